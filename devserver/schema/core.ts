@@ -1,0 +1,45 @@
+/** Companies, staff and memberships: the ground every feature's data hangs on. */
+export const coreSchema = `
+CREATE TABLE company (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  short_name TEXT NOT NULL DEFAULT '',
+  logo TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE user (
+  id TEXT PRIMARY KEY,
+  phone TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  head_img TEXT NOT NULL DEFAULT '',
+  sex TEXT NOT NULL DEFAULT '00',
+  wechat_openid TEXT,
+  wechat_unionid TEXT,
+  apple_id TEXT,
+  im_account TEXT NOT NULL DEFAULT '',
+  im_password TEXT NOT NULL DEFAULT '',
+  birthday TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE membership (
+  user_id TEXT NOT NULL REFERENCES user(id),
+  company_id TEXT NOT NULL REFERENCES company(id),
+  rid TEXT NOT NULL,
+  employee_name TEXT NOT NULL,
+  department TEXT NOT NULL DEFAULT '',
+  position TEXT NOT NULL DEFAULT '',
+  left_company INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, company_id)
+);
+CREATE TABLE session (
+  token TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES user(id),
+  company_id TEXT NOT NULL,
+  expired INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE sms_code (
+  phone TEXT NOT NULL,
+  userflg TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+`;

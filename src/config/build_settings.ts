@@ -1,0 +1,54 @@
+/**
+ * Settings of the build, read once from the environment Vite compiled in.
+ * No real value is committed: `.env.example` lists them. Hosts left empty fall
+ * back to the app's own origin, where the stand-in server answers.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1:5180';
+}
+
+function host(value: string | undefined): string {
+  const v = (value ?? '').trim().replace(/\/+$/, '');
+  return v.length > 0 ? v : origin();
+}
+
+function text(value: string | undefined, fallback = ''): string {
+  const v = (value ?? '').trim();
+  return v.length > 0 ? v : fallback;
+}
+
+export const BuildSettings = {
+  get apiHost(): string {
+    return host(env.VITE_API_HOST);
+  },
+  get imageHost(): string {
+    return host(env.VITE_IMAGE_HOST);
+  },
+  get ossBucketHost(): string {
+    return host(env.VITE_OSS_BUCKET_HOST ?? '') + (env.VITE_OSS_BUCKET_HOST ? '' : '/oss');
+  },
+  ossBucketName: text(env.VITE_OSS_BUCKET_NAME, 'dravelo-demo'),
+  ossAccessKeyId: text(env.VITE_OSS_ACCESS_KEY_ID, 'demo-access-key'),
+  // Stand-in default so the app works against the devserver; a real build sets its own.
+  ossAccessKeySecret: text(env.VITE_OSS_ACCESS_KEY_SECRET, 'demo-access-secret'),
+  get mapWebServiceHost(): string {
+    return host(env.VITE_MAP_WEB_SERVICE_HOST);
+  },
+  mapWebServiceKey: text(env.VITE_MAP_WEB_SERVICE_KEY),
+  locationSdkKey: text(env.VITE_LOCATION_SDK_KEY),
+  mapNavRefererKey: text(env.VITE_MAP_NAV_REFERER_KEY),
+  analyticsKey: text(env.VITE_ANALYTICS_KEY),
+  crashReporterKey: text(env.VITE_CRASH_REPORTER_KEY),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  wechatAppSecret: text(env.VITE_WECHAT_APP_SECRET),
+  qqAppId: text(env.VITE_QQ_APP_ID),
+  qqAppKey: text(env.VITE_QQ_APP_KEY),
+  weiboAppKey: text(env.VITE_WEIBO_APP_KEY),
+  weiboAppSecret: text(env.VITE_WEIBO_APP_SECRET),
+  imFallbackPassword: text(env.VITE_IM_FALLBACK_PASSWORD),
+  auditListToken: text(env.VITE_AUDIT_LIST_TOKEN),
+  /** Development builds write the developer log; release builds write nothing. */
+  isDevelopment: Boolean(import.meta.env.DEV),
+};

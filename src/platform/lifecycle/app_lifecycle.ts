@@ -1,0 +1,1 @@
+export type { AppLifecycle, AppLifecycleState, LifecycleListener } from '../../ry_base/ports';

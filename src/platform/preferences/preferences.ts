@@ -1,0 +1,1 @@
+export type { PreferencesStore } from '../../ry_base/ports';

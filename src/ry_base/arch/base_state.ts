@@ -1,0 +1,81 @@
+import { RyPorts, type AppLifecycleState } from '../ports';
+import { newContextId, type ViewContext } from '../widget/view_context';
+import { ToastUtils } from '../widget/toast_utils';
+import { HudUtils } from '../widget/hud/hud_utils';
+import { FAIL_ICON } from '../widget/ry_assets';
+
+export type DisposeCallback = () => void;
+
+/**
+ * The state of one page: owns its view model and subscriptions, guards redraws
+ * after the page is gone, and shows the page's toasts and loading overlay.
+ * `usePageState` makes one per page component and disposes it on unmount.
+ */
+export class BaseState implements ViewContext {
+  readonly contextId = newContextId();
+  private isDisposed = false;
+  private disposeCallbacks: DisposeCallback[] | undefined;
+  private stopObserving: (() => void) | undefined;
+  /** Set by the hook: schedules a redraw of the page component. */
+  redraw: () => void = () => {};
+
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
+
+  /** The handle for toasts and overlays; none once the page is disposed. */
+  get context(): ViewContext | null {
+    return this.isDisposed ? null : this;
+  }
+
+  initState(): void {
+    if (this.stopObserving || this.isDisposed) return;
+    this.stopObserving = RyPorts.lifecycle.addListener((s) => this.didChangeAppLifecycleState(s));
+  }
+
+  /** Pages that react to the app going to the background or coming back override this. */
+  didChangeAppLifecycleState(_state: AppLifecycleState): void {}
+
+  onDispose(callback: DisposeCallback | null | undefined): void {
+    if (!callback) return;
+    (this.disposeCallbacks ??= []).push(callback);
+  }
+
+  setState(change?: () => void): void {
+    if (this.isDisposed) return;
+    change?.();
+    this.redraw();
+  }
+
+  toast(message: string | null | undefined): void {
+    ToastUtils.toast(this.context, message);
+  }
+
+  toastFailed(message: string | null | undefined): void {
+    ToastUtils.toast(this.context, message, FAIL_ICON);
+  }
+
+  loading(show: boolean | null | undefined, options: { msg?: string | null } = {}): void {
+    const msg = options.msg;
+    if (msg != null && msg.length > 0) {
+      HudUtils.showLoading(this, show === true, HudUtils.customMsgHudBuilder(msg));
+    } else {
+      HudUtils.showLoading(this, show === true);
+    }
+  }
+
+  /** List pages override these to switch their placeholders. */
+  showEmptyPage(_show: boolean): void {}
+  showErrorPage(_show: boolean): void {}
+
+  dispose(): void {
+    if (this.isDisposed) return;
+    this.isDisposed = true;
+    for (const cb of this.disposeCallbacks ?? []) cb();
+    this.loading(false);
+    // Also when a subclass's `loading` override forgets the base: the overlay must go.
+    HudUtils.showLoading(this, false);
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+  }
+}

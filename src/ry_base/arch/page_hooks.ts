@@ -1,0 +1,65 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { RyStreamController } from '../stream/ry_stream_controller';
+import { BaseState } from './base_state';
+import type { BaseViewModel } from './base_view_model';
+import type { AppLifecycleState } from '../ports';
+
+export interface PageStateOptions {
+  /** The app went to the background or came back while this page exists. */
+  onLifecycle?: (state: AppLifecycleState) => void;
+}
+
+/**
+ * The page's `BaseState`, made once and disposed when the component unmounts.
+ * Pass a factory to use a subclass (list pages override placeholders and loading).
+ */
+export function usePageState<S extends BaseState = BaseState>(
+  create?: () => S,
+  options: PageStateOptions = {},
+): S {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<S | null>(null);
+  const lifecycleRef = useRef(options.onLifecycle);
+  lifecycleRef.current = options.onLifecycle;
+  if (ref.current === null) {
+    const s = (create ? create() : new BaseState()) as S;
+    s.redraw = () => force();
+    const own = s.didChangeAppLifecycleState.bind(s);
+    s.didChangeAppLifecycleState = (st) => {
+      own(st);
+      lifecycleRef.current?.(st);
+    };
+    ref.current = s;
+  }
+  const state = ref.current;
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
+
+/** The page's view model, made once with its page state and released with it. */
+export function useViewModel<S extends BaseState, VM extends BaseViewModel<any>>(
+  state: S,
+  create: (state: S) => VM,
+): VM {
+  const ref = useRef<VM | null>(null);
+  if (ref.current === null) ref.current = create(state);
+  return ref.current;
+}
+
+/** The latest value of a stream holder; a hot holder starts from its last value. */
+export function useStream<T>(controller: RyStreamController<T>, initial: T): T;
+export function useStream<T>(controller: RyStreamController<T>): T | undefined;
+export function useStream<T>(controller: RyStreamController<T>, initial?: T): T | undefined {
+  const [value, setValue] = useState<T | undefined>(() =>
+    controller.isHot && controller.hasLastValue ? controller.lastValue : initial,
+  );
+  useEffect(() => {
+    const sub = controller.stream.subscribe((v) => setValue(() => v));
+    if (controller.isHot && controller.hasLastValue) setValue(() => controller.lastValue);
+    return () => sub.unsubscribe();
+  }, [controller]);
+  return value;
+}

@@ -1,0 +1,71 @@
+import { LogUtils } from '../log/log_utils';
+
+/**
+ * Which values the exchange log never writes in clear. Request parameters are
+ * masked by name; answer bodies by key, recursively; and the session token is
+ * masked wherever it appears through `LogUtils.addSecret`.
+ */
+const REQUEST_KEYS =
+  /^(authId|code|smsCode|validCode|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identityNo|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
+const ANSWER_KEYS =
+  /^(authId|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identityNo|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
+
+export const HttpMask = {
+  isSensitiveParam(key: string): boolean {
+    return REQUEST_KEYS.test(key);
+  },
+
+  param(key: string, value: string): string {
+    return REQUEST_KEYS.test(key) && value.length > 0 ? LogUtils.MASK : value;
+  },
+
+  /** The address with the values of sensitive query parameters masked. */
+  url(address: string): string {
+    const q = address.indexOf('?');
+    if (q < 0) return address;
+    const head = address.slice(0, q + 1);
+    const [query, hash] = splitHash(address.slice(q + 1));
+    const masked = query
+      .split('&')
+      .map((pair) => {
+        const eq = pair.indexOf('=');
+        if (eq < 0) return pair;
+        const key = safeDecode(pair.slice(0, eq));
+        return REQUEST_KEYS.test(key) && eq < pair.length - 1
+          ? `${pair.slice(0, eq)}=${LogUtils.MASK}`
+          : pair;
+      })
+      .join('&');
+    return head + masked + hash;
+  },
+
+  /** A copy of an answer body with sensitive values masked. */
+  answer(value: unknown, depth = 0): unknown {
+    if (depth > 20) return value;
+    if (Array.isArray(value)) return value.map((v) => HttpMask.answer(v, depth + 1));
+    if (value && typeof value === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(value)) {
+        out[k] =
+          ANSWER_KEYS.test(k) && (typeof v === 'string' || typeof v === 'number') && String(v).length > 0
+            ? LogUtils.MASK
+            : HttpMask.answer(v, depth + 1);
+      }
+      return out;
+    }
+    return value;
+  },
+};
+
+function splitHash(s: string): [string, string] {
+  const i = s.indexOf('#');
+  return i < 0 ? [s, ''] : [s.slice(0, i), s.slice(i)];
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}

@@ -1,0 +1,118 @@
+import { Toast as AdmToast } from 'antd-mobile';
+import type { ViewContext } from './view_context';
+import { ryAsset } from './ry_assets';
+import styles from './toast.module.css';
+
+export interface ToastStyle {
+  background: string;
+  textColor: string;
+  radius: number;
+}
+
+interface ToastEntry {
+  close(): void;
+}
+
+/**
+ * One toast at a time for the whole app. A newer toast replaces the visible one,
+ * and each toast's timer removes only its own toast, never a newer one.
+ */
+export const ToastView = {
+  visible: false,
+  current: undefined as ToastEntry | undefined,
+
+  createView(
+    message: string | null | undefined,
+    context: ViewContext | null | undefined,
+    duration: number | undefined,
+    gravity: number,
+    style: ToastStyle,
+    tipImg?: string,
+  ): void {
+    if (!context) return;
+    const icon = ryAsset(tipImg);
+    const handler = AdmToast.show({
+      content: <ToastWidget message={message} style={style} icon={icon} />,
+      duration: 0,
+      maskClickable: true,
+      position: gravity === Toast.BOTTOM ? 'center' : 'bottom',
+      maskClassName: styles.mask,
+    });
+    const entry: ToastEntry = { close: () => handler.close() };
+    ToastView.current = entry;
+    ToastView.visible = true;
+    const seconds = duration ?? Toast.LENGTH_LONG;
+    setTimeout(() => {
+      if (ToastView.current === entry) ToastView.dismiss();
+    }, seconds * 1000);
+  },
+
+  dismiss(): void {
+    if (!ToastView.visible) return;
+    ToastView.visible = false;
+    const entry = ToastView.current;
+    ToastView.current = undefined;
+    entry?.close();
+  },
+};
+
+function ToastWidget(props: { message: string | null | undefined; style: ToastStyle; icon?: string }) {
+  const { style } = props;
+  return (
+    <div className={styles.row} data-testid="toast">
+      <div
+        className={styles.box}
+        style={{ background: style.background, color: style.textColor, borderRadius: style.radius }}
+      >
+        {props.icon ? <img className={styles.icon} src={props.icon} alt="" /> : null}
+        <span className={styles.text}>{props.message ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+export const Toast = {
+  LENGTH_SHORT: 2,
+  LENGTH_LONG: 3,
+  /** The gravity drawn vertically centred; any other value sits at the bottom centre. */
+  BOTTOM: 2,
+
+  show(
+    message: string | null | undefined,
+    context: ViewContext | null | undefined,
+    options: { duration?: number; gravity?: number; tipImg?: string } = {},
+  ): void {
+    ToastView.dismiss();
+    ToastView.createView(
+      message,
+      context,
+      options.duration ?? 2,
+      options.gravity ?? 0,
+      { background: 'rgba(0,0,0,0.7)', textColor: '#fff', radius: 5 },
+      options.tipImg,
+    );
+  },
+
+  /** Shows nothing while another toast is visible. */
+  showNotCover(
+    message: string | null | undefined,
+    context: ViewContext | null | undefined,
+    duration?: number,
+  ): void {
+    if (ToastView.visible) return;
+    ToastView.createView(message, context, duration, 2, {
+      background: 'rgba(0,0,0,0.9)',
+      textColor: '#fff',
+      radius: 6,
+    });
+  },
+};
+
+export const ToastUtils = {
+  toast(context: ViewContext | null | undefined, message: string | null | undefined, tipImg?: string): void {
+    Toast.show(message, context, { duration: Toast.LENGTH_SHORT, gravity: 2, tipImg });
+  },
+  toastNotCover(context: ViewContext | null | undefined, message: string | null | undefined): void {
+    Toast.showNotCover(message, context, Toast.LENGTH_SHORT);
+  },
+};

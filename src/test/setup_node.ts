@@ -1,0 +1,10 @@
+import { afterEach, beforeEach } from 'vitest';
+import { installTestPlatform } from './test_platform';
+
+beforeEach(() => {
+  installTestPlatform();
+});
+
+afterEach(() => {
+  installTestPlatform();
+});

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const devserver = `http://127.0.0.1:${process.env.PORT ?? 5180}`;
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  server: {
+    host: '127.0.0.1',
+    // In development the page comes from Vite and the API from the stand-in server.
+    proxy: Object.fromEntries(
+      ['/app', '/web', '/sms', '/apph5', '/oss', '/files', '/__test'].map((p) => [p, devserver]),
+    ),
+  },
+});
