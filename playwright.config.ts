@@ -19,7 +19,7 @@ const PORT = Number(process.env.E2E_PORT ?? 5181);
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
@@ -49,7 +49,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     command: `node --import tsx devserver/main.ts`,
-    env: { DEVSERVER_MODE: 'test', PORT: String(PORT) },
+    env: { DEVSERVER_MODE: 'test', PORT: String(PORT), DEVSERVER_DIST: process.env.E2E_DIST ?? 'dist' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

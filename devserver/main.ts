@@ -5,7 +5,7 @@ const port = Number.parseInt(process.env.PORT ?? '', 10) || 5180;
 const mode = process.env.DEVSERVER_MODE === 'test' ? 'test' : 'dev';
 const dbFile = mode === 'test' ? ':memory:' : (process.env.DEVSERVER_DB ?? resolve('.data/devserver.sqlite'));
 
-const { app } = await buildServer({ mode, dbFile, distDir: resolve('dist') });
+const { app } = await buildServer({ mode, dbFile, distDir: resolve(process.env.DEVSERVER_DIST ?? 'dist') });
 // Loopback only: this is a stand-in for development and tests, never a public server.
 await app.listen({ host: '127.0.0.1', port });
 console.log(`Dravelo stand-in server (${mode}) at http://127.0.0.1:${port}/`);

@@ -17,7 +17,7 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 export { expect };
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots'}/${name}.png` });
 }
 
 /** The SMS code the stand-in server made for a phone (test mode only). */

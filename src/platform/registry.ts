@@ -8,8 +8,13 @@ import { BrowserAppLifecycle } from './lifecycle/browser_app_lifecycle';
 
 /**
  * Every platform interface the app uses, reached through this one registry so
- * that tests can swap any of them for a fake. Implementations are made lazily:
- * start-up pays only for what it touches.
+ * that tests can swap any of them for a fake. Each platform folder adds its
+ * entry by declaration merging and reaches it through `service`:
+ *
+ *   declare module '../registry' { interface PlatformServices { im: ImChannel } }
+ *   export const imChannel = () => service('im', () => new BrowserImChannel());
+ *
+ * Implementations are made on first use: start-up pays only for what it touches.
  */
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -17,42 +22,36 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
 }
 
-type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
+const made = new Map<string, unknown>();
 
-const factories: Factories = {
-  preferences: () => new BrowserPreferences(),
-  device: () => new BrowserDeviceInfo(),
-  lifecycle: () => new BrowserAppLifecycle(),
-};
-
-const made: Partial<PlatformServices> = {};
-
-export const platform: PlatformServices = new Proxy({} as PlatformServices, {
-  get(_t, key: string) {
-    const k = key as keyof PlatformServices;
-    if (!(k in factories)) return undefined;
-    if (!made[k]) (made as Record<string, unknown>)[k] = factories[k]();
-    return made[k];
-  },
-});
-
-/** Registers the implementation of a platform interface (features add theirs as they land). */
-export function registerPlatform<K extends keyof PlatformServices>(
+export function service<K extends keyof PlatformServices>(
   key: K,
-  factory: () => PlatformServices[K],
-): void {
-  factories[key] = factory as Factories[K];
-  delete made[key];
+  make: () => PlatformServices[K],
+): PlatformServices[K] {
+  if (!made.has(key)) made.set(key, make());
+  return made.get(key) as PlatformServices[K];
 }
+
+export const platform = {
+  get preferences(): PreferencesStore {
+    return service('preferences', () => new BrowserPreferences());
+  },
+  get device(): DeviceInfo {
+    return service('device', () => new BrowserDeviceInfo());
+  },
+  get lifecycle(): AppLifecycle {
+    return service('lifecycle', () => new BrowserAppLifecycle());
+  },
+};
 
 /** Tests: replace some services; the others stay as they are. */
 export function setPlatformForTests(services: Partial<PlatformServices>): void {
-  Object.assign(made, services);
+  for (const [k, v] of Object.entries(services)) made.set(k, v);
 }
 
 /** Tests: forget every made service so the next use makes a fresh one. */
 export function resetPlatform(): void {
-  for (const k of Object.keys(made)) delete (made as Record<string, unknown>)[k];
+  made.clear();
 }
 
 /** Plugs the registry into the base library, which owns the interfaces it needs. */
