@@ -54,7 +54,7 @@ export function resetPlatform(): void {
   made.clear();
 }
 
-/** Plugs the registry into the base library, which owns the interfaces it needs. */
+/** Plugs the registry into the base library, which owns the interfaces it needs; each port the base library declares is installed here. */
 export function installPlatformPorts(): void {
   RyPorts.install({ preferences: () => platform.preferences, lifecycle: () => platform.lifecycle });
 }

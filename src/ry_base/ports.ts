@@ -25,23 +25,35 @@ export interface AppLifecycle {
   exitApp(): void;
 }
 
+/**
+ * How the base library reaches each port. Areas of the base library that need
+ * more of the device add their entry by declaration merging:
+ *
+ *   declare module '../ports' { interface RyPortResolvers { permissions: () => PermissionPort } }
+ *
+ * and read it with `RyPorts.get('permissions')`; `platform/registry.ts`
+ * installs the platform's implementations.
+ */
 export interface RyPortResolvers {
   preferences: () => PreferencesStore;
   lifecycle: () => AppLifecycle;
 }
 
-let resolvers: RyPortResolvers | undefined;
+const resolvers: Partial<RyPortResolvers> = {};
 
 export const RyPorts = {
-  install(r: RyPortResolvers): void {
-    resolvers = r;
+  install(r: Partial<RyPortResolvers>): void {
+    Object.assign(resolvers, r);
+  },
+  get<K extends keyof RyPortResolvers>(key: K): ReturnType<RyPortResolvers[K]> {
+    const r = resolvers[key];
+    if (!r) throw new Error(`RyPorts: no "${String(key)}" installed`);
+    return (r as () => ReturnType<RyPortResolvers[K]>)();
   },
   get preferences(): PreferencesStore {
-    if (!resolvers) throw new Error('RyPorts.install was not called');
-    return resolvers.preferences();
+    return RyPorts.get('preferences');
   },
   get lifecycle(): AppLifecycle {
-    if (!resolvers) throw new Error('RyPorts.install was not called');
-    return resolvers.lifecycle();
+    return RyPorts.get('lifecycle');
   },
 };

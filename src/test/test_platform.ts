@@ -1,10 +1,8 @@
-import { RyPorts } from '../ry_base/ports';
-import { resetPlatform, setPlatformForTests } from '../platform/registry';
+import { installPlatformPorts, resetPlatform, setPlatformForTests } from '../platform/registry';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { FakeDeviceInfo } from '../platform/device/fake_device_info';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake_app_lifecycle';
 import { SharePreferenceUtil } from '../ry_base/sp/share_preference_util';
-import { platform } from '../platform/registry';
 
 export interface TestPlatform {
   preferences: FakePreferences;
@@ -23,7 +21,7 @@ export function installTestPlatform(): TestPlatform {
     lifecycle: new FakeAppLifecycle(),
   };
   setPlatformForTests(current);
-  RyPorts.install({ preferences: () => platform.preferences, lifecycle: () => platform.lifecycle });
+  installPlatformPorts();
   SharePreferenceUtil.resetForTests();
   return current;
 }
