@@ -4,8 +4,12 @@ import react from '@vitejs/plugin-react';
 // Logic tests (*.test.ts) run in node; view tests (*.test.tsx) run in jsdom.
 export default defineConfig({
   plugins: [react()],
+  // Node resolves antd-mobile to its CommonJS build, which requires CSS files; use the ES build.
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   test: {
     restoreMocks: true,
+    // antd-mobile's builds import their CSS; let Vite handle those imports in every environment.
+    server: { deps: { inline: [/antd-mobile/] } },
     projects: [
       {
         extends: true,

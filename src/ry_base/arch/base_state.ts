@@ -56,12 +56,17 @@ export class BaseState implements ViewContext {
   }
 
   loading(show: boolean | null | undefined, options: { msg?: string | null } = {}): void {
-    const msg = options.msg;
-    if (msg != null && msg.length > 0) {
-      HudUtils.showLoading(this, show === true, HudUtils.customMsgHudBuilder(msg));
-    } else {
-      HudUtils.showLoading(this, show === true);
+    if (show !== true) {
+      HudUtils.showLoading(this, false);
+      return;
     }
+    // A request that arrives after the page is gone finds no context and shows nothing.
+    const msg = options.msg;
+    HudUtils.showLoading(
+      this.context,
+      true,
+      msg != null && msg.length > 0 ? HudUtils.customMsgHudBuilder(msg) : undefined,
+    );
   }
 
   /** List pages override these to switch their placeholders. */

@@ -126,8 +126,9 @@ export class RyDefaultHttpClient implements RyHttpClient {
           if (e.total) report(Math.min(1, e.loaded / e.total));
         };
       }
-    } else if (options.contentType && method === 'POST') {
-      config.headers = { 'Content-Type': options.contentType };
+    } else {
+      // A request without a body carries no content type (axios would add one to every POST).
+      config.headers = { 'Content-Type': false };
     }
     let res: AxiosResponse;
     try {

@@ -13,6 +13,32 @@ interface ToastEntry {
   close(): void;
 }
 
+export interface ToastRequest {
+  message: string;
+  gravity: number;
+  style: ToastStyle;
+  icon?: string;
+}
+
+/** Where toasts are drawn: antd-mobile's Toast in a document; nowhere in node (view-model tests). */
+export interface ToastPresenter {
+  open(request: ToastRequest): ToastEntry;
+}
+
+const admPresenter: ToastPresenter = {
+  open(request) {
+    if (typeof document === 'undefined') return { close: () => {} };
+    const handler = AdmToast.show({
+      content: <ToastWidget message={request.message} style={request.style} icon={request.icon} />,
+      duration: 0,
+      maskClickable: true,
+      position: request.gravity === Toast.BOTTOM ? 'center' : 'bottom',
+      maskClassName: styles.mask,
+    });
+    return { close: () => handler.close() };
+  },
+};
+
 /**
  * One toast at a time for the whole app. A newer toast replaces the visible one,
  * and each toast's timer removes only its own toast, never a newer one.
@@ -20,6 +46,7 @@ interface ToastEntry {
 export const ToastView = {
   visible: false,
   current: undefined as ToastEntry | undefined,
+  presenter: admPresenter,
 
   createView(
     message: string | null | undefined,
@@ -30,15 +57,7 @@ export const ToastView = {
     tipImg?: string,
   ): void {
     if (!context) return;
-    const icon = ryAsset(tipImg);
-    const handler = AdmToast.show({
-      content: <ToastWidget message={message} style={style} icon={icon} />,
-      duration: 0,
-      maskClickable: true,
-      position: gravity === Toast.BOTTOM ? 'center' : 'bottom',
-      maskClassName: styles.mask,
-    });
-    const entry: ToastEntry = { close: () => handler.close() };
+    const entry = ToastView.presenter.open({ message: message ?? '', gravity, style, icon: ryAsset(tipImg) });
     ToastView.current = entry;
     ToastView.visible = true;
     const seconds = duration ?? Toast.LENGTH_LONG;

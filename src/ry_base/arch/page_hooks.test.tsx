@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { usePageState, useStream, useViewModel } from './page_hooks';
+import { BaseViewModel } from './base_view_model';
+import { RyStreamController } from '../stream/ry_stream_controller';
+import { HudHost } from '../widget/hud/hud_utils';
+
+class CounterViewModel extends BaseViewModel {
+  readonly count = this.newAutoReleaseBroadcast<number>();
+  bump(n: number) {
+    this.count.add(n);
+  }
+}
+
+let vmRef: CounterViewModel | undefined;
+
+function CounterPage() {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new CounterViewModel(s));
+  vmRef = vm;
+  const count = useStream(vm.count, 0);
+  return <div data-testid="count">{count}</div>;
+}
+
+const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+describe('page hooks', () => {
+  it('redraw on published values, show the page overlay, and release it all on unmount', async () => {
+    const { unmount } = render(
+      <>
+        <CounterPage />
+        <HudHost />
+      </>,
+    );
+    const vm = vmRef!;
+    vm.bump(3);
+    vm.loading(true, { msg: '提交中' });
+    await flush();
+    expect(screen.getByTestId('count').textContent).toBe('3');
+    expect(screen.getByTestId('loading-overlay').textContent).toBe('提交中');
+    unmount();
+    expect(vm.disposed).toBe(true);
+    expect(vm.count.isClosed).toBe(true);
+    render(<HudHost />);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('useStream starts from a hot holder’s last value', () => {
+    const hot = RyStreamController.hot<string>();
+    hot.add('stored');
+    function View() {
+      return <span data-testid="v">{useStream(hot, 'initial')}</span>;
+    }
+    render(<View />);
+    expect(screen.getByTestId('v').textContent).toBe('stored');
+  });
+});

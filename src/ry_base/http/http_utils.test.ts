@@ -1,0 +1,302 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { delay, http, HttpResponse } from 'msw';
+import { buildUrl, HttpUtils, NETWORK_ERROR } from './http_utils';
+import { FormBody, FormFile } from './form_body';
+import { BaseResponseBean } from './base_response_bean';
+import { callEntity, DATA_ERROR } from './service_call';
+import { BaseCallback } from './base_callback';
+import { LogUtils } from '../log/log_utils';
+import { Json, type JsonMap } from '../utils/json_reader';
+
+const API = 'http://api.test';
+interface Seen {
+  method: string;
+  url: string;
+  contentType: string | null;
+  form?: [string, string][];
+  body?: string;
+}
+let seen: Seen[] = [];
+
+const server = setupServer(
+  http.all(`${API}/echo`, async ({ request }) => {
+    const s: Seen = {
+      method: request.method,
+      url: request.url,
+      contentType: request.headers.get('content-type'),
+    };
+    if (s.contentType?.startsWith('multipart/form-data')) {
+      const fd = await request.formData();
+      s.form = [...fd.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]);
+    } else {
+      const text = await request.text();
+      if (text) s.body = text;
+    }
+    seen.push(s);
+    return HttpResponse.json({ success: true, code: '200', msg: 'ok', data: null });
+  }),
+  http.get(`${API}/answer`, ({ request }) => {
+    const kind = new URL(request.url).searchParams.get('kind');
+    const envelope = JSON.stringify({ success: true, code: '200', msg: 'ok', authId: 'tok-in-answer' });
+    switch (kind) {
+      case 'json-upper':
+        return new HttpResponse(envelope, { headers: { 'Content-Type': 'APPLICATION/JSON; charset=UTF-8' } });
+      case 'html':
+        return new HttpResponse(envelope, { headers: { 'Content-Type': 'text/html' } });
+      case 'empty':
+        return new HttpResponse('', { headers: { 'Content-Type': 'application/json' } });
+      case 'bad-json':
+        return new HttpResponse('{nope', { headers: { 'Content-Type': 'application/json' } });
+      case '500':
+        return HttpResponse.json({ success: false, code: '500', msg: '服务器错误' }, { status: 500 });
+      case '204':
+        return new HttpResponse(null, { status: 204 });
+      case 'wrong-type':
+        return HttpResponse.json({ success: true, code: 200, msg: 'ok' });
+      case 'refused':
+        return HttpResponse.json({ success: false, code: '703', msg: '该项正在使用' });
+      case 'not-object':
+        return HttpResponse.json([1, 2]);
+      case 'slow':
+        return delay(300).then(() => HttpResponse.json({ success: true, code: '200', msg: 'late' }));
+      default:
+        return HttpResponse.json({ success: true, code: '200', msg: 'ok' });
+    }
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  seen = [];
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+describe('buildUrl', () => {
+  it.each([
+    ['plain', '/a', { x: '1' }, '/a?x=1'],
+    ['address already has a query', '/a?k=v', { x: '1' }, '/a?k=v&x=1'],
+    ['empty map appends nothing', '/a', {}, '/a'],
+    ['absent value is a bare key', '/a', { flag: null, b: undefined }, '/a?flag&b'],
+    ['empty text keeps "="', '/a', { authId: '' }, '/a?authId='],
+    [
+      'values are encoded as query components',
+      '/a',
+      { q: '张 三&x=1', n: 5 },
+      '/a?q=%E5%BC%A0%20%E4%B8%89%26x%3D1&n=5',
+    ],
+  ])('%s', (_n, url, query, expected) => {
+    expect(buildUrl(url, query)).toBe(expected);
+  });
+});
+
+describe('what goes on the wire', () => {
+  it('a body given to get is dropped: the GET carries only its query and no content type', async () => {
+    await HttpUtils.get({ a: '1' }, `${API}/echo`, { body: new FormBody({ secret: 'x' }) });
+    expect(seen).toEqual([{ method: 'GET', url: `${API}/echo?a=1`, contentType: null }]);
+  });
+
+  it('a multipart form keeps the map order, leaves absent values out and sends files last as parts', async () => {
+    const file = new FormFile(new Blob(['jpeg']), 'a.jpg', 'image/jpeg');
+    await HttpUtils.post(`${API}/echo`, {
+      body: new FormBody({ b: '2', skip: null, a: 1, empty: '', file, gone: undefined }),
+      contentType: 'multipart/form-data',
+    });
+    expect(seen[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].form).toEqual([
+      ['b', '2'],
+      ['a', '1'],
+      ['empty', ''],
+      ['file', 'file:a.jpg'],
+    ]);
+  });
+
+  it('a post with only a query sends no body', async () => {
+    await HttpUtils.post(`${API}/echo`, { query: { id: '7' } });
+    expect(seen).toEqual([{ method: 'POST', url: `${API}/echo?id=7`, contentType: null }]);
+  });
+});
+
+describe('reading answers', () => {
+  it.each([
+    ['JSON media type in upper case with charset', 'json-upper', 'object'],
+    ['the same body under an HTML content type', 'html', 'string'],
+    ['an empty body', 'empty', 'empty-text'],
+  ])('%s', async (_n, kind, expected) => {
+    const res = await HttpUtils.get({ kind }, `${API}/answer`);
+    const got = res.data === '' ? 'empty-text' : typeof res.data;
+    expect(got).toBe(expected);
+  });
+
+  it.each([
+    ['500 with an envelope', '500'],
+    ['JSON declared but not valid', 'bad-json'],
+  ])('%s fails as the transport failure', async (_n, kind) => {
+    await expect(HttpUtils.get({ kind }, `${API}/answer`)).rejects.toThrow(NETWORK_ERROR);
+  });
+
+  it('204 is an answer but not a success', async () => {
+    const res = await HttpUtils.get({ kind: '204' }, `${API}/answer`);
+    expect([res.code, res.isSucceed()]).toEqual([204, false]);
+  });
+
+  it('a request that hangs gives up with the transport failure', async () => {
+    await expect(HttpUtils.get({ kind: 'slow' }, `${API}/answer`, { receiveTimeout: 50 })).rejects.toThrow(
+      NETWORK_ERROR,
+    );
+  });
+
+  it('an unreachable host is the transport failure, and the shared client survives it', async () => {
+    server.use(http.get(`${API}/down`, () => HttpResponse.error()));
+    await expect(HttpUtils.get({}, `${API}/down`)).rejects.toThrow(NETWORK_ERROR);
+    expect(HttpUtils.hasClient).toBe(true);
+    expect((await HttpUtils.get({}, `${API}/answer`)).code).toBe(200);
+  });
+});
+
+describe('the service convention', () => {
+  const call = (kind: string, cb: BaseCallback<BaseResponseBean>) =>
+    callEntity(HttpUtils.get({ kind }, `${API}/answer`), BaseResponseBean.fromMap, cb);
+
+  it.each([
+    ['success', 'ok', 'success:ok'],
+    ['server refusal shows its msg unchanged', 'refused', 'error:该项正在使用'],
+    ['empty body', 'empty', `error:${NETWORK_ERROR}`],
+    ['500 with an envelope', '500', `error:${NETWORK_ERROR}`],
+    ['a value of the wrong type', 'wrong-type', `error:${NETWORK_ERROR}`],
+    ['an answer that is no map', 'not-object', `error:${NETWORK_ERROR}`],
+  ])('%s', async (_n, kind, expected) => {
+    const got: string[] = [];
+    await call(
+      kind,
+      new BaseCallback({
+        onSuccess: (e) => got.push(`success:${e.msg}`),
+        onError: (m) => got.push(`error:${m}`),
+      }),
+    );
+    expect(got).toEqual([expected]);
+  });
+
+  it('an absent entity reports the data error', async () => {
+    const got: string[] = [];
+    await callEntity(
+      HttpUtils.get({}, `${API}/answer`),
+      () => undefined,
+      new BaseCallback({ onError: (m) => got.push(m) }),
+    );
+    expect(got).toEqual([DATA_ERROR]);
+  });
+
+  it('an exception inside onSuccess is logged and does not become a failure', async () => {
+    const lines: string[] = [];
+    LogUtils.configure({
+      enabled: true,
+      sink: { write: (level, line) => level === 'error' && lines.push(line) },
+    });
+    const errors: string[] = [];
+    await call(
+      'ok',
+      new BaseCallback({
+        onSuccess: () => {
+          throw new Error('caller bug');
+        },
+        onError: (m) => errors.push(m),
+      }),
+    );
+    expect(errors).toEqual([]);
+    expect(lines.some((l) => l.includes('caller bug'))).toBe(true);
+  });
+
+  it('absent callbacks are skipped', async () => {
+    await expect(call('refused', new BaseCallback())).resolves.toBeDefined();
+    await expect(
+      callEntity(HttpUtils.get({ kind: '500' }, `${API}/answer`), BaseResponseBean.fromMap, null),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('BaseResponseBean', () => {
+  it('reads absent from absent, all members absent from an empty map, and writes the three keys in order', () => {
+    expect(BaseResponseBean.fromMap(undefined)).toBeUndefined();
+    const empty = BaseResponseBean.fromMap({})!;
+    expect(Object.keys(empty.toJson())).toEqual(['success', 'code', 'msg']);
+    expect(empty.toJson()).toEqual({ success: null, code: null, msg: null });
+    expect(() => BaseResponseBean.fromMap({ code: 200 } as JsonMap)).toThrow();
+  });
+
+  it('the JSON readers give absent for missing and null keys and throw on the wrong kind', () => {
+    const m: JsonMap = { s: 'x', n: 3, f: 1.5, b: true, nul: null, l: ['a'] };
+    expect([
+      Json.str(m, 'missing'),
+      Json.str(m, 'nul'),
+      Json.int(m, 'n'),
+      Json.num(m, 'f'),
+      Json.text(m, 'n'),
+    ]).toEqual([undefined, undefined, 3, 1.5, '3']);
+    expect(() => Json.str(m, 'n')).toThrow();
+    expect(() => Json.int(m, 'f')).toThrow();
+    expect(() => Json.strList({ l: [1] }, 'l')).toThrow();
+  });
+});
+
+describe('the exchange log', () => {
+  it('masks the token, SMS code, privacy code, passwords and card numbers, and the token anywhere', async () => {
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_l, line) => lines.push(line) } });
+    LogUtils.addSecret('tok-12345');
+    await HttpUtils.post(`${API}/echo`, {
+      query: { authId: 'tok-12345', code: '4821', privacycode: '123456', keep: 'visible' },
+      body: new FormBody({
+        password: 'hunter2',
+        idcard: '110101199003071234',
+        bankCardNo: '6222020200112233445',
+        name: '张三',
+      }),
+    });
+    await HttpUtils.get({ kind: 'json-upper' }, `${API}/answer`);
+    LogUtils.d('opening https://h5.test/page.html?authId=tok-12345&companyid=c1');
+    const log = lines.join('\n');
+    for (const secret of [
+      'tok-12345',
+      '4821',
+      '123456',
+      'hunter2',
+      '110101199003071234',
+      '6222020200112233445',
+      'tok-in-answer',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+    expect(log).toContain('keep=visible');
+    expect(log).toContain('name=张三');
+    expect(lines[0]).toMatch(/^-> POST /);
+    expect(lines).toContain('<-- END HTTP REQUESE');
+    expect(lines).toContain('<-- END HTTP RESPONSE');
+  });
+
+  it('writes nothing in a release build', async () => {
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: false, sink: { write: (_l, line) => lines.push(line) } });
+    LogUtils.i('a');
+    LogUtils.d('b');
+    LogUtils.e(new Error('c'));
+    await HttpUtils.get({}, `${API}/answer`);
+    expect(lines).toEqual([]);
+  });
+
+  it('writes i at the verbose level and the text form of an error', () => {
+    const got: string[] = [];
+    LogUtils.configure({
+      enabled: true,
+      sink: { write: (level, line) => got.push(`${level}:${line.split('\n')[0]}`) },
+    });
+    LogUtils.i('hello');
+    LogUtils.e(new TypeError('bad'));
+    LogUtils.e(42);
+    expect(got).toEqual(['verbose:hello', 'error:TypeError: bad', 'error:42']);
+  });
+});
