@@ -5,11 +5,14 @@ import globals from 'globals';
 
 // Secrets and personal data never reach a log call: the masking of the HTTP log
 // covers exchanges, this rule covers everything a developer writes by hand.
-const secretInLog = {
-  selector:
-    'CallExpression[callee.object.name=/^(LogUtils|console)$/] Identifier[name=/(authId|token|password|passwd|privacycode|smsCode|idCard|bankCard|secret)/i]',
+const SECRET_NAMES = '/(authId|token|password|passwd|privacycode|smsCode|idCard|bankCard|secret)/i';
+const secretInLog = [
+  "CallExpression[callee.object.name='LogUtils'][callee.property.name=/^(i|d|e)$/]",
+  "CallExpression[callee.object.name='console']",
+].map((call) => ({
+  selector: `${call} Identifier[name=${SECRET_NAMES}]`,
   message: 'Do not pass tokens, codes, passwords or card numbers to a log call.',
-};
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'bench/results', 'android'] },
@@ -28,7 +31,7 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-syntax': ['error', secretInLog],
+      'no-restricted-syntax': ['error', ...secretInLog],
     },
   },
   {
