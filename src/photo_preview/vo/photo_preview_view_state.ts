@@ -1,0 +1,28 @@
+import type { Offset, Size } from './geometry';
+
+/** What an image view of the preview tells its delegate about itself. */
+export interface PhotoPreviewImageState {
+  /** Pixel size of the decoded image; absent until the image has been decoded. */
+  readonly decodedSize?: Size | null;
+}
+
+/** The zoom of the image that takes part in a slide, as the slide frame reports it. */
+export interface SlideImageZoom {
+  /** The image's current total zoom. */
+  readonly totalScale: number;
+  /** The initial zoom of the image's gesture settings; absent when it has none. */
+  readonly initialScale?: number | null;
+}
+
+/** The slide-to-dismiss frame as its handlers see it. */
+export interface SlidePageState {
+  /** Size of the view that slides (the whole page). */
+  readonly pageSize: Size;
+  /** The image being dragged; absent on video and error pages. */
+  readonly imageZoom?: SlideImageZoom | null;
+}
+
+/** How the drag ended; the defaults do not use it. */
+export interface SlideEndDetails {
+  readonly velocity?: Offset;
+}

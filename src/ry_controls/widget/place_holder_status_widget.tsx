@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { SafeText } from '../../ry_base/widget/safe_text';
+import { CommonEmptyPic } from './common_empty_pic';
+import { LoadingAnimation } from './loading_animation';
+import styles from './place_holder_status_widget.module.css';
+
+export const PLACE_HOLDER_DEFAULT_EMPTY_TEXT = '暂无内容 静待更新';
+export const PLACE_HOLDER_ERROR_TEXT = '网络断线 重新获取';
+
+export interface PlaceHolderStatusWidgetProps {
+  /** Shows the loading view; wins over every other flag. Only exactly true counts. */
+  isLoading?: boolean | null;
+  /** Shows the network error view unless loading. */
+  isError?: boolean | null;
+  /** Shows the empty view unless loading or in error. */
+  isEmpty?: boolean | null;
+  /** The content, shown when no flag is set. */
+  children?: ReactNode;
+  /** Fills the loading, error and empty views; no fill unless given. */
+  bgColor?: string;
+  /** Text of the empty view; "暂无内容 静待更新" unless given. */
+  emptyText?: string | null;
+  /** Replaces the picture and text of the empty view. */
+  emptyWidget?: ReactNode;
+  /** Gap between the picture and the text of the error and empty views, in design pixels; 24 unless given. */
+  imageTextSpace?: number;
+  loadingClick?: (() => void) | null;
+  /** Pages reload here. */
+  errorClick?: (() => void) | null;
+  /** Pages reload here. */
+  emptyClick?: (() => void) | null;
+}
+
+/**
+ * Stands where a page's content goes and shows, in this order, the loading
+ * animation, the network error view, the empty view or the content. Each status
+ * view fills the space it is given; a tap on it runs its callback and still
+ * reaches the views around it.
+ */
+export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
+  const { bgColor, imageTextSpace = 24 } = props;
+  const gap = `calc(${imageTextSpace} * var(--rpx))`;
+
+  const statusView = (kind: string, onTap: (() => void) | null | undefined, content: ReactNode) => (
+    <div
+      className={styles.status}
+      style={{ background: bgColor }}
+      data-status={kind}
+      onClick={onTap ? () => onTap() : undefined}
+    >
+      {content}
+    </div>
+  );
+
+  const picAndText = (text: string) => (
+    <div className={styles.column}>
+      <CommonEmptyPic className={styles.pic} />
+      <div style={{ height: gap }} />
+      <SafeText text={text} className={styles.text} />
+    </div>
+  );
+
+  if (props.isLoading === true) {
+    return statusView('loading', props.loadingClick, <LoadingAnimation />);
+  }
+  if (props.isError === true) {
+    return statusView('error', props.errorClick, picAndText(PLACE_HOLDER_ERROR_TEXT));
+  }
+  if (props.isEmpty === true) {
+    const content =
+      props.emptyWidget != null ? (
+        <div className={styles.column}>{props.emptyWidget}</div>
+      ) : (
+        picAndText(props.emptyText ?? PLACE_HOLDER_DEFAULT_EMPTY_TEXT)
+      );
+    return statusView('empty', props.emptyClick, content);
+  }
+  if (props.children != null && props.children !== false) return <>{props.children}</>;
+  return <div className={styles.emptyChild} data-status="none" />;
+}
