@@ -1,10 +1,15 @@
+import { useState, type ReactElement } from 'react';
 import { HudHost } from './ry_base/widget/hud/hud_utils';
+import { RyNavigator } from './router/ry_navigator';
+import { AppAnalysis } from './router/app_analysis';
+import type { NavigatorObserver } from './router/navigator_store';
 
 /** The application root: the page stack and the overlays drawn above every page. */
-export function AppRoot(props: { children?: React.ReactNode }) {
+export function AppRoot(props: { home: ReactElement }) {
+  const [observers] = useState<NavigatorObserver[]>(() => [new AppAnalysis()]);
   return (
     <>
-      {props.children}
+      <RyNavigator home={props.home} observers={observers} />
       <HudHost />
     </>
   );

@@ -6,6 +6,7 @@ import 'dayjs/locale/zh-cn';
 import './theme.css';
 import { installPlatformPorts } from './platform/registry';
 import { AppRoot } from './app_root';
+import { PlaceholderHomePage } from './router/placeholder_home_page';
 
 dayjs.locale('zh-cn');
 installPlatformPorts();
@@ -13,10 +14,6 @@ installPlatformPorts();
 const root = createRoot(document.getElementById('root')!);
 root.render(
   <ConfigProvider locale={zhCN}>
-    <AppRoot>
-      <div style={{ padding: 24, fontSize: 18 }} data-testid="app-ready">
-        Dravelo
-      </div>
-    </AppRoot>
+    <AppRoot home={<PlaceholderHomePage />} />
   </ConfigProvider>,
 );

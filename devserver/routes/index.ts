@@ -2,8 +2,9 @@ import type { Feature } from '../context';
 import { coreSchema } from '../schema/core';
 import { seedCore } from '../seed/core';
 import { smsFeature } from './sms';
+import { loginFeature } from './login';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
 /** Every feature of the stand-in back-end; tables are made and seeded in this order. */
-export const features: Feature[] = [core, smsFeature];
+export const features: Feature[] = [core, smsFeature, loginFeature];

@@ -15,6 +15,7 @@ CREATE TABLE user (
   wechat_openid TEXT,
   wechat_unionid TEXT,
   apple_id TEXT,
+  wechat_name TEXT NOT NULL DEFAULT '',
   im_account TEXT NOT NULL DEFAULT '',
   im_password TEXT NOT NULL DEFAULT '',
   birthday TEXT NOT NULL DEFAULT ''

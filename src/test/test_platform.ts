@@ -3,11 +3,39 @@ import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { FakeDeviceInfo } from '../platform/device/fake_device_info';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake_app_lifecycle';
 import { SharePreferenceUtil } from '../ry_base/sp/share_preference_util';
+import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
+import { FakeImChannel } from '../platform/im/fake_im_channel';
+import { FakeLocationCheckChannel } from '../platform/location_check/fake_location_check';
+import { FakePermissions } from '../platform/permissions/fake_permissions';
+import { FakeGallery } from '../platform/gallery/fake_gallery';
+import { FakeMediaPicker } from '../platform/media_picker/fake_media_picker';
+import { FakeMediaFiles } from '../platform/media_picker/fake_media_files';
+import { FakeImageCodec } from '../platform/image_codec/fake_image_codec';
+import { FakeVideoThumbnailer } from '../platform/video_thumbnail/fake_video_thumbnailer';
+import { FakeLocalFiles } from '../platform/files/fake_local_files';
+import { FakeVideoCompressor } from '../platform/video_compress/fake_video_compressor';
+import { FakeImageCache } from '../platform/image_cache/fake_image_cache';
+import { FakeVideoPlayback } from '../platform/video/fake_video_playback';
+import { FakeWakeLock } from '../platform/wake_lock/fake_wake_lock';
 
 export interface TestPlatform {
   preferences: FakePreferences;
   device: FakeDeviceInfo;
   lifecycle: FakeAppLifecycle;
+  secureStore: FakeSecureStore;
+  im: FakeImChannel;
+  locationCheck: FakeLocationCheckChannel;
+  permissions: FakePermissions;
+  gallery: FakeGallery;
+  mediaPicker: FakeMediaPicker;
+  mediaFiles: FakeMediaFiles;
+  imageCodec: FakeImageCodec;
+  videoThumbnail: FakeVideoThumbnailer;
+  files: FakeLocalFiles;
+  videoCompress: FakeVideoCompressor;
+  imageCache: FakeImageCache;
+  video: FakeVideoPlayback;
+  wakeLock: FakeWakeLock;
 }
 
 let current: TestPlatform;
@@ -19,6 +47,20 @@ export function installTestPlatform(): TestPlatform {
     preferences: new FakePreferences(),
     device: new FakeDeviceInfo(),
     lifecycle: new FakeAppLifecycle(),
+    secureStore: new FakeSecureStore(),
+    im: new FakeImChannel(),
+    locationCheck: new FakeLocationCheckChannel(),
+    permissions: new FakePermissions(),
+    gallery: new FakeGallery(),
+    mediaPicker: new FakeMediaPicker(),
+    mediaFiles: new FakeMediaFiles(),
+    imageCodec: new FakeImageCodec(),
+    videoThumbnail: new FakeVideoThumbnailer(),
+    files: new FakeLocalFiles(),
+    videoCompress: new FakeVideoCompressor(),
+    imageCache: new FakeImageCache(),
+    video: new FakeVideoPlayback(),
+    wakeLock: new FakeWakeLock(),
   };
   setPlatformForTests(current);
   installPlatformPorts();

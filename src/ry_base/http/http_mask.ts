@@ -6,9 +6,9 @@ import { LogUtils } from '../log/log_utils';
  * masked wherever it appears through `LogUtils.addSecret`.
  */
 const REQUEST_KEYS =
-  /^(authId|code|smsCode|validCode|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identityNo|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
+  /^(authId|code|smsCode|validCode|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
 const ANSWER_KEYS =
-  /^(authId|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identityNo|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
+  /^(authId|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
 
 export const HttpMask = {
   isSensitiveParam(key: string): boolean {

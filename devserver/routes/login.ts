@@ -1,0 +1,344 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, ok, params, sendEnvelope } from '../envelope';
+import { EXPIRED_MSG, requireSession } from '../session';
+import { loginSchema } from '../schema/login';
+import { seedLogin } from '../seed/login';
+import { consumeSmsCode } from './sms';
+
+export const LEFT_COMPANY_CODE = '615';
+export const LEFT_COMPANY_MSG = '您已离职';
+export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
+export const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
+
+interface UserRow {
+  id: string;
+  phone: string;
+  name: string;
+  head_img: string;
+  sex: string;
+  wechat_unionid: string | null;
+  wechat_name: string;
+  im_account: string;
+  im_password: string;
+}
+
+interface MembershipRow {
+  company_id: string;
+  rid: string;
+  employee_name: string;
+  department: string;
+  position: string;
+  company_name: string;
+  short_name: string;
+  logo: string;
+}
+
+interface SessionRow {
+  token: string;
+  user_id: string;
+  company_id: string;
+  expired: number;
+}
+
+/** Every key of a membership the app reads, in its order; the stand-in fills what its tables hold. */
+const MEMBERSHIP_KEYS = [
+  'archives', 'functionuid', 'bankaddress', 'officialpositivedate', 'trypayroll', 'employeestatus',
+  'certificate', 'rid', 'userid', 'leadertype', 'delflg', 'companyid', 'probation', 'englishname',
+  'entrydate', 'postname', 'workaddress', 'identity', 'yearvacation', 'id', 'hrpath', 'workstatus',
+  'email', 'actflg', 'bankcarddate', 'employeetype', 'positivedate', 'departmentid', 'sex',
+  'identityurl', 'hruid', 'staffnum', 'positionlevelid', 'interviewuid', 'renames', 'companyemail',
+  'marital', 'formalpayroll', 'positiontype', 'bankname', 'bankcard', 'leaderuid', 'realpicurl',
+  'companyname', 'companynick', 'companylogo', 'departmentname', 'rankname', 'functionname',
+  'projectname', 'invoiceflg',
+] as const; // prettier-ignore
+
+function userBy(
+  db: Db,
+  column: 'id' | 'phone' | 'wechat_unionid' | 'apple_id',
+  value: string,
+): UserRow | undefined {
+  if (!value) return undefined;
+  return db.prepare(`SELECT * FROM user WHERE ${column} = ?`).get(value) as UserRow | undefined;
+}
+
+function memberships(db: Db, userId: string): MembershipRow[] {
+  return db
+    .prepare(
+      `SELECT m.company_id, m.rid, m.employee_name, m.department, m.position,
+              c.name AS company_name, c.short_name, c.logo
+       FROM membership m JOIN company c ON c.id = m.company_id
+       WHERE m.user_id = ? AND m.left_company = 0 ORDER BY m.company_id`,
+    )
+    .all(userId) as MembershipRow[];
+}
+
+function departmentIds(db: Db, companyId: string): Map<string, string> {
+  const names = db
+    .prepare(
+      `SELECT DISTINCT department FROM membership
+       WHERE company_id = ? AND left_company = 0 AND department != '' ORDER BY department`,
+    )
+    .all(companyId) as { department: string }[];
+  return new Map(names.map((n, i) => [n.department, `${companyId}-d${i + 1}`]));
+}
+
+function membershipJson(db: Db, user: UserRow, m: MembershipRow): Record<string, unknown> {
+  const out: Record<string, unknown> = Object.fromEntries(MEMBERSHIP_KEYS.map((k) => [k, '']));
+  Object.assign(out, {
+    rid: m.rid,
+    userid: user.id,
+    companyid: m.company_id,
+    id: `${user.id}-${m.company_id}`,
+    renames: m.employee_name,
+    postname: m.position,
+    departmentname: m.department,
+    departmentid: departmentIds(db, m.company_id).get(m.department) ?? '',
+    companyname: m.company_name,
+    companynick: m.short_name,
+    companylogo: m.logo,
+    realpicurl: user.head_img,
+    sex: user.sex,
+    delflg: '0',
+    actflg: '1',
+    workstatus: '1',
+    yearvacation: 5,
+  });
+  return out;
+}
+
+/** The sign-in answer's data for a user signed in to one company with one token. */
+export function signInData(db: Db, user: UserRow, companyId: string, token: string): Record<string, unknown> {
+  const lasttime = db.prepare('SELECT MAX(created_at) AS t FROM session WHERE user_id = ?').get(user.id) as {
+    t: number | null;
+  };
+  return {
+    companyid: companyId,
+    osUser: {
+      status: '1',
+      userid: user.id,
+      loginphone: user.phone,
+      napicurl: user.head_img,
+      createdate: '2020-01-01 09:00:00',
+      appcompanyid: companyId,
+      webcompanyid: companyId,
+      lasttime: lasttime.t ? dateTime(lasttime.t) : '',
+      wechatid: user.wechat_unionid ?? '',
+      wechatname: user.wechat_name,
+      wechatpicurl: '',
+    },
+    userCompanyInfo: memberships(db, user.id).map((m) => membershipJson(db, user, m)),
+    authId: token,
+    // Users the IM service has no account for get none: the app then uses its fallback account.
+    imUser:
+      user.im_account && user.im_password
+        ? { accid: user.im_account, binduid: user.id, token: user.im_password }
+        : null,
+    wechatRemind: 0,
+  };
+}
+
+function dateTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** A fresh session in the company the user last used, or the first one the user still works for. */
+function startSession(db: Db, user: UserRow) {
+  const active = memberships(db, user.id);
+  if (active.length === 0) return fail('您已不在任何企业任职');
+  const last = db
+    .prepare('SELECT company_id FROM session WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1')
+    .get(user.id) as { company_id: string } | undefined;
+  const companyId = active.some((m) => m.company_id === last?.company_id)
+    ? last!.company_id
+    : active[0].company_id;
+  const token = randomBytes(16).toString('hex');
+  const data = signInData(db, user, companyId, token);
+  db.prepare(
+    'INSERT INTO session (token, user_id, company_id, expired, created_at) VALUES (?, ?, ?, 0, ?)',
+  ).run(token, user.id, companyId, Date.now());
+  return ok(data, null, '登录成功');
+}
+
+function validSession(db: Db, token: string): SessionRow | undefined {
+  if (!token) return undefined;
+  const s = db.prepare('SELECT * FROM session WHERE token = ?').get(token) as SessionRow | undefined;
+  return s && !s.expired ? s : undefined;
+}
+
+function isActiveMember(db: Db, userId: string, companyId: string): boolean {
+  return Boolean(
+    db
+      .prepare('SELECT 1 FROM membership WHERE user_id = ? AND company_id = ? AND left_company = 0')
+      .get(userId, companyId),
+  );
+}
+
+function origin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+function posterSvg(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1120" viewBox="0 0 720 1120">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2d7cf6"/><stop offset="1" stop-color="#00c6c4"/></linearGradient></defs>
+<rect width="720" height="1120" fill="url(#g)"/>
+<text x="360" y="520" font-size="64" font-family="sans-serif" fill="#fff" text-anchor="middle">${name}</text>
+<text x="360" y="600" font-size="32" font-family="sans-serif" fill="#fff" text-anchor="middle" opacity="0.85">欢迎回来</text>
+</svg>`;
+}
+
+/** Sign-in, re-sign-in, company switch, the start-up poster and the user's departments. */
+export const loginFeature: Feature = {
+  name: 'login',
+  schema: loginSchema,
+  seed: seedLogin,
+  register(app, ctx) {
+    const db = ctx.db;
+
+    app.get('/app/appUserCodeLogin', (req, reply) => {
+      const p = params(req);
+      const phone = p.str('phone').trim();
+      if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
+      if (!consumeSmsCode(db, phone, '02', p.str('code').trim())) {
+        return sendEnvelope(reply, fail('验证码错误或已过期'));
+      }
+      const user = userBy(db, 'phone', phone);
+      if (!user) return sendEnvelope(reply, fail('该手机号尚未注册'));
+      return sendEnvelope(reply, startSession(db, user));
+    });
+
+    app.get('/app/appUserWeChatLogin', (req, reply) => {
+      const user = userBy(db, 'wechat_unionid', params(req).str('wechatid'));
+      if (!user) return sendEnvelope(reply, fail(WECHAT_UNBOUND_MSG));
+      return sendEnvelope(reply, startSession(db, user));
+    });
+
+    app.get('/app/appUserAppleLogin', (req, reply) => {
+      const user = userBy(db, 'apple_id', params(req).str('appleid'));
+      if (!user) return sendEnvelope(reply, fail(APPLE_UNBOUND_MSG));
+      return sendEnvelope(reply, startSession(db, user));
+    });
+
+    app.get('/app/appUserAgainLogin', (req, reply) => {
+      const s = validSession(db, params(req).str('authId'));
+      if (!s) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
+      const user = userBy(db, 'id', s.user_id)!;
+      if (!isActiveMember(db, user.id, s.company_id)) {
+        return sendEnvelope(reply, fail(LEFT_COMPANY_MSG, LEFT_COMPANY_CODE));
+      }
+      return sendEnvelope(reply, ok(signInData(db, user, s.company_id, s.token), null, '登录成功'));
+    });
+
+    app.get('/app/appUserChangeCompany', (req, reply) => {
+      const p = params(req);
+      const s = validSession(db, p.str('authId'));
+      if (!s) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
+      const companyId = p.str('companyid');
+      if (!isActiveMember(db, s.user_id, companyId)) return sendEnvelope(reply, fail('您不是该企业的员工'));
+      db.prepare('UPDATE session SET company_id = ? WHERE token = ?').run(companyId, s.token);
+      const user = userBy(db, 'id', s.user_id)!;
+      return sendEnvelope(reply, ok(signInData(db, user, companyId, s.token), null, '切换成功'));
+    });
+
+    app.get('/app/appGetBootinterface', (req, reply) => {
+      const row = db
+        .prepare('SELECT image_path FROM boot_poster WHERE company_id = ?')
+        .get(params(req).str('companyid')) as { image_path: string } | undefined;
+      const path = row?.image_path ?? '';
+      return sendEnvelope(reply, ok({ bootinterface: path ? origin(req) + path : '' }));
+    });
+
+    app.get('/files/login/:file', (req, reply) => {
+      const m = /^poster_([\w-]+)\.svg$/.exec((req.params as { file: string }).file);
+      const company = m
+        ? (db.prepare('SELECT short_name FROM company WHERE id = ?').get(m[1]) as
+            { short_name: string } | undefined)
+        : undefined;
+      if (!company) return reply.code(404).send('not found');
+      return reply.type('image/svg+xml').send(posterSvg(company.short_name));
+    });
+
+    app.get('/app/appGetUserDPC', (req, reply) => {
+      const auth = requireSession(db, params(req));
+      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
+      return sendEnvelope(reply, ok(userDpc(db, auth.user.companyId)));
+    });
+
+    if (ctx.mode === 'test') {
+      // e2e: a signed-in user leaves the company, or every session of a user expires.
+      app.post('/__test/leave-company', (req, reply) => {
+        const p = params(req);
+        const user = userBy(db, 'phone', p.str('phone'));
+        if (!user) return reply.code(404).send({ error: 'no user' });
+        db.prepare('UPDATE membership SET left_company = 1 WHERE user_id = ? AND company_id = ?').run(
+          user.id,
+          p.str('companyid'),
+        );
+        return reply.send({ left: true });
+      });
+      app.post('/__test/expire-sessions', (req, reply) => {
+        const user = userBy(db, 'phone', params(req).str('phone'));
+        if (!user) return reply.code(404).send({ error: 'no user' });
+        db.prepare('UPDATE session SET expired = 1 WHERE user_id = ?').run(user.id);
+        return reply.send({ expired: true });
+      });
+    }
+  },
+};
+
+/** The departments, projects and cities of the company, each with its people. */
+function userDpc(db: Db, companyId: string) {
+  const people = db
+    .prepare(
+      `SELECT m.user_id, m.employee_name, m.department, m.position, u.head_img,
+              (SELECT MAX(created_at) FROM session s WHERE s.user_id = m.user_id) AS last
+       FROM membership m JOIN user u ON u.id = m.user_id
+       WHERE m.company_id = ? AND m.left_company = 0 ORDER BY m.user_id`,
+    )
+    .all(companyId) as {
+    user_id: string;
+    employee_name: string;
+    department: string;
+    position: string;
+    head_img: string;
+    last: number | null;
+  }[];
+  const deptIds = departmentIds(db, companyId);
+  const projectid = `${companyId}-p1`;
+  const projectname = '年度重点项目';
+  const city = '上海';
+  const person = (p: (typeof people)[number]) => ({
+    postname: p.position,
+    city,
+    napicurl: p.head_img,
+    departmentid: deptIds.get(p.department) ?? '',
+    projectid,
+    userid: p.user_id,
+    renames: p.employee_name,
+    applasttime: p.last ? dateTime(p.last) : '',
+    englishname: '',
+  });
+  const depts = [...deptIds.entries()];
+  return {
+    cityUserList: [{ cityUserInfoList: people.map(person), city }],
+    allProjectList: [{ projectname, projectid }],
+    allCityList: [{ city }],
+    allDeptList: depts.map(([name, id]) => ({
+      positionid: '',
+      departmentid: id,
+      detpflg: '0',
+      departmentname: name,
+      deptUserNum: people.filter((p) => p.department === name).length,
+    })),
+    deptUserList: depts.map(([name, id]) => ({
+      deptUserInfoList: people.filter((p) => p.department === name).map(person),
+      departmentname: name,
+      departmentid: id,
+    })),
+    projectUserList: [{ projectname, proUserInfoList: people.map(person), projectid }],
+  };
+}

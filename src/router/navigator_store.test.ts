@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { NavigatorStore, type NavigatorObserver } from './navigator_store';
+import type { RouteKind } from './route_kind';
+
+const page = (label: string) => createElement('div', null, label);
+
+function painted(store: NavigatorStore): number[] {
+  return store
+    .getSnapshot()
+    .filter((v) => v.painted)
+    .map((v) => v.id);
+}
+
+describe('transitions', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // Pages start drawn at their start position and move on the next frame.
+  const store = () => new NavigatorStore({ nextFrame: (cb) => cb() });
+
+  it.each<[RouteKind, number, boolean]>([
+    ['cupertino', 600, false],
+    ['transparentAndroid', 300, true],
+    ['transparentIos', 400, true],
+    ['gradual', 500, false],
+    ['standard', 300, false],
+  ])('%s opens over %i ms; the page below stays painted afterwards: %s', (kind, ms, seeThrough) => {
+    const s = store();
+    s.setHome(page('home'));
+    const homeId = s.routes()[0].id;
+    void s.push(page('next'), kind);
+    const top = s.getSnapshot()[1];
+    expect(top).toMatchObject({ phase: 'entering', progress: 1, transitionMs: ms });
+    expect(painted(s)).toContain(homeId);
+
+    vi.advanceTimersByTime(ms - 1);
+    expect(s.getSnapshot()[1].phase).toBe('entering');
+    vi.advanceTimersByTime(1);
+    expect(s.getSnapshot()[1].phase).toBe('shown');
+    expect(painted(s).includes(homeId)).toBe(seeThrough);
+
+    // Closing takes as long, and the page below is painted again at once.
+    s.pop();
+    expect(painted(s)).toContain(homeId);
+    expect(s.getSnapshot()[1]).toMatchObject({ phase: 'exiting', transitionMs: ms, progress: 0 });
+    vi.advanceTimersByTime(ms);
+    expect(s.getSnapshot()).toHaveLength(1);
+  });
+
+  it('an iOS-style page pushes the page below a third aside; a fade does not', () => {
+    const s = store();
+    s.setHome(page('home'));
+    void s.push(page('a'), 'cupertino');
+    expect(s.getSnapshot()[0].coveredBy).toEqual({ progress: 1, transitionMs: 600, closing: false });
+    vi.advanceTimersByTime(600);
+    void s.push(page('b'), 'gradual');
+    expect(s.getSnapshot()[1].coveredBy).toBeUndefined();
+  });
+
+  it('a page that replaces another keeps it painted underneath until it has come in', () => {
+    const s = store();
+    s.setHome(page('home'));
+    void s.push(page('a'), 'cupertino');
+    vi.advanceTimersByTime(600);
+    void s.replaceTop(page('b'), 'cupertino');
+    expect(s.getSnapshot().map((v) => v.phase)).toEqual(['shown', 'removed', 'entering']);
+    expect(s.depth).toBe(2);
+    vi.advanceTimersByTime(600);
+    expect(s.getSnapshot().map((v) => v.phase)).toEqual(['shown', 'shown']);
+  });
+});
+
+describe('back-swipe', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function swiped() {
+    const s = new NavigatorStore({ nextFrame: (cb) => cb() });
+    s.setHome(page('home'));
+    const result = s.push(page('a'), 'cupertino');
+    vi.advanceTimersByTime(600);
+    return { s, id: s.top!.id, result };
+  }
+
+  it.each([
+    ['dragged past half, released slowly', 0.4, 0, true],
+    ['dragged a little, released slowly', 0.8, 0, false],
+    ['a short fling to the right', 0.9, 1.5, true],
+    ['dragged far, flung back to the left', 0.2, -1.5, false],
+  ])('%s: closes %s', async (_label, progress, velocity, closes) => {
+    const { s, id, result } = swiped();
+    expect(s.beginDrag(id)).toBe(true);
+    s.updateDrag(id, progress);
+    // While the finger is down the page below is painted.
+    expect(s.getSnapshot()[0].painted).toBe(true);
+    s.endDrag(id, velocity);
+    vi.advanceTimersByTime(600);
+    expect(s.depth).toBe(closes ? 1 : 2);
+    if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('does not start on the start page, a fade-in page or a page still coming in', () => {
+    const s = new NavigatorStore({ nextFrame: (cb) => cb() });
+    s.setHome(page('home'));
+    expect(s.beginDrag(s.top!.id)).toBe(false);
+    void s.push(page('g'), 'gradual');
+    vi.advanceTimersByTime(500);
+    expect(s.beginDrag(s.top!.id)).toBe(false);
+    void s.push(page('c'), 'cupertino');
+    expect(s.beginDrag(s.top!.id)).toBe(false);
+  });
+});
+
+describe('stack operations', () => {
+  const store = () => {
+    const s = new NavigatorStore({ animate: false });
+    s.setHome(page('home'));
+    return s;
+  };
+
+  it('popUntil closes everything above the newest route of that name', async () => {
+    const s = store();
+    void s.push(page('list'), 'cupertino', 'InterviewMainPage');
+    const b = s.push(page('b'), 'cupertino');
+    const c = s.push(page('c'), 'cupertino', 'SendChannelPage');
+    expect(s.popUntil('InterviewMainPage')).toBe(true);
+    expect(s.routes().map((r) => r.name)).toEqual([undefined, 'InterviewMainPage']);
+    await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('popUntil a name nobody carries goes back to the start page instead of stranding the user', () => {
+    const s = store();
+    void s.push(page('a'), 'cupertino');
+    void s.push(page('b'), 'cupertino');
+    expect(s.popUntil('JobPage')).toBe(false);
+    expect(s.depth).toBe(1);
+  });
+
+  it('the start page cannot be popped', () => {
+    const s = store();
+    expect(s.pop('x')).toBe(false);
+    expect(s.depth).toBe(1);
+  });
+
+  it('a covered page closing itself leaves the pages above it in place', async () => {
+    const s = store();
+    const a = s.push(page('a'), 'cupertino');
+    const aId = s.top!.id;
+    void s.push(page('b'), 'cupertino', 'B');
+    expect(s.close(aId, 'done')).toBe(true);
+    await expect(a).resolves.toBe('done');
+    expect(s.routes().map((r) => r.name)).toEqual([undefined, 'B']);
+  });
+
+  it('a page closes once: a second pop of the same page does not close the one below', async () => {
+    const s = store();
+    void s.push(page('a'), 'cupertino');
+    const b = s.push(page('b'), 'cupertino');
+    const bId = s.top!.id;
+    s.close(bId, 1);
+    s.close(bId, 2);
+    expect(s.depth).toBe(2);
+    await expect(b).resolves.toBe(1);
+  });
+
+  it('reports push and pop with the route below; replace and remove separately', () => {
+    const s = store();
+    const events: string[] = [];
+    const o: NavigatorObserver = {
+      didPush: (r, p) => events.push(`push ${r.name} over ${p?.name ?? p?.kind}`),
+      didPop: (r, p) => events.push(`pop ${r.name} to ${p?.name ?? p?.kind}`),
+      didReplace: (n, old) => events.push(`replace ${old.name} by ${n.name}`),
+      didRemove: (r) => events.push(`remove ${r.name ?? r.kind}`),
+    };
+    s.addObserver(o);
+    void s.push(page('a'), 'cupertino', 'A');
+    void s.replaceTop(page('b'), 'cupertino', 'B');
+    s.pop();
+    void s.replaceAll(page('m'), 'standard', 'MainPage');
+    expect(events).toEqual([
+      'push A over root',
+      'replace A by B',
+      'pop B to root',
+      'push MainPage over root',
+      'remove root',
+    ]);
+  });
+});

@@ -1,0 +1,477 @@
+import type { ReactElement } from 'react';
+import { LogUtils } from '../ry_base/log/log_utils';
+import { ROUTE_KINDS, type RouteKind } from './route_kind';
+
+/**
+ * entering: sliding or fading in; shown: in place; exiting: closing, already
+ * off the stack; removed: off the stack, kept painted under the page that
+ * replaced it until that one has finished entering.
+ */
+export type RoutePhase = 'entering' | 'shown' | 'exiting' | 'removed';
+
+/** What observers and pages learn about a route. */
+export interface RouteInfo {
+  readonly id: number;
+  readonly name?: string;
+  readonly kind: RouteKind;
+}
+
+/** Push and pop notifications; replaced and removed routes have their own. */
+export interface NavigatorObserver {
+  didPush?(route: RouteInfo, previous: RouteInfo | undefined): void;
+  didPop?(route: RouteInfo, previous: RouteInfo | undefined): void;
+  didReplace?(newRoute: RouteInfo, oldRoute: RouteInfo): void;
+  didRemove?(route: RouteInfo, previous: RouteInfo | undefined): void;
+}
+
+class RouteEntry implements RouteInfo {
+  phase: RoutePhase = 'entering';
+  /** 1 fully shown, 0 off screen. */
+  progress = 0;
+  /** How long the latest change of `progress` animates; 0 while a finger drives it. */
+  transitionMs = 0;
+  dragging = false;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  private settled = false;
+  private resolveResult!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly id: number,
+    readonly page: ReactElement,
+    readonly kind: RouteKind,
+    readonly name: string | undefined,
+  ) {
+    this.result = new Promise((resolve) => (this.resolveResult = resolve));
+  }
+
+  get onStack(): boolean {
+    return this.phase === 'entering' || this.phase === 'shown';
+  }
+
+  /** The value the page closed with reaches its opener once, however the page was closed. */
+  settle(value: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolveResult(value);
+  }
+
+  info(): RouteInfo {
+    return { id: this.id, name: this.name, kind: this.kind };
+  }
+}
+
+/** One page as the navigator view draws it. */
+export interface RouteView {
+  readonly id: number;
+  readonly page: ReactElement;
+  readonly kind: RouteKind;
+  readonly name?: string;
+  readonly phase: RoutePhase;
+  readonly progress: number;
+  readonly transitionMs: number;
+  /** The top page of the stack: the one that takes touches and the back key. */
+  readonly isTop: boolean;
+  /** Drawn; pages hidden under an opaque page stay mounted but are not painted. */
+  readonly painted: boolean;
+  /** The edge back-swipe may start on this page now. */
+  readonly canSwipeBack: boolean;
+  /** The progress of the iOS-style page just above, which pushes this one aside. */
+  readonly coveredBy?: { progress: number; transitionMs: number; closing: boolean };
+}
+
+export interface NavigatorStoreOptions {
+  /** False: every transition completes at once (view tests). */
+  animate?: boolean;
+  /** Runs a callback after the page's first frame has been drawn. */
+  nextFrame?: (callback: () => void) => void;
+}
+
+function defaultNextFrame(callback: () => void): void {
+  // Two frames: the page must be drawn at its start position before it moves, or nothing animates.
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => requestAnimationFrame(callback));
+  } else {
+    setTimeout(callback, 16);
+  }
+}
+
+/**
+ * The stack of open pages. Every page stays mounted while it is on the stack;
+ * only the pages at the top down to the first fully shown opaque page are
+ * painted. The store is plain logic: the view (`RyNavigator`) draws it, the
+ * browser history and the back key drive it, `RouterUtils` pushes onto it.
+ */
+export class NavigatorStore {
+  private entries: RouteEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly depthListeners = new Set<(depth: number) => void>();
+  private readonly observers: NavigatorObserver[] = [];
+  private snapshot: RouteView[] = [];
+  private lastDepth = 0;
+  private readonly animate: boolean;
+  private readonly nextFrame: (callback: () => void) => void;
+
+  constructor(options: NavigatorStoreOptions = {}) {
+    this.animate = options.animate ?? true;
+    this.nextFrame = options.nextFrame ?? defaultNextFrame;
+  }
+
+  // ---- reading
+
+  /** The pages on the stack, bottom first (closing pages excluded). */
+  private get stack(): RouteEntry[] {
+    return this.entries.filter((e) => e.onStack);
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  get top(): RouteInfo | undefined {
+    return this.topEntry?.info();
+  }
+
+  private get topEntry(): RouteEntry | undefined {
+    const s = this.stack;
+    return s[s.length - 1];
+  }
+
+  /** The pages on the stack, bottom first. */
+  routes(): RouteInfo[] {
+    return this.stack.map((e) => e.info());
+  }
+
+  get hasHome(): boolean {
+    return this.entries.length > 0;
+  }
+
+  // ---- subscriptions
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): RouteView[] => this.snapshot;
+
+  /** Called with the new depth whenever the number of pages on the stack changes. */
+  onDepthChange(listener: (depth: number) => void): () => void {
+    this.depthListeners.add(listener);
+    return () => this.depthListeners.delete(listener);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const i = this.observers.indexOf(observer);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  // ---- operations
+
+  /** The start page. Only the first call counts: the stack is never rebuilt under open pages. */
+  setHome(page: ReactElement): void {
+    if (this.entries.length > 0) return;
+    const e = new RouteEntry(this.nextId++, page, 'root', undefined);
+    e.phase = 'shown';
+    e.progress = 1;
+    this.entries.push(e);
+    this.changed();
+  }
+
+  /** Pushes a page; the promise completes with the value the page closes with, or undefined. */
+  push<T = unknown>(page: ReactElement, kind: RouteKind, name?: string): Promise<T | undefined> {
+    const previous = this.topEntry;
+    const e = this.enter(page, kind, name);
+    this.notify((o) => o.didPush?.(e.info(), previous?.info()));
+    this.changed();
+    return e.result as Promise<T | undefined>;
+  }
+
+  /** The new page takes the top page's place; the replaced page closes with no value at once. */
+  replaceTop<T = unknown>(page: ReactElement, kind: RouteKind, name?: string): Promise<T | undefined> {
+    const old = this.topEntry;
+    if (old) this.retire(old);
+    const e = this.enter(page, kind, name);
+    if (old) this.notify((o) => o.didReplace?.(e.info(), old.info()));
+    else this.notify((o) => o.didPush?.(e.info(), undefined));
+    this.changed();
+    return e.result as Promise<T | undefined>;
+  }
+
+  /** The new page becomes the only page: every page below closes with no value. */
+  replaceAll<T = unknown>(page: ReactElement, kind: RouteKind, name?: string): Promise<T | undefined> {
+    const removed = this.stack;
+    const previous = removed[removed.length - 1];
+    for (const old of removed) this.retire(old);
+    const e = this.enter(page, kind, name);
+    this.notify((o) => o.didPush?.(e.info(), previous?.info()));
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const r = removed[i];
+      this.notify((o) => o.didRemove?.(r.info(), removed[i - 1]?.info()));
+    }
+    this.changed();
+    return e.result as Promise<T | undefined>;
+  }
+
+  /** Closes the top page with a value. The start page is never closed: answers false. */
+  pop(value?: unknown): boolean {
+    const top = this.topEntry;
+    if (!top || this.depth <= 1) return false;
+    this.exit(top, value);
+    this.changed();
+    return true;
+  }
+
+  /**
+   * Closes the pages above the newest page named `name`. Without such a page
+   * everything above the start page closes, so a flow never strands the user.
+   * Answers whether the named page was found.
+   */
+  popUntil(name: string): boolean {
+    const s = this.stack;
+    let target = -1;
+    for (let i = s.length - 1; i >= 0; i--) {
+      if (s[i].name === name) {
+        target = i;
+        break;
+      }
+    }
+    if (target < 0) LogUtils.e(`popUntil: no page named ${name} on the stack`);
+    this.popAbove(Math.max(target, 0));
+    return target >= 0;
+  }
+
+  /** Closes pages until `depth` remain (the browser's back button). */
+  popToDepth(depth: number): void {
+    this.popAbove(Math.max(depth, 1) - 1);
+  }
+
+  /**
+   * A page closing itself: the top page closes animated; a page that another
+   * page covers leaves the stack at once, and the pages above it stay.
+   */
+  close(id: number, value?: unknown): boolean {
+    const s = this.stack;
+    const i = s.findIndex((e) => e.id === id);
+    if (i < 0) return false;
+    if (i === s.length - 1) return this.pop(value);
+    if (i === 0) return false;
+    const e = s[i];
+    e.settle(value);
+    this.drop(e);
+    this.notify((o) => o.didRemove?.(e.info(), s[i - 1]?.info()));
+    this.changed();
+    return true;
+  }
+
+  // ---- the back-swipe
+
+  /** Starts following a finger on the top page's left edge; false when that page cannot be swiped. */
+  beginDrag(id: number): boolean {
+    const e = this.topEntry;
+    if (!e || e.id !== id || !this.swipeable(e)) return false;
+    e.dragging = true;
+    e.transitionMs = 0;
+    this.changed();
+    return true;
+  }
+
+  updateDrag(id: number, progress: number): void {
+    const e = this.topEntry;
+    if (!e || e.id !== id || !e.dragging) return;
+    e.progress = Math.max(0, Math.min(1, progress));
+    this.changed();
+  }
+
+  /**
+   * The finger lifted. `velocity` is in page widths per second, positive to the
+   * right. A fling decides by its direction, a slow release by how far the page moved.
+   */
+  endDrag(id: number, velocity: number): void {
+    const e = this.topEntry;
+    if (!e || e.id !== id || !e.dragging) return;
+    e.dragging = false;
+    const close = Math.abs(velocity) >= 1 ? velocity > 0 : e.progress < 0.5;
+    if (close) {
+      this.exit(e, undefined);
+    } else {
+      const ms = this.duration(e.kind) * (1 - e.progress);
+      e.progress = 1;
+      e.transitionMs = ms;
+      this.schedule(e, ms, () => (e.transitionMs = 0));
+    }
+    this.changed();
+  }
+
+  get isDragging(): boolean {
+    return this.entries.some((e) => e.dragging);
+  }
+
+  // ---- inner workings
+
+  private swipeable(e: RouteEntry): boolean {
+    return ROUTE_KINDS[e.kind].swipeBack && e.phase === 'shown' && this.depth > 1;
+  }
+
+  private duration(kind: RouteKind): number {
+    return this.animate ? ROUTE_KINDS[kind].durationMs : 0;
+  }
+
+  private enter(page: ReactElement, kind: RouteKind, name: string | undefined): RouteEntry {
+    const e = new RouteEntry(this.nextId++, page, kind, name);
+    this.entries.push(e);
+    const ms = this.duration(kind);
+    if (ms === 0) {
+      e.progress = 1;
+      this.finishEnter(e);
+      return e;
+    }
+    this.nextFrame(() => {
+      if (e.phase !== 'entering') return;
+      e.progress = 1;
+      e.transitionMs = ms;
+      this.schedule(e, ms, () => this.finishEnter(e));
+      this.changed();
+    });
+    return e;
+  }
+
+  private finishEnter(e: RouteEntry): void {
+    if (e.phase !== 'entering') return;
+    e.phase = 'shown';
+    e.transitionMs = 0;
+    // The pages it replaced were kept only to be seen under it while it came in.
+    const i = this.entries.indexOf(e);
+    this.entries = this.entries.filter((x, j) => !(j < i && x.phase === 'removed'));
+  }
+
+  /** Off the stack with no value, still painted under the page that takes its place. */
+  private retire(e: RouteEntry): void {
+    e.settle(undefined);
+    clearTimeout(e.timer);
+    e.dragging = false;
+    e.phase = 'removed';
+  }
+
+  private exit(e: RouteEntry, value: unknown): void {
+    const s = this.stack;
+    const below = s[s.indexOf(e) - 1];
+    e.settle(value);
+    clearTimeout(e.timer);
+    e.dragging = false;
+    e.phase = 'exiting';
+    // Pages it was replacing need not show through while it closes.
+    if (!this.entries.some((x) => x.phase === 'entering')) {
+      this.entries = this.entries.filter((x) => x.phase !== 'removed');
+    }
+    const ms = this.duration(e.kind) * e.progress;
+    e.progress = 0;
+    e.transitionMs = ms;
+    this.notify((o) => o.didPop?.(e.info(), below?.info()));
+    if (ms === 0) this.drop(e);
+    else this.schedule(e, ms, () => this.drop(e));
+  }
+
+  private popAbove(index: number): void {
+    const s = this.stack;
+    if (index >= s.length - 1) return;
+    // The pages between close at once; only the top one is seen closing.
+    for (let i = s.length - 2; i > index; i--) {
+      const e = s[i];
+      e.settle(undefined);
+      this.drop(e);
+      this.notify((o) => o.didPop?.(e.info(), s[i - 1]?.info()));
+    }
+    this.exit(s[s.length - 1], undefined);
+    this.changed();
+  }
+
+  private drop(e: RouteEntry): void {
+    clearTimeout(e.timer);
+    this.entries = this.entries.filter((x) => x !== e);
+    // The pages it replaced go with it if it never finished coming in.
+    if (!this.entries.some((x) => x.phase === 'entering')) {
+      this.entries = this.entries.filter((x) => x.phase !== 'removed');
+    }
+  }
+
+  private schedule(e: RouteEntry, ms: number, then: () => void): void {
+    clearTimeout(e.timer);
+    e.timer = setTimeout(() => {
+      e.timer = undefined;
+      then();
+      this.changed();
+    }, ms);
+  }
+
+  private notify(call: (o: NavigatorObserver) => void): void {
+    for (const o of [...this.observers]) {
+      try {
+        call(o);
+      } catch (err) {
+        LogUtils.e(err);
+      }
+    }
+  }
+
+  private changed(): void {
+    this.snapshot = this.buildSnapshot();
+    for (const l of [...this.listeners]) l();
+    const d = this.depth;
+    if (d !== this.lastDepth) {
+      this.lastDepth = d;
+      for (const l of [...this.depthListeners]) l(d);
+    }
+  }
+
+  private buildSnapshot(): RouteView[] {
+    const top = this.topEntry;
+    const views: RouteView[] = [];
+    let covered = false;
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      const above = this.entries[i + 1];
+      views.push({
+        id: e.id,
+        page: e.page,
+        kind: e.kind,
+        name: e.name,
+        phase: e.phase,
+        progress: e.progress,
+        transitionMs: e.transitionMs,
+        isTop: e === top,
+        painted: !covered,
+        canSwipeBack: e === top && this.swipeable(e),
+        coveredBy:
+          above && ROUTE_KINDS[above.kind].parallax
+            ? {
+                progress: above.progress,
+                transitionMs: above.transitionMs,
+                closing: above.phase === 'exiting',
+              }
+            : undefined,
+      });
+      if (ROUTE_KINDS[e.kind].opaque && e.phase === 'shown' && e.progress === 1 && !e.dragging)
+        covered = true;
+    }
+    return views.reverse();
+  }
+}
+
+let root: NavigatorStore | undefined;
+
+/** The app's one navigator, made on first use. */
+export function rootNavigator(): NavigatorStore {
+  if (!root) root = new NavigatorStore();
+  return root;
+}
+
+/** Tests: start from an empty navigator, or install one made with test options. */
+export function resetRootNavigatorForTests(store?: NavigatorStore): NavigatorStore {
+  root = store ?? new NavigatorStore({ animate: false });
+  return root;
+}

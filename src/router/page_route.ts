@@ -1,0 +1,21 @@
+import { createContext, useContext } from 'react';
+
+/** What a page knows of the route it was opened in. */
+export interface PageRoute {
+  /** Closes this page with a value for its opener (the page below stays as it was). */
+  pop(value?: unknown): void;
+  /** Whether this page is the top page, the one the user sees and touches. */
+  isTop: boolean;
+  /** The route name its opener gave it, if any. */
+  name?: string;
+}
+
+const outsideNavigator: PageRoute = { pop: () => {}, isTop: true, name: undefined };
+
+/** Provided by the navigator around every page; tests may provide their own. */
+export const PageRouteContext = createContext<PageRoute>(outsideNavigator);
+
+/** The route of the page this component belongs to. */
+export function usePageRoute(): PageRoute {
+  return useContext(PageRouteContext);
+}

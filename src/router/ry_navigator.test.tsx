@@ -1,0 +1,252 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { RyNavigator } from './ry_navigator';
+import { RouterUtils } from './router_utils';
+import { NavigatorStore, resetRootNavigatorForTests } from './navigator_store';
+import { usePageRoute } from './page_route';
+import { AppAnalysis } from './app_analysis';
+import { testPlatform } from '../test/test_platform';
+
+/** A page that closes itself with the value it is given and counts taps, to show its state survives. */
+function Page(props: { label: string; value?: unknown }) {
+  const route = usePageRoute();
+  const [taps, setTaps] = useState(0);
+  return (
+    <div data-testid={`page-${props.label}`} data-top={String(route.isTop)}>
+      <button onClick={() => setTaps((n) => n + 1)}>
+        {props.label} tapped {taps}
+      </button>
+      <button onClick={() => route.pop(props.value)}>close {props.label}</button>
+    </div>
+  );
+}
+
+function section(label: string): HTMLElement {
+  return screen.getByTestId(`page-${label}`).closest('section')!;
+}
+
+let store: NavigatorStore;
+
+function mount(options: { browserHistory?: boolean; observers?: AppAnalysis[] } = {}) {
+  return render(
+    <RyNavigator
+      home={<Page label="home" />}
+      browserHistory={options.browserHistory ?? false}
+      observers={options.observers}
+    />,
+  );
+}
+
+beforeEach(() => {
+  store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+});
+
+describe('results', () => {
+  it('route completes with the value the page closes with; the page below keeps its state', async () => {
+    mount();
+    fireEvent.click(screen.getByText('home tapped 0'));
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = RouterUtils.route<string>(<Page label="detail" value="picked" />);
+    });
+    expect(section('home')).toHaveProperty('ariaHidden', 'true');
+    expect(screen.getByTestId('page-home').dataset.top).toBe('false');
+    fireEvent.click(screen.getByText('close detail'));
+    await expect(result).resolves.toBe('picked');
+    await waitFor(() => expect(screen.queryByTestId('page-detail')).toBeNull());
+    expect(screen.getByText('home tapped 1')).toBeTruthy();
+    expect(screen.getByTestId('page-home').dataset.top).toBe('true');
+  });
+
+  it.each([
+    ['the back key', () => testPlatform().lifecycle.pressBack()],
+    ['RouterUtils.pop', () => RouterUtils.pop()],
+  ])('routeForResult: closing by %s calls the callback once with no value', async (_how, close) => {
+    mount();
+    const callback = vi.fn();
+    act(() => RouterUtils.routeForResult(<Page label="form" />, callback));
+    act(() => {
+      close();
+    });
+    act(() => {
+      close();
+    });
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(callback).toHaveBeenCalledWith(undefined);
+  });
+
+  it('popAndPush: the replaced page reports no value at once, the new page its own value later', async () => {
+    mount();
+    const first = vi.fn();
+    const second = vi.fn();
+    act(() => RouterUtils.routeForResult(<Page label="step1" />, first));
+    act(() => RouterUtils.popAndPush(<Page label="step2" value={2} />, { callback: second }));
+    await waitFor(() => expect(first).toHaveBeenCalledWith(undefined));
+    expect(second).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('page-step1')).toBeNull();
+    fireEvent.click(screen.getByText('close step2'));
+    await waitFor(() => expect(second).toHaveBeenCalledWith(2));
+    expect(store.depth).toBe(1);
+  });
+
+  it('replaceAll leaves one page: the back key then leaves the app', () => {
+    mount();
+    act(() => void RouterUtils.route(<Page label="login" />));
+    act(() => void RouterUtils.replaceAll(<Page label="main" />, { name: 'MainPage' }));
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    expect(screen.queryByTestId('page-login')).toBeNull();
+    act(() => void testPlatform().lifecycle.pressBack());
+    expect(testPlatform().lifecycle.exited).toBe(true);
+    expect(screen.getByTestId('page-main')).toBeTruthy();
+  });
+});
+
+describe('pop to a named route', () => {
+  it('closes every page above the named one, which is shown again with its state', async () => {
+    mount();
+    act(() => RouterUtils.routeForResult(<Page label="hub" />, undefined, { name: 'InterviewMainPage' }));
+    fireEvent.click(screen.getByText('hub tapped 0'));
+    let a!: Promise<unknown>;
+    act(() => {
+      a = RouterUtils.route(<Page label="compose" />);
+      void RouterUtils.route(<Page label="sent" />);
+    });
+    act(() => void RouterUtils.popUntil('InterviewMainPage'));
+    await expect(a).resolves.toBeUndefined();
+    expect(screen.queryByTestId('page-compose')).toBeNull();
+    expect(screen.queryByTestId('page-sent')).toBeNull();
+    expect(screen.getByText('hub tapped 1')).toBeTruthy();
+    expect(screen.getByTestId('page-hub').dataset.top).toBe('true');
+  });
+});
+
+describe('painting', () => {
+  it('a see-through route keeps the page below painted; an ordinary page hides it', () => {
+    mount();
+    act(() => RouterUtils.routeTransparent(<Page label="viewer" />));
+    expect(section('home').className).not.toMatch(/hidden/);
+    act(() => void RouterUtils.pop());
+    act(() => void RouterUtils.route(<Page label="detail" />));
+    expect(section('home').className).toMatch(/hidden/);
+    // Hidden, not unmounted.
+    expect(screen.getByTestId('page-home')).toBeTruthy();
+  });
+
+  it.each([
+    ['android', 'transparentAndroid'],
+    ['ios', 'transparentIos'],
+    ['web', 'transparentIos'],
+  ] as const)('routeTransparent on %s uses %s', (os, kind) => {
+    testPlatform().device.platform = os;
+    mount();
+    act(() => RouterUtils.routeTransparent(<Page label="viewer" />));
+    expect(store.top?.kind).toBe(kind);
+  });
+});
+
+describe('the back key', () => {
+  it('above the start page closes the top page and is consumed; at the start page it leaves the app', () => {
+    mount();
+    act(() => void RouterUtils.route(<Page label="a" />));
+    let consumed = false;
+    act(() => {
+      consumed = testPlatform().lifecycle.pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(store.depth).toBe(1);
+    expect(testPlatform().lifecycle.exited).toBe(false);
+    act(() => void testPlatform().lifecycle.pressBack());
+    expect(testPlatform().lifecycle.exited).toBe(true);
+  });
+});
+
+describe('browser history', () => {
+  it('adds one entry per page; the browser back button closes the top page', async () => {
+    mount({ browserHistory: true });
+    const start = window.history.length;
+    let result!: Promise<unknown>;
+    act(() => {
+      void RouterUtils.route(<Page label="a" />);
+      result = RouterUtils.route(<Page label="b" value="never" />);
+    });
+    expect(window.history.length).toBe(start + 2);
+    expect(window.history.state).toMatchObject({ ryNav: 3 });
+    act(() => window.history.back());
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('page-b')).toBeNull());
+    expect(store.depth).toBe(2);
+  });
+
+  it('a page closed in the app takes its history entry with it', async () => {
+    mount({ browserHistory: true });
+    act(() => void RouterUtils.route(<Page label="a" />));
+    expect(window.history.state).toMatchObject({ ryNav: 2 });
+    fireEvent.click(screen.getByText('close a'));
+    await waitFor(() => expect(window.history.state).toMatchObject({ ryNav: 1 }));
+    // Pushing again after the travel back writes a fresh entry, not a stale one.
+    act(() => void RouterUtils.route(<Page label="b" />));
+    expect(window.history.state).toMatchObject({ ryNav: 2 });
+  });
+});
+
+describe('page observer', () => {
+  it('reports named routes on push and pop only', () => {
+    const analytics = { onPageStart: vi.fn(), onPageEnd: vi.fn() };
+    mount({ observers: [new AppAnalysis(analytics)] });
+    act(() => void RouterUtils.route(<Page label="unnamed" />));
+    act(() => void RouterUtils.pop());
+    act(() => void RouterUtils.route(<Page label="send" />, { name: 'SendChannelPage' }));
+    act(() => RouterUtils.popAndPush(<Page label="other" />));
+    act(() => void RouterUtils.replaceAll(<Page label="main" />, { name: 'MainPage' }));
+    expect(analytics.onPageStart.mock.calls).toEqual([['SendChannelPage'], ['MainPage']]);
+    expect(analytics.onPageEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('edge back-swipe', () => {
+  // jsdom has no PointerEvent: a mouse event with a pointer id stands in.
+  beforeAll(() => {
+    if (typeof window.PointerEvent === 'undefined') {
+      class TestPointerEvent extends MouseEvent {
+        readonly pointerId: number;
+        constructor(type: string, init: PointerEventInit = {}) {
+          super(type, init);
+          this.pointerId = init.pointerId ?? 0;
+        }
+      }
+      (window as unknown as { PointerEvent: unknown }).PointerEvent = TestPointerEvent;
+    }
+  });
+
+  it('a swipe from the left edge closes the page; a tap on the edge reaches the button beneath', async () => {
+    vi.useFakeTimers();
+    try {
+      store = resetRootNavigatorForTests(new NavigatorStore({ nextFrame: (cb) => cb() }));
+      mount();
+      let result!: Promise<unknown>;
+      act(() => {
+        result = RouterUtils.route(<Page label="detail" />);
+      });
+      act(() => void vi.advanceTimersByTime(600));
+      const edge = screen.getByTestId('edge-swipe');
+      const under = screen.getByText('detail tapped 0');
+      document.elementFromPoint = () => under;
+      fireEvent.pointerDown(edge, { pointerId: 1, clientX: 2, clientY: 100 });
+      fireEvent.pointerUp(edge, { pointerId: 1, clientX: 2, clientY: 100 });
+      expect(screen.getByText('detail tapped 1')).toBeTruthy();
+
+      fireEvent.pointerDown(edge, { pointerId: 2, clientX: 2, clientY: 100 });
+      fireEvent.pointerMove(edge, { pointerId: 2, clientX: 60, clientY: 102 });
+      // jsdom lays nothing out: the page is as wide as its window.
+      fireEvent.pointerMove(edge, { pointerId: 2, clientX: window.innerWidth * 0.6, clientY: 104 });
+      expect(store.isDragging).toBe(true);
+      fireEvent.pointerUp(edge, { pointerId: 2, clientX: window.innerWidth * 0.6, clientY: 104 });
+      act(() => void vi.advanceTimersByTime(600));
+      expect(store.depth).toBe(1);
+      await expect(result).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,197 @@
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { platform } from '../platform/registry';
+import { HistorySync } from './history_sync';
+import {
+  rootNavigator,
+  type NavigatorObserver,
+  type NavigatorStore,
+  type RouteView,
+} from './navigator_store';
+import { PageRouteContext, type PageRoute } from './page_route';
+import { coveredStyle, ROUTE_KINDS, routeStyle } from './route_kind';
+import styles from './ry_navigator.module.css';
+
+export interface RyNavigatorProps {
+  /** The start page. */
+  home: ReactElement;
+  /** Defaults to the app's navigator, the one `RouterUtils` pushes on. */
+  store?: NavigatorStore;
+  /** Keep one browser history entry per page (default true). */
+  browserHistory?: boolean;
+  /** Told of every push and pop (the page analytics). */
+  observers?: NavigatorObserver[];
+}
+
+/** Draws the page stack, and wires the Android back key and the browser history to it. */
+export function RyNavigator(props: RyNavigatorProps) {
+  const store = props.store ?? rootNavigator();
+  useState(() => store.setHome(props.home));
+  const routes = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const observers = props.observers;
+
+  useEffect(() => {
+    const stops = (observers ?? []).map((o) => store.addObserver(o));
+    return () => stops.forEach((s) => s());
+  }, [store, observers]);
+
+  useEffect(() => {
+    const lifecycle = platform.lifecycle;
+    return lifecycle.addBackButtonListener(() => {
+      if (store.isDragging) return true;
+      if (store.pop()) return true;
+      // The start page: the back key leaves the app, as it would without us listening.
+      lifecycle.exitApp();
+      return true;
+    });
+  }, [store]);
+
+  const withHistory = props.browserHistory !== false;
+  useEffect(() => {
+    if (!withHistory || typeof window === 'undefined' || !window.history) return;
+    const sync = new HistorySync(window, store);
+    return () => sync.dispose();
+  }, [store, withHistory]);
+
+  return (
+    <div className={styles.navigator} data-testid="navigator">
+      {routes.map((r) => (
+        <RoutePage key={r.id} route={r} store={store} />
+      ))}
+    </div>
+  );
+}
+
+const RoutePage = memo(function RoutePage(props: { route: RouteView; store: NavigatorStore }) {
+  const { route, store } = props;
+  const closing = route.phase === 'exiting';
+  const own = routeStyle(route.kind, route.progress, route.transitionMs, closing);
+  const under = route.coveredBy
+    ? coveredStyle(route.coveredBy.progress, route.coveredBy.transitionMs, route.coveredBy.closing)
+    : undefined;
+  // A page is either moving itself or being pushed aside by the page above, never both at once.
+  const style = under && route.phase === 'shown' ? under : own;
+  const id = route.id;
+  const name = route.name;
+  const isTop = route.isTop;
+  const context = useMemo<PageRoute>(
+    () => ({ pop: (value?: unknown) => void store.close(id, value), isTop, name }),
+    [store, id, isTop, name],
+  );
+  const spec = ROUTE_KINDS[route.kind];
+  const classes = [
+    styles.page,
+    spec.opaque ? '' : styles.see_through,
+    spec.parallax ? styles.slide : '',
+    route.painted ? '' : styles.hidden,
+    isTop && !closing ? '' : styles.inert,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <section
+      className={classes}
+      style={style}
+      data-testid="route-page"
+      data-route-name={name}
+      data-route-phase={route.phase}
+      aria-hidden={isTop ? undefined : true}
+    >
+      <PageRouteContext.Provider value={context}>{route.page}</PageRouteContext.Provider>
+      {route.canSwipeBack ? <EdgeSwipe store={store} id={id} /> : null}
+    </section>
+  );
+});
+
+interface Sample {
+  x: number;
+  t: number;
+}
+
+/** Movement in CSS pixels before a touch on the edge counts as a swipe rather than a tap. */
+const TOUCH_SLOP = 6;
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  width: number;
+  samples: Sample[];
+  /** False until the finger has moved far enough sideways. */
+  started: boolean;
+}
+
+/**
+ * Follows a finger from the left edge; lifting it closes the page or brings it
+ * back. A tap on the strip is handed to whatever lies beneath it (a back button).
+ */
+function EdgeSwipe(props: { store: NavigatorStore; id: number }) {
+  const { store, id } = props;
+  const drag = useRef<Drag | null>(null);
+
+  const finish = (d: Drag, x: number | undefined) => {
+    const s = d.samples;
+    if (x !== undefined) s.push({ x, t: performance.now() });
+    const first = s[Math.max(0, s.length - 5)];
+    const last = s[s.length - 1];
+    const dt = last.t - first.t;
+    const velocity = dt > 0 ? ((last.x - first.x) / dt) * (1000 / d.width) : 0;
+    store.endDrag(id, velocity);
+  };
+
+  const forwardTap = (strip: HTMLElement, x: number, y: number) => {
+    const before = strip.style.pointerEvents;
+    strip.style.pointerEvents = 'none';
+    const under = document.elementFromPoint?.(x, y);
+    strip.style.pointerEvents = before;
+    if (under instanceof HTMLElement && under !== strip) under.click();
+  };
+
+  return (
+    <div
+      className={styles.edge}
+      data-testid="edge-swipe"
+      onPointerDown={(e) => {
+        const page = e.currentTarget.parentElement;
+        drag.current = {
+          pointerId: e.pointerId,
+          startX: e.clientX,
+          startY: e.clientY,
+          width: page?.clientWidth || window.innerWidth || 360,
+          samples: [{ x: e.clientX, t: performance.now() }],
+          started: false,
+        };
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || d.pointerId !== e.pointerId) return;
+        const dx = e.clientX - d.startX;
+        if (!d.started) {
+          const sideways = Math.abs(dx) >= TOUCH_SLOP && Math.abs(dx) >= Math.abs(e.clientY - d.startY);
+          if (!sideways) return;
+          if (!store.beginDrag(id)) {
+            drag.current = null;
+            return;
+          }
+          d.started = true;
+        }
+        d.samples.push({ x: e.clientX, t: performance.now() });
+        if (d.samples.length > 10) d.samples.shift();
+        store.updateDrag(id, 1 - Math.max(0, dx) / d.width);
+      }}
+      onPointerUp={(e) => {
+        const d = drag.current;
+        if (!d || d.pointerId !== e.pointerId) return;
+        drag.current = null;
+        if (d.started) finish(d, e.clientX);
+        else forwardTap(e.currentTarget, e.clientX, e.clientY);
+      }}
+      onPointerCancel={(e) => {
+        const d = drag.current;
+        if (!d || d.pointerId !== e.pointerId) return;
+        drag.current = null;
+        if (d.started) finish(d, undefined);
+      }}
+    />
+  );
+}

@@ -1,0 +1,546 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { BuildSettings } from '../../../config/build_settings';
+import { testPlatform } from '../../../test/test_platform';
+import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { User } from '../entity/user';
+import { membership, signInAnswer } from '../login_test_fixtures';
+import {
+  KEY_AUTH_ID,
+  KEY_SPLASH_AD_IMAGE,
+  KEY_USER_INFO,
+  SessionMessages,
+  UserRepository,
+} from './user_repository';
+import { SessionHooks } from './session_hooks';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+const requests: string[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  SessionHooks.resetForTests();
+  LogUtils.reset();
+  requests.length = 0;
+  server.events.on('request:start', ({ request }) => {
+    requests.push(new URL(request.url).pathname + new URL(request.url).search);
+  });
+  // The poster request follows every new session; most cases do not care about it.
+  server.use(
+    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+  );
+});
+afterEach(() => {
+  server.resetHandlers();
+  server.events.removeAllListeners();
+});
+
+const repo = () => UserRepository.getInstance();
+
+type Outcome = { ok: true; user: User } | { ok: false; message: string };
+
+/** Runs one operation and waits for its callback. */
+function outcome(start: (callback: BaseCallback<User>) => void): Promise<Outcome> {
+  return new Promise((resolve) =>
+    start(
+      new BaseCallback<User>({
+        onSuccess: (user) => resolve({ ok: true, user }),
+        onError: (message) => resolve({ ok: false, message }),
+      }),
+    ),
+  );
+}
+
+function answer(path: string, body: JsonBodyType, init?: ResponseInit) {
+  server.use(http.get(`${API}${path}`, () => HttpResponse.json(body, init)));
+}
+
+function stored(): JsonMap | undefined {
+  const text = testPlatform().secureStore.values.get(KEY_USER_INFO);
+  return text ? (JSON.parse(text) as JsonMap) : undefined;
+}
+
+async function signedIn(data: JsonMap = {}): Promise<User> {
+  answer('/app/appUserCodeLogin', signInAnswer(data));
+  const r = await outcome((cb) => repo().login('13800000030', '1234', cb));
+  if (!r.ok) throw new Error(r.message);
+  return r.user;
+}
+
+type Op = {
+  name: string;
+  path: string;
+  run: (cb: BaseCallback<User>) => void;
+  query: string;
+  fresh: boolean;
+  im: string[];
+};
+
+const OPS: Op[] = [
+  {
+    name: 'login',
+    path: '/app/appUserCodeLogin',
+    run: (cb) => repo().login('13800000030', '1234', cb),
+    query: '?phone=13800000030&code=1234',
+    fresh: true,
+    im: ['login'],
+  },
+  {
+    name: 'loginByWechat',
+    path: '/app/appUserWeChatLogin',
+    run: (cb) => repo().loginByWechat('union-1', cb),
+    query: '?wechatid=union-1',
+    fresh: true,
+    im: ['login'],
+  },
+  {
+    name: 'appleLogin',
+    path: '/app/appUserAppleLogin',
+    run: (cb) => repo().appleLogin('apple-1', cb),
+    query: '?appleid=apple-1',
+    fresh: true,
+    im: [],
+  },
+  {
+    name: 'refreshUserInfo',
+    path: '/app/appUserAgainLogin',
+    run: (cb) => repo().refreshUserInfo({ callback: cb }),
+    query: '?authId=',
+    fresh: false,
+    im: ['isUserLogined', 'login'],
+  },
+  {
+    name: 'changeCompany',
+    path: '/app/appUserChangeCompany',
+    run: (cb) => repo().changeCompany('c0002', { callback: cb }),
+    query: '?companyid=c0002&authId=',
+    fresh: false,
+    im: ['logout', 'login'],
+  },
+];
+
+describe('session operations that succeed', () => {
+  it.each(OPS)('$name: stores, publishes, signs in to IM, answers, then reloads in order', async (op) => {
+    const events: string[] = [];
+    SessionHooks.onSessionChange(() => events.push('release departments'));
+    // Registered out of order on purpose: the order number decides.
+    SessionHooks.afterSignIn(() => events.push('attendance tags'), SessionHooks.ORDER.attendanceTags);
+    SessionHooks.afterSignIn(() => events.push('departments'), SessionHooks.ORDER.departments);
+    server.use(
+      http.get(`${API}/app/appGetBootinterface`, () => {
+        events.push('poster');
+        return HttpResponse.json({ success: true, data: { bootinterface: 'http://img/p.png' } });
+      }),
+    );
+    const body = signInAnswer({ companyid: op.name === 'changeCompany' ? 'c0002' : 'c0001' });
+    answer(op.path, body);
+
+    const r = await outcome((cb) => {
+      const wrapped = new BaseCallback<User>({
+        onSuccess: (u) => {
+          events.push('onSuccess');
+          cb.onSuccess!(u);
+        },
+        onError: cb.onError,
+      });
+      op.run(wrapped);
+    });
+
+    expect(r.ok).toBe(true);
+    expect(requests[0]).toBe(op.path + op.query);
+    const expected = User.fromMap(body)!.toJson();
+    expect(stored()).toEqual(expected);
+    expect(stored()!.data).not.toHaveProperty('osUser.password');
+    expect(testPlatform().secureStore.values.get(KEY_AUTH_ID)).toBe(
+      op.fresh ? 'token-c0001-aaaa' : undefined,
+    );
+    expect(repo().getAuthId()).toBe('token-c0001-aaaa');
+    expect(repo().getUserController().lastValue?.toJson()).toEqual(expected);
+    await vi.waitFor(() => expect(events).toContain('poster'));
+    expect(events).toEqual(['release departments', 'onSuccess', 'departments', 'attendance tags', 'poster']);
+    await vi.waitFor(() => expect(testPlatform().im.methods).toEqual(op.im));
+    if (op.im.includes('login')) {
+      expect(testPlatform().im.calls.at(-1)).toEqual({
+        method: 'login',
+        account: 'im_13800000030',
+        token: 'im-token-1111',
+      });
+    }
+    await vi.waitFor(async () =>
+      expect(await SharePreferenceUtil.getString(KEY_SPLASH_AD_IMAGE)).toBe('http://img/p.png'),
+    );
+  });
+
+  it('keeps the session only in the secure store, not in the plain preferences', async () => {
+    await signedIn();
+    await vi.waitFor(() => expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBeTruthy());
+    await new Promise((r) => setTimeout(r, 10));
+    const plain = [...testPlatform().preferences.device.keys()];
+    expect(plain).not.toContain(KEY_USER_INFO);
+    expect(plain).not.toContain(KEY_AUTH_ID);
+  });
+
+  it('the departments are released before the reload only, never after it has started', async () => {
+    const events: string[] = [];
+    SessionHooks.onSessionChange(() => events.push('release'));
+    SessionHooks.afterSignIn(() => events.push('reload'), SessionHooks.ORDER.departments);
+    let posterAnswered = false;
+    server.use(
+      http.get(`${API}/app/appGetBootinterface`, () => {
+        posterAnswered = true;
+        return HttpResponse.json({ success: true, data: { bootinterface: 'x' } });
+      }),
+    );
+    await signedIn();
+    await vi.waitFor(() => expect(posterAnswered).toBe(true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(events).toEqual(['release', 'reload']);
+  });
+
+  it('masks the session tokens in every log line while the session lasts, and forgets them at sign-out', async () => {
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_level, line) => lines.push(line) } });
+    await signedIn();
+    LogUtils.d('answer holds token-c0001-aaaa and im-token-1111');
+    expect(lines.at(-1)).toBe(`answer holds ${LogUtils.MASK} and ${LogUtils.MASK}`);
+    expect(lines.join('\n')).not.toMatch(/token-c0001-aaaa|im-token-1111|110101199001011234/);
+    repo().clearUser();
+    expect(LogUtils.maskSecrets('token-c0001-aaaa')).toBe('token-c0001-aaaa');
+  });
+
+  it.each(OPS.filter((o) => o.fresh))('$name: a double tap signs in once', async (op) => {
+    answer(op.path, signInAnswer());
+    const onSuccess = vi.fn();
+    const cb = new BaseCallback<User>({ onSuccess });
+    op.run(cb);
+    op.run(cb);
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(requests.filter((p) => p.startsWith(op.path))).toHaveLength(1);
+    // Once the first has answered, the user may sign in again.
+    await expect(outcome(op.run)).resolves.toMatchObject({ ok: true });
+  });
+});
+
+describe('session operations that fail', () => {
+  type FailCase = [string, Op['name'], () => void, string];
+  const text = (path: string, body: string, init?: ResponseInit) => () =>
+    server.use(http.get(`${API}${path}`, () => new HttpResponse(body, init)));
+
+  const CASES: FailCase[] = [
+    [
+      'success false passes the server message',
+      'login',
+      () => answer('/app/appUserCodeLogin', { success: false, code: '500', msg: '验证码错误' }),
+      '验证码错误',
+    ],
+    [
+      'an unbound WeChat identity passes its message unchanged',
+      'loginByWechat',
+      () => answer('/app/appUserWeChatLogin', { success: false, code: '500', msg: '您还没有绑定微信' }),
+      '您还没有绑定微信',
+    ],
+    [
+      'an expired token passes the message that contains 失效',
+      'refreshUserInfo',
+      () =>
+        answer('/app/appUserAgainLogin', { success: false, code: '401', msg: '登录信息已失效，请重新登录' }),
+      '登录信息已失效，请重新登录',
+    ],
+    [
+      'a re-sign-in body that is no JSON object is no answer',
+      'refreshUserInfo',
+      text('/app/appUserAgainLogin', 'gateway says hi', { headers: { 'content-type': 'text/plain' } }),
+      SessionMessages.dataError,
+    ],
+    [
+      'a sign-in body that is no JSON object is an error',
+      'login',
+      text('/app/appUserCodeLogin', 'gateway says hi', { headers: { 'content-type': 'text/plain' } }),
+      '异常错误:返回数据不是JSON对象',
+    ],
+    [
+      'an empty sign-in body is no answer',
+      'login',
+      text('/app/appUserCodeLogin', ''),
+      SessionMessages.dataError,
+    ],
+    [
+      'WeChat and Apple want the status 200: any other gives its status text',
+      'appleLogin',
+      () => answer('/app/appUserAppleLogin', signInAnswer(), { status: 202, statusText: 'Accepted' }),
+      'Accepted',
+    ],
+    [
+      'a transport failure',
+      'changeCompany',
+      () => server.use(http.get(`${API}/app/appUserChangeCompany`, () => HttpResponse.error())),
+      '异常错误:请检查网络连接',
+    ],
+    [
+      'a status outside 2xx is a transport failure',
+      'login',
+      () => answer('/app/appUserCodeLogin', { success: false }, { status: 502 }),
+      '异常错误:请检查网络连接',
+    ],
+    [
+      'a value of the wrong kind makes the answer unreadable',
+      'login',
+      () => answer('/app/appUserCodeLogin', signInAnswer({ wechatRemind: 'two' })),
+      '异常错误:"wechatRemind" should be an integer, got string',
+    ],
+  ];
+
+  it.each(CASES)('%s', async (_label, name, arrange, message) => {
+    const before = await signedIn();
+    const storedBefore = stored();
+    await vi.waitFor(() => expect(testPlatform().im.methods).toEqual(['login']));
+    testPlatform().im.calls.length = 0;
+    arrange();
+    const op = OPS.find((o) => o.name === name)!;
+    await expect(outcome(op.run)).resolves.toEqual({ ok: false, message });
+    // A failure changes neither the stored session nor the current one.
+    expect(stored()).toEqual(storedBefore);
+    expect(repo().getUserController().lastValue?.toJson()).toEqual(before.toJson());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(testPlatform().im.calls).toEqual([]);
+  });
+
+  it('615 on a re-sign-in: the caller gets "615" and the session ends, also for a caller without onError', async () => {
+    const ended = vi.fn();
+    SessionHooks.atSignOut(ended);
+    await signedIn();
+    answer('/app/appUserAgainLogin', { success: false, code: '615', msg: '您已离职' });
+    await expect(outcome((cb) => repo().refreshUserInfo({ callback: cb }))).resolves.toEqual({
+      ok: false,
+      message: '615',
+    });
+    expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
+    expect(repo().getAuthId()).toBe('');
+    expect(ended).toHaveBeenCalledTimes(1);
+
+    await signedIn();
+    repo().refreshUserInfo();
+    await vi.waitFor(() => expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe(''));
+  });
+
+  it('615 is no special code for a company switch', async () => {
+    await signedIn();
+    answer('/app/appUserChangeCompany', { success: false, code: '615', msg: '您不是该企业的员工' });
+    await expect(outcome((cb) => repo().changeCompany('c9', { callback: cb }))).resolves.toEqual({
+      ok: false,
+      message: '您不是该企业的员工',
+    });
+    expect(repo().getAuthId()).toBe('token-c0001-aaaa');
+  });
+});
+
+describe('overlapping operations', () => {
+  /** A handler that answers when the test says so. */
+  function held(path: string) {
+    let release!: (body: JsonBodyType) => void;
+    const body = new Promise<JsonBodyType>((r) => (release = r));
+    server.use(http.get(`${API}${path}`, async () => HttpResponse.json(await body)));
+    return release;
+  }
+
+  it('a slow re-sign-in does not undo a company switch started after it', async () => {
+    await signedIn();
+    const releaseRefresh = held('/app/appUserAgainLogin');
+    const refresh = outcome((cb) => repo().refreshUserInfo({ callback: cb }));
+    answer('/app/appUserChangeCompany', signInAnswer({ companyid: 'c0002', authId: 'token-c0002-bbbb' }));
+    const switched = await outcome((cb) => repo().changeCompany('c0002', { callback: cb }));
+    expect(switched.ok).toBe(true);
+    await vi.waitFor(() => expect(testPlatform().im.methods.slice(-2)).toEqual(['logout', 'login']));
+    testPlatform().im.calls.length = 0;
+
+    releaseRefresh(signInAnswer({ companyid: 'c0001', authId: 'token-c0001-cccc' }));
+    await expect(refresh).resolves.toEqual({ ok: false, message: SessionMessages.superseded });
+    expect(repo().getCurrentCompanyInfo().companyid).toBe('c0002');
+    expect(repo().getAuthId()).toBe('token-c0002-bbbb');
+    expect((stored()!.data as JsonMap).authId).toBe('token-c0002-bbbb');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(testPlatform().im.calls).toEqual([]);
+  });
+
+  it('a stale 615 does not end the session that replaced it', async () => {
+    await signedIn();
+    const releaseRefresh = held('/app/appUserAgainLogin');
+    const refresh = outcome((cb) => repo().refreshUserInfo({ callback: cb }));
+    answer('/app/appUserChangeCompany', signInAnswer({ companyid: 'c0002' }));
+    await outcome((cb) => repo().changeCompany('c0002', { callback: cb }));
+    releaseRefresh({ success: false, code: '615', msg: '您已离职' });
+    await expect(refresh).resolves.toEqual({ ok: false, message: SessionMessages.superseded });
+    expect(repo().getCurrentCompanyInfo().companyid).toBe('c0002');
+  });
+
+  it('an earlier operation still wins when the later one fails', async () => {
+    await signedIn();
+    const releaseRefresh = held('/app/appUserAgainLogin');
+    const refresh = outcome((cb) => repo().refreshUserInfo({ callback: cb }));
+    answer('/app/appUserChangeCompany', { success: false, msg: '切换失败' });
+    await outcome((cb) => repo().changeCompany('c0002', { callback: cb }));
+    releaseRefresh(signInAnswer({ authId: 'token-c0001-dddd' }));
+    await expect(refresh).resolves.toMatchObject({ ok: true });
+    expect(repo().getAuthId()).toBe('token-c0001-dddd');
+  });
+
+  it('a sign-in that answers after sign-out does not bring the session back', async () => {
+    const release = held('/app/appUserCodeLogin');
+    const pending = outcome((cb) => repo().login('13800000030', '1234', cb));
+    repo().clearUser();
+    release(signInAnswer());
+    await expect(pending).resolves.toEqual({ ok: false, message: SessionMessages.superseded });
+    expect(repo().getAuthId()).toBe('');
+    expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
+  });
+});
+
+describe('readers', () => {
+  const EMPTY: [string, () => unknown, unknown][] = [
+    ['getAuthId', () => repo().getAuthId(), ''],
+    ['getUid', () => repo().getUid(), ''],
+    ['getId', () => repo().getId(), ''],
+    ['hasBindWeChat', () => repo().hasBindWeChat(), false],
+    ['getWeChatName', () => repo().getWeChatName(), '尚未绑定'],
+    ['getCurrentCompanyInfo().isCommonRole', () => repo().getCurrentCompanyInfo().isCommonRole(), true],
+    [
+      'getCurrentCompanyInfo().hasJurisdiction',
+      () => repo().getCurrentCompanyInfo().hasJurisdiction(),
+      false,
+    ],
+  ];
+
+  it.each(EMPTY)('without a session %s gives %j', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each(EMPTY)(
+    'after sign-out %s gives %j again: the old session does not outlive it',
+    async (_n, read, expected) => {
+      await signedIn({ osUser: { userid: 'u1', wechatid: 'wx', wechatname: '微信名' } });
+      repo().clearUser();
+      expect(read()).toEqual(expected);
+    },
+  );
+
+  it('sign-out empties the stored copy, drops the stored token and tells the subsystems who left', async () => {
+    const ended = vi.fn();
+    SessionHooks.atSignOut(ended);
+    await signedIn();
+    repo().clearUser();
+    expect(ended).toHaveBeenCalledWith(
+      expect.objectContaining({ data: expect.objectContaining({ authId: 'token-c0001-aaaa' }) }),
+    );
+    expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
+    expect(testPlatform().secureStore.values.has(KEY_AUTH_ID)).toBe(false);
+    expect(repo().getUserController().lastValue).toBeUndefined();
+    UserRepository.resetForTests();
+    await expect(repo().isLogin()).resolves.toBe(false);
+  });
+
+  it('current company: matching membership, none for an unknown company, first id whatever is current', async () => {
+    await signedIn({ companyid: 'c0002' });
+    expect(repo().getCurrentCompanyInfo().rid).toBe('31');
+    expect(repo().getId()).toBe('m-1');
+    await signedIn({ companyid: 'c9' });
+    expect(repo().getCurrentCompanyInfo().companyid).toBeUndefined();
+    expect(repo().getCurrentCompanyInfo().isCommonRole()).toBe(true);
+  });
+
+  it.each([
+    ['bound with a name', { wechatid: 'wx', wechatname: '王总' }, true, '王总'],
+    ['bound without a name', { wechatid: 'wx' }, true, '暂无微信用户名'],
+    ['not bound', { wechatid: '', wechatname: '旧名' }, false, '尚未绑定'],
+  ])('WeChat row, %s', async (_label, osUser, bound, name) => {
+    await signedIn({ osUser });
+    expect(repo().hasBindWeChat()).toBe(bound);
+    expect(repo().getWeChatName()).toBe(name);
+  });
+});
+
+describe('restoring the stored session', () => {
+  it.each([
+    ['nothing stored', undefined, false, SessionMessages.cacheEmpty],
+    ['an empty text', '', false, SessionMessages.cacheEmpty],
+    ['a text that decodes to nothing', 'null', false, SessionMessages.cacheDecodedEmpty],
+    ['a text that is no JSON', '{broken', false, SessionMessages.errorPrefix],
+  ])('%s: isLogin %s, getUserCacheData fails', async (_label, text, loggedIn, message) => {
+    if (text !== undefined) testPlatform().secureStore.values.set(KEY_USER_INFO, text);
+    await expect(repo().isLogin()).resolves.toBe(loggedIn);
+    const r = await outcome((cb) => repo().getUserCacheData(cb));
+    expect(r.ok).toBe(false);
+    expect((r as { message: string }).message.startsWith(message)).toBe(true);
+    expect(repo().getAuthId()).toBe('');
+  });
+
+  it('a stored session becomes the current one and its token is masked', async () => {
+    testPlatform().secureStore.values.set(
+      KEY_USER_INFO,
+      JSON.stringify(User.fromMap(signInAnswer())!.toJson()),
+    );
+    await expect(repo().isLogin()).resolves.toBe(true);
+    expect(repo().getAuthId()).toBe('token-c0001-aaaa');
+    expect(LogUtils.maskSecrets('token-c0001-aaaa')).toBe(LogUtils.MASK);
+    const r = await outcome((cb) => repo().getUserCacheData(cb));
+    expect(r).toMatchObject({ ok: true });
+  });
+});
+
+describe('start-up poster', () => {
+  it.each([
+    [
+      'an address replaces the stored one',
+      { success: true, data: { bootinterface: 'http://img/new.png' } },
+      'http://img/new.png',
+    ],
+    ['an empty address keeps it', { success: true, data: { bootinterface: '' } }, 'http://img/old.png'],
+    [
+      'a refusal keeps it',
+      { success: false, msg: 'x', data: { bootinterface: 'http://img/new.png' } },
+      'http://img/old.png',
+    ],
+  ])('%s', async (_label, body, expected) => {
+    await SharePreferenceUtil.putString(KEY_SPLASH_AD_IMAGE, 'http://img/old.png');
+    await signedIn({ companyid: 'c0002' });
+    requests.length = 0;
+    answer('/app/appGetBootinterface', body);
+    repo().getSplashAdImage();
+    await vi.waitFor(() => expect(requests).toContain('/app/appGetBootinterface?companyid=c0002'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await SharePreferenceUtil.getString(KEY_SPLASH_AD_IMAGE)).toBe(expected);
+  });
+});
+
+describe('Samsung flag', () => {
+  it.each([
+    ['android', 'samsung', true],
+    ['android', 'Xiaomi', false],
+    ['ios', 'samsung', false],
+  ] as const)('on %s with brand %s becomes %s after the device answers', async (os, brand, flag) => {
+    testPlatform().device.platform = os;
+    testPlatform().device.brand = brand;
+    expect(repo().getIsSamSung()).toBe(false);
+    await vi.waitFor(() => expect(repo().getIsSamSung()).toBe(flag));
+  });
+});
+
+describe('company registration', () => {
+  it('startSession makes an answer from elsewhere the session, stored like a fresh sign-in', () => {
+    const user = User.fromMap(
+      signInAnswer({ authId: 'token-reg-eeee', userCompanyInfo: [membership({ rid: '10' })] }),
+    )!;
+    repo().startSession(user);
+    expect(repo().getAuthId()).toBe('token-reg-eeee');
+    expect(repo().getCurrentCompanyInfo().isHasLookScanNumPower()).toBe(true);
+    expect(testPlatform().secureStore.values.get(KEY_AUTH_ID)).toBe('token-reg-eeee');
+  });
+});

@@ -1,0 +1,432 @@
+import { BuildSettings } from '../../../config/build_settings';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { safeCallback } from '../../../ry_base/http/service_call';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { platform } from '../../../platform/registry';
+import { secureStore } from '../../../platform/secure_store/secure_store_service';
+import { ImHelper } from '../../message/im_helper';
+import { SplashAdImageVo } from '../entity/splash_ad_image_vo';
+import { User } from '../entity/user';
+import { UserCompanyInfoBean } from '../entity/user_company_info_bean';
+import { SessionHooks } from './session_hooks';
+import { SingleFlight } from './single_flight';
+
+/** The whole sign-in answer as JSON text, or an empty text after sign-out. Kept in the secure store. */
+export const KEY_USER_INFO = 'key_user_info';
+/** The token of the last fresh sign-in. Kept in the secure store. */
+export const KEY_AUTH_ID = 'key_authId';
+/** The address of the current company's start-up poster. */
+export const KEY_SPLASH_AD_IMAGE = 'key_splash_ad_image';
+
+/** The texts the session's callers receive. */
+export const SessionMessages = {
+  dataError: '数据错误',
+  errorPrefix: '异常错误:',
+  cacheEmpty: '缓存为空',
+  cacheDecodedEmpty: '缓存获取user==缓存为空',
+  /** The re-sign-in's code for a user who has left the company. */
+  leftCompany: '615',
+  /** An answer that arrived after a newer session (or a sign-out) had already taken its place. */
+  superseded: '登录状态已更新，本次结果未采用',
+  notSignedInWeChat: '尚未绑定',
+  noWeChatName: '暂无微信用户名',
+} as const;
+
+type Operation = 'login' | 'loginByWechat' | 'appleLogin' | 'refreshUserInfo' | 'changeCompany';
+
+type Answer = { user: User | undefined } | { message: string };
+
+const FRESH_SIGN_INS: ReadonlySet<Operation> = new Set(['login', 'loginByWechat', 'appleLogin']);
+
+function url(path: string): string {
+  return BuildSettings.apiHost + path;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The stored text back into a session; nothing for a text that holds no object. */
+function decode(text: string): User | undefined {
+  const value: unknown = JSON.parse(text);
+  return isJsonMap(value) ? User.fromMap(value) : undefined;
+}
+
+/** A body read as the sign-in answer; an empty body is no answer, any other non-object an error. */
+function answerOf(data: unknown): User | undefined {
+  if (data === null || data === undefined || data === '') return undefined;
+  if (!isJsonMap(data)) throw new Error('返回数据不是JSON对象');
+  return User.fromMap(data);
+}
+
+let instance: UserRepository | undefined;
+let userController: RyStreamController<User | undefined> | undefined;
+let samsung: boolean | undefined;
+
+/**
+ * The signed-in user for the whole app: signs in (SMS code, WeChat, Apple),
+ * signs in again with the stored token, switches company, restores the
+ * session at start and answers every question about it.
+ *
+ * The session holds secrets (tokens, ID and bank card numbers), so its stored
+ * copy lives in the secure store, its tokens are masked in every log line, and
+ * sign-out leaves nothing of it in memory. Session operations may overlap (a
+ * re-sign-in and a company switch): the one started last wins, and an answer
+ * that arrives after a newer session or a sign-out changes nothing.
+ */
+export class UserRepository {
+  /** Session operations and sign-outs numbered in the order they started. */
+  private started = 0;
+  /** The number of the operation that made the current state (a session or none). */
+  private applied = 0;
+  private readonly signIns = new SingleFlight();
+  private readonly secrets = new Set<string>();
+
+  private constructor() {
+    ImHelper.setSessionSource(() => this.readStoredSession());
+  }
+
+  static getInstance(): UserRepository {
+    if (!instance) instance = new UserRepository();
+    if (!userController) userController = RyStreamController.hot<User | undefined>();
+    const device = platform.device;
+    if (device.platform === 'android') {
+      device.details().then(
+        (d) => {
+          if (d.brand) samsung = d.brand.toLowerCase().includes('samsung');
+        },
+        () => undefined,
+      );
+    }
+    return instance;
+  }
+
+  /** Tests: forget the instance, the session stream and the device answer. */
+  static resetForTests(): void {
+    instance = undefined;
+    userController = undefined;
+    samsung = undefined;
+  }
+
+  // ---- readers
+
+  /** Pages listen to redraw for a new user or company; undefined means no session. */
+  getUserController(): RyStreamController<User | undefined> {
+    return userController!;
+  }
+
+  /** False until the device has answered. */
+  getIsSamSung(): boolean {
+    return samsung === true;
+  }
+
+  private get current(): User | undefined {
+    return userController?.lastValue;
+  }
+
+  getAuthId(): string {
+    return this.current?.data?.authId ?? '';
+  }
+
+  getUid(): string {
+    return this.current?.data?.osUser?.userid ?? '';
+  }
+
+  /** The first membership's id, whichever company is current. */
+  getId(): string {
+    return this.current?.data?.userCompanyInfo[0]?.id ?? '';
+  }
+
+  /** The current company's membership; an empty one (an ordinary employee) when there is none. */
+  getCurrentCompanyInfo(): UserCompanyInfoBean {
+    const data = this.current?.data;
+    const companyid = data?.companyid;
+    const match = companyid ? data.userCompanyInfo.find((c) => c.companyid === companyid) : undefined;
+    return match ?? new UserCompanyInfoBean();
+  }
+
+  getWeChatName(): string {
+    const account = this.current?.data?.osUser;
+    if (!account?.wechatid) return SessionMessages.notSignedInWeChat;
+    return account.wechatname ?? SessionMessages.noWeChatName;
+  }
+
+  hasBindWeChat(): boolean {
+    return Boolean(this.current?.data?.osUser?.wechatid);
+  }
+
+  // ---- restoring
+
+  /** Whether a session is stored; when one is, it becomes the current session. */
+  async isLogin(): Promise<boolean> {
+    const ticket = this.applied;
+    let user: User | undefined;
+    try {
+      const text = await secureStore().get(KEY_USER_INFO);
+      if (!text) return false;
+      user = decode(text);
+    } catch (e) {
+      // Only the app writes the stored copy; one it cannot read means no session, and the app still starts.
+      LogUtils.e(`stored session unreadable: ${errorText(e)}`);
+      return false;
+    }
+    if (!user) return false;
+    this.restore(user, ticket);
+    return true;
+  }
+
+  /** The stored session through the callback; it also becomes the current session. */
+  getUserCacheData(callback?: BaseCallback<User> | null): void {
+    void this.readCache(callback);
+  }
+
+  private async readCache(callback: BaseCallback<User> | null | undefined): Promise<User | undefined> {
+    const ticket = this.applied;
+    let user: User | undefined;
+    try {
+      const text = await secureStore().get(KEY_USER_INFO);
+      if (!text) {
+        safeCallback(callback?.onError, SessionMessages.cacheEmpty);
+        return undefined;
+      }
+      user = decode(text);
+    } catch (e) {
+      safeCallback(callback?.onError, SessionMessages.errorPrefix + errorText(e));
+      return undefined;
+    }
+    if (!user) {
+      safeCallback(callback?.onError, SessionMessages.cacheDecodedEmpty);
+      return undefined;
+    }
+    this.restore(user, ticket);
+    // The session data holds tokens and ID and card numbers: the log names the session, nothing more.
+    LogUtils.i(
+      `缓存获取user userid=${user.data?.osUser?.userid ?? ''} companyid=${user.data?.companyid ?? ''}`,
+    );
+    LogUtils.i(`authid---${LogUtils.MASK}`);
+    safeCallback(callback?.onSuccess, user);
+    return user;
+  }
+
+  private readStoredSession(): Promise<User | undefined> {
+    return this.readCache(null);
+  }
+
+  /** A stored session read before a newer one was taken (or the user signed out) stays unused. */
+  private restore(user: User, ticket: number): void {
+    if (ticket !== this.applied) return;
+    this.registerSecrets(user);
+    userController?.add(user);
+  }
+
+  // ---- the five session operations
+
+  login(phone: string, code: string, callback?: BaseCallback<User> | null): void {
+    this.signIns.run(`code:${phone}:${code}`, (settled) =>
+      this.operate(
+        'login',
+        () => HttpUtils.get({ phone, code }, url('/app/appUserCodeLogin')),
+        callback,
+        settled,
+      ),
+    );
+  }
+
+  loginByWechat(wechatid: string, callback?: BaseCallback<User> | null): void {
+    this.signIns.run(`wechat:${wechatid}`, (settled) =>
+      this.operate(
+        'loginByWechat',
+        () => HttpUtils.get({ wechatid }, url('/app/appUserWeChatLogin')),
+        callback,
+        settled,
+      ),
+    );
+  }
+
+  appleLogin(appleid: string, callback?: BaseCallback<User> | null): void {
+    this.signIns.run(`apple:${appleid}`, (settled) =>
+      this.operate(
+        'appleLogin',
+        () => HttpUtils.get({ appleid }, url('/app/appUserAppleLogin')),
+        callback,
+        settled,
+      ),
+    );
+  }
+
+  refreshUserInfo(options: { callback?: BaseCallback<User> | null } = {}): void {
+    const authId = this.getAuthId();
+    void this.operate(
+      'refreshUserInfo',
+      () => HttpUtils.get({ authId }, url('/app/appUserAgainLogin')),
+      options.callback,
+    );
+  }
+
+  changeCompany(companyid: string, options: { callback?: BaseCallback<User> | null } = {}): void {
+    const authId = this.getAuthId();
+    void this.operate(
+      'changeCompany',
+      () => HttpUtils.get({ companyid, authId }, url('/app/appUserChangeCompany')),
+      options.callback,
+    );
+  }
+
+  /**
+   * Makes a sign-in answer obtained elsewhere (company registration) the
+   * session, exactly as a fresh sign-in does, without the reloads.
+   */
+  startSession(user: User): void {
+    this.applied = ++this.started;
+    this.takeSession(user, true);
+  }
+
+  private async operate(
+    op: Operation,
+    request: () => Promise<RyHttpResponse>,
+    callback: BaseCallback<User> | null | undefined,
+    settled: () => void = () => {},
+  ): Promise<void> {
+    const ticket = ++this.started;
+    const onError = (message: string) => safeCallback(callback?.onError, message);
+    let user: User | undefined;
+    try {
+      const res = await request().finally(settled);
+      const answer = this.read(op, res);
+      if ('message' in answer) return onError(answer.message);
+      user = answer.user;
+    } catch (e) {
+      return onError(SessionMessages.errorPrefix + errorText(e));
+    }
+    if (!user) return onError(SessionMessages.dataError);
+    // A newer session, or a sign-out, came after this operation started: its answer is stale.
+    const stale = ticket <= this.applied;
+    if (user.success !== true) {
+      if (op === 'refreshUserInfo' && user.code === SessionMessages.leftCompany) {
+        if (stale) return onError(SessionMessages.superseded);
+        onError(SessionMessages.leftCompany);
+        this.clearUser();
+        return;
+      }
+      return onError(user.msg ?? '');
+    }
+    if (stale) return onError(SessionMessages.superseded);
+    this.applied = ticket;
+    try {
+      this.takeSession(user, FRESH_SIGN_INS.has(op));
+    } catch (e) {
+      return onError(SessionMessages.errorPrefix + errorText(e));
+    }
+    const onSuccess = () => safeCallback(callback?.onSuccess, user);
+    switch (op) {
+      case 'login':
+      case 'loginByWechat':
+        void ImHelper.login();
+        onSuccess();
+        break;
+      case 'appleLogin':
+        onSuccess();
+        break;
+      case 'refreshUserInfo':
+        void ImHelper.autoLogin();
+        onSuccess();
+        break;
+      case 'changeCompany':
+        void ImHelper.logout();
+        onSuccess();
+        void ImHelper.login();
+        break;
+    }
+    this.reload(user);
+  }
+
+  private read(op: Operation, res: RyHttpResponse): Answer {
+    switch (op) {
+      case 'login':
+      case 'changeCompany':
+        return { user: answerOf(res.data) };
+      case 'loginByWechat':
+      case 'appleLogin':
+        if (res.code !== 200) return { message: res.message ?? '' };
+        return { user: answerOf(res.data) };
+      case 'refreshUserInfo':
+        return { user: isJsonMap(res.data) ? User.fromMap(res.data) : undefined };
+    }
+  }
+
+  /** Stores and publishes a new session. Writes are not awaited; reads issued later see them. */
+  private takeSession(user: User, freshSignIn: boolean): void {
+    const previous = this.current;
+    const store = secureStore();
+    store
+      .set(KEY_USER_INFO, JSON.stringify(user.toJson()))
+      .catch((e: unknown) => LogUtils.e(`session not stored: ${errorText(e)}`));
+    const authId = user.data?.authId;
+    if (freshSignIn && authId) {
+      store.set(KEY_AUTH_ID, authId).catch((e: unknown) => LogUtils.e(`token not stored: ${errorText(e)}`));
+    }
+    this.registerSecrets(user);
+    // The per-user state of the old session goes before anyone sees the new one.
+    SessionHooks.runSessionChange(user, previous);
+    userController?.add(user);
+  }
+
+  private registerSecrets(user: User): void {
+    for (const secret of [user.data?.authId, user.data?.imUser?.token]) {
+      if (!secret) continue;
+      LogUtils.addSecret(secret);
+      this.secrets.add(secret);
+    }
+  }
+
+  /** The reloads after a new session, in order; none is awaited. */
+  private reload(user: User): void {
+    SessionHooks.runAfterSignIn(user);
+    this.getSplashAdImage();
+  }
+
+  // ---- the start-up poster
+
+  /** Stores the current company's poster address; an empty answer keeps the stored one. */
+  getSplashAdImage(): void {
+    void this.loadSplashAdImage();
+  }
+
+  private async loadSplashAdImage(): Promise<void> {
+    try {
+      const res = await HttpUtils.get(
+        { companyid: this.getCurrentCompanyInfo().companyid },
+        url('/app/appGetBootinterface'),
+      );
+      const vo = isJsonMap(res.data) ? SplashAdImageVo.fromMap(res.data) : undefined;
+      const address = vo?.data?.bootinterface;
+      if (vo?.success === true && address) await SharePreferenceUtil.putString(KEY_SPLASH_AD_IMAGE, address);
+    } catch (e) {
+      LogUtils.e(`获取开机广告失败：${errorText(e)}`);
+    }
+  }
+
+  // ---- sign-out
+
+  /**
+   * Ends the session: the stored copy becomes the empty text, the stored token
+   * goes, and the readers answer nothing from now on. Subsystems with per-user
+   * state hear of it through `SessionHooks.atSignOut`, with the ended session.
+   */
+  clearUser(): void {
+    const ended = this.current;
+    this.applied = ++this.started;
+    const store = secureStore();
+    store.set(KEY_USER_INFO, '').catch((e: unknown) => LogUtils.e(`session not cleared: ${errorText(e)}`));
+    store.remove(KEY_AUTH_ID).catch((e: unknown) => LogUtils.e(`token not removed: ${errorText(e)}`));
+    if (ended !== undefined) userController?.add(undefined);
+    SessionHooks.runAtSignOut(ended);
+    for (const s of this.secrets) LogUtils.removeSecret(s);
+    this.secrets.clear();
+  }
+}

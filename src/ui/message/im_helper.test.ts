@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '../../config/build_settings';
+import { testPlatform } from '../../test/test_platform';
+import type { JsonMap } from '../../ry_base/utils/json_reader';
+import { User } from '../login/entity/user';
+import { signInAnswer } from '../login/login_test_fixtures';
+import { BrowserImChannel } from '../../platform/im/browser_im_channel';
+import { setPlatformForTests } from '../../platform/registry';
+import { ImHelper } from './im_helper';
+import { NimPlugin } from './nim_plugin';
+
+const savedFallback = BuildSettings.imFallbackPassword;
+
+function session(data: JsonMap | undefined): void {
+  const user = data === undefined ? undefined : User.fromMap(signInAnswer(data));
+  ImHelper.setSessionSource(async () => user);
+}
+
+beforeEach(() => {
+  BuildSettings.imFallbackPassword = '246810';
+});
+afterEach(() => {
+  BuildSettings.imFallbackPassword = savedFallback;
+});
+
+describe('which account signs in', () => {
+  it.each<[string, JsonMap | undefined, string, { account: string; token: string } | undefined]>([
+    ['the session IM account', {}, '246810', { account: 'im_13800000030', token: 'im-token-1111' }],
+    [
+      'the whole login phone when there is no IM account',
+      { imUser: null },
+      '246810',
+      { account: '13800000030', token: '246810' },
+    ],
+    [
+      'the login phone when the IM account has no accid',
+      { imUser: { token: 'orphan' } },
+      '246810',
+      { account: '13800000030', token: '246810' },
+    ],
+    [
+      'nothing without an IM account or a login phone',
+      { imUser: null, osUser: { loginphone: '' } },
+      '246810',
+      undefined,
+    ],
+    ['nothing when the build has no fallback password', { imUser: null }, '', undefined],
+    ['nothing without a stored session', undefined, '246810', undefined],
+  ])('%s', async (_label, data, fallback, expected) => {
+    BuildSettings.imFallbackPassword = fallback;
+    session(data);
+    await ImHelper.login();
+    expect(testPlatform().im.calls).toEqual(expected ? [{ method: 'login', ...expected }] : []);
+  });
+});
+
+describe('automatic sign-in', () => {
+  it.each([
+    ['already signed in: nothing more', true, false, ['isUserLogined']],
+    ['not signed in: signs in', false, false, ['isUserLogined', 'login']],
+    ['the question fails: signs in', false, true, ['isUserLogined', 'login']],
+  ])('%s', async (_label, loggedIn, questionFails, methods) => {
+    session({});
+    testPlatform().im.loggedIn = loggedIn;
+    if (questionFails) testPlatform().im.failing.add('isUserLogined');
+    await ImHelper.autoLogin();
+    expect(testPlatform().im.methods).toEqual(methods);
+  });
+});
+
+describe('failures never reach the caller', () => {
+  it('a failing channel completes with nothing', async () => {
+    testPlatform().im.failing.add('login');
+    testPlatform().im.failing.add('logout');
+    session({});
+    await expect(ImHelper.login()).resolves.toBeUndefined();
+    await expect(ImHelper.logout()).resolves.toBeUndefined();
+    await expect(NimPlugin.login('a', 'b')).resolves.toBeUndefined();
+  });
+
+  it('the browser has no IM SDK and says so on every call', async () => {
+    const browser = new BrowserImChannel();
+    setPlatformForTests({ im: browser });
+    expect(browser.available).toBe(false);
+    await expect(browser.isUserLogined()).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+    await expect(NimPlugin.isUserLogined()).resolves.toBeUndefined();
+    await expect(NimPlugin.logout()).resolves.toBeUndefined();
+  });
+});
