@@ -10,11 +10,13 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },
+  // sqlite-wasm finds its .wasm file next to its own module; pre-bundling moves the module away from it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     host: '127.0.0.1',
     // In development the page comes from Vite and the API from the stand-in server.
     proxy: Object.fromEntries(
-      ['/app', '/web', '/sms', '/apph5', '/oss', '/files', '/__test'].map((p) => [p, devserver]),
+      ['/app', '/web', '/sms', '/apph5', '/oss', '/files', '/picture/', '/video/', '/__test'].map((p) => [p, devserver]),
     ),
   },
 });

@@ -3,8 +3,10 @@ import { coreSchema } from '../schema/core';
 import { seedCore } from '../seed/core';
 import { smsFeature } from './sms';
 import { loginFeature } from './login';
+import { indexNewsFeature } from './index_news';
+import { ossFeature } from './oss';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
 /** Every feature of the stand-in back-end; tables are made and seeded in this order. */
-export const features: Feature[] = [core, smsFeature, loginFeature];
+export const features: Feature[] = [core, smsFeature, loginFeature, indexNewsFeature, ossFeature];

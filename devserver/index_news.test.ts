@@ -1,0 +1,199 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './server';
+import type { Db } from './db';
+import { homeFeedItems, mainTips, NewsMessages } from './routes/index_news';
+import { EXPIRED_MSG } from './session';
+import { DEMO_COMPANY_ID } from './seed/core';
+import { IndexListItem } from '../src/ui/main/entity/index_list_item';
+import { ChooseImageAndVideoListItemVo } from '../src/widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { MatisseType } from '../src/photo_preview/matisse/matisse_type';
+
+const ORIGIN = 'http://localhost:80';
+let app: FastifyInstance | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function start(): Promise<{ app: FastifyInstance; db: Db; tokenOf: (userId: string) => string }> {
+  const built = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} });
+  app = built.app;
+  const db = built.ctx.db;
+  const tokenOf = (userId: string) => {
+    const token = `t-${userId}`;
+    db.prepare(
+      'INSERT OR IGNORE INTO session (token, user_id, company_id, created_at) VALUES (?, ?, ?, ?)',
+    ).run(token, userId, DEMO_COMPANY_ID, Date.now());
+    return token;
+  };
+  return { app: built.app, db, tokenOf };
+}
+
+async function call(a: FastifyInstance, method: 'GET' | 'POST', url: string) {
+  const res = await a.inject({ method, url, headers: { host: 'localhost:80' } });
+  return res.json() as { success: boolean; code: string; msg: string; data: any };
+}
+
+describe('the demo news content', () => {
+  it('reads as the app reads news items, with every kind of card and pictures the server answers', async () => {
+    const { app, db } = await start();
+    const items = homeFeedItems(db, DEMO_COMPANY_ID, 'u0099', ORIGIN).map((j) => IndexListItem.fromMap(j)!);
+    const kinds = items.map((i) => `${i.type}/${i.type === '02' ? i.newstype : i.dytype}`);
+    expect(kinds).toEqual(
+      expect.arrayContaining(['01/01', '01/02', '01/03', '02/00', '02/01', '02/02', '02/03']),
+    );
+    expect(items.some((i) => i.type === '03' && i.links)).toBe(true);
+    expect(items[0].topflg).toBe('01');
+
+    const pictures = items.find((i) => i.newsid === 'news_post_pictures')!;
+    const media = ChooseImageAndVideoListItemVo.listFromJson(pictures.picurljson);
+    expect(media.length).toBeGreaterThanOrEqual(4);
+    const video = items.find((i) => i.dytype === '03')!;
+    expect(ChooseImageAndVideoListItemVo.listFromJson(video.picurljson)[0].type).toBe(MatisseType.video);
+    expect(items.find((i) => i.newsid === 'news_post_birthday')?.title).toContain('生日');
+
+    const addresses = [
+      ...items.flatMap((i) => ChooseImageAndVideoListItemVo.listFromJson(i.picurljson).map((m) => m.imgUrl!)),
+      ...items.map((i) => i.napicurl!),
+      video.videocover!,
+    ];
+    for (const address of new Set(addresses)) {
+      expect(address.startsWith(`${ORIGIN}/files/`)).toBe(true);
+      const res = await app.inject({
+        method: 'GET',
+        url: address.slice(ORIGIN.length) + '?x-oss-process=style/style300',
+      });
+      expect(res.statusCode, address).toBe(200);
+      expect(res.headers['content-type']).toContain('image/svg+xml');
+    }
+    const clip = await app.inject({
+      method: 'GET',
+      url: video.video!.slice(ORIGIN.length),
+      headers: { range: 'bytes=0-99' },
+    });
+    expect([clip.statusCode, clip.headers['content-type'], clip.rawPayload.length]).toEqual([
+      206,
+      'video/webm',
+      100,
+    ]);
+  });
+
+  it.each(['/files/demo/news/../../etc.svg', '/files/demo/news/nothing.svg', '/files/demo/head/u9999.svg'])(
+    'answers 404 for %s',
+    async (url) => {
+      const { app } = await start();
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    },
+  );
+});
+
+describe('the news endpoints', () => {
+  it('refuses requests without a session', async () => {
+    const { app } = await start();
+    const answer = await call(app, 'GET', '/app/appNewsTop?newsid=news_link');
+    expect(answer).toMatchObject({ success: false, msg: EXPIRED_MSG });
+  });
+
+  it.each([
+    ['a manager pins', 'u0010', '/app/appNewsTop?newsid=news_link', true, 'topflg', '01'],
+    ['an employee may not pin', 'u0099', '/app/appNewsTop?newsid=news_link', false, 'topflg', '00'],
+    ['a manager unpins', 'u0011', '/app/appNewsCancelTop?newsid=news_article_pinned', true, 'topflg', '00'],
+    ['a manager tags', 'u0010', '/app/appUpdateNewsLid?lid=03&newsid=news_link', true, 'lid', '03'],
+    [
+      'an unknown tag is refused',
+      'u0010',
+      '/app/appUpdateNewsLid?lid=99&newsid=news_link',
+      false,
+      'lid',
+      '01',
+    ],
+    [
+      'the author takes an item off the home page',
+      'u0031',
+      '/app/appDeptNewsRecommendToHomePage?newsId=news_link&showFlg=00',
+      true,
+      'showflg',
+      '00',
+    ],
+  ])('%s', async (_name, userId, url, succeeds, column, value) => {
+    const { app, db, tokenOf } = await start();
+    const answer = await call(app, 'GET', `${url}&authId=${tokenOf(userId)}`);
+    expect(answer.success).toBe(succeeds);
+    const newsid = /news(?:id|Id)=([a-z_]+)/.exec(url)![1];
+    const row = db.prepare('SELECT * FROM news WHERE newsid = ?').get(newsid) as Record<string, unknown>;
+    expect(row[column]).toBe(value);
+  });
+
+  it('lets the author delete an item, not a colleague, and answers a deleted item as missing', async () => {
+    const { app, tokenOf } = await start();
+    const colleague = await call(
+      app,
+      'GET',
+      `/app/appDelNews?newsid=news_post_text&authId=${tokenOf('u0099')}`,
+    );
+    expect([colleague.success, colleague.msg]).toEqual([false, NewsMessages.noRight]);
+    expect(
+      (await call(app, 'GET', `/app/appDelNews?newsid=news_post_text&authId=${tokenOf('u0020')}`)).success,
+    ).toBe(true);
+    const again = await call(
+      app,
+      'GET',
+      `/app/appAddNewsLike?type=01&newsid=news_post_text&authId=${tokenOf('u0020')}`,
+    );
+    expect([again.success, again.msg]).toEqual([false, NewsMessages.missing]);
+  });
+
+  it('counts a like once and a view once per person', async () => {
+    const { app, db, tokenOf } = await start();
+    const token = tokenOf('u0020');
+    for (let i = 0; i < 2; i++) {
+      await call(app, 'GET', `/app/appAddNewsLike?type=03&newsid=news_link&authId=${token}`);
+      await call(
+        app,
+        'GET',
+        `/app/appReadNews?newsid=news_link&companyid=${DEMO_COMPANY_ID}&authId=${token}`,
+      );
+    }
+    const item = IndexListItem.fromMap(
+      homeFeedItems(db, DEMO_COMPANY_ID, 'u0020', ORIGIN).find((i) => i.newsid === 'news_link')!,
+    )!;
+    expect([item.likenum, item.hintcnt, item.newslikeflg]).toEqual([2, 1, '01']);
+  });
+
+  it('counts unread comments and likes on the user items and marks each kind read', async () => {
+    const { app, tokenOf } = await start();
+    const token = tokenOf('u0099');
+    const counts = async () =>
+      (await call(app, 'GET', `/app/getInfoNewCommontAndLikeCnt?authId=${token}`)).data;
+    expect(await counts()).toMatchObject({ unReadNewsCnt: 3, unReadCommentCnt: 1, unReadNewsLikeCnt: 2 });
+    expect((await counts()).picture).toMatch(/\/files\/demo\/head\/u00\d\d\.svg$/);
+    await call(app, 'GET', `/app/setInfoNewsCommentAndLikeRead?type=00&authId=${token}`);
+    expect(await counts()).toMatchObject({ unReadNewsCnt: 2, unReadCommentCnt: 0 });
+    await call(app, 'GET', `/app/setInfoNewsCommentAndLikeRead?type=01&authId=${token}`);
+    expect(await counts()).toMatchObject({ unReadNewsCnt: 0, picture: '' });
+    expect(
+      (await call(app, 'GET', `/app/setInfoNewsCommentAndLikeRead?type=02&authId=${token}`)).success,
+    ).toBe(false);
+  });
+
+  it('answers the counters and the notices', async () => {
+    const { app, db, tokenOf } = await start();
+    const counters = await call(
+      app,
+      'POST',
+      `/app/appMainEachListNum?authId=${tokenOf('u0099')}&companyid=${DEMO_COMPANY_ID}`,
+    );
+    expect(counters.data).toMatchObject({ bigThingNum: 2, heroNum: 1, latestrednum: 0 });
+    expect(Object.keys(counters.data)).toHaveLength(17);
+    const tips = (
+      await call(app, 'GET', `/app/appMainTips?authId=${tokenOf('u0099')}&companyid=${DEMO_COMPANY_ID}`)
+    ).data;
+    expect(tips).toMatchObject({ anniversaryTip: '1', anniversaryYears: 3 });
+    const user = { token: '', userId: 'u0010', companyId: DEMO_COMPANY_ID, rid: '10', name: '', phone: '' };
+    expect(mainTips(db, user, new Date(2024, 11, 29))).toMatchObject({ birthdayTip: '1', birthdayDays: 3 });
+    expect(mainTips(db, user, new Date(2024, 0, 1))).toMatchObject({ birthdayTip: '1', birthdayDays: 0 });
+    expect(mainTips(db, user, new Date(2024, 5, 1))).toMatchObject({ birthdayTip: '0' });
+  });
+});

@@ -1,0 +1,527 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { indexNewsSchema } from '../schema/index_news';
+import { requireSession, type SessionUser } from '../session';
+import { DEMO_HEAD_PATH, DEMO_VIDEO_PATH, IMAGE_HOST_TOKEN, seedIndexNews } from '../seed/index_news';
+import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
+
+const MANAGERS = new Set(['10', '11']);
+const TAGS = new Set(['01', '02', '03', '04', '05', '06']);
+
+export const NewsMessages = {
+  missing: '该内容不存在或已被删除',
+  noRight: '您没有该操作的权限',
+  badTag: '分类标签不正确',
+  badParam: '参数错误',
+} as const;
+
+export interface NewsRow {
+  newsid: string;
+  company_id: string;
+  type: string;
+  lid: string;
+  newstype: string;
+  dytype: string;
+  topflg: string;
+  top_time: number;
+  showflg: string;
+  title: string;
+  content: string;
+  picurljson: string;
+  video: string;
+  videocover: string;
+  picurl: string;
+  contenttext: string;
+  oldhtml: string;
+  links: string;
+  create_uid: string;
+  createtime: string;
+  comment: string;
+  comment_uid: string;
+  sharenum: number;
+  colnum: number;
+  status: string;
+  delflg: string;
+}
+
+/** The address the app reached us at: stored demo addresses are answered on it. */
+export function requestOrigin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+function withHost(text: string, origin: string): string {
+  return text.split(IMAGE_HOST_TOKEN).join(origin);
+}
+
+function member(db: Db, userId: string, companyId: string) {
+  return db
+    .prepare(
+      `SELECT u.name, u.head_img, m.employee_name, m.department, m.position, e.work_address
+       FROM user u LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = ?
+       LEFT JOIN staff_entry e ON e.user_id = u.id AND e.company_id = ?
+       WHERE u.id = ?`,
+    )
+    .get(companyId, companyId, userId) as
+    | {
+        name: string;
+        head_img: string;
+        employee_name: string | null;
+        department: string | null;
+        position: string | null;
+        work_address: string | null;
+      }
+    | undefined;
+}
+
+/** A head photo address: the user's own, else the demo drawing of their initial. */
+function headPhoto(db: Db, userId: string, origin: string): string {
+  const row = db.prepare('SELECT head_img FROM user WHERE id = ?').get(userId) as
+    { head_img: string } | undefined;
+  return row?.head_img ? withHost(row.head_img, origin) : `${origin}${DEMO_HEAD_PATH}${userId}.svg`;
+}
+
+function count(db: Db, sql: string, ...args: unknown[]): number {
+  return (db.prepare(sql).get(...args) as { n: number }).n;
+}
+
+/** One news item as the app reads it (`IndexListItem`), as the viewer sees it. */
+export function newsItemJson(
+  db: Db,
+  row: NewsRow,
+  viewerId: string,
+  origin: string,
+): Record<string, unknown> {
+  const author = member(db, row.create_uid, row.company_id);
+  const commenter = row.comment_uid ? member(db, row.comment_uid, row.company_id) : undefined;
+  const liked = count(
+    db,
+    'SELECT COUNT(*) AS n FROM news_like WHERE newsid = ? AND user_id = ?',
+    row.newsid,
+    viewerId,
+  );
+  return {
+    newsid: row.newsid,
+    type: row.type,
+    lid: row.lid,
+    newstype: row.newstype,
+    dytype: row.dytype,
+    topflg: row.topflg,
+    newslikeflg: liked > 0 ? '01' : '00',
+    showflg: row.showflg,
+    title: row.title,
+    content: row.content,
+    picurljson: withHost(row.picurljson, origin),
+    video: withHost(row.video, origin),
+    videocover: withHost(row.videocover, origin),
+    picurl: withHost(row.picurl, origin),
+    contenttext: withHost(row.contenttext, origin),
+    oldhtml: row.oldhtml,
+    links: row.links,
+    createuid: row.create_uid,
+    createname: author?.employee_name ?? author?.name ?? '',
+    napicurl: headPhoto(db, row.create_uid, origin),
+    departmentname: author?.department ?? '',
+    postname: author?.position ?? '',
+    workaddress: author?.work_address ?? '',
+    createtime: row.createtime,
+    comment: row.comment,
+    commentname: commenter?.employee_name ?? commenter?.name ?? '',
+    commentuid: row.comment_uid,
+    likenum: count(db, 'SELECT COUNT(*) AS n FROM news_like WHERE newsid = ?', row.newsid),
+    comnum: count(
+      db,
+      "SELECT COUNT(*) AS n FROM news_comment WHERE newsid = ? AND delflg = '00'",
+      row.newsid,
+    ),
+    hintcnt: count(db, 'SELECT COUNT(*) AS n FROM news_view WHERE newsid = ?', row.newsid),
+    sharenum: row.sharenum,
+    colnum: row.colnum,
+    companyid: row.company_id,
+    status: row.status,
+    delflg: row.delflg,
+  };
+}
+
+/** The company's home feed as the viewer sees it: pinned items first, then the newest. */
+export function homeFeedItems(db: Db, companyId: string, viewerId: string, origin: string) {
+  const rows = db
+    .prepare(
+      `SELECT * FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'
+       ORDER BY (topflg = '01') DESC, top_time DESC, createtime DESC, newsid`,
+    )
+    .all(companyId) as NewsRow[];
+  return rows.map((r) => newsItemJson(db, r, viewerId, origin));
+}
+
+function liveItem(db: Db, newsid: string, companyId: string): NewsRow | undefined {
+  if (!newsid) return undefined;
+  return db
+    .prepare("SELECT * FROM news WHERE newsid = ? AND company_id = ? AND delflg = '00'")
+    .get(newsid, companyId) as NewsRow | undefined;
+}
+
+type Handler = (user: SessionUser, p: Params, req: FastifyRequest) => Envelope;
+
+function withSession(ctx: { db: Db }, handler: Handler) {
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    const p = params(req);
+    const session = requireSession(ctx.db, p);
+    if ('denied' in session) return sendEnvelope(reply, session.denied);
+    return sendEnvelope(reply, handler(session.user, p, req));
+  };
+}
+
+/** Days from today until the next day of the year with this month and day. */
+function daysUntil(month: number, day: number, today: Date): { days: number; date: Date } {
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  let next = new Date(start.getFullYear(), month - 1, day);
+  if (next < start) next = new Date(start.getFullYear() + 1, month - 1, day);
+  return { days: Math.round((next.getTime() - start.getTime()) / 86_400_000), date: next };
+}
+
+/** The notice window: a birthday or anniversary this many days ahead is announced. */
+const NOTICE_DAYS = 7;
+
+export function mainTips(db: Db, user: SessionUser, today = new Date()) {
+  const data: Record<string, unknown> = {
+    birthdayTip: '0',
+    birthdayDays: 0,
+    birthday: '',
+    anniversaryTip: '0',
+    anniversaryDatestr: '',
+    anniversaryYears: 0,
+  };
+  const person = db.prepare('SELECT birthday FROM user WHERE id = ?').get(user.userId) as
+    { birthday: string } | undefined;
+  const b = /^(\d{4})-(\d{2})-(\d{2})$/.exec(person?.birthday ?? '');
+  if (b) {
+    const { days } = daysUntil(Number(b[2]), Number(b[3]), today);
+    Object.assign(data, {
+      birthday: person!.birthday,
+      birthdayDays: days,
+      birthdayTip: days <= NOTICE_DAYS ? '1' : '0',
+    });
+  }
+  const entry = db
+    .prepare('SELECT entry_date FROM staff_entry WHERE user_id = ? AND company_id = ?')
+    .get(user.userId, user.companyId) as { entry_date: string } | undefined;
+  const e = /^(\d{4})-(\d{2})-(\d{2})$/.exec(entry?.entry_date ?? '');
+  if (e) {
+    const { days, date } = daysUntil(Number(e[2]), Number(e[3]), today);
+    const years = date.getFullYear() - Number(e[1]);
+    Object.assign(data, {
+      anniversaryTip: days <= NOTICE_DAYS && years >= 1 ? '1' : '0',
+      anniversaryDatestr: `${date.getMonth() + 1}月${date.getDate()}日`,
+      anniversaryYears: years,
+    });
+  }
+  return data;
+}
+
+function homeCounters(db: Db, companyId: string) {
+  const byTag = (lid: string) =>
+    count(
+      db,
+      "SELECT COUNT(*) AS n FROM news WHERE company_id = ? AND lid = ? AND delflg = '00'",
+      companyId,
+      lid,
+    );
+  return {
+    bigThingNum: byTag('02'),
+    redNum: byTag('03'),
+    heroNum: byTag('05'),
+    blackNum: byTag('04'),
+    // The community, departments, positions, recommendations and help requests answer their own counts.
+    redNumbers: 0,
+    myDeptNum: 0,
+    communityNewsNum: 0,
+    interactNum: 0,
+    redmyDeptNum: 0,
+    positionNum: 0,
+    recommendStaff: 0,
+    myDeptNewsNum: 0,
+    unReadRecommendNum: 0,
+    newRecommendNum: 0,
+    latestrednum: 0,
+    myrednum: 0,
+    unanswernum: 0,
+  };
+}
+
+function interactionCounts(db: Db, user: SessionUser, origin: string) {
+  const comments = count(
+    db,
+    `SELECT COUNT(*) AS n FROM news_comment c JOIN news n ON n.newsid = c.newsid
+     WHERE n.create_uid = ? AND n.company_id = ? AND c.user_id <> ? AND c.read_flg = 0 AND c.delflg = '00'`,
+    user.userId,
+    user.companyId,
+    user.userId,
+  );
+  const likes = count(
+    db,
+    `SELECT COUNT(*) AS n FROM news_like l JOIN news n ON n.newsid = l.newsid
+     WHERE n.create_uid = ? AND n.company_id = ? AND l.user_id <> ? AND l.read_flg = 0`,
+    user.userId,
+    user.companyId,
+    user.userId,
+  );
+  const latest = db
+    .prepare(
+      `SELECT user_id FROM (
+         SELECT c.user_id, c.created_at AS at FROM news_comment c JOIN news n ON n.newsid = c.newsid
+         WHERE n.create_uid = @user AND n.company_id = @company AND c.user_id <> @user
+           AND c.read_flg = 0 AND c.delflg = '00'
+         UNION ALL
+         SELECT l.user_id, l.created_at AS at FROM news_like l JOIN news n ON n.newsid = l.newsid
+         WHERE n.create_uid = @user AND n.company_id = @company AND l.user_id <> @user AND l.read_flg = 0
+       ) ORDER BY at DESC LIMIT 1`,
+    )
+    .get({ user: user.userId, company: user.companyId }) as { user_id: string } | undefined;
+  return {
+    unReadNewsCnt: comments + likes,
+    unReadCommentCnt: comments,
+    unReadNewsLikeCnt: likes,
+    unReadLikeCnt: likes,
+    unReadCnt: comments,
+    picture: latest ? headPhoto(db, latest.user_id, origin) : '',
+  };
+}
+
+const MARK_READ: Record<string, string> = {
+  '00': `UPDATE news_comment SET read_flg = 1 WHERE user_id <> @user AND newsid IN
+         (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
+  '01': `UPDATE news_like SET read_flg = 1 WHERE user_id <> @user AND newsid IN
+         (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
+};
+
+/** "00" marks the comments on the user's items read, "01" the likes. */
+function markRead(db: Db, user: SessionUser, type: string): Envelope {
+  const sql = Object.hasOwn(MARK_READ, type) ? MARK_READ[type] : undefined;
+  if (!sql) return fail(NewsMessages.badParam);
+  db.prepare(sql).run({ user: user.userId, company: user.companyId });
+  return ok(null);
+}
+
+/** An item operation: the item must be live in the session's company, and the user must have the right. */
+function onItem(
+  db: Db,
+  user: SessionUser,
+  newsid: string,
+  allowed: (row: NewsRow) => boolean,
+  change: (row: NewsRow) => Envelope,
+): Envelope {
+  const row = liveItem(db, newsid, user.companyId);
+  if (!row) return fail(NewsMessages.missing);
+  if (!allowed(row)) return fail(NewsMessages.noRight);
+  return change(row);
+}
+
+const isManager = (user: SessionUser) => MANAGERS.has(user.rid);
+
+const MEDIA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../seed/index_news_media');
+let demoVideo: Buffer | undefined;
+
+/** The demo video, with byte ranges so that players can seek. */
+function sendVideo(req: FastifyRequest, reply: FastifyReply) {
+  demoVideo ??= readFileSync(resolve(MEDIA_DIR, 'demo_video.webm'));
+  const data = demoVideo;
+  reply.header('Accept-Ranges', 'bytes').header('Content-Type', 'video/webm');
+  reply.header('Cache-Control', 'public, max-age=86400').header('Access-Control-Allow-Origin', '*');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  if (!range || (range[1] === '' && range[2] === '')) return reply.send(data);
+  let start = range[1] === '' ? data.length - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? data.length - 1 : Number(range[2]);
+  start = Math.max(0, start);
+  end = Math.min(end, data.length - 1);
+  if (start > end) return reply.code(416).header('Content-Range', `bytes */${data.length}`).send();
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${data.length}`)
+    .send(data.subarray(start, end + 1));
+}
+
+function sendSvg(reply: FastifyReply, svg: string | undefined) {
+  if (svg === undefined) return reply.code(404).send({ error: 'no such picture' });
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('Cache-Control', 'public, max-age=86400')
+    .header('Access-Control-Allow-Origin', '*')
+    .send(svg);
+}
+
+export const indexNewsFeature: Feature = {
+  name: 'index_news',
+  schema: indexNewsSchema,
+  seed: (db) => seedIndexNews(db),
+  register(app, ctx) {
+    const db = ctx.db;
+
+    app.post(
+      '/app/appMainEachListNum',
+      withSession(ctx, (user) => ok(homeCounters(db, user.companyId))),
+    );
+
+    app.get(
+      '/app/appMainTips',
+      withSession(ctx, (user) => ok(mainTips(db, user))),
+    );
+
+    app.get(
+      '/app/getInfoNewCommontAndLikeCnt',
+      withSession(ctx, (user, _p, req) => ok(interactionCounts(db, user, requestOrigin(req)))),
+    );
+
+    app.get(
+      '/app/setInfoNewsCommentAndLikeRead',
+      withSession(ctx, (user, p) => markRead(db, user, p.str('type'))),
+    );
+
+    app.get(
+      '/app/appReadNews',
+      withSession(ctx, (user, p) =>
+        onItem(
+          db,
+          user,
+          p.str('newsid'),
+          () => true,
+          (row) => {
+            db.prepare('INSERT OR IGNORE INTO news_view (newsid, user_id) VALUES (?, ?)').run(
+              row.newsid,
+              user.userId,
+            );
+            return ok(null);
+          },
+        ),
+      ),
+    );
+
+    app.get(
+      '/app/appAddNewsLike',
+      withSession(ctx, (user, p) =>
+        onItem(
+          db,
+          user,
+          p.str('newsid'),
+          () => true,
+          (row) => {
+            db.prepare('INSERT OR IGNORE INTO news_like (newsid, user_id, created_at) VALUES (?, ?, ?)').run(
+              row.newsid,
+              user.userId,
+              Date.now(),
+            );
+            return ok(null, null, '点赞成功');
+          },
+        ),
+      ),
+    );
+
+    app.get(
+      '/app/appNewsTop',
+      withSession(ctx, (user, p) =>
+        onItem(
+          db,
+          user,
+          p.str('newsid'),
+          () => isManager(user),
+          (row) => {
+            db.prepare("UPDATE news SET topflg = '01', top_time = ? WHERE newsid = ?").run(
+              Date.now(),
+              row.newsid,
+            );
+            return ok(null, null, '置顶成功');
+          },
+        ),
+      ),
+    );
+
+    app.get(
+      '/app/appNewsCancelTop',
+      withSession(ctx, (user, p) =>
+        onItem(
+          db,
+          user,
+          p.str('newsid'),
+          () => isManager(user),
+          (row) => {
+            db.prepare("UPDATE news SET topflg = '00', top_time = 0 WHERE newsid = ?").run(row.newsid);
+            return ok(null, null, '取消置顶成功');
+          },
+        ),
+      ),
+    );
+
+    app.get(
+      '/app/appDelNews',
+      withSession(ctx, (user, p) =>
+        onItem(
+          db,
+          user,
+          p.str('newsid'),
+          (row) => isManager(user) || row.create_uid === user.userId,
+          (row) => {
+            db.prepare("UPDATE news SET delflg = '01' WHERE newsid = ?").run(row.newsid);
+            return ok(null, null, '删除成功');
+          },
+        ),
+      ),
+    );
+
+    app.get(
+      '/app/appUpdateNewsLid',
+      withSession(ctx, (user, p) => {
+        const lid = p.str('lid');
+        if (!TAGS.has(lid)) return fail(NewsMessages.badTag);
+        return onItem(
+          db,
+          user,
+          p.str('newsid'),
+          () => isManager(user),
+          (row) => {
+            db.prepare('UPDATE news SET lid = ? WHERE newsid = ?').run(lid, row.newsid);
+            return ok(null, null, '修改成功');
+          },
+        );
+      }),
+    );
+
+    app.get(
+      '/app/appDeptNewsRecommendToHomePage',
+      withSession(ctx, (user, p) => {
+        const show = p.str('showFlg');
+        if (show !== '01' && show !== '00') return fail(NewsMessages.badParam);
+        return onItem(
+          db,
+          user,
+          p.str('newsId'),
+          (row) => isManager(user) || row.create_uid === user.userId,
+          (row) => {
+            db.prepare('UPDATE news SET showflg = ? WHERE newsid = ?').run(show, row.newsid);
+            return ok(null);
+          },
+        );
+      }),
+    );
+
+    app.get('/files/demo/news/:file', (req, reply) => {
+      const file = (req.params as { file: string }).file;
+      const p = file.endsWith('.svg') ? demoPicture(file.slice(0, -4)) : undefined;
+      return sendSvg(reply, p && demoPictureSvg(p));
+    });
+
+    app.get('/files/demo/head/:file', (req, reply) => {
+      const m = /^([A-Za-z0-9_-]+)\.svg$/.exec((req.params as { file: string }).file);
+      const person = m
+        ? (db.prepare('SELECT rowid, name FROM user WHERE id = ?').get(m[1]) as
+            { rowid: number; name: string } | undefined)
+        : undefined;
+      return sendSvg(reply, person && headPhotoSvg(person.name, person.rowid));
+    });
+
+    app.get(DEMO_VIDEO_PATH, sendVideo);
+  },
+};

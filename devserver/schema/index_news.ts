@@ -1,0 +1,62 @@
+/** News items of the company home feed, with their likes, comments, views and the staff's entry dates. */
+export const indexNewsSchema = `
+CREATE TABLE news (
+  newsid TEXT PRIMARY KEY,
+  company_id TEXT NOT NULL REFERENCES company(id),
+  type TEXT NOT NULL,
+  lid TEXT NOT NULL DEFAULT '01',
+  newstype TEXT NOT NULL DEFAULT '',
+  dytype TEXT NOT NULL DEFAULT '',
+  topflg TEXT NOT NULL DEFAULT '00',
+  top_time INTEGER NOT NULL DEFAULT 0,
+  showflg TEXT NOT NULL DEFAULT '01',
+  title TEXT NOT NULL DEFAULT '',
+  content TEXT NOT NULL DEFAULT '',
+  picurljson TEXT NOT NULL DEFAULT '',
+  video TEXT NOT NULL DEFAULT '',
+  videocover TEXT NOT NULL DEFAULT '',
+  picurl TEXT NOT NULL DEFAULT '',
+  contenttext TEXT NOT NULL DEFAULT '',
+  oldhtml TEXT NOT NULL DEFAULT '',
+  links TEXT NOT NULL DEFAULT '',
+  create_uid TEXT NOT NULL REFERENCES user(id),
+  createtime TEXT NOT NULL,
+  comment TEXT NOT NULL DEFAULT '',
+  comment_uid TEXT NOT NULL DEFAULT '',
+  sharenum INTEGER NOT NULL DEFAULT 0,
+  colnum INTEGER NOT NULL DEFAULT 0,
+  status TEXT NOT NULL DEFAULT '01',
+  delflg TEXT NOT NULL DEFAULT '00'
+);
+CREATE TABLE news_like (
+  newsid TEXT NOT NULL REFERENCES news(newsid),
+  user_id TEXT NOT NULL REFERENCES user(id),
+  created_at INTEGER NOT NULL,
+  read_flg INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (newsid, user_id)
+);
+CREATE TABLE news_comment (
+  coid TEXT PRIMARY KEY,
+  newsid TEXT NOT NULL REFERENCES news(newsid),
+  user_id TEXT NOT NULL REFERENCES user(id),
+  touserid TEXT NOT NULL DEFAULT '',
+  comtype TEXT NOT NULL DEFAULT '00',
+  content TEXT NOT NULL,
+  createtime TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  read_flg INTEGER NOT NULL DEFAULT 0,
+  delflg TEXT NOT NULL DEFAULT '00'
+);
+CREATE TABLE news_view (
+  newsid TEXT NOT NULL REFERENCES news(newsid),
+  user_id TEXT NOT NULL REFERENCES user(id),
+  PRIMARY KEY (newsid, user_id)
+);
+CREATE TABLE staff_entry (
+  user_id TEXT NOT NULL REFERENCES user(id),
+  company_id TEXT NOT NULL REFERENCES company(id),
+  entry_date TEXT NOT NULL,
+  work_address TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (user_id, company_id)
+);
+`;

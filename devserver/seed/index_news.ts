@@ -1,0 +1,306 @@
+import type { Database } from 'better-sqlite3';
+import { DEMO_COMPANY_ID } from './core';
+import { demoPicture } from './index_news_media/demo_pictures';
+
+/** Stands for the image host in stored addresses; answers put the address the app reached us at. */
+export const IMAGE_HOST_TOKEN = '{{imageHost}}';
+
+export const DEMO_PICTURE_PATH = '/files/demo/news/';
+export const DEMO_HEAD_PATH = '/files/demo/head/';
+export const DEMO_VIDEO_PATH = '/files/demo/video/annual_rehearsal.webm';
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A time as the server writes it: "yyyy-MM-dd HH:mm:ss". */
+export function serverTime(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+export function pictureAddress(name: string): string {
+  return `${IMAGE_HOST_TOKEN}${DEMO_PICTURE_PATH}${name}.svg`;
+}
+
+/** One media item as the app writes it, for a demo picture. */
+function picture(name: string, desc = ''): Record<string, unknown> {
+  const p = demoPicture(name);
+  if (!p) throw new Error(`no demo picture ${name}`);
+  const address = pictureAddress(name);
+  return {
+    imgUrl: address,
+    imgCompressUrl: address,
+    videoUrl: '',
+    videoCoverUrl: '',
+    videoCoverCompressUrl: '',
+    linkUrl: '',
+    width: p.width,
+    height: p.height,
+    desc,
+    type: '02',
+  };
+}
+
+function pictures(...names: string[]): string {
+  return JSON.stringify(names.map((n) => picture(n)));
+}
+
+function textBlock(text: string): Record<string, unknown> {
+  return { picInfo: null, type: '00', content: text };
+}
+
+function mediaBlock(name: string, desc = ''): Record<string, unknown> {
+  return { picInfo: picture(name, desc), type: '01', content: '' };
+}
+
+interface DemoNews {
+  newsid: string;
+  type: string;
+  by: string;
+  hoursAgo: number;
+  fields: Record<string, string | number>;
+  likes?: string[];
+  comments?: { by: string; content: string; read?: boolean }[];
+  views?: string[];
+}
+
+const VIDEO_COVER = pictureAddress('video_cover');
+
+/** The demo feed: every kind of card the home page draws, by the demo staff. */
+const NEWS: DemoNews[] = [
+  {
+    newsid: 'news_article_pinned',
+    type: '02',
+    by: 'u0030',
+    hoursAgo: 30,
+    fields: {
+      lid: '02',
+      newstype: '01',
+      topflg: '01',
+      title: '关于2024年度大会安排的通知',
+      picurl: pictures('annual_meeting'),
+      contenttext: JSON.stringify([
+        textBlock('各位同事：年度大会定于下周五下午两点在一号会议厅举行，请提前十分钟签到。'),
+        mediaBlock('annual_meeting', '会场示意'),
+        textBlock('会后有抽奖环节，欢迎大家踊跃参加。'),
+      ]),
+    },
+    likes: ['u0010', 'u0011', 'u0099'],
+    comments: [{ by: 'u0099', content: '收到，准时参加！' }],
+    views: ['u0010', 'u0011', 'u0020', 'u0099'],
+  },
+  {
+    newsid: 'news_post_pictures',
+    type: '01',
+    by: 'u0099',
+    hoursAgo: 2,
+    fields: {
+      dytype: '02',
+      lid: '06',
+      title: '周末团建回顾',
+      content:
+        '这个周末研发部去湖边团建，上午徒步，中午烧烤，下午玩了桌游。\n' +
+        '天气特别好，大家都晒黑了一圈。\n' +
+        '感谢行政同事的精心安排，也感谢每一位参加的伙伴。\n' +
+        '下次团建希望能去爬山，欢迎大家在评论里投票！',
+      picurljson: pictures('team_lake', 'team_bbq', 'team_group', 'team_long', 'team_pano'),
+    },
+    likes: ['u0030', 'u0070'],
+    comments: [
+      { by: 'u0070', content: '照片拍得真好！' },
+      { by: 'u0030', content: '下次一起去爬山。', read: true },
+    ],
+    views: ['u0030', 'u0070', 'u0010'],
+  },
+  {
+    newsid: 'news_post_video',
+    type: '01',
+    by: 'u0070',
+    hoursAgo: 5,
+    fields: {
+      dytype: '03',
+      title: '年会节目彩排花絮',
+      content: '行政部的节目正在紧张彩排中，先放一段花絮给大家看看。',
+      video: `${IMAGE_HOST_TOKEN}${DEMO_VIDEO_PATH}`,
+      videocover: VIDEO_COVER,
+      picurljson: JSON.stringify([
+        {
+          imgUrl: VIDEO_COVER,
+          imgCompressUrl: VIDEO_COVER,
+          videoUrl: `${IMAGE_HOST_TOKEN}${DEMO_VIDEO_PATH}`,
+          videoCoverUrl: VIDEO_COVER,
+          videoCoverCompressUrl: VIDEO_COVER,
+          linkUrl: '',
+          width: 640,
+          height: 360,
+          desc: '',
+          type: '03',
+        },
+      ]),
+    },
+    likes: ['u0099'],
+  },
+  {
+    newsid: 'news_post_birthday',
+    type: '01',
+    by: 'u0070',
+    hoursAgo: 8,
+    fields: {
+      dytype: '02',
+      title: '祝王总生日快乐！',
+      content: '今天是王总的生日，全体同事祝王总生日快乐，身体健康，万事如意！',
+      picurljson: pictures('birthday'),
+    },
+    likes: ['u0011', 'u0020', 'u0030', 'u0031', 'u0099'],
+    comments: [{ by: 'u0010', content: '谢谢大家！' }],
+  },
+  {
+    newsid: 'news_article_big',
+    type: '02',
+    by: 'u0010',
+    hoursAgo: 26,
+    fields: {
+      lid: '02',
+      newstype: '02',
+      title: '新办公区正式启用',
+      // A bare address: older articles carry their one cover this way.
+      picurl: pictureAddress('new_office'),
+      contenttext: JSON.stringify([
+        textBlock('经过三个月的装修，位于七楼的新办公区今天正式启用。'),
+        mediaBlock('new_office'),
+      ]),
+      comment: '感谢行政部和各位同事的辛苦付出。',
+      comment_uid: 'u0011',
+    },
+    likes: ['u0099'],
+  },
+  {
+    newsid: 'news_article_three',
+    type: '02',
+    by: 'u0031',
+    hoursAgo: 50,
+    fields: {
+      lid: '05',
+      newstype: '03',
+      title: '内部招聘：前端、测试、运营岗位开放转岗申请',
+      picurl: pictures('recruit_1', 'recruit_2', 'recruit_3'),
+      contenttext: JSON.stringify([textBlock('欢迎符合条件的同事向人力资源部提交转岗申请。')]),
+    },
+  },
+  {
+    newsid: 'news_article_zero',
+    type: '02',
+    by: 'u0030',
+    hoursAgo: 72,
+    fields: {
+      lid: '03',
+      newstype: '00',
+      title: '安全生产月优秀个人表彰',
+      picurl: pictures('safety_day'),
+      contenttext: JSON.stringify([textBlock('本月安全生产检查中表现突出的同事名单如下。')]),
+    },
+  },
+  {
+    newsid: 'news_link',
+    type: '03',
+    by: 'u0031',
+    hoursAgo: 12,
+    fields: {
+      title: '2024年人力资源行业趋势报告',
+      content: '这篇报告对灵活用工和数字化人事管理讲得很透彻，推荐给HR同事们读一读。',
+      picurl: pictureAddress('link_cover'),
+      links: 'https://www.example.com/reports/hr-trends-2024',
+    },
+    likes: ['u0030'],
+  },
+  {
+    newsid: 'news_post_text',
+    type: '01',
+    by: 'u0020',
+    hoursAgo: 20,
+    fields: {
+      dytype: '01',
+      content: '提醒各位同事：本月报销单请于25号前提交，逾期将顺延至下月处理。',
+    },
+  },
+];
+
+/** Entry dates for the work-anniversary notice; one falls a few days from the day the data is laid. */
+function entryDates(now: Date): { userId: string; date: string; place: string }[] {
+  const soon = new Date(now.getFullYear() - 3, now.getMonth(), now.getDate() + 3);
+  return [
+    { userId: 'u0099', date: serverTime(soon).slice(0, 10), place: '上海' },
+    { userId: 'u0010', date: '2015-03-01', place: '上海' },
+    { userId: 'u0011', date: '2016-05-20', place: '上海' },
+    { userId: 'u0020', date: '2018-09-03', place: '杭州' },
+    { userId: 'u0030', date: '2019-07-15', place: '上海' },
+    { userId: 'u0031', date: '2021-11-08', place: '杭州' },
+    { userId: 'u0070', date: '2020-04-13', place: '上海' },
+  ];
+}
+
+export function seedIndexNews(db: Database, now = new Date()): void {
+  const columns = [
+    'lid',
+    'newstype',
+    'dytype',
+    'topflg',
+    'title',
+    'content',
+    'picurljson',
+    'video',
+    'videocover',
+    'picurl',
+    'contenttext',
+    'oldhtml',
+    'links',
+    'comment',
+    'comment_uid',
+  ];
+  const insert = db.prepare(
+    `INSERT INTO news (newsid, company_id, type, create_uid, createtime, top_time, ${columns.join(', ')})
+     VALUES (@newsid, @company_id, @type, @create_uid, @createtime, @top_time, ${columns.map((c) => `@${c}`).join(', ')})`,
+  );
+  const like = db.prepare(
+    'INSERT INTO news_like (newsid, user_id, created_at, read_flg) VALUES (?, ?, ?, 0)',
+  );
+  const comment = db.prepare(
+    `INSERT INTO news_comment (coid, newsid, user_id, content, createtime, created_at, read_flg)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const view = db.prepare('INSERT INTO news_view (newsid, user_id) VALUES (?, ?)');
+  for (const n of NEWS) {
+    const at = new Date(now.getTime() - n.hoursAgo * 3600_000);
+    const row: Record<string, unknown> = Object.fromEntries(columns.map((c) => [c, '']));
+    Object.assign(row, { lid: '01', topflg: '00' }, n.fields, {
+      newsid: n.newsid,
+      company_id: DEMO_COMPANY_ID,
+      type: n.type,
+      create_uid: n.by,
+      createtime: serverTime(at),
+      top_time: n.fields.topflg === '01' ? at.getTime() : 0,
+    });
+    insert.run(row);
+    n.likes?.forEach((u, i) => like.run(n.newsid, u, at.getTime() + (i + 1) * 60_000));
+    n.comments?.forEach((c, i) => {
+      const when = new Date(at.getTime() + (i + 1) * 600_000);
+      comment.run(
+        `${n.newsid}_c${i + 1}`,
+        n.newsid,
+        c.by,
+        c.content,
+        serverTime(when),
+        when.getTime(),
+        c.read ? 1 : 0,
+      );
+    });
+    n.views?.forEach((u) => view.run(n.newsid, u));
+  }
+  const entry = db.prepare(
+    'INSERT INTO staff_entry (user_id, company_id, entry_date, work_address) VALUES (?, ?, ?, ?)',
+  );
+  for (const e of entryDates(now)) entry.run(e.userId, DEMO_COMPANY_ID, e.date, e.place);
+}

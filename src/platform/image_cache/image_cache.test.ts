@@ -1,0 +1,282 @@
+import { createHash } from 'node:crypto';
+import { MessageChannel, type MessagePort } from 'node:worker_threads';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MemoryBlobStore } from './blob_store';
+import { BrowserImageCache } from './browser_image_cache';
+import { ImageCacheUnavailable, imageCacheKey } from './image_cache';
+import type { CacheEntry } from './image_cache_index';
+import { ImageCacheIndexDb, type SqlDb } from './image_cache_index_db';
+import { handleIndexRequest, type IndexRequest } from './image_cache_protocol';
+import { WorkerCacheIndex, type IndexPort } from './worker_cache_index';
+
+type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
+let sqlite3: Sqlite;
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
+});
+
+function memoryIndex(): ImageCacheIndexDb {
+  return new ImageCacheIndexDb(new sqlite3.oo1.DB(':memory:', 'c') as unknown as SqlDb);
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const ports: MessagePort[] = [];
+afterEach(() => {
+  for (const p of ports.splice(0)) p.close();
+});
+
+/** A worker stand-in on a message channel: the real request handler on an in-memory database. */
+function workerOn(
+  index: ImageCacheIndexDb | Error,
+  options: { silent?: boolean; mute?: boolean } = {},
+): { port: IndexPort; seen: IndexRequest[] } {
+  const { port1, port2 } = new MessageChannel();
+  ports.push(port1, port2);
+  const seen: IndexRequest[] = [];
+  port2.on('message', (request: IndexRequest) => {
+    seen.push(request);
+    if (options.mute) return;
+    port2.postMessage(
+      index instanceof Error
+        ? { id: request.id, ok: false, error: index.message }
+        : handleIndexRequest(index, request),
+    );
+  });
+  if (!options.silent) {
+    port2.postMessage(index instanceof Error ? { ready: false, error: index.message } : { ready: true });
+  }
+  return { port: port1 as unknown as IndexPort, seen };
+}
+
+function entry(key: string, size: number, storedAt: number, touchedAt = storedAt): CacheEntry {
+  return { key, url: `https://img.test/${key}.jpg`, size, contentType: 'image/jpeg', storedAt, touchedAt };
+}
+
+function picture(bytes: number, type = 'image/jpeg'): Response {
+  return new Response(new Uint8Array(bytes), { status: 200, headers: { 'Content-Type': type } });
+}
+
+describe('imageCacheKey', () => {
+  it.each(['', 'https://img.test/a.jpg?x-oss-process=style/style300', 'https://img.test/头像 1.png'])(
+    'is the lower-case MD5 of the UTF-8 address %j',
+    (url) => {
+      expect(imageCacheKey(url)).toBe(createHash('md5').update(url, 'utf8').digest('hex'));
+    },
+  );
+
+  it('tells thumbnail styles of one picture apart', () => {
+    expect(imageCacheKey('https://img.test/a.jpg?x-oss-process=style/style300')).not.toBe(
+      imageCacheKey('https://img.test/a.jpg?x-oss-process=style/style800'),
+    );
+  });
+});
+
+describe('ImageCacheIndexDb eviction', () => {
+  it.each([
+    {
+      name: 'by age: entries stored before the limit go, however recently used',
+      entries: [entry('old', 10, 100, 900), entry('new', 10, 500)],
+      request: { storedBefore: 200, maxBytes: 1000 },
+      removed: ['old'],
+    },
+    {
+      name: 'by size: least recently used first, until the rest fit',
+      entries: [entry('a', 40, 100, 300), entry('b', 40, 100, 100), entry('c', 40, 100, 200)],
+      request: { storedBefore: 0, maxBytes: 50 },
+      removed: ['b', 'c'],
+    },
+    {
+      name: 'nothing when everything is fresh and fits exactly',
+      entries: [entry('a', 25, 100), entry('b', 25, 100)],
+      request: { storedBefore: 0, maxBytes: 50 },
+      removed: [],
+    },
+    {
+      name: 'age first, then size on what is left',
+      entries: [entry('stale', 100, 10), entry('x', 30, 100, 100), entry('y', 30, 100, 200)],
+      request: { storedBefore: 50, maxBytes: 40 },
+      removed: ['stale', 'x'],
+    },
+  ])('$name', ({ entries, request, removed }) => {
+    const index = memoryIndex();
+    for (const e of entries) index.put(e);
+    expect(index.evict(request)).toEqual(removed);
+    expect(index.keys().sort()).toEqual(
+      entries
+        .map((e) => e.key)
+        .filter((k) => !removed.includes(k))
+        .sort(),
+    );
+  });
+
+  it('replaces an entry stored again and binds keys as values', () => {
+    const index = memoryIndex();
+    index.put(entry("k'; DROP TABLE cache_object; --", 5, 1));
+    index.put({ ...entry("k'; DROP TABLE cache_object; --", 7, 2) });
+    expect(index.stats()).toEqual({ count: 1, bytes: 7 });
+    index.touch("k'; DROP TABLE cache_object; --", 9);
+    expect(index.get("k'; DROP TABLE cache_object; --")?.touchedAt).toBe(9);
+    expect(index.clear()).toHaveLength(1);
+    expect(index.stats()).toEqual({ count: 0, bytes: 0 });
+  });
+});
+
+describe('BrowserImageCache', () => {
+  function setUp(policy = { maxAgeMs: 30 * DAY, maxBytes: 1000 }) {
+    const db = memoryIndex();
+    const worker = workerOn(db);
+    const index = new WorkerCacheIndex(worker.port);
+    const store = new MemoryBlobStore();
+    let now = 10 * DAY;
+    const fetchImage = vi.fn(async (_url: string) => picture(100));
+    const cache = new BrowserImageCache({
+      open: async () => {
+        await index.ready();
+        return { index, store };
+      },
+      fetchImage,
+      now: () => now,
+      policy,
+    });
+    return {
+      cache,
+      db,
+      store,
+      fetchImage,
+      advance: (ms: number) => (now += ms),
+      settle: () => vi.waitFor(() => expect(db.stats().bytes).toBeLessThanOrEqual(policy.maxBytes)),
+    };
+  }
+
+  it('downloads a picture once, keeps it under its key and answers it from the cache afterwards', async () => {
+    const t = setUp();
+    const url = 'https://img.test/a.jpg?x-oss-process=style/style300';
+    const first = await t.cache.load(url);
+    t.advance(DAY);
+    const second = await t.cache.load(url);
+    expect(t.fetchImage).toHaveBeenCalledTimes(1);
+    expect(second.size).toBe(first.size);
+    const key = imageCacheKey(url);
+    expect(t.store.files.has(key)).toBe(true);
+    await vi.waitFor(() => expect(t.db.get(key)?.touchedAt).toBe(11 * DAY));
+    expect(t.db.get(key)).toMatchObject({ url, size: 100, storedAt: 10 * DAY });
+  });
+
+  it('asks the network once for pictures loaded at the same time', async () => {
+    const t = setUp();
+    await Promise.all([t.cache.load('https://img.test/same.jpg'), t.cache.load('https://img.test/same.jpg')]);
+    expect(t.fetchImage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['older than the age limit', (t: ReturnType<typeof setUp>) => t.advance(31 * DAY)],
+    ['whose file is gone', (t: ReturnType<typeof setUp>) => t.store.files.clear()],
+  ])('downloads again a copy %s', async (_name, spoil) => {
+    const t = setUp();
+    await t.cache.load('https://img.test/a.jpg');
+    spoil(t);
+    await t.cache.load('https://img.test/a.jpg');
+    expect(t.fetchImage).toHaveBeenCalledTimes(2);
+    expect(t.db.stats().count).toBe(1);
+  });
+
+  it('evicts the least recently used files when a new one makes the total too large', async () => {
+    const t = setUp({ maxAgeMs: 30 * DAY, maxBytes: 250 });
+    for (const name of ['a', 'b', 'c']) {
+      await t.cache.load(`https://img.test/${name}.jpg`);
+      t.advance(1000);
+    }
+    await t.settle();
+    expect(t.store.files.has(imageCacheKey('https://img.test/a.jpg'))).toBe(false);
+    expect([...t.store.files.keys()].sort()).toEqual(
+      ['b', 'c'].map((n) => imageCacheKey(`https://img.test/${n}.jpg`)).sort(),
+    );
+  });
+
+  it('drops stale files at start-up and files the index does not know', async () => {
+    const db = memoryIndex();
+    db.put(entry('stale', 10, 0));
+    db.put(entry('gone', 10, 5 * DAY));
+    const store = new MemoryBlobStore();
+    await store.put('stale', new Blob(['x']));
+    await store.put('orphan', new Blob(['x']));
+    const index = new WorkerCacheIndex(workerOn(db).port);
+    const cache = new BrowserImageCache({
+      open: async () => ({ index, store }),
+      fetchImage: async () => picture(1),
+      now: () => 40 * DAY,
+    });
+    await cache.load('https://img.test/new.jpg');
+    await vi.waitFor(() => expect(db.keys()).toEqual([imageCacheKey('https://img.test/new.jpg')]));
+    expect([...store.files.keys()]).toEqual([imageCacheKey('https://img.test/new.jpg')]);
+  });
+
+  it.each([
+    ['an error status', () => new Response('no', { status: 404, headers: { 'Content-Type': 'image/png' } })],
+    ['a page that is no picture', () => picture(10, 'text/html')],
+  ])('keeps nothing of %s and fails the load', async (_name, answer) => {
+    const t = setUp();
+    t.fetchImage.mockImplementationOnce(async () => answer());
+    await expect(t.cache.load('https://img.test/x.jpg')).rejects.toThrow();
+    expect(t.store.files.size).toBe(0);
+    expect(t.db.stats().count).toBe(0);
+  });
+
+  it('empties files and index on clear', async () => {
+    const t = setUp();
+    await t.cache.load('https://img.test/a.jpg');
+    await t.cache.clear();
+    expect(t.store.files.size).toBe(0);
+    expect(t.db.stats().count).toBe(0);
+  });
+});
+
+describe('the cache when it cannot serve', () => {
+  function cacheOn(port: IndexPort, options = {}) {
+    const index = new WorkerCacheIndex(port, options);
+    const fetchImage = vi.fn(async () => picture(1));
+    const wipe = vi.fn(async () => {});
+    const cache = new BrowserImageCache({
+      open: async () => {
+        await index.ready();
+        return { index, store: new MemoryBlobStore() };
+      },
+      fetchImage,
+      wipe,
+      now: () => 0,
+    });
+    return { cache, fetchImage, wipe };
+  }
+
+  it.each([
+    ['the database did not open (no origin-private file system)', () => workerOn(new Error('no OPFS')).port],
+    ['the worker never starts', () => workerOn(memoryIndex(), { silent: true }).port],
+    [
+      'the worker script fails',
+      () => {
+        const port = workerOn(memoryIndex(), { silent: true }).port;
+        setTimeout(() => port.onerror?.(new Event('error')), 5);
+        return port;
+      },
+    ],
+  ])('rejects as unavailable, without downloading, when %s', async (_name, makePort) => {
+    const t = cacheOn(makePort(), { readyTimeoutMs: 50 });
+    await expect(t.cache.load('https://img.test/a.jpg')).rejects.toBeInstanceOf(ImageCacheUnavailable);
+    await expect(t.cache.load('https://img.test/b.jpg')).rejects.toBeInstanceOf(ImageCacheUnavailable);
+    expect(t.fetchImage).not.toHaveBeenCalled();
+    await t.cache.clear();
+    expect(t.wipe).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up a worker that stops answering', async () => {
+    const t = cacheOn(workerOn(memoryIndex(), { mute: true }).port, { requestTimeoutMs: 30 });
+    await expect(t.cache.load('https://img.test/a.jpg')).rejects.toBeInstanceOf(ImageCacheUnavailable);
+  });
+
+  it('leaves addresses that are no network addresses to the view', async () => {
+    const t = cacheOn(workerOn(memoryIndex()).port);
+    await expect(t.cache.load('blob:https://app.test/1')).rejects.toThrow();
+    expect(t.fetchImage).not.toHaveBeenCalled();
+  });
+});

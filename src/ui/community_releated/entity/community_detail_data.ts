@@ -1,0 +1,199 @@
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import type { BasePagerBean } from '../../../ry_base/pull_to_refresh/base_pager_bean';
+import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { CommunityListItem } from './community_list_item';
+import { hasCode, readFlat, RecordPage, writeFlat } from './record_page';
+
+const CONCERN_KEYS = ['communityid', 'cname', 'createName', 'newsNum'] as const;
+
+/** One followed forum of a header record. */
+export class ConcernList {
+  communityid?: string;
+  cname?: string;
+  /** The forum's moderator. */
+  createName?: string;
+  newsNum?: number;
+
+  static fromMap(map: JsonMap | null | undefined): ConcernList | undefined {
+    if (!map) return undefined;
+    const bean = new ConcernList();
+    readFlat(bean, map, CONCERN_KEYS, new Set(['newsNum']));
+    return bean;
+  }
+
+  toJson(): JsonMap {
+    return writeFlat(this, CONCERN_KEYS);
+  }
+}
+
+const LAST_CREATE_KEYS = [
+  'picurl',
+  'delflg',
+  'companyid',
+  'fansnum',
+  'cname',
+  'picsurl',
+  'createdate',
+  'communityid',
+  'createuid',
+  'browsenum',
+] as const;
+
+/** The forum that publishing from the community home preselects. */
+export class LastCreateBean {
+  picurl?: string;
+  delflg?: string;
+  companyid?: string;
+  fansnum?: number;
+  cname?: string;
+  picsurl?: string;
+  createdate?: string;
+  communityid?: string;
+  createuid?: string;
+  browsenum?: number;
+
+  static fromMap(map: JsonMap | null | undefined): LastCreateBean | undefined {
+    if (!map) return undefined;
+    const bean = new LastCreateBean();
+    readFlat(bean, map, LAST_CREATE_KEYS, new Set(['fansnum', 'browsenum']));
+    return bean;
+  }
+
+  toJson(): JsonMap {
+    return writeFlat(this, LAST_CREATE_KEYS);
+  }
+}
+
+/** A page of posts. */
+export class Page extends RecordPage<CommunityListItem> {
+  static fromMap(map: JsonMap | null | undefined): Page | undefined {
+    if (!map) return undefined;
+    return RecordPage.fill(new Page(), map, (m) => CommunityListItem.fromMap(m));
+  }
+}
+
+const DETAIL_INTS = new Set(['communitySize', 'redNumbers', 'newsNum', 'browseNum', 'fansnum', 'commentNum']);
+const DETAIL_FLAT = [
+  'communitySize',
+  'redNumbers',
+  'cname',
+  'newsNum',
+  'browseNum',
+  'concernrStatus',
+  'createName',
+  'fansnum',
+  'createstatus',
+  'commentNum',
+  'picurl',
+] as const;
+
+/** The header of the community home and of a forum page, with the page of posts of the post lists. */
+export class CommunityDetailData {
+  communitySize?: number;
+  /** Updates the user has not seen yet. */
+  redNumbers?: number;
+  concernList: ConcernList[] = [];
+  cname?: string;
+  newsNum?: number;
+  browseNum?: number;
+  /** "00": the user follows the forum. */
+  concernrStatus?: string;
+  createName?: string;
+  fansnum?: number;
+  /** "00": the signed-in user administers the forum. */
+  createstatus?: string;
+  commentNum?: number;
+  picurl?: string;
+  page?: Page;
+  createCommunity?: LastCreateBean;
+  /** Set by the forum page before it opens the forum editor; never sent. */
+  communityId?: string;
+
+  static fromMap(map: JsonMap | null | undefined): CommunityDetailData | undefined {
+    if (!map) return undefined;
+    const data = new CommunityDetailData();
+    readFlat(data, map, DETAIL_FLAT, DETAIL_INTS);
+    data.concernList = Json.objList(map, 'concernList', (m) => ConcernList.fromMap(m)!) ?? [];
+    data.page = Json.obj(map, 'page', (m) => Page.fromMap(m));
+    data.createCommunity = Json.obj(map, 'createCommunity', (m) => LastCreateBean.fromMap(m));
+    return data;
+  }
+
+  toJson(): JsonMap {
+    return {
+      page: this.page?.toJson() ?? null,
+      communitySize: this.communitySize ?? null,
+      concernList: this.concernList.map((c) => c.toJson()),
+      cname: this.cname ?? null,
+      newsNum: this.newsNum ?? null,
+      browseNum: this.browseNum ?? null,
+      concernrStatus: this.concernrStatus ?? null,
+      createName: this.createName ?? null,
+      picurl: this.picurl ?? null,
+      commentNum: this.commentNum ?? null,
+      redNumbers: this.redNumbers ?? null,
+      createCommunity: this.createCommunity?.toJson() ?? null,
+      fansnum: this.fansnum ?? null,
+      createstatus: this.createstatus ?? null,
+    };
+  }
+
+  isAdmid(): boolean {
+    return hasCode(this.createstatus, '00');
+  }
+
+  hasConcern(): boolean {
+    return hasCode(this.concernrStatus, '00');
+  }
+}
+
+/** An envelope whose data carries a page: the paged-list answer of the community lists. */
+export abstract class CommunityPagedAnswer<T, D extends { toJson(): JsonMap }>
+  extends BaseResponseBean
+  implements BasePagerBean<T>
+{
+  data?: D;
+  extra?: unknown;
+
+  protected abstract page(): RecordPage<T & { toJson(): JsonMap }> | undefined;
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data?.toJson() ?? null, extra: this.extra ?? null };
+  }
+
+  /** The rows; none when the answer has no data or no page. */
+  getDataList(): T[] {
+    return this.page()?.records ?? [];
+  }
+
+  getCurrentPage(): number {
+    return this.page()?.current ?? 0;
+  }
+
+  getMaxPage(): number {
+    return this.page()?.pages ?? 0;
+  }
+
+  getMessage(): string {
+    return this.msg ?? '';
+  }
+
+  isSucceed(): boolean {
+    return this.success === true && this.code === '200';
+  }
+}
+
+/** The answer around a `CommunityDetailData`; as a list, its posts. */
+export class CommunityBean extends CommunityPagedAnswer<CommunityListItem, CommunityDetailData> {
+  static override fromMap(map: JsonMap | null | undefined): CommunityBean | undefined {
+    if (!map) return undefined;
+    const bean = new CommunityBean(BaseResponseBean.readEnvelope(map));
+    bean.data = Json.obj(map, 'data', (m) => CommunityDetailData.fromMap(m));
+    bean.extra = map.extra ?? undefined;
+    return bean;
+  }
+
+  protected page(): Page | undefined {
+    return this.data?.page;
+  }
+}

@@ -1,0 +1,337 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonTypeError } from '../../../ry_base/utils/json_reader';
+import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
+import { CommunityBean, CommunityDetailData } from './community_detail_data';
+import { CommunityListItem } from './community_list_item';
+import { CommunityReadDelegate } from './community_read_delegate';
+import { ForumsItemBean, ForumsListEntity } from './forums_item_bean';
+import { ForumsContentItem, ForumsImageVideoItem, ForumsItem, ForumsTitleItem } from './forums_publish_item';
+import { LikeCommentEntity, LikeCommentItem } from './like_comment_item';
+import { SortCondition } from './sort_condition';
+
+const post = (fields: Record<string, unknown> = {}) =>
+  CommunityListItem.fromMap({
+    cnewsid: 'p1',
+    type: '00',
+    title: '团建',
+    communityid: 'f1',
+    cname: '摄影',
+    ...fields,
+  })!;
+
+describe('CommunityListItem media list', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['an empty list', '[]'],
+    ['an object', '{}'],
+    ['no JSON', 'not json'],
+    ['a list of texts', '["a"]'],
+    ['an item of a wrong type, never a partial list', '[{"imgUrl":"https://img.test/a.jpg"},{"imgUrl":7}]'],
+  ])('is empty when picjson is %s', (_name, picjson) => {
+    expect(post({ picjson }).getPicList()).toEqual([]);
+  });
+
+  it('reads sizes given as empty text as 0 and only "03" as a video', () => {
+    const picjson = JSON.stringify([
+      { imgUrl: 'https://img.test/a.jpg', width: '', height: '', type: '01' },
+      { imgUrl: 'https://img.test/b.jpg' },
+      { videoUrl: 'https://img.test/v.mp4', videoCoverUrl: 'https://img.test/v.jpg', type: '03' },
+    ]);
+    const list = post({ picjson }).getPicList();
+    expect(list.map((i) => [i.type, i.width])).toEqual([
+      [MatisseType.image, 0],
+      [MatisseType.image, 0],
+      [MatisseType.video, 0],
+    ]);
+  });
+});
+
+describe('CommunityListItem record', () => {
+  it.each([
+    ['isPost', '00'],
+    ['isMutliImg', '01'],
+    ['isQuestion', '02'],
+    ['isLink', '03'],
+  ] as const)('%s holds only for "type" %s', (test, code) => {
+    expect(post({ type: code })[test]()).toBe(true);
+    expect(post({ type: '' })[test]()).toBe(false);
+    expect(post({ type: undefined })[test]()).toBe(false);
+  });
+
+  it.each([
+    ['01', true],
+    ['00', false],
+    ['', false],
+    [undefined, false],
+  ])('"top" %j pins: %s', (top, pinned) => {
+    expect(post({ top }).isTop()).toBe(pinned);
+  });
+
+  it('writes its 26 keys in order, comment id as it came, and no expansion flag', () => {
+    const item = post({ readmun: 5, coid: 123, likeStatus: '00' });
+    expect(item.isTextExpanded).toBe(false);
+    expect(item.isAssist()).toBe(true);
+    const json = item.toJson();
+    expect(Object.keys(json)).toEqual([
+      'createtime',
+      'perfect',
+      'type',
+      'title',
+      'linkurl',
+      'content',
+      'delflg',
+      'companyid',
+      'cnewsid',
+      'top',
+      'readmun',
+      'posttype',
+      'picjson',
+      'communityid',
+      'postcontentjson',
+      'createuid',
+      'napicurl',
+      'intro',
+      'renames',
+      'cname',
+      'newsLikeNum',
+      'newsCommentNum',
+      'likeStatus',
+      'floorPosition',
+      'coid',
+      'createname',
+    ]);
+    expect(json.coid).toBe(123);
+    expect(CommunityListItem.fromMap(json)!.toJson()).toEqual(json);
+  });
+
+  it.each([
+    ['a read count as text', { readmun: '5' }],
+    ['a title as a number', { title: 1 }],
+  ])('cannot be read with %s', (_name, fields) => {
+    expect(() => post(fields)).toThrow(JsonTypeError);
+  });
+});
+
+describe('getEditPostContentList', () => {
+  const blocks = (list: unknown[]) => JSON.stringify(list);
+
+  it('turns [text, picture, text] into forum, title, text, picture, empty text, text', () => {
+    const item = post({
+      postcontentjson: blocks([
+        { type: '00', content: 'a' },
+        { type: '01', picInfo: { imgUrl: 'https://img.test/p.jpg', width: 300, height: 200, desc: '图' } },
+        { type: '00', content: 'b' },
+      ]),
+    });
+    const items = item.getEditPostContentList();
+    expect(items.map((i) => i.constructor)).toEqual([
+      ForumsItem,
+      ForumsTitleItem,
+      ForumsContentItem,
+      ForumsImageVideoItem,
+      ForumsContentItem,
+      ForumsContentItem,
+    ]);
+    const [forum, title, a, picture, after, b] = items as [
+      ForumsItem,
+      ForumsTitleItem,
+      ForumsContentItem,
+      ForumsImageVideoItem,
+      ForumsContentItem,
+      ForumsContentItem,
+    ];
+    expect([forum.communityid, forum.cname, forum.canChange, title.title]).toEqual([
+      'f1',
+      '摄影',
+      true,
+      '团建',
+    ]);
+    expect([a.content, a.maxLines, b.content, b.maxLines]).toEqual(['a', 1000, 'b', 1000]);
+    expect(picture).toMatchObject({
+      picUrl: 'https://img.test/p.jpg',
+      picsUrl: 'https://img.test/p.jpg',
+      videoPath: '',
+      desc: '图',
+      width: 300,
+      height: 200,
+    });
+    expect([after.content, after.isVisible, after.maxLines]).toEqual(['', true, undefined]);
+    expect(new Set(items.map((i) => i.focusNode)).size).toBe(items.length);
+  });
+
+  it('takes a video block by its cover and video addresses', () => {
+    const item = post({
+      postcontentjson: blocks([
+        {
+          type: '01',
+          picInfo: {
+            videoUrl: 'https://img.test/v.mp4',
+            videoCoverUrl: 'https://img.test/c.jpg',
+            type: '03',
+          },
+        },
+      ]),
+    });
+    expect(item.getEditPostContentList()[2]).toMatchObject({
+      picUrl: 'https://img.test/c.jpg',
+      videoPath: 'https://img.test/v.mp4',
+    });
+  });
+
+  it.each([
+    ['without blocks', undefined, 0],
+    ['with empty blocks', '', 0],
+    [
+      'with a media block without its picture and a block of another kind',
+      blocks([{ type: '01' }, { type: '09' }]),
+      2,
+    ],
+  ])('gives %s the items it can', (_name, postcontentjson, n) => {
+    expect(post({ postcontentjson }).getEditPostContentList()).toHaveLength(n);
+  });
+});
+
+describe('LikeCommentItem', () => {
+  it.each([
+    ['the empty text', ''],
+    ['a missing key', undefined],
+  ])('keeps no post for %s', (_name, communityListItem) => {
+    expect(LikeCommentItem.fromMap({ cnewsid: 'p1', communityListItem })!.communityListItem).toBeUndefined();
+  });
+
+  it('gives the embedded post the message forum name when it has none, and reads the home feed item', () => {
+    const item = LikeCommentItem.fromMap({
+      cname: '摄影',
+      ntype: '03',
+      communityListItem: { cnewsid: 'p1', cname: '' },
+      indexNews: { newsid: 'n1', type: '01' },
+      type: '01',
+      comtype: '01',
+    })!;
+    expect(item.communityListItem?.cname).toBe('摄影');
+    expect(item.indexNews?.newsid).toBe('n1');
+    expect(item.isLink()).toBe(true);
+    const json = item.toJson();
+    expect(Object.keys(json)).toHaveLength(27);
+    expect(json).not.toHaveProperty('indexNews');
+    expect(json).not.toHaveProperty('comtype');
+    expect((json.communityListItem as { cnewsid: string }).cnewsid).toBe('p1');
+  });
+
+  it('refuses an embedded post that is neither an object nor the empty text', () => {
+    expect(() => LikeCommentItem.fromMap({ communityListItem: 'gone' })).toThrow(JsonTypeError);
+  });
+});
+
+describe('paged answers', () => {
+  const envelope = { success: true, code: '200', msg: 'ok' };
+
+  it.each([
+    ['CommunityBean', (m: Record<string, unknown>) => CommunityBean.fromMap(m)!],
+    ['ForumsListEntity', (m: Record<string, unknown>) => ForumsListEntity.fromMap(m)!],
+    ['LikeCommentEntity', (m: Record<string, unknown>) => LikeCommentEntity.fromMap(m)!],
+  ])('%s gives an empty page, not a missing one, and 0 for missing page numbers', (_name, read) => {
+    for (const body of [{}, { data: {} }, { data: { page: {} } }]) {
+      const answer = read({ ...envelope, ...body });
+      expect(answer.getDataList()).toEqual([]);
+      expect([answer.getCurrentPage(), answer.getMaxPage()]).toEqual([0, 0]);
+    }
+  });
+
+  it('reads the community header and writes it without the forum id it was given', () => {
+    const data = CommunityDetailData.fromMap({
+      communitySize: 4,
+      redNumbers: 2,
+      concernrStatus: '00',
+      createstatus: '01',
+      page: { records: [{ cnewsid: 'p1' }], current: 1, pages: 2 },
+      createCommunity: { communityid: 'f1', cname: '摄影' },
+    })!;
+    data.communityId = 'f1';
+    expect([data.concernList, data.hasConcern(), data.isAdmid()]).toEqual([[], true, false]);
+    const json = data.toJson();
+    expect(Object.keys(json)).toEqual([
+      'page',
+      'communitySize',
+      'concernList',
+      'cname',
+      'newsNum',
+      'browseNum',
+      'concernrStatus',
+      'createName',
+      'picurl',
+      'commentNum',
+      'redNumbers',
+      'createCommunity',
+      'fansnum',
+      'createstatus',
+    ]);
+    expect(CommunityDetailData.fromMap(json)!.toJson()).toEqual(json);
+  });
+
+  it('writes a forum with its twenty keys, the red number after the post count', () => {
+    const keys = Object.keys(ForumsItemBean.fromMap({ redNum: 3 })!.toJson());
+    expect(keys).toHaveLength(20);
+    expect(keys.indexOf('redNum')).toBe(keys.indexOf('newsNum') + 1);
+  });
+});
+
+describe('SortCondition', () => {
+  it('accepts only a boolean for its selection', () => {
+    const c = new SortCondition('01');
+    c.isSelected = true;
+    expect(c.isSelected).toBe(true);
+    expect(() => {
+      (c as unknown as { isSelected: unknown }).isSelected = 'yes';
+    }).toThrow(TypeError);
+  });
+});
+
+describe('CommunityReadDelegate', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function watched() {
+    const d = new CommunityReadDelegate();
+    const told: boolean[] = [];
+    d.readCallback = (read) => told.push(read);
+    return { d, told };
+  }
+
+  it('counts a post visible for two ticks as read exactly once', () => {
+    const { d, told } = watched();
+    d.isAvailable = true;
+    d.isAvailable = true;
+    vi.advanceTimersByTime(5000);
+    expect(told).toEqual([true]);
+    expect([d.isRead, d.lockCount]).toEqual([true, 2]);
+  });
+
+  it('tells a broken countdown and does not count again until reset', () => {
+    const { d, told } = watched();
+    d.isAvailable = true;
+    vi.advanceTimersByTime(1000);
+    d.isAvailable = false;
+    d.isAvailable = true;
+    vi.advanceTimersByTime(5000);
+    expect(told).toEqual([false]);
+    d.reSetTimeLock();
+    d.isAvailable = true;
+    vi.advanceTimersByTime(2000);
+    expect(told).toEqual([false, true]);
+  });
+
+  it('stops a running countdown silently on reset, and tells a read post set hidden false again', () => {
+    const { d, told } = watched();
+    d.isAvailable = true;
+    d.reSetTimeLock();
+    vi.advanceTimersByTime(5000);
+    expect(told).toEqual([]);
+    d.isAvailable = true;
+    vi.advanceTimersByTime(2000);
+    d.isAvailable = false;
+    expect(told).toEqual([true, false]);
+    expect(d.isRead).toBe(false);
+  });
+});

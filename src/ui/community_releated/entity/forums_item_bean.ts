@@ -1,0 +1,113 @@
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { CommunityPagedAnswer } from './community_detail_data';
+import { hasCode, readFlat, RecordPage, writeFlat } from './record_page';
+
+const KEYS = [
+  'picurl',
+  'delflg',
+  'companyid',
+  'fansnum',
+  'cname',
+  'picsurl',
+  'createdate',
+  'communityid',
+  'browsenum',
+  'createuid',
+  'createName',
+  'concernrStatus',
+  'newsNum',
+  'redNum',
+  'createtype',
+  'publisherName',
+  'content',
+  'type',
+  'title',
+  'publisherTime',
+] as const;
+const INTS = new Set(['fansnum', 'browsenum', 'newsNum', 'redNum']);
+
+/** One forum of the forum directory. */
+export class ForumsItemBean {
+  picurl?: string;
+  delflg?: string;
+  companyid?: string;
+  fansnum?: number;
+  cname?: string;
+  picsurl?: string;
+  createdate?: string;
+  communityid?: string;
+  browsenum?: number;
+  createuid?: string;
+  /** The forum's moderator. */
+  createName?: string;
+  /** "00": the user follows the forum. */
+  concernrStatus?: string;
+  newsNum?: number;
+  /** New posts; a followed forum shows it as a red number from 1. */
+  redNum?: number;
+  createtype?: string;
+  publisherName?: string;
+  content?: string;
+  type?: string;
+  title?: string;
+  /** Date and time of the forum's latest post. */
+  publisherTime?: string;
+
+  static fromMap(map: JsonMap | null | undefined): ForumsItemBean | undefined {
+    if (!map) return undefined;
+    const bean = new ForumsItemBean();
+    readFlat(bean, map, KEYS, INTS);
+    return bean;
+  }
+
+  toJson(): JsonMap {
+    return writeFlat(this, KEYS);
+  }
+
+  hasConcern(): boolean {
+    return hasCode(this.concernrStatus, '00');
+  }
+}
+
+/** A page of forums. */
+export class ForumsPage extends RecordPage<ForumsItemBean> {
+  static fromMap(map: JsonMap | null | undefined): ForumsPage | undefined {
+    if (!map) return undefined;
+    return RecordPage.fill(new ForumsPage(), map, (m) => ForumsItemBean.fromMap(m));
+  }
+}
+
+/** The forum directory's data. */
+export class Data {
+  page?: ForumsPage;
+  /** "00": the user follows every forum. */
+  allConcernrStatus?: string;
+
+  static fromMap(map: JsonMap | null | undefined): Data | undefined {
+    if (!map) return undefined;
+    const data = new Data();
+    data.page = Json.obj(map, 'page', (m) => ForumsPage.fromMap(m));
+    data.allConcernrStatus = Json.str(map, 'allConcernrStatus');
+    return data;
+  }
+
+  toJson(): JsonMap {
+    return { page: this.page?.toJson() ?? null, allConcernrStatus: this.allConcernrStatus ?? null };
+  }
+}
+
+/** The forum directory's answer. */
+export class ForumsListEntity extends CommunityPagedAnswer<ForumsItemBean, Data> {
+  static override fromMap(map: JsonMap | null | undefined): ForumsListEntity | undefined {
+    if (!map) return undefined;
+    const entity = new ForumsListEntity(BaseResponseBean.readEnvelope(map));
+    entity.data = Json.obj(map, 'data', (m) => Data.fromMap(m));
+    entity.extra = map.extra ?? undefined;
+    return entity;
+  }
+
+  protected page(): ForumsPage | undefined {
+    return this.data?.page;
+  }
+}

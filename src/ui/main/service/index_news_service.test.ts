@@ -1,0 +1,241 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from '../../../config/build_settings';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { UserRepository } from '../../login/repository/user_repository';
+import { signInAs } from '../main_test_fixtures';
+import { IndexNewsService, KEY_HOME_RED_POINT } from './index_news_service';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+const seen: string[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  signInAs('10', 'tok-abcd');
+  seen.length = 0;
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url);
+    seen.push(`${request.method} ${u.pathname}${u.search}`);
+  });
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+/** Runs an operation and gives what its callback received. */
+async function outcome<T>(run: (cb: BaseCallback<T>) => Promise<void>): Promise<{ ok?: T; error?: string }> {
+  const got: { ok?: T; error?: string; calls: number } = { calls: 0 };
+  await run(
+    new BaseCallback<T>({
+      onSuccess: (v) => {
+        got.calls++;
+        got.ok = v;
+      },
+      onError: (m) => {
+        got.calls++;
+        got.error = m;
+      },
+    }),
+  );
+  expect(got.calls).toBe(1);
+  return { ok: got.ok, error: got.error };
+}
+
+const service = new IndexNewsService();
+
+describe('IndexNewsService requests', () => {
+  it.each([
+    [
+      'getTopPartNum',
+      () => service.getTopPartNum(),
+      'POST /app/appMainEachListNum?authId=tok-abcd&companyid=c0001',
+    ],
+    [
+      'loadMainNotify',
+      () => service.loadMainNotify(),
+      'GET /app/appMainTips?authId=tok-abcd&companyid=c0001',
+    ],
+    [
+      'queryInteractiveNewsCnt',
+      () => service.queryInteractiveNewsCnt(),
+      'GET /app/getInfoNewCommontAndLikeCnt?authId=tok-abcd',
+    ],
+    [
+      'setCommentReadFlg',
+      () => service.setCommentReadFlg(),
+      'GET /app/setInfoNewsCommentAndLikeRead?authId=tok-abcd&type=00',
+    ],
+    [
+      'setLikeReadFlg',
+      () => service.setLikeReadFlg(),
+      'GET /app/setInfoNewsCommentAndLikeRead?authId=tok-abcd&type=01',
+    ],
+    [
+      'setNewsDynamicRead',
+      () => service.setNewsDynamicRead('n7'),
+      'GET /app/appReadNews?authId=tok-abcd&newsid=n7&companyid=c0001',
+    ],
+    [
+      'likeNews',
+      () => service.likeNews('02', 'n7'),
+      'GET /app/appAddNewsLike?authId=tok-abcd&type=02&newsid=n7',
+    ],
+    ['setTopNews', () => service.setTopNews('n7'), 'GET /app/appNewsTop?authId=tok-abcd&newsid=n7'],
+    [
+      'cancelTopNews',
+      () => service.cancelTopNews('n7'),
+      'GET /app/appNewsCancelTop?authId=tok-abcd&newsid=n7',
+    ],
+    ['deleteNews', () => service.deleteNews('n7'), 'GET /app/appDelNews?authId=tok-abcd&newsid=n7'],
+    [
+      'changeNewsTag',
+      () => service.changeNewsTag('05', 'n7'),
+      'GET /app/appUpdateNewsLid?authId=tok-abcd&lid=05&newsid=n7&companyid=c0001',
+    ],
+    [
+      'recommendToHomePage shown',
+      () => service.recommendToHomePage('n7', true),
+      'GET /app/appDeptNewsRecommendToHomePage?authId=tok-abcd&newsId=n7&showFlg=01',
+    ],
+    [
+      'recommendToHomePage hidden',
+      () => service.recommendToHomePage('n7', false),
+      'GET /app/appDeptNewsRecommendToHomePage?authId=tok-abcd&newsId=n7&showFlg=00',
+    ],
+  ])('%s sends its parameters in order', async (_name, run, request) => {
+    server.use(http.all(`${API}/app/*`, () => HttpResponse.json({ success: true, code: '200', msg: 'ok' })));
+    await run();
+    expect(seen).toEqual([request]);
+  });
+});
+
+describe('IndexNewsService answers', () => {
+  const noBody = () => new HttpResponse(null, { status: 200 });
+  const list = () => HttpResponse.json([1, 2]);
+  const down = () => HttpResponse.error();
+  const refused = () => HttpResponse.json({ success: false, code: '703', msg: '无权操作' });
+  const unreadable = () => HttpResponse.json({ success: true, code: 200, msg: 'ok' });
+  const error500 = () => HttpResponse.json({ success: false, msg: '服务器错误' }, { status: 500 });
+
+  it.each([
+    ['getTopPartNum', noBody, '后台数据错误'],
+    ['getTopPartNum', list, '后台数据错误'],
+    ['getTopPartNum', refused, '无权操作'],
+    ['getTopPartNum', down, '请检查网络连接'],
+    ['getTopPartNum', unreadable, '请检查网络连接'],
+    ['loadMainNotify', list, '后台数据错误'],
+    ['loadMainNotify', refused, '无权操作'],
+    ['loadMainNotify', down, '获取首页生日周年提醒请检查网络连接'],
+    ['loadMainNotify', unreadable, '获取首页生日周年提醒请检查网络连接'],
+    ['queryInteractiveNewsCnt', noBody, '后台数据错误'],
+    ['queryInteractiveNewsCnt', refused, '无权操作'],
+    ['queryInteractiveNewsCnt', down, '请检查网络连接'],
+    ['setTopNews', noBody, '后台数据错误'],
+    ['setTopNews', list, '请检查网络连接'],
+    ['setTopNews', down, '请检查网络连接'],
+    ['setTopNews', error500, '请检查网络连接'],
+    ['setTopNews', refused, '无权操作'],
+    ['deleteNews', unreadable, '请检查网络连接'],
+  ] as const)('%s reports %s as an error', async (op, answer, message) => {
+    server.use(http.all(`${API}/app/*`, answer));
+    const got = await outcome<unknown>((cb) =>
+      op === 'setTopNews' || op === 'deleteNews' ? service[op]('n1', cb) : service[op](cb),
+    );
+    expect(got.error).toBe(message);
+  });
+
+  it('reports the counters and keeps them; a refusal leaves the kept counters alone', async () => {
+    const answer = {
+      success: true,
+      code: '200',
+      msg: 'ok',
+      data: { redNumbers: 4, interactNum: 1 },
+      extra: null,
+    };
+    server.use(http.post(`${API}/app/appMainEachListNum`, () => HttpResponse.json(answer)));
+    const got = await outcome<import('../entity/index_top_num_vo').IndexTopNumVo>((cb) =>
+      service.getTopPartNum(cb),
+    );
+    expect(got.ok?.data?.redNumbers).toBe(4);
+    const kept = await SharePreferenceUtil.getString(KEY_HOME_RED_POINT);
+    expect(JSON.parse(kept!)).toMatchObject({
+      success: true,
+      data: { redNumbers: 4, interactNum: 1, myrednum: 0 },
+    });
+
+    server.use(http.post(`${API}/app/appMainEachListNum`, refused));
+    await outcome((cb) => service.getTopPartNum(cb));
+    expect(await SharePreferenceUtil.getString(KEY_HOME_RED_POINT)).toBe(kept);
+  });
+
+  it('writes the failure of the counters to the error log', async () => {
+    const lines: string[] = [];
+    LogUtils.configure({
+      enabled: true,
+      sink: { write: (level, line) => level === 'error' && lines.push(line) },
+    });
+    server.use(http.post(`${API}/app/appMainEachListNum`, down));
+    await outcome((cb) => service.getTopPartNum(cb));
+    expect(lines.some((l) => l.startsWith('获取首页数字错误：'))).toBe(true);
+  });
+
+  it.each([
+    [
+      'the interaction counts',
+      { unReadNewsCnt: 3, picture: 'https://img.test/p.jpg' },
+      { unReadNewsCnt: 3, unReadCommentCnt: 0 },
+    ],
+    ['no counts at all', undefined, undefined],
+  ])('reports %s of the interaction answer', async (_name, data, expected) => {
+    server.use(
+      http.get(`${API}/app/getInfoNewCommontAndLikeCnt`, () =>
+        HttpResponse.json({ success: true, code: '200', msg: 'ok', ...(data ? { data } : {}) }),
+      ),
+    );
+    const got = await outcome<unknown>((cb) => service.queryInteractiveNewsCnt(cb));
+    if (expected) expect(got.ok).toMatchObject(expected);
+    else expect(got.ok).toBeUndefined();
+  });
+
+  it('reports the envelope of a successful operation', async () => {
+    server.use(
+      http.get(`${API}/app/appNewsTop`, () =>
+        HttpResponse.json({ success: true, code: '200', msg: '置顶成功' }),
+      ),
+    );
+    const got = await outcome<{ msg?: string }>((cb) => service.setTopNews('n1', cb));
+    expect(got.ok?.msg).toBe('置顶成功');
+  });
+
+  it('drops the outcome when no callback is given, and the fire-and-forget calls never throw', async () => {
+    server.use(http.all(`${API}/app/*`, down));
+    await expect(service.deleteNews('n1')).resolves.toBeUndefined();
+    await expect(service.setNewsDynamicRead('n1')).resolves.toBeUndefined();
+    await expect(service.setCommentReadFlg()).resolves.toBeUndefined();
+  });
+});
+
+describe('findNewsTagByLid', () => {
+  it.each([
+    ['02', '公司大事'],
+    ['03', '红榜'],
+    ['04', '黑榜'],
+    ['05', '内部招聘'],
+    ['06', '原创'],
+    ['01', '无'],
+    ['00', '无'],
+    ['', '无'],
+    [undefined, '无'],
+    ['toString', '无'],
+  ])('names %j %s', (lid, name) => {
+    expect(service.findNewsTagByLid(lid)).toBe(name);
+  });
+});

@@ -1,0 +1,214 @@
+import { BuildSettings } from '../../../config/build_settings';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { HttpUtils, NETWORK_ERROR, type QueryMap } from '../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { DATA_ERROR, safeCallback } from '../../../ry_base/http/service_call';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { isJsonMap, type JsonMap } from '../../../ry_base/utils/json_reader';
+import {
+  InteractiveNewsResponse,
+  type InteractiveNewsVo,
+} from '../../community_releated/entity/interactive_news_vo';
+import { UserRepository } from '../../login/repository/user_repository';
+import { IndexTopNumVo } from '../entity/index_top_num_vo';
+import { MainNotifyEntity } from '../entity/main_notify_entity';
+
+/** Where the home counters of the last successful answer are kept, as the JSON of `IndexTopNumVo`. */
+export const KEY_HOME_RED_POINT = 'key_home_red_point';
+
+const NOTIFY_ERROR_PREFIX = '获取首页生日周年提醒';
+
+/** Display names of the category tag codes. */
+const NEWS_TAGS: ReadonlyMap<string, string> = new Map([
+  ['02', '公司大事'],
+  ['03', '红榜'],
+  ['04', '黑榜'],
+  ['05', '内部招聘'],
+  ['06', '原创'],
+]);
+
+function api(path: string): string {
+  return BuildSettings.apiHost + path;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function hasNoBody(data: unknown): boolean {
+  return data === null || data === undefined || data === '';
+}
+
+/**
+ * The one service that acts on news items, for the home feed and every detail
+ * page and editor of news items. It holds no state; each operation sends one
+ * request and reports exactly once through its callback, when one is given.
+ */
+export class IndexNewsService {
+  private session(): { authId: string; companyid: string } {
+    const repo = UserRepository.getInstance();
+    return { authId: repo.getAuthId(), companyid: repo.getCurrentCompanyInfo().companyid ?? '' };
+  }
+
+  /** The home counters; a success is also kept under "key_home_red_point". */
+  async getTopPartNum(callback?: BaseCallback<IndexTopNumVo> | null): Promise<void> {
+    const { authId, companyid } = this.session();
+    let vo: IndexTopNumVo;
+    try {
+      const res = await HttpUtils.post(api('/app/appMainEachListNum'), { query: { authId, companyid } });
+      if (!isJsonMap(res.data)) return safeCallback(callback?.onError, DATA_ERROR);
+      vo = IndexTopNumVo.fromMap(res.data)!;
+    } catch (e) {
+      LogUtils.e(`获取首页数字错误：${errorText(e)}`);
+      // A failed request and an answer that cannot be read end alike.
+      return safeCallback(callback?.onError, NETWORK_ERROR);
+    }
+    if (vo.success !== true) return safeCallback(callback?.onError, vo.msg ?? '');
+    safeCallback(callback?.onSuccess, vo);
+    try {
+      await SharePreferenceUtil.putString(KEY_HOME_RED_POINT, JSON.stringify(vo.toJson()));
+    } catch (e) {
+      LogUtils.e(e);
+    }
+  }
+
+  /** The birthday and work-anniversary notice of the signed-in user. */
+  async loadMainNotify(callback?: BaseCallback<MainNotifyEntity> | null): Promise<void> {
+    const { authId, companyid } = this.session();
+    let entity: MainNotifyEntity;
+    try {
+      const res = await HttpUtils.get({ authId, companyid }, api('/app/appMainTips'));
+      if (!isJsonMap(res.data)) return safeCallback(callback?.onError, DATA_ERROR);
+      entity = MainNotifyEntity.fromMap(res.data)!;
+    } catch (e) {
+      LogUtils.e(`获取首页生日周年提醒错误：${errorText(e)}`);
+      return safeCallback(callback?.onError, NOTIFY_ERROR_PREFIX + NETWORK_ERROR);
+    }
+    if (entity.success !== true) return safeCallback(callback?.onError, entity.msg ?? '');
+    safeCallback(callback?.onSuccess, entity);
+  }
+
+  /** The unread interaction counts of the user's news items; reports the answer's data, which may be absent. */
+  async queryInteractiveNewsCnt(
+    callback?: BaseCallback<InteractiveNewsVo | undefined> | null,
+  ): Promise<void> {
+    const { authId } = this.session();
+    const answer = await this.read(
+      () => HttpUtils.get({ authId }, api('/app/getInfoNewCommontAndLikeCnt')),
+      InteractiveNewsResponse.fromMap,
+    );
+    if ('message' in answer) return safeCallback(callback?.onError, answer.message);
+    if (answer.entity.success !== true) return safeCallback(callback?.onError, answer.entity.msg ?? '');
+    safeCallback(callback?.onSuccess, answer.entity.data);
+  }
+
+  /** Marks the user's unread comments on news items as read. */
+  async setCommentReadFlg(): Promise<void> {
+    await this.markRead('00');
+  }
+
+  /** Marks the user's unread likes of news items as read. */
+  async setLikeReadFlg(): Promise<void> {
+    await this.markRead('01');
+  }
+
+  /** Tells the server that the user has seen the item. */
+  async setNewsDynamicRead(newsid: string): Promise<void> {
+    const { authId, companyid } = this.session();
+    try {
+      await HttpUtils.get({ authId, newsid, companyid }, api('/app/appReadNews'));
+    } catch (e) {
+      LogUtils.e(`置为已读报错：${errorText(e)}`);
+    }
+  }
+
+  likeNews(type: string, newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return this.operate('/app/appAddNewsLike', { type, newsid }, callback);
+  }
+
+  setTopNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return this.operate('/app/appNewsTop', { newsid }, callback);
+  }
+
+  cancelTopNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return this.operate('/app/appNewsCancelTop', { newsid }, callback);
+  }
+
+  deleteNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return this.operate('/app/appDelNews', { newsid }, callback);
+  }
+
+  /** Sets the item's category tag. */
+  changeNewsTag(
+    lid: string,
+    newsid: string,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    const { companyid } = this.session();
+    return this.operate('/app/appUpdateNewsLid', { lid, newsid, companyid }, callback);
+  }
+
+  /** Shows a department item on the company home page too, or stops showing it there. */
+  recommendToHomePage(
+    newsId: string,
+    show: boolean,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    return this.operate(
+      '/app/appDeptNewsRecommendToHomePage',
+      { newsId, showFlg: show ? '01' : '00' },
+      callback,
+    );
+  }
+
+  /** The display name of a category tag code; "无" for no tag and any unknown code. */
+  findNewsTagByLid(lid: string | null | undefined): string {
+    return (lid != null && NEWS_TAGS.get(lid)) || '无';
+  }
+
+  private async markRead(type: '00' | '01'): Promise<void> {
+    const { authId } = this.session();
+    try {
+      await HttpUtils.get({ authId, type }, api('/app/setInfoNewsCommentAndLikeRead'));
+    } catch (e) {
+      LogUtils.d(`设置已读失败：${errorText(e)}`);
+    }
+  }
+
+  /** The six item operations: a GET whose envelope is the whole answer. */
+  private async operate(
+    path: string,
+    params: QueryMap,
+    callback: BaseCallback<BaseResponseBean> | null | undefined,
+  ): Promise<void> {
+    const { authId } = this.session();
+    const answer = await this.read(
+      () => HttpUtils.get({ authId, ...params }, api(path)),
+      (m) => BaseResponseBean.fromMap(m),
+    );
+    if ('message' in answer) return safeCallback(callback?.onError, answer.message);
+    if (answer.entity.success !== true) return safeCallback(callback?.onError, answer.entity.msg ?? '');
+    safeCallback(callback?.onSuccess, answer.entity);
+  }
+
+  /**
+   * An answer without a body is "后台数据错误"; a body that is no JSON object,
+   * or cannot be read as the entity, ends like a failed request.
+   */
+  private async read<E>(
+    request: () => Promise<RyHttpResponse>,
+    fromMap: (map: JsonMap) => E | undefined,
+  ): Promise<{ entity: E } | { message: string }> {
+    try {
+      const res = await request();
+      if (hasNoBody(res.data)) return { message: DATA_ERROR };
+      if (!isJsonMap(res.data)) return { message: NETWORK_ERROR };
+      const entity = fromMap(res.data);
+      return entity ? { entity } : { message: DATA_ERROR };
+    } catch {
+      return { message: NETWORK_ERROR };
+    }
+  }
+}

@@ -1,0 +1,147 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeImageCache } from '../../platform/image_cache/fake_image_cache';
+import { testPlatform } from '../../test/test_platform';
+import { BuildSettings } from '../../config/build_settings';
+import { RyCacheNetWorkImage } from './ry_cache_net_work_image';
+import { ImageCircleWidget } from './image_circle_widget';
+import { widgetImage, DEFAULT_HEAD_ICO } from './widget_images';
+
+const LOW = '?x-oss-process=style/style300';
+let cache: FakeImageCache;
+const made: string[] = [];
+const revoked: string[] = [];
+
+beforeEach(() => {
+  cache = testPlatform().imageCache;
+  made.length = 0;
+  revoked.length = 0;
+  let n = 0;
+  // jsdom has no object addresses; these stand in for the browser's.
+  URL.createObjectURL = () => {
+    const u = `blob:${window.location.origin}/${++n}`;
+    made.push(u);
+    return u;
+  };
+  URL.revokeObjectURL = (u: string) => void revoked.push(u);
+});
+
+afterEach(() => {
+  delete (URL as { createObjectURL?: unknown }).createObjectURL;
+  delete (URL as { revokeObjectURL?: unknown }).revokeObjectURL;
+});
+
+const picture = (name: string) => `${BuildSettings.imageHost}/files/${name}`;
+
+function img(container: HTMLElement): HTMLImageElement | null {
+  return container.querySelector('img');
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('RyCacheNetWorkImage', () => {
+  it.each([
+    ['without a style it loads the bare address', undefined, picture('a.jpg')],
+    ['with a style it loads the address in that style', LOW, picture('a.jpg') + LOW],
+  ])('%s through the cache', async (_name, style, asked) => {
+    cache.pictures.set(asked, new Blob(['x'], { type: 'image/jpeg' }));
+    const { container } = render(<RyCacheNetWorkImage url={picture('a.jpg')} imageType={style} />);
+    await settle();
+    expect(cache.loads).toEqual([asked]);
+    expect(img(container)?.getAttribute('src')).toBe(made[0]);
+  });
+
+  it('gives no style to a picture of another site', async () => {
+    render(<RyCacheNetWorkImage url="https://other.example/a.jpg" imageType={LOW} />);
+    await settle();
+    expect(cache.loads).toEqual(['https://other.example/a.jpg']);
+  });
+
+  it.each([
+    ['the cache is unavailable', () => (cache.available = false)],
+    ['the cache cannot download it', () => {}],
+  ])('loads the picture from the network when %s', async (_name, arrange) => {
+    arrange();
+    const { container } = render(<RyCacheNetWorkImage url={picture('b.jpg')} imageType={LOW} />);
+    await settle();
+    expect(img(container)?.getAttribute('src')).toBe(picture('b.jpg') + LOW);
+  });
+
+  it('shows the error view for an empty address without asking for anything', async () => {
+    render(<RyCacheNetWorkImage url="" errorWidget={<span>坏了</span>} />);
+    await settle();
+    expect(screen.getByText('坏了')).toBeTruthy();
+    expect(cache.loads).toEqual([]);
+  });
+
+  it('shows the placeholder while loading, then the picture, and reports each paint', async () => {
+    let release!: () => void;
+    cache.hold = new Promise((r) => (release = r));
+    cache.pictures.set(picture('c.jpg'), new Blob(['x']));
+    const afterPaint = vi.fn();
+    const { container } = render(
+      <RyCacheNetWorkImage
+        url={picture('c.jpg')}
+        placeWidget={<span>加载中</span>}
+        afterPaint={afterPaint}
+      />,
+    );
+    expect(screen.getByText('加载中')).toBeTruthy();
+    release();
+    await settle();
+    const image = img(container)!;
+    act(() => {
+      image.dispatchEvent(new Event('load'));
+    });
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(afterPaint).toHaveBeenCalledWith(image);
+  });
+
+  it('tries the network once when the cached copy cannot be shown, then shows the error view', async () => {
+    cache.pictures.set(picture('d.jpg'), new Blob(['broken']));
+    const { container } = render(
+      <RyCacheNetWorkImage url={picture('d.jpg')} errorWidget={<span>坏了</span>} />,
+    );
+    await settle();
+    act(() => {
+      img(container)!.dispatchEvent(new Event('error'));
+    });
+    expect(img(container)?.getAttribute('src')).toBe(picture('d.jpg'));
+    act(() => {
+      img(container)!.dispatchEvent(new Event('error'));
+    });
+    expect(screen.getByText('坏了')).toBeTruthy();
+  });
+
+  it('releases the cached copy when it goes', async () => {
+    cache.pictures.set(picture('e.jpg'), new Blob(['x']));
+    const { unmount } = render(<RyCacheNetWorkImage url={picture('e.jpg')} />);
+    await settle();
+    unmount();
+    expect(revoked).toEqual(made);
+  });
+});
+
+describe('ImageCircleWidget', () => {
+  it('shows the default head photo for an empty address without any request', async () => {
+    const { container } = render(<ImageCircleWidget width={40} url="" borderColor="#fff" borderWidth={1} />);
+    await settle();
+    expect(img(container)?.getAttribute('src')).toBe(widgetImage(DEFAULT_HEAD_ICO));
+    expect(cache.loads).toEqual([]);
+  });
+
+  it('asks for the head photo in the low style and falls back to the default head photo', async () => {
+    const { container } = render(<ImageCircleWidget width={40} url={picture('h.jpg')} />);
+    await settle();
+    expect(cache.loads).toEqual([picture('h.jpg') + LOW]);
+    const photo = [...container.querySelectorAll('img')].find((i) => i.src.includes('h.jpg'))!;
+    act(() => {
+      photo.dispatchEvent(new Event('error'));
+    });
+    expect(img(container)?.getAttribute('src')).toBe(widgetImage(DEFAULT_HEAD_ICO));
+  });
+});
