@@ -1,0 +1,155 @@
+import { join } from 'node:path';
+import { rmSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+
+let harnessDir = '';
+
+// Playwright wants the fixtures argument destructured, even when none is used.
+// eslint-disable-next-line no-empty-pattern
+test.beforeAll(async ({}, testInfo) => {
+  testInfo.setTimeout(120_000);
+  harnessDir = await buildHarness('media_pick.html');
+});
+
+test.afterAll(() => {
+  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+});
+
+async function openHarness(page: Page): Promise<void> {
+  await page.route(`**${HARNESS_BASE}**`, (route) => {
+    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
+    return route.fulfill({ path: join(harnessDir, path) });
+  });
+  await page.goto(`${HARNESS_BASE}media_pick.html`);
+  await expect(page.getByTestId('clip-square')).toBeVisible();
+}
+
+/** A 400 × 300 PNG in four coloured quarters, drawn by the browser itself. */
+async function photo(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 400;
+    c.height = 300;
+    const g = c.getContext('2d')!;
+    [
+      ['#e74c3c', 0, 0],
+      ['#2ecc71', 200, 0],
+      ['#3498db', 0, 150],
+      ['#f1c40f', 200, 150],
+    ].forEach(([color, x, y]) => {
+      g.fillStyle = color as string;
+      g.fillRect(x as number, y as number, 200, 150);
+    });
+    return c.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+async function pickPhoto(page: Page, button: string): Promise<void> {
+  const buffer = await photo(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  const fc = await chooser;
+  expect(fc.isMultiple()).toBe(false);
+  await fc.setFiles({ name: '相册照片.png', mimeType: 'image/png', buffer });
+  await expect(page.getByTestId('custom-image-clip-page')).toBeVisible();
+  await expect(page.getByTestId('cropper')).toBeVisible();
+  // The page slides in; touches count once it is in place.
+  await expect.poll(async () => (await page.getByTestId('custom-image-clip-page').boundingBox())?.x).toBe(0);
+  await page.waitForTimeout(100);
+}
+
+async function croppedResult(
+  page: Page,
+): Promise<{ path: string; width: number; height: number; jpeg: boolean }> {
+  await expect(page.getByTestId('clip-size')).not.toBeEmpty();
+  const path = (await page.getByTestId('clip-result').textContent()) ?? '';
+  const [width, height] = ((await page.getByTestId('clip-size').textContent()) ?? '').split('x').map(Number);
+  const jpeg = await page.evaluate(async (ref) => {
+    const b = new Uint8Array(await (await fetch(ref)).arrayBuffer());
+    return b[0] === 0xff && b[1] === 0xd8;
+  }, path);
+  return { path, width, height, jpeg };
+}
+
+test('picks an image through the browser’s file chooser and crops it square', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openHarness(page);
+  await pickPhoto(page, 'clip-square');
+  await screenshot(page, 'crop_page_square');
+
+  await page.getByText('裁剪', { exact: true }).click();
+  await expect(page.getByTestId('custom-image-clip-page')).toHaveCount(0);
+  const r = await croppedResult(page);
+  expect(r.path.startsWith('http')).toBe(false);
+  expect(r.path).toMatch(/^blob:.*\.jpg$/);
+  expect(r.jpeg).toBe(true);
+  // The first frame is fitted to the picture: its full height, square.
+  expect([r.width, r.height]).toEqual([300, 300]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('keeps 5:7 while an edge of the frame is dragged, and cancelling answers nothing', async ({
+  page,
+  consoleErrors: _errors,
+}) => {
+  await openHarness(page);
+  await pickPhoto(page, 'clip-5-7');
+  const edge = page.getByTestId('crop-edge-right');
+  const box = (await edge.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 15, y, { steps: 3 });
+  await page.mouse.move(x - 30, y, { steps: 3 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'crop_page_5_7');
+
+  await page.getByText('裁剪', { exact: true }).click();
+  const r = await croppedResult(page);
+  expect(r.width / r.height).toBeCloseTo(5 / 7, 1);
+  expect(Math.abs(r.width / r.height - 5 / 7)).toBeLessThan(0.01);
+  expect(r.height).toBeLessThan(300);
+
+  await pickPhoto(page, 'clip-5-7');
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByTestId('custom-image-clip-page')).toHaveCount(0);
+  await expect(page.getByTestId('clip-result')).toBeEmpty();
+});
+
+test('the text field grows with its text, keeps to its limit and puts the caret inside a typed pair', async ({
+  page,
+  consoleErrors: _errors,
+}) => {
+  await openHarness(page);
+  const field = page.locator('[data-testid="normal-text-field"] textarea');
+  const startHeight = (await field.boundingBox())!.height;
+  await screenshot(page, 'text_field_hint');
+  await field.click();
+  await page.keyboard.insertText('今天天气不错');
+  await page.keyboard.insertText('（）');
+  // An Android phone: the caret goes between the brackets.
+  expect(await field.evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(7);
+  await expect(page.getByTestId('heard')).toHaveText('今天天气不错（）');
+
+  await page.keyboard.press('End');
+  for (const line of ['第二行', '第三行', '第四行', '第五行']) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.insertText(line);
+  }
+  const grown = (await field.boundingBox())!.height;
+  expect(grown).toBeGreaterThan(startHeight);
+  await screenshot(page, 'text_field');
+
+  await page.keyboard.insertText('👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽');
+  // 30 user-perceived characters at most: the emoji that fit stay whole.
+  const value = await field.inputValue();
+  expect([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(value)]).toHaveLength(30);
+  expect(value.endsWith('👍🏽')).toBe(true);
+});

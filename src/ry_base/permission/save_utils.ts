@@ -1,0 +1,67 @@
+import { LogUtils } from '../log/log_utils';
+import { RyPorts } from '../ports';
+import { allGranted, isGranted, permissionPort } from './permission_util';
+
+export const SAVE_OK = '保存成功';
+export const SAVE_FAILED = '保存失败';
+export const SAVE_REFUSED = '保存失败，请在设置界面给予app读写权限';
+
+const DOWNLOAD_TIMEOUT_MS = 60_000;
+
+function decodeBase64(data: string): Uint8Array | null {
+  try {
+    const binary = atob(data.split('data:image/png;base64,').join(''));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  } catch {
+    return null;
+  }
+}
+
+/** A download of its own: not the shared client, whose log would print the picture's bytes. */
+async function download(url: string): Promise<Uint8Array | null> {
+  try {
+    const res = await fetch(url, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
+    if (!res.ok) return null;
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return bytes.length > 0 ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Saves pictures into the phone's gallery; every answer is the text the caller shows as a toast. */
+export const SaveUtils = {
+  async checkPermission(): Promise<boolean> {
+    const port = permissionPort();
+    if (port.platform === 'other') return false;
+    if (await allGranted(port, ['storage', 'photos'])) return true;
+    const answer = await port.request(['storage', 'photos']);
+    return isGranted(answer.storage) && isGranted(answer.photos);
+  },
+
+  /** `base64Url` wins when it is not empty; otherwise the picture at `url` is downloaded. */
+  async saveImage(options: { base64Url?: string | null; url?: string | null }): Promise<string | undefined> {
+    if (!(await SaveUtils.checkPermission())) return SAVE_REFUSED;
+    let bytes: Uint8Array | null;
+    if (options.base64Url) {
+      bytes = decodeBase64(options.base64Url);
+    } else if (options.url) {
+      bytes = await download(options.url);
+    } else {
+      bytes = null;
+    }
+    if (!bytes || bytes.length === 0) return SAVE_FAILED;
+    let result;
+    try {
+      result = await RyPorts.get('gallery').saveImage(bytes);
+    } catch (e) {
+      LogUtils.e(e);
+      return SAVE_FAILED;
+    }
+    LogUtils.d(`result:${result.detail}`);
+    if (permissionPort().platform === 'other') return undefined;
+    return result.saved ? SAVE_OK : SAVE_FAILED;
+  },
+};
