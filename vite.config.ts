@@ -16,7 +16,10 @@ export default defineConfig({
     host: '127.0.0.1',
     // In development the page comes from Vite and the API from the stand-in server.
     proxy: Object.fromEntries(
-      ['/app', '/web', '/sms', '/apph5', '/oss', '/files', '/picture/', '/video/', '/__test'].map((p) => [p, devserver]),
+      ['/app', '/web', '/sms', '/apph5', '/oss', '/files', '/picture/', '/video/', '/__test'].map((p) => [
+        p,
+        devserver,
+      ]),
     ),
   },
 });

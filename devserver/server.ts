@@ -68,7 +68,7 @@ export async function buildServer(
   if (dist && existsSync(dist)) {
     await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: ['index.html'] });
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !/^\/(app|web|sms|apph5|oss|files|__test)\//.test(req.url)) {
+      if (req.method === 'GET' && !/^\/(app|web|sms|apph5|oss|files|picture|video|__test)\//.test(req.url)) {
         return reply.sendFile('index.html');
       }
       return reply

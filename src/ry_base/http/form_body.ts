@@ -31,8 +31,14 @@ export class FormBody {
   toFormData(): FormData {
     const fd = new FormData();
     for (const [k, v] of this.entries) {
-      if (v instanceof FormFile) fd.append(k, v.blob, v.filename);
-      else fd.append(k, v);
+      if (v instanceof FormFile) {
+        // The part's content type is the blob's: a given one must be set on the blob itself.
+        const typed =
+          v.contentType && v.contentType !== v.blob.type
+            ? v.blob.slice(0, v.blob.size, v.contentType)
+            : v.blob;
+        fd.append(k, typed, v.filename);
+      } else fd.append(k, v);
     }
     return fd;
   }

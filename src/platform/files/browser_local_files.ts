@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { LocalFiles } from './local_files';
+
+const NO_FILE = '文件不存在';
+/** The browser has no temporary directory; what would be written there stays in memory. */
+export const MEMORY_ROOT = 'memory://tmp';
+
+/**
+ * In the Android shell, paths are files of the device, read through the web
+ * view's file bridge. In a plain browser the picked files are `blob:`
+ * addresses (the media picker hands them out so), read as they are, like
+ * `data:` addresses.
+ */
+export class BrowserLocalFiles implements LocalFiles {
+  async temporaryDirectory(): Promise<string> {
+    if (Capacitor.isNativePlatform()) {
+      const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+      return uri.replace(/\/+$/, '');
+    }
+    return MEMORY_ROOT;
+  }
+
+  async read(path: string): Promise<Blob> {
+    let address: string | undefined;
+    if (/^(blob|data):/i.test(path)) address = path;
+    else if (Capacitor.isNativePlatform() && /^(file:\/\/|\/)/.test(path))
+      address = Capacitor.convertFileSrc(path);
+    if (!address) throw new Error(NO_FILE);
+    try {
+      const res = await fetch(address);
+      if (!res.ok) throw new Error(NO_FILE);
+      return await res.blob();
+    } catch {
+      throw new Error(NO_FILE);
+    }
+  }
+}

@@ -1,0 +1,431 @@
+import type { BaseCallback, UploadCallback } from '../http/base_callback';
+import { FormBody, FormFile } from '../http/form_body';
+import { HttpUtils } from '../http/http_utils';
+import type { RyHttpResponse } from '../http/ry_http_response';
+import { safeCallback } from '../http/service_call';
+import { LogUtils } from '../log/log_utils';
+import { RyPorts } from '../ports';
+import { StringUtils } from '../utils/string_utils';
+import {
+  buildPolicy,
+  encodePolicy,
+  IMAGE_FOLDER,
+  MAX_IMAGE_BYTES,
+  MAX_VIDEO_BYTES,
+  randomUuid,
+  signPolicy,
+  VIDEO_FOLDER,
+} from './oss_policy';
+import type { ImageSize, OssSettings } from './oss_ports';
+import { OssUploadBean } from './oss_upload_bean';
+
+/** A video is compressed first when it has more bytes than this (where the device can). */
+export const VIDEO_COMPRESS_LIMIT_BYTES = 100_000_000;
+export const COMPRESSING_MSG = '正在压缩视频';
+
+/** The JPEG quality an image is re-encoded at, by its file length in bytes. */
+export function jpegQualityFor(length: number, isNoCompress?: boolean): number {
+  if (isNoCompress === true) return 100;
+  if (length > 2_000_000) return 20;
+  if (length > 1_000_000) return 30;
+  if (length > 800_000) return 50;
+  if (length > 500_000) return 70;
+  return 80;
+}
+
+/** A file to upload: its bytes, or the local path they are read from. */
+interface Source {
+  file?: Blob;
+  path?: string;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+type Progress = (value: number, msg?: string) => void;
+
+function textOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** What a failed answer says; never the empty text. */
+function statusText(res: RyHttpResponse): string {
+  return res.message != null && res.message.length > 0 ? res.message : `上传失败（${res.code}）`;
+}
+
+function sourcesOf(files: Blob[] | null | undefined, paths: string[] | null | undefined): Source[] {
+  if (files) return files.map((file) => ({ file }));
+  if (paths) return paths.map((path) => ({ path }));
+  throw new Error('files or paths must be given');
+}
+
+async function bytesOf(source: Source): Promise<Blob> {
+  if (source.file) return source.file;
+  return RyPorts.get('files').read(source.path!);
+}
+
+function settings(): OssSettings {
+  return RyPorts.get('ossSettings');
+}
+
+function addressOf(folder: string, name: string): string {
+  return `${settings().imageHost}/${folder}/${name}`;
+}
+
+/**
+ * Uploads straight to the object-storage bucket with a signed browser form:
+ * images re-encoded as JPEG, videos with a cover made from their first frame.
+ * Every entry point reports exactly once through its callback and never fails
+ * at its caller (but for a call naming neither files nor paths, which throws at
+ * once); the returned promise only says when it is done.
+ */
+export class OssUpLoadUtil {
+  private constructor() {}
+
+  /** Reports the image's address, or a message. `file` and `fileName` are accepted and ignored. */
+  static uploadSingleImage(
+    callback: BaseCallback<string> | null | undefined,
+    path: string,
+    options: { file?: unknown; fileName?: string; isNoCompress?: boolean } = {},
+  ): Promise<void> {
+    return (async () => {
+      const name = OssUpLoadUtil.getDefaultFileName(false);
+      let res: RyHttpResponse;
+      try {
+        res = await OssUpLoadUtil.uploadImage({ path }, name, options.isNoCompress);
+      } catch (e) {
+        safeCallback(callback?.onError, `上传单图错误：${textOf(e)}`);
+        return;
+      }
+      if (res.code === 200) safeCallback(callback?.onSuccess, addressOf(IMAGE_FOLDER, name));
+      else safeCallback(callback?.onError, statusText(res));
+    })();
+  }
+
+  /**
+   * Uploads every image of `files` (else of `paths`) at the same time and reads
+   * their pixel sizes. Reports the record with `imgUrls`, `imgList` and
+   * `sizeList`, or one message.
+   */
+  static uploadMulImage(
+    callback: BaseCallback<OssUploadBean> | null | undefined,
+    options: { files?: Blob[]; isNeedGetSize?: boolean; isNoCompress?: boolean; paths?: string[] },
+  ): Promise<void> {
+    const sources = sourcesOf(options.files, options.paths);
+    return OssUpLoadUtil.imageBatch(sources, options.isNoCompress).then((outcome) => {
+      if (outcome.ok) safeCallback(callback?.onSuccess, outcome.value);
+      else safeCallback(callback?.onError, outcome.message);
+    });
+  }
+
+  /** Uploads the videos of `files` (else of `paths`) with their covers; reports the record or one message. */
+  static uploadMulVideo(
+    callback: BaseCallback<OssUploadBean> | null | undefined,
+    paths: string[] | null | undefined,
+    options: { files?: Blob[] } = {},
+  ): Promise<void> {
+    const sources = sourcesOf(options.files, paths);
+    return (async () => {
+      const covers = await OssUpLoadUtil.coverBatch(sources);
+      if (!covers.ok) {
+        safeCallback(callback?.onError, covers.message);
+        return;
+      }
+      await OssUpLoadUtil.upLoadVideoByQueue(covers.value, sources, callback, undefined);
+    })();
+  }
+
+  /**
+   * The same, reporting progress from 0 to 1 that never goes back: 0.1 when the
+   * covers are stored, then the videos' combined progress, 1 before success.
+   */
+  static uploadMulVideoWithProgress(
+    callback: UploadCallback<OssUploadBean>,
+    paths: string[] | null | undefined,
+    options: { files?: Blob[] } = {},
+  ): Promise<void> {
+    const sources = sourcesOf(options.files, paths);
+    return (async () => {
+      const covers = await OssUpLoadUtil.coverBatch(sources);
+      if (!covers.ok) {
+        safeCallback(callback.onError, covers.message);
+        return;
+      }
+      const report = OssUpLoadUtil.monotonic(callback);
+      report(0.1);
+      await OssUpLoadUtil.queueWithProgress(covers.value, sources, {
+        onSuccess: (bean: OssUploadBean) => {
+          report(1);
+          safeCallback(callback.onSuccess, bean);
+        },
+        onError: (message: string) => safeCallback(callback.onError, message),
+        progress: (v: number, o?: { msg?: string }) => report(0.1 + 0.9 * v, o?.msg),
+      });
+    })();
+  }
+
+  /** Uploads the videos with progress and adds their addresses to the covers' record. */
+  static upLoadVideoByQueueWithProgress(
+    bean: OssUploadBean,
+    files: Blob[],
+    callback: UploadCallback<OssUploadBean>,
+  ): Promise<void> {
+    return OssUpLoadUtil.queueWithProgress(
+      bean,
+      files.map((file) => ({ file })),
+      callback,
+    );
+  }
+
+  /** Logs while another compression keeps the compressor busy; no upload waits for it. */
+  static waitCompass(count: number): void {
+    const compressor = RyPorts.get('videoCompress');
+    if (compressor.isCompressing && count <= 15) {
+      LogUtils.d('当前正在压缩，等待中...');
+      setTimeout(() => {
+        const next = count + 1;
+        LogUtils.d(`第${next}次重试`);
+        OssUpLoadUtil.waitCompass(next);
+      }, 20_000);
+    } else if (count > 15) {
+      LogUtils.d('等待超时，不等了');
+    }
+  }
+
+  /** Stops the running video compression; the upload waiting for it fails. Sign-out calls it. */
+  static cancelCompression(): void {
+    RyPorts.get('videoCompress').cancel();
+  }
+
+  /** A new object name: a random UUID with the kind's extension, so no upload replaces another's. */
+  private static getDefaultFileName(isVideo: boolean): string {
+    return `${randomUuid()}.${isVideo ? 'mp4' : 'jpg'}`;
+  }
+
+  private static getTotalProgress(table: Map<string, number>, count: number): number {
+    if (count < 1) return 0;
+    let sum = 0;
+    for (const v of table.values()) sum += v;
+    return Math.min(1, sum / count);
+  }
+
+  /** A caller's progress that never goes back and stays within 0 to 1. */
+  private static monotonic(callback: UploadCallback<any>): Progress {
+    let last = 0;
+    return (value, msg) => {
+      last = Math.max(last, Math.min(1, value));
+      safeCallback(callback.progress ? (v: number) => callback.progress!(v, { msg }) : undefined, last);
+    };
+  }
+
+  private static async imageBatch(
+    sources: Source[],
+    isNoCompress?: boolean,
+  ): Promise<Outcome<OssUploadBean>> {
+    const started = Date.now();
+    LogUtils.i('上传图片开始');
+    const names = sources.map(() => OssUpLoadUtil.getDefaultFileName(false));
+    const uploads = sources.map((s, i) => OssUpLoadUtil.uploadImage(s, names[i], isNoCompress));
+    const sizes = sources.map((s) => OssUpLoadUtil.readSize(s));
+    let answers: RyHttpResponse[];
+    let sizeList: ImageSize[];
+    try {
+      [answers, sizeList] = await Promise.all([Promise.all(uploads), Promise.all(sizes)]);
+    } catch (e) {
+      LogUtils.e(`上传多图错误：${textOf(e)}`);
+      return { ok: false, message: `上传多图错误：${textOf(e)}` };
+    }
+    const list: string[] = [];
+    for (let i = 0; i < answers.length; i++) {
+      LogUtils.i(String(answers[i].code));
+      if (answers[i].code !== 200) return { ok: false, message: statusText(answers[i]) };
+      const address = addressOf(IMAGE_FOLDER, names[i]);
+      LogUtils.i(address);
+      list.push(address);
+    }
+    const bean = new OssUploadBean();
+    bean.imgList = list;
+    bean.imgUrls = StringUtils.listToString(list);
+    bean.sizeList = sizeList;
+    LogUtils.i(`上传图片结束，耗时:${Date.now() - started}`);
+    return { ok: true, value: bean };
+  }
+
+  private static async readSize(source: Source): Promise<ImageSize> {
+    const { width, height } = await RyPorts.get('imageCodec').decodeSize(await bytesOf(source));
+    return { width, height };
+  }
+
+  /** One image re-encoded and posted under `name`; the answer of the post. */
+  private static async uploadImage(
+    source: Source,
+    name: string,
+    isNoCompress?: boolean,
+  ): Promise<RyHttpResponse> {
+    const tmp = await RyPorts.get('files').temporaryDirectory();
+    // The local copy has a name of its own; the object keeps `name`.
+    const targetPath = `${tmp}/imageTemp${OssUpLoadUtil.getDefaultFileName(false)}`;
+    const started = Date.now();
+    const file = await bytesOf(source);
+    const length = file.size;
+    const quality = jpegQualityFor(length, isNoCompress);
+    LogUtils.i(`length：${length}   quality：${quality}`);
+    const jpeg = await RyPorts.get('imageCodec').compressToJpeg({
+      source: file,
+      targetPath,
+      quality,
+      minWidth: 1920,
+      minHeight: 1080,
+    });
+    if (!jpeg) throw new Error('图片压缩失败');
+    LogUtils.i(`压缩用时:${Date.now() - started}`);
+    return OssUpLoadUtil.post(jpeg, name, false);
+  }
+
+  private static post(file: Blob, name: string, isVideo: boolean, onSend?: (f: number) => void) {
+    const s = settings();
+    const folder = isVideo ? VIDEO_FOLDER : IMAGE_FOLDER;
+    const policy = encodePolicy(
+      buildPolicy({ bucket: s.bucketName, folder, maxBytes: isVideo ? MAX_VIDEO_BYTES : MAX_IMAGE_BYTES }),
+    );
+    // The bucket reads the fields in this order and ignores anything after the file.
+    const body = new FormBody([
+      ['Filename', name],
+      ['key', `${folder}/${name}`],
+      ['policy', policy],
+      ['OSSAccessKeyId', s.accessKeyId],
+      ['success_action_status', '200'],
+      ['signature', signPolicy(policy, s.accessKeySecret)],
+      ['x-oss-content-type', isVideo ? 'video/mp4' : 'image/jpeg'],
+      ['file', new FormFile(file, name, 'application/octet-stream')],
+    ]);
+    return HttpUtils.post(s.bucketHost, {
+      body,
+      contentType: 'multipart/form-data',
+      receiveTimeout: 0,
+      onSendProgress: onSend,
+    });
+  }
+
+  /** Each video's progress is its own share of the batch; the batch reports their mean. */
+  private static queueWithProgress(
+    bean: OssUploadBean,
+    sources: Source[],
+    callback: UploadCallback<OssUploadBean>,
+  ): Promise<void> {
+    const table = new Map<string, number>();
+    const report = OssUpLoadUtil.monotonic(callback);
+    return OssUpLoadUtil.upLoadVideoByQueue(bean, sources, callback, (name) => (v, msg) => {
+      table.set(name, Math.max(table.get(name) ?? 0, Math.min(1, Math.max(0, v))));
+      LogUtils.d(`上传${name}的进度:${table.get(name)}`);
+      report(OssUpLoadUtil.getTotalProgress(table, sources.length), msg);
+    });
+  }
+
+  /** Covers one after another, then all stored as one image batch. */
+  private static async coverBatch(sources: Source[]): Promise<Outcome<OssUploadBean>> {
+    const covers: Blob[] = [];
+    try {
+      const folder = `${await RyPorts.get('files').temporaryDirectory()}/imageTemp`;
+      for (const source of sources) {
+        const video = await bytesOf(source);
+        const cover = await RyPorts.get('videoThumbnail').thumbnail({
+          video,
+          videoPath: source.path,
+          folder,
+          timeMs: 0,
+          maxWidth: 1920,
+          quality: 100,
+        });
+        covers.push(cover.file);
+      }
+    } catch (e) {
+      LogUtils.e(`上传视频封面错误：${textOf(e)}`);
+      return { ok: false, message: `上传视频封面错误：${textOf(e)}` };
+    }
+    return OssUpLoadUtil.imageBatch(covers.map((file) => ({ file })));
+  }
+
+  private static async upLoadVideoByQueue(
+    bean: OssUploadBean,
+    sources: Source[],
+    callback: BaseCallback<OssUploadBean> | null | undefined,
+    progressOf: ((name: string) => Progress) | undefined,
+  ): Promise<void> {
+    const names = sources.map(() => OssUpLoadUtil.getDefaultFileName(true));
+    let answers: RyHttpResponse[];
+    try {
+      answers = await Promise.all(
+        sources.map((s, i) => OssUpLoadUtil.uploadVideo(s, names[i], progressOf?.(names[i]))),
+      );
+    } catch (e) {
+      LogUtils.e(`上传视频内容错误：${textOf(e)}`);
+      safeCallback(callback?.onError, `上传视频内容错误：${textOf(e)}`);
+      return;
+    }
+    const list: string[] = [];
+    for (let i = 0; i < answers.length; i++) {
+      if (answers[i].code !== 200) {
+        const message = statusText(answers[i]);
+        LogUtils.i(message);
+        safeCallback(callback?.onError, message);
+        return;
+      }
+      const address = addressOf(VIDEO_FOLDER, names[i]);
+      LogUtils.i(address);
+      list.push(address);
+    }
+    bean.videoList = list;
+    bean.videoUrls = StringUtils.listToString(list);
+    safeCallback(callback?.onSuccess, bean);
+  }
+
+  /**
+   * One video, compressed first when it is over the limit and the device's
+   * compressor is there and idle; a busy compressor never holds a video back.
+   * With progress, the compression takes the first 0.6 of the video's share.
+   */
+  private static async uploadVideo(source: Source, name: string, progress: Progress | undefined) {
+    const file = await bytesOf(source);
+    const compressor = RyPorts.get('videoCompress');
+    let share = 0;
+    let toPost = file;
+    if (compressor.isAvailable && file.size / 1000 / 1000 > VIDEO_COMPRESS_LIMIT_BYTES / 1_000_000) {
+      if (!progress) LogUtils.i('视频压缩开始');
+      compressor.setup();
+      OssUpLoadUtil.waitCompass(0);
+      const started = Date.now();
+      if (!compressor.isCompressing) {
+        share = progress ? 0.6 : 0;
+        progress?.(0, COMPRESSING_MSG);
+        const result = await compressor.compress(
+          { file, path: source.path },
+          {
+            quality: 'default',
+            deleteOrigin: false,
+            frameRate: 30,
+            onProgress: progress
+              ? (p) => {
+                  LogUtils.i(`视频压缩进度:${p / 100}`);
+                  progress((p * share) / 100);
+                }
+              : undefined,
+          },
+        );
+        LogUtils.i(`视频压缩用时:${Date.now() - started}`);
+        if (!result) throw new Error('视频压缩失败');
+        LogUtils.i(`压缩前文件大小:${file.size / 1000}--压缩后文件大小:${result.filesize / 1000}`);
+        toPost = result.file;
+      }
+    }
+    progress?.(share);
+    const res = await OssUpLoadUtil.post(
+      toPost,
+      name,
+      true,
+      progress ? (sent) => progress(share + (1 - share) * sent) : undefined,
+    );
+    if (progress)
+      LogUtils.i(`上传文件返回值${typeof res.data === 'string' ? res.data : JSON.stringify(res.data)}`);
+    return res;
+  }
+}

@@ -1,0 +1,273 @@
+import { FormBody, type FormValue } from '../http/form_body';
+import { HttpUtils, type QueryMap } from '../http/http_utils';
+import { RyHttpResponse } from '../http/ry_http_response';
+import { LogUtils } from '../log/log_utils';
+import { isJsonMap } from '../utils/json_reader';
+import type { BasePagerBean } from './base_pager_bean';
+import { PagerCache } from './pager_cache';
+
+export type PagerMethod = 'get' | 'post';
+
+export type PagerBody = FormBody | Record<string, FormValue> | null | undefined;
+
+/** What the repository tells its view model. */
+export interface PagerCallbacks<T, B> {
+  onRefreshFailed(message: string): void;
+  onLoadFailed(message: string): void;
+  /** A page arrived; `rows` are the merged rows of a reload of all pages, else the bean's own. */
+  onPageArrived(isRefresh: boolean, bean: B, rows?: T[]): void;
+  onRefreshFinished(): void;
+  onLoadMoreFinished(): void;
+  onNoMoreData(noMore: boolean): void;
+}
+
+/** How the view model asks for a page and reads the answer. */
+export interface PagerHooks<B> {
+  parseData(res: RyHttpResponse): B | null | undefined;
+  getQuery(page: number): QueryMap | null | undefined;
+  getBodyData(page: number): PagerBody;
+}
+
+export interface PagerRepositoryOptions<T, B> {
+  method: string;
+  url: string;
+  /** The list's own key of its stored first page; the user and company are added to it. */
+  cacheKey: string;
+  isNeedCache: boolean;
+  callbacks: PagerCallbacks<T, B>;
+  hooks: PagerHooks<B>;
+}
+
+export const REQUEST_FAILED = '请求失败';
+export const NO_ANSWER = '请求无返回值';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Numbers the pages of one list, allows one request at a time and detects the last page. */
+export class BasePagerRepository<T, B extends BasePagerBean<T>> {
+  static readonly FIRST_PAGE = 1;
+
+  readonly method: string;
+  readonly url: string;
+  readonly cacheKey: string;
+  readonly isNeedCache: boolean;
+  /** The page number the last successful answer reported. */
+  currentPage: number | undefined;
+  /** The page number of the request in progress, or of the last one sent. */
+  requestPage: number | undefined;
+  isRequesting = false;
+  /** The last successful answer was the last page. */
+  hasNoMore = false;
+
+  private readonly callbacks: PagerCallbacks<T, B>;
+  private readonly hooks: PagerHooks<B>;
+  /** Counts finished requests: a stored page read after one of them is older than what is shown. */
+  private answered = 0;
+
+  constructor(options: PagerRepositoryOptions<T, B>) {
+    this.method = options.method;
+    this.url = options.url;
+    this.cacheKey = options.cacheKey;
+    this.isNeedCache = options.isNeedCache;
+    this.callbacks = options.callbacks;
+    this.hooks = options.hooks;
+  }
+
+  refresh(): void {
+    if (this.isRequesting) {
+      this.callbacks.onRefreshFinished();
+      return;
+    }
+    this.requestPage = BasePagerRepository.FIRST_PAGE;
+    this.callbacks.onNoMoreData(false);
+    const storeKey = this.storeKey();
+    if (storeKey) void this.showStoredPage(storeKey, this.answered);
+    this.send(true, storeKey);
+  }
+
+  loadMore(): void {
+    if (this.isRequesting || this.hasNoMore) {
+      this.callbacks.onLoadMoreFinished();
+      if (this.hasNoMore) this.callbacks.onNoMoreData(true);
+      return;
+    }
+    this.requestPage = this.currentPage === undefined ? BasePagerRepository.FIRST_PAGE : this.currentPage + 1;
+    this.send(false, this.storeKey());
+  }
+
+  /** Asks pages 1 to the last one asked, all at once, and replaces the rows with theirs. */
+  refreshMultiPage(): void {
+    if (this.isRequesting) {
+      this.callbacks.onRefreshFinished();
+      return;
+    }
+    this.callbacks.onNoMoreData(false);
+    if (this.requestPage === undefined || this.requestPage < 1)
+      this.requestPage = BasePagerRepository.FIRST_PAGE;
+    const pages = Array.from({ length: this.requestPage }, (_, i) => i + 1);
+    const requests = pages.map((p) => this.request(p));
+    this.hasNoMore = false;
+    this.isRequesting = true;
+    Promise.all(requests).then(
+      (answers) => {
+        try {
+          this.takePages(answers);
+        } catch (e) {
+          this.failRequest(true, e);
+        } finally {
+          this.settle(true);
+        }
+      },
+      (e: unknown) => {
+        this.failRequest(true, e);
+        this.settle(true);
+      },
+    );
+  }
+
+  private storeKey(): string | undefined {
+    return this.isNeedCache ? PagerCache.keyFor(this.cacheKey) : undefined;
+  }
+
+  private request(page: number): Promise<RyHttpResponse> {
+    const method = this.method;
+    if (method !== 'get' && method !== 'post') throw new Error(`不支持的请求方式：${method}`);
+    const query = this.hooks.getQuery(page) ?? undefined;
+    const rawBody = this.hooks.getBodyData(page);
+    const body =
+      rawBody == null ? undefined : rawBody instanceof FormBody ? rawBody : FormBody.fromMap(rawBody);
+    return method === 'get'
+      ? HttpUtils.get(query ?? {}, this.url, { body })
+      : HttpUtils.post(this.url, { body, query });
+  }
+
+  private send(isRefresh: boolean, storeKey: string | undefined): void {
+    const pending = this.request(this.requestPage!);
+    this.hasNoMore = false;
+    this.isRequesting = true;
+    pending.then(
+      (res) => {
+        try {
+          this.takePage(res, isRefresh, storeKey);
+        } catch (e) {
+          this.failRequest(isRefresh, e);
+        } finally {
+          this.settle(isRefresh);
+        }
+      },
+      (e: unknown) => {
+        this.failRequest(isRefresh, e);
+        this.settle(isRefresh);
+      },
+    );
+  }
+
+  private takePage(res: RyHttpResponse, isRefresh: boolean, storeKey: string | undefined): void {
+    if (res.code !== 200) {
+      this.fail(isRefresh, res.message);
+      return;
+    }
+    const bean = this.hooks.parseData(res);
+    if (!bean) throw new Error('no list in the answer');
+    if (!bean.isSucceed()) {
+      this.fail(isRefresh, bean.getMessage());
+      return;
+    }
+    this.currentPage = bean.getCurrentPage();
+    this.hasNoMore = !(this.currentPage < bean.getMaxPage());
+    this.callbacks.onNoMoreData(this.hasNoMore);
+    if (this.currentPage === BasePagerRepository.FIRST_PAGE && storeKey) this.storeFirstPage(storeKey, bean);
+    this.callbacks.onPageArrived(isRefresh, bean);
+  }
+
+  /**
+   * Every page must come back whole: one that fails fails the reload, and the
+   * rows shown stay as they were rather than losing that page's rows.
+   */
+  private takePages(answers: RyHttpResponse[]): void {
+    if (!answers.some((res) => res.code === 200)) {
+      this.fail(true, NO_ANSWER);
+      return;
+    }
+    const beans: B[] = [];
+    for (const res of answers) {
+      if (res.code !== 200) {
+        this.fail(true, res.message);
+        return;
+      }
+      const bean = this.hooks.parseData(res);
+      if (!bean) throw new Error('no list in the answer');
+      if (!bean.isSucceed()) {
+        this.fail(true, bean.getMessage());
+        return;
+      }
+      beans.push(bean);
+    }
+    const merged: T[] = [];
+    for (const bean of beans) {
+      this.currentPage = bean.getCurrentPage();
+      this.hasNoMore = !(this.currentPage < bean.getMaxPage());
+      this.callbacks.onNoMoreData(this.hasNoMore);
+      for (const row of bean.getDataList() ?? []) merged.push(row);
+    }
+    const last = beans[beans.length - 1];
+    last.setMultiPageDataList?.(merged);
+    this.callbacks.onPageArrived(true, last, merged);
+  }
+
+  private settle(isRefresh: boolean): void {
+    this.answered++;
+    this.isRequesting = false;
+    if (isRefresh) this.callbacks.onRefreshFinished();
+    else this.callbacks.onLoadMoreFinished();
+  }
+
+  private failRequest(isRefresh: boolean, e: unknown): void {
+    LogUtils.e(`请求失败：${errorText(e)}`);
+    this.fail(isRefresh, REQUEST_FAILED);
+  }
+
+  private fail(isRefresh: boolean, message: string | null | undefined): void {
+    // A failure always says something: an empty server message or status text would toast nothing.
+    const text = message != null && message.length > 0 ? message : REQUEST_FAILED;
+    if (isRefresh) this.callbacks.onRefreshFailed(text);
+    else this.callbacks.onLoadFailed(text);
+  }
+
+  /**
+   * Shows the stored first page while this refresh's request is out. Once any
+   * request has finished, what is shown is fresher than the stored page.
+   */
+  private async showStoredPage(key: string, answeredAtStart: number): Promise<void> {
+    const text = await PagerCache.read(key);
+    if (!text || this.answered !== answeredAtStart || !this.isRequesting) return;
+    try {
+      const map: unknown = JSON.parse(text);
+      if (!isJsonMap(map)) return;
+      const msg = typeof map.msg === 'string' ? map.msg : undefined;
+      const bean = this.hooks.parseData(new RyHttpResponse(200, msg, map));
+      if (bean) this.callbacks.onPageArrived(true, bean);
+    } catch (e) {
+      LogUtils.e(`读取列表缓存失败：${errorText(e)}`);
+    }
+  }
+
+  private storeFirstPage(key: string, bean: B): void {
+    // Signed out or switched company while the page was on its way: it is not theirs to keep.
+    if (this.storeKey() !== key) return;
+    if (!bean.toJson) {
+      LogUtils.e(`列表缓存未保存：${this.url} 的列表不能写成 JSON`);
+      return;
+    }
+    let text: string;
+    try {
+      text = JSON.stringify(bean.toJson());
+    } catch (e) {
+      LogUtils.e(`列表缓存未保存：${errorText(e)}`);
+      return;
+    }
+    PagerCache.write(key, text).catch((e: unknown) => LogUtils.e(`列表缓存未保存：${errorText(e)}`));
+  }
+}

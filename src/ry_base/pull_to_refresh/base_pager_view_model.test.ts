@@ -1,0 +1,490 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BaseState } from '../arch/base_state';
+import { RyPorts } from '../ports';
+import { LogUtils } from '../log/log_utils';
+import { SharePreferenceUtil } from '../sp/share_preference_util';
+import { testPlatform } from '../../test/test_platform';
+import { PagerCache } from './pager_cache';
+import { pageAnswer, rows, TestListViewModel, type TestRow } from './pager_test_fixtures';
+
+const URL_LIST = 'http://api.test/app/list';
+
+interface Asked {
+  page: number;
+  method: string;
+  query: URLSearchParams;
+  form?: [string, string][];
+}
+
+type Answer = () => Response | Promise<Response>;
+
+let asked: Asked[] = [];
+/** What page n answers with; pages not set answer page n of 3 with 20 rows. */
+let answers: Map<number, Answer>;
+
+const server = setupServer(
+  http.all(URL_LIST, async ({ request }) => {
+    const url = new URL(request.url);
+    const page = Number(url.searchParams.get('current'));
+    const a: Asked = { page, method: request.method, query: url.searchParams };
+    if (request.headers.get('content-type')?.startsWith('multipart/form-data')) {
+      const fd = await request.formData();
+      a.form = [...fd.entries()].map(([k, v]) => [k, String(v)]);
+    }
+    asked.push(a);
+    const answer = answers.get(page);
+    return answer ? answer() : HttpResponse.json(pageAnswer(page, 3, rows(page, 20)));
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  asked = [];
+  answers = new Map();
+  RyPorts.install({ pagerCacheScope: () => ({ userId: 'u1', companyId: 'c1' }) });
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Lets every answer, handler and stream delivery run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 2));
+}
+
+function ids(list: TestRow[]): number[] {
+  return list.map((r) => r.id);
+}
+
+/** Everything the view model publishes, in order, as short words. */
+function record(vm: TestListViewModel): string[] {
+  const log: string[] = [];
+  vm.onNoMoreData.listen((v) => log.push(`noMore:${v}`));
+  vm.onShowErrorPage.listen((v) => log.push(`error:${v}`));
+  vm.onShowEmptyPage.listen((v) => log.push(`empty:${v}`));
+  vm.onDataChanged.listen((v) => log.push(`rows:${v.length}`));
+  vm.onEndRefresh.listen((v) => log.push(`endRefresh:${v}`));
+  vm.onEndLoadMore.listen((v) => log.push(`endLoadMore:${v}`));
+  vm.onRefreshFailed.listen((v) => log.push(`refreshFailed:${v}`));
+  vm.onLoadFailed.listen((v) => log.push(`loadFailed:${v}`));
+  vm.loadingStream.listen((v) => log.push(`loading:${v.loading}`));
+  return log;
+}
+
+function makeList(options: { isNeedCache?: boolean; method?: 'get' | 'post'; url?: string } = {}) {
+  const state = new BaseState();
+  const vm = new TestListViewModel(state, { url: options.url ?? URL_LIST, ...options });
+  return { state, vm, log: record(vm) };
+}
+
+/** A list that has loaded `pages` pages of 3 and whose log starts empty. */
+async function loaded(pages: number) {
+  const list = makeList();
+  list.vm.refresh();
+  await settle();
+  for (let p = 2; p <= pages; p++) {
+    list.vm.loadMore();
+    await settle();
+  }
+  list.log.length = 0;
+  asked = [];
+  return list;
+}
+
+const FLAGS3 = ['noMore:false', 'error:false', 'empty:false'];
+const FLAGS4 = [...FLAGS3, 'noMore:false'];
+
+describe('BasePagerViewModel: what a list publishes', () => {
+  it.each([
+    {
+      name: 'refresh that succeeds',
+      before: 0,
+      act: (vm: TestListViewModel) => vm.refresh(),
+      page: undefined as Answer | undefined,
+      expected: [...FLAGS4, 'noMore:false', 'empty:false', 'rows:20', 'endRefresh:true'],
+      asked: [1],
+      rowCount: 20,
+    },
+    {
+      name: 'load-more that succeeds',
+      before: 1,
+      act: (vm: TestListViewModel) => vm.loadMore(),
+      page: undefined,
+      expected: [...FLAGS3, 'noMore:false', 'empty:false', 'rows:40', 'endLoadMore:true'],
+      asked: [2],
+      rowCount: 40,
+    },
+    {
+      name: 'load-more that reaches the last page',
+      before: 2,
+      act: (vm: TestListViewModel) => vm.loadMore(),
+      page: undefined,
+      expected: [...FLAGS3, 'noMore:true', 'empty:false', 'rows:60', 'endLoadMore:true'],
+      asked: [3],
+      rowCount: 60,
+    },
+    {
+      name: 'load-more after the last page',
+      before: 3,
+      act: (vm: TestListViewModel) => vm.loadMore(),
+      page: undefined,
+      expected: [...FLAGS3, 'endLoadMore:true', 'noMore:true'],
+      asked: [],
+      rowCount: 60,
+    },
+    {
+      name: 'an empty first page',
+      before: 0,
+      act: (vm: TestListViewModel) => vm.refresh(),
+      page: () => HttpResponse.json(pageAnswer(1, 0, [])),
+      expected: [...FLAGS4, 'noMore:true', 'empty:true', 'rows:0', 'endRefresh:true'],
+      asked: [1],
+      rowCount: 0,
+    },
+    {
+      name: 'a later page without rows keeps the rows',
+      before: 1,
+      act: (vm: TestListViewModel) => vm.loadMore(),
+      page: () => HttpResponse.json(pageAnswer(2, 3, [])),
+      expected: [...FLAGS3, 'noMore:false', 'empty:false', 'rows:20', 'endLoadMore:true'],
+      asked: [2],
+      rowCount: 20,
+    },
+    {
+      name: 'success false on a refresh of a list with rows',
+      before: 1,
+      act: (vm: TestListViewModel) => vm.refresh(),
+      page: () => HttpResponse.json(pageAnswer(1, 3, rows(1, 20), { success: false, msg: '服务繁忙' })),
+      expected: [...FLAGS4, 'refreshFailed:服务繁忙', 'loading:false', 'endRefresh:true'],
+      asked: [1],
+      rowCount: 20,
+    },
+    {
+      name: 'a transport failure on a refresh of an empty list',
+      before: 0,
+      act: (vm: TestListViewModel) => vm.refresh(),
+      page: () => HttpResponse.error(),
+      expected: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
+      asked: [1],
+      rowCount: 0,
+    },
+    {
+      name: 'a load-more that fails with a server status',
+      before: 1,
+      act: (vm: TestListViewModel) => vm.loadMore(),
+      page: () => HttpResponse.json({}, { status: 502 }),
+      expected: [...FLAGS3, 'loadFailed:请求失败', 'loading:false', 'endLoadMore:true'],
+      asked: [2],
+      rowCount: 20,
+    },
+    {
+      name: 'an answer that is no list',
+      before: 0,
+      act: (vm: TestListViewModel) => vm.refresh(),
+      page: () => HttpResponse.text('<html>'),
+      expected: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
+      asked: [1],
+      rowCount: 0,
+    },
+    {
+      name: 'success false without a message still says something',
+      before: 0,
+      act: (vm: TestListViewModel) => vm.refresh(),
+      page: () => HttpResponse.json({ success: false, code: '500', msg: '', data: null }),
+      expected: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
+      asked: [1],
+      rowCount: 0,
+    },
+  ])('$name', async ({ before, act, page, expected, asked: pagesAsked, rowCount }) => {
+    const { vm, log } = before > 0 ? await loaded(before) : makeList();
+    if (page) answers.set(pagesAsked[0], page);
+    act(vm);
+    await settle();
+    expect(log).toEqual(expected);
+    expect(asked.map((a) => a.page)).toEqual(pagesAsked);
+    expect(vm.dataList).toHaveLength(rowCount);
+  });
+
+  it.each([
+    ['refresh during a refresh', (vm: TestListViewModel) => vm.refresh(), 'endRefresh:true'],
+    ['load-more during a refresh', (vm: TestListViewModel) => vm.loadMore(), 'endLoadMore:true'],
+  ])('%s sends nothing and only ends its own gesture', async (_name, second, ended) => {
+    const gate = deferred<void>();
+    answers.set(1, async () => {
+      await gate.promise;
+      return HttpResponse.json(pageAnswer(1, 3, rows(1, 20)));
+    });
+    const { vm, log } = makeList();
+    vm.refresh();
+    await settle();
+    log.length = 0;
+    second(vm);
+    await settle();
+    expect(log).toEqual([...FLAGS3, ended]);
+    gate.resolve();
+    await settle();
+    expect(asked.map((a) => a.page)).toEqual([1]);
+    expect(vm.dataList).toHaveLength(20);
+  });
+
+  it('a load-more before any page has arrived asks page 1, and the rows are one list published by reference', async () => {
+    const { vm } = makeList();
+    const published: TestRow[][] = [];
+    vm.onDataChanged.listen((v) => published.push(v));
+    vm.loadMore();
+    await settle();
+    vm.loadMore();
+    await settle();
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    expect(published).toHaveLength(2);
+    expect(published[0]).toBe(vm.dataList);
+    expect(published[1]).toBe(vm.dataList);
+    expect(ids(vm.dataList)).toEqual(ids([...rows(1, 20), ...rows(2, 20)]));
+  });
+
+  it('reads filter fields at request time and sends a post with its body and query', async () => {
+    class PostList extends TestListViewModel {
+      override getBodyData(page: number) {
+        return { page: String(page), keyword: this.keyword };
+      }
+    }
+    const vm = new PostList(new BaseState(), { url: URL_LIST, method: 'post' });
+    vm.keyword = '张三';
+    vm.refresh();
+    await settle();
+    expect(asked[0].method).toBe('POST');
+    expect(asked[0].query.get('keyword')).toBe('张三');
+    expect(asked[0].form).toEqual([
+      ['page', '1'],
+      ['keyword', '张三'],
+    ]);
+  });
+
+  it('refuses an unsupported method and sends nothing', () => {
+    const { vm } = makeList({ method: 'put' as 'get' });
+    expect(() => vm.refresh()).toThrow('不支持的请求方式：put');
+    expect(asked).toEqual([]);
+  });
+
+  it('publishes nothing once disposed while a request is in flight', async () => {
+    const gate = deferred<void>();
+    answers.set(1, async () => {
+      await gate.promise;
+      return HttpResponse.json(pageAnswer(1, 3, rows(1, 20)));
+    });
+    const { state, vm, log } = makeList();
+    vm.refresh();
+    await settle();
+    log.length = 0;
+    state.dispose();
+    gate.resolve();
+    await settle();
+    expect(log).toEqual([]);
+    vm.refresh();
+    vm.loadMore();
+    vm.refreshMultiPage();
+    await settle();
+    expect(asked.map((a) => a.page)).toEqual([1]);
+  });
+});
+
+describe('BasePagerViewModel: reloading every loaded page', () => {
+  it('asks pages 1 to 3 together and shows their rows in page order', async () => {
+    const { vm, log } = await loaded(3);
+    const gates = [deferred<void>(), deferred<void>(), deferred<void>()];
+    for (const p of [1, 2, 3]) {
+      answers.set(p, async () => {
+        await gates[p - 1].promise;
+        return HttpResponse.json(pageAnswer(p, 3, rows(p, p === 2 ? 19 : 20, 20, 'new ')));
+      });
+    }
+    vm.refreshMultiPage();
+    await settle();
+    // All three are out before any has answered.
+    expect(asked.map((a) => a.page).sort()).toEqual([1, 2, 3]);
+    gates[2].resolve();
+    gates[0].resolve();
+    gates[1].resolve();
+    await settle();
+    expect(log).toEqual([
+      ...FLAGS4,
+      'noMore:false',
+      'noMore:false',
+      'noMore:true',
+      'empty:false',
+      'rows:59',
+      'endRefresh:true',
+    ]);
+    expect(vm.dataList.map((r) => r.title)).toEqual([
+      ...rows(1, 20, 20, 'new ').map((r) => r.title),
+      ...rows(2, 19, 20, 'new ').map((r) => r.title),
+      ...rows(3, 20, 20, 'new ').map((r) => r.title),
+    ]);
+  });
+
+  it.each([
+    [
+      'a page that answers success false',
+      () => HttpResponse.json(pageAnswer(2, 3, [], { success: false, msg: '第二页出错' })),
+      'refreshFailed:第二页出错',
+    ],
+    ['a page that fails in transport', () => HttpResponse.error(), 'refreshFailed:请求失败'],
+    [
+      'a page answered with status 500',
+      () => HttpResponse.json({}, { status: 500 }),
+      'refreshFailed:请求失败',
+    ],
+  ])('%s fails the reload and keeps the rows shown', async (_name, page2, failure) => {
+    const { vm, log } = await loaded(3);
+    const before = [...vm.dataList];
+    answers.set(2, page2);
+    vm.refreshMultiPage();
+    await settle();
+    expect(log).toEqual([...FLAGS4, failure, 'loading:false', 'endRefresh:true']);
+    expect(vm.dataList).toEqual(before);
+    // The list is idle again: the next reload goes out.
+    answers.delete(2);
+    vm.refreshMultiPage();
+    await settle();
+    expect(vm.dataList).toHaveLength(60);
+  });
+
+  it('reports "请求无返回值" once when no page answers with 200', async () => {
+    const { vm, log } = await loaded(2);
+    for (const p of [1, 2]) answers.set(p, () => new HttpResponse(null, { status: 204 }));
+    vm.refreshMultiPage();
+    await settle();
+    expect(log).toEqual([...FLAGS4, 'refreshFailed:请求无返回值', 'loading:false', 'endRefresh:true']);
+    expect(vm.dataList).toHaveLength(40);
+  });
+
+  it('asks page 1 when nothing was asked yet', async () => {
+    const { vm } = makeList();
+    vm.refreshMultiPage();
+    await settle();
+    expect(asked.map((a) => a.page)).toEqual([1]);
+    expect(vm.dataList).toHaveLength(20);
+  });
+});
+
+describe('BasePagerViewModel: the stored first page', () => {
+  const stored = pageAnswer(1, 3, rows(1, 5, 20, 'stored '));
+
+  async function storeFor(userId: string, companyId: string, text: string): Promise<string> {
+    RyPorts.install({ pagerCacheScope: () => ({ userId, companyId }) });
+    const key = PagerCache.keyFor(URL_LIST)!;
+    await PagerCache.write(key, text);
+    return key;
+  }
+
+  it('is shown while the answer is out, then the answer replaces the rows and the stored text', async () => {
+    const key = await storeFor('u1', 'c1', JSON.stringify(stored));
+    const gate = deferred<void>();
+    answers.set(1, async () => {
+      await gate.promise;
+      return HttpResponse.json(pageAnswer(1, 3, rows(1, 20, 20, 'fresh ')));
+    });
+    const { vm, log } = makeList({ isNeedCache: true });
+    vm.refresh();
+    await settle();
+    expect(log).toEqual([...FLAGS4, 'empty:false', 'rows:5']);
+    expect(vm.dataList[0].title).toBe('stored row 1');
+    gate.resolve();
+    await settle();
+    expect(log.slice(6)).toEqual(['noMore:false', 'empty:false', 'rows:20', 'endRefresh:true']);
+    expect(vm.dataList[0].title).toBe('fresh row 1');
+    const text = await SharePreferenceUtil.getString(key);
+    expect(JSON.parse(text!).data.records[0].title).toBe('fresh row 1');
+  });
+
+  it('read only after the answer arrived, it does not replace the fresher rows', async () => {
+    await storeFor('u1', 'c1', JSON.stringify(stored));
+    // The device store answers late: the stored page is read after the network page.
+    SharePreferenceUtil.resetForTests();
+    const device = testPlatform().preferences;
+    const slow = deferred<void>();
+    const load = device.loadAll.bind(device);
+    device.loadAll = async () => {
+      await slow.promise;
+      return load();
+    };
+    const { vm, log } = makeList({ isNeedCache: true });
+    vm.refresh();
+    await settle();
+    expect(vm.dataList[0].title).toBe('row 1');
+    slow.resolve();
+    await settle();
+    expect(log).toEqual([...FLAGS4, 'noMore:false', 'empty:false', 'rows:20', 'endRefresh:true']);
+    expect(vm.dataList[0].title).toBe('row 1');
+  });
+
+  it('belongs to one user and company and is emptied at sign-out', async () => {
+    await storeFor('u2', 'c1', JSON.stringify(pageAnswer(1, 1, rows(1, 3, 20, 'u2 '))));
+    await storeFor('u1', 'c2', JSON.stringify(pageAnswer(1, 1, rows(1, 3, 20, 'c2 '))));
+    const ownKey = await storeFor('u1', 'c1', JSON.stringify(stored));
+    const gate = deferred<void>();
+    answers.set(1, async () => {
+      await gate.promise;
+      return HttpResponse.json(pageAnswer(1, 3, rows(1, 20)));
+    });
+    const { vm } = makeList({ isNeedCache: true });
+    vm.refresh();
+    await settle();
+    expect(vm.dataList.map((r) => r.title)).toEqual(rows(1, 5, 20, 'stored ').map((r) => r.title));
+    gate.resolve();
+    await settle();
+
+    await PagerCache.clearStoredPages('u1');
+    expect(await SharePreferenceUtil.getString(ownKey)).toBeUndefined();
+    RyPorts.install({ pagerCacheScope: () => ({ userId: 'u2', companyId: 'c1' }) });
+    expect(await SharePreferenceUtil.getString(PagerCache.keyFor(URL_LIST)!)).toContain('u2 row 1');
+    await PagerCache.clearStoredPages();
+    expect(await SharePreferenceUtil.getString(PagerCache.keyFor(URL_LIST)!)).toBeUndefined();
+    expect(await PagerCache.indexedKeys()).toBeUndefined();
+  });
+
+  it('stores nothing when nobody is signed in, or when the user left while the page was on its way', async () => {
+    RyPorts.install({ pagerCacheScope: () => undefined });
+    const first = makeList({ isNeedCache: true });
+    first.vm.refresh();
+    await settle();
+    expect(first.vm.dataList).toHaveLength(20);
+    expect(await PagerCache.indexedKeys()).toBeUndefined();
+
+    let signedIn = true;
+    RyPorts.install({ pagerCacheScope: () => (signedIn ? { userId: 'u1', companyId: 'c1' } : undefined) });
+    const gate = deferred<void>();
+    answers.set(1, async () => {
+      await gate.promise;
+      return HttpResponse.json(pageAnswer(1, 3, rows(1, 20)));
+    });
+    const second = makeList({ isNeedCache: true });
+    second.vm.refresh();
+    await settle();
+    signedIn = false;
+    gate.resolve();
+    await settle();
+    expect(await PagerCache.indexedKeys()).toBeUndefined();
+  });
+
+  it('is not stored by a reload of all pages, and a load-more that asked page 1 stores it', async () => {
+    const { vm } = makeList({ isNeedCache: true });
+    vm.refreshMultiPage();
+    await settle();
+    expect(await PagerCache.indexedKeys()).toBeUndefined();
+    const other = makeList({ isNeedCache: true });
+    other.vm.loadMore();
+    await settle();
+    expect(await PagerCache.indexedKeys()).toEqual([PagerCache.keyFor(URL_LIST)]);
+  });
+});

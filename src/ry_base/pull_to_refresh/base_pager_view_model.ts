@@ -1,0 +1,200 @@
+import type { BaseState } from '../arch/base_state';
+import { BaseViewModel } from '../arch/base_view_model';
+import type { QueryMap } from '../http/http_utils';
+import type { RyHttpResponse } from '../http/ry_http_response';
+import { RyStreamController } from '../stream/ry_stream_controller';
+import { StreamUtils } from '../stream/stream_utils';
+import type { BasePagerBean } from './base_pager_bean';
+import { BasePagerRepository, type PagerBody, type PagerMethod } from './base_pager_repository';
+
+/**
+ * Where and how a list asks. Given to the constructor rather than read from
+ * overridable hooks, so that nothing of a subclass is read before its own
+ * fields exist.
+ */
+export interface PagerListOptions {
+  /** The address of the list's endpoint. */
+  url: string;
+  /** "get" unless given. */
+  method?: PagerMethod;
+  /** Whether the first page is stored and shown at the start of the next refresh. */
+  isNeedCache?: boolean;
+  /** The list's key of its stored first page; the address unless given. */
+  cacheKey?: string;
+}
+
+/**
+ * The base of every paged list's view model: accumulates the rows of all pages
+ * in one list and publishes what the list page needs on eight streams.
+ *
+ *   class NewsListViewModel extends BasePagerViewModel<NewsItem, NewsPageBean> {
+ *     constructor(state: BaseState) { super(state, { url: `${host}/app/news/list`, isNeedCache: true }); }
+ *     getQuery(page: number) { return { current: page, size: 20, authId, companyid }; }
+ *     parseData(res: RyHttpResponse) { return NewsPageBean.fromMap(res.data); }
+ *   }
+ */
+export abstract class BasePagerViewModel<
+  T,
+  B extends BasePagerBean<T>,
+  S extends BaseState = BaseState,
+> extends BaseViewModel<S> {
+  private readonly dataChangedStream = RyStreamController.broadcast<T[]>();
+  private readonly showEmptyPageStream = RyStreamController.broadcast<boolean>();
+  private readonly showErrorPageStream = RyStreamController.broadcast<boolean>();
+  private readonly endRefreshStream = RyStreamController.broadcast<boolean>();
+  private readonly endLoadMoreStream = RyStreamController.broadcast<boolean>();
+  private readonly noMoreDataStream = RyStreamController.broadcast<boolean>();
+  private readonly refreshFailedStream = RyStreamController.broadcast<string>();
+  private readonly loadFailedStream = RyStreamController.broadcast<string>();
+
+  /** The rows of every page loaded: one list, published by reference each time. */
+  readonly dataList: T[] = [];
+
+  protected readonly repository: BasePagerRepository<T, B>;
+  private readonly listOptions: Required<PagerListOptions>;
+
+  constructor(state: S, options: PagerListOptions) {
+    super(state);
+    this.listOptions = {
+      url: options.url,
+      method: options.method ?? 'get',
+      isNeedCache: options.isNeedCache ?? false,
+      cacheKey: options.cacheKey ?? options.url,
+    };
+    this.repository = new BasePagerRepository<T, B>({
+      method: this.listOptions.method,
+      url: this.listOptions.url,
+      cacheKey: this.listOptions.cacheKey,
+      isNeedCache: this.listOptions.isNeedCache,
+      hooks: {
+        parseData: (res) => this.parseData(res),
+        getQuery: (page) => this.getQuery(page),
+        getBodyData: (page) => this.getBodyData(page),
+      },
+      callbacks: {
+        onPageArrived: (isRefresh, bean, rows) => this.pageArrived(isRefresh, bean, rows),
+        onRefreshFailed: (message) => {
+          if (this.disposed) return;
+          this.refreshFailedStream.add(message);
+          this.loading(false);
+          this.handleRefreshOrLoadError(message);
+        },
+        onLoadFailed: (message) => {
+          if (this.disposed) return;
+          this.loadFailedStream.add(message);
+          this.loading(false);
+          this.handleRefreshOrLoadError(message);
+        },
+        onRefreshFinished: () => this.endRefreshStream.add(true),
+        onLoadMoreFinished: () => this.endLoadMoreStream.add(true),
+        onNoMoreData: (noMore) => this.noMoreDataStream.add(noMore),
+      },
+    });
+  }
+
+  getUrl(): string {
+    return this.listOptions.url;
+  }
+
+  getRequestMethod(): PagerMethod {
+    return this.listOptions.method;
+  }
+
+  isNeedCache(): boolean {
+    return this.listOptions.isNeedCache;
+  }
+
+  getCacheKey(): string {
+    return this.listOptions.cacheKey;
+  }
+
+  /** The query of a page: conventionally "current", "size", `authId` and `companyid`. */
+  abstract getQuery(page: number): QueryMap | null | undefined;
+
+  /** The form body of a page; none unless a list sends one. */
+  getBodyData(_page: number): PagerBody {
+    return undefined;
+  }
+
+  /** The list bean of an answer (also of a stored first page). */
+  abstract parseData(res: RyHttpResponse): B | null | undefined;
+
+  get onDataChanged(): RyStreamController<T[]> {
+    return this.dataChangedStream;
+  }
+  get onShowEmptyPage(): RyStreamController<boolean> {
+    return this.showEmptyPageStream;
+  }
+  get onShowErrorPage(): RyStreamController<boolean> {
+    return this.showErrorPageStream;
+  }
+  get onEndRefresh(): RyStreamController<boolean> {
+    return this.endRefreshStream;
+  }
+  get onEndLoadMore(): RyStreamController<boolean> {
+    return this.endLoadMoreStream;
+  }
+  get onNoMoreData(): RyStreamController<boolean> {
+    return this.noMoreDataStream;
+  }
+  get onRefreshFailed(): RyStreamController<string> {
+    return this.refreshFailedStream;
+  }
+  get onLoadFailed(): RyStreamController<string> {
+    return this.loadFailedStream;
+  }
+
+  /** Page 1 again. Lists with filters set their filter fields first, then call this. */
+  refresh(): void {
+    if (this.disposed) return;
+    this.resetFlags();
+    this.repository.refresh();
+  }
+
+  /** The page after the last one that arrived. */
+  loadMore(): void {
+    if (this.disposed) return;
+    this.resetFlags();
+    this.repository.loadMore();
+  }
+
+  /** Every page loaded so far, asked together, after an item of the list changed. */
+  refreshMultiPage(): void {
+    if (this.disposed) return;
+    this.resetFlags();
+    this.repository.refreshMultiPage();
+  }
+
+  /** After every failure: the error page, when there is nothing else to show. */
+  handleRefreshOrLoadError(_message: string): void {
+    if (this.dataList.length === 0) this.showErrorPageStream.add(true);
+  }
+
+  override onDisposed(): void {
+    StreamUtils.close(this.dataChangedStream);
+    StreamUtils.close(this.showEmptyPageStream);
+    StreamUtils.close(this.showErrorPageStream);
+    StreamUtils.close(this.endRefreshStream);
+    StreamUtils.close(this.endLoadMoreStream);
+    StreamUtils.close(this.noMoreDataStream);
+    StreamUtils.close(this.refreshFailedStream);
+    StreamUtils.close(this.loadFailedStream);
+    super.onDisposed();
+  }
+
+  private resetFlags(): void {
+    this.noMoreDataStream.add(false);
+    this.showErrorPageStream.add(false);
+    this.showEmptyPageStream.add(false);
+  }
+
+  private pageArrived(isRefresh: boolean, bean: B, rows: T[] | undefined): void {
+    if (this.disposed || !bean || !bean.isSucceed()) return;
+    if (isRefresh) this.dataList.length = 0;
+    // A page without a rows list is a page without rows: the list must not keep showing cleared rows.
+    const page = rows ?? bean.getDataList() ?? [];
+    for (const row of page) this.dataList.push(row);
+    this.showEmptyPageStream.add(page.length === 0 && bean.getCurrentPage() < 2);
+    this.dataChangedStream.add(this.dataList);
+  }
+}

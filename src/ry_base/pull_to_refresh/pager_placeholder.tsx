@@ -1,0 +1,33 @@
+import styles from './pull_to_refresh.module.css';
+
+export const EMPTY_TEXT = '暂无内容 静待更新';
+export const ERROR_TEXT = '网络断线 重新获取';
+
+interface PlaceholderProps {
+  text?: string;
+  /** A tap anywhere on the view: lists load page 1 again. */
+  onTap?: () => void;
+}
+
+function Placeholder(props: PlaceholderProps & { testId: string; fallback: string }) {
+  return (
+    <div
+      className={styles.placeholder}
+      data-testid={props.testId}
+      role={props.onTap ? 'button' : undefined}
+      onClick={props.onTap}
+    >
+      {props.text ?? props.fallback}
+    </div>
+  );
+}
+
+/** What a list shows when its first page came back without rows. */
+export function PagerEmptyView(props: PlaceholderProps) {
+  return <Placeholder {...props} testId="pager-empty" fallback={EMPTY_TEXT} />;
+}
+
+/** What a list shows when it failed and has no rows to show. */
+export function PagerErrorView(props: PlaceholderProps) {
+  return <Placeholder {...props} testId="pager-error" fallback={ERROR_TEXT} />;
+}

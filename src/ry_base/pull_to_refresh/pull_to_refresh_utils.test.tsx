@@ -1,0 +1,269 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { usePageState, useViewModel } from '../arch/page_hooks';
+import { LogUtils } from '../log/log_utils';
+import { ToastView } from '../widget/toast_utils';
+import { BasePagerState } from './base_pager_state';
+import { PullToRefreshUtils, type BindOptions } from './pull_to_refresh_utils';
+import { RefreshController } from './refresh_controller';
+import { RyVirtualList } from './ry_virtual_list';
+import { fakeLayout, pageAnswer, rows, TestListViewModel, type TestRow } from './pager_test_fixtures';
+import styles from './pull_to_refresh.module.css';
+
+const URL_LIST = 'http://api.test/app/feed';
+
+let asked: number[] = [];
+let answers: Map<number, () => Response | Promise<Response>>;
+let pageSize = 20;
+
+const server = setupServer(
+  http.get(URL_LIST, ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('current'));
+    asked.push(page);
+    const answer = answers.get(page);
+    return answer ? answer() : HttpResponse.json(pageAnswer(page, 3, rows(page, pageSize)));
+  }),
+);
+
+let toasts: { message: string; icon?: string }[] = [];
+let restoreLayout: () => void;
+const presenter = ToastView.presenter;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  asked = [];
+  answers = new Map();
+  pageSize = 20;
+  toasts = [];
+  LogUtils.configure({ enabled: false });
+  ToastView.presenter = {
+    open: (r) => {
+      toasts.push({ message: r.message, icon: r.icon });
+      return { close: () => {} };
+    },
+  };
+  Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
+  restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 60 });
+});
+afterEach(() => {
+  server.resetHandlers();
+  ToastView.presenter = presenter;
+  ToastView.dismiss();
+  restoreLayout();
+  LogUtils.reset();
+});
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 15; i++) await new Promise((r) => setTimeout(r, 5));
+  });
+}
+
+let lastState: BasePagerState<TestRow> | undefined;
+let lastVm: TestListViewModel | undefined;
+
+function FeedPage(props: { options?: BindOptions; bindTwice?: boolean }) {
+  const state = usePageState(() => new BasePagerState<TestRow>());
+  const vm = useViewModel(state, (s) => new TestListViewModel(s, { url: URL_LIST }));
+  lastState = state;
+  lastVm = vm;
+  useEffect(() => vm.refresh(), [vm]);
+  const list = (
+    <RyVirtualList
+      rows={state.listData}
+      estimateSize={() => 60}
+      renderItem={(row) => <div data-testid="row">{row.title}</div>}
+    />
+  );
+  return (
+    <>
+      {PullToRefreshUtils.bind(list, state, vm, props.options)}
+      {props.bindTwice ? PullToRefreshUtils.bind(<span />, state, vm, props.options) : null}
+    </>
+  );
+}
+
+function footerText(): string {
+  return screen.getAllByTestId('pager-footer')[0].textContent ?? '';
+}
+
+async function scrollToEnd(): Promise<void> {
+  const scroller = screen.getAllByTestId('pager-scroller')[0];
+  await act(async () => {
+    fireEvent.scroll(scroller);
+    // The end-of-list check runs at most every 100 ms.
+    await new Promise((r) => setTimeout(r, 120));
+  });
+  await settle();
+}
+
+describe('PullToRefreshUtils.bind', () => {
+  it('shows the first page; the end of the list, once moved to, loads the next pages until "就到这里了"', async () => {
+    render(<FeedPage />);
+    await settle();
+    expect(asked).toEqual([1]);
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(lastState!.listData).toHaveLength(20);
+    // Nothing loads until the user moves the list.
+    expect(footerText()).toBe('上拉加载更多数据');
+    await scrollToEnd();
+    expect(asked).toEqual([1, 2]);
+    expect(lastState!.listData).toHaveLength(40);
+    await scrollToEnd();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(footerText()).toBe('就到这里了');
+    await scrollToEnd();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(footerText()).toBe('就到这里了');
+  });
+
+  it('hides the footer while the rows do not fill the view', async () => {
+    pageSize = 5;
+    render(<FeedPage />);
+    await settle();
+    expect(screen.getAllByTestId('row')).toHaveLength(5);
+    expect(screen.getByTestId('pager-footer').className).toBe(styles.footerHidden);
+    await scrollToEnd();
+    expect(asked).toEqual([1]);
+  });
+
+  it('a failed load-more toasts its message without an icon and asks again only when the list is moved', async () => {
+    answers.set(2, () => HttpResponse.error());
+    render(<FeedPage />);
+    await settle();
+    await scrollToEnd();
+    expect(asked).toEqual([1, 2]);
+    expect(toasts).toEqual([{ message: '请求失败', icon: undefined }]);
+    expect(lastState!.listData).toHaveLength(20);
+    expect(screen.queryByTestId('pager-error')).toBeNull();
+    // The failure shows for a moment only; the footer invites the next pull-up, which nothing does by itself.
+    expect(footerText()).toBe('上拉加载更多数据');
+    await settle();
+    expect(asked).toEqual([1, 2]);
+    answers.delete(2);
+    await scrollToEnd();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(lastState!.listData).toHaveLength(40);
+    expect(footerText()).toBe('上拉加载更多数据');
+  });
+
+  it.each([
+    [
+      'an empty first page',
+      () => HttpResponse.json(pageAnswer(1, 1, [])),
+      'pager-empty',
+      '暂无内容 静待更新',
+      0,
+    ],
+    ['a failed first page', () => HttpResponse.error(), 'pager-error', '网络断线 重新获取', 1],
+  ])(
+    '%s shows its placeholder, and a tap on it loads page 1 again',
+    async (_n, first, id, text, toastCount) => {
+      answers.set(1, first);
+      render(<FeedPage />);
+      await settle();
+      expect(screen.getByTestId(id).textContent).toBe(text);
+      expect(toasts).toHaveLength(toastCount);
+      answers.delete(1);
+      fireEvent.click(screen.getByTestId(id));
+      await settle();
+      expect(asked).toEqual([1, 1]);
+      expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.getByText('row 1')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    {
+      name: 'a refresh that fails',
+      answer: () => HttpResponse.json(pageAnswer(1, 3, [], { success: false, msg: '服务繁忙' })),
+      text: '刷新失败',
+      toastTexts: ['服务繁忙'],
+    },
+    { name: 'a refresh that succeeds', answer: undefined, text: '刷新完成', toastTexts: [] },
+  ])('$name ends the pull-down with "$text"', async ({ answer, text, toastTexts }) => {
+    render(<FeedPage />);
+    await settle();
+    if (answer) answers.set(1, answer);
+    // What a released pull-down does: the view waits on the controller while the list refreshes.
+    const controller = lastState!.refreshController;
+    let ended = false;
+    void controller.beginRefresh().then(() => (ended = true));
+    act(() => lastVm!.refresh());
+    await settle();
+    expect(ended).toBe(true);
+    expect(toasts.map((t) => t.message)).toEqual(toastTexts);
+    expect(toasts.every((t) => t.icon === undefined)).toBe(true);
+    expect(headerText(PullToRefreshUtils.defaultHeader().render('complete', controller))).toBe(text);
+    // The rows shown before stay when the refresh fails.
+    expect(lastState!.listData).toHaveLength(20);
+  });
+
+  it('binding the same page state twice ends as one binding', async () => {
+    render(<FeedPage bindTwice />);
+    await settle();
+    expect(asked).toEqual([1]);
+    expect(lastState!.listData).toHaveLength(20);
+    expect(screen.getAllByText('row 1')).toHaveLength(1);
+  });
+
+  it('a page closed while its request runs shows no toast and draws nothing when the answer arrives', async () => {
+    const gate = deferred();
+    answers.set(1, async () => {
+      await gate.promise;
+      return HttpResponse.error();
+    });
+    const view = render(<FeedPage />);
+    await settle();
+    const state = lastState!;
+    const redraw = vi.fn();
+    state.redraw = redraw;
+    view.unmount();
+    gate.resolve();
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(redraw).not.toHaveBeenCalled();
+    expect(state.refreshController.headerStatus).toBe('idle');
+  });
+});
+
+function headerText(node: unknown): string {
+  const { container } = render(<>{node as ReactNode}</>);
+  const text = container.textContent ?? '';
+  container.remove();
+  return text;
+}
+
+describe('the header of a first pull', () => {
+  it('shows no idle text and reaches completed only after firstPullRefreshTime', () => {
+    vi.useFakeTimers();
+    try {
+      const quiet = PullToRefreshUtils.defaultHeader({ isFirstPullRefresh: true });
+      const normal = PullToRefreshUtils.defaultHeader();
+      const controller = new RefreshController();
+      expect(quiet.render('pulling', controller)).toBeNull();
+      expect(headerText(normal.render('pulling', controller))).toBe('下拉刷新');
+      expect(headerText(normal.render('canRelease', controller))).toBe('下拉刷新');
+
+      const state = new BasePagerState();
+      void state.refreshController.beginRefresh();
+      state.finishRefresh({ duration: 1300 });
+      vi.advanceTimersByTime(1299);
+      expect(state.refreshController.headerStatus).toBe('refreshing');
+      vi.advanceTimersByTime(1);
+      expect(state.refreshController.headerStatus).toBe('completed');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

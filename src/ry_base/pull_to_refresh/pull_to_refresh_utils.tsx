@@ -1,0 +1,345 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import type { Subscription } from 'rxjs';
+import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
+import type { BasePagerBean } from './base_pager_bean';
+import type { BasePagerState } from './base_pager_state';
+import type { BasePagerViewModel } from './base_pager_view_model';
+import { PagerEmptyView, PagerErrorView } from './pager_placeholder';
+import type { LoadFooterStatus, RefreshController } from './refresh_controller';
+import styles from './pull_to_refresh.module.css';
+
+/** The indicator above the list: its height in design pixels and what it shows per state. */
+export interface RefreshHeader {
+  height: number;
+  /** How long the completed or failed state stays after a refresh ended. */
+  completeDelay: number;
+  render(status: PullStatus, controller: RefreshController): ReactNode;
+}
+
+/** The indicator below the list: its height in design pixels and what it shows per state. */
+export interface RefreshFooter {
+  height: number;
+  render(status: LoadFooterStatus): ReactNode;
+}
+
+export interface BindOptions {
+  /** Whether pulling down refreshes (default true). */
+  enablePullDown?: boolean;
+  /** Whether reaching the end loads more (default true). */
+  enablePullUp?: boolean;
+  footer?: RefreshFooter;
+  /** What a pull-down runs (default the view model's `refresh`). */
+  pullDownMethod?: () => void;
+  /** What reaching the end runs (default the view model's `loadMore`). */
+  loadMoreMethod?: () => void;
+  /** The header shows no idle text and each refresh ends `firstPullRefreshTime` ms after its answer. */
+  isFirstPullRefresh?: boolean;
+  firstPullRefreshTime?: number;
+  /** Shown in place of the list when the first page has no rows; null shows the list itself. */
+  emptyView?: ReactNode | null;
+  /** Shown in place of the list when it failed with no rows; null shows the list itself. */
+  errorView?: ReactNode | null;
+}
+
+export interface RefresherOptions {
+  child: ReactNode;
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  footer?: RefreshFooter;
+  isFirstPullRefresh?: boolean;
+  onLoading?: () => void;
+  onRefresh?: () => void;
+}
+
+const PagerScrollContext = createContext<HTMLElement | null>(null);
+
+/** The element a pull-to-refresh view scrolls, for lists inside it that render only what is visible. */
+export function usePagerScrollElement(): HTMLElement | null {
+  return useContext(PagerScrollContext);
+}
+
+function px(design: number): number {
+  return ScreenUtils.getScaleW(currentMetrics(), design);
+}
+
+function HintText(props: { children: ReactNode; className: string }) {
+  return <span className={props.className}>{props.children}</span>;
+}
+
+function Spinner() {
+  return <SpinLoading className={styles.spinner} data-testid="pager-spinner" />;
+}
+
+const defaultFooter: RefreshFooter = {
+  height: 80,
+  render(status) {
+    switch (status) {
+      case 'idle':
+        return <HintText className={styles.footerText}>上拉加载更多数据</HintText>;
+      case 'canLoading':
+        return <HintText className={styles.footerText}>松手加载</HintText>;
+      case 'failed':
+        return <HintText className={styles.footerText}>加载失败</HintText>;
+      case 'loading':
+        return <Spinner />;
+      case 'noMore':
+        return <HintText className={styles.footerText}>就到这里了</HintText>;
+      default:
+        return null;
+    }
+  },
+};
+
+const emptyFooter: RefreshFooter = {
+  height: 60,
+  render: () => <div className={styles.emptyFooterContent} />,
+};
+
+function defaultHeader(options: { isFirstPullRefresh?: boolean } = {}): RefreshHeader {
+  const quietIdle = options.isFirstPullRefresh === true;
+  return {
+    height: 60,
+    completeDelay: 600,
+    render(status, controller) {
+      const failed = controller.headerStatus === 'failed';
+      switch (status) {
+        case 'pulling':
+          return quietIdle ? null : <HintText className={styles.headerText}>下拉刷新</HintText>;
+        case 'canRelease':
+          return <HintText className={styles.headerText}>下拉刷新</HintText>;
+        case 'refreshing':
+          // A refresh that ends late (`firstPullRefreshTime`) says it failed as soon as it did.
+          return failed ? <HintText className={styles.headerText}>刷新失败</HintText> : <Spinner />;
+        case 'complete':
+          return <HintText className={styles.headerText}>{failed ? '刷新失败' : '刷新完成'}</HintText>;
+        default:
+          return null;
+      }
+    },
+  };
+}
+
+/** Whether the list's own content is taller than the view: the footer shows only then. */
+function useFillsView(scroller: HTMLElement | null, content: HTMLElement | null, child: ReactNode): boolean {
+  const [fills, setFills] = useState(false);
+  // Measured again whenever the page draws its list anew, and on every resize where that can be observed.
+  useLayoutEffect(() => {
+    if (!scroller || !content) return;
+    setFills(content.offsetHeight > scroller.clientHeight);
+  }, [scroller, content, child]);
+  useEffect(() => {
+    if (!scroller || !content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setFills(content.offsetHeight > scroller.clientHeight));
+    observer.observe(scroller);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scroller, content]);
+  return fills;
+}
+
+/**
+ * Loading more waits for the user: the end of the list starts a load only after
+ * the user moved the list since the last one, so a failing or empty page is
+ * never asked again and again by itself.
+ */
+function useArmedByUser(scroller: HTMLElement | null): [boolean, (armed: boolean) => void] {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    if (!scroller) return;
+    const arm = () => setArmed(true);
+    const events = ['scroll', 'touchmove', 'wheel'] as const;
+    for (const e of events) scroller.addEventListener(e, arm, { passive: true });
+    return () => {
+      for (const e of events) scroller.removeEventListener(e, arm);
+    };
+  }, [scroller]);
+  return [armed, setArmed];
+}
+
+function Refresher(props: RefresherOptions) {
+  const { controller } = props;
+  const enablePullDown = props.enablePullDown ?? true;
+  const enablePullUp = props.enablePullUp ?? true;
+  const footer = props.footer ?? defaultFooter;
+  const subscribeController = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  const snapshot = useCallback(() => controller.snapshot, [controller]);
+  useSyncExternalStore(subscribeController, snapshot);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const fills = useFillsView(scroller, content, props.child);
+  const [armed, setArmed] = useArmedByUser(scroller);
+  const header = defaultHeader({ isFirstPullRefresh: props.isFirstPullRefresh });
+  const onRefresh = props.onRefresh;
+  const onLoading = props.onLoading;
+  const status = controller.footerStatus;
+  const canLoad = enablePullUp && fills && armed && status !== 'noMore' && status !== 'loading';
+  const headHeight = px(header.height);
+
+  return (
+    <div ref={setScroller} className={styles.scroller} data-testid="pager-scroller">
+      <PagerScrollContext.Provider value={scroller}>
+        <PullToRefresh
+          disabled={!enablePullDown}
+          headHeight={headHeight}
+          threshold={headHeight}
+          completeDelay={header.completeDelay}
+          renderText={(s) => header.render(s, controller)}
+          onRefresh={() => {
+            const done = controller.beginRefresh();
+            onRefresh?.();
+            return done;
+          }}
+        >
+          <div ref={setContent}>{props.child}</div>
+          {enablePullUp ? (
+            <div
+              className={fills ? styles.footer : styles.footerHidden}
+              style={{ height: ScreenUtils.rpx(footer.height) }}
+              data-testid="pager-footer"
+            >
+              <InfiniteScroll
+                style={{ padding: 0, height: '100%', width: '100%' }}
+                hasMore={canLoad}
+                loadMore={async () => {
+                  setArmed(false);
+                  const done = controller.beginLoading();
+                  onLoading?.();
+                  await done;
+                }}
+              >
+                {footer.render(status)}
+              </InfiniteScroll>
+            </div>
+          ) : null}
+        </PullToRefresh>
+      </PagerScrollContext.Provider>
+    </div>
+  );
+}
+
+/** Subscribes the page state to the list's eight streams; returns what ends the subscriptions. */
+function subscribe<T, B extends BasePagerBean<T>>(
+  state: BasePagerState<T>,
+  vm: BasePagerViewModel<T, B, any>,
+  options: () => BindOptions,
+): () => void {
+  const subs: (Subscription | undefined)[] = [
+    vm.onDataChanged.listen((rows) => state.setListData(rows)),
+    vm.onNoMoreData.listen((v) => state.noMoreData(v ?? false)),
+    vm.onRefreshFailed.listen((m) => {
+      if (m != null) state.refreshFailed(m);
+    }),
+    vm.onLoadFailed.listen((m) => {
+      if (m != null) state.loadFailed(m);
+    }),
+    vm.onEndLoadMore.listen((v) => {
+      if (v === true) state.finishLoadMore();
+    }),
+    vm.onEndRefresh.listen((v) => {
+      if (v !== true) return;
+      const o = options();
+      if (o.isFirstPullRefresh === true) state.finishRefresh({ duration: o.firstPullRefreshTime });
+      else state.finishRefresh();
+    }),
+    vm.onShowEmptyPage.listen((v) => {
+      if (v != null) state.showEmptyPage(v);
+    }),
+    vm.onShowErrorPage.listen((v) => {
+      if (v != null) state.showErrorPage(v);
+    }),
+  ];
+  return () => subs.forEach((s) => s?.unsubscribe());
+}
+
+function BoundPager<T, B extends BasePagerBean<T>>(props: {
+  child: ReactNode;
+  state: BasePagerState<T>;
+  vm: BasePagerViewModel<T, B, any>;
+  options: BindOptions;
+}) {
+  const { state, vm, options } = props;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  // Before any effect of the page: its first refresh must find the page state listening.
+  useLayoutEffect(() => subscribe(state, vm, () => optionsRef.current), [state, vm]);
+  const pullDown = options.pullDownMethod ?? (() => vm.refresh());
+  const loadMore = options.loadMoreMethod ?? (() => vm.loadMore());
+  let shown = props.child;
+  if (state.isShowErrorPage && options.errorView !== null) {
+    shown = options.errorView ?? <PagerErrorView onTap={pullDown} />;
+  } else if (state.isShowEmptyPage && options.emptyView !== null) {
+    shown = options.emptyView ?? <PagerEmptyView onTap={pullDown} />;
+  }
+  return (
+    <Refresher
+      child={shown}
+      controller={state.refreshController}
+      enablePullDown={options.enablePullDown}
+      enablePullUp={options.enablePullUp}
+      footer={options.footer}
+      isFirstPullRefresh={options.isFirstPullRefresh}
+      onLoading={loadMore}
+      onRefresh={pullDown}
+    />
+  );
+}
+
+/**
+ * The paged list's pull-to-refresh view with the system's header and footer:
+ * pulling down reloads page 1, reaching the end loads the next page.
+ *
+ *   const state = usePageState(() => new BasePagerState<Row>());
+ *   const vm = useViewModel(state, (s) => new RowListViewModel(s));
+ *   useEffect(() => vm.refresh(), [vm]);
+ *   return PullToRefreshUtils.bind(<RyVirtualList rows={state.listData} renderItem={…} />, state, vm);
+ */
+export const PullToRefreshUtils = {
+  /** The view, bound to the list for as long as it is mounted. */
+  bind<T, B extends BasePagerBean<T>>(
+    child: ReactNode,
+    state: BasePagerState<T>,
+    vm: BasePagerViewModel<T, B, any>,
+    options: BindOptions = {},
+  ): ReactElement {
+    return <BoundPager<T, B> child={child} state={state} vm={vm} options={options} />;
+  },
+
+  /** The page state listening to the list, for pages that build their own view. */
+  subscribe<T, B extends BasePagerBean<T>>(
+    state: BasePagerState<T>,
+    vm: BasePagerViewModel<T, B, any>,
+    options: BindOptions = {},
+  ): () => void {
+    return subscribe(state, vm, () => options);
+  },
+
+  /** The pull-to-refresh view without a list view model, for pages that drive it themselves. */
+  defaultRefresher(options: RefresherOptions): ReactElement {
+    return <Refresher {...options} />;
+  },
+
+  defaultHeader,
+
+  defaultFooter(): RefreshFooter {
+    return defaultFooter;
+  },
+
+  /** A footer that takes its place and shows nothing: lists of fewer than 11 rows use it. */
+  emptyFooter(): RefreshFooter {
+    return emptyFooter;
+  },
+};

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PullToRefreshUtils } from './pull_to_refresh_utils';
+import { RefreshController } from './refresh_controller';
+import { RyVirtualList } from './ry_virtual_list';
+import { fakeLayout, rows } from './pager_test_fixtures';
+
+let restore: () => void;
+
+beforeEach(() => {
+  // A phone's width: design sizes are pixels at 360.
+  Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
+  restore = fakeLayout({ viewHeight: 740, rowHeight: 60 });
+});
+afterEach(() => restore());
+
+function feed(count: number) {
+  const all = rows(1, count, count);
+  return PullToRefreshUtils.defaultRefresher({
+    controller: new RefreshController(),
+    child: (
+      <RyVirtualList
+        rows={all}
+        estimateSize={() => 60}
+        renderItem={(row) => <div data-testid="row">{row.title}</div>}
+      />
+    ),
+  });
+}
+
+describe('RyVirtualList', () => {
+  it('mounts fewer than 100 row elements for 5,000 rows, and the rows near the view as it scrolls', async () => {
+    render(feed(5000));
+    expect(screen.getAllByTestId('row').length).toBeLessThan(100);
+    expect(screen.getByText('row 1')).toBeTruthy();
+    // The list box is as tall as all its rows, so the scroll bar is right.
+    expect(screen.getByTestId('virtual-list').style.height).toBe(`${5000 * 60}px`);
+
+    const scroller = screen.getByTestId('pager-scroller');
+    await act(async () => {
+      scroller.scrollTop = 2500 * 60;
+      fireEvent.scroll(scroller);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getAllByTestId('row').length).toBeLessThan(100);
+    expect(screen.getByText('row 2501')).toBeTruthy();
+    expect(screen.queryByText('row 1')).toBeNull();
+  });
+});

@@ -1,0 +1,80 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
+import { usePagerScrollElement } from './pull_to_refresh_utils';
+import styles from './pull_to_refresh.module.css';
+
+export interface RyVirtualListProps<T> {
+  rows: readonly T[];
+  renderItem: (row: T, index: number) => ReactNode;
+  /** A first guess of a row's height in design pixels; rows are measured once drawn. */
+  estimateSize?: (index: number) => number;
+  getItemKey?: (row: T, index: number) => Key;
+  /** Rows drawn beyond each edge of the view. */
+  overscan?: number;
+  className?: string;
+}
+
+/**
+ * A list that draws only the rows near the view, so a feed of thousands of rows
+ * keeps a bounded number of elements. Inside a pull-to-refresh view it scrolls
+ * with that view; elsewhere it scrolls itself.
+ */
+export function RyVirtualList<T>(props: RyVirtualListProps<T>) {
+  const outer = usePagerScrollElement();
+  const [own, setOwn] = useState<HTMLDivElement | null>(null);
+  if (outer) return <VirtualRows {...props} scroller={outer} />;
+  return (
+    <div ref={setOwn} className={styles.scroller}>
+      {own ? <VirtualRows {...props} scroller={own} /> : null}
+    </div>
+  );
+}
+
+function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }) {
+  const { rows, renderItem, scroller } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const estimate = props.estimateSize ?? (() => 80);
+  const getItemKey = props.getItemKey;
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => ScreenUtils.getScaleW(currentMetrics(), estimate(i)),
+    getItemKey: getItemKey ? (i) => getItemKey(rows[i], i) : undefined,
+    overscan: props.overscan ?? 6,
+    scrollMargin,
+  });
+
+  // Content above the rows (a page header, the pull-down indicator) moves them down.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const margin =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+  }, [scroller, scrollMargin, rows, rows.length]);
+
+  const items = virtualizer.getVirtualItems();
+  const boxStyle: CSSProperties = { position: 'relative', width: '100%', height: virtualizer.getTotalSize() };
+  return (
+    <div ref={listRef} className={props.className} style={boxStyle} data-testid="virtual-list">
+      {items.map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+          }}
+        >
+          {renderItem(rows[item.index], item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,285 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { DataFormats } from './data_formats';
+
+/** The shapes a standard date-time text can be cut to. */
+export enum DateFormat {
+  NORMAL = 'NORMAL',
+  YEAR_MONTH_DAY_HOUR_MINUTE = 'YEAR_MONTH_DAY_HOUR_MINUTE',
+  YEAR_MONTH_DAY = 'YEAR_MONTH_DAY',
+  YEAR_MONTH = 'YEAR_MONTH',
+  MONTH_DAY = 'MONTH_DAY',
+  MONTH_DAY_HOUR_MINUTE = 'MONTH_DAY_HOUR_MINUTE',
+  HOUR_MINUTE_SECOND = 'HOUR_MINUTE_SECOND',
+  HOUR_MINUTE = 'HOUR_MINUTE',
+  ZH_DEFAULT = 'ZH_DEFAULT',
+  ZH_NORMAL = 'ZH_NORMAL',
+  ZH_YEAR_MONTH_DAY_HOUR_MINUTE = 'ZH_YEAR_MONTH_DAY_HOUR_MINUTE',
+  ZH_YEAR_MONTH_DAY = 'ZH_YEAR_MONTH_DAY',
+  ZH_YEAR_MONTH = 'ZH_YEAR_MONTH',
+  ZH_MONTH_DAY = 'ZH_MONTH_DAY',
+  ZH_MONTH_DAY_HOUR_MINUTE = 'ZH_MONTH_DAY_HOUR_MINUTE',
+  ZH_HOUR_MINUTE_SECOND = 'ZH_HOUR_MINUTE_SECOND',
+  ZH_HOUR_MINUTE = 'ZH_HOUR_MINUTE',
+}
+
+/** [start, end) of the base text "yyyy-MM-dd HH:mm:ss.SSS" each plain shape keeps. */
+const PLAIN_CUTS: Partial<Record<DateFormat, [number, number]>> = {
+  [DateFormat.NORMAL]: [0, 19],
+  [DateFormat.YEAR_MONTH_DAY_HOUR_MINUTE]: [0, 16],
+  [DateFormat.YEAR_MONTH_DAY]: [0, 10],
+  [DateFormat.YEAR_MONTH]: [0, 7],
+  [DateFormat.MONTH_DAY]: [5, 10],
+  [DateFormat.MONTH_DAY_HOUR_MINUTE]: [5, 16],
+  [DateFormat.HOUR_MINUTE_SECOND]: [11, 19],
+  [DateFormat.HOUR_MINUTE]: [11, 16],
+};
+
+/** [start, end) of the Chinese text "yyyy年MM月dd日 HH时mm分ss秒SSS毫秒" each Chinese shape keeps. */
+const ZH_CUTS: Partial<Record<DateFormat, [number, number]>> = {
+  [DateFormat.ZH_NORMAL]: [0, 21],
+  [DateFormat.ZH_YEAR_MONTH_DAY_HOUR_MINUTE]: [0, 18],
+  [DateFormat.ZH_YEAR_MONTH_DAY]: [0, 11],
+  [DateFormat.ZH_YEAR_MONTH]: [0, 8],
+  [DateFormat.ZH_MONTH_DAY]: [5, 11],
+  [DateFormat.ZH_MONTH_DAY_HOUR_MINUTE]: [5, 18],
+  [DateFormat.ZH_HOUR_MINUTE_SECOND]: [12, 21],
+  [DateFormat.ZH_HOUR_MINUTE]: [12, 18],
+};
+
+const DAY_MS = 86_400_000;
+const WEEK_MS = 7 * DAY_MS;
+
+/** ISO 8601 date-time; a blank may stand for "T", the fraction and the zone are optional. */
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+type Time = Date | Dayjs | null | undefined;
+
+function local(time: Date | Dayjs): Dayjs {
+  return dayjs(time instanceof Date ? time : time.toDate()).locale('zh-cn');
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+/** "yyyy-MM-dd HH:mm:ss.SSS" of the local time. */
+function baseText(t: Dayjs): string {
+  return (
+    `${pad(t.year(), 4)}-${pad2(t.month() + 1)}-${pad2(t.date())} ` +
+    `${pad2(t.hour())}:${pad2(t.minute())}:${pad2(t.second())}.${pad(t.millisecond(), 3)}`
+  );
+}
+
+function replaceField(pattern: string, single: string, long: string, value: number): string {
+  if (!pattern.includes(single)) return pattern;
+  if (pattern.includes(long)) return pattern.split(long).join(pad2(value));
+  return pattern.split(single).join(String(value));
+}
+
+/** Whole days from `earlier` to `later`, truncated toward zero. */
+function wholeDays(earlier: Dayjs, later: Dayjs): number {
+  return Math.trunc((later.valueOf() - earlier.valueOf()) / DAY_MS);
+}
+
+/** Monday 1 … Sunday 7. */
+function isoWeekday(t: Dayjs): number {
+  const d = t.day();
+  return d === 0 ? 7 : d;
+}
+
+/**
+ * Display texts of times and the day tests lists rely on. Every time is read as
+ * a local time: a `Date` has no time zone of its own, so the `isUtc` options
+ * that some callers pass change nothing.
+ */
+export const DateUtil = {
+  formatDate(time: Time, pattern?: string | null, _options: { isUtc?: boolean } = {}): string {
+    if (!time) return '';
+    const t = local(time);
+    let out = pattern ?? DataFormats.full;
+    if (out.includes('yy')) {
+      const year = String(t.year());
+      out = out.includes('yyyy') ? out.split('yyyy').join(year) : out.split('yy').join(year.slice(-2));
+    }
+    out = replaceField(out, 'M', 'MM', t.month() + 1);
+    out = replaceField(out, 'd', 'dd', t.date());
+    out = replaceField(out, 'H', 'HH', t.hour());
+    out = replaceField(out, 'm', 'mm', t.minute());
+    out = replaceField(out, 's', 'ss', t.second());
+    out = replaceField(out, 'S', 'SSS', t.millisecond());
+    return out;
+  },
+
+  getDateStrByDateTime(
+    time: Time,
+    options: { format?: DateFormat; dateSeparate?: string; timeSeparate?: string } = {},
+  ): string | undefined {
+    if (!time) return undefined;
+    const format = options.format ?? DateFormat.NORMAL;
+    const text = baseText(local(time));
+    return format.startsWith('ZH_')
+      ? DateUtil.formatZHDateTime(text, format, undefined)
+      : DateUtil.formatDateTime(text, format, undefined, undefined);
+  },
+
+  getDateStrByMs(
+    ms: number,
+    format: DateFormat,
+    _options: { dateSeparate?: string; isUtc?: boolean; timeSeparate?: string } = {},
+  ): string | undefined {
+    return DateUtil.getDateStrByDateTime(DateUtil.getDateTimeByMs(ms), { format });
+  },
+
+  getDateStrByTimeStr(
+    text: string | null | undefined,
+    format: DateFormat,
+    _options: { dateSeparate?: string; isUtc?: boolean; timeSeparate?: string } = {},
+  ): string | undefined {
+    return DateUtil.getDateStrByDateTime(DateUtil.getDateTime(text), { format });
+  },
+
+  getNowDateStr(): string {
+    return DateUtil.getDateStrByDateTime(new Date(), { format: DateFormat.NORMAL })!;
+  },
+
+  formatDateTime(
+    text: string,
+    format: DateFormat,
+    dateSeparate: string | null | undefined,
+    timeSeparate: string | null | undefined,
+  ): string {
+    const cut = PLAIN_CUTS[format];
+    const kept = cut ? text.substring(cut[0], cut[1]) : text;
+    return DateUtil.dateTimeSeparate(kept, dateSeparate, timeSeparate);
+  },
+
+  formatZHDateTime(text: string, format: DateFormat, timeSeparate: string | null | undefined): string {
+    const zh = DateUtil.convertToZHDateTimeString(text, timeSeparate);
+    const cut = ZH_CUTS[format];
+    if (!cut) return zh;
+    // A kept time separator is one character where "时", "分", "秒" spell two units.
+    const shorter = timeSeparate != null && timeSeparate.length > 0;
+    const end = shorter && (cut[1] === 21 || cut[1] === 18) ? cut[1] - 1 : cut[1];
+    return zh.substring(cut[0], end);
+  },
+
+  convertToZHDateTimeString(text: string, timeSeparate: string | null | undefined): string {
+    let out = text.replace('-', '年').replace('-', '月').replace(' ', '日 ');
+    if (timeSeparate != null && timeSeparate.length > 0) return out.split(':').join(timeSeparate);
+    out = out.replace(':', '时').replace(':', '分').replace('.', '秒');
+    return `${out}毫秒`;
+  },
+
+  dateTimeSeparate(
+    text: string,
+    dateSeparate: string | null | undefined,
+    timeSeparate: string | null | undefined,
+  ): string {
+    let out = text;
+    if (dateSeparate != null) out = out.split('-').join(dateSeparate);
+    if (timeSeparate != null) out = out.split(':').join(timeSeparate);
+    return out;
+  },
+
+  getDateTime(text: string | null | undefined, _options: { isUtc?: boolean } = {}): Date | undefined {
+    if (text == null) return undefined;
+    const m = ISO.exec(text.trim());
+    if (!m) return undefined;
+    const [, y, mo, d, h, mi, s, frac, zone] = m;
+    const year = Number(y);
+    const month = Number(mo) - 1;
+    const day = Number(d);
+    const hour = Number(h ?? 0);
+    const minute = Number(mi ?? 0);
+    const second = Number(s ?? 0);
+    const milli = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+    if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
+      return undefined;
+    let date: Date;
+    if (zone) {
+      let offsetMin = 0;
+      if (zone !== 'Z' && zone !== 'z') {
+        const sign = zone.startsWith('-') ? -1 : 1;
+        const digits = zone.slice(1).replace(':', '');
+        offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+      }
+      const utc = new Date(0);
+      utc.setUTCFullYear(year, month, day);
+      utc.setUTCHours(hour, minute, second, milli);
+      date = new Date(utc.getTime() - offsetMin * 60_000);
+    } else {
+      date = new Date(0);
+      date.setFullYear(year, month, day);
+      date.setHours(hour, minute, second, milli);
+    }
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  },
+
+  getDateMsByTimeStr(text: string | null | undefined): number | undefined {
+    return DateUtil.getDateTime(text)?.getTime();
+  },
+
+  getDateTimeByMs(ms: number, _options: { isUtc?: boolean } = {}): Date {
+    return new Date(ms);
+  },
+
+  getZHWeekDay(time: Time): string | undefined {
+    if (!time) return undefined;
+    return local(time).format('dddd');
+  },
+
+  getZHWeekDayByMs(ms: number, _options: { isUtc?: boolean } = {}): string | undefined {
+    return DateUtil.getZHWeekDay(DateUtil.getDateTimeByMs(ms));
+  },
+
+  yearIsEqual(a: Date | Dayjs, b: Date | Dayjs): boolean {
+    return local(a).year() === local(b).year();
+  },
+
+  yearIsEqualByMillis(a: number, b: number): boolean {
+    return DateUtil.yearIsEqual(new Date(a), new Date(b));
+  },
+
+  isYesterday(time: Date | Dayjs, reference: Date | Dayjs): boolean {
+    const t = local(time);
+    const r = local(reference);
+    if (t.year() === r.year() && t.month() === r.month()) return wholeDays(t, r) === 1;
+    return (
+      r.year() === t.year() + 1 && t.month() === 11 && t.date() === 31 && r.month() === 0 && r.date() === 1
+    );
+  },
+
+  isYesterdayByMillis(ms: number, referenceMs: number): boolean {
+    return DateUtil.isYesterday(new Date(ms), new Date(referenceMs));
+  },
+
+  /**
+   * Two whole days apart. Across a year boundary the same count applies, except
+   * for the 31 December / 1 January pair, which is yesterday.
+   */
+  isDayBeforeYesterday(time: Date | Dayjs, reference: Date | Dayjs): boolean {
+    const t = local(time);
+    const r = local(reference);
+    if (wholeDays(t, r) !== 2) return false;
+    if (t.year() === r.year()) return true;
+    return !DateUtil.isYesterday(t, r);
+  },
+
+  isDayBeforeYesterdayByMillis(ms: number, referenceMs: number): boolean {
+    return DateUtil.isDayBeforeYesterday(new Date(ms), new Date(referenceMs));
+  },
+
+  isWeek(ms: number, _options: { isUtc?: boolean } = {}): boolean {
+    if (ms <= 0) return false;
+    const nowMs = Date.now();
+    const later = local(new Date(Math.max(ms, nowMs)));
+    const earlier = local(new Date(Math.min(ms, nowMs)));
+    return isoWeekday(later) >= isoWeekday(earlier) && later.valueOf() - earlier.valueOf() <= WEEK_MS;
+  },
+};

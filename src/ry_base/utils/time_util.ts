@@ -1,0 +1,162 @@
+import { DateFormat, DateUtil } from './date_util';
+
+/** The phrases of relative times in one language. */
+export interface TimelineInfo {
+  suffixAgo(): string;
+  suffixAfter(): string;
+  lessThanTenSecond(): string;
+  customYesterday(): string;
+  customayBeforeYesterday(): string;
+  oneMinute(n: number): string;
+  minutes(n: number): string;
+  hours(n: number): string;
+  oneDay(n: number): string;
+  days(n: number): string;
+}
+
+export class ZhInfo implements TimelineInfo {
+  suffixAgo = () => '前';
+  suffixAfter = () => '后';
+  lessThanTenSecond = () => '刚刚';
+  customYesterday = () => '昨天';
+  customayBeforeYesterday = () => '前天';
+  oneMinute = (n: number) => `${n}分钟`;
+  minutes = (n: number) => `${n}分钟`;
+  hours = (n: number) => `${n}小时`;
+  oneDay = (n: number) => `${n}天`;
+  days = (n: number) => `${n}天`;
+}
+
+export class EnInfo implements TimelineInfo {
+  suffixAgo = () => ' ago';
+  suffixAfter = () => ' after';
+  lessThanTenSecond = () => 'just now';
+  customYesterday = () => 'Yesterday';
+  customayBeforeYesterday = () => 'the day before yesterday';
+  oneMinute = (_n: number) => 'a minute';
+  minutes = (n: number) => `${n} minutes`;
+  hours = (n: number) => `${n} hours`;
+  oneDay = (_n: number) => 'a day';
+  days = (n: number) => `${n} days`;
+}
+
+/** Plain counts without the day words. */
+export class ZhNormalInfo implements TimelineInfo {
+  suffixAgo = () => '前';
+  suffixAfter = () => '后';
+  lessThanTenSecond = () => '刚刚';
+  customYesterday = () => '';
+  customayBeforeYesterday = () => '';
+  oneMinute = (n: number) => `${n}分钟`;
+  minutes = (n: number) => `${n}分钟`;
+  hours = (n: number) => `${n}小时`;
+  oneDay = (n: number) => `${n}天`;
+  days = (n: number) => `${n}天`;
+}
+
+/** Plain counts without the day words. */
+export class EnNormalInfo implements TimelineInfo {
+  suffixAgo = () => ' ago';
+  suffixAfter = () => ' after';
+  lessThanTenSecond = () => 'just now';
+  customYesterday = () => '';
+  customayBeforeYesterday = () => '';
+  oneMinute = (_n: number) => 'a minute';
+  minutes = (n: number) => `${n} minutes`;
+  hours = (n: number) => `${n} hours`;
+  oneDay = (_n: number) => 'a day';
+  days = (n: number) => `${n} days`;
+}
+
+export enum DayFormat {
+  /** Days as a count: 3天. */
+  Simple = 'Simple',
+  /** A date: month and day, or year, month and day. */
+  Common = 'Common',
+  /** A date with hour and minute. */
+  Full = 'Full',
+}
+
+let registry: Map<string, TimelineInfo> | undefined;
+
+function infos(): Map<string, TimelineInfo> {
+  registry ??= new Map<string, TimelineInfo>([
+    ['zh', new ZhInfo()],
+    ['en', new EnInfo()],
+    ['zh_normal', new ZhNormalInfo()],
+    ['en_normal', new EnNormalInfo()],
+  ]);
+  return registry;
+}
+
+/** Halves away from zero. */
+function round(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** The short relative label beside a list item ("刚刚", 3分钟前, "昨天", 03-05), always in Chinese. */
+export const TimeUtil = {
+  /**
+   * The reference time, language and day format callers may pass change nothing:
+   * the label is always Chinese, counted from now, in days ahead (`Simple`) or
+   * as a date ago (`Common`).
+   */
+  format(ms: number, _locTimeMs?: number, _locale?: string, _dayFormat?: DayFormat): string {
+    const now = Date.now();
+    const info = infos().get('zh') ?? new ZhInfo();
+    const elapsed = now - ms;
+    let suffix: string;
+    let dayFormat: DayFormat;
+    let age: number;
+    if (elapsed < -60_000) {
+      suffix = info.suffixAfter();
+      dayFormat = DayFormat.Simple;
+      age = -elapsed;
+    } else {
+      suffix = info.suffixAgo();
+      dayFormat = DayFormat.Common;
+      age = elapsed;
+    }
+    if (info.customayBeforeYesterday().length > 0 && DateUtil.isDayBeforeYesterdayByMillis(ms, now)) {
+      return info.customayBeforeYesterday();
+    }
+    if (info.customYesterday().length > 0 && DateUtil.isYesterdayByMillis(ms, now)) {
+      return info.customYesterday();
+    }
+    if (!DateUtil.yearIsEqualByMillis(ms, now) && dayFormat === DayFormat.Common) {
+      return DateUtil.getDateStrByMs(ms, DateFormat.YEAR_MONTH_DAY) ?? '';
+    }
+    const seconds = age / 1000;
+    const minutes = seconds / 60;
+    const hours = minutes / 60;
+    const days = hours / 24;
+    if (seconds < 120) {
+      let text = info.oneMinute(1);
+      if (suffix !== info.suffixAfter() && info.lessThanTenSecond().length > 0 && seconds < 10) {
+        text = info.lessThanTenSecond();
+        suffix = '';
+      }
+      return text + suffix;
+    }
+    if (minutes < 60) return info.minutes(round(minutes)) + suffix;
+    // 23.5 hours and more would round to 24: a label of a day, which is what the next step is for.
+    if (hours < 24) return (hours >= 23.5 ? info.hours(23) : info.hours(round(hours))) + suffix;
+    const n = round(days);
+    if (n >= 1 && n < 10) dayFormat = DayFormat.Simple;
+    if (dayFormat === DayFormat.Simple) return (n === 1 ? info.oneDay(1) : info.days(n)) + suffix;
+    return DateUtil.getDateStrByMs(ms, DateFormat.MONTH_DAY) ?? '';
+  },
+
+  formatByDateTime(
+    time: Date,
+    _options: { dayFormat?: DayFormat; locDateTime?: Date; locale?: string } = {},
+  ): string {
+    return TimeUtil.format(time.getTime());
+  },
+
+  formatRyDate(text: string | null | undefined): string | undefined {
+    if (text == null || text.length === 0) return undefined;
+    const time = DateUtil.getDateTime(text);
+    return time ? TimeUtil.formatByDateTime(time) : undefined;
+  },
+};
