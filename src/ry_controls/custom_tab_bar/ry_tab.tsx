@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './ry_tab.module.css';
+
+export interface RyTabProps {
+  /** The label, one line; ignored when `child` is given. */
+  text?: string | null;
+  /** A view shown as the label instead of the text. */
+  child?: ReactNode;
+}
+
+/**
+ * A tab label 40 high whose width follows the label. A text too long for its
+ * cell stays on one line and fades out at its end.
+ */
+export function RyTab(props: RyTabProps) {
+  const { text, child } = props;
+  const textRef = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  const hasChild = child != null;
+
+  useLayoutEffect(() => {
+    const el = textRef.current;
+    if (!el) return;
+    const check = () => setOverflows(el.scrollWidth - el.clientWidth > 0.5);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, hasChild]);
+
+  return (
+    <div className={styles.tab}>
+      {hasChild ? (
+        child
+      ) : (
+        <span ref={textRef} className={overflows ? `${styles.text} ${styles.fade}` : styles.text}>
+          {text ?? ''}
+        </span>
+      )}
+    </div>
+  );
+}

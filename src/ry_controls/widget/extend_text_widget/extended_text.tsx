@@ -1,0 +1,134 @@
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { SpanView } from './span_view';
+import { cutSpan, graphemeCount, longestFittingPrefix } from './text_cut';
+import { TextLayoutProbe } from './text_layout_probe';
+import {
+  layoutKeyOf,
+  textStyleToCss,
+  type OverFlowTextSpan,
+  type TextSpan,
+  type TextStyle,
+} from './text_span';
+import styles from './extended_text.module.css';
+
+export interface ExtendedTextProps {
+  /** The plain text. */
+  data?: string | null;
+  /** A rich span shown after `data`. */
+  textSpan?: TextSpan | null;
+  /** Merged over the style of the surroundings. */
+  style?: TextStyle | null;
+  /** The line limit; none shows every line. */
+  maxLines?: number | null;
+  /**
+   * Shown where the text is cut, right after the last character that leaves
+   * room for it on the last line ("..." and a highlighted "展开"/"全文"); its
+   * runs keep their own taps.
+   */
+  overFlowTextSpan?: OverFlowTextSpan | null;
+  /** Whether the text can be selected; false everywhere in the app. */
+  selectionEnabled?: boolean;
+  /**
+   * How a cut text ends when there is no overflow span: "clip" ends the last
+   * line at its last whole character, "ellipsis" with "…".
+   */
+  overflow?: 'clip' | 'ellipsis';
+  className?: string;
+}
+
+const EMPTY_TAIL: TextSpan = { text: '' };
+
+/** The width text wraps at, fractions kept (a probe a pixel off would cut elsewhere), untouched by transforms. */
+function contentWidth(el: HTMLElement): number {
+  const cs = getComputedStyle(el);
+  const width = parseFloat(cs.width) || 0;
+  if (cs.boxSizing !== 'border-box') return width;
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  return width - sides.reduce((n, k) => n + (parseFloat(cs[k]) || 0), 0);
+}
+
+/** Where the text is cut: every character shown (null) or the number of characters kept. */
+type Cut = { key: string; keep: number | null };
+
+/**
+ * The app's text for long user texts cut after a number of lines. Instead of an
+ * ellipsis the last line ends in the overflow span, placed right after the last
+ * character that leaves room for it; nothing of the text shows under or after
+ * it. The cut is found by bisection over layouts of an invisible copy.
+ */
+export function ExtendedText(props: ExtendedTextProps) {
+  const { data, textSpan, style, overFlowTextSpan, selectionEnabled = false, className } = props;
+  const maxLines = props.maxLines != null && props.maxLines > 0 ? props.maxLines : null;
+  const overflow = props.overflow ?? 'clip';
+  const ref = useRef<HTMLDivElement>(null);
+  // Bumped when the paragraph's width changes from the one last measured at.
+  const [width, setWidth] = useState(0);
+  const measuredWidth = useRef(-1);
+
+  const text = useMemo<TextSpan>(
+    () => ({ text: data ?? '', children: textSpan ? [textSpan] : null }),
+    [data, textSpan],
+  );
+  const tail: TextSpan | null = overFlowTextSpan ?? (overflow === 'clip' ? EMPTY_TAIL : null);
+  const key = `${maxLines}|${width}|${layoutKeyOf(text)}|${tail ? layoutKeyOf(tail) : '-'}`;
+  const [cut, setCut] = useState<Cut | null>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth !== measuredWidth.current) setWidth(el.clientWidth);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (maxLines == null || tail == null) {
+      setCut((c) => (c?.key === key && c.keep === null ? c : { key, keep: null }));
+      return;
+    }
+    measuredWidth.current = el.clientWidth;
+    const width = contentWidth(el);
+    // Not laid out (an ancestor is not displayed): wait for a width rather than cut against none.
+    if (width <= 0) return;
+    const probe = new TextLayoutProbe({ host: el, width, maxLines, text, tail });
+    let keep: number | null = null;
+    try {
+      if (!probe.fits(null, false)) {
+        keep = longestFittingPrefix(graphemeCount(text), (k) => probe.fits(k, true));
+      }
+    } finally {
+      probe.dispose();
+    }
+    setCut((c) => (c?.key === key && c.keep === keep ? c : { key, keep }));
+    // The key holds everything of text, tail, width and limit that changes the layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const keep = cut?.key === key ? cut.keep : null;
+  const shown = keep != null ? cutSpan(text, keep) : text;
+  const css: CSSProperties = { ...textStyleToCss(style) };
+  if (maxLines != null) css.WebkitLineClamp = maxLines;
+
+  return (
+    <div
+      ref={ref}
+      className={[
+        styles.paragraph,
+        maxLines != null ? styles.clamped : '',
+        selectionEnabled ? '' : styles.noSelect,
+        className ?? '',
+      ]
+        .filter(Boolean)
+        .join(' ')}
+      style={css}
+      data-overflow={keep != null ? 'cut' : 'none'}
+    >
+      <SpanView span={shown} />
+      {keep != null && overFlowTextSpan ? <SpanView span={overFlowTextSpan} className={styles.tail} /> : null}
+    </div>
+  );
+}
