@@ -1,3 +1,5 @@
+import { wakeLock } from '../../platform/wake_lock/wake_lock_service';
+
 /**
  * What the preview needs of the device beyond the platform registry: keeping the
  * screen on while a video plays, and the image cache on disk. Kept as a small
@@ -18,29 +20,18 @@ export interface PreviewFiles {
   directoryExistsSync(path: string): boolean;
 }
 
-/** The Screen Wake Lock API where the browser has it; elsewhere the screen simply follows the system. */
+/** Holds the app's one wake lock under the preview's own name, beside any other holder (a video item, an upload). */
 export class BrowserKeepScreenOn implements KeepScreenOn {
-  private sentinel: { released: boolean; release(): Promise<void> } | null = null;
-
   async isEnabled(): Promise<boolean> {
-    return this.sentinel != null && !this.sentinel.released;
+    return wakeLock().isEnabled(this);
   }
 
   async enable(): Promise<void> {
-    const wakeLock = typeof navigator !== 'undefined' ? navigator.wakeLock : undefined;
-    if (!wakeLock) return;
-    try {
-      this.sentinel = await wakeLock.request('screen');
-    } catch {
-      // Refused (page hidden, battery saver): the screen follows the system.
-      this.sentinel = null;
-    }
+    await wakeLock().enable(this);
   }
 
   async disable(): Promise<void> {
-    const s = this.sentinel;
-    this.sentinel = null;
-    if (s && !s.released) await s.release().catch(() => undefined);
+    await wakeLock().disable(this);
   }
 }
 

@@ -1,0 +1,213 @@
+import type { ReactNode } from 'react';
+import type { Subscription } from 'rxjs';
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { SAVE_FAILED, SaveUtils } from '../../../ry_base/permission/save_utils';
+import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import { wakeLock } from '../../../platform/wake_lock/wake_lock_service';
+import type { Size } from '../../../photo_preview/vo/geometry';
+import type { PhotoPreviewGestureConfig } from '../../../photo_preview/vo/photo_preview_gesture_config';
+import type { PhotoPreviewImageState } from '../../../photo_preview/vo/photo_preview_view_state';
+import { NormalChewieController } from '../../widget/self_player/normal_chewie_controller';
+import { VideoPlayerController } from '../../widget/self_player/video_player_controller';
+import { ZoomAnimationController } from '../../widget/zoom_animation_controller';
+import type { ZoomGestureState, ZoomImageHandle } from '../../widget/zoom_image';
+import { HideControllerEvent } from './event/hide_controller_event';
+import {
+  kindOf,
+  type ImageVideoKind,
+  type ImageVideoTypeHandle,
+  type ImageVideoTypePage,
+} from './image_video_type_page';
+import { doubleTapTarget, initScale } from './media_browser_rules';
+import type { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_list_item_vo';
+
+/** The page dots row under a video of a browser of several items: 12 + 7 + 12. */
+export const VIDEO_BAR_BOTTOM_WITH_DOTS = 31;
+/** How long after paging away a zoomed picture is loaded again at its first zoom. */
+export const IMAGE_RESET_DELAY_MS = 500;
+export const DOUBLE_TAP_ZOOM_MS = 150;
+
+export interface ImageVideoTypeViews {
+  /** The picture a video shows until its own picture is known. */
+  videoPlaceholder(item: ChooseImageAndVideoListItemVo, network: boolean, picType: string): ReactNode;
+  /** The screen the zoom is set up for. */
+  screenSize(): Size;
+}
+
+/**
+ * The state of one page of the media browser: plays its video only once the
+ * browser lets it, keeps the screen on while the video plays, mirrors the
+ * browser's chrome into the video's bar, zooms pictures on double tap and
+ * saves network pictures.
+ */
+export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHandle {
+  readonly item: ChooseImageAndVideoListItemVo;
+  readonly picType: string;
+  readonly length: number;
+  readonly index: number;
+  currentPosition: number;
+  readonly doubleTapScales: readonly [number, number] = [1, 2];
+  readonly zoomAnimation = new ZoomAnimationController(DOUBLE_TAP_ZOOM_MS);
+  videoPlayerController: VideoPlayerController | null = null;
+  chewieController: NormalChewieController | null = null;
+  canPlay = false;
+  readonly playStream = RyStreamController.broadcast<boolean>();
+  showBottomLine = true;
+  imageView: ZoomImageHandle | null = null;
+  videoUrl = '';
+  private busSubscription: Subscription | null = null;
+  private resetTimer: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
+  private readonly onVideoValue = () => {
+    const v = this.videoPlayerController;
+    if (!v || this.disposed) return;
+    void (v.value.isPlaying ? wakeLock().enable(this) : wakeLock().disable(this));
+  };
+
+  constructor(
+    private readonly page: ImageVideoTypePage,
+    private readonly views: ImageVideoTypeViews,
+  ) {
+    super();
+    this.item = page.item;
+    this.picType = page.picType;
+    this.length = page.length;
+    this.index = page.index;
+    this.currentPosition = page.currentPosition;
+    page.state = this;
+  }
+
+  get kind(): ImageVideoKind {
+    return kindOf(this.item);
+  }
+
+  override initState(): void {
+    super.initState();
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.busSubscription = RyEventBus.global.on(HideControllerEvent).subscribe((e) => {
+      this.showBottomLine = e.isShow;
+      this.chewieController?.setShowBottomLine(e.isShow);
+      this.setState();
+    });
+    if (this.kind === 'video') this.startVideo();
+    this.playStream.listen((play) => {
+      const chewie = this.chewieController;
+      if (play && chewie && !chewie.videoPlayerController.value.isPlaying) void chewie.play();
+    });
+    if (this.currentPosition === this.index && (this.kind === 'video' || this.page.playWanted))
+      this.setCanPlay();
+    this.setState();
+  }
+
+  private startVideo(): void {
+    this.videoUrl = this.item.videoUrl ?? '';
+    const network = this.videoUrl.startsWith('http');
+    const video = network
+      ? VideoPlayerController.network(this.videoUrl)
+      : VideoPlayerController.file(this.videoUrl);
+    this.videoPlayerController = video;
+    this.chewieController = new NormalChewieController({
+      videoPlayerController: video,
+      autoInitialize: true,
+      autoPlay: false,
+      looping: false,
+      needHide: false,
+      barBottom: this.length < 2 ? 0 : VIDEO_BAR_BOTTOM_WITH_DOTS,
+      loadingPicurl: this.item.videoCoverUrl ?? '',
+      placeholder: this.views.videoPlaceholder(this.item, network, this.picType),
+      // A local video is one the user is about to post: its bar always shows.
+      showBottomLine: network ? this.showBottomLine : true,
+    });
+    video.addListener(this.onVideoValue);
+  }
+
+  setCurrentPosition(position: number): void {
+    this.setState(() => {
+      this.currentPosition = position;
+    });
+  }
+
+  /** The browser lets this item play: it does when it is the current one. */
+  setCanPlay(): void {
+    if (this.currentPosition !== this.index) return;
+    this.canPlay = true;
+    this.setState(() => this.playStream.add(true));
+  }
+
+  resetItemState(): void {
+    if (this.chewieController) {
+      void this.chewieController.pause().catch(() => undefined);
+      return;
+    }
+    if (this.resetTimer != null) clearTimeout(this.resetTimer);
+    this.resetTimer = setTimeout(() => {
+      this.resetTimer = null;
+      if (!this.disposed) this.imageView?.reLoadImage();
+    }, IMAGE_RESET_DELAY_MS);
+  }
+
+  /** The zoom of a picture once decoded: from 1, up to five times or as far as filling the screen needs. */
+  initGestureConfig(state: PhotoPreviewImageState): PhotoPreviewGestureConfig {
+    const s = initScale({ imageSize: state.decodedSize, size: this.views.screenSize(), initialScale: 1 });
+    const max = Math.max(s, 5);
+    return {
+      initialScale: 1,
+      minScale: 1,
+      animationMinScale: 1,
+      maxScale: max,
+      animationMaxScale: max,
+      speed: 1,
+      inertialSpeed: 100,
+      cacheGesture: false,
+      inPageView: true,
+      initialAlignment: 'topCenter',
+    };
+  }
+
+  /** In to the second level from the first, back to the first from anywhere else, around the tapped point. */
+  onDoubleTap(gesture: ZoomGestureState): void {
+    this.zoomAnimation.stop();
+    const begin = gesture.totalScale;
+    const end = doubleTapTarget(begin, this.doubleTapScales);
+    const at = gesture.pointerDownPosition;
+    this.zoomAnimation.run(begin, end, (scale) => gesture.handleDoubleTap({ scale, doubleTapPosition: at }));
+  }
+
+  /** Only a network picture, never a video, can be saved. */
+  get canSave(): boolean {
+    return this.kind === 'network';
+  }
+
+  /** Saves the picture itself (no style) to the gallery and shows what came of it. */
+  async saveImage(): Promise<void> {
+    let message: string | undefined;
+    try {
+      message = await SaveUtils.saveImage({ url: this.item.imgUrl });
+    } catch (e) {
+      LogUtils.d(`save image: ${String(e)}`);
+      message = SAVE_FAILED;
+    }
+    if (message) this.toast(message);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.zoomAnimation.dispose();
+    if (this.resetTimer != null) clearTimeout(this.resetTimer);
+    // Bus events after the browser closed have nothing left to change.
+    this.busSubscription?.unsubscribe();
+    const video = this.videoPlayerController;
+    if (video) {
+      video.removeListener(this.onVideoValue);
+      void video.dispose().catch(() => undefined);
+    }
+    this.chewieController?.dispose();
+    this.playStream.close();
+    void wakeLock().disable(this);
+    if (this.page.state === this) this.page.state = null;
+    super.dispose();
+  }
+}

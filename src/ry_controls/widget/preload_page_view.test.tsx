@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { PreloadPageController } from './preload_page_controller';
+import { PreloadPageView, useKeepAlive } from './preload_page_view';
+
+function Page(props: { index: number; keep?: boolean }) {
+  const [made] = useState(() => Date.now() + Math.random());
+  return <div data-testid={`page-${props.index}`} data-made={made} />;
+}
+
+function KeptPage(props: { index: number }) {
+  useKeepAlive();
+  return <Page index={props.index} />;
+}
+
+const built = () =>
+  screen
+    .queryAllByTestId(/^page-/)
+    .map((e) => Number(e.dataset.testid!.slice(5)))
+    .sort((a, b) => a - b);
+
+describe('PreloadPageView', () => {
+  it('refuses a negative preloading count', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    onTestFinished(() => window.removeEventListener('error', quiet));
+    expect(() =>
+      render(
+        <PreloadPageView itemBuilder={(i) => <Page index={i} />} itemCount={3} preloadPagesCount={-1} />,
+      ),
+    ).toThrow('preloadPagesCount cannot be less than 0. Actual value: -1');
+  });
+
+  it.each([
+    [0, [0]],
+    [1, [0, 1]],
+    [4, [0, 1, 2, 3]],
+  ])('with %d pages preloaded on a four-page view at page 0 it builds %j', (count, pages) => {
+    render(
+      <PreloadPageView
+        controller={new PreloadPageController()}
+        itemBuilder={(i) => <Page index={i} />}
+        itemCount={4}
+        preloadPagesCount={count}
+      />,
+    );
+    expect(built()).toEqual(pages);
+  });
+
+  it('jumps report the new page once; pages that asked to be kept keep their state out of reach', () => {
+    const controller = new PreloadPageController({ initialPage: 0 });
+    const changed = vi.fn();
+    render(
+      <PreloadPageView
+        controller={controller}
+        itemBuilder={(i) => <KeptPage index={i} />}
+        itemCount={6}
+        onPageChanged={changed}
+      />,
+    );
+    const made = screen.getByTestId('page-0').dataset.made;
+    act(() => controller.jumpToPage(4));
+    expect(changed.mock.calls).toEqual([[4]]);
+    expect(built()).toEqual([0, 1, 3, 4, 5]);
+    expect(screen.getByTestId('page-0').dataset.made).toBe(made);
+    expect(controller.page).toBe(4);
+  });
+
+  it('a view made again with the same controller comes back on its page', () => {
+    const controller = new PreloadPageController();
+    const view = () => (
+      <PreloadPageView controller={controller} itemBuilder={(i) => <Page index={i} />} itemCount={5} />
+    );
+    const first = render(view());
+    act(() => controller.jumpToPage(3));
+    first.unmount();
+    render(view());
+    expect(controller.page).toBe(3);
+    expect(built()).toEqual([2, 3, 4]);
+  });
+});

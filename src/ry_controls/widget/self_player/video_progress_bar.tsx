@@ -1,0 +1,197 @@
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { PointerClaims, TOUCH_SLOP } from '../pointer_claims';
+import { barFraction, playedEnd, SeekThrottle, seekTargetMs } from './progress_seek';
+import { useVideoValue } from './use_video_value';
+import type { VideoPlayerController } from './video_player_controller';
+import styles from './video_progress_bar.module.css';
+
+export interface ChewieProgressColors {
+  playedColor: string;
+  bufferedColor: string;
+  handleColor: string;
+  backgroundColor: string;
+}
+
+export const DEFAULT_PROGRESS_COLORS: ChewieProgressColors = {
+  playedColor: 'rgba(255, 0, 0, 0.698)',
+  bufferedColor: 'rgba(30, 30, 200, 0.2)',
+  handleColor: 'rgba(200, 200, 200, 1)',
+  backgroundColor: 'rgba(200, 200, 200, 0.498)',
+};
+
+export interface VideoProgressBarProps {
+  controller: VideoPlayerController;
+  colors?: ChewieProgressColors | null;
+  onDragStart?: (() => void) | null;
+  onDragEnd?: (() => void) | null;
+  onTapDown?: (() => void) | null;
+}
+
+type Variant = 'cupertino' | 'material';
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  dragging: boolean;
+}
+
+function ProgressBar(props: VideoProgressBarProps & { variant: Variant }) {
+  const { controller, variant } = props;
+  const value = useVideoValue(controller);
+  const colors = props.colors ?? DEFAULT_PROGRESS_COLORS;
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const wasPlaying = useRef(false);
+  const callbacks = useRef(props);
+  callbacks.current = props;
+  const throttle = useRef<SeekThrottle | null>(null);
+  throttle.current ??= new SeekThrottle((t) => void callbacks.current.controller.seekTo(t));
+
+  useEffect(() => () => throttle.current?.cancel(), []);
+
+  const targetAt = (clientX: number): number | null => {
+    const d = controller.value.duration;
+    const el = box.current;
+    if (d == null || !el) return null;
+    const rect = el.getBoundingClientRect();
+    return seekTargetMs(clientX - rect.left, rect.width, d);
+  };
+
+  const dragEnd = () => {
+    const { onDragEnd } = callbacks.current;
+    if (!wasPlaying.current) {
+      onDragEnd?.();
+      return;
+    }
+    if (variant === 'cupertino') {
+      void controller.play();
+      onDragEnd?.();
+    } else {
+      void controller.play().then(
+        () => onDragEnd?.(),
+        () => onDragEnd?.(),
+      );
+    }
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    e.stopPropagation();
+    PointerClaims.down(e);
+    PointerClaims.claim(e.pointerId, 'progress');
+    try {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    } catch {
+      // Moves then arrive only while the finger stays over the bar.
+    }
+    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, dragging: false };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    e.stopPropagation();
+    if (!d.dragging) {
+      if (Math.abs(e.clientX - d.startX) < TOUCH_SLOP) return;
+      d.dragging = true;
+      if (controller.value.duration == null) return;
+      wasPlaying.current = controller.value.isPlaying;
+      if (wasPlaying.current) void controller.pause();
+      callbacks.current.onDragStart?.();
+    }
+    const t = targetAt(e.clientX);
+    if (t != null) throttle.current!.request(t);
+  };
+
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    e.stopPropagation();
+    drag.current = null;
+    PointerClaims.release(e.pointerId, 'progress');
+    if (d.dragging) {
+      throttle.current!.flush();
+      dragEnd();
+      return;
+    }
+    const t = targetAt(e.clientX);
+    if (t == null) return;
+    throttle.current!.cancel();
+    void controller.seekTo(t);
+    callbacks.current.onTapDown?.();
+  };
+
+  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    PointerClaims.release(e.pointerId, 'progress');
+    if (d.dragging) {
+      throttle.current!.flush();
+      dragEnd();
+    }
+  };
+
+  const duration = value?.duration ?? null;
+  const position = value?.position ?? 0;
+  const pct = (f: number) => `${f * 100}%`;
+  const played = duration != null ? playedEnd(position, duration, 1) : 0;
+
+  return (
+    <div
+      className={styles.gesture}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onClick={(e) => e.stopPropagation()}
+      data-testid="video-progress-bar"
+    >
+      <div
+        ref={box}
+        className={`${styles.box} ${variant === 'cupertino' ? styles.cupertino : styles.material}`}
+      >
+        <div
+          className={styles.segment}
+          style={{ left: 0, width: '100%', background: colors.backgroundColor }}
+        />
+        {duration != null &&
+          (value?.buffered ?? []).map((r, i) => {
+            const start = barFraction(r.start, duration);
+            const end = barFraction(r.end, duration);
+            return (
+              <div
+                key={i}
+                className={styles.segment}
+                style={{
+                  left: pct(start),
+                  width: pct(Math.max(0, end - start)),
+                  background: colors.bufferedColor,
+                }}
+              />
+            );
+          })}
+        {duration != null && (
+          <>
+            <div
+              className={styles.segment}
+              style={{ left: 0, width: pct(played), background: colors.playedColor }}
+              data-testid="video-progress-played"
+            />
+            <div className={styles.handle} style={{ left: pct(played), background: colors.handleColor }} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The iOS-style bar: 5 high with a shadowed handle; on release it plays and reports at once. */
+export function CupertinoVideoProgressBar(props: VideoProgressBarProps) {
+  return <ProgressBar {...props} variant="cupertino" />;
+}
+
+/** The material bar: 2 high; on release it reports once playing has started again. */
+export function SelfMaterialVideoProgressBar(props: VideoProgressBarProps) {
+  return <ProgressBar {...props} variant="material" />;
+}
