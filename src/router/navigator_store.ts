@@ -41,6 +41,8 @@ class RouteEntry implements RouteInfo {
     readonly page: ReactElement,
     readonly kind: RouteKind,
     readonly name: string | undefined,
+    /** Opening and closing each take this long (the kind's length unless the opener chose one). */
+    readonly durationMs: number = ROUTE_KINDS[kind].durationMs,
   ) {
     this.result = new Promise((resolve) => (this.resolveResult = resolve));
   }
@@ -78,6 +80,12 @@ export interface RouteView {
   readonly canSwipeBack: boolean;
   /** The progress of the iOS-style page just above, which pushes this one aside. */
   readonly coveredBy?: { progress: number; transitionMs: number; closing: boolean };
+}
+
+/** How one page is opened, beside its kind. */
+export interface PushOptions {
+  /** Opening and closing each take this long instead of the kind's length (dialogs choose their own). */
+  durationMs?: number;
 }
 
 export interface NavigatorStoreOptions {
@@ -183,9 +191,14 @@ export class NavigatorStore {
   }
 
   /** Pushes a page; the promise completes with the value the page closes with, or undefined. */
-  push<T = unknown>(page: ReactElement, kind: RouteKind, name?: string): Promise<T | undefined> {
+  push<T = unknown>(
+    page: ReactElement,
+    kind: RouteKind,
+    name?: string,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
     const previous = this.topEntry;
-    const e = this.enter(page, kind, name);
+    const e = this.enter(page, kind, name, options.durationMs);
     this.notify((o) => o.didPush?.(e.info(), previous?.info()));
     this.changed();
     return e.result as Promise<T | undefined>;
@@ -299,7 +312,7 @@ export class NavigatorStore {
     if (close) {
       this.exit(e, undefined);
     } else {
-      const ms = this.duration(e.kind) * (1 - e.progress);
+      const ms = this.duration(e) * (1 - e.progress);
       e.progress = 1;
       e.transitionMs = ms;
       this.schedule(e, ms, () => (e.transitionMs = 0));
@@ -317,14 +330,19 @@ export class NavigatorStore {
     return ROUTE_KINDS[e.kind].swipeBack && e.phase === 'shown' && this.depth > 1;
   }
 
-  private duration(kind: RouteKind): number {
-    return this.animate ? ROUTE_KINDS[kind].durationMs : 0;
+  private duration(e: RouteEntry): number {
+    return this.animate ? e.durationMs : 0;
   }
 
-  private enter(page: ReactElement, kind: RouteKind, name: string | undefined): RouteEntry {
-    const e = new RouteEntry(this.nextId++, page, kind, name);
+  private enter(
+    page: ReactElement,
+    kind: RouteKind,
+    name: string | undefined,
+    durationMs?: number,
+  ): RouteEntry {
+    const e = new RouteEntry(this.nextId++, page, kind, name, durationMs);
     this.entries.push(e);
-    const ms = this.duration(kind);
+    const ms = this.duration(e);
     if (ms === 0) {
       e.progress = 1;
       this.finishEnter(e);
@@ -368,7 +386,7 @@ export class NavigatorStore {
     if (!this.entries.some((x) => x.phase === 'entering')) {
       this.entries = this.entries.filter((x) => x.phase !== 'removed');
     }
-    const ms = this.duration(e.kind) * e.progress;
+    const ms = this.duration(e) * e.progress;
     e.progress = 0;
     e.transitionMs = ms;
     this.notify((o) => o.didPop?.(e.info(), below?.info()));

@@ -8,6 +8,19 @@ export interface PageRoute {
   isTop: boolean;
   /** The route name its opener gave it, if any. */
   name?: string;
+  /**
+   * Where the route's opening or closing stands, given only to routes that move
+   * themselves (sheets, dialogs): absent means fully shown.
+   */
+  transition?: RouteTransition;
+}
+
+export interface RouteTransition {
+  /** 1 fully shown, 0 gone; the page moves to it over `transitionMs`. */
+  progress: number;
+  transitionMs: number;
+  /** Off the stack and on its way out: it takes no further touches. */
+  closing: boolean;
 }
 
 const outsideNavigator: PageRoute = { pop: () => {}, isTop: true, name: undefined };

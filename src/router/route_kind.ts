@@ -17,7 +17,13 @@ export type RouteKind =
   /** Fade-in (the start-up poster). */
   | 'gradual'
   /** The toolkit's standard route, used when the whole stack is replaced: fade in rising, no back-swipe. */
-  | 'standard';
+  | 'standard'
+  /**
+   * Sheets and dialogs: see-through; the page draws and moves itself from the
+   * route's progress (`PageRoute.transition`), so a sheet can follow a finger.
+   * The back key and the browser's back close it before the page beneath.
+   */
+  | 'overlay';
 
 export interface RouteKindSpec {
   /** Opening and closing both take this long. */
@@ -28,6 +34,8 @@ export interface RouteKindSpec {
   swipeBack: boolean;
   /** The page below slides a third of the width to the left while this one covers it. */
   parallax: boolean;
+  /** The page animates itself from the route's progress; the navigator leaves it in place. */
+  selfDrawn?: boolean;
 }
 
 export const ROUTE_KINDS: Readonly<Record<RouteKind, RouteKindSpec>> = {
@@ -37,6 +45,7 @@ export const ROUTE_KINDS: Readonly<Record<RouteKind, RouteKindSpec>> = {
   transparentIos: { durationMs: 400, opaque: false, swipeBack: true, parallax: false },
   gradual: { durationMs: 500, opaque: true, swipeBack: false, parallax: false },
   standard: { durationMs: 300, opaque: true, swipeBack: false, parallax: false },
+  overlay: { durationMs: 200, opaque: false, swipeBack: false, parallax: false, selfDrawn: true },
 };
 
 /** The curves of the iOS slide (in and out differ), the fade-upwards and the fade-in. */
@@ -89,6 +98,7 @@ export function routeStyle(
         transition: transitionMs > 0 ? `opacity ${transitionMs}ms ${CURVES.fastOutSlowIn}` : 'none',
       };
     case 'root':
+    case 'overlay':
       return {};
   }
 }

@@ -73,11 +73,21 @@ const RoutePage = memo(function RoutePage(props: { route: RouteView; store: Navi
   const id = route.id;
   const name = route.name;
   const isTop = route.isTop;
-  const context = useMemo<PageRoute>(
-    () => ({ pop: (value?: unknown) => void store.close(id, value), isTop, name }),
-    [store, id, isTop, name],
-  );
   const spec = ROUTE_KINDS[route.kind];
+  // Only routes that move themselves hear of every step, so other pages do not redraw on transitions.
+  const selfDrawn = spec.selfDrawn === true;
+  const progress = selfDrawn ? route.progress : 1;
+  const transitionMs = selfDrawn ? route.transitionMs : 0;
+  const leaving = selfDrawn && closing;
+  const context = useMemo<PageRoute>(
+    () => ({
+      pop: (value?: unknown) => void store.close(id, value),
+      isTop,
+      name,
+      transition: selfDrawn ? { progress, transitionMs, closing: leaving } : undefined,
+    }),
+    [store, id, isTop, name, selfDrawn, progress, transitionMs, leaving],
+  );
   const classes = [
     styles.page,
     spec.opaque ? '' : styles.see_through,
