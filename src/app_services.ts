@@ -1,14 +1,14 @@
 import { RyPorts } from './ry_base/ports';
 import { PagerCache } from './ry_base/pull_to_refresh/pager_cache';
-import { OssUpLoadUtil } from './ry_base/oss/oss_upload_util';
-import { imageCache } from './platform/image_cache/image_cache_registry';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { SessionHooks } from './ui/login/repository/session_hooks';
+import './widget/comon_list_item/feed_viewer';
 
 let installed = false;
 
 /**
- * Ties the base library's per-user stores to the session: lists store their
+ * Ties the shared code to the session: feed cards learn the viewer's rights,
+ * lists store their
  * first page under the signed-in user and company, and everything kept for a
  * user is emptied when that user signs out, so the next user of the device
  * never sees it.
@@ -22,13 +22,20 @@ export function installAppServices(): void {
       const userId = repo.getUid();
       return userId ? { userId, companyId: repo.getCurrentCompanyInfo().companyid ?? '' } : undefined;
     },
+    feedViewer: () => ({
+      hasLookScanNumPower: () => UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),
+      isSamSung: () => UserRepository.getInstance().getIsSamSung(),
+    }),
   });
   SessionHooks.atSignOut((ended) => {
     const userId = ended?.data?.osUser?.userid;
     void PagerCache.clearStoredPages(userId || undefined);
-    OssUpLoadUtil.cancelCompression();
-    void imageCache()
-      .clear()
+    // Loaded here, not at start-up: neither belongs in the first page's code.
+    void import('./ry_base/oss/oss_upload_util')
+      .then(({ OssUpLoadUtil }) => OssUpLoadUtil.cancelCompression())
+      .catch(() => undefined);
+    void import('./platform/image_cache/image_cache_registry')
+      .then(({ imageCache }) => imageCache().clear())
       .catch(() => undefined);
   });
 }
