@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from './app_services';
 import { PagerCache } from './ry_base/pull_to_refresh/pager_cache';
 import { User } from './ui/login/entity/user';
@@ -23,6 +23,6 @@ describe('the per-user stores and the session', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(await PagerCache.read(key)).toBeUndefined();
     expect(PagerCache.keyFor('/app/list')).toBeUndefined();
-    expect(testPlatform().imageCache.clearCount).toBe(1);
+    await vi.waitFor(() => expect(testPlatform().imageCache.clearCount).toBe(1));
   });
 });

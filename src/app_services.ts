@@ -8,10 +8,9 @@ let installed = false;
 
 /**
  * Ties the shared code to the session: feed cards learn the viewer's rights,
- * lists store their
- * first page under the signed-in user and company, and everything kept for a
- * user is emptied when that user signs out, so the next user of the device
- * never sees it.
+ * lists store their first page under the signed-in user and company, and
+ * everything kept for a user is emptied when that user signs out, so the next
+ * user of the device never sees it.
  */
 export function installAppServices(): void {
   if (installed) return;
