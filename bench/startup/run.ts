@@ -5,7 +5,11 @@
  *
  *   npm run build && node --import tsx bench/startup/run.ts [selector] [runs]
  *
- * The stand-in server must not be running on the bench port (5189).
+ * The stand-in server must not be running on the bench port (5189, or BENCH_PORT).
+ * DEVSERVER_DIST names another build folder than dist/:
+ *
+ *   npx vite build --outDir /tmp/my-dist && DEVSERVER_DIST=/tmp/my-dist BENCH_PORT=5199 \
+ *     node --import tsx bench/startup/run.ts
  */
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
@@ -13,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 const selector = process.argv[2] ?? '[data-testid="lead-splash"]';
 const runs = Number(process.argv[3] ?? 5);
-const PORT = 5189;
+const PORT = Number(process.env.BENCH_PORT ?? 5189);
 
 async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
@@ -28,7 +32,12 @@ async function waitForServer(url: string): Promise<void> {
 }
 
 const server = spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), DEVSERVER_MODE: 'test' },
+  env: {
+    ...process.env,
+    PORT: String(PORT),
+    DEVSERVER_MODE: 'test',
+    DEVSERVER_DIST: process.env.DEVSERVER_DIST ?? 'dist',
+  },
   stdio: 'ignore',
 });
 

@@ -5,8 +5,18 @@ import { smsFeature } from './sms';
 import { loginFeature } from './login';
 import { indexNewsFeature } from './index_news';
 import { ossFeature } from './oss';
+import { bindFeature } from './bind';
+import { versionFeature } from './version';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
 /** Every feature of the stand-in back-end; tables are made and seeded in this order. */
-export const features: Feature[] = [core, smsFeature, loginFeature, indexNewsFeature, ossFeature];
+export const features: Feature[] = [
+  core,
+  smsFeature,
+  loginFeature,
+  indexNewsFeature,
+  ossFeature,
+  versionFeature,
+  bindFeature,
+];

@@ -47,8 +47,12 @@ export const BuildSettings = {
   qqAppKey: text(env.VITE_QQ_APP_KEY),
   weiboAppKey: text(env.VITE_WEIBO_APP_KEY),
   weiboAppSecret: text(env.VITE_WEIBO_APP_SECRET),
+  /** The secure address WeChat returns to on iOS; also the Weibo redirect address. */
+  shareUniversalLink: text(env.VITE_SHARE_UNIVERSAL_LINK),
   imFallbackPassword: text(env.VITE_IM_FALLBACK_PASSWORD),
   auditListToken: text(env.VITE_AUDIT_LIST_TOKEN),
+  /** The app's page in the iOS store, opened by the update check on iOS. */
+  appStoreUrl: text(env.VITE_APP_STORE_URL),
   /** Development builds write the developer log; release builds write nothing. */
   isDevelopment: Boolean(import.meta.env.DEV),
 };

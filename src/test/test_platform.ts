@@ -17,6 +17,13 @@ import { FakeVideoCompressor } from '../platform/video_compress/fake_video_compr
 import { FakeImageCache } from '../platform/image_cache/fake_image_cache';
 import { FakeVideoPlayback } from '../platform/video/fake_video_playback';
 import { FakeWakeLock } from '../platform/wake_lock/fake_wake_lock';
+import { FakeCrashReporter } from '../platform/crash/fake_crash_reporter';
+import { FakeAnalytics } from '../platform/analytics/fake_analytics';
+import { FakeLocationClient } from '../platform/location/fake_location_client';
+import { FakeAppUpdater } from '../platform/app_update/fake_app_updater';
+import { FakeSocialShare } from '../platform/share/fake_social_share';
+import { FakeSocialAuth } from '../platform/social_auth/fake_social_auth';
+import { FakeSystemChrome } from '../platform/system_chrome/fake_system_chrome';
 
 export interface TestPlatform {
   preferences: FakePreferences;
@@ -36,6 +43,13 @@ export interface TestPlatform {
   imageCache: FakeImageCache;
   video: FakeVideoPlayback;
   wakeLock: FakeWakeLock;
+  crash: FakeCrashReporter;
+  analytics: FakeAnalytics;
+  location: FakeLocationClient;
+  appUpdate: FakeAppUpdater;
+  share: FakeSocialShare;
+  socialAuth: FakeSocialAuth;
+  systemChrome: FakeSystemChrome;
 }
 
 let current: TestPlatform;
@@ -61,6 +75,13 @@ export function installTestPlatform(): TestPlatform {
     imageCache: new FakeImageCache(),
     video: new FakeVideoPlayback(),
     wakeLock: new FakeWakeLock(),
+    crash: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    location: new FakeLocationClient(),
+    appUpdate: new FakeAppUpdater(),
+    share: new FakeSocialShare(),
+    socialAuth: new FakeSocialAuth(),
+    systemChrome: new FakeSystemChrome(),
   };
   setPlatformForTests(current);
   installPlatformPorts();

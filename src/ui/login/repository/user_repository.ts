@@ -226,8 +226,12 @@ export class UserRepository {
 
   // ---- the five session operations
 
-  login(phone: string, code: string, callback?: BaseCallback<User> | null): void {
-    this.signIns.run(`code:${phone}:${code}`, (settled) =>
+  /**
+   * The three fresh sign-ins answer whether they started: the same sign-in
+   * already on its way is not started again, and this call's callback then never runs.
+   */
+  login(phone: string, code: string, callback?: BaseCallback<User> | null): boolean {
+    return this.signIns.run(`code:${phone}:${code}`, (settled) =>
       this.operate(
         'login',
         () => HttpUtils.get({ phone, code }, url('/app/appUserCodeLogin')),
@@ -237,8 +241,8 @@ export class UserRepository {
     );
   }
 
-  loginByWechat(wechatid: string, callback?: BaseCallback<User> | null): void {
-    this.signIns.run(`wechat:${wechatid}`, (settled) =>
+  loginByWechat(wechatid: string, callback?: BaseCallback<User> | null): boolean {
+    return this.signIns.run(`wechat:${wechatid}`, (settled) =>
       this.operate(
         'loginByWechat',
         () => HttpUtils.get({ wechatid }, url('/app/appUserWeChatLogin')),
@@ -248,8 +252,8 @@ export class UserRepository {
     );
   }
 
-  appleLogin(appleid: string, callback?: BaseCallback<User> | null): void {
-    this.signIns.run(`apple:${appleid}`, (settled) =>
+  appleLogin(appleid: string, callback?: BaseCallback<User> | null): boolean {
+    return this.signIns.run(`apple:${appleid}`, (settled) =>
       this.operate(
         'appleLogin',
         () => HttpUtils.get({ appleid }, url('/app/appUserAppleLogin')),

@@ -1,0 +1,160 @@
+import { join } from 'node:path';
+import { rmSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, smsCodeFor } from './fixtures';
+import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+
+const PHONE = '13800000030';
+
+/** A value the app keeps in the device preferences (local storage in the browser). */
+async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+}
+
+/** A first start: the guide pages, then "登录Dravelo", the agreement and an SMS code. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '登录Dravelo' }).click();
+  const dialog = page.getByTestId('login-agreement-dialog');
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await page.getByLabel('手机号/邮箱').fill(PHONE);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
+  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, PHONE));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+/** A horizontal swipe over the carousel with a finger-like pointer. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, 400);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, 402);
+  await page.mouse.up();
+}
+
+const currentBar = (page: Page) =>
+  page
+    .getByTestId('guide-indicator')
+    .locator('span')
+    .evaluateAll((bars) => bars.findIndex((b) => b.getAttribute('data-current') === 'true'));
+
+test('a first start without a session shows the guide pages, which stay below the sign-in page', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  const guide = page.getByTestId('lead-splash');
+  await expect(guide).toBeVisible();
+  await expect(page.getByTestId('guide-slide')).toHaveCount(3);
+  await expect(page.getByRole('button', { name: '企业注册' })).toBeVisible();
+  expect(await currentBar(page)).toBe(0);
+  await screenshot(page, 'startup-guide-1');
+
+  await swipe(page, 300, 60);
+  await expect.poll(() => currentBar(page)).toBe(1);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'startup-guide-2');
+  await swipe(page, 300, 60);
+  await expect.poll(() => currentBar(page)).toBe(2);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'startup-guide-3');
+  // From the third picture a swipe goes round to the first.
+  await swipe(page, 300, 60);
+  await expect.poll(() => currentBar(page)).toBe(0);
+
+  await page.getByRole('button', { name: '登录Dravelo' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.goBack();
+  await expect(guide).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with a stored session the poster shows, and skip opens the main page alone', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.reload();
+  const poster = page.getByTestId('company-ad');
+  await expect(poster).toBeVisible();
+  await expect(poster.getByText('示例科技')).toBeVisible();
+  const skip = poster.getByRole('button', { name: /^跳过 [123]$/ });
+  await expect(skip).toBeVisible();
+  // The company's own poster, served by the stand-in server, not the built-in one.
+  await expect(poster.locator('img')).toHaveCount(1);
+  await expect
+    .poll(() => poster.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await screenshot(page, 'startup-poster');
+
+  await skip.click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  const routes = page.locator('section[data-testid="route-page"]');
+  await expect(routes).toHaveCount(1);
+  await expect(routes).toHaveAttribute('data-route-name', 'MainPage');
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('settings', () => {
+  let harnessDir = '';
+
+  // Playwright wants the fixtures argument destructured, even when none is used.
+  // eslint-disable-next-line no-empty-pattern
+  test.beforeAll(async ({}, testInfo) => {
+    testInfo.setTimeout(120_000);
+    harnessDir = await buildHarness('setting.html');
+  });
+
+  test.afterAll(() => {
+    if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+  });
+
+  test('sign-out returns to the sign-in page, alone, and a reload stays signed out', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await page.route(`**${HARNESS_BASE}**`, (route) => {
+      const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
+      return route.fulfill({ path: join(harnessDir, path) });
+    });
+    await page.goto(`${HARNESS_BASE}setting.html`);
+    const settings = page.getByTestId('setting-page');
+    await expect(settings).toBeVisible();
+    await expect(settings.getByTestId('setting-bind-wechat')).toContainText('尚未绑定');
+    await expect(settings.getByTestId('setting-version')).toContainText('当前版本 0.1.0');
+    await page.waitForTimeout(700);
+    await screenshot(page, 'startup-settings');
+
+    // The browser build is never updated through the app: nothing newer.
+    await settings.getByTestId('setting-version').click();
+    await expect(page.getByTestId('toast')).toHaveText('当前已经是最新版本');
+
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await expect(dialog).toContainText('您确定要退出登录吗?');
+    await screenshot(page, 'startup-sign-out-dialog');
+    // A tap outside does not close it; cancel leaves everything as it was.
+    await page.mouse.click(20, 60);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(settings).toBeVisible();
+
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.locator('section[data-testid="route-page"]')).toHaveCount(1);
+    expect(await stored(page, 'key_user_info')).toBe('');
+    expect(await stored(page, 'key_login_phone')).toBe(PHONE);
+
+    await page.goto('/');
+    await expect(page.getByTestId('lead-splash')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('lead-splash')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from './config/build_settings';
+import { LogUtils } from './ry_base/log/log_utils';
+import { START_UP_LOCATION_OPTIONS } from './platform/location/location_client';
+import { NavigatorStore, resetRootNavigatorForTests } from './router/navigator_store';
+import { RouterUtils } from './router/router_utils';
+import { testPlatform } from './test/test_platform';
+import { LocationUtil } from './ui/job_offers/job_position/publish/page/job_local/util/location_util';
+import { signInAnswer } from './ui/login/login_test_fixtures';
+import { KEY_USER_INFO, UserRepository } from './ui/login/repository/user_repository';
+import { main } from './app_start';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+let container: HTMLElement;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  LogUtils.configure({ sink: { write: () => {} } });
+  resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+  LocationUtil.setAssetLoader(async () => '[]');
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  server.use(
+    http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(signInAnswer())),
+    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+    http.get(/\/\/app\/wechatRemindCnt/, () =>
+      HttpResponse.json({ success: true, data: { wechatRemind: 0 } }),
+    ),
+  );
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+  LocationUtil.resetForTests();
+  container.remove();
+  vi.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('starts the crash reporter, location and analytics before the root is attached', async () => {
+    await act(() => main(container));
+    const p = testPlatform();
+    expect(container.childElementCount).toBe(0);
+    expect(p.crash.calls).toEqual(['install', 'runGuarded', 'init']);
+    expect(p.location.calls).toEqual(['setApiKey', 'setLogEnabled', 'start']);
+    expect(p.location.logEnabled).toBe(false);
+    expect(p.location.options).toEqual(START_UP_LOCATION_OPTIONS);
+    expect(p.analytics.options).toMatchObject({
+      logEnabled: true,
+      encrypt: false,
+      sessionContinueMillis: 30_000,
+      catchUncaughtExceptions: true,
+      pageCollectionMode: 'AUTO',
+    });
+    expect(await screen.findByTestId('lead-splash')).toBeTruthy();
+  });
+
+  it('with a stored session the first page is the poster', async () => {
+    testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+    await act(() => main(container));
+    expect(await screen.findByTestId('company-ad')).toBeTruthy();
+    expect(screen.getByText('示例科技')).toBeTruthy();
+  });
+
+  it('on iOS the root is attached 100 ms after the start-up calls', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    testPlatform().device.platform = 'ios';
+    await act(() => main(container));
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    expect(container.childElementCount).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(container.querySelector('[data-testid="lead-splash"]')).not.toBeNull();
+  });
+
+  it('reports named pages to analytics as they open and close; unnamed ones not at all', async () => {
+    await act(() => main(container));
+    await screen.findByTestId('lead-splash');
+    act(() => void RouterUtils.route(<div />, { name: 'SendChannelPage' }));
+    act(() => void RouterUtils.pop());
+    act(() => void RouterUtils.route(<div />));
+    act(() => void RouterUtils.pop());
+    expect(testPlatform().analytics.pages).toEqual(['start SendChannelPage', 'end SendChannelPage']);
+  });
+
+  it('an error thrown while attaching the root goes to the crash reporter', async () => {
+    const broken = document.createElement('div');
+    Object.defineProperty(broken, 'nodeType', { value: 99 });
+    await act(() => main(broken));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(testPlatform().crash.reports.map((r) => r.where)).toEqual(['start-up']);
+  });
+});

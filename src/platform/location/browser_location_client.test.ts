@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import gcoord from 'gcoord';
+import { BrowserLocationClient } from './browser_location_client';
+import { LocationErrorCode, START_UP_LOCATION_OPTIONS } from './location_client';
+
+type Success = (p: GeolocationPosition) => void;
+type Failure = (e: GeolocationPositionError) => void;
+
+/** The browser's geolocation, answering what the test says. */
+function fakeGeo(answer: { coords?: { latitude: number; longitude: number }; error?: number }) {
+  const watches: Success[] = [];
+  const geo = {
+    watches,
+    getCurrentPosition(ok: Success, fail?: Failure | null) {
+      if (answer.error !== undefined) {
+        fail?.({
+          code: answer.error,
+          message: 'no',
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+        } as GeolocationPositionError);
+      } else {
+        ok({ coords: { ...answer.coords!, accuracy: 30 }, timestamp: 1000 } as GeolocationPosition);
+      }
+    },
+    watchPosition(ok: Success) {
+      watches.push(ok);
+      return watches.length;
+    },
+    clearWatch() {},
+  };
+  return geo;
+}
+
+const tiananmen = { latitude: 39.908823, longitude: 116.39747 };
+
+describe('the browser location client', () => {
+  it('gives GCJ-02 coordinates, converted once from WGS-84, and no address', async () => {
+    const client = new BrowserLocationClient(fakeGeo({ coords: tiananmen }), async () => 'granted');
+    const fix = await client.getLocation();
+    const [lng, lat] = gcoord.transform(
+      [tiananmen.longitude, tiananmen.latitude],
+      gcoord.WGS84,
+      gcoord.GCJ02,
+    );
+    expect(fix).toMatchObject({
+      errorCode: LocationErrorCode.ok,
+      latitude: lat,
+      longitude: lng,
+      accuracy: 30,
+    });
+    expect(fix.latitude).not.toBeCloseTo(tiananmen.latitude, 4);
+    expect([fix.address, fix.province, fix.city, fix.district, fix.adCode]).toEqual(['', '', '', '', '']);
+    expect(client.lastFix).toEqual(fix);
+  });
+
+  it.each([
+    [1, LocationErrorCode.noPermission],
+    [3, LocationErrorCode.timeout],
+    [2, LocationErrorCode.failed],
+  ])('a refusal or failure (%i) is an answer without a position: %i', async (error, code) => {
+    const fix = await new BrowserLocationClient(fakeGeo({ error }), async () => 'granted').getLocation();
+    expect(fix.errorCode).toBe(code);
+    expect(fix.latitude).toBeUndefined();
+  });
+
+  it.each([
+    ['granted', 1],
+    ['prompt', 0],
+    ['denied', 0],
+  ] as const)('starting watches only when location is already allowed (%s)', async (state, watches) => {
+    const geo = fakeGeo({ coords: tiananmen });
+    new BrowserLocationClient(geo, async () => state).start(START_UP_LOCATION_OPTIONS);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(geo.watches).toHaveLength(watches);
+  });
+
+  it('without geolocation at all it says so', async () => {
+    const fix = await new BrowserLocationClient(undefined, async () => 'granted').getLocation();
+    expect(fix.errorCode).toBe(LocationErrorCode.unavailable);
+  });
+});

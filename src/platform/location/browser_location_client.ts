@@ -1,0 +1,145 @@
+import { LogUtils } from '../../ry_base/log/log_utils';
+import {
+  failedFix,
+  LocationErrorCode,
+  type LocationClient,
+  type LocationClientOptions,
+  type LocationFix,
+} from './location_client';
+
+type Geo = Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
+type PermissionQuery = () => Promise<'granted' | 'denied' | 'prompt'>;
+
+/** WGS-84 from the browser to GCJ-02 for the map services; gcoord is loaded with the first fix. */
+export type ToGcj02 = (longitude: number, latitude: number) => Promise<[number, number]>;
+
+const gcoordToGcj02: ToGcj02 = async (longitude, latitude) => {
+  const gcoord = (await import('gcoord')).default;
+  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
+  return [lng, lat];
+};
+
+function browserGeo(): Geo | undefined {
+  return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+}
+
+const queryGeolocation: PermissionQuery = async () => {
+  const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
+  if (!permissions?.query) return 'prompt';
+  try {
+    return (await permissions.query({ name: 'geolocation' })).state;
+  } catch {
+    return 'prompt';
+  }
+};
+
+function errorFix(error: GeolocationPositionError): LocationFix {
+  switch (error.code) {
+    case error.PERMISSION_DENIED:
+      return failedFix(LocationErrorCode.noPermission, '缺少定位权限');
+    case error.TIMEOUT:
+      return failedFix(LocationErrorCode.timeout, '定位超时');
+    default:
+      return failedFix(LocationErrorCode.failed, error.message || '定位失败');
+  }
+}
+
+/**
+ * The location client on the browser's geolocation. It gives coordinates
+ * only, converted once from WGS-84 to GCJ-02; the address fields stay empty,
+ * since no reverse geocoding runs here. Starting never asks the user: a watch
+ * begins only when location is already allowed, and a page that needs a fix
+ * asks for one with `getLocation`, which may show the browser's prompt.
+ */
+export class BrowserLocationClient implements LocationClient {
+  private options: LocationClientOptions | undefined;
+  private watchId: number | undefined;
+  private last: LocationFix | undefined;
+  private logEnabled = true;
+
+  constructor(
+    private readonly geo: Geo | undefined = browserGeo(),
+    private readonly permission: PermissionQuery = queryGeolocation,
+    private readonly toGcj02: ToGcj02 = gcoordToGcj02,
+  ) {}
+
+  get lastFix(): LocationFix | undefined {
+    return this.last;
+  }
+
+  setApiKey(_key: string): void {
+    // The browser's geolocation needs no key.
+  }
+
+  setLogEnabled(enabled: boolean): void {
+    this.logEnabled = enabled;
+  }
+
+  start(options: LocationClientOptions): void {
+    this.options = options;
+    this.clearWatch();
+    const geo = this.geo;
+    if (!geo || options.onceLocation) return;
+    void this.permission().then((state) => {
+      // Stopped or restarted while the question was out.
+      if (this.options !== options || this.watchId !== undefined || state !== 'granted') return;
+      this.watchId = geo.watchPosition(
+        (p) => void this.take(p),
+        (e) => this.log(`定位失败: ${e.message}`),
+        this.positionOptions(options),
+      );
+    });
+  }
+
+  async getLocation(): Promise<LocationFix> {
+    const geo = this.geo;
+    if (!geo) return failedFix(LocationErrorCode.unavailable, '当前环境不支持定位');
+    const options = this.options;
+    const position = await new Promise<GeolocationPosition | LocationFix>((resolve) => {
+      geo.getCurrentPosition(resolve, (e) => resolve(errorFix(e)), this.positionOptions(options));
+    });
+    if ('errorCode' in position) return position;
+    return this.take(position);
+  }
+
+  stop(): void {
+    this.options = undefined;
+    this.clearWatch();
+  }
+
+  private clearWatch(): void {
+    if (this.watchId !== undefined) this.geo?.clearWatch(this.watchId);
+    this.watchId = undefined;
+  }
+
+  private positionOptions(options: LocationClientOptions | undefined): PositionOptions {
+    return {
+      enableHighAccuracy: options ? options.locationMode !== 'batterySaving' : true,
+      timeout: (options?.locationTimeoutSeconds ?? 5) * 1000,
+      maximumAge: options?.locationCacheEnable === false ? 0 : (options?.intervalMillis ?? 2000),
+    };
+  }
+
+  private async take(position: GeolocationPosition): Promise<LocationFix> {
+    const c = position.coords;
+    let fix: LocationFix;
+    try {
+      const [longitude, latitude] = await this.toGcj02(c.longitude, c.latitude);
+      fix = {
+        ...failedFix(LocationErrorCode.ok, ''),
+        latitude,
+        longitude,
+        accuracy: c.accuracy,
+        time: position.timestamp,
+      };
+    } catch (e) {
+      fix = failedFix(LocationErrorCode.failed, e instanceof Error ? e.message : String(e));
+    }
+    if (fix.errorCode === LocationErrorCode.ok) this.last = fix;
+    return fix;
+  }
+
+  private log(line: string): void {
+    if (this.logEnabled) LogUtils.d(line);
+  }
+}

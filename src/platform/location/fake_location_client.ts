@@ -1,0 +1,45 @@
+import {
+  failedFix,
+  LocationErrorCode,
+  type LocationClient,
+  type LocationClientOptions,
+  type LocationFix,
+} from './location_client';
+
+export class FakeLocationClient implements LocationClient {
+  apiKey: string | undefined;
+  logEnabled: boolean | undefined;
+  options: LocationClientOptions | undefined;
+  running = false;
+  readonly calls: string[] = [];
+  /** What `getLocation` answers next. */
+  nextFix: LocationFix = failedFix(LocationErrorCode.noPermission, '缺少定位权限');
+  lastFix: LocationFix | undefined;
+
+  setApiKey(key: string): void {
+    this.apiKey = key;
+    this.calls.push('setApiKey');
+  }
+
+  setLogEnabled(enabled: boolean): void {
+    this.logEnabled = enabled;
+    this.calls.push('setLogEnabled');
+  }
+
+  start(options: LocationClientOptions): void {
+    this.options = options;
+    this.running = true;
+    this.calls.push('start');
+  }
+
+  async getLocation(): Promise<LocationFix> {
+    this.calls.push('getLocation');
+    if (this.nextFix.errorCode === LocationErrorCode.ok) this.lastFix = this.nextFix;
+    return this.nextFix;
+  }
+
+  stop(): void {
+    this.running = false;
+    this.calls.push('stop');
+  }
+}

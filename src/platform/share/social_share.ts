@@ -1,0 +1,64 @@
+/** Where a card goes: the four social targets, or the device's own share sheet. */
+export type ShareTarget = 'wechatSession' | 'wechatTimeline' | 'qq' | 'qzone' | 'system';
+
+/** The social SDK's numbers for the targets. */
+export const SHARE_PLATFORM_NUMBERS: Readonly<Record<Exclude<ShareTarget, 'system'>, number>> = {
+  wechatSession: 22,
+  wechatTimeline: 23,
+  qq: 24,
+  qzone: 6,
+};
+
+export type ShareState = 'success' | 'fail' | 'cancel' | 'unknown';
+
+/** The SDK's result state numbers: 1 success, 2 failure, 3 cancelled, anything else unknown. */
+export function shareStateOf(code: number | null | undefined): ShareState {
+  switch (code) {
+    case 1:
+      return 'success';
+    case 2:
+      return 'fail';
+    case 3:
+      return 'cancel';
+    default:
+      return 'unknown';
+  }
+}
+
+export interface ShareOutcome {
+  state: ShareState;
+  userData?: Record<string, unknown> | null;
+  content?: Record<string, unknown> | null;
+  error?: unknown;
+}
+
+/**
+ * One share as the SDK takes it: the general parameters (the WeChat targets)
+ * and the target's own (QQ and QZone carry theirs there and leave the general ones empty).
+ */
+export interface ShareRequest {
+  params: Record<string, unknown>;
+  platformParams?: Record<string, unknown>;
+}
+
+export interface ShareRegistration {
+  wechat: { appId: string; appSecret: string; universalLink: string };
+  weibo: { appKey: string; appSecret: string; redirectUrl: string };
+  qq: { appId: string; appKey: string };
+}
+
+/**
+ * The social-sharing SDK. The browser has no WeChat or QQ client: those targets
+ * answer "not installed", and only the device's own share sheet works there.
+ */
+export interface SocialShare {
+  register(registration: ShareRegistration): void;
+  /** The SDK's version text; empty when unknown. */
+  sdkVersion(): Promise<string>;
+  /** True or false when the platform can tell; null when it cannot. */
+  isClientInstalled(target: ShareTarget): Promise<boolean | null>;
+  /** Never rejects: a failure is an outcome. May take as long as the user stays in the other app. */
+  share(target: ShareTarget, request: ShareRequest): Promise<ShareOutcome>;
+  /** Puts a text on the clipboard; rejects when the platform refuses. */
+  copyText(text: string): Promise<void>;
+}

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorStore, resetRootNavigatorForTests } from './navigator_store';
+import { RyNavigator } from './ry_navigator';
+import { ROUTE_TABLE } from './route_table';
+import { RyRouter, routeNameOfHash } from './ry_router';
+
+/**
+ * Every route name the host may ask for, with the page it opens, in the
+ * table's order; "AuditInfoPage" and "CompanyRegisterResultPage" are listed
+ * twice and open the same page either way.
+ */
+const NAMED_ROUTES: readonly [string, string][] = [
+  ['MainPage', 'MainPage'],
+  ['SplashPage', 'SplashPage'],
+  ['IndexPage', 'IndexPage'],
+  ['PersonSpacePage', 'PersonSpacePage'],
+  ['OtherPersonSpacePage', 'OtherPersonSpacePage'],
+  ['EditPersonInfoPage', 'EditPersonInfoPage'],
+  ['QueryPage', 'QueryPage'],
+  ['LoginPage', 'LoginPage'],
+  ['CommunityPage', 'CommunityPage'],
+  ['ReleaseDynamicPage', 'ReleaseDynamicPage'],
+  ['AllForumsPage', 'AllCommunityPage'],
+  ['JobPage', 'JobPage'],
+  ['JobDetailPage', 'JobDetailPage'],
+  ['PublishJobPage', 'PublishJobPage'],
+  ['JobNamePage', 'JobNamePage'],
+  ['JonDescPage', 'JobDescPage'],
+  ['JobLocalPage', 'JobLocalPage'],
+  ['JobLocalOrderPage', 'JobLocalOrderPage'],
+  ['JobCvPage', 'JobCvPage'],
+  ['JobPositionDraftsPage', 'JobPositionDraftsPage'],
+  ['JobPositionDraftDetailPage', 'JobPositionDraftDetailPage'],
+  ['CreateForumsPage', 'CreateCommunityPage'],
+  ['GraphyPublishPage', 'GraphyPublishPage'],
+  ['PostPublishPage', 'PostPublishPage'],
+  ['SetPostCoverPage', 'SetPostCoverPage'],
+  ['PostDetailPage', 'PostDetailPage'],
+  ['PostCommentDetailPage', 'PostCommentDetailPage'],
+  ['QuestionCommentPage', 'QuestionCommentPage'],
+  ['ForumsDetailPage', 'CommunityDetailPage'],
+  ['SelectForumsPage', 'SelectForumsPage'],
+  ['GraphyCommentDetailPage', 'GraphyCommentDetailPage'],
+  ['QUestionHelpPage', 'QuestionHelpPage'],
+  ['AslForHelpPage', 'AskForHelpPage'],
+  ['ReplyForQuestionPage', 'ReplyForQuestionPage'],
+  ['AuditingListPage', 'AuditingListPage'],
+  ['InductionInvitationPage', 'InductionInvitationListPage'],
+  ['AuditingPage', 'AuditingPage'],
+  ['MySubmitPage', 'MySubmitPage'],
+  ['AuditDynamicPage', 'AuditDynamicPage'],
+  ['AuditInfoPage', 'AuditInfoPage'],
+  ['CompanyAdPage', 'CompanyAdPage'],
+  ['AuditInfoPage', 'AuditInfoPage'],
+  ['RepeatLinkPage', 'RepeatLinkPage'],
+  ['EditYelpPage', 'EditYelpPage'],
+  ['SetInfoCoverPage', 'SetInfoCoverPage'],
+  ['BaseInfoPage', 'BaseInfoPage'],
+  ['ReleaseInfoPage', 'ReleaseInfoPage'],
+  ['VisitorsListPage', 'VisitorsListPage'],
+  ['SortTagPage', 'SortTagPage'],
+  ['AskForHelpPage', 'HelpDetailPage'],
+  ['HelpListPage', 'HelpListPage'],
+  ['InfoDetailPage', 'InfoDetailPage'],
+  ['OldInfoDetailPage', 'OldInfoDetailPage'],
+  ['OldInfoCommentListPage', 'OldInfoCommentListPage'],
+  ['CompanySplashPage', 'CompanySplashPage'],
+  ['CompanyRegisterPage', 'CompanyRegisterPage'],
+  ['CompanyRegisterResultPage', 'CompanyRegisterResultPage'],
+  ['BirthPostPage', 'BirthPostPage'],
+  ['HeadQuarterPage', 'HeadQuarterPage'],
+  ['CompanyRegisterResultPage', 'CompanyRegisterResultPage'],
+  ['PartReleaseInfoPage', 'PartReleaseInfoPage'],
+  ['PartRepeatLinkPage', 'PartRepeatLinkPage'],
+  ['EmployeeAllInfoPage', 'EmployeeAllInfoPage'],
+  ['ReminderCenterPage', 'ReminderCenterPage'],
+  ['InductionReminderPage', 'InductionReminderPage'],
+  ['InductionReminderHistoryPage', 'InductionReminderHistoryPage'],
+  ['InductionReminderDetailPage', 'InductionReminderDetailPage'],
+  ['RegularReminderPage', 'RegularReminderPage'],
+  ['RegularReminderHistoryPage', 'RegularReminderHistoryPage'],
+  ['RegularReminderDetailPage', 'RegularReminderDetailPage'],
+  ['ReSignReminderPage', 'ReSignReminderPage'],
+  ['ResignReminderHistoryPage', 'ResignReminderHistoryPage'],
+  ['ResignReminderDetailPage', 'ResignReminderDetailPage'],
+  ['SocialSecurityListPage', 'SocialSecurityListPage'],
+  ['SocialSecurityHistoryPage', 'SocialSecurityHistoryPage'],
+  ['SocialSecurityDetailPage', 'SocialSecurityDetailPage'],
+  ['SalaryChangePage', 'SalaryChangePage'],
+  ['SalaryChangeHistoryPage', 'SalaryChangeHistoryPage'],
+  ['SalaryChangeDetailPage', 'SalaryChangeDetailPage'],
+  ['WorkAttendanceTablePage', 'WorkAttendanceTablePage'],
+  ['PersonnelSelectionPage', 'PersonnelSelectionPage'],
+  ['AttendanceCalenderPage', 'AttendanceCalenderPage'],
+  ['AddWorkPage', 'SelfCheckItemDialog'],
+  ['GroupManagePage', 'GroupManagePage'],
+  ['NoGroupManagePage', 'NoGroupManagePage'],
+  ['ColleaguesAnswer', 'ColleaguesAnswer'],
+  ['AttendanceRecordPage', 'AttendanceRecordPage'],
+  ['TemplatePoolPage', 'TemplatePoolPage'],
+  ['InterviewMainPage', 'InterviewMainPage'],
+  ['TemplateDetailPage', 'TemplateDetailPage'],
+  ['SubGroupPage', 'SubGroupPage'],
+  ['SetFaceInterviewPage', 'SetFaceInterviewPage'],
+  ['PositionNamePage', 'PositionNamePage'],
+  ['LevelChangeLocationPage', 'LevelChangeLocationPage'],
+  ['InterviewInviteRecordPage', 'InterviewInviteRecordPage'],
+  ['FaceUnitPage', 'FaceUnitPage'],
+  ['FaceSuggestCarePage', 'FaceSuggestCarePage'],
+  ['AddNewSuggestPage', 'AddNewSuggestPage'],
+  ['FaceLocationPage', 'FaceLocationPage'],
+  ['FaceLocationDetailPage', 'FaceLocationDetailPage'],
+  ['AddNewFaceLocationPage', 'AddNewFaceLocationPage'],
+  ['CreateTemplatePage', 'CreateTemplatePage'],
+  ['ConnectUserPage', 'ConnectUserPage'],
+  ['SendChannelDialog', 'SendChannelDialog'],
+  ['SendChannelPage', 'SendChannelPage'],
+  ['OnBoardingInvitationListPage', 'OnBoardingInvitationListPage'],
+];
+
+const known = new Map<string, string>();
+for (const [name, page] of NAMED_ROUTES) if (!known.has(name)) known.set(name, page);
+const registered = ROUTE_TABLE.map((r) => r.name);
+
+describe('the named routes', () => {
+  it('name 104 pages; the registered ones are among them, once each, in the same order', () => {
+    expect(known.size).toBe(104);
+    expect(registered.filter((n) => !known.has(n))).toEqual([]);
+    expect(new Set(registered).size).toBe(registered.length);
+    const order = [...known.keys()];
+    expect(registered).toEqual([...registered].sort((a, b) => order.indexOf(a) - order.indexOf(b)));
+    expect([...RyRouter.create().keys()]).toEqual(registered);
+  });
+
+  // Each registered name opens its page; every other name waits for its page to be built.
+  for (const [name, page] of known) {
+    if (RyRouter.find(name)) {
+      // The first load of a page's code compiles it here, which can take a while.
+      it(`"${name}" opens ${page}`, { timeout: 30_000 }, async () => {
+        const component = await RyRouter.find(name)!.component.preload();
+        expect(component.name).toBe(page);
+      });
+    } else {
+      it.todo(`"${name}" opens ${page}: not built yet`);
+    }
+  }
+
+  it('matches names exactly: no other case, no root route', () => {
+    expect(RyRouter.find('mainpage')).toBeUndefined();
+    expect(RyRouter.find('/')).toBeUndefined();
+    expect(RyRouter.create().has('/')).toBe(false);
+  });
+
+  it('gives a fresh table and a fresh page on every call, with nothing from the request', () => {
+    expect(RyRouter.create()).not.toBe(RyRouter.create());
+    const build = RyRouter.create().get('MainPage')!;
+    const a = build();
+    const b = build();
+    expect(a).not.toBe(b);
+    expect(a.props).toEqual({});
+  });
+});
+
+describe('deep links', () => {
+  let store: NavigatorStore;
+  beforeEach(() => {
+    store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+  });
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it.each([
+    ['#/MainPage', 'MainPage'],
+    ['#/MainPage?id=7', 'MainPage'],
+    ['#/Main Page', undefined],
+    ['#MainPage', undefined],
+    ['#/', undefined],
+  ])('%s names %s', (hash, name) => {
+    expect(routeNameOfHash(hash)).toBe(name);
+  });
+
+  it('open the named page above the first page, at start and on a change, and leave the address', async () => {
+    window.history.replaceState(null, '', '/#/MainPage');
+    render(<RyNavigator home={<div data-testid="home" />} browserHistory={false} />);
+    let stop = () => {};
+    act(() => {
+      stop = RyRouter.listenForDeepLinks(window);
+    });
+    expect(await screen.findByTestId('main-page')).toBeTruthy();
+    expect(store.routes().map((r) => r.name)).toEqual([undefined, 'MainPage']);
+    expect(window.location.hash).toBe('');
+
+    // A name the table does not know opens nothing.
+    act(() => {
+      window.history.replaceState(null, '', '/#/NoSuchPage');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(store.routes()).toHaveLength(2);
+    act(() => {
+      window.history.replaceState(null, '', '/#/MainPage');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(store.routes().map((r) => r.name)).toEqual([undefined, 'MainPage', 'MainPage']);
+    stop();
+  });
+});

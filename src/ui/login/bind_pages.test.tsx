@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { BuildSettings } from '../../config/build_settings';
+import { HttpUtils, type RequestOptions } from '../../ry_base/http/http_utils';
+import { RyHttpResponse } from '../../ry_base/http/ry_http_response';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { RouterUtils } from '../../router/router_utils';
+import { RyNavigator } from '../../router/ry_navigator';
+import { testPlatform } from '../../test/test_platform';
+import { BindPhonePage } from './bind_phone_page';
+import { BindWechatPage } from './bind_wechat_page';
+import { WechatUserInfo } from './entity/wechat_user_info';
+import { UserRepository } from './repository/user_repository';
+
+const API = BuildSettings.apiHost;
+let sent: RequestOptions[];
+let answers: Record<string, unknown>;
+let store: NavigatorStore;
+
+beforeEach(() => {
+  UserRepository.resetForTests();
+  LogUtils.configure({ sink: { write: () => {} } });
+  store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+  sent = [];
+  answers = {};
+  HttpUtils.setClientForTests({
+    request: async (options) => {
+      sent.push(options);
+      const path = options.url.slice(API.length);
+      return new RyHttpResponse(200, 'OK', answers[path] ?? { success: true, code: '200', msg: '' });
+    },
+  });
+});
+afterEach(() => HttpUtils.setClientForTests(undefined));
+
+/** The page pushed above a plain start page, as its openers push it. */
+async function open(page: React.ReactElement) {
+  render(<RyNavigator home={<div data-testid="opener" />} browserHistory={false} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = RouterUtils.route(page);
+  });
+  await waitFor(() => expect(store.routes()).toHaveLength(2));
+  // Wrapped: an async function would wait for a returned promise, here until the page closes.
+  return { result };
+}
+
+const paths = () => sent.map((r) => r.url.slice(API.length));
+
+describe('BindWechatPage', () => {
+  it.each([
+    [undefined, 'Dravelo', true],
+    [true, 'Dravelo', true],
+    [false, '绑定微信', false],
+  ])('showSkip %s: title %s, "跳过" shown %s', async (showSkip, title, skip) => {
+    await open(<BindWechatPage phone="13800000099" showSkip={showSkip} />);
+    expect(screen.getByTestId('top-bar').textContent).toContain(title);
+    expect(screen.queryByText('跳过') !== null).toBe(skip);
+  });
+
+  it('"跳过" closes the page without a result or a request', async () => {
+    const { result } = await open(<BindWechatPage phone="13800000099" />);
+    fireEvent.click(screen.getByText('跳过'));
+    expect(await result).toBeUndefined();
+    expect(store.routes()).toHaveLength(1);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('recordShow %s: %i display report', async (recordShow, reports) => {
+    await open(<BindWechatPage phone="13800000099" recordShow={recordShow} />);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(paths().filter((p) => p === '//app/updateWechatRemindTime')).toHaveLength(reports);
+  });
+
+  it('a binding: "绑定成功" and the page closes; a refusal keeps it open', async () => {
+    testPlatform().socialAuth.wechatAnswer = {
+      state: 'success',
+      userData: { rawData: { unionid: 'union-3', nickname: 'n', icon: 'i' } },
+    };
+    answers['/app/appBindUserWeChatAfterLogin'] = {
+      success: false,
+      code: '500',
+      msg: '该微信已绑定其他账号',
+    };
+    await open(<BindWechatPage phone="13800000099" />);
+    fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
+    expect(await screen.findByText('该微信已绑定其他账号')).toBeTruthy();
+    expect(store.routes()).toHaveLength(2);
+
+    answers['/app/appBindUserWeChatAfterLogin'] = { success: true, code: '200', msg: '' };
+    fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
+    expect(await screen.findByText('绑定成功')).toBeTruthy();
+    await waitFor(() => expect(store.routes()).toHaveLength(1));
+  });
+});
+
+describe('BindPhonePage', () => {
+  const info = WechatUserInfo.fromMap({ unionid: 'union-5', nickname: '小周', icon: 'http://img/h.png' });
+  const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+  const confirm = () => screen.getByRole('button', { name: '确认绑定' }) as HTMLButtonElement;
+  const type = (label: string, text: string) => {
+    act(() => field(label).focus());
+    fireEvent.input(field(label), { target: { value: text } });
+  };
+
+  it('takes "+" and digits up to 14 for the phone and 6 digits for the code', async () => {
+    await open(<BindPhonePage wechatUserInfo={info} />);
+    type('输入手机号', '+86 138-0000-0099-12');
+    expect(field('输入手机号').value).toBe('+8613800000099');
+    type('输入验证码', '12345678');
+    expect(field('输入验证码').value).toBe('123456');
+  });
+
+  it('enables "确认绑定" at 11 phone characters and 4 digits', async () => {
+    await open(<BindPhonePage wechatUserInfo={info} />);
+    type('输入手机号', '1380000009');
+    type('输入验证码', '1234');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(confirm().disabled).toBe(true);
+    type('输入手机号', '13800000099');
+    await waitFor(() => expect(confirm().disabled).toBe(false));
+  });
+
+  it('counts 60s down after a sent code', async () => {
+    await open(<BindPhonePage wechatUserInfo={info} />);
+    type('输入手机号', '13800000099');
+    fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    await waitFor(() => expect(screen.getByTestId('send-code').textContent).toBe('60s'), { timeout: 2000 });
+    expect(paths()).toEqual(['/sms/sendValidationCode']);
+    expect(sent[0].query).toEqual({ phone: '13800000099', userflg: '02' });
+  });
+});

@@ -1,0 +1,198 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { RyNavigator } from '../../router/ry_navigator';
+import { testPlatform } from '../../test/test_platform';
+import { signInAnswer } from './login_test_fixtures';
+import { KEY_FIRST_INSTALL, LoginPage } from './login_page';
+import { KEY_LOGIN_PHONE } from './login_view_model';
+import { SessionHooks } from './repository/session_hooks';
+import { UserRepository } from './repository/user_repository';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+let store: NavigatorStore;
+beforeEach(() => {
+  UserRepository.resetForTests();
+  SessionHooks.resetForTests();
+  LogUtils.configure({ sink: { write: () => {} } });
+  store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+  server.use(
+    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+  );
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+async function agreed(): Promise<void> {
+  await SharePreferenceUtil.putBool(KEY_FIRST_INSTALL, false);
+}
+
+function mount() {
+  return render(<RyNavigator home={<LoginPage />} browserHistory={false} />);
+}
+
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const loginButton = () => screen.getByRole('button', { name: '登录' }) as HTMLButtonElement;
+
+function type(label: string, text: string): void {
+  const el = field(label);
+  act(() => el.focus());
+  fireEvent.input(el, { target: { value: text } });
+}
+
+describe('the privacy agreement', () => {
+  it('is shown on the first start; "同意并继续" stores the answer and it never shows again', async () => {
+    const first = mount();
+    const dialog = await screen.findByTestId('login-agreement-dialog');
+    expect(within(dialog).getByText('重要提示')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: '同意并继续' }));
+    expect(screen.queryByTestId('login-agreement-dialog')).toBeNull();
+    await waitFor(async () => expect(await SharePreferenceUtil.getBool(KEY_FIRST_INSTALL)).toBe(false));
+    first.unmount();
+
+    resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+    mount();
+    await screen.findByTestId('login-page');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('login-agreement-dialog')).toBeNull();
+  });
+
+  it('"不同意" ends the app', async () => {
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
+    expect(testPlatform().lifecycle.exited).toBe(true);
+  });
+
+  it('its text opens the privacy page above the sign-in page, which the dialog waits under', async () => {
+    mount();
+    fireEvent.click(await screen.findByText('《隐私政策和用户协议》'));
+    await waitFor(() => expect(store.routes()).toHaveLength(2));
+    const frame = (await screen.findByTestId('common-web-page')).querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(`${API}/apph5/privacyPolicyBoard.html`);
+    expect(screen.getByTestId('login-agreement-dialog')).toBeTruthy();
+  });
+});
+
+describe('the fields', () => {
+  beforeEach(agreed);
+
+  it('a stored phone fills the phone field; four digits then enable the sign-in button', async () => {
+    await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, '13800000099');
+    mount();
+    await waitFor(() => expect(field('手机号/邮箱').value).toBe('13800000099'));
+    expect(loginButton().disabled).toBe(true);
+    type('请输入验证码', '1234');
+    await waitFor(() => expect(loginButton().disabled).toBe(false));
+  });
+
+  it('the code field keeps digits only, at most four', async () => {
+    mount();
+    type('请输入验证码', '1a2b3');
+    expect(field('请输入验证码').value).toBe('123');
+    type('请输入验证码', '12345');
+    expect(field('请输入验证码').value).toBe('1234');
+    // A full field refuses a digit typed anywhere.
+    type('请输入验证码', '12934');
+    expect(field('请输入验证码').value).toBe('1234');
+  });
+
+  it('the phone field takes an e-mail address of up to 50 characters', async () => {
+    mount();
+    const address = `${'a'.repeat(40)}@mail.test`;
+    type('手机号/邮箱', `${address}xyz`);
+    expect(field('手机号/邮箱').value).toBe(address);
+  });
+
+  it('clearing the phone with its icon disables the sign-in button at once', async () => {
+    mount();
+    type('手机号/邮箱', '13800000099');
+    type('请输入验证码', '1234');
+    await waitFor(() => expect(loginButton().disabled).toBe(false));
+    fireEvent.click(screen.getAllByRole('button', { name: '清除' })[0]);
+    await waitFor(() => expect(field('手机号/邮箱').value).toBe(''));
+    await waitFor(() => expect(loginButton().disabled).toBe(true));
+  });
+});
+
+describe('the other ways to sign in', () => {
+  beforeEach(agreed);
+
+  it.each([
+    ['Android without WeChat', 'android', '10', false, ['微信登录']],
+    ['iOS without WeChat', 'ios', '17.2', false, null],
+    ['iOS 12 with WeChat', 'ios', '12.5', true, ['微信登录']],
+    ['iOS 13 with WeChat', 'ios', '13.0', true, ['微信登录', 'Apple登录']],
+  ] as const)('%s', async (_case, os, version, installed, buttons) => {
+    const device = testPlatform().device;
+    device.platform = os;
+    device.details = async () => ({ platform: os, brand: 'x', model: 'x', osVersion: version });
+    testPlatform().socialAuth.wechatInstalled = installed;
+    mount();
+    await screen.findByTestId('login-page');
+    if (buttons === null) {
+      await waitFor(() => expect(screen.queryByTestId('third-login')).toBeNull());
+      return;
+    }
+    const area = screen.getByTestId('third-login');
+    expect(within(area).getByText('还可以选择以下方式登录')).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        within(area)
+          .getAllByRole('button')
+          .map((b) => b.getAttribute('aria-label')),
+      ).toEqual(buttons),
+    );
+  });
+
+  it('a WeChat identity without an account opens the bind-phone page above the sign-in page', async () => {
+    testPlatform().socialAuth.wechatAnswer = {
+      state: 'success',
+      userData: { rawData: { unionid: 'union-x', nickname: 'n', icon: '' } },
+    };
+    server.use(
+      http.get(`${API}/app/appUserWeChatLogin`, () =>
+        HttpResponse.json({ success: false, code: '500', msg: '您还没有绑定微信', data: null }),
+      ),
+    );
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '微信登录' }));
+    await screen.findByTestId('bind-phone-page');
+    expect(store.routes()).toHaveLength(2);
+  });
+});
+
+describe('after a sign-in', () => {
+  beforeEach(agreed);
+
+  it('the main page is the only page on the stack, named "MainPage"', async () => {
+    server.use(
+      http.get(`${API}/sms/sendValidationCode`, () =>
+        HttpResponse.json({ success: true, code: '200', msg: '' }),
+      ),
+      http.get(`${API}/app/appUserCodeLogin`, () => HttpResponse.json(signInAnswer())),
+    );
+    mount();
+    type('手机号/邮箱', '13800000030');
+    fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    await waitFor(() => expect(screen.getByTestId('send-code').textContent).toBe('59s'), { timeout: 2000 });
+    type('请输入验证码', '1234');
+    await waitFor(() => expect(loginButton().disabled).toBe(false));
+    fireEvent.click(loginButton());
+    await screen.findByTestId('main-page');
+    expect(store.routes().map((r) => r.name)).toEqual(['MainPage']);
+    await waitFor(async () =>
+      expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBe('13800000030'),
+    );
+  });
+});

@@ -1,0 +1,267 @@
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { BuildSettings } from '../../config/build_settings';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import type { AppLifecycleState } from '../../ry_base/ports';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
+import { platform } from '../../platform/registry';
+import { socialAuth } from '../../platform/social_auth/social_auth_service';
+import { RouterUtils } from '../../router/router_utils';
+import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
+import { BindPhonePage } from './bind_phone_page';
+import { LoginAgreementDialog } from './login_agreement_dialog';
+import { openMainPageAfterSignIn, openPrivacyPolicy } from './login_navigation';
+import { LoginViewModel, describeCredential } from './login_view_model';
+import { CountdownResidue, LOGIN_COUNTDOWN, SendCodeCountdown } from './send_code_countdown';
+import { LoginInputRow } from './widget/login_input_row';
+import { SendCodeControl } from './widget/send_code_control';
+import wxIcon from './assets/wx_ico.svg';
+import appleIcon from './assets/apple_ico.svg';
+import styles from './login_page.module.css';
+
+/** False once the user has agreed to the privacy agreement. */
+export const KEY_FIRST_INSTALL = 'key_first_install';
+
+const CODE_DIGITS = /^[0-9]$/;
+
+type ThirdLogin = 'wechat' | 'apple';
+
+function hideKeyboard(): void {
+  const active = typeof document !== 'undefined' ? document.activeElement : null;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function isField(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('input, textarea') !== null;
+}
+
+function systemMajorVersion(version: string): number {
+  const major = Number.parseInt(version.split('.')[0] ?? '', 10);
+  return Number.isFinite(major) ? major : 0;
+}
+
+/**
+ * The sign-in page: phone number and SMS code, WeChat, or Apple on iOS 13
+ * and later; the privacy agreement on the first start; the resend countdown
+ * kept across a stay in the background on iOS.
+ */
+export function LoginPage() {
+  const onLifecycle = useRef<(s: AppLifecycleState) => void>(() => {});
+  const state = usePageState(undefined, { onLifecycle: (s) => onLifecycle.current(s) });
+  const [phoneController] = useState(() => new TextEditingController());
+  const [codeController] = useState(() => new TextEditingController());
+  const [countdown] = useState(() => {
+    const c = new SendCodeCountdown(LOGIN_COUNTDOWN, () => state.setState());
+    state.onDispose(() => c.dispose());
+    return c;
+  });
+  const views = useRef({ loginEnable: false }).current;
+  const [thirdLoginButtons, setThirdLoginButtons] = useState<ThirdLogin[]>([]);
+  const [showThirdLogin, setShowThirdLogin] = useState(true);
+  const [showAgreement, setShowAgreement] = useState(false);
+  const drag = useRef<{ x: number; y: number } | null>(null);
+
+  // Subscribed as soon as the view model exists: its first values may come before the page is drawn.
+  const vm = useViewModel(state, (s) => {
+    const m = new LoginViewModel(s);
+    m.loginEnableController.listen((enabled) =>
+      s.setState(() => {
+        views.loginEnable = enabled;
+      }),
+    );
+    m.codeSentController.listen(() => countdown.codeSent());
+    m.loginSuccessController.listen((user) => openMainPageAfterSignIn(user, { offerWechatBinding: true }));
+    m.cachePhoneController.listen((phone) => {
+      phoneController.text = phone;
+      m.phone = phone;
+      m.judgeLoginState();
+      s.setState();
+    });
+    m.wechatUnboundController.listen(
+      (info) => void RouterUtils.route(<BindPhonePage wechatUserInfo={info} />),
+    );
+    m.appleUnboundController.listen(
+      (credential) => void RouterUtils.route(<BindPhonePage appleCredential={credential} />),
+    );
+    return m;
+  });
+
+  onLifecycle.current = (lifecycle) => {
+    if (lifecycle === 'paused') void CountdownResidue.save(countdown);
+    // Android keeps the timer running in the background; iOS suspends it.
+    else if (platform.device.platform === 'ios') void CountdownResidue.restore(countdown);
+  };
+
+  useEffect(() => {
+    const offPhone = phoneController.addListener(() => {
+      vm.phone = phoneController.text;
+    });
+    const offCode = codeController.addListener(() => {
+      vm.code = codeController.text;
+    });
+    return () => {
+      offPhone();
+      offCode();
+    };
+  }, [vm, phoneController, codeController]);
+
+  useEffect(() => {
+    const registerWechatShare = async () => {
+      const auth = socialAuth();
+      auth.registerWechat({
+        appId: BuildSettings.wechatAppId,
+        appSecret: BuildSettings.wechatAppSecret,
+        universalLink: BuildSettings.apiHost + '/',
+      });
+      let installed: boolean | null = null;
+      try {
+        installed = await auth.isWechatInstalled();
+      } catch (e) {
+        LogUtils.e(e);
+      }
+      const device = platform.device;
+      // On iOS without WeChat the whole area goes, the Apple button with it.
+      if (device.platform === 'ios' && installed !== null && !state.disposed) setShowThirdLogin(installed);
+      const buttons: ThirdLogin[] = ['wechat'];
+      if (device.platform === 'ios') {
+        const details = await device.details();
+        if (systemMajorVersion(details.osVersion) >= 13) buttons.push('apple');
+      }
+      if (!state.disposed) setThirdLoginButtons(buttons);
+    };
+    const askAgreement = async () => {
+      let agreed: boolean | undefined;
+      try {
+        agreed = await SharePreferenceUtil.getBool(KEY_FIRST_INSTALL);
+      } catch (e) {
+        LogUtils.e(e);
+      }
+      LogUtils.e(`${KEY_FIRST_INSTALL}: ${String(agreed)}`);
+      if (agreed === undefined && !state.disposed) setShowAgreement(true);
+    };
+    void registerWechatShare();
+    void askAgreement();
+  }, [state]);
+
+  const appleSignIn = () => {
+    socialAuth()
+      .appleSignIn(['email', 'fullName'])
+      .then(
+        (credential) => {
+          LogUtils.d(`apple用户资料：${describeCredential(credential)}`);
+          vm.onAppleLogin(credential);
+        },
+        // A cancelled or failed request leaves the page as it is.
+        (e: unknown) => LogUtils.d(`apple登录未完成：${e instanceof Error ? e.message : String(e)}`),
+      );
+  };
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    drag.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const start = drag.current;
+    drag.current = null;
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    const dy = e.clientY - start.y;
+    if (Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy)) LogUtils.e(`横向拖动：dx=${dx} dy=${dy}`);
+  };
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="login-page"
+      onClick={(e) => {
+        if (!isField(e.target)) hideKeyboard();
+      }}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+    >
+      <div className={styles.content}>
+        <h1 className={styles.title}>登录Dravelo</h1>
+        <LoginInputRow
+          controller={phoneController}
+          label="手机号/邮箱"
+          keyboardType="email"
+          maxLength={50}
+          onChanged={() => vm.judgeLoginState()}
+          onCleared={() => {
+            vm.phone = '';
+            vm.judgeLoginState();
+          }}
+          trailing={
+            <SendCodeControl
+              countdown={countdown}
+              onTap={() => {
+                hideKeyboard();
+                vm.sendCode();
+              }}
+            />
+          }
+        />
+        <div className={styles.codeRow}>
+          <LoginInputRow
+            controller={codeController}
+            label="请输入验证码"
+            keyboardType="phone"
+            maxLength={4}
+            allowed={CODE_DIGITS}
+            onChanged={() => vm.judgeLoginState()}
+            onCleared={() => {
+              vm.code = '';
+              vm.judgeLoginState();
+            }}
+          />
+        </div>
+        <div className={styles.agreement} onClick={openPrivacyPolicy} role="link">
+          登录即代表阅读并同意<span className={styles.link}>隐私政策和用户协议</span>
+        </div>
+        <button
+          type="button"
+          className={`${styles.login} ${views.loginEnable ? styles.loginEnabled : ''}`}
+          disabled={!views.loginEnable}
+          onClick={() => {
+            hideKeyboard();
+            vm.onClickLogin();
+          }}
+        >
+          登录
+        </button>
+      </div>
+      {showThirdLogin ? (
+        <div className={styles.third} data-testid="third-login">
+          <div className={styles.thirdTitle}>
+            <span className={styles.rule} />
+            <span>还可以选择以下方式登录</span>
+            <span className={styles.rule} />
+          </div>
+          <div className={styles.thirdButtons}>
+            {thirdLoginButtons.map((b) => (
+              <ClickAnimateWidget
+                key={b}
+                scale={1.1}
+                label={b === 'wechat' ? '微信登录' : 'Apple登录'}
+                className={styles.thirdButton}
+                onClick={b === 'wechat' ? () => vm.onClickWechatLogin() : appleSignIn}
+              >
+                <img src={b === 'wechat' ? wxIcon : appleIcon} alt="" className={styles.thirdIcon} />
+              </ClickAnimateWidget>
+            ))}
+          </div>
+        </div>
+      ) : null}
+      {showAgreement ? (
+        <LoginAgreementDialog
+          onOpenPolicy={openPrivacyPolicy}
+          onDisagree={() => platform.lifecycle.exitApp()}
+          onAgree={() => {
+            setShowAgreement(false);
+            void SharePreferenceUtil.putBool(KEY_FIRST_INSTALL, false);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,519 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupServer } from 'msw/node';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { BaseState } from '../../ry_base/arch/base_state';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { testPlatform } from '../../test/test_platform';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { HttpFailure, HttpUtils, type RequestOptions } from '../../ry_base/http/http_utils';
+import { RyHttpResponse } from '../../ry_base/http/ry_http_response';
+import type { User } from './entity/user';
+import { WechatUserInfo } from './entity/wechat_user_info';
+import { signInAnswer } from './login_test_fixtures';
+import { KEY_LOGIN_PHONE, LoginViewModel } from './login_view_model';
+import { SessionHooks } from './repository/session_hooks';
+import { UserRepository } from './repository/user_repository';
+import { LoginService } from './service/login_service';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+const requests: string[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  SessionHooks.resetForTests();
+  LogUtils.reset();
+  LogUtils.configure({ sink: { write: () => {} } });
+  requests.length = 0;
+  server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url);
+    requests.push(u.pathname + u.search);
+  });
+  server.use(
+    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+  );
+});
+afterEach(() => {
+  server.resetHandlers();
+  server.events.removeAllListeners();
+});
+
+function answer(path: string, body: JsonBodyType, options: { wait?: number } = {}) {
+  server.use(
+    http.get(`${API}${path}`, async () => {
+      if (options.wait) await delay(options.wait);
+      return HttpResponse.json(body);
+    }),
+  );
+}
+
+const refused = (msg: string) => ({ success: false, code: '500', msg, data: null, extra: null });
+const accepted = { success: true, code: '200', msg: '操作成功', data: null, extra: null };
+
+/** A view model on a bare page state, with everything it publishes recorded in order. */
+function harness(setup: (vm: LoginViewModel) => void = () => {}) {
+  const vm = new LoginViewModel(new BaseState());
+  setup(vm);
+  const seen: string[] = [];
+  const users: User[] = [];
+  const unboundWechat: WechatUserInfo[] = [];
+  const unboundApple: unknown[] = [];
+  vm.toastStream.listen((m) => seen.push(`toast:${m}`));
+  vm.toastFailStream.listen((m) => seen.push(`fail:${m}`));
+  vm.loadingStream.listen((h) => seen.push(h.loading ? 'overlay' : 'overlay off'));
+  vm.loginEnableController.listen((v) => seen.push(`enable:${v}`));
+  vm.codeSentController.listen(() => seen.push('codeSent'));
+  vm.loginSuccessController.listen((u) => {
+    users.push(u);
+    seen.push('signedIn');
+  });
+  vm.wechatUnboundController.listen((i) => {
+    unboundWechat.push(i);
+    seen.push('wechatUnbound');
+  });
+  vm.appleUnboundController.listen((c) => {
+    unboundApple.push(c);
+    seen.push('appleUnbound');
+  });
+  vm.phoneBoundController.listen(() => seen.push('phoneBound'));
+  vm.wechatBoundController.listen(() => seen.push('wechatBound'));
+  vm.cachePhoneController.listen((p) => seen.push(`cachePhone:${p}`));
+  return { vm, seen, users, unboundWechat, unboundApple };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+const WECHAT_DATA = {
+  unionid: 'union-9',
+  nickname: '小周',
+  icon: 'http://img/head.png',
+  token: 'wx-access-secret',
+  refresh_token: 'wx-refresh-secret',
+  openid: 'open-9',
+};
+
+describe('judgeLoginState', () => {
+  it.each([
+    ['13800000099', '1234', true],
+    ['  13800000099  ', ' 1234 ', true],
+    ['1380000009', '1234', false],
+    ['13800000099', '123', false],
+    ['13800000099', '  123  ', false],
+    ['           ', '1234', false],
+    ['', '', false],
+  ])('phone %j and code %j publish %s', async (phone, code, enabled) => {
+    const { vm, seen } = harness();
+    vm.phone = phone;
+    vm.code = code;
+    vm.judgeLoginState();
+    await settle();
+    expect(seen).toEqual([`enable:${enabled}`]);
+  });
+});
+
+describe('sendCode', () => {
+  it('refuses a phone shorter than 11 characters once trimmed, without a request', async () => {
+    const { vm, seen } = harness();
+    vm.phone = ' 1380000009 ';
+    vm.sendCode();
+    await settle();
+    expect(seen).toEqual(['toast:请将手机号输入完整~']);
+    expect(requests).toEqual([]);
+  });
+
+  it('sends the checked, trimmed phone with userflg 02, then reports the code as sent', async () => {
+    answer('/sms/sendValidationCode', accepted);
+    const { vm, seen } = harness();
+    vm.phone = '  13800000099 ';
+    vm.sendCode();
+    await vi.waitFor(() => expect(seen).toContain('overlay off'));
+    expect(requests).toEqual(['/sms/sendValidationCode?phone=13800000099&userflg=02']);
+    expect(seen).toEqual(['overlay', 'toast:发送成功', 'codeSent', 'overlay off']);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => answer('/sms/sendValidationCode', refused('请输入正确的手机号')),
+      '请输入正确的手机号',
+    ],
+    [
+      'a transport failure',
+      () => server.use(http.get(`${API}/sms/sendValidationCode`, () => HttpResponse.error())),
+      '请检查网络连接',
+    ],
+    [
+      'an answer without a body',
+      () =>
+        server.use(http.get(`${API}/sms/sendValidationCode`, () => new HttpResponse(null, { status: 200 }))),
+      '请检查网络连接',
+    ],
+  ])('takes the overlay down and shows the message on %s', async (_case, arrange, message) => {
+    arrange();
+    const { vm, seen } = harness();
+    vm.phone = '13800000099';
+    vm.sendCode();
+    await vi.waitFor(() => expect(seen).toContain(`fail:${message}`));
+    expect(seen).toEqual(['overlay', 'overlay off', `fail:${message}`]);
+  });
+
+  it('starts one request for a double tap, and another once the first has answered', async () => {
+    answer('/sms/sendValidationCode', accepted, { wait: 30 });
+    const { vm, seen } = harness();
+    vm.phone = '13800000099';
+    vm.sendCode();
+    vm.sendCode();
+    await vi.waitFor(() => expect(seen).toContain('codeSent'));
+    expect(requests).toHaveLength(1);
+    vm.sendCode();
+    await vi.waitFor(() => expect(requests).toHaveLength(2));
+  });
+});
+
+describe('LoginService.sendCode', () => {
+  it.each([
+    [undefined, '02'],
+    ['03', '03'],
+  ])('with userflg %s sends %s', async (userflg, sent) => {
+    answer('/sms/sendValidationCode', accepted);
+    const done = new Promise<void>((resolve) =>
+      LoginService.sendCode('13800000099', new BaseCallback({ onSuccess: () => resolve() }), { userflg }),
+    );
+    await done;
+    expect(requests).toEqual([`/sms/sendValidationCode?phone=13800000099&userflg=${sent}`]);
+  });
+});
+
+describe('onClickLogin', () => {
+  it.each([
+    ['1380000009', '1234', '请输入正确的手机号'],
+    ['13800000099', '123', '请输入4位数验证码'],
+    ['13800000099', ' 12 ', '请输入4位数验证码'],
+  ])('phone %j with code %j: toast %s and no request', async (phone, code, message) => {
+    const { vm, seen } = harness();
+    vm.phone = phone;
+    vm.code = code;
+    vm.onClickLogin();
+    await settle();
+    expect(seen).toEqual([`toast:${message}`]);
+    expect(requests).toEqual([]);
+  });
+
+  it('signs in with the trimmed values and remembers the typed phone', async () => {
+    answer('/app/appUserCodeLogin', signInAnswer());
+    const { vm, seen, users } = harness();
+    vm.phone = ' 13800000030 ';
+    vm.code = '1234 ';
+    vm.onClickLogin();
+    await vi.waitFor(() => expect(seen).toContain('signedIn'));
+    expect(requests[0]).toBe('/app/appUserCodeLogin?phone=13800000030&code=1234');
+    expect(seen).toEqual(['overlay', 'overlay off', 'toast:登录成功', 'signedIn']);
+    expect(users[0].data?.authId).toBe('token-c0001-aaaa');
+    await vi.waitFor(async () =>
+      expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBe('13800000030'),
+    );
+  });
+
+  it('shows a refusal behind "登录失败：" and stores nothing', async () => {
+    answer('/app/appUserCodeLogin', refused('验证码错误或已过期'));
+    const { vm, seen } = harness();
+    vm.phone = '13800000030';
+    vm.code = '9999';
+    vm.onClickLogin();
+    await vi.waitFor(() => expect(seen).toContain('fail:登录失败：验证码错误或已过期'));
+    expect(seen).toEqual(['overlay', 'overlay off', 'fail:登录失败：验证码错误或已过期']);
+    expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBeUndefined();
+  });
+
+  it('starts one sign-in for a double tap', async () => {
+    answer('/app/appUserCodeLogin', signInAnswer(), { wait: 30 });
+    const { vm, seen } = harness();
+    vm.phone = '13800000030';
+    vm.code = '1234';
+    vm.onClickLogin();
+    vm.onClickLogin();
+    await vi.waitFor(() => expect(seen).toContain('signedIn'));
+    expect(requests.filter((r) => r.startsWith('/app/appUserCodeLogin'))).toHaveLength(1);
+    expect(seen.filter((s) => s === 'overlay')).toHaveLength(1);
+  });
+});
+
+describe('the stored phone', () => {
+  it('is published when the view model starts', async () => {
+    await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, '13800000099');
+    const { seen } = harness();
+    await vi.waitFor(() => expect(seen).toEqual(['cachePhone:13800000099']));
+  });
+});
+
+describe('WeChat sign-in', () => {
+  it.each([
+    ['dbInfo text', { dbInfo: JSON.stringify(WECHAT_DATA) }],
+    ['rawData map', { rawData: WECHAT_DATA }],
+  ])('reads the authorisation from %s and signs in with its unionid', async (_case, userData) => {
+    testPlatform().socialAuth.wechatAnswer = { state: 'success', userData };
+    answer(
+      '/app/appUserWeChatLogin',
+      signInAnswer({ osUser: { userid: 'u1', loginphone: '13800000010', wechatid: 'union-9' } }),
+    );
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_l, line) => lines.push(line) } });
+    const { vm, seen } = harness();
+    vm.onClickWechatLogin();
+    await vi.waitFor(() => expect(seen).toContain('signedIn'));
+    expect(requests[0]).toBe('/app/appUserWeChatLogin?wechatid=union-9');
+    expect(vm.wechatUserInfo?.nickname).toBe('小周');
+    // A WeChat sign-in remembers the account's phone, not a typed one.
+    await vi.waitFor(async () =>
+      expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBe('13800000010'),
+    );
+    const authLine = lines.find((l) => l.startsWith('微信授权信息：'));
+    expect(authLine).toContain('小周');
+    expect(lines.join('\n')).not.toMatch(/wx-access-secret|wx-refresh-secret/);
+  });
+
+  it('"您还没有绑定微信" shows nothing and hands the same identity to the bind-phone flow', async () => {
+    testPlatform().socialAuth.wechatAnswer = { state: 'success', userData: { rawData: WECHAT_DATA } };
+    answer('/app/appUserWeChatLogin', refused('您还没有绑定微信'));
+    const { vm, seen, unboundWechat } = harness();
+    vm.onClickWechatLogin();
+    await vi.waitFor(() => expect(seen).toContain('wechatUnbound'));
+    expect(seen).toEqual(['overlay', 'overlay off', 'wechatUnbound']);
+    expect(unboundWechat[0]).toBe(vm.wechatUserInfo);
+    expect(unboundWechat[0].unionid).toBe('union-9');
+  });
+
+  it('another refusal is a failure toast', async () => {
+    answer('/app/appUserWeChatLogin', refused('您已不在任何企业任职'));
+    const { vm, seen } = harness();
+    vm.onWechatLogin(WechatUserInfo.fromMap(WECHAT_DATA));
+    await vi.waitFor(() => expect(seen).toContain('fail:您已不在任何企业任职'));
+    expect(seen).not.toContain('wechatUnbound');
+  });
+
+  it.each([
+    ['WeChat is not installed', { installed: false, userData: null }, ['toast:请先安装微信'], 0],
+    ['the user backed out', { installed: true, userData: null }, [], 1],
+    [
+      'the data holds neither form',
+      { installed: true, userData: { other: 1 } },
+      ['toast:微信授权信息获取失败'],
+      1,
+    ],
+    [
+      'dbInfo is no JSON object',
+      { installed: true, userData: { dbInfo: '[1,2]' } },
+      ['toast:微信授权信息获取失败'],
+      1,
+    ],
+    [
+      'the unionid is empty',
+      { installed: true, userData: { rawData: { ...WECHAT_DATA, unionid: '' } } },
+      [],
+      1,
+    ],
+  ])('%s: no sign-in request', async (_case, arrange, expected, authorisations) => {
+    const auth = testPlatform().socialAuth;
+    auth.wechatInstalled = arrange.installed;
+    auth.wechatAnswer = { state: 'success', userData: arrange.userData };
+    const { vm, seen } = harness();
+    vm.onClickWechatLogin();
+    await settle();
+    expect(seen).toEqual(expected);
+    expect(requests).toEqual([]);
+    expect(auth.methods.filter((m) => m === 'authorizeWechat')).toHaveLength(authorisations);
+  });
+
+  it('an install check that cannot tell goes on to the authorisation', async () => {
+    const auth = testPlatform().socialAuth;
+    auth.wechatInstalled = null;
+    const { vm } = harness();
+    vm.onClickWechatLogin();
+    await settle();
+    expect(auth.methods).toEqual(['isWechatInstalled', 'authorizeWechat']);
+  });
+});
+
+describe('Apple sign-in', () => {
+  const credential = { userIdentifier: 'apple-7', identityToken: 'id-token', authorizationCode: 'auth-code' };
+
+  it('"您还没有绑定appleID" hands the credential to the bind-phone flow without a toast', async () => {
+    answer('/app/appUserAppleLogin', refused('您还没有绑定appleID'));
+    const { vm, seen, unboundApple } = harness();
+    vm.onAppleLogin(credential);
+    await vi.waitFor(() => expect(seen).toContain('appleUnbound'));
+    expect(requests[0]).toBe('/app/appUserAppleLogin?appleid=apple-7');
+    expect(seen).toEqual(['overlay', 'overlay off', 'appleUnbound']);
+    expect(unboundApple[0]).toBe(credential);
+  });
+
+  it('does nothing for a credential without a user identifier', async () => {
+    const { vm, seen } = harness();
+    vm.onAppleLogin({ userIdentifier: '' });
+    vm.onAppleLogin(null);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('binding a phone to an identity, then signing in again', () => {
+  it('WeChat: sends the phone, unionid, code, nickname and picture, then the bound identity signs in', async () => {
+    answer('/app/appBindUserWeChatBeforeLogin', accepted);
+    answer('/app/appUserWeChatLogin', signInAnswer());
+    const { vm, seen } = harness((m) => {
+      m.wechatUserInfo = WechatUserInfo.fromMap(WECHAT_DATA);
+    });
+    // What the bind-phone page does on a bound phone.
+    vm.phoneBoundController.listen(() => vm.onWechatLogin(vm.wechatUserInfo));
+    vm.phone = ' 13800000099';
+    vm.code = '567890';
+    vm.bindPhone();
+    await vi.waitFor(() => expect(seen).toContain('signedIn'));
+    const bind = new URL(API + requests[0]);
+    expect(bind.pathname).toBe('/app/appBindUserWeChatBeforeLogin');
+    expect([...bind.searchParams]).toEqual([
+      ['phone', '13800000099'],
+      ['wechatid', 'union-9'],
+      ['code', '567890'],
+      ['wechatname', '小周'],
+      ['wechatpicurl', 'http://img/head.png'],
+    ]);
+    expect(requests[1]).toBe('/app/appUserWeChatLogin?wechatid=union-9');
+    expect(seen).toEqual([
+      'overlay',
+      'overlay off',
+      'phoneBound',
+      'overlay',
+      'overlay off',
+      'toast:登录成功',
+      'signedIn',
+    ]);
+  });
+
+  it('Apple: sends the phone, the user identifier and the code', async () => {
+    answer('/app/appBindUserAppleBeforeLogin', accepted);
+    const { vm, seen } = harness();
+    vm.phone = '13800000099';
+    vm.code = '5678';
+    vm.appleBindPhone({ userIdentifier: 'apple-7' });
+    await vi.waitFor(() => expect(seen).toContain('phoneBound'));
+    expect(requests).toEqual([
+      '/app/appBindUserAppleBeforeLogin?phone=13800000099&appleid=apple-7&code=5678',
+    ]);
+  });
+
+  it('a refused binding is a failure toast and no sign-in', async () => {
+    answer('/app/appBindUserWeChatBeforeLogin', refused('验证码错误或已过期'));
+    const { vm, seen } = harness((m) => {
+      m.wechatUserInfo = WechatUserInfo.fromMap(WECHAT_DATA);
+    });
+    vm.phone = '13800000099';
+    vm.code = '0000';
+    vm.bindPhone();
+    await vi.waitFor(() => expect(seen).toContain('fail:验证码错误或已过期'));
+    expect(seen).not.toContain('phoneBound');
+  });
+
+  it('never sends a cleared phone', async () => {
+    const { vm } = harness();
+    vm.phone = '';
+    vm.code = '1234';
+    vm.bindPhone();
+    vm.appleBindPhone({ userIdentifier: 'apple-7' });
+    await settle();
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('binding WeChat to the signed-in account', () => {
+  it('hides the overlay as soon as the authorisation answers, also without user data', async () => {
+    const auth = testPlatform().socialAuth;
+    auth.holdWechat = true;
+    const { vm, seen } = harness();
+    vm.bindWechat();
+    await vi.waitFor(() => expect(seen).toEqual(['overlay']));
+    auth.settleWechat({ state: 'cancel', userData: null });
+    await vi.waitFor(() => expect(seen).toEqual(['overlay', 'overlay off']));
+    expect(requests).toEqual([]);
+  });
+
+  it('binds the authorised WeChat with the session token and reports it bound', async () => {
+    answer('/app/appUserCodeLogin', signInAnswer());
+    await new Promise<void>((resolve) =>
+      UserRepository.getInstance().login(
+        '13800000030',
+        '1234',
+        new BaseCallback({ onSuccess: () => resolve() }),
+      ),
+    );
+    requests.length = 0;
+    testPlatform().socialAuth.wechatAnswer = { state: 'success', userData: { rawData: WECHAT_DATA } };
+    answer('/app/appBindUserWeChatAfterLogin', accepted);
+    const { vm, seen } = harness();
+    vm.bindWechat();
+    await vi.waitFor(() => expect(seen).toContain('wechatBound'));
+    expect(requests).toContain(
+      '/app/appBindUserWeChatAfterLogin?authId=token-c0001-aaaa&wechatid=union-9&wechatname=%E5%B0%8F%E5%91%A8&wechatpicurl=http%3A%2F%2Fimg%2Fhead.png',
+    );
+  });
+
+  it('a refusal is a failure toast', async () => {
+    testPlatform().socialAuth.wechatAnswer = { state: 'success', userData: { rawData: WECHAT_DATA } };
+    answer('/app/appBindUserWeChatAfterLogin', refused('该微信已绑定其他账号'));
+    const { vm, seen } = harness();
+    vm.bindWechat();
+    await vi.waitFor(() => expect(seen).toContain('fail:该微信已绑定其他账号'));
+    expect(seen).not.toContain('wechatBound');
+  });
+});
+
+describe('recordWechatShowCnt', () => {
+  afterEach(() => HttpUtils.setClientForTests(undefined));
+
+  // Recorded at the client: the address keeps its doubled slash, which node's interception would fold into a host.
+  it.each([
+    ['an answer', async () => new RyHttpResponse(200, 'OK', accepted)],
+    ['a refusal', async () => new RyHttpResponse(200, 'OK', refused('x'))],
+    ['a transport failure', async () => Promise.reject(new HttpFailure())],
+  ])('reports the display once and shows nothing, whatever %s', async (_case, reply) => {
+    const sent: RequestOptions[] = [];
+    HttpUtils.setClientForTests({
+      request: (options) => {
+        sent.push(options);
+        return reply();
+      },
+    });
+    const { vm, seen } = harness();
+    vm.recordWechatShowCnt();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({
+      method: 'get',
+      url: `${API}//app/updateWechatRemindTime`,
+      query: { authId: '' },
+    });
+    await settle();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('after the page is gone', () => {
+  it('a late answer publishes nothing', async () => {
+    answer('/app/appUserCodeLogin', signInAnswer(), { wait: 20 });
+    const state = new BaseState();
+    const vm = new LoginViewModel(state);
+    const seen: string[] = [];
+    vm.loginSuccessController.listen(() => seen.push('signedIn'));
+    vm.toastStream.listen((m) => seen.push(m));
+    vm.phone = '13800000030';
+    vm.code = '1234';
+    vm.onClickLogin();
+    state.dispose();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,379 @@
+import { BuildSettings } from '../../config/build_settings';
+import type { BaseState } from '../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { HttpUtils } from '../../ry_base/http/http_utils';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { isJsonMap, type JsonMap } from '../../ry_base/utils/json_reader';
+import type { AppleIdCredential, WechatAuthAnswer } from '../../platform/social_auth/social_auth';
+import { socialAuth } from '../../platform/social_auth/social_auth_service';
+import type { User } from './entity/user';
+import { WechatUserInfo, maskedAuthData } from './entity/wechat_user_info';
+import { SingleFlight } from './repository/single_flight';
+import { UserRepository } from './repository/user_repository';
+import { BindService } from './service/bind_service';
+import { LoginService } from './service/login_service';
+
+/** The phone number of the last successful sign-in. */
+export const KEY_LOGIN_PHONE = 'key_login_phone';
+
+/** The server's answers for a WeChat or Apple identity that no account is bound to. */
+export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
+export const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
+
+export const LoginMessages = {
+  phoneIncomplete: '请将手机号输入完整~',
+  codeSent: '发送成功',
+  phoneInvalid: '请输入正确的手机号',
+  codeInvalid: '请输入4位数验证码',
+  signedIn: '登录成功',
+  signInFailedPrefix: '登录失败：',
+  noWechat: '请先安装微信',
+  wechatDataUnusable: '微信授权信息获取失败',
+} as const;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The Apple credential fit for a log line: its authorisation code and identity token masked. */
+export function describeCredential(c: AppleIdCredential): string {
+  const mask = (v: string | undefined) => (v ? LogUtils.MASK : '');
+  return JSON.stringify({
+    userIdentifier: c.userIdentifier ?? '',
+    givenName: c.givenName ?? '',
+    familyName: c.familyName ?? '',
+    email: c.email ?? '',
+    authorizationCode: mask(c.authorizationCode),
+    identityToken: mask(c.identityToken),
+    state: c.state ?? '',
+  });
+}
+
+/**
+ * The decisions of signing in (SMS code, WeChat, Apple) and of binding a phone
+ * to a WeChat or Apple identity or WeChat to the account. Each page has its own
+ * instance. Checked values are the values sent: the phone and the code go out
+ * trimmed, as the checks saw them. Each button starts at most one request at a
+ * time; a tap while its request is on its way does nothing.
+ */
+export class LoginViewModel extends BaseViewModel {
+  phone = '';
+  code = '';
+  wechatUserInfo: WechatUserInfo | undefined;
+
+  readonly loginEnableController = this.newAutoReleaseBroadcast<boolean>();
+  readonly codeSentController = this.newAutoReleaseBroadcast<void>();
+  readonly loginSuccessController = this.newAutoReleaseBroadcast<User>();
+  readonly wechatUnboundController = this.newAutoReleaseBroadcast<WechatUserInfo>();
+  readonly appleUnboundController = this.newAutoReleaseBroadcast<AppleIdCredential>();
+  readonly phoneBoundController = this.newAutoReleaseBroadcast<void>();
+  readonly wechatBoundController = this.newAutoReleaseBroadcast<void>();
+  readonly cachePhoneController = this.newAutoReleaseBroadcast<string>();
+
+  private readonly flights = new SingleFlight();
+
+  constructor(state: BaseState) {
+    super(state);
+    this.readCachePhone();
+  }
+
+  private get repository(): UserRepository {
+    return UserRepository.getInstance();
+  }
+
+  private get trimmedPhone(): string {
+    return this.phone.trim();
+  }
+
+  private get trimmedCode(): string {
+    return this.code.trim();
+  }
+
+  private get canSubmit(): boolean {
+    return this.trimmedPhone.length > 10 && this.trimmedCode.length > 3;
+  }
+
+  judgeLoginState(): void {
+    this.loginEnableController.add(this.canSubmit);
+  }
+
+  sendCode(): void {
+    const phone = this.trimmedPhone;
+    if (phone.length < 11) {
+      this.toast(LoginMessages.phoneIncomplete);
+      return;
+    }
+    this.flights.run('sendCode', async (settled) => {
+      this.loading(true);
+      await LoginService.sendCode(
+        phone,
+        new BaseCallback({
+          onSuccess: () => {
+            settled();
+            this.toast(LoginMessages.codeSent);
+            this.codeSentController.add(undefined);
+            this.loading(false);
+          },
+          onError: (message) => {
+            settled();
+            this.loading(false);
+            this.toastFail(message);
+          },
+        }),
+      );
+    });
+  }
+
+  onClickLogin(): void {
+    const phone = this.trimmedPhone;
+    const code = this.trimmedCode;
+    if (phone.length < 11) {
+      this.toast(LoginMessages.phoneInvalid);
+      return;
+    }
+    if (code.length < 4) {
+      this.toast(LoginMessages.codeInvalid);
+      return;
+    }
+    this.submit((done) =>
+      this.repository.login(
+        phone,
+        code,
+        new BaseCallback<User>({
+          onSuccess: (user) => {
+            done();
+            this.toast(LoginMessages.signedIn);
+            this.loginSuccessController.add(user);
+            void SharePreferenceUtil.putString(KEY_LOGIN_PHONE, phone);
+          },
+          onError: (message) => {
+            done();
+            this.toastFail(LoginMessages.signInFailedPrefix + message);
+          },
+        }),
+      ),
+    );
+  }
+
+  onClickWechatLogin(): void {
+    this.flights.run('wechatAuth', async () => {
+      const info = await this.authorizeWechat(false);
+      if (!info) return;
+      this.wechatUserInfo = info;
+      this.onWechatLogin(info);
+    });
+  }
+
+  onWechatLogin(info: WechatUserInfo | null | undefined): void {
+    const wechatid = info?.unionid;
+    if (!info || !wechatid) return;
+    this.submit((done) =>
+      this.repository.loginByWechat(
+        wechatid,
+        new BaseCallback<User>({
+          onSuccess: (user) => {
+            done();
+            this.signedInByIdentity(user);
+          },
+          onError: (message) => {
+            done();
+            if (message === WECHAT_UNBOUND_MSG) this.wechatUnboundController.add(info);
+            else this.toastFail(message);
+          },
+        }),
+      ),
+    );
+  }
+
+  onAppleLogin(credential: AppleIdCredential | null | undefined): void {
+    const appleid = credential?.userIdentifier;
+    if (!credential || !appleid) return;
+    this.submit((done) =>
+      this.repository.appleLogin(
+        appleid,
+        new BaseCallback<User>({
+          onSuccess: (user) => {
+            done();
+            this.signedInByIdentity(user);
+          },
+          onError: (message) => {
+            done();
+            if (message === APPLE_UNBOUND_MSG) this.appleUnboundController.add(credential);
+            else this.toastFail(message);
+          },
+        }),
+      ),
+    );
+  }
+
+  /** A WeChat or Apple sign-in remembers the account's own phone number, not a typed one. */
+  private signedInByIdentity(user: User): void {
+    this.toast(LoginMessages.signedIn);
+    const phone = user.data?.osUser?.loginphone;
+    if (phone) void SharePreferenceUtil.putString(KEY_LOGIN_PHONE, phone);
+    this.loginSuccessController.add(user);
+  }
+
+  bindPhone(): void {
+    // The confirm button is enabled by the same rule; a cleared field must never be sent.
+    if (!this.canSubmit) return;
+    const info = this.wechatUserInfo;
+    const phone = this.trimmedPhone;
+    const code = this.trimmedCode;
+    this.submit((done) => {
+      void BindService.bindWechat(
+        phone,
+        info?.unionid ?? '',
+        code,
+        info?.nickname ?? '',
+        info?.icon ?? '',
+        this.boundCallback(done, () => this.phoneBoundController.add(undefined)),
+      );
+      return true;
+    });
+  }
+
+  appleBindPhone(credential: AppleIdCredential | null | undefined): void {
+    if (!this.canSubmit) return;
+    const phone = this.trimmedPhone;
+    const code = this.trimmedCode;
+    this.submit((done) => {
+      void BindService.bindApple(
+        phone,
+        code,
+        credential?.userIdentifier ?? '',
+        this.boundCallback(done, () => this.phoneBoundController.add(undefined)),
+      );
+      return true;
+    });
+  }
+
+  bindWechat(): void {
+    this.flights.run('wechatAuth', async () => {
+      const info = await this.authorizeWechat(true);
+      if (!info) return;
+      this.wechatUserInfo = info;
+      this.doBindWechat();
+    });
+  }
+
+  doBindWechat(): void {
+    const info = this.wechatUserInfo;
+    this.submit((done) => {
+      void BindService.bindWechatAfterLogin(
+        info?.unionid ?? '',
+        info?.nickname ?? '',
+        info?.icon ?? '',
+        this.boundCallback(done, () => this.wechatBoundController.add(undefined)),
+      );
+      return true;
+    });
+  }
+
+  /** Reports one display of the bind-WeChat page; the answer is not read and nothing is shown. */
+  recordWechatShowCnt(): void {
+    HttpUtils.get(
+      { authId: this.repository.getAuthId() },
+      BuildSettings.apiHost + '//app/updateWechatRemindTime',
+    ).catch((e: unknown) => LogUtils.d(`记录微信绑定提醒失败：${errorText(e)}`));
+  }
+
+  readCachePhone(): void {
+    SharePreferenceUtil.getString(KEY_LOGIN_PHONE).then(
+      (phone) => {
+        if (phone) this.cachePhoneController.add(phone);
+      },
+      (e: unknown) => LogUtils.e(e),
+    );
+  }
+
+  // ---- helpers
+
+  /**
+   * Runs one request of the confirm button under the overlay. `start` answers
+   * whether a request went out; its callback calls `done` first thing.
+   */
+  private submit(start: (done: () => void) => boolean): void {
+    this.flights.run(
+      'submit',
+      (settled) =>
+        new Promise<void>((resolve) => {
+          let finished = false;
+          const done = () => {
+            if (finished) return;
+            finished = true;
+            settled();
+            this.loading(false);
+            resolve();
+          };
+          this.loading(true);
+          if (!start(done)) done();
+        }),
+    );
+  }
+
+  private boundCallback(done: () => void, bound: () => void): BaseCallback {
+    return new BaseCallback({
+      onSuccess: () => {
+        done();
+        bound();
+      },
+      onError: (message) => {
+        done();
+        this.toastFail(message);
+      },
+    });
+  }
+
+  /**
+   * The install check and the authorisation in the WeChat app, then the
+   * authorisation data read from the SDK's answer. Answers nothing when the
+   * user backed out or the data cannot be used (the user was told).
+   */
+  private async authorizeWechat(withOverlay: boolean): Promise<WechatUserInfo | undefined> {
+    const auth = socialAuth();
+    let installed: boolean | null = null;
+    try {
+      installed = await auth.isWechatInstalled();
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    if (installed === false) {
+      this.toast(LoginMessages.noWechat);
+      return undefined;
+    }
+    if (withOverlay) this.loading(true);
+    let answer: WechatAuthAnswer;
+    try {
+      answer = await auth.authorizeWechat();
+    } catch (e) {
+      answer = { state: 'fail', userData: null, error: e };
+    }
+    if (withOverlay) this.loading(false);
+    const data = answer.userData;
+    if (!data) return undefined;
+    let info: WechatUserInfo | undefined;
+    try {
+      const map = authorisationMap(data);
+      if (map) {
+        LogUtils.d(`微信授权信息：${JSON.stringify(maskedAuthData(map, LogUtils.MASK))}`);
+        info = WechatUserInfo.fromMap(map);
+      }
+    } catch (e) {
+      LogUtils.e(`微信授权信息无法读取：${errorText(e)}`);
+    }
+    if (!info) this.toast(LoginMessages.wechatDataUnusable);
+    return info;
+  }
+}
+
+/** "dbInfo" as JSON text, else "rawData" as a map; nothing when neither holds an object. */
+function authorisationMap(data: Record<string, unknown>): JsonMap | undefined {
+  if (typeof data.dbInfo === 'string') {
+    const decoded: unknown = JSON.parse(data.dbInfo);
+    return isJsonMap(decoded) ? decoded : undefined;
+  }
+  return isJsonMap(data.rawData) ? data.rawData : undefined;
+}

@@ -1,0 +1,33 @@
+import { BuildSettings } from '../../../config/build_settings';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import { callEntity } from '../../../ry_base/http/service_call';
+
+/** Sign-in and phone binding. */
+export const USERFLG_SIGN_IN = '02';
+/** Company registration. */
+export const USERFLG_REGISTER = '03';
+
+/**
+ * SMS codes. Every answer reaches exactly one callback: the envelope on
+ * success, the server's `msg` on a refusal, "请检查网络连接" when the request
+ * failed or the answer was no JSON object (no body included).
+ */
+export const LoginService = {
+  sendCode(
+    phone: string,
+    callback: BaseCallback<BaseResponseBean> | null | undefined,
+    options: { userflg?: string } = {},
+  ): Promise<unknown> {
+    return callEntity(
+      () =>
+        HttpUtils.get(
+          { phone, userflg: options.userflg ?? USERFLG_SIGN_IN },
+          BuildSettings.apiHost + '/sms/sendValidationCode',
+        ),
+      (m) => BaseResponseBean.fromMap(m),
+      callback,
+    );
+  },
+};

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CenterPopup } from 'antd-mobile';
+import { RyPorts } from '../../../ry_base/ports';
+import type { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import styles from './download_progress_dialog.module.css';
+
+/** Once the whole percentage reaches 100 the dialog closes itself this long after. */
+export const CLOSE_AFTER_DONE_MS = 50;
+
+/** The whole percentage of a progress from 0 to 1. */
+export function wholePercent(progress: number): number {
+  return Math.max(0, Math.min(100, Math.floor(progress * 100)));
+}
+
+/**
+ * The download's progress: "正在下载", a bar, the whole percentage and
+ * "后台下载", which closes the dialog while the download goes on.
+ */
+export function DownLoadProgressDialog(props: { progress: RyStreamController<number>; onClose: () => void }) {
+  const { progress, onClose } = props;
+  const [value, setValue] = useState(0);
+  const done = useRef(false);
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+
+  useEffect(() => {
+    const sub = progress.listen((v) => setValue(v));
+    return () => sub?.unsubscribe();
+  }, [progress]);
+
+  const percent = wholePercent(value);
+  useEffect(() => {
+    if (percent < 100 || done.current) return;
+    done.current = true;
+    const timer = setTimeout(() => onCloseRef.current(), CLOSE_AFTER_DONE_MS);
+    return () => clearTimeout(timer);
+  }, [percent]);
+
+  return (
+    <div className={styles.card} role="dialog" aria-modal="true" aria-label="正在下载">
+      <div className={styles.title}>正在下载</div>
+      <div
+        className={styles.track}
+        role="progressbar"
+        aria-valuenow={percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
+        <div className={styles.bar} style={{ width: `${percent}%` }} />
+      </div>
+      <div className={styles.percent}>{`${percent}%`}</div>
+      <button type="button" className={styles.background} onClick={onClose}>
+        后台下载
+      </button>
+    </div>
+  );
+}
+
+/** How long after closing the dialog's view is removed even if its exit animation never reports its end. */
+const REMOVE_AFTER_MS = 600;
+
+function ProgressDialogHost(props: {
+  progress: RyStreamController<number>;
+  closeSignal: { close?: () => void };
+  onGone: () => void;
+}) {
+  const { progress, closeSignal, onGone } = props;
+  const [visible, setVisible] = useState(true);
+  closeSignal.close = () => setVisible(false);
+
+  // The view goes even if the exit animation never reports its end.
+  useEffect(() => {
+    if (visible) return;
+    const timer = setTimeout(onGone, REMOVE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [visible, onGone]);
+
+  useEffect(() => {
+    if (!visible) return;
+    let remove: (() => void) | undefined;
+    try {
+      remove = RyPorts.lifecycle.addBackButtonListener(() => {
+        setVisible(false);
+        return true;
+      });
+    } catch {
+      // No lifecycle installed: the dialog closes by its button only.
+    }
+    return () => remove?.();
+  }, [visible]);
+
+  return (
+    <CenterPopup
+      visible={visible}
+      closeOnMaskClick={false}
+      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      style={{ '--min-width': 'auto', '--max-width': 'none', '--border-radius': '0' }}
+      bodyStyle={{ background: 'transparent' }}
+      afterClose={onGone}
+      destroyOnClose
+    >
+      <DownLoadProgressDialog progress={progress} onClose={() => setVisible(false)} />
+    </CenterPopup>
+  );
+}
+
+/** An open progress dialog: `close` closes it, `closed` completes when it has gone. */
+export interface ProgressDialogHandle {
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+/** Shows the progress dialog over the current page; a tap outside does not close it. */
+export function showDownProgressDialog(progress: RyStreamController<number>): ProgressDialogHandle {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  const signal: { close?: () => void } = {};
+  let resolveClosed!: () => void;
+  const closed = new Promise<void>((r) => (resolveClosed = r));
+  let removed = false;
+  const remove = () => {
+    if (removed) return;
+    removed = true;
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+      resolveClosed();
+    }, 0);
+  };
+  root.render(<ProgressDialogHost progress={progress} closeSignal={signal} onGone={remove} />);
+  return { close: () => signal.close?.(), closed };
+}

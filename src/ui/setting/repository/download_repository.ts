@@ -1,0 +1,82 @@
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import { StreamUtils } from '../../../ry_base/stream/stream_utils';
+import {
+  DownloadStatus,
+  type AppUpdater,
+  type DownloadEvent,
+} from '../../../platform/app_update/app_updater';
+
+let instance: DownloadRepository | undefined;
+let runningController: RyStreamController<boolean> | undefined;
+let idController: RyStreamController<number> | undefined;
+
+/**
+ * The state of the update download for the whole app, shared by every page
+ * that checks for an update: whether a download is pending or running, and
+ * the id of the last one started. A download started in one place keeps a
+ * second one from starting in another.
+ *
+ * The running flag follows the downloader's events through one subscription
+ * of the repository's own, so it stays right after the page that started the
+ * download has closed; pages listen only for their own download's progress.
+ */
+export class DownloadRepository {
+  private stopTracking: (() => void) | undefined;
+
+  static getInstance(): DownloadRepository {
+    if (!instance) instance = new DownloadRepository();
+    if (!runningController) runningController = RyStreamController.hot<boolean>();
+    if (!idController) idController = RyStreamController.hot<number>();
+    return instance;
+  }
+
+  getRunningController(): RyStreamController<boolean> {
+    return runningController!;
+  }
+
+  getIdController(): RyStreamController<number> {
+    return idController!;
+  }
+
+  /** False until a download was asked for. */
+  getIsRunning(): boolean {
+    return runningController?.lastValue === true;
+  }
+
+  /** -1 until a download has started. */
+  getDownloadId(): number {
+    return idController?.hasLastValue ? idController.lastValue! : -1;
+  }
+
+  /**
+   * Follows the downloader's events once for the whole app: under way sets
+   * the running flag, anything else clears it, and a completed download's
+   * notification is removed. Further calls change nothing.
+   */
+  trackDownloads(updater: AppUpdater): void {
+    if (this.stopTracking) return;
+    this.stopTracking = updater.onEvent((event) => this.onDownloadEvent(updater, event));
+  }
+
+  private onDownloadEvent(updater: AppUpdater, event: DownloadEvent): void {
+    if (DownloadStatus.isUnderWay(event.status)) {
+      runningController?.add(true);
+      return;
+    }
+    if (event.status === DownloadStatus.successful) {
+      updater.cancelNotification(event.id).catch((e: unknown) => LogUtils.e(e));
+    }
+    runningController?.add(false);
+  }
+
+  /** Closes both streams and forgets the instance; the next `getInstance` starts afresh. */
+  static release(): void {
+    instance?.stopTracking?.();
+    if (runningController) StreamUtils.close(runningController);
+    if (idController) StreamUtils.close(idController);
+    runningController = undefined;
+    idController = undefined;
+    instance = undefined;
+  }
+}

@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { BuildSettings } from '../../config/build_settings';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
+import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
+import { RouterUtils } from '../../router/router_utils';
+import { appUpdater } from '../../platform/app_update/app_updater_service';
+import { BindWechatPage } from '../login/bind_wechat_page';
+import { UserRepository } from '../login/repository/user_repository';
+import { CommonWebPage } from '../web/common_web_page';
+import { showDownProgressDialog, type ProgressDialogHandle } from './dialog/download_progress_dialog';
+import { signOut } from './sign_out';
+import { SettingViewModel } from './setting_view_model';
+import type { AppVersionVo } from './vo/app_version_vo';
+import { BaseInfoLineWidget } from './widget/base_info_line_widget';
+import styles from './setting_page.module.css';
+
+/** The phone number of the last successful sign-in (written by the sign-in page). */
+const KEY_LOGIN_PHONE = 'key_login_phone';
+
+export const PRIVACY_TITLE = '隐私政策和用户协议';
+export const PRIVACY_PATH = '/apph5/privacyPolicyBoard.html';
+
+/**
+ * The settings of a signed-in user: binding WeChat, the installed version and
+ * the update check, the privacy agreement, and sign-out.
+ */
+export function SettingPage() {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new SettingViewModel(s));
+  const [versionName, setVersionName] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    appUpdater()
+      .packageInfo()
+      .then(
+        (info) => state.setState(() => setVersionName(info.versionName)),
+        (e: unknown) => LogUtils.e(e),
+      );
+  }, [state]);
+
+  useEffect(() => {
+    let progressDialog: ProgressDialogHandle | undefined;
+
+    const showNewVersionHint = (vo: AppVersionVo) => {
+      void showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: '检查到新版本，是否立即升级？',
+        confirmText: '立即升级',
+        cancelText: '暂不升级',
+        closeOnMaskClick: false,
+        confirmClick: () => {
+          void vm.onClickUpdate(vo.data?.sysVersion?.androidurl ?? '');
+          vm.downProgress.add(0);
+          progressDialog = showDownProgressDialog(vm.downProgress);
+        },
+      });
+    };
+
+    const showIOSNewVersionHint = () => {
+      void showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: '检测到有新版本，是否更新？',
+        confirmText: '去更新',
+        cancelText: '暂不更新',
+        closeOnMaskClick: false,
+        confirmClick: () => void vm.openStore(),
+      });
+    };
+
+    const subs = [
+      vm.androidNewVersion.listen(showNewVersionHint),
+      vm.iosNewVersion.listen(showIOSNewVersionHint),
+      vm.downloadFailed.listen(() => progressDialog?.close()),
+    ];
+    return () => {
+      for (const s of subs) s?.unsubscribe();
+      progressDialog?.close();
+    };
+  }, [vm]);
+
+  const repo = UserRepository.getInstance();
+  const bound = repo.hasBindWeChat();
+
+  const bindWechat = async () => {
+    if (bound) return;
+    const phone = await SharePreferenceUtil.getString(KEY_LOGIN_PHONE).catch(() => undefined);
+    if (!phone || state.disposed) return;
+    RouterUtils.routeForResult(<BindWechatPage phone={phone} showSkip={false} />, () => state.setState());
+  };
+
+  const confirmSignOut = () => {
+    void showCommonHintDialog({
+      hintTitle: '提示',
+      hintText: '您确定要退出登录吗?',
+      confirmText: '确定',
+      cancelText: '取消',
+      closeOnMaskClick: false,
+      confirmClick: signOut,
+    });
+  };
+
+  return (
+    <div className={styles.page} data-testid="setting-page">
+      <TopBarWidget title="设置" showLine />
+      <div className={styles.gap10} />
+      <BaseInfoLineWidget
+        label="绑定微信"
+        value={bound ? repo.getWeChatName() : '尚未绑定'}
+        valueColor={bound ? undefined : 'var(--setting-unbound)'}
+        showArrow={!bound}
+        showDivider
+        onClick={() => void bindWechat()}
+        testId="setting-bind-wechat"
+      />
+      <BaseInfoLineWidget
+        label="检查新版本"
+        value={`当前版本 ${versionName ?? ''}`}
+        onClick={() => void vm.checkAppVersion()}
+        testId="setting-version"
+      />
+      <div className={styles.gap20} />
+      <button type="button" className={styles.signOut} onClick={confirmSignOut}>
+        退出登录
+      </button>
+      <div className={styles.rest}>
+        <button
+          type="button"
+          className={styles.privacy}
+          onClick={() =>
+            void RouterUtils.route(
+              <CommonWebPage title={PRIVACY_TITLE} url={BuildSettings.apiHost + PRIVACY_PATH} />,
+            )
+          }
+        >
+          {PRIVACY_TITLE}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import type { BaseState } from '../../ry_base/arch/base_state';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { BuildSettings } from '../../config/build_settings';
+import { platform } from '../../platform/registry';
+import type { DevicePlatform } from '../../platform/device/device_info';
+import { DownloadStatus, type AppUpdater, type DownloadEvent } from '../../platform/app_update/app_updater';
+import { appUpdater } from '../../platform/app_update/app_updater_service';
+import { DownloadRepository } from './repository/download_repository';
+import { NO_NEW_VERSION, SettingService } from './service/setting_service';
+import type { AppVersionVo } from './vo/app_version_vo';
+
+export const SettingTexts = {
+  upToDate: '当前已经是最新版本',
+  updating: '正在后台更新，请稍等',
+  cannotOpenStore: '无法打开AppStore',
+  downloadFailed: '下载失败',
+} as const;
+
+/** The package's file name for the downloader. */
+const PACKAGE_FILE_NAME = 'Dravelo';
+
+export interface SettingViewModelDeps {
+  updater?: AppUpdater;
+  os?: DevicePlatform;
+  newService?: () => SettingService;
+}
+
+/**
+ * The version row of the settings page: asks the server for a newer build,
+ * starts and follows the download of the Android package, and sends iOS
+ * users to the store. A failed check shows its reason, "nothing newer" shows
+ * "当前已经是最新版本". The page listens to the downloader only while it is
+ * open; the app-wide running flag is kept by `DownloadRepository`.
+ */
+export class SettingViewModel extends BaseViewModel {
+  /** A newer Android build was found. */
+  readonly androidNewVersion = this.newAutoReleaseBroadcast<AppVersionVo>();
+  /** A newer iOS build was found. */
+  readonly iosNewVersion = this.newAutoReleaseBroadcast<AppVersionVo>();
+  /** The progress of the download started here, 0 to 1. */
+  readonly downProgress = this.newAutoReleaseBroadcast<number>();
+  /** The download started here could not start; the progress dialog closes. */
+  readonly downloadFailed = this.newAutoReleaseBroadcast<string>();
+
+  /** Absent until the downloader answers, then its id, and -1 once that download completed. */
+  private downloadId: number | undefined;
+  private checking = false;
+  private readonly updater: AppUpdater;
+  private readonly os: DevicePlatform;
+  private readonly newService: () => SettingService;
+  private readonly stopListening: (() => void) | undefined;
+
+  constructor(state: BaseState, deps: SettingViewModelDeps = {}) {
+    super(state);
+    this.updater = deps.updater ?? appUpdater();
+    this.os = deps.os ?? platform.device.platform;
+    this.newService = deps.newService ?? (() => new SettingService());
+    if (this.os === 'android') {
+      DownloadRepository.getInstance().trackDownloads(this.updater);
+      this.stopListening = this.updater.onEvent((e) => this.onDownloadEvent(e));
+    }
+  }
+
+  /** The version row's tap. */
+  async checkAppVersion(): Promise<void> {
+    const downloads = DownloadRepository.getInstance();
+    if (downloads.getIsRunning()) {
+      this.toast(SettingTexts.updating);
+      this.updater
+        .resume(downloads.getDownloadId(), { installWhenDone: false })
+        .catch((e: unknown) => LogUtils.e(e));
+      return;
+    }
+    // A second tap while the server is being asked would open a second dialog.
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.newService().checkAppVersion(
+        new BaseCallback<AppVersionVo>({
+          onSuccess: (vo) => {
+            if (this.os === 'android') this.androidNewVersion.add(vo);
+            else if (this.os === 'ios') this.iosNewVersion.add(vo);
+          },
+          onError: (message) => {
+            LogUtils.e(`检查新版本${message}`);
+            if (message === NO_NEW_VERSION) this.toast(SettingTexts.upToDate);
+            else this.toastFail(message);
+          },
+        }),
+      );
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  /** Starts the download of the package at the address; a start that fails clears the running flag. */
+  async onClickUpdate(url: string): Promise<void> {
+    const downloads = DownloadRepository.getInstance();
+    downloads.getRunningController().add(true);
+    try {
+      const id = await this.updater.download({
+        url,
+        fileName: PACKAGE_FILE_NAME,
+        showNotification: true,
+        notificationStyle: 'duration',
+        installWhenDone: true,
+        useDownloadManager: false,
+      });
+      this.downloadId = id;
+      downloads.getIdController().add(id);
+    } catch (e) {
+      downloads.getRunningController().add(false);
+      const message = e instanceof Error && e.message ? e.message : SettingTexts.downloadFailed;
+      LogUtils.e(`下载新版本失败：${message}`);
+      this.toastFail(message);
+      this.downloadFailed.add(message);
+    }
+  }
+
+  /** iOS: the app's page in the store. */
+  async openStore(): Promise<void> {
+    const url = BuildSettings.appStoreUrl;
+    const opened = url ? await this.updater.openStorePage(url).catch(() => false) : false;
+    if (!opened) this.toast(SettingTexts.cannotOpenStore);
+  }
+
+  private onDownloadEvent(event: DownloadEvent): void {
+    if (this.downloadId === undefined || event.id !== this.downloadId) return;
+    if (event.status === DownloadStatus.successful) {
+      this.downProgress.add(1);
+      this.downloadId = -1;
+    } else {
+      this.downProgress.add((event.percent ?? 0) / 100);
+    }
+  }
+
+  override onDisposed(): void {
+    this.stopListening?.();
+    super.onDisposed();
+  }
+}

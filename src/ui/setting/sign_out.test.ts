@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { setupServer } from 'msw/node';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
+import { PagerCache } from '../../ry_base/pull_to_refresh/pager_cache';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { testPlatform } from '../../test/test_platform';
+import { AppModels } from '../../app_models';
+import { installAppServices } from '../../app_services';
+import { signInAnswer } from '../login/login_test_fixtures';
+import { SessionHooks } from '../login/repository/session_hooks';
+import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { ImHelper } from '../message/im_helper';
+import { DownloadRepository } from './repository/download_repository';
+import { signOut } from './sign_out';
+
+// Anything sent to a server fails the test: sign-out is local.
+const server = setupServer();
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  installAppServices();
+});
+afterAll(() => server.close());
+
+let store: NavigatorStore;
+beforeEach(async () => {
+  UserRepository.resetForTests();
+  AppModels.resetForTests();
+  LogUtils.configure({ sink: { write: () => {} } });
+  store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+  store.setHome(createElement('div'));
+  testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+  await UserRepository.getInstance().isLogin();
+});
+
+describe('signing out', () => {
+  it('runs its steps in order, each started before the next', () => {
+    const steps: string[] = [];
+    AppModels.register({ reset: () => steps.push('upload models reset') });
+    vi.spyOn(OssUpLoadUtil, 'cancelCompression').mockImplementation(
+      () => void steps.push('compression cancelled'),
+    );
+    const repo = UserRepository.getInstance();
+    const clear = repo.clearUser.bind(repo);
+    vi.spyOn(repo, 'clearUser').mockImplementation(() => {
+      steps.push('stored user cleared');
+      clear();
+    });
+    const stop = SessionHooks.atSignOut(() => steps.push('per-user repositories released'));
+    vi.spyOn(ImHelper, 'logout').mockImplementation(
+      async () => void steps.push('instant messaging signed out'),
+    );
+    store.addObserver({ didPush: (r) => steps.push(`sign-in page shown (${r.kind})`) });
+
+    signOut();
+    stop();
+
+    expect(steps).toEqual([
+      'upload models reset',
+      'compression cancelled',
+      'stored user cleared',
+      'per-user repositories released',
+      'instant messaging signed out',
+      'sign-in page shown (standard)',
+    ]);
+  });
+
+  it("leaves the sign-in page alone on the stack, and nothing of the user's behind", async () => {
+    await PagerCache.write(PagerCache.keyFor('/app/list')!, '{"records":[]}');
+    signOut();
+    expect(store.routes()).toHaveLength(1);
+    expect(store.routes()[0].kind).toBe('standard');
+    expect(UserRepository.getInstance().getAuthId()).toBe('');
+    expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
+    await vi.waitFor(async () => expect(await PagerCache.indexedKeys()).toBeUndefined());
+    await vi.waitFor(() => expect(testPlatform().imageCache.clearCount).toBeGreaterThan(0));
+    expect(testPlatform().im.methods).toContain('logout');
+  });
+
+  it('a running update download goes on, and the last phone number stays for the next sign-in', async () => {
+    await SharePreferenceUtil.putString('key_login_phone', '13800000030');
+    const downloads = DownloadRepository.getInstance();
+    downloads.getRunningController().add(true);
+    downloads.getIdController().add(7);
+    signOut();
+    expect(downloads.getIsRunning()).toBe(true);
+    expect(downloads.getDownloadId()).toBe(7);
+    expect(await SharePreferenceUtil.getString('key_login_phone')).toBe('13800000030');
+  });
+});

@@ -1,0 +1,27 @@
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
+import { RouterUtils } from '../../router/router_utils';
+import { lazyPage } from '../../router/lazy_page';
+import { AppModels } from '../../app_models';
+import { UserRepository } from '../login/repository/user_repository';
+import { ImHelper } from '../message/im_helper';
+
+const LoginPage = lazyPage(() => import('../login/login_page').then((m) => m.LoginPage));
+
+/**
+ * Ends the session on this device, in order, each step started before the
+ * next and none awaited: the app-wide upload models are reset, a running
+ * video compression stops, the stored user is cleared, and with it
+ * everything kept for that user releases itself through
+ * `SessionHooks.atSignOut` (stored list pages, cached pictures, and the
+ * repositories later features register), instant messaging signs out, and
+ * the sign-in page becomes the only page. Nothing goes to the server; a
+ * running update download goes on.
+ */
+export function signOut(): void {
+  AppModels.resetAll();
+  OssUpLoadUtil.cancelCompression();
+  UserRepository.getInstance().clearUser();
+  ImHelper.logout().catch((e: unknown) => LogUtils.e(e));
+  void RouterUtils.replaceAll(<LoginPage />);
+}

@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { RouterUtils } from '../../router/router_utils';
+import { lazyPage } from '../../router/lazy_page';
+import { platform } from '../../platform/registry';
+import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
+import { UserRepository } from '../login/repository/user_repository';
+import { AD_COUNTDOWN, CompanyAdViewModel } from './company_ad_view_model';
+import builtInPoster from './images/ad.svg';
+import styles from './company_ad_page.module.css';
+
+const MainPage = lazyPage(() => import('../main/main_page').then((m) => m.MainPage));
+
+const PRELOAD_AFTER_MS = 500;
+
+export const AD_SLOGAN = '企业内部管理交流平台';
+export const AD_RIGHTS_NOTICE = 'Copyright © Dravelo 版权所有';
+
+/**
+ * The start-up poster of a signed-in user: the current company's poster for
+ * three seconds with a skip button, then the main page as the only page.
+ */
+export function CompanyAdPage() {
+  const state = usePageState();
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new CompanyAdViewModel(s, ({ needBindWechat }) => {
+        void RouterUtils.replaceAll(<MainPage needBindWechat={needBindWechat} fromAdPage />, {
+          name: 'MainPage',
+        });
+      }),
+  );
+  const count = useStream(vm.countdown, AD_COUNTDOWN);
+  const poster = useStream(vm.posterAddress, '');
+  // Redraws when the session changes (the company's short name).
+  const user = useStream(UserRepository.getInstance().getUserController());
+
+  useEffect(() => {
+    vm.start();
+    // The main page's code arrives while the poster shows, after the poster's own first frame.
+    const preload = setTimeout(() => MainPage.preload().catch(() => undefined), PRELOAD_AFTER_MS);
+    return () => clearTimeout(preload);
+  }, [vm]);
+
+  const company = user ? UserRepository.getInstance().getCurrentCompanyInfo().companynick : undefined;
+  const ios = platform.device.platform === 'ios';
+  return (
+    <div className={`${styles.page} ${ios ? styles.ios : ''}`} data-testid="company-ad">
+      <div className={styles.poster}>
+        {poster ? (
+          <RyCacheNetWorkImage
+            url={poster}
+            width="100%"
+            height="100%"
+            fit="cover"
+            placeWidget={<span />}
+            errorWidget={<span />}
+            className={styles.posterImage}
+          />
+        ) : (
+          <img src={builtInPoster} alt="" className={styles.posterImage} draggable={false} />
+        )}
+        <button type="button" className={styles.skip} onClick={() => vm.toMainPage()}>
+          {`跳过 ${count}`}
+        </button>
+      </div>
+      <div className={styles.footer}>
+        <div className={styles.company}>{company ? company : '企业'}</div>
+        <div className={styles.slogan}>{AD_SLOGAN}</div>
+        <div className={styles.notice}>{AD_RIGHTS_NOTICE}</div>
+      </div>
+    </div>
+  );
+}

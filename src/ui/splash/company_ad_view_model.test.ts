@@ -1,0 +1,135 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { BaseState } from '../../ry_base/arch/base_state';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { testPlatform } from '../../test/test_platform';
+import { signInAnswer } from '../login/login_test_fixtures';
+import { SessionHooks } from '../login/repository/session_hooks';
+import { KEY_SPLASH_AD_IMAGE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { CompanyAdViewModel, KEY_ATTENDANCE_SETTING_DATE } from './company_ad_view_model';
+
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  SessionHooks.resetForTests();
+  LogUtils.configure({ sink: { write: () => {} } });
+  remindAnswer({ success: true, code: '200', msg: '', data: { wechatRemind: 0 } });
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+  vi.useRealTimers();
+});
+
+function remindAnswer(body: JsonBodyType, status = 200): void {
+  server.use(http.get(/\/\/app\/wechatRemindCnt/, () => HttpResponse.json(body, { status })));
+}
+
+async function withSession(poster?: string): Promise<void> {
+  testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+  if (poster !== undefined) await SharePreferenceUtil.putString(KEY_SPLASH_AD_IMAGE, poster);
+}
+
+/** A started poster page: what it shows and where it went. */
+function started() {
+  const state = new BaseState();
+  const left: { needBindWechat: boolean }[] = [];
+  const vm = new CompanyAdViewModel(state, (o) => left.push(o));
+  const shown: number[] = [];
+  vm.countdown.listen((n) => shown.push(n));
+  vm.start();
+  return { state, vm, left, shown };
+}
+
+/** Real time for the session read and the requests, fake time for the countdown. */
+async function afterStart(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+describe('the countdown', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] }),
+  );
+
+  it('shows 3, 2, 1 and opens the main page on the third tick, 3 s after it started; never 0', async () => {
+    await withSession('https://img.example/poster.png');
+    const { vm, left, shown } = started();
+    // The stored session and poster are read without timers.
+    while (!vm.posterAddress.hasLastValue) await new Promise((r) => setImmediate(r));
+    expect(vm.posterAddress.lastValue).toBe('https://img.example/poster.png');
+    await afterStart(300 + 2999);
+    expect(left).toHaveLength(0);
+    await afterStart(1);
+    expect(left).toHaveLength(1);
+    expect(shown).toEqual([3, 2, 1]);
+    await afterStart(5000);
+    expect(left).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a skip within the first 300 ms opens the main page at once, and no timer runs on', async () => {
+    await withSession();
+    const { vm, left } = started();
+    vm.toMainPage();
+    expect(left).toHaveLength(1);
+    await afterStart(5000);
+    expect(left).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('without a stored session the countdown still runs and the main page opens, with the built-in poster', async () => {
+    const { vm, left } = started();
+    await afterStart(3300);
+    expect(left).toHaveLength(1);
+    expect(vm.posterAddress.lastValue).toBeUndefined();
+  });
+
+  it('a page closed before its countdown began never starts one', async () => {
+    await withSession();
+    const { state, left } = started();
+    state.dispose();
+    await afterStart(5000);
+    expect(left).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the WeChat reminder', () => {
+  it.each<[string, JsonBodyType, number, boolean]>([
+    ['shown twice', { success: true, data: { wechatRemind: 2 } }, 200, true],
+    ['shown three times', { success: true, data: { wechatRemind: 3 } }, 200, false],
+    ['no count', { success: true, data: {} }, 200, false],
+    ['a count that is no integer', { success: true, data: { wechatRemind: '2' } }, 200, false],
+    ['a failed request', { success: false, data: { wechatRemind: 0 } }, 500, false],
+  ])('%s: offered %s', async (_case, body, status, offered) => {
+    await withSession();
+    remindAnswer(body, status);
+    const { vm, left } = started();
+    // The answer arrives before the skip.
+    await new Promise((r) => setTimeout(r, 30));
+    vm.toMainPage();
+    expect(left).toEqual([{ needBindWechat: offered }]);
+  });
+});
+
+describe('the attendance date setting', () => {
+  it.each([
+    ['a saved setting is emptied', '2024-05', ''],
+    ['an empty one is left as it is', '', ''],
+    ['none stays none', undefined, undefined],
+  ])('%s', async (_case, saved, after) => {
+    await withSession();
+    if (saved !== undefined) await SharePreferenceUtil.putString(KEY_ATTENDANCE_SETTING_DATE, saved);
+    const writes = vi.spyOn(SharePreferenceUtil, 'putString');
+    started();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(await SharePreferenceUtil.getString(KEY_ATTENDANCE_SETTING_DATE)).toBe(after);
+    const emptied = writes.mock.calls.filter(([k]) => k === KEY_ATTENDANCE_SETTING_DATE);
+    expect(emptied).toHaveLength(saved ? 1 : 0);
+  });
+});

@@ -1,0 +1,117 @@
+import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import type { BaseState } from '../../ry_base/arch/base_state';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
+import { StreamUtils } from '../../ry_base/stream/stream_utils';
+import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../login/repository/user_repository';
+import { shouldRemindWeChat, SplashService } from './service/splash_service';
+
+/** The attendance sheets' saved date setting; emptied at every start with a session. */
+export const KEY_ATTENDANCE_SETTING_DATE = 'key_attendance_setting_date';
+
+/** Seconds the poster stays. */
+export const AD_COUNTDOWN = 3;
+/** The countdown starts this long after the stored poster was looked for. */
+export const COUNTDOWN_START_DELAY_MS = 300;
+
+/** Where the poster page goes when it leaves: the main page, told whether to offer the WeChat binding. */
+export type LeaveForMainPage = (options: { needBindWechat: boolean }) => void;
+
+/**
+ * The start-up poster: shows the current company's poster for three seconds
+ * with a skip button, then leaves for the main page, once. Leaving, by the
+ * countdown or the skip button, stops every timer; a countdown is never
+ * started after the page was left.
+ */
+export class CompanyAdViewModel extends BaseViewModel {
+  /** The number on the skip button: 3, 2, 1. */
+  readonly countdown = RyStreamController.hot<number>();
+  /** The stored poster's address; empty for the built-in poster. */
+  readonly posterAddress = RyStreamController.hot<string>();
+  private count = AD_COUNTDOWN;
+  private weChatRemind = false;
+  private left = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private startDelay: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    state: BaseState,
+    private readonly leave: LeaveForMainPage,
+  ) {
+    super(state);
+    this.countdown.add(AD_COUNTDOWN);
+  }
+
+  /** What the page does as it opens. */
+  start(): void {
+    void SplashService.getWeChatShowCnt(
+      new BaseCallback({ onSuccess: (count) => (this.weChatRemind = shouldRemindWeChat(count)) }),
+    );
+    UserRepository.getInstance().getUserCacheData(
+      new BaseCallback({
+        onSuccess: () => void this.showStoredPoster(),
+        onError: () => this.scheduleCountdown(),
+      }),
+    );
+    void this.reSetAttendanceDate();
+  }
+
+  private async showStoredPoster(): Promise<void> {
+    let address: string | undefined;
+    try {
+      address = await SharePreferenceUtil.getString(KEY_SPLASH_AD_IMAGE);
+    } catch {
+      address = undefined;
+    }
+    if (this.disposed) return;
+    this.posterAddress.add(address ?? '');
+    this.scheduleCountdown();
+  }
+
+  private scheduleCountdown(): void {
+    if (this.left || this.disposed) return;
+    this.startDelay = setTimeout(() => this.startTimer(), COUNTDOWN_START_DELAY_MS);
+  }
+
+  /** One tick a second; the main page opens on the tick that finds the countdown at 1. */
+  startTimer(): void {
+    if (this.left || this.disposed || this.timer !== undefined) return;
+    this.timer = setInterval(() => {
+      if (this.count <= 1) {
+        this.toMainPage();
+        return;
+      }
+      this.count -= 1;
+      this.countdown.add(this.count);
+    }, 1000);
+  }
+
+  /** The skip button, or the end of the countdown. */
+  toMainPage(): void {
+    if (this.left) return;
+    this.left = true;
+    this.stopTimers();
+    this.leave({ needBindWechat: this.weChatRemind });
+  }
+
+  private async reSetAttendanceDate(): Promise<void> {
+    const saved = await SharePreferenceUtil.getString(KEY_ATTENDANCE_SETTING_DATE).catch(() => undefined);
+    if (saved) await SharePreferenceUtil.putString(KEY_ATTENDANCE_SETTING_DATE, '');
+  }
+
+  private stopTimers(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.startDelay !== undefined) clearTimeout(this.startDelay);
+    this.timer = undefined;
+    this.startDelay = undefined;
+  }
+
+  override onDisposed(): void {
+    this.left = true;
+    this.stopTimers();
+    StreamUtils.close(this.countdown);
+    StreamUtils.close(this.posterAddress);
+    super.onDisposed();
+  }
+}

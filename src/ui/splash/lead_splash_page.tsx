@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
+import { RouterUtils } from '../../router/router_utils';
+import { lazyPage } from '../../router/lazy_page';
+import { GuideCarousel } from './guide_carousel';
+import { LeadSplashViewModel } from './lead_splash_view_model';
+import img1 from './images/img1.svg';
+import img2 from './images/img2.svg';
+import img3 from './images/img3.svg';
+import styles from './lead_splash_page.module.css';
+
+const LoginPage = lazyPage(() => import('../login/login_page').then((m) => m.LoginPage));
+
+/** Company registration is not in this build yet. */
+const COMPANY_REGISTER_PENDING = '企业注册暂未开放';
+
+export const GUIDE_IMAGES: readonly string[] = [img1, img2, img3];
+
+/** After the first frame, when the user is looking, the sign-in page's code is fetched. */
+const PRELOAD_AFTER_MS = 1500;
+
+/**
+ * The guide pages of a first start (no session): three full-screen pictures in
+ * a carousel, with the way to sign in and to register a company. They stay
+ * below the page they open, so going back returns to them.
+ */
+export function LeadSplashPage() {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new LeadSplashViewModel(s, GUIDE_IMAGES.length));
+  const current = useStream(vm.currentIndex, 0);
+
+  useEffect(() => {
+    vm.start();
+    // The sign-in page is the next page nearly every time: fetch its code while the user looks.
+    const preload = setTimeout(() => LoginPage.preload().catch(() => undefined), PRELOAD_AFTER_MS);
+    return () => clearTimeout(preload);
+  }, [vm]);
+
+  return (
+    <div className={styles.page} data-testid="lead-splash">
+      <GuideCarousel
+        images={GUIDE_IMAGES}
+        current={current}
+        onSwipe={(i) => vm.setIndex(i)}
+        onHold={(h) => vm.setHolding(h)}
+      />
+      <div className={styles.bottom}>
+        <div className={styles.indicator} data-testid="guide-indicator">
+          {GUIDE_IMAGES.map((src, i) => (
+            <span
+              key={src}
+              className={`${styles.bar} ${i === current ? styles.barCurrent : ''}`}
+              data-current={i === current ? 'true' : undefined}
+            />
+          ))}
+        </div>
+        <div className={styles.actions}>
+          <ClickAnimateWidget
+            scale={1.01}
+            label="登录Dravelo"
+            onClick={() => void RouterUtils.route(<LoginPage />)}
+          >
+            <div className={`${styles.button} ${styles.login}`}>登录Dravelo</div>
+          </ClickAnimateWidget>
+          <ClickAnimateWidget
+            scale={1.01}
+            label="企业注册"
+            onClick={() => state.toast(COMPANY_REGISTER_PENDING)}
+          >
+            <div className={`${styles.button} ${styles.register}`}>企业注册</div>
+          </ClickAnimateWidget>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import type { DevicePlatform } from '../../platform/device/device_info';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { RyNavigator } from '../../router/ry_navigator';
+import { testPlatform } from '../../test/test_platform';
+import { LocationUtil } from '../job_offers/job_position/publish/page/job_local/util/location_util';
+import { signInAnswer } from '../login/login_test_fixtures';
+import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { SplashPage } from './splash_page';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+let store: NavigatorStore;
+let refreshes = 0;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  LogUtils.configure({ sink: { write: () => {} } });
+  store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+  refreshes = 0;
+  server.use(
+    http.get(`${API}/app/appUserAgainLogin`, () => {
+      refreshes++;
+      return HttpResponse.json(signInAnswer());
+    }),
+    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+    http.get(/\/\/app\/wechatRemindCnt/, () =>
+      HttpResponse.json({ success: true, data: { wechatRemind: 0 } }),
+    ),
+  );
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+  LocationUtil.resetForTests();
+});
+
+function mount() {
+  const load = vi.fn(async () => '[]');
+  LocationUtil.setAssetLoader(load);
+  render(<RyNavigator home={<SplashPage />} browserHistory={false} />);
+  return load;
+}
+
+describe('the deciding page', () => {
+  it('without a session leaves the guide pages alone on the stack, and loads the region table', async () => {
+    const load = mount();
+    expect(await screen.findByTestId('lead-splash')).toBeTruthy();
+    expect(store.routes()).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(refreshes).toBe(0);
+  });
+
+  it.each<[DevicePlatform, string, number]>([
+    ['android', 'standard', 1],
+    ['ios', 'gradual', 2],
+  ])(
+    'with a session on %s opens the poster (%s route, %i pages) and signs in again once',
+    async (os, kind, pages) => {
+      testPlatform().device.platform = os;
+      testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+      mount();
+      expect(await screen.findByTestId('company-ad')).toBeTruthy();
+      expect(store.routes()).toHaveLength(pages);
+      expect(store.top?.kind).toBe(kind);
+      await waitFor(() => expect(refreshes).toBe(1));
+    },
+  );
+});

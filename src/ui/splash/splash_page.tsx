@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { usePageState } from '../../ry_base/arch/page_hooks';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { RouterUtils } from '../../router/router_utils';
+import { platform } from '../../platform/registry';
+import { LocationUtil } from '../job_offers/job_position/publish/page/job_local/util/location_util';
+import { UserRepository } from '../login/repository/user_repository';
+import { CompanyAdPage } from './company_ad_page';
+import { LeadSplashPage } from './lead_splash_page';
+import { refreshLogin } from './start_up_decision';
+
+/**
+ * Decides between the start-up poster and the guide pages from the stored
+ * session, and leaves at once. Reached only by the route name "SplashPage".
+ */
+export function SplashPage() {
+  const state = usePageState();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (state.disposed) return;
+      UserRepository.getInstance().getUserCacheData(
+        new BaseCallback({
+          onSuccess: () => {
+            refreshLogin();
+            if (platform.device.platform === 'android') void RouterUtils.replaceAll(<CompanyAdPage />);
+            else void RouterUtils.routeGradual(<CompanyAdPage />);
+          },
+          onError: () => void RouterUtils.replaceAll(<LeadSplashPage />),
+        }),
+      );
+      void LocationUtil.getInstance().initLocation();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [state]);
+
+  return <div style={{ flex: 1, background: '#ffffff' }} data-testid="splash-page" />;
+}

@@ -1,0 +1,41 @@
+import type { DevicePlatform } from '../../platform/device/device_info';
+import { UserRepository } from '../login/repository/user_repository';
+
+/**
+ * Signs in again with the stored session; a failure is not shown (the main
+ * page's own re-sign-in deals with a user who left or whose session expired).
+ * The reloads after a successful sign-in (departments, attendance tags) are
+ * the session's own.
+ */
+export function refreshLogin(): void {
+  UserRepository.getInstance().refreshUserInfo();
+}
+
+/** The first page: the start-up poster with a stored session, the guide pages without one. */
+export type HomePage = 'CompanyAdPage' | 'LeadSplashPage';
+
+/**
+ * Restores the stored session and chooses the first page; with a session it
+ * also starts the re-sign-in, without waiting for it. A stored session that
+ * cannot be read counts as none, and the app still starts.
+ */
+export async function chooseHomePage(): Promise<HomePage> {
+  let signedIn = false;
+  try {
+    signedIn = await UserRepository.getInstance().isLogin();
+  } catch {
+    signedIn = false;
+  }
+  if (!signedIn) return 'LeadSplashPage';
+  refreshLogin();
+  return 'CompanyAdPage';
+}
+
+/**
+ * How long after the vendor SDKs were started the root is attached: the next
+ * turn of the event loop, and 100 ms later on iOS, whose shell needs the
+ * pause. The browser build starts like Android.
+ */
+export function rootAttachDelayMs(os: DevicePlatform): number {
+  return os === 'ios' ? 100 : 0;
+}

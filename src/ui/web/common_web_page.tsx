@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { BuildSettings } from '../../config/build_settings';
+import { usePageState } from '../../ry_base/arch/page_hooks';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
+import { JobShareActionSheet } from '../../widget/share_sheet/job_share_action_sheet';
+import { UserRepository } from '../login/repository/user_repository';
+import { shareWebPage } from './common_web_share';
+import { initParam, sandboxFor, type WebAddresses } from './web_address';
+import shareIcon from './assets/fenxiang_zwxq.svg';
+import styles from './common_web_page.module.css';
+
+export interface CommonWebPageProps {
+  title?: string | null;
+  url?: string | null;
+  /** The opener's own query parameters; they replace the session. */
+  params?: Record<string, unknown> | null;
+}
+
+/** The only title under which the page offers sharing. */
+const SHAREABLE_TITLE = '公司概况';
+
+function appOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+}
+
+function addressesFor(props: CommonWebPageProps): WebAddresses | undefined {
+  const url = props.url ?? '';
+  if (url.length === 0) return undefined;
+  const repo = UserRepository.getInstance();
+  return initParam(
+    url,
+    props.params,
+    { authId: repo.getAuthId(), companyid: repo.getCurrentCompanyInfo().companyid ?? '' },
+    BuildSettings.apiHost,
+  );
+}
+
+/**
+ * A web page under a title bar, in a sandboxed frame, with a progress bar
+ * until it has loaded. The back arrow and the back key close the page; the
+ * frame's own history is not walked back.
+ */
+export function CommonWebPage(props: CommonWebPageProps) {
+  const state = usePageState();
+  // Extended once, when the page opens: later redraws keep the page the frame opened.
+  const [addresses] = useState(() => addressesFor(props));
+  const [loaded, setLoaded] = useState(false);
+  const [progress, setProgress] = useState(0.2);
+
+  useEffect(() => {
+    if (!addresses) {
+      state.toast('url无效');
+      return;
+    }
+    LogUtils.i(`onPageStarted: ${addresses.publicAddress}`);
+    // The progress is shown, not measured: a frame reports no loading progress.
+    const toSixty = setTimeout(() => setProgress(0.6), 600);
+    const toNinety = setTimeout(() => setProgress(0.9), 1200);
+    return () => {
+      clearTimeout(toSixty);
+      clearTimeout(toNinety);
+    };
+  }, [addresses, state]);
+
+  const shareable = props.title === SHAREABLE_TITLE;
+  const openShareSheet = () =>
+    new JobShareActionSheet(state.context, (item) => {
+      void shareWebPage(state.context, item, addresses?.publicAddress ?? '');
+    }).show();
+
+  return (
+    <div className={styles.page} data-testid="common-web-page">
+      <TopBarWidget
+        title={props.title ?? ''}
+        showLine
+        hideRight={!shareable}
+        rightWidget={
+          <ClickAnimateWidget scale={1.1} label="分享" onClick={openShareSheet}>
+            <img src={shareIcon} alt="" className={styles.shareIcon} />
+          </ClickAnimateWidget>
+        }
+      />
+      <div className={styles.body}>
+        {addresses && !loaded ? (
+          <div
+            className={styles.progress}
+            role="progressbar"
+            aria-valuenow={progress}
+            aria-valuemin={0}
+            aria-valuemax={1}
+          >
+            <div className={styles.progressFill} style={{ width: `${progress * 100}%` }} />
+          </div>
+        ) : null}
+        {addresses ? (
+          <iframe
+            className={styles.frame}
+            title={props.title ?? ''}
+            src={addresses.address}
+            sandbox={sandboxFor(addresses.address, BuildSettings.apiHost, appOrigin())}
+            // No autoplay: media starts only after a tap inside the page.
+            allow=""
+            referrerPolicy="no-referrer"
+            onLoad={() => {
+              LogUtils.i('onPageFinished');
+              setLoaded(true);
+            }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
