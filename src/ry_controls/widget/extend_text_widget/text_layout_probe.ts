@@ -31,6 +31,13 @@ export class TextLayoutProbe {
   private readonly texts: { node: Text; chars: string[] }[] = [];
   private readonly tail: HTMLElement | null;
   private kept = -1;
+  /**
+   * How far one line of this text reaches below its line box by itself: with a
+   * line height below the font's own height (1.2 for most CJK fonts) the
+   * glyphs overhang the last line, which adds to the scroll height although
+   * nothing is cut.
+   */
+  private readonly overhang: number;
 
   constructor(options: {
     host: HTMLElement;
@@ -63,10 +70,18 @@ export class TextLayoutProbe {
     }
     options.host.appendChild(root);
     this.root = root;
+    this.overhang = this.overflowOf(1, false);
   }
 
   /** Whether the first `keep` characters (all when absent), with the tail when asked, fit in the line limit. */
   fits(keep: number | null, withTail: boolean): boolean {
+    // Under a line clamp the box is as high as the allowed lines; anything beyond adds to the scroll
+    // height. Both heights are rounded to whole pixels, so the overhang may differ by one; a cut
+    // line is always a whole line more.
+    return this.overflowOf(keep, withTail) - this.overhang <= 1;
+  }
+
+  private overflowOf(keep: number | null, withTail: boolean): number {
     if (keep !== this.kept) {
       let left = keep ?? Number.POSITIVE_INFINITY;
       for (const t of this.texts) {
@@ -78,8 +93,7 @@ export class TextLayoutProbe {
       this.kept = keep ?? -1;
     }
     if (this.tail) this.tail.style.display = withTail ? '' : 'none';
-    // Under a line clamp the box is as high as the allowed lines; anything beyond adds to the scroll height.
-    return this.root.scrollHeight - this.root.clientHeight < 1;
+    return Math.max(0, this.root.scrollHeight - this.root.clientHeight);
   }
 
   dispose(): void {
