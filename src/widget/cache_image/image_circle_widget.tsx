@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RyCacheNetWorkImage, type ImageFit, type ImageLength } from './ry_cache_net_work_image';
 import { DEFAULT_HEAD_ICO, widgetImage } from './widget_images';
-import { THUMB_LOW } from './thumb_styles';
+import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
 import styles from './image_circle_widget.module.css';
 
 export interface ImageCircleWidgetProps {
@@ -51,7 +51,7 @@ export function ImageCircleWidget(props: ImageCircleWidgetProps) {
       {url ? (
         <RyCacheNetWorkImage
           url={url}
-          imageType={THUMB_LOW}
+          imageType={ImageThumbConstant.LOW}
           fit="cover"
           width="100%"
           height="100%"

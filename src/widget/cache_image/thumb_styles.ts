@@ -1,2 +1,0 @@
-/** The thumbnail style head photos are asked for in (`ImageThumbConstant.LOW`). */
-export const THUMB_LOW = '?x-oss-process=style/style300';
