@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { EdgeInsets } from '../vo/geometry';
 import type { PhotoPreviewGestureConfig } from '../vo/photo_preview_gesture_config';
 import type { PhotoPreviewInfoVo } from '../vo/photo_preview_info_vo';
-import type { PhotoPreviewImageState } from '../vo/photo_preview_view_state';
+import type { PhotoPreviewImageState, PhotoPreviewZoomState } from '../vo/photo_preview_view_state';
 import type { PhotoPreviewContext } from './photo_preview_context';
 
-/** A tap on an image page: the view's zoom state, the item and the page's context. */
+/** A tap on an image page: the view's zoom state (null when it is not showing), the item and the page's context. */
 export type PhotoPreviewImageClick = (
-  state: PhotoPreviewImageState,
+  state: PhotoPreviewZoomState | null,
   item: PhotoPreviewInfoVo,
   context: PhotoPreviewContext | null,
 ) => void;

@@ -6,6 +6,16 @@ export interface PhotoPreviewImageState {
   readonly decodedSize?: Size | null;
 }
 
+/** A shown picture's zoom, as the tap handlers of an image page receive it. */
+export interface PhotoPreviewZoomState extends PhotoPreviewImageState {
+  /** The picture's current total zoom. */
+  readonly totalScale: number;
+  /** Where the finger last went down, in the picture view's coordinates. */
+  readonly pointerDownPosition: Offset | null;
+  /** Sets the zoom at once, about a point of the view (its centre when none). */
+  handleDoubleTap(options: { scale: number; doubleTapPosition: Offset | null }): void;
+}
+
 /** The zoom of the image that takes part in a slide, as the slide frame reports it. */
 export interface SlideImageZoom {
   /** The image's current total zoom. */

@@ -232,6 +232,13 @@ export class VideoPlayerController extends ChangeNotifier {
     await this.playback!.setLooping(this.texture, this.current.isLooping);
   }
 
+  /** Sets the volume (0 to 1); applied to the platform player once it is initialised. */
+  async setVolume(volume: number): Promise<void> {
+    if (this.isDisposed) return;
+    this.value = this.current.withVolume(volume);
+    await this.applyVolume();
+  }
+
   private async applyVolume(): Promise<void> {
     if (!this.current.initialized || this.isDisposed || this.texture == null) return;
     await this.playback!.setVolume(this.texture, this.current.volume);

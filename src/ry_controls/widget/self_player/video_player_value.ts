@@ -106,6 +106,22 @@ export class VideoPlayerValue {
     });
   }
 
+  /** The same value at another volume, kept between 0 and 1; the one way a volume changes. */
+  withVolume(volume: number): VideoPlayerValue {
+    return new VideoPlayerValue({
+      duration: this.duration,
+      size: this.size,
+      position: this.position,
+      caption: this.caption,
+      buffered: this.buffered,
+      isPlaying: this.isPlaying,
+      isLooping: this.isLooping,
+      isBuffering: this.isBuffering,
+      volume: Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 0)),
+      errorDescription: this.errorDescription,
+    });
+  }
+
   toString(): string {
     const size = this.size ? `Size(${this.size.width}, ${this.size.height})` : 'null';
     const buffered = `[${this.buffered.map((r) => `DurationRange(start: ${ms(r.start)}, end: ${ms(r.end)})`).join(', ')}]`;

@@ -1,0 +1,276 @@
+import { join } from 'node:path';
+import { rmSync } from 'node:fs';
+import type { CDPSession, Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+
+let harnessDir = '';
+let media: { cover: Buffer; video: Buffer; photo: Buffer };
+
+/** Draws the video's cover and a photo to pick, and records a ten-second video, all in the browser itself. */
+async function makeMedia(page: Page) {
+  const drawn = await page.evaluate(async () => {
+    const png = (w: number, h: number, from: string, to: string, label: string) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      const grad = g.createLinearGradient(0, 0, w, h);
+      grad.addColorStop(0, from);
+      grad.addColorStop(1, to);
+      g.fillStyle = grad;
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#ffffff';
+      g.font = `bold ${Math.round(w / 12)}px "Noto Sans CJK SC", sans-serif`;
+      g.textAlign = 'center';
+      g.fillText(label, w / 2, h / 2);
+      return c.toDataURL('image/png').split(',')[1];
+    };
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const g = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((r) => (recorder.onstop = r));
+    recorder.start(200);
+    const started = performance.now();
+    await new Promise<void>((done) => {
+      const frame = () => {
+        const t = (performance.now() - started) / 1000;
+        g.fillStyle = `hsl(${(t * 90) % 360}, 70%, 45%)`;
+        g.fillRect(0, 0, 320, 180);
+        g.fillStyle = '#fff';
+        g.beginPath();
+        g.arc(160 + Math.sin(t * 3) * 110, 90, 18, 0, Math.PI * 2);
+        g.fill();
+        if (t < 10) requestAnimationFrame(frame);
+        else done();
+      };
+      frame();
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    return {
+      cover: png(640, 360, '#34495e', '#2d7cf6', '年会彩排'),
+      photo: png(600, 800, '#8e54e9', '#ff6b6b', '相册照片'),
+      video: btoa(bin),
+    };
+  });
+  return {
+    cover: Buffer.from(drawn.cover, 'base64'),
+    photo: Buffer.from(drawn.photo, 'base64'),
+    video: Buffer.from(drawn.video, 'base64'),
+  };
+}
+
+test.beforeAll(async ({ browser }, testInfo) => {
+  testInfo.setTimeout(120_000);
+  harnessDir = await buildHarness('photo_preview.html');
+  const page = await browser.newPage();
+  media = await makeMedia(page);
+  await page.close();
+});
+
+test.afterAll(() => {
+  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+});
+
+async function openHarness(page: Page): Promise<void> {
+  await page.route(`**${HARNESS_BASE}**`, (route) => {
+    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
+    return route.fulfill({ path: join(harnessDir, path) });
+  });
+  await page.route('**/files/e2e/**', (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop();
+    if (name === 'clip.webm') return route.fulfill({ body: media.video, contentType: 'video/webm' });
+    if (name === 'clip_cover.png') return route.fulfill({ body: media.cover, contentType: 'image/png' });
+    return route.fulfill({ status: 404, body: '' });
+  });
+  await page.goto(`${HARNESS_BASE}photo_preview.html`);
+  await expect(page.getByTestId('pick-and-preview')).toBeVisible();
+}
+
+/** One finger on the touch screen, moved in even steps. */
+class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  async down(x: number, y: number): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  }
+
+  async move(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, ms = 240) {
+    for (let i = 1; i <= steps; i++) {
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await this.page.waitForTimeout(ms / steps);
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async swipe(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+    await this.down(from.x, from.y);
+    await this.move(from, to);
+    await this.up();
+  }
+}
+
+const preview = (page: Page) => page.getByTestId('photo-preview');
+
+/** The preview has faded in over the page beneath. */
+async function expectShown(page: Page): Promise<void> {
+  await expect(preview(page)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-testid="preview-fade"]');
+        return el ? getComputedStyle(el).opacity : null;
+      }),
+    )
+    .toBe('1');
+}
+
+async function expectCurrent(page: Page, index: number): Promise<void> {
+  await expect(preview(page)).toHaveAttribute('data-current', String(index));
+  await expect
+    .poll(() =>
+      page.evaluate((i) => {
+        const el = document.querySelector(`[data-testid="photo-preview"] [data-page-index="${i}"]`);
+        return el ? Math.round(el.getBoundingClientRect().left) : null;
+      }, index),
+    )
+    .toBe(0);
+}
+
+function videoState(page: Page): Promise<{ paused: boolean; time: number; shown: boolean } | null> {
+  return page.evaluate(() => {
+    const v = document.querySelector('[data-testid="preview-video-item"] video') as HTMLVideoElement | null;
+    return v ? { paused: v.paused, time: v.currentTime, shown: v.isConnected } : null;
+  });
+}
+
+function pictureScale(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const img = document.querySelector(
+      '[data-testid="photo-preview"] [data-page-index="0"] [data-testid="zoom-image"] img',
+    ) as HTMLImageElement | null;
+    const m = /scale\(([\d.]+)\)/.exec(img?.style.transform ?? '');
+    return m ? Number(m[1]) : NaN;
+  });
+}
+
+test('previews a picked picture beside a network video, one playing at a time, and a tap closes it', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openHarness(page);
+  const finger = await Finger.on(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pick-and-preview').tap();
+  await (await chooser).setFiles({ name: '相册照片.png', mimeType: 'image/png', buffer: media.photo });
+
+  await expectShown(page);
+  const picture = page.locator('[data-page-index="0"]').getByTestId('preview-image-picture');
+  await expect(picture).toHaveAttribute('data-load-state', 'completed');
+  await expect(page.getByTestId('preview-title')).toHaveText('预览');
+  await expectCurrent(page, 0);
+  await screenshot(page, 'photo_preview_picked');
+
+  // A double tap doubles the picture about the finger, a second one brings it back.
+  expect(await pictureScale(page)).toBe(1);
+  await page.touchscreen.tap(180, 370);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(180, 370);
+  await expect.poll(() => pictureScale(page)).toBe(2);
+  await page.touchscreen.tap(180, 370);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(180, 370);
+  await expect.poll(() => pictureScale(page)).toBe(1);
+
+  // Swiping on to the video starts it; swiping back pauses it.
+  await finger.swipe({ x: 300, y: 400 }, { x: 60, y: 410 });
+  await expectCurrent(page, 1);
+  await expect.poll(async () => (await videoState(page))?.paused, { timeout: 10_000 }).toBe(false);
+  await expect
+    .poll(async () => (await videoState(page))?.time ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(0.3);
+  await finger.swipe({ x: 60, y: 300 }, { x: 300, y: 310 });
+  await expectCurrent(page, 0);
+  await expect.poll(async () => (await videoState(page))?.paused).toBe(true);
+
+  // A tap on the unzoomed picture closes the preview over the page beneath.
+  await page.touchscreen.tap(180, 370);
+  await expect(preview(page)).toHaveCount(0);
+  await expect(page.getByTestId('closed-count')).toHaveText('1');
+  await expect(page.getByTestId('picked-thumb')).toBeVisible();
+  expect(await videoState(page)).toBeNull();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('previews a network video with its self-hiding controls and full screen, and dragging it down closes it', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openHarness(page);
+  const finger = await Finger.on(page);
+  await page.getByTestId('preview-video').tap();
+  await expectShown(page);
+  const controls = page.getByTestId('preview-video-controls');
+
+  // It plays by itself; the controls come up and go again three seconds later.
+  await expect.poll(async () => (await videoState(page))?.paused, { timeout: 10_000 }).toBe(false);
+  await expect(controls).toHaveAttribute('data-hidden', 'false');
+  await expect(page.getByTestId('preview-video-duration')).toHaveText(/^00:(09|10)$/);
+  await expect(page.getByTestId('preview-video-ratio')).toHaveAttribute('data-ratio', '1.7778');
+  await screenshot(page, 'photo_preview_video');
+  await expect(controls).toHaveAttribute('data-hidden', 'true', { timeout: 5000 });
+
+  // A tap pauses it and brings the bar back with the big play picture.
+  await page.touchscreen.tap(180, 370);
+  await expect.poll(async () => (await videoState(page))?.paused).toBe(true);
+  await expect(controls).toHaveAttribute('data-hidden', 'false');
+  await expect(page.getByTestId('preview-video-big-play')).toHaveAttribute('data-shown', 'true');
+  await screenshot(page, 'photo_preview_video_paused');
+  await page.getByTestId('preview-video-hit-area').tap();
+  await expect.poll(async () => (await videoState(page))?.paused).toBe(false);
+
+  // Full screen takes the same video into a black page of its own, and brings it back.
+  await page.getByTestId('preview-video-expand').tap();
+  const full = page.getByTestId('preview-full-screen');
+  await expect(full).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => !!document.querySelector('[data-testid="preview-full-screen"] video')))
+    .toBe(true);
+  await screenshot(page, 'photo_preview_full_screen');
+  await expect(full.getByTestId('preview-video-controls')).toHaveAttribute('data-hidden', 'false');
+  await full.getByTestId('preview-video-expand').tap();
+  await expect(full).toHaveCount(0);
+  await expect.poll(async () => (await videoState(page))?.shown).toBe(true);
+  await expect.poll(async () => (await videoState(page))?.paused).toBe(false);
+
+  // Dragging the video down slides the whole page away and closes it on release.
+  await finger.down(180, 300);
+  await finger.move({ x: 180, y: 300 }, { x: 190, y: 480 });
+  await expect(page.getByTestId('preview-title')).toHaveCount(0);
+  await expect(controls).toHaveCount(0);
+  await screenshot(page, 'photo_preview_video_sliding');
+  await finger.up();
+  await expect(preview(page)).toHaveCount(0);
+  await expect(page.getByTestId('closed-count')).toHaveText('1');
+  expect(consoleErrors).toEqual([]);
+});
