@@ -1,0 +1,266 @@
+import { join } from 'node:path';
+import { rmSync } from 'node:fs';
+import type { CDPSession, Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+
+interface Media {
+  photos: { name: string; buffer: Buffer }[];
+  video: Buffer;
+}
+
+let harnessDir = '';
+let media: Media;
+
+/** Three 400 × 300 photos in plain colours and a two-second video, all made by the browser itself. */
+async function makeMedia(page: Page): Promise<Media> {
+  const drawn = await page.evaluate(async () => {
+    const photo = (color: string, label: string) => {
+      const c = document.createElement('canvas');
+      c.width = 400;
+      c.height = 300;
+      const g = c.getContext('2d')!;
+      g.fillStyle = color;
+      g.fillRect(0, 0, 400, 300);
+      g.fillStyle = '#ffffff';
+      g.font = 'bold 96px sans-serif';
+      g.textAlign = 'center';
+      g.fillText(label, 200, 185);
+      return c.toDataURL('image/png').split(',')[1];
+    };
+    const photos = [
+      { name: 'a.png', data: photo('#e74c3c', 'A') },
+      { name: 'b.png', data: photo('#27ae60', 'B') },
+      { name: 'c.png', data: photo('#2d7cf6', 'C') },
+    ];
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const g = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((r) => (recorder.onstop = r));
+    recorder.start(200);
+    const started = performance.now();
+    await new Promise<void>((done) => {
+      const frame = () => {
+        const t = (performance.now() - started) / 1000;
+        g.fillStyle = '#8e44ad';
+        g.fillRect(0, 0, 320, 180);
+        g.fillStyle = '#f1c40f';
+        g.beginPath();
+        g.arc(160 + Math.sin(t * 3) * 100, 90, 30, 0, Math.PI * 2);
+        g.fill();
+        if (t < 2) requestAnimationFrame(frame);
+        else done();
+      };
+      frame();
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    return { photos, video: btoa(bin) };
+  });
+  return {
+    photos: drawn.photos.map((p) => ({ name: p.name, buffer: Buffer.from(p.data, 'base64') })),
+    video: Buffer.from(drawn.video, 'base64'),
+  };
+}
+
+test.beforeAll(async ({ browser }, testInfo) => {
+  testInfo.setTimeout(120_000);
+  harnessDir = await buildHarness('chooser.html');
+  const page = await browser.newPage();
+  media = await makeMedia(page);
+  await page.close();
+});
+
+test.afterAll(() => {
+  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+});
+
+async function openHarness(page: Page, scene = 'chooser'): Promise<void> {
+  await page.route(`**${HARNESS_BASE}**`, (route) => {
+    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
+    return route.fulfill({ path: join(harnessDir, path) });
+  });
+  await page.goto(`${HARNESS_BASE}chooser.html?scene=${scene}`);
+}
+
+class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  async down(p: { x: number; y: number }): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
+  }
+
+  async move(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+    for (let i = 1; i <= steps; i++) {
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await this.page.waitForTimeout(25);
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+const cells = (page: Page) => page.getByTestId('chooser-cell');
+
+async function centreOf(page: Page, index: number): Promise<{ x: number; y: number }> {
+  const box = (await cells(page).nth(index).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function pick(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chooser-add').click();
+  await (await chooser).setFiles(files);
+}
+
+async function addThreePhotosAndAVideo(page: Page): Promise<void> {
+  await pick(
+    page,
+    media.photos.map((p) => ({ name: p.name, mimeType: 'image/png', buffer: p.buffer })),
+  );
+  await expect(page.getByTestId('reported')).toHaveText('a.png,b.png,c.png');
+  // A second tap within two seconds of the first opens no picker.
+  await page.waitForTimeout(2100);
+  await pick(page, [{ name: 'clip.webm', mimeType: 'video/webm', buffer: media.video }]);
+  await expect(page.getByTestId('reported')).toHaveText('a.png,b.png,c.png,视频:clip.webm');
+}
+
+test('adds three photos and a video, reorders them by a long-press drag and deletes one', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openHarness(page);
+  await expect(page.getByTestId('chooser-add')).toBeVisible();
+  await expect(cells(page)).toHaveCount(0);
+  await addThreePhotosAndAVideo(page);
+
+  await expect(cells(page)).toHaveCount(4);
+  await expect(page.getByTestId('chooser-add')).toBeVisible();
+  // The video got a JPEG cover of its own, drawn in its cell under the play mark.
+  await expect(page.getByTestId('covers')).toHaveText(/^\d+_cover_\d+\.jpg$/);
+  const cover = cells(page).nth(3).getByTestId('cell-local-image');
+  await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
+  await expect(cells(page).nth(3).getByTestId('cell-play')).toBeVisible();
+  await expect(cells(page).nth(0).getByTestId('cell-desc')).toHaveText('添加图片描述');
+  await screenshot(page, 'chooser_added');
+
+  // Hold the first photo, then carry it onto the third.
+  const finger = await Finger.on(page);
+  const from = await centreOf(page, 0);
+  const to = await centreOf(page, 2);
+  await finger.down(from);
+  await page.waitForTimeout(700);
+  await finger.move(from, to);
+  await expect(page.getByTestId('chooser-drag-overlay')).toBeVisible();
+  await expect(cells(page).nth(0)).toHaveCSS('opacity', '0.3');
+  await screenshot(page, 'chooser_dragging');
+  await finger.up();
+  await expect(page.getByTestId('reported')).toHaveText('b.png,c.png,a.png,视频:clip.webm');
+  await expect(page.getByTestId('chooser-drag-overlay')).toHaveCount(0);
+
+  // A short touch that moves is a scroll, never a drag.
+  const b = await centreOf(page, 0);
+  await finger.down(b);
+  await finger.move(b, { x: b.x + 80, y: b.y }, 4);
+  await finger.up();
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('reported')).toHaveText('b.png,c.png,a.png,视频:clip.webm');
+
+  await cells(page).nth(0).getByRole('button', { name: '删除' }).tap();
+  await expect(page.getByTestId('reported')).toHaveText('c.png,a.png,视频:clip.webm');
+  await expect(cells(page)).toHaveCount(3);
+  await expect(page.getByTestId('media-browser')).toHaveCount(0);
+  await screenshot(page, 'chooser_after_delete');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a tap opens the media browser; the label opens the description page and saves', async ({
+  page,
+  consoleErrors: _errors,
+}) => {
+  await openHarness(page);
+  await pick(page, [{ name: 'a.png', mimeType: 'image/png', buffer: media.photos[0].buffer }]);
+  await expect(page.getByTestId('reported')).toHaveText('a.png');
+
+  await cells(page).nth(0).locator('img').first().tap();
+  await expect(page.getByTestId('media-browser')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('media-browser')).toHaveCount(0);
+
+  await cells(page).nth(0).getByTestId('cell-desc').tap();
+  const descPage = page.getByTestId('add-desc-page');
+  await expect(descPage).toBeVisible();
+  await expect(descPage.getByText('请输入（1000字以内）')).toBeVisible();
+  await expect.poll(async () => (await descPage.boundingBox())?.x).toBe(0);
+  await page.keyboard.insertText('  晨会白板：本周三件事  ');
+  await screenshot(page, 'chooser_add_desc');
+  await descPage.getByText('保存', { exact: true }).tap();
+  await expect(descPage).toHaveCount(0);
+  await expect(cells(page).nth(0).getByTestId('cell-desc')).toHaveText('晨会白板：本周三件事');
+  await expect(page.getByTestId('descs')).toHaveText('晨会白板：本周三件事');
+
+  // Leaving by the back arrow keeps what was saved.
+  await cells(page).nth(0).getByTestId('cell-desc').tap();
+  await expect(descPage).toBeVisible();
+  await expect(descPage.locator('textarea')).toHaveValue('晨会白板：本周三件事');
+  await expect.poll(async () => (await descPage.boundingBox())?.x).toBe(0);
+  await descPage.getByRole('button', { name: '返回' }).tap();
+  await expect(descPage).toHaveCount(0);
+  await expect(cells(page).nth(0).getByTestId('cell-desc')).toHaveText('晨会白板：本周三件事');
+});
+
+test('the question header shows its counters, author, text and pictures at their heights', async ({
+  page,
+  consoleErrors: _errors,
+}) => {
+  await openHarness(page, 'header');
+  const header = page.getByTestId('forums-top-view');
+  await expect(header.getByTestId('forums-title')).toHaveText('团建去湖边还是去山里？大家投个票');
+  await expect(header.getByTestId('forums-counts')).toHaveText('128阅读·16回复');
+  await expect(header.getByTestId('forums-name')).toHaveText('陈人事');
+  await expect(header.getByTestId('forums-time')).toHaveText(/^(42分钟前|昨天)$/);
+  const boxes = header.getByTestId('see-full-image');
+  await expect(boxes).toHaveCount(2);
+  // 360 − 24 wide: the lake at its proportion, the long picture held at 1.3 times the width.
+  const sizes = await boxes.evaluateAll((tiles) =>
+    tiles.map((t) => {
+      const r = (t.firstElementChild as HTMLElement).getBoundingClientRect();
+      return [Math.round(r.width), Math.round(r.height * 10) / 10];
+    }),
+  );
+  expect(sizes).toEqual([
+    [336, 189],
+    [336, 436.8],
+  ]);
+  await expect(header.getByTestId('tile-desc').first()).toHaveText('    方案一：湖边');
+  // The head photo and both pictures come from the stand-in server.
+  await expect(header.locator('[data-state="loading"]')).toHaveCount(0, { timeout: 10_000 });
+  await expect(header.locator('[data-state="error"]')).toHaveCount(0);
+  await screenshot(page, 'forums_header');
+
+  // A tap on a picture opens the full-screen preview at that picture.
+  await header.getByTestId('forums-picture').nth(1).tap();
+  const preview = page.getByTestId('photo-preview');
+  await expect(preview).toBeVisible();
+  await expect(preview).toHaveAttribute('data-current', '1');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'forums_header_preview');
+});
