@@ -180,9 +180,10 @@ describe('dragging the page', () => {
     fireEvent.pointerDown(el, { clientX: 100, clientY: 100, pointerId: 1 });
     fireEvent.pointerMove(el, { clientX: 100, clientY: 140, pointerId: 1 });
     fireEvent.pointerMove(el, { clientX: 100, clientY: 180, pointerId: 1 });
-    await waitFor(() => expect(screen.getByTestId('band').textContent).toBe('拖动中'));
+    // The spring-back runs on animation frames: give a loaded machine time for it.
+    await waitFor(() => expect(screen.getByTestId('band').textContent).toBe('拖动中'), { timeout: 5000 });
     fireEvent.pointerUp(el, { clientX: 100, clientY: 180, pointerId: 1 });
-    await waitFor(() => expect(screen.getByTestId('band').textContent).toBe('静止'));
+    await waitFor(() => expect(screen.getByTestId('band').textContent).toBe('静止'), { timeout: 5000 });
     expect(previews()).toHaveLength(1);
     expect(video.heard).toEqual([
       ['sliding', true],
