@@ -48,4 +48,9 @@ export default tseslint.config(
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Scripts of the stand-in web pages run in the browser.
+    files: ['devserver/apph5/**/*.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
 );

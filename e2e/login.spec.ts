@@ -46,6 +46,9 @@ test('a new user accepts the agreement, signs in by SMS code and is left on the 
   await screenshot(page, 'login-filled');
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
+  // The account has no WeChat: the main page offers the binding first, and "跳过" closes it.
+  await page.getByTestId('bind-wechat-page').getByText('跳过').click();
+  await expect(page.getByTestId('bind-wechat-page')).toHaveCount(0);
   await expect(page.getByTestId('main-page')).toBeVisible();
   const routes = page.locator('section[data-testid="route-page"]');
   await expect(routes).toHaveCount(1);
@@ -62,7 +65,8 @@ test('a new user accepts the agreement, signs in by SMS code and is left on the 
   // The stored session opens the main page at the next start, after the start-up poster.
   await page.reload();
   await expect(page.getByTestId('company-ad')).toBeVisible();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('bind-wechat-page').getByText('跳过').click({ timeout: 10_000 });
+  await expect(page.getByTestId('main-page')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

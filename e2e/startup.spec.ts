@@ -23,6 +23,9 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
   await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, PHONE));
   await page.getByRole('button', { name: '登录', exact: true }).click();
+  // The account has no WeChat: the main page offers the binding first, and "跳过" closes it.
+  await page.getByTestId('bind-wechat-page').getByText('跳过').click();
+  await expect(page.getByTestId('bind-wechat-page')).toHaveCount(0);
   await expect(page.getByTestId('main-page')).toBeVisible();
 }
 
@@ -91,6 +94,9 @@ test('with a stored session the poster shows, and skip opens the main page alone
   await screenshot(page, 'startup-poster');
 
   await skip.click();
+  // Still no WeChat: the poster's reminder count lets the offer show once more.
+  await page.getByTestId('bind-wechat-page').getByText('跳过').click();
+  await expect(page.getByTestId('bind-wechat-page')).toHaveCount(0);
   await expect(page.getByTestId('main-page')).toBeVisible();
   const routes = page.locator('section[data-testid="route-page"]');
   await expect(routes).toHaveCount(1);

@@ -2,7 +2,9 @@ import { RyPorts } from './ry_base/ports';
 import { PagerCache } from './ry_base/pull_to_refresh/pager_cache';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { SessionHooks } from './ui/login/repository/session_hooks';
+import { installSearchHistoryCleanup } from './ui/search/search_history';
 import './widget/comon_list_item/feed_viewer';
+import { installHomeFeedCleanup } from './ui/main/index/home_feed_cleanup';
 
 let installed = false;
 
@@ -26,6 +28,7 @@ export function installAppServices(): void {
       isSamSung: () => UserRepository.getInstance().getIsSamSung(),
     }),
   });
+  installHomeFeedCleanup();
   SessionHooks.atSignOut((ended) => {
     const userId = ended?.data?.osUser?.userid;
     void PagerCache.clearStoredPages(userId || undefined);
@@ -37,4 +40,5 @@ export function installAppServices(): void {
       .then(({ imageCache }) => imageCache().clear())
       .catch(() => undefined);
   });
+  installSearchHistoryCleanup();
 }

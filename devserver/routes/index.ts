@@ -7,6 +7,10 @@ import { indexNewsFeature } from './index_news';
 import { ossFeature } from './oss';
 import { bindFeature } from './bind';
 import { versionFeature } from './version';
+import { redFlagFeature } from './red_flag';
+import { heroFeature } from './hero';
+import { searchFeature } from './search';
+import { posterFeature } from './poster';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -19,4 +23,8 @@ export const features: Feature[] = [
   ossFeature,
   versionFeature,
   bindFeature,
+  redFlagFeature,
+  heroFeature,
+  searchFeature,
+  posterFeature,
 ];

@@ -7,6 +7,7 @@ import type { Db } from '../db';
 import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
 import { indexNewsSchema } from '../schema/index_news';
 import { requireSession, type SessionUser } from '../session';
+import { communityCounters } from './red_flag';
 import { DEMO_HEAD_PATH, DEMO_VIDEO_PATH, IMAGE_HOST_TOKEN, seedIndexNews } from '../seed/index_news';
 import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 
@@ -157,6 +158,48 @@ export function homeFeedItems(db: Db, companyId: string, viewerId: string, origi
     .all(companyId) as NewsRow[];
   return rows.map((r) => newsItemJson(db, r, viewerId, origin));
 }
+
+/** The most items one page of the feed may ask for. */
+const MAX_PAGE_SIZE = 100;
+
+/**
+ * One page of the home feed, in the order of `homeFeedItems`: only the rows of
+ * the page are turned into items, so a long feed costs one page's work.
+ */
+export function homeFeedPage(
+  db: Db,
+  companyId: string,
+  viewerId: string,
+  origin: string,
+  current: number,
+  size: number,
+) {
+  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, size));
+  const pageNo = Math.max(1, current);
+  const total = count(
+    db,
+    "SELECT COUNT(*) AS n FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'",
+    companyId,
+  );
+  const rows = db
+    .prepare(
+      `SELECT * FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'
+       ORDER BY (topflg = '01') DESC, top_time DESC, createtime DESC, newsid LIMIT ? OFFSET ?`,
+    )
+    .all(companyId, pageSize, (pageNo - 1) * pageSize) as NewsRow[];
+  return {
+    records: rows.map((r) => newsItemJson(db, r, viewerId, origin)),
+    total,
+    size: pageSize,
+    current: pageNo,
+    orders: [],
+    searchCount: true,
+    pages: Math.max(1, Math.ceil(total / pageSize)),
+  };
+}
+
+/** The most characters of a leader comment. */
+export const LEADER_COMMENT_MAX = 200;
 
 function liveItem(db: Db, newsid: string, companyId: string): NewsRow | undefined {
   if (!newsid) return undefined;
@@ -363,7 +406,9 @@ export const indexNewsFeature: Feature = {
 
     app.post(
       '/app/appMainEachListNum',
-      withSession(ctx, (user) => ok(homeCounters(db, user.companyId))),
+      withSession(ctx, (user) =>
+        ok({ ...homeCounters(db, user.companyId), ...communityCounters(db, user.userId, user.companyId) }),
+      ),
     );
 
     app.get(
@@ -487,6 +532,62 @@ export const indexNewsFeature: Feature = {
           },
         );
       }),
+    );
+
+    app.get(
+      '/app/appGetNewsTotalList',
+      withSession(ctx, (user, p, req) =>
+        ok({
+          page: homeFeedPage(
+            db,
+            user.companyId,
+            user.userId,
+            requestOrigin(req),
+            p.int('current', 1),
+            p.int('size', 20),
+          ),
+        }),
+      ),
+    );
+
+    app.get(
+      '/app/appUpdateNewsLeaderComment',
+      withSession(ctx, (user, p) => {
+        const comment = p.str('comment');
+        if (comment.trim() === '' || [...comment].length > LEADER_COMMENT_MAX) {
+          return fail(NewsMessages.badParam);
+        }
+        return onItem(
+          db,
+          user,
+          p.str('newsid'),
+          () => isManager(user),
+          (row) => {
+            db.prepare('UPDATE news SET comment = ?, comment_uid = ? WHERE newsid = ?').run(
+              comment,
+              user.userId,
+              row.newsid,
+            );
+            return ok(null, null, '提交成功');
+          },
+        );
+      }),
+    );
+
+    app.get(
+      '/app/appDelNewsLeaderComment',
+      withSession(ctx, (user, p) =>
+        onItem(
+          db,
+          user,
+          p.str('newsid'),
+          () => isManager(user),
+          (row) => {
+            db.prepare("UPDATE news SET comment = '', comment_uid = '' WHERE newsid = ?").run(row.newsid);
+            return ok(null, null, '删除成功');
+          },
+        ),
+      ),
     );
 
     app.get(

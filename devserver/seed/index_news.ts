@@ -228,6 +228,46 @@ const NEWS: DemoNews[] = [
   },
 ];
 
+/** Short notes by the staff, older than the cards above: enough items for the feed to need a second page. */
+const NOTES: { by: string; content: string }[] = [
+  { by: 'u0070', content: '三楼茶水间的咖啡机已经修好了，欢迎大家继续使用。' },
+  { by: 'u0020', content: '本季度的差旅报销标准有更新，详情请查看邮件。' },
+  { by: 'u0031', content: '新同事入职培训安排在周三上午，请各部门提前通知。' },
+  { by: 'u0099', content: '前端组本周分享主题：列表虚拟滚动的实践，欢迎旁听。' },
+  { by: 'u0030', content: '年度体检预约通道已开放，请在月底前完成预约。' },
+  { by: 'u0011', content: '感谢项目组上周末的加班付出，辛苦了！' },
+  { by: 'u0070', content: '下周一起园区停车场施工，请尽量绿色出行。' },
+  { by: 'u0010', content: '月度经营会改到周四下午三点，地点不变。' },
+  { by: 'u0099', content: '有没有同事周末一起去打羽毛球？' },
+  { by: 'u0031', content: '内推奖励政策已更新，推荐成功可获得额外奖励。' },
+  { by: 'u0020', content: '请各位同事核对个人所得税专项附加扣除信息。' },
+  { by: 'u0070', content: '图书角新到了一批技术和管理类书籍，欢迎借阅。' },
+  { by: 'u0030', content: '员工满意度调查问卷将在本周五截止。' },
+  { by: 'u0099', content: '午休时间会议室可以预约用来小憩，记得归还钥匙。' },
+  { by: 'u0011', content: '新版考勤规则下月起执行，请大家提前了解。' },
+  { by: 'u0070', content: '端午节礼品已到，请到行政部前台领取。' },
+  { by: 'u0031', content: '校招宣讲会志愿者招募中，欢迎报名。' },
+  { by: 'u0020', content: '发票抬头和税号已更新，开票时请使用新信息。' },
+  { by: 'u0099', content: '分享一个好用的番茄钟小工具，专注效率翻倍。' },
+  { by: 'u0030', content: '请新入职同事尽快提交社保转移材料。' },
+  { by: 'u0010', content: '欢迎本月加入的新同事，期待大家的精彩表现！' },
+  { by: 'u0070', content: '办公区绿植认养活动开始啦，先到先得。' },
+  { by: 'u0011', content: '请各部门负责人周五前提交下季度预算。' },
+  { by: 'u0099', content: '楼下新开了一家面馆，味道很不错，推荐给大家。' },
+  { by: 'u0031', content: '本月生日会定在最后一个周五下午，欢迎参加。' },
+  { by: 'u0020', content: '提醒：备用金请在季度末前完成核销。' },
+];
+
+for (const [i, note] of NOTES.entries()) {
+  NEWS.push({
+    newsid: `news_note_${String(i + 1).padStart(2, '0')}`,
+    type: '01',
+    by: note.by,
+    hoursAgo: 96 + i * 20,
+    fields: { dytype: '01', content: note.content },
+  });
+}
+
 /** Entry dates for the work-anniversary notice; one falls a few days from the day the data is laid. */
 function entryDates(now: Date): { userId: string; date: string; place: string }[] {
   const soon = new Date(now.getFullYear() - 3, now.getMonth(), now.getDate() + 3);

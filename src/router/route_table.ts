@@ -28,8 +28,23 @@ function route<P extends object>(
 export const ROUTE_TABLE: readonly NamedRoute[] = [
   route('MainPage', 'MainPage', () => import('../ui/main/main_page').then((m) => m.MainPage)),
   route('SplashPage', 'SplashPage', () => import('../ui/splash/splash_page').then((m) => m.SplashPage)),
+  route('IndexPage', 'IndexPage', () => import('../ui/main/index/index_page').then((m) => m.IndexPage)),
   route('LoginPage', 'LoginPage', () => import('../ui/login/login_page').then((m) => m.LoginPage)),
   route('CompanyAdPage', 'CompanyAdPage', () =>
     import('../ui/splash/company_ad_page').then((m) => m.CompanyAdPage),
+  ),
+  route('EditYelpPage', 'EditYelpPage', () =>
+    import('../ui/edit_yelp/edit_yelp_page').then((m) => m.EditYelpPage),
+  ),
+  route(
+    'SortTagPage',
+    'SortTagPage',
+    () => import('../ui/sort_tag/sort_tag_page').then((m) => m.SortTagPage),
+    {
+      lid: '01',
+    },
+  ),
+  route('BirthPostPage', 'BirthPostPage', () =>
+    import('../ui/birth_post/birth_post_page').then((m) => m.BirthPostPage),
   ),
 ];

@@ -24,6 +24,7 @@ import { FakeAppUpdater } from '../platform/app_update/fake_app_updater';
 import { FakeSocialShare } from '../platform/share/fake_social_share';
 import { FakeSocialAuth } from '../platform/social_auth/fake_social_auth';
 import { FakeSystemChrome } from '../platform/system_chrome/fake_system_chrome';
+import { FakeNetworkInfo } from '../platform/network/fake_network_info';
 
 export interface TestPlatform {
   preferences: FakePreferences;
@@ -50,6 +51,7 @@ export interface TestPlatform {
   share: FakeSocialShare;
   socialAuth: FakeSocialAuth;
   systemChrome: FakeSystemChrome;
+  network: FakeNetworkInfo;
 }
 
 let current: TestPlatform;
@@ -82,6 +84,7 @@ export function installTestPlatform(): TestPlatform {
     share: new FakeSocialShare(),
     socialAuth: new FakeSocialAuth(),
     systemChrome: new FakeSystemChrome(),
+    network: new FakeNetworkInfo(),
   };
   setPlatformForTests(current);
   installPlatformPorts();

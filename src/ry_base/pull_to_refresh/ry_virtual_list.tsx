@@ -37,10 +37,12 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
   const [scrollMargin, setScrollMargin] = useState(0);
   const estimate = props.estimateSize ?? (() => 80);
   const getItemKey = props.getItemKey;
+  // Read once per draw: the virtualizer estimates every row not yet measured, and each read forces a style pass.
+  const metrics = currentMetrics();
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: (i) => ScreenUtils.getScaleW(currentMetrics(), estimate(i)),
+    estimateSize: (i) => ScreenUtils.getScaleW(metrics, estimate(i)),
     getItemKey: getItemKey ? (i) => getItemKey(rows[i], i) : undefined,
     overscan: props.overscan ?? 6,
     scrollMargin,

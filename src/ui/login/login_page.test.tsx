@@ -180,7 +180,12 @@ describe('after a sign-in', () => {
       http.get(`${API}/sms/sendValidationCode`, () =>
         HttpResponse.json({ success: true, code: '200', msg: '' }),
       ),
-      http.get(`${API}/app/appUserCodeLogin`, () => HttpResponse.json(signInAnswer())),
+      // An account with WeChat bound: the main page offers no binding page above itself.
+      http.get(`${API}/app/appUserCodeLogin`, () =>
+        HttpResponse.json(
+          signInAnswer({ osUser: { userid: 'u0030', loginphone: '13800000030', wechatid: 'wx-0030' } }),
+        ),
+      ),
     );
     mount();
     type('手机号/邮箱', '13800000030');

@@ -1,19 +1,84 @@
-export interface MainPageProps {
-  /** Opened right after a sign-in of an account without WeChat: offer the WeChat binding first. */
-  needBindWechat?: boolean;
-  /** Opened by the start-up poster page. */
-  fromAdPage?: boolean;
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../router/page_route';
+import { CustomBottomNavigationBar } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar';
+import { IndexPage, type IndexPageHandle } from './index/index_page';
+import { HOME_TAB, MainState, TAB_NAMES, type MainPageProps } from './main_state';
+import { MainTabContext, useMainTabCallbacks } from './main_tab_handle';
+import { mainNavigation } from './main_navigation';
+import { MainTabPlaceholder } from './main_tab_placeholder';
+import styles from './main_page.module.css';
+
+export type { MainPageProps } from './main_state';
+
+/** A restart after a long absence opens a fresh main page. */
+const navigation = mainNavigation(() => <MainPage />);
+
+/** The home page, handed the main page's taps on its tab. */
+function HomeTab() {
+  const home = useRef<IndexPageHandle>(null);
+  useMainTabCallbacks({
+    onSelected: () => home.current?.onSelected(),
+    onReselected: () => home.current?.onReselected(),
+  });
+  return <IndexPage handle={home} />;
+}
+
+/** The four tab pages, made once per main page; tabs whose page has not landed show a placeholder. */
+function tabPages(): ReactElement[] {
+  return TAB_NAMES.map((name) => (name === HOME_TAB ? <HomeTab /> : <MainTabPlaceholder title={name} />));
 }
 
 /**
  * The main page, always the bottom route: every opener replaces the whole
- * navigation stack with it under the route name "MainPage". For now a bare
- * frame; the tabs and the WeChat binding offer come with the main page itself.
+ * navigation stack with it under the route name "MainPage". Its four tab
+ * pages are built once and kept alive; switching tabs redraws none of them.
  */
-export function MainPage(_props: MainPageProps) {
+export function MainPage(props: MainPageProps) {
+  const state = usePageState(() => new MainState(props, { navigation }));
+  useViewModel(state, (s) => s.viewModel);
+  const route = usePageRoute();
+  useEffect(() => state.setTopRoute(route.isTop), [state, route.isTop]);
+
+  // The same elements on every redraw: React leaves the tab pages alone when only the bar changes.
+  const [tabs] = useState(() =>
+    tabPages().map((page, i) => (
+      <MainTabContext.Provider value={state.pages[i]}>{page}</MainTabContext.Provider>
+    )),
+  );
+
   return (
-    <div data-testid="main-page" style={{ height: '100%', background: '#fafafa' }}>
-      <div style={{ padding: 'calc(24 * var(--rpx))', fontSize: 'calc(18 * var(--rpx))' }}>Dravelo</div>
+    <div className={styles.page} data-testid="main-page">
+      <div className={styles.tabs}>
+        {tabs.map((tab, i) => {
+          const current = i === state.currentIndex;
+          return (
+            <div
+              key={TAB_NAMES[i]}
+              className={current ? styles.tab : `${styles.tab} ${styles.hidden}`}
+              aria-hidden={current ? undefined : true}
+              data-testid={`main-tab-${i}`}
+            >
+              {tab}
+            </div>
+          );
+        })}
+      </div>
+      <div className={styles.bar}>
+        <CustomBottomNavigationBar
+          items={state.tabItems}
+          currentIndex={state.currentIndex}
+          type="fixed"
+          elevation={0}
+          selectedFontSize={10}
+          unselectedFontSize={10}
+          selectedItemColor="var(--main-bar-selected)"
+          unselectedItemColor="var(--main-bar-unselected)"
+          backgroundColor="var(--main-bar-bg)"
+          onTap={state.onTap}
+          onDoubleTap={state.onDoubleTap}
+        />
+      </div>
     </div>
   );
 }

@@ -10,10 +10,10 @@ import { appUpdater } from '../../platform/app_update/app_updater_service';
 import { BindWechatPage } from '../login/bind_wechat_page';
 import { UserRepository } from '../login/repository/user_repository';
 import { CommonWebPage } from '../web/common_web_page';
-import { showDownProgressDialog, type ProgressDialogHandle } from './dialog/download_progress_dialog';
+import { showDownProgressDialog, type ProgressDialogHandle } from '../main/version/download_progress_dialog';
 import { signOut } from './sign_out';
 import { SettingViewModel } from './setting_view_model';
-import type { AppVersionVo } from './vo/app_version_vo';
+import type { AppVersionVo } from '../main/version/app_version_vo';
 import { BaseInfoLineWidget } from './widget/base_info_line_widget';
 import styles from './setting_page.module.css';
 

@@ -7,9 +7,9 @@ import { platform } from '../../platform/registry';
 import type { DevicePlatform } from '../../platform/device/device_info';
 import { DownloadStatus, type AppUpdater, type DownloadEvent } from '../../platform/app_update/app_updater';
 import { appUpdater } from '../../platform/app_update/app_updater_service';
-import { DownloadRepository } from './repository/download_repository';
-import { NO_NEW_VERSION, SettingService } from './service/setting_service';
-import type { AppVersionVo } from './vo/app_version_vo';
+import { DownloadRepository } from '../main/version/download_repository';
+import { NO_NEW_VERSION, VersionService } from '../main/version/version_service';
+import type { AppVersionVo } from '../main/version/app_version_vo';
 
 export const SettingTexts = {
   upToDate: '当前已经是最新版本',
@@ -24,7 +24,7 @@ const PACKAGE_FILE_NAME = 'Dravelo';
 export interface SettingViewModelDeps {
   updater?: AppUpdater;
   os?: DevicePlatform;
-  newService?: () => SettingService;
+  newService?: () => VersionService;
 }
 
 /**
@@ -49,14 +49,14 @@ export class SettingViewModel extends BaseViewModel {
   private checking = false;
   private readonly updater: AppUpdater;
   private readonly os: DevicePlatform;
-  private readonly newService: () => SettingService;
+  private readonly newService: () => VersionService;
   private readonly stopListening: (() => void) | undefined;
 
   constructor(state: BaseState, deps: SettingViewModelDeps = {}) {
     super(state);
     this.updater = deps.updater ?? appUpdater();
     this.os = deps.os ?? platform.device.platform;
-    this.newService = deps.newService ?? (() => new SettingService());
+    this.newService = deps.newService ?? (() => new VersionService());
     if (this.os === 'android') {
       DownloadRepository.getInstance().trackDownloads(this.updater);
       this.stopListening = this.updater.onEvent((e) => this.onDownloadEvent(e));

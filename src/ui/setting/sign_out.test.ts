@@ -13,7 +13,7 @@ import { signInAnswer } from '../login/login_test_fixtures';
 import { SessionHooks } from '../login/repository/session_hooks';
 import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { ImHelper } from '../message/im_helper';
-import { DownloadRepository } from './repository/download_repository';
+import { DownloadRepository } from '../main/version/download_repository';
 import { signOut } from './sign_out';
 
 // Anything sent to a server fails the test: sign-out is local.

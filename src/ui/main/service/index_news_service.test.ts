@@ -7,7 +7,7 @@ import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { UserRepository } from '../../login/repository/user_repository';
 import { signInAs } from '../main_test_fixtures';
-import { IndexNewsService, KEY_HOME_RED_POINT } from './index_news_service';
+import { homeRedPointKey, IndexNewsService, KEY_HOME_RED_POINT } from './index_news_service';
 
 const API = BuildSettings.apiHost;
 const server = setupServer();
@@ -165,7 +165,10 @@ describe('IndexNewsService answers', () => {
       service.getTopPartNum(cb),
     );
     expect(got.ok?.data?.redNumbers).toBe(4);
-    const kept = await SharePreferenceUtil.getString(KEY_HOME_RED_POINT);
+    // Kept for the signed-in user and company only.
+    expect(await SharePreferenceUtil.getString(KEY_HOME_RED_POINT)).toBeUndefined();
+    const key = homeRedPointKey('u0030', 'c0001');
+    const kept = await SharePreferenceUtil.getString(key);
     expect(JSON.parse(kept!)).toMatchObject({
       success: true,
       data: { redNumbers: 4, interactNum: 1, myrednum: 0 },
@@ -173,7 +176,7 @@ describe('IndexNewsService answers', () => {
 
     server.use(http.post(`${API}/app/appMainEachListNum`, refused));
     await outcome((cb) => service.getTopPartNum(cb));
-    expect(await SharePreferenceUtil.getString(KEY_HOME_RED_POINT)).toBe(kept);
+    expect(await SharePreferenceUtil.getString(key)).toBe(kept);
   });
 
   it('writes the failure of the counters to the error log', async () => {

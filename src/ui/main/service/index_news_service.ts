@@ -15,8 +15,24 @@ import { UserRepository } from '../../login/repository/user_repository';
 import { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { MainNotifyEntity } from '../entity/main_notify_entity';
 
-/** Where the home counters of the last successful answer are kept, as the JSON of `IndexTopNumVo`. */
+/**
+ * Where the home counters of the last successful answer are kept, as the JSON
+ * of `IndexTopNumVo`: the stem of one key per user and company
+ * (`homeRedPointKey`), so that nobody is shown another's counts.
+ */
 export const KEY_HOME_RED_POINT = 'key_home_red_point';
+
+/** The key of the kept home counters of one user in one company. */
+export function homeRedPointKey(userId: string, companyId: string): string {
+  return `${KEY_HOME_RED_POINT}|${encodeURIComponent(userId)}|${encodeURIComponent(companyId)}`;
+}
+
+/** The key of the kept home counters of whoever is signed in now; none when nobody is. */
+export function currentHomeRedPointKey(): string | undefined {
+  const repo = UserRepository.getInstance();
+  const userId = repo.getUid();
+  return userId ? homeRedPointKey(userId, repo.getCurrentCompanyInfo().companyid ?? '') : undefined;
+}
 
 const NOTIFY_ERROR_PREFIX = '获取首页生日周年提醒';
 
@@ -55,6 +71,8 @@ export class IndexNewsService {
   /** The home counters; a success is also kept under "key_home_red_point". */
   async getTopPartNum(callback?: BaseCallback<IndexTopNumVo> | null): Promise<void> {
     const { authId, companyid } = this.session();
+    // Taken now: an answer that arrives after a company switch belongs to the company it was asked for.
+    const key = currentHomeRedPointKey();
     let vo: IndexTopNumVo;
     try {
       const res = await HttpUtils.post(api('/app/appMainEachListNum'), { query: { authId, companyid } });
@@ -67,8 +85,9 @@ export class IndexNewsService {
     }
     if (vo.success !== true) return safeCallback(callback?.onError, vo.msg ?? '');
     safeCallback(callback?.onSuccess, vo);
+    if (!key) return;
     try {
-      await SharePreferenceUtil.putString(KEY_HOME_RED_POINT, JSON.stringify(vo.toJson()));
+      await SharePreferenceUtil.putString(key, JSON.stringify(vo.toJson()));
     } catch (e) {
       LogUtils.e(e);
     }

@@ -1,0 +1,94 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { ok, page, params, sendEnvelope } from '../envelope';
+import { heroSchema } from '../schema/hero';
+import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { seedHero } from '../seed/hero';
+import { requireSession, type SessionUser } from '../session';
+import { newsItemJson, requestOrigin, type NewsRow } from './index_news';
+
+const MAX_PAGE_SIZE = 50;
+
+/** The company's hero posts as the viewer sees them: pinned first, then the newest. */
+export function heroNewsItems(db: Db, companyId: string, viewerId: string, origin: string) {
+  const rows = db
+    .prepare(
+      `SELECT n.* FROM news n JOIN hero_news h ON h.newsid = n.newsid
+       WHERE n.company_id = ? AND n.delflg = '00'
+       ORDER BY (n.topflg = '01') DESC, n.top_time DESC, n.createtime DESC, n.newsid`,
+    )
+    .all(companyId) as NewsRow[];
+  return rows.map((r) => newsItemJson(db, r, viewerId, origin));
+}
+
+/** The companies that have invited the user, newest invitation first. */
+export function invitationsOf(db: Db, userId: string, origin: string) {
+  const rows = db
+    .prepare(
+      `SELECT i.company_id, i.rid, i.department, i.position, c.name, c.short_name, c.logo,
+              u.name AS user_name
+       FROM company_invite i JOIN company c ON c.id = i.company_id JOIN user u ON u.id = i.user_id
+       WHERE i.user_id = ? AND NOT EXISTS (
+         SELECT 1 FROM membership m WHERE m.user_id = i.user_id AND m.company_id = i.company_id
+           AND m.left_company = 0)
+       ORDER BY i.created_at DESC, i.id DESC`,
+    )
+    .all(userId) as {
+    company_id: string;
+    rid: string;
+    department: string;
+    position: string;
+    name: string;
+    short_name: string;
+    logo: string;
+    user_name: string;
+  }[];
+  return rows.map((r) => ({
+    companyid: r.company_id,
+    rid: r.rid,
+    userid: userId,
+    renames: r.user_name,
+    companyname: r.name,
+    companynick: r.short_name,
+    companylogo: r.logo.split(IMAGE_HOST_TOKEN).join(origin),
+    departmentname: r.department,
+    postname: r.position,
+  }));
+}
+
+function withSession(db: Db, handler: (user: SessionUser, req: FastifyRequest) => unknown) {
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    const session = requireSession(db, params(req));
+    if ('denied' in session) return sendEnvelope(reply, session.denied);
+    return sendEnvelope(reply, ok(handler(session.user, req)));
+  };
+}
+
+/** The hero news list of the job positions page and the invitations shown when the main page starts. */
+export const heroFeature: Feature = {
+  name: 'hero',
+  schema: heroSchema,
+  seed: (db) => seedHero(db),
+  register(app, ctx) {
+    const db = ctx.db;
+
+    app.get(
+      '/app/appGetHeroNewsList',
+      withSession(db, (user, req) => {
+        const p = params(req);
+        const current = Math.max(1, p.int('current', 1));
+        const size = Math.min(MAX_PAGE_SIZE, Math.max(1, p.int('size', 20)));
+        const all = heroNewsItems(db, user.companyId, user.userId, requestOrigin(req));
+        return { page: page(all, current, size) };
+      }),
+    );
+
+    app.get(
+      '/app/appUserBeInvited',
+      withSession(db, (user, req) => ({
+        invitedComList: invitationsOf(db, user.userId, requestOrigin(req)),
+      })),
+    );
+  },
+};

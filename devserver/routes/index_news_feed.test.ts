@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import { DEMO_COMPANY_ID } from '../seed/core';
+import { NewsMessages } from './index_news';
+import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
+
+let app: FastifyInstance | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function start() {
+  const built = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} });
+  app = built.app;
+  const db = built.ctx.db;
+  const tokenOf = (userId: string) => {
+    const token = `t-${userId}`;
+    db.prepare(
+      'INSERT OR IGNORE INTO session (token, user_id, company_id, created_at) VALUES (?, ?, ?, ?)',
+    ).run(token, userId, DEMO_COMPANY_ID, Date.now());
+    return token;
+  };
+  const call = async (url: string) => {
+    const res = await built.app.inject({ method: 'GET', url, headers: { host: 'localhost:80' } });
+    return res.json() as { success: boolean; code: string; msg: string; data: any };
+  };
+  /** One page of the feed as the app reads it. */
+  const feed = async (userId: string, current = 1) => {
+    const answer = await call(
+      `/app/appGetNewsTotalList?current=${current}&size=20&authId=${tokenOf(userId)}&companyid=${DEMO_COMPANY_ID}`,
+    );
+    return IndexListEntity.fromMap(answer)!;
+  };
+  return { db, tokenOf, call, feed };
+}
+
+describe('the feed list', () => {
+  it('pages the feed in twenties, pinned first, every item once, and reads as the app reads it', async () => {
+    const { feed } = await start();
+    const first = await feed('u0099');
+    const second = await feed('u0099', 2);
+    expect(first.isSucceed()).toBe(true);
+    expect([first.getCurrentPage(), first.getMaxPage(), first.getDataList()]).toMatchObject([
+      1,
+      2,
+      { length: 20 },
+    ]);
+    expect(first.getDataList()[0].topflg).toBe('01');
+    const ids = [...first.getDataList(), ...second.getDataList()].map((i) => i.newsid);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBe(first.data!.page!.total);
+    expect(second.getCurrentPage()).toBe(2);
+  });
+
+  it('refuses a request without a session', async () => {
+    const { call } = await start();
+    expect((await call('/app/appGetNewsTotalList?current=1&size=20')).success).toBe(false);
+  });
+
+  it('shows a pin, a delete, a new tag and a like on the next load', async () => {
+    const { feed, call, tokenOf } = await start();
+    const manager = tokenOf('u0010');
+    const before = (await feed('u0010')).getDataList();
+    const last = before[before.length - 1].newsid!;
+    expect((await call(`/app/appNewsTop?newsid=${last}&authId=${manager}`)).success).toBe(true);
+    expect((await feed('u0010')).getDataList()[0].newsid).toBe(last);
+
+    expect(
+      (
+        await call(
+          `/app/appUpdateNewsLid?lid=04&newsid=${last}&companyid=${DEMO_COMPANY_ID}&authId=${manager}`,
+        )
+      ).success,
+    ).toBe(true);
+    expect((await feed('u0010')).getDataList()[0].lid).toBe('04');
+
+    const likes = (await feed('u0030')).getDataList().find((i) => i.newsid === last)!.likenum!;
+    await call(`/app/appAddNewsLike?type=01&newsid=${last}&authId=${tokenOf('u0030')}`);
+    const liked = (await feed('u0030')).getDataList().find((i) => i.newsid === last)!;
+    expect([liked.likenum, liked.newslikeflg]).toEqual([likes + 1, '01']);
+    expect((await feed('u0099')).getDataList().find((i) => i.newsid === last)!.newslikeflg).toBe('00');
+
+    expect((await call(`/app/appDelNews?newsid=${last}&authId=${manager}`)).success).toBe(true);
+    expect((await feed('u0010')).getDataList().map((i) => i.newsid)).not.toContain(last);
+  });
+});
+
+describe('the leader comment', () => {
+  it.each([
+    ['a manager comments', 'u0010', '领导点评：做得好', true, '领导点评：做得好'],
+    ['blanks only are refused', 'u0010', '   ', false, ''],
+    ['more than 200 characters are refused', 'u0011', '好'.repeat(201), false, ''],
+    ['200 characters are taken', 'u0011', '好'.repeat(200), true, '好'.repeat(200)],
+    ['an employee may not comment', 'u0099', '不错', false, ''],
+  ])('%s', async (_name, userId, comment, succeeds, stored) => {
+    const { call, tokenOf, db } = await start();
+    const answer = await call(
+      `/app/appUpdateNewsLeaderComment?newsid=news_link&comment=${encodeURIComponent(comment)}&authId=${tokenOf(userId)}`,
+    );
+    expect(answer.success).toBe(succeeds);
+    const row = db.prepare('SELECT comment, comment_uid FROM news WHERE newsid = ?').get('news_link') as {
+      comment: string;
+      comment_uid: string;
+    };
+    expect(row.comment).toBe(stored);
+    expect(row.comment_uid).toBe(succeeds ? userId : '');
+  });
+
+  it('is deleted by a manager only, and names its author in the feed until then', async () => {
+    const { call, tokenOf, feed } = await start();
+    const item = async () =>
+      (await feed('u0099')).getDataList().find((i) => i.newsid === 'news_article_big')!;
+    expect([(await item()).comment, (await item()).commentname]).toEqual([
+      '感谢行政部和各位同事的辛苦付出。',
+      '李副总',
+    ]);
+    const refused = await call(
+      `/app/appDelNewsLeaderComment?newsid=news_article_big&authId=${tokenOf('u0099')}`,
+    );
+    expect([refused.success, refused.msg]).toEqual([false, NewsMessages.noRight]);
+    expect(
+      (await call(`/app/appDelNewsLeaderComment?newsid=news_article_big&authId=${tokenOf('u0011')}`)).success,
+    ).toBe(true);
+    expect([(await item()).comment, (await item()).commentname]).toEqual(['', '']);
+  });
+});

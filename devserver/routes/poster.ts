@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { params } from '../envelope';
+
+const POSTER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5', 'poster');
+const DATA_TOKEN = '__POSTER_DATA__';
+
+export interface PosterData {
+  name: string;
+  company: string;
+}
+
+/** Whom the poster greets: the member of that company, or a colleague nobody named. */
+export function posterData(db: Db, companyId: string, userId: string): PosterData {
+  const row = db
+    .prepare(
+      `SELECT m.employee_name, c.name AS company FROM membership m JOIN company c ON c.id = m.company_id
+       WHERE m.user_id = ? AND m.company_id = ? AND m.left_company = 0`,
+    )
+    .get(userId, companyId) as { employee_name: string; company: string } | undefined;
+  return row ? { name: row.employee_name, company: row.company } : { name: '', company: '' };
+}
+
+/** Data for a script element: JSON that can never close the element it sits in. */
+function scriptJson(data: PosterData): string {
+  return JSON.stringify(data).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/&/g, '\\u0026');
+}
+
+function posterFile(name: string): string {
+  return readFileSync(join(POSTER_DIR, name), 'utf8');
+}
+
+/**
+ * The greeting posters the app shows in its web view: each page draws its
+ * card for the user and company in its address and, asked by the app for
+ * `downloadImg`, answers the picture on the `getImgUrl` channel.
+ */
+export const posterFeature: Feature = {
+  name: 'poster',
+  register(app, ctx) {
+    const db = ctx.db;
+
+    for (const page of ['birthdayPoster.html', 'anniversaryPoster.html']) {
+      app.get(`/apph5/poster/${page}`, (req, reply) => {
+        const p = params(req);
+        const html = posterFile(page).replace(
+          DATA_TOKEN,
+          scriptJson(posterData(db, p.str('companyid'), p.str('userid'))),
+        );
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('Referrer-Policy', 'no-referrer')
+          .header('Cache-Control', 'no-store')
+          .send(html);
+      });
+    }
+
+    app.get('/apph5/poster/poster.js', (_req, reply) => {
+      return reply.type('text/javascript; charset=utf-8').send(posterFile('poster.js'));
+    });
+  },
+};

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  ({ app } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
+});
+afterEach(async () => {
+  await app.close();
+});
+
+async function call(method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>): Promise<any> {
+  const res = await app.inject({ method, url, payload });
+  return res.json();
+}
+
+async function tokenOf(phone: string): Promise<string> {
+  await app.inject({ method: 'GET', url: `/sms/sendValidationCode?phone=${phone}&userflg=02` });
+  const code = (await app.inject({ method: 'GET', url: `/__test/sms-code?phone=${phone}` })).json().code;
+  return (await call('GET', `/app/appUserCodeLogin?phone=${phone}&code=${code}`)).data.authId;
+}
+
+const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+async function allCounts(authId: string, companyid: string) {
+  const q = `authId=${authId}&companyid=${companyid}`;
+  const results = await app.inject({
+    method: 'POST',
+    url: '/app/appGetInvitationResultNum',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: form({ authId, companyid }),
+  });
+  return {
+    mine: (await call('GET', `/app/appMyRedNum?${q}`)).data,
+    home: (await call('POST', `/app/appMainEachListNum?${q}`)).data,
+    tips: (await call('GET', `/app/appTipCenter?${q}`)).data,
+    results: results.json().data,
+  };
+}
+
+describe('the red-dot counts', () => {
+  it('answer for the signed-in user in the company asked about', async () => {
+    const token = await tokenOf('13800000030');
+    const demo = await allCounts(token, 'c0001');
+    expect(demo.mine).toEqual({ visitorPerNum: 2, total: 18 });
+    expect(demo.home).toMatchObject({ interactNum: 3, redNumbers: 5, bigThingNum: expect.any(Number) });
+    expect(demo.tips).toEqual({
+      entryTipCnt: 2,
+      confirmationTipCnt: 1,
+      resignationTipCnt: 0,
+      socialTipCnt: 1,
+      salaryTipCnt: 1,
+    });
+    expect(demo.results).toEqual({ failNum: 1, pendingNum: 2, successNum: 1, giveupNum: 0, unmarkNum: 3 });
+
+    const other = await allCounts(token, 'c0002');
+    expect(other.mine).toEqual({ visitorPerNum: 0, total: 4 });
+    expect(other.home).toMatchObject({ interactNum: 0, redNumbers: 1 });
+    expect(other.tips.entryTipCnt).toBe(0);
+  });
+
+  it('are refused without a valid session, and for a company the user is not in', async () => {
+    expect(await call('GET', '/app/appMyRedNum?authId=nope&companyid=c0001')).toMatchObject({
+      success: false,
+      msg: expect.stringContaining('失效'),
+    });
+    const token = await tokenOf('13800000099');
+    expect(await call('GET', `/app/appTipCenter?authId=${token}&companyid=c0002`)).toMatchObject({
+      success: false,
+    });
+  });
+
+  it('follow what a test sets, and only for that user and company', async () => {
+    const token = await tokenOf('13800000030');
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__test/red-flag',
+      payload: {
+        phone: '13800000030',
+        companyid: 'c0001',
+        counts: { interactNum: 0, visitorPerNum: 7, bad: 9 },
+      },
+    });
+    expect(set.statusCode).toBe(200);
+    const after = await allCounts(token, 'c0001');
+    expect(after.home).toMatchObject({ interactNum: 0, redNumbers: 5 });
+    expect(after.mine).toEqual({ visitorPerNum: 7, total: 18 });
+    expect((await allCounts(token, 'c0002')).mine.visitorPerNum).toBe(0);
+  });
+});

@@ -1,0 +1,164 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { redFlagSchema } from '../schema/red_flag';
+import { seedRedFlag } from '../seed/red_flag';
+import { requireSession, type SessionUser } from '../session';
+
+interface CountRow {
+  new_visitors: number;
+  all_visitors: number;
+  unread_interactions: number;
+  new_contents: number;
+  entry_tips: number;
+  confirmation_tips: number;
+  resignation_tips: number;
+  social_tips: number;
+  salary_tips: number;
+  interviews_failed: number;
+  interviews_pending: number;
+  interviews_passed: number;
+  interviews_given_up: number;
+  interviews_unmarked: number;
+}
+
+/** The counts kept for one user in one company; a user with none kept has none. */
+export function redFlagCounts(db: Db, userId: string, companyId: string): CountRow {
+  const row = db
+    .prepare('SELECT * FROM red_flag_count WHERE user_id = ? AND company_id = ?')
+    .get(userId, companyId) as CountRow | undefined;
+  return (
+    row ?? {
+      new_visitors: 0,
+      all_visitors: 0,
+      unread_interactions: 0,
+      new_contents: 0,
+      entry_tips: 0,
+      confirmation_tips: 0,
+      resignation_tips: 0,
+      social_tips: 0,
+      salary_tips: 0,
+      interviews_failed: 0,
+      interviews_pending: 0,
+      interviews_passed: 0,
+      interviews_given_up: 0,
+      interviews_unmarked: 0,
+    }
+  );
+}
+
+/** The community part of the home counters: unread interactions and new contents. */
+export function communityCounters(db: Db, userId: string, companyId: string) {
+  const c = redFlagCounts(db, userId, companyId);
+  return { interactNum: c.unread_interactions, redNumbers: c.new_contents };
+}
+
+/** The counts a test sets, by the keys the app reads. */
+const TEST_KEYS: Record<string, keyof CountRow> = {
+  visitorPerNum: 'new_visitors',
+  total: 'all_visitors',
+  interactNum: 'unread_interactions',
+  redNumbers: 'new_contents',
+  entryTipCnt: 'entry_tips',
+  confirmationTipCnt: 'confirmation_tips',
+  resignationTipCnt: 'resignation_tips',
+  socialTipCnt: 'social_tips',
+  salaryTipCnt: 'salary_tips',
+  failNum: 'interviews_failed',
+  pendingNum: 'interviews_pending',
+  successNum: 'interviews_passed',
+  giveupNum: 'interviews_given_up',
+  unmarkNum: 'interviews_unmarked',
+};
+
+function setCounts(db: Db, userId: string, companyId: string, counts: Record<string, unknown>): void {
+  const current = redFlagCounts(db, userId, companyId);
+  for (const [key, value] of Object.entries(counts)) {
+    const column = Object.hasOwn(TEST_KEYS, key) ? TEST_KEYS[key] : undefined;
+    if (column && Number.isInteger(value) && (value as number) >= 0) current[column] = value as number;
+  }
+  const columns = Object.keys(current);
+  db.prepare(
+    `INSERT OR REPLACE INTO red_flag_count (user_id, company_id, ${columns.join(', ')})
+     VALUES (@user_id, @company_id, ${columns.map((c) => `@${c}`).join(', ')})`,
+  ).run({ ...current, user_id: userId, company_id: companyId });
+}
+
+type Handler = (user: SessionUser, p: Params) => Envelope;
+
+function withSession(db: Db, handler: Handler) {
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    const p = params(req);
+    const session = requireSession(db, p);
+    if ('denied' in session) return sendEnvelope(reply, session.denied);
+    return sendEnvelope(reply, handler(session.user, p));
+  };
+}
+
+/**
+ * The red-dot counts: the personal space's visitors, the reminder cases and
+ * the interview results, each for the signed-in user in the company asked
+ * about (the session's company when the request names none). The community
+ * counts travel with the home counters (`communityCounters`).
+ */
+export const redFlagFeature: Feature = {
+  name: 'red_flag',
+  schema: redFlagSchema,
+  seed: (db) => seedRedFlag(db),
+  register(app, ctx) {
+    const db = ctx.db;
+
+    app.get(
+      '/app/appMyRedNum',
+      withSession(db, (user) => {
+        const c = redFlagCounts(db, user.userId, user.companyId);
+        return ok({ visitorPerNum: c.new_visitors, total: c.all_visitors });
+      }),
+    );
+
+    app.get(
+      '/app/appTipCenter',
+      withSession(db, (user) => {
+        const c = redFlagCounts(db, user.userId, user.companyId);
+        return ok({
+          entryTipCnt: c.entry_tips,
+          confirmationTipCnt: c.confirmation_tips,
+          resignationTipCnt: c.resignation_tips,
+          socialTipCnt: c.social_tips,
+          salaryTipCnt: c.salary_tips,
+        });
+      }),
+    );
+
+    app.post(
+      '/app/appGetInvitationResultNum',
+      withSession(db, (user) => {
+        const c = redFlagCounts(db, user.userId, user.companyId);
+        return ok({
+          failNum: c.interviews_failed,
+          pendingNum: c.interviews_pending,
+          successNum: c.interviews_passed,
+          giveupNum: c.interviews_given_up,
+          unmarkNum: c.interviews_unmarked,
+        });
+      }),
+    );
+
+    if (ctx.mode === 'test') {
+      // Sets counts of one user in one company by the app's keys: {phone, companyid, counts}.
+      app.post('/__test/red-flag', async (req, reply) => {
+        const body = (req.body ?? {}) as { phone?: unknown; companyid?: unknown; counts?: unknown };
+        const user = db.prepare('SELECT id FROM user WHERE phone = ?').get(String(body.phone ?? '')) as
+          { id: string } | undefined;
+        const companyId = String(body.companyid ?? '');
+        const company = db.prepare('SELECT id FROM company WHERE id = ?').get(companyId);
+        if (!user || !company || typeof body.counts !== 'object' || body.counts === null) {
+          return reply.code(400).send({ error: 'phone, companyid and counts are needed' });
+        }
+        setCounts(db, user.id, companyId, body.counts as Record<string, unknown>);
+        return { ok: true };
+      });
+    }
+  },
+};

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+import { DEMO_STAFF } from '../seed/core';
+import { DEMO_HOT_WORDS } from '../seed/search';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  ({ app } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
+});
+afterEach(async () => {
+  await app.close();
+});
+
+async function get(path: string): Promise<any> {
+  return (await app.inject({ method: 'GET', url: path })).json();
+}
+
+async function signIn(phone: string): Promise<string> {
+  await get(`/sms/sendValidationCode?phone=${phone}&userflg=02`);
+  const { code } = await get(`/__test/sms-code?phone=${phone}`);
+  return (await get(`/app/appUserCodeLogin?phone=${phone}&code=${code}`)).data.authId;
+}
+
+const search = (token: string, content: string, current = 1, size = 20) =>
+  get(
+    `/app/appHomeSearch?current=${current}&size=${size}&content=${encodeURIComponent(content)}&authId=${token}&companyid=c0001`,
+  );
+
+describe('the colleague search', () => {
+  it.each([
+    ['a name', '人事', ['u0030']],
+    ['a part of a phone number', '0000001', ['u0010', 'u0011']],
+    ['a wildcard as text', '%', []],
+    ['an empty text', '', []],
+  ])('by %s', async (_case, content, ids) => {
+    const token = await signIn('13800000099');
+    const answer = await search(token, content);
+    expect(answer).toMatchObject({ success: true, code: '200' });
+    expect(answer.data.page.records.map((r: { userid: string }) => r.userid)).toEqual(ids);
+  });
+
+  it('answers the fields of each colleague and pages them', async () => {
+    const token = await signIn('13800000099');
+    const first = await search(token, '138', 1, 5);
+    expect(first.data.page).toMatchObject({ total: DEMO_STAFF.length, size: 5, current: 1, pages: 2 });
+    expect(first.data.page.records[0]).toMatchObject({
+      userid: 'u0010',
+      renames: '王总',
+      englishname: 'David',
+      departmentname: '总经办',
+      postname: '总经理',
+      companyid: 'c0001',
+    });
+    expect(first.data.page.records[0].napicurl).toMatch(/^http:\/\/.+\/files\/demo\/head\/u0010\.svg$/);
+    const second = await search(token, '138', 2, 5);
+    expect(second.data.page.records).toHaveLength(DEMO_STAFF.length - 5);
+  });
+
+  it('refuses a request without a valid session', async () => {
+    expect(await search('nope', '王')).toMatchObject({ success: false, code: '401' });
+  });
+
+  it('answers the hot words inside their own envelope', async () => {
+    const token = await signIn('13800000099');
+    const answer = await get(`/app/appHotSearchList?authId=${token}&companyid=c0001`);
+    expect(answer.data.hotSearchList).toMatchObject({ success: true, code: '200' });
+    expect(answer.data.hotSearchList.data.map((w: { hotword: string }) => w.hotword)).toEqual(DEMO_HOT_WORDS);
+  });
+});

@@ -1,0 +1,22 @@
+/** The counts behind the app's red dots, per user and company. */
+export const redFlagSchema = `
+CREATE TABLE red_flag_count (
+  user_id TEXT NOT NULL REFERENCES user(id),
+  company_id TEXT NOT NULL REFERENCES company(id),
+  new_visitors INTEGER NOT NULL DEFAULT 0,
+  all_visitors INTEGER NOT NULL DEFAULT 0,
+  unread_interactions INTEGER NOT NULL DEFAULT 0,
+  new_contents INTEGER NOT NULL DEFAULT 0,
+  entry_tips INTEGER NOT NULL DEFAULT 0,
+  confirmation_tips INTEGER NOT NULL DEFAULT 0,
+  resignation_tips INTEGER NOT NULL DEFAULT 0,
+  social_tips INTEGER NOT NULL DEFAULT 0,
+  salary_tips INTEGER NOT NULL DEFAULT 0,
+  interviews_failed INTEGER NOT NULL DEFAULT 0,
+  interviews_pending INTEGER NOT NULL DEFAULT 0,
+  interviews_passed INTEGER NOT NULL DEFAULT 0,
+  interviews_given_up INTEGER NOT NULL DEFAULT 0,
+  interviews_unmarked INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, company_id)
+);
+`;

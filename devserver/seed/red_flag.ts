@@ -1,0 +1,36 @@
+import type { Database } from 'better-sqlite3';
+import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from './core';
+
+/** The demo counts: the HR manager has something on every tab in the demo company, little in the other. */
+export const DEMO_RED_FLAGS: ReadonlyArray<Record<string, string | number>> = [
+  {
+    user_id: 'u0030',
+    company_id: DEMO_COMPANY_ID,
+    new_visitors: 2,
+    all_visitors: 18,
+    unread_interactions: 3,
+    new_contents: 5,
+    entry_tips: 2,
+    confirmation_tips: 1,
+    resignation_tips: 0,
+    social_tips: 1,
+    salary_tips: 1,
+    interviews_failed: 1,
+    interviews_pending: 2,
+    interviews_passed: 1,
+    interviews_given_up: 0,
+    interviews_unmarked: 3,
+  },
+  { user_id: 'u0030', company_id: SECOND_COMPANY_ID, all_visitors: 4, new_contents: 1 },
+  { user_id: 'u0031', company_id: DEMO_COMPANY_ID, entry_tips: 4, unread_interactions: 150, new_contents: 3 },
+  { user_id: 'u0099', company_id: DEMO_COMPANY_ID, new_visitors: 1, all_visitors: 6, new_contents: 2 },
+];
+
+export function seedRedFlag(db: Database): void {
+  for (const row of DEMO_RED_FLAGS) {
+    const keys = Object.keys(row);
+    db.prepare(
+      `INSERT INTO red_flag_count (${keys.join(', ')}) VALUES (${keys.map((k) => `@${k}`).join(', ')})`,
+    ).run(row);
+  }
+}

@@ -1,0 +1,57 @@
+// Built only for e2e/search_poster.spec.ts: a start page that opens the search page and the
+// birthday poster as the home feed will, over the session the app stored, with a stand-in for
+// the person space page the search results open. It never ships in the app bundle.
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import '../../src/theme.css';
+import { installPlatformPorts } from '../../src/platform/registry';
+import { installAppServices } from '../../src/app_services';
+import { AppRoot } from '../../src/app_root';
+import { RyPorts } from '../../src/ry_base/ports';
+import { RouterUtils } from '../../src/router/router_utils';
+import { UserRepository } from '../../src/ui/login/repository/user_repository';
+import { SearchPage } from '../../src/ui/search/search_page';
+import { BirthPostPage } from '../../src/ui/birth_post/birth_post_page';
+import '../../src/widget/comment/person_space_opener';
+
+function PersonSpaceStandIn(props: { userId: string }) {
+  return (
+    <div data-testid="person-space" style={{ padding: 24 }}>
+      个人主页 {props.userId}
+      <button type="button" onClick={() => RouterUtils.pop()}>
+        返回
+      </button>
+    </div>
+  );
+}
+
+function Start() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 24 }}>
+      <button type="button" onClick={() => void RouterUtils.route(<SearchPage />)}>
+        打开搜索
+      </button>
+      <button type="button" onClick={() => void RouterUtils.route(<BirthPostPage kind={1} />)}>
+        打开生日海报
+      </button>
+      <button type="button" onClick={() => void RouterUtils.route(<BirthPostPage kind={2} />)}>
+        打开周年海报
+      </button>
+    </div>
+  );
+}
+
+installPlatformPorts();
+installAppServices();
+RyPorts.install({
+  personSpaceOpener: () => ({
+    open: (userId: string) => void RouterUtils.route(<PersonSpaceStandIn userId={userId} />),
+  }),
+});
+await UserRepository.getInstance().isLogin();
+createRoot(document.getElementById('root')!).render(
+  <ConfigProvider locale={zhCN}>
+    <AppRoot home={<Start />} />
+  </ConfigProvider>,
+);

@@ -1,0 +1,106 @@
+import { join } from 'node:path';
+import { rmSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, smsCodeFor } from './fixtures';
+import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+
+/** The general manager: sees the more control on every card. */
+const PHONE = '13800000010';
+let harnessDir = '';
+
+// Playwright wants the fixtures argument destructured, even when none is used.
+// eslint-disable-next-line no-empty-pattern
+test.beforeAll(async ({}, testInfo) => {
+  testInfo.setTimeout(120_000);
+  harnessDir = await buildHarness('hero_list.html');
+});
+
+test.afterAll(() => {
+  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '登录Dravelo' }).click();
+  const agreement = page.getByTestId('login-agreement-dialog');
+  await agreement.getByRole('button', { name: '同意并继续' }).click();
+  await expect(agreement).toBeHidden();
+  await page.getByLabel('手机号/邮箱').fill(PHONE);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('发送成功');
+  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, PHONE));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+async function openHeroList(page: Page): Promise<void> {
+  await page.route(`**${HARNESS_BASE}**`, (route) => {
+    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
+    return route.fulfill({ path: join(harnessDir, path) });
+  });
+  await page.goto(`${HARNESS_BASE}hero_list.html`);
+  await expect(page.getByTestId('company-events-page')).toBeVisible();
+}
+
+const card = (page: Page, newsid: string) => page.locator(`[data-newsid="${newsid}"]`);
+
+test('a manager opens the hero list, sees its cards, likes one and opens its menu', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openHeroList(page);
+
+  const post = card(page, 'hero_post_referral');
+  await expect(post.getByTestId('item-dynamic')).toBeVisible();
+  await expect(post).toContainText('内推有奖：研发部招前端工程师');
+  await expect(card(page, 'hero_article_transfer').getByTestId('item-single-image')).toBeVisible();
+  await expect(post.locator('[data-state="loading"]')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'hero-list');
+
+  // The like shows at once and is kept by the server.
+  await post.getByRole('button', { name: '点赞' }).click();
+  await expect(post.getByRole('button', { name: '已赞' })).toBeVisible();
+
+  await post.getByRole('button', { name: '更多' }).click();
+  const sheet = page.getByTestId('more-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button')).toHaveText([
+    '分类标签：原创',
+    '置顶',
+    '收藏',
+    '分享',
+    '添加点评',
+    '删除',
+    '取消',
+  ]);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'hero-list-more');
+
+  await sheet.getByRole('button', { name: '置顶' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('置顶成功');
+
+  // The whole list scrolls to its further cards, the pinned one and the link below.
+  await page.getByTestId('pager-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(card(page, 'hero_link_interview').getByTestId('item-trans-link')).toBeVisible();
+
+  await page.reload();
+  await expect(card(page, 'hero_post_referral').getByRole('button', { name: '已赞' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a list that cannot load says so, and a tap on the notice loads it', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  let failing = true;
+  await page.route('**/app/appGetHeroNewsList**', (route) => (failing ? route.abort() : route.fallback()));
+  await openHeroList(page);
+  await expect(page.getByText('网络断线 重新获取')).toBeVisible();
+  await screenshot(page, 'hero-list-error');
+  failing = false;
+  await page.getByText('网络断线 重新获取').click();
+  await expect(card(page, 'hero_post_referral')).toBeVisible();
+  // The aborted request is the browser's own console error; the app itself logs none.
+  expect(consoleErrors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+  consoleErrors.length = 0;
+});

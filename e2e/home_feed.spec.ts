@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, smsCodeFor } from './fixtures';
+
+/** Signs in through the guide pages and the SMS code, and waits for the home feed's first rows. */
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '登录Dravelo' }).click();
+  const dialog = page.getByTestId('login-agreement-dialog');
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expect(dialog).toBeHidden();
+  await page.getByLabel('手机号/邮箱').fill(phone);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
+  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, phone));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
+  // An account without WeChat is offered the binding first.
+  const bind = page.getByTestId('bind-wechat-page');
+  if (
+    await bind.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await bind.getByText('跳过').click();
+    await expect(bind).toHaveCount(0);
+  }
+  await expect(feedRows(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+const feedRows = (page: Page) => page.getByTestId('index-page').getByTestId('feed-row');
+const scroller = (page: Page) => page.getByTestId('index-page').getByTestId('pager-scroller');
+
+/** A finger pulling the feed down from its top and letting go. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await scroller(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 20) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The news ids of the rows drawn now, top to bottom. */
+async function drawnIds(page: Page): Promise<string[]> {
+  return feedRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-newsid') ?? ''));
+}
+
+async function feedRequests(page: Page, run: () => Promise<void>): Promise<string[]> {
+  const seen: string[] = [];
+  const listen = (req: { url(): string }) => {
+    const u = new URL(req.url());
+    if (u.pathname === '/app/appGetNewsTotalList') seen.push(u.searchParams.get('current') ?? '');
+  };
+  page.on('request', listen);
+  try {
+    await run();
+  } finally {
+    page.off('request', listen);
+  }
+  return seen;
+}
+
+test('HR sees the feed, pulls it to refresh, loads the second page and likes a post', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page, '13800000030');
+  await expect(page.getByTestId('company-name')).toHaveText('示例科技');
+  await expect(page.getByTestId('index-shortcuts')).toContainText('打卡考勤工资咨询问答');
+  await expect(feedRows(page).first()).toHaveAttribute('data-newsid', 'news_article_pinned');
+  await screenshot(page, 'home_feed');
+
+  // Pull to refresh: page 1 again.
+  const pulled = await feedRequests(page, async () => {
+    const answer = page.waitForResponse((r) => r.url().includes('/app/appGetNewsTotalList'));
+    await pullDown(page);
+    await answer;
+  });
+  expect(pulled).toEqual(['1']);
+  await expect(page.getByText('刷新完成')).toBeVisible();
+
+  // Load more: the end of the first page asks for the second.
+  const more = await feedRequests(page, async () => {
+    const answer = page.waitForResponse((r) => r.url().includes('current=2'));
+    for (let i = 0; i < 40 && !(await page.getByText('就到这里了').isVisible()); i++) {
+      await scroller(page).evaluate((el) => el.scrollBy(0, 1200));
+      await page.waitForTimeout(100);
+    }
+    await answer;
+  });
+  expect(more).toContain('2');
+  await expect(page.getByText('就到这里了')).toBeVisible();
+  await expect(feedRows(page).last()).toHaveAttribute('data-newsid', /^news_note_/);
+  // Only the rows near the view are drawn, whatever the feed holds.
+  expect((await drawnIds(page)).length).toBeLessThan(20);
+
+  // Like a post near the top: the count goes up at once and stays after a reload.
+  await scroller(page).evaluate((el) => (el.scrollTop = 0));
+  const post = page.locator('[data-newsid="news_post_text"]');
+  await post.scrollIntoViewIfNeeded();
+  await expect(post.getByTestId('like-count')).toHaveText(' 0个赞');
+  const liked = page.waitForResponse((r) => r.url().includes('/app/appAddNewsLike'));
+  await post.getByRole('button', { name: '点赞' }).click();
+  expect((await (await liked).json()).success).toBe(true);
+  await expect(post.getByTestId('like-count')).toHaveText(' 1个赞');
+  await expect(post.getByRole('button', { name: '已赞' })).toBeVisible();
+  await screenshot(page, 'home_feed_liked');
+  await page.reload();
+  await expect(page.locator('[data-newsid="news_post_text"]').getByTestId('like-count')).toHaveText(
+    ' 1个赞',
+    {
+      timeout: 15_000,
+    },
+  );
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a manager pins an item from its more menu and sees it first after a refresh', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page, '13800000010');
+  const item = page.locator('[data-newsid="news_post_text"]');
+  await item.scrollIntoViewIfNeeded();
+  await item.getByRole('button', { name: '更多' }).click();
+  const sheet = page.getByTestId('more-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button')).toHaveText([
+    '分类标签：无',
+    '置顶',
+    '收藏',
+    '分享',
+    '添加点评',
+    '编辑',
+    '删除',
+    '屏蔽',
+    '举报',
+    '取消',
+  ]);
+  await screenshot(page, 'home_feed_manager_menu');
+  const pinned = page.waitForResponse((r) => r.url().includes('/app/appNewsTop'));
+  await sheet.getByRole('button', { name: '置顶', exact: true }).click();
+  expect((await (await pinned).json()).success).toBe(true);
+  await expect(page.getByTestId('toast').getByText('置顶成功')).toBeVisible();
+  await expect(feedRows(page).first()).toHaveAttribute('data-newsid', 'news_post_text');
+
+  await scroller(page).evaluate((el) => (el.scrollTop = 0));
+  const again = page.waitForResponse((r) => r.url().includes('/app/appGetNewsTotalList'));
+  await pullDown(page);
+  await again;
+  await expect(feedRows(page).first()).toHaveAttribute('data-newsid', 'news_post_text');
+  await expect(feedRows(page).first().getByTestId('counters-row')).toContainText('置顶');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an employee sees only 屏蔽 and 举报 on a colleague’s item, and blocking hides it', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page, '13800000099');
+  const item = page.locator('[data-newsid="news_link"]');
+  await item.scrollIntoViewIfNeeded();
+  await item.getByRole('button', { name: '更多' }).click();
+  const sheet = page.getByTestId('more-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['屏蔽', '举报', '取消']);
+  await expect(sheet).not.toContainText('分类标签');
+  await screenshot(page, 'home_feed_staff_menu');
+  await sheet.getByRole('button', { name: '屏蔽' }).click();
+  await page.getByRole('button', { name: '屏蔽此条动态' }).click();
+  await expect(page.getByTestId('toast').getByText('屏蔽成功')).toBeVisible();
+  await expect(page.locator('[data-newsid="news_link"]')).toHaveCount(0);
+
+  // Still hidden after a reload of the app: the block is kept on this device.
+  await page.reload();
+  await expect(feedRows(page).first()).toBeVisible({ timeout: 15_000 });
+  await scroller(page).evaluate((el) => el.scrollBy(0, 1500));
+  await page.waitForTimeout(200);
+  expect(await drawnIds(page)).not.toContain('news_link');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, smsCodeFor } from './fixtures';
+
+const PHONE = '13800000030';
+
+/** Signs in through the guide pages; this account has no WeChat, so the binding offer comes first. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '登录Dravelo' }).click();
+  const dialog = page.getByTestId('login-agreement-dialog');
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await page.getByLabel('手机号/邮箱').fill(PHONE);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
+  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, PHONE));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const binding = page.getByTestId('bind-wechat-page');
+  await expect(binding).toBeVisible();
+  await binding.getByText('跳过').click();
+  await expect(binding).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+const tile = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
+
+/** Scrolls the home feed by `by` pixels (0: leaves it) and answers where it stands. */
+function feedScroll(page: Page, by = 0): Promise<number> {
+  return page
+    .getByTestId('main-tab-0')
+    .getByTestId('pager-scroller')
+    .evaluate((el, delta) => {
+      el.scrollTop += delta;
+      return el.scrollTop;
+    }, by);
+}
+
+test('after signing in the main page shows its four tabs and the badges of the counts', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  const routes = page.locator('section[data-testid="route-page"]');
+  await expect(routes).toHaveCount(1);
+  await expect(routes).toHaveAttribute('data-route-name', 'MainPage');
+  await expect(page.getByRole('tab')).toHaveText([/首页/, /查询/, /社区/, /我的/]);
+  await expect(tile(page, '社区').getByTestId('bnb-red-number')).toHaveText('3');
+  await expect(tile(page, '查询').getByTestId('bnb-red-dot')).toBeVisible();
+  await expect(tile(page, '我的').getByTestId('bnb-red-dot')).toBeVisible();
+  await expect(tile(page, '首页').getByTestId('bnb-red-dot')).toHaveCount(0);
+  await expect(tile(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'main-page');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('switching tabs and back keeps the home tab as it was; each tap asks for the counts again', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  const home = page.getByTestId('main-tab-0');
+  await expect(home.getByTestId('index-list')).toBeVisible();
+  await expect(home.getByText('关于2024年度大会安排的通知')).toBeVisible();
+  const scrolled = await feedScroll(page, 400);
+  expect(scrolled).toBeGreaterThan(300);
+
+  // The interactions are read elsewhere meanwhile: the next tap shows the new-content dot instead.
+  const set = await page.request.post('/__test/red-flag', {
+    data: { phone: PHONE, companyid: 'c0001', counts: { interactNum: 0 } },
+  });
+  expect(set.ok()).toBeTruthy();
+
+  await tile(page, '社区').click();
+  await expect(tile(page, '社区')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('main-tab-2')).toBeVisible();
+  await expect(home).toBeHidden();
+  await expect(tile(page, '社区').getByTestId('bnb-red-number')).toHaveCount(0);
+  await expect(tile(page, '社区').getByTestId('bnb-red-dot')).toBeVisible();
+  await screenshot(page, 'main-page-community');
+
+  await tile(page, '首页').click();
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('main-tab-2')).toBeHidden();
+  // Still mounted and where the user left it: not reloaded, not scrolled back.
+  expect(await feedScroll(page)).toBe(scrolled);
+  await expect(home.getByText('关于2024年度大会安排的通知')).toBeAttached();
+  expect(consoleErrors).toEqual([]);
+});

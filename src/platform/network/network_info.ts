@@ -1,0 +1,11 @@
+/** How the device reaches the network now. "unknown" is never taken for Wi-Fi. */
+export type NetworkKind = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+/**
+ * The network state, for decisions that spend the user's data: an update
+ * package is fetched silently only on Wi-Fi.
+ */
+export interface NetworkInfo {
+  /** Never fails: a state that cannot be read is "unknown". */
+  currentKind(): Promise<NetworkKind>;
+}

@@ -1,0 +1,19 @@
+/** A named script channel: the page posts texts to it, the app receives them here. */
+export interface JavascriptChannel {
+  name: string;
+  onMessageReceived(message: string): void;
+}
+
+/** What a page holds of its web view once it is created. */
+export interface WebViewController {
+  /** The address the web view was given. */
+  readonly url: string;
+  /**
+   * Asks the page to run one of its functions ("javascript:downloadImg()").
+   * Answers false when the script is not such a call or there is no page to
+   * send it to; nothing is evaluated in the app.
+   */
+  runJavascript(script: string): boolean;
+  /** Loads the address again; the page-start event fires first. */
+  reload(): void;
+}

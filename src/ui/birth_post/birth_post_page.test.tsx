@@ -1,0 +1,87 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { ToastView, type ToastPresenter } from '../../ry_base/widget/toast_utils';
+import { installTestPointerEvent } from '../../ry_controls/widget/test_pointer_event';
+import { FakeDocumentFiles } from '../../platform/documents/fake_document_files';
+import { setPlatformForTests } from '../../platform/registry';
+import { FakeWebPage } from '../../platform/webview/fake_web_view';
+import { PageRouteContext } from '../../router/page_route';
+import { testPlatform } from '../../test/test_platform';
+import { UserRepository } from '../login/repository/user_repository';
+import { signInUser } from '../search/search_test_fixtures';
+import { BirthPostPage } from './birth_post_page';
+import { PNG_DATA_PREFIX } from './birth_post_state';
+
+const LOADING = '正在生成祝福卡片…';
+const PNG =
+  PNG_DATA_PREFIX + btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3));
+let toasts: string[];
+const presenter = ToastView.presenter;
+
+beforeAll(() => installTestPointerEvent());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  signInUser('u0099');
+  setPlatformForTests({ documents: new FakeDocumentFiles() });
+  LogUtils.configure({ sink: { write: () => {} } });
+  toasts = [];
+  const recording: ToastPresenter = {
+    open: (r) => {
+      toasts.push(r.message);
+      return { close: () => {} };
+    },
+  };
+  ToastView.presenter = recording;
+});
+
+afterEach(() => {
+  ToastView.presenter = presenter;
+  ToastView.dismiss();
+  LogUtils.reset();
+});
+
+function open(kind = 1) {
+  const pop = vi.fn();
+  const view = render(
+    <PageRouteContext.Provider value={{ pop, isTop: true }}>
+      <BirthPostPage kind={kind} />
+    </PageRouteContext.Provider>,
+  );
+  return { pop, page: FakeWebPage.find(view.container) };
+}
+
+describe('BirthPostPage', () => {
+  it('covers the poster until its page has loaded', () => {
+    const { page } = open();
+    expect(page.frame.getAttribute('src')).toContain(
+      '/apph5/poster/birthdayPoster.html?companyid=c0001&userid=u0099',
+    );
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    act(() => page.finishLoading());
+    expect(screen.queryByText(LOADING)).toBeNull();
+  });
+
+  it('saves the image its page answers on getImgUrl, and nothing another origin posts', async () => {
+    const { page } = open();
+    act(() => page.finishLoading());
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(page.calls.map((c) => c.name)).toEqual(['downloadImg']));
+    act(() => page.send('getImgUrl', PNG, { origin: 'https://evil.example' }));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(testPlatform().gallery.saved).toEqual([]);
+    act(() => page.send('getImgUrl', PNG));
+    await waitFor(() => expect(toasts).toEqual(['保存成功']));
+    expect(testPlatform().gallery.saved).toHaveLength(1);
+  });
+
+  it('a tap on the poster closes the page, a tap on a button does not', () => {
+    const { pop } = open();
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(pop).not.toHaveBeenCalled();
+    const area = screen.getByTestId('birth-post-gesture');
+    fireEvent.pointerDown(area, { clientY: 320 });
+    fireEvent.pointerUp(area, { clientY: 320 });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,300 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '../../config/build_settings';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SAVE_FAILED, SAVE_OK, SAVE_REFUSED } from '../../ry_base/permission/save_utils';
+import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
+import { ToastView, type ToastPresenter } from '../../ry_base/widget/toast_utils';
+import { FakeDocumentFiles } from '../../platform/documents/fake_document_files';
+import { setPlatformForTests } from '../../platform/registry';
+import { ShareRepository } from '../../platform/share/share_repository';
+import type { WebViewController } from '../../platform/webview/web_view_controller';
+import { testPlatform } from '../../test/test_platform';
+import { UserRepository } from '../login/repository/user_repository';
+import { signInUser } from '../search/search_test_fixtures';
+import {
+  BirthPostState,
+  DOWNLOAD_IMG_SCRIPT,
+  MAX_POSTER_BYTES,
+  PNG_DATA_PREFIX,
+  POSTER_ANSWER_LIMIT_MS,
+  SHARE_REFUSED,
+  isCloseGesture,
+  jpegQualityFor,
+  posterAddress,
+  readPosterImage,
+} from './birth_post_state';
+
+const API = BuildSettings.apiHost;
+const presenter = ToastView.presenter;
+let toasts: string[];
+let documents: FakeDocumentFiles;
+
+beforeEach(() => {
+  UserRepository.resetForTests();
+  ShareRepository.resetForTests();
+  signInUser('u0099');
+  documents = new FakeDocumentFiles();
+  setPlatformForTests({ documents });
+  toasts = [];
+  const recording: ToastPresenter = {
+    open: (r) => {
+      toasts.push(r.message);
+      return { close: () => {} };
+    },
+  };
+  ToastView.presenter = recording;
+  LogUtils.configure({ sink: { write: () => {} } });
+});
+afterEach(() => {
+  ToastView.presenter = presenter;
+  ToastView.dismiss();
+  LogUtils.reset();
+  vi.useRealTimers();
+});
+
+/** A PNG-signed payload of `size` bytes as the page sends it. */
+function pngMessage(size = 64): { message: string; bytes: Uint8Array } {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  for (let i = 8; i < size; i++) bytes[i] = i % 251;
+  return { message: PNG_DATA_PREFIX + Buffer.from(bytes).toString('base64'), bytes };
+}
+
+class RecordingController implements WebViewController {
+  readonly url = `${API}/apph5/poster/birthdayPoster.html`;
+  readonly scripts: string[] = [];
+  answers = true;
+  runJavascript(script: string): boolean {
+    this.scripts.push(script);
+    return this.answers;
+  }
+  reload(): void {}
+}
+
+async function openPage(kind = 1): Promise<{ state: BirthPostState; page: RecordingController }> {
+  const state = new BirthPostState({ kind });
+  state.initState();
+  const page = new RecordingController();
+  state.onWebViewCreated(page);
+  await state.getDirectory();
+  return { state, page };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 10));
+const overlay = (state: BirthPostState) => HudUtils.hud.isShownFor(state);
+const shareDir = () => `${documents.root}/imageShare`;
+
+describe('the poster address', () => {
+  it.each([
+    [1, '/apph5/poster/birthdayPoster.html'],
+    [2, '/apph5/poster/anniversaryPoster.html'],
+    [undefined, '/apph5/poster/anniversaryPoster.html'],
+  ])('kind %s loads %s with companyid, userid and ostype in that order', (kind, path) => {
+    expect(posterAddress(kind, { companyid: 'c0001', userid: 'u 9&', ostype: '01' }, API)).toBe(
+      `${API}${path}?companyid=c0001&userid=u%209%26&ostype=01`,
+    );
+  });
+
+  it('is built for the signed-in user, without the session, with the iOS code on iOS', () => {
+    testPlatform().device.platform = 'ios';
+    const url = new BirthPostState({ kind: 1 }).posterUrl;
+    expect(url).toBe(`${API}/apph5/poster/birthdayPoster.html?companyid=c0001&userid=u0099&ostype=02`);
+    expect(url).not.toContain('token-u0099');
+  });
+});
+
+describe('rules', () => {
+  it.each([
+    [2_000_001, 20],
+    [2_000_000, 30],
+    [1_200_000, 30],
+    [1_000_000, 50],
+    [800_001, 50],
+    [800_000, 70],
+    [500_001, 70],
+    [500_000, 80],
+    [0, 80],
+  ])('a poster of %i bytes is compressed with quality %i', (size, quality) => {
+    expect(jpegQualityFor(size)).toBe(quality);
+  });
+
+  it.each([
+    ['a tap without vertical movement', { y: 300, time: 0 }, { y: 300, time: 900 }, true],
+    ['a downward swipe of 150 in 150 ms', { y: 200, time: 0 }, { y: 350, time: 150 }, true],
+    ['the same swipe in 300 ms', { y: 200, time: 0 }, { y: 350, time: 300 }, false],
+    ['a swipe of exactly 100', { y: 200, time: 0 }, { y: 300, time: 50 }, false],
+    ['an upward swipe', { y: 350, time: 0 }, { y: 100, time: 50 }, false],
+  ])('%s closes the page: %s', (_case, down, up, closes) => {
+    expect(isCloseGesture(down, up)).toBe(closes);
+  });
+
+  it.each([
+    ['a PNG', pngMessage().message, true],
+    [
+      'a PNG prefix before other bytes',
+      `${PNG_DATA_PREFIX}${Buffer.from('<html>hello</html>').toString('base64')}`,
+      false,
+    ],
+    ['another type', `data:text/html;base64,${Buffer.from(pngMessage().bytes).toString('base64')}`, false],
+    ['broken Base64', `${PNG_DATA_PREFIX}%%%`, false],
+    [
+      'a text that is far too long',
+      PNG_DATA_PREFIX + 'A'.repeat(Math.ceil(MAX_POSTER_BYTES / 3) * 4 + 4),
+      false,
+    ],
+    ['no text', 42, false],
+  ])('the page’s message is taken as a poster for %s: %s', (_case, message, taken) => {
+    expect(readPosterImage(message) !== undefined).toBe(taken);
+  });
+});
+
+describe('save', () => {
+  it('without the permission toasts and asks the page for nothing', async () => {
+    testPlatform().permissions.set({ storage: 'denied' }, { storage: 'denied' });
+    const { state, page } = await openPage();
+    await state.save();
+    expect(toasts).toEqual([SAVE_REFUSED]);
+    expect(page.scripts).toEqual([]);
+    expect(state.pendingAction).toBe('save');
+    expect(overlay(state)).toBe(false);
+  });
+
+  it('asks the page for its image and puts that image into the gallery', async () => {
+    const { state, page } = await openPage();
+    await state.save();
+    expect(page.scripts).toEqual([DOWNLOAD_IMG_SCRIPT]);
+    expect(overlay(state)).toBe(true);
+    const { message, bytes } = pngMessage();
+    state.onImageMessage(message);
+    await settle();
+    expect(testPlatform().gallery.saved).toEqual([bytes]);
+    expect(toasts).toEqual([SAVE_OK]);
+    expect(overlay(state)).toBe(false);
+  });
+
+  it('the image goes to the last tap: share, then save before the page answers, saves it', async () => {
+    const { state } = await openPage();
+    await state.share();
+    await state.save();
+    state.onImageMessage(pngMessage().message);
+    state.onImageMessage(pngMessage().message);
+    await settle();
+    expect(testPlatform().gallery.saved).toHaveLength(1);
+    expect(testPlatform().share.shares()).toEqual([]);
+  });
+
+  it('takes no image the page sends by itself, and no image that is not a PNG', async () => {
+    const { state } = await openPage();
+    state.onImageMessage(pngMessage().message);
+    await state.save();
+    state.onImageMessage(`data:image/svg+xml;base64,${Buffer.from('<svg/>').toString('base64')}`);
+    await settle();
+    expect(testPlatform().gallery.saved).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(overlay(state)).toBe(false);
+  });
+
+  it('a page that never answers leaves no overlay behind', async () => {
+    vi.useFakeTimers();
+    const { state } = await openPage();
+    await state.save();
+    expect(overlay(state)).toBe(true);
+    vi.advanceTimersByTime(POSTER_ANSWER_LIMIT_MS);
+    expect(overlay(state)).toBe(false);
+    expect(toasts).toEqual([SAVE_FAILED]);
+    state.onImageMessage(pngMessage().message);
+    expect(testPlatform().gallery.saved).toEqual([]);
+  });
+});
+
+describe('share', () => {
+  it('without the permission toasts and keeps the pending action', async () => {
+    testPlatform().permissions.set({ storage: 'denied' }, { storage: 'denied' });
+    const { state, page } = await openPage();
+    await state.share();
+    expect(toasts).toEqual([SHARE_REFUSED]);
+    expect(page.scripts).toEqual([]);
+    expect(state.pendingAction).toBe('save');
+  });
+
+  it('writes the poster, compresses it by its size and shares the JPEG to a WeChat chat', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const { state } = await openPage();
+    await state.share();
+    const { message, bytes } = pngMessage(1_200_000);
+    state.onImageMessage(message);
+    await settle();
+
+    const decoded = `${shareDir()}/1700000000000.jpg`;
+    const files = documents.filePaths();
+    expect(files).toHaveLength(2);
+    expect(files).toContain(decoded);
+    const written = Buffer.from(await (await documents.read(decoded)).arrayBuffer());
+    expect(written.equals(Buffer.from(bytes))).toBe(true);
+    const compressed = files.find((f) => f !== decoded)!;
+    expect(compressed).toMatch(new RegExp(`^${shareDir()}/\\d{14}_\\d{4}\\.jpg$`));
+    expect(testPlatform().imageCodec.requests.map((r) => [r.quality, r.targetPath])).toEqual([
+      [30, compressed],
+    ]);
+
+    const [shared] = testPlatform().share.shares();
+    expect(shared.target).toBe('wechatSession');
+    expect(shared.request.params).toMatchObject({
+      type: 2,
+      images: [compressed],
+      imagePath_android: compressed,
+      title: '',
+      text: '',
+      url: '',
+    });
+    expect(overlay(state)).toBe(false);
+  });
+
+  it.each([
+    [
+      'WeChat is not installed',
+      () => (testPlatform().share.installed.wechatSession = false),
+      ['请先安装微信'],
+    ],
+    ['the poster cannot be written', () => (documents.failWrites = true), []],
+    [
+      'the compressor gives nothing',
+      () => {
+        const codec = testPlatform().imageCodec;
+        codec.compressToJpeg = async () => null;
+      },
+      [],
+    ],
+  ])('ends without a share when %s, and the overlay goes', async (_case, arrange, expected) => {
+    arrange();
+    const { state } = await openPage();
+    await state.share();
+    state.onImageMessage(pngMessage().message);
+    await settle();
+    expect(testPlatform().share.shares()).toEqual([]);
+    expect(toasts).toEqual(expected);
+    expect(overlay(state)).toBe(false);
+  });
+
+  it('coming back to the app hides the overlay', async () => {
+    const { state } = await openPage();
+    await state.share();
+    expect(overlay(state)).toBe(true);
+    testPlatform().lifecycle.emit('resumed');
+    expect(overlay(state)).toBe(false);
+  });
+});
+
+describe('leaving the page', () => {
+  it('removes the share directory with every poster file in it', async () => {
+    const { state } = await openPage();
+    await state.share();
+    state.onImageMessage(pngMessage().message);
+    await settle();
+    expect(documents.filePaths()).toHaveLength(2);
+    state.dispose();
+    await settle();
+    expect(documents.filePaths()).toEqual([]);
+    expect(documents.hasDirectory(shareDir())).toBe(false);
+  });
+});

@@ -1,0 +1,216 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import type { JsonMap } from '../../ry_base/utils/json_reader';
+import { RefreshListEvent } from '../community_releated/event/refresh_list_event';
+import { UserRepository } from '../login/repository/user_repository';
+import { newsItemJson, signInAs } from '../main/main_test_fixtures';
+import { CompanyEventState } from './company_event_state';
+import { CompanyEventTexts, CompanyEventViewModel } from './company_event_view_model';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+const seen: string[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  signInAs('10', 'tok-hero');
+  LogUtils.configure({ sink: { write: () => {} } });
+  seen.length = 0;
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url);
+    seen.push(`${u.pathname}${u.search}`);
+  });
+  heroPage(['n1', 'n2', 'n3']);
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+function heroPage(ids: string[], page: JsonMap = {}): void {
+  server.use(
+    http.get(`${API}/app/appGetHeroNewsList`, () =>
+      HttpResponse.json({
+        success: true,
+        code: '200',
+        msg: '',
+        data: {
+          page: { records: ids.map((newsid) => newsItemJson({ newsid })), current: 1, pages: 1, ...page },
+        },
+      }),
+    ),
+  );
+}
+
+function answer(path: string, body: JsonMap | (() => Response)): void {
+  server.use(http.get(`${API}${path}`, typeof body === 'function' ? body : () => HttpResponse.json(body)));
+}
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+/** The list with page 1 loaded, and everything it told its page and the bus. */
+async function loadedList() {
+  const state = new CompanyEventState();
+  const vm = new CompanyEventViewModel(state);
+  const said: string[] = [];
+  const overlay: boolean[] = [];
+  const events: string[] = [];
+  let changes = 0;
+  vm.toastStream.listen((m) => said.push(m));
+  vm.toastFailStream.listen((m) => said.push(`fail:${m}`));
+  vm.loadingStream.listen((h) => overlay.push(h.loading));
+  vm.changeSignal.listen(() => changes++);
+  vm.onShowEmptyPage.listen((v) => state.showEmptyPage(v));
+  const bus = RyEventBus.global.on().subscribe((e) => {
+    if (e instanceof RefreshIndexListEvent) events.push('RefreshIndexListEvent');
+    if (e instanceof RefreshListEvent) events.push(`RefreshListEvent:${e.sortCode ?? ''}`);
+  });
+  state.onDispose(() => bus.unsubscribe());
+  vm.refresh();
+  await settle();
+  overlay.length = 0;
+  seen.length = 0;
+  return {
+    state,
+    vm,
+    said,
+    overlay,
+    events,
+    changes: () => changes,
+    ids: () => vm.dataList.map((r) => r.newsid),
+  };
+}
+
+describe('the list request', () => {
+  it('asks page by page with "current", "size" 20, the token and the company, and clears the loading flag', async () => {
+    const state = new CompanyEventState();
+    const vm = new CompanyEventViewModel(state);
+    expect(state.isLoading).toBe(true);
+    vm.refresh();
+    await settle();
+    expect(seen).toEqual(['/app/appGetHeroNewsList?current=1&size=20&authId=tok-hero&companyid=c0001']);
+    expect(state.isLoading).toBe(false);
+    expect(vm.dataList.map((r) => r.newsid)).toEqual(['n1', 'n2', 'n3']);
+  });
+
+  it('a failure with no rows clears the loading flag and shows the error view', async () => {
+    answer('/app/appGetHeroNewsList', () => HttpResponse.error());
+    const state = new CompanyEventState();
+    const vm = new CompanyEventViewModel(state);
+    vm.onShowErrorPage.listen((v) => state.showErrorPage(v));
+    vm.refresh();
+    await settle();
+    expect(state.isLoading).toBe(false);
+    expect(state.isShowErrorPage).toBe(true);
+  });
+});
+
+describe('the row operations', () => {
+  it.each<[string, string, (vm: CompanyEventViewModel) => void, string[], string[], boolean]>([
+    // case, path, operation, what the user is told, bus events, list reloaded
+    [
+      'pin',
+      '/app/appNewsTop',
+      (vm) => vm.setNewsTop('n2'),
+      [CompanyEventTexts.topDone],
+      ['RefreshIndexListEvent'],
+      true,
+    ],
+    [
+      'unpin',
+      '/app/appNewsCancelTop',
+      (vm) => vm.cancelNewsTop('n2'),
+      [CompanyEventTexts.cancelTopDone],
+      ['RefreshIndexListEvent'],
+      true,
+    ],
+    [
+      're-tag',
+      '/app/appUpdateNewsLid',
+      (vm) => vm.changeNewsTag('05', 'n2'),
+      [CompanyEventTexts.tagDone],
+      ['RefreshListEvent:'],
+      true,
+    ],
+    [
+      'delete',
+      '/app/appDelNews',
+      (vm) => vm.deleteNews('n2', 1),
+      [CompanyEventTexts.deleteDone],
+      ['RefreshListEvent:'],
+      false,
+    ],
+    ['like', '/app/appAddNewsLike', (vm) => vm.clickLike('n2', '01'), [], [], false],
+  ])('%s: success', async (_case, path, run, told, events, reloaded) => {
+    answer(path, { success: true, code: '200', msg: 'ok' });
+    const list = await loadedList();
+    run(list.vm);
+    await settle();
+    expect(list.said).toEqual(told);
+    expect(list.events).toEqual(events);
+    expect(seen.filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toHaveLength(reloaded ? 1 : 0);
+    expect(list.overlay.at(-1)).toBe(false);
+    list.state.dispose();
+  });
+
+  it.each<[string, string, (vm: CompanyEventViewModel) => void]>([
+    ['pin', '/app/appNewsTop', (vm) => vm.setNewsTop('n2')],
+    ['unpin', '/app/appNewsCancelTop', (vm) => vm.cancelNewsTop('n2')],
+    ['re-tag', '/app/appUpdateNewsLid', (vm) => vm.changeNewsTag('05', 'n2')],
+    ['delete', '/app/appDelNews', (vm) => vm.deleteNews('n2', 1)],
+    ['like', '/app/appAddNewsLike', (vm) => vm.clickLike('n2', '01')],
+  ])('%s: a refusal is a failure toast; the list and the bus stay as they were', async (_case, path, run) => {
+    answer(path, { success: false, code: '500', msg: '您没有该操作的权限' });
+    const list = await loadedList();
+    run(list.vm);
+    await settle();
+    expect(list.said).toEqual(['fail:您没有该操作的权限']);
+    expect(list.events).toEqual([]);
+    expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
+    expect(seen.filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toEqual([]);
+    expect(list.overlay.at(-1)).toBe(false);
+    list.state.dispose();
+  });
+
+  it('a delete sends the item, removes its row at once and signals the change; the empty view waits for a reload', async () => {
+    answer('/app/appDelNews', { success: true, code: '200', msg: '删除成功' });
+    heroPage(['n1']);
+    const list = await loadedList();
+    list.vm.deleteNews('n1', 0);
+    await settle();
+    expect(seen).toEqual(['/app/appDelNews?authId=tok-hero&newsid=n1']);
+    expect(list.ids()).toEqual([]);
+    expect(list.changes()).toBe(1);
+    expect(list.state.isShowEmptyPage).toBe(false);
+    list.state.dispose();
+  });
+
+  it('a delete whose row moved meanwhile removes that item, not the row now at its old place', async () => {
+    answer('/app/appDelNews', { success: true, code: '200', msg: '删除成功' });
+    const list = await loadedList();
+    list.vm.dataList.splice(0, 1);
+    list.vm.deleteNews('n3', 2);
+    await settle();
+    expect(list.ids()).toEqual(['n2']);
+    list.state.dispose();
+  });
+
+  it('answers that arrive after the page has gone change nothing and say nothing', async () => {
+    answer('/app/appNewsTop', { success: true, code: '200', msg: 'ok' });
+    const list = await loadedList();
+    list.vm.setNewsTop('n2');
+    list.state.dispose();
+    await settle();
+    expect(list.said).toEqual([]);
+    expect(seen.filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toEqual([]);
+  });
+});

@@ -1,0 +1,252 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { fakeLayout } from '../../ry_base/pull_to_refresh/pager_test_fixtures';
+import type { JsonMap } from '../../ry_base/utils/json_reader';
+import { ToastView } from '../../ry_base/widget/toast_utils';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { RyNavigator } from '../../router/ry_navigator';
+import { UserRepository } from '../login/repository/user_repository';
+import { newsItemJson, signInAs } from '../main/main_test_fixtures';
+import { CompanyEventsPage } from './company_events_page';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+let seen: string[] = [];
+let toasts: string[] = [];
+let records: JsonMap[] = [];
+let listAnswer: (() => Response) | undefined;
+let store: NavigatorStore;
+let restoreLayout: () => void;
+const presenter = ToastView.presenter;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  LogUtils.configure({ enabled: false });
+  seen = [];
+  toasts = [];
+  listAnswer = undefined;
+  records = [
+    newsItemJson({
+      newsid: 'n1',
+      createuid: 'u0010',
+      topflg: '01',
+      lid: '02',
+      newslikeflg: '00',
+      likenum: 3,
+    }),
+    newsItemJson({ newsid: 'n2', createuid: 'u0099', topflg: '00', lid: '05', type: '03', title: '链接' }),
+  ];
+  ToastView.presenter = {
+    open: (r) => {
+      toasts.push(r.message);
+      return { close: () => {} };
+    },
+  };
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url);
+    seen.push(`${u.pathname}${u.search}`);
+  });
+  server.use(
+    http.get(`${API}/app/appGetHeroNewsList`, () =>
+      listAnswer
+        ? listAnswer()
+        : HttpResponse.json({
+            success: true,
+            code: '200',
+            msg: '',
+            data: { page: { records, current: 1, pages: 1 } },
+          }),
+    ),
+    http.get(`${API}/app/:op`, () => HttpResponse.json({ success: true, code: '200', msg: 'ok' })),
+  );
+  Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
+  restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 300 });
+  store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+});
+afterEach(() => {
+  server.resetHandlers();
+  ToastView.presenter = presenter;
+  restoreLayout();
+  LogUtils.reset();
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const asked = (path: string) => seen.filter((s) => s.startsWith(path));
+
+async function open(rid: string, uid = 'u0010') {
+  signInAs(rid);
+  UserRepository.getInstance().getUserController().lastValue!.data!.osUser!.userid = uid;
+  render(<RyNavigator home={<CompanyEventsPage />} browserHistory={false} />);
+  await settle();
+}
+
+const row = (newsid: string) => document.querySelector<HTMLElement>(`[data-newsid="${newsid}"]`)!;
+
+async function openMenu(newsid: string) {
+  fireEvent.click(within(row(newsid)).getByRole('button', { name: '更多' }));
+  await act(() => new Promise((r) => setTimeout(r, 120)));
+  return screen.getByTestId('more-sheet');
+}
+
+async function tapInSheet(text: string) {
+  fireEvent.click(within(screen.getByTestId('more-sheet')).getByText(text));
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+}
+
+describe('the hero list', () => {
+  it('shows a card per record; the more control only on the viewer’s own items unless a manager', async () => {
+    await open('99', 'u0099');
+    expect(row('n1')).toBeTruthy();
+    expect(within(row('n2')).getByTestId('item-trans-link')).toBeTruthy();
+    expect(within(row('n1')).queryByRole('button', { name: '更多' })).toBeNull();
+    expect(within(row('n2')).getByRole('button', { name: '更多' })).toBeTruthy();
+  });
+
+  it('the author’s menu holds only "删除", without the tag row; "确认" deletes and the row leaves at once', async () => {
+    await open('99', 'u0099');
+    const sheet = await openMenu('n2');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['删除', '取消']);
+    await tapInSheet('删除');
+    const dialog = screen.getByRole('dialog', { name: '提示' });
+    expect(dialog.textContent).toContain('您确认要删除吗');
+    fireEvent.click(within(dialog).getByText('确认'));
+    await waitFor(() => expect(document.querySelector('[data-newsid="n2"]')).toBeNull());
+    expect(asked('/app/appDelNews')).toHaveLength(1);
+    expect(asked('/app/appGetHeroNewsList')).toHaveLength(1);
+    expect(toasts).toContain('删除成功');
+  });
+
+  it('a manager’s menu: the tag row on top, pin rows by the pin flag; "收藏" closes it and sends nothing', async () => {
+    await open('10');
+    const sheet = await openMenu('n1');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['分类标签：公司大事', '取消置顶', '收藏', '分享', '添加点评', '删除', '取消']);
+    seen = [];
+    await tapInSheet('收藏');
+    expect(screen.queryByTestId('more-sheet')).toBeNull();
+    expect(seen).toEqual([]);
+  });
+
+  it('unpinning says "操作成功", reloads this list and asks the home feed to reload', async () => {
+    await open('10');
+    const heard: unknown[] = [];
+    const sub = RyEventBus.global.on(RefreshIndexListEvent).subscribe((e) => heard.push(e));
+    await openMenu('n1');
+    await tapInSheet('取消置顶');
+    await settle();
+    sub.unsubscribe();
+    expect(asked('/app/appNewsCancelTop')).toEqual([
+      '/app/appNewsCancelTop?authId=token-main-1234&newsid=n1',
+    ]);
+    expect(toasts).toContain('操作成功');
+    expect(heard).toHaveLength(1);
+    // Its own reload and the one the event asks for: the second is refused while the first is out.
+    expect(asked('/app/appGetHeroNewsList').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('the tag row opens the picker; a chosen tag is sent, leaving it with the back button sends nothing', async () => {
+    await open('10');
+    await openMenu('n1');
+    fireEvent.click(within(screen.getByTestId('more-sheet')).getByText('分类标签：'));
+    await waitFor(() => expect(screen.getByTestId('sort-tag-page')).toBeTruthy());
+    seen = [];
+    act(() => void store.pop());
+    await settle();
+    expect(seen).toEqual([]);
+
+    await openMenu('n1');
+    fireEvent.click(within(screen.getByTestId('more-sheet')).getByText('分类标签：'));
+    await waitFor(() => expect(screen.getByTestId('sort-tag-page')).toBeTruthy());
+    act(() => void store.pop('05'));
+    await settle();
+    expect(asked('/app/appUpdateNewsLid')).toEqual([
+      '/app/appUpdateNewsLid?authId=token-main-1234&lid=05&newsid=n1&companyid=c0001',
+    ]);
+    expect(toasts).toContain('修改成功');
+  });
+
+  it('"添加点评" opens the comment editor with the item; the list reloads only when it returns true', async () => {
+    await open('10');
+    await openMenu('n1');
+    await tapInSheet('添加点评');
+    await waitFor(() => expect(screen.getByTestId('edit-yelp-page')).toBeTruthy());
+    act(() => void store.pop());
+    await settle();
+    expect(asked('/app/appGetHeroNewsList')).toHaveLength(1);
+
+    await openMenu('n1');
+    await tapInSheet('添加点评');
+    await waitFor(() => expect(screen.getByTestId('edit-yelp-page')).toBeTruthy());
+    act(() => void store.pop(true));
+    await settle();
+    expect(asked('/app/appGetHeroNewsList')).toHaveLength(2);
+  });
+
+  it('a like marks the card at once and is sent once; the mark stays when the like fails', async () => {
+    server.use(
+      http.get(`${API}/app/appAddNewsLike`, () =>
+        HttpResponse.json({ success: false, code: '500', msg: '点赞失败' }),
+      ),
+    );
+    await open('99', 'u0099');
+    fireEvent.click(within(row('n1')).getByRole('button', { name: '点赞' }));
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(within(row('n1')).getByRole('button', { name: '已赞' })).toBeTruthy();
+    expect(row('n1').textContent).toContain('4');
+    fireEvent.click(within(row('n1')).getByRole('button', { name: '已赞' }));
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(asked('/app/appAddNewsLike')).toEqual([
+      '/app/appAddNewsLike?authId=token-main-1234&type=01&newsid=n1',
+    ]);
+    expect(toasts).toEqual(['点赞失败']);
+    expect(within(row('n1')).getByRole('button', { name: '已赞' })).toBeTruthy();
+  });
+
+  it('any page’s RefreshIndexListEvent reloads the list from page 1', async () => {
+    await open('99', 'u0099');
+    RyEventBus.global.send(new RefreshIndexListEvent());
+    await settle();
+    expect(asked('/app/appGetHeroNewsList')).toEqual([
+      '/app/appGetHeroNewsList?current=1&size=20&authId=token-main-1234&companyid=c0001',
+      '/app/appGetHeroNewsList?current=1&size=20&authId=token-main-1234&companyid=c0001',
+    ]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a failure', () => HttpResponse.error(), '网络断线 重新获取'],
+    [
+      'no rows',
+      () =>
+        HttpResponse.json({
+          success: true,
+          code: '200',
+          data: { page: { records: [], current: 1, pages: 1 } },
+        }),
+      '暂无内容 静待更新',
+    ],
+  ])('%s shows its placeholder; a tap on it loads again and shows the rows', async (_case, answer, text) => {
+    listAnswer = answer;
+    await open('99', 'u0099');
+    expect(screen.getByText(text)).toBeTruthy();
+    listAnswer = undefined;
+    fireEvent.click(screen.getByText(text));
+    await settle();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(row('n1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,184 @@
+import { useEffect } from 'react';
+import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '../../ry_base/pull_to_refresh/ry_virtual_list';
+import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
+import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
+import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
+import { RouterUtils } from '../../router/router_utils';
+import { FeedCard } from '../../widget/comon_list_item/feed_card_choice';
+import { EditYelpPage } from '../edit_yelp/edit_yelp_page';
+import { UserRepository } from '../login/repository/user_repository';
+import type { IndexListItem } from '../main/entity/index_list_item';
+import { MoreDialogUtil } from '../main/index/more_dialog_util';
+import { NamedRouteOpener } from '../main/index/named_route_opener';
+import { IndexNewsService } from '../main/service/index_news_service';
+import { SortTagPage } from '../sort_tag/sort_tag_page';
+import { CompanyEventState } from './company_event_state';
+import { CompanyEventViewModel } from './company_event_view_model';
+import {
+  heroDetailRouteOf,
+  heroMoreActionOf,
+  heroMoreMenuOf,
+  markLiked,
+  showsMoreIcon,
+  type HeroViewer,
+} from './company_event_rules';
+import styles from './company_events_page.module.css';
+
+const tags = new IndexNewsService();
+
+function viewer(): HeroViewer {
+  const repo = UserRepository.getInstance();
+  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
+}
+
+/**
+ * The hero news list ("英雄帖"), the first tab of the job positions page: the
+ * company's hero posts as feed cards, each opening its detail page; managers
+ * and an item's author get its more-operations menu.
+ */
+export function CompanyEventsPage() {
+  const state = usePageState(() => new CompanyEventState());
+  const vm = useViewModel(state, (s) => new CompanyEventViewModel(s));
+
+  useEffect(() => {
+    // The list stays bound while a placeholder stands in its place, so a reload from there is heard.
+    const unbind = PullToRefreshUtils.subscribe(state, vm);
+    const changed = vm.changeSignal.listen(() => state.setState());
+    const bus = RyEventBus.global.on(RefreshIndexListEvent).subscribe(() => vm.refresh());
+    vm.refresh();
+    return () => {
+      unbind();
+      changed?.unsubscribe();
+      bus.unsubscribe();
+    };
+  }, [state, vm]);
+
+  const reload = () => vm.refresh();
+
+  const openDetail = (item: IndexListItem, toComment: boolean) => {
+    const route = heroDetailRouteOf(item, toComment);
+    void NamedRouteOpener.open(route.name, state.context, { item, toComment: route.toComment });
+  };
+
+  const like = (item: IndexListItem) => {
+    if (!markLiked(item)) return;
+    vm.clickLike(item.newsid ?? '', item.type ?? '');
+    state.setState();
+  };
+
+  const pickTag = async (item: IndexListItem) => {
+    const lid = await RouterUtils.route<string>(<SortTagPage lid={item.lid} />, { name: 'SortTagPage' });
+    if (typeof lid === 'string' && lid.length > 0) vm.changeNewsTag(lid, item.newsid ?? '');
+  };
+
+  const editComment = async (item: IndexListItem) => {
+    const saved = await RouterUtils.route<boolean>(
+      <EditYelpPage newsid={item.newsid} comment={item.comment} />,
+      { name: 'EditYelpPage' },
+    );
+    if (saved === true) vm.refresh();
+  };
+
+  const onMoreRow = (text: string, item: IndexListItem, index: number) => {
+    switch (heroMoreActionOf(text, item)) {
+      case 'comment':
+        editComment(item).catch((e: unknown) => LogUtils.e(e));
+        return;
+      case 'delete':
+        void showCommonHintDialog({
+          hintTitle: '提示',
+          hintText: '您确认要删除吗',
+          confirmText: '确认',
+          cancelText: '取消',
+          closeOnMaskClick: false,
+          confirmClick: () => vm.deleteNews(item.newsid ?? '', index),
+        });
+        return;
+      case 'top':
+        vm.setNewsTop(item.newsid ?? '');
+        return;
+      case 'cancelTop':
+        vm.cancelNewsTop(item.newsid ?? '');
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  const moreClick = (index: number) => {
+    const item = state.listData[index];
+    const who = viewer();
+    if (!item || !showsMoreIcon(item, who)) return;
+    const menu = heroMoreMenuOf(item, who, (lid) => tags.findNewsTagByLid(lid));
+    MoreDialogUtil.showMoreDialog(
+      state.context,
+      (_context, position) => {
+        const text = menu.rows[position];
+        if (text !== undefined) onMoreRow(text, item, index);
+      },
+      false,
+      menu.rows,
+      {
+        topTitle: menu.topTitle,
+        topStr: menu.topStr,
+        titleClick: () => void pickTag(item).catch((e: unknown) => LogUtils.e(e)),
+      },
+    );
+  };
+
+  const who = viewer();
+  const renderRow = (item: IndexListItem, index: number) => (
+    <div className={styles.row} data-newsid={item.newsid}>
+      <ClickAnimateWidget scale={1.01} onClick={() => openDetail(item, false)} className={styles.tap}>
+        <FeedCard
+          data={item}
+          list="hero"
+          index={index}
+          showMoreIcon={showsMoreIcon(item, who)}
+          priseClick={() => like(item)}
+          commentClick={() => openDetail(item, true)}
+          moreClick={() => moreClick(index)}
+          headClick={() =>
+            void NamedRouteOpener.open('OtherPersonSpacePage', state.context, {
+              userId: item.createuid ?? '',
+            })
+          }
+          onPageChanged={(page) => {
+            item.currentPosition = page;
+            state.setState();
+          }}
+        />
+      </ClickAnimateWidget>
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-testid="company-events-page">
+      <PlaceHolderStatusWidget
+        isLoading={state.isLoading}
+        isError={state.isShowErrorPage}
+        isEmpty={state.isShowEmptyPage}
+        errorClick={reload}
+        emptyClick={reload}
+      >
+        {PullToRefreshUtils.defaultRefresher({
+          child: (
+            <RyVirtualList
+              rows={state.listData}
+              renderItem={renderRow}
+              getItemKey={(item, i) => item.newsid ?? `row-${i}`}
+              estimateSize={() => 320}
+            />
+          ),
+          controller: state.refreshController,
+          onRefresh: reload,
+          onLoading: () => vm.loadMore(),
+        })}
+      </PlaceHolderStatusWidget>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { BaseState } from '../../ry_base/arch/base_state';
+import { UserRepository } from '../login/repository/user_repository';
+import { signInAs } from '../main/main_test_fixtures';
+import { EMPTY_COMMENT_TOAST, EditYelpViewModel } from './edit_yelp_view_model';
+
+const API = BuildSettings.apiHost;
+let asked: { path: string; query: Record<string, string> }[];
+let answer: () => Response;
+
+const server = setupServer(
+  http.get(`${API}/app/:op`, ({ request, params }) => {
+    asked.push({ path: String(params.op), query: Object.fromEntries(new URL(request.url).searchParams) });
+    return answer();
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  signInAs('10', 'tok-yelp');
+  asked = [];
+  answer = () => HttpResponse.json({ success: true, code: '200', msg: '提交成功' });
+});
+afterEach(() => server.resetHandlers());
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 2));
+}
+
+function editor(comment?: string) {
+  const vm = new EditYelpViewModel(new BaseState(), comment);
+  const log: string[] = [];
+  vm.toastStream.listen((m) => log.push(m));
+  vm.toastFailStream.listen((m) => log.push(`fail:${m}`));
+  vm.loadingStream.listen((h) => log.push(`loading:${h.loading}`));
+  vm.doneStream.listen(() => log.push('done'));
+  return { vm, log };
+}
+
+describe('saving the leader comment', () => {
+  it.each([
+    ['nothing typed', undefined, undefined],
+    ['an empty text', undefined, ''],
+    ['blanks only', undefined, '  \n\u3000 '],
+  ])('refuses %s and sends nothing', async (_name, opening, typed) => {
+    const { vm, log } = editor(opening);
+    if (typed !== undefined) vm.onContentChange(typed);
+    vm.onClickCommit('n1');
+    await settle();
+    expect(log).toEqual([EMPTY_COMMENT_TOAST]);
+    expect(asked).toEqual([]);
+  });
+
+  it('sends the opening comment when nothing was changed, and a typed text as it stands', async () => {
+    const first = editor('原来的点评');
+    first.vm.onClickCommit('n1');
+    await settle();
+    expect(asked[0]).toEqual({
+      path: 'appUpdateNewsLeaderComment',
+      query: { authId: 'tok-yelp', newsid: 'n1', comment: '原来的点评' },
+    });
+    expect(first.log).toEqual(['loading:true', 'loading:false', '提交成功', 'done']);
+
+    const second = editor('原来的点评');
+    second.vm.onContentChange('  写得好  ');
+    second.vm.onClickCommit('n1');
+    await settle();
+    expect(asked[1].query.comment).toBe('  写得好  ');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ success: false, code: '500', msg: '您没有该操作的权限' }),
+      '您没有该操作的权限',
+    ],
+    ['an answer without a body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
+    ['a body that is no object', () => HttpResponse.json([1, 2]), '请检查网络连接'],
+    ['no answer at all', () => HttpResponse.error(), '请检查网络连接'],
+  ])('shows %s as a failure and stays open', async (_name, reply, message) => {
+    answer = reply;
+    const { vm, log } = editor('点评');
+    vm.onClickCommit('n1');
+    await settle();
+    expect(log).toEqual(['loading:true', 'loading:false', `fail:${message}`]);
+  });
+});
+
+describe('deleting the leader comment', () => {
+  it('sends the news id without the company and closes on success', async () => {
+    answer = () => HttpResponse.json({ success: true, code: '200', msg: '删除成功' });
+    const { vm, log } = editor('点评');
+    vm.onClickDelCommit('n7');
+    await settle();
+    expect(asked).toEqual([{ path: 'appDelNewsLeaderComment', query: { authId: 'tok-yelp', newsid: 'n7' } }]);
+    expect(log).toEqual(['loading:true', 'loading:false', '删除成功', 'done']);
+  });
+});

@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { usePageRoute } from '../../../router/page_route';
+import type { ViewContext } from '../../../ry_base/widget/view_context';
+import { ToastUtils } from '../../../ry_base/widget/toast_utils';
+import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { IndexImages } from './index_images';
+import styles from './bottom_report_dialog.module.css';
+
+export interface ReportItem {
+  name: string;
+  ticked: boolean;
+}
+
+export const REPORT_REASONS = [
+  '垃圾营销',
+  '色情暴力',
+  '不实信息',
+  '人身攻击',
+  '有害信息',
+  '诈骗信息',
+] as const;
+export const REPORT_TEXT_MAX = 100;
+const TOO_LONG = '不能超过100个字';
+
+export function getReportList(): ReportItem[] {
+  return REPORT_REASONS.map((name) => ({ name, ticked: false }));
+}
+
+/** The ticked reasons after a tap on one: in the order of ticking, each name once. */
+export function toggleReason(ticked: readonly ReportItem[], reason: ReportItem): ReportItem[] {
+  if (reason.ticked) return ticked.some((r) => r.name === reason.name) ? [...ticked] : [...ticked, reason];
+  return ticked.filter((r) => r.name !== reason.name);
+}
+
+/** The ticked reasons and the text, absent when nothing was ever typed. */
+export type ReportSubmit = (reasons: ReportItem[], text: string | undefined) => void;
+
+export interface BottomReportDialogProps {
+  /** Where the panel's toast shows. */
+  context: ViewContext | null | undefined;
+}
+
+/**
+ * The report panel: six reasons to tick, an optional remark of at most 100
+ * characters, and "提交" once a reason is ticked. It closes with the report
+ * and sends nothing itself.
+ */
+export function BottomReportDialog(props: BottomReportDialogProps) {
+  const route = usePageRoute();
+  const [reasons, setReasons] = useState(getReportList);
+  const [ticked, setTicked] = useState<ReportItem[]>([]);
+  const text = useRef<string | undefined>(undefined);
+  const controller = useRef(new TextEditingController()).current;
+  const canSubmit = ticked.length > 0;
+
+  const tap = (i: number) => {
+    const reason = { ...reasons[i], ticked: !reasons[i].ticked };
+    setReasons((all) => all.map((r, j) => (j === i ? reason : r)));
+    setTicked((t) => toggleReason(t, reason));
+  };
+
+  return (
+    <div className={styles.panel} data-testid="report-panel">
+      <div className={styles.titleBar}>
+        举报
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>
+          <img src={IndexImages.questionVisibleDetailClose} alt="" />
+        </button>
+      </div>
+      <div className={styles.question}>该条动态存在什么问题</div>
+      <div className={styles.grid}>
+        {reasons.map((r, i) => (
+          <button
+            key={r.name}
+            type="button"
+            className={styles.reason}
+            aria-pressed={r.ticked}
+            onClick={() => tap(i)}
+          >
+            <img src={r.ticked ? IndexImages.check : IndexImages.checkNone} alt="" />
+            {r.name}
+          </button>
+        ))}
+      </div>
+      <div className={styles.textBox}>
+        <NormalTextField
+          controller={controller}
+          keyboardType="multiline"
+          minLines={3}
+          maxLines={5}
+          maxLength={REPORT_TEXT_MAX}
+          decoration={{ hintText: '其他补充内容（选填）', counterText: '', contentPadding: 10 }}
+          style={{ fontSize: 14, color: '#333333' }}
+          onChanged={(value) => {
+            text.current = value;
+            if ([...value].length >= REPORT_TEXT_MAX) ToastUtils.toast(props.context, TOO_LONG);
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        className={`${styles.submit} ${canSubmit ? styles.submitActive : ''}`}
+        aria-disabled={!canSubmit}
+        onClick={() => {
+          if (!canSubmit) return;
+          route.pop({ reasons: ticked, text: text.current });
+        }}
+      >
+        提交
+      </button>
+    </div>
+  );
+}
+
+/** Opens the report panel over the page; `onSubmit` runs after it has closed with a report. */
+export function showBottomReportDialog(
+  context: ViewContext | null | undefined,
+  onSubmit: ReportSubmit,
+): void {
+  void showCustomModalBottomSheet<{ reasons: ReportItem[]; text: string | undefined }>(
+    () => <BottomReportDialog context={context} />,
+    context,
+    { backgroundColor: 'transparent', barrierColor: 'rgba(0, 0, 0, 0.3)', isScrollControlled: true },
+  ).then((report) => {
+    if (report) onSubmit(report.reasons, report.text);
+  });
+}

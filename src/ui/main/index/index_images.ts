@@ -1,0 +1,32 @@
+import indexDakaIco from './assets/index_daka_ico.svg';
+import indexKaoqinIco from './assets/index_kaoqin_ico.svg';
+import indexGongziIco from './assets/index_gongzi_ico.svg';
+import indexZixunIco from './assets/index_zixun_ico.svg';
+import indexWendaIco from './assets/index_wenda_ico.svg';
+import sousuoShouyeIco from './assets/sousuo_shouye_ico.svg';
+import fabuShouyeIco from './assets/fabu_shouye_ico.svg';
+import pulldownGrey from './assets/pulldown_grey.svg';
+import arrowRGrey from './assets/arrow_r_grey.svg';
+import check from './assets/check.svg';
+import checkNone from './assets/check_none.svg';
+import questionVisibleDetailClose from './assets/question_visible_detail_close.svg';
+import type { ShortcutKey } from './index_shortcuts';
+
+/** The pictures of the home page, its more-operations sheet and its report panel. */
+export const IndexImages = {
+  sousuoShouyeIco,
+  fabuShouyeIco,
+  pulldownGrey,
+  arrowRGrey,
+  check,
+  checkNone,
+  questionVisibleDetailClose,
+} as const;
+
+export const SHORTCUT_ICONS: Readonly<Record<ShortcutKey, string>> = {
+  punch: indexDakaIco,
+  attendance: indexKaoqinIco,
+  salary: indexGongziIco,
+  help: indexZixunIco,
+  answer: indexWendaIco,
+};

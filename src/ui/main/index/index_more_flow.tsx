@@ -1,0 +1,107 @@
+import { RouterUtils } from '../../../router/router_utils';
+import { lazyPage } from '../../../router/lazy_page';
+import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
+import { ToastUtils } from '../../../ry_base/widget/toast_utils';
+import { JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
+import { UserRepository } from '../../login/repository/user_repository';
+import type { IndexListItem } from '../entity/index_list_item';
+import { showBottomReportDialog } from './bottom_report_dialog';
+import {
+  BlockChoice,
+  DELETE_HINT,
+  editorRouteOf,
+  moreActionOf,
+  moreMenuOf,
+  REPORTED_TOAST,
+} from './index_more_menu';
+import type { IndexState } from './index_state';
+import type { IndexViewModel } from './index_view_model';
+import { MoreDialogUtil } from './more_dialog_util';
+import { NamedRouteOpener } from './named_route_opener';
+
+const SortTagPage = lazyPage(() => import('../../sort_tag/sort_tag_page').then((m) => m.SortTagPage));
+const EditYelpPage = lazyPage(() => import('../../edit_yelp/edit_yelp_page').then((m) => m.EditYelpPage));
+
+/**
+ * The more button of a feed row: builds the rows for the item and the viewer's
+ * role afresh, opens the sheet and runs the tapped row by its text.
+ */
+export function moreClick(item: IndexListItem, state: IndexState, vm: IndexViewModel): void {
+  const repo = UserRepository.getInstance();
+  const menu = moreMenuOf(
+    item,
+    { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() },
+    (lid) => vm.service.findNewsTagByLid(lid),
+  );
+  MoreDialogUtil.showMoreDialog(
+    state.context,
+    (_context, position) => runRow(menu.rows[position] ?? '', item, state, vm),
+    false,
+    menu.rows,
+    {
+      topTitle: menu.topTitle,
+      topStr: menu.topStr,
+      titleClick: () => void pickTag(item, vm),
+    },
+  );
+}
+
+function runRow(text: string, item: IndexListItem, state: IndexState, vm: IndexViewModel): void {
+  const newsid = item.newsid ?? '';
+  switch (moreActionOf(text, item)) {
+    case 'comment':
+      void RouterUtils.route<boolean>(<EditYelpPage newsid={newsid} comment={item.comment ?? ''} />, {
+        name: 'EditYelpPage',
+      }).then((saved) => {
+        if (saved === true) vm.refresh();
+      });
+      return;
+    case 'delete':
+      void showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: DELETE_HINT,
+        cancelText: '取消',
+        confirmText: '确认',
+        closeOnMaskClick: false,
+        confirmClick: () => vm.deleteNews(newsid),
+      });
+      return;
+    case 'top':
+      vm.setNewsTop(newsid);
+      return;
+    case 'cancelTop':
+      vm.cancelNewsTop(newsid);
+      return;
+    case 'edit': {
+      const editor = editorRouteOf(item);
+      if (!editor) return;
+      void NamedRouteOpener.open(editor.name, state.context, editor.args).then((r) => {
+        // Whatever the editor did, the feed shows the item as it is now.
+        if (r.opened) vm.refresh();
+      });
+      return;
+    }
+    case 'block':
+      void new JobActionSheet<'person' | 'news'>({
+        context: state.context,
+        items: [
+          { text: BlockChoice.PERSON, value: 'person' },
+          { text: BlockChoice.NEWS, value: 'news' },
+        ],
+        onSelect: (kind) => vm.block(item, kind),
+      }).show();
+      return;
+    case 'report':
+      showBottomReportDialog(state.context, () => ToastUtils.toast(state.context, REPORTED_TOAST));
+      return;
+    case 'none':
+      // "收藏" and "分享" only close the sheet.
+      return;
+  }
+}
+
+/** The tag picker; a non-empty code it closes with is sent, even the present one. */
+async function pickTag(item: IndexListItem, vm: IndexViewModel): Promise<void> {
+  const lid = await RouterUtils.route<string>(<SortTagPage lid={item.lid} />, { name: 'SortTagPage' });
+  if (typeof lid === 'string' && lid.length > 0) vm.changeNewsTag(lid, item.newsid ?? '');
+}

@@ -1,0 +1,411 @@
+/**
+ * The home tab: the company's feed of news items under the green title bar
+ * and the five shortcut buttons.
+ *
+ * The main page drives it through a handle (`IndexPageHandle`) that the page
+ * fills in when it starts:
+ *
+ *   const home = useRef<IndexPageHandle>(null);
+ *   <IndexPage handle={home} />
+ *   home.current?.onSelected();    // the home tab was selected
+ *   home.current?.onReselected();  // the home tab was tapped while it already shows
+ *
+ * `onReselected` scrolls the feed back to its top in 500 ms when it is scrolled
+ * away from it, and refreshes the feed when it is already there. `onSelected`
+ * reloads the header blocks; the feed itself stays as it is.
+ */
+import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { RouterUtils } from '../../../router/router_utils';
+import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import {
+  PullToRefreshUtils,
+  usePagerScrollElement,
+} from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '../../../ry_base/pull_to_refresh/ry_virtual_list';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { Toast, ToastUtils } from '../../../ry_base/widget/toast_utils';
+import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
+import { MediaBrowserPage } from '../../../ry_controls/ui/media_browser/media_browser_page';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
+import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
+import { LocalImageCircleWidget } from '../../../widget/cache_image/local_image_circle_widget';
+import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
+import { COMPANY_DEFAULT_LOGO } from '../../../widget/cache_image/widget_images';
+import { chooseFeedCard, FeedCard } from '../../../widget/comon_list_item/feed_card_choice';
+import { postVideoJson } from '../../../widget/comon_list_item/feed_item_rules';
+import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user_repository';
+import type { User } from '../../login/entity/user';
+import type { IndexListItem } from '../entity/index_list_item';
+import { detailRouteOf, type RowTap } from './index_detail_routes';
+import { IndexImages, SHORTCUT_ICONS } from './index_images';
+import { moreClick } from './index_more_flow';
+import {
+  badgeText,
+  companyTitle,
+  EMAIL_SALARY_TOAST,
+  isEmailSignIn,
+  punchRouteName,
+  SHORTCUTS,
+  shortcutCount,
+  type ShortcutKey,
+} from './index_shortcuts';
+import { FIRST_PULL_REFRESH_MS, IndexState } from './index_state';
+import { IndexViewModel } from './index_view_model';
+import { NamedRouteOpener, NOT_YET_TOAST } from './named_route_opener';
+import { RowPacer } from './row_pacer';
+import styles from './index_page.module.css';
+
+export interface IndexPageHandle {
+  /** The home tab was selected. */
+  onSelected(): void;
+  /** The home tab was tapped while it already shows. */
+  onReselected(): void;
+}
+
+/** The feed's scroll back to its top. */
+const SCROLL_TOP_MS = 500;
+
+function easeOut(t: number): number {
+  return 1 - Math.pow(1 - t, 3);
+}
+
+function animateScrollTop(el: HTMLElement, ms: number): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from * (1 - easeOut(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** Hands the page the element the feed scrolls in. */
+function ScrollerProbe(props: { onScroller: (el: HTMLElement | null) => void }) {
+  const el = usePagerScrollElement();
+  const { onScroller } = props;
+  useEffect(() => onScroller(el), [el, onScroller]);
+  return null;
+}
+
+export interface IndexPageProps {
+  /** Filled with the page's tab callbacks while the page is mounted. */
+  handle?: Ref<IndexPageHandle>;
+}
+
+export function IndexPage(props: IndexPageProps) {
+  const state = usePageState(() => new IndexState());
+  const vm = useViewModel(state, (s) => new IndexViewModel(s));
+  state.owner = vm;
+  const scroller = useRef<HTMLElement | null>(null);
+  const onScroller = useRef((el: HTMLElement | null) => {
+    scroller.current = el;
+  }).current;
+
+  useImperativeHandle(
+    props.handle,
+    () => ({
+      onSelected: () => {},
+      onReselected: () => {
+        const el = scroller.current;
+        if (el && el.scrollTop > 0) animateScrollTop(el, SCROLL_TOP_MS);
+        else vm.refresh();
+      },
+    }),
+    [vm],
+  );
+
+  useEffect(() => {
+    const subs = [
+      RyEventBus.global.on(RefreshIndexListEvent).subscribe(() => vm.refresh()),
+      vm.onEndRefresh.listen(() => state.endFirstPull()),
+      vm.listChangedStream.listen(() => state.rowsChanged()),
+      UserRepository.getInstance()
+        .getUserController()
+        .listen((user) => {
+          state.setState(() => {
+            state.user = user;
+          });
+          vm.sessionChanged();
+        }),
+      vm.loginPhoneStream.listen((phone) => {
+        if (phone === undefined) return;
+        state.setState(() => {
+          state.loginPhone = phone;
+        });
+      }),
+    ];
+    vm.refresh();
+    return () => subs.forEach((s) => s?.unsubscribe());
+  }, [state, vm]);
+
+  const rows = state.listData;
+  const list = (
+    <>
+      <ScrollerProbe onScroller={onScroller} />
+      <ShortcutRow state={state} vm={vm} />
+      <div className={styles.listArea} data-testid="index-list">
+        <PlaceHolderStatusWidget
+          isLoading={state.isListLoading}
+          isError={state.isShowErrorPage}
+          isEmpty={state.isShowEmptyPage}
+          errorClick={() => vm.refresh()}
+          emptyClick={() => vm.refresh()}
+          bgColor="var(--index-list-bg)"
+        >
+          {rows.length > 0 ? (
+            <div className={styles.rows}>
+              <RyVirtualList
+                rows={rows}
+                estimateSize={() => 320}
+                getItemKey={(item, i) => item.newsid ?? `row-${i}`}
+                renderItem={(item, index) => (
+                  <FeedRow item={item} index={index} state={state} vm={vm} version={state.rowsVersion} />
+                )}
+              />
+              <div className={styles.filler} />
+            </div>
+          ) : null}
+        </PlaceHolderStatusWidget>
+      </div>
+    </>
+  );
+
+  return (
+    <div className={styles.page} data-testid="index-page">
+      <div className={styles.statusBand} />
+      <IndexTopBar state={state} />
+      <div className={styles.body}>
+        {PullToRefreshUtils.bind(list, state, vm, {
+          isFirstPullRefresh: state.firstPull,
+          firstPullRefreshTime: FIRST_PULL_REFRESH_MS,
+          emptyView: null,
+          errorView: null,
+        })}
+      </div>
+    </div>
+  );
+}
+
+// ---- the title bar
+
+function IndexTopBar(props: { state: IndexState }) {
+  const { state } = props;
+  const user: User | undefined = useStream(UserRepository.getInstance().getUserController(), state.user);
+  const company = UserRepository.getInstance().getCurrentCompanyInfo();
+  const manyCompanies = (user?.data?.userCompanyInfo.length ?? 0) > 1;
+  const splash = state.splashImageUrl;
+
+  useEffect(() => {
+    if (splash) return;
+    let live = true;
+    SharePreferenceUtil.getString(KEY_SPLASH_AD_IMAGE).then(
+      (address) => {
+        if (live && address) state.splashImageUrl = address;
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [splash, state]);
+
+  // The switch sheet comes with the home page's header blocks.
+  const switchCompany = manyCompanies ? () => ToastUtils.toast(state.context, NOT_YET_TOAST) : null;
+
+  return (
+    <div className={styles.topBar} data-testid="index-top-bar">
+      {splash ? (
+        <div className={styles.splash} aria-hidden="true">
+          <RyCacheNetWorkImage url={splash} width={1} height={1} imageType={ImageThumbConstant.ORIGINAL} />
+        </div>
+      ) : null}
+      <div className={styles.company}>
+        <ClickAnimateWidget scale={1.1} onClick={switchCompany} label="公司">
+          {company.companylogo ? (
+            <ImageCircleWidget
+              width="calc(36 * var(--rpx))"
+              url={company.companylogo}
+              borderColor="#ffffff"
+              borderWidth={1}
+            />
+          ) : (
+            <LocalImageCircleWidget
+              width="calc(36 * var(--rpx))"
+              asset={COMPANY_DEFAULT_LOGO}
+              borderColor="#ffffff"
+              borderWidth={1}
+            />
+          )}
+        </ClickAnimateWidget>
+        <div className={styles.names} onClick={switchCompany ?? undefined}>
+          <div className={styles.companyLine}>
+            <span className={styles.companyName} data-testid="company-name">
+              {companyTitle(company.companynick, company.companyname)}
+            </span>
+            {manyCompanies ? <img className={styles.pulldown} src={IndexImages.pulldownGrey} alt="" /> : null}
+          </div>
+          <span className={styles.userName}>{company.renames ?? '正在加载...'}</span>
+        </div>
+      </div>
+      <div className={styles.icons}>
+        <ClickAnimateWidget
+          scale={1.2}
+          label="搜索"
+          onClick={() => void NamedRouteOpener.open('SearchPage', state.context)}
+        >
+          <img className={styles.icon} src={IndexImages.sousuoShouyeIco} alt="" />
+        </ClickAnimateWidget>
+        <ClickAnimateWidget
+          scale={1.2}
+          label="投稿中心"
+          onClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
+        >
+          <img className={styles.icon} src={IndexImages.fabuShouyeIco} alt="" />
+        </ClickAnimateWidget>
+      </div>
+    </div>
+  );
+}
+
+// ---- the shortcut row
+
+function ShortcutRow(props: { state: IndexState; vm: IndexViewModel }) {
+  const { state, vm } = props;
+  const counters = useStream(vm.homeCounters.stream());
+  const answers = useStream(vm.answerCountStream);
+  const rid = UserRepository.getInstance().getCurrentCompanyInfo().rid ?? '';
+
+  const tap = (key: ShortcutKey) => {
+    const context = state.context;
+    switch (key) {
+      case 'punch':
+        void NamedRouteOpener.open(punchRouteName(rid), context);
+        return;
+      case 'attendance':
+        void NamedRouteOpener.open('AttendanceRecordViewPage', context);
+        return;
+      case 'salary':
+        if (isEmailSignIn(state.loginPhone)) {
+          Toast.show(EMAIL_SALARY_TOAST, context, { duration: 3 });
+          return;
+        }
+        void NamedRouteOpener.open('SalarySlipPage', context);
+        return;
+      case 'help':
+        void NamedRouteOpener.open('QUestionHelpPage', context).then((r) => {
+          if (r.opened) vm.homeCounters.reload();
+        });
+        return;
+      case 'answer':
+        void NamedRouteOpener.open('ColleaguesAnswer', context, { counts: answers });
+        return;
+    }
+  };
+
+  return (
+    <div className={styles.shortcuts} data-testid="index-shortcuts">
+      {SHORTCUTS.map(({ key, title }) => {
+        const badge = badgeText(shortcutCount(key, rid, counters, answers));
+        return (
+          <ClickAnimateWidget key={key} scale={1.1} label={title} onClick={() => tap(key)}>
+            <div className={styles.shortcut}>
+              <img className={styles.shortcutIcon} src={SHORTCUT_ICONS[key]} alt="" />
+              <span>{title}</span>
+              {badge ? (
+                <span className={styles.badge} data-testid={`badge-${key}`}>
+                  {badge}
+                </span>
+              ) : null}
+            </div>
+          </ClickAnimateWidget>
+        );
+      })}
+    </div>
+  );
+}
+
+// ---- one row of the feed
+
+function openDetail(item: IndexListItem, tap: RowTap, state: IndexState, vm: IndexViewModel): void {
+  const route = detailRouteOf(item, tap);
+  const args: Record<string, unknown> = { item, toComment: route.toComment };
+  if (route.reportsChanges)
+    args.onChanged = (updated: IndexListItem | null | undefined) => vm.replaceItem(updated);
+  const playVideo = tap === 'video';
+  // A video plays even before the post detail is part of the app.
+  if (!playVideo || NamedRouteOpener.has(route.name)) {
+    void NamedRouteOpener.open<boolean>(route.name, state.context, args).then((r) => {
+      if (r.opened && r.value === true) vm.refresh();
+    });
+  }
+  if (playVideo) {
+    RouterUtils.routeTransparent(
+      <MediaBrowserPage picJson={postVideoJson(item)} position={0} picType={ImageThumbConstant.HIGH} />,
+    );
+  }
+}
+
+interface FeedRowProps {
+  item: IndexListItem;
+  index: number;
+  state: IndexState;
+  vm: IndexViewModel;
+  /** Changes when rows changed in place (a like, a picture page): the memo then draws them again. */
+  version: number;
+}
+
+/** Drawn again only when its item, place or the rows' version changed, not on every scrolled frame. */
+const FeedRow = memo(function FeedRow(props: FeedRowProps) {
+  const { item, index, state, vm } = props;
+  const [built, setBuilt] = useState(RowPacer.claim);
+  useEffect(() => vm.recordRead(item.newsid), [vm, item.newsid]);
+  useEffect(() => (built ? undefined : RowPacer.wait(() => setBuilt(true))), [built]);
+  if (!built) {
+    return (
+      <div className={styles.row} data-newsid={item.newsid} data-testid="feed-row">
+        <div className={styles.standIn} />
+      </div>
+    );
+  }
+  const kind = chooseFeedCard(item, 'home');
+  const card: ReactNode = (
+    <FeedCard
+      data={item}
+      list="home"
+      index={index}
+      showMoreIcon
+      isGoBigPic={false}
+      showBottomLine
+      statusStr=""
+      priseClick={() => vm.clickLike(item)}
+      moreClick={() => moreClick(item, state, vm)}
+      commentClick={() => openDetail(item, 'comment', state, vm)}
+      videoClick={() => openDetail(item, 'video', state, vm)}
+      headClick={() =>
+        void NamedRouteOpener.open('OtherPersonSpacePage', state.context, { userId: item.createuid ?? '' })
+      }
+      onPageChanged={(page) => {
+        item.currentPosition = page;
+        state.rowsChanged();
+      }}
+    />
+  );
+  return (
+    <div className={styles.row} data-newsid={item.newsid} data-testid="feed-row">
+      {kind === 'empty' ? (
+        card
+      ) : (
+        <ClickAnimateWidget
+          scale={1.01}
+          className={styles.rowTap}
+          onClick={() => openDetail(item, 'row', state, vm)}
+        >
+          {card}
+        </ClickAnimateWidget>
+      )}
+    </div>
+  );
+});

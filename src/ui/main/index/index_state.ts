@@ -1,0 +1,96 @@
+import type { AppLifecycleState } from '../../../ry_base/ports';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import type { User } from '../../login/entity/user';
+import type { IndexListItem } from '../entity/index_list_item';
+
+/** When the app went to the background, in milliseconds since the epoch. */
+export const KEY_APP_PAUSE_TIME = 'key_app_pause_time';
+
+/**
+ * A stay in the background this long reloads the feed on return: five
+ * minutes, long enough that a quick look at another app keeps the place in
+ * the list, short enough that the feed is not stale after a break.
+ */
+export const ABSENCE_REFRESH_SECONDS = 300;
+
+/** The first refresh's header stays this long after its answer, so the start does not flicker. */
+export const FIRST_PULL_REFRESH_MS = 1300;
+
+/** What the page state needs of its view model. */
+export interface IndexStateOwner {
+  refresh(): void;
+}
+
+/** The home page's state: the rows, the three placeholders, the user shown and the first refresh. */
+export class IndexState extends BasePagerState<IndexListItem> {
+  /**
+   * The list area shows the loading placeholder until the first rows, stored
+   * or answered, or the first failure: a stored first page replaces it at once.
+   */
+  isListLoading = true;
+  /** True until the first refresh has ended. */
+  firstPull = true;
+  user: User | undefined;
+  /** The name the user signed in with: a phone number or an e-mail address. */
+  loginPhone = '';
+  /** The start-up poster, drawn invisibly so that the next start finds it cached. */
+  splashImageUrl = '';
+  owner: IndexStateOwner | undefined;
+  /** Counts the changes made to rows in place; rows redraw when it moves. */
+  rowsVersion = 0;
+  /** Tests give their own clock. */
+  now: () => number = () => Date.now();
+
+  /** Shows or hides the overlay (without a message); either way the list's loading placeholder is done. */
+  override loading(show: boolean | null | undefined, _options: { msg?: string | null } = {}): void {
+    super.loading(show);
+    this.setState(() => {
+      this.isListLoading = false;
+    });
+  }
+
+  /** Rows changed in place (a like, its undoing, a picture page): redraw them. */
+  rowsChanged(): void {
+    this.setState(() => {
+      this.rowsVersion++;
+    });
+  }
+
+  setListLoading(loading: boolean): void {
+    if (this.isListLoading === loading) return;
+    this.setState(() => {
+      this.isListLoading = loading;
+    });
+  }
+
+  endFirstPull(): void {
+    if (!this.firstPull) return;
+    this.setState(() => {
+      this.firstPull = false;
+    });
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      SharePreferenceUtil.putInt(KEY_APP_PAUSE_TIME, this.now()).catch((e: unknown) => LogUtils.e(e));
+    } else if (state === 'resumed') {
+      void this.refreshAfterAbsence();
+    }
+  }
+
+  private async refreshAfterAbsence(): Promise<void> {
+    let paused: number | undefined;
+    try {
+      paused = await SharePreferenceUtil.getInt(KEY_APP_PAUSE_TIME);
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    if (paused === undefined || this.disposed) return;
+    const seconds = (this.now() - paused) / 1000;
+    if (seconds < ABSENCE_REFRESH_SECONDS) return;
+    LogUtils.i(`离开首页${(seconds / 60).toFixed(1)}分钟，刷新列表`);
+    this.owner?.refresh();
+  }
+}

@@ -1,0 +1,47 @@
+// Only tests import this: sessions, feed answers and a home page state without a screen.
+import { User } from '../../login/entity/user';
+import { membership, signInAnswer } from '../../login/login_test_fixtures';
+import { UserRepository } from '../../login/repository/user_repository';
+import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { newsItemJson } from '../main_test_fixtures';
+
+/** Publishes a session: the user `uid` with role `rid` in `companyid`, a member of `companies`. */
+export function signIn(
+  options: { uid?: string; rid?: string; companyid?: string; companies?: string[] } = {},
+): User {
+  const uid = options.uid ?? 'u0030';
+  const companyid = options.companyid ?? 'c0001';
+  const companies = options.companies ?? [companyid];
+  const user = User.fromMap(
+    signInAnswer({
+      authId: `tok-${uid}-${companyid}`,
+      companyid,
+      osUser: { userid: uid, loginphone: '13800000030' },
+      userCompanyInfo: companies.map((c, i) =>
+        membership({ id: `m-${i}`, companyid: c, rid: options.rid ?? '30', userid: uid }),
+      ),
+    }),
+  )!;
+  UserRepository.getInstance().getUserController().add(user);
+  return user;
+}
+
+/** One feed page as the server answers it. */
+export function feedAnswer(current: number, pages: number, records: JsonMap[]): JsonMap {
+  return {
+    success: true,
+    code: '200',
+    msg: '操作成功',
+    data: {
+      page: { records, total: records.length, size: 20, current, orders: [], searchCount: true, pages },
+    },
+    extra: null,
+  };
+}
+
+/** Items "<tag>1" … "<tag>n", unpinned and not liked, by `createuid`. */
+export function items(n: number, tag = 'n', fields: JsonMap = {}): JsonMap[] {
+  return Array.from({ length: n }, (_, i) =>
+    newsItemJson({ newsid: `${tag}${i + 1}`, topflg: '00', newslikeflg: '00', likenum: 2, ...fields }),
+  );
+}

@@ -1,0 +1,440 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from '../../../config/build_settings';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { RyPorts } from '../../../ry_base/ports';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { testPlatform } from '../../../test/test_platform';
+import { SessionHooks } from '../../login/repository/session_hooks';
+import { UserRepository } from '../../login/repository/user_repository';
+import type { IndexTopNumVo } from '../entity/index_top_num_vo';
+import { FeedBlockStore } from './feed_block_store';
+import { HomeAnswerCounts, homeAnswerKey, HomeAnswerSource } from './home_answer_counts';
+import { installHomeFeedCleanup } from './home_feed_cleanup';
+import { feedAnswer, items, signIn } from './index_test_fixtures';
+import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';
+import { IndexViewModel } from './index_view_model';
+
+const API = BuildSettings.apiHost;
+
+interface Asked {
+  path: string;
+  query: URLSearchParams;
+}
+
+let asked: Asked[];
+/** The feed answer for a request; page 1 of one page with three items unless set. */
+let feed: (q: URLSearchParams) => Response | Promise<Response>;
+/** The answer of the item operations (like, pin, unpin, delete, tag). */
+let operation: (path: string) => Response | Promise<Response>;
+
+const ok = () => HttpResponse.json({ success: true, code: '200', msg: '操作成功' });
+
+const server = setupServer(
+  http.get(`${API}/app/appGetNewsTotalList`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    asked.push({ path: '/app/appGetNewsTotalList', query: q });
+    return feed(q);
+  }),
+  http.get(`${API}/app/appReadNews`, ({ request }) => {
+    asked.push({ path: '/app/appReadNews', query: new URL(request.url).searchParams });
+    return ok();
+  }),
+  http.get(`${API}/app/:op`, ({ request, params }) => {
+    const path = `/app/${String(params.op)}`;
+    asked.push({ path, query: new URL(request.url).searchParams });
+    return operation(path);
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  SessionHooks.resetForTests();
+  HomeAnswerSource.register(undefined);
+  RyPorts.install({
+    pagerCacheScope: () => {
+      const repo = UserRepository.getInstance();
+      const userId = repo.getUid();
+      return userId ? { userId, companyId: repo.getCurrentCompanyInfo().companyid ?? '' } : undefined;
+    },
+  });
+  asked = [];
+  feed = () => HttpResponse.json(feedAnswer(1, 1, items(3)));
+  operation = () => ok();
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 2));
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The home page without a screen: its view model, what it toasts and how often the counters reloaded. */
+function homePage() {
+  const state = new IndexState();
+  const counters = { reloads: 0, stream: RyStreamController.hot<IndexTopNumVo | undefined>() };
+  const vm = new IndexViewModel(state, {
+    homeCounters: { stream: () => counters.stream, reload: () => void counters.reloads++ },
+  });
+  state.owner = vm;
+  const toasts: string[] = [];
+  vm.toastStream.listen((m) => toasts.push(m));
+  vm.toastFailStream.listen((m) => toasts.push(`fail:${m}`));
+  vm.onDataChanged.listen((rows) => state.setListData(rows));
+  vm.onShowEmptyPage.listen((v) => state.showEmptyPage(v));
+  return { state, vm, toasts, counters };
+}
+
+const ids = (state: IndexState) => state.listData.map((r) => r.newsid);
+const feedAsked = () => asked.filter((a) => a.path === '/app/appGetNewsTotalList');
+
+describe('the feed list', () => {
+  it('asks page 1 with the session, shows its rows and reloads the shortcut counters', async () => {
+    signIn({ uid: 'u0030', companyid: 'c0001' });
+    const { state, vm, counters } = homePage();
+    expect(state.isListLoading).toBe(true);
+    vm.refresh();
+    await settle();
+    expect(Object.fromEntries(feedAsked()[0].query)).toEqual({
+      current: '1',
+      size: '20',
+      authId: 'tok-u0030-c0001',
+      companyid: 'c0001',
+    });
+    expect(ids(state)).toEqual(['n1', 'n2', 'n3']);
+    expect(state.isListLoading).toBe(false);
+    expect(counters.reloads).toBe(1);
+  });
+
+  it('opens on the stored first page of the same user and company, and not of another company', async () => {
+    signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
+    homePage().vm.refresh();
+    await settle();
+
+    const same = deferred<Response>();
+    const held = deferred<Response>();
+    feed = (q) => (q.get('companyid') === 'c0002' ? held.promise : same.promise);
+    const again = homePage();
+    again.vm.refresh();
+    await settle();
+    expect(ids(again.state)).toEqual(['n1', 'n2', 'n3']);
+    expect(again.state.isListLoading).toBe(false);
+
+    signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
+    const other = homePage();
+    other.vm.refresh();
+    await settle();
+    expect(ids(other.state)).toEqual([]);
+    expect(other.state.isListLoading).toBe(true);
+    held.resolve(HttpResponse.json(feedAnswer(1, 1, items(1, 'c2-'))));
+    await settle();
+    expect(ids(other.state)).toEqual(['c2-1']);
+  });
+
+  it('on a company switch drops the rows at once and loads the new company, even over a page on its way', async () => {
+    signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
+    const { state, vm } = homePage();
+    vm.refresh();
+    await settle();
+    const old = deferred<Response>();
+    const next = deferred<Response>();
+    feed = (q) => (q.get('companyid') === 'c0001' ? old.promise : next.promise);
+    vm.refresh();
+    await settle();
+
+    signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
+    vm.sessionChanged();
+    await settle();
+    expect(ids(state)).toEqual([]);
+    expect(state.isListLoading).toBe(true);
+
+    // The first company's answer arrives late: nobody sees it.
+    old.resolve(HttpResponse.json(feedAnswer(1, 1, items(3, 'c1-'))));
+    await settle();
+    expect(ids(state)).toEqual([]);
+    expect(state.isListLoading).toBe(true);
+    expect(feedAsked().map((a) => a.query.get('companyid'))).toEqual(['c0001', 'c0001', 'c0002']);
+    next.resolve(HttpResponse.json(feedAnswer(1, 1, items(2, 'c2-'))));
+    await settle();
+    expect(ids(state)).toEqual(['c2-1', 'c2-2']);
+    expect(state.isListLoading).toBe(false);
+  });
+
+  it('reports each item read once per page life', async () => {
+    signIn();
+    const { vm } = homePage();
+    vm.recordRead('n1');
+    vm.recordRead('n1');
+    vm.recordRead('n2');
+    vm.recordRead(undefined);
+    await settle();
+    expect(asked.filter((a) => a.path === '/app/appReadNews').map((a) => a.query.get('newsid'))).toEqual([
+      'n1',
+      'n2',
+    ]);
+  });
+});
+
+describe('the like button', () => {
+  it.each([
+    ['the server takes it', () => ok(), ['01', 3], []],
+    [
+      'the server refuses it',
+      () => HttpResponse.json({ success: false, code: '500', msg: '该内容不存在或已被删除' }),
+      ['00', 2],
+      ['fail:该内容不存在或已被删除'],
+    ],
+    ['the request fails', () => HttpResponse.error(), ['00', 2], ['fail:请检查网络连接']],
+  ] as const)(
+    'shows the like at once, and when %s keeps it or takes it back',
+    async (_name, answer, after, toasts) => {
+      signIn();
+      const page = homePage();
+      page.vm.refresh();
+      await settle();
+      const held = deferred<void>();
+      operation = async () => {
+        await held.promise;
+        return answer();
+      };
+      const item = page.state.listData[1];
+      page.vm.clickLike(item);
+      expect([item.newslikeflg, item.likenum]).toEqual(['01', 3]);
+      held.resolve();
+      await settle();
+      expect([item.newslikeflg, item.likenum]).toEqual(after);
+      expect(page.toasts).toEqual(toasts);
+      const like = asked.find((a) => a.path === '/app/appAddNewsLike')!;
+      expect([like.query.get('type'), like.query.get('newsid')]).toEqual(['01', 'n2']);
+    },
+  );
+
+  it('sends nothing for an item already liked, and counts a missing like count as 0', async () => {
+    signIn();
+    feed = () =>
+      HttpResponse.json(
+        feedAnswer(1, 1, [
+          ...items(1, 'liked', { newslikeflg: '01' }),
+          ...items(1, 'bare', { likenum: undefined }),
+        ]),
+      );
+    const { state, vm } = homePage();
+    vm.refresh();
+    await settle();
+    vm.clickLike(state.listData[0]);
+    vm.clickLike(state.listData[1]);
+    await settle();
+    expect(asked.filter((a) => a.path === '/app/appAddNewsLike').map((a) => a.query.get('newsid'))).toEqual([
+      'bare1',
+    ]);
+    expect(state.listData[1].likenum).toBe(1);
+  });
+});
+
+describe('the item operations', () => {
+  it.each([
+    ['setNewsTop', (vm: IndexViewModel) => vm.setNewsTop('n2'), '/app/appNewsTop', '置顶成功'],
+    ['cancelNewsTop', (vm: IndexViewModel) => vm.cancelNewsTop('n2'), '/app/appNewsCancelTop', '操作成功'],
+    [
+      'changeNewsTag',
+      (vm: IndexViewModel) => vm.changeNewsTag('04', 'n2'),
+      '/app/appUpdateNewsLid',
+      '修改成功',
+    ],
+  ])(
+    '%s reloads the feed and toasts on success, and only toasts the failure',
+    async (_name, run, path, toast) => {
+      signIn();
+      const page = homePage();
+      page.vm.refresh();
+      await settle();
+      const loading: boolean[] = [];
+      page.vm.loadingStream.listen((h) => loading.push(h.loading));
+      asked = [];
+      run(page.vm);
+      await settle();
+      expect(asked.map((a) => a.path)).toEqual([path, '/app/appGetNewsTotalList']);
+      expect(asked[0].query.get('newsid')).toBe('n2');
+      expect(page.toasts).toEqual([toast]);
+      expect(loading.slice(0, 2)).toEqual([true, false]);
+
+      asked = [];
+      page.toasts.length = 0;
+      operation = () => HttpResponse.json({ success: false, code: '500', msg: '您没有该操作的权限' });
+      run(page.vm);
+      await settle();
+      expect(asked.map((a) => a.path)).toEqual([path]);
+      expect(page.toasts).toEqual(['fail:您没有该操作的权限']);
+    },
+  );
+
+  it('deletes the row by its id, also when a reload moved it since the menu opened', async () => {
+    signIn();
+    const page = homePage();
+    page.vm.refresh();
+    await settle();
+    const held = deferred<void>();
+    operation = async () => {
+      await held.promise;
+      return ok();
+    };
+    page.vm.deleteNews('n2');
+    feed = () => HttpResponse.json(feedAnswer(1, 1, [...items(1, 'new'), ...items(3)]));
+    page.vm.refresh();
+    await settle();
+    expect(ids(page.state)).toEqual(['new1', 'n1', 'n2', 'n3']);
+    held.resolve();
+    await settle();
+    expect(ids(page.state)).toEqual(['new1', 'n1', 'n3']);
+    expect(page.toasts).toEqual(['删除成功']);
+  });
+
+  it('keeps the row when the delete fails, and shows the empty page when the last row goes', async () => {
+    signIn();
+    feed = () => HttpResponse.json(feedAnswer(1, 1, items(1)));
+    const page = homePage();
+    page.vm.refresh();
+    await settle();
+    operation = () => HttpResponse.json({ success: false, code: '500', msg: '删除失败' });
+    page.vm.deleteNews('n1');
+    await settle();
+    expect(ids(page.state)).toEqual(['n1']);
+    operation = () => ok();
+    page.vm.deleteNews('n1');
+    await settle();
+    expect(ids(page.state)).toEqual([]);
+    expect(page.state.isShowEmptyPage).toBe(true);
+  });
+
+  it('puts an item a detail page changed in place of its row', async () => {
+    signIn();
+    const page = homePage();
+    page.vm.refresh();
+    await settle();
+    const changed = {
+      ...page.state.listData[2],
+      title: '改过的标题',
+    } as (typeof page.state.listData)[number];
+    page.vm.replaceItem(changed);
+    page.vm.replaceItem(null);
+    expect(page.state.listData[2].title).toBe('改过的标题');
+  });
+});
+
+describe('blocking', () => {
+  it('hides the item or its author from this user in this company, on the next start too, until sign-out', async () => {
+    installHomeFeedCleanup();
+    const user = signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
+    feed = () =>
+      HttpResponse.json(
+        feedAnswer(1, 1, [...items(2, 'a'), ...items(2, 'b', { createuid: 'u0099' }), ...items(1, 'c')]),
+      );
+    const page = homePage();
+    page.vm.refresh();
+    await settle();
+    page.vm.block(page.state.listData[0], 'news');
+    page.vm.block(page.state.listData[1], 'person');
+    await settle();
+    expect(ids(page.state)).toEqual(['a2', 'c1']);
+    expect(page.toasts).toEqual(['屏蔽成功', '屏蔽成功']);
+
+    const next = homePage();
+    next.vm.refresh();
+    await settle();
+    expect(ids(next.state)).toEqual(['a2', 'c1']);
+
+    expect(await FeedBlockStore.load('u0030', 'c0002')).toEqual({ people: [], news: [] });
+    expect(await FeedBlockStore.load('u0031', 'c0001')).toEqual({ people: [], news: [] });
+
+    expect(user.data?.osUser?.userid).toBe('u0030');
+    UserRepository.getInstance().clearUser();
+    await settle();
+    expect(await FeedBlockStore.load('u0030', 'c0001')).toEqual({ people: [], news: [] });
+  });
+});
+
+describe('the Q&A counts', () => {
+  it('shows the stored counts of this user and company, then the fresh ones, which it stores', async () => {
+    signIn({ uid: 'u0030', companyid: 'c0001' });
+    await SharePreferenceUtil.putString(
+      homeAnswerKey('u0030', 'c0001'),
+      JSON.stringify({ waitAnswersCnt: 4 }),
+    );
+    await SharePreferenceUtil.putString(
+      homeAnswerKey('u0030', 'c0002'),
+      JSON.stringify({ waitAnswersCnt: 9 }),
+    );
+    const answers: (number | undefined)[] = [];
+    const page = homePage();
+    page.vm.answerCountStream.listen((c) => {
+      if (c) answers.push(c.waitAnswersCnt);
+    });
+    await settle();
+    expect(answers).toEqual([4]);
+
+    HomeAnswerSource.register((cb: BaseCallback<HomeAnswerCounts>) =>
+      cb.onSuccess?.(HomeAnswerCounts.formMap({ waitAnswersCnt: 6, unAnswersCnt: 1 })!),
+    );
+    page.vm.getQuestionsCnt();
+    await settle();
+    expect(answers).toEqual([4, 4, 6]);
+    const stored = JSON.parse(
+      (await SharePreferenceUtil.getString(homeAnswerKey('u0030', 'c0001')))!,
+    ) as JsonMap;
+    expect(stored).toMatchObject({ waitAnswersCnt: 6, unAnswersCnt: 1 });
+  });
+
+  it('logs a stored value it cannot read and shows nothing for it', async () => {
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_level, line) => lines.push(line) } });
+    signIn({ uid: 'u0030', companyid: 'c0001' });
+    await SharePreferenceUtil.putString(homeAnswerKey('u0030', 'c0001'), '{not json');
+    const page = homePage();
+    await settle();
+    expect(page.vm.answerCountStream.lastValue).toBeUndefined();
+    expect(lines.some((l) => l.includes('首页问答获取出错：'))).toBe(true);
+  });
+});
+
+describe('coming back to the app', () => {
+  it.each([
+    ['after five minutes away', ABSENCE_REFRESH_SECONDS * 1000, 1],
+    ['after a shorter stay', ABSENCE_REFRESH_SECONDS * 1000 - 1000, 0],
+  ])('%s: the feed refreshes or stays', async (_name, away, refreshes) => {
+    signIn();
+    const page = homePage();
+    let now = 1_700_000_000_000;
+    page.state.now = () => now;
+    page.state.initState();
+    testPlatform().lifecycle.emit('paused');
+    await settle();
+    expect(await SharePreferenceUtil.getInt(KEY_APP_PAUSE_TIME)).toBe(now);
+    now += away;
+    testPlatform().lifecycle.emit('resumed');
+    await settle();
+    expect(feedAsked()).toHaveLength(refreshes);
+  });
+
+  it('refreshes nothing without a stored pause time', async () => {
+    signIn();
+    const page = homePage();
+    page.state.initState();
+    testPlatform().lifecycle.emit('resumed');
+    await settle();
+    expect(feedAsked()).toHaveLength(0);
+  });
+});

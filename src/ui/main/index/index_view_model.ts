@@ -1,0 +1,326 @@
+import { BuildSettings } from '../../../config/build_settings';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { QueryMap } from '../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import { StreamUtils } from '../../../ry_base/stream/stream_utils';
+import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { UserRepository } from '../../login/repository/user_repository';
+import { IndexListEntity } from '../entity/index_list_entity';
+import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
+import { IndexNewsService } from '../service/index_news_service';
+import { emptyBlocks, FeedBlockStore, isBlocked, type FeedBlocks } from './feed_block_store';
+import { HomeAnswerCounts, homeAnswerKey, HomeAnswerSource } from './home_answer_counts';
+import { redFlagHomeCounters, type HomeCounters } from './home_counters';
+import { BLOCKED_TOAST } from './index_more_menu';
+import type { IndexState } from './index_state';
+
+export const FEED_PATH = '/app/appGetNewsTotalList';
+export const FEED_PAGE_SIZE = 20;
+/** The name the user signed in with, written by the sign-in. */
+export const KEY_LOGIN_PHONE = 'key_login_phone';
+
+/** Whose feed is on the screen: the signed-in user in the current company. */
+function currentScope(): string | undefined {
+  const repo = UserRepository.getInstance();
+  const uid = repo.getUid();
+  return uid ? `${uid}|${repo.getCurrentCompanyInfo().companyid ?? ''}` : undefined;
+}
+
+function session(): { uid: string; authId: string; companyid: string } {
+  const repo = UserRepository.getInstance();
+  return {
+    uid: repo.getUid(),
+    authId: repo.getAuthId(),
+    companyid: repo.getCurrentCompanyInfo().companyid ?? '',
+  };
+}
+
+export interface IndexViewModelOptions {
+  service?: IndexNewsService;
+  homeCounters?: HomeCounters;
+}
+
+/**
+ * The home feed: page after page of the company's news items, the first page
+ * stored and shown at the start of every refresh, and the operations of the
+ * rows (like, pin, tag, delete, block). Rows are always found by their news id:
+ * the list may have been reloaded between a tap and its answer.
+ */
+export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListEntity, IndexState> {
+  readonly service: IndexNewsService;
+  readonly homeCounters: HomeCounters;
+  /** The items already reported read in this page's life. */
+  readonly readNewsIds = new Set<string>();
+  /** The rows changed in place: the page redraws. */
+  readonly listChangedStream = this.newAutoReleaseBroadcast<void>();
+  readonly loginPhoneStream = RyStreamController.hot<string>();
+  readonly answerCountStream = RyStreamController.hot<HomeAnswerCounts>();
+  loginPhone = '';
+
+  /** The user and company of the rows on screen, and of the request in progress. */
+  private shownScope: string | undefined;
+  private requestScope: string | undefined;
+  /** A switch of user or company came while a page was on its way: refresh once it is in. */
+  private refreshWhenIdle = false;
+  private blocks: FeedBlocks = emptyBlocks();
+
+  constructor(state: IndexState, options: IndexViewModelOptions = {}) {
+    super(state, { url: BuildSettings.apiHost + FEED_PATH, method: 'get', isNeedCache: true });
+    this.service = options.service ?? new IndexNewsService();
+    this.homeCounters = options.homeCounters ?? redFlagHomeCounters;
+    this.shownScope = currentScope();
+    const later = () => {
+      if (!this.refreshWhenIdle) return;
+      this.refreshWhenIdle = false;
+      this.refresh();
+    };
+    this.onEndRefresh.listen(later);
+    this.onEndLoadMore.listen(later);
+    this.getQuestionsCnt();
+    this.readCachePhone();
+    void this.loadBlocks();
+  }
+
+  // ---- the list
+
+  override getQuery(page: number): QueryMap {
+    const { authId, companyid } = session();
+    this.requestScope = currentScope();
+    return { current: page, size: FEED_PAGE_SIZE, authId, companyid };
+  }
+
+  override parseData(res: RyHttpResponse): IndexListEntity | undefined {
+    const entity = isJsonMap(res.data) ? IndexListEntity.fromMap(res.data) : undefined;
+    // The answer of a user or company no longer signed in is nobody's to see.
+    if (this.requestScope !== currentScope()) {
+      if (entity?.data?.page) entity.data.page.records = [];
+      return entity;
+    }
+    this.loading(false);
+    const page = entity?.data?.page;
+    if (page) page.records = page.records.filter((item) => !isBlocked(this.blocks, item));
+    return entity;
+  }
+
+  /** Page 1 of the feed, with the shortcut counters. */
+  override refresh(): void {
+    if (this.disposed) return;
+    try {
+      this.homeCounters.reload();
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    this.getQuestionsCnt();
+    super.refresh();
+  }
+
+  /**
+   * A new session value: when it is another user or company, the rows shown
+   * go at once and the feed loads again, that user's and company's.
+   */
+  sessionChanged(): void {
+    const scope = currentScope();
+    if (this.disposed || !scope || scope === this.shownScope) return;
+    this.shownScope = scope;
+    this.dataList.length = 0;
+    this.readNewsIds.clear();
+    this.blocks = emptyBlocks();
+    this.answerCountStream.add(new HomeAnswerCounts());
+    this.onDataChanged.add(this.dataList);
+    this.state.setListLoading(true);
+    void this.loadBlocks();
+    if (this.repository.isRequesting) this.refreshWhenIdle = true;
+    else this.refresh();
+  }
+
+  /** Reports an item read once per page life. */
+  recordRead(newsid: string | null | undefined): void {
+    if (!newsid || this.readNewsIds.has(newsid)) return;
+    this.readNewsIds.add(newsid);
+    void this.service.setNewsDynamicRead(newsid);
+  }
+
+  /** A detail page changed the item: its row shows the new one. */
+  replaceItem(updated: IndexListItem | null | undefined): void {
+    if (!updated?.newsid) return;
+    const i = this.dataList.findIndex((r) => r.newsid === updated.newsid);
+    if (i < 0) return;
+    this.dataList[i] = updated;
+    this.listChangedStream.add();
+  }
+
+  // ---- counters and the stored sign-in name
+
+  getQuestionsCnt(): void {
+    void this.loadQuestionsCnt();
+  }
+
+  private async loadQuestionsCnt(): Promise<void> {
+    const { uid, companyid } = session();
+    if (!uid) return;
+    const key = homeAnswerKey(uid, companyid);
+    const scope = currentScope();
+    try {
+      const text = await SharePreferenceUtil.getString(key);
+      if (text) {
+        const map: unknown = JSON.parse(text);
+        const stored = isJsonMap(map) ? HomeAnswerCounts.formMap(map) : undefined;
+        if (stored && scope === currentScope()) this.answerCountStream.add(stored);
+      }
+    } catch (e) {
+      LogUtils.e(`首页问答获取出错：${e instanceof Error ? e.message : String(e)}`);
+    }
+    const request = HomeAnswerSource.get();
+    if (!request || this.disposed) return;
+    request(
+      new BaseCallback<HomeAnswerCounts>({
+        onSuccess: (counts) => {
+          if (scope !== currentScope()) return;
+          SharePreferenceUtil.putString(key, JSON.stringify(counts.toJson())).catch((e: unknown) =>
+            LogUtils.e(e),
+          );
+          this.answerCountStream.add(counts);
+        },
+      }),
+    );
+  }
+
+  readCachePhone(): void {
+    SharePreferenceUtil.getString(KEY_LOGIN_PHONE).then(
+      (phone) => {
+        if (phone == null) return;
+        this.loginPhone = phone;
+        this.loginPhoneStream.add(phone);
+      },
+      (e: unknown) => LogUtils.e(e),
+    );
+  }
+
+  // ---- row operations
+
+  /**
+   * Likes an item: the row shows the like at once; a failure shows its message
+   * and takes the like back off the row. An item already liked sends nothing.
+   */
+  clickLike(item: IndexListItem): void {
+    if (item.newslikeflg === FLAG_ON || !item.newsid) return;
+    const before = { flag: item.newslikeflg, count: item.likenum };
+    item.newslikeflg = FLAG_ON;
+    item.likenum = (item.likenum ?? 0) + 1;
+    this.listChangedStream.add();
+    void this.service.likeNews(
+      item.type ?? '',
+      item.newsid,
+      new BaseCallback({
+        onSuccess: () => this.loading(false),
+        onError: (message) => {
+          this.loading(false);
+          this.toastFail(message);
+          // Only the row this tap marked: a reload since then shows the server's own count.
+          if (item.newslikeflg !== FLAG_ON) return;
+          item.newslikeflg = before.flag;
+          item.likenum = before.count;
+          this.listChangedStream.add();
+        },
+      }),
+    );
+  }
+
+  changeNewsTag(lid: string, newsid: string): void {
+    this.operate(
+      (cb) => this.service.changeNewsTag(lid, newsid, cb),
+      () => {
+        this.toast('修改成功');
+        this.refresh();
+      },
+    );
+  }
+
+  setNewsTop(newsid: string): void {
+    this.operate(
+      (cb) => this.service.setTopNews(newsid, cb),
+      () => {
+        this.refresh();
+        this.toast('置顶成功');
+      },
+    );
+  }
+
+  cancelNewsTop(newsid: string): void {
+    this.operate(
+      (cb) => this.service.cancelTopNews(newsid, cb),
+      () => {
+        this.refresh();
+        this.toast('操作成功');
+      },
+    );
+  }
+
+  /** Deletes an item; on success its row leaves the list, wherever it now stands. */
+  deleteNews(newsid: string): void {
+    this.operate(
+      (cb) => this.service.deleteNews(newsid, cb),
+      () => {
+        this.toast('删除成功');
+        this.removeRows((r) => r.newsid === newsid);
+      },
+    );
+  }
+
+  /** Hides an item, or all of its author's, from this user's feed in this company, on this device. */
+  block(item: IndexListItem, kind: 'person' | 'news'): void {
+    const id = kind === 'person' ? item.createuid : item.newsid;
+    const { uid, companyid } = session();
+    if (!id || !uid) return;
+    const list = kind === 'person' ? this.blocks.people : this.blocks.news;
+    if (!list.includes(id)) list.push(id);
+    FeedBlockStore.add(uid, companyid, kind, id).catch((e: unknown) => LogUtils.e(e));
+    this.removeRows((r) => isBlocked(this.blocks, r));
+    this.toast(BLOCKED_TOAST);
+  }
+
+  override onDisposed(): void {
+    StreamUtils.close(this.loginPhoneStream);
+    StreamUtils.close(this.answerCountStream);
+    super.onDisposed();
+  }
+
+  private operate(send: (callback: BaseCallback) => Promise<void>, done: () => void): void {
+    this.loading(true);
+    void send(
+      new BaseCallback({
+        onSuccess: () => {
+          this.loading(false);
+          done();
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toastFail(message);
+        },
+      }),
+    );
+  }
+
+  private removeRows(gone: (row: IndexListItem) => boolean): void {
+    const kept = this.dataList.filter((r) => !gone(r));
+    if (kept.length === this.dataList.length) return;
+    this.dataList.splice(0, this.dataList.length, ...kept);
+    this.listChangedStream.add();
+    if (this.dataList.length === 0) this.state.showEmptyPage(true);
+  }
+
+  private async loadBlocks(): Promise<void> {
+    const scope = currentScope();
+    const { uid, companyid } = session();
+    const stored = await FeedBlockStore.load(uid, companyid);
+    if (this.disposed || scope !== currentScope()) return;
+    // Blocks made while the stored ones were loading stay.
+    for (const p of stored.people) if (!this.blocks.people.includes(p)) this.blocks.people.push(p);
+    for (const n of stored.news) if (!this.blocks.news.includes(n)) this.blocks.news.push(n);
+    this.removeRows((r) => isBlocked(this.blocks, r));
+  }
+}

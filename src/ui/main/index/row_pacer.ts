@@ -1,0 +1,49 @@
+import { flushSync } from 'react-dom';
+
+/**
+ * Paces the drawing of feed cards: at most one card is built per task, the
+ * others of that moment show a light stand-in and are built one per task
+ * after it. A card builds its picture strip and measures its text when it
+ * first mounts; several at once (a fast scroll, the first screen) would make
+ * one long task that stalls the scroll.
+ */
+const PER_TASK = 1;
+
+let used = 0;
+let resetting = false;
+const waiting: (() => void)[] = [];
+
+function nextTask(): void {
+  if (resetting) return;
+  resetting = true;
+  setTimeout(() => {
+    resetting = false;
+    used = 0;
+    const run = waiting.shift();
+    if (!run) return;
+    used++;
+    run();
+    nextTask();
+  }, 0);
+}
+
+export const RowPacer = {
+  /** Whether a card may be built now, in this task. */
+  claim(): boolean {
+    nextTask();
+    if (used >= PER_TASK) return false;
+    used++;
+    return true;
+  },
+
+  /** Builds the card in a later task of its own; returns what cancels it (the row left the list). */
+  wait(build: () => void): () => void {
+    const run = () => flushSync(build);
+    waiting.push(run);
+    nextTask();
+    return () => {
+      const i = waiting.indexOf(run);
+      if (i >= 0) waiting.splice(i, 1);
+    };
+  },
+};

@@ -1,0 +1,171 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { RouterUtils } from '../../router/router_utils';
+import { RyNavigator } from '../../router/ry_navigator';
+import { testPlatform } from '../../test/test_platform';
+import { User } from '../login/entity/user';
+import { signInAnswer } from '../login/login_test_fixtures';
+import { SessionHooks } from '../login/repository/session_hooks';
+import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
+import { MainPage } from './main_page';
+import { formatEnterTime, KEY_ENTER_TIME, KEY_LOGIN_PHONE } from './main_view_model';
+
+/** Every render of a tab page, by its title, and the taps the home page was handed. */
+const renders = vi.hoisted(() => [] as string[]);
+const homeTaps = vi.hoisted(() => [] as string[]);
+vi.mock('./main_tab_placeholder', () => ({
+  MainTabPlaceholder: (props: { title: string }) => {
+    renders.push(props.title);
+    return <div data-testid="tab-page">{props.title}</div>;
+  },
+}));
+vi.mock('./index/index_page', async () => {
+  const { useImperativeHandle, useState } = await import('react');
+  return {
+    IndexPage: (props: { handle?: import('react').Ref<unknown> }) => {
+      renders.push('首页');
+      const [typed, setTyped] = useState('');
+      useImperativeHandle(props.handle, () => ({
+        onSelected: () => homeTaps.push('selected'),
+        onReselected: () => homeTaps.push('reselected'),
+      }));
+      return (
+        <div data-testid="tab-page">
+          <input aria-label="首页输入" value={typed} onChange={(e) => setTyped(e.target.value)} />
+        </div>
+      );
+    },
+  };
+});
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+const ok = (data: unknown) => HttpResponse.json({ success: true, code: '200', msg: '', data, extra: null });
+let store: NavigatorStore;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  UserRepository.resetForTests();
+  SessionHooks.resetForTests();
+  RedFlagRepository.resetForTests();
+  LogUtils.configure({ sink: { write: () => {} } });
+  renders.length = 0;
+  homeTaps.length = 0;
+  store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+  const user = User.fromMap(signInAnswer({ osUser: { userid: 'u0030', wechatid: 'wx' } }))!;
+  UserRepository.getInstance().getUserController().add(user);
+  await testPlatform().secureStore.set(KEY_USER_INFO, JSON.stringify(user.toJson()));
+  server.use(
+    http.get(`${API}/app/appMyRedNum`, () => ok({ visitorPerNum: 1 })),
+    http.post(`${API}/app/appMainEachListNum`, () => ok({ interactNum: 3, redNumbers: 2 })),
+    http.get(`${API}/app/appTipCenter`, () => ok({ entryTipCnt: 1 })),
+    http.post(`${API}/app/appGetInvitationResultNum`, () => ok(null)),
+    http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(user.toJson())),
+    http.get(`${API}/app/appGetBootinterface`, () => ok({})),
+    // The start checks: nothing newer, no invitations.
+    http.get(`${API}/app/appGetVersion`, () =>
+      HttpResponse.json({ success: true, code: '200', msg: '', data: null }),
+    ),
+    http.all(`${API}/app/appUserBeInvited`, () =>
+      HttpResponse.json({ success: true, code: '200', msg: '', data: null }),
+    ),
+  );
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+function mount(page = <MainPage />) {
+  render(<RyNavigator home={<div data-testid="start" />} browserHistory={false} />);
+  act(() => void RouterUtils.replaceAll(page, { name: 'MainPage' }));
+}
+
+const tile = (name: string) => screen.getAllByRole('tab').find((t) => t.textContent?.includes(name))!;
+const tab = (i: number) => screen.getByTestId(`main-tab-${i}`);
+
+describe('the main page', () => {
+  it('shows the four tabs with the badges of the counts', async () => {
+    mount();
+    await screen.findByTestId('main-page');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent?.slice(0, 2))).toEqual([
+      '首页',
+      '查询',
+      '社区',
+      '我的',
+    ]);
+    await waitFor(() => expect(within(tile('社区')).getByTestId('bnb-red-number').textContent).toBe('3'));
+    expect(within(tile('社区')).queryByTestId('bnb-red-dot')).toBeNull();
+    await waitFor(() => expect(within(tile('查询')).queryByTestId('bnb-red-dot')).not.toBeNull());
+    expect(within(tile('我的')).queryByTestId('bnb-red-dot')).not.toBeNull();
+    expect(within(tile('首页')).queryByTestId('bnb-red-dot')).toBeNull();
+  });
+
+  it('switches tabs without drawing any tab page again; the hidden ones stay mounted', async () => {
+    mount();
+    await screen.findByTestId('main-page');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(renders).toEqual(['首页', '查询', '社区', '我的']);
+    expect(tab(0).getAttribute('aria-hidden')).toBeNull();
+
+    fireEvent.change(screen.getByLabelText('首页输入'), { target: { value: '草稿' } });
+    renders.length = 0;
+
+    fireEvent.click(tile('社区'));
+    await waitFor(() => expect(tab(2).getAttribute('aria-hidden')).toBeNull(), { timeout: 1000 });
+    expect(tab(0).getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(tile('首页'));
+    await waitFor(() => expect(tab(0).getAttribute('aria-hidden')).toBeNull(), { timeout: 1000 });
+    expect(screen.getAllByTestId('tab-page')).toHaveLength(4);
+    expect(renders).toEqual([]);
+    expect((screen.getByLabelText('首页输入') as HTMLInputElement).value).toBe('草稿');
+    expect(homeTaps).toEqual(['selected']);
+
+    // A tap on the home tab while it shows is handed to the home page.
+    fireEvent.click(tile('首页'));
+    await waitFor(() => expect(homeTaps).toEqual(['selected', 'reselected', 'selected']), { timeout: 1000 });
+  });
+
+  it('keeps what the user typed on a page above it through a long absence, and restarts on the return', async () => {
+    mount();
+    await screen.findByTestId('main-page');
+    const firstMain = store.routes()[0].id;
+    act(() => void RouterUtils.route(<input aria-label="备注" />));
+    fireEvent.input(screen.getByLabelText('备注'), { target: { value: '写了一半' } });
+
+    const lifecycle = testPlatform().lifecycle;
+    act(() => lifecycle.emit('paused'));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await SharePreferenceUtil.putString(
+      KEY_ENTER_TIME,
+      formatEnterTime(new Date(Date.now() - 2 * 3_600_000)),
+    );
+    act(() => lifecycle.emit('resumed'));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(store.routes()).toHaveLength(2);
+    expect((screen.getByLabelText('备注') as HTMLInputElement).value).toBe('写了一半');
+
+    act(() => void RouterUtils.pop());
+    await waitFor(() => expect(store.routes()[0].id).not.toBe(firstMain));
+    expect(store.routes().map((r) => r.name)).toEqual(['MainPage']);
+    await screen.findByTestId('main-page');
+  });
+
+  it('offers the WeChat binding first; "跳过" returns to it', async () => {
+    await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, '13800000030');
+    mount(<MainPage needBindWechat />);
+    const binding = await screen.findByTestId('bind-wechat-page');
+    expect(store.routes()).toHaveLength(2);
+    fireEvent.click(within(binding).getByText('跳过'));
+    await waitFor(() => expect(store.routes()).toHaveLength(1));
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,421 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { ToastView } from '../../ry_base/widget/toast_utils';
+import { testPlatform } from '../../test/test_platform';
+import { User } from '../login/entity/user';
+import { membership, signInAnswer } from '../login/login_test_fixtures';
+import { SessionHooks } from '../login/repository/session_hooks';
+import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
+import { IndexTopNumVo } from './entity/index_top_num_vo';
+import { MainState } from './main_state';
+import {
+  communityBadge,
+  formatEnterTime,
+  KEY_ENTER_TIME,
+  KEY_LOGIN_PHONE,
+  MainPageChangeEvent,
+  mineBadge,
+  parseEnterTime,
+  queryBadge,
+  type MainNavigation,
+  type RestartTarget,
+} from './main_view_model';
+import { QueryRedVo } from '../red_flag/vo/query_red_vo';
+import { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+const badgeRequests: string[] = [];
+const toasts: string[] = [];
+const presenter = ToastView.presenter;
+
+class FakeNavigation implements MainNavigation {
+  readonly calls: string[] = [];
+  bindings: { phone: string; recordShow: boolean }[] = [];
+  closeBinding: () => void = () => {};
+
+  toLoginPage(): void {
+    this.calls.push('LoginPage');
+  }
+  restart(target: RestartTarget): void {
+    this.calls.push(target);
+  }
+  offerWechatBinding(phone: string, options: { recordShow: boolean }): Promise<void> {
+    this.bindings.push({ phone, ...options });
+    return new Promise((resolve) => (this.closeBinding = resolve));
+  }
+}
+
+let clock: number;
+let navigation: FakeNavigation;
+const live: MainState[] = [];
+
+function userOf(companyid: string): User {
+  return User.fromMap(
+    signInAnswer({
+      authId: `tok-${companyid}`,
+      companyid,
+      osUser: { userid: 'u0030', loginphone: '13800000030', wechatid: 'wx' },
+      userCompanyInfo: [membership(), membership({ id: 'm-2', companyid: 'c0002', rid: '31' })],
+    }),
+  )!;
+}
+
+function mainState(props: { needBindWechat?: boolean; fromAdPage?: boolean } = {}): MainState {
+  const s = new MainState(props, { navigation, now: () => new Date(clock) });
+  s.initState();
+  live.push(s);
+  return s;
+}
+
+const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  SessionHooks.resetForTests();
+  RedFlagRepository.resetForTests();
+  LogUtils.configure({ sink: { write: () => {} } });
+  clock = new Date(2024, 4, 1, 9, 0, 0).getTime();
+  navigation = new FakeNavigation();
+  badgeRequests.length = 0;
+  toasts.length = 0;
+  ToastView.presenter = {
+    open: (r) => {
+      toasts.push(r.message);
+      return { close: () => {} };
+    },
+  };
+  const count = ({ request }: { request: Request }) => {
+    badgeRequests.push(new URL(request.url).pathname);
+    return HttpResponse.json({ success: false, code: '500', msg: 'not in this test' });
+  };
+  server.use(
+    http.get(`${API}/app/appMyRedNum`, count),
+    http.post(`${API}/app/appMainEachListNum`, count),
+    http.get(`${API}/app/appTipCenter`, count),
+    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+    // The start checks: nothing newer, no invitations.
+    http.get(`${API}/app/appGetVersion`, () =>
+      HttpResponse.json({ success: true, code: '200', msg: '', data: null }),
+    ),
+    http.all(`${API}/app/appUserBeInvited`, () =>
+      HttpResponse.json({ success: true, code: '200', msg: '', data: null }),
+    ),
+  );
+  UserRepository.getInstance().getUserController().add(userOf('c0001'));
+});
+afterEach(async () => {
+  for (const s of live.splice(0)) s.dispose();
+  // Badge requests still on their way end here, not after the server has gone.
+  await settle(10);
+  server.resetHandlers();
+  ToastView.presenter = presenter;
+  LogUtils.reset();
+});
+
+async function badgesAsked(): Promise<string[]> {
+  await settle(5);
+  return badgeRequests.splice(0);
+}
+
+describe('the badges', () => {
+  it.each([
+    [
+      '150 interactions and 3 new contents',
+      { interactNum: 150, redNumbers: 3 },
+      { redDot: false, redNumber: 99, needOval: true },
+    ],
+    [
+      '0 interactions and 3 new contents',
+      { interactNum: 0, redNumbers: 3 },
+      { redDot: true, redNumber: 0, needOval: false },
+    ],
+    ['2 interactions', { interactNum: 2, redNumbers: 0 }, { redDot: false, redNumber: 2, needOval: true }],
+    ['both 0', { interactNum: 0, redNumbers: 0 }, { redDot: false, redNumber: 0, needOval: false }],
+    ['both missing', {}, { redDot: false, redNumber: 0, needOval: false }],
+  ])('社区 with %s', (_label, data, badge) => {
+    const vo = IndexTopNumVo.fromMap({ success: true, data })!;
+    expect(communityBadge(vo)).toEqual(badge);
+  });
+
+  it.each([
+    ['a sum of 250', { entryTipCnt: 200, unmarkNum: 50 }, true],
+    ['only salary tips and pending interviews', { salaryTipCnt: 4, pendingNum: 2 }, false],
+    ['nothing', {}, false],
+  ])('查询 with %s shows a dot only: %s', (_label, fields, dot) => {
+    expect(queryBadge(new QueryRedVo(fields))).toEqual({ redDot: dot, redNumber: 0, needOval: true });
+  });
+
+  it.each([
+    [{ visitorPerNum: 1 }, true],
+    [{ visitorPerNum: 0, total: 9 }, false],
+    [null, false],
+  ])('我的 with %j shows a dot: %s', (data, dot) => {
+    const vo = RedFlagMineVo.fromMap({ success: true, data })!;
+    expect(mineBadge(vo)).toEqual({ redDot: dot, redNumber: 0, needOval: false });
+  });
+
+  it('follow the repositories on the bar, and a company switch asks for the new company’s', async () => {
+    const s = mainState();
+    expect(await badgesAsked()).toEqual(['/app/appMyRedNum', '/app/appMainEachListNum', '/app/appTipCenter']);
+    const flags = RedFlagRepository.getInstance();
+    flags.homeRepository.callback.onSuccess?.(
+      IndexTopNumVo.fromMap({ success: true, data: { interactNum: 7, redNumbers: 1 } })!,
+    );
+    flags.mineRepository.callback.onSuccess?.(
+      RedFlagMineVo.fromMap({ success: true, data: { visitorPerNum: 2 } })!,
+    );
+    await settle();
+    const item = (name: string) => s.tabItems.find((t) => t.text === name)!;
+    expect([item('社区').redNumberCount, item('社区').needOval, item('社区').isShowRedDot]).toEqual([
+      7,
+      true,
+      false,
+    ]);
+    expect(item('我的').isShowRedDot).toBe(true);
+    expect(item('首页').isShowRedDot).toBe(false);
+
+    // Another company's counts are not shown while the new ones are on their way.
+    SessionHooks.runSessionChange(userOf('c0002'), userOf('c0001'));
+    UserRepository.getInstance().getUserController().add(userOf('c0002'));
+    await settle();
+    expect([item('社区').redNumberCount, item('我的').isShowRedDot]).toEqual([0, false]);
+    expect(await badgesAsked()).toEqual(['/app/appMyRedNum', '/app/appMainEachListNum', '/app/appTipCenter']);
+  });
+});
+
+describe('tab taps', () => {
+  function withHandles(s: MainState) {
+    const calls: string[] = [];
+    s.pages.forEach((p, i) => {
+      p.onSelected = () => calls.push(`selected ${i}`);
+      p.onReselected = () => calls.push(`reselected ${i}`);
+    });
+    s.pages[2].onTabShown = (current) => calls.push(`community shown ${current}`);
+    return calls;
+  }
+
+  function events(): MainPageChangeEvent[] {
+    const got: MainPageChangeEvent[] = [];
+    const sub = RyEventBus.global.on(MainPageChangeEvent).subscribe((e) => got.push(e));
+    afterEach(() => sub.unsubscribe());
+    return got;
+  }
+
+  it('a tap on the current home tab hands it on, then selects it, asks for the badges and tells the bus', async () => {
+    const s = mainState();
+    await badgesAsked();
+    const calls = withHandles(s);
+    const got = events();
+    s.onTap(0);
+    await settle();
+    expect(calls).toEqual(['reselected 0', 'community shown false', 'selected 0']);
+    expect(got.map((e) => e.isCommunityTab)).toEqual([false]);
+    expect(await badgesAsked()).toHaveLength(3);
+  });
+
+  it('社区 is told when it becomes current and when it stops being; a current 查询 tab is not handed the tap', async () => {
+    const s = mainState();
+    const calls = withHandles(s);
+    const got = events();
+    s.onTap(2);
+    s.onDoubleTap(2);
+    s.onTap(1);
+    s.onTap(1);
+    await settle();
+    expect(calls).toEqual([
+      'community shown true',
+      'selected 2',
+      'reselected 2',
+      'community shown true',
+      'selected 2',
+      'community shown false',
+      'selected 1',
+      'community shown false',
+      'selected 1',
+    ]);
+    expect(got.map((e) => e.isCommunityTab)).toEqual([true, true, false, false]);
+    expect(s.currentIndex).toBe(1);
+  });
+
+  it('a tab page that has not offered its callbacks yet is skipped', () => {
+    const s = mainState();
+    expect(() => s.onTap(3)).not.toThrow();
+    expect(s.currentIndex).toBe(3);
+  });
+});
+
+describe('the back key', () => {
+  it.each([
+    [1_400, true],
+    [1_500, true],
+    [1_600, false],
+  ])('a second press %i ms after the first leaves the app: %s', async (gap, leaves) => {
+    mainState();
+    await settle();
+    const lifecycle = testPlatform().lifecycle;
+    expect(lifecycle.pressBack()).toBe(true);
+    expect(toasts).toEqual(['再按一次退出']);
+    clock += gap;
+    lifecycle.pressBack();
+    expect(lifecycle.exited).toBe(leaves);
+    expect(testPlatform().analytics.pages.includes('end MainPage')).toBe(leaves);
+    if (leaves) return;
+    // The late press showed the hint again and started a new window.
+    expect(toasts).toEqual(['再按一次退出', '再按一次退出']);
+    clock += 1_000;
+    lifecycle.pressBack();
+    expect(lifecycle.exited).toBe(true);
+  });
+
+  it('is left to the page above while one is open', async () => {
+    const s = mainState();
+    await settle();
+    s.setTopRoute(false);
+    expect(testPlatform().lifecycle.pressBack()).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('coming back from the background', () => {
+  beforeEach(async () => {
+    await testPlatform().secureStore.set(KEY_USER_INFO, JSON.stringify(userOf('c0001').toJson()));
+    server.use(http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(userOf('c0001').toJson())));
+  });
+
+  async function awayFor(seconds: number): Promise<void> {
+    const lifecycle = testPlatform().lifecycle;
+    lifecycle.emit('paused');
+    await settle();
+    clock += seconds * 1000;
+    lifecycle.emit('resumed');
+    await settle(10);
+  }
+
+  it.each([
+    [3_599, true, [], 3],
+    [3_599, false, [], 3],
+    [3_600, true, [], 3],
+    [3_600, false, ['MainPage'], 0],
+    [10_799, false, ['MainPage'], 0],
+    [10_800, true, ['CompanyAdPage'], 0],
+    [10_800, false, ['CompanyAdPage'], 0],
+  ])('after %i s with the main page on top: %s, restarts into %j', async (seconds, onTop, targets, asked) => {
+    const s = mainState();
+    await badgesAsked();
+    if (!onTop) s.setTopRoute(false);
+    await awayFor(seconds);
+    expect(await badgesAsked()).toHaveLength(asked);
+    // A page above the main page is never thrown away: the restart waits for the user to come back.
+    expect(navigation.calls).toEqual(onTop ? targets : []);
+    s.setTopRoute(true);
+    await settle(10);
+    expect(navigation.calls).toEqual(targets);
+    expect(s.restartOnReturn).toBe(0);
+  });
+
+  it('restarts into the guide pages when no sign-in is stored', async () => {
+    await testPlatform().secureStore.remove(KEY_USER_INFO);
+    mainState();
+    await awayFor(4 * 3_600);
+    expect(navigation.calls).toEqual(['LeadSplashPage']);
+  });
+
+  it('with no time stored only asks for the badges', async () => {
+    mainState();
+    await badgesAsked();
+    const lifecycle = testPlatform().lifecycle;
+    // A resume without a pause before it changes nothing at all.
+    lifecycle.emit('resumed');
+    expect(await badgesAsked()).toEqual([]);
+    lifecycle.emit('paused');
+    await settle();
+    await SharePreferenceUtil.putString(KEY_ENTER_TIME, null);
+    clock += 5 * 3_600 * 1000;
+    lifecycle.emit('resumed');
+    await settle(10);
+    expect(navigation.calls).toEqual([]);
+    expect(await badgesAsked()).toHaveLength(3);
+  });
+
+  it('stores the time of leaving as local date-time text that reads back', async () => {
+    mainState();
+    testPlatform().lifecycle.emit('paused');
+    await settle();
+    const text = await SharePreferenceUtil.getString(KEY_ENTER_TIME);
+    expect(text).toBe('2024-05-01 09:00:00.000000');
+    expect(parseEnterTime(text)?.getTime()).toBe(clock);
+    expect(parseEnterTime(formatEnterTime(new Date(2024, 0, 2, 3, 4, 5, 678)))).toEqual(
+      new Date(2024, 0, 2, 3, 4, 5, 678),
+    );
+    expect(parseEnterTime('yesterday')).toBeUndefined();
+  });
+});
+
+describe('the re-sign-in of a restart', () => {
+  beforeEach(async () => {
+    await testPlatform().secureStore.set(KEY_USER_INFO, JSON.stringify(userOf('c0001').toJson()));
+  });
+
+  it.each([
+    ['the user has left the company', { success: false, code: '615', msg: '用户已离职' }, '您已离职'],
+    [
+      'the sign-in has expired',
+      { success: false, code: '401', msg: '登录信息已失效，请重新登录' },
+      '身份信息过期',
+    ],
+    ['any other refusal', { success: false, code: '500', msg: '系统繁忙' }, undefined],
+  ])('%s', async (_label, answer, toast) => {
+    server.use(http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(answer)));
+    const s = mainState();
+    await s.viewModel.enterApp(2);
+    // The restart has replaced the main page before the answer arrives; the answer still counts.
+    s.dispose();
+    await settle(10);
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(navigation.calls).toEqual(toast ? ['CompanyAdPage', 'LoginPage'] : ['CompanyAdPage']);
+  });
+
+  it('a transport failure keeps the stored sign-in', async () => {
+    server.use(http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.error()));
+    const s = mainState();
+    await s.viewModel.enterApp(1);
+    await settle(10);
+    expect(navigation.calls).toEqual(['MainPage']);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the WeChat binding offer', () => {
+  it('opens the binding page with the stored phone first; the badges do not wait for it', async () => {
+    await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, '13800000030');
+    const s = mainState({ needBindWechat: true, fromAdPage: true });
+    let offered = false;
+    void s.bindingOffer.then(() => (offered = true));
+    await settle();
+    expect(navigation.bindings).toEqual([{ phone: '13800000030', recordShow: true }]);
+    expect(offered).toBe(false);
+    expect(await badgesAsked()).toHaveLength(3);
+    navigation.closeBinding();
+    await settle();
+    expect(offered).toBe(true);
+  });
+
+  it.each([
+    ['not asked for', false, '13800000030'],
+    ['asked for without a stored phone', true, ''],
+  ])('is not made when %s', async (_label, needBindWechat, phone) => {
+    await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, phone);
+    const s = mainState({ needBindWechat });
+    await s.bindingOffer;
+    expect(navigation.bindings).toEqual([]);
+  });
+});

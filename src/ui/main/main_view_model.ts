@@ -1,0 +1,233 @@
+import type { BaseState } from '../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { ToastUtils } from '../../ry_base/widget/toast_utils';
+import { newContextId, type ViewContext } from '../../ry_base/widget/view_context';
+import type { User } from '../login/entity/user';
+import { SessionMessages, UserRepository } from '../login/repository/user_repository';
+import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
+import type { QueryRedVo } from '../red_flag/vo/query_red_vo';
+import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
+import type { IndexTopNumVo } from './entity/index_top_num_vo';
+
+/** A tab of the main page was tapped; true when the community tab is now current. */
+export class MainPageChangeEvent {
+  constructor(readonly isCommunityTab: boolean) {}
+}
+
+/** Sent by the community page: true only while its tab is current and it shows the followed feed. */
+export class CommunityChangeEvent {
+  constructor(readonly isFollowedFeedShown: boolean) {}
+}
+
+/** When the app last went to the background, as local date-time text. */
+export const KEY_ENTER_TIME = 'enterTime';
+/** The signed-in account's phone number, kept by the sign-in. */
+export const KEY_LOGIN_PHONE = 'key_login_phone';
+
+export const ONE_HOUR_S = 3_600;
+export const THREE_HOURS_S = 10_800;
+/** A second back press within this time leaves the app. */
+export const BACK_EXIT_WINDOW_MS = 1_500;
+
+export const EXIT_HINT = '再按一次退出';
+export const LEFT_COMPANY_TOAST = '您已离职';
+export const SIGN_IN_EXPIRED_TOAST = '身份信息过期';
+
+/** 0: a short absence; 1: an hour or more; 2: three hours or more. */
+export type AbsenceClass = 0 | 1 | 2;
+
+export function absenceClassOf(seconds: number): AbsenceClass {
+  if (seconds >= THREE_HOURS_S) return 2;
+  if (seconds >= ONE_HOUR_S) return 1;
+  return 0;
+}
+
+/**
+ * What a return to the app does. After three hours the app starts again from
+ * the start-up poster; after one hour with a page open above the main page,
+ * from a fresh main page; otherwise only the badges reload. A restart never
+ * throws away a page the user is working in: with a page above the main page
+ * it waits until the user is back on the main page.
+ */
+export type ResumeAction =
+  { kind: 'badges' } | { kind: 'restart'; absence: 1 | 2 } | { kind: 'restartOnReturn'; absence: 1 | 2 };
+
+export function resumeActionFor(seconds: number, isTopRoute: boolean): ResumeAction {
+  const absence = absenceClassOf(seconds);
+  if (absence === 0 || (absence === 1 && isTopRoute)) return { kind: 'badges' };
+  return isTopRoute ? { kind: 'restart', absence } : { kind: 'restartOnReturn', absence };
+}
+
+/** Whether a back press at `now` is the second one within the window (both in milliseconds). */
+export function isSecondBackPress(lastPressedAt: number | undefined, now: number): boolean {
+  return lastPressedAt !== undefined && now - lastPressedAt <= BACK_EXIT_WINDOW_MS;
+}
+
+/** What one tab of the bar shows. */
+export interface TabBadge {
+  redDot: boolean;
+  redNumber: number;
+  needOval: boolean;
+}
+
+const NO_BADGE: TabBadge = { redDot: false, redNumber: 0, needOval: false };
+
+/** 查询: a dot (never a number) while any reminder or interview result waits. */
+export function queryBadge(vo: QueryRedVo | undefined): TabBadge {
+  if (!vo) return NO_BADGE;
+  return { redDot: vo.getAllQueryCount() > 0, redNumber: 0, needOval: true };
+}
+
+/** 社区: the unread interactions as a number in an oval (at most 99), else a dot for new contents. */
+export function communityBadge(vo: IndexTopNumVo | undefined): TabBadge {
+  if (!vo) return NO_BADGE;
+  const interact = vo.data?.interactNum ?? 0;
+  const newNum = vo.data?.redNumbers ?? 0;
+  const redNumber = interact > 99 ? 99 : interact;
+  return { redDot: redNumber === 0 && newNum >= 1, redNumber, needOval: redNumber > 0 };
+}
+
+/** 我的: a dot while there are new visitors. */
+export function mineBadge(vo: RedFlagMineVo | undefined): TabBadge {
+  if (!vo) return NO_BADGE;
+  return { redDot: (vo.data?.visitorPerNum ?? 0) > 0, redNumber: 0, needOval: false };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local date and time as "2024-05-01 10:00:00.123000" (microseconds, as the stored text has always been). */
+export function formatEnterTime(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}000`
+  );
+}
+
+const ENTER_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+
+/** The stored text back into a local date and time; none for text that is no such date. */
+export function parseEnterTime(text: string | null | undefined): Date | undefined {
+  const m = ENTER_TIME.exec(text?.trim() ?? '');
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s, frac] = m;
+  const ms = frac ? Math.floor(Number(frac.padEnd(6, '0')) / 1000) : 0;
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** Where the main page's restarts lead. */
+export type RestartTarget = 'MainPage' | 'CompanyAdPage' | 'LeadSplashPage';
+
+/** The page changes the main page makes; the page gives the real ones, tests their own. */
+export interface MainNavigation {
+  /** The sign-in page becomes the only page. */
+  toLoginPage(): void;
+  /** The target fades in over 500 ms and becomes the only page. */
+  restart(target: RestartTarget): void;
+  /** Opens the WeChat binding page; settles when it closes. */
+  offerWechatBinding(phone: string, options: { recordShow: boolean }): Promise<void>;
+}
+
+/**
+ * The re-sign-in's outcome reaches the user even when the page that asked is
+ * gone (the restart replaced it): its toasts are the app's, not a page's.
+ */
+const SESSION_CHECK_CONTEXT: ViewContext = { contextId: newContextId() };
+
+/**
+ * The main page's rules: the badge reloads, the absence clock, the restart
+ * after a long absence with its re-sign-in, and the WeChat binding offer.
+ */
+export class MainViewModel extends BaseViewModel {
+  constructor(
+    state: BaseState,
+    private readonly navigation: MainNavigation,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(state);
+  }
+
+  /** The three badge counts, in this order: mine, home, query. */
+  redFlagRequest(): void {
+    const flags = RedFlagRepository.getInstance();
+    void flags.mineRepository.getRedFlag();
+    void flags.homeRepository.getRedFlag();
+    void flags.queryRepository.getRedFlag();
+  }
+
+  async saveEnterBackTime(): Promise<void> {
+    try {
+      await SharePreferenceUtil.putString(KEY_ENTER_TIME, formatEnterTime(this.now()));
+    } catch (e) {
+      LogUtils.e(e);
+    }
+  }
+
+  /** Whole seconds since the app went to the background; 0 when that time is not known. */
+  async getEnterBackTime(): Promise<number> {
+    const now = this.now();
+    let text: string | undefined;
+    try {
+      text = await SharePreferenceUtil.getString(KEY_ENTER_TIME);
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    LogUtils.d(`保存的时间： ${text ?? 'null'}`);
+    const saved = parseEnterTime(text);
+    if (!saved) return 0;
+    return Math.trunc((now.getTime() - saved.getTime()) / 1000);
+  }
+
+  /** Starts the app again: from a fresh main page (1) or the start-up poster (2); the guide pages without a session. */
+  async enterApp(absence: 1 | 2): Promise<void> {
+    const signedIn = await UserRepository.getInstance().isLogin();
+    // Signed out meanwhile: the sign-out has already chosen the page.
+    if (this.disposed) return;
+    if (!signedIn) {
+      this.navigation.restart('LeadSplashPage');
+      return;
+    }
+    this.refreshLogin();
+    this.navigation.restart(absence === 1 ? 'MainPage' : 'CompanyAdPage');
+  }
+
+  /**
+   * Signs in again with the stored token. A user who has left the company, or
+   * whose sign-in has expired, is told so and sent to the sign-in page; any
+   * other failure keeps the stored sign-in.
+   */
+  refreshLogin(): void {
+    const navigation = this.navigation;
+    UserRepository.getInstance().refreshUserInfo({
+      callback: new BaseCallback<User>({
+        onError: (message) => {
+          const toast =
+            message === SessionMessages.leftCompany
+              ? LEFT_COMPANY_TOAST
+              : message.includes('失效')
+                ? SIGN_IN_EXPIRED_TOAST
+                : undefined;
+          if (!toast) return;
+          ToastUtils.toast(SESSION_CHECK_CONTEXT, toast);
+          navigation.toLoginPage();
+        },
+      }),
+    });
+  }
+
+  /** Offers the WeChat binding first when asked to and the phone number is known; settles when that is done. */
+  async offerWechatBinding(needBindWechat: boolean, fromAdPage: boolean): Promise<void> {
+    if (!needBindWechat) return;
+    let phone: string | undefined;
+    try {
+      phone = await SharePreferenceUtil.getString(KEY_LOGIN_PHONE);
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    if (!phone || this.disposed) return;
+    await this.navigation.offerWechatBinding(phone, { recordShow: fromAdPage });
+  }
+}

@@ -1,0 +1,133 @@
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { safeCallback } from '../../../ry_base/http/service_call';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { platform } from '../../../platform/registry';
+import type { DevicePlatform } from '../../../platform/device/device_info';
+import {
+  DownloadStatus,
+  type AppUpdater,
+  type DownloadEvent,
+} from '../../../platform/app_update/app_updater';
+import { appUpdater } from '../../../platform/app_update/app_updater_service';
+import type { NetworkInfo } from '../../../platform/network/network_info';
+import { networkInfo } from '../../../platform/network/network_info_service';
+import type { AppVersionVo } from './app_version_vo';
+import { DownloadRepository } from './download_repository';
+import { VersionService } from './version_service';
+
+/** The package's file name for the downloader. */
+export const PACKAGE_FILE_NAME = 'Dravelo';
+
+/** `downloadId` once the download it names has completed. */
+export const DOWNLOAD_FINISHED = -2;
+
+export interface MainVersionServiceDeps {
+  updater?: AppUpdater;
+  network?: NetworkInfo;
+  os?: DevicePlatform;
+  versions?: VersionService;
+}
+
+/**
+ * The main page's version check. The newer build the server names is offered
+ * as the shared check finds it; on Android the network decides how: on Wi-Fi
+ * the package is fetched silently first and offered for installation once it
+ * has arrived, on any other network the user is asked before anything is
+ * fetched. On iOS the user is sent to the store.
+ *
+ * The service follows the downloader through one subscription for its whole
+ * life, however many checks run, and stops it in `dispose`.
+ */
+export class MainVersionService {
+  /** The id of the background download this service started; `DOWNLOAD_FINISHED` once it completed. */
+  downloadId: number | undefined;
+
+  private readonly updater: AppUpdater;
+  private readonly network: NetworkInfo;
+  private readonly os: DevicePlatform;
+  private readonly versions: VersionService;
+  /** The check whose background download is under way: its answer and callback get the success. */
+  private waiting: { vo: AppVersionVo; callback: BaseCallback<AppVersionVo> } | undefined;
+  private stopListening: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(deps: MainVersionServiceDeps = {}) {
+    this.updater = deps.updater ?? appUpdater();
+    this.network = deps.network ?? networkInfo();
+    this.os = deps.os ?? platform.device.platform;
+    this.versions = deps.versions ?? new VersionService();
+  }
+
+  /**
+   * `onSuccess` with the answer when an update is to be offered (on Android
+   * with `isWifi` telling whether the package is already here); `onError`
+   * with the reason otherwise, "没有新版本" when nothing is newer.
+   */
+  async checkAppVersion(callback: BaseCallback<AppVersionVo>): Promise<void> {
+    let found: AppVersionVo | undefined;
+    await this.versions.checkAppVersion(
+      new BaseCallback<AppVersionVo>({
+        onSuccess: (vo) => (found = vo),
+        onError: (message) => safeCallback(callback.onError, message),
+      }),
+    );
+    if (!found || this.disposed) return;
+    if (this.os === 'android') await this.judgeNetState(callback, found);
+    else safeCallback(callback.onSuccess, found);
+  }
+
+  /** Android: fetch silently on Wi-Fi, else ask the user at once. */
+  async judgeNetState(callback: BaseCallback<AppVersionVo>, vo: AppVersionVo): Promise<void> {
+    const downloads = DownloadRepository.getInstance();
+    downloads.trackDownloads(this.updater);
+    this.stopListening ??= this.updater.onEvent((e) => this.onDownloadEvent(e));
+
+    const kind = await this.network.currentKind();
+    if (this.disposed) return;
+    if (kind !== 'wifi') {
+      vo.isWifi = false;
+      safeCallback(callback.onSuccess, vo);
+      return;
+    }
+    vo.isWifi = true;
+    // A download started anywhere (here earlier, or from the settings page) is not started twice.
+    if (downloads.getIsRunning()) return;
+    downloads.getRunningController().add(true);
+    try {
+      const id = await this.updater.download({
+        url: vo.data?.sysVersion?.androidurl ?? '',
+        fileName: PACKAGE_FILE_NAME,
+        showNotification: false,
+        notificationStyle: 'duration',
+        installWhenDone: false,
+        useDownloadManager: false,
+      });
+      this.downloadId = id;
+      this.waiting = { vo, callback };
+      downloads.getIdController().add(id);
+    } catch (e) {
+      // Nothing was fetched: the next check may try again.
+      downloads.getRunningController().add(false);
+      LogUtils.e(`后台下载新版本失败：${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** Stops following the downloader; a background download goes on without raising the offer. */
+  dispose(): void {
+    this.disposed = true;
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.waiting = undefined;
+  }
+
+  private onDownloadEvent(event: DownloadEvent): void {
+    if (event.status !== DownloadStatus.successful || event.id !== this.downloadId) return;
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    this.downloadId = DOWNLOAD_FINISHED;
+    if (!waiting) return;
+    waiting.vo.isWifi = true;
+    waiting.vo.installId = event.id;
+    safeCallback(waiting.callback.onSuccess, waiting.vo);
+  }
+}

@@ -1,0 +1,129 @@
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { platform } from '../../../platform/registry';
+import type { DevicePlatform } from '../../../platform/device/device_info';
+import {
+  DownloadStatus,
+  type AppUpdater,
+  type DownloadEvent,
+} from '../../../platform/app_update/app_updater';
+import { appUpdater } from '../../../platform/app_update/app_updater_service';
+import type { AppVersionVo } from './app_version_vo';
+import { DownloadRepository } from './download_repository';
+import {
+  DOWNLOAD_FINISHED,
+  MainVersionService,
+  PACKAGE_FILE_NAME,
+  type MainVersionServiceDeps,
+} from './main_version_service';
+
+export const MainVersionTexts = {
+  updating: '正在后台更新，请稍等',
+  downloadFailed: '下载失败',
+} as const;
+
+export interface MainVersionViewModelDeps extends MainVersionServiceDeps {
+  service?: MainVersionService;
+}
+
+/**
+ * The main page's side of the update: publishes what the check found on the
+ * stream of the dialog that offers it, starts the download the user asked
+ * for and reports that download's progress. No failure of the check reaches
+ * the user; it is only logged.
+ */
+export class MainVersionViewModel extends BaseViewModel {
+  /** Android: a newer build, not on Wi-Fi: the user is asked before it is fetched. */
+  readonly mobileHintController = this.newAutoReleaseBroadcast<AppVersionVo>();
+  /** Android: a newer build fetched on Wi-Fi, ready to install. */
+  readonly wifiHintController = this.newAutoReleaseBroadcast<AppVersionVo>();
+  /** iOS: a newer build in the store. */
+  readonly iOSHintController = this.newAutoReleaseBroadcast<AppVersionVo>();
+  /** The progress of the download the user started, 0 to 1. */
+  readonly downProgressController = this.newAutoReleaseBroadcast<number>();
+  /** The download the user asked for could not start: its progress dialog closes. */
+  readonly downloadFailedController = this.newAutoReleaseBroadcast<string>();
+
+  readonly service: MainVersionService;
+  /** The download the user started from the offer; `DOWNLOAD_FINISHED` once it completed. */
+  downloadId: number | undefined;
+
+  private readonly updater: AppUpdater;
+  private readonly os: DevicePlatform;
+  private readonly stopListening: (() => void) | undefined;
+
+  constructor(state: BaseState, deps: MainVersionViewModelDeps = {}) {
+    super(state);
+    this.updater = deps.updater ?? appUpdater();
+    this.os = deps.os ?? platform.device.platform;
+    this.service = deps.service ?? new MainVersionService({ ...deps, updater: this.updater, os: this.os });
+    if (this.os === 'android') {
+      // The running flag and the finished download's notification are the repository's.
+      DownloadRepository.getInstance().trackDownloads(this.updater);
+      this.stopListening = this.updater.onEvent((e) => this.onDownloadEvent(e));
+    }
+  }
+
+  async checkAppVersion(): Promise<void> {
+    await this.service.checkAppVersion(
+      new BaseCallback<AppVersionVo>({
+        onSuccess: (vo) => {
+          if (this.disposed) return;
+          if (this.os === 'android') {
+            if (vo.isWifi === true) this.wifiHintController.add(vo);
+            else this.mobileHintController.add(vo);
+          } else if (this.os === 'ios') {
+            this.iOSHintController.add(vo);
+          }
+        },
+        onError: (message) => LogUtils.e(`检查新版本${message}`),
+      }),
+    );
+  }
+
+  /** Fetches the package at the address, with its notification and the installation at the end. */
+  async onClickUpdate(url: string): Promise<void> {
+    const downloads = DownloadRepository.getInstance();
+    if (downloads.getIsRunning()) {
+      this.toast(MainVersionTexts.updating);
+      return;
+    }
+    downloads.getRunningController().add(true);
+    try {
+      const id = await this.updater.download({
+        url,
+        fileName: PACKAGE_FILE_NAME,
+        showNotification: true,
+        notificationStyle: 'duration',
+        installWhenDone: true,
+        useDownloadManager: false,
+      });
+      this.downloadId = id;
+      downloads.getIdController().add(id);
+    } catch (e) {
+      downloads.getRunningController().add(false);
+      const message = e instanceof Error && e.message ? e.message : MainVersionTexts.downloadFailed;
+      LogUtils.e(`下载新版本失败：${message}`);
+      this.toastFail(message);
+      this.downloadFailedController.add(message);
+    }
+  }
+
+  private onDownloadEvent(event: DownloadEvent): void {
+    if (this.downloadId === undefined || event.id !== this.downloadId) return;
+    if (event.status === DownloadStatus.successful) {
+      this.downProgressController.add(1);
+      this.downloadId = DOWNLOAD_FINISHED;
+    } else {
+      this.downProgressController.add((event.percent ?? 0) / 100);
+    }
+  }
+
+  override onDisposed(): void {
+    this.stopListening?.();
+    this.service.dispose();
+    super.onDisposed();
+  }
+}

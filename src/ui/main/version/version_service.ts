@@ -1,0 +1,91 @@
+import { BuildSettings } from '../../../config/build_settings';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { HttpUtils, NETWORK_ERROR } from '../../../ry_base/http/http_utils';
+import { DATA_ERROR, safeCallback } from '../../../ry_base/http/service_call';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { platform } from '../../../platform/registry';
+import { appUpdater } from '../../../platform/app_update/app_updater_service';
+import { UserRepository } from '../../login/repository/user_repository';
+import { AppVersionVo } from './app_version_vo';
+
+/** The check's answer when the server has nothing newer than the installed build. */
+export const NO_NEW_VERSION = '没有新版本';
+/** The installed build number could not be read. */
+export const NO_INSTALLED_VERSION = '无法读取当前版本';
+
+/**
+ * The newest build number for the running platform; absent on platforms
+ * that are not updated through the app (the browser) and when the server
+ * names none, which counts as nothing newer.
+ */
+function newestFor(vo: AppVersionVo, os: string): number | undefined {
+  const v = vo.data?.sysVersion;
+  if (os === 'android') return v?.androidversion;
+  if (os === 'ios') return v?.iosversion;
+  return undefined;
+}
+
+/** Whether `newest` is a later build than the installed `current`. */
+export function isNewerBuild(newest: number | undefined, current: number): boolean {
+  return newest !== undefined && Number.isFinite(current) && newest > current;
+}
+
+/**
+ * The installed build number, or undefined when the system's text is no
+ * whole number ("", "1.2", "12a"): such a build is never compared.
+ */
+export function parseBuildNumber(text: string | null | undefined): number | undefined {
+  const trimmed = (text ?? '').trim();
+  if (!/^\d+$/.test(trimmed)) return undefined;
+  const n = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * Asks the server for the newest build and compares it with the installed
+ * one: the one check behind the settings page's version row and the main
+ * page's update offer.
+ */
+export class VersionService {
+  /**
+   * `onSuccess` with the answer when the server has a newer build for this
+   * platform; otherwise `onError` with `NO_NEW_VERSION`, the server's message,
+   * "后台数据错误" or "请检查网络连接".
+   */
+  async checkAppVersion(callback: BaseCallback<AppVersionVo>): Promise<void> {
+    const onError = (message: string) => safeCallback(callback.onError, message);
+    let current: number | undefined;
+    try {
+      current = parseBuildNumber((await appUpdater().packageInfo()).buildNumber);
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    if (current === undefined) return onError(NO_INSTALLED_VERSION);
+    let vo: AppVersionVo | undefined;
+    try {
+      const res = await HttpUtils.get(
+        { authId: UserRepository.getInstance().getAuthId() },
+        `${BuildSettings.apiHost}/app/appGetVersion`,
+      );
+      if (res.data !== null && res.data !== undefined && res.data !== '' && !isJsonMap(res.data)) {
+        throw new Error('answer is not a map');
+      }
+      vo = AppVersionVo.fromMap(isJsonMap(res.data) ? res.data : undefined);
+    } catch (e) {
+      if (!(e instanceof Error)) LogUtils.e(e);
+      return onError(NETWORK_ERROR);
+    }
+    if (!vo) return onError(DATA_ERROR);
+    if (vo.success !== true) return onError(vo.msg ?? '');
+    const v = vo.data?.sysVersion;
+    LogUtils.i(
+      `安卓最新版：${v?.androidversion ?? ''}，ios最新版：${v?.iosversion ?? ''}，当前版本：${current}`,
+    );
+    if (isNewerBuild(newestFor(vo, platform.device.platform), current)) {
+      safeCallback(callback.onSuccess, vo);
+    } else {
+      onError(NO_NEW_VERSION);
+    }
+  }
+}

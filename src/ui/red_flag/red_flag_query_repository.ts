@@ -1,0 +1,14 @@
+import { RedFlagBaseRepository } from './repository/red_flag_base_repository';
+import { ReminderCenterService } from './service/reminder_center_service';
+import { QueryRedVo } from './vo/query_red_vo';
+
+/** The reminder cases and interview results (the 查询 tab's dot, the reminder center). */
+export class RedFlagQueryRepository extends RedFlagBaseRepository<QueryRedVo> {
+  constructor() {
+    super(QueryRedVo, 'QueryRedVo');
+  }
+
+  getRedFlag(): Promise<void> {
+    return new ReminderCenterService().getQueryRedNum(this.callbackForNow());
+  }
+}

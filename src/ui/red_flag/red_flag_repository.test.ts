@@ -1,0 +1,329 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
+import { User } from '../login/entity/user';
+import { membership, signInAnswer } from '../login/login_test_fixtures';
+import { SessionHooks } from '../login/repository/session_hooks';
+import { UserRepository } from '../login/repository/user_repository';
+import { IndexTopNumVo } from '../main/entity/index_top_num_vo';
+import { homeRedPointKey, KEY_HOME_RED_POINT } from '../main/service/index_news_service';
+import { RedFlagRepository } from './repository/red_flag_repository';
+import { RedFlagService } from './service/red_flag_service';
+import { ReminderCenterService } from './service/reminder_center_service';
+import type { QueryRedVo } from './vo/query_red_vo';
+import type { RedFlagMineVo } from './vo/red_flag_mine_vo';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+const seen: string[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  SessionHooks.resetForTests();
+  RedFlagRepository.resetForTests();
+  LogUtils.configure({ sink: { write: () => {} } });
+  seen.length = 0;
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url);
+    seen.push(`${request.method} ${u.pathname}${u.search}`);
+  });
+  server.use(
+    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+  );
+  signIn('u0030', 'c0001');
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+function userOf(userid: string, companyid: string): User {
+  return User.fromMap(
+    signInAnswer({
+      authId: `tok-${userid}-${companyid}`,
+      companyid,
+      osUser: { userid, loginphone: '13800000030', wechatid: 'wx' },
+      userCompanyInfo: [
+        membership({ companyid: 'c0001', userid }),
+        membership({ id: 'm-2', companyid: 'c0002', userid, rid: '31' }),
+      ],
+    }),
+  )!;
+}
+
+function signIn(userid: string, companyid: string): void {
+  UserRepository.getInstance().getUserController().add(userOf(userid, companyid));
+}
+
+const ok = (data: unknown) => ({ success: true, code: '200', msg: '操作成功', data, extra: null });
+const json = (body: JsonBodyType) => () => HttpResponse.json(body);
+const noBody = () => new HttpResponse(null, { status: 200 });
+const down = () => HttpResponse.error();
+
+/** Runs a request and gives what its callback received; it must report exactly once. */
+async function outcome<T>(run: (cb: BaseCallback<T>) => Promise<void>): Promise<{ ok?: T; error?: string }> {
+  const got: { ok?: T; error?: string; calls: number } = { calls: 0 };
+  await run(
+    new BaseCallback<T>({
+      onSuccess: (v) => {
+        got.calls++;
+        got.ok = v;
+      },
+      onError: (m) => {
+        got.calls++;
+        got.error = m;
+      },
+    }),
+  );
+  expect(got.calls).toBe(1);
+  return { ok: got.ok, error: got.error };
+}
+
+/** Every value a stream delivers from now on, the replay included. */
+function record<T>(controller: RyStreamController<T>): T[] {
+  const values: T[] = [];
+  controller.listen((v) => values.push(v));
+  return values;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the mine counts request', () => {
+  it('asks with the session token and company', async () => {
+    server.use(http.get(`${API}/app/appMyRedNum`, json(ok({ visitorPerNum: 2, total: 9 }))));
+    const got = await outcome<RedFlagMineVo>((cb) => new RedFlagService().getMineRedFlag(cb));
+    expect(seen).toEqual(['GET /app/appMyRedNum?authId=tok-u0030-c0001&companyid=c0001']);
+    expect(got.ok?.data?.toJson()).toEqual({ visitorPerNum: 2, total: 9 });
+  });
+
+  it.each([
+    ['an empty body', noBody, '后台数据错误'],
+    ['a refusal', json({ success: false, code: '500', msg: '无权查看' }), '无权查看'],
+    ['a count of the wrong kind', json(ok({ visitorPerNum: '2' })), '请检查网络连接'],
+    ['a body that is no object', json([1, 2]), '请检查网络连接'],
+    ['no connection', down, '请检查网络连接'],
+  ])('reports %s as "%s"', async (_label, answer, message) => {
+    server.use(http.get(`${API}/app/appMyRedNum`, answer));
+    expect((await outcome((cb) => new RedFlagService().getMineRedFlag(cb))).error).toBe(message);
+  });
+
+  it('without a callback sends the request and drops the answer', async () => {
+    server.use(http.get(`${API}/app/appMyRedNum`, down));
+    await new RedFlagService().getMineRedFlag();
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('the query counts request', () => {
+  const tips = {
+    entryTipCnt: 1,
+    confirmationTipCnt: 2,
+    resignationTipCnt: 0,
+    socialTipCnt: 3,
+    salaryTipCnt: 4,
+  };
+  const results = { failNum: 1, pendingNum: 2, successNum: 3, giveupNum: 4, unmarkNum: 5 };
+
+  function answer(first: () => Response, second: () => Response): void {
+    server.use(
+      http.get(`${API}/app/appTipCenter`, first),
+      http.post(`${API}/app/appGetInvitationResultNum`, second),
+    );
+  }
+
+  it('merges the reminder tips and the interview results; the results go as a form', async () => {
+    let form: Record<string, string> = {};
+    server.use(
+      http.get(`${API}/app/appTipCenter`, json(ok(tips))),
+      http.post(`${API}/app/appGetInvitationResultNum`, async ({ request }) => {
+        form = Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]));
+        return HttpResponse.json(ok(results));
+      }),
+    );
+    const got = await outcome<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb));
+    expect(seen).toEqual([
+      'GET /app/appTipCenter?authId=tok-u0030-c0001',
+      'POST /app/appGetInvitationResultNum',
+    ]);
+    expect(form).toEqual({ authId: 'tok-u0030-c0001', companyid: 'c0001' });
+    expect(got.ok?.toJson()).toEqual({ ...tips, ...results });
+    // The badge counts four reminder kinds, the passed and the unmarked interviews: 1+2+0+3+3+5.
+    expect(got.ok?.getAllQueryCount()).toBe(14);
+  });
+
+  it('without tip data carries absent tips; without result data, zero results', async () => {
+    answer(json(ok(null)), json(ok(results)));
+    const a = (await outcome<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb))).ok!;
+    expect(a.entryTipCnt).toBeUndefined();
+    expect(a.getAllQueryCount()).toBe(8);
+    expect(a.entryTipCnt).toBe(0);
+
+    answer(json(ok(tips)), json(ok(null)));
+    const b = (await outcome<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb))).ok!;
+    expect([b.failNum, b.pendingNum, b.successNum, b.giveupNum, b.unmarkNum]).toEqual([0, 0, 0, 0, 0]);
+    expect(b.salaryTipCnt).toBe(4);
+  });
+
+  it('a refused tip answer is reported and the results are not asked for', async () => {
+    answer(json({ success: false, code: '500', msg: '无权限' }), json(ok(results)));
+    expect((await outcome((cb) => new ReminderCenterService().getQueryRedNum(cb))).error).toBe('无权限');
+    expect(seen).toEqual(['GET /app/appTipCenter?authId=tok-u0030-c0001']);
+  });
+
+  it.each([
+    ['tips unreadable', json(ok({ entryTipCnt: 'x' })), json(ok(results)), '请检查网络连接'],
+    ['tips unreachable', down, json(ok(results)), '请检查网络连接'],
+    ['results without a body', json(ok(tips)), noBody, '后台数据错误'],
+    ['results that are no object', json(ok(tips)), json('done'), '后台数据错误'],
+    ['results refused', json(ok(tips)), json({ success: false, msg: '面试数据异常' }), '面试数据异常'],
+    ['results unreachable', json(ok(tips)), down, '请检查网络连接'],
+  ])('%s: "%s"', async (_label, first, second, message) => {
+    answer(first, second);
+    expect((await outcome((cb) => new ReminderCenterService().getQueryRedNum(cb))).error).toBe(message);
+  });
+
+  it.each([
+    [{}, 0],
+    [{ entryTipCnt: 250 }, 99],
+    [{ salaryTipCnt: 5, failNum: 5, pendingNum: 5, giveupNum: 5 }, 0],
+    [{ socialTipCnt: 1, unmarkNum: 1 }, 2],
+  ])('getAllQueryCount of %j is %i', async (fields, count) => {
+    const { QueryRedVo } = await import('./vo/query_red_vo');
+    expect(new QueryRedVo(fields).getAllQueryCount()).toBe(count);
+  });
+});
+
+describe('the red-dot repositories', () => {
+  const mine = () => RedFlagRepository.getInstance().mineRepository;
+  const home = () => RedFlagRepository.getInstance().homeRepository;
+
+  it('give a late listener the last answer at once, an early one none and then the answer', async () => {
+    server.use(http.get(`${API}/app/appMyRedNum`, json(ok({ visitorPerNum: 1 }))));
+    const early = record(mine().streamController);
+    expect(early).toEqual([undefined]);
+    await mine().getRedFlag();
+    await settle();
+    expect(early.map((v) => v?.data?.visitorPerNum)).toEqual([undefined, 1]);
+    const late = record(mine().streamController);
+    expect(late.map((v) => v?.data?.visitorPerNum)).toEqual([1]);
+  });
+
+  it('keep the last answer through a refusal or a failure', async () => {
+    server.use(http.get(`${API}/app/appMyRedNum`, json(ok({ visitorPerNum: 3 }))));
+    await mine().getRedFlag();
+    for (const failure of [json({ success: false, msg: '系统繁忙' }), down]) {
+      server.use(http.get(`${API}/app/appMyRedNum`, failure));
+      await mine().getRedFlag();
+    }
+    await settle();
+    expect(mine().streamController.lastValue?.data?.visitorPerNum).toBe(3);
+  });
+
+  describe('lowering the community counts locally', () => {
+    const stored = { redNumbers: 4, interactNum: 6, myrednum: 1 };
+
+    async function storeCounters(): Promise<void> {
+      server.use(http.post(`${API}/app/appMainEachListNum`, json(ok(stored))));
+      await home().getRedFlag();
+    }
+
+    it('publishes the kept counters with the new interaction count and the rest unchanged', async () => {
+      await storeCounters();
+      const values = record(home().streamController);
+      await home().clearCommunityRedPoint({ interactNum: 0 });
+      await settle();
+      const last = values[values.length - 1] as IndexTopNumVo;
+      expect(last.data).toMatchObject({ interactNum: 0, redNumbers: 4, myrednum: 1 });
+      // The kept text itself waits for the next answer from the server.
+      const kept = await SharePreferenceUtil.getString(homeRedPointKey('u0030', 'c0001'));
+      expect(JSON.parse(kept!).data.interactNum).toBe(6);
+    });
+
+    it('does nothing before any counters were kept, and never uses another user’s or company’s', async () => {
+      await SharePreferenceUtil.putString(KEY_HOME_RED_POINT, JSON.stringify(ok(stored)));
+      await SharePreferenceUtil.putString(homeRedPointKey('u0031', 'c0001'), JSON.stringify(ok(stored)));
+      await SharePreferenceUtil.putString(homeRedPointKey('u0030', 'c0002'), JSON.stringify(ok(stored)));
+      const values = record(home().streamController);
+      await home().clearCommunityRedPoint({ interactNum: 0, newNum: 0 });
+      await settle();
+      expect(values).toEqual([undefined]);
+    });
+  });
+
+  describe('follow the session', () => {
+    function switchAnswers(): void {
+      server.use(
+        http.get(`${API}/app/appUserChangeCompany`, ({ request }) => {
+          const companyid = new URL(request.url).searchParams.get('companyid')!;
+          return HttpResponse.json(userOf('u0030', companyid).toJson());
+        }),
+      );
+    }
+
+    it('a company switch empties them, and an answer asked for before it is dropped', async () => {
+      server.use(http.get(`${API}/app/appMyRedNum`, json(ok({ visitorPerNum: 5 }))));
+      await mine().getRedFlag();
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      server.use(
+        http.get(`${API}/app/appMyRedNum`, async () => {
+          await gate;
+          return HttpResponse.json(ok({ visitorPerNum: 8 }));
+        }),
+      );
+      const inFlight = mine().getRedFlag();
+      await settle();
+      switchAnswers();
+      const switched = new Promise<void>((resolve) =>
+        UserRepository.getInstance().changeCompany('c0002', {
+          callback: new BaseCallback({ onSuccess: () => resolve() }),
+        }),
+      );
+      await switched;
+      await settle();
+      expect(mine().streamController.lastValue).toBeUndefined();
+      release();
+      await inFlight;
+      await settle();
+      expect(mine().streamController.lastValue).toBeUndefined();
+    });
+
+    it('a re-sign-in in the same company keeps them', async () => {
+      server.use(
+        http.get(`${API}/app/appMyRedNum`, json(ok({ visitorPerNum: 5 }))),
+        http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(userOf('u0030', 'c0001').toJson())),
+      );
+      await mine().getRedFlag();
+      await new Promise<void>((resolve) =>
+        UserRepository.getInstance().refreshUserInfo({
+          callback: new BaseCallback({ onSuccess: () => resolve() }),
+        }),
+      );
+      await settle();
+      expect(mine().streamController.lastValue?.data?.visitorPerNum).toBe(5);
+    });
+
+    it('sign-out empties them and forgets the kept counters of that user in every company', async () => {
+      server.use(http.post(`${API}/app/appMainEachListNum`, json(ok({ interactNum: 2 }))));
+      await home().getRedFlag();
+      await SharePreferenceUtil.putString(homeRedPointKey('u0030', 'c0002'), '{}');
+      await SharePreferenceUtil.putString(KEY_HOME_RED_POINT, '{}');
+      await SharePreferenceUtil.putString(homeRedPointKey('u0031', 'c0001'), '{}');
+      UserRepository.getInstance().clearUser();
+      await settle();
+      expect(home().streamController.lastValue).toBeUndefined();
+      expect(await SharePreferenceUtil.getString(homeRedPointKey('u0030', 'c0001'))).toBeUndefined();
+      expect(await SharePreferenceUtil.getString(homeRedPointKey('u0030', 'c0002'))).toBeUndefined();
+      expect(await SharePreferenceUtil.getString(KEY_HOME_RED_POINT)).toBeUndefined();
+      expect(await SharePreferenceUtil.getString(homeRedPointKey('u0031', 'c0001'))).toBe('{}');
+    });
+  });
+});

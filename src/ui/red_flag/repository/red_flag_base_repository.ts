@@ -1,0 +1,62 @@
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { RedFlagService } from '../service/red_flag_service';
+
+type Record = { toJson(): JsonMap };
+
+/**
+ * One shared counter: asks the server, publishes every successful answer on a
+ * hot stream (a late listener is given the last answer at once) and keeps the
+ * last answer through failures, which are only logged.
+ *
+ * The counts belong to one user in one company. When that session ends or
+ * the company changes, `reset` empties the stream, and answers to requests
+ * asked for before it are dropped, so nobody is shown another's counts.
+ */
+export abstract class RedFlagBaseRepository<T extends Record> extends RedFlagService {
+  readonly streamController = RyStreamController.hot<T | undefined>();
+  /** The repository's own callback: publishes a successful answer, logs a failure. */
+  readonly callback: BaseCallback<T>;
+  private session = 0;
+
+  constructor(
+    private readonly type: abstract new (...args: never[]) => T,
+    /** The record's name in the log lines (class names do not survive the build). */
+    private readonly typeName: string,
+  ) {
+    super();
+    this.callback = new BaseCallback<T>({
+      onSuccess: (value) => {
+        if (!(value instanceof this.type)) return;
+        this.streamController.add(value);
+        LogUtils.d(`${this.typeName} 类型-----红点接口返回成功：${JSON.stringify(value.toJson())}`);
+      },
+      onError: (message) => LogUtils.d(`${this.typeName} 类型-----红点接口报错：${message}`),
+    });
+  }
+
+  /** Asks the server for the counts again; every listener hears a successful answer. */
+  abstract getRedFlag(): Promise<void>;
+
+  /** The callback for a request starting now: its answer counts only while the session lasts. */
+  protected callbackForNow(): BaseCallback<T> {
+    const asked = this.session;
+    const own = this.callback;
+    return new BaseCallback<T>({
+      onSuccess: (value) => {
+        if (asked === this.session) own.onSuccess?.(value);
+      },
+      onError: (message) => {
+        if (asked === this.session) own.onError?.(message);
+      },
+    });
+  }
+
+  /** Forgets the counts: listeners are told there are none, and answers still on their way are dropped. */
+  reset(): void {
+    this.session++;
+    if (this.streamController.lastValue !== undefined) this.streamController.add(undefined);
+  }
+}

@@ -1,0 +1,88 @@
+import { BuildSettings } from '../../../config/build_settings';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { FormBody } from '../../../ry_base/http/form_body';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import { DATA_ERROR, safeCallback } from '../../../ry_base/http/service_call';
+import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { UserRepository } from '../../login/repository/user_repository';
+import { QueryRedVo, ReminderCountBean } from '../vo/query_red_vo';
+import { readAnswer } from './answer_reader';
+
+/** The answer of the reminder tip counts. */
+class ReminderTipEntity extends BaseResponseBean {
+  data?: ReminderCountBean;
+
+  static override fromMap(map: JsonMap | null | undefined): ReminderTipEntity | undefined {
+    if (!map) return undefined;
+    const e = new ReminderTipEntity(BaseResponseBean.readEnvelope(map));
+    e.data = Json.obj(map, 'data', (m) => ReminderCountBean.fromMap(m));
+    return e;
+  }
+}
+
+const RESULT_KEYS = ['failNum', 'pendingNum', 'successNum', 'giveupNum', 'unmarkNum'] as const;
+type ResultCounts = Partial<Record<(typeof RESULT_KEYS)[number], number>>;
+
+/** The answer of the interview result counts. */
+class InterviewSuchitemEntity extends BaseResponseBean {
+  data?: ResultCounts;
+
+  static override fromMap(map: JsonMap | null | undefined): InterviewSuchitemEntity | undefined {
+    if (!map) return undefined;
+    const e = new InterviewSuchitemEntity(BaseResponseBean.readEnvelope(map));
+    e.data = Json.obj(map, 'data', (m) => {
+      const counts: ResultCounts = {};
+      for (const k of RESULT_KEYS) counts[k] = Json.int(m, k);
+      return counts;
+    });
+    return e;
+  }
+}
+
+/**
+ * The query tab's counts: the open reminder cases of the current company, then
+ * the interview results, merged into one `QueryRedVo`.
+ */
+export class ReminderCenterService {
+  async getQueryRedNum(callback?: BaseCallback<QueryRedVo> | null): Promise<void> {
+    const repo = UserRepository.getInstance();
+    const authId = repo.getAuthId();
+    const tips = await readAnswer(
+      () => HttpUtils.get({ authId }, `${BuildSettings.apiHost}/app/appTipCenter`),
+      (m) => ReminderTipEntity.fromMap(m),
+    );
+    if ('message' in tips) return safeCallback(callback?.onError, tips.message);
+    if (tips.entity.success !== true) return safeCallback(callback?.onError, tips.entity.msg ?? '');
+
+    const companyid = repo.getCurrentCompanyInfo().companyid ?? '';
+    const results = await readAnswer(
+      () =>
+        HttpUtils.post(`${BuildSettings.apiHost}/app/appGetInvitationResultNum`, {
+          body: FormBody.fromMap({ authId, companyid }),
+        }),
+      (m) => InterviewSuchitemEntity.fromMap(m),
+      { notObject: DATA_ERROR },
+    );
+    if ('message' in results) return safeCallback(callback?.onError, results.message);
+    if (results.entity.success !== true) return safeCallback(callback?.onError, results.entity.msg ?? '');
+
+    const t = tips.entity.data;
+    const r = results.entity.data;
+    safeCallback(
+      callback?.onSuccess,
+      new QueryRedVo({
+        entryTipCnt: t?.entryTipCnt,
+        confirmationTipCnt: t?.confirmationTipCnt,
+        resignationTipCnt: t?.resignationTipCnt,
+        socialTipCnt: t?.socialTipCnt,
+        salaryTipCnt: t?.salaryTipCnt,
+        failNum: r ? r.failNum : 0,
+        pendingNum: r ? r.pendingNum : 0,
+        successNum: r ? r.successNum : 0,
+        giveupNum: r ? r.giveupNum : 0,
+        unmarkNum: r ? r.unmarkNum : 0,
+      }),
+    );
+  }
+}

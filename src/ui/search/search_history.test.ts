@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { UserRepository } from '../login/repository/user_repository';
+import {
+  KEY_SEARCH_HISTORY,
+  SEARCH_HISTORY_LIMIT,
+  SearchHistory,
+  installSearchHistoryCleanup,
+  resetSearchHistoryCleanupForTests,
+  searchHistoryKey,
+} from './search_history';
+import { signInUser } from './search_test_fixtures';
+
+type Step = ['add' | 'remove', string] | ['clear'];
+
+async function run(userId: string, steps: Step[]): Promise<void> {
+  for (const step of steps) {
+    if (step[0] === 'add') await SearchHistory.add(userId, step[1]);
+    else if (step[0] === 'remove') await SearchHistory.remove(userId, step[1]);
+    else await SearchHistory.clear(userId);
+  }
+}
+
+describe('the stored history', () => {
+  it.each<[string, Step[], string[]]>([
+    [
+      'keeps the order of first searches',
+      [
+        ['add', 'A'],
+        ['add', 'B'],
+        ['add', 'A'],
+      ],
+      ['A', 'B'],
+    ],
+    [
+      'tells a trailing blank apart',
+      [
+        ['add', '王总'],
+        ['add', '王总 '],
+      ],
+      ['王总', '王总 '],
+    ],
+    [
+      'compares case',
+      [
+        ['add', 'leo'],
+        ['add', 'Leo'],
+      ],
+      ['leo', 'Leo'],
+    ],
+    [
+      'deletes one and keeps the others in order',
+      [
+        ['add', 'A'],
+        ['add', 'B'],
+        ['add', 'C'],
+        ['remove', 'B'],
+      ],
+      ['A', 'C'],
+    ],
+    [
+      'ignores deleting a text it does not hold',
+      [
+        ['add', 'A'],
+        ['remove', 'Z'],
+      ],
+      ['A'],
+    ],
+    ['clears to an empty list', [['add', 'A'], ['add', 'B'], ['clear']], []],
+    ['starts again after a clear', [['add', 'A'], ['clear'], ['add', 'B']], ['B']],
+  ])('%s', async (_case, steps, expected) => {
+    await run('u0099', steps);
+    expect(await SearchHistory.read('u0099')).toEqual(expected);
+    expect(await SharePreferenceUtil.getStringList(searchHistoryKey('u0099'))).toEqual(expected);
+  });
+
+  it(`keeps only the ${SEARCH_HISTORY_LIMIT} latest texts`, async () => {
+    const texts = Array.from({ length: SEARCH_HISTORY_LIMIT + 3 }, (_, i) => `人${i}`);
+    for (const t of texts) await SearchHistory.add('u0099', t);
+    expect(await SearchHistory.read('u0099')).toEqual(texts.slice(3));
+  });
+
+  it('keeps each user apart and nobody’s texts when nobody is signed in', async () => {
+    await Promise.all([
+      SearchHistory.add('u0099', '王总'),
+      SearchHistory.add('u0030', '陈人事'),
+      SearchHistory.add('', 'x'),
+    ]);
+    expect(await SearchHistory.read('u0099')).toEqual(['王总']);
+    expect(await SearchHistory.read('u0030')).toEqual(['陈人事']);
+    expect(await SearchHistory.read('')).toEqual([]);
+  });
+
+  it('loses no text when searches are stored at the same time', async () => {
+    await Promise.all(['A', 'B', 'C', 'D'].map((t) => SearchHistory.add('u0099', t)));
+    expect(await SearchHistory.read('u0099')).toEqual(['A', 'B', 'C', 'D']);
+  });
+});
+
+describe('at sign-out', () => {
+  beforeEach(() => {
+    UserRepository.resetForTests();
+    resetSearchHistoryCleanupForTests();
+  });
+  afterEach(() => resetSearchHistoryCleanupForTests());
+
+  it('empties the signed-out user’s history and the list older builds shared, and no other user’s', async () => {
+    installSearchHistoryCleanup();
+    installSearchHistoryCleanup();
+    await SearchHistory.add('u0099', '13800000010');
+    await SearchHistory.add('u0030', '王总');
+    await SharePreferenceUtil.putStringList(KEY_SEARCH_HISTORY, ['李副总']);
+    signInUser('u0099');
+
+    UserRepository.getInstance().clearUser();
+
+    expect(await SearchHistory.read('u0099')).toEqual([]);
+    expect(await SharePreferenceUtil.getStringList(searchHistoryKey('u0099'))).toBeUndefined();
+    expect(await SharePreferenceUtil.getStringList(KEY_SEARCH_HISTORY)).toBeUndefined();
+    expect(await SearchHistory.read('u0030')).toEqual(['王总']);
+  });
+});

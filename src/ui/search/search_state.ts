@@ -1,0 +1,59 @@
+import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { FocusNode } from '../../widget/normal_textfield/focus_node';
+import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
+import type { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { SearchResultBean, SearchResultItem } from './entity/search_result_bean';
+
+/**
+ * The search page's state: the field, the mode, and the result list of the
+ * current search, which it listens to from the moment that list exists.
+ */
+export class SearchState extends BasePagerState<SearchResultItem> {
+  readonly controller = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  /** Once on, it stays on until the page closes. */
+  isResultMode = false;
+  /** Whether the field holds at least one character. */
+  hasText = false;
+  private unbindList: (() => void) | undefined;
+  private readonly stopText: () => void;
+
+  constructor() {
+    super();
+    this.stopText = this.controller.addListener(() => {
+      const has = this.controller.text.length > 0;
+      if (has !== this.hasText) this.setState(() => (this.hasText = has));
+    });
+  }
+
+  enterResultMode(): void {
+    if (this.isResultMode) return;
+    this.setState(() => (this.isResultMode = true));
+  }
+
+  /**
+   * Listens to the new search's list instead of the old one. The rows shown
+   * stay until the new answer replaces them; the placeholders and a pull or
+   * load the old list will never finish are reset now.
+   */
+  bindResultList(list: BasePagerViewModel<SearchResultItem, SearchResultBean, SearchState>): void {
+    this.unbindList?.();
+    this.unbindList = PullToRefreshUtils.subscribe(this, list);
+    this.finishRefresh();
+    this.finishLoadMore();
+    this.noMoreData(false);
+    this.showEmptyPage(false);
+    this.showErrorPage(false);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.unbindList?.();
+    this.unbindList = undefined;
+    this.stopText();
+    this.focusNode.dispose();
+    this.controller.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,109 @@
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
+import { StreamUtils } from '../../ry_base/stream/stream_utils';
+import { UserRepository } from '../login/repository/user_repository';
+import type { HotSearchBean, SearchBean } from './entity/hot_search_entity';
+import { SearchHistory, installSearchHistoryCleanup } from './search_history';
+import { SearchResultListViewModel } from './search_result_list_view_model';
+import type { SearchState } from './search_state';
+import { SearchService } from './service/search_service';
+
+/**
+ * The search page's rules: the hot words, the signed-in user's search
+ * history, and the result list of the current search text. The streams
+ * replay their last value, so a page that starts listening late still shows
+ * what was read at opening.
+ */
+export class SearchViewModel extends BaseViewModel<SearchState> {
+  /** The text of the current search; none before the first one. */
+  searchText: string | undefined;
+  readonly historyStream = RyStreamController.hot<string[]>();
+  readonly hotSearchStream = RyStreamController.hot<SearchBean[]>();
+  private resultList: SearchResultListViewModel | undefined;
+  /** Whose history this page shows: the user who opened it. */
+  private readonly userId: string;
+
+  constructor(state: SearchState) {
+    super(state);
+    installSearchHistoryCleanup();
+    this.userId = UserRepository.getInstance().getUid();
+    void this.getSearchHistory();
+    void this.getHotSearch();
+  }
+
+  get currentList(): SearchResultListViewModel | undefined {
+    return this.resultList;
+  }
+
+  /** Searches the text from page 1; an empty text starts nothing. */
+  onClickSearch(text: string | null | undefined): void {
+    if (this.disposed || text == null || text.length === 0) return;
+    this.loading(true);
+    this.searchText = text;
+    const previous = this.resultList;
+    const list = new SearchResultListViewModel(this.state, text);
+    this.resultList = list;
+    // Released before the new list asks: whatever the old text still gets back goes nowhere.
+    previous?.onDisposed();
+    this.state.bindResultList(list);
+    list.refresh();
+    void this.addSearchHistory(text);
+  }
+
+  /** The current text again from page 1 (the pull-down and the placeholders). */
+  refreshResults(): void {
+    this.resultList?.refresh();
+  }
+
+  /** The placeholders' tap: the current text again from page 1, under the overlay. */
+  searchAgain(): void {
+    if (this.disposed || !this.resultList) return;
+    this.loading(true);
+    this.resultList.refresh();
+  }
+
+  loadMoreResults(): void {
+    this.resultList?.loadMore();
+  }
+
+  async getSearchHistory(): Promise<void> {
+    const list = await SearchHistory.read(this.userId);
+    if (!this.disposed) this.historyStream.add(list);
+  }
+
+  /** Stores the text; the history on the page stays the one read at opening. */
+  async addSearchHistory(text: string): Promise<void> {
+    await SearchHistory.add(this.userId, text);
+  }
+
+  async clearOneHistory(text: string): Promise<void> {
+    const list = await SearchHistory.remove(this.userId, text);
+    if (list && !this.disposed) this.historyStream.add(list);
+  }
+
+  async clearSearchHistory(): Promise<void> {
+    await SearchHistory.clear(this.userId);
+    if (!this.disposed) this.historyStream.add([]);
+  }
+
+  getHotSearch(): Promise<void> {
+    return new SearchService().getHotSearch(
+      new BaseCallback<HotSearchBean>({
+        onSuccess: (bean) => {
+          const words = bean.data?.hotSearchList?.data;
+          if (words && !this.disposed) this.hotSearchStream.add(words);
+        },
+        onError: (message) => {
+          if (message) this.toast(message);
+        },
+      }),
+    );
+  }
+
+  override onDisposed(): void {
+    StreamUtils.close(this.historyStream);
+    StreamUtils.close(this.hotSearchStream);
+    super.onDisposed();
+  }
+}
