@@ -160,6 +160,51 @@ test('a manager pins an item from its more menu and sees it first after a refres
   expect(consoleErrors).toEqual([]);
 });
 
+test('a manager files an item under 黑榜 and writes a leader comment, which the feed then shows', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page, '13800000011');
+  const item = () => page.locator('[data-newsid="news_post_text"]');
+  const openMenu = async () => {
+    await item().scrollIntoViewIfNeeded();
+    await item().getByRole('button', { name: '更多' }).click();
+    await expect(page.getByTestId('more-sheet')).toBeVisible();
+  };
+
+  await openMenu();
+  await page
+    .getByTestId('more-sheet')
+    .getByRole('button', { name: /^分类标签/ })
+    .click();
+  const picker = page.getByTestId('sort-tag-page');
+  await expect(picker.getByRole('option', { name: /^无/ })).toHaveAttribute('aria-selected', 'true');
+  await picker.getByRole('button', { name: '黑榜' }).click();
+  await expect(picker.getByRole('option', { name: /榜上有名/ })).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'home_feed_sort_tag');
+  const tagged = page.waitForResponse((r) => r.url().includes('/app/appUpdateNewsLid'));
+  await picker.getByRole('button', { name: '确定' }).click();
+  expect(new URL((await tagged).url()).searchParams.get('lid')).toBe('04');
+  await expect(page.getByTestId('toast').getByText('修改成功')).toBeVisible();
+
+  await openMenu();
+  await expect(page.getByTestId('more-sheet')).toContainText('分类标签：黑榜');
+  await page.getByTestId('more-sheet').getByRole('button', { name: '添加点评' }).click();
+  const editor = page.getByTestId('edit-yelp-page');
+  const field = editor.getByLabel('点评内容');
+  await expect(field).toBeFocused();
+  // Blanks only are no comment.
+  await field.fill('   ');
+  await editor.getByText('发布').click();
+  await expect(page.getByTestId('toast').getByText('您还没有输入内容哦~')).toBeVisible();
+  await field.fill('提醒得及时，大家注意时间。');
+  await screenshot(page, 'home_feed_leader_comment');
+  await editor.getByText('发布').click();
+  await expect(editor).toHaveCount(0);
+  await expect(item().getByText('提醒得及时，大家注意时间。')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
 test('an employee sees only 屏蔽 and 举报 on a colleague’s item, and blocking hides it', async ({
   page,
   consoleErrors,
@@ -172,6 +217,16 @@ test('an employee sees only 屏蔽 and 举报 on a colleague’s item, and block
   await expect(sheet.getByRole('button')).toHaveText(['屏蔽', '举报', '取消']);
   await expect(sheet).not.toContainText('分类标签');
   await screenshot(page, 'home_feed_staff_menu');
+
+  // A report keeps its panel and its toast; nothing is sent.
+  await sheet.getByRole('button', { name: '举报' }).click();
+  const report = page.getByTestId('report-panel');
+  await report.getByRole('button', { name: '不实信息' }).click();
+  await screenshot(page, 'home_feed_report');
+  await report.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('toast').getByText('提交成功，请耐心等待后台审核！')).toBeVisible();
+
+  await item.getByRole('button', { name: '更多' }).click();
   await sheet.getByRole('button', { name: '屏蔽' }).click();
   await page.getByRole('button', { name: '屏蔽此条动态' }).click();
   await expect(page.getByTestId('toast').getByText('屏蔽成功')).toBeVisible();

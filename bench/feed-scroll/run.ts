@@ -11,8 +11,8 @@
  * DEVSERVER_DIST (default dist) as the app; its demo company's feed is filled
  * up to 2,000 items (copies of the demo items, every kind of card). The
  * script signs in as 13800000030, loads every page without throttling, then
- * throttles the CPU and scrolls `px-per-frame` (default 160) per animation
- * frame until the end.
+ * throttles the CPU and scrolls `px-per-frame` (default 40, a brisk finger) per animation
+ * frame until the end. BENCH_CPU_RATE (default 4) sets the slow-down.
  */
 import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -24,7 +24,9 @@ const PORT = Number(process.env.BENCH_PORT ?? 5191);
 const DIST = process.env.DEVSERVER_DIST ?? 'dist';
 const TOTAL = 2000;
 const PHONE = '13800000030';
-const STEP = Number(process.argv[2] ?? 160);
+const STEP = Number(process.argv[2] ?? 40);
+/** The CPU slow-down of the measured scroll; BENCH_CPU_RATE=1 measures without it. */
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 
 const COLUMNS = [
   'company_id',
@@ -230,13 +232,15 @@ try {
     .evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await page.waitForTimeout(2000);
   // tsx keeps function names with a helper the page does not have.
   await page.evaluate('globalThis.__name = (f) => f');
   const stats = await page.evaluate(scrollEndToEnd, STEP);
   await browser.close();
-  console.log(JSON.stringify({ items: total, pages, pxPerFrame: STEP, ...stats }, null, 2));
+  console.log(
+    JSON.stringify({ items: total, pages, pxPerFrame: STEP, cpuRate: CPU_RATE, ...stats }, null, 2),
+  );
   const f = (ms: number) => `${ms.toFixed(1)} ms`;
   console.log(
     `${total} items in ${pages} pages, ${stats.frames} frames: median ${f(stats.frameMs.median)}, ` +

@@ -67,7 +67,13 @@ export function EditYelpPage(props: EditYelpPageProps) {
           minLines={5}
           maxLines={15}
           maxLength={LEADER_COMMENT_MAX}
-          decoration={{ hintText: '请输入(200字以内)', counterText: '', contentPadding: 10 }}
+          decoration={{
+            hintText: '请输入(200字以内)',
+            counterText: '',
+            contentPadding: 10,
+            border: { kind: 'none' },
+            focusedBorder: { kind: 'none' },
+          }}
           style={{ fontSize: 15, color: '#333333' }}
           ariaLabel="点评内容"
         />

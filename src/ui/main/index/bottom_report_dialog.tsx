@@ -91,7 +91,13 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
           minLines={3}
           maxLines={5}
           maxLength={REPORT_TEXT_MAX}
-          decoration={{ hintText: '其他补充内容（选填）', counterText: '', contentPadding: 10 }}
+          decoration={{
+            hintText: '其他补充内容（选填）',
+            counterText: '',
+            contentPadding: 10,
+            border: { kind: 'none' },
+            focusedBorder: { kind: 'none' },
+          }}
           style={{ fontSize: 14, color: '#333333' }}
           onChanged={(value) => {
             text.current = value;
