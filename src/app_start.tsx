@@ -10,6 +10,9 @@ import { crashReporter } from './platform/crash/crash_reporter_service';
 import { analytics } from './platform/analytics/analytics_service';
 import { locationClient } from './platform/location/location_client_service';
 import { START_UP_LOCATION_OPTIONS } from './platform/location/location_client';
+import { CommunityUploadModel } from './ui/community_releated/page/main_community/notifier/community_upload_model';
+import { ShowProgressNotifier } from './ui/community_releated/page/main_community/notifier/show_progress_notifier';
+import { DynamicUploadModel } from './ui/release_dynamic/notifier/dynamic_upload_model';
 import { RyRouter } from './router/ry_router';
 import { lazyPage } from './router/lazy_page';
 import { LeadSplashPage } from './ui/splash/lead_splash_page';
@@ -40,7 +43,8 @@ function homeElement(home: HomePage): ReactElement {
 /**
  * The whole application: the Chinese locale of the component library, the
  * navigator with the first page, and the deep-link listener. The app-wide
- * upload models are module singletons (`AppModels`); they need no provider.
+ * upload models are singletons made at start and reset through `AppModels`;
+ * they need no provider.
  */
 export function App(props: { home: HomePage }) {
   return (
@@ -66,6 +70,8 @@ export async function main(container: HTMLElement): Promise<void> {
   dayjs.locale('zh-cn');
   installPlatformPorts();
   installAppServices();
+  // The background upload queues and their progress slot live for the whole run.
+  void [CommunityUploadModel.instance, DynamicUploadModel.instance, ShowProgressNotifier.instance];
   const crash = crashReporter();
   crash.install();
 

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import type { ChangeNotifier } from './change_notifier';
 import type { RyStreamController } from '../stream/ry_stream_controller';
 import { BaseState } from './base_state';
 import type { BaseViewModel } from './base_view_model';
@@ -62,4 +63,15 @@ export function useStream<T>(controller: RyStreamController<T>, initial?: T): T 
     return () => sub.unsubscribe();
   }, [controller]);
   return value;
+}
+
+/**
+ * Redraws the component after every change of the model (a `ChangeNotifier`)
+ * and answers how many changes it has seen, so that memoised children can be
+ * told to draw again.
+ */
+export function useListenable(model: ChangeNotifier | null | undefined): number {
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => model?.addListener(bump), [model]);
+  return version;
 }
