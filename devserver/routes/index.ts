@@ -11,6 +11,7 @@ import { redFlagFeature } from './red_flag';
 import { heroFeature } from './hero';
 import { searchFeature } from './search';
 import { posterFeature } from './poster';
+import { manuscriptCenterFeature } from './manuscript_center';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -27,4 +28,5 @@ export const features: Feature[] = [
   heroFeature,
   searchFeature,
   posterFeature,
+  manuscriptCenterFeature,
 ];
