@@ -10,9 +10,16 @@ import arrowRGrey from './assets/arrow_r_grey.svg';
 import check from './assets/check.svg';
 import checkNone from './assets/check_none.svg';
 import questionVisibleDetailClose from './assets/question_visible_detail_close.svg';
+import shengriIco from './assets/shengri_ico.svg';
+import ruzhiIco from './assets/ruzhi_ico.svg';
+import xiaoxiArrow from './assets/xiaoxi_arrow.svg';
+import playIco from './assets/play_ico.svg';
+import sanjiao from './assets/sanjiao.svg';
+import moreQiehuangongsiIco from './assets/more_qiehuangongsi_ico.svg';
+import xuanzhongQiehuan from './assets/xuanzhong_qiehuan.svg';
 import type { ShortcutKey } from './index_shortcuts';
 
-/** The pictures of the home page, its more-operations sheet and its report panel. */
+/** The pictures of the home page, its header blocks, its sheets and its report panel. */
 export const IndexImages = {
   sousuoShouyeIco,
   fabuShouyeIco,
@@ -21,6 +28,13 @@ export const IndexImages = {
   check,
   checkNone,
   questionVisibleDetailClose,
+  shengriIco,
+  ruzhiIco,
+  xiaoxiArrow,
+  playIco,
+  sanjiao,
+  moreQiehuangongsiIco,
+  xuanzhongQiehuan,
 } as const;
 
 export const SHORTCUT_ICONS: Readonly<Record<ShortcutKey, string>> = {

@@ -18,16 +18,20 @@ import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode,
 import { RouterUtils } from '../../../router/router_utils';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { LogUtils } from '../../../ry_base/log/log_utils';
 import {
   PullToRefreshUtils,
   usePagerScrollElement,
 } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '../../../ry_base/pull_to_refresh/ry_virtual_list';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { Toast, ToastUtils } from '../../../ry_base/widget/toast_utils';
+import { Toast } from '../../../ry_base/widget/toast_utils';
 import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
 import { MediaBrowserPage } from '../../../ry_controls/ui/media_browser/media_browser_page';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { StadiumAdaptWidthWidget } from '../../../ry_controls/widget/stadium_adapt_width_widget';
+import { EdgeInsets } from '../../../photo_preview/vo/geometry';
+import { usePageRoute } from '../../../router/page_route';
 import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
 import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
 import { LocalImageCircleWidget } from '../../../widget/cache_image/local_image_circle_widget';
@@ -37,6 +41,15 @@ import { chooseFeedCard, FeedCard } from '../../../widget/comon_list_item/feed_c
 import { postVideoJson } from '../../../widget/comon_list_item/feed_item_rules';
 import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user_repository';
 import type { User } from '../../login/entity/user';
+import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
+import {
+  ClearManuscriptReadEvent,
+  RefreshManuscriptEvent,
+} from '../manuscript_center/event/manuscript_events';
+import { showChangeCompanyDialog } from './change_company_sheet';
+import { ManuscriptCentralDialog } from './dialog/manuscript_central_dialog';
+import { IndexHeaderBlocks } from './index_header_blocks';
+import { manuscriptRedText } from './index_header_rules';
 import type { IndexListItem } from '../entity/index_list_item';
 import { detailRouteOf, type RowTap } from './index_detail_routes';
 import { IndexImages, SHORTCUT_ICONS } from './index_images';
@@ -53,7 +66,7 @@ import {
 } from './index_shortcuts';
 import { FIRST_PULL_REFRESH_MS, IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';
-import { NamedRouteOpener, NOT_YET_TOAST } from './named_route_opener';
+import { NamedRouteOpener } from './named_route_opener';
 import { RowPacer } from './row_pacer';
 import styles from './index_page.module.css';
 
@@ -103,11 +116,17 @@ export function IndexPage(props: IndexPageProps) {
   const onScroller = useRef((el: HTMLElement | null) => {
     scroller.current = el;
   }).current;
+  const route = usePageRoute();
+  const isCurrentRoute = useRef(route.isTop);
+  isCurrentRoute.current = route.isTop;
 
   useImperativeHandle(
     props.handle,
     () => ({
-      onSelected: () => {},
+      onSelected: () => {
+        vm.getInteractiveNews();
+        vm.getManuscriptRedNum();
+      },
       onReselected: () => {
         const el = scroller.current;
         if (el && el.scrollTop > 0) animateScrollTop(el, SCROLL_TOP_MS);
@@ -119,8 +138,23 @@ export function IndexPage(props: IndexPageProps) {
 
   useEffect(() => {
     const subs = [
-      RyEventBus.global.on(RefreshIndexListEvent).subscribe(() => vm.refresh()),
-      vm.onEndRefresh.listen(() => state.endFirstPull()),
+      RyEventBus.global.on().subscribe((event) => {
+        if (event instanceof RefreshIndexListEvent) {
+          vm.refresh();
+        } else if (event instanceof RefreshManuscriptEvent) {
+          LogUtils.i('投稿审核后列表刷新');
+          vm.refresh();
+        } else if (event instanceof ClearManuscriptReadEvent) {
+          LogUtils.i('进全部投稿列表更新数字');
+          vm.getManuscriptRedNum();
+        } else if (event instanceof ReadFlgEvent) {
+          vm.onReadFlg(event);
+        }
+      }),
+      vm.onEndRefresh.listen(() => {
+        state.endFirstPull();
+        if (isCurrentRoute.current) vm.getInteractiveNews();
+      }),
       vm.listChangedStream.listen(() => state.rowsChanged()),
       UserRepository.getInstance()
         .getUserController()
@@ -147,6 +181,7 @@ export function IndexPage(props: IndexPageProps) {
       <ScrollerProbe onScroller={onScroller} />
       <ShortcutRow state={state} vm={vm} />
       <div className={styles.listArea} data-testid="index-list">
+        <IndexHeaderBlocks state={state} vm={vm} />
         <PlaceHolderStatusWidget
           isLoading={state.isListLoading}
           isError={state.isShowErrorPage}
@@ -176,7 +211,25 @@ export function IndexPage(props: IndexPageProps) {
   return (
     <div className={styles.page} data-testid="index-page">
       <div className={styles.statusBand} />
-      <IndexTopBar state={state} />
+      <IndexTopBar
+        state={state}
+        vm={vm}
+        onPublished={() => {
+          vm.refresh();
+          if (scroller.current) scroller.current.scrollTop = 0;
+        }}
+      />
+      {state.showManuscriptTip ? (
+        <button
+          type="button"
+          className={styles.tip}
+          onClick={() => state.recordClickCnt()}
+          data-testid="manuscript-tip"
+        >
+          <img className={styles.tipArrow} src={IndexImages.sanjiao} alt="" />
+          <span className={styles.tipBox}>投稿中心</span>
+        </button>
+      ) : null}
       <div className={styles.body}>
         {PullToRefreshUtils.bind(list, state, vm, {
           isFirstPullRefresh: state.firstPull,
@@ -191,8 +244,9 @@ export function IndexPage(props: IndexPageProps) {
 
 // ---- the title bar
 
-function IndexTopBar(props: { state: IndexState }) {
-  const { state } = props;
+function IndexTopBar(props: { state: IndexState; vm: IndexViewModel; onPublished: () => void }) {
+  const { state, vm, onPublished } = props;
+  const counts = useStream(vm.manuscriptNumStream);
   const user: User | undefined = useStream(UserRepository.getInstance().getUserController(), state.user);
   const company = UserRepository.getInstance().getCurrentCompanyInfo();
   const manyCompanies = (user?.data?.userCompanyInfo.length ?? 0) > 1;
@@ -212,8 +266,25 @@ function IndexTopBar(props: { state: IndexState }) {
     };
   }, [splash, state]);
 
-  // The switch sheet comes with the home page's header blocks.
-  const switchCompany = manyCompanies ? () => ToastUtils.toast(state.context, NOT_YET_TOAST) : null;
+  const switchCompany = manyCompanies
+    ? () =>
+        void showChangeCompanyDialog(state.context, {
+          companies: user?.data?.userCompanyInfo ?? [],
+          currentCompanyId: user?.data?.companyid,
+          onPick: (companyid) => vm.onClickChangeCompany(companyid),
+        })
+    : null;
+  const redText = manuscriptRedText(counts, company.isHasLookScanNumPower());
+  const publish = () => {
+    if (!state.tipDone) state.recordClickCnt();
+    ManuscriptCentralDialog.showHomePostDialog(
+      state.context,
+      vm.manuscriptNumStream.lastValue ?? null,
+      (result) => {
+        if (result === true) onPublished();
+      },
+    );
+  };
 
   return (
     <div className={styles.topBar} data-testid="index-top-bar">
@@ -258,12 +329,21 @@ function IndexTopBar(props: { state: IndexState }) {
         >
           <img className={styles.icon} src={IndexImages.sousuoShouyeIco} alt="" />
         </ClickAnimateWidget>
-        <ClickAnimateWidget
-          scale={1.2}
-          label="投稿中心"
-          onClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
-        >
-          <img className={styles.icon} src={IndexImages.fabuShouyeIco} alt="" />
+        <ClickAnimateWidget scale={1.2} label="投稿中心" onClick={publish}>
+          <div className={styles.publish}>
+            <img className={styles.icon} src={IndexImages.fabuShouyeIco} alt="" />
+            {redText ? (
+              <div className={styles.publishCount} data-testid="manuscript-red-count">
+                <StadiumAdaptWidthWidget
+                  bgColor="#ff455e"
+                  borderColor="#ff455e"
+                  padding={EdgeInsets.symmetric({ horizontal: 4 })}
+                >
+                  <span className={styles.publishCountText}>{redText}</span>
+                </StadiumAdaptWidthWidget>
+              </div>
+            ) : null}
+          </div>
         </ClickAnimateWidget>
       </div>
     </div>

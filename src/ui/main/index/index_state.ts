@@ -4,6 +4,7 @@ import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_stat
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import type { User } from '../../login/entity/user';
 import type { IndexListItem } from '../entity/index_list_item';
+import { MANUSCRIPT_TIP_MS, manuscriptTipDone } from './index_header_rules';
 
 /** When the app went to the background, in milliseconds since the epoch. */
 export const KEY_APP_PAUSE_TIME = 'key_app_pause_time';
@@ -21,6 +22,9 @@ export const FIRST_PULL_REFRESH_MS = 1300;
 /** What the page state needs of its view model. */
 export interface IndexStateOwner {
   refresh(): void;
+  loadMainNotifyNum(): void;
+  getManuscriptClickCnt(): Promise<number>;
+  setManuscriptClickCnt(): void;
 }
 
 /** The home page's state: the rows, the three placeholders, the user shown and the first refresh. */
@@ -42,6 +46,48 @@ export class IndexState extends BasePagerState<IndexListItem> {
   rowsVersion = 0;
   /** Tests give their own clock. */
   now: () => number = () => Date.now();
+  /**
+   * The contribution tip is done with: true until the server's count of uses
+   * says otherwise, and again once the user used it in this page life.
+   */
+  tipDone = true;
+  /** The tip shows only in the first seconds of the page's life. */
+  private tipEndsAt = Number.POSITIVE_INFINITY;
+  private tipTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    super.initState();
+    this.tipEndsAt = this.now() + MANUSCRIPT_TIP_MS;
+    this.tipTimer = setTimeout(() => this.setState(() => {}), MANUSCRIPT_TIP_MS);
+    const owner = this.owner;
+    owner?.getManuscriptClickCnt().then(
+      (uses) => {
+        this.setState(() => {
+          this.tipDone = manuscriptTipDone(uses);
+        });
+      },
+      // Without the count the tip stays away.
+      (e: unknown) => LogUtils.e(e),
+    );
+  }
+
+  override dispose(): void {
+    clearTimeout(this.tipTimer);
+    super.dispose();
+  }
+
+  /** Whether the bubble over the publish icon shows now. */
+  get showManuscriptTip(): boolean {
+    return !this.tipDone && this.now() < this.tipEndsAt;
+  }
+
+  /** The user used the contribution centre: the tip goes for this page life and the server counts it. */
+  recordClickCnt(): void {
+    this.setState(() => {
+      this.tipDone = true;
+    });
+    this.owner?.setManuscriptClickCnt();
+  }
 
   /** Shows or hides the overlay (without a message); either way the list's loading placeholder is done. */
   override loading(show: boolean | null | undefined, _options: { msg?: string | null } = {}): void {
@@ -76,6 +122,7 @@ export class IndexState extends BasePagerState<IndexListItem> {
     if (state === 'paused') {
       SharePreferenceUtil.putInt(KEY_APP_PAUSE_TIME, this.now()).catch((e: unknown) => LogUtils.e(e));
     } else if (state === 'resumed') {
+      this.owner?.loadMainNotifyNum();
       void this.refreshAfterAbsence();
     }
   }

@@ -267,7 +267,14 @@ describe('the item operations', () => {
       asked = [];
       run(page.vm);
       await settle();
-      expect(asked.map((a) => a.path)).toEqual([path, '/app/appGetNewsTotalList']);
+      // A reload brings the contribution counts along with page 1, in no fixed order.
+      expect(asked[0].path).toBe(path);
+      expect(
+        asked
+          .slice(1)
+          .map((a) => a.path)
+          .sort(),
+      ).toEqual(['/app/appGetNewsTotalList', '/app/getManuscriptRedNum']);
       expect(asked[0].query.get('newsid')).toBe('n2');
       expect(page.toasts).toEqual([toast]);
       expect(loading.slice(0, 2)).toEqual([true, false]);

@@ -8,7 +8,16 @@ import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import { StreamUtils } from '../../../ry_base/stream/stream_utils';
 import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
+import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
+import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
+import type { User } from '../../login/entity/user';
 import { UserRepository } from '../../login/repository/user_repository';
+import type { DynamicUploadModel } from '../../release_dynamic/notifier/dynamic_upload_model';
+import type { NotifyDataBean } from '../entity/main_notify_entity';
+import { NumDataBean } from '../manuscript_center/entity/num_data_bean';
+import { ManuscriptService } from '../manuscript_center/service/manuscript_service';
 import { IndexListEntity } from '../entity/index_list_entity';
 import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
 import { IndexNewsService } from '../service/index_news_service';
@@ -16,12 +25,23 @@ import { emptyBlocks, FeedBlockStore, isBlocked, type FeedBlocks } from './feed_
 import { HomeAnswerCounts, homeAnswerKey, HomeAnswerSource } from './home_answer_counts';
 import { redFlagHomeCounters, type HomeCounters } from './home_counters';
 import { BLOCKED_TOAST } from './index_more_menu';
+import { clearOpenedTab, clearViewedTabs } from './index_header_rules';
 import type { IndexState } from './index_state';
 
 export const FEED_PATH = '/app/appGetNewsTotalList';
 export const FEED_PAGE_SIZE = 20;
 /** The name the user signed in with, written by the sign-in. */
 export const KEY_LOGIN_PHONE = 'key_login_phone';
+/** The stem of the key of the last contribution counts of a user (the stem + the user id). */
+export const KEY_MANUSCRIPT_CENTRAL_NUM_JSON = 'key_manuscript_central_num_json';
+/** The tab the interaction messages open on counts as read this long after they open. */
+export const OPENED_TAB_READ_MS = 500;
+/** What the home page tells the interaction messages page it opens. */
+export interface InteractiveNewsArgs {
+  source: number;
+  unReadCommentCnt: number;
+  unReadLikeCnt: number;
+}
 
 /** Whose feed is on the screen: the signed-in user in the current company. */
 function currentScope(): string | undefined {
@@ -41,6 +61,7 @@ function session(): { uid: string; authId: string; companyid: string } {
 
 export interface IndexViewModelOptions {
   service?: IndexNewsService;
+  manuscriptService?: ManuscriptService;
   homeCounters?: HomeCounters;
 }
 
@@ -61,6 +82,20 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   readonly answerCountStream = RyStreamController.hot<HomeAnswerCounts>();
   loginPhone = '';
 
+  // The header blocks: hot, so that a block drawn after an answer still shows it.
+  readonly manuscriptService: ManuscriptService;
+  readonly notifyStream = RyStreamController.hot<NotifyDataBean>();
+  readonly interactiveNewsStream = RyStreamController.hot<InteractiveNewsVo>();
+  readonly manuscriptNumStream = RyStreamController.hot<NumDataBean>();
+  interactiveNews: InteractiveNewsVo | undefined;
+  /** The interaction messages showed their comments or likes tab since the counts came. */
+  commentsViewed = false;
+  likesViewed = false;
+  /** The app-wide queue of news-item uploads; the page sets it whenever it draws the upload row. */
+  uploadModel: DynamicUploadModel | undefined;
+  /** The server's contribution counts came for the session shown: kept ones no longer apply. */
+  private countsAnswered = false;
+
   /** The user and company of the rows on screen, and of the request in progress. */
   private shownScope: string | undefined;
   private requestScope: string | undefined;
@@ -71,6 +106,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   constructor(state: IndexState, options: IndexViewModelOptions = {}) {
     super(state, { url: BuildSettings.apiHost + FEED_PATH, method: 'get', isNeedCache: true });
     this.service = options.service ?? new IndexNewsService();
+    this.manuscriptService = options.manuscriptService ?? new ManuscriptService();
     this.homeCounters = options.homeCounters ?? redFlagHomeCounters;
     this.shownScope = currentScope();
     const later = () => {
@@ -80,6 +116,8 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     };
     this.onEndRefresh.listen(later);
     this.onEndLoadMore.listen(later);
+    void this.getManuscriptRedNumCache();
+    this.loadMainNotifyNum();
     this.getQuestionsCnt();
     this.readCachePhone();
     void this.loadBlocks();
@@ -106,9 +144,10 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     return entity;
   }
 
-  /** Page 1 of the feed, with the shortcut counters. */
+  /** Page 1 of the feed, with the contribution counts and the shortcut counters. */
   override refresh(): void {
     if (this.disposed) return;
+    this.getManuscriptRedNum();
     try {
       this.homeCounters.reload();
     } catch (e) {
@@ -130,6 +169,10 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     this.readNewsIds.clear();
     this.blocks = emptyBlocks();
     this.answerCountStream.add(new HomeAnswerCounts());
+    // The greeting names the user as the new company knows them.
+    this.loadMainNotifyNum();
+    this.countsAnswered = false;
+    void this.getManuscriptRedNumCache();
     this.onDataChanged.add(this.dataList);
     this.state.setListLoading(true);
     void this.loadBlocks();
@@ -198,6 +241,161 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
       },
       (e: unknown) => LogUtils.e(e),
     );
+  }
+
+  // ---- the header blocks
+
+  /** The birthday and anniversary notice; a failure leaves the cards as they are. */
+  loadMainNotifyNum(): void {
+    const scope = currentScope();
+    if (!scope) return;
+    void this.service.loadMainNotify(
+      new BaseCallback({
+        onSuccess: (entity) => {
+          if (entity.data && scope === currentScope()) this.notifyStream.add(entity.data);
+        },
+      }),
+    );
+  }
+
+  /** The unread interaction counts of the user's items; a failure shows its message. */
+  getInteractiveNews(): void {
+    const scope = currentScope();
+    if (!scope) return;
+    void this.service.queryInteractiveNewsCnt(
+      new BaseCallback<InteractiveNewsVo | undefined>({
+        onSuccess: (vo) => {
+          if (scope !== currentScope()) return;
+          this.commentsViewed = false;
+          this.likesViewed = false;
+          this.publishInteractiveNews(vo ?? new InteractiveNewsVo());
+        },
+        onError: (message) => this.toast(message),
+      }),
+    );
+  }
+
+  setCommentReadFlg(): void {
+    LogUtils.i('首页互动评论已读');
+    void this.service.setCommentReadFlg();
+  }
+
+  setLikeReadFlg(): void {
+    LogUtils.i('首页互动点赞已读');
+    void this.service.setLikeReadFlg();
+  }
+
+  /** The interaction messages page showed a tab: remembered until the next counts arrive. */
+  onReadFlg(event: ReadFlgEvent): void {
+    if (event.source !== 0) return;
+    if (event.likesFlag) this.likesViewed = true;
+    if (event.commentsFlag) this.commentsViewed = true;
+  }
+
+  /**
+   * Opens the interaction messages with the unread counts (through `open`,
+   * which answers the page's closing, or nothing when it could not open the
+   * page). The tab they open on counts as read half a second later; on the
+   * way back, the tabs the user looked at are marked read on the server.
+   */
+  async openInteractiveNews(
+    open: (args: InteractiveNewsArgs) => Promise<unknown> | undefined,
+  ): Promise<void> {
+    const vo = this.interactiveNews;
+    if (!vo) return;
+    const closed = open({
+      source: 0,
+      unReadCommentCnt: vo.unReadCommentCnt ?? 0,
+      unReadLikeCnt: vo.unReadLikeCnt ?? 0,
+    });
+    if (!closed) return;
+    setTimeout(() => {
+      if (this.disposed || !this.interactiveNews) return;
+      this.publishInteractiveNews(clearOpenedTab(this.interactiveNews));
+    }, OPENED_TAB_READ_MS);
+    await closed.catch((e: unknown) => LogUtils.e(e));
+    if (this.disposed || !this.interactiveNews) return;
+    const viewed = { comments: this.commentsViewed, likes: this.likesViewed };
+    const next = clearViewedTabs(this.interactiveNews, viewed);
+    if (viewed.comments) this.setCommentReadFlg();
+    if (viewed.likes) this.setLikeReadFlg();
+    try {
+      this.homeCounters.reload();
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    this.publishInteractiveNews(next);
+  }
+
+  private publishInteractiveNews(vo: InteractiveNewsVo): void {
+    this.interactiveNews = vo;
+    this.interactiveNewsStream.add(vo);
+  }
+
+  /** The contribution counts kept from the last answer, shown until a new one comes. */
+  async getManuscriptRedNumCache(): Promise<void> {
+    const uid = UserRepository.getInstance().getUid();
+    if (!uid) return;
+    const scope = currentScope();
+    try {
+      const text = await SharePreferenceUtil.getString(KEY_MANUSCRIPT_CENTRAL_NUM_JSON + uid);
+      if (!text) return;
+      const map: unknown = JSON.parse(text);
+      const counts = isJsonMap(map) ? NumDataBean.fromMap(map) : undefined;
+      if (!counts) throw new Error('不是JSON对象');
+      // A fresh answer that came first wins over the kept counts.
+      if (scope === currentScope() && !this.countsAnswered) {
+        this.manuscriptNumStream.add(counts);
+      }
+    } catch (e) {
+      LogUtils.e(`投稿中心红数字缓存获取出错${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  getManuscriptRedNum(): void {
+    const uid = UserRepository.getInstance().getUid();
+    if (!uid) return;
+    const scope = currentScope();
+    void this.manuscriptService.getManuscriptRedNum(
+      new BaseCallback<NumDataBean | undefined>({
+        onSuccess: (counts) => {
+          if (!counts || scope !== currentScope()) return;
+          this.countsAnswered = true;
+          this.manuscriptNumStream.add(counts);
+          SharePreferenceUtil.putString(
+            KEY_MANUSCRIPT_CENTRAL_NUM_JSON + uid,
+            JSON.stringify(counts.toJson()),
+          ).catch((e: unknown) => LogUtils.e(e));
+        },
+      }),
+    );
+  }
+
+  /** How often this user has used the contribution tip, as the server counts. */
+  getManuscriptClickCnt(): Promise<number> {
+    return this.manuscriptService.getManuscriptClickCnt();
+  }
+
+  setManuscriptClickCnt(): void {
+    void this.manuscriptService.setManuscriptClickCnt(new BaseCallback());
+  }
+
+  /** Switches the session to another company of the user; the page follows the new session. */
+  onClickChangeCompany(companyid: string): void {
+    this.loading(true);
+    UserRepository.getInstance().changeCompany(companyid, {
+      callback: new BaseCallback<User>({
+        onSuccess: () => {
+          this.loading(false);
+          this.toast('切换成功');
+          RyEventBus.global.send(new RefreshAllCommunityEvent());
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toastFail(`切换失败：${message}`);
+        },
+      }),
+    });
   }
 
   // ---- row operations
@@ -286,6 +484,9 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   override onDisposed(): void {
     StreamUtils.close(this.loginPhoneStream);
     StreamUtils.close(this.answerCountStream);
+    StreamUtils.close(this.notifyStream);
+    StreamUtils.close(this.interactiveNewsStream);
+    StreamUtils.close(this.manuscriptNumStream);
     super.onDisposed();
   }
 

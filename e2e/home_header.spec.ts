@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, signIn } from './fixtures';
+
+const home = (page: Page) => page.getByTestId('index-page');
+
+test('the anniversary card opens its poster, and the tip leads to the contribution centre', async ({
+  page,
+}) => {
+  // The seed puts this user's third work anniversary three days from today.
+  await signIn(page, '13800000099');
+  const cards = home(page).getByTestId('birth-cards');
+  await expect(cards.getByTestId('birth-card-2')).toContainText('是你入职3周年的日子…');
+  await expect(home(page).getByTestId('manuscript-red-count')).toHaveText('2');
+  await expect(home(page).getByTestId('manuscript-tip')).toBeVisible();
+  await screenshot(page, 'home-header-blocks');
+
+  // The publish icon, not the bubble that points at it.
+  await home(page).getByTestId('index-top-bar').getByRole('button', { name: '投稿中心' }).click();
+  const sheet = page.getByTestId('manuscript-central-sheet');
+  await expect(sheet.getByTestId('manuscript-badge')).toHaveText('2');
+  await expect(sheet).toContainText('我的投稿·4');
+  await expect(home(page).getByTestId('manuscript-tip')).toHaveCount(0);
+  await page.waitForTimeout(300); // the sheet's slide
+  await screenshot(page, 'home-contribution-centre');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await cards.getByTestId('birth-card-2').first().click();
+  await expect(page.getByTestId('birth-post-page')).toBeVisible();
+});
+
+test('the company switch sheet switches to the other company and marks it', async ({ page }) => {
+  await signIn(page, '13800000030');
+  await expect(home(page).getByTestId('company-name')).toHaveText('示例科技');
+  await home(page).getByTestId('company-name').click();
+  const sheet = page.getByTestId('change-company-sheet');
+  await expect(sheet.getByTestId('company-item')).toHaveCount(2);
+  await page.waitForTimeout(300); // the sheet's slide
+  await screenshot(page, 'home-company-sheet');
+
+  // The current company is not picked again.
+  await sheet.locator('[aria-current="true"]').click();
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByTestId('company-item').filter({ hasText: '示例贸易' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('切换成功')).toBeVisible();
+  await expect(home(page).getByTestId('company-name')).toHaveText('示例贸易');
+
+  await home(page).getByTestId('company-name').click();
+  await expect(page.getByTestId('change-company-sheet').locator('[aria-current="true"]')).toContainText(
+    '示例贸易',
+  );
+});

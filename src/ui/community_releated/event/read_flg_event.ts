@@ -1,0 +1,12 @@
+/**
+ * The interaction messages page showed one of its tabs. `source` is the
+ * number its opener gave it (0 the home feed, 1 the community home), so that
+ * each opener marks read only what it opened.
+ */
+export class ReadFlgEvent {
+  constructor(
+    readonly commentsFlag: boolean,
+    readonly likesFlag: boolean,
+    readonly source: number,
+  ) {}
+}

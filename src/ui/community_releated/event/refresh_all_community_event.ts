@@ -1,0 +1,2 @@
+/** The forum lists and the community headers reload (the company changed, for one). */
+export class RefreshAllCommunityEvent {}

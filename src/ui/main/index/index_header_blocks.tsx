@@ -1,0 +1,237 @@
+/**
+ * The blocks the home page shows between its shortcut row and its feed, each
+ * only while the user's state calls for it: the birthday and anniversary
+ * cards, the pill of unread interactions and the row of a news item that
+ * uploads in the background.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { useListenable, useStream } from '../../../ry_base/arch/page_hooks';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { SafeText } from '../../../ry_base/widget/safe_text';
+import { ToastUtils } from '../../../ry_base/widget/toast_utils';
+import { localImageSource } from '../../../ry_controls/widget/use_cached_image_source';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { wakeLock } from '../../../platform/wake_lock/wake_lock_service';
+import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
+import { RouterUtils } from '../../../router/router_utils';
+import { BirthPostPage } from '../../birth_post/birth_post_page';
+import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
+import { ShowProgressNotifier } from '../../community_releated/page/main_community/notifier/show_progress_notifier';
+import { UserRepository } from '../../login/repository/user_repository';
+import { DynamicUploadModel } from '../../release_dynamic/notifier/dynamic_upload_model';
+import { NotifyDataBean } from '../entity/main_notify_entity';
+import {
+  BIRTH_CARD,
+  birthCards,
+  birthGreeting,
+  birthText,
+  interactivePillCount,
+  type BirthCardKind,
+} from './index_header_rules';
+import { IndexImages } from './index_images';
+import type { IndexState } from './index_state';
+import type { IndexViewModel } from './index_view_model';
+import { NamedRouteOpener, NOT_YET_TOAST } from './named_route_opener';
+import styles from './index_header_blocks.module.css';
+
+/** With two cards, each stays this long before the next slides in. */
+export const BIRTH_TURN_MS = 3000;
+const BIRTH_SLIDE_MS = 700;
+const LIKE_COMMENT_PAGE = 'LikeCommentMainPage';
+const EMPTY_NOTIFY = new NotifyDataBean();
+const EMPTY_INTERACTIVE = new InteractiveNewsVo();
+
+export function IndexHeaderBlocks(props: { state: IndexState; vm: IndexViewModel }) {
+  const { state, vm } = props;
+  return (
+    <div className={styles.blocks} data-testid="index-header-blocks">
+      <InteractiveNewsView state={state} vm={vm} />
+      <NotifyView vm={vm} />
+      <VideoUploadView state={state} vm={vm} />
+    </div>
+  );
+}
+
+// ---- birthday and anniversary
+
+function NotifyView(props: { vm: IndexViewModel }) {
+  const notify = useStream(props.vm.notifyStream, EMPTY_NOTIFY);
+  const cards = birthCards(notify);
+  if (cards.length === 0) return null;
+  const renames = UserRepository.getInstance().getCurrentCompanyInfo().renames;
+  const views = cards.map((kind) => (
+    <BirthView key={kind} kind={kind} notify={notify} count={cards.length} renames={renames} />
+  ));
+  return (
+    <div className={styles.notify} data-testid="birth-cards">
+      {views.length === 2 ? <BirthCarousel>{views}</BirthCarousel> : views}
+    </div>
+  );
+}
+
+/** Two cards that take turns in a loop, always sliding the same way. */
+function BirthCarousel(props: { children: JSX.Element[] }) {
+  const [first, second] = props.children;
+  // The third slide repeats the first, so the loop never slides backwards.
+  const [at, setAt] = useState(0);
+  const [animate, setAnimate] = useState(true);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setAnimate(true);
+      setAt((i) => (i >= 2 ? 1 : i + 1));
+    }, BIRTH_TURN_MS);
+    return () => clearInterval(timer);
+  }, []);
+  const settle = () => {
+    if (at !== 2) return;
+    setAnimate(false);
+    setAt(0);
+  };
+  return (
+    <div className={styles.carousel}>
+      <div
+        className={styles.track}
+        style={{
+          transform: `translateX(${-at * 100}%)`,
+          transition: animate ? `transform ${BIRTH_SLIDE_MS}ms ease-in-out` : 'none',
+        }}
+        onTransitionEnd={settle}
+        data-testid="birth-track"
+        data-at={at}
+      >
+        <div className={styles.slide}>{first}</div>
+        <div className={styles.slide}>{second}</div>
+        <div className={styles.slide} aria-hidden="true">
+          {first}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function BirthView(props: {
+  kind: BirthCardKind;
+  notify: NotifyDataBean;
+  count: number;
+  renames: string | undefined;
+}) {
+  const { kind, notify, count, renames } = props;
+  const open = () =>
+    void RouterUtils.route(<BirthPostPage kind={kind} notice={notify} />, { name: 'BirthPostPage' });
+  const arrow = <img className={styles.arrow} src={IndexImages.arrowRGrey} alt="" />;
+  return (
+    <ClickAnimateWidget
+      className={styles.cardTap}
+      onClick={open}
+      label={kind === BIRTH_CARD ? '生日' : '入职周年'}
+    >
+      <div className={styles.card} data-testid={`birth-card-${kind}`}>
+        <img
+          className={styles.cardIcon}
+          src={kind === BIRTH_CARD ? IndexImages.shengriIco : IndexImages.ruzhiIco}
+          alt=""
+        />
+        <div className={styles.cardTexts}>
+          <div className={styles.greeting}>
+            <span>{birthGreeting(renames)}</span>
+            {count === 2 ? (
+              <span className={styles.position}>
+                <span className={styles.accent}>{kind === BIRTH_CARD ? '1' : '2'}</span>/{count}
+              </span>
+            ) : null}
+          </div>
+          <div className={styles.wishLine}>
+            <SafeText text={birthText(kind, notify)} maxLines={1} className={styles.wish} />
+            {count === 2 ? arrow : null}
+          </div>
+        </div>
+        {count === 1 ? arrow : null}
+      </div>
+    </ClickAnimateWidget>
+  );
+}
+
+// ---- unread interactions
+
+function InteractiveNewsView(props: { state: IndexState; vm: IndexViewModel }) {
+  const { state, vm } = props;
+  const vo = useStream(vm.interactiveNewsStream, EMPTY_INTERACTIVE);
+  const count = interactivePillCount(vo);
+  if (count === undefined) return null;
+  const tap = () =>
+    void vm.openInteractiveNews((args) => {
+      // Nothing counts as read when the messages page could not open.
+      if (!NamedRouteOpener.has(LIKE_COMMENT_PAGE)) {
+        ToastUtils.toast(state.context, NOT_YET_TOAST);
+        return undefined;
+      }
+      return NamedRouteOpener.open(LIKE_COMMENT_PAGE, state.context, { ...args });
+    });
+  return (
+    <div className={styles.pillRow}>
+      <ClickAnimateWidget onClick={tap} label="新消息">
+        <div className={styles.pill} data-testid="interactive-pill">
+          <ImageCircleWidget width="calc(24 * var(--rpx))" url={vo.picture} />
+          <span>{count}条新消息</span>
+          <img className={styles.pillArrow} src={IndexImages.xiaoxiArrow} alt="" />
+        </div>
+      </ClickAnimateWidget>
+    </div>
+  );
+}
+
+// ---- the background upload
+
+function VideoUploadView(props: { state: IndexState; vm: IndexViewModel }) {
+  const { state, vm } = props;
+  const model = DynamicUploadModel.instance;
+  const notifier = ShowProgressNotifier.instance;
+  useListenable(model);
+  useListenable(notifier);
+  vm.uploadModel = model;
+  const shows = !model.isEmpty();
+  useScreenKeptOn(shows, state);
+  if (!shows) return null;
+  const bean = model.getCurVideoBean();
+  if (!bean) return <div className={styles.upload} data-testid="upload-row" />;
+  if (notifier.id !== undefined && notifier.id === bean.id) bean.progress = notifier.progress;
+  const cover = localImageSource(bean.cover);
+  const progress = Math.min(1, Math.max(0, bean.progress ?? 0));
+  return (
+    <div className={styles.upload} data-testid="upload-row">
+      <div className={styles.uploadLine}>
+        <div className={styles.cover}>
+          {cover ? <img className={styles.coverImage} src={cover} alt="" /> : null}
+          <img className={styles.play} src={IndexImages.playIco} alt="" />
+        </div>
+        <SafeText text={notifier.msg ?? '正在上传视频'} maxLines={1} className={styles.uploadText} />
+        <button type="button" className={styles.hide} onClick={() => model.removeCurrentBean()}>
+          隐藏
+        </button>
+      </div>
+      <div className={styles.bar} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+        <div className={styles.barDone} style={{ width: `${progress * 100}%` }} />
+      </div>
+    </div>
+  );
+}
+
+/** The screen stays on while an upload runs, and may sleep again once the queue is empty. */
+function useScreenKeptOn(wanted: boolean, holder: object): void {
+  const latest = useRef(wanted);
+  latest.current = wanted;
+  useEffect(() => {
+    let live = true;
+    void wakeLock()
+      .isEnabled(holder)
+      .then((enabled) => {
+        if (!live || enabled === latest.current) return;
+        LogUtils.i(`屏幕常亮:${latest.current}`);
+        return latest.current ? wakeLock().enable(holder) : wakeLock().disable(holder);
+      });
+    return () => {
+      live = false;
+    };
+  }, [wanted, holder]);
+  useEffect(() => () => void wakeLock().disable(holder), [holder]);
+}

@@ -1,0 +1,270 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { BuildSettings } from '../../../config/build_settings';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import type { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
+import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
+import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
+import { membership, signInAnswer } from '../../login/login_test_fixtures';
+import { SessionHooks } from '../../login/repository/session_hooks';
+import { UserRepository } from '../../login/repository/user_repository';
+import type { IndexTopNumVo } from '../entity/index_top_num_vo';
+import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
+import { signIn } from './index_test_fixtures';
+import { IndexState } from './index_state';
+import { IndexViewModel, KEY_MANUSCRIPT_CENTRAL_NUM_JSON, OPENED_TAB_READ_MS } from './index_view_model';
+
+const API = BuildSettings.apiHost;
+const ok = (data: JsonBodyType = null) =>
+  HttpResponse.json({ success: true, code: '200', msg: '操作成功', data });
+
+let asked: { path: string; query: URLSearchParams }[];
+/** Answers by path; anything else is an empty success. */
+let answers: Record<string, () => Response | Promise<Response>>;
+
+const server = setupServer(
+  http.all(`${API}/app/:op`, ({ request, params }) => {
+    const path = `/app/${String(params.op)}`;
+    asked.push({ path, query: new URL(request.url).searchParams });
+    return answers[path]?.() ?? ok();
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  SessionHooks.resetForTests();
+  asked = [];
+  answers = {
+    '/app/appGetNewsTotalList': () => HttpResponse.json({ success: false, code: '500', msg: '' }),
+  };
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 2));
+}
+
+function homePage() {
+  const state = new IndexState();
+  const counters = { reloads: 0, stream: RyStreamController.hot<IndexTopNumVo | undefined>() };
+  const vm = new IndexViewModel(state, {
+    homeCounters: { stream: () => counters.stream, reload: () => void counters.reloads++ },
+  });
+  state.owner = vm;
+  const toasts: string[] = [];
+  vm.toastStream.listen((m) => toasts.push(m));
+  vm.toastFailStream.listen((m) => toasts.push(`fail:${m}`));
+  const pills: (number | undefined)[] = [];
+  // A hot stream calls a new listener at once, with nothing before the first value.
+  vm.interactiveNewsStream.listen((vo: InteractiveNewsVo | undefined) => vo && pills.push(vo.unReadNewsCnt));
+  return { state, vm, toasts, counters, pills };
+}
+
+const paths = () => asked.map((a) => a.path);
+const readFlags = () =>
+  asked.filter((a) => a.path === '/app/setInfoNewsCommentAndLikeRead').map((a) => a.query.get('type'));
+
+describe('the interaction counts', () => {
+  it('a new answer shows its count and forgets the tabs viewed before; a failure toasts', async () => {
+    signIn();
+    answers['/app/getInfoNewCommontAndLikeCnt'] = () =>
+      ok({ unReadNewsCnt: 5, unReadCommentCnt: 2, unReadLikeCnt: 3 });
+    const page = homePage();
+    page.vm.onReadFlg(new ReadFlgEvent(true, true, 0));
+    page.vm.getInteractiveNews();
+    await settle();
+    expect(page.pills).toEqual([5]);
+    expect([page.vm.commentsViewed, page.vm.likesViewed]).toEqual([false, false]);
+
+    answers['/app/getInfoNewCommontAndLikeCnt'] = () =>
+      HttpResponse.json({ success: false, code: '500', msg: '查询失败' });
+    page.vm.getInteractiveNews();
+    await settle();
+    expect(page.toasts).toEqual(['查询失败']);
+    expect(page.pills).toEqual([5]);
+  });
+
+  it('only events of the home page count as viewed tabs', () => {
+    signIn();
+    const { vm } = homePage();
+    vm.onReadFlg(new ReadFlgEvent(true, true, 1));
+    expect([vm.commentsViewed, vm.likesViewed]).toEqual([false, false]);
+    vm.onReadFlg(new ReadFlgEvent(false, true, 0));
+    expect([vm.commentsViewed, vm.likesViewed]).toEqual([false, true]);
+  });
+
+  it('2 comments and 3 likes: 3 left half a second after opening; both tabs read and back: none, both marked read', async () => {
+    signIn();
+    answers['/app/getInfoNewCommontAndLikeCnt'] = () =>
+      ok({ unReadNewsCnt: 5, unReadCommentCnt: 2, unReadLikeCnt: 3 });
+    const page = homePage();
+    page.vm.getInteractiveNews();
+    await settle();
+
+    let close!: () => void;
+    const opened: unknown[] = [];
+    const done = page.vm.openInteractiveNews((args) => {
+      opened.push(args);
+      return new Promise<void>((r) => (close = r));
+    });
+    expect(opened).toEqual([{ source: 0, unReadCommentCnt: 2, unReadLikeCnt: 3 }]);
+    await new Promise((r) => setTimeout(r, OPENED_TAB_READ_MS + 50));
+    expect(page.pills.at(-1)).toBe(3);
+
+    page.vm.onReadFlg(new ReadFlgEvent(true, false, 0));
+    page.vm.onReadFlg(new ReadFlgEvent(false, true, 0));
+    close();
+    await done;
+    await settle();
+    expect(page.pills.at(-1)).toBe(0);
+    expect(readFlags()).toEqual(['00', '01']);
+    expect(page.counters.reloads).toBe(1);
+  });
+
+  it('a messages page that cannot open changes no count', async () => {
+    signIn();
+    answers['/app/getInfoNewCommontAndLikeCnt'] = () => ok({ unReadNewsCnt: 4, unReadCommentCnt: 4 });
+    const page = homePage();
+    page.vm.getInteractiveNews();
+    await settle();
+    await page.vm.openInteractiveNews(() => undefined);
+    await new Promise((r) => setTimeout(r, OPENED_TAB_READ_MS + 50));
+    expect(page.pills).toEqual([4]);
+    expect(readFlags()).toEqual([]);
+  });
+});
+
+describe('the contribution counts', () => {
+  const key = KEY_MANUSCRIPT_CENTRAL_NUM_JSON + 'u0030';
+
+  it('the kept counts show at once, and the answer replaces and is kept per user', async () => {
+    signIn();
+    await SharePreferenceUtil.putString(key, JSON.stringify({ pendingnum: 1, rednum: 2 }));
+    answers['/app/getManuscriptRedNum'] = () => ok({ pendingnum: 4, rednum: 9, allnum: 12 });
+    const page = homePage();
+    const seen: NumDataBean[] = [];
+    page.vm.manuscriptNumStream.listen((c) => c && seen.push(c));
+    await settle();
+    expect(seen.map((c) => c.rednum)).toEqual([2]);
+
+    page.vm.getManuscriptRedNum();
+    await settle();
+    expect(seen.map((c) => c.rednum)).toEqual([2, 9]);
+    expect(JSON.parse((await SharePreferenceUtil.getString(key))!)).toMatchObject({
+      pendingnum: 4,
+      rednum: 9,
+      allnum: 12,
+    });
+  });
+
+  it.each([
+    { name: 'not JSON', stored: '{oops' },
+    { name: 'not an object', stored: '[1,2]' },
+  ])('kept counts that are $name are logged and ignored', async ({ stored }) => {
+    const lines: string[] = [];
+    LogUtils.configure({ sink: { write: (_l, line) => lines.push(line) }, enabled: true });
+    signIn();
+    await SharePreferenceUtil.putString(key, stored);
+    const page = homePage();
+    await settle();
+    expect(page.vm.manuscriptNumStream.hasLastValue).toBe(false);
+    expect(lines.some((l) => l.includes('投稿中心红数字缓存获取出错'))).toBe(true);
+  });
+
+  it('an answer without counts changes nothing', async () => {
+    signIn();
+    answers['/app/getManuscriptRedNum'] = () => ok(null);
+    const page = homePage();
+    page.vm.getManuscriptRedNum();
+    await settle();
+    expect(page.vm.manuscriptNumStream.hasLastValue).toBe(false);
+    expect(await SharePreferenceUtil.getString(key)).toBeUndefined();
+  });
+});
+
+describe('the contribution tip', () => {
+  it.each([
+    { name: 'used twice: shows for 10 seconds', answer: () => ok({ tipsnum: 2 }), during: true },
+    { name: 'used three times: never', answer: () => ok({ tipsnum: 3 }), during: false },
+    { name: 'no count: counts as 0', answer: () => ok({}), during: true },
+    { name: 'a failed count: never', answer: () => HttpResponse.error(), during: false },
+  ])('$name', async ({ answer, during }) => {
+    signIn();
+    answers['/app/getManuscriptTipsNum'] = answer;
+    const { state } = homePage();
+    state.initState();
+    expect(state.showManuscriptTip).toBe(false);
+    await settle();
+    expect(state.showManuscriptTip).toBe(during);
+    state.dispose();
+  });
+
+  it('closes after 10 seconds of the page, and a use in that page life is counted once', async () => {
+    signIn();
+    answers['/app/getManuscriptTipsNum'] = () => ok({ tipsnum: 1 });
+    const { state } = homePage();
+    let now = 1_000_000;
+    state.now = () => now;
+    state.initState();
+    await settle();
+    now += 9_999;
+    expect(state.showManuscriptTip).toBe(true);
+    now += 1;
+    expect(state.showManuscriptTip).toBe(false);
+    // Gone from the screen, yet not used: the first tap on the publish icon still counts.
+    expect(state.tipDone).toBe(false);
+    state.recordClickCnt();
+    await settle();
+    expect(state.tipDone).toBe(true);
+    expect(paths().filter((p) => p === '/app/updateManuscriptTipsNum')).toHaveLength(1);
+    state.dispose();
+  });
+});
+
+describe('switching the company', () => {
+  it('a success toasts and reloads the community; the session follows the new company', async () => {
+    signIn({ companies: ['c0001', 'c0002'] });
+    answers['/app/appUserChangeCompany'] = () =>
+      HttpResponse.json(
+        signInAnswer({
+          authId: 'tok-u0030-c0002',
+          companyid: 'c0002',
+          osUser: { userid: 'u0030', loginphone: '13800000030' },
+          userCompanyInfo: [
+            membership({ id: 'm-0', companyid: 'c0001', userid: 'u0030' }),
+            membership({ id: 'm-1', companyid: 'c0002', userid: 'u0030' }),
+          ],
+        }),
+      );
+    const events: unknown[] = [];
+    const sub = RyEventBus.global.on(RefreshAllCommunityEvent).subscribe((e) => events.push(e));
+    const page = homePage();
+    page.vm.onClickChangeCompany('c0002');
+    await settle();
+    sub.unsubscribe();
+    expect(page.toasts).toEqual(['切换成功']);
+    expect(events).toHaveLength(1);
+    expect(UserRepository.getInstance().getCurrentCompanyInfo().companyid).toBe('c0002');
+    expect(asked.find((a) => a.path === '/app/appUserChangeCompany')?.query.get('companyid')).toBe('c0002');
+  });
+
+  it('a failure keeps the company and says why', async () => {
+    signIn({ companies: ['c0001', 'c0002'] });
+    answers['/app/appUserChangeCompany'] = () =>
+      HttpResponse.json({ success: false, code: '500', msg: '您已离开该公司' });
+    const page = homePage();
+    page.vm.onClickChangeCompany('c0002');
+    await settle();
+    expect(page.toasts).toEqual(['fail:切换失败：您已离开该公司']);
+    expect(UserRepository.getInstance().getCurrentCompanyInfo().companyid).toBe('c0001');
+  });
+});
