@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, smsCodeFor } from './fixtures';
+import { test, expect, screenshot, signIn } from './fixtures';
 import { buildHarness, HARNESS_BASE } from './harness/build_harness';
 
 /** The general manager: sees the more control on every card. */
@@ -19,20 +19,6 @@ test.afterAll(() => {
   if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
 });
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '登录Dravelo' }).click();
-  const agreement = page.getByTestId('login-agreement-dialog');
-  await agreement.getByRole('button', { name: '同意并继续' }).click();
-  await expect(agreement).toBeHidden();
-  await page.getByLabel('手机号/邮箱').fill(PHONE);
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('发送成功');
-  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, PHONE));
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
-
 async function openHeroList(page: Page): Promise<void> {
   await page.route(`**${HARNESS_BASE}**`, (route) => {
     const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
@@ -48,7 +34,7 @@ test('a manager opens the hero list, sees its cards, likes one and opens its men
   page,
   consoleErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, PHONE);
   await openHeroList(page);
 
   const post = card(page, 'hero_post_referral');
@@ -91,7 +77,7 @@ test('a manager opens the hero list, sees its cards, likes one and opens its men
 });
 
 test('a list that cannot load says so, and a tap on the notice loads it', async ({ page, consoleErrors }) => {
-  await signIn(page);
+  await signIn(page, PHONE);
   let failing = true;
   await page.route('**/app/appGetHeroNewsList**', (route) => (failing ? route.abort() : route.fallback()));
   await openHeroList(page);

@@ -1,32 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, smsCodeFor } from './fixtures';
-
-/** Signs in through the guide pages and the SMS code, and waits for the home feed's first rows. */
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '登录Dravelo' }).click();
-  const dialog = page.getByTestId('login-agreement-dialog');
-  await dialog.getByRole('button', { name: '同意并继续' }).click();
-  await expect(dialog).toBeHidden();
-  await page.getByLabel('手机号/邮箱').fill(phone);
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
-  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, phone));
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
-  // An account without WeChat is offered the binding first.
-  const bind = page.getByTestId('bind-wechat-page');
-  if (
-    await bind.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await bind.getByText('跳过').click();
-    await expect(bind).toHaveCount(0);
-  }
-  await expect(feedRows(page).first()).toBeVisible({ timeout: 10_000 });
-}
+import { test, expect, screenshot, signIn } from './fixtures';
 
 const feedRows = (page: Page) => page.getByTestId('index-page').getByTestId('feed-row');
 const scroller = (page: Page) => page.getByTestId('index-page').getByTestId('pager-scroller');

@@ -1,25 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, smsCodeFor } from './fixtures';
+import { test, expect, screenshot, signIn } from './fixtures';
 
 const PHONE = '13800000030';
-
-/** Signs in through the guide pages; this account has no WeChat, so the binding offer comes first. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '登录Dravelo' }).click();
-  const dialog = page.getByTestId('login-agreement-dialog');
-  await dialog.getByRole('button', { name: '同意并继续' }).click();
-  await page.getByLabel('手机号/邮箱').fill(PHONE);
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
-  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, PHONE));
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  const binding = page.getByTestId('bind-wechat-page');
-  await expect(binding).toBeVisible();
-  await binding.getByText('跳过').click();
-  await expect(binding).toHaveCount(0);
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
 
 const tile = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
 
@@ -38,7 +20,7 @@ test('after signing in the main page shows its four tabs and the badges of the c
   page,
   consoleErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, PHONE);
   const routes = page.locator('section[data-testid="route-page"]');
   await expect(routes).toHaveCount(1);
   await expect(routes).toHaveAttribute('data-route-name', 'MainPage');
@@ -57,12 +39,14 @@ test('switching tabs and back keeps the home tab as it was; each tap asks for th
   page,
   consoleErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, PHONE);
   const home = page.getByTestId('main-tab-0');
   await expect(home.getByTestId('index-list')).toBeVisible();
   await expect(home.getByText('关于2024年度大会安排的通知')).toBeVisible();
   const scrolled = await feedScroll(page, 400);
   expect(scrolled).toBeGreaterThan(300);
+  const notice = home.getByText('关于2024年度大会安排的通知');
+  const seenAt = (await notice.boundingBox())!.y;
 
   // The interactions are read elsewhere meanwhile: the next tap shows the new-content dot instead.
   const set = await page.request.post('/__test/red-flag', {
@@ -81,8 +65,10 @@ test('switching tabs and back keeps the home tab as it was; each tap asks for th
   await tile(page, '首页').click();
   await expect(home).toBeVisible();
   await expect(page.getByTestId('main-tab-2')).toBeHidden();
-  // Still mounted and where the user left it: not reloaded, not scrolled back.
-  expect(await feedScroll(page)).toBe(scrolled);
-  await expect(home.getByText('关于2024年度大会安排的通知')).toBeAttached();
+  // Still mounted and where the user left it: not reloaded, not scrolled back. A header
+  // block that came meanwhile (the unread pill) moves nothing the user was looking at.
+  expect(await feedScroll(page)).toBeGreaterThanOrEqual(scrolled);
+  await expect(notice).toBeAttached();
+  expect((await notice.boundingBox())!.y).toBeCloseTo(seenAt, 0);
   expect(consoleErrors).toEqual([]);
 });

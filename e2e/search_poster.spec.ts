@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, smsCodeFor } from './fixtures';
+import { test, expect, screenshot, signIn } from './fixtures';
 import { buildHarness, HARNESS_BASE } from './harness/build_harness';
 
 const PHONE = '13800000099';
@@ -19,19 +19,6 @@ test.afterAll(() => {
   if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
 });
 
-/** A first start: the guide pages, "登录Dravelo", the agreement and an SMS code. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '登录Dravelo' }).click();
-  await page.getByTestId('login-agreement-dialog').getByRole('button', { name: '同意并继续' }).click();
-  await page.getByLabel('手机号/邮箱').fill(PHONE);
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
-  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, PHONE));
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
-
 /** The harness start page, over the session the app stored. */
 async function openHarness(page: Page): Promise<void> {
   await page.route(`**${HARNESS_BASE}**`, (route) => {
@@ -45,7 +32,7 @@ test('searching a colleague by name opens that person, and the search stays in t
   page,
   consoleErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, PHONE);
   await openHarness(page);
   await page.getByRole('button', { name: '打开搜索' }).click();
 
@@ -104,7 +91,7 @@ test('the birthday poster shows the greeting card, saves its picture and closes 
   page,
   consoleErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, PHONE);
   await openHarness(page);
   await page.getByRole('button', { name: '打开生日海报' }).click();
 

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, smsCodeFor } from './fixtures';
+import { test, expect, screenshot, signIn } from './fixtures';
 import { buildHarness, HARNESS_BASE } from './harness/build_harness';
 
 const PHONE = '13800000030';
@@ -10,23 +10,6 @@ const PHONE = '13800000030';
 async function stored(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
-}
-
-/** A first start: the guide pages, then "登录Dravelo", the agreement and an SMS code. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '登录Dravelo' }).click();
-  const dialog = page.getByTestId('login-agreement-dialog');
-  await dialog.getByRole('button', { name: '同意并继续' }).click();
-  await page.getByLabel('手机号/邮箱').fill(PHONE);
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
-  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, PHONE));
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  // The account has no WeChat: the main page offers the binding first, and "跳过" closes it.
-  await page.getByTestId('bind-wechat-page').getByText('跳过').click();
-  await expect(page.getByTestId('bind-wechat-page')).toHaveCount(0);
-  await expect(page.getByTestId('main-page')).toBeVisible();
 }
 
 /** A horizontal swipe over the carousel with a finger-like pointer. */
@@ -79,7 +62,7 @@ test('with a stored session the poster shows, and skip opens the main page alone
   page,
   consoleErrors,
 }) => {
-  await signIn(page);
+  await signIn(page, PHONE);
   await page.reload();
   const poster = page.getByTestId('company-ad');
   await expect(poster).toBeVisible();
@@ -122,7 +105,7 @@ test.describe('settings', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page);
+    await signIn(page, PHONE);
     await page.route(`**${HARNESS_BASE}**`, (route) => {
       const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
       return route.fulfill({ path: join(harnessDir, path) });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogUtils } from '../../../ry_base/log/log_utils';
-import { ChangeNotifier } from '../../../ry_controls/widget/self_player/change_notifier';
+import { ChangeNotifier } from '../../../ry_base/arch/change_notifier';
 import type { VideoPlayerController } from '../../../ry_controls/widget/self_player/video_player_controller';
 import {
   ALL_ORIENTATIONS,

@@ -10,7 +10,7 @@ import type {
   VideoPlatformError,
   VideoPlayback,
 } from '../../../platform/video/video_playback';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../../ry_base/arch/change_notifier';
 import { EMPTY_CAPTION, VideoPlayerValue } from './video_player_value';
 
 /** How often the position is asked for while the video plays. */

@@ -1,10 +1,8 @@
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { SafeText } from '../../../ry_base/widget/safe_text';
-import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
 import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
 import { usePageRoute } from '../../../router/page_route';
-import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
-import { COMPANY_DEFAULT_LOGO, widgetImage } from '../../../widget/cache_image/widget_images';
+import { CompanyLogo } from '../../../widget/cache_image/company_logo';
 import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
 import { changeCompanySheetHeight, departmentPostLine } from './index_header_rules';
@@ -18,10 +16,6 @@ export interface ChangeCompanySheetProps {
   onPick: (companyid: string) => void;
 }
 
-function DefaultLogo() {
-  return <img className={styles.logo} src={widgetImage(COMPANY_DEFAULT_LOGO)} alt="" draggable={false} />;
-}
-
 function ChangeCompanyItem(props: { company: UserCompanyInfoBean; current: boolean; onTap: () => void }) {
   const { company, current, onTap } = props;
   const line = departmentPostLine(company.departmentname, company.postname);
@@ -33,17 +27,7 @@ function ChangeCompanyItem(props: { company: UserCompanyInfoBean; current: boole
       aria-current={current ? 'true' : undefined}
       data-testid="company-item"
     >
-      {company.companylogo ? (
-        <RyCacheNetWorkImage
-          url={company.companylogo}
-          imageType={ImageThumbConstant.LOWEST}
-          fit="cover"
-          className={styles.logo}
-          errorWidget={<DefaultLogo />}
-        />
-      ) : (
-        <DefaultLogo />
-      )}
+      <CompanyLogo url={company.companylogo} className={styles.logo} />
       <div className={styles.texts}>
         <SafeText text={company.companyname ?? ''} maxLines={1} className={styles.name} />
         {line ? (

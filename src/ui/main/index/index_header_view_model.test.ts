@@ -5,18 +5,15 @@ import { BuildSettings } from '../../../config/build_settings';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import type { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
 import { membership, signInAnswer } from '../../login/login_test_fixtures';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
-import type { IndexTopNumVo } from '../entity/index_top_num_vo';
 import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
-import { signIn } from './index_test_fixtures';
-import { IndexState } from './index_state';
-import { IndexViewModel, KEY_MANUSCRIPT_CENTRAL_NUM_JSON, OPENED_TAB_READ_MS } from './index_view_model';
+import { homePage, signIn } from './index_test_fixtures';
+import { KEY_MANUSCRIPT_CENTRAL_NUM_JSON, OPENED_TAB_READ_MS } from './index_view_model';
 
 const API = BuildSettings.apiHost;
 const ok = (data: JsonBodyType = null) =>
@@ -53,20 +50,15 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 2));
 }
 
-function homePage() {
-  const state = new IndexState();
-  const counters = { reloads: 0, stream: RyStreamController.hot<IndexTopNumVo | undefined>() };
-  const vm = new IndexViewModel(state, {
-    homeCounters: { stream: () => counters.stream, reload: () => void counters.reloads++ },
-  });
-  state.owner = vm;
-  const toasts: string[] = [];
-  vm.toastStream.listen((m) => toasts.push(m));
-  vm.toastFailStream.listen((m) => toasts.push(`fail:${m}`));
+/** The home page of the fixtures, with the counts its interaction pill would show. */
+function homePageWithPill() {
+  const page = homePage();
   const pills: (number | undefined)[] = [];
   // A hot stream calls a new listener at once, with nothing before the first value.
-  vm.interactiveNewsStream.listen((vo: InteractiveNewsVo | undefined) => vo && pills.push(vo.unReadNewsCnt));
-  return { state, vm, toasts, counters, pills };
+  page.vm.interactiveNewsStream.listen(
+    (vo: InteractiveNewsVo | undefined) => vo && pills.push(vo.unReadNewsCnt),
+  );
+  return { ...page, pills };
 }
 
 const paths = () => asked.map((a) => a.path);
@@ -78,7 +70,7 @@ describe('the interaction counts', () => {
     signIn();
     answers['/app/getInfoNewCommontAndLikeCnt'] = () =>
       ok({ unReadNewsCnt: 5, unReadCommentCnt: 2, unReadLikeCnt: 3 });
-    const page = homePage();
+    const page = homePageWithPill();
     page.vm.onReadFlg(new ReadFlgEvent(true, true, 0));
     page.vm.getInteractiveNews();
     await settle();
@@ -95,7 +87,7 @@ describe('the interaction counts', () => {
 
   it('only events of the home page count as viewed tabs', () => {
     signIn();
-    const { vm } = homePage();
+    const { vm } = homePageWithPill();
     vm.onReadFlg(new ReadFlgEvent(true, true, 1));
     expect([vm.commentsViewed, vm.likesViewed]).toEqual([false, false]);
     vm.onReadFlg(new ReadFlgEvent(false, true, 0));
@@ -106,7 +98,7 @@ describe('the interaction counts', () => {
     signIn();
     answers['/app/getInfoNewCommontAndLikeCnt'] = () =>
       ok({ unReadNewsCnt: 5, unReadCommentCnt: 2, unReadLikeCnt: 3 });
-    const page = homePage();
+    const page = homePageWithPill();
     page.vm.getInteractiveNews();
     await settle();
 
@@ -133,7 +125,7 @@ describe('the interaction counts', () => {
   it('a messages page that cannot open changes no count', async () => {
     signIn();
     answers['/app/getInfoNewCommontAndLikeCnt'] = () => ok({ unReadNewsCnt: 4, unReadCommentCnt: 4 });
-    const page = homePage();
+    const page = homePageWithPill();
     page.vm.getInteractiveNews();
     await settle();
     await page.vm.openInteractiveNews(() => undefined);
@@ -150,7 +142,7 @@ describe('the contribution counts', () => {
     signIn();
     await SharePreferenceUtil.putString(key, JSON.stringify({ pendingnum: 1, rednum: 2 }));
     answers['/app/getManuscriptRedNum'] = () => ok({ pendingnum: 4, rednum: 9, allnum: 12 });
-    const page = homePage();
+    const page = homePageWithPill();
     const seen: NumDataBean[] = [];
     page.vm.manuscriptNumStream.listen((c) => c && seen.push(c));
     await settle();
@@ -174,7 +166,7 @@ describe('the contribution counts', () => {
     LogUtils.configure({ sink: { write: (_l, line) => lines.push(line) }, enabled: true });
     signIn();
     await SharePreferenceUtil.putString(key, stored);
-    const page = homePage();
+    const page = homePageWithPill();
     await settle();
     expect(page.vm.manuscriptNumStream.hasLastValue).toBe(false);
     expect(lines.some((l) => l.includes('投稿中心红数字缓存获取出错'))).toBe(true);
@@ -183,7 +175,7 @@ describe('the contribution counts', () => {
   it('an answer without counts changes nothing', async () => {
     signIn();
     answers['/app/getManuscriptRedNum'] = () => ok(null);
-    const page = homePage();
+    const page = homePageWithPill();
     page.vm.getManuscriptRedNum();
     await settle();
     expect(page.vm.manuscriptNumStream.hasLastValue).toBe(false);
@@ -200,7 +192,7 @@ describe('the contribution tip', () => {
   ])('$name', async ({ answer, during }) => {
     signIn();
     answers['/app/getManuscriptTipsNum'] = answer;
-    const { state } = homePage();
+    const { state } = homePageWithPill();
     state.initState();
     expect(state.showManuscriptTip).toBe(false);
     await settle();
@@ -211,7 +203,7 @@ describe('the contribution tip', () => {
   it('closes after 10 seconds of the page, and a use in that page life is counted once', async () => {
     signIn();
     answers['/app/getManuscriptTipsNum'] = () => ok({ tipsnum: 1 });
-    const { state } = homePage();
+    const { state } = homePageWithPill();
     let now = 1_000_000;
     state.now = () => now;
     state.initState();
@@ -247,7 +239,7 @@ describe('switching the company', () => {
       );
     const events: unknown[] = [];
     const sub = RyEventBus.global.on(RefreshAllCommunityEvent).subscribe((e) => events.push(e));
-    const page = homePage();
+    const page = homePageWithPill();
     page.vm.onClickChangeCompany('c0002');
     await settle();
     sub.unsubscribe();
@@ -261,7 +253,7 @@ describe('switching the company', () => {
     signIn({ companies: ['c0001', 'c0002'] });
     answers['/app/appUserChangeCompany'] = () =>
       HttpResponse.json({ success: false, code: '500', msg: '您已离开该公司' });
-    const page = homePage();
+    const page = homePageWithPill();
     page.vm.onClickChangeCompany('c0002');
     await settle();
     expect(page.toasts).toEqual(['fail:切换失败：您已离开该公司']);

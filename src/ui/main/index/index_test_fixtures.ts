@@ -4,6 +4,10 @@ import { membership, signInAnswer } from '../../login/login_test_fixtures';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { newsItemJson } from '../main_test_fixtures';
+import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import type { IndexTopNumVo } from '../entity/index_top_num_vo';
+import { IndexState } from './index_state';
+import { IndexViewModel } from './index_view_model';
 
 /** Publishes a session: the user `uid` with role `rid` in `companyid`, a member of `companies`. */
 export function signIn(
@@ -44,4 +48,20 @@ export function items(n: number, tag = 'n', fields: JsonMap = {}): JsonMap[] {
   return Array.from({ length: n }, (_, i) =>
     newsItemJson({ newsid: `${tag}${i + 1}`, topflg: '00', newslikeflg: '00', likenum: 2, ...fields }),
   );
+}
+
+/** The home page without a screen: its view model, what it toasts and how often the counters reloaded. */
+export function homePage() {
+  const state = new IndexState();
+  const counters = { reloads: 0, stream: RyStreamController.hot<IndexTopNumVo | undefined>() };
+  const vm = new IndexViewModel(state, {
+    homeCounters: { stream: () => counters.stream, reload: () => void counters.reloads++ },
+  });
+  state.owner = vm;
+  const toasts: string[] = [];
+  vm.toastStream.listen((m) => toasts.push(m));
+  vm.toastFailStream.listen((m) => toasts.push(`fail:${m}`));
+  vm.onDataChanged.listen((rows) => state.setListData(rows));
+  vm.onShowEmptyPage.listen((v) => state.showEmptyPage(v));
+  return { state, vm, toasts, counters };
 }

@@ -6,16 +6,14 @@ import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { RyPorts } from '../../../ry_base/ports';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { testPlatform } from '../../../test/test_platform';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
-import type { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { FeedBlockStore } from './feed_block_store';
 import { HomeAnswerCounts, homeAnswerKey, HomeAnswerSource } from './home_answer_counts';
 import { installHomeFeedCleanup } from './home_feed_cleanup';
-import { feedAnswer, items, signIn } from './index_test_fixtures';
+import { feedAnswer, homePage, items, signIn } from './index_test_fixtures';
 import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';
 import { IndexViewModel } from './index_view_model';
 
@@ -81,22 +79,6 @@ function deferred<T>() {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
-}
-
-/** The home page without a screen: its view model, what it toasts and how often the counters reloaded. */
-function homePage() {
-  const state = new IndexState();
-  const counters = { reloads: 0, stream: RyStreamController.hot<IndexTopNumVo | undefined>() };
-  const vm = new IndexViewModel(state, {
-    homeCounters: { stream: () => counters.stream, reload: () => void counters.reloads++ },
-  });
-  state.owner = vm;
-  const toasts: string[] = [];
-  vm.toastStream.listen((m) => toasts.push(m));
-  vm.toastFailStream.listen((m) => toasts.push(`fail:${m}`));
-  vm.onDataChanged.listen((rows) => state.setListData(rows));
-  vm.onShowEmptyPage.listen((v) => state.showEmptyPage(v));
-  return { state, vm, toasts, counters };
 }
 
 const ids = (state: IndexState) => state.listData.map((r) => r.newsid);

@@ -1,37 +1,20 @@
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { SafeText } from '../../../ry_base/widget/safe_text';
-import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
 import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
 import { usePageRoute } from '../../../router/page_route';
-import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
-import { COMPANY_DEFAULT_LOGO, widgetImage } from '../../../widget/cache_image/widget_images';
+import { CompanyLogo } from '../../../widget/cache_image/company_logo';
 import { showDialogRoute } from '../../../widget/dialogs/dialog_route';
 import type { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 import styles from './invite_hint_dialog.module.css';
-
-function DefaultLogo() {
-  return <img className={styles.logo} src={widgetImage(COMPANY_DEFAULT_LOGO)} alt="" draggable={false} />;
-}
 
 /** One invitation: the logo, the company's name and, when known, department and position. */
 export function InviteHintRow(props: { item: ReceiveInviteListItemVo | undefined }) {
   const { item } = props;
   if (!item) return <div className={styles.row} data-testid="invite-row" />;
-  const logo = item.companylogo;
   const second = item.getDepartmentAndPosition();
   return (
     <div className={styles.row} data-testid="invite-row">
-      {logo ? (
-        <RyCacheNetWorkImage
-          url={logo}
-          imageType={ImageThumbConstant.LOWEST}
-          fit="cover"
-          className={styles.logo}
-          errorWidget={<DefaultLogo />}
-        />
-      ) : (
-        <DefaultLogo />
-      )}
+      <CompanyLogo url={item.companylogo} className={styles.logo} />
       <div className={styles.texts}>
         <SafeText text={item.companyname} maxLines={1} className={styles.name} />
         {second ? <SafeText text={second} maxLines={1} className={styles.second} /> : null}
