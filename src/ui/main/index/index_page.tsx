@@ -17,8 +17,7 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { RouterUtils } from '../../../router/router_utils';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import {
   PullToRefreshUtils,
   usePagerScrollElement,
@@ -41,13 +40,9 @@ import { chooseFeedCard, FeedCard } from '../../../widget/comon_list_item/feed_c
 import { postVideoJson } from '../../../widget/comon_list_item/feed_item_rules';
 import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user_repository';
 import type { User } from '../../login/entity/user';
-import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
-import {
-  ClearManuscriptReadEvent,
-  RefreshManuscriptEvent,
-} from '../manuscript_center/event/manuscript_events';
 import { showChangeCompanyDialog } from './change_company_sheet';
 import { ManuscriptCentralDialog } from './dialog/manuscript_central_dialog';
+import { onHomeEvent } from './index_events';
 import { IndexHeaderBlocks } from './index_header_blocks';
 import { manuscriptRedText } from './index_header_rules';
 import type { IndexListItem } from '../entity/index_list_item';
@@ -138,19 +133,7 @@ export function IndexPage(props: IndexPageProps) {
 
   useEffect(() => {
     const subs = [
-      RyEventBus.global.on().subscribe((event) => {
-        if (event instanceof RefreshIndexListEvent) {
-          vm.refresh();
-        } else if (event instanceof RefreshManuscriptEvent) {
-          LogUtils.i('投稿审核后列表刷新');
-          vm.refresh();
-        } else if (event instanceof ClearManuscriptReadEvent) {
-          LogUtils.i('进全部投稿列表更新数字');
-          vm.getManuscriptRedNum();
-        } else if (event instanceof ReadFlgEvent) {
-          vm.onReadFlg(event);
-        }
-      }),
+      RyEventBus.global.on().subscribe((event) => onHomeEvent(vm, event)),
       vm.onEndRefresh.listen(() => {
         state.endFirstPull();
         if (isCurrentRoute.current) vm.getInteractiveNews();

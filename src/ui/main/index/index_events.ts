@@ -1,0 +1,31 @@
+import { RefreshIndexListEvent } from '../../../ry_base/event_bus/ry_event_bus';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { RefreshHomeAnswerEvent } from '../../colleagues_answer/refresh_home_answer_event';
+import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
+import {
+  ClearManuscriptReadEvent,
+  RefreshManuscriptEvent,
+} from '../manuscript_center/event/manuscript_events';
+import type { IndexViewModel } from './index_view_model';
+
+type HomeEventTarget = Pick<
+  IndexViewModel,
+  'refresh' | 'getQuestionsCnt' | 'getManuscriptRedNum' | 'onReadFlg'
+>;
+
+/** What the home page does with an event of the app's bus; events of other kinds pass by. */
+export function onHomeEvent(vm: HomeEventTarget, event: unknown): void {
+  if (event instanceof RefreshIndexListEvent) {
+    vm.refresh();
+  } else if (event instanceof RefreshHomeAnswerEvent) {
+    vm.getQuestionsCnt();
+  } else if (event instanceof RefreshManuscriptEvent) {
+    LogUtils.i('投稿审核后列表刷新');
+    vm.refresh();
+  } else if (event instanceof ClearManuscriptReadEvent) {
+    LogUtils.i('进全部投稿列表更新数字');
+    vm.getManuscriptRedNum();
+  } else if (event instanceof ReadFlgEvent) {
+    vm.onReadFlg(event);
+  }
+}
