@@ -76,12 +76,24 @@ try {
         ),
       );
     });
+    // The page itself notes the first animation frame in which the element shows, so the
+    // figure does not include how long the test driver takes to notice it.
+    // A string, not a function: the TypeScript loader would add helpers the page lacks.
+    await page.addInitScript(`
+      (() => {
+        const check = () => {
+          const el = document.querySelector(${JSON.stringify(selector)});
+          if (el && el.getClientRects().length > 0) window.firstFrameMs = performance.now();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      })();
+    `);
     await page.goto(base, { waitUntil: 'commit' });
     await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-    // The first frame that paints it: one animation frame after it is in the tree.
-    const ms = await page.evaluate(
-      () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-    );
+    const ms = await page
+      .waitForFunction(() => (window as unknown as { firstFrameMs?: number }).firstFrameMs)
+      .then((h) => h.jsonValue() as Promise<number>);
     counting = false;
     const sizes = await Promise.all(scripts);
     results.push({ ms, jsGzip: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length });
