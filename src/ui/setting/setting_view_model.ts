@@ -19,7 +19,6 @@ export const SettingTexts = {
 } as const;
 
 /** The package's file name for the downloader. */
-const PACKAGE_FILE_NAME = 'Dravelo';
 
 export interface SettingViewModelDeps {
   updater?: AppUpdater;
@@ -98,25 +97,13 @@ export class SettingViewModel extends BaseViewModel {
   /** Starts the download of the package at the address; a start that fails clears the running flag. */
   async onClickUpdate(url: string): Promise<void> {
     const downloads = DownloadRepository.getInstance();
-    downloads.getRunningController().add(true);
-    try {
-      const id = await this.updater.download({
-        url,
-        fileName: PACKAGE_FILE_NAME,
-        showNotification: true,
-        notificationStyle: 'duration',
-        installWhenDone: true,
-        useDownloadManager: false,
-      });
-      this.downloadId = id;
-      downloads.getIdController().add(id);
-    } catch (e) {
-      downloads.getRunningController().add(false);
-      const message = e instanceof Error && e.message ? e.message : SettingTexts.downloadFailed;
-      LogUtils.e(`下载新版本失败：${message}`);
-      this.toastFail(message);
-      this.downloadFailed.add(message);
+    const started = await downloads.startPackageDownload(this.updater, url);
+    if ('id' in started) {
+      this.downloadId = started.id;
+      return;
     }
+    this.toastFail(started.message);
+    this.downloadFailed.add(started.message);
   }
 
   /** iOS: the app's page in the store. */

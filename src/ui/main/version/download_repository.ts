@@ -7,6 +7,10 @@ import {
   type DownloadEvent,
 } from '../../../platform/app_update/app_updater';
 
+/** The name the update package is saved under. */
+export const PACKAGE_FILE_NAME = 'Dravelo';
+const DOWNLOAD_FAILED = '下载失败';
+
 let instance: DownloadRepository | undefined;
 let runningController: RyStreamController<boolean> | undefined;
 let idController: RyStreamController<number> | undefined;
@@ -37,6 +41,39 @@ export class DownloadRepository {
 
   getIdController(): RyStreamController<number> {
     return idController!;
+  }
+
+  /**
+   * Starts the download of the package at the address and answers its id:
+   * one the user asked for shows its notification and installs at the end,
+   * a background one (on Wi-Fi, before the offer) does neither. The running
+   * flag is set at once, so that no second download starts meanwhile; a
+   * start that fails clears it again and answers the reason.
+   */
+  async startPackageDownload(
+    updater: AppUpdater,
+    url: string,
+    options: { background?: boolean } = {},
+  ): Promise<{ id: number } | { message: string }> {
+    const asked = options.background !== true;
+    runningController?.add(true);
+    try {
+      const id = await updater.download({
+        url,
+        fileName: PACKAGE_FILE_NAME,
+        showNotification: asked,
+        notificationStyle: 'duration',
+        installWhenDone: asked,
+        useDownloadManager: false,
+      });
+      idController?.add(id);
+      return { id };
+    } catch (e) {
+      runningController?.add(false);
+      const message = e instanceof Error && e.message ? e.message : DOWNLOAD_FAILED;
+      LogUtils.e(`下载新版本失败：${message}`);
+      return { message };
+    }
   }
 
   /** False until a download was asked for. */

@@ -1,6 +1,5 @@
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { safeCallback } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
 import { platform } from '../../../platform/registry';
 import type { DevicePlatform } from '../../../platform/device/device_info';
 import {
@@ -16,7 +15,6 @@ import { DownloadRepository } from './download_repository';
 import { VersionService } from './version_service';
 
 /** The package's file name for the downloader. */
-export const PACKAGE_FILE_NAME = 'Dravelo';
 
 /** `downloadId` once the download it names has completed. */
 export const DOWNLOAD_FINISHED = -2;
@@ -92,24 +90,15 @@ export class MainVersionService {
     vo.isWifi = true;
     // A download started anywhere (here earlier, or from the settings page) is not started twice.
     if (downloads.getIsRunning()) return;
-    downloads.getRunningController().add(true);
-    try {
-      const id = await this.updater.download({
-        url: vo.data?.sysVersion?.androidurl ?? '',
-        fileName: PACKAGE_FILE_NAME,
-        showNotification: false,
-        notificationStyle: 'duration',
-        installWhenDone: false,
-        useDownloadManager: false,
-      });
-      this.downloadId = id;
-      this.waiting = { vo, callback };
-      downloads.getIdController().add(id);
-    } catch (e) {
-      // Nothing was fetched: the next check may try again.
-      downloads.getRunningController().add(false);
-      LogUtils.e(`后台下载新版本失败：${e instanceof Error ? e.message : String(e)}`);
-    }
+    const started = await downloads.startPackageDownload(
+      this.updater,
+      vo.data?.sysVersion?.androidurl ?? '',
+      { background: true },
+    );
+    // A start that failed fetched nothing: the next check may try again.
+    if ('message' in started) return;
+    this.downloadId = started.id;
+    this.waiting = { vo, callback };
   }
 
   /** Stops following the downloader; a background download goes on without raising the offer. */

@@ -12,12 +12,7 @@ import {
 import { appUpdater } from '../../../platform/app_update/app_updater_service';
 import type { AppVersionVo } from './app_version_vo';
 import { DownloadRepository } from './download_repository';
-import {
-  DOWNLOAD_FINISHED,
-  MainVersionService,
-  PACKAGE_FILE_NAME,
-  type MainVersionServiceDeps,
-} from './main_version_service';
+import { DOWNLOAD_FINISHED, MainVersionService, type MainVersionServiceDeps } from './main_version_service';
 
 export const MainVersionTexts = {
   updating: '正在后台更新，请稍等',
@@ -90,25 +85,13 @@ export class MainVersionViewModel extends BaseViewModel {
       this.toast(MainVersionTexts.updating);
       return;
     }
-    downloads.getRunningController().add(true);
-    try {
-      const id = await this.updater.download({
-        url,
-        fileName: PACKAGE_FILE_NAME,
-        showNotification: true,
-        notificationStyle: 'duration',
-        installWhenDone: true,
-        useDownloadManager: false,
-      });
-      this.downloadId = id;
-      downloads.getIdController().add(id);
-    } catch (e) {
-      downloads.getRunningController().add(false);
-      const message = e instanceof Error && e.message ? e.message : MainVersionTexts.downloadFailed;
-      LogUtils.e(`下载新版本失败：${message}`);
-      this.toastFail(message);
-      this.downloadFailedController.add(message);
+    const started = await downloads.startPackageDownload(this.updater, url);
+    if ('id' in started) {
+      this.downloadId = started.id;
+      return;
     }
+    this.toastFail(started.message);
+    this.downloadFailedController.add(started.message);
   }
 
   private onDownloadEvent(event: DownloadEvent): void {
