@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { rmSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, recordTestVideo } from './fixtures';
 import { buildHarness, HARNESS_BASE } from './harness/build_harness';
 
 interface Media {
@@ -33,40 +33,11 @@ async function makeMedia(page: Page): Promise<Media> {
       { name: 'b.png', data: photo('#27ae60', 'B') },
       { name: 'c.png', data: photo('#2d7cf6', 'C') },
     ];
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 180;
-    const g = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((r) => (recorder.onstop = r));
-    recorder.start(200);
-    const started = performance.now();
-    await new Promise<void>((done) => {
-      const frame = () => {
-        const t = (performance.now() - started) / 1000;
-        g.fillStyle = '#8e44ad';
-        g.fillRect(0, 0, 320, 180);
-        g.fillStyle = '#f1c40f';
-        g.beginPath();
-        g.arc(160 + Math.sin(t * 3) * 100, 90, 30, 0, Math.PI * 2);
-        g.fill();
-        if (t < 2) requestAnimationFrame(frame);
-        else done();
-      };
-      frame();
-    });
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-    let bin = '';
-    for (const b of bytes) bin += String.fromCharCode(b);
-    return { photos, video: btoa(bin) };
+    return { photos };
   });
   return {
     photos: drawn.photos.map((p) => ({ name: p.name, buffer: Buffer.from(p.data, 'base64') })),
-    video: Buffer.from(drawn.video, 'base64'),
+    video: await recordTestVideo(page, 2),
   };
 }
 

@@ -68,6 +68,8 @@ test('comments of a detail page: cut texts, replies, taps and the bottom bar', a
   await page.waitForTimeout(700);
   await page.mouse.up();
   await page.getByRole('button', { name: '评论', exact: true }).click();
+  // Its tap is reported after its press animation: wait, so that the next tap is reported after it.
+  await expect(taps(page)).toContainText('comment');
   await page.getByTestId('detail-comment-bar').getByText('写评论...').click();
   await page.getByTestId('write-comment').click();
   await page.locator('[data-comment="c0"]').getByRole('button', { name: '头像' }).click();

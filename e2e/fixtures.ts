@@ -57,3 +57,43 @@ export async function signIn(page: Page, phone: string): Promise<void> {
     timeout: 10_000,
   });
 }
+
+/**
+ * Records a WebM video of a moving dot on changing colours in the browser
+ * itself (MediaRecorder on a canvas), `seconds` long, and answers its bytes.
+ */
+export async function recordTestVideo(page: Page, seconds: number): Promise<Buffer> {
+  const base64 = await page.evaluate(async (length) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const g = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((r) => (recorder.onstop = r));
+    recorder.start(200);
+    const started = performance.now();
+    await new Promise<void>((done) => {
+      const frame = () => {
+        const t = (performance.now() - started) / 1000;
+        g.fillStyle = `hsl(${(t * 90) % 360}, 70%, 45%)`;
+        g.fillRect(0, 0, 320, 180);
+        g.fillStyle = '#fff';
+        g.beginPath();
+        g.arc(160 + Math.sin(t * 3) * 110, 90, 18, 0, Math.PI * 2);
+        g.fill();
+        if (t < length) requestAnimationFrame(frame);
+        else done();
+      };
+      frame();
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    return btoa(bin);
+  }, seconds);
+  return Buffer.from(base64, 'base64');
+}

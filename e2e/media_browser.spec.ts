@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { rmSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, recordTestVideo } from './fixtures';
 import { buildHarness, HARNESS_BASE } from './harness/build_harness';
 
 interface Media {
@@ -56,43 +56,14 @@ async function makeMedia(page: Page): Promise<Media> {
       'photo_c.png': board(180, 135, '#f39c12', '#27ae60', '团建', true),
       'clip_cover.png': board(160, 90, '#34495e', '#2d7cf6', '封面', true),
     };
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 180;
-    const g = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((r) => (recorder.onstop = r));
-    recorder.start(200);
-    const started = performance.now();
-    await new Promise<void>((done) => {
-      const frame = () => {
-        const t = (performance.now() - started) / 1000;
-        g.fillStyle = `hsl(${(t * 90) % 360}, 70%, 45%)`;
-        g.fillRect(0, 0, 320, 180);
-        g.fillStyle = '#fff';
-        g.beginPath();
-        g.arc(160 + Math.sin(t * 3) * 110, 90, 18, 0, Math.PI * 2);
-        g.fill();
-        if (t < 2.5) requestAnimationFrame(frame);
-        else done();
-      };
-      frame();
-    });
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-    let bin = '';
-    for (const b of bytes) bin += String.fromCharCode(b);
-    return { originals, thumbs, video: btoa(bin) };
+    return { originals, thumbs };
   });
   const buffers = (m: Record<string, string>) =>
     Object.fromEntries(Object.entries(m).map(([k, v]) => [k, Buffer.from(v, 'base64')]));
   return {
     originals: buffers(drawn.originals),
     thumbs: buffers(drawn.thumbs),
-    video: Buffer.from(drawn.video, 'base64'),
+    video: await recordTestVideo(page, 2.5),
   };
 }
 

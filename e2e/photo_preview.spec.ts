@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { rmSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, recordTestVideo } from './fixtures';
 import { buildHarness, HARNESS_BASE } from './harness/build_harness';
 
 let harnessDir = '';
@@ -26,45 +26,15 @@ async function makeMedia(page: Page) {
       g.fillText(label, w / 2, h / 2);
       return c.toDataURL('image/png').split(',')[1];
     };
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 180;
-    const g = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((r) => (recorder.onstop = r));
-    recorder.start(200);
-    const started = performance.now();
-    await new Promise<void>((done) => {
-      const frame = () => {
-        const t = (performance.now() - started) / 1000;
-        g.fillStyle = `hsl(${(t * 90) % 360}, 70%, 45%)`;
-        g.fillRect(0, 0, 320, 180);
-        g.fillStyle = '#fff';
-        g.beginPath();
-        g.arc(160 + Math.sin(t * 3) * 110, 90, 18, 0, Math.PI * 2);
-        g.fill();
-        if (t < 10) requestAnimationFrame(frame);
-        else done();
-      };
-      frame();
-    });
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-    let bin = '';
-    for (const b of bytes) bin += String.fromCharCode(b);
     return {
       cover: png(640, 360, '#34495e', '#2d7cf6', '年会彩排'),
       photo: png(600, 800, '#8e54e9', '#ff6b6b', '相册照片'),
-      video: btoa(bin),
     };
   });
   return {
     cover: Buffer.from(drawn.cover, 'base64'),
     photo: Buffer.from(drawn.photo, 'base64'),
-    video: Buffer.from(drawn.video, 'base64'),
+    video: await recordTestVideo(page, 10),
   };
 }
 

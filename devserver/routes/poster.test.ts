@@ -17,18 +17,20 @@ afterEach(async () => {
 });
 
 describe('the poster pages', () => {
-  it.each(['birthdayPoster.html', 'anniversaryPoster.html'])(
-    '%s greets the member its address names, with the picture channel',
-    async (page) => {
-      const res = await app.inject({
-        method: 'GET',
-        url: `/apph5/poster/${page}?companyid=c0001&userid=u0099&ostype=01`,
-      });
-      expect(res.headers['content-type']).toMatch(/^text\/html/);
-      expect(res.body).toContain('{"name":"周员工","company":"示例科技有限公司"}');
-      expect(res.body).toContain('<script src="./poster.js"></script>');
-    },
-  );
+  it.each([
+    { page: 'birthdayPoster.html', kind: 'birthday' },
+    { page: 'anniversaryPoster.html', kind: 'anniversary' },
+  ])('$page greets the member its address names, with the picture channel', async ({ page, kind }) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/apph5/poster/${page}?companyid=c0001&userid=u0099&ostype=01`,
+    });
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toContain('{"name":"周员工","company":"示例科技有限公司"}');
+    expect(res.body).toContain('<script src="./poster.js"></script>');
+    expect(res.body).toContain(`<body data-kind="${kind}">`);
+    expect(res.body).not.toContain('__POSTER_');
+  });
 
   it('greets nobody by name outside the company, never lets a name close its script, and serves the drawing script', async () => {
     const res = await app.inject({

@@ -8,6 +8,12 @@ import { params } from '../envelope';
 const POSTER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5', 'poster');
 const DATA_TOKEN = '__POSTER_DATA__';
 
+/** The two posters are one page drawn for another kind. */
+const POSTERS: Record<string, { kind: string; title: string }> = {
+  'birthdayPoster.html': { kind: 'birthday', title: '生日祝福' },
+  'anniversaryPoster.html': { kind: 'anniversary', title: '周年祝福' },
+};
+
 export interface PosterData {
   name: string;
   company: string;
@@ -43,13 +49,13 @@ export const posterFeature: Feature = {
   register(app, ctx) {
     const db = ctx.db;
 
-    for (const page of ['birthdayPoster.html', 'anniversaryPoster.html']) {
+    for (const [page, { kind, title }] of Object.entries(POSTERS)) {
       app.get(`/apph5/poster/${page}`, (req, reply) => {
         const p = params(req);
-        const html = posterFile(page).replace(
-          DATA_TOKEN,
-          scriptJson(posterData(db, p.str('companyid'), p.str('userid'))),
-        );
+        const html = posterFile('poster.html')
+          .replace('__POSTER_TITLE__', title)
+          .replace('__POSTER_KIND__', kind)
+          .replace(DATA_TOKEN, scriptJson(posterData(db, p.str('companyid'), p.str('userid'))));
         return reply
           .type('text/html; charset=utf-8')
           .header('Referrer-Policy', 'no-referrer')

@@ -7,8 +7,7 @@ import type { WechatUserInfo } from './entity/wechat_user_info';
 import { openMainPageAfterSignIn } from './login_navigation';
 import { LoginViewModel } from './login_view_model';
 import { BIND_COUNTDOWN, SendCodeCountdown } from './send_code_countdown';
-import { LoginInputRow } from './widget/login_input_row';
-import { SendCodeControl } from './widget/send_code_control';
+import { hideKeyboard, PhoneCodeFields } from './widget/phone_code_fields';
 import styles from './bind_phone_page.module.css';
 
 export interface BindPhonePageProps {
@@ -18,12 +17,6 @@ export interface BindPhonePageProps {
 }
 
 const PHONE_CHARS = /^[0-9+]$/;
-const CODE_DIGITS = /^[0-9]$/;
-
-function hideKeyboard(): void {
-  const active = typeof document !== 'undefined' ? document.activeElement : null;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * Binds a phone number to a WeChat or Apple identity that has no account yet,
@@ -77,41 +70,14 @@ export function BindPhonePage(props: BindPhonePageProps) {
     <div className={styles.page} data-testid="bind-phone-page">
       <TopBarWidget title="绑定手机号" showLine={false} />
       <div className={styles.content}>
-        <LoginInputRow
-          controller={phoneController}
-          label="输入手机号"
-          keyboardType="phone"
-          maxLength={14}
-          allowed={PHONE_CHARS}
-          onChanged={() => vm.judgeLoginState()}
-          onCleared={() => {
-            vm.phone = '';
-            vm.judgeLoginState();
-          }}
-          trailing={
-            <SendCodeControl
-              countdown={countdown}
-              onTap={() => {
-                hideKeyboard();
-                vm.sendCode();
-              }}
-            />
-          }
+        <PhoneCodeFields
+          form={vm}
+          phoneController={phoneController}
+          codeController={codeController}
+          countdown={countdown}
+          phone={{ label: '输入手机号', keyboardType: 'phone', maxLength: 14, allowed: PHONE_CHARS }}
+          code={{ label: '输入验证码', maxLength: 6 }}
         />
-        <div className={styles.codeRow}>
-          <LoginInputRow
-            controller={codeController}
-            label="输入验证码"
-            keyboardType="phone"
-            maxLength={6}
-            allowed={CODE_DIGITS}
-            onChanged={() => vm.judgeLoginState()}
-            onCleared={() => {
-              vm.code = '';
-              vm.judgeLoginState();
-            }}
-          />
-        </div>
         <button
           type="button"
           className={`${styles.confirm} ${views.loginEnable ? styles.confirmEnabled : ''}`}

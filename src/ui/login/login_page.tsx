@@ -14,8 +14,7 @@ import { LoginAgreementDialog } from './login_agreement_dialog';
 import { openMainPageAfterSignIn, openPrivacyPolicy } from './login_navigation';
 import { LoginViewModel, describeCredential } from './login_view_model';
 import { CountdownResidue, LOGIN_COUNTDOWN, SendCodeCountdown } from './send_code_countdown';
-import { LoginInputRow } from './widget/login_input_row';
-import { SendCodeControl } from './widget/send_code_control';
+import { hideKeyboard, PhoneCodeFields } from './widget/phone_code_fields';
 import wxIcon from './assets/wx_ico.svg';
 import appleIcon from './assets/apple_ico.svg';
 import styles from './login_page.module.css';
@@ -23,14 +22,8 @@ import styles from './login_page.module.css';
 /** False once the user has agreed to the privacy agreement. */
 export const KEY_FIRST_INSTALL = 'key_first_install';
 
-const CODE_DIGITS = /^[0-9]$/;
 
 type ThirdLogin = 'wechat' | 'apple';
-
-function hideKeyboard(): void {
-  const active = typeof document !== 'undefined' ? document.activeElement : null;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 function isField(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('input, textarea') !== null;
@@ -181,40 +174,14 @@ export function LoginPage() {
     >
       <div className={styles.content}>
         <h1 className={styles.title}>登录Dravelo</h1>
-        <LoginInputRow
-          controller={phoneController}
-          label="手机号/邮箱"
-          keyboardType="email"
-          maxLength={50}
-          onChanged={() => vm.judgeLoginState()}
-          onCleared={() => {
-            vm.phone = '';
-            vm.judgeLoginState();
-          }}
-          trailing={
-            <SendCodeControl
-              countdown={countdown}
-              onTap={() => {
-                hideKeyboard();
-                vm.sendCode();
-              }}
-            />
-          }
+        <PhoneCodeFields
+          form={vm}
+          phoneController={phoneController}
+          codeController={codeController}
+          countdown={countdown}
+          phone={{ label: '手机号/邮箱', keyboardType: 'email', maxLength: 50 }}
+          code={{ label: '请输入验证码', maxLength: 4 }}
         />
-        <div className={styles.codeRow}>
-          <LoginInputRow
-            controller={codeController}
-            label="请输入验证码"
-            keyboardType="phone"
-            maxLength={4}
-            allowed={CODE_DIGITS}
-            onChanged={() => vm.judgeLoginState()}
-            onCleared={() => {
-              vm.code = '';
-              vm.judgeLoginState();
-            }}
-          />
-        </div>
         <div className={styles.agreement} onClick={openPrivacyPolicy} role="link">
           登录即代表阅读并同意<span className={styles.link}>隐私政策和用户协议</span>
         </div>

@@ -51,6 +51,26 @@ function contentWidth(el: HTMLElement): number {
 type Cut = { key: string; keep: number | null };
 
 /**
+ * Cuts already found, by layout key and font: a list drawing a card again (a
+ * row scrolled back into view) takes its cut from here instead of laying the
+ * text out a dozen times. Bounded; the oldest entry goes first.
+ */
+const cutCache = new Map<string, number | null>();
+const CUT_CACHE_SIZE = 500;
+
+function rememberCut(key: string, keep: number | null): void {
+  cutCache.delete(key);
+  cutCache.set(key, keep);
+  if (cutCache.size > CUT_CACHE_SIZE) cutCache.delete(cutCache.keys().next().value!);
+}
+
+/** Everything of the element's computed style that moves where its lines break. */
+function fontKey(el: HTMLElement): string {
+  const cs = getComputedStyle(el);
+  return [cs.font, cs.letterSpacing, cs.wordSpacing, cs.lineHeight, cs.whiteSpace, cs.wordBreak].join('|');
+}
+
+/**
  * The app's text for long user texts cut after a number of lines. Instead of an
  * ellipsis the last line ends in the overflow span, placed right after the last
  * character that leaves room for it; nothing of the text shows under or after
@@ -94,14 +114,21 @@ export function ExtendedText(props: ExtendedTextProps) {
     const width = contentWidth(el);
     // Not laid out (an ancestor is not displayed): wait for a width rather than cut against none.
     if (width <= 0) return;
-    const probe = new TextLayoutProbe({ host: el, width, maxLines, text, tail });
-    let keep: number | null = null;
-    try {
-      if (!probe.fits(null, false)) {
-        keep = longestFittingPrefix(graphemeCount(text), (k) => probe.fits(k, true));
+    const cacheKey = `${key}|${width}|${fontKey(el)}`;
+    let keep: number | null;
+    if (cutCache.has(cacheKey)) {
+      keep = cutCache.get(cacheKey)!;
+    } else {
+      keep = null;
+      const probe = new TextLayoutProbe({ host: el, width, maxLines, text, tail });
+      try {
+        if (!probe.fits(null, false)) {
+          keep = longestFittingPrefix(graphemeCount(text), (k) => probe.fits(k, true));
+        }
+      } finally {
+        probe.dispose();
       }
-    } finally {
-      probe.dispose();
+      rememberCut(cacheKey, keep);
     }
     setCut((c) => (c?.key === key && c.keep === keep ? c : { key, keep }));
     // The key holds everything of text, tail, width and limit that changes the layout.
