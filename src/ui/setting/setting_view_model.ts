@@ -15,7 +15,6 @@ export const SettingTexts = {
   upToDate: '当前已经是最新版本',
   updating: '正在后台更新，请稍等',
   cannotOpenStore: '无法打开AppStore',
-  downloadFailed: '下载失败',
 } as const;
 
 /** The package's file name for the downloader. */

@@ -1,6 +1,7 @@
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { NotifyDataBean } from '../entity/main_notify_entity';
 import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
+import { badgeText } from './index_shortcuts';
 
 /** The kinds of greeting cards: the birthday card always comes first. */
 export const BIRTH_CARD = 1;
@@ -40,9 +41,7 @@ export function manuscriptRedText(
   isReviewer: boolean,
 ): string | undefined {
   if (!counts) return undefined;
-  const n = (isReviewer ? counts.pendingnum : counts.rednum) ?? 0;
-  if (n <= 0) return undefined;
-  return n < 100 ? String(n) : '99';
+  return badgeText((isReviewer ? counts.pendingnum : counts.rednum) ?? 0);
 }
 
 /** The tip of the contribution centre shows until the user has used it this often. */

@@ -16,7 +16,6 @@ import { DOWNLOAD_FINISHED, MainVersionService, type MainVersionServiceDeps } fr
 
 export const MainVersionTexts = {
   updating: '正在后台更新，请稍等',
-  downloadFailed: '下载失败',
 } as const;
 
 export interface MainVersionViewModelDeps extends MainVersionServiceDeps {
