@@ -22,6 +22,21 @@ export const AppModels = {
     };
   },
 
+  /**
+   * One model of a kind for the whole run: made on the first call, and
+   * registered then so that sign-out resets it.
+   */
+  singleton<M extends AppModel>(make: () => M): () => M {
+    let model: M | undefined;
+    return () => {
+      if (!model) {
+        model = make();
+        AppModels.register(model);
+      }
+      return model;
+    };
+  },
+
   /** Sign-out: every model empties its queue or progress and tells its listeners. */
   resetAll(): void {
     for (const m of [...models]) m.reset();

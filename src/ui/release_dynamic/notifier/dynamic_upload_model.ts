@@ -1,11 +1,9 @@
-import {
-  appWideQueue,
-  UploadQueueModel,
-} from '../../community_releated/page/main_community/notifier/upload_queue_model';
+import { AppModels } from '../../../app_models';
+import { UploadQueueModel } from '../../community_releated/page/main_community/notifier/upload_queue_model';
 
 /** The home news items whose video uploads in the background. */
 export class DynamicUploadModel extends UploadQueueModel {
-  private static readonly shared = appWideQueue(() => new DynamicUploadModel());
+  private static readonly shared = AppModels.singleton(() => new DynamicUploadModel());
 
   /** The app's one queue of news-item uploads. */
   static get instance(): DynamicUploadModel {

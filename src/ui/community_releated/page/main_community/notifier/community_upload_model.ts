@@ -1,8 +1,9 @@
-import { appWideQueue, UploadQueueModel } from './upload_queue_model';
+import { AppModels } from '../../../../../app_models';
+import { UploadQueueModel } from './upload_queue_model';
 
 /** The community posts whose video uploads in the background. */
 export class CommunityUploadModel extends UploadQueueModel {
-  private static readonly shared = appWideQueue(() => new CommunityUploadModel());
+  private static readonly shared = AppModels.singleton(() => new CommunityUploadModel());
 
   /** The app's one queue of community uploads. */
   static get instance(): CommunityUploadModel {

@@ -2,8 +2,6 @@ import { AppModels } from '../../../../../app_models';
 import { ChangeNotifier } from '../../../../../ry_base/arch/change_notifier';
 import type { UploadStatus } from './upload_bean';
 
-let shared: ShowProgressNotifier | undefined;
-
 /**
  * The one progress slot of all background uploads: the upload that reported
  * last, its value and its message. Several uploads share it; the last writer
@@ -15,12 +13,11 @@ export class ShowProgressNotifier extends ChangeNotifier {
   private _msg: string | undefined;
   private _status: UploadStatus | undefined;
 
+  private static readonly shared = AppModels.singleton(() => new ShowProgressNotifier());
+
+  /** The app's one progress slot. */
   static get instance(): ShowProgressNotifier {
-    if (!shared) {
-      shared = new ShowProgressNotifier();
-      AppModels.register(shared);
-    }
-    return shared;
+    return ShowProgressNotifier.shared();
   }
 
   get id(): string | undefined {

@@ -1,4 +1,3 @@
-import { AppModels } from '../../../../../app_models';
 import { ChangeNotifier } from '../../../../../ry_base/arch/change_notifier';
 import type { UploadBean } from './upload_bean';
 
@@ -52,16 +51,4 @@ export class UploadQueueModel extends ChangeNotifier {
     const first = this.entries.keys().next();
     this.currentId = first.done ? undefined : first.value;
   }
-}
-
-/** One queue per kind for the whole run, reset at sign-out. */
-export function appWideQueue<M extends UploadQueueModel>(make: () => M): () => M {
-  let model: M | undefined;
-  return () => {
-    if (!model) {
-      model = make();
-      AppModels.register(model);
-    }
-    return model;
-  };
 }
