@@ -13,7 +13,7 @@ import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { homePage, signIn } from './index_test_fixtures';
-import { KEY_MANUSCRIPT_CENTRAL_NUM_JSON, OPENED_TAB_READ_MS } from './index_view_model';
+import { type IndexViewModel, KEY_MANUSCRIPT_CENTRAL_NUM_JSON, OPENED_TAB_READ_MS } from './index_view_model';
 
 const API = BuildSettings.apiHost;
 const ok = (data: JsonBodyType = null) =>
@@ -170,6 +170,30 @@ describe('the contribution counts', () => {
     await settle();
     expect(page.vm.manuscriptNumStream.hasLastValue).toBe(false);
     expect(lines.some((l) => l.includes('投稿中心红数字缓存获取出错'))).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'contribution counts',
+      path: '/app/getManuscriptRedNum',
+      ask: (vm: IndexViewModel) => vm.getManuscriptRedNum(),
+    },
+    {
+      name: 'interaction counts',
+      path: '/app/getInfoNewCommontAndLikeCnt',
+      ask: (vm: IndexViewModel) => vm.getInteractiveNews(),
+    },
+  ])('$name asked again while on their way are asked once; once answered, again', async ({ path, ask }) => {
+    signIn();
+    const page = homePageWithPill();
+    await settle();
+    asked = [];
+    ask(page.vm);
+    ask(page.vm);
+    await settle();
+    ask(page.vm);
+    await settle();
+    expect(paths().filter((p) => p === path)).toHaveLength(2);
   });
 
   it('an answer without counts changes nothing', async () => {

@@ -95,6 +95,12 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   uploadModel: DynamicUploadModel | undefined;
   /** The server's contribution counts came for the session shown: kept ones no longer apply. */
   private countsAnswered = false;
+  /**
+   * The count requests on their way, by kind, with the session they were asked
+   * for: a second call meanwhile (a tap on the home tab refreshes and selects
+   * at once) is served by the answer already coming.
+   */
+  private readonly countsInFlight = new Map<'interactive' | 'manuscript', string>();
 
   /** The user and company of the rows on screen, and of the request in progress. */
   private shownScope: string | undefined;
@@ -261,18 +267,32 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   /** The unread interaction counts of the user's items; a failure shows its message. */
   getInteractiveNews(): void {
     const scope = currentScope();
-    if (!scope) return;
+    if (!scope || !this.startCounts('interactive', scope)) return;
     void this.service.queryInteractiveNewsCnt(
       new BaseCallback<InteractiveNewsVo | undefined>({
         onSuccess: (vo) => {
+          this.endCounts('interactive', scope);
           if (scope !== currentScope()) return;
           this.commentsViewed = false;
           this.likesViewed = false;
           this.publishInteractiveNews(vo ?? new InteractiveNewsVo());
         },
-        onError: (message) => this.toast(message),
+        onError: (message) => {
+          this.endCounts('interactive', scope);
+          this.toast(message);
+        },
       }),
     );
+  }
+
+  private startCounts(kind: 'interactive' | 'manuscript', scope: string): boolean {
+    if (this.countsInFlight.get(kind) === scope) return false;
+    this.countsInFlight.set(kind, scope);
+    return true;
+  }
+
+  private endCounts(kind: 'interactive' | 'manuscript', scope: string): void {
+    if (this.countsInFlight.get(kind) === scope) this.countsInFlight.delete(kind);
   }
 
   setCommentReadFlg(): void {
@@ -354,11 +374,13 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
 
   getManuscriptRedNum(): void {
     const uid = UserRepository.getInstance().getUid();
-    if (!uid) return;
     const scope = currentScope();
+    if (!uid || !scope || !this.startCounts('manuscript', scope)) return;
     void this.manuscriptService.getManuscriptRedNum(
       new BaseCallback<NumDataBean | undefined>({
+        onError: () => this.endCounts('manuscript', scope),
         onSuccess: (counts) => {
+          this.endCounts('manuscript', scope);
           if (!counts || scope !== currentScope()) return;
           this.countsAnswered = true;
           this.manuscriptNumStream.add(counts);
