@@ -39,8 +39,7 @@ export interface ExtendedTextProps {
 const EMPTY_TAIL: TextSpan = { text: '' };
 
 /** The width text wraps at, fractions kept (a probe a pixel off would cut elsewhere), untouched by transforms. */
-function contentWidth(el: HTMLElement): number {
-  const cs = getComputedStyle(el);
+function contentWidth(cs: CSSStyleDeclaration): number {
   const width = parseFloat(cs.width) || 0;
   if (cs.boxSizing !== 'border-box') return width;
   const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
@@ -65,8 +64,7 @@ function rememberCut(key: string, keep: number | null): void {
 }
 
 /** Everything of the element's computed style that moves where its lines break. */
-function fontKey(el: HTMLElement): string {
-  const cs = getComputedStyle(el);
+function fontKey(cs: CSSStyleDeclaration): string {
   return [cs.font, cs.letterSpacing, cs.wordSpacing, cs.lineHeight, cs.whiteSpace, cs.wordBreak].join('|');
 }
 
@@ -111,10 +109,11 @@ export function ExtendedText(props: ExtendedTextProps) {
       return;
     }
     measuredWidth.current = el.clientWidth;
-    const width = contentWidth(el);
+    const cs = getComputedStyle(el);
+    const width = contentWidth(cs);
     // Not laid out (an ancestor is not displayed): wait for a width rather than cut against none.
     if (width <= 0) return;
-    const cacheKey = `${key}|${width}|${fontKey(el)}`;
+    const cacheKey = `${key}|${width}|${fontKey(cs)}`;
     let keep: number | null;
     if (cutCache.has(cacheKey)) {
       keep = cutCache.get(cacheKey)!;
