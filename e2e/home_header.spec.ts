@@ -1,4 +1,7 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { buildHarness, HARNESS_BASE } from './harness/build_harness';
 import { test, expect, screenshot, signIn } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('index-page');
@@ -51,4 +54,54 @@ test('the company switch sheet switches to the other company and marks it', asyn
   await expect(page.getByTestId('change-company-sheet').locator('[aria-current="true"]')).toContainText(
     '示例贸易',
   );
+});
+
+test.describe('the upload row', () => {
+  let harnessDir = '';
+
+  // Playwright wants the fixtures argument destructured, even when none is used.
+  // eslint-disable-next-line no-empty-pattern
+  test.beforeAll(async ({}, testInfo) => {
+    testInfo.setTimeout(120_000);
+    harnessDir = await buildHarness('home_upload.html');
+  });
+
+  test.afterAll(() => {
+    if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+  });
+
+  test('shows the current upload with its progress, and "隐藏" shows the next one', async ({ page }) => {
+    await signIn(page, '13800000099');
+    await page.route(`**${HARNESS_BASE}**`, (route) => {
+      const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
+      return route.fulfill({ path: join(harnessDir, path) });
+    });
+    await page.goto(`${HARNESS_BASE}home_upload.html`);
+    await expect(home(page).getByTestId('feed-row').first()).toBeVisible({ timeout: 10_000 });
+    /** Calls the harness's hands on the upload queue: add, step, end. */
+    const uploads = (method: 'add' | 'step' | 'end', ...args: unknown[]) =>
+      page.evaluate(
+        ([m, a]) =>
+          (window as unknown as { uploads: Record<string, (...x: unknown[]) => void> }).uploads[m](...a),
+        [method, args] as const,
+      );
+    const row = home(page).getByTestId('upload-row');
+    const bar = row.getByRole('progressbar');
+
+    await uploads('add', 'A', '#2d7cf6');
+    await uploads('add', 'B', '#e67e22');
+    await expect(row).toContainText('正在上传视频');
+    await uploads('step', 'A', 0.4, '视频上传中');
+    await expect(bar).toHaveAttribute('aria-valuenow', '40');
+    await expect(row).toContainText('视频上传中');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-upload-row');
+
+    await uploads('step', 'B', 0.7);
+    await expect(bar).toHaveAttribute('aria-valuenow', '40');
+    await row.getByRole('button', { name: '隐藏' }).click();
+    await expect(bar).toHaveAttribute('aria-valuenow', '70');
+    await uploads('end', 'B');
+    await expect(row).toHaveCount(0);
+  });
 });
