@@ -1,19 +1,22 @@
-import { BuildSettings } from '../../config/build_settings';
+import { OPAQUE_ORIGIN } from './frame_policy';
 import { originOf, type WebViewCall } from './web_view_bridge';
 
 /**
  * Plays the page inside a `WebView` for view tests (jsdom loads no page into
- * a frame): finishes its loading, posts channel messages from any origin and
- * records the function calls the app sends it.
+ * a frame): finishes its loading, posts channel messages (from the frame's own
+ * origin unless told otherwise) and records the function calls the app sends
+ * it with the origin each was addressed to.
  */
 export class FakeWebPage {
   readonly calls: WebViewCall[] = [];
+  readonly callTargets: string[] = [];
 
   constructor(readonly frame: HTMLIFrameElement) {
     const target = frame.contentWindow;
     if (!target) throw new Error('the frame is not in a document');
-    target.postMessage = ((data: unknown) => {
+    target.postMessage = ((data: unknown, targetOrigin: string) => {
       this.calls.push(data as WebViewCall);
+      this.callTargets.push(targetOrigin);
     }) as Window['postMessage'];
   }
 
@@ -24,9 +27,11 @@ export class FakeWebPage {
     return new FakeWebPage(frame);
   }
 
-  /** The API host's origin, where the app's own pages live. */
-  static get trustedOrigin(): string {
-    return originOf(BuildSettings.apiHost) ?? '';
+  /** The origin a browser gives this frame's page: its own only when the sandbox lets it keep one. */
+  get origin(): string {
+    const tokens = (this.frame.getAttribute('sandbox') ?? '').split(/\s+/);
+    if (!tokens.includes('allow-same-origin')) return OPAQUE_ORIGIN;
+    return originOf(this.frame.getAttribute('src') ?? '') ?? OPAQUE_ORIGIN;
   }
 
   finishLoading(): void {
@@ -38,7 +43,7 @@ export class FakeWebPage {
     window.dispatchEvent(
       new MessageEvent('message', {
         data,
-        origin: options.origin ?? FakeWebPage.trustedOrigin,
+        origin: options.origin ?? this.origin,
         source: options.source === undefined ? this.frame.contentWindow : options.source,
       }),
     );

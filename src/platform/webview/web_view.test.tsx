@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { BuildSettings } from '../../config/build_settings';
 import { LogUtils } from '../../ry_base/log/log_utils';
@@ -7,71 +7,115 @@ import { WebView } from './web_view';
 import { WEB_VIEW_CALL } from './web_view_bridge';
 import type { WebViewController } from './web_view_controller';
 
-const PAGE = `${BuildSettings.apiHost}/apph5/poster/birthdayPoster.html?companyid=c0001`;
+const POSTER = '/apph5/poster/birthdayPoster.html?companyid=c0001';
+const IMAGE = 'data:image/png;base64,AAAA';
+/** Where the API host lives when it is not the app's origin, as in the Android shell. */
+const REMOTE_API = 'https://api.example.com';
 
-function mount() {
+/** A frame beside the web view: another window that posts as "null" as well. */
+function strangerFrame(): Window {
+  const other = document.createElement('iframe');
+  document.body.appendChild(other);
+  return other.contentWindow!;
+}
+
+function mount(url = `${BuildSettings.apiHost}${POSTER}`) {
   const received: string[] = [];
   const events: string[] = [];
   let controller: WebViewController | undefined;
   const view = render(
     <WebView
-      initialUrl={PAGE}
-      sandbox="allow-scripts allow-same-origin"
+      initialUrl={url}
       javascriptChannels={[{ name: 'getImgUrl', onMessageReceived: (m) => received.push(m) }]}
       onWebViewCreated={(c) => (controller = c)}
       onPageStarted={() => events.push('started')}
       onPageFinished={() => events.push('finished')}
     />,
   );
-  return {
-    view,
-    received,
-    events,
-    controller: () => controller!,
-    page: () => FakeWebPage.find(view.container),
-  };
+  const page = FakeWebPage.find(view.container);
+  return { view, received, events, controller: () => controller!, page };
 }
 
-describe('WebView', () => {
-  it.each([
-    ['its own page on the API host', {}, ['data:image/png;base64,AAAA']],
-    ['another origin', { origin: 'https://evil.example' }, []],
-    ['a window that is not its frame', { source: window }, []],
+beforeEach(() => LogUtils.configure({ sink: { write: () => {} } }));
+afterEach(() => vi.restoreAllMocks());
+
+describe('WebView of a page on the app’s own origin (the default build)', () => {
+  it('never lets the page keep the app’s origin', () => {
+    const { page } = mount();
+    expect(new URL(page.frame.src).origin).toBe(window.location.origin);
+    expect(page.frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+    expect(page.origin).toBe('null');
+  });
+
+  it.each<[string, { origin?: string; source?: 'stranger' | 'app' }, string[]]>([
+    ['its own page, which has no origin', {}, [IMAGE]],
+    ['another frame, also without an origin', { source: 'stranger' }, []],
+    ['the app’s own window', { source: 'app' }, []],
+    ['its frame claiming the app’s origin, which it cannot have', { origin: window.location.origin }, []],
+    ['its frame with a foreign origin', { origin: 'https://evil.example' }, []],
   ])('hands a channel the messages of %s only', (_case, forged, expected) => {
-    LogUtils.configure({ sink: { write: () => {} } });
     const { page, received } = mount();
-    act(() => page().post({ channel: 'getImgUrl', message: 'data:image/png;base64,AAAA' }, forged));
+    const source =
+      forged.source === 'stranger' ? strangerFrame() : forged.source === 'app' ? window : undefined;
+    act(() => page.post({ channel: 'getImgUrl', message: IMAGE }, { origin: forged.origin, source }));
     expect(received).toEqual(expected);
   });
 
-  it('ignores messages of unknown channels and messages of the wrong shape', () => {
-    const { page, received } = mount();
-    act(() => {
-      page().send('somethingElse', 'x');
-      page().post({ channel: 'getImgUrl', message: 42 });
-      page().post('getImgUrl');
-    });
-    expect(received).toEqual([]);
+  it('calls the page with "*", the only address a frame without an origin has', () => {
+    const { page, controller } = mount();
+    expect(controller().runJavascript('javascript:downloadImg()')).toBe(true);
+    expect(page.calls).toEqual([{ type: WEB_VIEW_CALL, name: 'downloadImg' }]);
+    expect(page.callTargets).toEqual(['*']);
+  });
+});
+
+describe('WebView of a page of the API host on another origin', () => {
+  beforeEach(() => vi.spyOn(BuildSettings, 'apiHost', 'get').mockReturnValue(REMOTE_API));
+
+  it('lets the page keep its own origin and takes messages of that origin only', () => {
+    const { page, received } = mount(`${REMOTE_API}${POSTER}`);
+    expect(page.frame.getAttribute('sandbox')?.split(' ')).toContain('allow-same-origin');
+    act(() => page.send('getImgUrl', 'from a frame without origin', { origin: 'null' }));
+    act(() => page.send('getImgUrl', IMAGE));
+    expect(received).toEqual([IMAGE]);
   });
 
   it('sends the page a call of one function, to the page’s origin, and nothing else', () => {
-    const { page, controller } = mount();
-    const fake = page();
-    const post = vi.spyOn(fake.frame.contentWindow!, 'postMessage');
+    const { page, controller } = mount(`${REMOTE_API}${POSTER}`);
     expect(controller().runJavascript('javascript:downloadImg()')).toBe(true);
     for (const script of ['alert(document.cookie)', 'downloadImg(1)', 'a();b()', 'javascript:']) {
       expect(controller().runJavascript(script)).toBe(false);
     }
-    expect(post.mock.calls).toEqual([[{ type: WEB_VIEW_CALL, name: 'downloadImg' }, new URL(PAGE).origin]]);
+    expect(page.calls).toEqual([{ type: WEB_VIEW_CALL, name: 'downloadImg' }]);
+    expect(page.callTargets).toEqual([REMOTE_API]);
+  });
+
+  it('opens no channel to a page that is not the API host’s', () => {
+    const { page, received } = mount('https://other.example.com/p.html');
+    act(() => page.send('getImgUrl', IMAGE));
+    expect(page.origin).toBe('https://other.example.com');
+    expect(received).toEqual([]);
+  });
+});
+
+describe('WebView', () => {
+  it('ignores messages of unknown channels and messages of the wrong shape', () => {
+    const { page, received } = mount();
+    act(() => {
+      page.send('somethingElse', 'x');
+      page.post({ channel: 'getImgUrl', message: 42 });
+      page.post('getImgUrl');
+    });
+    expect(received).toEqual([]);
   });
 
   it('starts the page on creation and on every reload; a load finishes it', () => {
-    const { page, events, controller } = mount();
+    const { view, events, controller } = mount();
     expect(events).toEqual(['started']);
-    act(() => page().finishLoading());
+    act(() => FakeWebPage.find(view.container).finishLoading());
     act(() => controller().reload());
     expect(events).toEqual(['started', 'finished', 'started']);
-    act(() => page().finishLoading());
+    act(() => FakeWebPage.find(view.container).finishLoading());
     expect(events).toEqual(['started', 'finished', 'started', 'finished']);
   });
 });

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { BuildSettings } from '../../config/build_settings';
 import { safeCallback } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
-import { channelMessage, originOf, scriptCall } from './web_view_bridge';
+import { framePolicy, isFromFramePage, type FramePolicy } from './frame_policy';
+import { channelMessage, scriptCall } from './web_view_bridge';
 import type { JavascriptChannel, WebViewController } from './web_view_controller';
 
 export interface WebViewProps {
@@ -10,8 +11,6 @@ export interface WebViewProps {
   initialUrl: string;
   /** The frame's name for screen readers. */
   title?: string;
-  /** The frame's sandbox tokens: who may run scripts and keep an origin is the page's decision. */
-  sandbox: string;
   javascriptChannels?: readonly JavascriptChannel[];
   onWebViewCreated?: (controller: WebViewController) => void;
   onPageStarted?: (url: string) => void;
@@ -19,14 +18,14 @@ export interface WebViewProps {
   className?: string;
 }
 
-/** Channel messages are taken only from pages of the API host. */
-function trustedOrigin(): string | undefined {
-  return originOf(BuildSettings.apiHost);
+function appOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
 }
 
 class FrameWebViewController implements WebViewController {
   constructor(
     readonly url: string,
+    private readonly policy: FramePolicy,
     private readonly frame: () => HTMLIFrameElement | null,
     private readonly reloadFrame: () => void,
   ) {}
@@ -38,10 +37,8 @@ class FrameWebViewController implements WebViewController {
       return false;
     }
     const target = this.frame()?.contentWindow;
-    const origin = originOf(this.url);
-    if (!target || !origin) return false;
-    // Addressed to the page's origin: a frame that navigated elsewhere never gets it.
-    target.postMessage(call, origin);
+    if (!target) return false;
+    target.postMessage(call, this.policy.callTarget);
     return true;
   }
 
@@ -51,10 +48,11 @@ class FrameWebViewController implements WebViewController {
 }
 
 /**
- * A web page in a frame with named script channels. A message reaches a
- * channel only when it comes from this frame's own window and from the API
- * host's origin; anything else is dropped. Media plays only after a tap
- * inside the page.
+ * A web page in a sandboxed frame with named script channels. The page never
+ * gets the app's origin (see `framePolicy`). A message reaches a channel only
+ * when this frame's own window posted it, with the origin its page has, and
+ * the page is one of the API host; anything else is dropped. Media plays only
+ * after a tap inside the page.
  */
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -63,14 +61,16 @@ export function WebView(props: WebViewProps) {
   const [generation, setGeneration] = useState(0);
   const url = props.initialUrl;
 
+  const policy = useMemo(() => framePolicy(url, appOrigin(), BuildSettings.apiHost), [url]);
   const controller = useMemo(
     () =>
       new FrameWebViewController(
         url,
+        policy,
         () => frameRef.current,
         () => setGeneration((g) => g + 1),
       ),
-    [url],
+    [url, policy],
   );
 
   useEffect(() => {
@@ -85,9 +85,9 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
+      // Every web view on the stack hears every message: another frame's are not this one's to report.
       if (!frame || event.source !== frame.contentWindow) return;
-      const trusted = trustedOrigin();
-      if (!trusted || event.origin !== trusted) {
+      if (!isFromFramePage(event, frame.contentWindow, policy)) {
         LogUtils.e(`web view: a message from ${event.origin} was dropped`);
         return;
       }
@@ -99,7 +99,7 @@ export function WebView(props: WebViewProps) {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [policy]);
 
   return (
     <iframe
@@ -108,7 +108,7 @@ export function WebView(props: WebViewProps) {
       className={props.className}
       title={props.title ?? ''}
       src={url}
-      sandbox={props.sandbox}
+      sandbox={policy.sandbox}
       allow=""
       referrerPolicy="no-referrer"
       data-testid="web-view"

@@ -1,6 +1,7 @@
 /**
  * The script channel between the app and a page in its web view, spoken over
- * `postMessage` because the page lives in a frame of another origin:
+ * `postMessage` because the page lives in a frame that never shares the app's
+ * origin (it has one of its own, or none: see `framePolicy`):
  *
  *   app → page   { type: "ryWebView.call", name: "downloadImg" }
  *                the page's bridge calls its global function of that name,

@@ -62,12 +62,16 @@ describe('BirthPostPage', () => {
     expect(screen.queryByText(LOADING)).toBeNull();
   });
 
-  it('saves the image its page answers on getImgUrl, and nothing another origin posts', async () => {
+  it('saves the image its page answers on getImgUrl, and nothing another origin or frame posts', async () => {
     const { page } = open();
     act(() => page.finishLoading());
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(page.calls.map((c) => c.name)).toEqual(['downloadImg']));
-    act(() => page.send('getImgUrl', PNG, { origin: 'https://evil.example' }));
+    const stranger = document.body.appendChild(document.createElement('iframe')).contentWindow;
+    act(() => {
+      page.send('getImgUrl', PNG, { origin: 'https://evil.example' });
+      page.post({ channel: 'getImgUrl', message: PNG }, { source: stranger });
+    });
     await new Promise((r) => setTimeout(r, 10));
     expect(testPlatform().gallery.saved).toEqual([]);
     act(() => page.send('getImgUrl', PNG));

@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { BuildSettings } from '../../config/build_settings';
 import { usePageState } from '../../ry_base/arch/page_hooks';
 import { WebView, type JavascriptChannel } from '../../platform/webview/web_view';
 import { usePageRoute } from '../../router/page_route';
 import type { NotifyDataBean } from '../main/entity/main_notify_entity';
-import { sandboxFor } from '../web/web_address';
 import { BirthPostState, GET_IMG_URL_CHANNEL, type PointerMark } from './birth_post_state';
 import shareIcon from './assets/share.svg';
 import saveIcon from './assets/save.svg';
@@ -47,9 +45,6 @@ export function BirthPostPage(props: BirthPostPageProps) {
   const route = usePageRoute();
   const state = usePageState(() => new BirthPostState({ kind: props.kind }));
   state.close = () => route.pop();
-  const [sandbox] = useState(() =>
-    sandboxFor(state.posterUrl, BuildSettings.apiHost, window.location.origin),
-  );
   const channels = useMemo<JavascriptChannel[]>(
     () => [{ name: GET_IMG_URL_CHANNEL, onMessageReceived: (m) => state.onImageMessage(m) }],
     [state],
@@ -73,7 +68,6 @@ export function BirthPostPage(props: BirthPostPageProps) {
             className={styles.frame}
             title="祝福卡片"
             initialUrl={state.posterUrl}
-            sandbox={sandbox}
             javascriptChannels={channels}
             onWebViewCreated={(c) => state.onWebViewCreated(c)}
             onPageStarted={() => state.onPageStarted()}

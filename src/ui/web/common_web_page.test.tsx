@@ -31,7 +31,9 @@ describe('CommonWebPage', () => {
     expect(frame().getAttribute('src')).toBe(
       `${API}/apph5/privacyPolicyBoard.html?authId=secret-token-7&companyid=c0001`,
     );
-    expect(frame().getAttribute('sandbox')).toContain('allow-scripts');
+    // The API host is the app's own origin here: the page must not run as the app.
+    expect(frame().getAttribute('sandbox')?.split(' ')).toContain('allow-scripts');
+    expect(frame().getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
     expect(frame().getAttribute('allow')).toBe('');
   });
 

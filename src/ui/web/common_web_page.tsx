@@ -4,10 +4,11 @@ import { usePageState } from '../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
+import { WebView } from '../../platform/webview/web_view';
 import { JobShareActionSheet } from '../../widget/share_sheet/job_share_action_sheet';
 import { UserRepository } from '../login/repository/user_repository';
 import { shareWebPage } from './common_web_share';
-import { initParam, sandboxFor, type WebAddresses } from './web_address';
+import { initParam, type WebAddresses } from './web_address';
 import shareIcon from './assets/fenxiang_zwxq.svg';
 import styles from './common_web_page.module.css';
 
@@ -20,10 +21,6 @@ export interface CommonWebPageProps {
 
 /** The only title under which the page offers sharing. */
 const SHAREABLE_TITLE = '公司概况';
-
-function appOrigin(): string {
-  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
-}
 
 function addressesFor(props: CommonWebPageProps): WebAddresses | undefined {
   const url = props.url ?? '';
@@ -38,7 +35,7 @@ function addressesFor(props: CommonWebPageProps): WebAddresses | undefined {
 }
 
 /**
- * A web page under a title bar, in a sandboxed frame, with a progress bar
+ * A web page under a title bar, in the app's web view, with a progress bar
  * until it has loaded. The back arrow and the back key close the page; the
  * frame's own history is not walked back.
  */
@@ -54,7 +51,6 @@ export function CommonWebPage(props: CommonWebPageProps) {
       state.toast('url无效');
       return;
     }
-    LogUtils.i(`onPageStarted: ${addresses.publicAddress}`);
     // The progress is shown, not measured: a frame reports no loading progress.
     const toSixty = setTimeout(() => setProgress(0.6), 600);
     const toNinety = setTimeout(() => setProgress(0.9), 1200);
@@ -95,15 +91,16 @@ export function CommonWebPage(props: CommonWebPageProps) {
           </div>
         ) : null}
         {addresses ? (
-          <iframe
+          <WebView
             className={styles.frame}
             title={props.title ?? ''}
-            src={addresses.address}
-            sandbox={sandboxFor(addresses.address, BuildSettings.apiHost, appOrigin())}
-            // No autoplay: media starts only after a tap inside the page.
-            allow=""
-            referrerPolicy="no-referrer"
-            onLoad={() => {
+            initialUrl={addresses.address}
+            onPageStarted={() => {
+              // The address that may leave the app: the log never holds the session.
+              LogUtils.i(`onPageStarted: ${addresses.publicAddress}`);
+              setLoaded(false);
+            }}
+            onPageFinished={() => {
               LogUtils.i('onPageFinished');
               setLoaded(true);
             }}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendQuery, initParam, sandboxFor } from './web_address';
+import { appendQuery, initParam } from './web_address';
 
 const API = 'https://api.example.com';
 const SIGNED_IN = { authId: 'tok+en/1', companyid: 'c0001' };
@@ -92,19 +92,5 @@ describe('appendQuery', () => {
     ['https://h/p?x=1&', 'https://h/p?x=1&a=1&b=2'],
   ])('%s', (url, expected) => {
     expect(appendQuery(url, ['a=1', 'b=2'])).toBe(expected);
-  });
-});
-
-describe('sandboxFor', () => {
-  const APP = 'https://app.example.com';
-  it.each([
-    ['a page of the API host keeps its origin', `${API}/a.html`, APP, true],
-    ['a foreign page keeps its own origin', 'https://other.example.com/a.html', APP, true],
-    ['a page of the app origin that is not the API host gets none', `${APP}/x.html`, APP, false],
-    ['the API host on the app origin is still the API host', `${API}/a.html`, API, true],
-  ])('%s', (_case, address, appOrigin, sameOrigin) => {
-    const tokens = sandboxFor(address, API, appOrigin).split(' ');
-    expect(tokens).toContain('allow-scripts');
-    expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
   });
 });

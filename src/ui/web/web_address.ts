@@ -73,25 +73,3 @@ export function initParam(
   }
   return { address: url, publicAddress: url };
 }
-
-/**
- * The sandbox of the web view. Every page may run scripts, send forms and
- * open windows. A page keeps its own origin (cookies, storage, requests to
- * its server) when it is a page of the API host, or when its origin is not
- * the app's own: a foreign page cannot reach into the app. A page of the app's
- * own origin that is not the API host runs without an origin of its own, so it
- * can never read the app's storage or script the app's window.
- */
-export function sandboxFor(address: string, apiHost: string, appOrigin: string): string {
-  const tokens = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals'];
-  let ownOrigin = isApiHostAddress(address, apiHost);
-  if (!ownOrigin) {
-    try {
-      ownOrigin = new URL(address).origin !== appOrigin;
-    } catch {
-      ownOrigin = false;
-    }
-  }
-  if (ownOrigin) tokens.push('allow-same-origin');
-  return tokens.join(' ');
-}
