@@ -50,7 +50,7 @@ export default tseslint.config(
   },
   {
     // Scripts of the stand-in web pages run in the browser.
-    files: ['devserver/apph5/**/*.js'],
+    files: ['devserver/apph5/**/*.js', 'devserver/test_pages/**/*.js'],
     languageOptions: { globals: { ...globals.browser } },
   },
 );

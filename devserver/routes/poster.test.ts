@@ -49,3 +49,38 @@ describe('the poster pages', () => {
     expect(script.body).toContain("channel: 'getImgUrl'");
   });
 });
+
+describe('the hostile poster of the frame test', () => {
+  const posterOf = async (server: FastifyInstance, userid: string) =>
+    (
+      await server.inject({
+        method: 'GET',
+        url: `/apph5/poster/anniversaryPoster.html?companyid=c0001&userid=${userid}&ostype=01`,
+      })
+    ).body;
+
+  it('arms the script for one user only, ahead of the drawing script, until the reset', async () => {
+    const armed = await app.inject({ method: 'POST', url: '/__test/hostile-poster?phone=13800000099' });
+    expect(armed.statusCode).toBe(200);
+    expect(await posterOf(app, 'u0099')).toMatch(
+      /<script src="\/__test\/hostile_poster\.js"><\/script>\s*<script src="\.\/poster\.js"><\/script>/,
+    );
+    expect(await posterOf(app, 'u0010')).not.toContain('hostile_poster');
+    const script = await app.inject({ method: 'GET', url: '/__test/hostile_poster.js' });
+    expect(script.body).toContain('stopImmediatePropagation');
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(await posterOf(app, 'u0099')).not.toContain('hostile_poster');
+  });
+
+  it('exists only in test mode', async () => {
+    const { app: dev } = await buildServer({ mode: 'dev', dbFile: ':memory:', console: () => {} });
+    try {
+      const armed = await dev.inject({ method: 'POST', url: '/__test/hostile-poster?phone=13800000099' });
+      expect(armed.statusCode).toBe(404);
+      expect((await dev.inject({ method: 'GET', url: '/__test/hostile_poster.js' })).statusCode).toBe(404);
+      expect(await posterOf(dev, 'u0099')).not.toContain('hostile_poster');
+    } finally {
+      await dev.close();
+    }
+  });
+});

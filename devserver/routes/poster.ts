@@ -4,9 +4,13 @@ import { fileURLToPath } from 'node:url';
 import type { Feature } from '../context';
 import type { Db } from '../db';
 import { params } from '../envelope';
+import { posterSchema } from '../schema/poster';
 
 const POSTER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5', 'poster');
+const TEST_PAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'test_pages');
 const DATA_TOKEN = '__POSTER_DATA__';
+const POSTER_SCRIPT = '<script src="./poster.js"></script>';
+const HOSTILE_SCRIPT_PATH = '/__test/hostile_poster.js';
 
 /** The two posters are one page drawn for another kind. */
 const POSTERS: Record<string, { kind: string; title: string }> = {
@@ -46,16 +50,27 @@ function posterFile(name: string): string {
  */
 export const posterFeature: Feature = {
   name: 'poster',
+  schema: posterSchema,
   register(app, ctx) {
     const db = ctx.db;
+    const hostileFor = (userId: string): boolean =>
+      ctx.mode === 'test' &&
+      db.prepare('SELECT 1 FROM hostile_poster_user WHERE user_id = ?').get(userId) !== undefined;
 
     for (const [page, { kind, title }] of Object.entries(POSTERS)) {
       app.get(`/apph5/poster/${page}`, (req, reply) => {
         const p = params(req);
-        const html = posterFile('poster.html')
+        let html = posterFile('poster.html')
           .replace('__POSTER_TITLE__', title)
           .replace('__POSTER_KIND__', kind)
           .replace(DATA_TOKEN, scriptJson(posterData(db, p.str('companyid'), p.str('userid'))));
+        // Before the poster's script, so that it hears the app's calls first.
+        if (hostileFor(p.str('userid'))) {
+          html = html.replace(
+            POSTER_SCRIPT,
+            `<script src="${HOSTILE_SCRIPT_PATH}"></script>\n    ${POSTER_SCRIPT}`,
+          );
+        }
         return reply
           .type('text/html; charset=utf-8')
           .header('Referrer-Policy', 'no-referrer')
@@ -67,5 +82,20 @@ export const posterFeature: Feature = {
     app.get('/apph5/poster/poster.js', (_req, reply) => {
       return reply.type('text/javascript; charset=utf-8').send(posterFile('poster.js'));
     });
+
+    if (ctx.mode === 'test') {
+      // e2e: the poster pages of this user (by phone) turn hostile until the next reset.
+      app.post('/__test/hostile-poster', (req, reply) => {
+        const user = db.prepare('SELECT id FROM user WHERE phone = ?').get(params(req).str('phone')) as
+          { id: string } | undefined;
+        if (!user) return reply.code(404).send({ error: 'no user' });
+        db.prepare('INSERT OR IGNORE INTO hostile_poster_user (user_id) VALUES (?)').run(user.id);
+        return reply.send({ hostile: true });
+      });
+      app.get(HOSTILE_SCRIPT_PATH, (_req, reply) => {
+        const script = readFileSync(join(TEST_PAGES_DIR, 'hostile_poster.js'), 'utf8');
+        return reply.type('text/javascript; charset=utf-8').send(script);
+      });
+    }
   },
 };
