@@ -1,3 +1,4 @@
+import { errorText } from '../../ry_base/log/error_text';
 import type { CacheEntry, EvictRequest } from './image_cache_index';
 import type { ImageCacheIndexDb } from './image_cache_index_db';
 
@@ -19,10 +20,6 @@ export type IndexReady = { ready: true } | { ready: false; error: string };
 
 export function isIndexReady(message: unknown): message is IndexReady {
   return typeof message === 'object' && message !== null && 'ready' in message;
-}
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Runs one request on the index; the worker answers every request with exactly one response. */

@@ -1,7 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { ImageCacheIndexDb, type SqlDb } from './image_cache_index_db';
-import { errorText, handleIndexRequest, type IndexReady, type IndexRequest } from './image_cache_protocol';
+import { errorText } from '../../ry_base/log/error_text';
+import { handleIndexRequest, type IndexReady, type IndexRequest } from './image_cache_protocol';
 
 /**
  * The worker that owns the index database. "opfs-sahpool" keeps the database

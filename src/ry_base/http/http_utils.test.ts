@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupServer } from 'msw/node';
 import { delay, http, HttpResponse } from 'msw';
-import { buildUrl, HttpUtils, NETWORK_ERROR } from './http_utils';
+import { DATA_ERROR, NETWORK_ERROR } from './failure_texts';
+import { buildUrl, HttpUtils } from './http_utils';
 import { FormBody, FormFile } from './form_body';
 import { BaseResponseBean } from './base_response_bean';
-import { callEntity, DATA_ERROR } from './service_call';
+import { callEntity } from './service_call';
 import { BaseCallback } from './base_callback';
 import { LogUtils } from '../log/log_utils';
 import { Json, type JsonMap } from '../utils/json_reader';
@@ -212,7 +213,7 @@ describe('the service convention', () => {
   });
 
   it('absent callbacks are skipped', async () => {
-    await expect(call('refused', new BaseCallback())).resolves.toBeDefined();
+    await expect(call('refused', new BaseCallback())).resolves.toBeUndefined();
     await expect(
       callEntity(HttpUtils.get({ kind: '500' }, `${API}/answer`), BaseResponseBean.fromMap, null),
     ).resolves.toBeUndefined();

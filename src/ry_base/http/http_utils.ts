@@ -1,13 +1,14 @@
+import { NETWORK_ERROR } from './failure_texts';
 import type { FormBody } from './form_body';
 import type { RyHttpResponse } from './ry_http_response';
 
 export type QueryMap = Record<string, unknown>;
 export type ResponseType = 'json' | 'text';
 
-/** The text every transport failure reaches the caller with. */
-export const NETWORK_ERROR = '请检查网络连接';
-
-/** A transport failure: no connection, a failed handshake, a status outside 200–299, a time-out, bad JSON. */
+/**
+ * A transport failure, reaching the caller with the text "请检查网络连接": no
+ * connection, a failed handshake, a status outside 200–299, a time-out, bad JSON.
+ */
 export class HttpFailure extends Error {
   constructor(override readonly cause?: unknown) {
     super(NETWORK_ERROR);

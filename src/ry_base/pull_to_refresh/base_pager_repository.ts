@@ -1,3 +1,5 @@
+import { NO_ANSWER, REQUEST_FAILED } from '../http/failure_texts';
+import { errorText } from '../log/error_text';
 import { FormBody, type FormValue } from '../http/form_body';
 import { HttpUtils, type QueryMap } from '../http/http_utils';
 import { RyHttpResponse } from '../http/ry_http_response';
@@ -36,13 +38,6 @@ export interface PagerRepositoryOptions<T, B> {
   isNeedCache: boolean;
   callbacks: PagerCallbacks<T, B>;
   hooks: PagerHooks<B>;
-}
-
-export const REQUEST_FAILED = '请求失败';
-export const NO_ANSWER = '请求无返回值';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Numbers the pages of one list, allows one request at a time and detects the last page. */

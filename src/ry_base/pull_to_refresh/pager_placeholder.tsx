@@ -1,7 +1,7 @@
+import { LIST_ERROR_TEXT } from '../http/failure_texts';
 import styles from './pull_to_refresh.module.css';
 
 export const EMPTY_TEXT = '暂无内容 静待更新';
-export const ERROR_TEXT = '网络断线 重新获取';
 
 interface PlaceholderProps {
   text?: string;
@@ -29,5 +29,5 @@ export function PagerEmptyView(props: PlaceholderProps) {
 
 /** What a list shows when it failed and has no rows to show. */
 export function PagerErrorView(props: PlaceholderProps) {
-  return <Placeholder {...props} testId="pager-error" fallback={ERROR_TEXT} />;
+  return <Placeholder {...props} testId="pager-error" fallback={LIST_ERROR_TEXT} />;
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { LIST_ERROR_TEXT } from '../../ry_base/http/failure_texts';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { CommonEmptyPic } from './common_empty_pic';
 import { LoadingAnimation } from './loading_animation';
 import styles from './place_holder_status_widget.module.css';
 
 export const PLACE_HOLDER_DEFAULT_EMPTY_TEXT = '暂无内容 静待更新';
-export const PLACE_HOLDER_ERROR_TEXT = '网络断线 重新获取';
 
 export interface PlaceHolderStatusWidgetProps {
   /** Shows the loading view; wins over every other flag. Only exactly true counts. */
@@ -64,7 +64,7 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
     return statusView('loading', props.loadingClick, <LoadingAnimation />);
   }
   if (props.isError === true) {
-    return statusView('error', props.errorClick, picAndText(PLACE_HOLDER_ERROR_TEXT));
+    return statusView('error', props.errorClick, picAndText(LIST_ERROR_TEXT));
   }
   if (props.isEmpty === true) {
     const content =

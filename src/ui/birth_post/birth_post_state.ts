@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { BuildSettings } from '../../config/build_settings';
 import { BaseState } from '../../ry_base/arch/base_state';
+import { errorText } from '../../ry_base/log/error_text';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { permissionPort, isGranted } from '../../ry_base/permission/permission_util';
 import { SAVE_FAILED, SAVE_REFUSED, SaveUtils } from '../../ry_base/permission/save_utils';
@@ -93,10 +94,6 @@ function randomDigits(count: number): string {
   let digits = '';
   for (let i = 0; i < count; i++) digits += String(Math.floor(Math.random() * 10));
   return digits;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

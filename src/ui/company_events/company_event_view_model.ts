@@ -5,7 +5,6 @@ import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import type { QueryMap } from '../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../ry_base/http/ry_http_response';
 import { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
-import { isJsonMap } from '../../ry_base/utils/json_reader';
 import { RefreshListEvent } from '../community_releated/event/refresh_list_event';
 import { UserRepository } from '../login/repository/user_repository';
 import { IndexListEntity } from '../main/entity/index_list_entity';
@@ -41,18 +40,12 @@ export class CompanyEventViewModel extends BasePagerViewModel<
   }
 
   getQuery(page: number): QueryMap {
-    const repo = UserRepository.getInstance();
-    return {
-      current: page,
-      size: HERO_PAGE_SIZE,
-      authId: repo.getAuthId(),
-      companyid: repo.getCurrentCompanyInfo().companyid ?? '',
-    };
+    return { current: page, size: HERO_PAGE_SIZE, ...UserRepository.getInstance().sessionQuery() };
   }
 
   parseData(res: RyHttpResponse): IndexListEntity | undefined {
     this.loading(false);
-    return IndexListEntity.fromMap(isJsonMap(res.data) ? res.data : undefined);
+    return IndexListEntity.readPage(res);
   }
 
   clickLike(newsid: string, type: string): void {

@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../config/build_settings';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { BaseCallback } from '../../ry_base/http/base_callback';
-import { HttpUtils } from '../../ry_base/http/http_utils';
+import { SIGN_IN_FAILED_PREFIX } from '../../ry_base/http/failure_texts';
+import { errorText } from '../../ry_base/log/error_text';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { isJsonMap, type JsonMap } from '../../ry_base/utils/json_reader';
@@ -28,14 +28,9 @@ export const LoginMessages = {
   phoneInvalid: '请输入正确的手机号',
   codeInvalid: '请输入4位数验证码',
   signedIn: '登录成功',
-  signInFailedPrefix: '登录失败：',
   noWechat: '请先安装微信',
   wechatDataUnusable: '微信授权信息获取失败',
 } as const;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The Apple credential fit for a log line: its authorisation code and identity token masked. */
 export function describeCredential(c: AppleIdCredential): string {
@@ -150,7 +145,7 @@ export class LoginViewModel extends BaseViewModel {
           },
           onError: (message) => {
             done();
-            this.toastFail(LoginMessages.signInFailedPrefix + message);
+            this.toastFail(SIGN_IN_FAILED_PREFIX + message);
           },
         }),
       ),
@@ -274,10 +269,7 @@ export class LoginViewModel extends BaseViewModel {
 
   /** Reports one display of the bind-WeChat page; the answer is not read and nothing is shown. */
   recordWechatShowCnt(): void {
-    HttpUtils.get(
-      { authId: this.repository.getAuthId() },
-      BuildSettings.apiHost + '//app/updateWechatRemindTime',
-    ).catch((e: unknown) => LogUtils.d(`记录微信绑定提醒失败：${errorText(e)}`));
+    void BindService.recordWechatShow();
   }
 
   readCachePhone(): void {

@@ -2,7 +2,6 @@ import { BuildSettings } from '../../config/build_settings';
 import type { QueryMap } from '../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../ry_base/http/ry_http_response';
 import { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
-import { isJsonMap } from '../../ry_base/utils/json_reader';
 import { UserRepository } from '../login/repository/user_repository';
 import { SearchResultBean, type SearchResultItem } from './entity/search_result_bean';
 import type { SearchState } from './search_state';
@@ -28,18 +27,16 @@ export class SearchResultListViewModel extends BasePagerViewModel<
   }
 
   getQuery(page: number): QueryMap {
-    const repo = UserRepository.getInstance();
     return {
       current: page,
       size: SEARCH_PAGE_SIZE,
       content: this.searchText,
-      authId: repo.getAuthId(),
-      companyid: repo.getCurrentCompanyInfo().companyid ?? '',
+      ...UserRepository.getInstance().sessionQuery(),
     };
   }
 
   parseData(res: RyHttpResponse): SearchResultBean | undefined {
     this.loading(false);
-    return isJsonMap(res.data) ? SearchResultBean.fromMap(res.data) : undefined;
+    return SearchResultBean.readPage(res);
   }
 }

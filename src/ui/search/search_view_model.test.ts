@@ -168,20 +168,23 @@ describe('a search', () => {
     expect(names(state)).toEqual(['周员工']);
   });
 
-  it('a failed search toasts, shows the error flag and hides the overlay', async () => {
-    server.use(
-      http.get(`${API}/app/appHomeSearch`, () =>
-        HttpResponse.json({ success: false, code: '500', msg: '搜索失败' }),
-      ),
-    );
-    const { state, vm } = open();
-    await settle();
-    vm.onClickSearch('王');
-    await settle();
-    expect(toasts).toEqual(['搜索失败']);
-    expect(state.isShowErrorPage).toBe(true);
-    expect(HudUtils.hud.isShownFor(state)).toBe(false);
-  });
+  it.each([
+    ['a refusal', { success: false, code: '500', msg: '搜索失败' }, '搜索失败'],
+    ['a success without its page', { success: true, code: '200', msg: '操作成功', data: null }, '请求失败'],
+  ])(
+    'a failed search (%s) toasts, shows the error flag, never the empty one, and hides the overlay',
+    async (_case, body, toast) => {
+      server.use(http.get(`${API}/app/appHomeSearch`, () => HttpResponse.json(body)));
+      const { state, vm } = open();
+      await settle();
+      vm.onClickSearch('王');
+      await settle();
+      expect(toasts).toEqual([toast]);
+      expect(state.isShowErrorPage).toBe(true);
+      expect(state.isShowEmptyPage).toBe(false);
+      expect(HudUtils.hud.isShownFor(state)).toBe(false);
+    },
+  );
 });
 
 describe('the history on the page', () => {

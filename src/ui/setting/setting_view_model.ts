@@ -8,7 +8,7 @@ import type { DevicePlatform } from '../../platform/device/device_info';
 import { DownloadStatus, type AppUpdater, type DownloadEvent } from '../../platform/app_update/app_updater';
 import { appUpdater } from '../../platform/app_update/app_updater_service';
 import { DownloadRepository } from '../main/version/download_repository';
-import { NO_NEW_VERSION, VersionService } from '../main/version/version_service';
+import { NO_NEW_VERSION, VersionService } from '../main/version/service/version_service';
 import type { AppVersionVo } from '../main/version/app_version_vo';
 
 export const SettingTexts = {

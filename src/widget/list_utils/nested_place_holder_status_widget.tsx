@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { LIST_ERROR_TEXT } from '../../ry_base/http/failure_texts';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { CommonEmptyPic } from '../../ry_controls/widget/common_empty_pic';
-import {
-  PLACE_HOLDER_DEFAULT_EMPTY_TEXT,
-  PLACE_HOLDER_ERROR_TEXT,
-} from '../../ry_controls/widget/place_holder_status_widget';
+import { PLACE_HOLDER_DEFAULT_EMPTY_TEXT } from '../../ry_controls/widget/place_holder_status_widget';
 import styles from './nested_place_holder_status_widget.module.css';
 
 export interface NestedPlaceHolderStatusWidgetProps {
@@ -52,7 +50,7 @@ export function NestedPlaceHolderStatusWidget(props: NestedPlaceHolderStatusWidg
       </div>
     </div>
   );
-  if (props.isError === true) return picAndText('error', PLACE_HOLDER_ERROR_TEXT, props.errorClick);
+  if (props.isError === true) return picAndText('error', LIST_ERROR_TEXT, props.errorClick);
   if (props.isEmpty === true) return picAndText('empty', PLACE_HOLDER_DEFAULT_EMPTY_TEXT, props.emptyClick);
   if (props.child != null && props.child !== false) return <>{props.child}</>;
   return <div data-status="none" />;

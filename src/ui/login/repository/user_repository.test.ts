@@ -2,6 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setupServer } from 'msw/node';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
+import {
+  SESSION_DATA_ERROR,
+  SESSION_ERROR_PREFIX,
+  SESSION_SUPERSEDED,
+} from '../../../ry_base/http/failure_texts';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { BuildSettings } from '../../../config/build_settings';
@@ -259,20 +264,15 @@ describe('session operations that fail', () => {
       'a re-sign-in body that is no JSON object is no answer',
       'refreshUserInfo',
       text('/app/appUserAgainLogin', 'gateway says hi', { headers: { 'content-type': 'text/plain' } }),
-      SessionMessages.dataError,
+      SESSION_DATA_ERROR,
     ],
     [
-      'a sign-in body that is no JSON object is an error',
+      'a sign-in body that is no JSON object cannot be read',
       'login',
       text('/app/appUserCodeLogin', 'gateway says hi', { headers: { 'content-type': 'text/plain' } }),
-      '异常错误:返回数据不是JSON对象',
+      '异常错误:请检查网络连接',
     ],
-    [
-      'an empty sign-in body is no answer',
-      'login',
-      text('/app/appUserCodeLogin', ''),
-      SessionMessages.dataError,
-    ],
+    ['an empty sign-in body is no answer', 'login', text('/app/appUserCodeLogin', ''), SESSION_DATA_ERROR],
     [
       'WeChat and Apple want the status 200: any other gives its status text',
       'appleLogin',
@@ -295,7 +295,37 @@ describe('session operations that fail', () => {
       'a value of the wrong kind makes the answer unreadable',
       'login',
       () => answer('/app/appUserCodeLogin', signInAnswer({ wechatRemind: 'two' })),
-      '异常错误:"wechatRemind" should be an integer, got string',
+      '异常错误:请检查网络连接',
+    ],
+    [
+      'a company list of the wrong kind on a switch makes the answer unreadable',
+      'changeCompany',
+      () => answer('/app/appUserChangeCompany', signInAnswer({ userCompanyInfo: { id: 'm-1' } })),
+      '异常错误:请检查网络连接',
+    ],
+    [
+      'a sign-in success without data is no session',
+      'login',
+      () => answer('/app/appUserCodeLogin', { success: true, code: '200', msg: '操作成功', data: null }),
+      '后台数据错误',
+    ],
+    [
+      'a switch success without data is no session',
+      'changeCompany',
+      () => answer('/app/appUserChangeCompany', { success: true, code: '200', msg: '操作成功', data: null }),
+      '后台数据错误',
+    ],
+    [
+      'a re-sign-in success without a token is no session',
+      'refreshUserInfo',
+      () => answer('/app/appUserAgainLogin', signInAnswer({ authId: null })),
+      '后台数据错误',
+    ],
+    [
+      'a WeChat sign-in success with an empty token is no session',
+      'loginByWechat',
+      () => answer('/app/appUserWeChatLogin', signInAnswer({ authId: '' })),
+      '后台数据错误',
     ],
   ];
 
@@ -312,6 +342,18 @@ describe('session operations that fail', () => {
     expect(repo().getUserController().lastValue?.toJson()).toEqual(before.toJson());
     await new Promise((r) => setTimeout(r, 10));
     expect(testPlatform().im.calls).toEqual([]);
+  });
+
+  it('the detail of an unreadable answer goes to the log, not to the caller', async () => {
+    const lines: string[] = [];
+    LogUtils.configure({
+      enabled: true,
+      sink: { write: (level, line) => level === 'error' && lines.push(line) },
+    });
+    answer('/app/appUserChangeCompany', signInAnswer({ userCompanyInfo: { id: 'm-1' } }));
+    const r = await outcome((cb) => repo().changeCompany('c0002', { callback: cb }));
+    expect(r).toEqual({ ok: false, message: '异常错误:请检查网络连接' });
+    expect(lines.some((l) => l.includes('"userCompanyInfo" should be a list'))).toBe(true);
   });
 
   it('615 on a re-sign-in: the caller gets "615" and the session ends, also for a caller without onError', async () => {
@@ -363,7 +405,7 @@ describe('overlapping operations', () => {
     testPlatform().im.calls.length = 0;
 
     releaseRefresh(signInAnswer({ companyid: 'c0001', authId: 'token-c0001-cccc' }));
-    await expect(refresh).resolves.toEqual({ ok: false, message: SessionMessages.superseded });
+    await expect(refresh).resolves.toEqual({ ok: false, message: SESSION_SUPERSEDED });
     expect(repo().getCurrentCompanyInfo().companyid).toBe('c0002');
     expect(repo().getAuthId()).toBe('token-c0002-bbbb');
     expect((stored()!.data as JsonMap).authId).toBe('token-c0002-bbbb');
@@ -378,7 +420,7 @@ describe('overlapping operations', () => {
     answer('/app/appUserChangeCompany', signInAnswer({ companyid: 'c0002' }));
     await outcome((cb) => repo().changeCompany('c0002', { callback: cb }));
     releaseRefresh({ success: false, code: '615', msg: '您已离职' });
-    await expect(refresh).resolves.toEqual({ ok: false, message: SessionMessages.superseded });
+    await expect(refresh).resolves.toEqual({ ok: false, message: SESSION_SUPERSEDED });
     expect(repo().getCurrentCompanyInfo().companyid).toBe('c0002');
   });
 
@@ -398,7 +440,7 @@ describe('overlapping operations', () => {
     const pending = outcome((cb) => repo().login('13800000030', '1234', cb));
     repo().clearUser();
     release(signInAnswer());
-    await expect(pending).resolves.toEqual({ ok: false, message: SessionMessages.superseded });
+    await expect(pending).resolves.toEqual({ ok: false, message: SESSION_SUPERSEDED });
     expect(repo().getAuthId()).toBe('');
     expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
   });
@@ -472,7 +514,7 @@ describe('restoring the stored session', () => {
     ['nothing stored', undefined, false, SessionMessages.cacheEmpty],
     ['an empty text', '', false, SessionMessages.cacheEmpty],
     ['a text that decodes to nothing', 'null', false, SessionMessages.cacheDecodedEmpty],
-    ['a text that is no JSON', '{broken', false, SessionMessages.errorPrefix],
+    ['a text that is no JSON', '{broken', false, SESSION_ERROR_PREFIX],
   ])('%s: isLogin %s, getUserCacheData fails', async (_label, text, loggedIn, message) => {
     if (text !== undefined) testPlatform().secureStore.values.set(KEY_USER_INFO, text);
     await expect(repo().isLogin()).resolves.toBe(loggedIn);

@@ -1,8 +1,15 @@
 import { BuildSettings } from '../../../config/build_settings';
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import {
+  NETWORK_ERROR,
+  SESSION_DATA_ERROR,
+  SESSION_ERROR_PREFIX,
+  SESSION_SUPERSEDED,
+} from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { safeCallback } from '../../../ry_base/http/service_call';
+import { type AnswerOptions, requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
@@ -23,32 +30,22 @@ export const KEY_AUTH_ID = 'key_authId';
 /** The address of the current company's start-up poster. */
 export const KEY_SPLASH_AD_IMAGE = 'key_splash_ad_image';
 
-/** The texts the session's callers receive. */
+/** The texts the session's callers receive besides the failure texts of `ry_base/http/failure_texts`. */
 export const SessionMessages = {
-  dataError: '数据错误',
-  errorPrefix: '异常错误:',
   cacheEmpty: '缓存为空',
   cacheDecodedEmpty: '缓存获取user==缓存为空',
   /** The re-sign-in's code for a user who has left the company. */
   leftCompany: '615',
-  /** An answer that arrived after a newer session (or a sign-out) had already taken its place. */
-  superseded: '登录状态已更新，本次结果未采用',
   notSignedInWeChat: '尚未绑定',
   noWeChatName: '暂无微信用户名',
 } as const;
 
 type Operation = 'login' | 'loginByWechat' | 'appleLogin' | 'refreshUserInfo' | 'changeCompany';
 
-type Answer = { user: User | undefined } | { message: string };
-
 const FRESH_SIGN_INS: ReadonlySet<Operation> = new Set(['login', 'loginByWechat', 'appleLogin']);
 
 function url(path: string): string {
   return BuildSettings.apiHost + path;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The stored text back into a session; nothing for a text that holds no object. */
@@ -57,11 +54,23 @@ function decode(text: string): User | undefined {
   return isJsonMap(value) ? User.fromMap(value) : undefined;
 }
 
-/** A body read as the sign-in answer; an empty body is no answer, any other non-object an error. */
-function answerOf(data: unknown): User | undefined {
-  if (data === null || data === undefined || data === '') return undefined;
-  if (!isJsonMap(data)) throw new Error('返回数据不是JSON对象');
-  return User.fromMap(data);
+/** An answer that could not be read: the session's callers get the transport failure's text. */
+const UNREADABLE = SESSION_ERROR_PREFIX + NETWORK_ERROR;
+
+/**
+ * How each operation reads its answer. A success without session data or
+ * token is no session: it would be stored and leave the user signed in to nothing.
+ */
+function answerRules(op: Operation): AnswerOptions<User> {
+  return {
+    noBody: SESSION_DATA_ERROR,
+    notMap: op === 'refreshUserInfo' ? SESSION_DATA_ERROR : UNREADABLE,
+    unreadable: UNREADABLE,
+    only200: op === 'loginByWechat' || op === 'appleLogin',
+    requires: (user) => Boolean(user.data?.authId),
+    keepRefusals: true,
+    logAs: `会话请求${op}失败`,
+  };
 }
 
 let instance: UserRepository | undefined;
@@ -133,6 +142,15 @@ export class UserRepository {
     return this.current?.data?.authId ?? '';
   }
 
+  /**
+   * The query every company-scoped request starts with: the token and the
+   * current company, each the empty text when absent. Requests that carry only
+   * the token send `getAuthId()`.
+   */
+  sessionQuery(): { authId: string; companyid: string } {
+    return { authId: this.getAuthId(), companyid: this.getCurrentCompanyInfo().companyid ?? '' };
+  }
+
   getUid(): string {
     return this.current?.data?.osUser?.userid ?? '';
   }
@@ -196,7 +214,7 @@ export class UserRepository {
       }
       user = decode(text);
     } catch (e) {
-      safeCallback(callback?.onError, SessionMessages.errorPrefix + errorText(e));
+      safeCallback(callback?.onError, SESSION_ERROR_PREFIX + errorText(e));
       return undefined;
     }
     if (!user) {
@@ -298,33 +316,26 @@ export class UserRepository {
   ): Promise<void> {
     const ticket = ++this.started;
     const onError = (message: string) => safeCallback(callback?.onError, message);
-    let user: User | undefined;
-    try {
-      const res = await request().finally(settled);
-      const answer = this.read(op, res);
-      if ('message' in answer) return onError(answer.message);
-      user = answer.user;
-    } catch (e) {
-      return onError(SessionMessages.errorPrefix + errorText(e));
-    }
-    if (!user) return onError(SessionMessages.dataError);
+    const answer = await requestEntity(() => request().finally(settled), User.fromMap, answerRules(op));
+    if (!answer.ok) return onError(answer.message);
+    const user = answer.value;
     // A newer session, or a sign-out, came after this operation started: its answer is stale.
     const stale = ticket <= this.applied;
     if (user.success !== true) {
       if (op === 'refreshUserInfo' && user.code === SessionMessages.leftCompany) {
-        if (stale) return onError(SessionMessages.superseded);
+        if (stale) return onError(SESSION_SUPERSEDED);
         onError(SessionMessages.leftCompany);
         this.clearUser();
         return;
       }
       return onError(user.msg ?? '');
     }
-    if (stale) return onError(SessionMessages.superseded);
+    if (stale) return onError(SESSION_SUPERSEDED);
     this.applied = ticket;
     try {
       this.takeSession(user, FRESH_SIGN_INS.has(op));
     } catch (e) {
-      return onError(SessionMessages.errorPrefix + errorText(e));
+      return onError(SESSION_ERROR_PREFIX + errorText(e));
     }
     const onSuccess = () => safeCallback(callback?.onSuccess, user);
     switch (op) {
@@ -347,20 +358,6 @@ export class UserRepository {
         break;
     }
     this.reload(user);
-  }
-
-  private read(op: Operation, res: RyHttpResponse): Answer {
-    switch (op) {
-      case 'login':
-      case 'changeCompany':
-        return { user: answerOf(res.data) };
-      case 'loginByWechat':
-      case 'appleLogin':
-        if (res.code !== 200) return { message: res.message ?? '' };
-        return { user: answerOf(res.data) };
-      case 'refreshUserInfo':
-        return { user: isJsonMap(res.data) ? User.fromMap(res.data) : undefined };
-    }
   }
 
   /** Stores and publishes a new session. Writes are not awaited; reads issued later see them. */
@@ -402,14 +399,16 @@ export class UserRepository {
   }
 
   private async loadSplashAdImage(): Promise<void> {
+    const answer = await requestEntity(
+      () =>
+        HttpUtils.get({ companyid: this.getCurrentCompanyInfo().companyid }, url('/app/appGetBootinterface')),
+      SplashAdImageVo.fromMap,
+      { logAs: '获取开机广告失败' },
+    );
+    const address = answer.ok ? answer.value.data?.bootinterface : undefined;
+    if (!address) return;
     try {
-      const res = await HttpUtils.get(
-        { companyid: this.getCurrentCompanyInfo().companyid },
-        url('/app/appGetBootinterface'),
-      );
-      const vo = isJsonMap(res.data) ? SplashAdImageVo.fromMap(res.data) : undefined;
-      const address = vo?.data?.bootinterface;
-      if (vo?.success === true && address) await SharePreferenceUtil.putString(KEY_SPLASH_AD_IMAGE, address);
+      await SharePreferenceUtil.putString(KEY_SPLASH_AD_IMAGE, address);
     } catch (e) {
       LogUtils.e(`获取开机广告失败：${errorText(e)}`);
     }

@@ -19,7 +19,7 @@ export const LoginService = {
     phone: string,
     callback: BaseCallback<BaseResponseBean> | null | undefined,
     options: { userflg?: string } = {},
-  ): Promise<unknown> {
+  ): Promise<void> {
     return callEntity(
       () =>
         HttpUtils.get(

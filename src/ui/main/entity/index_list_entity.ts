@@ -1,4 +1,6 @@
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { readAnswer } from '../../../ry_base/http/service_call';
 import type { BasePagerBean } from '../../../ry_base/pull_to_refresh/base_pager_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { IndexListItem } from './index_list_item';
@@ -72,6 +74,21 @@ export class IndexListEntity extends BaseResponseBean implements BasePagerBean<I
 
   override toJson(): JsonMap {
     return { ...super.toJson(), data: this.data?.toJson() ?? null, extra: this.extra ?? null };
+  }
+
+  /**
+   * A list's answer for the paging machinery: a refusal as it came (the list
+   * shows its message), nothing for an answer that cannot be read or a success
+   * without its page, which the list reports as a failure rather than as a feed
+   * without items.
+   */
+  static readPage(res: RyHttpResponse): IndexListEntity | undefined {
+    const answer = readAnswer(res, (m) => IndexListEntity.fromMap(m), {
+      keepRefusals: true,
+      requires: (e) => e.data?.page !== undefined,
+      logAs: '列表回答无法使用',
+    });
+    return answer.ok ? answer.value : undefined;
   }
 
   /** The rows; a new empty list when the answer has no page or no records. */

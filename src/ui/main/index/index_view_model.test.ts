@@ -102,6 +102,24 @@ describe('the feed list', () => {
     expect(counters.reloads).toBe(1);
   });
 
+  it.each([
+    ['a success without data', { success: true, code: '200', msg: '操作成功', data: null }],
+    ['a success without a page', { success: true, code: '200', msg: '操作成功', data: {} }],
+  ])('shows %s as a failure of the list, never as a feed without items', async (_case, body) => {
+    signIn({ uid: 'u0030', companyid: 'c0001' });
+    feed = () => HttpResponse.json(body);
+    const { state, vm } = homePage();
+    const failures: string[] = [];
+    vm.onRefreshFailed.listen((m) => failures.push(m));
+    vm.onShowErrorPage.listen((v) => state.showErrorPage(v));
+    vm.refresh();
+    await settle();
+    expect(failures).toEqual(['请求失败']);
+    expect(state.isShowErrorPage).toBe(true);
+    expect(state.isShowEmptyPage).toBe(false);
+    expect(ids(state)).toEqual([]);
+  });
+
   it('opens on the stored first page of the same user and company, and not of another company', async () => {
     signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
     homePage().vm.refresh();

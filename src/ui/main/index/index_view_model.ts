@@ -1,5 +1,6 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { SWITCH_FAILED_PREFIX } from '../../../ry_base/http/failure_texts';
 import type { QueryMap } from '../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../ry_base/log/log_utils';
@@ -52,11 +53,7 @@ function currentScope(): string | undefined {
 
 function session(): { uid: string; authId: string; companyid: string } {
   const repo = UserRepository.getInstance();
-  return {
-    uid: repo.getUid(),
-    authId: repo.getAuthId(),
-    companyid: repo.getCurrentCompanyInfo().companyid ?? '',
-  };
+  return { uid: repo.getUid(), ...repo.sessionQuery() };
 }
 
 export interface IndexViewModelOptions {
@@ -138,7 +135,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   }
 
   override parseData(res: RyHttpResponse): IndexListEntity | undefined {
-    const entity = isJsonMap(res.data) ? IndexListEntity.fromMap(res.data) : undefined;
+    const entity = IndexListEntity.readPage(res);
     // The answer of a user or company no longer signed in is nobody's to see.
     if (this.requestScope !== currentScope()) {
       if (entity?.data?.page) entity.data.page.records = [];
@@ -414,7 +411,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
         },
         onError: (message) => {
           this.loading(false);
-          this.toastFail(`切换失败：${message}`);
+          this.toastFail(SWITCH_FAILED_PREFIX + message);
         },
       }),
     });

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { ReceiveInviteDataVo } from './receive_invite_data_vo';
 import type { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
-import { InviteService } from './invite_service';
+import { InviteService } from './service/invite_service';
 
 /** The main page's invitation check: the list it publishes is what the notice shows. */
 export class MainInviteViewModel extends BaseViewModel {

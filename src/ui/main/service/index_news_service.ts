@@ -1,12 +1,12 @@
 import { BuildSettings } from '../../../config/build_settings';
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { HttpUtils, NETWORK_ERROR, type QueryMap } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { DATA_ERROR, safeCallback } from '../../../ry_base/http/service_call';
+import { DATA_ERROR, NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
+import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
+import { callEntity, requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { isJsonMap, type JsonMap } from '../../../ry_base/utils/json_reader';
 import {
   InteractiveNewsResponse,
   type InteractiveNewsVo,
@@ -49,14 +49,6 @@ function api(path: string): string {
   return BuildSettings.apiHost + path;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-function hasNoBody(data: unknown): boolean {
-  return data === null || data === undefined || data === '';
-}
-
 /**
  * The one service that acts on news items, for the home feed and every detail
  * page and editor of news items. It holds no state; each operation sends one
@@ -64,8 +56,7 @@ function hasNoBody(data: unknown): boolean {
  */
 export class IndexNewsService {
   private session(): { authId: string; companyid: string } {
-    const repo = UserRepository.getInstance();
-    return { authId: repo.getAuthId(), companyid: repo.getCurrentCompanyInfo().companyid ?? '' };
+    return UserRepository.getInstance().sessionQuery();
   }
 
   /** The home counters; a success is also kept under "key_home_red_point". */
@@ -73,40 +64,34 @@ export class IndexNewsService {
     const { authId, companyid } = this.session();
     // Taken now: an answer that arrives after a company switch belongs to the company it was asked for.
     const key = currentHomeRedPointKey();
-    let vo: IndexTopNumVo;
-    try {
-      const res = await HttpUtils.post(api('/app/appMainEachListNum'), { query: { authId, companyid } });
-      if (!isJsonMap(res.data)) return safeCallback(callback?.onError, DATA_ERROR);
-      vo = IndexTopNumVo.fromMap(res.data)!;
-    } catch (e) {
-      LogUtils.e(`获取首页数字错误：${errorText(e)}`);
-      // A failed request and an answer that cannot be read end alike.
-      return safeCallback(callback?.onError, NETWORK_ERROR);
-    }
-    if (vo.success !== true) return safeCallback(callback?.onError, vo.msg ?? '');
-    safeCallback(callback?.onSuccess, vo);
+    const answer = await requestEntity(
+      () => HttpUtils.post(api('/app/appMainEachListNum'), { query: { authId, companyid } }),
+      IndexTopNumVo.fromMap,
+      { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '获取首页数字错误' },
+    );
+    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
+    safeCallback(callback?.onSuccess, answer.value);
     if (!key) return;
     try {
-      await SharePreferenceUtil.putString(key, JSON.stringify(vo.toJson()));
+      await SharePreferenceUtil.putString(key, JSON.stringify(answer.value.toJson()));
     } catch (e) {
       LogUtils.e(e);
     }
   }
 
   /** The birthday and work-anniversary notice of the signed-in user. */
-  async loadMainNotify(callback?: BaseCallback<MainNotifyEntity> | null): Promise<void> {
-    const { authId, companyid } = this.session();
-    let entity: MainNotifyEntity;
-    try {
-      const res = await HttpUtils.get({ authId, companyid }, api('/app/appMainTips'));
-      if (!isJsonMap(res.data)) return safeCallback(callback?.onError, DATA_ERROR);
-      entity = MainNotifyEntity.fromMap(res.data)!;
-    } catch (e) {
-      LogUtils.e(`获取首页生日周年提醒错误：${errorText(e)}`);
-      return safeCallback(callback?.onError, NOTIFY_ERROR_PREFIX + NETWORK_ERROR);
-    }
-    if (entity.success !== true) return safeCallback(callback?.onError, entity.msg ?? '');
-    safeCallback(callback?.onSuccess, entity);
+  loadMainNotify(callback?: BaseCallback<MainNotifyEntity> | null): Promise<void> {
+    return callEntity(
+      () => HttpUtils.get(this.session(), api('/app/appMainTips')),
+      MainNotifyEntity.fromMap,
+      callback,
+      {
+        noBody: DATA_ERROR,
+        notMap: DATA_ERROR,
+        unreadable: NOTIFY_ERROR_PREFIX + NETWORK_ERROR,
+        logAs: '获取首页生日周年提醒错误',
+      },
+    );
   }
 
   /** The unread interaction counts of the user's news items; reports the answer's data, which may be absent. */
@@ -114,13 +99,13 @@ export class IndexNewsService {
     callback?: BaseCallback<InteractiveNewsVo | undefined> | null,
   ): Promise<void> {
     const { authId } = this.session();
-    const answer = await this.read(
+    const answer = await requestEntity(
       () => HttpUtils.get({ authId }, api('/app/getInfoNewCommontAndLikeCnt')),
       InteractiveNewsResponse.fromMap,
+      { noBody: DATA_ERROR },
     );
-    if ('message' in answer) return safeCallback(callback?.onError, answer.message);
-    if (answer.entity.success !== true) return safeCallback(callback?.onError, answer.entity.msg ?? '');
-    safeCallback(callback?.onSuccess, answer.entity.data);
+    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
+    safeCallback(callback?.onSuccess, answer.value.data);
   }
 
   /** Marks the user's unread comments on news items as read. */
@@ -196,38 +181,18 @@ export class IndexNewsService {
     }
   }
 
-  /** The six item operations: a GET whose envelope is the whole answer. */
-  private async operate(
+  /** The six item operations: a GET whose envelope is the whole answer; no body is "后台数据错误". */
+  private operate(
     path: string,
     params: QueryMap,
     callback: BaseCallback<BaseResponseBean> | null | undefined,
   ): Promise<void> {
     const { authId } = this.session();
-    const answer = await this.read(
+    return callEntity(
       () => HttpUtils.get({ authId, ...params }, api(path)),
       (m) => BaseResponseBean.fromMap(m),
+      callback,
+      { noBody: DATA_ERROR },
     );
-    if ('message' in answer) return safeCallback(callback?.onError, answer.message);
-    if (answer.entity.success !== true) return safeCallback(callback?.onError, answer.entity.msg ?? '');
-    safeCallback(callback?.onSuccess, answer.entity);
-  }
-
-  /**
-   * An answer without a body is "后台数据错误"; a body that is no JSON object,
-   * or cannot be read as the entity, ends like a failed request.
-   */
-  private async read<E>(
-    request: () => Promise<RyHttpResponse>,
-    fromMap: (map: JsonMap) => E | undefined,
-  ): Promise<{ entity: E } | { message: string }> {
-    try {
-      const res = await request();
-      if (hasNoBody(res.data)) return { message: DATA_ERROR };
-      if (!isJsonMap(res.data)) return { message: NETWORK_ERROR };
-      const entity = fromMap(res.data);
-      return entity ? { entity } : { message: DATA_ERROR };
-    } catch {
-      return { message: NETWORK_ERROR };
-    }
   }
 }

@@ -12,7 +12,7 @@ import type { NetworkInfo } from '../../../platform/network/network_info';
 import { networkInfo } from '../../../platform/network/network_info_service';
 import type { AppVersionVo } from './app_version_vo';
 import { DownloadRepository } from './download_repository';
-import { VersionService } from './version_service';
+import { VersionService } from './service/version_service';
 
 /** The package's file name for the downloader. */
 

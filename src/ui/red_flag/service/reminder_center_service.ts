@@ -3,11 +3,11 @@ import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { DATA_ERROR, safeCallback } from '../../../ry_base/http/service_call';
+import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
+import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { UserRepository } from '../../login/repository/user_repository';
 import { QueryRedVo, ReminderCountBean } from '../vo/query_red_vo';
-import { readAnswer } from './answer_reader';
 
 /** The answer of the reminder tip counts. */
 class ReminderTipEntity extends BaseResponseBean {
@@ -46,29 +46,26 @@ class InterviewSuchitemEntity extends BaseResponseBean {
  */
 export class ReminderCenterService {
   async getQueryRedNum(callback?: BaseCallback<QueryRedVo> | null): Promise<void> {
-    const repo = UserRepository.getInstance();
-    const authId = repo.getAuthId();
-    const tips = await readAnswer(
+    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+    const tips = await requestEntity(
       () => HttpUtils.get({ authId }, `${BuildSettings.apiHost}/app/appTipCenter`),
       (m) => ReminderTipEntity.fromMap(m),
+      { noBody: DATA_ERROR },
     );
-    if ('message' in tips) return safeCallback(callback?.onError, tips.message);
-    if (tips.entity.success !== true) return safeCallback(callback?.onError, tips.entity.msg ?? '');
+    if (!tips.ok) return safeCallback(callback?.onError, tips.message);
 
-    const companyid = repo.getCurrentCompanyInfo().companyid ?? '';
-    const results = await readAnswer(
+    const results = await requestEntity(
       () =>
         HttpUtils.post(`${BuildSettings.apiHost}/app/appGetInvitationResultNum`, {
           body: FormBody.fromMap({ authId, companyid }),
         }),
       (m) => InterviewSuchitemEntity.fromMap(m),
-      { notObject: DATA_ERROR },
+      { noBody: DATA_ERROR, notMap: DATA_ERROR },
     );
-    if ('message' in results) return safeCallback(callback?.onError, results.message);
-    if (results.entity.success !== true) return safeCallback(callback?.onError, results.entity.msg ?? '');
+    if (!results.ok) return safeCallback(callback?.onError, results.message);
 
-    const t = tips.entity.data;
-    const r = results.entity.data;
+    const t = tips.value.data;
+    const r = results.value.data;
     safeCallback(
       callback?.onSuccess,
       new QueryRedVo({

@@ -1,3 +1,5 @@
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { readAnswer } from '../../../ry_base/http/service_call';
 import type { BasePagerBean } from '../../../ry_base/pull_to_refresh/base_pager_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 
@@ -128,6 +130,16 @@ export class SearchResultBean implements BasePagerBean<SearchResultItem> {
     bean.data = Json.obj(map, 'data', DataBean.fromMap);
     bean.extra = map.extra;
     return bean;
+  }
+
+  /** The list's answer: a refusal as it came, nothing for one that cannot be read or a success without its page. */
+  static readPage(res: RyHttpResponse): SearchResultBean | undefined {
+    const answer = readAnswer(res, (m) => SearchResultBean.fromMap(m), {
+      keepRefusals: true,
+      requires: (e) => e.data?.page !== undefined,
+      logAs: '搜索结果无法使用',
+    });
+    return answer.ok ? answer.value : undefined;
   }
 
   getCurrentPage(): number {

@@ -1,8 +1,8 @@
 import { BuildSettings } from '../../../config/build_settings';
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
-import { HttpUtils, NETWORK_ERROR } from '../../../ry_base/http/http_utils';
-import { DATA_ERROR, safeCallback } from '../../../ry_base/http/service_call';
-import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import { callEntity } from '../../../ry_base/http/service_call';
 import { UserRepository } from '../../login/repository/user_repository';
 import { HotSearchBean } from '../entity/hot_search_entity';
 
@@ -10,22 +10,14 @@ export const HOT_SEARCH_PATH = '/app/appHotSearchList';
 
 /** The search page's hot words. Stateless: a new one serves each call. */
 export class SearchService {
-  async getHotSearch(callback?: BaseCallback<HotSearchBean> | null): Promise<void> {
-    const repo = UserRepository.getInstance();
-    const query = { authId: repo.getAuthId(), companyid: repo.getCurrentCompanyInfo().companyid ?? '' };
-    let bean: HotSearchBean | undefined;
-    try {
-      const res = await HttpUtils.get(query, BuildSettings.apiHost + HOT_SEARCH_PATH);
-      if (res.data === null || res.data === undefined || res.data === '') {
-        return safeCallback(callback?.onError, DATA_ERROR);
-      }
-      if (!isJsonMap(res.data)) return safeCallback(callback?.onError, NETWORK_ERROR);
-      bean = HotSearchBean.fromMap(res.data);
-    } catch {
-      return safeCallback(callback?.onError, NETWORK_ERROR);
-    }
-    if (!bean) return safeCallback(callback?.onError, DATA_ERROR);
-    if (bean.success === true) safeCallback(callback?.onSuccess, bean);
-    else safeCallback(callback?.onError, bean.msg ?? '');
+  /** An answer without a body is "后台数据错误". */
+  getHotSearch(callback?: BaseCallback<HotSearchBean> | null): Promise<void> {
+    const query = UserRepository.getInstance().sessionQuery();
+    return callEntity(
+      () => HttpUtils.get(query, BuildSettings.apiHost + HOT_SEARCH_PATH),
+      (m) => HotSearchBean.fromMap(m),
+      callback,
+      { noBody: DATA_ERROR },
+    );
   }
 }

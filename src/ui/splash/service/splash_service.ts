@@ -1,8 +1,7 @@
 import { BuildSettings } from '../../../config/build_settings';
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { safeCallback } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
 import { isJsonMap } from '../../../ry_base/utils/json_reader';
 import { UserRepository } from '../../login/repository/user_repository';
 
@@ -14,20 +13,19 @@ export const SplashService = {
    * answered with status 200, with nothing on any failure.
    */
   async getWeChatShowCnt(callback: BaseCallback<unknown>): Promise<void> {
-    let value: unknown;
-    try {
-      const res = await HttpUtils.get(
-        { authId: UserRepository.getInstance().getAuthId() },
-        `${BuildSettings.apiHost}//app/wechatRemindCnt`,
-      );
-      if (res.code === 200 && isJsonMap(res.data) && isJsonMap(res.data.data)) {
-        value = res.data.data.wechatRemind;
-      }
-    } catch (e) {
-      LogUtils.e(e);
-      value = undefined;
-    }
-    safeCallback(callback.onSuccess, value);
+    const answer = await requestEntity(
+      () =>
+        HttpUtils.get(
+          { authId: UserRepository.getInstance().getAuthId() },
+          `${BuildSettings.apiHost}//app/wechatRemindCnt`,
+        ),
+      (m) => ({
+        success: m.success === true,
+        wechatRemind: isJsonMap(m.data) ? m.data.wechatRemind : undefined,
+      }),
+      { only200: true, keepRefusals: true, logAs: '获取微信绑定提醒次数失败' },
+    );
+    safeCallback(callback.onSuccess, answer.ok ? answer.value.wechatRemind : undefined);
   },
 };
 

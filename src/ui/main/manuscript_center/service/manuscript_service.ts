@@ -1,47 +1,34 @@
 import { BuildSettings } from '../../../../config/build_settings';
 import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
+import { REQUEST_FAILED } from '../../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
-import { safeCallback } from '../../../../ry_base/http/service_call';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { isJsonMap, Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import {
+  type AnswerOptions,
+  callEntity,
+  readAnswer,
+  requestEntity,
+  safeCallback,
+} from '../../../../ry_base/http/service_call';
+import { Json } from '../../../../ry_base/utils/json_reader';
 import { UserRepository } from '../../../login/repository/user_repository';
 import { ManuscriptRedNum, type NumDataBean } from '../entity/num_data_bean';
-
-/** What these operations report for a failed request or an answer they cannot read. */
-export const MANUSCRIPT_REQUEST_FAILED = '请求失败';
 
 function api(path: string): string {
   return BuildSettings.apiHost + path;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-type Outcome<E> = { value: E } | { message: string };
-
 /**
  * The rule of the count and counter answers: only HTTP 200 is read, and then
  * whatever its `success` says (the caller looks at it); another status is its
- * status text; no answer, a failed request and a body that is no JSON object
- * (or holds values of the wrong kind) are "请求失败".
+ * status text; a failed request and an answer that cannot be read are "请求失败".
  */
-async function readOn200<E>(
-  request: () => Promise<RyHttpResponse>,
-  read: (map: JsonMap) => E,
-): Promise<Outcome<E>> {
-  try {
-    const res = await request();
-    if (res.code !== 200) return { message: res.message ?? '' };
-    if (!isJsonMap(res.data)) return { message: MANUSCRIPT_REQUEST_FAILED };
-    return { value: read(res.data) };
-  } catch (e) {
-    LogUtils.e(`投稿请求失败：${errorText(e)}`);
-    return { message: MANUSCRIPT_REQUEST_FAILED };
-  }
-}
+const COUNT_ANSWER: AnswerOptions<BaseResponseBean> = {
+  only200: true,
+  keepRefusals: true,
+  unreadable: REQUEST_FAILED,
+  logAs: '投稿请求失败',
+};
 
 /**
  * The contributions' requests that the home page makes. It holds no state:
@@ -55,12 +42,13 @@ export class ManuscriptService {
   /** The user's contribution counts; `onSuccess` gets none when the answer carries no `data`. */
   async getManuscriptRedNum(callback?: BaseCallback<NumDataBean | undefined> | null): Promise<void> {
     const authId = this.authId();
-    const outcome = await readOn200(
+    const answer = await requestEntity(
       () => HttpUtils.get({ authId }, api('/app/getManuscriptRedNum')),
-      (m) => ManuscriptRedNum.fromMap(m)?.data,
+      (m) => ManuscriptRedNum.fromMap(m),
+      COUNT_ANSWER,
     );
-    if ('message' in outcome) return safeCallback(callback?.onError, outcome.message);
-    safeCallback(callback?.onSuccess, outcome.value);
+    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
+    safeCallback(callback?.onSuccess, answer.value.data);
   }
 
   /**
@@ -69,18 +57,25 @@ export class ManuscriptService {
    */
   async getManuscriptClickCnt(): Promise<number> {
     const res = await HttpUtils.get({ authId: this.authId() }, api('/app/getManuscriptTipsNum'));
-    const data = isJsonMap(res.data) ? Json.map(res.data, 'data') : undefined;
-    return Json.int(data, 'tipsnum') ?? 0;
+    const answer = readAnswer(
+      res,
+      (m) => ({ success: m.success === true, tipsnum: Json.int(Json.map(m, 'data'), 'tipsnum') }),
+      {
+        keepRefusals: true,
+        logAs: '投稿提示次数无法读取',
+      },
+    );
+    return (answer.ok ? answer.value.tipsnum : undefined) ?? 0;
   }
 
   /** Counts one more showing of the contribution tip. */
-  async setManuscriptClickCnt(callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+  setManuscriptClickCnt(callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
     const authId = this.authId();
-    const outcome = await readOn200(
+    return callEntity(
       () => HttpUtils.get({ authId }, api('/app/updateManuscriptTipsNum')),
-      (m) => BaseResponseBean.fromMap(m)!,
+      (m) => BaseResponseBean.fromMap(m),
+      callback,
+      COUNT_ANSWER,
     );
-    if ('message' in outcome) return safeCallback(callback?.onError, outcome.message);
-    safeCallback(callback?.onSuccess, outcome.value);
   }
 }

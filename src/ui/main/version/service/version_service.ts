@@ -1,13 +1,13 @@
-import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
-import { HttpUtils, NETWORK_ERROR } from '../../../ry_base/http/http_utils';
-import { DATA_ERROR, safeCallback } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { isJsonMap } from '../../../ry_base/utils/json_reader';
-import { platform } from '../../../platform/registry';
-import { appUpdater } from '../../../platform/app_update/app_updater_service';
-import { UserRepository } from '../../login/repository/user_repository';
-import { AppVersionVo } from './app_version_vo';
+import { BuildSettings } from '../../../../config/build_settings';
+import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
+import { HttpUtils } from '../../../../ry_base/http/http_utils';
+import { requestEntity, safeCallback } from '../../../../ry_base/http/service_call';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { platform } from '../../../../platform/registry';
+import { appUpdater } from '../../../../platform/app_update/app_updater_service';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { AppVersionVo } from '../app_version_vo';
 
 /** The check's answer when the server has nothing newer than the installed build. */
 export const NO_NEW_VERSION = '没有新版本';
@@ -62,22 +62,18 @@ export class VersionService {
       LogUtils.e(e);
     }
     if (current === undefined) return onError(NO_INSTALLED_VERSION);
-    let vo: AppVersionVo | undefined;
-    try {
-      const res = await HttpUtils.get(
-        { authId: UserRepository.getInstance().getAuthId() },
-        `${BuildSettings.apiHost}/app/appGetVersion`,
-      );
-      if (res.data !== null && res.data !== undefined && res.data !== '' && !isJsonMap(res.data)) {
-        throw new Error('answer is not a map');
-      }
-      vo = AppVersionVo.fromMap(isJsonMap(res.data) ? res.data : undefined);
-    } catch (e) {
-      if (!(e instanceof Error)) LogUtils.e(e);
-      return onError(NETWORK_ERROR);
-    }
-    if (!vo) return onError(DATA_ERROR);
-    if (vo.success !== true) return onError(vo.msg ?? '');
+    const answer = await requestEntity(
+      () =>
+        HttpUtils.get(
+          { authId: UserRepository.getInstance().getAuthId() },
+          `${BuildSettings.apiHost}/app/appGetVersion`,
+        ),
+      (m) => AppVersionVo.fromMap(m),
+      // Without the builds there is nothing to compare: "nothing newer" would be a guess.
+      { noBody: DATA_ERROR, requires: (vo) => vo.data?.sysVersion !== undefined, logAs: '检查新版本' },
+    );
+    if (!answer.ok) return onError(answer.message);
+    const vo = answer.value;
     const v = vo.data?.sysVersion;
     LogUtils.i(
       `安卓最新版：${v?.androidversion ?? ''}，ios最新版：${v?.iosversion ?? ''}，当前版本：${current}`,

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { DevicePlatform } from '../../../platform/device/device_info';
-import { testPlatform } from '../../../test/test_platform';
-import { UserRepository } from '../../login/repository/user_repository';
-import type { AppVersionVo } from './app_version_vo';
+import { BuildSettings } from '../../../../config/build_settings';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import type { DevicePlatform } from '../../../../platform/device/device_info';
+import { testPlatform } from '../../../../test/test_platform';
+import { UserRepository } from '../../../login/repository/user_repository';
+import type { AppVersionVo } from '../app_version_vo';
 import { NO_INSTALLED_VERSION, NO_NEW_VERSION, VersionService } from './version_service';
 
 const API = BuildSettings.apiHost;

@@ -1,0 +1,30 @@
+/**
+ * The texts a user sees when a request failed or its answer could not be
+ * used. Services, repositories and lists take them from here, so that one
+ * failure reads the same wherever it happens. The detail of a failure (an
+ * exception's message, a wrong value type) goes to the log, never into these.
+ */
+
+/** A transport failure, or an answer that cannot be read (no JSON object, a value of the wrong type). */
+export const NETWORK_ERROR = '请检查网络连接';
+/** An answer without its entity, or a success without the data the entity must carry. */
+export const DATA_ERROR = '后台数据错误';
+
+/** A paged list whose request failed or whose answer could not be handled. */
+export const REQUEST_FAILED = '请求失败';
+/** A reload of all loaded pages of a list where no page answered. */
+export const NO_ANSWER = '请求无返回值';
+/** The placeholder of a list that failed and has no rows to show. */
+export const LIST_ERROR_TEXT = '网络断线 重新获取';
+
+/** The session's requests: an answer without a body (or a re-sign-in answer that is no object). */
+export const SESSION_DATA_ERROR = '数据错误';
+/** The session's requests: put before the text of a failure while requesting or reading. */
+export const SESSION_ERROR_PREFIX = '异常错误:';
+/** An answer that arrived after a newer session (or a sign-out) had already taken its place. */
+export const SESSION_SUPERSEDED = '登录状态已更新，本次结果未采用';
+
+/** Put before the reason a sign-in by SMS code failed. */
+export const SIGN_IN_FAILED_PREFIX = '登录失败：';
+/** Put before the reason a company switch failed. */
+export const SWITCH_FAILED_PREFIX = '切换失败：';

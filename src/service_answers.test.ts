@@ -1,0 +1,114 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from './config/build_settings';
+import { BaseCallback } from './ry_base/http/base_callback';
+import { LogUtils } from './ry_base/log/log_utils';
+import { testPlatform } from './test/test_platform';
+import { EditYelpService } from './ui/edit_yelp/service/edit_yelp_service';
+import { UserRepository } from './ui/login/repository/user_repository';
+import { InviteService } from './ui/main/invite/service/invite_service';
+import { signInAs } from './ui/main/main_test_fixtures';
+import { ManuscriptService } from './ui/main/manuscript_center/service/manuscript_service';
+import { IndexNewsService } from './ui/main/service/index_news_service';
+import { VersionService } from './ui/main/version/service/version_service';
+import { RedFlagService } from './ui/red_flag/service/red_flag_service';
+import { SearchService } from './ui/search/service/search_service';
+
+/*
+ * The same bad answers against one service of each reader the app once had
+ * of its own: each must end in exactly one callback with the text its
+ * endpoint's rules give, and never in a success for an answer it cannot use.
+ */
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  signInAs('10', 'tok-table');
+  LogUtils.configure({ sink: { write: () => {} } });
+  // The version check compares with an installed Android build.
+  testPlatform().device.platform = 'android';
+  testPlatform().appUpdate.info = { versionName: '1.0.0', buildNumber: '100' };
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+const ANSWERS = {
+  'no body': () => new HttpResponse(null, { status: 200 }),
+  '500 with an envelope': () =>
+    HttpResponse.json({ success: false, code: '500', msg: '服务器错误' }, { status: 500 }),
+  'success false': () => HttpResponse.json({ success: false, code: '703', msg: '无权操作', data: null }),
+  'success true with data null': () =>
+    HttpResponse.json({ success: true, code: '200', msg: '操作成功', data: null }),
+  'a wrong type': () => HttpResponse.json({ success: true, code: 200, msg: '操作成功', data: null }),
+  'a transport failure': () => HttpResponse.error(),
+};
+type AnswerKind = keyof typeof ANSWERS;
+
+/** `ok` for a success, else the text `onError` receives. */
+type Expected = Record<AnswerKind, string>;
+
+const NETWORK = '请检查网络连接';
+const DATA = '后台数据错误';
+
+/** The rule most of these endpoints share; a row names only where its endpoint differs. */
+const COMMON: Expected = {
+  'no body': DATA,
+  '500 with an envelope': NETWORK,
+  'success false': '无权操作',
+  // An envelope whose data is absent is a valid answer where nothing depends on the data.
+  'success true with data null': 'ok',
+  'a wrong type': NETWORK,
+  'a transport failure': NETWORK,
+};
+
+const SERVICES: [string, (cb: BaseCallback<unknown>) => Promise<void>, Expected][] = [
+  ['RedFlagService.getMineRedFlag', (cb) => new RedFlagService().getMineRedFlag(cb), COMMON],
+  ['IndexNewsService.setTopNews', (cb) => new IndexNewsService().setTopNews('n1', cb), COMMON],
+  ['SearchService.getHotSearch', (cb) => new SearchService().getHotSearch(cb), COMMON],
+  [
+    'EditYelpService.deleteLeaderComment',
+    (cb) => new EditYelpService().deleteLeaderComment('n1', cb),
+    COMMON,
+  ],
+  [
+    'VersionService.checkAppVersion',
+    (cb) => new VersionService().checkAppVersion(cb),
+    // Without the builds nothing can be compared: never "no newer version".
+    { ...COMMON, 'success true with data null': DATA },
+  ],
+  ['InviteService.checkCompanyInvite', (cb) => new InviteService().checkCompanyInvite(cb), COMMON],
+  [
+    'ManuscriptService.getManuscriptRedNum',
+    (cb) => new ManuscriptService().getManuscriptRedNum(cb),
+    {
+      'no body': '请求失败',
+      '500 with an envelope': '请求失败',
+      // The counts' caller reads the envelope itself.
+      'success false': 'ok',
+      'success true with data null': 'ok',
+      'a wrong type': '请求失败',
+      'a transport failure': '请求失败',
+    },
+  ],
+];
+
+describe.each(SERVICES)('%s', (_name, run, expected) => {
+  it.each(Object.keys(ANSWERS) as AnswerKind[])('%s', async (kind) => {
+    server.use(http.all(`${API}/app/*`, ANSWERS[kind]));
+    const got: string[] = [];
+    await run(
+      new BaseCallback({
+        onSuccess: () => got.push('ok'),
+        onError: (message) => got.push(message),
+      }),
+    );
+    expect(got).toEqual([expected[kind]]);
+  });
+});
