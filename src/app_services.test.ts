@@ -1,16 +1,52 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
 import { installAppServices } from './app_services';
+import { BuildSettings } from './config/build_settings';
+import { BaseCallback } from './ry_base/http/base_callback';
+import { LogUtils } from './ry_base/log/log_utils';
 import { PagerCache } from './ry_base/pull_to_refresh/pager_cache';
+import { ScopedStore, UserKeys } from './ry_base/sp/scoped_store';
+import { SharePreferenceUtil } from './ry_base/sp/share_preference_util';
 import { User } from './ui/login/entity/user';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { signInAnswer } from './ui/login/login_test_fixtures';
+import { HomeAnswerCounts, HomeAnswerSource } from './ui/main/index/home_answer_counts';
+import { feedAnswer, homePage, items, signIn } from './ui/main/index/index_test_fixtures';
+import { IndexNewsService } from './ui/main/service/index_news_service';
+import { SearchHistory } from './ui/search/search_history';
 import { testPlatform } from './test/test_platform';
 
-afterEach(() => UserRepository.resetForTests());
+const API = BuildSettings.apiHost;
+const ok = (data: unknown) =>
+  HttpResponse.json({ success: true, code: '200', msg: '操作成功', data, extra: null });
+
+const server = setupServer(
+  http.get(`${API}/app/appGetNewsTotalList`, () => HttpResponse.json(feedAnswer(1, 1, items(3)))),
+  http.post(`${API}/app/appMainEachListNum`, () => ok({ redNumbers: 4, interactNum: 1 })),
+  http.get(`${API}/app/getManuscriptRedNum`, () => ok({ pendingnum: 1, rednum: 2 })),
+  // Whatever else the home page asks for as it opens answers with nothing.
+  http.all(`${API}/app/:op`, () => ok(null)),
+);
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  installAppServices();
+});
+afterEach(() => {
+  server.resetHandlers();
+  HomeAnswerSource.register(undefined);
+  UserRepository.resetForTests();
+  LogUtils.reset();
+});
+afterAll(() => server.close());
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 2));
+};
 
 describe('the per-user stores and the session', () => {
   it('lists store nothing without a session, and a user’s pages and the image cache go at sign-out', async () => {
-    installAppServices();
     expect(PagerCache.keyFor('/app/list')).toBeUndefined();
 
     UserRepository.getInstance().startSession(User.fromMap(signInAnswer())!);
@@ -20,9 +56,63 @@ describe('the per-user stores and the session', () => {
     await PagerCache.write(key, '{"rows":[]}');
 
     UserRepository.getInstance().clearUser();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(await PagerCache.read(key)).toBeUndefined();
+    await vi.waitFor(async () => expect(await PagerCache.read(key)).toBeUndefined());
     expect(PagerCache.keyFor('/app/list')).toBeUndefined();
     await vi.waitFor(() => expect(testPlatform().imageCache.clearCount).toBe(1));
+  });
+
+  /** Everything the features keep for a user, through their own code, in two companies. */
+  async function useTheApp(uid: string): Promise<void> {
+    HomeAnswerSource.register((cb: BaseCallback<HomeAnswerCounts>) =>
+      cb.onSuccess?.(HomeAnswerCounts.formMap({ waitAnswersCnt: 3 })!),
+    );
+    for (const companyid of ['c0001', 'c0002']) {
+      signIn({ uid, companyid, companies: ['c0001', 'c0002'] });
+      const home = homePage();
+      home.vm.refresh();
+      await settle();
+      home.vm.block(home.state.listData[0], 'news');
+      home.vm.getManuscriptRedNum();
+      await new IndexNewsService().getTopPartNum();
+      await SearchHistory.add(uid, `${companyid} 王总`);
+      testPlatform().imageCache.pictures.set(`https://img.test/${uid}/${companyid}.jpg`, new Blob());
+      await settle();
+      home.vm.onDisposed();
+    }
+  }
+
+  const keysOf = async (uid: string) => (await SharePreferenceUtil.keys()).filter((k) => k.includes(uid));
+
+  it('sign-out leaves none of the user’s keys or pictures, and every other user’s keys', async () => {
+    await useTheApp('u0031');
+    await useTheApp('u0030');
+    let stored = await SharePreferenceUtil.keys();
+    const filled = (uid: string) =>
+      Object.entries(UserKeys)
+        .filter(([, key]) => stored.some((k) => key.holds(k, uid)))
+        .map(([name]) => name);
+    expect(filled('u0030')).toEqual(
+      expect.arrayContaining([
+        'pagerPages',
+        'homeRedPoint',
+        'homeAnswer',
+        'manuscriptCounts',
+        'searchHistory',
+        'homeBlocked',
+      ]),
+    );
+    // Keys that later features register are filled here even before a test of theirs uses them.
+    for (const key of ScopedStore.keys()) {
+      if (!stored.some((k) => key.holds(k, 'u0030'))) await key.current('/any')!.putString('{}');
+    }
+    stored = await SharePreferenceUtil.keys();
+    expect(filled('u0030')).toHaveLength(ScopedStore.keys().length);
+    const others = await keysOf('u0031');
+
+    UserRepository.getInstance().clearUser();
+
+    await vi.waitFor(async () => expect(await keysOf('u0030')).toEqual([]));
+    expect(testPlatform().imageCache.pictures.size).toBe(0);
+    expect(await keysOf('u0031')).toEqual(others);
   });
 });

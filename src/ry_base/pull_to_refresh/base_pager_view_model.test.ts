@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { BaseState } from '../arch/base_state';
 import { RyPorts } from '../ports';
 import { LogUtils } from '../log/log_utils';
+import { ScopedStore } from '../sp/scoped_store';
 import { SharePreferenceUtil } from '../sp/share_preference_util';
 import { testPlatform } from '../../test/test_platform';
 import { PagerCache } from './pager_cache';
@@ -44,7 +45,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   asked = [];
   answers = new Map();
-  RyPorts.install({ pagerCacheScope: () => ({ userId: 'u1', companyId: 'c1' }) });
+  RyPorts.install({ storeScope: () => ({ userId: 'u1', companyId: 'c1' }) });
 });
 afterEach(() => {
   server.resetHandlers();
@@ -379,9 +380,11 @@ describe('BasePagerViewModel: reloading every loaded page', () => {
 
 describe('BasePagerViewModel: the stored first page', () => {
   const stored = pageAnswer(1, 3, rows(1, 5, 20, 'stored '));
+  const storedPages = async () =>
+    (await SharePreferenceUtil.keys()).filter((k) => k.startsWith('ry_pager_page|'));
 
   async function storeFor(userId: string, companyId: string, text: string): Promise<string> {
-    RyPorts.install({ pagerCacheScope: () => ({ userId, companyId }) });
+    RyPorts.install({ storeScope: () => ({ userId, companyId }) });
     const key = PagerCache.keyFor(URL_LIST)!;
     await PagerCache.write(key, text);
     return key;
@@ -444,25 +447,23 @@ describe('BasePagerViewModel: the stored first page', () => {
     gate.resolve();
     await settle();
 
-    await PagerCache.clearStoredPages('u1');
+    await ScopedStore.forget('u1');
     expect(await SharePreferenceUtil.getString(ownKey)).toBeUndefined();
-    RyPorts.install({ pagerCacheScope: () => ({ userId: 'u2', companyId: 'c1' }) });
+    expect(await storedPages()).toHaveLength(1);
+    RyPorts.install({ storeScope: () => ({ userId: 'u2', companyId: 'c1' }) });
     expect(await SharePreferenceUtil.getString(PagerCache.keyFor(URL_LIST)!)).toContain('u2 row 1');
-    await PagerCache.clearStoredPages();
-    expect(await SharePreferenceUtil.getString(PagerCache.keyFor(URL_LIST)!)).toBeUndefined();
-    expect(await PagerCache.indexedKeys()).toBeUndefined();
   });
 
   it('stores nothing when nobody is signed in, or when the user left while the page was on its way', async () => {
-    RyPorts.install({ pagerCacheScope: () => undefined });
+    RyPorts.install({ storeScope: () => undefined });
     const first = makeList({ isNeedCache: true });
     first.vm.refresh();
     await settle();
     expect(first.vm.dataList).toHaveLength(20);
-    expect(await PagerCache.indexedKeys()).toBeUndefined();
+    expect(await storedPages()).toEqual([]);
 
     let signedIn = true;
-    RyPorts.install({ pagerCacheScope: () => (signedIn ? { userId: 'u1', companyId: 'c1' } : undefined) });
+    RyPorts.install({ storeScope: () => (signedIn ? { userId: 'u1', companyId: 'c1' } : undefined) });
     const gate = deferred<void>();
     answers.set(1, async () => {
       await gate.promise;
@@ -474,17 +475,17 @@ describe('BasePagerViewModel: the stored first page', () => {
     signedIn = false;
     gate.resolve();
     await settle();
-    expect(await PagerCache.indexedKeys()).toBeUndefined();
+    expect(await storedPages()).toEqual([]);
   });
 
   it('is not stored by a reload of all pages, and a load-more that asked page 1 stores it', async () => {
     const { vm } = makeList({ isNeedCache: true });
     vm.refreshMultiPage();
     await settle();
-    expect(await PagerCache.indexedKeys()).toBeUndefined();
+    expect(await storedPages()).toEqual([]);
     const other = makeList({ isNeedCache: true });
     other.vm.loadMore();
     await settle();
-    expect(await PagerCache.indexedKeys()).toEqual([PagerCache.keyFor(URL_LIST)]);
+    expect(await storedPages()).toEqual([PagerCache.keyFor(URL_LIST)]);
   });
 });

@@ -89,6 +89,9 @@ export const SharePreferenceUtil = {
   putBool: (key: string, value: boolean | null | undefined) => write(key, 'bool', value),
   putStringList: (key: string, value: string[] | null | undefined) => write(key, 'list', value),
 
+  /** Every key that holds a value now, so that sign-out can find a user's keys whatever wrote them. */
+  keys: async (): Promise<string[]> => [...(await obtain()).keys()],
+
   /** Tests: forget the in-memory copy so the next operation loads from the device again. */
   resetForTests(): void {
     store = undefined;

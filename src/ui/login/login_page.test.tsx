@@ -10,9 +10,8 @@ import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from './login_test_fixtures';
 import { KEY_FIRST_INSTALL, LoginPage } from './login_page';
-import { KEY_LOGIN_PHONE } from './login_view_model';
 import { SessionHooks } from './repository/session_hooks';
-import { UserRepository } from './repository/user_repository';
+import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
 
 const API = BuildSettings.apiHost;
 const server = setupServer();

@@ -12,9 +12,9 @@ import { RyHttpResponse } from '../../ry_base/http/ry_http_response';
 import type { User } from './entity/user';
 import { WechatUserInfo } from './entity/wechat_user_info';
 import { signInAnswer } from './login_test_fixtures';
-import { KEY_LOGIN_PHONE, LoginViewModel } from './login_view_model';
+import { LoginViewModel } from './login_view_model';
 import { SessionHooks } from './repository/session_hooks';
-import { UserRepository } from './repository/user_repository';
+import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
 import { LoginService } from './service/login_service';
 
 const API = BuildSettings.apiHost;

@@ -11,12 +11,9 @@ import { socialAuth } from '../../platform/social_auth/social_auth_service';
 import type { User } from './entity/user';
 import { WechatUserInfo, maskedAuthData } from './entity/wechat_user_info';
 import { SingleFlight } from './repository/single_flight';
-import { UserRepository } from './repository/user_repository';
+import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
 import { BindService } from './service/bind_service';
 import { LoginService } from './service/login_service';
-
-/** The phone number of the last successful sign-in. */
-export const KEY_LOGIN_PHONE = 'key_login_phone';
 
 /** The server's answers for a WeChat or Apple identity that no account is bound to. */
 export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';

@@ -12,10 +12,10 @@ import { testPlatform } from '../../test/test_platform';
 import { User } from '../login/entity/user';
 import { signInAnswer } from '../login/login_test_fixtures';
 import { SessionHooks } from '../login/repository/session_hooks';
-import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { KEY_LOGIN_PHONE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { MainPage } from './main_page';
-import { formatEnterTime, KEY_ENTER_TIME, KEY_LOGIN_PHONE } from './main_view_model';
+import { formatEnterTime, KEY_ENTER_TIME } from './main_view_model';
 
 /** Every render of a tab page, by its title, and the taps the home page was handed. */
 const renders = vi.hoisted(() => [] as string[]);

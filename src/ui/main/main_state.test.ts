@@ -10,7 +10,7 @@ import { testPlatform } from '../../test/test_platform';
 import { User } from '../login/entity/user';
 import { membership, signInAnswer } from '../login/login_test_fixtures';
 import { SessionHooks } from '../login/repository/session_hooks';
-import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { KEY_LOGIN_PHONE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainState } from './main_state';
@@ -18,7 +18,6 @@ import {
   communityBadge,
   formatEnterTime,
   KEY_ENTER_TIME,
-  KEY_LOGIN_PHONE,
   MainPageChangeEvent,
   mineBadge,
   parseEnterTime,

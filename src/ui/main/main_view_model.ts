@@ -6,7 +6,7 @@ import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { newContextId, type ViewContext } from '../../ry_base/widget/view_context';
 import type { User } from '../login/entity/user';
-import { SessionMessages, UserRepository } from '../login/repository/user_repository';
+import { KEY_LOGIN_PHONE, SessionMessages, UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { QueryRedVo } from '../red_flag/vo/query_red_vo';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
@@ -24,8 +24,6 @@ export class CommunityChangeEvent {
 
 /** When the app last went to the background, as local date-time text. */
 export const KEY_ENTER_TIME = 'enterTime';
-/** The signed-in account's phone number, kept by the sign-in. */
-export const KEY_LOGIN_PHONE = 'key_login_phone';
 
 export const ONE_HOUR_S = 3_600;
 export const THREE_HOURS_S = 10_800;

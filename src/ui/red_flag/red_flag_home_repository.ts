@@ -1,8 +1,7 @@
 import { LogUtils } from '../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
-import { isJsonMap } from '../../ry_base/utils/json_reader';
+import { UserKeys } from '../../ry_base/sp/scoped_store';
 import { IndexTopNumVo, NumDataBean } from '../main/entity/index_top_num_vo';
-import { currentHomeRedPointKey, IndexNewsService } from '../main/service/index_news_service';
+import { IndexNewsService } from '../main/service/index_news_service';
 import { RedFlagBaseRepository } from './repository/red_flag_base_repository';
 
 /** The home counters: news, community and department counts (the 社区 tab, the home shortcuts). */
@@ -22,14 +21,9 @@ export class RedFlagHomeRepository extends RedFlagBaseRepository<IndexTopNumVo> 
    */
   async clearCommunityRedPoint(options: { interactNum?: number; newNum?: number } = {}): Promise<void> {
     const callback = this.callbackForNow();
-    const key = currentHomeRedPointKey();
-    if (!key) return;
     let vo: IndexTopNumVo | undefined;
     try {
-      const text = await SharePreferenceUtil.getString(key);
-      if (!text) return;
-      const map: unknown = JSON.parse(text);
-      vo = isJsonMap(map) ? IndexTopNumVo.fromMap(map) : undefined;
+      vo = IndexTopNumVo.fromMap(await UserKeys.homeRedPoint.current()?.getJson());
     } catch (e) {
       // Only the app writes the kept counters; unreadable ones are as good as none.
       LogUtils.e(e);

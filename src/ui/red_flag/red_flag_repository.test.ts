@@ -4,14 +4,15 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { BuildSettings } from '../../config/build_settings';
 import { BaseCallback } from '../../ry_base/http/base_callback';
 import { LogUtils } from '../../ry_base/log/log_utils';
+import { ScopedStore, UserKeys } from '../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { installAppServices } from '../../app_services';
 import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
 import { User } from '../login/entity/user';
 import { membership, signInAnswer } from '../login/login_test_fixtures';
 import { SessionHooks } from '../login/repository/session_hooks';
 import { UserRepository } from '../login/repository/user_repository';
 import { IndexTopNumVo } from '../main/entity/index_top_num_vo';
-import { homeRedPointKey, KEY_HOME_RED_POINT } from '../main/service/index_news_service';
 import { RedFlagRepository } from './repository/red_flag_repository';
 import { RedFlagService } from './service/red_flag_service';
 import { ReminderCenterService } from './service/reminder_center_service';
@@ -22,7 +23,10 @@ const API = BuildSettings.apiHost;
 const server = setupServer();
 const seen: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  installAppServices();
+});
 afterAll(() => server.close());
 beforeEach(() => {
   UserRepository.resetForTests();
@@ -93,6 +97,11 @@ function record<T>(controller: RyStreamController<T>): T[] {
   controller.listen((v) => values.push(v));
   return values;
 }
+
+const homeRedPointKey = (userId: string, companyId: string) =>
+  UserKeys.homeRedPoint.at({ userId, companyId }).key;
+/** The one home-counters key older builds shared among all users. */
+const KEY_HOME_RED_POINT = 'key_home_red_point';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -318,6 +327,7 @@ describe('the red-dot repositories', () => {
       await SharePreferenceUtil.putString(KEY_HOME_RED_POINT, '{}');
       await SharePreferenceUtil.putString(homeRedPointKey('u0031', 'c0001'), '{}');
       UserRepository.getInstance().clearUser();
+      await ScopedStore.forget('u0030');
       await settle();
       expect(home().streamController.lastValue).toBeUndefined();
       expect(await SharePreferenceUtil.getString(homeRedPointKey('u0030', 'c0001'))).toBeUndefined();

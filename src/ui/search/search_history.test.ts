@@ -1,15 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppServices } from '../../app_services';
+import { UserKeys } from '../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { UserRepository } from '../login/repository/user_repository';
-import {
-  KEY_SEARCH_HISTORY,
-  SEARCH_HISTORY_LIMIT,
-  SearchHistory,
-  installSearchHistoryCleanup,
-  resetSearchHistoryCleanupForTests,
-  searchHistoryKey,
-} from './search_history';
+import { SEARCH_HISTORY_LIMIT, SearchHistory } from './search_history';
 import { signInUser } from './search_test_fixtures';
+
+/** The one history older builds shared among all users of the device. */
+const KEY_SEARCH_HISTORY = 'key_search_history';
+const searchHistoryKey = (userId: string) => UserKeys.searchHistory.at({ userId }).key;
+
+beforeAll(() => installAppServices());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  signInUser('u0099');
+});
 
 type Step = ['add' | 'remove', string] | ['clear'];
 
@@ -81,11 +86,9 @@ describe('the stored history', () => {
   });
 
   it('keeps each user apart and nobody’s texts when nobody is signed in', async () => {
-    await Promise.all([
-      SearchHistory.add('u0099', '王总'),
-      SearchHistory.add('u0030', '陈人事'),
-      SearchHistory.add('', 'x'),
-    ]);
+    await SearchHistory.add('u0099', '王总');
+    signInUser('u0030');
+    await Promise.all([SearchHistory.add('u0030', '陈人事'), SearchHistory.add('', 'x')]);
     expect(await SearchHistory.read('u0099')).toEqual(['王总']);
     expect(await SearchHistory.read('u0030')).toEqual(['陈人事']);
     expect(await SearchHistory.read('')).toEqual([]);
@@ -98,25 +101,28 @@ describe('the stored history', () => {
 });
 
 describe('at sign-out', () => {
-  beforeEach(() => {
-    UserRepository.resetForTests();
-    resetSearchHistoryCleanupForTests();
-  });
-  afterEach(() => resetSearchHistoryCleanupForTests());
-
   it('empties the signed-out user’s history and the list older builds shared, and no other user’s', async () => {
-    installSearchHistoryCleanup();
-    installSearchHistoryCleanup();
-    await SearchHistory.add('u0099', '13800000010');
+    signInUser('u0030');
     await SearchHistory.add('u0030', '王总');
-    await SharePreferenceUtil.putStringList(KEY_SEARCH_HISTORY, ['李副总']);
     signInUser('u0099');
+    await SearchHistory.add('u0099', '13800000010');
+    await SharePreferenceUtil.putStringList(KEY_SEARCH_HISTORY, ['李副总']);
 
     UserRepository.getInstance().clearUser();
 
+    await vi.waitFor(async () =>
+      expect(await SharePreferenceUtil.getStringList(searchHistoryKey('u0099'))).toBeUndefined(),
+    );
     expect(await SearchHistory.read('u0099')).toEqual([]);
-    expect(await SharePreferenceUtil.getStringList(searchHistoryKey('u0099'))).toBeUndefined();
     expect(await SharePreferenceUtil.getStringList(KEY_SEARCH_HISTORY)).toBeUndefined();
     expect(await SearchHistory.read('u0030')).toEqual(['王总']);
+  });
+
+  it('a search stored while the user signs out does not bring the history back', async () => {
+    await SearchHistory.add('u0099', '王总');
+    const late = SearchHistory.add('u0099', '13800000010');
+    UserRepository.getInstance().clearUser();
+    await late;
+    await vi.waitFor(async () => expect(await SearchHistory.read('u0099')).toEqual([]));
   });
 });

@@ -1,18 +1,15 @@
 import { LogUtils } from '../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
-import { SessionHooks } from '../login/repository/session_hooks';
+import { UserKeys } from '../../ry_base/sp/scoped_store';
 
-/**
- * The stem of the search history's key. The history holds colleagues' names
- * and phone numbers, so each user has a list of their own (`searchHistoryKey`)
- * and it is emptied when that user signs out.
- */
-export const KEY_SEARCH_HISTORY = 'key_search_history';
 /** How many texts are kept: the latest ones. */
 export const SEARCH_HISTORY_LIMIT = 20;
 
-export function searchHistoryKey(userId: string): string {
-  return `${KEY_SEARCH_HISTORY}|${encodeURIComponent(userId)}`;
+/**
+ * The history holds colleagues' names and phone numbers, so each user has a
+ * list of their own, emptied when that user signs out.
+ */
+function entry(userId: string) {
+  return UserKeys.searchHistory.at({ userId });
 }
 
 // Each change reads, changes and stores the list: one at a time, so none is lost.
@@ -27,7 +24,7 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
 async function read(userId: string): Promise<string[]> {
   if (!userId) return [];
   try {
-    return (await SharePreferenceUtil.getStringList(searchHistoryKey(userId))) ?? [];
+    return (await entry(userId).getStringList()) ?? [];
   } catch (e) {
     LogUtils.e(`读取搜索记录失败：${e instanceof Error ? e.message : String(e)}`);
     return [];
@@ -50,7 +47,7 @@ export const SearchHistory = {
       const list = await read(userId);
       if (list.includes(text)) return;
       list.push(text);
-      await SharePreferenceUtil.putStringList(searchHistoryKey(userId), list.slice(-SEARCH_HISTORY_LIMIT));
+      await entry(userId).putStringList(list.slice(-SEARCH_HISTORY_LIMIT));
     });
   },
 
@@ -61,40 +58,14 @@ export const SearchHistory = {
       const at = list.indexOf(text);
       if (at < 0) return undefined;
       list.splice(at, 1);
-      await SharePreferenceUtil.putStringList(searchHistoryKey(userId), list);
+      await entry(userId).putStringList(list);
       return list;
     });
   },
 
   clear(userId: string): Promise<void> {
     return enqueue(async () => {
-      if (userId) await SharePreferenceUtil.putStringList(searchHistoryKey(userId), []);
-    });
-  },
-
-  /** Removes a user's list from the device, and the list of older builds that all users shared. */
-  forget(userId: string | null | undefined): Promise<void> {
-    return enqueue(async () => {
-      if (userId) await SharePreferenceUtil.putStringList(searchHistoryKey(userId), null);
-      await SharePreferenceUtil.putStringList(KEY_SEARCH_HISTORY, null);
+      if (userId) await entry(userId).putStringList([]);
     });
   },
 };
-
-let removeCleanup: (() => void) | undefined;
-
-/** Empties the signed-out user's search history; installed once at start-up. */
-export function installSearchHistoryCleanup(): void {
-  if (removeCleanup) return;
-  removeCleanup = SessionHooks.atSignOut((ended) => {
-    SearchHistory.forget(ended?.data?.osUser?.userid).catch((e: unknown) =>
-      LogUtils.e(`搜索记录未清除：${e instanceof Error ? e.message : String(e)}`),
-    );
-  });
-}
-
-/** Tests: the next install registers again. */
-export function resetSearchHistoryCleanupForTests(): void {
-  removeCleanup?.();
-  removeCleanup = undefined;
-}

@@ -8,6 +8,7 @@ import { PageRouteContext } from '../../router/page_route';
 import { UserRepository } from '../login/repository/user_repository';
 import { SearchHistory } from './search_history';
 import { SearchPage } from './search_page';
+import { installAppServices } from '../../app_services';
 import { hotAnswer, resultJson, searchAnswer, signInUser } from './search_test_fixtures';
 
 const API = BuildSettings.apiHost;
@@ -15,7 +16,10 @@ const server = setupServer();
 let contents: string[];
 let rows: object[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  installAppServices();
+});
 afterAll(() => server.close());
 beforeEach(() => {
   UserRepository.resetForTests();

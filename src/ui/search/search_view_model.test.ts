@@ -9,6 +9,7 @@ import { UserRepository } from '../login/repository/user_repository';
 import { SearchResultBean } from './entity/search_result_bean';
 import { SearchHistory } from './search_history';
 import { SearchState } from './search_state';
+import { installAppServices } from '../../app_services';
 import { hotAnswer, resultJson, searchAnswer, signInUser } from './search_test_fixtures';
 import { SearchViewModel } from './search_view_model';
 
@@ -18,7 +19,10 @@ const presenter = ToastView.presenter;
 let toasts: string[];
 let searches: URLSearchParams[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  installAppServices();
+});
 afterAll(() => server.close());
 beforeEach(() => {
   UserRepository.resetForTests();

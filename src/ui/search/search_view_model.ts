@@ -4,7 +4,7 @@ import { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
 import { StreamUtils } from '../../ry_base/stream/stream_utils';
 import { UserRepository } from '../login/repository/user_repository';
 import type { HotSearchBean, SearchBean } from './entity/hot_search_entity';
-import { SearchHistory, installSearchHistoryCleanup } from './search_history';
+import { SearchHistory } from './search_history';
 import { SearchResultListViewModel } from './search_result_list_view_model';
 import type { SearchState } from './search_state';
 import { SearchService } from './service/search_service';
@@ -26,7 +26,6 @@ export class SearchViewModel extends BaseViewModel<SearchState> {
 
   constructor(state: SearchState) {
     super(state);
-    installSearchHistoryCleanup();
     this.userId = UserRepository.getInstance().getUid();
     void this.getSearchHistory();
     void this.getHotSearch();

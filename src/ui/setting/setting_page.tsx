@@ -8,7 +8,7 @@ import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialo
 import { RouterUtils } from '../../router/router_utils';
 import { appUpdater } from '../../platform/app_update/app_updater_service';
 import { BindWechatPage } from '../login/bind_wechat_page';
-import { UserRepository } from '../login/repository/user_repository';
+import { KEY_LOGIN_PHONE, UserRepository } from '../login/repository/user_repository';
 import { CommonWebPage } from '../web/common_web_page';
 import { showDownProgressDialog, type ProgressDialogHandle } from '../main/version/download_progress_dialog';
 import { signOut } from './sign_out';
@@ -16,9 +16,6 @@ import { SettingViewModel } from './setting_view_model';
 import type { AppVersionVo } from '../main/version/app_version_vo';
 import { BaseInfoLineWidget } from './widget/base_info_line_widget';
 import styles from './setting_page.module.css';
-
-/** The phone number of the last successful sign-in (written by the sign-in page). */
-const KEY_LOGIN_PHONE = 'key_login_phone';
 
 export const PRIVACY_TITLE = '隐私政策和用户协议';
 export const PRIVACY_PATH = '/apph5/privacyPolicyBoard.html';

@@ -68,13 +68,14 @@ describe('signing out', () => {
   });
 
   it("leaves the sign-in page alone on the stack, and nothing of the user's behind", async () => {
-    await PagerCache.write(PagerCache.keyFor('/app/list')!, '{"records":[]}');
+    const page = PagerCache.keyFor('/app/list')!;
+    await PagerCache.write(page, '{"records":[]}');
     signOut();
     expect(store.routes()).toHaveLength(1);
     expect(store.routes()[0].kind).toBe('standard');
     expect(UserRepository.getInstance().getAuthId()).toBe('');
     expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
-    await vi.waitFor(async () => expect(await PagerCache.indexedKeys()).toBeUndefined());
+    await vi.waitFor(async () => expect(await PagerCache.read(page)).toBeUndefined());
     await vi.waitFor(() => expect(testPlatform().imageCache.clearCount).toBeGreaterThan(0));
     expect(testPlatform().im.methods).toContain('logout');
   });

@@ -29,6 +29,12 @@ export const KEY_USER_INFO = 'key_user_info';
 export const KEY_AUTH_ID = 'key_authId';
 /** The address of the current company's start-up poster. */
 export const KEY_SPLASH_AD_IMAGE = 'key_splash_ad_image';
+/**
+ * The name of the last successful sign-in (a phone number, or the account's
+ * phone after a WeChat or Apple sign-in). Written by the sign-in and company
+ * registration; it stays after sign-out to fill the next sign-in.
+ */
+export const KEY_LOGIN_PHONE = 'key_login_phone';
 
 /** The texts the session's callers receive besides the failure texts of `ry_base/http/failure_texts`. */
 export const SessionMessages = {

@@ -55,11 +55,3 @@ export const HomeAnswerSource = {
     return request;
   },
 };
-
-/**
- * Where the last counts are kept: per user, as the Q&A feature stores them,
- * and per company, since the counts are a company's questions.
- */
-export function homeAnswerKey(uid: string, companyId: string): string {
-  return `key_home_answer${uid}_${companyId}`;
-}

@@ -10,10 +10,11 @@ import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
 import { membership, signInAnswer } from '../../login/login_test_fixtures';
 import { SessionHooks } from '../../login/repository/session_hooks';
+import { installAppServices } from '../../../app_services';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { homePage, signIn } from './index_test_fixtures';
-import { type IndexViewModel, KEY_MANUSCRIPT_CENTRAL_NUM_JSON, OPENED_TAB_READ_MS } from './index_view_model';
+import { type IndexViewModel, OPENED_TAB_READ_MS } from './index_view_model';
 
 const API = BuildSettings.apiHost;
 const ok = (data: JsonBodyType = null) =>
@@ -31,7 +32,10 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  installAppServices();
+});
 afterAll(() => server.close());
 beforeEach(() => {
   UserRepository.resetForTests();
@@ -136,7 +140,8 @@ describe('the interaction counts', () => {
 });
 
 describe('the contribution counts', () => {
-  const key = KEY_MANUSCRIPT_CENTRAL_NUM_JSON + 'u0030';
+  // The key's text is settled: the stem followed directly by the user id.
+  const key = 'key_manuscript_central_num_json' + 'u0030';
 
   it('the kept counts show at once, and the answer replaces and is kept per user', async () => {
     signIn();

@@ -5,14 +5,14 @@ import { BuildSettings } from '../../../config/build_settings';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { RyPorts } from '../../../ry_base/ports';
+import { ScopedStore, UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { testPlatform } from '../../../test/test_platform';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
 import { FeedBlockStore } from './feed_block_store';
-import { HomeAnswerCounts, homeAnswerKey, HomeAnswerSource } from './home_answer_counts';
-import { installHomeFeedCleanup } from './home_feed_cleanup';
+import { HomeAnswerCounts, HomeAnswerSource } from './home_answer_counts';
 import { feedAnswer, homePage, items, signIn } from './index_test_fixtures';
 import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';
 import { IndexViewModel } from './index_view_model';
@@ -56,7 +56,7 @@ beforeEach(() => {
   SessionHooks.resetForTests();
   HomeAnswerSource.register(undefined);
   RyPorts.install({
-    pagerCacheScope: () => {
+    storeScope: () => {
       const repo = UserRepository.getInstance();
       const userId = repo.getUid();
       return userId ? { userId, companyId: repo.getCurrentCompanyInfo().companyid ?? '' } : undefined;
@@ -344,7 +344,6 @@ describe('the item operations', () => {
 
 describe('blocking', () => {
   it('hides the item or its author from this user in this company, on the next start too, until sign-out', async () => {
-    installHomeFeedCleanup();
     const user = signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
     feed = () =>
       HttpResponse.json(
@@ -367,24 +366,18 @@ describe('blocking', () => {
     expect(await FeedBlockStore.load('u0030', 'c0002')).toEqual({ people: [], news: [] });
     expect(await FeedBlockStore.load('u0031', 'c0001')).toEqual({ people: [], news: [] });
 
-    expect(user.data?.osUser?.userid).toBe('u0030');
-    UserRepository.getInstance().clearUser();
-    await settle();
+    await ScopedStore.forget(user.data?.osUser?.userid);
     expect(await FeedBlockStore.load('u0030', 'c0001')).toEqual({ people: [], news: [] });
   });
 });
 
 describe('the Q&A counts', () => {
+  const answerKey = (userId: string, companyId: string) => UserKeys.homeAnswer.at({ userId, companyId }).key;
+
   it('shows the stored counts of this user and company, then the fresh ones, which it stores', async () => {
     signIn({ uid: 'u0030', companyid: 'c0001' });
-    await SharePreferenceUtil.putString(
-      homeAnswerKey('u0030', 'c0001'),
-      JSON.stringify({ waitAnswersCnt: 4 }),
-    );
-    await SharePreferenceUtil.putString(
-      homeAnswerKey('u0030', 'c0002'),
-      JSON.stringify({ waitAnswersCnt: 9 }),
-    );
+    await SharePreferenceUtil.putString(answerKey('u0030', 'c0001'), JSON.stringify({ waitAnswersCnt: 4 }));
+    await SharePreferenceUtil.putString(answerKey('u0030', 'c0002'), JSON.stringify({ waitAnswersCnt: 9 }));
     const answers: (number | undefined)[] = [];
     const page = homePage();
     page.vm.answerCountStream.listen((c) => {
@@ -399,9 +392,7 @@ describe('the Q&A counts', () => {
     page.vm.getQuestionsCnt();
     await settle();
     expect(answers).toEqual([4, 4, 6]);
-    const stored = JSON.parse(
-      (await SharePreferenceUtil.getString(homeAnswerKey('u0030', 'c0001')))!,
-    ) as JsonMap;
+    const stored = JSON.parse((await SharePreferenceUtil.getString(answerKey('u0030', 'c0001')))!) as JsonMap;
     expect(stored).toMatchObject({ waitAnswersCnt: 6, unAnswersCnt: 1 });
   });
 
@@ -409,7 +400,7 @@ describe('the Q&A counts', () => {
     const lines: string[] = [];
     LogUtils.configure({ enabled: true, sink: { write: (_level, line) => lines.push(line) } });
     signIn({ uid: 'u0030', companyid: 'c0001' });
-    await SharePreferenceUtil.putString(homeAnswerKey('u0030', 'c0001'), '{not json');
+    await SharePreferenceUtil.putString(answerKey('u0030', 'c0001'), '{not json');
     const page = homePage();
     await settle();
     expect(page.vm.answerCountStream.lastValue).toBeUndefined();

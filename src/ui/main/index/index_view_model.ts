@@ -5,6 +5,7 @@ import type { QueryMap } from '../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import { StreamUtils } from '../../../ry_base/stream/stream_utils';
@@ -14,7 +15,7 @@ import { InteractiveNewsVo } from '../../community_releated/entity/interactive_n
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
 import type { User } from '../../login/entity/user';
-import { UserRepository } from '../../login/repository/user_repository';
+import { KEY_LOGIN_PHONE, UserRepository } from '../../login/repository/user_repository';
 import type { DynamicUploadModel } from '../../release_dynamic/notifier/dynamic_upload_model';
 import type { NotifyDataBean } from '../entity/main_notify_entity';
 import { NumDataBean } from '../manuscript_center/entity/num_data_bean';
@@ -23,7 +24,7 @@ import { IndexListEntity } from '../entity/index_list_entity';
 import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
 import { IndexNewsService } from '../service/index_news_service';
 import { emptyBlocks, FeedBlockStore, isBlocked, type FeedBlocks } from './feed_block_store';
-import { HomeAnswerCounts, homeAnswerKey, HomeAnswerSource } from './home_answer_counts';
+import { HomeAnswerCounts, HomeAnswerSource } from './home_answer_counts';
 import { redFlagHomeCounters, type HomeCounters } from './home_counters';
 import { BLOCKED_TOAST } from './index_more_menu';
 import { clearOpenedTab, clearViewedTabs } from './index_header_rules';
@@ -31,10 +32,6 @@ import type { IndexState } from './index_state';
 
 export const FEED_PATH = '/app/appGetNewsTotalList';
 export const FEED_PAGE_SIZE = 20;
-/** The name the user signed in with, written by the sign-in. */
-export const KEY_LOGIN_PHONE = 'key_login_phone';
-/** The stem of the key of the last contribution counts of a user (the stem + the user id). */
-export const KEY_MANUSCRIPT_CENTRAL_NUM_JSON = 'key_manuscript_central_num_json';
 /** The tab the interaction messages open on counts as read this long after they open. */
 export const OPENED_TAB_READ_MS = 500;
 /** What the home page tells the interaction messages page it opens. */
@@ -208,15 +205,11 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   private async loadQuestionsCnt(): Promise<void> {
     const { uid, companyid } = session();
     if (!uid) return;
-    const key = homeAnswerKey(uid, companyid);
+    const entry = UserKeys.homeAnswer.at({ userId: uid, companyId: companyid });
     const scope = currentScope();
     try {
-      const text = await SharePreferenceUtil.getString(key);
-      if (text) {
-        const map: unknown = JSON.parse(text);
-        const stored = isJsonMap(map) ? HomeAnswerCounts.formMap(map) : undefined;
-        if (stored && scope === currentScope()) this.answerCountStream.add(stored);
-      }
+      const stored = HomeAnswerCounts.formMap(await entry.getJson());
+      if (stored && scope === currentScope()) this.answerCountStream.add(stored);
     } catch (e) {
       LogUtils.e(`首页问答获取出错：${e instanceof Error ? e.message : String(e)}`);
     }
@@ -226,9 +219,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
       new BaseCallback<HomeAnswerCounts>({
         onSuccess: (counts) => {
           if (scope !== currentScope()) return;
-          SharePreferenceUtil.putString(key, JSON.stringify(counts.toJson())).catch((e: unknown) =>
-            LogUtils.e(e),
-          );
+          entry.putJson(counts.toJson()).catch((e: unknown) => LogUtils.e(e));
           this.answerCountStream.add(counts);
         },
       }),
@@ -355,11 +346,9 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     if (!uid) return;
     const scope = currentScope();
     try {
-      const text = await SharePreferenceUtil.getString(KEY_MANUSCRIPT_CENTRAL_NUM_JSON + uid);
-      if (!text) return;
-      const map: unknown = JSON.parse(text);
-      const counts = isJsonMap(map) ? NumDataBean.fromMap(map) : undefined;
-      if (!counts) throw new Error('不是JSON对象');
+      const map = await UserKeys.manuscriptCounts.at({ userId: uid }).getJson();
+      if (!map) return;
+      const counts = NumDataBean.fromMap(map)!;
       // A fresh answer that came first wins over the kept counts.
       if (scope === currentScope() && !this.countsAnswered) {
         this.manuscriptNumStream.add(counts);
@@ -381,10 +370,10 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
           if (!counts || scope !== currentScope()) return;
           this.countsAnswered = true;
           this.manuscriptNumStream.add(counts);
-          SharePreferenceUtil.putString(
-            KEY_MANUSCRIPT_CENTRAL_NUM_JSON + uid,
-            JSON.stringify(counts.toJson()),
-          ).catch((e: unknown) => LogUtils.e(e));
+          UserKeys.manuscriptCounts
+            .at({ userId: uid })
+            .putJson(counts.toJson())
+            .catch((e: unknown) => LogUtils.e(e));
         },
       }),
     );

@@ -4,16 +4,21 @@ import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../../config/build_settings';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../ry_base/log/log_utils';
+import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { installAppServices } from '../../../app_services';
 import { UserRepository } from '../../login/repository/user_repository';
 import { signInAs } from '../main_test_fixtures';
-import { homeRedPointKey, IndexNewsService, KEY_HOME_RED_POINT } from './index_news_service';
+import { IndexNewsService } from './index_news_service';
 
 const API = BuildSettings.apiHost;
 const server = setupServer();
 const seen: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  installAppServices();
+});
 afterAll(() => server.close());
 beforeEach(() => {
   UserRepository.resetForTests();
@@ -166,8 +171,8 @@ describe('IndexNewsService answers', () => {
     );
     expect(got.ok?.data?.redNumbers).toBe(4);
     // Kept for the signed-in user and company only.
-    expect(await SharePreferenceUtil.getString(KEY_HOME_RED_POINT)).toBeUndefined();
-    const key = homeRedPointKey('u0030', 'c0001');
+    expect(await SharePreferenceUtil.getString('key_home_red_point')).toBeUndefined();
+    const key = UserKeys.homeRedPoint.at({ userId: 'u0030', companyId: 'c0001' }).key;
     const kept = await SharePreferenceUtil.getString(key);
     expect(JSON.parse(kept!)).toMatchObject({
       success: true,

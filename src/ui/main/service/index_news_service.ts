@@ -6,7 +6,7 @@ import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
 import { callEntity, requestEntity, safeCallback } from '../../../ry_base/http/service_call';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import {
   InteractiveNewsResponse,
   type InteractiveNewsVo,
@@ -14,25 +14,6 @@ import {
 import { UserRepository } from '../../login/repository/user_repository';
 import { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { MainNotifyEntity } from '../entity/main_notify_entity';
-
-/**
- * Where the home counters of the last successful answer are kept, as the JSON
- * of `IndexTopNumVo`: the stem of one key per user and company
- * (`homeRedPointKey`), so that nobody is shown another's counts.
- */
-export const KEY_HOME_RED_POINT = 'key_home_red_point';
-
-/** The key of the kept home counters of one user in one company. */
-export function homeRedPointKey(userId: string, companyId: string): string {
-  return `${KEY_HOME_RED_POINT}|${encodeURIComponent(userId)}|${encodeURIComponent(companyId)}`;
-}
-
-/** The key of the kept home counters of whoever is signed in now; none when nobody is. */
-export function currentHomeRedPointKey(): string | undefined {
-  const repo = UserRepository.getInstance();
-  const userId = repo.getUid();
-  return userId ? homeRedPointKey(userId, repo.getCurrentCompanyInfo().companyid ?? '') : undefined;
-}
 
 const NOTIFY_ERROR_PREFIX = '获取首页生日周年提醒';
 
@@ -59,11 +40,11 @@ export class IndexNewsService {
     return UserRepository.getInstance().sessionQuery();
   }
 
-  /** The home counters; a success is also kept under "key_home_red_point". */
+  /** The home counters; a success is also kept for the user and company (`UserKeys.homeRedPoint`). */
   async getTopPartNum(callback?: BaseCallback<IndexTopNumVo> | null): Promise<void> {
     const { authId, companyid } = this.session();
     // Taken now: an answer that arrives after a company switch belongs to the company it was asked for.
-    const key = currentHomeRedPointKey();
+    const kept = UserKeys.homeRedPoint.current();
     const answer = await requestEntity(
       () => HttpUtils.post(api('/app/appMainEachListNum'), { query: { authId, companyid } }),
       IndexTopNumVo.fromMap,
@@ -71,9 +52,8 @@ export class IndexNewsService {
     );
     if (!answer.ok) return safeCallback(callback?.onError, answer.message);
     safeCallback(callback?.onSuccess, answer.value);
-    if (!key) return;
     try {
-      await SharePreferenceUtil.putString(key, JSON.stringify(answer.value.toJson()));
+      await kept?.putJson(answer.value.toJson());
     } catch (e) {
       LogUtils.e(e);
     }

@@ -1,8 +1,5 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import type { User } from '../../login/entity/user';
 import { SessionHooks } from '../../login/repository/session_hooks';
-import { homeRedPointKey, KEY_HOME_RED_POINT } from '../../main/service/index_news_service';
 import { RedFlagHomeRepository } from '../red_flag_home_repository';
 import { RedFlagMineRepository } from '../red_flag_mine_repository';
 import { RedFlagQueryRepository } from '../red_flag_query_repository';
@@ -23,7 +20,7 @@ function scopeOf(user: User | undefined): string | undefined {
  *
  * They follow the session: a sign-in as someone else or a company switch
  * empties them (the main page then asks for the new session's counts), and
- * sign-out also forgets the home counters kept for the user who left.
+ * so does sign-out.
  */
 export class RedFlagRepository {
   readonly mineRepository = new RedFlagMineRepository();
@@ -36,7 +33,7 @@ export class RedFlagRepository {
       SessionHooks.onSessionChange((user, previous) => {
         if (scopeOf(user) !== scopeOf(previous)) this.resetAll();
       }),
-      SessionHooks.atSignOut((ended) => this.release(ended)),
+      SessionHooks.atSignOut(() => this.release()),
     ];
   }
 
@@ -57,20 +54,8 @@ export class RedFlagRepository {
     this.queryRepository.reset();
   }
 
-  /** Sign-out: no counts of the user who left stay in memory or on the device. */
-  private release(ended: User | undefined): void {
+  /** Sign-out: no counts of the user who left stay in memory (the kept ones go with the user's keys). */
+  private release(): void {
     this.resetAll();
-    forgetKeptCounters(ended).catch((e: unknown) => LogUtils.e(e));
   }
-}
-
-async function forgetKeptCounters(ended: User | undefined): Promise<void> {
-  const data = ended?.data;
-  const userId = data?.osUser?.userid;
-  const keys = new Set<string>([KEY_HOME_RED_POINT]);
-  if (userId) {
-    for (const c of data.userCompanyInfo) keys.add(homeRedPointKey(userId, c.companyid ?? ''));
-    keys.add(homeRedPointKey(userId, data.companyid ?? ''));
-  }
-  for (const key of keys) await SharePreferenceUtil.putString(key, null);
 }

@@ -1,0 +1,208 @@
+import { LogUtils } from '../log/log_utils';
+import { RyPorts } from '../ports';
+import { isJsonMap, type JsonMap } from '../utils/json_reader';
+import { SharePreferenceUtil as Sp } from './share_preference_util';
+
+/** Whose data a key holds: the signed-in user and the company the data is of. */
+export interface StoreScope {
+  userId: string;
+  companyId: string;
+}
+
+declare module '../ports' {
+  interface RyPortResolvers {
+    /** The signed-in user and current company; absent when nobody is signed in. */
+    storeScope: () => StoreScope | null | undefined;
+  }
+}
+
+/** How a key's text is made from its stem and its scope. */
+type KeyForm = 'appended' | 'user' | 'userAndCompany';
+
+const SEP = '|';
+
+/**
+ * One preference value of one user (in one company, for one item): the
+ * four kinds of `SharePreferenceUtil`, and JSON objects kept as text.
+ *
+ * A write for a user who is not signed in is dropped: an answer that
+ * arrives after sign-out cannot bring back what sign-out emptied, nor put
+ * one user's data under another who signed in meanwhile.
+ */
+export class ScopedEntry {
+  constructor(
+    readonly key: string,
+    readonly userId: string,
+  ) {}
+
+  getString = () => Sp.getString(this.key);
+  getInt = () => Sp.getInt(this.key);
+  getBool = () => Sp.getBool(this.key);
+  getStringList = () => Sp.getStringList(this.key);
+  putString = (value: string | null | undefined) => this.write(value, () => Sp.putString(this.key, value));
+  putInt = (value: number | null | undefined) => this.write(value, () => Sp.putInt(this.key, value));
+  putBool = (value: boolean | null | undefined) => this.write(value, () => Sp.putBool(this.key, value));
+  putStringList = (value: string[] | null | undefined) =>
+    this.write(value, () => Sp.putStringList(this.key, value));
+
+  /** The JSON object kept as text; absent when nothing is kept. Text that is no JSON object throws. */
+  async getJson(): Promise<JsonMap | undefined> {
+    const text = await this.getString();
+    if (!text) return undefined;
+    const map: unknown = JSON.parse(text);
+    if (!isJsonMap(map)) throw new Error('不是JSON对象');
+    return map;
+  }
+
+  putJson(map: JsonMap): Promise<void> {
+    return this.putString(JSON.stringify(map));
+  }
+
+  /** Removing is always allowed, signed in or not. */
+  remove(): Promise<void> {
+    return Sp.putString(this.key, null);
+  }
+
+  private write(value: unknown, put: () => Promise<void>): Promise<void> {
+    if (value != null && ScopedStore.scope()?.userId !== this.userId) return Promise.resolve();
+    return put();
+  }
+}
+
+/**
+ * A per-user key: a stem and how the user, and maybe the company, are
+ * added to it. Every one is listed in `UserKeys`, so that sign-out empties it.
+ */
+export class ScopedKey {
+  private constructor(
+    readonly stem: string,
+    readonly form: KeyForm,
+  ) {}
+
+  /** A key whose text is settled as the stem followed directly by the user id ("key_…" + uid). */
+  static appended(stem: string): ScopedKey {
+    return new ScopedKey(stem, 'appended');
+  }
+
+  /** A new key of one user: stem|user. */
+  static ofUser(stem: string): ScopedKey {
+    return new ScopedKey(stem, 'user');
+  }
+
+  /** A new key of one user in one company: stem|user|company. Server data is kept this way. */
+  static ofUserAndCompany(stem: string): ScopedKey {
+    return new ScopedKey(stem, 'userAndCompany');
+  }
+
+  /**
+   * The entry for a scope. `item` names one of a family of entries (a list's
+   * own key); it goes last, as it is. Appended keys have no items.
+   */
+  at(scope: { userId: string; companyId?: string }, item?: string): ScopedEntry {
+    if (this.form === 'appended') return new ScopedEntry(this.stem + scope.userId, scope.userId);
+    const parts = [this.stem, encodeURIComponent(scope.userId)];
+    if (this.form === 'userAndCompany') parts.push(encodeURIComponent(scope.companyId ?? ''));
+    if (item !== undefined) parts.push(item);
+    return new ScopedEntry(parts.join(SEP), scope.userId);
+  }
+
+  /** The entry of whoever is signed in now, in the current company; absent when nobody is. */
+  current(item?: string): ScopedEntry | undefined {
+    const scope = ScopedStore.scope();
+    return scope ? this.at(scope, item) : undefined;
+  }
+
+  /**
+   * Whether a stored key is this key's for the user, in any company and for
+   * any item. The bare stem belongs to nobody: it is the one value that
+   * builds before the key was scoped shared among all users, and it goes too.
+   */
+  holds(storedKey: string, userId: string): boolean {
+    if (storedKey === this.stem) return true;
+    if (!userId) return false;
+    if (this.form === 'appended') return storedKey === this.stem + userId;
+    const head = this.stem + SEP + encodeURIComponent(userId);
+    return storedKey === head || storedKey.startsWith(head + SEP);
+  }
+}
+
+/**
+ * Every key kept per user, in one place: sign-out empties all of them, and a
+ * test fills and checks each one. A feature that keeps something for a user
+ * adds its key here and reaches it through this table, never by the text.
+ */
+export const UserKeys = {
+  /** The first page of each paged list that keeps one; the item is the list's own key. */
+  pagerPages: ScopedKey.ofUserAndCompany('ry_pager_page'),
+  /** The home counters of the last answer, as the JSON of `IndexTopNumVo`. */
+  homeRedPoint: ScopedKey.ofUserAndCompany('key_home_red_point'),
+  /** The colleague Q&A counts of the home page. */
+  homeAnswer: ScopedKey.ofUserAndCompany('key_home_answer'),
+  /** The contribution counts of the home page. */
+  manuscriptCounts: ScopedKey.appended('key_manuscript_central_num_json'),
+  /** The texts the user searched (colleagues' names and phone numbers). */
+  searchHistory: ScopedKey.ofUser('key_search_history'),
+  /** The items and people the user hid from the home feed. */
+  homeBlocked: ScopedKey.ofUserAndCompany('key_home_blocked'),
+} as const;
+
+/** Something kept for the user outside the preferences (cached pictures), emptied with them. */
+export interface ScopedCache {
+  name: string;
+  clear(): Promise<void>;
+}
+
+const caches = new Set<ScopedCache>();
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The store of everything kept per user; the session calls `forget` when a user signs out. */
+export const ScopedStore = {
+  keys(): readonly ScopedKey[] {
+    return Object.values(UserKeys);
+  },
+
+  /** Who is signed in, in which company; absent when nobody is or no session is wired in. */
+  scope(): StoreScope | undefined {
+    try {
+      const scope = RyPorts.get('storeScope');
+      return scope?.userId ? scope : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** Registers a cache outside the preferences that sign-out empties whole. Returns the removal. */
+  addCache(cache: ScopedCache): () => void {
+    caches.add(cache);
+    return () => caches.delete(cache);
+  },
+
+  /**
+   * Empties everything kept for the user: every stored key of `UserKeys`
+   * that is theirs, in every company (also companies they have left), and
+   * every registered cache. A failing step is logged and the others run.
+   */
+  async forget(userId: string | null | undefined): Promise<void> {
+    const id = userId ?? '';
+    const cleared = [...caches].map((c) =>
+      c.clear().catch((e: unknown) => LogUtils.e(`${c.name}未清除：${errorText(e)}`)),
+    );
+    try {
+      const keys = ScopedStore.keys();
+      for (const stored of await Sp.keys()) {
+        if (keys.some((k) => k.holds(stored, id))) await Sp.putString(stored, null);
+      }
+    } catch (e) {
+      LogUtils.e(`用户缓存未清除：${errorText(e)}`);
+    }
+    await Promise.all(cleared);
+  },
+
+  /** Tests: forget the registered caches. */
+  resetForTests(): void {
+    caches.clear();
+  },
+};
