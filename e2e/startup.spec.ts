@@ -133,12 +133,24 @@ test.describe('settings', () => {
     await expect(dialog).toBeHidden();
     await expect(settings).toBeVisible();
 
+    // The home page kept its first page and counters for the user: none of it outlives the session.
+    const session = JSON.parse(String(await stored(page, 'key_user_info'))) as {
+      data: { osUser: { userid: string } };
+    };
+    const userKeys = () =>
+      page.evaluate(
+        (id) => Object.keys(localStorage).filter((k) => k.includes(id)),
+        session.data.osUser.userid,
+      );
+    expect((await userKeys()).length).toBeGreaterThan(0);
+
     await settings.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.locator('section[data-testid="route-page"]')).toHaveCount(1);
     expect(await stored(page, 'key_user_info')).toBe('');
     expect(await stored(page, 'key_login_phone')).toBe(PHONE);
+    await expect.poll(userKeys).toEqual([]);
 
     await page.goto('/');
     await expect(page.getByTestId('lead-splash')).toBeVisible();
