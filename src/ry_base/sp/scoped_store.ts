@@ -1,3 +1,4 @@
+import { errorText } from '../log/error_text';
 import { LogUtils } from '../log/log_utils';
 import { RyPorts } from '../ports';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
@@ -153,10 +154,6 @@ export interface ScopedCache {
 }
 
 const caches = new Set<ScopedCache>();
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The store of everything kept per user; the session calls `forget` when a user signs out. */
 export const ScopedStore = {

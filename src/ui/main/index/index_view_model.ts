@@ -9,7 +9,6 @@ import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import { StreamUtils } from '../../../ry_base/stream/stream_utils';
-import { isJsonMap } from '../../../ry_base/utils/json_reader';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
