@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import type { Db } from './db';
+import { startTestServer, type TestServer } from './test_server';
 import { homeFeedItems, mainTips, NewsMessages } from './routes/index_news';
 import { EXPIRED_MSG } from './session';
 import { DEMO_COMPANY_ID } from './seed/core';
@@ -10,25 +9,16 @@ import { ChooseImageAndVideoListItemVo } from '../src/widget/choose_image_and_vi
 import { MatisseType } from '../src/photo_preview/matisse/matisse_type';
 
 const ORIGIN = 'http://localhost:80';
-let app: FastifyInstance | undefined;
+let server: TestServer | undefined;
 
 afterEach(async () => {
-  await app?.close();
-  app = undefined;
+  await server?.close();
+  server = undefined;
 });
 
-async function start(): Promise<{ app: FastifyInstance; db: Db; tokenOf: (userId: string) => string }> {
-  const built = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} });
-  app = built.app;
-  const db = built.ctx.db;
-  const tokenOf = (userId: string) => {
-    const token = `t-${userId}`;
-    db.prepare(
-      'INSERT OR IGNORE INTO session (token, user_id, company_id, created_at) VALUES (?, ?, ?, ?)',
-    ).run(token, userId, DEMO_COMPANY_ID, Date.now());
-    return token;
-  };
-  return { app: built.app, db, tokenOf };
+async function start(): Promise<TestServer> {
+  server = await startTestServer();
+  return server;
 }
 
 async function call(a: FastifyInstance, method: 'GET' | 'POST', url: string) {

@@ -1,30 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { startTestServer, type TestServer } from '../test_server';
 import { APPLE_ID, WECHAT_UNIONID } from '../seed/login';
 
-let app: FastifyInstance;
+let server: TestServer;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
+  server = await startTestServer();
 });
-afterEach(async () => {
-  await app.close();
-});
+afterEach(() => server.close());
 
-async function get(path: string): Promise<any> {
-  return (await app.inject({ method: 'GET', url: path })).json();
-}
-
-async function codeFor(phone: string, userflg = '02'): Promise<string> {
-  await get(`/sms/sendValidationCode?phone=${phone}&userflg=${userflg}`);
-  return (await get(`/__test/sms-code?phone=${phone}`)).code;
-}
-
-async function signIn(phone: string): Promise<string> {
-  const answer = await get(`/app/appUserCodeLogin?phone=${phone}&code=${await codeFor(phone)}`);
-  return answer.data.authId;
-}
+const get = (url: string) => server.get(url);
+const codeFor = (phone: string, userflg?: string) => server.codeFor(phone, userflg);
+const signIn = (phone: string) => server.signIn(phone);
 
 const NEW_WECHAT = 'wx_union_new';
 const NEW_APPLE = 'apple_new';
@@ -129,7 +116,7 @@ describe('the WeChat binding offer count', () => {
 });
 
 it('serves the privacy page', async () => {
-  const res = await app.inject({ method: 'GET', url: '/apph5/privacyPolicyBoard.html' });
+  const res = await server.inject({ method: 'GET', url: '/apph5/privacyPolicyBoard.html' });
   expect(res.statusCode).toBe(200);
   expect(res.headers['content-type']).toContain('text/html');
   expect(res.body).toContain('隐私政策和用户协议');

@@ -1,38 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
-import type { Db } from '../db';
+import { startTestServer, type TestServer } from '../test_server';
 import { EXPIRED_MSG } from '../session';
 import { DEMO_COMPANY_ID } from '../seed/core';
 import { homeFeedItems } from './index_news';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
 import { ReceiveInviteDataVo } from '../../src/ui/main/invite/receive_invite_data_vo';
 
-let app: FastifyInstance | undefined;
+let server: TestServer | undefined;
 
 afterEach(async () => {
-  await app?.close();
-  app = undefined;
+  await server?.close();
+  server = undefined;
 });
 
-async function start(): Promise<{ db: Db; tokenOf: (userId: string) => string }> {
-  const built = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} });
-  app = built.app;
-  const db = built.ctx.db;
-  const tokenOf = (userId: string) => {
-    const token = `t-${userId}`;
-    db.prepare(
-      'INSERT OR IGNORE INTO session (token, user_id, company_id, created_at) VALUES (?, ?, ?, ?)',
-    ).run(token, userId, DEMO_COMPANY_ID, Date.now());
-    return token;
-  };
-  return { db, tokenOf };
+async function start(): Promise<TestServer> {
+  server = await startTestServer();
+  return server;
 }
 
-async function get(url: string): Promise<Record<string, any>> {
-  const res = await app!.inject({ method: 'GET', url, headers: { host: 'localhost:80' } });
-  return res.json();
-}
+const get = (url: string) => server!.get(url);
 
 describe('/app/appGetHeroNewsList', () => {
   it('lists the hero posts of every kind, readable as the app reads a news page, pinned first', async () => {

@@ -1,32 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { startTestServer, type TestServer } from '../test_server';
 import { DEMO_COMPANY_ID } from '../seed/core';
 import { NewsMessages } from './index_news';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
 
-let app: FastifyInstance | undefined;
+let server: TestServer | undefined;
 
 afterEach(async () => {
-  await app?.close();
-  app = undefined;
+  await server?.close();
+  server = undefined;
 });
 
 async function start() {
-  const built = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} });
-  app = built.app;
-  const db = built.ctx.db;
-  const tokenOf = (userId: string) => {
-    const token = `t-${userId}`;
-    db.prepare(
-      'INSERT OR IGNORE INTO session (token, user_id, company_id, created_at) VALUES (?, ?, ?, ?)',
-    ).run(token, userId, DEMO_COMPANY_ID, Date.now());
-    return token;
-  };
-  const call = async (url: string) => {
-    const res = await built.app.inject({ method: 'GET', url, headers: { host: 'localhost:80' } });
-    return res.json() as { success: boolean; code: string; msg: string; data: any };
-  };
+  server = await startTestServer();
+  const { db, tokenOf, get: call } = server;
   /** One page of the feed as the app reads it. */
   const feed = async (userId: string, current = 1) => {
     const answer = await call(

@@ -1,27 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { startTestServer, type TestServer } from '../test_server';
 import { APPLE_ID, WECHAT_UNIONID } from '../seed/login';
 
-let app: FastifyInstance;
+let server: TestServer;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
+  server = await startTestServer();
 });
-afterEach(async () => {
-  await app.close();
-});
+afterEach(() => server.close());
 
-async function get(path: string): Promise<any> {
-  const res = await app.inject({ method: 'GET', url: path });
-  return res.json();
-}
+const get = (url: string) => server.get(url);
+const codeFor = (phone: string) => server.codeFor(phone);
 
-async function codeFor(phone: string): Promise<string> {
-  await app.inject({ method: 'GET', url: `/sms/sendValidationCode?phone=${phone}&userflg=02` });
-  return (await app.inject({ method: 'GET', url: `/__test/sms-code?phone=${phone}` })).json().code;
-}
-
+/** The whole sign-in answer, not only its token. */
 async function signIn(phone: string): Promise<any> {
   return get(`/app/appUserCodeLogin?phone=${phone}&code=${await codeFor(phone)}`);
 }
@@ -90,14 +81,14 @@ describe('re-sign-in and company switch', () => {
 
   it('answers "615" for a user who has left the company and a message with 失效 for an expired token', async () => {
     const token = (await signIn('13800000030')).data.authId;
-    await app.inject({ method: 'POST', url: '/__test/leave-company?phone=13800000030&companyid=c0001' });
+    await server.post('/__test/leave-company?phone=13800000030&companyid=c0001');
     expect(await get(`/app/appUserAgainLogin?authId=${token}`)).toMatchObject({
       success: false,
       code: '615',
     });
 
     const other = (await signIn('13800000099')).data.authId;
-    await app.inject({ method: 'POST', url: '/__test/expire-sessions?phone=13800000099' });
+    await server.post('/__test/expire-sessions?phone=13800000099');
     const expired = await get(`/app/appUserAgainLogin?authId=${other}`);
     expect(expired.success).toBe(false);
     expect(expired.msg).toContain('失效');
@@ -109,7 +100,7 @@ describe('poster and departments', () => {
   it('gives the demo company a poster that is served, and the second company none', async () => {
     const poster = await get('/app/appGetBootinterface?companyid=c0001');
     const address = new URL(poster.data.bootinterface);
-    const image = await app.inject({ method: 'GET', url: address.pathname });
+    const image = await server.inject({ method: 'GET', url: address.pathname });
     expect(image.statusCode).toBe(200);
     expect(image.headers['content-type']).toContain('image/svg+xml');
     expect((await get('/app/appGetBootinterface?companyid=c0002')).data.bootinterface).toBe('');

@@ -1,25 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { startTestServer, type TestServer } from '../test_server';
 
-let app: FastifyInstance;
+let server: TestServer;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
+  server = await startTestServer();
 });
-afterEach(async () => {
-  await app.close();
-});
+afterEach(() => server.close());
 
-async function get(url: string): Promise<any> {
-  return (await app.inject({ method: 'GET', url })).json();
-}
-
-async function tokenOf(phone: string): Promise<string> {
-  await app.inject({ method: 'GET', url: `/sms/sendValidationCode?phone=${phone}&userflg=02` });
-  const code = (await app.inject({ method: 'GET', url: `/__test/sms-code?phone=${phone}` })).json().code;
-  return (await get(`/app/appUserCodeLogin?phone=${phone}&code=${code}`)).data.authId;
-}
+const get = (url: string) => server.get(url);
+const tokenOf = (phone: string) => server.signIn(phone);
 
 describe('the contribution counts', () => {
   it.each([
@@ -85,7 +75,7 @@ describe('without a valid session', () => {
     '%s answers that the sign-in has expired and changes nothing',
     async (path) => {
       const token = await tokenOf('13800000099');
-      await app.inject({ method: 'POST', url: '/__test/expire-sessions?phone=13800000099' });
+      await server.post('/__test/expire-sessions?phone=13800000099');
       for (const authId of ['', 'nope', token]) {
         expect(await get(`${path}?authId=${authId}`)).toMatchObject({
           success: false,
@@ -93,7 +83,7 @@ describe('without a valid session', () => {
           msg: expect.stringContaining('失效'),
         });
       }
-      const again = await tokenOf('13800000099');
+      const again = server.tokenOf('u0099');
       expect((await get(`/app/getManuscriptTipsNum?authId=${again}`)).data.tipsnum).toBe(0);
     },
   );

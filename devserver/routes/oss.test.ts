@@ -1,18 +1,15 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { startTestServer, type TestServer } from '../test_server';
 import { ossConfigFromEnv } from './oss';
 
 const config = ossConfigFromEnv({});
-let app: FastifyInstance;
+let server: TestServer;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
+  server = await startTestServer();
 });
-afterEach(async () => {
-  await app.close();
-});
+afterEach(() => server.close());
 
 interface FormOptions {
   key?: string;
@@ -64,7 +61,7 @@ async function post(o: FormOptions = {}) {
   }
   if (o.fieldAfterFile) fd.append('extra', 'late');
   const req = new Request('http://bucket.test/oss', { method: 'POST', body: fd });
-  const res = await app.inject({
+  const res = await server.inject({
     method: 'POST',
     url: '/oss',
     headers: { 'content-type': req.headers.get('content-type')! },
@@ -82,13 +79,13 @@ describe('the bucket stand-in', () => {
     const { res, key } = await post({ data: Buffer.from('0123456789') });
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe('');
-    const got = await app.inject({ method: 'GET', url: `/${key}` });
+    const got = await server.inject({ method: 'GET', url: `/${key}` });
     expect(got.statusCode).toBe(200);
     expect(got.headers['content-type']).toBe('image/jpeg');
     expect(got.body).toBe('0123456789');
-    const styled = await app.inject({ method: 'GET', url: `/${key}?x-oss-process=style/style300` });
+    const styled = await server.inject({ method: 'GET', url: `/${key}?x-oss-process=style/style300` });
     expect(styled.body).toBe('0123456789');
-    const part = await app.inject({ method: 'GET', url: `/${key}`, headers: { range: 'bytes=2-4' } });
+    const part = await server.inject({ method: 'GET', url: `/${key}`, headers: { range: 'bytes=2-4' } });
     expect(part.statusCode).toBe(206);
     expect(part.headers['content-range']).toBe('bytes 2-4/10');
     expect(part.body).toBe('234');
@@ -127,15 +124,15 @@ describe('the bucket stand-in', () => {
     const { res, key } = await post(options);
     expect(res.statusCode).toBe(status);
     expect(errorCode(res.body)).toBe(code);
-    const got = await app.inject({ method: 'GET', url: `/${key}` });
+    const got = await server.inject({ method: 'GET', url: `/${key}` });
     expect(got.statusCode).toBe(404);
   });
 
   it('answers an unknown object with 404, and forgets every object at a reset', async () => {
-    expect((await app.inject({ method: 'GET', url: '/picture/dvoapp/none.jpg' })).statusCode).toBe(404);
+    expect((await server.inject({ method: 'GET', url: '/picture/dvoapp/none.jpg' })).statusCode).toBe(404);
     const { key } = await post();
-    expect((await app.inject({ method: 'GET', url: `/${key}` })).statusCode).toBe(200);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    expect((await app.inject({ method: 'GET', url: `/${key}` })).statusCode).toBe(404);
+    expect((await server.inject({ method: 'GET', url: `/${key}` })).statusCode).toBe(200);
+    await server.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await server.inject({ method: 'GET', url: `/${key}` })).statusCode).toBe(404);
   });
 });

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { startTestServer, type TestServer } from '../test_server';
 import { ossConfigFromEnv } from './oss';
 import { HttpUtils } from '../../src/ry_base/http/http_utils';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
@@ -10,18 +9,14 @@ import { installTestOss, recordingCallback, recordingUpload } from '../../src/ry
 import { testPlatform } from '../../src/test/test_platform';
 
 // The app's own upload code against the stand-in bucket, over a real socket.
-let app: FastifyInstance;
+let server: TestServer;
 let origin: string;
 
 beforeAll(async () => {
-  ({ app } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  server = await startTestServer({ listen: true });
+  origin = server.origin;
 });
-afterAll(async () => {
-  await app.close();
-});
+afterAll(() => server.close());
 
 async function fetched(address: string): Promise<{ type: string | null; bytes: Buffer }> {
   const res = await fetch(address);

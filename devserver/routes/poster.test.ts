@@ -1,27 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db';
-import { buildServer } from '../server';
+import { startTestServer, type TestServer } from '../test_server';
 
-let app: FastifyInstance;
-let db: Db;
+let server: TestServer;
 
 beforeEach(async () => {
-  ({
-    app,
-    ctx: { db },
-  } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
+  server = await startTestServer();
 });
-afterEach(async () => {
-  await app.close();
-});
+afterEach(() => server.close());
 
 describe('the poster pages', () => {
   it.each([
     { page: 'birthdayPoster.html', kind: 'birthday' },
     { page: 'anniversaryPoster.html', kind: 'anniversary' },
   ])('$page greets the member its address names, with the picture channel', async ({ page, kind }) => {
-    const res = await app.inject({
+    const res = await server.inject({
       method: 'GET',
       url: `/apph5/poster/${page}?companyid=c0001&userid=u0099&ostype=01`,
     });
@@ -33,47 +25,47 @@ describe('the poster pages', () => {
   });
 
   it('greets nobody by name outside the company, never lets a name close its script, and serves the drawing script', async () => {
-    const res = await app.inject({
+    const res = await server.inject({
       method: 'GET',
       url: '/apph5/poster/birthdayPoster.html?companyid=c0002&userid=u0099',
     });
     expect(res.body).toContain('{"name":"","company":""}');
-    db.prepare("UPDATE membership SET employee_name = '</script><b>x' WHERE user_id = 'u0099'").run();
-    const crafted = await app.inject({
+    server.db.prepare("UPDATE membership SET employee_name = '</script><b>x' WHERE user_id = 'u0099'").run();
+    const crafted = await server.inject({
       method: 'GET',
       url: '/apph5/poster/birthdayPoster.html?companyid=c0001&userid=u0099',
     });
     expect(crafted.body).not.toContain('</script><b>');
     expect(crafted.body).toContain('\\u003c/script\\u003e\\u003cb\\u003ex');
-    const script = await app.inject({ method: 'GET', url: '/apph5/poster/poster.js' });
+    const script = await server.inject({ method: 'GET', url: '/apph5/poster/poster.js' });
     expect(script.body).toContain("channel: 'getImgUrl'");
   });
 });
 
 describe('the hostile poster of the frame test', () => {
-  const posterOf = async (server: FastifyInstance, userid: string) =>
+  const posterOf = async (on: TestServer, userid: string) =>
     (
-      await server.inject({
+      await on.inject({
         method: 'GET',
         url: `/apph5/poster/anniversaryPoster.html?companyid=c0001&userid=${userid}&ostype=01`,
       })
     ).body;
 
   it('arms the script for one user only, ahead of the drawing script, until the reset', async () => {
-    const armed = await app.inject({ method: 'POST', url: '/__test/hostile-poster?phone=13800000099' });
+    const armed = await server.inject({ method: 'POST', url: '/__test/hostile-poster?phone=13800000099' });
     expect(armed.statusCode).toBe(200);
-    expect(await posterOf(app, 'u0099')).toMatch(
+    expect(await posterOf(server, 'u0099')).toMatch(
       /<script src="\/__test\/hostile_poster\.js"><\/script>\s*<script src="\.\/poster\.js"><\/script>/,
     );
-    expect(await posterOf(app, 'u0010')).not.toContain('hostile_poster');
-    const script = await app.inject({ method: 'GET', url: '/__test/hostile_poster.js' });
+    expect(await posterOf(server, 'u0010')).not.toContain('hostile_poster');
+    const script = await server.inject({ method: 'GET', url: '/__test/hostile_poster.js' });
     expect(script.body).toContain('stopImmediatePropagation');
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    expect(await posterOf(app, 'u0099')).not.toContain('hostile_poster');
+    await server.post('/__test/reset');
+    expect(await posterOf(server, 'u0099')).not.toContain('hostile_poster');
   });
 
   it('exists only in test mode', async () => {
-    const { app: dev } = await buildServer({ mode: 'dev', dbFile: ':memory:', console: () => {} });
+    const dev = await startTestServer({ mode: 'dev' });
     try {
       const armed = await dev.inject({ method: 'POST', url: '/__test/hostile-poster?phone=13800000099' });
       expect(armed.statusCode).toBe(404);

@@ -1,32 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { startTestServer, type TestServer } from '../test_server';
 
-let app: FastifyInstance;
+let server: TestServer;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
+  server = await startTestServer();
 });
-afterEach(async () => {
-  await app.close();
-});
+afterEach(() => server.close());
 
-async function call(method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>): Promise<any> {
-  const res = await app.inject({ method, url, payload });
-  return res.json();
-}
-
-async function tokenOf(phone: string): Promise<string> {
-  await app.inject({ method: 'GET', url: `/sms/sendValidationCode?phone=${phone}&userflg=02` });
-  const code = (await app.inject({ method: 'GET', url: `/__test/sms-code?phone=${phone}` })).json().code;
-  return (await call('GET', `/app/appUserCodeLogin?phone=${phone}&code=${code}`)).data.authId;
-}
+const call = (method: 'GET' | 'POST', url: string) => (method === 'GET' ? server.get(url) : server.post(url));
+const tokenOf = (phone: string) => server.signIn(phone);
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 async function allCounts(authId: string, companyid: string) {
   const q = `authId=${authId}&companyid=${companyid}`;
-  const results = await app.inject({
+  const results = await server.inject({
     method: 'POST',
     url: '/app/appGetInvitationResultNum',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -74,7 +63,7 @@ describe('the red-dot counts', () => {
 
   it('follow what a test sets, and only for that user and company', async () => {
     const token = await tokenOf('13800000030');
-    const set = await app.inject({
+    const set = await server.inject({
       method: 'POST',
       url: '/__test/red-flag',
       payload: {

@@ -1,27 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { startTestServer, type TestServer } from '../test_server';
 import { DEMO_STAFF } from '../seed/core';
 import { DEMO_HOT_WORDS } from '../seed/search';
 
-let app: FastifyInstance;
+let server: TestServer;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
+  server = await startTestServer();
 });
-afterEach(async () => {
-  await app.close();
-});
+afterEach(() => server.close());
 
-async function get(path: string): Promise<any> {
-  return (await app.inject({ method: 'GET', url: path })).json();
-}
-
-async function signIn(phone: string): Promise<string> {
-  await get(`/sms/sendValidationCode?phone=${phone}&userflg=02`);
-  const { code } = await get(`/__test/sms-code?phone=${phone}`);
-  return (await get(`/app/appUserCodeLogin?phone=${phone}&code=${code}`)).data.authId;
-}
+const get = (url: string) => server.get(url);
+const signIn = (phone: string) => server.signIn(phone);
 
 const search = (token: string, content: string, current = 1, size = 20) =>
   get(

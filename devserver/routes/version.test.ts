@@ -1,28 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
-import type { ServerContext } from '../context';
+import { startTestServer, type TestServer } from '../test_server';
 import { bumpWechatRemind } from './version';
 
-let app: FastifyInstance;
-let ctx: ServerContext;
+let server: TestServer;
 
 beforeEach(async () => {
-  ({ app, ctx } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} }));
+  server = await startTestServer();
 });
-afterEach(async () => {
-  await app.close();
-});
+afterEach(() => server.close());
 
-async function get(path: string): Promise<any> {
-  return (await app.inject({ method: 'GET', url: path })).json();
-}
-
-async function signIn(phone: string): Promise<string> {
-  await app.inject({ method: 'GET', url: `/sms/sendValidationCode?phone=${phone}&userflg=02` });
-  const code = (await app.inject({ method: 'GET', url: `/__test/sms-code?phone=${phone}` })).json().code;
-  return (await get(`/app/appUserCodeLogin?phone=${phone}&code=${code}`)).data.authId;
-}
+const get = (url: string) => server.get(url);
 
 describe('the version check', () => {
   it('publishes the newest builds with every field the app reads, with or without a session', async () => {
@@ -42,10 +29,10 @@ describe('the version check', () => {
 
 describe('the WeChat reminder count', () => {
   it('counts the showings of the binding page per user, and needs a session', async () => {
-    const token = await signIn('13800000030');
+    const token = await server.signIn('13800000030');
     expect((await get(`/app/wechatRemindCnt?authId=${token}`)).data).toEqual({ wechatRemind: 0 });
-    bumpWechatRemind(ctx.db, 'u0030');
-    bumpWechatRemind(ctx.db, 'u0030');
+    bumpWechatRemind(server.db, 'u0030');
+    bumpWechatRemind(server.db, 'u0030');
     expect((await get(`//app/wechatRemindCnt?authId=${token}`)).data).toEqual({ wechatRemind: 2 });
     expect(await get('/app/wechatRemindCnt?authId=nope')).toMatchObject({ success: false, code: '401' });
   });
