@@ -5,15 +5,31 @@ import { features } from './routes/index';
 
 export type Db = Database.Database;
 
-/** Opens the database, creating every feature's tables and its seed when it is new. */
-export function openDb(file: string): Db {
+/** How a database was found when it was opened. */
+export type DbStart = 'kept' | 'new' | 'remade';
+
+/**
+ * Opens the database, creating every feature's tables and its seed when it is
+ * new. A file made for other tables (by an older version of the features) is
+ * laid afresh from the seed: its rows could not be read by today's endpoints.
+ */
+export function openDb(file: string): { db: Db; start: DbStart } {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const fresh = !db.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name='company'").get();
-  if (fresh) createAndSeed(db);
-  return db;
+  const hasTables = Boolean(
+    db.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'").get(),
+  );
+  if (!hasTables) {
+    createAndSeed(db);
+    return { db, start: 'new' };
+  }
+  if (db.pragma('user_version', { simple: true }) !== schemaVersion()) {
+    resetDb(db);
+    return { db, start: 'remade' };
+  }
+  return { db, start: 'kept' };
 }
 
 function createAndSeed(db: Db): void {
@@ -21,6 +37,7 @@ function createAndSeed(db: Db): void {
     for (const f of features) if (f.schema) db.exec(f.schema);
     for (const f of features) f.seed?.(db);
   })();
+  db.pragma(`user_version = ${schemaVersion()}`);
 }
 
 /** Drops every table and lays the seed again: each e2e test starts from the same data. */
@@ -36,4 +53,19 @@ export function resetDb(db: Db): void {
   })();
   db.pragma('foreign_keys = ON');
   createAndSeed(db);
+}
+
+let version: number | undefined;
+
+/** A positive 31-bit digest (FNV-1a) of every feature's table definitions, kept in the file's user_version. */
+export function schemaVersion(): number {
+  if (version === undefined) {
+    let h = 0x811c9dc5;
+    for (const ch of features.map((f) => f.schema ?? '').join('\n')) {
+      h ^= ch.codePointAt(0)!;
+      h = Math.imul(h, 0x01000193);
+    }
+    version = h >>> 1 || 1;
+  }
+  return version;
 }

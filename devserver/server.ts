@@ -23,11 +23,15 @@ export async function buildServer(
   options: ServerOptions,
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+  const opened = openDb(options.dbFile);
   const ctx: ServerContext = {
-    db: openDb(options.dbFile),
+    db: opened.db,
     mode: options.mode,
     console: options.console ?? ((line) => console.log(line)),
   };
+  if (opened.start === 'remade') {
+    ctx.console(`${options.dbFile} was made for other tables: it starts again from the demo data.`);
+  }
 
   // The Vite dev server on its own port calls us straight when it is not proxying.
   app.addHook('onRequest', async (req, reply) => {

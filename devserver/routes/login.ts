@@ -6,7 +6,7 @@ import { fail, ok, params, sendEnvelope } from '../envelope';
 import { EXPIRED_MSG, requireSession } from '../session';
 import { loginSchema } from '../schema/login';
 import { seedLogin } from '../seed/login';
-import { consumeSmsCode } from './sms';
+import { consumeSmsCode, WRONG_CODE_MSG } from './sms';
 
 export const LEFT_COMPANY_CODE = '615';
 export const LEFT_COMPANY_MSG = '您已离职';
@@ -204,7 +204,7 @@ export const loginFeature: Feature = {
       const phone = p.str('phone').trim();
       if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
       if (!consumeSmsCode(db, phone, '02', p.str('code').trim())) {
-        return sendEnvelope(reply, fail('验证码错误或已过期'));
+        return sendEnvelope(reply, fail(WRONG_CODE_MSG));
       }
       const user = userBy(db, 'phone', phone);
       if (!user) return sendEnvelope(reply, fail('该手机号尚未注册'));

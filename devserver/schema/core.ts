@@ -41,6 +41,10 @@ CREATE TABLE sms_code (
   phone TEXT NOT NULL,
   userflg TEXT NOT NULL,
   code TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  sent_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  -- 1 once the code signed in, or after too many wrong tries; the row stays for the resend limit.
+  spent INTEGER NOT NULL DEFAULT 0
 );
 `;
