@@ -33,6 +33,8 @@ export interface TestServer {
   inject(options: InjectOptions): Promise<LightMyRequestResponse>;
   /** A new session of the user straight in the table, for tests that are not about signing in. */
   tokenOf(userId: string, companyId?: string): string;
+  /** A session with a token given beforehand (one a browser kept from an earlier sign-in). */
+  addSession(token: string, userId: string, companyId: string): void;
   /** The code the server sent to the phone, read from its console line. */
   codeFor(phone: string, userflg?: string): Promise<string>;
   /** Signs in by SMS code as the app does; answers the token. */
@@ -67,6 +69,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   }
 
   let sessions = 0;
+  const addSession = (token: string, userId: string, companyId: string) => {
+    ctx.db
+      .prepare('INSERT INTO session (token, user_id, company_id, created_at) VALUES (?, ?, ?, ?)')
+      .run(token, userId, companyId, Date.now());
+  };
   const json = async (o: InjectOptions): Promise<Answer> => (await app.inject(o)).json();
 
   const codeFor = async (phone: string, userflg = '02'): Promise<string> => {
@@ -102,11 +109,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     inject: (o) => app.inject(o),
     tokenOf(userId, companyId = DEMO_COMPANY_ID) {
       const token = `t-${userId}-${++sessions}`;
-      ctx.db
-        .prepare('INSERT INTO session (token, user_id, company_id, created_at) VALUES (?, ?, ?, ?)')
-        .run(token, userId, companyId, Date.now());
+      addSession(token, userId, companyId);
       return token;
     },
+    addSession,
     codeFor,
     async signIn(phone) {
       const code = await codeFor(phone);

@@ -1,15 +1,12 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, screenshot, recordTestVideo } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+import { centreOf as centre, Finger } from './gestures';
 
 interface Media {
   photos: { name: string; buffer: Buffer }[];
   video: Buffer;
 }
 
-let harnessDir = '';
 let media: Media;
 
 /** Three 400 × 300 photos in plain colours and a two-second video, all made by the browser itself. */
@@ -43,57 +40,15 @@ async function makeMedia(page: Page): Promise<Media> {
 
 test.beforeAll(async ({ browser }, testInfo) => {
   testInfo.setTimeout(120_000);
-  harnessDir = await buildHarness('chooser.html');
   const page = await browser.newPage();
   media = await makeMedia(page);
   await page.close();
 });
 
-test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-});
-
-async function openHarness(page: Page, scene = 'chooser'): Promise<void> {
-  await page.route(`**${HARNESS_BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-    return route.fulfill({ path: join(harnessDir, path) });
-  });
-  await page.goto(`${HARNESS_BASE}chooser.html?scene=${scene}`);
-}
-
-class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
-  }
-
-  async down(p: { x: number; y: number }): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
-  }
-
-  async move(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-    for (let i = 1; i <= steps; i++) {
-      const x = from.x + ((to.x - from.x) * i) / steps;
-      const y = from.y + ((to.y - from.y) * i) / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await this.page.waitForTimeout(25);
-    }
-  }
-
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-}
-
 const cells = (page: Page) => page.getByTestId('chooser-cell');
 
 async function centreOf(page: Page, index: number): Promise<{ x: number; y: number }> {
-  const box = (await cells(page).nth(index).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return centre((await cells(page).nth(index).boundingBox())!);
 }
 
 async function pick(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
@@ -116,9 +71,10 @@ async function addThreePhotosAndAVideo(page: Page): Promise<void> {
 
 test('adds three photos and a video, reorders them by a long-press drag and deletes one', async ({
   page,
+  harness,
   consoleErrors,
 }) => {
-  await openHarness(page);
+  await harness.open('chooser', { scene: 'chooser' });
   await expect(page.getByTestId('chooser-add')).toBeVisible();
   await expect(cells(page)).toHaveCount(0);
   await addThreePhotosAndAVideo(page);
@@ -139,7 +95,7 @@ test('adds three photos and a video, reorders them by a long-press drag and dele
   const to = await centreOf(page, 2);
   await finger.down(from);
   await page.waitForTimeout(700);
-  await finger.move(from, to);
+  await finger.move(from, to, { ms: 300 });
   await expect(page.getByTestId('chooser-drag-overlay')).toBeVisible();
   await expect(cells(page).nth(0)).toHaveCSS('opacity', '0.3');
   await screenshot(page, 'chooser_dragging');
@@ -150,7 +106,7 @@ test('adds three photos and a video, reorders them by a long-press drag and dele
   // A short touch that moves is a scroll, never a drag.
   const b = await centreOf(page, 0);
   await finger.down(b);
-  await finger.move(b, { x: b.x + 80, y: b.y }, 4);
+  await finger.move(b, { x: b.x + 80, y: b.y }, { steps: 4, ms: 100 });
   await finger.up();
   await page.waitForTimeout(700);
   await expect(page.getByTestId('reported')).toHaveText('b.png,c.png,a.png,视频:clip.webm');
@@ -165,9 +121,10 @@ test('adds three photos and a video, reorders them by a long-press drag and dele
 
 test('a tap opens the media browser; the label opens the description page and saves', async ({
   page,
+  harness,
   consoleErrors: _errors,
 }) => {
-  await openHarness(page);
+  await harness.open('chooser', { scene: 'chooser' });
   await pick(page, [{ name: 'a.png', mimeType: 'image/png', buffer: media.photos[0].buffer }]);
   await expect(page.getByTestId('reported')).toHaveText('a.png');
 
@@ -200,9 +157,10 @@ test('a tap opens the media browser; the label opens the description page and sa
 
 test('the question header shows its counters, author, text and pictures at their heights', async ({
   page,
+  harness,
   consoleErrors: _errors,
 }) => {
-  await openHarness(page, 'header');
+  await harness.open('chooser', { scene: 'header' });
   const header = page.getByTestId('forums-top-view');
   await expect(header.getByTestId('forums-title')).toHaveText('团建去湖边还是去山里？大家投个票');
   await expect(header.getByTestId('forums-counts')).toHaveText('128阅读·16回复');

@@ -1,29 +1,5 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
-
-let harnessDir = '';
-
-// Playwright wants the fixtures argument destructured, even when none is used.
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  harnessDir = await buildHarness('comments.html');
-});
-
-test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-});
-
-async function openScene(page: Page, scene: string, extra = ''): Promise<void> {
-  await page.route(`**${HARNESS_BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-    return route.fulfill({ path: join(harnessDir, path) });
-  });
-  await page.goto(`${HARNESS_BASE}comments.html?scene=${scene}${extra}`);
-}
 
 const taps = (page: Page) => page.getByTestId('taps');
 
@@ -36,8 +12,8 @@ async function picturesShown(page: Page, count: number): Promise<void> {
   );
 }
 
-test('comments of a detail page: cut texts, replies, taps and the bottom bar', async ({ page }) => {
-  await openScene(page, 'detail');
+test('comments of a detail page: cut texts, replies, taps and the bottom bar', async ({ page, harness }) => {
+  await harness.open('comments', { scene: 'detail' });
   const long = page.locator('[data-comment="c1"]');
   await expect(long.locator('[data-overflow]').first()).toHaveAttribute('data-overflow', 'cut');
   await expect(long.getByText('全文')).toBeVisible();
@@ -85,8 +61,11 @@ test('comments of a detail page: cut texts, replies, taps and the bottom bar', a
   );
 });
 
-test('interaction messages: 详情 unfolds, a rebuild folds, the praise tab reads 赞了你', async ({ page }) => {
-  await openScene(page, 'messages');
+test('interaction messages: 详情 unfolds, a rebuild folds, the praise tab reads 赞了你', async ({
+  page,
+  harness,
+}) => {
+  await harness.open('comments', { scene: 'messages' });
   const long = page.locator('[data-message="m1"]');
   const text = long.locator('[data-overflow]');
   await expect(text).toHaveAttribute('data-overflow', 'cut');
@@ -111,8 +90,8 @@ test('interaction messages: 详情 unfolds, a rebuild folds, the praise tab read
   await screenshot(page, 'comments_likes');
 });
 
-test('on a Samsung device the time line follows its text', async ({ page }) => {
-  await openScene(page, 'messages', '&samsung=1');
+test('on a Samsung device the time line follows its text', async ({ page, harness }) => {
+  await harness.open('comments', { scene: 'messages', samsung: '1' });
   const height = (id: string) =>
     page
       .locator(`[data-message="${id}"]`)

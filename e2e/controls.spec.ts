@@ -1,29 +1,5 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
-
-let harnessDir = '';
-
-// Playwright wants the fixtures argument destructured, even when none is used.
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  harnessDir = await buildHarness('controls.html');
-});
-
-test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-});
-
-async function openScene(page: Page, scene: string): Promise<void> {
-  await page.route(`**${HARNESS_BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-    return route.fulfill({ path: join(harnessDir, path) });
-  });
-  await page.goto(`${HARNESS_BASE}controls.html?scene=${scene}`);
-}
 
 /** What a cut paragraph shows: the kept text and whether it ends in the overflow span. */
 async function cutOf(box: Locator) {
@@ -83,8 +59,9 @@ test.describe('text with overflow', () => {
   for (const [id, full] of Object.entries(TEXTS)) {
     test(`${id}: cut at the longest start that leaves room for "...展开" on the third line`, async ({
       page,
+      harness,
     }) => {
-      await openScene(page, 'text');
+      await harness.open('controls', { scene: 'text' });
       const box = page.getByTestId(id);
       const cut = await cutOf(box);
       expect(cut.state).toBe('cut');
@@ -101,8 +78,8 @@ test.describe('text with overflow', () => {
     });
   }
 
-  test('a text that just fits its three lines shows whole, with no span', async ({ page }) => {
-    await openScene(page, 'text');
+  test('a text that just fits its three lines shows whole, with no span', async ({ page, harness }) => {
+    await harness.open('controls', { scene: 'text' });
     const cut = await cutOf(page.getByTestId('text-fits'));
     expect(cut.state).toBe('none');
     expect(cut.tail).toBeNull();
@@ -110,8 +87,11 @@ test.describe('text with overflow', () => {
     expect(cut.keptChars).toHaveLength(60);
   });
 
-  test('"展开" runs its own tap; "..." and the rest of the text reach the page', async ({ page }) => {
-    await openScene(page, 'text');
+  test('"展开" runs its own tap; "..." and the rest of the text reach the page', async ({
+    page,
+    harness,
+  }) => {
+    await harness.open('controls', { scene: 'text' });
     const box = page.getByTestId('text-cjk');
     await box.getByText('展开', { exact: true }).click();
     await expect(page.getByTestId('expands')).toHaveText('1');
@@ -126,8 +106,11 @@ test.describe('text with overflow', () => {
     await screenshot(page, 'controls-text');
   });
 
-  test('the remark folds to three lines ending "...展开" and opens fully on the tap', async ({ page }) => {
-    await openScene(page, 'text');
+  test('the remark folds to three lines ending "...展开" and opens fully on the tap', async ({
+    page,
+    harness,
+  }) => {
+    await harness.open('controls', { scene: 'text' });
     const remark = page.getByTestId('remark-cut');
     const text = () => remark.evaluate((el) => el.textContent ?? '');
     expect(await text()).toMatch(/\.\.\.展开$/);
@@ -156,8 +139,9 @@ async function centreX(locator: Locator): Promise<number> {
 test.describe('tab bars', () => {
   test('the two-tab bar keeps its teal line under the selected tab and slides it on a tap', async ({
     page,
+    harness,
   }) => {
-    await openScene(page, 'tabs');
+    await harness.open('controls', { scene: 'tabs' });
     const bar = page.getByTestId('two-tab-bar');
     const indicator = bar.getByTestId('tab-indicator');
     const tabs = bar.getByRole('tab');
@@ -184,8 +168,9 @@ test.describe('tab bars', () => {
 
   test('the red-number bar reads "99+", shows the dot, and slides under the tapped title', async ({
     page,
+    harness,
   }) => {
-    await openScene(page, 'tabs');
+    await harness.open('controls', { scene: 'tabs' });
     const bar = page.getByTestId('red-num-tab-bar');
     const badge = bar.getByTestId('red-number');
     await expect(badge).toHaveText('99+');
@@ -203,8 +188,9 @@ test.describe('tab bars', () => {
 
   test('a scrollable tab row brings the tapped tab to its middle, as far as its range allows', async ({
     page,
+    harness,
   }) => {
-    await openScene(page, 'tabs');
+    await harness.open('controls', { scene: 'tabs' });
     const row = page.getByTestId('forum-tabs');
     const tabs = row.getByRole('tab');
     const middle = async () => {
@@ -232,8 +218,11 @@ test.describe('tab bars', () => {
 });
 
 test.describe('nested scroll view', () => {
-  test('keeps each tab’s position under the pinned tab bar when switching tabs', async ({ page }) => {
-    await openScene(page, 'nested');
+  test('keeps each tab’s position under the pinned tab bar when switching tabs', async ({
+    page,
+    harness,
+  }) => {
+    await harness.open('controls', { scene: 'nested' });
     const view = page.getByTestId('nested-scroll-view');
     const scrollTop = () => view.evaluate((el) => el.scrollTop);
     const scrollTo = (y: number) => view.evaluate((el, top) => el.scrollTo(0, top), y);
@@ -270,8 +259,11 @@ test.describe('nested scroll view', () => {
 });
 
 test.describe('bottom navigation bar', () => {
-  test('shows its badges, selects through the owner, and tells a double tap from a tap', async ({ page }) => {
-    await openScene(page, 'bottom');
+  test('shows its badges, selects through the owner, and tells a double tap from a tap', async ({
+    page,
+    harness,
+  }) => {
+    await harness.open('controls', { scene: 'bottom' });
     const bar = page.getByTestId('bottom-navigation-bar');
     const tiles = bar.getByRole('tab');
     await expect(tiles.nth(1).getByTestId('bnb-red-number')).toHaveText('5');

@@ -1,35 +1,15 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
-import { buildServer } from '../devserver/server';
+import { test, expect, screenshot, type Harness } from './fixtures';
+import { mouseDrag } from './gestures';
+import type { TestServer } from '../devserver/test_server';
 import { homeFeedItems } from '../devserver/routes/index_news';
 import { DEMO_COMPANY_ID } from '../devserver/seed/core';
-
-let harnessDir = '';
-
-// Playwright wants the fixtures argument destructured, even when none is used.
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  harnessDir = await buildHarness('feed_cards.html');
-});
-
-test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-});
 
 type FeedItem = Record<string, unknown>;
 
 /** The demo feed exactly as the stand-in server answers it, its pictures on the server the page runs on. */
-async function demoFeed(origin: string): Promise<FeedItem[]> {
-  const { app, ctx } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} });
-  try {
-    return homeFeedItems(ctx.db, DEMO_COMPANY_ID, 'u0010', origin) as FeedItem[];
-  } finally {
-    await app.close();
-  }
+function demoFeed(server: TestServer): FeedItem[] {
+  return homeFeedItems(server.db, DEMO_COMPANY_ID, 'u0010', server.origin) as FeedItem[];
 }
 
 /** One card of each kind, in the order the screenshot shows them. */
@@ -41,21 +21,18 @@ const FIVE = [
   'news_link',
 ];
 
+/** The harness scene over `items`, seen by a user of role `rid`. */
 async function openScene(
+  harness: Harness,
   page: Page,
   scene: string,
   items: FeedItem[],
-  rid = '10',
-  extra = '',
+  { rid = '10', ...query }: Record<string, string> = {},
 ): Promise<void> {
-  await page.route(`**${HARNESS_BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-    return route.fulfill({ path: join(harnessDir, path) });
-  });
   await page.addInitScript((feed) => {
     (window as unknown as { __FEED_ITEMS__: unknown }).__FEED_ITEMS__ = feed;
   }, items);
-  await page.goto(`${HARNESS_BASE}feed_cards.html?scene=${scene}&rid=${rid}${extra}`);
+  await harness.open('feed_cards', { scene, rid, ...query });
 }
 
 function pick(feed: FeedItem[], ids: string[]): FeedItem[] {
@@ -81,16 +58,13 @@ async function expectPainted(where: Locator): Promise<void> {
 async function swipeLeft(page: Page, strip: Locator): Promise<void> {
   const box = (await strip.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.85 - i * 0.09), y);
-  await page.mouse.up();
+  await mouseDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.13, y });
   await page.waitForTimeout(600);
 }
 
-test('the five cards drawn from the demo records, at 360 wide', async ({ page, baseURL }) => {
-  const feed = await demoFeed(baseURL!);
-  await openScene(page, 'feed', pick(feed, FIVE));
+test('the five cards drawn from the demo records, at 360 wide', async ({ page, harness, server }) => {
+  const feed = demoFeed(server);
+  await openScene(harness, page, 'feed', pick(feed, FIVE));
   const ids = ['item-dynamic', 'item-single-image', 'item-big-image', 'item-three-image', 'item-trans-link'];
   for (const id of ids) await expect(page.getByTestId(id)).toHaveCount(1);
   await expectPainted(page.getByTestId('feed'));
@@ -129,10 +103,13 @@ test('the five cards drawn from the demo records, at 360 wide', async ({ page, b
 
 test('a long post text folds to three lines with 全文, and the counters stay with their role', async ({
   page,
-  baseURL,
+  harness,
+  server,
 }) => {
-  const feed = await demoFeed(baseURL!);
-  await openScene(page, 'feed', pick(feed, ['news_post_pictures', 'news_post_birthday']), '20');
+  const feed = demoFeed(server);
+  await openScene(harness, page, 'feed', pick(feed, ['news_post_pictures', 'news_post_birthday']), {
+    rid: '20',
+  });
   const [long, short] = [
     page.locator('[data-newsid="news_post_pictures"]'),
     page.locator('[data-newsid="news_post_birthday"]'),
@@ -156,10 +133,11 @@ test('a long post text folds to three lines with 全文, and the counters stay w
 
 test('swiping a post’s pictures moves the counter, and a tap opens the browser on the picture shown', async ({
   page,
-  baseURL,
+  harness,
+  server,
 }) => {
-  const feed = await demoFeed(baseURL!);
-  await openScene(page, 'feed', pick(feed, FIVE));
+  const feed = demoFeed(server);
+  await openScene(harness, page, 'feed', pick(feed, FIVE));
   const strip = page.getByTestId('dynamic-swiper');
   await expect(page.getByTestId('swiper-counter')).toHaveText('1/5');
   await swipeLeft(page, strip);
@@ -182,9 +160,13 @@ test('swiping a post’s pictures moves the counter, and a tap opens the browser
   expect(await taps(page)).toEqual([]);
 });
 
-test('buttons answer the page; a tap elsewhere on a card opens its detail', async ({ page, baseURL }) => {
-  const feed = await demoFeed(baseURL!);
-  await openScene(page, 'feed', pick(feed, FIVE));
+test('buttons answer the page; a tap elsewhere on a card opens its detail', async ({
+  page,
+  harness,
+  server,
+}) => {
+  const feed = demoFeed(server);
+  await openScene(harness, page, 'feed', pick(feed, FIVE));
   const link = page.locator('[data-newsid="news_link"]');
   await link.scrollIntoViewIfNeeded();
   await link.getByRole('button', { name: '点赞' }).click();
@@ -199,12 +181,13 @@ test('buttons answer the page; a tap elsewhere on a card opens its detail', asyn
 
 test('a long forwarder’s comment folds to six lines; a tap unfolds it and the next folds it', async ({
   page,
-  baseURL,
+  harness,
+  server,
 }) => {
-  const feed = await demoFeed(baseURL!);
+  const feed = demoFeed(server);
   const [link] = pick(feed, ['news_link']);
   const content = '这篇报告对灵活用工和数字化人事管理讲得很透彻，推荐给HR同事们读一读。'.repeat(6);
-  await openScene(page, 'feed', [{ ...link, content }]);
+  await openScene(harness, page, 'feed', [{ ...link, content }]);
   const text = page.getByTestId('expandable-text');
   const lines = () =>
     text.evaluate((el) => {
@@ -224,11 +207,15 @@ test('a long forwarder’s comment folds to six lines; a tap unfolds it and the 
   expect(await taps(page)).toEqual([]);
 });
 
-test('a review remark folds to three lines with 展开, which shows it whole', async ({ page, baseURL }) => {
-  const feed = await demoFeed(baseURL!);
+test('a review remark folds to three lines with 展开, which shows it whole', async ({
+  page,
+  harness,
+  server,
+}) => {
+  const feed = demoFeed(server);
   const remark =
     '配图与正文内容不符，请更换为会场实拍照片，并补充签到时间、地点和注意事项后重新提交审核。'.repeat(3);
-  await openScene(page, 'remark', feed, '10', `&remark=${encodeURIComponent(remark)}`);
+  await openScene(harness, page, 'remark', feed, { remark });
   const row = page.getByTestId('remark-row');
   // The lines the remark takes: the distinct tops of its laid-out character boxes.
   const look = () =>
@@ -251,10 +238,11 @@ test('a review remark folds to three lines with 展开, which shows it whole', a
 
 test('in the post detail only long or wide pictures carry the tag, and the counter follows without a store', async ({
   page,
-  baseURL,
+  harness,
+  server,
 }) => {
-  const feed = await demoFeed(baseURL!);
-  await openScene(page, 'detail', feed);
+  const feed = demoFeed(server);
+  await openScene(harness, page, 'detail', feed);
   const strip = page.getByTestId('dynamic-swiper');
   const tagOn = (i: number) => strip.locator(`[data-page-index="${i}"] [data-testid="full-picture-tag"]`);
   // 1080 × 1440 (0.75) has none.
@@ -269,9 +257,13 @@ test('in the post detail only long or wide pictures carry the tag, and the count
   await expect(page.getByTestId('media-browser')).toHaveAttribute('data-current', '4');
 });
 
-test('article tiles tag only pictures painted more than twice as long as wide', async ({ page, baseURL }) => {
-  const feed = await demoFeed(baseURL!);
-  await openScene(page, 'tiles', feed);
+test('article tiles tag only pictures painted more than twice as long as wide', async ({
+  page,
+  harness,
+  server,
+}) => {
+  const feed = demoFeed(server);
+  await openScene(harness, page, 'tiles', feed);
   const tag = (i: number) => page.getByTestId(`tile-${i}`).getByTestId('see-full-tag');
   await expectPainted(page.getByTestId('tile-3'));
   await expect(tag(3)).toBeVisible();

@@ -1,9 +1,82 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startTestServer, type TestServer } from '../devserver/test_server';
+import { HARNESS_BASE, HARNESS_DIR_VAR } from './harness/build_harness';
+import { PHONE_DEVICE } from './phone_device';
 
-/** Every test starts from the seed and fails on any console error of the app. */
-export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page, request }, use) => {
-    await request.post('/__test/reset');
+/** The session a sign-in made, as the server keeps it. */
+export interface SignedInUser {
+  token: string;
+  userId: string;
+  companyId: string;
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** What one sign-in through the UI left: the browser's storage, and the session its token names. */
+interface SavedSession {
+  storage: StorageState;
+  user: SignedInUser;
+}
+
+export interface Harness {
+  /** Opens the harness page e2e/harness/<name>.html on this worker's server, with `query` in its address. */
+  open(name: string, query?: Record<string, string>): Promise<void>;
+}
+
+interface WorkerFixtures {
+  /** This worker's own stand-in server: its own port, its own in-memory database. */
+  server: TestServer;
+  /** Signs each phone in through the UI once per worker, in a browser context of its own. */
+  savedSessions: (phone: string) => Promise<SavedSession>;
+}
+
+interface TestFixtures {
+  /** Every test starts from the seed. */
+  seed: void;
+  /** The app's console errors; the test fails on any. */
+  consoleErrors: string[];
+  harness: Harness;
+  /**
+   * The page keeps the session of `phone` as a sign-in through the UI left it,
+   * and the server knows it; nothing is opened. Call it before the page opens
+   * anything: it lays the seed again.
+   */
+  storedSession: (phone: string) => Promise<void>;
+  /** As `storedSession`, then the app opens past its poster to the main page and its first feed rows. */
+  signedIn: (phone: string) => Promise<Page>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // Playwright wants the fixtures argument destructured, even when none is used.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const harnessDir = process.env[HARNESS_DIR_VAR];
+      if (!harnessDir)
+        throw new Error(`${HARNESS_DIR_VAR} is not set: run the flows through playwright.config.ts`);
+      const server = await startTestServer({
+        listen: true,
+        distDir: resolve(process.env.E2E_DIST ?? 'dist'),
+        folders: [{ prefix: HARNESS_BASE, root: harnessDir }],
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ server }, use) => use(server.origin),
+
+  seed: [
+    async ({ server }, use) => {
+      await server.post('/__test/reset');
+      await use();
+    },
+    { auto: true },
+  ],
+
+  consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
@@ -12,9 +85,72 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     await use(errors);
     expect(errors, 'console errors').toEqual([]);
   },
+
+  harness: async ({ page }, use) => {
+    await use({
+      async open(name, query = {}) {
+        const search = new URLSearchParams(query).toString();
+        await page.goto(`${HARNESS_BASE}${name}.html${search ? `?${search}` : ''}`);
+      },
+    });
+  },
+
+  savedSessions: [
+    async ({ browser, server }, use) => {
+      const saved = new Map<string, Promise<SavedSession>>();
+      await use((phone) => {
+        let session = saved.get(phone);
+        if (!session) {
+          session = signInOnce(browser, server.origin, phone);
+          saved.set(phone, session);
+          session.catch(() => saved.delete(phone));
+        }
+        return session;
+      });
+    },
+    { scope: 'worker' },
+  ],
+
+  storedSession: async ({ page, server, savedSessions }, use) => {
+    await use(async (phone) => {
+      expect(page.url(), 'a stored session is set before the page opens anything').toBe('about:blank');
+      const { storage, user } = await savedSessions(phone);
+      // A first sign-in left its code and session in this test's data: start from the seed again.
+      await server.post('/__test/reset');
+      server.addSession(user.token, user.userId, user.companyId);
+      await page.context().setStorageState(storage);
+    });
+  },
+
+  signedIn: async ({ page, storedSession }, use) => {
+    await use(async (phone) => {
+      await storedSession(phone);
+      const remind = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/app/wechatRemindCnt'));
+      await page.goto('/');
+      // The poster offers the WeChat binding after it while the offer was shown fewer than three times.
+      const count = ((await (await remind).json()) as { data?: { wechatRemind?: unknown } }).data
+        ?.wechatRemind;
+      await page.getByTestId('company-ad').getByRole('button', { name: /^跳过/ }).click();
+      if (typeof count === 'number' && count < 3) await skipWechatOffer(page);
+      await expect(page.getByTestId('index-page').getByTestId('feed-row').first()).toBeVisible({
+        timeout: 10_000,
+      });
+      return page;
+    });
+  },
 });
 
 export { expect };
+
+async function signInOnce(browser: Browser, baseURL: string, phone: string): Promise<SavedSession> {
+  const context = await browser.newContext({ ...PHONE_DEVICE, baseURL });
+  try {
+    const user = await signIn(await context.newPage(), phone);
+    return { storage: await context.storageState(), user };
+  } finally {
+    await context.close();
+  }
+}
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots'}/${name}.png` });
@@ -27,11 +163,18 @@ export async function smsCodeFor(page: Page, phone: string): Promise<string> {
   return ((await res.json()) as { code: string }).code;
 }
 
+async function skipWechatOffer(page: Page): Promise<void> {
+  const bind = page.getByTestId('bind-wechat-page');
+  await bind.getByText('跳过').click({ timeout: 10_000 });
+  await expect(bind).toHaveCount(0);
+}
+
 /**
  * Signs in through the guide pages and the SMS code, skips the WeChat binding
- * offer when it comes, and waits for the home feed's first rows.
+ * offer that an account without WeChat gets, and waits for the home feed's
+ * first rows. Flows that are not about signing in take `signedIn` instead.
  */
-export async function signIn(page: Page, phone: string): Promise<void> {
+export async function signIn(page: Page, phone: string): Promise<SignedInUser> {
   await page.goto('/');
   await page.getByRole('button', { name: '登录Dravelo' }).click();
   const dialog = page.getByTestId('login-agreement-dialog');
@@ -41,21 +184,17 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
   await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, phone));
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/appUserCodeLogin');
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
-  const bind = page.getByTestId('bind-wechat-page');
-  if (
-    await bind.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await bind.getByText('跳过').click();
-    await expect(bind).toHaveCount(0);
-  }
+  const { data } = (await (await answer).json()) as {
+    data: { authId: string; companyid: string; osUser: { userid: string; wechatid?: string } };
+  };
+  // The offer covers the main page as soon as it opens, so the main page is looked for after it.
+  if (!data.osUser.wechatid) await skipWechatOffer(page);
   await expect(page.getByTestId('index-page').getByTestId('feed-row').first()).toBeVisible({
     timeout: 10_000,
   });
+  return { token: data.authId, userId: data.osUser.userid, companyId: data.companyid };
 }
 
 /**

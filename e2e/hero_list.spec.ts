@@ -1,30 +1,11 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+import { test, expect, screenshot, type Harness } from './fixtures';
 
 /** The general manager: sees the more control on every card. */
 const PHONE = '13800000010';
-let harnessDir = '';
 
-// Playwright wants the fixtures argument destructured, even when none is used.
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  harnessDir = await buildHarness('hero_list.html');
-});
-
-test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-});
-
-async function openHeroList(page: Page): Promise<void> {
-  await page.route(`**${HARNESS_BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-    return route.fulfill({ path: join(harnessDir, path) });
-  });
-  await page.goto(`${HARNESS_BASE}hero_list.html`);
+async function openHeroList(harness: Harness, page: Page): Promise<void> {
+  await harness.open('hero_list');
   await expect(page.getByTestId('company-events-page')).toBeVisible();
 }
 
@@ -32,10 +13,12 @@ const card = (page: Page, newsid: string) => page.locator(`[data-newsid="${newsi
 
 test('a manager opens the hero list, sees its cards, likes one and opens its menu', async ({
   page,
+  harness,
+  storedSession,
   consoleErrors,
 }) => {
-  await signIn(page, PHONE);
-  await openHeroList(page);
+  await storedSession(PHONE);
+  await openHeroList(harness, page);
 
   const post = card(page, 'hero_post_referral');
   await expect(post.getByTestId('item-dynamic')).toBeVisible();
@@ -76,11 +59,16 @@ test('a manager opens the hero list, sees its cards, likes one and opens its men
   expect(consoleErrors).toEqual([]);
 });
 
-test('a list that cannot load says so, and a tap on the notice loads it', async ({ page, consoleErrors }) => {
-  await signIn(page, PHONE);
+test('a list that cannot load says so, and a tap on the notice loads it', async ({
+  page,
+  harness,
+  storedSession,
+  consoleErrors,
+}) => {
+  await storedSession(PHONE);
   let failing = true;
   await page.route('**/app/appGetHeroNewsList**', (route) => (failing ? route.abort() : route.fallback()));
-  await openHeroList(page);
+  await openHeroList(harness, page);
   await expect(page.getByText('网络断线 重新获取')).toBeVisible();
   await screenshot(page, 'hero-list-error');
   failing = false;

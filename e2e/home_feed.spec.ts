@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, screenshot } from './fixtures';
+import { withFinger } from './gestures';
 
 const feedRows = (page: Page) => page.getByTestId('index-page').getByTestId('feed-row');
 const scroller = (page: Page) => page.getByTestId('index-page').getByTestId('pager-scroller');
@@ -7,17 +8,8 @@ const scroller = (page: Page) => page.getByTestId('index-page').getByTestId('pag
 /** A finger pulling the feed down from its top and letting go. */
 async function pullDown(page: Page): Promise<void> {
   const box = (await scroller(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 20) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const from = { x: box.x + box.width / 2, y: box.y + 40 };
+  await withFinger(page, (f) => f.swipe(from, { x: from.x, y: from.y + 240 }, { steps: 12, ms: 192 }));
 }
 
 /** The news ids of the rows drawn now, top to bottom. */
@@ -42,9 +34,10 @@ async function feedRequests(page: Page, run: () => Promise<void>): Promise<strin
 
 test('HR sees the feed, pulls it to refresh, loads the second page and likes a post', async ({
   page,
+  signedIn,
   consoleErrors,
 }) => {
-  await signIn(page, '13800000030');
+  await signedIn('13800000030');
   await expect(page.getByTestId('company-name')).toHaveText('示例科技');
   await expect(page.getByTestId('index-shortcuts')).toContainText('打卡考勤工资咨询问答');
   await expect(feedRows(page).first()).toHaveAttribute('data-newsid', 'news_article_pinned');
@@ -97,9 +90,10 @@ test('HR sees the feed, pulls it to refresh, loads the second page and likes a p
 
 test('a manager pins an item from its more menu and sees it first after a refresh', async ({
   page,
+  signedIn,
   consoleErrors,
 }) => {
-  await signIn(page, '13800000010');
+  await signedIn('13800000010');
   const item = page.locator('[data-newsid="news_post_text"]');
   await item.scrollIntoViewIfNeeded();
   await item.getByRole('button', { name: '更多' }).click();
@@ -135,9 +129,10 @@ test('a manager pins an item from its more menu and sees it first after a refres
 
 test('a manager files an item under 黑榜 and writes a leader comment, which the feed then shows', async ({
   page,
+  signedIn,
   consoleErrors,
 }) => {
-  await signIn(page, '13800000011');
+  await signedIn('13800000011');
   const item = () => page.locator('[data-newsid="news_post_text"]');
   const openMenu = async () => {
     await item().scrollIntoViewIfNeeded();
@@ -180,9 +175,10 @@ test('a manager files an item under 黑榜 and writes a leader comment, which th
 
 test('an employee sees only 屏蔽 and 举报 on a colleague’s item, and blocking hides it', async ({
   page,
+  signedIn,
   consoleErrors,
 }) => {
-  await signIn(page, '13800000099');
+  await signedIn('13800000099');
   const item = page.locator('[data-newsid="news_link"]');
   await item.scrollIntoViewIfNeeded();
   await item.getByRole('button', { name: '更多' }).click();

@@ -1,16 +1,14 @@
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, screenshot } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('index-page');
 
 test('the anniversary card opens its poster, and the tip leads to the contribution centre', async ({
   page,
+  signedIn,
 }) => {
   // The seed puts this user's third work anniversary three days from today.
-  await signIn(page, '13800000099');
+  await signedIn('13800000099');
   const cards = home(page).getByTestId('birth-cards');
   await expect(cards.getByTestId('birth-card-2')).toContainText('是你入职3周年的日子…');
   await expect(home(page).getByTestId('manuscript-red-count')).toHaveText('2');
@@ -32,8 +30,8 @@ test('the anniversary card opens its poster, and the tip leads to the contributi
   await expect(page.getByTestId('birth-post-page')).toBeVisible();
 });
 
-test('the company switch sheet switches to the other company and marks it', async ({ page }) => {
-  await signIn(page, '13800000030');
+test('the company switch sheet switches to the other company and marks it', async ({ page, signedIn }) => {
+  await signedIn('13800000030');
   await expect(home(page).getByTestId('company-name')).toHaveText('示例科技');
   await home(page).getByTestId('company-name').click();
   const sheet = page.getByTestId('change-company-sheet');
@@ -57,26 +55,13 @@ test('the company switch sheet switches to the other company and marks it', asyn
 });
 
 test.describe('the upload row', () => {
-  let harnessDir = '';
-
-  // Playwright wants the fixtures argument destructured, even when none is used.
-  // eslint-disable-next-line no-empty-pattern
-  test.beforeAll(async ({}, testInfo) => {
-    testInfo.setTimeout(120_000);
-    harnessDir = await buildHarness('home_upload.html');
-  });
-
-  test.afterAll(() => {
-    if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-  });
-
-  test('shows the current upload with its progress, and "隐藏" shows the next one', async ({ page }) => {
-    await signIn(page, '13800000099');
-    await page.route(`**${HARNESS_BASE}**`, (route) => {
-      const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-      return route.fulfill({ path: join(harnessDir, path) });
-    });
-    await page.goto(`${HARNESS_BASE}home_upload.html`);
+  test('shows the current upload with its progress, and "隐藏" shows the next one', async ({
+    page,
+    harness,
+    storedSession,
+  }) => {
+    await storedSession('13800000099');
+    await harness.open('home_upload');
     await expect(home(page).getByTestId('feed-row').first()).toBeVisible({ timeout: 10_000 });
     /** Calls the harness's hands on the upload queue: add, step, end. */
     const uploads = (method: 'add' | 'step' | 'end', ...args: unknown[]) =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, screenshot } from './fixtures';
 
 const PHONE = '13800000030';
 
@@ -18,9 +18,10 @@ function feedScroll(page: Page, by = 0): Promise<number> {
 
 test('after signing in the main page shows its four tabs and the badges of the counts', async ({
   page,
+  signedIn,
   consoleErrors,
 }) => {
-  await signIn(page, PHONE);
+  await signedIn(PHONE);
   const routes = page.locator('section[data-testid="route-page"]');
   await expect(routes).toHaveCount(1);
   await expect(routes).toHaveAttribute('data-route-name', 'MainPage');
@@ -37,9 +38,10 @@ test('after signing in the main page shows its four tabs and the badges of the c
 
 test('switching tabs and back keeps the home tab as it was; each tap asks for the counts again', async ({
   page,
+  signedIn,
   consoleErrors,
 }) => {
-  await signIn(page, PHONE);
+  await signedIn(PHONE);
   const home = page.getByTestId('main-tab-0');
   await expect(home.getByTestId('index-list')).toBeVisible();
   await expect(home.getByText('关于2024年度大会安排的通知')).toBeVisible();

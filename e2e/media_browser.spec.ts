@@ -1,8 +1,6 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
-import type { CDPSession, Page } from '@playwright/test';
-import { test, expect, screenshot, recordTestVideo } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, recordTestVideo, type Harness } from './fixtures';
+import { Finger } from './gestures';
 
 interface Media {
   /** By file name: the picture itself, and what its thumbnail styles are answered with. */
@@ -11,7 +9,6 @@ interface Media {
   video: Buffer;
 }
 
-let harnessDir = '';
 let media: Media;
 
 /** Draws the post's pictures and records a two-second video, all in the browser itself. */
@@ -69,14 +66,9 @@ async function makeMedia(page: Page): Promise<Media> {
 
 test.beforeAll(async ({ browser }, testInfo) => {
   testInfo.setTimeout(120_000);
-  harnessDir = await buildHarness('media_browser.html');
   const page = await browser.newPage();
   media = await makeMedia(page);
   await page.close();
-});
-
-test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
 });
 
 /** The post's files under /files/e2e/: a thumbnail style answers the small picture, the original style the picture itself, later. */
@@ -94,54 +86,10 @@ async function serveMedia(page: Page, originalDelayMs: number): Promise<void> {
   });
 }
 
-async function openHarness(page: Page, originalDelayMs = 0): Promise<void> {
-  await page.route(`**${HARNESS_BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-    return route.fulfill({ path: join(harnessDir, path) });
-  });
+async function openHarness(harness: Harness, page: Page, originalDelayMs = 0): Promise<void> {
   await serveMedia(page, originalDelayMs);
-  await page.goto(`${HARNESS_BASE}media_browser.html`);
+  await harness.open('media_browser');
   await expect(page.getByTestId('thumb-0')).toBeVisible();
-}
-
-class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
-  }
-
-  async down(x: number, y: number): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  }
-
-  /** Moves in even steps over about `ms`. */
-  async move(
-    from: { x: number; y: number },
-    to: { x: number; y: number },
-    steps = 12,
-    ms = 240,
-  ): Promise<void> {
-    for (let i = 1; i <= steps; i++) {
-      const x = from.x + ((to.x - from.x) * i) / steps;
-      const y = from.y + ((to.y - from.y) * i) / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await this.page.waitForTimeout(ms / steps);
-    }
-  }
-
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
-  async swipe(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-    await this.down(from.x, from.y);
-    await this.move(from, to);
-    await this.up();
-  }
 }
 
 const browserPage = (page: Page) => page.getByTestId('media-browser');
@@ -178,9 +126,10 @@ function videoState(page: Page): Promise<{ paused: boolean; time: number } | nul
 
 test('opens a post’s pictures, pages to the video, zooms by double tap and slides down to close', async ({
   page,
+  harness,
   consoleErrors,
 }) => {
-  await openHarness(page, 900);
+  await openHarness(harness, page, 900);
   const finger = await Finger.on(page);
   await page.getByTestId('thumb-0').tap();
   await expect(browserPage(page)).toBeVisible();
@@ -230,7 +179,7 @@ test('opens a post’s pictures, pages to the video, zooms by double tap and sli
   await expect.poll(() => pictureScale(page, 2)).toBe(1);
 
   // A long press offers to save the picture itself, which the browser keeps as a download.
-  await finger.down(180, 370);
+  await finger.down({ x: 180, y: 370 });
   await page.waitForTimeout(700);
   await finger.up();
   await expect(page.getByText('保存', { exact: true })).toBeVisible();
@@ -247,7 +196,7 @@ test('opens a post’s pictures, pages to the video, zooms by double tap and sli
   await expect(browserPage(page)).toBeVisible();
 
   // Dragged down, the page shrinks, the post shows through, and the browser closes on release.
-  await finger.down(180, 300);
+  await finger.down({ x: 180, y: 300 });
   await finger.move({ x: 180, y: 300 }, { x: 200, y: 480 });
   await expect(page.getByTestId('media-dots')).toHaveCount(0);
   await screenshot(page, 'media_browser_sliding');
@@ -259,9 +208,10 @@ test('opens a post’s pictures, pages to the video, zooms by double tap and sli
 
 test('a picture list that cannot be read shows the error view, and the back button closes it', async ({
   page,
+  harness,
   consoleErrors,
 }) => {
-  await openHarness(page);
+  await openHarness(harness, page);
   await page.getByTestId('open-broken').tap();
   await expect(browserPage(page)).toBeVisible();
   await expect(page.getByText('网络断线 重新获取')).toBeVisible();

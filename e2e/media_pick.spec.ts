@@ -1,28 +1,8 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+import { test, expect, screenshot, type Harness } from './fixtures';
 
-let harnessDir = '';
-
-// Playwright wants the fixtures argument destructured, even when none is used.
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  harnessDir = await buildHarness('media_pick.html');
-});
-
-test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-});
-
-async function openHarness(page: Page): Promise<void> {
-  await page.route(`**${HARNESS_BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-    return route.fulfill({ path: join(harnessDir, path) });
-  });
-  await page.goto(`${HARNESS_BASE}media_pick.html`);
+async function openHarness(harness: Harness, page: Page): Promise<void> {
+  await harness.open('media_pick');
   await expect(page.getByTestId('clip-square')).toBeVisible();
 }
 
@@ -76,9 +56,10 @@ async function croppedResult(
 
 test('picks an image through the browser’s file chooser and crops it square', async ({
   page,
+  harness,
   consoleErrors,
 }) => {
-  await openHarness(page);
+  await openHarness(harness, page);
   await pickPhoto(page, 'clip-square');
   await screenshot(page, 'crop_page_square');
 
@@ -95,9 +76,10 @@ test('picks an image through the browser’s file chooser and crops it square', 
 
 test('keeps 5:7 while an edge of the frame is dragged, and cancelling answers nothing', async ({
   page,
+  harness,
   consoleErrors: _errors,
 }) => {
-  await openHarness(page);
+  await openHarness(harness, page);
   await pickPhoto(page, 'clip-5-7');
   const edge = page.getByTestId('crop-edge-right');
   const box = (await edge.boundingBox())!;
@@ -125,9 +107,10 @@ test('keeps 5:7 while an edge of the frame is dragged, and cancelling answers no
 
 test('the text field grows with its text, keeps to its limit and puts the caret inside a typed pair', async ({
   page,
+  harness,
   consoleErrors: _errors,
 }) => {
-  await openHarness(page);
+  await openHarness(harness, page);
   const field = page.locator('[data-testid="normal-text-field"] textarea');
   const startHeight = (await field.boundingBox())!.height;
   await screenshot(page, 'text_field_hint');

@@ -1,28 +1,9 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+import { test, expect, screenshot, type Harness } from './fixtures';
+import { withFinger } from './gestures';
 
-let harnessDir = '';
-
-// Playwright wants the fixtures argument destructured, even when none is used.
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  harnessDir = await buildHarness('overlays.html');
-});
-
-test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-});
-
-async function openHarness(page: Page): Promise<void> {
-  await page.route(`**${HARNESS_BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-    return route.fulfill({ path: join(harnessDir, path) });
-  });
-  await page.goto(`${HARNESS_BASE}overlays.html`);
+async function openHarness(harness: Harness, page: Page): Promise<void> {
+  await harness.open('overlays');
   await expect(page.getByTestId('open-sheet')).toBeVisible();
 }
 
@@ -31,42 +12,15 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-route-phase="shown"]')).toHaveCount(2);
 }
 
-/** A finger moving straight up or down from (x, fromY) to (x, toY) in `steps` moves `stepMs` apart, then lifting. */
-async function touchDrag(
+/** A finger moving straight up or down from (x, fromY) to (x, toY), resting before it lifts. */
+function touchDrag(
   page: Page,
   x: number,
   fromY: number,
   toY: number,
-  options: { steps?: number; stepMs?: number; holdMs?: number } = {},
+  options: { steps?: number; ms?: number; holdMs?: number } = {},
 ): Promise<void> {
-  const { steps = 12, stepMs = 20, holdMs = 150 } = options;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromY + ((toY - fromY) * i) / steps),
-    });
-    await page.waitForTimeout(stepMs);
-  }
-  await page.waitForTimeout(holdMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A quick flick down by `distance`: the finger lifts as soon as it has moved. */
-async function flick(page: Page, x: number, fromY: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + 8) });
-  await page.waitForTimeout(30);
-  await Promise.all([
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + 8 + distance) }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  ]);
-  await cdp.detach();
+  return withFinger(page, (f) => f.drag({ x, y: fromY }, { x, y: toY }, options));
 }
 
 async function result(page: Page): Promise<string> {
@@ -75,9 +29,10 @@ async function result(page: Page): Promise<string> {
 
 test('the bottom sheet answers the chosen value, and none when the barrier, a drag or back closes it', async ({
   page,
+  harness,
   consoleErrors,
 }) => {
-  await openHarness(page);
+  await openHarness(harness, page);
   await page.getByTestId('open-sheet').click();
   await settled(page);
   const sheet = page.getByTestId('bottom-sheet');
@@ -98,7 +53,7 @@ test('the bottom sheet answers the chosen value, and none when the barrier, a dr
   await page.getByTestId('open-sheet').click();
   await settled(page);
   const b = (await page.getByTestId('bottom-sheet').boundingBox())!;
-  await touchDrag(page, 180, b.y + 10, b.y + 10 + b.height * 0.7, { steps: 20, stepMs: 30 });
+  await touchDrag(page, 180, b.y + 10, b.y + 10 + b.height * 0.7, { steps: 20, ms: 600 });
   await expect.poll(() => result(page)).toBe('sheet:none');
 
   // A quick flick that leaves most of the sheet shown closes it too.
@@ -106,7 +61,7 @@ test('the bottom sheet answers the chosen value, and none when the barrier, a dr
   await page.getByTestId('open-sheet').click();
   await settled(page);
   const f = (await page.getByTestId('bottom-sheet').boundingBox())!;
-  await flick(page, 180, f.y + 10, f.height * 0.4);
+  await withFinger(page, (finger) => finger.flick({ x: 180, y: f.y + 10 }, { x: 0, y: f.height * 0.4 }));
   await expect.poll(() => result(page)).toBe('sheet:none');
 
   // A short drag runs back up and keeps the sheet open.
@@ -114,7 +69,7 @@ test('the bottom sheet answers the chosen value, and none when the barrier, a dr
   await page.getByTestId('open-sheet').click();
   await settled(page);
   const c = (await page.getByTestId('bottom-sheet').boundingBox())!;
-  await touchDrag(page, 180, c.y + 10, c.y + 10 + c.height * 0.2, { steps: 10, stepMs: 30 });
+  await touchDrag(page, 180, c.y + 10, c.y + 10 + c.height * 0.2, { steps: 10, ms: 300 });
   await page.waitForTimeout(400);
   expect((await page.getByTestId('bottom-sheet').boundingBox())!.y).toBeCloseTo(c.y, 0);
   expect(await result(page)).toBe('');
@@ -126,8 +81,8 @@ test('the bottom sheet answers the chosen value, and none when the barrier, a dr
   expect(consoleErrors).toEqual([]);
 });
 
-test('a sheet taller than 9/16 of the screen shows whole', async ({ page, consoleErrors }) => {
-  await openHarness(page);
+test('a sheet taller than 9/16 of the screen shows whole', async ({ page, harness, consoleErrors }) => {
+  await openHarness(harness, page);
   await page.getByTestId('open-tall').click();
   await settled(page);
   const box = (await page.getByTestId('tall-content').boundingBox())!;
@@ -137,9 +92,10 @@ test('a sheet taller than 9/16 of the screen shows whole', async ({ page, consol
 
 test('the alert: "取消" closes only the alert, also on a page that passed no onCancel', async ({
   page,
+  harness,
   consoleErrors,
 }) => {
-  await openHarness(page);
+  await openHarness(harness, page);
   await page.getByTestId('open-alert').click();
   await settled(page);
   await screenshot(page, 'overlays-alert');
@@ -158,8 +114,8 @@ test('the alert: "取消" closes only the alert, also on a page that passed no o
   expect(consoleErrors).toEqual([]);
 });
 
-test('the action sheet hands back the chosen entry', async ({ page, consoleErrors }) => {
-  await openHarness(page);
+test('the action sheet hands back the chosen entry', async ({ page, harness, consoleErrors }) => {
+  await openHarness(harness, page);
   await page.getByTestId('open-action-sheet').click();
   await settled(page);
   await screenshot(page, 'overlays-action-sheet');
@@ -170,9 +126,10 @@ test('the action sheet hands back the chosen entry', async ({ page, consoleError
 
 test('the wheel starts at the given text and hands back the one under its centre', async ({
   page,
+  harness,
   consoleErrors,
 }) => {
-  await openHarness(page);
+  await openHarness(harness, page);
   await page.getByTestId('open-select').click();
   await settled(page);
   await screenshot(page, 'overlays-select');
@@ -194,9 +151,10 @@ async function turn(page: Page, column: number, rows: number): Promise<void> {
 
 test('the date panel: confirms the shown date, keeps a day within the month and the month within the bounds', async ({
   page,
+  harness,
   consoleErrors,
 }) => {
-  await openHarness(page);
+  await openHarness(harness, page);
   await page.getByTestId('open-date').click();
   await settled(page);
   const panel = page.getByTestId('date-picker-panel');
@@ -224,8 +182,8 @@ test('the date panel: confirms the shown date, keeps a day within the month and 
   expect(consoleErrors).toEqual([]);
 });
 
-test('the notice closes on a tap on it, not on the barrier', async ({ page, consoleErrors }) => {
-  await openHarness(page);
+test('the notice closes on a tap on it, not on the barrier', async ({ page, harness, consoleErrors }) => {
+  await openHarness(harness, page);
   await page.getByTestId('open-iknow').click();
   await settled(page);
   await page.mouse.click(180, 60);
@@ -237,8 +195,12 @@ test('the notice closes on a tap on it, not on the barrier', async ({ page, cons
   expect(consoleErrors).toEqual([]);
 });
 
-test('the nested placeholder shows the empty, error and loading views', async ({ page, consoleErrors }) => {
-  await openHarness(page);
+test('the nested placeholder shows the empty, error and loading views', async ({
+  page,
+  harness,
+  consoleErrors,
+}) => {
+  await openHarness(harness, page);
   await expect(page.getByText('暂无内容 静待更新')).toBeVisible();
   await page.getByTestId('cycle-status').click();
   await expect(page.getByText('网络断线 重新获取')).toBeVisible();

@@ -1,10 +1,7 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
-import type { CDPSession, Page } from '@playwright/test';
-import { test, expect, screenshot, recordTestVideo } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, recordTestVideo, type Harness } from './fixtures';
+import { Finger } from './gestures';
 
-let harnessDir = '';
 let media: { cover: Buffer; video: Buffer; photo: Buffer };
 
 /** Draws the video's cover and a photo to pick, and records a ten-second video, all in the browser itself. */
@@ -40,64 +37,20 @@ async function makeMedia(page: Page) {
 
 test.beforeAll(async ({ browser }, testInfo) => {
   testInfo.setTimeout(120_000);
-  harnessDir = await buildHarness('photo_preview.html');
   const page = await browser.newPage();
   media = await makeMedia(page);
   await page.close();
 });
 
-test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-});
-
-async function openHarness(page: Page): Promise<void> {
-  await page.route(`**${HARNESS_BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-    return route.fulfill({ path: join(harnessDir, path) });
-  });
+async function openHarness(harness: Harness, page: Page): Promise<void> {
   await page.route('**/files/e2e/**', (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop();
     if (name === 'clip.webm') return route.fulfill({ body: media.video, contentType: 'video/webm' });
     if (name === 'clip_cover.png') return route.fulfill({ body: media.cover, contentType: 'image/png' });
     return route.fulfill({ status: 404, body: '' });
   });
-  await page.goto(`${HARNESS_BASE}photo_preview.html`);
+  await harness.open('photo_preview');
   await expect(page.getByTestId('pick-and-preview')).toBeVisible();
-}
-
-/** One finger on the touch screen, moved in even steps. */
-class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
-  }
-
-  async down(x: number, y: number): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  }
-
-  async move(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, ms = 240) {
-    for (let i = 1; i <= steps; i++) {
-      const x = from.x + ((to.x - from.x) * i) / steps;
-      const y = from.y + ((to.y - from.y) * i) / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await this.page.waitForTimeout(ms / steps);
-    }
-  }
-
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
-  async swipe(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-    await this.down(from.x, from.y);
-    await this.move(from, to);
-    await this.up();
-  }
 }
 
 const preview = (page: Page) => page.getByTestId('photo-preview');
@@ -146,9 +99,10 @@ function pictureScale(page: Page): Promise<number> {
 
 test('previews a picked picture beside a network video, one playing at a time, and a tap closes it', async ({
   page,
+  harness,
   consoleErrors,
 }) => {
-  await openHarness(page);
+  await openHarness(harness, page);
   const finger = await Finger.on(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('pick-and-preview').tap();
@@ -194,9 +148,10 @@ test('previews a picked picture beside a network video, one playing at a time, a
 
 test('previews a network video with its self-hiding controls and full screen, and dragging it down closes it', async ({
   page,
+  harness,
   consoleErrors,
 }) => {
-  await openHarness(page);
+  await openHarness(harness, page);
   const finger = await Finger.on(page);
   await page.getByTestId('preview-video').tap();
   await expectShown(page);
@@ -234,7 +189,7 @@ test('previews a network video with its self-hiding controls and full screen, an
   await expect.poll(async () => (await videoState(page))?.paused).toBe(false);
 
   // Dragging the video down slides the whole page away and closes it on release.
-  await finger.down(180, 300);
+  await finger.down({ x: 180, y: 300 });
   await finger.move({ x: 180, y: 300 }, { x: 190, y: 480 });
   await expect(page.getByTestId('preview-title')).toHaveCount(0);
   await expect(controls).toHaveCount(0);

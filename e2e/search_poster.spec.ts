@@ -1,39 +1,15 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+import { test, expect, screenshot } from './fixtures';
 
 const PHONE = '13800000099';
 
-let harnessDir = '';
-
-// Playwright wants the fixtures argument destructured, even when none is used.
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  harnessDir = await buildHarness('search_poster.html');
-});
-
-test.afterAll(() => {
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-});
-
-/** The harness start page, over the session the app stored. */
-async function openHarness(page: Page): Promise<void> {
-  await page.route(`**${HARNESS_BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-    return route.fulfill({ path: join(harnessDir, path) });
-  });
-  await page.goto(`${HARNESS_BASE}search_poster.html`);
-}
-
 test('searching a colleague by name opens that person, and the search stays in the history', async ({
   page,
+  harness,
+  storedSession,
   consoleErrors,
 }) => {
-  await signIn(page, PHONE);
-  await openHarness(page);
+  await storedSession(PHONE);
+  await harness.open('search_poster');
   await page.getByRole('button', { name: '打开搜索' }).click();
 
   const search = page.getByTestId('search-page');
@@ -89,10 +65,12 @@ test('searching a colleague by name opens that person, and the search stays in t
 
 test('the birthday poster shows the greeting card, saves its picture and closes on a tap', async ({
   page,
+  harness,
+  storedSession,
   consoleErrors,
 }) => {
-  await signIn(page, PHONE);
-  await openHarness(page);
+  await storedSession(PHONE);
+  await harness.open('search_poster');
   await page.getByRole('button', { name: '打开生日海报' }).click();
 
   const poster = page.getByTestId('birth-post-page');

@@ -1,8 +1,6 @@
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
-import { buildHarness, HARNESS_BASE } from './harness/build_harness';
+import { test, expect, screenshot } from './fixtures';
+import { mouseDrag } from './gestures';
 
 const PHONE = '13800000030';
 
@@ -13,11 +11,8 @@ async function stored(page: Page, key: string): Promise<unknown> {
 }
 
 /** A horizontal swipe over the carousel with a finger-like pointer. */
-async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
-  await page.mouse.move(fromX, 400);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, 402);
-  await page.mouse.up();
+function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  return mouseDrag(page, { x: fromX, y: 400 }, { x: toX, y: 402 });
 }
 
 const currentBar = (page: Page) =>
@@ -60,10 +55,11 @@ test('a first start without a session shows the guide pages, which stay below th
 
 test('with a stored session the poster shows, and skip opens the main page alone', async ({
   page,
+  storedSession,
   consoleErrors,
 }) => {
-  await signIn(page, PHONE);
-  await page.reload();
+  await storedSession(PHONE);
+  await page.goto('/');
   const poster = page.getByTestId('company-ad');
   await expect(poster).toBeVisible();
   await expect(poster.getByText('示例科技')).toBeVisible();
@@ -88,29 +84,14 @@ test('with a stored session the poster shows, and skip opens the main page alone
 });
 
 test.describe('settings', () => {
-  let harnessDir = '';
-
-  // Playwright wants the fixtures argument destructured, even when none is used.
-  // eslint-disable-next-line no-empty-pattern
-  test.beforeAll(async ({}, testInfo) => {
-    testInfo.setTimeout(120_000);
-    harnessDir = await buildHarness('setting.html');
-  });
-
-  test.afterAll(() => {
-    if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-  });
-
   test('sign-out returns to the sign-in page, alone, and a reload stays signed out', async ({
     page,
+    harness,
+    storedSession,
     consoleErrors,
   }) => {
-    await signIn(page, PHONE);
-    await page.route(`**${HARNESS_BASE}**`, (route) => {
-      const path = new URL(route.request().url()).pathname.slice(HARNESS_BASE.length);
-      return route.fulfill({ path: join(harnessDir, path) });
-    });
-    await page.goto(`${HARNESS_BASE}setting.html`);
+    await storedSession(PHONE);
+    await harness.open('setting');
     const settings = page.getByTestId('setting-page');
     await expect(settings).toBeVisible();
     await expect(settings.getByTestId('setting-bind-wechat')).toContainText('尚未绑定');

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, signIn } from './fixtures';
+import { test, expect } from './fixtures';
 
 // The seed gives this user a work anniversary in a few days, so the home feed shows its card.
 const PHONE = '13800000099';
@@ -11,9 +11,10 @@ function pngSize(bytes: Buffer): [number, number] {
 
 test('a poster page turned hostile reaches neither the app’s storage nor its channel, and the poster still saves', async ({
   page,
+  signedIn,
   consoleErrors,
 }) => {
-  await signIn(page, PHONE);
+  await signedIn(PHONE);
   const title = await page.title();
   const session = await page.evaluate(() =>
     Object.keys(localStorage).filter((k) => k.includes('key_user_info')),

@@ -1,6 +1,6 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -10,12 +10,17 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** Where the harness pages are served from, on the stand-in server's origin. */
 export const HARNESS_BASE = '/__harness/';
 
+/** The environment variable that hands the built folder from the global set-up to the workers. */
+export const HARNESS_DIR_VAR = 'E2E_HARNESS_DIR';
+
 /**
- * Builds the e2e harness pages into a fresh temporary folder (never into the
- * app's dist/) and answers the folder; the e2e test serves it by routing.
+ * Builds every harness page of this folder in one go into a fresh temporary
+ * folder (never into the app's dist/), sharing their common code, and answers
+ * the folder.
  */
-export async function buildHarness(page: string): Promise<string> {
+export async function buildHarness(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'e2e-harness-'));
+  const pages = readdirSync(here).filter((f) => f.endsWith('.html'));
   await build({
     configFile: false,
     root: here,
@@ -26,7 +31,11 @@ export async function buildHarness(page: string): Promise<string> {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
-      rollupOptions: { input: resolve(here, page) },
+      // Shared chunks of many pages are expected here.
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        input: Object.fromEntries(pages.map((p) => [basename(p, '.html'), resolve(here, p)])),
+      },
     },
   });
   return outDir;

@@ -1,0 +1,112 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface MoveOptions {
+  /** Touch moves between the two points. */
+  steps?: number;
+  /** How long the whole move takes; the finger waits after each step. */
+  ms?: number;
+}
+
+const between = (from: Point, to: Point, share: number): Point => ({
+  x: from.x + (to.x - from.x) * share,
+  y: from.y + (to.y - from.y) * share,
+});
+
+/**
+ * One finger on the touch screen, driven through the browser's input
+ * protocol: real touch events, which the page's gesture code reads as a phone
+ * sends them (Playwright's mouse gives pointer events only).
+ */
+export class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  async down(at: Point): Promise<void> {
+    await this.touch('touchStart', at);
+  }
+
+  /** Moves in even steps from `from` to `to` (the first step already off `from`). */
+  async move(from: Point, to: Point, { steps = 12, ms = 240 }: MoveOptions = {}): Promise<void> {
+    for (let i = 1; i <= steps; i++) {
+      await this.touch('touchMove', between(from, to, i / steps));
+      await this.page.waitForTimeout(ms / steps);
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Down, an even move, and up at once. */
+  async swipe(from: Point, to: Point, options?: MoveOptions): Promise<void> {
+    await this.down(from);
+    await this.move(from, to, options);
+    await this.up();
+  }
+
+  /** Down, an even move, a rest of `holdMs` on the last point, and up: a drag that ends at rest. */
+  async drag(from: Point, to: Point, options: MoveOptions & { holdMs?: number } = {}): Promise<void> {
+    await this.down(from);
+    await this.move(from, to, options);
+    await this.page.waitForTimeout(options.holdMs ?? 150);
+    await this.up();
+  }
+
+  /** A quick flick by `by`: the finger lifts in the same instant as its long move, still going. */
+  async flick(from: Point, by: Point): Promise<void> {
+    await this.down(from);
+    // A first short move makes it a drag before the long one.
+    const nudge = { x: from.x + Math.sign(by.x) * 8, y: from.y + Math.sign(by.y) * 8 };
+    await this.touch('touchMove', nudge);
+    await this.page.waitForTimeout(30);
+    await Promise.all([
+      this.touch('touchMove', { x: nudge.x + by.x, y: nudge.y + by.y }),
+      this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+  }
+
+  async release(): Promise<void> {
+    await this.cdp.detach();
+  }
+
+  private async touch(type: 'touchStart' | 'touchMove', at: Point): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: at.x, y: at.y, id: 1 }] });
+  }
+}
+
+/** Runs `gesture` with a finger of its own, released afterwards. */
+export async function withFinger(page: Page, gesture: (finger: Finger) => Promise<void>): Promise<void> {
+  const finger = await Finger.on(page);
+  try {
+    await gesture(finger);
+  } finally {
+    await finger.release();
+  }
+}
+
+/** A drag with the mouse button held, in `steps` even moves: pointer events, as a desktop browser sends them. */
+export async function mouseDrag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    const p = between(from, to, i / steps);
+    await page.mouse.move(p.x, p.y);
+  }
+  await page.mouse.up();
+}
+
+/** The centre of what a locator-like box answers. */
+export function centreOf(box: { x: number; y: number; width: number; height: number }): Point {
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}

@@ -1,0 +1,11 @@
+import { devices } from '@playwright/test';
+
+/** The phone every flow runs on: a 360 × 740 touch screen at twice the pixels, in Chinese. */
+export const PHONE_DEVICE = {
+  ...devices['Pixel 5'],
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
