@@ -3,7 +3,7 @@ import { buildServer } from './server';
 
 const port = Number.parseInt(process.env.PORT ?? '', 10) || 5180;
 const mode = process.env.DEVSERVER_MODE === 'test' ? 'test' : 'dev';
-const dbFile = mode === 'test' ? ':memory:' : (process.env.DEVSERVER_DB ?? resolve('.data/devserver.sqlite'));
+const dbFile = mode === 'test' ? ':memory:' : process.env.DEVSERVER_DB || resolve('.data/devserver.sqlite');
 
 const { app } = await buildServer({ mode, dbFile, distDir: resolve(process.env.DEVSERVER_DIST ?? 'dist') });
 // Loopback only: this is a stand-in for development and tests, never a public server.

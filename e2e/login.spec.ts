@@ -86,6 +86,40 @@ test('a wrong code shows the server’s message and keeps the typed phone', asyn
   expect(consoleErrors).toEqual([]);
 });
 
+test('after five wrong codes the right one is refused too, and a new code waits for the minute', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  await agree(page);
+  const code = await askForCode(page);
+  const signInAnswer = () => page.waitForResponse((r) => r.url().includes('/app/appUserCodeLogin'));
+  for (const tried of ['0000', '1111', '2222', '3333', '4444', '5555']
+    .filter((c) => c !== code)
+    .slice(0, 5)) {
+    await page.getByLabel('请输入验证码').fill(tried);
+    const answered = signInAnswer();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await answered;
+  }
+  await page.getByLabel('请输入验证码').fill(code);
+  const answered = signInAnswer();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  expect(await (await answered).json()).toMatchObject({ success: false, msg: '验证码错误或已过期' });
+  // The toasts of the tries before may still be fading out.
+  await expect(page.getByTestId('toast').getByText('登录失败：验证码错误或已过期').last()).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  // A sign-in page opened afresh has no countdown, but the server still holds the phone's minute.
+  await openSignIn(page);
+  await page.getByLabel('手机号/邮箱').fill(PHONE);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByTestId('toast')).toHaveText(/^发送过于频繁，请\d+秒后再试$/);
+  await expect(page.getByTestId('send-code')).toHaveText('发送验证码');
+  await screenshot(page, 'login-code-too-soon');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the agreement line opens the privacy page, and back returns to the sign-in page', async ({
   page,
   consoleErrors,
