@@ -125,6 +125,24 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
   });
 });
 
+it('test mode lets a flow have a second code at once, for that phone only; other modes do not', async () => {
+  const s = await start('test');
+  await s.codeFor(PHONE);
+  await s.codeFor('13800000030');
+  await s.post(`/__test/sms-resend?phone=${PHONE}`);
+  expect((await send(s)).success).toBe(true);
+  expect((await send(s, '13800000030')).success).toBe(false);
+
+  const dev = await startTestServer({ mode: 'dev' });
+  try {
+    expect((await dev.inject({ method: 'POST', url: `/__test/sms-resend?phone=${PHONE}` })).statusCode).toBe(
+      404,
+    );
+  } finally {
+    await dev.close();
+  }
+});
+
 it('a reset in test mode lifts the limits with the rest of the data', async () => {
   const s = await start('test');
   const code = await s.codeFor(PHONE);

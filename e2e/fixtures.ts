@@ -163,6 +163,11 @@ export async function smsCodeFor(page: Page, phone: string): Promise<string> {
   return ((await res.json()) as { code: string }).code;
 }
 
+/** Lets the phone have its next SMS code now, inside the minute the server otherwise holds (test mode only). */
+export async function allowNextCode(page: Page, phone: string): Promise<void> {
+  expect((await page.request.post(`/__test/sms-resend?phone=${phone}`)).ok()).toBeTruthy();
+}
+
 async function skipWechatOffer(page: Page): Promise<void> {
   const bind = page.getByTestId('bind-wechat-page');
   await bind.getByText('跳过').click({ timeout: 10_000 });

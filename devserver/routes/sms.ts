@@ -94,6 +94,14 @@ export const smsFeature: Feature = {
         if (!row) return reply.code(404).send({ error: 'no code' });
         return reply.send({ phone, code: row.code, userflg: row.userflg });
       });
+      // e2e: a flow that needs a second code for a phone within the minute has it at once.
+      app.post('/__test/sms-resend', (req, reply) => {
+        const phone = params(req).str('phone');
+        ctx.db
+          .prepare('UPDATE sms_code SET sent_at = sent_at - ? WHERE phone = ?')
+          .run(RESEND_INTERVAL_MS, phone);
+        return reply.send({ phone });
+      });
     }
   },
 };
