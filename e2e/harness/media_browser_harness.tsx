@@ -6,7 +6,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
 import { AppRoot } from '../../src/app_root';
-import { RouterUtils } from '../../src/router/router_utils';
+import { RouterUtils } from '../../src/ry_base/navigator/router_utils';
 import { ImageThumbConstant } from '../../src/ry_controls/constants/image_thumb_constant';
 import { MediaBrowserPage } from '../../src/ry_controls/ui/media_browser/media_browser_page';
 

@@ -9,7 +9,7 @@ import { installPlatformPorts } from '../../src/platform/registry';
 import { installAppServices } from '../../src/app_services';
 import { AppRoot } from '../../src/app_root';
 import { RyPorts } from '../../src/ry_base/ports';
-import { RouterUtils } from '../../src/router/router_utils';
+import { RouterUtils } from '../../src/ry_base/navigator/router_utils';
 import { UserRepository } from '../../src/ui/login/repository/user_repository';
 import { SearchPage } from '../../src/ui/search/search_page';
 import { BirthPostPage } from '../../src/ui/birth_post/birth_post_page';

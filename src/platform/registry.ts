@@ -63,7 +63,11 @@ export function resetPlatform(): void {
 
 /** Plugs the registry into the base library, which owns the interfaces it needs; each port the base library declares is installed here. */
 export function installPlatformPorts(): void {
-  RyPorts.install({ preferences: () => platform.preferences, lifecycle: () => platform.lifecycle });
+  RyPorts.install({
+    preferences: () => platform.preferences,
+    lifecycle: () => platform.lifecycle,
+    navigatorPlatform: () => platform.device.platform,
+  });
   RyPorts.install({
     permissions: () => service('permissions', () => new BrowserPermissions()),
     gallery: () => service('gallery', () => new BrowserGallery()),

@@ -1,5 +1,5 @@
 import { LogUtils } from '../ry_base/log/log_utils';
-import type { NavigatorObserver, RouteInfo } from './navigator_store';
+import type { NavigatorObserver, RouteInfo } from '../ry_base/navigator/navigator_store';
 
 /** Where page starts and ends are reported (the analytics SDK). */
 export interface PageAnalytics {

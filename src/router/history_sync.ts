@@ -1,4 +1,4 @@
-import type { NavigatorStore } from './navigator_store';
+import type { NavigatorStore } from '../ry_base/navigator/navigator_store';
 
 interface NavState {
   ryNav?: unknown;

@@ -2,9 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { RyNavigator } from './ry_navigator';
-import { RouterUtils } from './router_utils';
-import { NavigatorStore, resetRootNavigatorForTests } from './navigator_store';
-import { usePageRoute } from './page_route';
+import { RouterUtils } from '../ry_base/navigator/router_utils';
+import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
+import { usePageRoute } from '../ry_base/navigator/page_route';
 import { AppAnalysis } from './app_analysis';
 import { testPlatform } from '../test/test_platform';
 

@@ -6,9 +6,9 @@ import {
   type NavigatorObserver,
   type NavigatorStore,
   type RouteView,
-} from './navigator_store';
-import { PageRouteContext, type PageRoute } from './page_route';
-import { coveredStyle, ROUTE_KINDS, routeStyle } from './route_kind';
+} from '../ry_base/navigator/navigator_store';
+import { PageRouteContext, type PageRoute } from '../ry_base/navigator/page_route';
+import { coveredStyle, ROUTE_KINDS, routeStyle } from '../ry_base/navigator/route_kind';
 import styles from './ry_navigator.module.css';
 
 export interface RyNavigatorProps {

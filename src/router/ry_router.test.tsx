@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorStore, resetRootNavigatorForTests } from './navigator_store';
+import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
 import { RyNavigator } from './ry_navigator';
 import { ROUTE_TABLE } from './route_table';
 import { RyRouter, routeNameOfHash } from './ry_router';

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { LogUtils } from '../ry_base/log/log_utils';
-import { RouterUtils } from './router_utils';
+import { RouterUtils } from '../ry_base/navigator/router_utils';
 import { ROUTE_TABLE, type NamedRoute } from './route_table';
 
 /** Builds a new page of a named route; it ignores whatever came with the request. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PageRouteContext } from '../../router/page_route';
+import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { CustomImageClipPage } from './custom_image_clip_page';
 
 function renderPage(props: Partial<Parameters<typeof CustomImageClipPage>[0]> = {}) {

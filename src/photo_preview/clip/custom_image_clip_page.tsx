@@ -3,7 +3,7 @@ import Cropper from 'react-easy-crop';
 import type { Area, MediaSize, Point } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { usePageState } from '../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { CustomImageClipState } from './custom_image_clip_state';
 import type { ImageClipWriter } from './image_clip_writer';
 import { resizeFrame, type FrameEdge, type FrameSize } from './crop_frame';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { testPlatform } from '../../test/test_platform';
 import { ToastView, type ToastRequest } from '../../ry_base/widget/toast_utils';
 import { LogUtils } from '../../ry_base/log/log_utils';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import type { CustomImageClipPageProps } from '../clip/custom_image_clip_page';
 import type { RyPermissionStatus } from '../../ry_base/permission/permission_port';
 import { MatisseType } from './matisse_type';

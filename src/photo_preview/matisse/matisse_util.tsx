@@ -8,7 +8,7 @@ import {
   isGranted,
   permissionPort,
 } from '../../ry_base/permission/permission_util';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { platform } from '../../platform/registry';
 import { mediaFiles, mediaPicker } from '../../platform/media_picker/media_picker_service';
 import { IMAGE_TEMP_FOLDER } from '../../platform/media_picker/media_files';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../router/ry_navigator';
 import { installTestPointerEvent } from '../../ry_controls/widget/test_pointer_event';
 import { testPlatform } from '../../test/test_platform';

@@ -3,7 +3,7 @@ import { usePageState, useStream } from '../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { safeCallback } from '../../ry_base/http/service_call';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { ExtendedSlidePage } from '../../ry_controls/widget/extended_slide_page';
 import { PreloadPageController } from '../../ry_controls/widget/preload_page_controller';
 import { PreloadPageView } from '../../ry_controls/widget/preload_page_view';

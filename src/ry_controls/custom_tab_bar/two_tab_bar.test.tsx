@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PageRouteContext } from '../../router/page_route';
+import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { RyTab } from './ry_tab';
 import { TabBar } from './tab_bar';
 import { TabController } from './tab_controller';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { BackArrowIcon } from '../widget/back_arrow_icon';
 import { ClickAnimateWidget } from '../widget/click_animate_widget';
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PageRouteContext, type PageRoute } from '../../router/page_route';
+import { PageRouteContext, type PageRoute } from '../../ry_base/navigator/page_route';
 import { RightCommitView } from './right_commit_view';
 import { TopBarWidget, type TopBarWidgetProps } from './top_bar_widget';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { BackArrowIcon } from './back_arrow_icon';
 import { ClickAnimateWidget } from './click_animate_widget';

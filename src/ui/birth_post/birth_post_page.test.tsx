@@ -6,7 +6,7 @@ import { installTestPointerEvent } from '../../ry_controls/widget/test_pointer_e
 import { FakeDocumentFiles } from '../../platform/documents/fake_document_files';
 import { setPlatformForTests } from '../../platform/registry';
 import { FakeWebPage } from '../../platform/webview/fake_web_view';
-import { PageRouteContext } from '../../router/page_route';
+import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { testPlatform } from '../../test/test_platform';
 import { UserRepository } from '../login/repository/user_repository';
 import { signInUser } from '../search/search_test_fixtures';

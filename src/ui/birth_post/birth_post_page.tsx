@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { usePageState } from '../../ry_base/arch/page_hooks';
 import { WebView, type JavascriptChannel } from '../../platform/webview/web_view';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { NotifyDataBean } from '../main/entity/main_notify_entity';
 import { BirthPostState, GET_IMG_URL_CHANNEL, type PointerMark } from './birth_post_state';
 import shareIcon from './assets/share.svg';

@@ -8,7 +8,7 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import { fakeLayout } from '../../ry_base/pull_to_refresh/pager_test_fixtures';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { ToastView } from '../../ry_base/widget/toast_utils';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../router/ry_navigator';
 import { UserRepository } from '../login/repository/user_repository';
 import { newsItemJson, signInAs } from '../main/main_test_fixtures';

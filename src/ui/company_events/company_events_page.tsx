@@ -7,7 +7,7 @@ import { RyVirtualList } from '../../ry_base/pull_to_refresh/ry_virtual_list';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
 import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { FeedCard } from '../../widget/comon_list_item/feed_card_choice';
 import { EditYelpPage } from '../edit_yelp/edit_yelp_page';
 import { UserRepository } from '../login/repository/user_repository';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rootNavigator } from '../../router/navigator_store';
-import { mountNavigator } from '../../widget/custom_modal_bottom_sheet/sheet_test_fixtures';
+import { rootNavigator } from '../../ry_base/navigator/navigator_store';
+import { mountNavigator } from '../../test/navigator_fixtures';
 import { EditYelpPage } from './edit_yelp_page';
 import { EditYelpViewModel } from './edit_yelp_view_model';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';

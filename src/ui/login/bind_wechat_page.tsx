@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { LoginViewModel } from './login_view_model';
 import bindIcon from './assets/bangding_wx.svg';
 import styles from './bind_wechat_page.module.css';

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../../config/build_settings';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { MainPage } from '../main/main_page';
 import { CommonWebPage } from '../web/common_web_page';
 import type { User } from './entity/user';

@@ -7,7 +7,7 @@ import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { platform } from '../../platform/registry';
 import { socialAuth } from '../../platform/social_auth/social_auth_service';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
 import { BindPhonePage } from './bind_phone_page';
 import { LoginAgreementDialog } from './login_agreement_dialog';
@@ -21,7 +21,6 @@ import styles from './login_page.module.css';
 
 /** False once the user has agreed to the privacy agreement. */
 export const KEY_FIRST_INSTALL = 'key_first_install';
-
 
 type ThirdLogin = 'wechat' | 'apple';
 

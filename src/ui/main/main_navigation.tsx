@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { lazyPage } from '../../router/lazy_page';
-import { rootNavigator } from '../../router/navigator_store';
-import { RouterUtils } from '../../router/router_utils';
+import { rootNavigator } from '../../ry_base/navigator/navigator_store';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import type { MainNavigation, RestartTarget } from './main_view_model';
 
 // Loaded when first needed: none of them belongs in the main page's own code.

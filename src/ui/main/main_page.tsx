@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { CustomBottomNavigationBar } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar';
 import { IndexPage, type IndexPageHandle } from './index/index_page';
 import { HOME_TAB, MainState, TAB_NAMES, type MainPageProps } from './main_state';

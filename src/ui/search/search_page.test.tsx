@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../config/build_settings';
 import { LogUtils } from '../../ry_base/log/log_utils';
-import { PageRouteContext } from '../../router/page_route';
+import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { UserRepository } from '../login/repository/user_repository';
 import { SearchHistory } from './search_history';
 import { SearchPage } from './search_page';

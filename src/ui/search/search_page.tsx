@@ -4,7 +4,7 @@ import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refres
 import { StringUtils } from '../../ry_base/utils/string_utils';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
 import { openPersonSpace } from '../../widget/comment/person_space_opener';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../config/build_settings';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from '../login/login_test_fixtures';

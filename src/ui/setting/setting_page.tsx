@@ -5,7 +5,7 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { appUpdater } from '../../platform/app_update/app_updater_service';
 import { BindWechatPage } from '../login/bind_wechat_page';
 import { KEY_LOGIN_PHONE, UserRepository } from '../login/repository/user_repository';

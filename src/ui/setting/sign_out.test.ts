@@ -5,7 +5,7 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { PagerCache } from '../../ry_base/pull_to_refresh/pager_cache';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { testPlatform } from '../../test/test_platform';
 import { AppModels } from '../../app_models';
 import { installAppServices } from '../../app_services';

@@ -1,6 +1,6 @@
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { lazyPage } from '../../router/lazy_page';
 import { AppModels } from '../../app_models';
 import { UserRepository } from '../login/repository/user_repository';

@@ -1,5 +1,5 @@
 import { Fragment, useReducer, useRef } from 'react';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import checkIcon from './assets/xuanzhong_flbq.svg';

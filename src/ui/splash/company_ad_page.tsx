@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { lazyPage } from '../../router/lazy_page';
 import { platform } from '../../platform/registry';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { lazyPage } from '../../router/lazy_page';
 import { GuideCarousel } from './guide_carousel';
 import { LeadSplashViewModel } from './lead_splash_view_model';

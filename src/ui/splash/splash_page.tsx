@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState } from '../../ry_base/arch/page_hooks';
 import { BaseCallback } from '../../ry_base/http/base_callback';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { platform } from '../../platform/registry';
 import { LocationUtil } from '../job_offers/job_position/publish/page/job_local/util/location_util';
 import { UserRepository } from '../login/repository/user_repository';

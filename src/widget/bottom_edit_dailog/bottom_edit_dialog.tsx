@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { StadiumFixedWidthWidget } from '../../ry_controls/widget/stadium_fixed_width_widget';

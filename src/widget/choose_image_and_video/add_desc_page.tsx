@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { usePageState } from '../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
 import { NormalTextField } from '../normal_textfield/normal_text_field';

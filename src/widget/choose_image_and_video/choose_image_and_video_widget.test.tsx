@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { RouterUtils } from '../../router/router_utils';
-import { PageRouteContext } from '../../router/page_route';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
 import { MediaBrowserPage } from '../../ry_controls/ui/media_browser/media_browser_page';

@@ -12,7 +12,7 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { MediaBrowserPage } from '../../ry_controls/ui/media_browser/media_browser_page';
 import type { DesignLength } from '../comon_list_item/design_length';
 import { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_list_item_vo';

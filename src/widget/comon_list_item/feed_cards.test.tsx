@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { RyPorts } from '../../ry_base/ports';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
 import { MediaBrowserPage } from '../../ry_controls/ui/media_browser/media_browser_page';
 import type { JsonMap } from '../../ry_base/utils/json_reader';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
 import { MediaBrowserPage } from '../../ry_controls/ui/media_browser/media_browser_page';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { LIVE_CONTEXT, mountNavigator } from '../custom_modal_bottom_sheet/sheet_test_fixtures';
+import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { CustomDatePicker, type ShowDatePickerOptions } from './custom_date_picker';
 
 function open(options: ShowDatePickerOptions) {

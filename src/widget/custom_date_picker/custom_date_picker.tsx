@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerColumnItem } from 'antd-mobile/es/components/picker-view';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { showCustomModalBottomSheet } from '../custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { DatePickerModel } from './date_picker_model';
 import type { DateField } from './date_time_formatter';

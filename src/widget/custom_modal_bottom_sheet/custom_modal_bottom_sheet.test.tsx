@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { usePageRoute } from '../../router/page_route';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { showCustomModalBottomSheet, type CustomModalBottomSheetOptions } from './custom_modal_bottom_sheet';
-import { LIVE_CONTEXT, mountNavigator } from './sheet_test_fixtures';
+import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 
 // jsdom has no PointerEvent: a mouse event with a pointer id stands in.
 beforeAll(() => {

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { rootNavigator } from '../../router/navigator_store';
-import { usePageRoute, type RouteTransition } from '../../router/page_route';
+import { rootNavigator } from '../../ry_base/navigator/navigator_store';
+import { usePageRoute, type RouteTransition } from '../../ry_base/navigator/page_route';
 import { SheetDrag } from './sheet_drag';
 import styles from './custom_modal_bottom_sheet.module.css';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { RouterUtils } from '../../router/router_utils';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { testPlatform } from '../../test/test_platform';
-import { LIVE_CONTEXT, mountNavigator } from '../custom_modal_bottom_sheet/sheet_test_fixtures';
+import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { showBackdropDialog } from './backdrop_dialog';
 import { showIKnowDialog } from './i_know_dialog';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { RyPorts } from '../../ry_base/ports';
-import { rootNavigator } from '../../router/navigator_store';
-import { usePageRoute, type PageRoute } from '../../router/page_route';
+import { rootNavigator } from '../../ry_base/navigator/navigator_store';
+import { usePageRoute, type PageRoute } from '../../ry_base/navigator/page_route';
 import { showDialogRoute } from './dialog_route';
 import styles from './backdrop_dialog.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { rootNavigator } from '../../router/navigator_store';
-import { usePageRoute, type RouteTransition } from '../../router/page_route';
+import { rootNavigator } from '../../ry_base/navigator/navigator_store';
+import { usePageRoute, type RouteTransition } from '../../ry_base/navigator/page_route';
 import styles from './dialog_route.module.css';
 
 /** The barrier of a dialog when the opener gives none: black at 54 %. */

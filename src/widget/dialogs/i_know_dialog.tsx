@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { SplitGrayLineWidget } from '../../ry_controls/widget/split_gray_line_widget';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { showDialogRoute } from './dialog_route';
 import styles from './i_know_dialog.module.css';
 

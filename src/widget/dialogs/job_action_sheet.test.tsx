@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { rootNavigator } from '../../router/navigator_store';
-import { LIVE_CONTEXT, mountNavigator } from '../custom_modal_bottom_sheet/sheet_test_fixtures';
+import { rootNavigator } from '../../ry_base/navigator/navigator_store';
+import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { JobAction, JobActionSheet, type JobActionSheetItem } from './job_action_sheet';
 
 function open<T>(items: JobActionSheetItem<T>[], onSelect: (value: T) => void) {

@@ -1,7 +1,7 @@
 import { Fragment, useRef } from 'react';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { SafeText } from '../../ry_base/widget/safe_text';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { showCustomModalBottomSheet } from '../custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import styles from './job_action_sheet.module.css';
 

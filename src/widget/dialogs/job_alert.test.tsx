@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { RouterUtils } from '../../router/router_utils';
-import { rootNavigator } from '../../router/navigator_store';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { testPlatform } from '../../test/test_platform';
-import { LIVE_CONTEXT, mountNavigator } from '../custom_modal_bottom_sheet/sheet_test_fixtures';
+import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { JobAlert, type JobAlertChoice, type JobAlertOptions } from './job_alert';
 
 /** The alert opened over a detail page that lies over the start page. */

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { SafeText } from '../../ry_base/widget/safe_text';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { showDialogRoute } from './dialog_route';
 import styles from './job_alert.module.css';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import { SafeText } from '../../ry_base/widget/safe_text';
-import { usePageRoute } from '../../router/page_route';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { SelectState } from './select_state';
 import styles from './select_page.module.css';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '../../../router/page_route';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { ToastUtils } from '../../../ry_base/widget/toast_utils';
 import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';

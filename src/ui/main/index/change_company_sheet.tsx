@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { SafeText } from '../../../ry_base/widget/safe_text';
 import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
-import { usePageRoute } from '../../../router/page_route';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { CompanyLogo } from '../../../widget/cache_image/company_logo';
 import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';

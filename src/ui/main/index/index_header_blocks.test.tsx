@@ -6,7 +6,7 @@ import { BuildSettings } from '../../../config/build_settings';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import { ToastUtils } from '../../../ry_base/widget/toast_utils';
 import { testPlatform } from '../../../test/test_platform';
-import { LIVE_CONTEXT, mountNavigator } from '../../../widget/custom_modal_bottom_sheet/sheet_test_fixtures';
+import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ShowProgressNotifier } from '../../community_releated/page/main_community/notifier/show_progress_notifier';
 import { UploadBean } from '../../community_releated/page/main_community/notifier/upload_bean';

@@ -13,7 +13,7 @@ import { localImageSource } from '../../../ry_controls/widget/use_cached_image_s
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { wakeLock } from '../../../platform/wake_lock/wake_lock_service';
 import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
-import { RouterUtils } from '../../../router/router_utils';
+import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { BirthPostPage } from '../../birth_post/birth_post_page';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ShowProgressNotifier } from '../../community_releated/page/main_community/notifier/show_progress_notifier';

@@ -1,4 +1,4 @@
-import { RouterUtils } from '../../../router/router_utils';
+import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { lazyPage } from '../../../router/lazy_page';
 import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
 import { ToastUtils } from '../../../ry_base/widget/toast_utils';

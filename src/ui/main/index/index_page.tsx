@@ -15,7 +15,7 @@
  * reloads the header blocks; the feed itself stays as it is.
  */
 import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { RouterUtils } from '../../../router/router_utils';
+import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import {
@@ -30,7 +30,7 @@ import { MediaBrowserPage } from '../../../ry_controls/ui/media_browser/media_br
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { StadiumAdaptWidthWidget } from '../../../ry_controls/widget/stadium_adapt_width_widget';
 import { EdgeInsets } from '../../../photo_preview/vo/geometry';
-import { usePageRoute } from '../../../router/page_route';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
 import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
 import { LocalImageCircleWidget } from '../../../widget/cache_image/local_image_circle_widget';

@@ -1,5 +1,5 @@
 import { Fragment, useRef } from 'react';
-import { usePageRoute } from '../../../router/page_route';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { SafeText } from '../../../ry_base/widget/safe_text';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { RouterUtils } from '../../../router/router_utils';
+import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { RyRouter } from '../../../router/ry_router';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { ToastUtils } from '../../../ry_base/widget/toast_utils';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../router/navigator_store';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../../router/ry_navigator';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { COMPANY_DEFAULT_LOGO, widgetImage } from '../../../widget/cache_image/widget_images';

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { usePageRoute } from '../../../../router/page_route';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import type { NamedRoute } from '../../../../router/route_table';
 import { RyRouter } from '../../../../router/ry_router';
 import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
-import {
-  LIVE_CONTEXT,
-  mountNavigator,
-} from '../../../../widget/custom_modal_bottom_sheet/sheet_test_fixtures';
+import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { UserRepository } from '../../../login/repository/user_repository';
 import { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
 import { signInAs } from '../../main_test_fixtures';

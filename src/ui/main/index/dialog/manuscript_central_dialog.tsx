@@ -1,4 +1,4 @@
-import { usePageRoute } from '../../../../router/page_route';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { safeCallback } from '../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import type { ViewContext } from '../../../../ry_base/widget/view_context';

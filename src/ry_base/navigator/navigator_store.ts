@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LogUtils } from '../ry_base/log/log_utils';
+import { LogUtils } from '../log/log_utils';
 import { ROUTE_KINDS, type RouteKind } from './route_kind';
 
 /**

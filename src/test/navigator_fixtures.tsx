@@ -1,9 +1,9 @@
 // Only tests import this: an app navigator that completes every transition at once.
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
-import { RyNavigator } from '../../router/ry_navigator';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../router/navigator_store';
-import type { ViewContext } from '../../ry_base/widget/view_context';
+import { RyNavigator } from '../router/ry_navigator';
+import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
+import type { ViewContext } from '../ry_base/widget/view_context';
 
 /** The context of a page that is still on screen. */
 export const LIVE_CONTEXT: ViewContext = { contextId: -1 };

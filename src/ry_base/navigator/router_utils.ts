@@ -1,7 +1,17 @@
 import type { ReactElement } from 'react';
-import { safeCallback } from '../ry_base/http/service_call';
-import { platform } from '../platform/registry';
+import { safeCallback } from '../http/service_call';
+import { RyPorts } from '../ports';
 import { rootNavigator } from './navigator_store';
+
+/** The system the app runs on, as the page routes tell them apart. */
+export type NavigatorPlatform = 'android' | 'ios' | 'web';
+
+declare module '../ports' {
+  interface RyPortResolvers {
+    /** Asked on every see-through push: the media viewers move differently on Android. */
+    navigatorPlatform: () => NavigatorPlatform;
+  }
+}
 
 export interface RouteOptions {
   /** The route name: lets a later page pop back to this one, and the page observer report it. */
@@ -34,7 +44,7 @@ export const RouterUtils = {
    * elsewhere it slides in over 400 ms with the back-swipe.
    */
   routeTransparent<T = unknown>(page: ReactElement, callback?: (value: T | undefined) => void): void {
-    const kind = platform.device.platform === 'android' ? 'transparentAndroid' : 'transparentIos';
+    const kind = RyPorts.get('navigatorPlatform') === 'android' ? 'transparentAndroid' : 'transparentIos';
     report(rootNavigator().push<T>(page, kind), callback);
   },
 
