@@ -13,7 +13,7 @@ import {
   HttpFailure,
   type RequestOptions,
   type RyHttpClient,
-} from './http_utils';
+} from './ry_http_client';
 import { RyHttpResponse } from './ry_http_response';
 
 function isJsonContentType(value: unknown): boolean {
