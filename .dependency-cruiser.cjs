@@ -15,7 +15,7 @@ module.exports = {
       from: { path: '^src/(ry_controls|photo_preview|widget)/' },
       to: {
         path: '^src/',
-        pathNot: '^src/(ry_base|platform|config|ry_controls|photo_preview|widget|router|assets)/',
+        pathNot: '^src/(ry_base|platform|config|ry_controls|photo_preview|widget)/',
       },
     },
     {
@@ -26,12 +26,32 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(ry_base|platform|config)/' },
     },
     {
-      name: 'no-foreign-view-models',
+      name: 'features-meet-through-their-data',
       comment:
-        'A feature reaches another only through its pages, services and entities, never its view models.',
+        'A feature uses another only through its services, entities (and the value records the ' +
+        'Parts keep in vo/), repositories and events; it opens its pages by route name ' +
+        '(NamedRouteOpener) and never imports its pages, views or view models. The region table ' +
+        'is the app-wide repository that its Part keeps under util/.',
       severity: 'error',
-      from: { path: '^src/ui/([^/]+)/' },
-      to: { path: '^src/ui/([^/]+)/.*_view_model\\.tsx?$', pathNot: '^src/ui/$1/' },
+      from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
+      to: {
+        path: '^src/ui/([^/]+)/',
+        pathNot: [
+          '^src/ui/$1/',
+          '^src/ui/.+/(service|entity|vo|repository|event)/',
+          '^src/ui/job_offers/job_position/publish/page/job_local/util/location_util\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'rules-without-views',
+      comment: 'View models, services and entities hold rules and data, which node tests reach without a view.',
+      severity: 'error',
+      from: {
+        path: '(_view_model\\.tsx?|/service/.+|/entity/.+|_service\\.ts|_entity\\.ts)$',
+        pathNot: '\\.test\\.tsx?$',
+      },
+      to: { path: '^node_modules/(react|react-dom|antd-mobile)/' },
     },
     {
       name: 'requests-only-from-services',
@@ -56,7 +76,8 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      severity: 'warn',
+      comment: 'Pages use the router, so the router holds no page: the route table is installed at start-up.',
+      severity: 'error',
       from: {},
       to: { circular: true },
     },

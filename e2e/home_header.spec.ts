@@ -30,6 +30,32 @@ test('the anniversary card opens its poster, and the tip leads to the contributi
   await expect(page.getByTestId('birth-post-page')).toBeVisible();
 });
 
+test('the search icon opens the search page; a colleague found there has no space page yet', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn('13800000099');
+  await home(page).getByTestId('index-top-bar').getByRole('button', { name: '搜索' }).click();
+  const search = page.getByTestId('search-page');
+  const field = search.getByLabel('搜索员工姓名、手机号');
+  await expect(field).toBeFocused();
+  await field.fill('王总');
+  await field.press('Enter');
+  const rows = search.getByTestId('search-result-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('王总/David');
+  await screenshot(page, 'home-search-result');
+
+  // The personal space is a later feature: the row says so and the search page stays.
+  await rows.first().click();
+  await expect(page.getByText('敬请期待')).toBeVisible();
+  await expect(search).toBeVisible();
+  await search.getByLabel('清空').click();
+  await search.getByRole('button', { name: '取消' }).click();
+  await expect(search).toHaveCount(0);
+  await expect(home(page).getByTestId('feed-row').first()).toBeVisible();
+});
+
 test('the company switch sheet switches to the other company and marks it', async ({ page, signedIn }) => {
   await signedIn('13800000030');
   await expect(home(page).getByTestId('company-name')).toHaveText('示例科技');

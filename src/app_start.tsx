@@ -5,23 +5,21 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { BuildSettings } from './config/build_settings';
+import { RyPorts } from './ry_base/ports';
 import { installPlatformPorts, platform } from './platform/registry';
 import { crashReporter } from './platform/crash/crash_reporter_service';
 import { analytics } from './platform/analytics/analytics_service';
 import { locationClient } from './platform/location/location_client_service';
 import { START_UP_LOCATION_OPTIONS } from './platform/location/location_client';
-import { CommunityUploadModel } from './ui/community_releated/page/main_community/notifier/community_upload_model';
-import { ShowProgressNotifier } from './ui/community_releated/page/main_community/notifier/show_progress_notifier';
-import { DynamicUploadModel } from './ui/release_dynamic/notifier/dynamic_upload_model';
+import { CommunityUploadModel } from './ui/community_releated/repository/community_upload_model';
+import { ShowProgressNotifier } from './ui/community_releated/repository/show_progress_notifier';
+import { DynamicUploadModel } from './ui/release_dynamic/repository/dynamic_upload_model';
 import { RyRouter } from './router/ry_router';
-import { lazyPage } from './router/lazy_page';
-import { LeadSplashPage } from './ui/splash/lead_splash_page';
+import { ROUTE_TABLE } from './router/route_table';
+import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
 import { installAppServices } from './app_services';
 import { AppRoot } from './app_root';
-
-/** The poster's code is fetched only for a start with a session; the guide pages are the first start's. */
-const CompanyAdPage = lazyPage(() => import('./ui/splash/company_ad_page').then((m) => m.CompanyAdPage));
 
 /** The region table loads its asset and builds its index off the first page's path. */
 function initRegionTable(): void {
@@ -36,8 +34,9 @@ function DeepLinks() {
   return null;
 }
 
+/** The first page of either start, its code already fetched. */
 function homeElement(home: HomePage): ReactElement {
-  return home === 'CompanyAdPage' ? <CompanyAdPage /> : <LeadSplashPage />;
+  return NamedRouteOpener.page(home) ?? <></>;
 }
 
 /**
@@ -69,6 +68,13 @@ function attachRoot(container: HTMLElement, home: HomePage): void {
 export async function main(container: HTMLElement): Promise<void> {
   dayjs.locale('zh-cn');
   installPlatformPorts();
+  RyRouter.install(ROUTE_TABLE);
+  // The shared views open a colleague's space, a page of a feature they may not import, by its route name.
+  RyPorts.install({
+    personSpaceOpener: () => ({
+      open: (userId, context) => void NamedRouteOpener.open('OtherPersonSpacePage', context, { userId }),
+    }),
+  });
   installAppServices();
   // The background upload queues and their progress slot live for the whole run.
   void [CommunityUploadModel.instance, DynamicUploadModel.instance, ShowProgressNotifier.instance];
@@ -76,15 +82,14 @@ export async function main(container: HTMLElement): Promise<void> {
   crash.install();
 
   const home = await chooseHomePage();
-  // The poster's code is on its way while the SDKs start, so its first frame needs no second wait.
-  const homeCode = home === 'CompanyAdPage' ? CompanyAdPage.preload().catch(() => undefined) : undefined;
+  // The poster's code is on its way while the SDKs start, so its first frame needs no second wait;
+  // the guide pages of a first start are in the first bundle.
+  const homeCode = NamedRouteOpener.preload(home);
 
   const delay = rootAttachDelayMs(platform.device.platform);
   crash.runGuarded(() => {
     setTimeout(() => {
-      const attach = () => crash.runGuarded(() => attachRoot(container, home));
-      if (homeCode) void homeCode.then(attach);
-      else attach();
+      void homeCode.then(() => crash.runGuarded(() => attachRoot(container, home)));
     }, delay);
   });
 

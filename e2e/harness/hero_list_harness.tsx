@@ -10,6 +10,8 @@ import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
 import { installAppServices } from '../../src/app_services';
 import { AppRoot } from '../../src/app_root';
+import { RyRouter } from '../../src/router/ry_router';
+import { ROUTE_TABLE } from '../../src/router/route_table';
 import { UserRepository } from '../../src/ui/login/repository/user_repository';
 import { CompanyEventsPage } from '../../src/ui/company_events/company_events_page';
 
@@ -35,6 +37,7 @@ function HeroTab() {
 
 dayjs.locale('zh-cn');
 installPlatformPorts();
+RyRouter.install(ROUTE_TABLE);
 installAppServices();
 await UserRepository.getInstance().isLogin();
 createRoot(document.getElementById('root')!).render(

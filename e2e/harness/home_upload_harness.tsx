@@ -8,13 +8,16 @@ import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
 import { installAppServices } from '../../src/app_services';
 import { AppRoot } from '../../src/app_root';
-import { ShowProgressNotifier } from '../../src/ui/community_releated/page/main_community/notifier/show_progress_notifier';
-import { UploadBean } from '../../src/ui/community_releated/page/main_community/notifier/upload_bean';
+import { RyRouter } from '../../src/router/ry_router';
+import { ROUTE_TABLE } from '../../src/router/route_table';
+import { ShowProgressNotifier } from '../../src/ui/community_releated/repository/show_progress_notifier';
+import { UploadBean } from '../../src/ui/community_releated/entity/upload_bean';
 import { UserRepository } from '../../src/ui/login/repository/user_repository';
 import { MainPage } from '../../src/ui/main/main_page';
-import { DynamicUploadModel } from '../../src/ui/release_dynamic/notifier/dynamic_upload_model';
+import { DynamicUploadModel } from '../../src/ui/release_dynamic/repository/dynamic_upload_model';
 
 installPlatformPorts();
+RyRouter.install(ROUTE_TABLE);
 installAppServices();
 await UserRepository.getInstance().isLogin();
 

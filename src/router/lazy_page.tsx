@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
 
 /** A page whose code is fetched when it is first shown; `preload` fetches it ahead. */
 export type LazyPage<P extends object> = FunctionComponent<P> & {
@@ -12,24 +12,34 @@ function Loading() {
 
 /**
  * A page component loaded on demand, so that start-up carries only the code
- * of its first page. The code is fetched once; every later use is at once.
+ * of its first page. The code is fetched once; a page placed after it has
+ * arrived (opened after a `preload`) is drawn at once, without a frame of the
+ * empty page.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const fetchOnce = () => {
     if (!pending) {
-      pending = load();
+      pending = load().then((component) => (loaded = component));
       // A failed fetch (offline) is tried again by the next use.
       pending.catch(() => (pending = undefined));
     }
     return pending;
   };
   const Lazy = lazy(async () => ({ default: (await fetchOnce()) as ComponentType<object> }));
-  const Page = ((props: P) => (
-    <Suspense fallback={<Loading />}>
-      <Lazy {...props} />
-    </Suspense>
-  )) as LazyPage<P>;
-  Page.preload = fetchOnce;
-  return Page;
+  function Page(props: P) {
+    // Chosen once per placement: a page that started waiting keeps its place when the code arrives.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready as ComponentType<object>;
+      return <Ready {...props} />;
+    }
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Page, { preload: fetchOnce });
 }

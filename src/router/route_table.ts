@@ -1,50 +1,30 @@
-import type { ComponentType } from 'react';
-import { lazyPage, type LazyPage } from './lazy_page';
-
-/** One named route: the name the host platform asks for, the page it builds and that page's code. */
-export interface NamedRoute {
-  readonly name: string;
-  /** The page class the route builds (the name differs for a few routes). */
-  readonly page: string;
-  readonly component: LazyPage<object>;
-  /** Fixed values the builder gives the page; nothing from the request ever reaches it. */
-  readonly props?: Readonly<Record<string, unknown>>;
-}
-
-function route<P extends object>(
-  name: string,
-  page: string,
-  load: () => Promise<ComponentType<P>>,
-  props?: P,
-): NamedRoute {
-  return { name, page, component: lazyPage(load) as LazyPage<object>, props: props as NamedRoute['props'] };
-}
+import { birthPostRoutes } from '../ui/birth_post/birth_post_routes';
+import { companyEventsRoutes } from '../ui/company_events/company_events_routes';
+import { editYelpRoutes } from '../ui/edit_yelp/edit_yelp_routes';
+import { loginRoutes } from '../ui/login/login_routes';
+import { mainRoutes } from '../ui/main/main_routes';
+import { searchRoutes } from '../ui/search/search_routes';
+import { settingRoutes } from '../ui/setting/setting_routes';
+import { sortTagRoutes } from '../ui/sort_tag/sort_tag_routes';
+import { splashRoutes } from '../ui/splash/splash_routes';
+import { webRoutes } from '../ui/web/web_routes';
+import type { NamedRoute } from './named_route';
 
 /**
- * The named routes, in the table's order. A route is listed once its page
- * exists; each feature adds its own pages here when they land. Every page's
- * code is loaded only when the page is first opened.
+ * Every named route of the app, each feature's from its own route file. A
+ * feature whose page lands adds its file here, one line. Nothing here is
+ * loaded with the table but the names: every page's code is fetched when the
+ * page is first opened. `RyRouter.install` takes the table at start-up.
  */
 export const ROUTE_TABLE: readonly NamedRoute[] = [
-  route('MainPage', 'MainPage', () => import('../ui/main/main_page').then((m) => m.MainPage)),
-  route('SplashPage', 'SplashPage', () => import('../ui/splash/splash_page').then((m) => m.SplashPage)),
-  route('IndexPage', 'IndexPage', () => import('../ui/main/index/index_page').then((m) => m.IndexPage)),
-  route('LoginPage', 'LoginPage', () => import('../ui/login/login_page').then((m) => m.LoginPage)),
-  route('CompanyAdPage', 'CompanyAdPage', () =>
-    import('../ui/splash/company_ad_page').then((m) => m.CompanyAdPage),
-  ),
-  route('EditYelpPage', 'EditYelpPage', () =>
-    import('../ui/edit_yelp/edit_yelp_page').then((m) => m.EditYelpPage),
-  ),
-  route(
-    'SortTagPage',
-    'SortTagPage',
-    () => import('../ui/sort_tag/sort_tag_page').then((m) => m.SortTagPage),
-    {
-      lid: '01',
-    },
-  ),
-  route('BirthPostPage', 'BirthPostPage', () =>
-    import('../ui/birth_post/birth_post_page').then((m) => m.BirthPostPage),
-  ),
+  ...mainRoutes,
+  ...splashRoutes,
+  ...loginRoutes,
+  ...editYelpRoutes,
+  ...sortTagRoutes,
+  ...birthPostRoutes,
+  ...searchRoutes,
+  ...webRoutes,
+  ...settingRoutes,
+  ...companyEventsRoutes,
 ];

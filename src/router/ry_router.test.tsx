@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
 import { RyNavigator } from './ry_navigator';
@@ -121,29 +121,42 @@ const NAMED_ROUTES: readonly [string, string][] = [
 
 const known = new Map<string, string>();
 for (const [name, page] of NAMED_ROUTES) if (!known.has(name)) known.set(name, page);
-const registered = ROUTE_TABLE.map((r) => r.name);
+const installed = new Map(ROUTE_TABLE.map((r) => [r.name as string, r]));
 
 describe('the named routes', () => {
-  it('name 104 pages; the registered ones are among them, once each, in the same order', () => {
+  it('the host asks for 104 names; the app registers each name once, and only those 104 as host routes', () => {
     expect(known.size).toBe(104);
-    expect(registered.filter((n) => !known.has(n))).toEqual([]);
-    expect(new Set(registered).size).toBe(registered.length);
-    const order = [...known.keys()];
-    expect(registered).toEqual([...registered].sort((a, b) => order.indexOf(a) - order.indexOf(b)));
-    expect([...RyRouter.create().keys()]).toEqual(registered);
+    expect(installed.size).toBe(ROUTE_TABLE.length);
+    expect(ROUTE_TABLE.filter((r) => r.host !== known.has(r.name)).map((r) => r.name)).toEqual([]);
+    expect([...RyRouter.create().keys()].sort()).toEqual(
+      ROUTE_TABLE.filter((r) => r.host)
+        .map((r) => r.name)
+        .sort(),
+    );
   });
 
   // Each registered name opens its page; every other name waits for its page to be built.
   for (const [name, page] of known) {
-    if (RyRouter.find(name)) {
+    const route = installed.get(name);
+    if (route) {
       // The first load of a page's code compiles it here, which can take a while.
       it(`"${name}" opens ${page}`, { timeout: 30_000 }, async () => {
-        const component = await RyRouter.find(name)!.component.preload();
+        const component = await route.component.preload();
         expect(component.name).toBe(page);
       });
     } else {
       it.todo(`"${name}" opens ${page}: not built yet`);
     }
+  }
+
+  // The app's own names: its pages open them, the host never can.
+  for (const route of ROUTE_TABLE.filter((r) => !r.host)) {
+    it(`"${route.name}" opens ${route.page} for the app's own pages only`, { timeout: 30_000 }, async () => {
+      const component = await route.component.preload();
+      expect(component.name).toBe(route.page);
+      expect(RyRouter.create().has(route.name)).toBe(false);
+      expect(RyRouter.open(route.name)).toBe(false);
+    });
   }
 
   it('matches names exactly: no other case, no root route', () => {
@@ -159,11 +172,17 @@ describe('the named routes', () => {
     const b = build();
     expect(a).not.toBe(b);
     expect(a.props).toEqual({});
+    // Only the fixed values of the route, whatever the host sent.
+    expect(RyRouter.create().get('SortTagPage')!().props).toEqual({ lid: '01' });
   });
 });
 
 describe('deep links', () => {
   let store: NavigatorStore;
+  // Fetched (compiled) ahead: the page then opens at once.
+  beforeAll(async () => {
+    await installed.get('MainPage')!.component.preload();
+  }, 30_000);
   beforeEach(() => {
     store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   });
@@ -190,11 +209,13 @@ describe('deep links', () => {
     expect(store.routes().map((r) => r.name)).toEqual([undefined, 'MainPage']);
     expect(window.location.hash).toBe('');
 
-    // A name the table does not know opens nothing.
-    act(() => {
-      window.history.replaceState(null, '', '/#/NoSuchPage');
-      window.dispatchEvent(new HashChangeEvent('hashchange'));
-    });
+    // A name the table does not know opens nothing, nor does a name only the app's own pages use.
+    for (const hash of ['#/NoSuchPage', '#/SearchPage']) {
+      act(() => {
+        window.history.replaceState(null, '', `/${hash}`);
+        window.dispatchEvent(new HashChangeEvent('hashchange'));
+      });
+    }
     expect(store.routes()).toHaveLength(2);
     act(() => {
       window.history.replaceState(null, '', '/#/MainPage');

@@ -1,13 +1,13 @@
 import { createElement, type ReactElement } from 'react';
 import { LogUtils } from '../ry_base/log/log_utils';
 import { RouterUtils } from '../ry_base/navigator/router_utils';
-import { ROUTE_TABLE, type NamedRoute } from './route_table';
+import type { NamedRoute } from './named_route';
 
 /** Builds a new page of a named route; it ignores whatever came with the request. */
 export type RouteBuilder = () => ReactElement;
 
 function builderOf(route: NamedRoute): RouteBuilder {
-  return () => createElement(route.component, { ...(route.props ?? {}) });
+  return () => createElement(route.component, { ...route.fixed });
 }
 
 /** "#/RouteName" → "RouteName"; arguments after it ("?…") are never read. Anything else is no route name. */
@@ -16,26 +16,40 @@ export function routeNameOfHash(hash: string): string | undefined {
   return m ? m[1] : undefined;
 }
 
+/** The routes the app was started with, by name. */
+let routes = new Map<string, NamedRoute>();
+
 /**
- * The table of named routes. The app's own pages never open each other by
- * name; a name is looked up only when the host asks for a route by name: a
- * deep link "#/RouteName" at start or while the app runs. Names match exactly,
- * case included; a name that is not in the table opens nothing.
+ * The named routes. The app's own pages open another feature's page by its
+ * name through `NamedRouteOpener`, with typed arguments; the host platform
+ * may ask for the names of its table (`host`), by a deep link "#/RouteName"
+ * at start or while the app runs, and such a page starts with its fixed
+ * values only. Names match exactly, case included; a name that is not
+ * installed opens nothing.
+ *
+ * The table itself (`route_table.ts`) is installed at start-up rather than
+ * imported here: pages use the router, so the router must not import pages.
  */
 export const RyRouter = {
-  /** A new map from route name to builder on every call, in the table's order. */
+  /** Start-up and tests: the app's routes. A name listed twice keeps its first place and its later route. */
+  install(table: readonly NamedRoute[]): void {
+    routes = new Map();
+    for (const r of table) routes.set(r.name, r);
+  },
+
+  /** The host's table: a new map from route name to builder on every call, in the table's order. */
   create(): Map<string, RouteBuilder> {
     const table = new Map<string, RouteBuilder>();
-    for (const r of ROUTE_TABLE) table.set(r.name, builderOf(r));
+    for (const r of routes.values()) if (r.host) table.set(r.name, builderOf(r));
     return table;
   },
 
-  /** The route of that exact name, if the table has one. */
+  /** The route of that exact name, the host's or the app's own, if one is installed. */
   find(name: string): NamedRoute | undefined {
-    return ROUTE_TABLE.find((r) => r.name === name);
+    return routes.get(name);
   },
 
-  /** Opens the page of a named route over the current page under that name; answers whether the name is known. */
+  /** The host asks for a page: opens it over the current page under that name; answers whether the host may. */
   open(name: string): boolean {
     const builder = RyRouter.create().get(name);
     if (!builder) {

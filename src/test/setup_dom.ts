@@ -3,6 +3,8 @@ import { afterEach, beforeEach } from 'vitest';
 import '../ry_base/http/ry_default_http_client';
 import { cleanup } from '@testing-library/react';
 import { installTestPlatform } from './test_platform';
+import { RyRouter } from '../router/ry_router';
+import { ROUTE_TABLE } from '../router/route_table';
 
 // jsdom lacks matchMedia, which antd-mobile asks for.
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -19,8 +21,12 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// The app's routes, as start-up installs them; a test that installs a table of its own has it for itself.
+RyRouter.install(ROUTE_TABLE);
+
 beforeEach(() => {
   installTestPlatform();
+  RyRouter.install(ROUTE_TABLE);
 });
 
 afterEach(() => {

@@ -12,7 +12,7 @@ import { ShareParamsBean } from '../../platform/share/share_params_bean';
 import { ShareRepository } from '../../platform/share/share_repository';
 import type { WebViewController } from '../../platform/webview/web_view_controller';
 import { UserRepository } from '../login/repository/user_repository';
-import { initParam } from '../web/web_address';
+import { initParam } from '../web/service/web_address';
 
 /** The poster's height to its width. */
 export const POSTER_ASPECT_RATIO = 616 / 335;

@@ -7,15 +7,12 @@ import { RyVirtualList } from '../../ry_base/pull_to_refresh/ry_virtual_list';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
 import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
-import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { FeedCard } from '../../widget/comon_list_item/feed_card_choice';
-import { EditYelpPage } from '../edit_yelp/edit_yelp_page';
 import { UserRepository } from '../login/repository/user_repository';
 import type { IndexListItem } from '../main/entity/index_list_item';
-import { MoreDialogUtil } from '../main/index/more_dialog_util';
-import { NamedRouteOpener } from '../main/index/named_route_opener';
+import { MoreDialogUtil } from '../../widget/dialogs/more_dialog_util';
+import { NamedRouteOpener } from '../../router/named_route_opener';
 import { IndexNewsService } from '../main/service/index_news_service';
-import { SortTagPage } from '../sort_tag/sort_tag_page';
 import { CompanyEventState } from './company_event_state';
 import { CompanyEventViewModel } from './company_event_view_model';
 import {
@@ -71,16 +68,24 @@ export function CompanyEventsPage() {
   };
 
   const pickTag = async (item: IndexListItem) => {
-    const lid = await RouterUtils.route<string>(<SortTagPage lid={item.lid} />, { name: 'SortTagPage' });
+    const r = await NamedRouteOpener.open(
+      'SortTagPage',
+      state.context,
+      { lid: item.lid },
+      { name: 'SortTagPage' },
+    );
+    const lid = r.opened ? r.value : undefined;
     if (typeof lid === 'string' && lid.length > 0) vm.changeNewsTag(lid, item.newsid ?? '');
   };
 
   const editComment = async (item: IndexListItem) => {
-    const saved = await RouterUtils.route<boolean>(
-      <EditYelpPage newsid={item.newsid} comment={item.comment} />,
+    const r = await NamedRouteOpener.open(
+      'EditYelpPage',
+      state.context,
+      { newsid: item.newsid, comment: item.comment },
       { name: 'EditYelpPage' },
     );
-    if (saved === true) vm.refresh();
+    if (r.opened && r.value === true) vm.refresh();
   };
 
   const onMoreRow = (text: string, item: IndexListItem, index: number) => {

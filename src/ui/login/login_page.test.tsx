@@ -6,6 +6,7 @@ import { BuildSettings } from '../../config/build_settings';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
+import { NamedRouteOpener } from '../../router/named_route_opener';
 import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from './login_test_fixtures';
@@ -172,6 +173,11 @@ describe('the other ways to sign in', () => {
 });
 
 describe('after a sign-in', () => {
+  // The main page's code is fetched (compiled) ahead, so that it opens at once.
+  beforeAll(async () => {
+    await NamedRouteOpener.preload('MainPage');
+  }, 30_000);
+
   beforeEach(agreed);
 
   it('the main page is the only page on the stack, named "MainPage"', async () => {

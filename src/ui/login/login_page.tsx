@@ -181,7 +181,7 @@ export function LoginPage() {
           phone={{ label: '手机号/邮箱', keyboardType: 'email', maxLength: 50 }}
           code={{ label: '请输入验证码', maxLength: 4 }}
         />
-        <div className={styles.agreement} onClick={openPrivacyPolicy} role="link">
+        <div className={styles.agreement} onClick={() => openPrivacyPolicy(state.context)} role="link">
           登录即代表阅读并同意<span className={styles.link}>隐私政策和用户协议</span>
         </div>
         <button
@@ -220,7 +220,7 @@ export function LoginPage() {
       ) : null}
       {showAgreement ? (
         <LoginAgreementDialog
-          onOpenPolicy={openPrivacyPolicy}
+          onOpenPolicy={() => openPrivacyPolicy(state.context)}
           onDisagree={() => platform.lifecycle.exitApp()}
           onAgree={() => {
             setShowAgreement(false);

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { CustomBottomNavigationBar } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar';
-import { IndexPage, type IndexPageHandle } from './index/index_page';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import type { IndexPageHandle } from './index/index_page';
 import { HOME_TAB, MainState, TAB_NAMES, type MainPageProps } from './main_state';
 import { MainTabContext, useMainTabCallbacks } from './main_tab_handle';
 import { mainNavigation } from './main_navigation';
@@ -21,7 +22,8 @@ function HomeTab() {
     onSelected: () => home.current?.onSelected(),
     onReselected: () => home.current?.onReselected(),
   });
-  return <IndexPage handle={home} />;
+  // Through its route, so that its code is fetched as the route table says and nowhere else.
+  return NamedRouteOpener.page('IndexPage', { handle: home }) ?? null;
 }
 
 /** The four tab pages, made once per main page; tabs whose page has not landed show a placeholder. */

@@ -6,7 +6,6 @@ import { SafeText } from '../../ry_base/widget/safe_text';
 import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
-import { openPersonSpace } from '../../widget/comment/person_space_opener';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import type { SearchBean } from './entity/hot_search_entity';
 import type { SearchResultItem } from './entity/search_result_bean';
@@ -16,20 +15,24 @@ import searchIcon from './assets/sousuo.svg';
 import clearIcon from './assets/delete_grey_ico.svg';
 import recordsIcon from './assets/records.svg';
 import closeIcon from './assets/close.svg';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import type { ViewContext } from '../../ry_base/widget/view_context';
 import styles from './search_page.module.css';
 
 export const SEARCH_HINT = '搜索员工姓名、手机号';
 export const NO_RESULT_TEXT = '暂无搜索结果';
 const FOCUS_DELAY_MS = 500;
 
-function SearchResultRow(props: { item: SearchResultItem }) {
+function SearchResultRow(props: { item: SearchResultItem; context: ViewContext | null }) {
   const { item } = props;
   return (
     <button
       type="button"
       className={styles.resultRow}
       data-testid="search-result-row"
-      onClick={() => openPersonSpace(item.userid)}
+      onClick={() =>
+        void NamedRouteOpener.open('OtherPersonSpacePage', props.context, { userId: item.userid ?? '' })
+      }
     >
       <ImageCircleWidget width="calc(44 * var(--rpx))" url={item.napicurl} />
       <span className={styles.resultText}>
@@ -165,7 +168,7 @@ export function SearchPage() {
       child: (
         <div className={styles.results}>
           {state.listData.map((item, i) => (
-            <SearchResultRow key={`${item.userid}-${i}`} item={item} />
+            <SearchResultRow key={`${item.userid}-${i}`} item={item} context={state.context} />
           ))}
         </div>
       ),

@@ -10,7 +10,7 @@ import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from '../login/login_test_fixtures';
 import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
-import { DownloadRepository } from '../main/version/download_repository';
+import { DownloadRepository } from '../main/repository/download_repository';
 import { SettingPage } from './setting_page';
 
 const API = BuildSettings.apiHost;

@@ -5,15 +5,16 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
-import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { NamedRouteOpener } from '../../router/named_route_opener';
 import { appUpdater } from '../../platform/app_update/app_updater_service';
-import { BindWechatPage } from '../login/bind_wechat_page';
 import { KEY_LOGIN_PHONE, UserRepository } from '../login/repository/user_repository';
-import { CommonWebPage } from '../web/common_web_page';
-import { showDownProgressDialog, type ProgressDialogHandle } from '../main/version/download_progress_dialog';
+import {
+  showDownProgressDialog,
+  type ProgressDialogHandle,
+} from '../../widget/dialogs/download_progress_dialog';
 import { signOut } from './sign_out';
 import { SettingViewModel } from './setting_view_model';
-import type { AppVersionVo } from '../main/version/app_version_vo';
+import type { AppVersionVo } from '../main/vo/app_version_vo';
 import { BaseInfoLineWidget } from './widget/base_info_line_widget';
 import styles from './setting_page.module.css';
 
@@ -85,7 +86,8 @@ export function SettingPage() {
     if (bound) return;
     const phone = await SharePreferenceUtil.getString(KEY_LOGIN_PHONE).catch(() => undefined);
     if (!phone || state.disposed) return;
-    RouterUtils.routeForResult(<BindWechatPage phone={phone} showSkip={false} />, () => state.setState());
+    await NamedRouteOpener.open('BindWechatPage', state.context, { phone, showSkip: false });
+    state.setState();
   };
 
   const confirmSignOut = () => {
@@ -127,9 +129,10 @@ export function SettingPage() {
           type="button"
           className={styles.privacy}
           onClick={() =>
-            void RouterUtils.route(
-              <CommonWebPage title={PRIVACY_TITLE} url={BuildSettings.apiHost + PRIVACY_PATH} />,
-            )
+            void NamedRouteOpener.open('CommonWebPage', state.context, {
+              title: PRIVACY_TITLE,
+              url: BuildSettings.apiHost + PRIVACY_PATH,
+            })
           }
         >
           {PRIVACY_TITLE}

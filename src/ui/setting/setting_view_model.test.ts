@@ -7,7 +7,7 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import type { DownloadEvent } from '../../platform/app_update/app_updater';
 import { testPlatform } from '../../test/test_platform';
 import { UserRepository } from '../login/repository/user_repository';
-import { DownloadRepository } from '../main/version/download_repository';
+import { DownloadRepository } from '../main/repository/download_repository';
 import { SettingTexts, SettingViewModel } from './setting_view_model';
 
 const API = BuildSettings.apiHost;

@@ -7,9 +7,9 @@ import { platform } from '../../platform/registry';
 import type { DevicePlatform } from '../../platform/device/device_info';
 import { DownloadStatus, type AppUpdater, type DownloadEvent } from '../../platform/app_update/app_updater';
 import { appUpdater } from '../../platform/app_update/app_updater_service';
-import { DownloadRepository } from '../main/version/download_repository';
+import { DownloadRepository } from '../main/repository/download_repository';
 import { NO_NEW_VERSION, VersionService } from '../main/version/service/version_service';
-import type { AppVersionVo } from '../main/version/app_version_vo';
+import type { AppVersionVo } from '../main/vo/app_version_vo';
 
 export const SettingTexts = {
   upToDate: '当前已经是最新版本',

@@ -9,11 +9,13 @@ import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/naviga
 import { testPlatform } from '../../test/test_platform';
 import { AppModels } from '../../app_models';
 import { installAppServices } from '../../app_services';
+import { RyRouter } from '../../router/ry_router';
 import { signInAnswer } from '../login/login_test_fixtures';
+import { loginRoutes } from '../login/login_routes';
 import { SessionHooks } from '../login/repository/session_hooks';
 import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
-import { ImHelper } from '../message/im_helper';
-import { DownloadRepository } from '../main/version/download_repository';
+import { ImHelper } from '../message/service/im_helper';
+import { DownloadRepository } from '../main/repository/download_repository';
 import { signOut } from './sign_out';
 
 // Anything sent to a server fails the test: sign-out is local.
@@ -31,6 +33,8 @@ beforeEach(async () => {
   LogUtils.configure({ sink: { write: () => {} } });
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   store.setHome(createElement('div'));
+  // Sign-out opens the sign-in page by its route name.
+  RyRouter.install(loginRoutes);
   testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
   await UserRepository.getInstance().isLogin();
 });

@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../ry_base/navigator/router_utils';
-import { lazyPage } from '../../router/lazy_page';
+import { NamedRouteOpener } from '../../router/named_route_opener';
 import { platform } from '../../platform/registry';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
 import { UserRepository } from '../login/repository/user_repository';
 import { AD_COUNTDOWN, CompanyAdViewModel } from './company_ad_view_model';
 import builtInPoster from './images/ad.svg';
 import styles from './company_ad_page.module.css';
-
-const MainPage = lazyPage(() => import('../main/main_page').then((m) => m.MainPage));
 
 const PRELOAD_AFTER_MS = 500;
 
@@ -26,9 +23,7 @@ export function CompanyAdPage() {
     state,
     (s) =>
       new CompanyAdViewModel(s, ({ needBindWechat }) => {
-        void RouterUtils.replaceAll(<MainPage needBindWechat={needBindWechat} fromAdPage />, {
-          name: 'MainPage',
-        });
+        NamedRouteOpener.replaceAll('MainPage', { needBindWechat, fromAdPage: true }, { name: 'MainPage' });
       }),
   );
   const count = useStream(vm.countdown, AD_COUNTDOWN);
@@ -39,7 +34,7 @@ export function CompanyAdPage() {
   useEffect(() => {
     vm.start();
     // The main page's code arrives while the poster shows, after the poster's own first frame.
-    const preload = setTimeout(() => MainPage.preload().catch(() => undefined), PRELOAD_AFTER_MS);
+    const preload = setTimeout(() => void NamedRouteOpener.preload('MainPage'), PRELOAD_AFTER_MS);
     return () => clearTimeout(preload);
   }, [vm]);
 

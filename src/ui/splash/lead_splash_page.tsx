@@ -1,16 +1,13 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
-import { RouterUtils } from '../../ry_base/navigator/router_utils';
-import { lazyPage } from '../../router/lazy_page';
+import { NamedRouteOpener } from '../../router/named_route_opener';
 import { GuideCarousel } from './guide_carousel';
 import { LeadSplashViewModel } from './lead_splash_view_model';
 import img1 from './images/img1.svg';
 import img2 from './images/img2.svg';
 import img3 from './images/img3.svg';
 import styles from './lead_splash_page.module.css';
-
-const LoginPage = lazyPage(() => import('../login/login_page').then((m) => m.LoginPage));
 
 /** Company registration is not in this build yet. */
 const COMPANY_REGISTER_PENDING = '企业注册暂未开放';
@@ -33,7 +30,7 @@ export function LeadSplashPage() {
   useEffect(() => {
     vm.start();
     // The sign-in page is the next page nearly every time: fetch its code while the user looks.
-    const preload = setTimeout(() => LoginPage.preload().catch(() => undefined), PRELOAD_AFTER_MS);
+    const preload = setTimeout(() => void NamedRouteOpener.preload('LoginPage'), PRELOAD_AFTER_MS);
     return () => clearTimeout(preload);
   }, [vm]);
 
@@ -59,7 +56,7 @@ export function LeadSplashPage() {
           <ClickAnimateWidget
             scale={1.01}
             label="登录Dravelo"
-            onClick={() => void RouterUtils.route(<LoginPage />)}
+            onClick={() => void NamedRouteOpener.open('LoginPage', state.context)}
           >
             <div className={`${styles.button} ${styles.login}`}>登录Dravelo</div>
           </ClickAnimateWidget>

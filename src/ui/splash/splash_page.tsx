@@ -2,11 +2,10 @@ import { useEffect } from 'react';
 import { usePageState } from '../../ry_base/arch/page_hooks';
 import { BaseCallback } from '../../ry_base/http/base_callback';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { NamedRouteOpener } from '../../router/named_route_opener';
 import { platform } from '../../platform/registry';
 import { LocationUtil } from '../job_offers/job_position/publish/page/job_local/util/location_util';
 import { UserRepository } from '../login/repository/user_repository';
-import { CompanyAdPage } from './company_ad_page';
-import { LeadSplashPage } from './lead_splash_page';
 import { refreshLogin } from './start_up_decision';
 
 /**
@@ -23,10 +22,12 @@ export function SplashPage() {
         new BaseCallback({
           onSuccess: () => {
             refreshLogin();
-            if (platform.device.platform === 'android') void RouterUtils.replaceAll(<CompanyAdPage />);
-            else void RouterUtils.routeGradual(<CompanyAdPage />);
+            const poster = NamedRouteOpener.page('CompanyAdPage');
+            if (!poster) return;
+            if (platform.device.platform === 'android') void RouterUtils.replaceAll(poster);
+            else void RouterUtils.routeGradual(poster);
           },
-          onError: () => void RouterUtils.replaceAll(<LeadSplashPage />),
+          onError: () => NamedRouteOpener.replaceAll('LeadSplashPage'),
         }),
       );
       void LocationUtil.getInstance().initLocation();

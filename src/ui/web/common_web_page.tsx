@@ -8,7 +8,7 @@ import { WebView } from '../../platform/webview/web_view';
 import { JobShareActionSheet } from '../../widget/share_sheet/job_share_action_sheet';
 import { UserRepository } from '../login/repository/user_repository';
 import { shareWebPage } from './common_web_share';
-import { initParam, type WebAddresses } from './web_address';
+import { initParam, type WebAddresses } from './service/web_address';
 import shareIcon from './assets/fenxiang_zwxq.svg';
 import styles from './common_web_page.module.css';
 

@@ -16,7 +16,7 @@ import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller
 import { isJsonMap } from '../../../ry_base/utils/json_reader';
 import { platform } from '../../../platform/registry';
 import { secureStore } from '../../../platform/secure_store/secure_store_service';
-import { ImHelper } from '../../message/im_helper';
+import { ImHelper } from '../../message/service/im_helper';
 import { SplashAdImageVo } from '../entity/splash_ad_image_vo';
 import { User } from '../entity/user';
 import { UserCompanyInfoBean } from '../entity/user_company_info_bean';

@@ -8,11 +8,11 @@ import { ToastUtils } from '../../../ry_base/widget/toast_utils';
 import { testPlatform } from '../../../test/test_platform';
 import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
-import { ShowProgressNotifier } from '../../community_releated/page/main_community/notifier/show_progress_notifier';
-import { UploadBean } from '../../community_releated/page/main_community/notifier/upload_bean';
+import { ShowProgressNotifier } from '../../community_releated/repository/show_progress_notifier';
+import { UploadBean } from '../../community_releated/entity/upload_bean';
 import { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
 import { UserRepository } from '../../login/repository/user_repository';
-import { DynamicUploadModel } from '../../release_dynamic/notifier/dynamic_upload_model';
+import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
 import type { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { NotifyDataBean } from '../entity/main_notify_entity';
 import { showChangeCompanyDialog } from './change_company_sheet';
@@ -20,7 +20,7 @@ import { BIRTH_TURN_MS, IndexHeaderBlocks } from './index_header_blocks';
 import { IndexState } from './index_state';
 import { signIn } from './index_test_fixtures';
 import { IndexViewModel } from './index_view_model';
-import { NOT_YET_TOAST } from './named_route_opener';
+import { NOT_YET_TOAST } from '../../../router/named_route_opener';
 
 const server = setupServer(
   http.all(`${BuildSettings.apiHost}/app/:op`, () =>

@@ -13,12 +13,11 @@ import { localImageSource } from '../../../ry_controls/widget/use_cached_image_s
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { wakeLock } from '../../../platform/wake_lock/wake_lock_service';
 import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { BirthPostPage } from '../../birth_post/birth_post_page';
+import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
-import { ShowProgressNotifier } from '../../community_releated/page/main_community/notifier/show_progress_notifier';
+import { ShowProgressNotifier } from '../../community_releated/repository/show_progress_notifier';
 import { UserRepository } from '../../login/repository/user_repository';
-import { DynamicUploadModel } from '../../release_dynamic/notifier/dynamic_upload_model';
+import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
 import { NotifyDataBean } from '../entity/main_notify_entity';
 import {
   BIRTH_CARD,
@@ -31,7 +30,7 @@ import {
 import { IndexImages } from './index_images';
 import type { IndexState } from './index_state';
 import type { IndexViewModel } from './index_view_model';
-import { NamedRouteOpener, NOT_YET_TOAST } from './named_route_opener';
+import { NamedRouteOpener, NOT_YET_TOAST } from '../../../router/named_route_opener';
 import styles from './index_header_blocks.module.css';
 
 /** With two cards, each stays this long before the next slides in. */
@@ -46,7 +45,7 @@ export function IndexHeaderBlocks(props: { state: IndexState; vm: IndexViewModel
   return (
     <div className={styles.blocks} data-testid="index-header-blocks">
       <InteractiveNewsView state={state} vm={vm} />
-      <NotifyView vm={vm} />
+      <NotifyView state={state} vm={vm} />
       <VideoUploadView state={state} vm={vm} />
     </div>
   );
@@ -54,13 +53,20 @@ export function IndexHeaderBlocks(props: { state: IndexState; vm: IndexViewModel
 
 // ---- birthday and anniversary
 
-function NotifyView(props: { vm: IndexViewModel }) {
+function NotifyView(props: { state: IndexState; vm: IndexViewModel }) {
   const notify = useStream(props.vm.notifyStream, EMPTY_NOTIFY);
   const cards = birthCards(notify);
   if (cards.length === 0) return null;
   const renames = UserRepository.getInstance().getCurrentCompanyInfo().renames;
   const views = cards.map((kind) => (
-    <BirthView key={kind} kind={kind} notify={notify} count={cards.length} renames={renames} />
+    <BirthView
+      key={kind}
+      context={props.state.context}
+      kind={kind}
+      notify={notify}
+      count={cards.length}
+      renames={renames}
+    />
   ));
   return (
     <div className={styles.notify} data-testid="birth-cards">
@@ -110,6 +116,7 @@ function BirthCarousel(props: { children: JSX.Element[] }) {
 }
 
 function BirthView(props: {
+  context: ViewContext | null;
   kind: BirthCardKind;
   notify: NotifyDataBean;
   count: number;
@@ -117,7 +124,12 @@ function BirthView(props: {
 }) {
   const { kind, notify, count, renames } = props;
   const open = () =>
-    void RouterUtils.route(<BirthPostPage kind={kind} notice={notify} />, { name: 'BirthPostPage' });
+    void NamedRouteOpener.open(
+      'BirthPostPage',
+      props.context,
+      { kind, notice: notify },
+      { name: 'BirthPostPage' },
+    );
   const arrow = <img className={styles.arrow} src={IndexImages.arrowRGrey} alt="" />;
   return (
     <ClickAnimateWidget

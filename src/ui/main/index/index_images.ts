@@ -6,7 +6,7 @@ import indexWendaIco from './assets/index_wenda_ico.svg';
 import sousuoShouyeIco from './assets/sousuo_shouye_ico.svg';
 import fabuShouyeIco from './assets/fabu_shouye_ico.svg';
 import pulldownGrey from './assets/pulldown_grey.svg';
-import arrowRGrey from './assets/arrow_r_grey.svg';
+import arrowRGrey from '../../../widget/dialogs/assets/arrow_r_grey.svg';
 import check from './assets/check.svg';
 import checkNone from './assets/check_none.svg';
 import questionVisibleDetailClose from './assets/question_visible_detail_close.svg';

@@ -1,5 +1,3 @@
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { lazyPage } from '../../../router/lazy_page';
 import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
 import { ToastUtils } from '../../../ry_base/widget/toast_utils';
 import { JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
@@ -16,11 +14,8 @@ import {
 } from './index_more_menu';
 import type { IndexState } from './index_state';
 import type { IndexViewModel } from './index_view_model';
-import { MoreDialogUtil } from './more_dialog_util';
-import { NamedRouteOpener } from './named_route_opener';
-
-const SortTagPage = lazyPage(() => import('../../sort_tag/sort_tag_page').then((m) => m.SortTagPage));
-const EditYelpPage = lazyPage(() => import('../../edit_yelp/edit_yelp_page').then((m) => m.EditYelpPage));
+import { MoreDialogUtil } from '../../../widget/dialogs/more_dialog_util';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
 
 /**
  * The more button of a feed row: builds the rows for the item and the viewer's
@@ -41,7 +36,7 @@ export function moreClick(item: IndexListItem, state: IndexState, vm: IndexViewM
     {
       topTitle: menu.topTitle,
       topStr: menu.topStr,
-      titleClick: () => void pickTag(item, vm),
+      titleClick: () => void pickTag(item, state, vm),
     },
   );
 }
@@ -50,10 +45,13 @@ function runRow(text: string, item: IndexListItem, state: IndexState, vm: IndexV
   const newsid = item.newsid ?? '';
   switch (moreActionOf(text, item)) {
     case 'comment':
-      void RouterUtils.route<boolean>(<EditYelpPage newsid={newsid} comment={item.comment ?? ''} />, {
-        name: 'EditYelpPage',
-      }).then((saved) => {
-        if (saved === true) vm.refresh();
+      void NamedRouteOpener.open(
+        'EditYelpPage',
+        state.context,
+        { newsid, comment: item.comment ?? '' },
+        { name: 'EditYelpPage' },
+      ).then((r) => {
+        if (r.opened && r.value === true) vm.refresh();
       });
       return;
     case 'delete':
@@ -101,7 +99,13 @@ function runRow(text: string, item: IndexListItem, state: IndexState, vm: IndexV
 }
 
 /** The tag picker; a non-empty code it closes with is sent, even the present one. */
-async function pickTag(item: IndexListItem, vm: IndexViewModel): Promise<void> {
-  const lid = await RouterUtils.route<string>(<SortTagPage lid={item.lid} />, { name: 'SortTagPage' });
+async function pickTag(item: IndexListItem, state: IndexState, vm: IndexViewModel): Promise<void> {
+  const r = await NamedRouteOpener.open(
+    'SortTagPage',
+    state.context,
+    { lid: item.lid },
+    { name: 'SortTagPage' },
+  );
+  const lid = r.opened ? r.value : undefined;
   if (typeof lid === 'string' && lid.length > 0) vm.changeNewsTag(lid, item.newsid ?? '');
 }

@@ -66,10 +66,13 @@ export function moreActionOf(text: string, item: Pick<IndexListItem, 'topflg'>):
   return 'none';
 }
 
+/** The editor page of an item and what it is given. */
+export type EditorRoute =
+  | { name: 'ReleaseDynamicPage' | 'ReleaseInfoPage'; args: { item: IndexListItem } }
+  | { name: 'RepeatLinkPage'; args: { indexItem: IndexListItem; comeFrom: string } };
+
 /** The editor of an item, by its kind; none for a kind without one. */
-export function editorRouteOf(
-  item: IndexListItem,
-): { name: string; args: Record<string, unknown> } | undefined {
+export function editorRouteOf(item: IndexListItem): EditorRoute | undefined {
   switch (item.type) {
     case NewsType.POST:
       return { name: 'ReleaseDynamicPage', args: { item } };

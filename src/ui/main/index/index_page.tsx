@@ -61,7 +61,7 @@ import {
 } from './index_shortcuts';
 import { FIRST_PULL_REFRESH_MS, IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';
-import { NamedRouteOpener } from './named_route_opener';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { RowPacer } from './row_pacer';
 import styles from './index_page.module.css';
 
@@ -394,13 +394,14 @@ function ShortcutRow(props: { state: IndexState; vm: IndexViewModel }) {
 
 function openDetail(item: IndexListItem, tap: RowTap, state: IndexState, vm: IndexViewModel): void {
   const route = detailRouteOf(item, tap);
-  const args: Record<string, unknown> = { item, toComment: route.toComment };
-  if (route.reportsChanges)
-    args.onChanged = (updated: IndexListItem | null | undefined) => vm.replaceItem(updated);
+  const onChanged = route.reportsChanges
+    ? (updated: IndexListItem | null | undefined) => vm.replaceItem(updated)
+    : undefined;
   const playVideo = tap === 'video';
   // A video plays even before the post detail is part of the app.
   if (!playVideo || NamedRouteOpener.has(route.name)) {
-    void NamedRouteOpener.open<boolean>(route.name, state.context, args).then((r) => {
+    const args = { item, toComment: route.toComment, ...(onChanged ? { onChanged } : {}) };
+    void NamedRouteOpener.open(route.name, state.context, args).then((r) => {
       if (r.opened && r.value === true) vm.refresh();
     });
   }

@@ -143,8 +143,9 @@ describe('the more-operations rows by role and author', () => {
     const item = IndexListItem.fromMap({ newsid: 'n1', type })!;
     const editor = editorRouteOf(item);
     expect(editor?.name).toBe(name);
-    if (arg) expect(editor?.args[arg]).toBe(item);
-    if (type === '03') expect(editor?.args.comeFrom).toBe('HOMEPAGE');
+    const args: Record<string, unknown> | undefined = editor?.args;
+    if (arg) expect(args?.[arg]).toBe(item);
+    if (type === '03') expect(args?.comeFrom).toBe('HOMEPAGE');
   });
 });
 

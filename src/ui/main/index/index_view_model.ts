@@ -15,7 +15,7 @@ import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
 import type { User } from '../../login/entity/user';
 import { KEY_LOGIN_PHONE, UserRepository } from '../../login/repository/user_repository';
-import type { DynamicUploadModel } from '../../release_dynamic/notifier/dynamic_upload_model';
+import type { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
 import type { NotifyDataBean } from '../entity/main_notify_entity';
 import { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { ManuscriptService } from '../manuscript_center/service/manuscript_service';

@@ -10,7 +10,7 @@ import type { DevicePlatform } from '../../../platform/device/device_info';
 import type { NetworkKind } from '../../../platform/network/network_info';
 import { testPlatform } from '../../../test/test_platform';
 import { UserRepository } from '../../login/repository/user_repository';
-import { DownloadRepository } from './download_repository';
+import { DownloadRepository } from '../repository/download_repository';
 import { KEY_UPDATE_TIME, MainVersionDialogTexts, UPDATE_CHECK_INTERVAL_MS } from './main_version_dialogs';
 import { runMainPageStartChecks, type MainPageStartChecks } from './main_page_start_checks';
 import { MainVersionTexts } from './main_version_view_model';

@@ -3,7 +3,7 @@ import { platform } from '../../../platform/registry';
 import { showInviteHintDialog } from '../invite/invite_hint_dialog';
 import { MainInviteViewModel } from '../invite/main_invite_view_model';
 import type { ReceiveInviteListItemVo } from '../invite/receive_invite_list_item_vo';
-import { DownloadRepository } from './download_repository';
+import { DownloadRepository } from '../repository/download_repository';
 import { MainVersionDialogs, type MainVersionDialogsDeps } from './main_version_dialogs';
 import { MainVersionViewModel, type MainVersionViewModelDeps } from './main_version_view_model';
 

@@ -10,8 +10,11 @@ import {
 } from '../../../ry_controls/widget/common_hint_dialog';
 import type { AppUpdater } from '../../../platform/app_update/app_updater';
 import { appUpdater } from '../../../platform/app_update/app_updater_service';
-import type { AppVersionVo } from './app_version_vo';
-import { showDownProgressDialog, type ProgressDialogHandle } from './download_progress_dialog';
+import type { AppVersionVo } from '../vo/app_version_vo';
+import {
+  showDownProgressDialog,
+  type ProgressDialogHandle,
+} from '../../../widget/dialogs/download_progress_dialog';
 import type { MainVersionViewModel } from './main_version_view_model';
 
 /** When the user last answered an update offer (milliseconds since the epoch). */

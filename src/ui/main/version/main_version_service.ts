@@ -10,8 +10,8 @@ import {
 import { appUpdater } from '../../../platform/app_update/app_updater_service';
 import type { NetworkInfo } from '../../../platform/network/network_info';
 import { networkInfo } from '../../../platform/network/network_info_service';
-import type { AppVersionVo } from './app_version_vo';
-import { DownloadRepository } from './download_repository';
+import type { AppVersionVo } from '../vo/app_version_vo';
+import { DownloadRepository } from '../repository/download_repository';
 import { VersionService } from './service/version_service';
 
 /** The package's file name for the downloader. */

@@ -10,8 +10,8 @@ import {
   type DownloadEvent,
 } from '../../../platform/app_update/app_updater';
 import { appUpdater } from '../../../platform/app_update/app_updater_service';
-import type { AppVersionVo } from './app_version_vo';
-import { DownloadRepository } from './download_repository';
+import type { AppVersionVo } from '../vo/app_version_vo';
+import { DownloadRepository } from '../repository/download_repository';
 import { DOWNLOAD_FINISHED, MainVersionService, type MainVersionServiceDeps } from './main_version_service';
 
 export const MainVersionTexts = {

@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import type { NamedRoute } from '../../../../router/route_table';
+import type { NamedRoute } from '../../../../router/named_route';
+import type { RouteName } from '../../../../router/route_args';
 import { RyRouter } from '../../../../router/ry_router';
 import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { UserRepository } from '../../../login/repository/user_repository';
 import { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
 import { signInAs } from '../../main_test_fixtures';
-import { NOT_YET_TOAST } from '../named_route_opener';
+import { NOT_YET_TOAST } from '../../../../router/named_route_opener';
 import { ManuscriptCentralDialog } from './manuscript_central_dialog';
 import styles from './manuscript_central_dialog.module.css';
 
@@ -35,8 +36,10 @@ function fakeRoutes(missing: string[] = []) {
   findSpy.mockImplementation((name) => {
     if (missing.includes(name)) return undefined;
     return {
-      name,
+      name: name as RouteName,
       page: name,
+      fixed: {},
+      host: false,
       component: ((props: object) => {
         opened.push(name);
         return <FakePage {...props} />;

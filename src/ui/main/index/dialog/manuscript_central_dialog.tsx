@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../../ry_base/widget/view_context';
 import { showCustomModalBottomSheet } from '../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { UserRepository } from '../../../login/repository/user_repository';
 import type { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
-import { NamedRouteOpener } from '../named_route_opener';
+import { NamedRouteOpener, type NamedRouteResult } from '../../../../router/named_route_opener';
 import { ComeFrom } from './come_from';
 import arrowR from './assets/arrow_r.svg';
 import close from './assets/close.svg';
@@ -104,8 +104,8 @@ export const ManuscriptCentralDialog = {
     onResult?: ((result: unknown) => void) | null,
   ): void {
     const manager = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
-    const publish = (name: string, args?: Record<string, unknown>) => () => {
-      NamedRouteOpener.open(name, context, args).then(
+    const publish = (open: () => Promise<NamedRouteResult<boolean>>) => () => {
+      open().then(
         (r) => {
           if (r.opened) safeCallback(onResult ?? undefined, r.value);
         },
@@ -113,14 +113,28 @@ export const ManuscriptCentralDialog = {
       );
     };
     const items: HomePostItemVo[] = [
-      { icon: tuwenIco, label: '同事动态', action: publish('ReleaseDynamicPage') },
-      { icon: wenzhangIco, label: '资讯文章', action: publish('ReleaseInfoPage') },
+      {
+        icon: tuwenIco,
+        label: '同事动态',
+        action: publish(() => NamedRouteOpener.open('ReleaseDynamicPage', context)),
+      },
+      {
+        icon: wenzhangIco,
+        label: '资讯文章',
+        action: publish(() => NamedRouteOpener.open('ReleaseInfoPage', context)),
+      },
       {
         icon: lianjieIco,
         label: '转发链接',
-        action: publish('RepeatLinkPage', { comeFrom: ComeFrom.HOMEPAGE }),
+        action: publish(() =>
+          NamedRouteOpener.open('RepeatLinkPage', context, { comeFrom: ComeFrom.HOMEPAGE }),
+        ),
       },
-      { icon: kaipingIco, label: '开屏海报', action: publish('AddAdvertisementPage') },
+      {
+        icon: kaipingIco,
+        label: '开屏海报',
+        action: publish(() => NamedRouteOpener.open('AddAdvertisementPage', context)),
+      },
     ];
     const openContributions = () => {
       NamedRouteOpener.open('AllContributionsPage', context).catch((e: unknown) => LogUtils.e(e));

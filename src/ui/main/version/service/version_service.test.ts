@@ -7,7 +7,7 @@ import { LogUtils } from '../../../../ry_base/log/log_utils';
 import type { DevicePlatform } from '../../../../platform/device/device_info';
 import { testPlatform } from '../../../../test/test_platform';
 import { UserRepository } from '../../../login/repository/user_repository';
-import type { AppVersionVo } from '../app_version_vo';
+import type { AppVersionVo } from '../../vo/app_version_vo';
 import { NO_INSTALLED_VERSION, NO_NEW_VERSION, VersionService } from './version_service';
 
 const API = BuildSettings.apiHost;

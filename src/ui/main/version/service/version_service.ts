@@ -7,7 +7,7 @@ import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { platform } from '../../../../platform/registry';
 import { appUpdater } from '../../../../platform/app_update/app_updater_service';
 import { UserRepository } from '../../../login/repository/user_repository';
-import { AppVersionVo } from '../app_version_vo';
+import { AppVersionVo } from '../../vo/app_version_vo';
 
 /** The check's answer when the server has nothing newer than the installed build. */
 export const NO_NEW_VERSION = '没有新版本';

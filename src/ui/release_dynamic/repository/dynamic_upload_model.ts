@@ -1,5 +1,5 @@
 import { AppModels } from '../../../app_models';
-import { UploadQueueModel } from '../../community_releated/page/main_community/notifier/upload_queue_model';
+import { UploadQueueModel } from '../../community_releated/repository/upload_queue_model';
 
 /** The home news items whose video uploads in the background. */
 export class DynamicUploadModel extends UploadQueueModel {

@@ -1,12 +1,9 @@
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
-import { RouterUtils } from '../../ry_base/navigator/router_utils';
-import { lazyPage } from '../../router/lazy_page';
+import { NamedRouteOpener } from '../../router/named_route_opener';
 import { AppModels } from '../../app_models';
 import { UserRepository } from '../login/repository/user_repository';
-import { ImHelper } from '../message/im_helper';
-
-const LoginPage = lazyPage(() => import('../login/login_page').then((m) => m.LoginPage));
+import { ImHelper } from '../message/service/im_helper';
 
 /**
  * Ends the session on this device, in order, each step started before the
@@ -23,5 +20,5 @@ export function signOut(): void {
   OssUpLoadUtil.cancelCompression();
   UserRepository.getInstance().clearUser();
   ImHelper.logout().catch((e: unknown) => LogUtils.e(e));
-  void RouterUtils.replaceAll(<LoginPage />);
+  NamedRouteOpener.replaceAll('LoginPage');
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
+import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { MoreDialogUtil, type MoreDialogOptions } from './more_dialog_util';
 
 function open(rows: string[], options: MoreDialogOptions = {}) {

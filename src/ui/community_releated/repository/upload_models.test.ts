@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppModels } from '../../../../../app_models';
-import { DynamicUploadModel } from '../../../../release_dynamic/notifier/dynamic_upload_model';
+import { AppModels } from '../../../app_models';
+import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
 import { CommunityUploadModel } from './community_upload_model';
 import { ShowProgressNotifier } from './show_progress_notifier';
-import { UploadBean, uploadIdAt } from './upload_bean';
+import { UploadBean, uploadIdAt } from '../entity/upload_bean';
 
 function queueOf(...ids: string[]): { model: DynamicUploadModel; changes: () => number } {
   const model = new DynamicUploadModel();

@@ -1,11 +1,11 @@
 import { Fragment, useRef } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { SafeText } from '../../../ry_base/widget/safe_text';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { JOB_ACTION_SHEET_BARRIER } from '../../../widget/dialogs/job_action_sheet';
-import { IndexImages } from './index_images';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import type { ViewContext } from '../../ry_base/widget/view_context';
+import { SafeText } from '../../ry_base/widget/safe_text';
+import { showCustomModalBottomSheet } from '../custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { JOB_ACTION_SHEET_BARRIER } from './job_action_sheet';
+import arrowRGrey from './assets/arrow_r_grey.svg';
 import styles from './more_dialog_util.module.css';
 
 const DELETE_ROW = '删除';
@@ -41,7 +41,7 @@ function MoreDialogView(props: { tipList: readonly string[]; topTitle: string; t
           <span>{`${props.topTitle}：`}</span>
           <span className={styles.topStr}>{props.topStr}</span>
           <span className={styles.fill} />
-          <img className={styles.arrow} src={IndexImages.arrowRGrey} alt="" />
+          <img className={styles.arrow} src={arrowRGrey} alt="" />
         </button>
       ) : null}
       {props.tipList.map((text, i) => (

@@ -1,6 +1,6 @@
-import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
-import type { User } from '../login/entity/user';
+import { BuildSettings } from '../../../config/build_settings';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import type { User } from '../../login/entity/user';
 import { NimPlugin } from './nim_plugin';
 
 /** Reads the stored session (and publishes it again); the session repository installs it. */

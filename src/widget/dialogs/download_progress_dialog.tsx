@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CenterPopup } from 'antd-mobile';
-import { RyPorts } from '../../../ry_base/ports';
-import type { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import { RyPorts } from '../../ry_base/ports';
+import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
 import styles from './download_progress_dialog.module.css';
 
 /** Once the whole percentage reaches 100 the dialog closes itself this long after. */

@@ -1,6 +1,6 @@
-import { AppModels } from '../../../../../app_models';
-import { ChangeNotifier } from '../../../../../ry_base/arch/change_notifier';
-import type { UploadStatus } from './upload_bean';
+import { AppModels } from '../../../app_models';
+import { ChangeNotifier } from '../../../ry_base/arch/change_notifier';
+import type { UploadStatus } from '../entity/upload_bean';
 
 /**
  * The one progress slot of all background uploads: the upload that reported

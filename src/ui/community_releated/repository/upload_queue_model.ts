@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../../ry_base/arch/change_notifier';
-import type { UploadBean } from './upload_bean';
+import { ChangeNotifier } from '../../../ry_base/arch/change_notifier';
+import type { UploadBean } from '../entity/upload_bean';
 
 /**
  * A queue of running background uploads, in the order they were queued. The

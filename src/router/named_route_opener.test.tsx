@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { usePageRoute } from '../ry_base/navigator/page_route';
+import { ToastUtils } from '../ry_base/widget/toast_utils';
+import type { NavigatorStore } from '../ry_base/navigator/navigator_store';
+import { LIVE_CONTEXT, mountNavigator } from '../test/navigator_fixtures';
+import { appRoute, hostRoute } from './named_route';
+import { NamedRouteOpener, NOT_YET_TOAST } from './named_route_opener';
+import { RyRouter } from './ry_router';
+
+/** Shows what it was given and closes with the value of the button tapped. */
+function Shown(props: { lid?: string | null; newsid?: string | null; comment?: string | null }) {
+  const route = usePageRoute();
+  return (
+    <div data-testid="shown" data-props={JSON.stringify(props)}>
+      <button onClick={() => route.pop('02')}>pick</button>
+    </div>
+  );
+}
+
+const loads = { count: 0 };
+
+let store: NavigatorStore;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  loads.count = 0;
+  RyRouter.install([
+    hostRoute(
+      'SortTagPage',
+      () => {
+        loads.count++;
+        return Promise.resolve(Shown);
+      },
+      { fixed: { lid: '01' } },
+    ),
+    appRoute('SearchPage', () => Promise.resolve(Shown)),
+  ]);
+  store = mountNavigator();
+  toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+});
+
+const shownProps = () => JSON.parse(screen.getByTestId('shown').dataset.props ?? '{}') as object;
+
+describe('NamedRouteOpener.open', () => {
+  it('pushes the page with its fixed values under the arguments, and completes with what it closes with', async () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = NamedRouteOpener.open('SortTagPage', LIVE_CONTEXT, { lid: '05' });
+    });
+    await screen.findByTestId('shown');
+    expect(shownProps()).toEqual({ lid: '05' });
+    // Opened as RouterUtils.route opens a page: no route name unless the opener gives one.
+    expect(store.routes().map((r) => r.name)).toEqual([undefined, undefined]);
+    fireEvent.click(screen.getByText('pick'));
+    await expect(result).resolves.toEqual({ opened: true, value: '02' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('gives the route the name the opener asks for, so later pages can pop back to it', async () => {
+    act(() => void NamedRouteOpener.open('SearchPage', LIVE_CONTEXT, {}, { name: 'SearchPage' }));
+    await screen.findByTestId('shown');
+    expect(store.routes().map((r) => r.name)).toEqual([undefined, 'SearchPage']);
+  });
+
+  it.each([
+    ['a page not built yet', 'ColleaguesAnswer' as const, LIVE_CONTEXT, true],
+    ['the opener already gone', 'SearchPage' as const, null, false],
+  ])('opens nothing for %s; toasts "敬请期待" only where the page is missing', async (_case, name, context, toasts) => {
+    let result: unknown;
+    await act(async () => {
+      result = await NamedRouteOpener.open(name, context);
+    });
+    expect(result).toEqual({ opened: false });
+    expect(store.depth).toBe(1);
+    if (toasts) expect(toast).toHaveBeenCalledWith(LIVE_CONTEXT, NOT_YET_TOAST);
+    else expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the other ways in', () => {
+  it('replaceAll leaves the page alone on the stack; a missing page leaves the stack as it was', async () => {
+    act(() => void NamedRouteOpener.open('SearchPage', LIVE_CONTEXT));
+    act(() => {
+      expect(NamedRouteOpener.replaceAll('ColleaguesAnswer')).toBe(false);
+    });
+    expect(store.depth).toBe(2);
+    act(() => {
+      expect(NamedRouteOpener.replaceAll('SortTagPage', {}, { name: 'SortTagPage' })).toBe(true);
+    });
+    await waitFor(() => expect(store.routes().map((r) => r.name)).toEqual(['SortTagPage']));
+    // The replaced page leaves the screen as well.
+    await waitFor(() => expect(screen.getAllByTestId('shown')).toHaveLength(1));
+    expect(shownProps()).toEqual({ lid: '01' });
+  });
+
+  it('page builds the element to place elsewhere; preload fetches the code once, and the page then opens at once', async () => {
+    expect(NamedRouteOpener.page('ColleaguesAnswer')).toBeUndefined();
+    expect(NamedRouteOpener.page('SortTagPage')?.props).toEqual({ lid: '01' });
+    await NamedRouteOpener.preload('SortTagPage');
+    await NamedRouteOpener.preload('ColleaguesAnswer');
+    act(() => void NamedRouteOpener.open('SortTagPage', LIVE_CONTEXT));
+    // Its code is here: drawn in the same frame, without the empty page first.
+    expect(screen.getByTestId('shown')).toBeTruthy();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(loads.count).toBe(1);
+  });
+});

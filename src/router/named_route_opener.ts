@@ -1,0 +1,84 @@
+import { createElement, type ReactElement } from 'react';
+import { LogUtils } from '../ry_base/log/log_utils';
+import { RouterUtils, type RouteOptions } from '../ry_base/navigator/router_utils';
+import type { ViewContext } from '../ry_base/widget/view_context';
+import { ToastUtils } from '../ry_base/widget/toast_utils';
+import type { ArgsOf, NoArgs, ResultOf, RouteName } from './route_args';
+import { RyRouter } from './ry_router';
+
+/** What a button says while the page it opens is not part of the app yet. */
+export const NOT_YET_TOAST = '敬请期待';
+
+export type NamedRouteResult<T> = { opened: false } | { opened: true; value: T | undefined };
+
+/** The arguments of a route: optional when its page needs none. */
+type ArgsParam<N extends RouteName> = NoArgs extends ArgsOf<N> ? [args?: ArgsOf<N>] : [args: ArgsOf<N>];
+
+type OpenParams<N extends RouteName> =
+  NoArgs extends ArgsOf<N>
+    ? [args?: ArgsOf<N>, options?: RouteOptions]
+    : [args: ArgsOf<N>, options?: RouteOptions];
+
+function element(name: RouteName, args: object | undefined): ReactElement | undefined {
+  const route = RyRouter.find(name);
+  return route ? createElement(route.component, { ...route.fixed, ...args }) : undefined;
+}
+
+/**
+ * How a page opens a page of another feature: by its route name, with the
+ * arguments that route declares, never by importing it. A name whose page is
+ * not part of the app yet opens nothing and toasts "敬请期待"; the page's
+ * code is fetched when it is first opened.
+ *
+ * Pages are opened as `RouterUtils.route` opens them, without a route name
+ * unless the opener gives one (`{ name }`) for later pages to pop back to.
+ */
+export const NamedRouteOpener = {
+  has(name: RouteName): boolean {
+    return RyRouter.find(name) !== undefined;
+  },
+
+  /** The page of a route with its arguments, to place or to push in another way; undefined while it is not built. */
+  page<N extends RouteName>(name: N, ...args: ArgsParam<N>): ReactElement | undefined {
+    return element(name, args[0]);
+  },
+
+  /** Pushes the page; completes with the value it closes with once it has closed. */
+  async open<N extends RouteName>(
+    name: N,
+    context: ViewContext | null | undefined,
+    ...params: OpenParams<N>
+  ): Promise<NamedRouteResult<ResultOf<N>>> {
+    const [args, options] = params as [object | undefined, RouteOptions | undefined];
+    const page = element(name, args);
+    if (!page) {
+      ToastUtils.toast(context, NOT_YET_TOAST);
+      return { opened: false };
+    }
+    if (!context) return { opened: false };
+    const value = await RouterUtils.route<ResultOf<N>>(page, options);
+    return { opened: true, value };
+  },
+
+  /** Makes the page the only one on the stack (after sign-in, at sign-out); answers whether it exists. */
+  replaceAll<N extends RouteName>(name: N, ...params: OpenParams<N>): boolean {
+    const [args, options] = params as [object | undefined, RouteOptions | undefined];
+    const page = element(name, args);
+    if (!page) {
+      LogUtils.e(`no route named ${name}`);
+      return false;
+    }
+    void RouterUtils.replaceAll(page, options);
+    return true;
+  },
+
+  /** Fetches the page's code ahead, while the user is still looking at the page before it. */
+  preload(name: RouteName): Promise<void> {
+    const route = RyRouter.find(name);
+    if (!route) return Promise.resolve();
+    return route.component.preload().then(
+      () => undefined,
+      (e: unknown) => LogUtils.e(e),
+    );
+  },
+};

@@ -1,0 +1,26 @@
+import { BuildSettings } from '../../config/build_settings';
+import type { ViewContext } from '../../ry_base/widget/view_context';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import type { User } from './entity/user';
+
+export const PRIVACY_POLICY_TITLE = '隐私政策和用户协议';
+export const PRIVACY_POLICY_PATH = '/apph5/privacyPolicyBoard.html';
+
+/** Opens the privacy agreement web page. */
+export function openPrivacyPolicy(context: ViewContext | null | undefined): void {
+  void NamedRouteOpener.open('CommonWebPage', context, {
+    title: PRIVACY_POLICY_TITLE,
+    url: BuildSettings.apiHost + PRIVACY_POLICY_PATH,
+  });
+}
+
+/**
+ * Replaces the whole stack with the main page, the sign-in page included, under
+ * the route name "MainPage", which every sign-in leaves alone on the stack. With
+ * `offerWechatBinding` the main page offers the WeChat binding when the account has no WeChat id.
+ */
+export function openMainPageAfterSignIn(user: User, options: { offerWechatBinding: boolean }): void {
+  const account = user.data?.osUser;
+  const needBindWechat = options.offerWechatBinding && account !== undefined && !account.wechatid;
+  NamedRouteOpener.replaceAll('MainPage', { needBindWechat }, { name: 'MainPage' });
+}

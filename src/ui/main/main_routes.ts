@@ -1,0 +1,53 @@
+import { hostRoute } from '../../router/named_route';
+import type { NoArgs, RouteSpec } from '../../router/route_args';
+import type { IndexListItem } from './entity/index_list_item';
+import type { HomeAnswerCounts } from './index/home_answer_counts';
+import type { IndexPageProps } from './index/index_page';
+import type { MainPageProps } from './main_state';
+
+declare module '../../router/route_args' {
+  interface RouteArgs {
+    MainPage: RouteSpec<MainPageProps>;
+    IndexPage: RouteSpec<IndexPageProps>;
+
+    // Pages the home feed and the hero list open that later features build.
+    // Each feature takes its lines into its own route file when its page lands.
+
+    /** Detail pages close with true when the item changed; `onChanged` hands the changed item back. */
+    DynamicDetailPage: RouteSpec<NewsDetailArgs, boolean>;
+    InfoDetailPage: RouteSpec<NewsDetailArgs, boolean>;
+    OldInfoDetailPage: RouteSpec<NewsDetailArgs, boolean>;
+    /** Editors and publishing pages close with true when something was saved. */
+    ReleaseDynamicPage: RouteSpec<{ item?: IndexListItem }, boolean>;
+    ReleaseInfoPage: RouteSpec<{ item?: IndexListItem }, boolean>;
+    RepeatLinkPage: RouteSpec<{ indexItem?: IndexListItem; comeFrom?: string }, boolean>;
+    AddAdvertisementPage: RouteSpec<NoArgs, boolean>;
+    AllContributionsPage: RouteSpec;
+    OtherPersonSpacePage: RouteSpec<{ userId: string }>;
+    LikeCommentMainPage: RouteSpec<{ source: number; unReadCommentCnt: number; unReadLikeCnt: number }>;
+    ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;
+    QUestionHelpPage: RouteSpec;
+    PunchMainPage: RouteSpec;
+    PunchCardPage: RouteSpec;
+    AttendanceRecordViewPage: RouteSpec;
+    SalarySlipPage: RouteSpec;
+  }
+}
+
+interface NewsDetailArgs {
+  item: IndexListItem;
+  /** Opens the page at its comments. */
+  toComment?: boolean;
+  onChanged?: (updated: IndexListItem | null | undefined) => void;
+}
+
+/** The home page is a tab of the main page; its code is fetched beside the main page's, not after it. */
+const indexRoute = hostRoute('IndexPage', () => import('./index/index_page').then((m) => m.IndexPage));
+
+export const mainRoutes = [
+  hostRoute('MainPage', () => {
+    void indexRoute.component.preload().catch(() => undefined);
+    return import('./main_page').then((m) => m.MainPage);
+  }),
+  indexRoute,
+];
