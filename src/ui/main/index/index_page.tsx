@@ -6,7 +6,7 @@
  * fills in when it starts:
  *
  *   const home = useRef<IndexPageHandle>(null);
- *   <IndexPage handle={home} />
+ *   NamedRouteOpener.page('IndexPage', { handle: home })
  *   home.current?.onSelected();    // the home tab was selected
  *   home.current?.onReselected();  // the home tab was tapped while it already shows
  *
