@@ -4,6 +4,10 @@ import { BaseViewModel } from './base_view_model';
 import { HudUtils } from '../widget/hud/hud_utils';
 import { Toast, ToastUtils, ToastView, type ToastRequest } from '../widget/toast_utils';
 import { testPlatform } from '../../test/test_platform';
+import { RyEventBus } from '../event_bus/ry_event_bus';
+import { LogUtils } from '../log/log_utils';
+import { RyStreamController } from '../stream/ry_stream_controller';
+import type { Releasable } from './owned_resources';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -75,6 +79,103 @@ describe('BaseViewModel with its page state', () => {
     state.dispose();
     await tick();
     expect(HudUtils.hud.isShownFor(state)).toBe(false);
+  });
+});
+
+class PingEvent {}
+class PongEvent {}
+
+/** A view model that takes one of everything through the helpers and records what reaches it. */
+class OwningViewModel extends BaseViewModel {
+  readonly heard: string[] = [];
+  readonly current = this.newAutoReleaseHot<number>();
+  constructor(state: BaseState, session: RyStreamController<string>) {
+    super(state);
+    this.listenTo(session, (user) => this.heard.push(`session:${user}`));
+    this.onBus((e) => this.heard.push(`bus:${(e as object).constructor.name}`));
+    this.onBus(PongEvent, () => this.heard.push('pong'));
+    this.every(1000, () => this.heard.push('tick'));
+    this.after(2500, () => this.heard.push('once'));
+  }
+  take<R extends Releasable>(item: R): R {
+    return this.own(item);
+  }
+  later(ms: number, run: () => void) {
+    return this.after(ms, run);
+  }
+}
+
+describe('what a view model owns', () => {
+  it('hears the session, the bus and its timers while it lives, and nothing once disposed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    const session = RyStreamController.hot<string>();
+    session.add('u1');
+    const state = new BaseState();
+    const vm = new OwningViewModel(state, session);
+    expect(vm.heard).toEqual(['session:u1']);
+    session.add('u2');
+    RyEventBus.global.send(new PingEvent());
+    RyEventBus.global.send(new PongEvent());
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(vm.heard).toEqual([
+      'session:u1',
+      'session:u2',
+      'bus:PingEvent',
+      'bus:PongEvent',
+      'pong',
+      'tick',
+      'tick',
+      'once',
+    ]);
+
+    // Sent before the page closes, delivered after: nobody hears them.
+    vm.heard.length = 0;
+    session.add('u3');
+    RyEventBus.global.send(new PongEvent());
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(vm.heard).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(vm.current.isClosed).toBe(true);
+  });
+
+  it('ends owned items once, in order, past one that fails, and at once when taken after dispose', () => {
+    LogUtils.configure({ enabled: true, sink: { write: () => {} } });
+    const state = new BaseState();
+    const vm = new OwningViewModel(state, RyStreamController.broadcast<string>());
+    const ended: string[] = [];
+    vm.take(() => ended.push('stop'));
+    vm.take({ unsubscribe: () => ended.push('subscription') });
+    vm.take({
+      close: () => {
+        throw new Error('broken close');
+      },
+    });
+    vm.take({ dispose: () => ended.push('disposable') });
+    state.dispose();
+    vm.onDisposed();
+    expect(ended).toEqual(['stop', 'subscription', 'disposable']);
+    vm.take(() => ended.push('late'));
+    expect(ended.at(-1)).toBe('late');
+    LogUtils.reset();
+  });
+
+  it('a timer cancelled by hand does not run, and none starts after dispose', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    const state = new BaseState();
+    const vm = new OwningViewModel(state, RyStreamController.broadcast<string>());
+    const ran: string[] = [];
+    const early = vm.later(100, () => ran.push('cancelled'));
+    early.cancel();
+    expect(early.active).toBe(false);
+    const done = vm.later(100, () => ran.push('ran'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done.active).toBe(false);
+    state.dispose();
+    const late = vm.later(100, () => ran.push('after dispose'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(late.active).toBe(false);
+    expect(ran).toEqual(['ran']);
   });
 });
 

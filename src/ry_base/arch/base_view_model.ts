@@ -1,16 +1,29 @@
+import type { Observable } from 'rxjs';
+import { RyEventBus } from '../event_bus/ry_event_bus';
 import { RyStreamController } from '../stream/ry_stream_controller';
 import { StreamUtils } from '../stream/stream_utils';
 import type { BaseState } from './base_state';
 import type { HudType } from './hud_type';
+import { OwnedResources, type OwnedTimer, type Releasable } from './owned_resources';
+
+type EventClass<T> = abstract new (...args: any[]) => T;
 
 /**
  * The base of every view model: publishes toasts, failure toasts and loading
  * requests that its page state renders, and is released with that page state.
  * View models know no views and no React.
+ *
+ * A view model owns what it starts. Streams made with `newAutoReleaseBroadcast`
+ * or `newAutoReleaseHot` close with it; subscriptions taken with `listenTo`
+ * (a repository's stream, the session) and `onBus`, timers taken with `after`
+ * and `every`, and anything handed to `own` end with it. None of their
+ * callbacks runs once the view model is disposed, so a subclass needs no
+ * `onDisposed` of its own for them.
  */
 export class BaseViewModel<S extends BaseState = BaseState> {
   private isDisposed = false;
   private autoRelease: RyStreamController<any>[] | undefined;
+  private readonly owned = new OwnedResources();
   readonly toastStream: RyStreamController<string>;
   readonly toastFailStream: RyStreamController<string>;
   readonly loadingStream: RyStreamController<HudType>;
@@ -42,14 +55,65 @@ export class BaseViewModel<S extends BaseState = BaseState> {
   }
 
   newAutoReleaseBroadcast<T>(): RyStreamController<T> {
-    const c = RyStreamController.broadcast<T>();
-    (this.autoRelease ??= []).push(c);
-    return c;
+    return this.autoReleased(RyStreamController.broadcast<T>());
   }
 
-  /** Subclasses release their own streams, timers and subscriptions first, then call this. */
+  /** A stream that replays its last value to every new listener, closed with this view model. */
+  newAutoReleaseHot<T>(): RyStreamController<T> {
+    return this.autoReleased(RyStreamController.hot<T>());
+  }
+
+  /** Ends the item (a stop function, a subscription, a closable or disposable) with this view model. */
+  protected own<R extends Releasable>(item: R): R {
+    return this.owned.own(item);
+  }
+
+  /**
+   * Listens to a stream (a repository's, the session's: a hot one replays at
+   * once) until this view model is disposed. Returns what stops it earlier.
+   */
+  protected listenTo<T>(
+    source: RyStreamController<T> | Observable<T>,
+    listener: (value: T) => void,
+  ): () => void {
+    return this.owned.listen(source, listener);
+  }
+
+  /** Hears every event of the app's bus, or only those of one class, until this view model is disposed. */
+  protected onBus(listener: (event: unknown) => void): () => void;
+  protected onBus<T>(type: EventClass<T>, listener: (event: T) => void): () => void;
+  protected onBus<T>(
+    typeOrListener: EventClass<T> | ((event: unknown) => void),
+    listener?: (event: T) => void,
+  ): () => void {
+    if (listener) return this.owned.listen(RyEventBus.global.on(typeOrListener as EventClass<T>), listener);
+    return this.owned.listen(RyEventBus.global.on(), typeOrListener as (event: unknown) => void);
+  }
+
+  /** Runs once after `ms` milliseconds, unless this view model is disposed first. */
+  protected after(ms: number, run: () => void): OwnedTimer {
+    return this.owned.after(ms, run);
+  }
+
+  /** Runs every `ms` milliseconds while this view model lives. */
+  protected every(ms: number, run: () => void): OwnedTimer {
+    return this.owned.every(ms, run);
+  }
+
+  /**
+   * Ends what this view model owns, then closes its streams in creation order.
+   * A subclass that holds something the helpers cannot take releases it first,
+   * then calls this. Runs once.
+   */
   onDisposed(): void {
+    if (this.isDisposed) return;
     this.isDisposed = true;
+    this.owned.releaseAll();
     for (const c of this.autoRelease ?? []) StreamUtils.close(c);
+  }
+
+  private autoReleased<T>(c: RyStreamController<T>): RyStreamController<T> {
+    (this.autoRelease ??= []).push(c);
+    return c;
   }
 }

@@ -3,7 +3,6 @@ import { BaseViewModel } from '../arch/base_view_model';
 import type { QueryMap } from '../http/http_utils';
 import type { RyHttpResponse } from '../http/ry_http_response';
 import { RyStreamController } from '../stream/ry_stream_controller';
-import { StreamUtils } from '../stream/stream_utils';
 import type { BasePagerBean } from './base_pager_bean';
 import { BasePagerRepository, type PagerBody, type PagerMethod } from './base_pager_repository';
 
@@ -38,14 +37,14 @@ export abstract class BasePagerViewModel<
   B extends BasePagerBean<T>,
   S extends BaseState = BaseState,
 > extends BaseViewModel<S> {
-  private readonly dataChangedStream = RyStreamController.broadcast<T[]>();
-  private readonly showEmptyPageStream = RyStreamController.broadcast<boolean>();
-  private readonly showErrorPageStream = RyStreamController.broadcast<boolean>();
-  private readonly endRefreshStream = RyStreamController.broadcast<boolean>();
-  private readonly endLoadMoreStream = RyStreamController.broadcast<boolean>();
-  private readonly noMoreDataStream = RyStreamController.broadcast<boolean>();
-  private readonly refreshFailedStream = RyStreamController.broadcast<string>();
-  private readonly loadFailedStream = RyStreamController.broadcast<string>();
+  private readonly dataChangedStream = this.newAutoReleaseBroadcast<T[]>();
+  private readonly showEmptyPageStream = this.newAutoReleaseBroadcast<boolean>();
+  private readonly showErrorPageStream = this.newAutoReleaseBroadcast<boolean>();
+  private readonly endRefreshStream = this.newAutoReleaseBroadcast<boolean>();
+  private readonly endLoadMoreStream = this.newAutoReleaseBroadcast<boolean>();
+  private readonly noMoreDataStream = this.newAutoReleaseBroadcast<boolean>();
+  private readonly refreshFailedStream = this.newAutoReleaseBroadcast<string>();
+  private readonly loadFailedStream = this.newAutoReleaseBroadcast<string>();
 
   /** The rows of every page loaded: one list, published by reference each time. */
   readonly dataList: T[] = [];
@@ -168,18 +167,6 @@ export abstract class BasePagerViewModel<
   /** After every failure: the error page, when there is nothing else to show. */
   handleRefreshOrLoadError(_message: string): void {
     if (this.dataList.length === 0) this.showErrorPageStream.add(true);
-  }
-
-  override onDisposed(): void {
-    StreamUtils.close(this.dataChangedStream);
-    StreamUtils.close(this.showEmptyPageStream);
-    StreamUtils.close(this.showErrorPageStream);
-    StreamUtils.close(this.endRefreshStream);
-    StreamUtils.close(this.endLoadMoreStream);
-    StreamUtils.close(this.noMoreDataStream);
-    StreamUtils.close(this.refreshFailedStream);
-    StreamUtils.close(this.loadFailedStream);
-    super.onDisposed();
   }
 
   private resetFlags(): void {

@@ -1,7 +1,5 @@
 import { BaseCallback } from '../../ry_base/http/base_callback';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
-import { StreamUtils } from '../../ry_base/stream/stream_utils';
 import { UserRepository } from '../login/repository/user_repository';
 import type { HotSearchBean, SearchBean } from './entity/hot_search_entity';
 import { SearchHistory } from './search_history';
@@ -18,8 +16,8 @@ import { SearchService } from './service/search_service';
 export class SearchViewModel extends BaseViewModel<SearchState> {
   /** The text of the current search; none before the first one. */
   searchText: string | undefined;
-  readonly historyStream = RyStreamController.hot<string[]>();
-  readonly hotSearchStream = RyStreamController.hot<SearchBean[]>();
+  readonly historyStream = this.newAutoReleaseHot<string[]>();
+  readonly hotSearchStream = this.newAutoReleaseHot<SearchBean[]>();
   private resultList: SearchResultListViewModel | undefined;
   /** Whose history this page shows: the user who opened it. */
   private readonly userId: string;
@@ -98,11 +96,5 @@ export class SearchViewModel extends BaseViewModel<SearchState> {
         },
       }),
     );
-  }
-
-  override onDisposed(): void {
-    StreamUtils.close(this.historyStream);
-    StreamUtils.close(this.hotSearchStream);
-    super.onDisposed();
   }
 }

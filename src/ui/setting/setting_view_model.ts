@@ -48,7 +48,6 @@ export class SettingViewModel extends BaseViewModel {
   private readonly updater: AppUpdater;
   private readonly os: DevicePlatform;
   private readonly newService: () => VersionService;
-  private readonly stopListening: (() => void) | undefined;
 
   constructor(state: BaseState, deps: SettingViewModelDeps = {}) {
     super(state);
@@ -57,7 +56,7 @@ export class SettingViewModel extends BaseViewModel {
     this.newService = deps.newService ?? (() => new VersionService());
     if (this.os === 'android') {
       DownloadRepository.getInstance().trackDownloads(this.updater);
-      this.stopListening = this.updater.onEvent((e) => this.onDownloadEvent(e));
+      this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
     }
   }
 
@@ -120,10 +119,5 @@ export class SettingViewModel extends BaseViewModel {
     } else {
       this.downProgress.add((event.percent ?? 0) / 100);
     }
-  }
-
-  override onDisposed(): void {
-    this.stopListening?.();
-    super.onDisposed();
   }
 }

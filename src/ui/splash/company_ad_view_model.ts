@@ -2,8 +2,7 @@ import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseCallback } from '../../ry_base/http/base_callback';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
-import { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
-import { StreamUtils } from '../../ry_base/stream/stream_utils';
+import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
 import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../login/repository/user_repository';
 import { shouldRemindWeChat, SplashService } from './service/splash_service';
 
@@ -26,14 +25,14 @@ export type LeaveForMainPage = (options: { needBindWechat: boolean }) => void;
  */
 export class CompanyAdViewModel extends BaseViewModel {
   /** The number on the skip button: 3, 2, 1. */
-  readonly countdown = RyStreamController.hot<number>();
+  readonly countdown = this.newAutoReleaseHot<number>();
   /** The stored poster's address; empty for the built-in poster. */
-  readonly posterAddress = RyStreamController.hot<string>();
+  readonly posterAddress = this.newAutoReleaseHot<string>();
   private count = AD_COUNTDOWN;
   private weChatRemind = false;
   private left = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private startDelay: ReturnType<typeof setTimeout> | undefined;
+  private timer: OwnedTimer | undefined;
+  private startDelay: OwnedTimer | undefined;
 
   constructor(
     state: BaseState,
@@ -71,20 +70,20 @@ export class CompanyAdViewModel extends BaseViewModel {
 
   private scheduleCountdown(): void {
     if (this.left || this.disposed) return;
-    this.startDelay = setTimeout(() => this.startTimer(), COUNTDOWN_START_DELAY_MS);
+    this.startDelay = this.after(COUNTDOWN_START_DELAY_MS, () => this.startTimer());
   }
 
   /** One tick a second; the main page opens on the tick that finds the countdown at 1. */
   startTimer(): void {
     if (this.left || this.disposed || this.timer !== undefined) return;
-    this.timer = setInterval(() => {
+    this.timer = this.every(1000, () => {
       if (this.count <= 1) {
         this.toMainPage();
         return;
       }
       this.count -= 1;
       this.countdown.add(this.count);
-    }, 1000);
+    });
   }
 
   /** The skip button, or the end of the countdown. */
@@ -101,17 +100,7 @@ export class CompanyAdViewModel extends BaseViewModel {
   }
 
   private stopTimers(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    if (this.startDelay !== undefined) clearTimeout(this.startDelay);
-    this.timer = undefined;
-    this.startDelay = undefined;
-  }
-
-  override onDisposed(): void {
-    this.left = true;
-    this.stopTimers();
-    StreamUtils.close(this.countdown);
-    StreamUtils.close(this.posterAddress);
-    super.onDisposed();
+    this.timer?.cancel();
+    this.startDelay?.cancel();
   }
 }

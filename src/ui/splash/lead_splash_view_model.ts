@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../ry_base/arch/base_state';
-import { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
-import { StreamUtils } from '../../ry_base/stream/stream_utils';
+import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
 
 /** The carousel moves on by itself this often. */
 export const GUIDE_ADVANCE_MS = 4000;
@@ -12,9 +11,9 @@ export const GUIDE_ADVANCE_MS = 4000;
  * while the page exists, also under a page opened above it.
  */
 export class LeadSplashViewModel extends BaseViewModel {
-  readonly currentIndex = RyStreamController.hot<number>();
+  readonly currentIndex = this.newAutoReleaseHot<number>();
   private index = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: OwnedTimer | undefined;
   /** A finger on the carousel: the timer's ticks wait until it lets go. */
   private holding = false;
 
@@ -32,9 +31,9 @@ export class LeadSplashViewModel extends BaseViewModel {
 
   start(): void {
     if (this.timer !== undefined || this.disposed) return;
-    this.timer = setInterval(() => {
+    this.timer = this.every(GUIDE_ADVANCE_MS, () => {
       if (!this.holding) this.setIndex(this.index + 1);
-    }, GUIDE_ADVANCE_MS);
+    });
   }
 
   /** Any index; it wraps around the images. */
@@ -49,12 +48,5 @@ export class LeadSplashViewModel extends BaseViewModel {
 
   setHolding(holding: boolean): void {
     this.holding = holding;
-  }
-
-  override onDisposed(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    StreamUtils.close(this.currentIndex);
-    super.onDisposed();
   }
 }

@@ -75,7 +75,6 @@ export class ChooseImageAndVideoViewModel extends BaseViewModel {
   readonly listStream: RyStreamController<Item[]>;
   private readonly makeCover: VideoCoverMaker;
   private addLocked = false;
-  private addLockTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(state: BaseState, options: ChooseImageAndVideoModelOptions = {}) {
     super(state);
@@ -175,10 +174,9 @@ export class ChooseImageAndVideoViewModel extends BaseViewModel {
   async chooseFromPicker(context: ViewContext | null | undefined, clip: ClipOptions = {}): Promise<void> {
     if (this.addLocked || this.disposed) return;
     this.addLocked = true;
-    this.addLockTimer = setTimeout(() => {
+    this.after(ADD_TAP_LOCK_MS, () => {
       this.addLocked = false;
-      this.addLockTimer = undefined;
-    }, ADD_TAP_LOCK_MS);
+    });
     const refused = await MatisseUtil.matissPermission();
     if (refused) {
       this.toast(refused);
@@ -225,11 +223,5 @@ export class ChooseImageAndVideoViewModel extends BaseViewModel {
       }
     }
     this.publish();
-  }
-
-  override onDisposed(): void {
-    if (this.addLockTimer !== undefined) clearTimeout(this.addLockTimer);
-    this.addLockTimer = undefined;
-    super.onDisposed();
   }
 }

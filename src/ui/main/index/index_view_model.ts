@@ -7,8 +7,6 @@ import { LogUtils } from '../../../ry_base/log/log_utils';
 import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import { StreamUtils } from '../../../ry_base/stream/stream_utils';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
@@ -71,15 +69,15 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   readonly readNewsIds = new Set<string>();
   /** The rows changed in place: the page redraws. */
   readonly listChangedStream = this.newAutoReleaseBroadcast<void>();
-  readonly loginPhoneStream = RyStreamController.hot<string>();
-  readonly answerCountStream = RyStreamController.hot<HomeAnswerCounts>();
+  readonly loginPhoneStream = this.newAutoReleaseHot<string>();
+  readonly answerCountStream = this.newAutoReleaseHot<HomeAnswerCounts>();
   loginPhone = '';
 
   // The header blocks: hot, so that a block drawn after an answer still shows it.
   readonly manuscriptService: ManuscriptService;
-  readonly notifyStream = RyStreamController.hot<NotifyDataBean>();
-  readonly interactiveNewsStream = RyStreamController.hot<InteractiveNewsVo>();
-  readonly manuscriptNumStream = RyStreamController.hot<NumDataBean>();
+  readonly notifyStream = this.newAutoReleaseHot<NotifyDataBean>();
+  readonly interactiveNewsStream = this.newAutoReleaseHot<InteractiveNewsVo>();
+  readonly manuscriptNumStream = this.newAutoReleaseHot<NumDataBean>();
   interactiveNews: InteractiveNewsVo | undefined;
   /** The interaction messages showed their comments or likes tab since the counts came. */
   commentsViewed = false;
@@ -316,10 +314,9 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
       unReadLikeCnt: vo.unReadLikeCnt ?? 0,
     });
     if (!closed) return;
-    setTimeout(() => {
-      if (this.disposed || !this.interactiveNews) return;
-      this.publishInteractiveNews(clearOpenedTab(this.interactiveNews));
-    }, OPENED_TAB_READ_MS);
+    this.after(OPENED_TAB_READ_MS, () => {
+      if (this.interactiveNews) this.publishInteractiveNews(clearOpenedTab(this.interactiveNews));
+    });
     await closed.catch((e: unknown) => LogUtils.e(e));
     if (this.disposed || !this.interactiveNews) return;
     const viewed = { comments: this.commentsViewed, likes: this.likesViewed };
@@ -486,15 +483,6 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     FeedBlockStore.add(uid, companyid, kind, id).catch((e: unknown) => LogUtils.e(e));
     this.removeRows((r) => isBlocked(this.blocks, r));
     this.toast(BLOCKED_TOAST);
-  }
-
-  override onDisposed(): void {
-    StreamUtils.close(this.loginPhoneStream);
-    StreamUtils.close(this.answerCountStream);
-    StreamUtils.close(this.notifyStream);
-    StreamUtils.close(this.interactiveNewsStream);
-    StreamUtils.close(this.manuscriptNumStream);
-    super.onDisposed();
   }
 
   private operate(send: (callback: BaseCallback) => Promise<void>, done: () => void): void {

@@ -46,7 +46,6 @@ export class MainVersionViewModel extends BaseViewModel {
 
   private readonly updater: AppUpdater;
   private readonly os: DevicePlatform;
-  private readonly stopListening: (() => void) | undefined;
 
   constructor(state: BaseState, deps: MainVersionViewModelDeps = {}) {
     super(state);
@@ -56,8 +55,9 @@ export class MainVersionViewModel extends BaseViewModel {
     if (this.os === 'android') {
       // The running flag and the finished download's notification are the repository's.
       DownloadRepository.getInstance().trackDownloads(this.updater);
-      this.stopListening = this.updater.onEvent((e) => this.onDownloadEvent(e));
+      this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
     }
+    this.own(this.service);
   }
 
   async checkAppVersion(): Promise<void> {
@@ -101,11 +101,5 @@ export class MainVersionViewModel extends BaseViewModel {
     } else {
       this.downProgressController.add((event.percent ?? 0) / 100);
     }
-  }
-
-  override onDisposed(): void {
-    this.stopListening?.();
-    this.service.dispose();
-    super.onDisposed();
   }
 }
