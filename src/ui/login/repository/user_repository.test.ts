@@ -573,6 +573,15 @@ describe('Samsung flag', () => {
     expect(repo().getIsSamSung()).toBe(false);
     await vi.waitFor(() => expect(repo().getIsSamSung()).toBe(flag));
   });
+
+  it('asks the device once however often the repository is asked for', async () => {
+    const device = testPlatform().device;
+    device.platform = 'android';
+    const details = vi.spyOn(device, 'details');
+    for (let i = 0; i < 5; i++) repo().getAuthId();
+    await vi.waitFor(() => expect(details).toHaveBeenCalled());
+    expect(details).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('company registration', () => {

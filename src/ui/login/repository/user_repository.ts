@@ -83,6 +83,17 @@ let instance: UserRepository | undefined;
 let userController: RyStreamController<User | undefined> | undefined;
 let samsung: boolean | undefined;
 
+function askDeviceBrand(): void {
+  const device = platform.device;
+  if (device.platform !== 'android') return;
+  device.details().then(
+    (d) => {
+      if (d.brand) samsung = d.brand.toLowerCase().includes('samsung');
+    },
+    () => undefined,
+  );
+}
+
 /**
  * The signed-in user for the whole app: signs in (SMS code, WeChat, Apple),
  * signs in again with the stored token, switches company, restores the
@@ -107,16 +118,11 @@ export class UserRepository {
   }
 
   static getInstance(): UserRepository {
-    if (!instance) instance = new UserRepository();
     if (!userController) userController = RyStreamController.hot<User | undefined>();
-    const device = platform.device;
-    if (device.platform === 'android') {
-      device.details().then(
-        (d) => {
-          if (d.brand) samsung = d.brand.toLowerCase().includes('samsung');
-        },
-        () => undefined,
-      );
+    if (!instance) {
+      instance = new UserRepository();
+      // The brand does not change while the app runs: asked once, not on every call.
+      askDeviceBrand();
     }
     return instance;
   }
