@@ -10,7 +10,8 @@ import { NamedRouteOpener } from '../../router/named_route_opener';
 import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from './login_test_fixtures';
-import { KEY_FIRST_INSTALL, LoginPage } from './login_page';
+import { LoginPage } from './login_page';
+import { KEY_FIRST_INSTALL } from './login_view_model';
 import { SessionHooks } from './repository/session_hooks';
 import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
 
@@ -57,7 +58,7 @@ describe('the privacy agreement', () => {
     const dialog = await screen.findByTestId('login-agreement-dialog');
     expect(within(dialog).getByText('重要提示')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: '同意并继续' }));
-    expect(screen.queryByTestId('login-agreement-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('login-agreement-dialog')).toBeNull());
     await waitFor(async () => expect(await SharePreferenceUtil.getBool(KEY_FIRST_INSTALL)).toBe(false));
     first.unmount();
 

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { BuildSettings } from '../../config/build_settings';
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import type { AppLifecycleState } from '../../ry_base/ports';
 import { LogUtils } from '../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { platform } from '../../platform/registry';
 import { socialAuth } from '../../platform/social_auth/social_auth_service';
@@ -19,18 +17,8 @@ import wxIcon from './assets/wx_ico.svg';
 import appleIcon from './assets/apple_ico.svg';
 import styles from './login_page.module.css';
 
-/** False once the user has agreed to the privacy agreement. */
-export const KEY_FIRST_INSTALL = 'key_first_install';
-
-type ThirdLogin = 'wechat' | 'apple';
-
 function isField(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('input, textarea') !== null;
-}
-
-function systemMajorVersion(version: string): number {
-  const major = Number.parseInt(version.split('.')[0] ?? '', 10);
-  return Number.isFinite(major) ? major : 0;
 }
 
 /**
@@ -49,9 +37,6 @@ export function LoginPage() {
     return c;
   });
   const views = useRef({ loginEnable: false }).current;
-  const [thirdLoginButtons, setThirdLoginButtons] = useState<ThirdLogin[]>([]);
-  const [showThirdLogin, setShowThirdLogin] = useState(true);
-  const [showAgreement, setShowAgreement] = useState(false);
   const drag = useRef<{ x: number; y: number } | null>(null);
 
   // Subscribed as soon as the view model exists: its first values may come before the page is drawn.
@@ -78,6 +63,8 @@ export function LoginPage() {
     );
     return m;
   });
+  const thirdLogin = useStream(vm.thirdLoginController, { show: true, buttons: [] });
+  const showAgreement = useStream(vm.agreementController, false);
 
   onLifecycle.current = (lifecycle) => {
     if (lifecycle === 'paused') void CountdownResidue.save(countdown);
@@ -99,42 +86,9 @@ export function LoginPage() {
   }, [vm, phoneController, codeController]);
 
   useEffect(() => {
-    const registerWechatShare = async () => {
-      const auth = socialAuth();
-      auth.registerWechat({
-        appId: BuildSettings.wechatAppId,
-        appSecret: BuildSettings.wechatAppSecret,
-        universalLink: BuildSettings.apiHost + '/',
-      });
-      let installed: boolean | null = null;
-      try {
-        installed = await auth.isWechatInstalled();
-      } catch (e) {
-        LogUtils.e(e);
-      }
-      const device = platform.device;
-      // On iOS without WeChat the whole area goes, the Apple button with it.
-      if (device.platform === 'ios' && installed !== null && !state.disposed) setShowThirdLogin(installed);
-      const buttons: ThirdLogin[] = ['wechat'];
-      if (device.platform === 'ios') {
-        const details = await device.details();
-        if (systemMajorVersion(details.osVersion) >= 13) buttons.push('apple');
-      }
-      if (!state.disposed) setThirdLoginButtons(buttons);
-    };
-    const askAgreement = async () => {
-      let agreed: boolean | undefined;
-      try {
-        agreed = await SharePreferenceUtil.getBool(KEY_FIRST_INSTALL);
-      } catch (e) {
-        LogUtils.e(e);
-      }
-      LogUtils.e(`${KEY_FIRST_INSTALL}: ${String(agreed)}`);
-      if (agreed === undefined && !state.disposed) setShowAgreement(true);
-    };
-    void registerWechatShare();
-    void askAgreement();
-  }, [state]);
+    void vm.registerWechatShare();
+    void vm.askAgreement();
+  }, [vm]);
 
   const appleSignIn = () => {
     socialAuth()
@@ -196,7 +150,7 @@ export function LoginPage() {
           登录
         </button>
       </div>
-      {showThirdLogin ? (
+      {thirdLogin.show ? (
         <div className={styles.third} data-testid="third-login">
           <div className={styles.thirdTitle}>
             <span className={styles.rule} />
@@ -204,7 +158,7 @@ export function LoginPage() {
             <span className={styles.rule} />
           </div>
           <div className={styles.thirdButtons}>
-            {thirdLoginButtons.map((b) => (
+            {thirdLogin.buttons.map((b) => (
               <ClickAnimateWidget
                 key={b}
                 scale={1.1}
@@ -222,10 +176,7 @@ export function LoginPage() {
         <LoginAgreementDialog
           onOpenPolicy={() => openPrivacyPolicy(state.context)}
           onDisagree={() => platform.lifecycle.exitApp()}
-          onAgree={() => {
-            setShowAgreement(false);
-            void SharePreferenceUtil.putBool(KEY_FIRST_INSTALL, false);
-          }}
+          onAgree={() => vm.agree()}
         />
       ) : null}
     </div>

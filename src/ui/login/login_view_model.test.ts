@@ -12,7 +12,7 @@ import { RyHttpResponse } from '../../ry_base/http/ry_http_response';
 import type { User } from './entity/user';
 import { WechatUserInfo } from './entity/wechat_user_info';
 import { signInAnswer } from './login_test_fixtures';
-import { LoginViewModel } from './login_view_model';
+import { KEY_FIRST_INSTALL, LoginViewModel, type ThirdLoginView } from './login_view_model';
 import { SessionHooks } from './repository/session_hooks';
 import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
 import { LoginService } from './service/login_service';
@@ -247,6 +247,65 @@ describe('the stored phone', () => {
     await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, '13800000099');
     const { seen } = harness();
     await vi.waitFor(() => expect(seen).toEqual(['cachePhone:13800000099']));
+  });
+});
+
+describe('the sign-in page start', () => {
+  it.each<[string, 'android' | 'ios', string, boolean | null | 'throws', ThirdLoginView]>([
+    [
+      'Android without WeChat keeps the WeChat button',
+      'android',
+      '14',
+      false,
+      { show: true, buttons: ['wechat'] },
+    ],
+    ['Android whose install check fails', 'android', '14', 'throws', { show: true, buttons: ['wechat'] }],
+    [
+      'iOS without WeChat hides the whole area',
+      'ios',
+      '17.2',
+      false,
+      { show: false, buttons: ['wechat', 'apple'] },
+    ],
+    ['iOS that cannot tell', 'ios', '13.0', null, { show: true, buttons: ['wechat', 'apple'] }],
+    ['iOS 12 with WeChat', 'ios', '12.5', true, { show: true, buttons: ['wechat'] }],
+    ['iOS 13 with WeChat', 'ios', '13', true, { show: true, buttons: ['wechat', 'apple'] }],
+    ['iOS with an unreadable version', 'ios', 'beta', true, { show: true, buttons: ['wechat'] }],
+  ])('%s', async (_case, os, version, installed, expected) => {
+    const device = testPlatform().device;
+    device.platform = os;
+    device.details = async () => ({ platform: os, brand: 'x', model: 'x', osVersion: version });
+    const auth = testPlatform().socialAuth;
+    if (installed === 'throws') {
+      auth.isWechatInstalled = () => Promise.reject(new Error('no channel'));
+    } else {
+      auth.wechatInstalled = installed;
+    }
+    const vm = new LoginViewModel(new BaseState());
+    expect(vm.thirdLoginController.lastValue).toEqual({ show: true, buttons: [] });
+    await vm.registerWechatShare();
+    expect(vm.thirdLoginController.lastValue).toEqual(expected);
+    expect(auth.calls[0]).toEqual({
+      method: 'registerWechat',
+      registration: {
+        appId: BuildSettings.wechatAppId,
+        appSecret: BuildSettings.wechatAppSecret,
+        universalLink: `${API}/`,
+      },
+    });
+  });
+
+  it('asks for the agreement while no answer is stored, and agreeing stores it for good', async () => {
+    const first = new LoginViewModel(new BaseState());
+    await first.askAgreement();
+    expect(first.agreementController.lastValue).toBe(true);
+    first.agree();
+    expect(first.agreementController.lastValue).toBe(false);
+    await vi.waitFor(async () => expect(await SharePreferenceUtil.getBool(KEY_FIRST_INSTALL)).toBe(false));
+
+    const next = new LoginViewModel(new BaseState());
+    await next.askAgreement();
+    expect(next.agreementController.lastValue).toBe(false);
   });
 });
 

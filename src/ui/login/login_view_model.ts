@@ -1,3 +1,4 @@
+import { BuildSettings } from '../../config/build_settings';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { BaseCallback } from '../../ry_base/http/base_callback';
@@ -8,12 +9,25 @@ import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { isJsonMap, type JsonMap } from '../../ry_base/utils/json_reader';
 import type { AppleIdCredential, WechatAuthAnswer } from '../../platform/social_auth/social_auth';
 import { socialAuth } from '../../platform/social_auth/social_auth_service';
+import { platform } from '../../platform/registry';
 import type { User } from './entity/user';
 import { WechatUserInfo, maskedAuthData } from './entity/wechat_user_info';
 import { SingleFlight } from './repository/single_flight';
 import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
 import { BindService } from './service/bind_service';
 import { LoginService } from './service/login_service';
+
+/** False once the user has agreed to the privacy agreement. */
+export const KEY_FIRST_INSTALL = 'key_first_install';
+
+/** The other ways to sign in, in the order their buttons stand. */
+export type ThirdLogin = 'wechat' | 'apple';
+
+/** The sign-in page's bottom area: whether it shows, and which buttons it holds. */
+export interface ThirdLoginView {
+  show: boolean;
+  buttons: ThirdLogin[];
+}
 
 /** The server's answers for a WeChat or Apple identity that no account is bound to. */
 export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
@@ -28,6 +42,12 @@ export const LoginMessages = {
   noWechat: '请先安装微信',
   wechatDataUnusable: '微信授权信息获取失败',
 } as const;
+
+/** The number before the first dot of a system version; 0 when there is none. */
+function systemMajorVersion(version: string): number {
+  const major = Number.parseInt(version.split('.')[0] ?? '', 10);
+  return Number.isFinite(major) ? major : 0;
+}
 
 /** The Apple credential fit for a log line: its authorisation code and identity token masked. */
 export function describeCredential(c: AppleIdCredential): string {
@@ -63,11 +83,17 @@ export class LoginViewModel extends BaseViewModel {
   readonly phoneBoundController = this.newAutoReleaseBroadcast<void>();
   readonly wechatBoundController = this.newAutoReleaseBroadcast<void>();
   readonly cachePhoneController = this.newAutoReleaseBroadcast<string>();
+  /** The sign-in page's other ways to sign in; the area shows, empty, until they are known. */
+  readonly thirdLoginController = this.newAutoReleaseHot<ThirdLoginView>();
+  /** Whether the privacy agreement dialog stands over the sign-in page. */
+  readonly agreementController = this.newAutoReleaseHot<boolean>();
 
   private readonly flights = new SingleFlight();
 
   constructor(state: BaseState) {
     super(state);
+    this.thirdLoginController.add({ show: true, buttons: [] });
+    this.agreementController.add(false);
     this.readCachePhone();
   }
 
@@ -267,6 +293,57 @@ export class LoginViewModel extends BaseViewModel {
   /** Reports one display of the bind-WeChat page; the answer is not read and nothing is shown. */
   recordWechatShowCnt(): void {
     void BindService.recordWechatShow();
+  }
+
+  /**
+   * The sign-in page's start: registers the WeChat platform with the sharing
+   * SDK, then decides the other ways to sign in. WeChat always has its button
+   * (tapping it on a device without WeChat says so); Apple only on iOS 13 and
+   * later; on iOS without WeChat the whole area goes, Apple with it.
+   */
+  async registerWechatShare(): Promise<void> {
+    const auth = socialAuth();
+    auth.registerWechat({
+      appId: BuildSettings.wechatAppId,
+      appSecret: BuildSettings.wechatAppSecret,
+      universalLink: BuildSettings.apiHost + '/',
+    });
+    let installed: boolean | null = null;
+    try {
+      installed = await auth.isWechatInstalled();
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    const device = platform.device;
+    const ios = device.platform === 'ios';
+    const show = ios && installed !== null ? installed : true;
+    const buttons: ThirdLogin[] = ['wechat'];
+    if (ios) {
+      try {
+        if (systemMajorVersion((await device.details()).osVersion) >= 13) buttons.push('apple');
+      } catch (e) {
+        LogUtils.e(e);
+      }
+    }
+    this.thirdLoginController.add({ show, buttons });
+  }
+
+  /** The privacy agreement shows while no answer is stored. */
+  async askAgreement(): Promise<void> {
+    let agreed: boolean | undefined;
+    try {
+      agreed = await SharePreferenceUtil.getBool(KEY_FIRST_INSTALL);
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    LogUtils.e(`${KEY_FIRST_INSTALL}: ${String(agreed)}`);
+    if (agreed === undefined) this.agreementController.add(true);
+  }
+
+  /** "同意并继续": the dialog goes and is never shown again. */
+  agree(): void {
+    this.agreementController.add(false);
+    SharePreferenceUtil.putBool(KEY_FIRST_INSTALL, false).catch((e: unknown) => LogUtils.e(e));
   }
 
   readCachePhone(): void {
