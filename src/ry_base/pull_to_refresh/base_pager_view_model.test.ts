@@ -299,6 +299,77 @@ describe('BasePagerViewModel: what a list publishes', () => {
   });
 });
 
+type Step = ['refresh' | 'loadMore' | 'refreshMultiPage', Answer | undefined];
+
+describe('BasePagerViewModel: the one state a list shows', () => {
+  const fails: Answer = () => HttpResponse.error();
+  const refused: Answer = () => HttpResponse.json(pageAnswer(1, 3, [], { success: false, msg: '服务繁忙' }));
+  const empty: Answer = () => HttpResponse.json(pageAnswer(1, 1, []));
+  const lastPage: Answer = () => HttpResponse.json(pageAnswer(1, 1, rows(1, 20)));
+
+  it.each<{ name: string; steps: Step[]; states: string[] }>([
+    { name: 'the first page arrives', steps: [['refresh', undefined]], states: ['loading', 'rows:20'] },
+    { name: 'the first page is empty', steps: [['refresh', empty]], states: ['loading', 'empty'] },
+    {
+      name: 'a failure with no rows, then a tap to retry',
+      steps: [
+        ['refresh', fails],
+        ['refresh', undefined],
+      ],
+      states: ['loading', 'error:请求失败', 'loading', 'rows:20'],
+    },
+    {
+      name: 'a refused refresh of a list with rows keeps the rows',
+      steps: [
+        ['refresh', undefined],
+        ['refresh', refused],
+      ],
+      states: ['loading', 'rows:20', 'rows:20'],
+    },
+    {
+      name: 'a failed load-more keeps the rows',
+      steps: [
+        ['refresh', undefined],
+        ['loadMore', fails],
+      ],
+      states: ['loading', 'rows:20', 'rows:20'],
+    },
+    {
+      name: 'a load-more after the last page changes nothing',
+      steps: [
+        ['refresh', lastPage],
+        ['loadMore', undefined],
+      ],
+      states: ['loading', 'rows:20'],
+    },
+    {
+      name: 'an empty list reloaded with all its pages',
+      steps: [
+        ['refresh', empty],
+        ['refreshMultiPage', undefined],
+      ],
+      states: ['loading', 'empty', 'loading', 'rows:20'],
+    },
+  ])('$name', async ({ steps, states }) => {
+    const { vm } = makeList();
+    const seen: string[] = [];
+    vm.listState.listen((s) => {
+      if (!s) return;
+      seen.push(
+        s.kind === 'rows' ? `rows:${s.rows.length}` : s.kind === 'error' ? `error:${s.message}` : s.kind,
+      );
+    });
+    for (const [action, answer] of steps) {
+      const page = action === 'loadMore' ? 2 : 1;
+      if (answer) answers.set(page, answer);
+      else answers.delete(page);
+      vm[action]();
+      await settle();
+    }
+    expect(seen).toEqual(states);
+  });
+});
+
 describe('BasePagerViewModel: reloading every loaded page', () => {
   it('asks pages 1 to 3 together and shows their rows in page order', async () => {
     const { vm, log } = await loaded(3);

@@ -2,9 +2,10 @@ import type { BaseState } from '../arch/base_state';
 import { BaseViewModel } from '../arch/base_view_model';
 import type { QueryMap } from '../http/http_utils';
 import type { RyHttpResponse } from '../http/ry_http_response';
-import { RyStreamController } from '../stream/ry_stream_controller';
+import type { RyStreamController } from '../stream/ry_stream_controller';
 import type { BasePagerBean } from './base_pager_bean';
 import { BasePagerRepository, type PagerBody, type PagerMethod } from './base_pager_repository';
+import { PAGER_EMPTY, PAGER_LOADING, type PagerListState } from './pager_list_state';
 
 /**
  * Where and how a list asks. Given to the constructor rather than read from
@@ -24,7 +25,9 @@ export interface PagerListOptions {
 
 /**
  * The base of every paged list's view model: accumulates the rows of all pages
- * in one list and publishes what the list page needs on eight streams.
+ * in one list and publishes what the list page needs: `listState`, the one
+ * state the page draws (loading, error with its text, empty, or the rows), and
+ * the eight streams that move the pull-to-refresh header and footer.
  *
  *   class NewsListViewModel extends BasePagerViewModel<NewsItem, NewsPageBean> {
  *     constructor(state: BaseState) { super(state, { url: `${host}/app/news/list`, isNeedCache: true }); }
@@ -48,12 +51,15 @@ export abstract class BasePagerViewModel<
 
   /** The rows of every page loaded: one list, published by reference each time. */
   readonly dataList: T[] = [];
+  /** What the list shows now; replays to a page that starts listening late. */
+  readonly listState = this.newAutoReleaseHot<PagerListState<T>>();
 
   protected readonly repository: BasePagerRepository<T, B>;
   private readonly listOptions: Required<PagerListOptions>;
 
   constructor(state: S, options: PagerListOptions) {
     super(state);
+    this.listState.add(PAGER_LOADING as PagerListState<T>);
     this.listOptions = {
       url: options.url,
       method: options.method ?? 'get',
@@ -77,12 +83,14 @@ export abstract class BasePagerViewModel<
           this.refreshFailedStream.add(message);
           this.loading(false);
           this.handleRefreshOrLoadError(message);
+          this.listState.add(this.listStateNow(message));
         },
         onLoadFailed: (message) => {
           if (this.disposed) return;
           this.loadFailedStream.add(message);
           this.loading(false);
           this.handleRefreshOrLoadError(message);
+          this.listState.add(this.listStateNow(message));
         },
         onRefreshFinished: () => this.endRefreshStream.add(true),
         onLoadMoreFinished: () => this.endLoadMoreStream.add(true),
@@ -147,6 +155,7 @@ export abstract class BasePagerViewModel<
   refresh(): void {
     if (this.disposed) return;
     this.resetFlags();
+    this.showLoadingWhenEmpty();
     this.repository.refresh();
   }
 
@@ -161,12 +170,35 @@ export abstract class BasePagerViewModel<
   refreshMultiPage(): void {
     if (this.disposed) return;
     this.resetFlags();
+    this.showLoadingWhenEmpty();
     this.repository.refreshMultiPage();
   }
 
   /** After every failure: the error page, when there is nothing else to show. */
   handleRefreshOrLoadError(_message: string): void {
     if (this.dataList.length === 0) this.showErrorPageStream.add(true);
+  }
+
+  /**
+   * What the list shows once an answer or a failure (`failure`, its text) is
+   * in: its rows, or with none the error or the empty placeholder. A list
+   * that knows a newer page is on its way may answer that it is still loading.
+   */
+  protected listStateNow(failure?: string): PagerListState<T> {
+    if (this.dataList.length > 0) return { kind: 'rows', rows: this.dataList };
+    if (failure !== undefined) return { kind: 'error', message: failure };
+    return PAGER_EMPTY as PagerListState<T>;
+  }
+
+  /** After rows were removed or changed in place: the page draws the list, or the empty placeholder. */
+  protected rowsChanged(): void {
+    if (!this.disposed) this.listState.add(this.listStateNow());
+  }
+
+  private showLoadingWhenEmpty(): void {
+    if (this.dataList.length === 0 && this.listState.lastValue?.kind !== 'loading') {
+      this.listState.add(PAGER_LOADING as PagerListState<T>);
+    }
   }
 
   private resetFlags(): void {
@@ -183,5 +215,6 @@ export abstract class BasePagerViewModel<
     for (const row of page) this.dataList.push(row);
     this.showEmptyPageStream.add(page.length === 0 && bean.getCurrentPage() < 2);
     this.dataChangedStream.add(this.dataList);
+    this.listState.add(this.listStateNow());
   }
 }

@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { LIST_ERROR_TEXT } from '../http/failure_texts';
+import type { PagerPlaceholderState } from './pager_list_state';
 import styles from './pull_to_refresh.module.css';
 
 export const EMPTY_TEXT = '暂无内容 静待更新';
@@ -30,4 +33,25 @@ export function PagerEmptyView(props: PlaceholderProps) {
 /** What a list shows when it failed and has no rows to show. */
 export function PagerErrorView(props: PlaceholderProps) {
   return <Placeholder {...props} testId="pager-error" fallback={LIST_ERROR_TEXT} />;
+}
+
+/** What a list shows while its first rows are coming. */
+export function PagerLoadingView() {
+  return (
+    <div className={styles.placeholder} data-testid="pager-loading">
+      <SpinLoading className={styles.spinner} />
+    </div>
+  );
+}
+
+/** The list's own placeholders; pages with a look of their own pass `placeholder` to the binding. */
+export function defaultPlaceholder(state: PagerPlaceholderState, retry: () => void): ReactNode {
+  switch (state.kind) {
+    case 'loading':
+      return <PagerLoadingView />;
+    case 'error':
+      return <PagerErrorView onTap={retry} />;
+    case 'empty':
+      return <PagerEmptyView onTap={retry} />;
+  }
 }

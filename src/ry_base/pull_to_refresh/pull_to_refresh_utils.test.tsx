@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, type ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { usePageState, useViewModel } from '../arch/page_hooks';
@@ -182,6 +182,45 @@ describe('PullToRefreshUtils.bind', () => {
       expect(screen.getByText('row 1')).toBeTruthy();
     },
   );
+
+  it('shows the loading placeholder until the first page arrives', async () => {
+    const gate = deferred();
+    answers.set(1, async () => {
+      await gate.promise;
+      return HttpResponse.json(pageAnswer(1, 3, rows(1, 20)));
+    });
+    render(<FeedPage />);
+    await settle();
+    expect(screen.getByTestId('pager-loading')).toBeTruthy();
+    expect(screen.queryByTestId('row')).toBeNull();
+    gate.resolve();
+    await settle();
+    expect(screen.queryByTestId('pager-loading')).toBeNull();
+    expect(screen.getByText('row 1')).toBeTruthy();
+  });
+
+  it("draws a page's own placeholder inside its wrap, and a tap on it runs onRetry", async () => {
+    answers.set(1, () => HttpResponse.error());
+    const retried: string[] = [];
+    render(
+      <FeedPage
+        options={{
+          wrap: (body) => <section data-testid="wrap">{body}</section>,
+          placeholder: (s, retry) => (
+            <button type="button" onClick={retry}>
+              {s.kind === 'error' ? `失败：${s.message}` : s.kind}
+            </button>
+          ),
+          onRetry: () => retried.push('retry'),
+        }}
+      />,
+    );
+    await settle();
+    const button = within(screen.getByTestId('wrap')).getByRole('button');
+    expect(button.textContent).toBe('失败：请求失败');
+    fireEvent.click(button);
+    expect(retried).toEqual(['retry']);
+  });
 
   it.each([
     {

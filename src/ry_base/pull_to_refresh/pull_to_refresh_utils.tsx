@@ -12,12 +12,12 @@ import {
 } from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import type { Subscription } from 'rxjs';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
 import type { BasePagerBean } from './base_pager_bean';
 import type { BasePagerState } from './base_pager_state';
 import type { BasePagerViewModel } from './base_pager_view_model';
-import { PagerEmptyView, PagerErrorView } from './pager_placeholder';
+import type { PagerPlaceholderState } from './pager_list_state';
+import { defaultPlaceholder } from './pager_placeholder';
 import type { LoadFooterStatus, RefreshController } from './refresh_controller';
 import styles from './pull_to_refresh.module.css';
 
@@ -48,11 +48,16 @@ export interface BindOptions {
   /** The header shows no idle text and each refresh ends `firstPullRefreshTime` ms after its answer. */
   isFirstPullRefresh?: boolean;
   firstPullRefreshTime?: number;
-  /** Shown in place of the list when the first page has no rows; null shows the list itself. */
-  emptyView?: ReactNode | null;
-  /** Shown in place of the list when it failed with no rows; null shows the list itself. */
-  errorView?: ReactNode | null;
+  /** What stands in place of the rows while the list is loading, failed or empty (default: the pager's own). */
+  placeholder?: PagerPlaceholder;
+  /** What a tap on a placeholder runs (default: what a pull-down runs). */
+  onRetry?: () => void;
+  /** Places the rows or the placeholder inside the page's own scrolling content (headers above the rows). */
+  wrap?: (body: ReactNode) => ReactNode;
 }
+
+/** Draws a state that stands in place of the rows; `retry` loads page 1 again. */
+export type PagerPlaceholder = (state: PagerPlaceholderState, retry: () => void) => ReactNode;
 
 export interface RefresherOptions {
   child: ReactNode;
@@ -231,40 +236,6 @@ function Refresher(props: RefresherOptions) {
   );
 }
 
-/** Subscribes the page state to the list's eight streams; returns what ends the subscriptions. */
-function subscribe<T, B extends BasePagerBean<T>>(
-  state: BasePagerState<T>,
-  vm: BasePagerViewModel<T, B, any>,
-  options: () => BindOptions,
-): () => void {
-  const subs: (Subscription | undefined)[] = [
-    vm.onDataChanged.listen((rows) => state.setListData(rows)),
-    vm.onNoMoreData.listen((v) => state.noMoreData(v ?? false)),
-    vm.onRefreshFailed.listen((m) => {
-      if (m != null) state.refreshFailed(m);
-    }),
-    vm.onLoadFailed.listen((m) => {
-      if (m != null) state.loadFailed(m);
-    }),
-    vm.onEndLoadMore.listen((v) => {
-      if (v === true) state.finishLoadMore();
-    }),
-    vm.onEndRefresh.listen((v) => {
-      if (v !== true) return;
-      const o = options();
-      if (o.isFirstPullRefresh === true) state.finishRefresh({ duration: o.firstPullRefreshTime });
-      else state.finishRefresh();
-    }),
-    vm.onShowEmptyPage.listen((v) => {
-      if (v != null) state.showEmptyPage(v);
-    }),
-    vm.onShowErrorPage.listen((v) => {
-      if (v != null) state.showErrorPage(v);
-    }),
-  ];
-  return () => subs.forEach((s) => s?.unsubscribe());
-}
-
 function BoundPager<T, B extends BasePagerBean<T>>(props: {
   child: ReactNode;
   state: BasePagerState<T>;
@@ -275,15 +246,15 @@ function BoundPager<T, B extends BasePagerBean<T>>(props: {
   const optionsRef = useRef(options);
   optionsRef.current = options;
   // Before any effect of the page: its first refresh must find the page state listening.
-  useLayoutEffect(() => subscribe(state, vm, () => optionsRef.current), [state, vm]);
+  useLayoutEffect(() => state.bindList(vm, () => optionsRef.current), [state, vm]);
   const pullDown = options.pullDownMethod ?? (() => vm.refresh());
   const loadMore = options.loadMoreMethod ?? (() => vm.loadMore());
-  let shown = props.child;
-  if (state.isShowErrorPage && options.errorView !== null) {
-    shown = options.errorView ?? <PagerErrorView onTap={pullDown} />;
-  } else if (state.isShowEmptyPage && options.emptyView !== null) {
-    shown = options.emptyView ?? <PagerEmptyView onTap={pullDown} />;
-  }
+  const listState = state.listState;
+  const body =
+    listState.kind === 'rows'
+      ? props.child
+      : (options.placeholder ?? defaultPlaceholder)(listState, options.onRetry ?? pullDown);
+  const shown = options.wrap ? options.wrap(body) : body;
   return (
     <Refresher
       child={shown}
@@ -300,12 +271,16 @@ function BoundPager<T, B extends BasePagerBean<T>>(props: {
 
 /**
  * The paged list's pull-to-refresh view with the system's header and footer:
- * pulling down reloads page 1, reaching the end loads the next page.
+ * pulling down reloads page 1, reaching the end loads the next page. It draws
+ * the list's one state: the rows (the child), or in their place the loading,
+ * error or empty placeholder, a tap on which loads page 1 again.
  *
  *   const state = usePageState(() => new BasePagerState<Row>());
  *   const vm = useViewModel(state, (s) => new RowListViewModel(s));
  *   useEffect(() => vm.refresh(), [vm]);
- *   return PullToRefreshUtils.bind(<RyVirtualList rows={state.listData} renderItem={…} />, state, vm);
+ *   return PullToRefreshUtils.bind(<RyVirtualList rows={state.listData} renderItem={…} />, state, vm, {
+ *     placeholder: listPlaceholder({ emptyText: '暂无数据' }),   // optional: the status widget's look
+ *   });
  */
 export const PullToRefreshUtils = {
   /** The view, bound to the list for as long as it is mounted. */
@@ -318,13 +293,13 @@ export const PullToRefreshUtils = {
     return <BoundPager<T, B> child={child} state={state} vm={vm} options={options} />;
   },
 
-  /** The page state listening to the list, for pages that build their own view. */
+  /** The page state listening to the list before its view is drawn (`bind` then draws it without listening twice). */
   subscribe<T, B extends BasePagerBean<T>>(
     state: BasePagerState<T>,
     vm: BasePagerViewModel<T, B, any>,
     options: BindOptions = {},
   ): () => void {
-    return subscribe(state, vm, () => options);
+    return state.bindList(vm, () => options);
   },
 
   /** The pull-to-refresh view without a list view model, for pages that drive it themselves. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LIST_ERROR_TEXT } from '../../ry_base/http/failure_texts';
+import type { PagerPlaceholder } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { CommonEmptyPic } from './common_empty_pic';
 import { LoadingAnimation } from './loading_animation';
@@ -77,4 +78,29 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
   }
   if (props.children != null && props.children !== false) return <>{props.children}</>;
   return <div className={styles.emptyChild} data-status="none" />;
+}
+
+/**
+ * A paged list's placeholders drawn with this widget, for `PullToRefreshUtils.bind`:
+ * the loading animation, the network error view or the empty view, each
+ * loading page 1 again when tapped.
+ */
+export function listPlaceholder(
+  options: Pick<
+    PlaceHolderStatusWidgetProps,
+    'bgColor' | 'emptyText' | 'emptyWidget' | 'imageTextSpace'
+  > = {},
+): PagerPlaceholder {
+  return function ListPlaceholder(state, retry) {
+    return (
+      <PlaceHolderStatusWidget
+        {...options}
+        isLoading={state.kind === 'loading'}
+        isError={state.kind === 'error'}
+        isEmpty={state.kind === 'empty'}
+        errorClick={retry}
+        emptyClick={retry}
+      />
+    );
+  };
 }

@@ -64,12 +64,10 @@ async function loadedList() {
   const said: string[] = [];
   const overlay: boolean[] = [];
   const events: string[] = [];
-  let changes = 0;
   vm.toastStream.listen((m) => said.push(m));
   vm.toastFailStream.listen((m) => said.push(`fail:${m}`));
   vm.loadingStream.listen((h) => overlay.push(h.loading));
-  vm.changeSignal.listen(() => changes++);
-  vm.onShowEmptyPage.listen((v) => state.showEmptyPage(v));
+  state.bindList(vm);
   const bus = RyEventBus.global.on().subscribe((e) => {
     if (e instanceof RefreshIndexListEvent) events.push('RefreshIndexListEvent');
     if (e instanceof RefreshListEvent) events.push(`RefreshListEvent:${e.sortCode ?? ''}`);
@@ -79,38 +77,55 @@ async function loadedList() {
   await settle();
   overlay.length = 0;
   seen.length = 0;
+  const states: string[] = [];
+  vm.listState.listen((s) => states.push(s?.kind === 'rows' ? `rows:${s.rows.length}` : String(s?.kind)));
+  states.length = 0;
   return {
     state,
     vm,
     said,
     overlay,
     events,
-    changes: () => changes,
+    states,
     ids: () => vm.dataList.map((r) => r.newsid),
   };
 }
 
 describe('the list request', () => {
-  it('asks page by page with "current", "size" 20, the token and the company, and clears the loading flag', async () => {
+  it('asks page by page with "current", "size" 20, the token and the company, loading until the rows come', async () => {
     const state = new CompanyEventState();
     const vm = new CompanyEventViewModel(state);
-    expect(state.isLoading).toBe(true);
+    state.bindList(vm);
+    expect(state.listState.kind).toBe('loading');
     vm.refresh();
     await settle();
     expect(seen).toEqual(['/app/appGetHeroNewsList?current=1&size=20&authId=tok-hero&companyid=c0001']);
-    expect(state.isLoading).toBe(false);
-    expect(vm.dataList.map((r) => r.newsid)).toEqual(['n1', 'n2', 'n3']);
+    expect(state.listState.kind).toBe('rows');
+    expect(state.listData.map((r) => r.newsid)).toEqual(['n1', 'n2', 'n3']);
+    state.dispose();
   });
 
-  it('a failure with no rows clears the loading flag and shows the error view', async () => {
+  it('a failure with no rows shows the error view', async () => {
     answer('/app/appGetHeroNewsList', () => HttpResponse.error());
     const state = new CompanyEventState();
     const vm = new CompanyEventViewModel(state);
-    vm.onShowErrorPage.listen((v) => state.showErrorPage(v));
+    state.bindList(vm);
     vm.refresh();
     await settle();
-    expect(state.isLoading).toBe(false);
-    expect(state.isShowErrorPage).toBe(true);
+    expect(state.listState).toEqual({ kind: 'error', message: '请求失败' });
+    state.dispose();
+  });
+
+  it('reloads when the home feed changed, until the page is gone', async () => {
+    const list = await loadedList();
+    RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
+    await settle();
+    expect(seen).toEqual(['/app/appGetHeroNewsList?current=1&size=20&authId=tok-hero&companyid=c0001']);
+    list.state.dispose();
+    seen.length = 0;
+    RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
+    await settle();
+    expect(seen).toEqual([]);
   });
 });
 
@@ -181,7 +196,7 @@ describe('the row operations', () => {
     list.state.dispose();
   });
 
-  it('a delete sends the item, removes its row at once and signals the change; the empty view waits for a reload', async () => {
+  it('a delete sends the item and removes its row at once; the empty view waits for a reload', async () => {
     answer('/app/appDelNews', { success: true, code: '200', msg: '删除成功' });
     heroPage(['n1']);
     const list = await loadedList();
@@ -189,8 +204,8 @@ describe('the row operations', () => {
     await settle();
     expect(seen).toEqual(['/app/appDelNews?authId=tok-hero&newsid=n1']);
     expect(list.ids()).toEqual([]);
-    expect(list.changes()).toBe(1);
-    expect(list.state.isShowEmptyPage).toBe(false);
+    expect(list.states).toEqual(['rows:0']);
+    expect(list.state.listState.kind).toBe('rows');
     list.state.dispose();
   });
 

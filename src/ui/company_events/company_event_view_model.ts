@@ -31,12 +31,12 @@ export class CompanyEventViewModel extends BasePagerViewModel<
   IndexListEntity,
   CompanyEventState
 > {
-  /** A row changed in place (one was removed): the page draws again. */
-  readonly changeSignal = this.newAutoReleaseBroadcast<void>();
   private readonly service = new IndexNewsService();
 
   constructor(state: CompanyEventState) {
     super(state, { url: `${BuildSettings.apiHost}/app/appGetHeroNewsList`, isNeedCache: true });
+    // The home feed's items changed (pinned, deleted, commented): hero posts are among them.
+    this.onBus(RefreshIndexListEvent, () => this.refresh());
   }
 
   getQuery(page: number): QueryMap {
@@ -93,7 +93,8 @@ export class CompanyEventViewModel extends BasePagerViewModel<
             ? index
             : this.dataList.findIndex((r) => r.newsid === newsid);
         if (at >= 0) this.dataList.splice(at, 1);
-        this.changeSignal.add(undefined);
+        // The rows are drawn again; a list left empty shows its empty view only after the next reload.
+        this.listState.add({ kind: 'rows', rows: this.dataList });
       }),
     );
   }

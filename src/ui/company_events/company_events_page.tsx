@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '../../ry_base/pull_to_refresh/ry_virtual_list';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
-import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
+import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_widget';
 import { FeedCard } from '../../widget/comon_list_item/feed_card_choice';
 import { UserRepository } from '../login/repository/user_repository';
 import type { IndexListItem } from '../main/entity/index_list_item';
@@ -41,20 +40,7 @@ export function CompanyEventsPage() {
   const state = usePageState(() => new CompanyEventState());
   const vm = useViewModel(state, (s) => new CompanyEventViewModel(s));
 
-  useEffect(() => {
-    // The list stays bound while a placeholder stands in its place, so a reload from there is heard.
-    const unbind = PullToRefreshUtils.subscribe(state, vm);
-    const changed = vm.changeSignal.listen(() => state.setState());
-    const bus = RyEventBus.global.on(RefreshIndexListEvent).subscribe(() => vm.refresh());
-    vm.refresh();
-    return () => {
-      unbind();
-      changed?.unsubscribe();
-      bus.unsubscribe();
-    };
-  }, [state, vm]);
-
-  const reload = () => vm.refresh();
+  useEffect(() => vm.refresh(), [vm]);
 
   const openDetail = (item: IndexListItem, toComment: boolean) => {
     const route = heroDetailRouteOf(item, toComment);
@@ -163,27 +149,17 @@ export function CompanyEventsPage() {
 
   return (
     <div className={styles.page} data-testid="company-events-page">
-      <PlaceHolderStatusWidget
-        isLoading={state.isLoading}
-        isError={state.isShowErrorPage}
-        isEmpty={state.isShowEmptyPage}
-        errorClick={reload}
-        emptyClick={reload}
-      >
-        {PullToRefreshUtils.defaultRefresher({
-          child: (
-            <RyVirtualList
-              rows={state.listData}
-              renderItem={renderRow}
-              getItemKey={(item, i) => item.newsid ?? `row-${i}`}
-              estimateSize={() => 320}
-            />
-          ),
-          controller: state.refreshController,
-          onRefresh: reload,
-          onLoading: () => vm.loadMore(),
-        })}
-      </PlaceHolderStatusWidget>
+      {PullToRefreshUtils.bind(
+        <RyVirtualList
+          rows={state.listData}
+          renderItem={renderRow}
+          getItemKey={(item, i) => item.newsid ?? `row-${i}`}
+          estimateSize={() => 320}
+        />,
+        state,
+        vm,
+        { placeholder: listPlaceholder() },
+      )}
     </div>
   );
 }

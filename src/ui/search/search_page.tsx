@@ -3,7 +3,7 @@ import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_h
 import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { StringUtils } from '../../ry_base/utils/string_utils';
 import { SafeText } from '../../ry_base/widget/safe_text';
-import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
+import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_widget';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
@@ -22,6 +22,8 @@ import styles from './search_page.module.css';
 export const SEARCH_HINT = '搜索员工姓名、手机号';
 export const NO_RESULT_TEXT = '暂无搜索结果';
 const FOCUS_DELAY_MS = 500;
+
+const resultPlaceholder = listPlaceholder({ emptyText: NO_RESULT_TEXT });
 
 function SearchResultRow(props: { item: SearchResultItem; context: ViewContext | null }) {
   const { item } = props;
@@ -142,8 +144,9 @@ export function SearchPage() {
     searchTyped();
   };
 
+  const list = vm.currentList;
   let body;
-  if (!state.isResultMode) {
+  if (!state.isResultMode || !list) {
     body = (
       <div className={styles.start}>
         <div className={styles.caption}>热门搜索</div>
@@ -156,22 +159,20 @@ export function SearchPage() {
         />
       </div>
     );
-  } else if (state.isShowErrorPage) {
-    body = <PlaceHolderStatusWidget isError errorClick={() => vm.searchAgain()} />;
-  } else if (state.isShowEmptyPage) {
-    body = <PlaceHolderStatusWidget isEmpty emptyText={NO_RESULT_TEXT} emptyClick={() => vm.searchAgain()} />;
   } else {
-    body = PullToRefreshUtils.defaultRefresher({
-      controller: state.refreshController,
-      onRefresh: () => vm.refreshResults(),
-      onLoading: () => vm.loadMoreResults(),
-      child: (
-        <div className={styles.results}>
-          {state.listData.map((item, i) => (
-            <SearchResultRow key={`${item.userid}-${i}`} item={item} context={state.context} />
-          ))}
-        </div>
-      ),
+    const rows = (
+      <div className={styles.results}>
+        {state.listData.map((item, i) => (
+          <SearchResultRow key={`${item.userid}-${i}`} item={item} context={state.context} />
+        ))}
+      </div>
+    );
+    body = PullToRefreshUtils.bind(rows, state, list, {
+      pullDownMethod: () => vm.refreshResults(),
+      loadMoreMethod: () => vm.loadMoreResults(),
+      onRetry: () => vm.searchAgain(),
+      // A new search keeps the rows shown under the overlay until its answer replaces them.
+      placeholder: (s, retry) => (s.kind === 'loading' ? rows : resultPlaceholder(s, retry)),
     });
   }
 

@@ -1,5 +1,4 @@
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { FocusNode } from '../../widget/normal_textfield/focus_node';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
 import type { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
@@ -16,7 +15,6 @@ export class SearchState extends BasePagerState<SearchResultItem> {
   isResultMode = false;
   /** Whether the field holds at least one character. */
   hasText = false;
-  private unbindList: (() => void) | undefined;
   private readonly stopText: () => void;
 
   constructor() {
@@ -33,24 +31,16 @@ export class SearchState extends BasePagerState<SearchResultItem> {
   }
 
   /**
-   * Listens to the new search's list instead of the old one. The rows shown
-   * stay until the new answer replaces them; the placeholders and a pull or
-   * load the old list will never finish are reset now.
+   * Listens to the new search's list instead of the old one, before that list
+   * asks: a pull or load the old list will never finish is reset now. The rows
+   * shown stay (under the overlay) until the new answer replaces them.
    */
   bindResultList(list: BasePagerViewModel<SearchResultItem, SearchResultBean, SearchState>): void {
-    this.unbindList?.();
-    this.unbindList = PullToRefreshUtils.subscribe(this, list);
-    this.finishRefresh();
-    this.finishLoadMore();
-    this.noMoreData(false);
-    this.showEmptyPage(false);
-    this.showErrorPage(false);
+    this.bindList(list);
   }
 
   override dispose(): void {
     if (this.disposed) return;
-    this.unbindList?.();
-    this.unbindList = undefined;
     this.stopText();
     this.focusNode.dispose();
     this.controller.dispose();

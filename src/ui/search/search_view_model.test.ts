@@ -164,11 +164,11 @@ describe('a search', () => {
     const { state, vm } = open();
     vm.onClickSearch('无此人');
     await settle();
-    expect(state.isShowEmptyPage).toBe(true);
+    expect(state.listState.kind).toBe('empty');
     rows = [resultJson()];
     vm.searchAgain();
     await settle();
-    expect(state.isShowEmptyPage).toBe(false);
+    expect(state.listState.kind).toBe('rows');
     expect(names(state)).toEqual(['周员工']);
   });
 
@@ -176,7 +176,7 @@ describe('a search', () => {
     ['a refusal', { success: false, code: '500', msg: '搜索失败' }, '搜索失败'],
     ['a success without its page', { success: true, code: '200', msg: '操作成功', data: null }, '请求失败'],
   ])(
-    'a failed search (%s) toasts, shows the error flag, never the empty one, and hides the overlay',
+    'a failed search (%s) toasts, shows the error view, never the empty one, and hides the overlay',
     async (_case, body, toast) => {
       server.use(http.get(`${API}/app/appHomeSearch`, () => HttpResponse.json(body)));
       const { state, vm } = open();
@@ -184,8 +184,7 @@ describe('a search', () => {
       vm.onClickSearch('王');
       await settle();
       expect(toasts).toEqual([toast]);
-      expect(state.isShowErrorPage).toBe(true);
-      expect(state.isShowEmptyPage).toBe(false);
+      expect(state.listState).toEqual({ kind: 'error', message: toast });
       expect(HudUtils.hud.isShownFor(state)).toBe(false);
     },
   );

@@ -6,12 +6,14 @@ import {
   ClearManuscriptReadEvent,
   RefreshManuscriptEvent,
 } from '../manuscript_center/event/manuscript_events';
-import type { IndexViewModel } from './index_view_model';
 
-type HomeEventTarget = Pick<
-  IndexViewModel,
-  'refresh' | 'getQuestionsCnt' | 'getManuscriptRedNum' | 'onReadFlg'
->;
+/** What the home feed's view model does for the app's bus. */
+export interface HomeEventTarget {
+  refresh(): void;
+  getQuestionsCnt(): void;
+  getManuscriptRedNum(): void;
+  onReadFlg(event: ReadFlgEvent): void;
+}
 
 /** What the home page does with an event of the app's bus; events of other kinds pass by. */
 export function onHomeEvent(vm: HomeEventTarget, event: unknown): void {

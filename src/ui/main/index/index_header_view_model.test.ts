@@ -13,7 +13,7 @@ import { SessionHooks } from '../../login/repository/session_hooks';
 import { installAppServices } from '../../../app_services';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
-import { homePage, signIn } from './index_test_fixtures';
+import { closeHomePages, homePage, signIn } from './index_test_fixtures';
 import { type IndexViewModel, OPENED_TAB_READ_MS } from './index_view_model';
 
 const API = BuildSettings.apiHost;
@@ -46,6 +46,7 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
+  closeHomePages();
   server.resetHandlers();
   LogUtils.reset();
 });

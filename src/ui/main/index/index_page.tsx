@@ -17,7 +17,6 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import {
   PullToRefreshUtils,
   usePagerScrollElement,
@@ -31,7 +30,7 @@ import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_wi
 import { StadiumAdaptWidthWidget } from '../../../ry_controls/widget/stadium_adapt_width_widget';
 import { EdgeInsets } from '../../../photo_preview/vo/geometry';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
+import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status_widget';
 import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
 import { LocalImageCircleWidget } from '../../../widget/cache_image/local_image_circle_widget';
 import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
@@ -42,7 +41,6 @@ import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user
 import type { User } from '../../login/entity/user';
 import { showChangeCompanyDialog } from './change_company_sheet';
 import { ManuscriptCentralDialog } from './dialog/manuscript_central_dialog';
-import { onHomeEvent } from './index_events';
 import { IndexHeaderBlocks } from './index_header_blocks';
 import { manuscriptRedText } from './index_header_rules';
 import type { IndexListItem } from '../entity/index_list_item';
@@ -74,6 +72,8 @@ export interface IndexPageHandle {
 
 /** The feed's scroll back to its top. */
 const SCROLL_TOP_MS = 500;
+
+const homePlaceholder = listPlaceholder({ bgColor: 'var(--index-list-bg)' });
 
 function easeOut(t: number): number {
   return 1 - Math.pow(1 - t, 3);
@@ -112,8 +112,7 @@ export function IndexPage(props: IndexPageProps) {
     scroller.current = el;
   }).current;
   const route = usePageRoute();
-  const isCurrentRoute = useRef(route.isTop);
-  isCurrentRoute.current = route.isTop;
+  vm.setOnTop(route.isTop);
 
   useImperativeHandle(
     props.handle,
@@ -132,61 +131,33 @@ export function IndexPage(props: IndexPageProps) {
   );
 
   useEffect(() => {
-    const subs = [
-      RyEventBus.global.on().subscribe((event) => onHomeEvent(vm, event)),
-      vm.onEndRefresh.listen(() => {
-        state.endFirstPull();
-        if (isCurrentRoute.current) vm.getInteractiveNews();
-      }),
-      vm.listChangedStream.listen(() => state.rowsChanged()),
-      UserRepository.getInstance()
-        .getUserController()
-        .listen((user) => {
-          state.setState(() => {
-            state.user = user;
-          });
-          vm.sessionChanged();
-        }),
-      vm.loginPhoneStream.listen((phone) => {
-        if (phone === undefined) return;
-        state.setState(() => {
-          state.loginPhone = phone;
-        });
-      }),
-    ];
+    const changed = vm.listChangedStream.listen(() => state.rowsChanged());
     vm.refresh();
-    return () => subs.forEach((s) => s?.unsubscribe());
+    return () => changed?.unsubscribe();
   }, [state, vm]);
 
   const rows = state.listData;
-  const list = (
+  const list =
+    rows.length > 0 ? (
+      <div className={styles.rows}>
+        <RyVirtualList
+          rows={rows}
+          estimateSize={() => 320}
+          getItemKey={(item, i) => item.newsid ?? `row-${i}`}
+          renderItem={(item, index) => (
+            <FeedRow item={item} index={index} state={state} vm={vm} version={state.rowsVersion} />
+          )}
+        />
+        <div className={styles.filler} />
+      </div>
+    ) : null;
+  const wrap = (body: ReactNode) => (
     <>
       <ScrollerProbe onScroller={onScroller} />
       <ShortcutRow state={state} vm={vm} />
       <div className={styles.listArea} data-testid="index-list">
         <IndexHeaderBlocks state={state} vm={vm} />
-        <PlaceHolderStatusWidget
-          isLoading={state.isListLoading}
-          isError={state.isShowErrorPage}
-          isEmpty={state.isShowEmptyPage}
-          errorClick={() => vm.refresh()}
-          emptyClick={() => vm.refresh()}
-          bgColor="var(--index-list-bg)"
-        >
-          {rows.length > 0 ? (
-            <div className={styles.rows}>
-              <RyVirtualList
-                rows={rows}
-                estimateSize={() => 320}
-                getItemKey={(item, i) => item.newsid ?? `row-${i}`}
-                renderItem={(item, index) => (
-                  <FeedRow item={item} index={index} state={state} vm={vm} version={state.rowsVersion} />
-                )}
-              />
-              <div className={styles.filler} />
-            </div>
-          ) : null}
-        </PlaceHolderStatusWidget>
+        {body}
       </div>
     </>
   );
@@ -217,8 +188,9 @@ export function IndexPage(props: IndexPageProps) {
         {PullToRefreshUtils.bind(list, state, vm, {
           isFirstPullRefresh: state.firstPull,
           firstPullRefreshTime: FIRST_PULL_REFRESH_MS,
-          emptyView: null,
-          errorView: null,
+          placeholder: homePlaceholder,
+          onRetry: () => vm.refresh(),
+          wrap,
         })}
       </div>
     </div>
@@ -230,7 +202,7 @@ export function IndexPage(props: IndexPageProps) {
 function IndexTopBar(props: { state: IndexState; vm: IndexViewModel; onPublished: () => void }) {
   const { state, vm, onPublished } = props;
   const counts = useStream(vm.manuscriptNumStream);
-  const user: User | undefined = useStream(UserRepository.getInstance().getUserController(), state.user);
+  const user: User | undefined = useStream(UserRepository.getInstance().getUserController());
   const company = UserRepository.getInstance().getCurrentCompanyInfo();
   const manyCompanies = (user?.data?.userCompanyInfo.length ?? 0) > 1;
   const splash = state.splashImageUrl;
@@ -351,7 +323,7 @@ function ShortcutRow(props: { state: IndexState; vm: IndexViewModel }) {
         void NamedRouteOpener.open('AttendanceRecordViewPage', context);
         return;
       case 'salary':
-        if (isEmailSignIn(state.loginPhone)) {
+        if (isEmailSignIn(vm.loginPhone)) {
           Toast.show(EMAIL_SALARY_TOAST, context, { duration: 3 });
           return;
         }

@@ -2,7 +2,6 @@ import type { AppLifecycleState } from '../../../ry_base/ports';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import type { User } from '../../login/entity/user';
 import type { IndexListItem } from '../entity/index_list_item';
 import { MANUSCRIPT_TIP_MS, manuscriptTipDone } from './index_header_rules';
 
@@ -27,18 +26,10 @@ export interface IndexStateOwner {
   setManuscriptClickCnt(): void;
 }
 
-/** The home page's state: the rows, the three placeholders, the user shown and the first refresh. */
+/** The home page's state: the rows, the list's state, the contribution tip and the first refresh. */
 export class IndexState extends BasePagerState<IndexListItem> {
-  /**
-   * The list area shows the loading placeholder until the first rows, stored
-   * or answered, or the first failure: a stored first page replaces it at once.
-   */
-  isListLoading = true;
   /** True until the first refresh has ended. */
   firstPull = true;
-  user: User | undefined;
-  /** The name the user signed in with: a phone number or an e-mail address. */
-  loginPhone = '';
   /** The start-up poster, drawn invisibly so that the next start finds it cached. */
   splashImageUrl = '';
   owner: IndexStateOwner | undefined;
@@ -89,14 +80,6 @@ export class IndexState extends BasePagerState<IndexListItem> {
     this.owner?.setManuscriptClickCnt();
   }
 
-  /** Shows or hides the overlay (without a message); either way the list's loading placeholder is done. */
-  override loading(show: boolean | null | undefined, _options: { msg?: string | null } = {}): void {
-    super.loading(show);
-    this.setState(() => {
-      this.isListLoading = false;
-    });
-  }
-
   /** Rows changed in place (a like, its undoing, a picture page): redraw them. */
   rowsChanged(): void {
     this.setState(() => {
@@ -104,14 +87,9 @@ export class IndexState extends BasePagerState<IndexListItem> {
     });
   }
 
-  setListLoading(loading: boolean): void {
-    if (this.isListLoading === loading) return;
-    this.setState(() => {
-      this.isListLoading = loading;
-    });
-  }
-
-  endFirstPull(): void {
+  /** The first refresh's header waits its time (the binding reads `firstPull` first); later ones end at once. */
+  override finishRefresh(options: { duration?: number } = {}): void {
+    super.finishRefresh(options);
     if (!this.firstPull) return;
     this.setState(() => {
       this.firstPull = false;

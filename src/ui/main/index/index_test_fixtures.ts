@@ -50,9 +50,17 @@ export function items(n: number, tag = 'n', fields: JsonMap = {}): JsonMap[] {
   );
 }
 
+const openPages: IndexState[] = [];
+
+/** Closes every home page the test made: none of them hears the bus or the session afterwards. */
+export function closeHomePages(): void {
+  for (const state of openPages.splice(0)) state.dispose();
+}
+
 /** The home page without a screen: its view model, what it toasts and how often the counters reloaded. */
 export function homePage() {
   const state = new IndexState();
+  openPages.push(state);
   const counters = { reloads: 0, stream: RyStreamController.hot<IndexTopNumVo | undefined>() };
   const vm = new IndexViewModel(state, {
     homeCounters: { stream: () => counters.stream, reload: () => void counters.reloads++ },
@@ -61,7 +69,6 @@ export function homePage() {
   const toasts: string[] = [];
   vm.toastStream.listen((m) => toasts.push(m));
   vm.toastFailStream.listen((m) => toasts.push(`fail:${m}`));
-  vm.onDataChanged.listen((rows) => state.setListData(rows));
-  vm.onShowEmptyPage.listen((v) => state.showEmptyPage(v));
+  state.bindList(vm);
   return { state, vm, toasts, counters };
 }

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../../config/build_settings';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { RyPorts } from '../../../ry_base/ports';
 import { ScopedStore, UserKeys } from '../../../ry_base/sp/scoped_store';
@@ -13,7 +14,7 @@ import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
 import { FeedBlockStore } from './feed_block_store';
 import { HomeAnswerCounts, HomeAnswerSource } from './home_answer_counts';
-import { feedAnswer, homePage, items, signIn } from './index_test_fixtures';
+import { closeHomePages, feedAnswer, homePage, items, signIn } from './index_test_fixtures';
 import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';
 import { IndexViewModel } from './index_view_model';
 
@@ -67,6 +68,7 @@ beforeEach(() => {
   operation = () => ok();
 });
 afterEach(() => {
+  closeHomePages();
   server.resetHandlers();
   LogUtils.reset();
 });
@@ -88,7 +90,7 @@ describe('the feed list', () => {
   it('asks page 1 with the session, shows its rows and reloads the shortcut counters', async () => {
     signIn({ uid: 'u0030', companyid: 'c0001' });
     const { state, vm, counters } = homePage();
-    expect(state.isListLoading).toBe(true);
+    expect(state.listState.kind).toBe('loading');
     vm.refresh();
     await settle();
     expect(Object.fromEntries(feedAsked()[0].query)).toEqual({
@@ -98,7 +100,7 @@ describe('the feed list', () => {
       companyid: 'c0001',
     });
     expect(ids(state)).toEqual(['n1', 'n2', 'n3']);
-    expect(state.isListLoading).toBe(false);
+    expect(state.listState.kind).toBe('rows');
     expect(counters.reloads).toBe(1);
   });
 
@@ -111,12 +113,10 @@ describe('the feed list', () => {
     const { state, vm } = homePage();
     const failures: string[] = [];
     vm.onRefreshFailed.listen((m) => failures.push(m));
-    vm.onShowErrorPage.listen((v) => state.showErrorPage(v));
     vm.refresh();
     await settle();
     expect(failures).toEqual(['请求失败']);
-    expect(state.isShowErrorPage).toBe(true);
-    expect(state.isShowEmptyPage).toBe(false);
+    expect(state.listState).toEqual({ kind: 'error', message: '请求失败' });
     expect(ids(state)).toEqual([]);
   });
 
@@ -132,14 +132,14 @@ describe('the feed list', () => {
     again.vm.refresh();
     await settle();
     expect(ids(again.state)).toEqual(['n1', 'n2', 'n3']);
-    expect(again.state.isListLoading).toBe(false);
+    expect(again.state.listState.kind).toBe('rows');
 
     signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
     const other = homePage();
     other.vm.refresh();
     await settle();
     expect(ids(other.state)).toEqual([]);
-    expect(other.state.isListLoading).toBe(true);
+    expect(other.state.listState.kind).toBe('loading');
     held.resolve(HttpResponse.json(feedAnswer(1, 1, items(1, 'c2-'))));
     await settle();
     expect(ids(other.state)).toEqual(['c2-1']);
@@ -160,18 +160,18 @@ describe('the feed list', () => {
     vm.sessionChanged();
     await settle();
     expect(ids(state)).toEqual([]);
-    expect(state.isListLoading).toBe(true);
+    expect(state.listState.kind).toBe('loading');
 
     // The first company's answer arrives late: nobody sees it.
     old.resolve(HttpResponse.json(feedAnswer(1, 1, items(3, 'c1-'))));
     await settle();
     expect(ids(state)).toEqual([]);
-    expect(state.isListLoading).toBe(true);
+    expect(state.listState.kind).toBe('loading');
     expect(feedAsked().map((a) => a.query.get('companyid'))).toEqual(['c0001', 'c0001', 'c0002']);
     next.resolve(HttpResponse.json(feedAnswer(1, 1, items(2, 'c2-'))));
     await settle();
     expect(ids(state)).toEqual(['c2-1', 'c2-2']);
-    expect(state.isListLoading).toBe(false);
+    expect(state.listState.kind).toBe('rows');
   });
 
   it('reports each item read once per page life', async () => {
@@ -267,14 +267,14 @@ describe('the item operations', () => {
       asked = [];
       run(page.vm);
       await settle();
-      // A reload brings the contribution counts along with page 1, in no fixed order.
+      // A reload brings the contribution counts along with page 1, and the interaction counts after it.
       expect(asked[0].path).toBe(path);
       expect(
         asked
           .slice(1)
           .map((a) => a.path)
           .sort(),
-      ).toEqual(['/app/appGetNewsTotalList', '/app/getManuscriptRedNum']);
+      ).toEqual(['/app/appGetNewsTotalList', '/app/getInfoNewCommontAndLikeCnt', '/app/getManuscriptRedNum']);
       expect(asked[0].query.get('newsid')).toBe('n2');
       expect(page.toasts).toEqual([toast]);
       expect(loading.slice(0, 2)).toEqual([true, false]);
@@ -324,7 +324,7 @@ describe('the item operations', () => {
     page.vm.deleteNews('n1');
     await settle();
     expect(ids(page.state)).toEqual([]);
-    expect(page.state.isShowEmptyPage).toBe(true);
+    expect(page.state.listState.kind).toBe('empty');
   });
 
   it('puts an item a detail page changed in place of its row', async () => {
@@ -405,6 +405,39 @@ describe('the Q&A counts', () => {
     await settle();
     expect(page.vm.answerCountStream.lastValue).toBeUndefined();
     expect(lines.some((l) => l.includes('首页问答获取出错：'))).toBe(true);
+  });
+});
+
+describe('what the home page hears', () => {
+  it('reloads on a feed event and follows a company switch by itself, and hears neither once closed', async () => {
+    signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
+    const page = homePage();
+    page.vm.refresh();
+    await settle();
+    RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
+    await settle();
+    signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
+    await settle();
+    expect(feedAsked().map((a) => a.query.get('companyid'))).toEqual(['c0001', 'c0001', 'c0002']);
+
+    page.state.dispose();
+    RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
+    signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
+    await settle();
+    expect(feedAsked()).toHaveLength(3);
+  });
+
+  it.each([
+    ['on top', true, 1],
+    ['under another page', false, 0],
+  ])('asks the interaction counts after a refresh only while %s', async (_name, onTop, asks) => {
+    signIn();
+    const page = homePage();
+    page.vm.setOnTop(onTop);
+    page.vm.refresh();
+    await settle();
+    expect(asked.filter((a) => a.path === '/app/getInfoNewCommontAndLikeCnt')).toHaveLength(asks);
+    page.state.dispose();
   });
 });
 

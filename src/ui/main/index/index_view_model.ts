@@ -5,6 +5,7 @@ import type { QueryMap } from '../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { PagerListState } from '../../../ry_base/pull_to_refresh/pager_list_state';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
@@ -24,6 +25,7 @@ import { emptyBlocks, FeedBlockStore, isBlocked, type FeedBlocks } from './feed_
 import { HomeAnswerCounts, HomeAnswerSource } from './home_answer_counts';
 import { redFlagHomeCounters, type HomeCounters } from './home_counters';
 import { BLOCKED_TOAST } from './index_more_menu';
+import { onHomeEvent } from './index_events';
 import { clearOpenedTab, clearViewedTabs } from './index_header_rules';
 import type { IndexState } from './index_state';
 
@@ -99,6 +101,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   /** A switch of user or company came while a page was on its way: refresh once it is in. */
   private refreshWhenIdle = false;
   private blocks: FeedBlocks = emptyBlocks();
+  private isOnTop = true;
 
   constructor(state: IndexState, options: IndexViewModelOptions = {}) {
     super(state, { url: BuildSettings.apiHost + FEED_PATH, method: 'get', isNeedCache: true });
@@ -111,13 +114,25 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
       this.refreshWhenIdle = false;
       this.refresh();
     };
-    this.onEndRefresh.listen(later);
+    this.onEndRefresh.listen(() => {
+      // The interaction counts follow every refresh the user can see.
+      if (this.isOnTop) this.getInteractiveNews();
+      later();
+    });
     this.onEndLoadMore.listen(later);
     void this.getManuscriptRedNumCache();
     this.loadMainNotifyNum();
     this.getQuestionsCnt();
     this.readCachePhone();
     void this.loadBlocks();
+    this.onBus((event) => onHomeEvent(this, event));
+    // Hot: answers the present session at once, which is the one just read.
+    this.listenTo(UserRepository.getInstance().getUserController(), () => this.sessionChanged());
+  }
+
+  /** Whether the home page is the page the user sees (no other page lies above it); the page tells. */
+  setOnTop(onTop: boolean): void {
+    this.isOnTop = onTop;
   }
 
   // ---- the list
@@ -171,7 +186,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     this.countsAnswered = false;
     void this.getManuscriptRedNumCache();
     this.onDataChanged.add(this.dataList);
-    this.state.setListLoading(true);
+    this.listState.add({ kind: 'loading' });
     void this.loadBlocks();
     if (this.repository.isRequesting) this.refreshWhenIdle = true;
     else this.refresh();
@@ -506,7 +521,13 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     if (kept.length === this.dataList.length) return;
     this.dataList.splice(0, this.dataList.length, ...kept);
     this.listChangedStream.add();
-    if (this.dataList.length === 0) this.state.showEmptyPage(true);
+    this.rowsChanged();
+  }
+
+  /** The rows of another user or company were dropped: the list loads until the current one's come. */
+  protected override listStateNow(failure?: string): PagerListState<IndexListItem> {
+    if (this.refreshWhenIdle) return { kind: 'loading' };
+    return super.listStateNow(failure);
   }
 
   private async loadBlocks(): Promise<void> {

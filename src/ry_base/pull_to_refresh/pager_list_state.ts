@@ -1,0 +1,17 @@
+/**
+ * What a paged list shows: the placeholder while its first rows are coming,
+ * the error placeholder (with the failure's text) when it failed with no rows,
+ * the empty placeholder when the server has none, or its rows. The list view
+ * model publishes it; `PullToRefreshUtils.bind` draws it, in one place.
+ */
+export type PagerListState<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'rows'; readonly rows: T[] };
+
+/** A state that stands in place of the rows. */
+export type PagerPlaceholderState = Exclude<PagerListState<unknown>, { kind: 'rows' }>;
+
+export const PAGER_LOADING: PagerPlaceholderState = { kind: 'loading' };
+export const PAGER_EMPTY: PagerPlaceholderState = { kind: 'empty' };
