@@ -138,6 +138,40 @@ function defaultHeader(options: { isFirstPullRefresh?: boolean } = {}): RefreshH
   };
 }
 
+/** A placeholder never shrinks below this, in design pixels, even under tall headers. */
+const PLACEHOLDER_MIN_HEIGHT = 300;
+
+/**
+ * Gives a placeholder the height of the view left below whatever stands above
+ * it in the list's content, so that it can centre itself as it would on a
+ * page of its own; the list's content has no height a percentage could use.
+ */
+function PlaceholderBox(props: { children: ReactNode }) {
+  const scroller = usePagerScrollElement();
+  const box = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!scroller || !el) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setHeight(Math.max(scroller.clientHeight - top, px(PLACEHOLDER_MIN_HEIGHT)));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Headers above it that load later move it down.
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    if (el.parentElement) observer.observe(el.parentElement);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return (
+    <div ref={box} className={styles.placeholderBox} style={{ height }} data-testid="pager-placeholder">
+      {props.children}
+    </div>
+  );
+}
+
 /** Whether the list's own content is taller than the view: the footer shows only then. */
 function useFillsView(scroller: HTMLElement | null, content: HTMLElement | null, child: ReactNode): boolean {
   const [fills, setFills] = useState(false);
@@ -251,9 +285,13 @@ function BoundPager<T, B extends BasePagerBean<T>>(props: {
   const loadMore = options.loadMoreMethod ?? (() => vm.loadMore());
   const listState = state.listState;
   const body =
-    listState.kind === 'rows'
-      ? props.child
-      : (options.placeholder ?? defaultPlaceholder)(listState, options.onRetry ?? pullDown);
+    listState.kind === 'rows' ? (
+      props.child
+    ) : (
+      <PlaceholderBox>
+        {(options.placeholder ?? defaultPlaceholder)(listState, options.onRetry ?? pullDown)}
+      </PlaceholderBox>
+    );
   const shown = options.wrap ? options.wrap(body) : body;
   return (
     <Refresher
