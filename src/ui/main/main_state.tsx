@@ -8,8 +8,6 @@ import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
 import { analytics } from '../../platform/analytics/analytics_service';
 import { locationClient } from '../../platform/location/location_client_service';
 import { CustomBottomNavigationBarItem } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar_item';
-import type { User } from '../login/entity/user';
-import { UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { MainTabHandle } from './main_tab_handle';
 import {
@@ -60,12 +58,6 @@ export interface MainStateOptions {
   now?: () => Date;
 }
 
-/** Whose badges are on the bar: the user in the current company. */
-function scopeOf(user: User | undefined): string | undefined {
-  const userId = user?.data?.osUser?.userid;
-  return userId ? `${userId}|${user.data?.companyid ?? ''}` : undefined;
-}
-
 /**
  * The main page's state: four tab pages kept alive under one bottom bar, the
  * badges from the red-dot repositories, tab taps passed on to the tab pages,
@@ -93,7 +85,6 @@ export class MainState extends BaseState {
   private readonly now: () => Date;
   private readonly stops: (() => void)[] = [];
   private started = false;
-  private sessionScope: string | undefined;
 
   constructor(props: MainPageProps, options: MainStateOptions) {
     super();
@@ -162,8 +153,6 @@ export class MainState extends BaseState {
       );
       this.showBadge(COMMUNITY_TAB, communityBadge(vo));
     });
-    // A company switch or another user's sign-in: the badges are asked for anew.
-    this.listen(UserRepository.getInstance().getUserController(), (user) => this.followSession(user));
     // After the navigator's own listener, which this one must come before (the newest is asked first).
     queueMicrotask(() => {
       if (this.disposed) return;
@@ -180,14 +169,6 @@ export class MainState extends BaseState {
         if (!this.disposed) void this.startChecks?.getUserReceiveInviteList();
       });
     this.viewModel.redFlagRequest();
-  }
-
-  private followSession(user: User | undefined): void {
-    const scope = scopeOf(user);
-    if (!scope) return;
-    const previous = this.sessionScope;
-    this.sessionScope = scope;
-    if (previous !== undefined && previous !== scope) this.viewModel.redFlagRequest();
   }
 
   private showBadge(tabName: string, badge: TabBadge): void {

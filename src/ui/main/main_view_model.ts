@@ -135,17 +135,36 @@ export interface MainNavigation {
  */
 const SESSION_CHECK_CONTEXT: ViewContext = { contextId: newContextId() };
 
+/** Whose badges are on the bar: the user in the current company. */
+function scopeOf(user: User | undefined): string | undefined {
+  const userId = user?.data?.osUser?.userid;
+  return userId ? `${userId}|${user.data?.companyid ?? ''}` : undefined;
+}
+
 /**
  * The main page's rules: the badge reloads, the absence clock, the restart
  * after a long absence with its re-sign-in, and the WeChat binding offer.
  */
 export class MainViewModel extends BaseViewModel {
+  /** Whose badges are on the bar. */
+  private sessionScope: string | undefined;
+
   constructor(
     state: BaseState,
     private readonly navigation: MainNavigation,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(state);
+    // A company switch or another user's sign-in: the badges are asked for anew.
+    this.listenTo(UserRepository.getInstance().getUserController(), (user) => this.followSession(user));
+  }
+
+  private followSession(user: User | undefined): void {
+    const scope = scopeOf(user);
+    if (!scope) return;
+    const previous = this.sessionScope;
+    this.sessionScope = scope;
+    if (previous !== undefined && previous !== scope) this.redFlagRequest();
   }
 
   /** The three badge counts, in this order: mine, home, query. */
