@@ -473,6 +473,7 @@ describe('BasePagerViewModel: the stored first page', () => {
     await settle();
     expect(log).toEqual([...FLAGS4, 'empty:false', 'rows:5']);
     expect(vm.dataList[0].title).toBe('stored row 1');
+    expect(vm.listState.lastValue).toEqual({ kind: 'rows', rows: vm.dataList });
     gate.resolve();
     await settle();
     expect(log.slice(6)).toEqual(['noMore:false', 'empty:false', 'rows:20', 'endRefresh:true']);
