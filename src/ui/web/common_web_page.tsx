@@ -25,13 +25,7 @@ const SHAREABLE_TITLE = '公司概况';
 function addressesFor(props: CommonWebPageProps): WebAddresses | undefined {
   const url = props.url ?? '';
   if (url.length === 0) return undefined;
-  const repo = UserRepository.getInstance();
-  return initParam(
-    url,
-    props.params,
-    { authId: repo.getAuthId(), companyid: repo.getCurrentCompanyInfo().companyid ?? '' },
-    BuildSettings.apiHost,
-  );
+  return initParam(url, props.params, UserRepository.getInstance().sessionQuery(), BuildSettings.apiHost);
 }
 
 /**
