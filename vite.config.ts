@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompressPlugin } from './scripts/precompress_plugin';
 
 const devserver = `http://127.0.0.1:${process.env.PORT ?? 5180}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompressPlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,11 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { openDb, resetDb } from './db';
 import type { ServerContext, ServerMode } from './context';
 import { features } from './routes/index';
+import { registerCompression, serveBuiltApp } from './hosting';
 
 export interface ServerOptions {
   mode: ServerMode;
@@ -47,6 +47,7 @@ export async function buildServer(
     }
   });
 
+  await registerCompression(app);
   await app.register(multipart, {
     attachFieldsToBody: true,
     limits: { fileSize: 200 * 1024 * 1024, fields: 200, parts: 220 },
@@ -70,7 +71,7 @@ export async function buildServer(
 
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: ['index.html'] });
+    await serveBuiltApp(app, dist);
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !/^\/(app|web|sms|apph5|oss|files|picture|video|__test)\//.test(req.url)) {
         return reply.sendFile('index.html');

@@ -1,111 +1,235 @@
 /**
- * Cold start of the built app in chromium with 4× CPU throttling: time from
- * navigation to the first frame that shows the start page, and the JavaScript
- * loaded before that frame (gzip). Run on purpose, not in CI:
+ * Cold starts of built apps in chromium at 360 × 740 with 4× CPU throttling,
+ * measured in turns when several builds are named. Run on purpose, not in CI:
  *
- *   npm run build && node --import tsx bench/startup/run.ts [selector] [runs]
+ *   npx vite build --outDir /tmp/before   # (on the commit before)
+ *   npx vite build --outDir /tmp/after
+ *   node --import tsx bench/startup/run.ts guide before=/tmp/before after=/tmp/after --runs 7
+ *   node --import tsx bench/startup/run.ts session before=/tmp/before after=/tmp/after --runs 7
  *
- * The stand-in server must not be running on the bench port (5189, or BENCH_PORT).
- * DEVSERVER_DIST names another build folder than dist/:
- *
- *   npx vite build --outDir /tmp/my-dist && DEVSERVER_DIST=/tmp/my-dist BENCH_PORT=5199 \
- *     node --import tsx bench/startup/run.ts
+ * `guide`: a first start without a session, to the first frame of the guide
+ * pages. `session`: a start with a stored session: the poster's first frame,
+ * the frame in which the main page follows the poster, and the first drawn
+ * feed card. Both count what was fetched before the last of those frames:
+ * JavaScript (its gzip size, workers included), the sqlite wasm file, and
+ * every byte on the wire. Each build is served by its own stand-in server
+ * (ports from BENCH_PORT, default 5272). BENCH_CPU_RATE sets the slow-down.
  */
-import { chromium } from '@playwright/test';
-import { spawn, execSync } from 'node:child_process';
+import type { Page, Request } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
+import {
+  allowBenchFunctions,
+  formatSpread,
+  launchChromium,
+  machineLoad,
+  parseArgs,
+  phoneContext,
+  printTable,
+  sessionOf,
+  spread,
+  withServers,
+} from '../lib/bench_env';
 
-const selector = process.argv[2] ?? '[data-testid="lead-splash"]';
-const runs = Number(process.argv[3] ?? 5);
-const PORT = Number(process.env.BENCH_PORT ?? 5189);
+const mode = process.argv[2];
+if (mode !== 'guide' && mode !== 'session') {
+  console.error('usage: bench/startup/run.ts guide|session [name=dist ...] [--runs N]');
+  process.exit(2);
+}
+const { builds, runs } = parseArgs(process.argv.slice(3), { runs: 5 });
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('stand-in server did not start');
+/** Marks the page notes itself, in ms from navigation: the first frame in which each thing shows. */
+interface Marks {
+  guide?: number;
+  poster?: number;
+  /** The first frame without the poster, once it had shown. */
+  posterGone?: number;
+  /** The last frame that still showed it. */
+  posterLast?: number;
+  main?: number;
+  card?: number;
 }
 
-const server = spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
-  env: {
-    ...process.env,
-    PORT: String(PORT),
-    DEVSERVER_MODE: 'test',
-    DEVSERVER_DIST: process.env.DEVSERVER_DIST ?? 'dist',
-  },
-  stdio: 'ignore',
-});
+// A string, not a function: the TypeScript loader would add helpers the page lacks.
+const MARKS_SCRIPT = `
+(() => {
+  const marks = (window.__benchMarks = {});
+  const shown = (sel) => {
+    const el = document.querySelector(sel);
+    return !!el && el.getClientRects().length > 0;
+  };
+  const cardShown = () =>
+    Array.from(document.querySelectorAll('[data-testid="index-page"] [data-testid="feed-row"]')).some(
+      (r) => r.textContent.trim().length > 0 && r.getClientRects().length > 0,
+    );
+  let posterWas = false;
+  let prev = 0;
+  const frame = (now) => {
+    if (marks.guide === undefined && shown('[data-testid="lead-splash"]')) marks.guide = now;
+    const poster = shown('[data-testid="company-ad"]');
+    if (poster && marks.poster === undefined) marks.poster = now;
+    if (posterWas && !poster && marks.posterGone === undefined) {
+      marks.posterGone = now;
+      marks.posterLast = prev;
+    }
+    posterWas = poster;
+    if (marks.main === undefined && shown('[data-testid="main-page"]')) marks.main = now;
+    if (marks.card === undefined && cardShown()) marks.card = now;
+    prev = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__benchLongTasks = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__benchLongTasks.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})();
+`;
 
+interface Fetched {
+  url: string;
+  kind: 'js' | 'wasm' | 'other';
+  /** When its answer had arrived, ms since the epoch. */
+  endEpochMs: number;
+  gzipBytes: number;
+  wireBytes: number;
+}
+
+function kindOf(url: string): Fetched['kind'] {
+  const path = new URL(url).pathname;
+  if (path.endsWith('.js')) return 'js';
+  if (path.endsWith('.wasm')) return 'wasm';
+  return 'other';
+}
+
+async function fetchedOf(request: Request): Promise<Fetched | undefined> {
+  const response = await request.response();
+  if (!response) return undefined;
+  const timing = request.timing();
+  const body = await response.body().catch(() => Buffer.alloc(0));
+  const sizes = await request
+    .sizes()
+    .catch(() => ({ responseBodySize: body.length, responseHeadersSize: 0 }));
+  const kind = kindOf(request.url());
+  return {
+    url: request.url(),
+    kind,
+    endEpochMs: timing.startTime + Math.max(timing.responseEnd, 0),
+    gzipBytes: kind === 'js' ? gzipSync(body).length : 0,
+    wireBytes: sizes.responseBodySize + sizes.responseHeadersSize,
+  };
+}
+
+interface Run {
+  marks: Marks;
+  /** The mark up to which fetches are counted. */
+  untilMs: number;
+  jsGzip: number;
+  jsFiles: number;
+  wasmBytes: number;
+  wireBytes: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+async function waitForMark(page: Page, name: keyof Marks): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __benchMarks: Marks }).__benchMarks[n as keyof Marks] !== undefined,
+    name,
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
+async function oneStart(page: Page, base: string, until: keyof Marks, after?: keyof Marks): Promise<Run> {
+  const requests: Request[] = [];
+  page.context().on('requestfinished', (r) => requests.push(r));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await page.addInitScript(MARKS_SCRIPT);
+  await page.goto(base, { waitUntil: 'commit' });
+  await waitForMark(page, until);
+  if (after) await waitForMark(page, after);
+  // Answers still arriving at the mark are counted by when they ended, below.
+  await page.waitForTimeout(300);
+  await allowBenchFunctions(page);
+  const { marks, origin, tasks } = await page.evaluate(() => ({
+    marks: (window as unknown as { __benchMarks: Marks }).__benchMarks,
+    origin: performance.timeOrigin,
+    tasks: (window as unknown as { __benchLongTasks: { start: number; ms: number }[] }).__benchLongTasks,
+  }));
+  const untilMs = Math.max(marks[until] ?? 0, after ? (marks[after] ?? 0) : 0);
+  const fetched = (await Promise.all(requests.map(fetchedOf))).filter(
+    (f): f is Fetched => f !== undefined && f.endEpochMs <= origin + untilMs,
+  );
+  const js = fetched.filter((f) => f.kind === 'js');
+  const before = tasks.filter((t) => t.start < untilMs);
+  return {
+    marks,
+    untilMs,
+    jsGzip: js.reduce((a, f) => a + f.gzipBytes, 0),
+    jsFiles: js.length,
+    wasmBytes: fetched.filter((f) => f.kind === 'wasm').reduce((a, f) => a + f.wireBytes, 0),
+    wireBytes: fetched.reduce((a, f) => a + f.wireBytes, 0),
+    longTasks: before.filter((t) => t.ms > 50).length,
+    longestTaskMs: Math.max(0, ...before.map((t) => t.ms)),
+  };
+}
+
+const kib = (bytes: number) => bytes / 1024;
+
+console.log(`startup (${mode}), ${runs} rounds, CPU ${CPU_RATE}×; ${machineLoad()}`);
+const browser = await launchChromium();
 try {
-  const base = `http://127.0.0.1:${PORT}/`;
-  await waitForServer(base);
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
+  const results = await withServers(builds, async (servers) => {
+    const sessions = new Map<string, Awaited<ReturnType<typeof sessionOf>>>();
+    if (mode === 'session') {
+      for (const b of builds) sessions.set(b.name, await sessionOf(browser, servers.get(b.name)!.base));
+    }
+    const byBuild = new Map<string, Run[]>(builds.map((b) => [b.name, []]));
+    for (let round = 0; round < runs; round++) {
+      for (const b of builds) {
+        const context = await phoneContext(browser, sessions.get(b.name));
+        const page = await context.newPage();
+        const base = servers.get(b.name)!.base;
+        const run =
+          mode === 'guide' ? await oneStart(page, base, 'guide') : await oneStart(page, base, 'main', 'card');
+        byBuild.get(b.name)!.push(run);
+        await context.close();
+        console.log(`${b.name} #${round + 1}: ${JSON.stringify(run)}`);
+      }
+    }
+    return byBuild;
   });
-  const results: { ms: number; jsGzip: number; jsFiles: number }[] = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 740 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts: Promise<number>[] = [];
-    let counting = true;
-    page.on('response', (res) => {
-      if (!counting || res.request().resourceType() !== 'script') return;
-      scripts.push(
-        res.body().then(
-          (b) => gzipSync(b).length,
-          () => 0,
-        ),
+  console.log(`done; ${machineLoad()}`);
+  const rows = builds.map((b) => {
+    const rs = results.get(b.name)!;
+    const figures: Record<string, string> = {};
+    if (mode === 'guide') {
+      figures['first frame'] = formatSpread(spread(rs.map((r) => r.marks.guide ?? NaN)), ' ms');
+    } else {
+      figures['poster shown'] = formatSpread(spread(rs.map((r) => r.marks.poster ?? NaN)), ' ms');
+      figures['main page after the poster'] = formatSpread(
+        spread(rs.map((r) => (r.marks.main ?? NaN) - (r.marks.posterLast ?? NaN))),
+        ' ms',
       );
-    });
-    // The page itself notes the first animation frame in which the element shows, so the
-    // figure does not include how long the test driver takes to notice it.
-    // A string, not a function: the TypeScript loader would add helpers the page lacks.
-    await page.addInitScript(`
-      (() => {
-        const check = () => {
-          const el = document.querySelector(${JSON.stringify(selector)});
-          if (el && el.getClientRects().length > 0) window.firstFrameMs = performance.now();
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      })();
-    `);
-    await page.goto(base, { waitUntil: 'commit' });
-    await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-    const ms = await page
-      .waitForFunction(() => (window as unknown as { firstFrameMs?: number }).firstFrameMs)
-      .then((h) => h.jsonValue() as Promise<number>);
-    counting = false;
-    const sizes = await Promise.all(scripts);
-    results.push({ ms, jsGzip: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length });
-    await context.close();
-  }
-  await browser.close();
-  const sorted = [...results].sort((a, b) => a.ms - b.ms);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  console.log(JSON.stringify({ selector, runs, results, median }, null, 2));
-  console.log(
-    `median: ${median.ms.toFixed(0)} ms to the first frame, ${(median.jsGzip / 1024).toFixed(1)} KB of JavaScript (gzip) in ${median.jsFiles} files`,
+      figures['first card after the main page'] = formatSpread(
+        spread(rs.map((r) => (r.marks.card ?? NaN) - (r.marks.main ?? NaN))),
+        ' ms',
+      );
+    }
+    figures['JS (gzip)'] = formatSpread(spread(rs.map((r) => kib(r.jsGzip))), ' KiB', 1);
+    figures['JS files'] = formatSpread(spread(rs.map((r) => r.jsFiles)));
+    if (mode === 'session') figures['wasm'] = formatSpread(spread(rs.map((r) => kib(r.wasmBytes))), ' KiB');
+    figures['on the wire'] = formatSpread(spread(rs.map((r) => kib(r.wireBytes))), ' KiB', 1);
+    figures['tasks > 50 ms'] = formatSpread(spread(rs.map((r) => r.longTasks)));
+    return { build: b.name, figures };
+  });
+  printTable(
+    mode === 'guide'
+      ? 'Guide pages: first frame and what was fetched before it (median (min–max))'
+      : 'Start with a session: what was fetched before the first card (median (min–max))',
+    rows,
   );
 } finally {
-  server.kill();
+  await browser.close();
 }

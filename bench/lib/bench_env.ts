@@ -1,0 +1,243 @@
+/**
+ * What every browser bench shares: the builds it compares, the stand-in
+ * server of each build on its own port, Debian's chromium at 360 × 740, the
+ * sign-in of a demo phone, and the statistics it prints.
+ *
+ * Builds are named on the command line as `name=folder` (any number; the
+ * default is `now=dist`) and measured in turns, one run of each before the
+ * next round, so that a busy machine slows them alike. `name=folder@source`
+ * serves that build with the stand-in server of another checkout (`git
+ * archive <commit> | tar -x -C <source>`, with a node_modules link), so that
+ * a build before a change of the server is served as it was then.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { resolve } from 'node:path';
+
+export interface Build {
+  name: string;
+  dist: string;
+  /** The checkout whose `devserver/` serves it; this one when missing. */
+  source?: string;
+}
+
+export interface BenchArgs {
+  builds: Build[];
+  /** Rounds: each build is measured once per round. */
+  runs: number;
+  /** Every other `--key value` or `--flag`. */
+  options: Map<string, string>;
+}
+
+/** `name=folder` builds, `--runs N` and other `--key value` options. */
+export function parseArgs(argv: string[], defaults: { runs: number }): BenchArgs {
+  const builds: Build[] = [];
+  const options = new Map<string, string>();
+  let runs = defaults.runs;
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a.startsWith('--')) {
+      const key = a.slice(2);
+      const next = argv[i + 1];
+      const value = next !== undefined && !next.startsWith('--') && !next.includes('=') ? next : 'true';
+      if (value !== 'true') i++;
+      if (key === 'runs') runs = Number(value);
+      else options.set(key, value);
+    } else if (a.includes('=')) {
+      const [name, where] = a.split('=', 2);
+      const [dist, source] = where.split('@', 2);
+      builds.push({ name, dist: resolve(dist), source: source ? resolve(source) : undefined });
+    }
+  }
+  if (builds.length === 0) builds.push({ name: 'now', dist: resolve('dist') });
+  for (const b of builds) {
+    if (!existsSync(resolve(b.dist, 'index.html'))) throw new Error(`${b.name}: no build in ${b.dist}`);
+  }
+  return { builds, runs, options };
+}
+
+/** The first bench port; each build's server takes the next one. */
+export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 5272);
+
+export interface RunningServer {
+  base: string;
+  stop(): void;
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the stand-in server at ${url} did not start`);
+}
+
+/** The stand-in server in test mode, in a process of its own, serving one build. */
+export async function startServer(build: Build, port: number): Promise<RunningServer> {
+  const child: ChildProcess = spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
+    cwd: build.source,
+    env: { ...process.env, PORT: String(port), DEVSERVER_MODE: 'test', DEVSERVER_DIST: build.dist },
+    stdio: 'ignore',
+  });
+  const base = `http://127.0.0.1:${port}/`;
+  try {
+    await waitForServer(base);
+  } catch (e) {
+    child.kill();
+    throw e;
+  }
+  return { base, stop: () => child.kill() };
+}
+
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-quic',
+      // Collections on demand (`gc()`) for the heap bench; harmless elsewhere.
+      '--js-flags=--expose-gc',
+      ...extraArgs,
+    ],
+  });
+}
+
+/** A phone: 360 × 740, device pixel ratio 2, touch, Chinese locale. */
+export function phoneContext(
+  browser: Browser,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    storageState,
+  });
+}
+
+/** The demo phone the benches sign in with: an HR manager of the demo company. */
+export const BENCH_PHONE = '13800000030';
+
+/**
+ * Signs in through the guide pages and an SMS code, skips the WeChat binding
+ * offer, and waits for the home feed's first row.
+ */
+export async function signIn(page: Page, base: string, phone = BENCH_PHONE): Promise<void> {
+  await page.goto(base);
+  await page.getByRole('button', { name: '登录Dravelo' }).click();
+  await page.getByTestId('login-agreement-dialog').getByRole('button', { name: '同意并继续' }).click();
+  await page.getByLabel('手机号/邮箱').fill(phone);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await page
+    .getByTestId('send-code')
+    .filter({ hasText: /^\d+s$/ })
+    .waitFor();
+  const res = await page.request.get(`${base}__test/sms-code?phone=${phone}`);
+  const { code } = (await res.json()) as { code: string };
+  await page.getByLabel('请输入验证码').fill(code);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('index-page').getByTestId('feed-row').first().waitFor({ timeout: 30_000 });
+  await skipWeChatBinding(page);
+}
+
+/** The WeChat binding offer that a first sign-in may open over the main page. */
+export async function skipWeChatBinding(page: Page): Promise<void> {
+  const bind = page.getByTestId('bind-wechat-page');
+  const shown = await bind.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
+    await bind.getByText('跳过').click();
+    await bind.waitFor({ state: 'detached' });
+  }
+}
+
+/** A signed-in session of each build's server, to start contexts with. */
+export async function sessionOf(
+  browser: Browser,
+  base: string,
+): Promise<Awaited<ReturnType<BrowserContext['storageState']>>> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await signIn(page, base);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+/** tsx names functions with a helper the page does not have; evaluate() of a bench function needs it. */
+export async function allowBenchFunctions(page: Page): Promise<void> {
+  await page.evaluate('globalThis.__name = (f) => f');
+}
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  n: number;
+}
+
+export function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const n = sorted.length;
+  const median = n === 0 ? NaN : n % 2 ? sorted[(n - 1) / 2] : (sorted[n / 2 - 1] + sorted[n / 2]) / 2;
+  return { median, min: sorted[0], max: sorted[n - 1], n };
+}
+
+/** "median (min–max)" with a unit and a number of decimals. */
+export function formatSpread(s: Spread, unit = '', digits = 0): string {
+  const f = (v: number) => v.toFixed(digits);
+  return `${f(s.median)}${unit} (${f(s.min)}–${f(s.max)})`;
+}
+
+export function quantile(sortedAscending: number[], q: number): number {
+  if (sortedAscending.length === 0) return NaN;
+  return sortedAscending[Math.min(sortedAscending.length - 1, Math.floor(q * sortedAscending.length))];
+}
+
+/** What else ran on the machine: the load average before and after a bench. */
+export function machineLoad(): string {
+  const [one, five] = loadavg();
+  return `load average ${one.toFixed(1)} (1 min), ${five.toFixed(1)} (5 min) on ${cpus().length} cores`;
+}
+
+/** Starts one server per build, runs `body`, and stops them however it ends. */
+export async function withServers<T>(
+  builds: Build[],
+  body: (servers: Map<string, RunningServer>) => Promise<T>,
+): Promise<T> {
+  const servers = new Map<string, RunningServer>();
+  try {
+    for (const [i, b] of builds.entries()) servers.set(b.name, await startServer(b, BENCH_PORT + i));
+    return await body(servers);
+  } finally {
+    for (const s of servers.values()) s.stop();
+  }
+}
+
+/** Prints a table of builds × figures, each figure's median and spread over the runs. */
+export function printTable(title: string, rows: { build: string; figures: Record<string, string> }[]): void {
+  console.log(`\n${title}`);
+  if (rows.length === 0) return;
+  const columns = ['build', ...Object.keys(rows[0].figures)];
+  const cells = rows.map((r) => [r.build, ...Object.values(r.figures)]);
+  const widths = columns.map((c, i) => Math.max(c.length, ...cells.map((row) => row[i].length)));
+  const line = (row: string[]) => `| ${row.map((c, i) => c.padStart(widths[i])).join(' | ')} |`;
+  console.log(line(columns));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 1) + ':').join('|')}|`);
+  for (const row of cells) console.log(line(row));
+}
