@@ -1,4 +1,3 @@
-import { Toast as AdmToast } from 'antd-mobile';
 import type { ViewContext } from './view_context';
 import { ryAsset } from './ry_assets';
 import styles from './toast.module.css';
@@ -25,17 +24,46 @@ export interface ToastPresenter {
   open(request: ToastRequest): ToastEntry;
 }
 
+type AdmToastModule = typeof import('antd-mobile/es/components/toast');
+let admToast: Promise<AdmToastModule> | undefined;
+
+/**
+ * antd-mobile's Toast brings its animation library with it, which the first
+ * page does not need: it is fetched with the first toast (or ahead, when the
+ * app is idle). A failed fetch is tried again by the next toast.
+ */
+export function loadToastView(): Promise<AdmToastModule> {
+  if (!admToast) {
+    admToast = import('antd-mobile/es/components/toast');
+    admToast.catch(() => (admToast = undefined));
+  }
+  return admToast;
+}
+
 const admPresenter: ToastPresenter = {
   open(request) {
     if (typeof document === 'undefined') return { close: () => {} };
-    const handler = AdmToast.show({
-      content: <ToastWidget message={request.message} style={request.style} icon={request.icon} />,
-      duration: 0,
-      maskClickable: true,
-      position: request.gravity === Toast.BOTTOM ? 'center' : 'bottom',
-      maskClassName: styles.mask,
-    });
-    return { close: () => handler.close() };
+    let closed = false;
+    let handler: { close(): void } | undefined;
+    loadToastView().then(
+      ({ default: AdmToast }) => {
+        if (closed) return;
+        handler = AdmToast.show({
+          content: <ToastWidget message={request.message} style={request.style} icon={request.icon} />,
+          duration: 0,
+          maskClickable: true,
+          position: request.gravity === Toast.BOTTOM ? 'center' : 'bottom',
+          maskClassName: styles.mask,
+        });
+      },
+      () => undefined,
+    );
+    return {
+      close: () => {
+        closed = true;
+        handler?.close();
+      },
+    };
   },
 };
 

@@ -1,5 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ViewContext } from '../view_context';
 import styles from './hud.module.css';
 
@@ -54,6 +53,10 @@ export class DefaultRyHud implements RyHud {
   }
 }
 
+/** Fetched with the first overlay, like the toast: its animation library stays off the first page's path. */
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
+const SPIN_SIZE = 32;
+
 export function LoadingOverlay(props: { msg?: string | null }) {
   const text = props.msg && props.msg.length > 0 ? props.msg : '加载中';
   return (
@@ -66,7 +69,9 @@ export function LoadingOverlay(props: { msg?: string | null }) {
       onTouchStartCapture={(e) => e.stopPropagation()}
     >
       <div className={styles.box}>
-        <SpinLoading color="white" style={{ '--size': '32px' } as React.CSSProperties} />
+        <Suspense fallback={<span style={{ width: SPIN_SIZE, height: SPIN_SIZE }} />}>
+          <SpinLoading color="white" style={{ '--size': `${SPIN_SIZE}px` } as CSSProperties} />
+        </Suspense>
         <span>{text}</span>
       </div>
     </div>
