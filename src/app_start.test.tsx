@@ -43,7 +43,12 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('starts the crash reporter, location and analytics before the root is attached', async () => {
+  it('starts the crash reporter, location and analytics before the root is attached, and not the region table', async () => {
+    let regionTableReads = 0;
+    LocationUtil.setAssetLoader(async () => {
+      regionTableReads += 1;
+      return '[]';
+    });
     await act(() => main(container));
     const p = testPlatform();
     expect(container.childElementCount).toBe(0);
@@ -59,6 +64,7 @@ describe('start-up', () => {
       pageCollectionMode: 'AUTO',
     });
     expect(await screen.findByTestId('lead-splash')).toBeTruthy();
+    expect(regionTableReads).toBe(0);
   });
 
   it('with a stored session the first page is the poster', async () => {

@@ -19,14 +19,9 @@ import { ROUTE_TABLE } from './router/route_table';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
 import { installAppServices } from './app_services';
+import { whenIdle } from './ry_base/utils/idle';
+import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
-
-/** The region table loads its asset and builds its index off the first page's path. */
-function initRegionTable(): void {
-  void import('./ui/job_offers/job_position/publish/page/job_local/util/location_util')
-    .then(({ LocationUtil }) => LocationUtil.getInstance().initLocation())
-    .catch((e: unknown) => crashReporter().report(e, 'region table'));
-}
 
 /** Opens the route a "#/RouteName" address names, once the navigator stands. */
 function DeepLinks() {
@@ -56,14 +51,17 @@ export function App(props: { home: HomePage }) {
 
 function attachRoot(container: HTMLElement, home: HomePage): void {
   createRoot(container).render(<App home={home} />);
+  // The first toast then shows at once; the first page is drawn before it is fetched.
+  whenIdle(() => void loadToastView().catch(() => undefined));
 }
 
 /**
  * The start-up, in order: the platform and the session's stores, the stored
  * session (the only wait before the first frame) and the first page chosen
  * from it, the root handed to the crash reporter's guard, then the vendor
- * SDKs: crash reporter, region table, location client, analytics. The SDK
- * calls are issued before the root is attached and none is awaited.
+ * SDKs: crash reporter, location client, analytics. The SDK calls are issued
+ * before the root is attached and none is awaited. The toast's code follows
+ * when the first page is idle.
  */
 export async function main(container: HTMLElement): Promise<void> {
   dayjs.locale('zh-cn');
@@ -94,7 +92,7 @@ export async function main(container: HTMLElement): Promise<void> {
   });
 
   crash.init({ androidAppId: BuildSettings.crashReporterKey, iosAppId: BuildSettings.crashReporterKey });
-  initRegionTable();
+  // The region table (LocationUtil) is not loaded here: its first user asks for it.
   const location = locationClient();
   location.setApiKey(BuildSettings.locationSdkKey);
   location.setLogEnabled(false);

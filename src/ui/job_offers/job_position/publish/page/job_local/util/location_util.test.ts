@@ -95,6 +95,27 @@ describe('loading the table', () => {
     expect(calls).toBe(2);
   });
 
+  it('is read once for the callers that first need it, and again after a failed read', async () => {
+    LocationUtil.resetForTests();
+    let reads = 0;
+    let offline = true;
+    LocationUtil.setAssetLoader(async () => {
+      reads += 1;
+      if (offline) throw new Error('offline');
+      return JSON.stringify(FIXTURE_TABLE);
+    });
+    const fresh = LocationUtil.getInstance();
+    await Promise.all([fresh.whenLoaded(), fresh.whenLoaded()]);
+    expect(reads).toBe(1);
+    expect(fresh.provinceList).toHaveLength(0);
+    offline = false;
+    const [a, b] = await Promise.all([fresh.whenLoaded(), fresh.whenLoaded()]);
+    expect(a).toBe(fresh);
+    expect(b.provinceList).toHaveLength(6);
+    expect((await fresh.whenLoaded()).getProvinceName('440104')).toBe('广东省');
+    expect(reads).toBe(2);
+  });
+
   it('writes an entity back to the map it was read from', () => {
     const text = JSON.stringify(FIXTURE_TABLE);
     const back = LocationInfoEntity.listFromText(text).map((p) => p.toJson());

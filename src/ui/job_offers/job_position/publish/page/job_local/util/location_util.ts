@@ -44,9 +44,10 @@ function joinNames(...names: string[]): string {
 
 /**
  * The app-wide table of provinces, cities and districts: six-digit division codes,
- * names and centre points, read from the asset "files/location.txt". Start-up loads it
- * once and the splash page once more; each load replaces the table as a whole. Until a
- * load has finished every lookup answers as for an empty table.
+ * names and centre points, read from the asset "files/location.txt". It is loaded when
+ * something first needs it (`whenLoaded`), not at start-up, and once more by the splash
+ * page; each load replaces the table as a whole. Until a load has finished every lookup
+ * answers as for an empty table.
  */
 export class LocationUtil {
   private static instance: LocationUtil | undefined;
@@ -55,6 +56,7 @@ export class LocationUtil {
   private cities: City[] = [];
   private noAreaCodes: string[] = [];
   private index: LocationTableIndex = LocationTableIndex.EMPTY;
+  private loading: Promise<void> | undefined;
 
   static getInstance(): LocationUtil {
     if (!LocationUtil.instance) LocationUtil.instance = new LocationUtil();
@@ -104,6 +106,22 @@ export class LocationUtil {
   /** The codes of the cities that have no districts, in the order of `cityList`. */
   get noAreaCityCodes(): readonly string[] {
     return this.noAreaCodes;
+  }
+
+  /**
+   * The table, loaded by the first caller that needs it; callers at the same time share
+   * that load, later ones get the table at once. After a failed load (the table is still
+   * empty) the next caller loads it again.
+   */
+  async whenLoaded(): Promise<LocationUtil> {
+    if (!this.loading) {
+      const load: Promise<void> = this.initLocation().then(() => {
+        if (this.provinces.length === 0 && this.loading === load) this.loading = undefined;
+      });
+      this.loading = load;
+    }
+    await this.loading;
+    return this;
   }
 
   /**
