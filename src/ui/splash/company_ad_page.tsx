@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { NamedRouteOpener } from '../../router/named_route_opener';
+import { whenIdle } from '../../ry_base/utils/idle';
 import { platform } from '../../platform/registry';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
 import { UserRepository } from '../login/repository/user_repository';
@@ -8,7 +9,8 @@ import { AD_COUNTDOWN, CompanyAdViewModel } from './company_ad_view_model';
 import builtInPoster from './images/ad.svg';
 import styles from './company_ad_page.module.css';
 
-const PRELOAD_AFTER_MS = 500;
+/** A user-timing mark at the moment the poster hands over to the main page (for profiles and benches). */
+export const POSTER_LEFT_MARK = 'poster-left';
 
 export const AD_SLOGAN = '企业内部管理交流平台';
 export const AD_RIGHTS_NOTICE = 'Copyright © Dravelo 版权所有';
@@ -23,6 +25,7 @@ export function CompanyAdPage() {
     state,
     (s) =>
       new CompanyAdViewModel(s, ({ needBindWechat }) => {
+        performance.mark(POSTER_LEFT_MARK);
         NamedRouteOpener.replaceAll('MainPage', { needBindWechat, fromAdPage: true }, { name: 'MainPage' });
       }),
   );
@@ -33,9 +36,9 @@ export function CompanyAdPage() {
 
   useEffect(() => {
     vm.start();
-    // The main page's code arrives while the poster shows, after the poster's own first frame.
-    const preload = setTimeout(() => void NamedRouteOpener.preload('MainPage'), PRELOAD_AFTER_MS);
-    return () => clearTimeout(preload);
+    // The main page's code arrives while the poster counts down, once the poster is drawn, so
+    // that the main page draws in the frame after the poster's end.
+    return whenIdle(() => void NamedRouteOpener.preload('MainPage'));
   }, [vm]);
 
   const company = user ? UserRepository.getInstance().getCurrentCompanyInfo().companynick : undefined;

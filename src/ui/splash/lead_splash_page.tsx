@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
+import { whenIdle } from '../../ry_base/utils/idle';
 import { GuideCarousel } from './guide_carousel';
 import { LeadSplashViewModel } from './lead_splash_view_model';
 import img1 from './images/img1.svg';
@@ -13,9 +14,6 @@ import styles from './lead_splash_page.module.css';
 const COMPANY_REGISTER_PENDING = '企业注册暂未开放';
 
 export const GUIDE_IMAGES: readonly string[] = [img1, img2, img3];
-
-/** After the first frame, when the user is looking, the sign-in page's code is fetched. */
-const PRELOAD_AFTER_MS = 1500;
 
 /**
  * The guide pages of a first start (no session): three full-screen pictures in
@@ -29,9 +27,9 @@ export function LeadSplashPage() {
 
   useEffect(() => {
     vm.start();
-    // The sign-in page is the next page nearly every time: fetch its code while the user looks.
-    const preload = setTimeout(() => void NamedRouteOpener.preload('LoginPage'), PRELOAD_AFTER_MS);
-    return () => clearTimeout(preload);
+    // The sign-in page is the next page nearly every time: its code is fetched while the user
+    // looks, once the guide pages are drawn and the browser has nothing else to do.
+    return whenIdle(() => void NamedRouteOpener.preload('LoginPage'));
   }, [vm]);
 
   return (
