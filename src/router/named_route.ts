@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyPage, type LazyPage } from './lazy_page';
+import { lazyPage, type LazyPage } from '../ry_base/navigator/lazy_page';
 import type { ArgsOf, NoArgs, RouteName } from './route_args';
 
 /** One named route: its name, the page it builds and that page's code, fetched when first opened. */

@@ -9,15 +9,21 @@ import {
   permissionPort,
 } from '../../ry_base/permission/permission_util';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { lazyPage } from '../../ry_base/navigator/lazy_page';
 import { platform } from '../../platform/registry';
 import { mediaFiles, mediaPicker } from '../../platform/media_picker/media_picker_service';
 import { IMAGE_TEMP_FOLDER } from '../../platform/media_picker/media_files';
 import { isImagePath, isVideoPath } from '../../platform/media_picker/media_kinds';
 import type { ImageLimits, VideoLimits } from '../../platform/media_picker/media_picker';
-import { CustomImageClipPage } from '../clip/custom_image_clip_page';
+import type { CustomImageClipPageProps } from '../clip/custom_image_clip_page';
 import { MatisseType } from './matisse_type';
 
 /** The orientation every picker screen opens in. */
+/** The crop page and its cropping library are fetched when a picture is first cropped. */
+const CustomImageClipPage = lazyPage<CustomImageClipPageProps>(() =>
+  import('../clip/custom_image_clip_page').then((m) => m.CustomImageClipPage),
+);
+
 export const SCREEN_VERTICAL = 'portrait';
 /** The picker's permission messages stay one second. */
 export const MATISSE_TOAST_SECONDS = 1;

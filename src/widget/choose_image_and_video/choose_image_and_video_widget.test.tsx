@@ -5,7 +5,7 @@ import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
-import { MediaBrowserPage } from '../../ry_controls/ui/media_browser/media_browser_page';
+import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { testPlatform } from '../../test/test_platform';
 import { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_list_item_vo';
 import {
@@ -81,7 +81,7 @@ describe('ChooseImageAndVideoWidget', () => {
     renderChooser({ list: [pic('a'), pic('b', '第二张')] });
     fireEvent.click(cells()[1]);
     const page = open.mock.calls[0][0] as ReactElement<Record<string, unknown>>;
-    expect(page.type).toBe(MediaBrowserPage);
+    expect(page.type).toBe(LazyMediaBrowserPage);
     expect(page.props.position).toBe(1);
     const items = ChooseImageAndVideoListItemVo.listFromJson(page.props.picJson as string);
     expect(items.map((i) => [i.imgUrl, i.desc])).toEqual([

@@ -13,7 +13,7 @@ import {
 } from '@dnd-kit/core';
 import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
-import { MediaBrowserPage } from '../../ry_controls/ui/media_browser/media_browser_page';
+import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import type { DesignLength } from '../comon_list_item/design_length';
 import { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_list_item_vo';
 import {
@@ -152,7 +152,7 @@ export function ChooseImageAndVideoWidget(props: ChooseImageAndVideoWidgetProps)
 
   const openBrowser = (index: number) => {
     RouterUtils.routeTransparent(
-      <MediaBrowserPage picJson={ChooseImageAndVideoListItemVo.listToJson(list)} position={index} />,
+      <LazyMediaBrowserPage picJson={ChooseImageAndVideoListItemVo.listToJson(list)} position={index} />,
     );
   };
 

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
-import { MediaBrowserPage } from '../../ry_controls/ui/media_browser/media_browser_page';
+import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { MyBehavior } from '../../ry_controls/widget/my_behavior';
 import { TOUCH_SLOP } from '../../ry_controls/widget/pointer_claims';
@@ -131,7 +131,7 @@ export function DynamicSwiperWidget(props: DynamicSwiperWidgetProps) {
 
   const openBrowser = () => {
     RouterUtils.routeTransparent(
-      <MediaBrowserPage picJson={picjson ?? ''} position={shown} picType={ImageThumbConstant.ORIGINAL} />,
+      <LazyMediaBrowserPage picJson={picjson ?? ''} position={shown} picType={ImageThumbConstant.ORIGINAL} />,
     );
   };
 

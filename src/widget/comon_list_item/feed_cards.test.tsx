@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { RyPorts } from '../../ry_base/ports';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
-import { MediaBrowserPage } from '../../ry_controls/ui/media_browser/media_browser_page';
+import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { IndexListItem } from '../../ui/main/entity/index_list_item';
 import { newsItemJson, signInAs } from '../../ui/main/main_test_fixtures';
@@ -336,7 +336,7 @@ describe('the post media', () => {
     await tap(screen.getByRole('button', { name: '播放视频' }));
     expect(openDetail).not.toHaveBeenCalled();
     const page = routed.mock.calls[0][0] as ReactElement<Record<string, unknown>>;
-    expect(page.type).toBe(MediaBrowserPage);
+    expect(page.type).toBe(LazyMediaBrowserPage);
     expect(page.props.position).toBe(0);
     expect(page.props.picType).toBe(ImageThumbConstant.HIGH);
     const [video] = ChooseImageAndVideoListItemVo.listFromJson(page.props.picJson as string);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
-import { MediaBrowserPage } from '../../ry_controls/ui/media_browser/media_browser_page';
+import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { ExtendedText } from '../../ry_controls/widget/extend_text_widget/extended_text';
 import { OverFlowTextSpan } from '../../ry_controls/widget/extend_text_widget/text_span';
@@ -83,7 +83,7 @@ export function ItemDynamicWidget(props: ItemDynamicWidgetProps) {
 
   const openVideo = () => {
     RouterUtils.routeTransparent(
-      <MediaBrowserPage picJson={postVideoJson(data)} position={0} picType={ImageThumbConstant.HIGH} />,
+      <LazyMediaBrowserPage picJson={postVideoJson(data)} position={0} picType={ImageThumbConstant.HIGH} />,
     );
   };
 

@@ -25,7 +25,7 @@ import { RyVirtualList } from '../../../ry_base/pull_to_refresh/ry_virtual_list'
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { Toast } from '../../../ry_base/widget/toast_utils';
 import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
-import { MediaBrowserPage } from '../../../ry_controls/ui/media_browser/media_browser_page';
+import { LazyMediaBrowserPage } from '../../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { StadiumAdaptWidthWidget } from '../../../ry_controls/widget/stadium_adapt_width_widget';
 import { EdgeInsets } from '../../../photo_preview/vo/geometry';
@@ -379,7 +379,7 @@ function openDetail(item: IndexListItem, tap: RowTap, state: IndexState, vm: Ind
   }
   if (playVideo) {
     RouterUtils.routeTransparent(
-      <MediaBrowserPage picJson={postVideoJson(item)} position={0} picType={ImageThumbConstant.HIGH} />,
+      <LazyMediaBrowserPage picJson={postVideoJson(item)} position={0} picType={ImageThumbConstant.HIGH} />,
     );
   }
 }
