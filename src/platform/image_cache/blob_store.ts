@@ -1,9 +1,15 @@
 import { ImageCacheUnavailable } from './image_cache';
 
+/** One stored file, with when it was stored when the store knows (files of older versions do not say). */
+export interface StoredFile {
+  blob: Blob;
+  storedAt?: number;
+}
+
 /** Where the cached files themselves live, by cache key. */
 export interface BlobStore {
-  get(key: string): Promise<Blob | undefined>;
-  put(key: string, blob: Blob, contentType: string): Promise<void>;
+  get(key: string): Promise<StoredFile | undefined>;
+  put(key: string, blob: Blob, contentType: string, storedAt: number): Promise<void>;
   delete(keys: string[]): Promise<void>;
   keys(): Promise<string[]>;
   clear(): Promise<void>;
@@ -12,6 +18,8 @@ export interface BlobStore {
 const CACHE_NAME = 'ry-image-cache-v1';
 /** Entries are filed under addresses of our own that no request ever asks for. */
 const KEY_PREFIX = '/__ry_image_cache__/';
+/** When a file was stored, so that its age is known before the index is open. */
+const STORED_AT_HEADER = 'X-Ry-Stored-At';
 
 /** The browser's Cache Storage (secure contexts only). */
 export class CacheStorageBlobStore implements BlobStore {
@@ -31,15 +39,23 @@ export class CacheStorageBlobStore implements BlobStore {
     if (storage) await storage.delete(CACHE_NAME);
   }
 
-  async get(key: string): Promise<Blob | undefined> {
+  async get(key: string): Promise<StoredFile | undefined> {
     const res = await this.cache.match(KEY_PREFIX + key);
-    return res ? res.blob() : undefined;
+    if (!res) return undefined;
+    const storedAt = Number(res.headers.get(STORED_AT_HEADER) ?? NaN);
+    return { blob: await res.blob(), storedAt: Number.isFinite(storedAt) ? storedAt : undefined };
   }
 
-  async put(key: string, blob: Blob, contentType: string): Promise<void> {
+  async put(key: string, blob: Blob, contentType: string, storedAt: number): Promise<void> {
     await this.cache.put(
       KEY_PREFIX + key,
-      new Response(blob, { headers: { 'Content-Type': contentType, 'Content-Length': String(blob.size) } }),
+      new Response(blob, {
+        headers: {
+          'Content-Type': contentType,
+          'Content-Length': String(blob.size),
+          [STORED_AT_HEADER]: String(storedAt),
+        },
+      }),
     );
   }
 
@@ -65,17 +81,24 @@ export class CacheStorageBlobStore implements BlobStore {
 /** The same store in memory, for tests and for places without Cache Storage. */
 export class MemoryBlobStore implements BlobStore {
   readonly files = new Map<string, Blob>();
+  readonly storedAt = new Map<string, number>();
 
-  async get(key: string): Promise<Blob | undefined> {
-    return this.files.get(key);
+  async get(key: string): Promise<StoredFile | undefined> {
+    const blob = this.files.get(key);
+    return blob ? { blob, storedAt: this.storedAt.get(key) } : undefined;
   }
 
-  async put(key: string, blob: Blob): Promise<void> {
+  async put(key: string, blob: Blob, _contentType: string, storedAt?: number): Promise<void> {
     this.files.set(key, blob);
+    if (storedAt === undefined) this.storedAt.delete(key);
+    else this.storedAt.set(key, storedAt);
   }
 
   async delete(keys: string[]): Promise<void> {
-    for (const k of keys) this.files.delete(k);
+    for (const k of keys) {
+      this.files.delete(k);
+      this.storedAt.delete(k);
+    }
   }
 
   async keys(): Promise<string[]> {
@@ -84,5 +107,6 @@ export class MemoryBlobStore implements BlobStore {
 
   async clear(): Promise<void> {
     this.files.clear();
+    this.storedAt.clear();
   }
 }

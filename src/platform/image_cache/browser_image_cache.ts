@@ -7,12 +7,14 @@ import {
   type ImageCache,
   type ImageCachePolicy,
 } from './image_cache';
-import type { CacheIndex } from './image_cache_index';
+import type { CacheEntry, CacheIndex } from './image_cache_index';
 import { WorkerCacheIndex } from './worker_cache_index';
 
 export interface BrowserImageCacheParts {
-  /** Made once, on the first picture; a failure leaves the cache unavailable for the run. */
-  open(): Promise<{ index: CacheIndex; store: BlobStore }>;
+  /** Where the files live; cheap, opened with the first picture. A failure leaves the cache unavailable for the run. */
+  openStore(): Promise<BlobStore>;
+  /** The index; opened once, when `openIndex` is first called. A failure leaves the cache unavailable for the run. */
+  openIndex(): Promise<CacheIndex>;
   /** Empties the stored files when the index cannot be opened. */
   wipe?(): Promise<void>;
   fetchImage(url: string): Promise<Response>;
@@ -24,14 +26,38 @@ function isNetworkAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
+function unavailable(e: unknown, reason: string): ImageCacheUnavailable {
+  return e instanceof ImageCacheUnavailable ? e : new ImageCacheUnavailable(reason, { cause: e });
+}
+
+interface Opened {
+  index: CacheIndex;
+  store: BlobStore;
+}
+
+/** What happened to a picture before the index was open, to be written to it once it is. */
+type EarlyRecord = { entry: CacheEntry } | { touchedAt: number };
+
 /**
  * The cache on the browser's own storage: files in Cache Storage, their index
  * in SQLite run by a worker. Only pictures are kept, and only downloads the
  * browser let us read (same origin or CORS); anything else is left to the
  * image view, which then loads the address itself.
+ *
+ * The index opens only when asked (`openIndex`): its worker and wasm file are
+ * the heaviest thing the first screen would load. Until then pictures are
+ * looked up and kept in Cache Storage alone (a file says when it was stored,
+ * so its age is known), and what was stored or used is written to the index
+ * when it opens, before the index tidies up files it does not know.
  */
 export class BrowserImageCache implements ImageCache {
-  private opened: Promise<{ index: CacheIndex; store: BlobStore }> | undefined;
+  private store: Promise<BlobStore> | undefined;
+  private opened: Promise<Opened> | undefined;
+  /** Set once the index is open and everything done before has been written to it. */
+  private ready: Opened | undefined;
+  private readonly early = new Map<string, EarlyRecord>();
+  /** Files being stored whose index entry is not written yet: never taken for leftovers. */
+  private readonly writing = new Set<string>();
   private readonly inflight = new Map<string, Promise<Blob>>();
   private readonly policy: ImageCachePolicy;
   private evicting = false;
@@ -51,9 +77,14 @@ export class BrowserImageCache implements ImageCache {
     return loading;
   }
 
+  openIndex(): void {
+    this.indexed().catch(() => undefined);
+  }
+
   async clear(): Promise<void> {
+    this.early.clear();
     try {
-      const { index, store } = await this.open();
+      const { index, store } = await this.indexed();
       await index.clear();
       await store.clear();
     } catch (e) {
@@ -62,9 +93,9 @@ export class BrowserImageCache implements ImageCache {
     }
   }
 
-  /** One pass of the eviction rules; runs after start-up and after every new file. */
+  /** One pass of the eviction rules; runs after the index opens and after every new file. */
   async evict(): Promise<void> {
-    const { index, store } = await this.open();
+    const { index, store } = await this.indexed();
     const removed = await index.evict({
       storedBefore: this.parts.now() - this.policy.maxAgeMs,
       maxBytes: this.policy.maxBytes,
@@ -72,71 +103,138 @@ export class BrowserImageCache implements ImageCache {
     await store.delete(removed);
   }
 
-  private open(): Promise<{ index: CacheIndex; store: BlobStore }> {
+  private openStore(): Promise<BlobStore> {
+    if (!this.store) {
+      this.store = this.parts.openStore().catch((e: unknown) => {
+        throw unavailable(e, 'its file store did not open');
+      });
+    }
+    return this.store;
+  }
+
+  private indexed(): Promise<Opened> {
     if (!this.opened) {
-      this.opened = this.parts.open().then(
-        async (parts) => {
-          // Before any picture is stored, or a file being written could look like a leftover.
-          await this.tidy(parts);
-          return parts;
-        },
-        (e: unknown) => {
-          throw e instanceof ImageCacheUnavailable
-            ? e
-            : new ImageCacheUnavailable('it did not open', { cause: e });
-        },
-      );
+      this.opened = (async () => {
+        const store = await this.openStore();
+        let index: CacheIndex;
+        try {
+          index = await this.parts.openIndex();
+        } catch (e) {
+          // Files kept before are known to no index and would never be evicted.
+          this.early.clear();
+          await this.parts.wipe?.().catch(() => undefined);
+          throw unavailable(e, 'it did not open');
+        }
+        const opened = { index, store };
+        await this.writeEarly(index);
+        await this.tidy(opened);
+        this.ready = opened;
+        // What finished while the index was tidied up.
+        await this.writeEarly(index);
+        return opened;
+      })();
     }
     return this.opened;
   }
 
   private async loadOnce(url: string, key: string): Promise<Blob> {
-    const { index, store } = await this.open();
+    if (!this.opened) return this.loadBeforeIndex(url, key);
+    const { index, store } = await this.indexed();
     const now = this.parts.now();
     const entry = await index.get(key);
     if (entry) {
       const fresh = entry.storedAt >= now - this.policy.maxAgeMs;
-      const blob = fresh ? await store.get(key) : undefined;
-      if (blob) {
+      const file = fresh ? await store.get(key) : undefined;
+      if (file) {
         index.touch(key, now).catch(() => undefined);
-        return blob;
+        return file.blob;
       }
       // Out of date, or its file is gone: download it again.
       await index.remove([key]);
       await store.delete([key]);
     }
+    const { blob, contentType } = await this.download(url);
+    if (blob.size <= this.policy.maxBytes) await this.keep(store, { key, url, blob, contentType, now });
+    return blob;
+  }
+
+  /** Cache Storage alone: a fresh stored copy, else a download that is stored and indexed later. */
+  private async loadBeforeIndex(url: string, key: string): Promise<Blob> {
+    const store = await this.openStore();
+    const now = this.parts.now();
+    const file = await store.get(key);
+    if (file && (file.storedAt === undefined || file.storedAt >= now - this.policy.maxAgeMs)) {
+      this.record(key, { touchedAt: now });
+      return file.blob;
+    }
+    const { blob, contentType } = await this.download(url);
+    if (blob.size <= this.policy.maxBytes) await this.keep(store, { key, url, blob, contentType, now });
+    return blob;
+  }
+
+  private async download(url: string): Promise<{ blob: Blob; contentType: string }> {
     const res = await this.parts.fetchImage(url);
     if (!res.ok) throw new Error(`picture answered HTTP ${res.status}`);
     const contentType = res.headers.get('content-type') ?? '';
     if (!contentType.toLowerCase().startsWith('image/')) throw new Error('the answer is not a picture');
-    const blob = await res.blob();
-    if (blob.size <= this.policy.maxBytes)
-      await this.keep(index, store, { key, url, blob, contentType, now });
-    return blob;
+    return { blob: await res.blob(), contentType };
   }
 
   private async keep(
-    index: CacheIndex,
     store: BlobStore,
     file: { key: string; url: string; blob: Blob; contentType: string; now: number },
   ): Promise<void> {
+    const entry: CacheEntry = {
+      key: file.key,
+      url: file.url,
+      size: file.blob.size,
+      contentType: file.contentType,
+      storedAt: file.now,
+      touchedAt: file.now,
+    };
+    this.writing.add(file.key);
     try {
-      await store.put(file.key, file.blob, file.contentType);
-      await index.put({
-        key: file.key,
-        url: file.url,
-        size: file.blob.size,
-        contentType: file.contentType,
-        storedAt: file.now,
-        touchedAt: file.now,
-      });
+      await store.put(file.key, file.blob, file.contentType, file.now);
+      if (this.ready) await this.ready.index.put(entry);
+      else this.record(file.key, { entry });
     } catch (e) {
       // The picture is still shown; an unindexed file must not stay behind unseen by eviction.
       LogUtils.d(`图片缓存写入失败：${String(e)}`);
+      this.early.delete(file.key);
       await store.delete([file.key]).catch(() => undefined);
       return;
+    } finally {
+      this.writing.delete(file.key);
     }
-    this.scheduleEvict();
+    if (this.ready) this.scheduleEvict();
+  }
+
+  /** Notes a picture stored or used before the index is open; a later use only moves its time. */
+  private record(key: string, record: EarlyRecord): void {
+    if (this.ready) {
+      if ('touchedAt' in record) this.ready.index.touch(key, record.touchedAt).catch(() => undefined);
+      return;
+    }
+    const known = this.early.get(key);
+    if (known && 'entry' in known && 'touchedAt' in record) {
+      this.early.set(key, { entry: { ...known.entry, touchedAt: record.touchedAt } });
+    } else {
+      this.early.set(key, record);
+    }
+  }
+
+  /** Writes to the index what was stored and used before it opened. */
+  private async writeEarly(index: CacheIndex): Promise<void> {
+    const records = [...this.early];
+    this.early.clear();
+    for (const [key, record] of records) {
+      try {
+        if ('entry' in record) await index.put(record.entry);
+        else await index.touch(key, record.touchedAt);
+      } catch (e) {
+        LogUtils.d(`图片缓存索引写入失败：${String(e)}`);
+      }
+    }
   }
 
   private scheduleEvict(): void {
@@ -158,14 +256,15 @@ export class BrowserImageCache implements ImageCache {
       });
   }
 
-  /** Start-up: drop files the index lost and entries whose file is gone, then evict. */
-  private async tidy(parts: { index: CacheIndex; store: BlobStore }): Promise<void> {
+  /** When the index opens: drop files it does not know and entries whose file is gone, then evict. */
+  private async tidy(parts: Opened): Promise<void> {
     try {
       const [indexed, stored] = await Promise.all([parts.index.keys(), parts.store.keys()]);
       const known = new Set(indexed);
       const present = new Set(stored);
-      await parts.store.delete(stored.filter((k) => !known.has(k)));
-      await parts.index.remove(indexed.filter((k) => !present.has(k)));
+      const pending = (k: string) => this.writing.has(k) || this.early.has(k);
+      await parts.store.delete(stored.filter((k) => !known.has(k) && !pending(k)));
+      await parts.index.remove(indexed.filter((k) => !present.has(k) && !pending(k)));
       this.scheduleEvict();
     } catch (e) {
       LogUtils.d(`图片缓存整理失败：${String(e)}`);
@@ -176,9 +275,9 @@ export class BrowserImageCache implements ImageCache {
 /** The cache as the app runs it: the index worker on "opfs-sahpool" and Cache Storage. */
 export function createBrowserImageCache(): ImageCache {
   return new BrowserImageCache({
-    async open() {
+    openStore: () => CacheStorageBlobStore.open(),
+    async openIndex() {
       if (typeof Worker === 'undefined') throw new ImageCacheUnavailable('no workers here');
-      const store = await CacheStorageBlobStore.open();
       let worker: Worker;
       try {
         worker = new Worker(new URL('./image_cache_worker.ts', import.meta.url), {
@@ -190,7 +289,7 @@ export function createBrowserImageCache(): ImageCache {
       }
       const index = new WorkerCacheIndex(worker);
       await index.ready();
-      return { index, store };
+      return index;
     },
     wipe: () => CacheStorageBlobStore.deleteAll(),
     fetchImage: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),

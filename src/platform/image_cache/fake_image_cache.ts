@@ -11,6 +11,7 @@ export class FakeImageCache implements ImageCache {
   readonly loads: string[] = [];
   available = true;
   clearCount = 0;
+  indexOpens = 0;
   /** When set, loads wait for the test to settle them. */
   hold: Promise<void> | undefined;
 
@@ -21,6 +22,10 @@ export class FakeImageCache implements ImageCache {
     const blob = this.pictures.get(url);
     if (!blob) throw new Error('download failed');
     return blob;
+  }
+
+  openIndex(): void {
+    this.indexOpens++;
   }
 
   async clear(): Promise<void> {

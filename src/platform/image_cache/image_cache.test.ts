@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryBlobStore } from './blob_store';
+import { CacheStorageBlobStore, MemoryBlobStore } from './blob_store';
 import { BrowserImageCache } from './browser_image_cache';
 import { ImageCacheUnavailable, imageCacheKey } from './image_cache';
 import type { CacheEntry } from './image_cache_index';
@@ -122,33 +122,42 @@ describe('ImageCacheIndexDb eviction', () => {
   });
 });
 
-describe('BrowserImageCache', () => {
-  function setUp(policy = { maxAgeMs: 30 * DAY, maxBytes: 1000 }) {
-    const db = memoryIndex();
-    const worker = workerOn(db);
-    const index = new WorkerCacheIndex(worker.port);
-    const store = new MemoryBlobStore();
-    let now = 10 * DAY;
-    const fetchImage = vi.fn(async (_url: string) => picture(100));
-    const cache = new BrowserImageCache({
-      open: async () => {
-        await index.ready();
-        return { index, store };
-      },
-      fetchImage,
-      now: () => now,
-      policy,
-    });
-    return {
-      cache,
-      db,
-      store,
-      fetchImage,
-      advance: (ms: number) => (now += ms),
-      settle: () => vi.waitFor(() => expect(db.stats().bytes).toBeLessThanOrEqual(policy.maxBytes)),
-    };
-  }
+/** A cache on an in-memory index; `openIndex` is called unless the case is about the time before. */
+function setUp(policy = { maxAgeMs: 30 * DAY, maxBytes: 1000 }, options: { deferIndex?: boolean } = {}) {
+  const db = memoryIndex();
+  const worker = workerOn(db);
+  const index = new WorkerCacheIndex(worker.port);
+  const store = new MemoryBlobStore();
+  let now = 10 * DAY;
+  const fetchImage = vi.fn(async (_url: string) => picture(100));
+  const openIndex = vi.fn(async () => {
+    await index.ready();
+    return index;
+  });
+  const wipe = vi.fn(async () => store.clear());
+  const cache = new BrowserImageCache({
+    openStore: async () => store,
+    openIndex,
+    wipe,
+    fetchImage,
+    now: () => now,
+    policy,
+  });
+  if (!options.deferIndex) cache.openIndex();
+  return {
+    cache,
+    db,
+    store,
+    worker,
+    fetchImage,
+    openIndex,
+    wipe,
+    advance: (ms: number) => (now += ms),
+    settle: () => vi.waitFor(() => expect(db.stats().bytes).toBeLessThanOrEqual(policy.maxBytes)),
+  };
+}
 
+describe('BrowserImageCache', () => {
   it('downloads a picture once, keeps it under its key and answers it from the cache afterwards', async () => {
     const t = setUp();
     const url = 'https://img.test/a.jpg?x-oss-process=style/style300';
@@ -199,14 +208,16 @@ describe('BrowserImageCache', () => {
     db.put(entry('stale', 10, 0));
     db.put(entry('gone', 10, 5 * DAY));
     const store = new MemoryBlobStore();
-    await store.put('stale', new Blob(['x']));
-    await store.put('orphan', new Blob(['x']));
+    await store.put('stale', new Blob(['x']), 'image/jpeg', 0);
+    await store.put('orphan', new Blob(['x']), 'image/jpeg', 0);
     const index = new WorkerCacheIndex(workerOn(db).port);
     const cache = new BrowserImageCache({
-      open: async () => ({ index, store }),
+      openStore: async () => store,
+      openIndex: async () => index,
       fetchImage: async () => picture(1),
       now: () => 40 * DAY,
     });
+    cache.openIndex();
     await cache.load('https://img.test/new.jpg');
     await vi.waitFor(() => expect(db.keys()).toEqual([imageCacheKey('https://img.test/new.jpg')]));
     expect([...store.files.keys()]).toEqual([imageCacheKey('https://img.test/new.jpg')]);
@@ -232,20 +243,128 @@ describe('BrowserImageCache', () => {
   });
 });
 
+describe('BrowserImageCache before its index opens', () => {
+  const deferred = () => setUp(undefined, { deferIndex: true });
+  const A = 'https://img.test/a.jpg';
+  const B = 'https://img.test/b.jpg';
+
+  it('keeps and answers pictures from the stored files alone, and indexes them when it opens', async () => {
+    const t = deferred();
+    await t.cache.load(A);
+    t.advance(DAY);
+    await t.cache.load(A);
+    await t.cache.load(B);
+    expect(t.fetchImage).toHaveBeenCalledTimes(2);
+    expect(t.openIndex).not.toHaveBeenCalled();
+    expect(t.worker.seen).toEqual([]);
+    expect(t.store.storedAt.get(imageCacheKey(A))).toBe(10 * DAY);
+
+    t.advance(DAY);
+    t.cache.openIndex();
+    await vi.waitFor(() => expect(t.db.stats().count).toBe(2));
+    // The tidy-up that follows keeps them: they are known now.
+    await t.cache.evict();
+    expect(t.db.get(imageCacheKey(A))).toMatchObject({
+      url: A,
+      size: 100,
+      storedAt: 10 * DAY,
+      touchedAt: 11 * DAY,
+    });
+    expect(t.db.get(imageCacheKey(B))).toMatchObject({ storedAt: 11 * DAY, touchedAt: 11 * DAY });
+    expect(t.store.files.size).toBe(2);
+    await t.cache.load(A);
+    expect(t.fetchImage).toHaveBeenCalledTimes(2);
+  });
+
+  it('downloads again a stored copy older than the age limit, by the time the file carries', async () => {
+    const t = deferred();
+    await t.store.put(imageCacheKey(A), new Blob(['old']), 'image/jpeg', 0);
+    t.advance(21 * DAY);
+    await t.cache.load(A);
+    expect(t.fetchImage).toHaveBeenCalledTimes(1);
+    expect(t.store.storedAt.get(imageCacheKey(A))).toBe(31 * DAY);
+  });
+
+  it('uses a stored copy of an earlier run and moves its time in the index when it opens', async () => {
+    const t = deferred();
+    t.db.put(entry(imageCacheKey(A), 3, DAY));
+    await t.store.put(imageCacheKey(A), new Blob(['abc']), 'image/jpeg', DAY);
+    expect(await (await t.cache.load(A)).text()).toBe('abc');
+    t.cache.openIndex();
+    await vi.waitFor(() => expect(t.db.get(imageCacheKey(A))?.touchedAt).toBe(10 * DAY));
+    expect(t.fetchImage).not.toHaveBeenCalled();
+  });
+
+  it('does not take a picture still being stored while the index opens for a leftover', async () => {
+    const t = deferred();
+    // The file is in the store before its write has answered, as a slow disk would have it.
+    let written!: () => void;
+    const put = t.store.put.bind(t.store);
+    vi.spyOn(t.store, 'put').mockImplementationOnce(async (...args) => {
+      await put(...args);
+      await new Promise<void>((r) => (written = r));
+    });
+    const loading = t.cache.load(A);
+    await vi.waitFor(() => expect(t.store.files.size).toBe(1));
+    t.cache.openIndex();
+    await vi.waitFor(() => expect(t.worker.seen.map((r) => r.op)).toContain('keys'));
+    await new Promise((r) => setTimeout(r, 20));
+    written();
+    await loading;
+    await vi.waitFor(() => expect(t.db.keys()).toEqual([imageCacheKey(A)]));
+    await t.cache.evict();
+    expect([...t.store.files.keys()]).toEqual([imageCacheKey(A)]);
+  });
+
+  it('empties the files it kept when the index cannot open, and serves no more', async () => {
+    const store = new MemoryBlobStore();
+    const fetchImage = vi.fn(async () => picture(10));
+    const cache = new BrowserImageCache({
+      openStore: async () => store,
+      openIndex: async () => {
+        throw new Error('no OPFS');
+      },
+      wipe: async () => store.clear(),
+      fetchImage,
+      now: () => 0,
+    });
+    await cache.load(A);
+    expect(store.files.size).toBe(1);
+    cache.openIndex();
+    await expect(cache.load(B)).rejects.toBeInstanceOf(ImageCacheUnavailable);
+    expect(store.files.size).toBe(0);
+    expect(fetchImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('is unavailable from the first picture when there is no file store', async () => {
+    const cache = new BrowserImageCache({
+      openStore: () => CacheStorageBlobStore.open(undefined),
+      openIndex: async () => {
+        throw new Error('not asked');
+      },
+      fetchImage: async () => picture(1),
+      now: () => 0,
+    });
+    await expect(cache.load(A)).rejects.toBeInstanceOf(ImageCacheUnavailable);
+  });
+});
+
 describe('the cache when it cannot serve', () => {
   function cacheOn(port: IndexPort, options = {}) {
     const index = new WorkerCacheIndex(port, options);
     const fetchImage = vi.fn(async () => picture(1));
     const wipe = vi.fn(async () => {});
     const cache = new BrowserImageCache({
-      open: async () => {
+      openStore: async () => new MemoryBlobStore(),
+      openIndex: async () => {
         await index.ready();
-        return { index, store: new MemoryBlobStore() };
+        return index;
       },
       fetchImage,
       wipe,
       now: () => 0,
     });
+    cache.openIndex();
     return { cache, fetchImage, wipe };
   }
 
@@ -266,7 +385,8 @@ describe('the cache when it cannot serve', () => {
     await expect(t.cache.load('https://img.test/b.jpg')).rejects.toBeInstanceOf(ImageCacheUnavailable);
     expect(t.fetchImage).not.toHaveBeenCalled();
     await t.cache.clear();
-    expect(t.wipe).toHaveBeenCalledTimes(1);
+    // Once as the index failed (stored files would be known to no index), once for the clear.
+    expect(t.wipe).toHaveBeenCalledTimes(2);
   });
 
   it('gives up a worker that stops answering', async () => {

@@ -13,6 +13,13 @@ export interface ImageCache {
    * (unavailable, download failed): callers then load the address themselves.
    */
   load(url: string): Promise<Blob>;
+  /**
+   * Opens the index of what is cached (a worker with its database: heavy at
+   * start-up). The app asks for it when it is idle after its first screen;
+   * pictures asked for before go through the stored files alone and are
+   * indexed once it is open.
+   */
+  openIndex(): void;
   /** Drops every cached picture (sign-out). */
   clear(): Promise<void>;
 }

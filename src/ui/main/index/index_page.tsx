@@ -61,6 +61,7 @@ import { FIRST_PULL_REFRESH_MS, IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { RowPacer } from './row_pacer';
+import { firstCardDrawn } from './first_card_drawn';
 import styles from './index_page.module.css';
 
 export interface IndexPageHandle {
@@ -399,6 +400,9 @@ const FeedRow = memo(function FeedRow(props: FeedRowProps) {
   const [built, setBuilt] = useState(RowPacer.claim);
   useEffect(() => vm.recordRead(item.newsid), [vm, item.newsid]);
   useEffect(() => (built ? undefined : RowPacer.wait(() => setBuilt(true))), [built]);
+  useEffect(() => {
+    if (built) firstCardDrawn();
+  }, [built]);
   if (!built) {
     return (
       <div className={styles.row} data-newsid={item.newsid} data-testid="feed-row">
