@@ -1,31 +1,47 @@
 /**
- * The home feed with 2,000 loaded items, scrolled from its top to its end in
- * chromium at 360 × 740 with 4× CPU throttling: how many row elements are
- * mounted at most, the long tasks (over 50 ms) and the frame times. Run on
- * purpose, not in CI:
+ * The home feed with 2,000 loaded items, scrolled from its top to its end by
+ * touch, as a finger does, in chromium at 360 × 740 with 4× CPU throttling:
+ * the long tasks (over 50 ms) and the longest, the frame times (median, p95),
+ * how many row elements are mounted at most. Run on purpose, not in CI:
  *
- *   npx vite build --outDir /tmp/my-dist
- *   DEVSERVER_DIST=/tmp/my-dist BENCH_PORT=5199 node --import tsx bench/feed-scroll/run.ts [px-per-frame]
+ *   npx vite build --outDir /tmp/after
+ *   node --import tsx bench/feed-scroll/run.ts before=/tmp/before after=/tmp/after --runs 3
  *
- * The stand-in server runs in this process on BENCH_PORT (default 5191) with
- * DEVSERVER_DIST (default dist) as the app; its demo company's feed is filled
- * up to 2,000 items (copies of the demo items, every kind of card). The
- * script signs in as 13800000030, loads every page without throttling, then
- * throttles the CPU and scrolls `px-per-frame` (default 40, a brisk finger) per animation
- * frame until the end. BENCH_CPU_RATE (default 4) sets the slow-down.
+ * Each build gets its own stand-in server (ports from BENCH_PORT, default
+ * 5272) whose demo company's feed is filled up to 2,000 items (copies of the
+ * demo items, every kind of card). The bench signs in as 13800000030, loads
+ * every page without throttling, goes back to the top, throttles the CPU and
+ * then swipes up again and again until the end of the list: touch events
+ * through CDP, a finger put down, moved `--swipe` px (default 600) at
+ * `--speed` px/s (default 1200) with one move a frame, and lifted; whatever
+ * fling the browser makes of it is part of the scroll. (CDP's synthetic
+ * touch scroll gesture does not move this headless chromium.)
+ * BENCH_CPU_RATE (default 4) sets the slow-down.
  */
-import { chromium, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import type { CDPSession, Page } from '@playwright/test';
 import { buildServer } from '../../devserver/server';
 import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
 import { serverTime } from '../../devserver/seed/index_news';
+import {
+  allowBenchFunctions,
+  BENCH_PORT,
+  formatSpread,
+  launchChromium,
+  machineLoad,
+  parseArgs,
+  phoneContext,
+  printTable,
+  quantile,
+  signIn,
+  spread,
+  type Build,
+} from '../lib/bench_env';
 
-const PORT = Number(process.env.BENCH_PORT ?? 5191);
-const DIST = process.env.DEVSERVER_DIST ?? 'dist';
-const TOTAL = 2000;
-const PHONE = '13800000030';
-const STEP = Number(process.argv[2] ?? 40);
-/** The CPU slow-down of the measured scroll; BENCH_CPU_RATE=1 measures without it. */
+const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 1 });
+/** `--items N`: a shorter feed for a quick look; the figures are for 2,000. */
+const TOTAL = Number(options.get('items') ?? 2000);
+const SWIPE_PX = Number(options.get('swipe') ?? 600);
+const SPEED = Number(options.get('speed') ?? 1200);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 
 const COLUMNS = [
@@ -76,43 +92,14 @@ function fillFeed(db: ReturnType<typeof import('better-sqlite3')>): number {
     }
   })();
   const feed = "SELECT COUNT(*) AS n FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'";
-  return (
-    db.prepare(feed).get(DEMO_COMPANY_ID) as {
-      n: number;
-    }
-  ).n;
+  return (db.prepare(feed).get(DEMO_COMPANY_ID) as { n: number }).n;
 }
 
-async function signIn(page: Page, base: string): Promise<void> {
-  await page.goto(base);
-  await page.getByRole('button', { name: '登录Dravelo' }).click();
-  await page.getByTestId('login-agreement-dialog').getByRole('button', { name: '同意并继续' }).click();
-  await page.getByLabel('手机号/邮箱').fill(PHONE);
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  await page
-    .getByTestId('send-code')
-    .filter({ hasText: /^\d+s$/ })
-    .waitFor();
-  const res = await page.request.get(`${base}__test/sms-code?phone=${PHONE}`);
-  const { code } = (await res.json()) as { code: string };
-  await page.getByLabel('请输入验证码').fill(code);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('index-page').getByTestId('feed-row').first().waitFor({ timeout: 20_000 });
-  const bind = page.getByTestId('bind-wechat-page');
-  if (
-    await bind.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await bind.getByText('跳过').click();
-    await bind.waitFor({ state: 'detached' });
-  }
-}
+const SCROLLER = '[data-testid="index-page"] [data-testid="pager-scroller"]';
 
 /** Scrolls to the end again and again until the footer says there is no more. */
 async function loadEveryPage(page: Page): Promise<number> {
-  const scroller = page.getByTestId('index-page').getByTestId('pager-scroller');
+  const scroller = page.locator(SCROLLER);
   let pages = 1;
   page.on('response', (r) => {
     const current = Number(new URL(r.url()).searchParams.get('current'));
@@ -129,125 +116,177 @@ async function loadEveryPage(page: Page): Promise<number> {
 
 interface ScrollStats {
   frames: number;
-  frameMs: { median: number; p95: number; p99: number; max: number; mean: number };
-  longTasks: { count: number; maxMs: number };
+  frameMs: { median: number; p95: number; p99: number; max: number };
+  longTasks: number;
+  longestTaskMs: number;
   maxMountedRows: number;
   maxElements: number;
-  lastIndexSeen: number;
-  distancePx: number;
+  swipes: number;
   seconds: number;
 }
 
-/** In the page: scrolls by `step` per frame to the end, measuring every frame. */
-function scrollEndToEnd(step: number): Promise<ScrollStats> {
-  const el = document.querySelector(
-    '[data-testid="index-page"] [data-testid="pager-scroller"]',
-  ) as HTMLElement;
-  const list = () => el.querySelector('[data-testid="virtual-list"]');
-  const longTasks: number[] = [];
-  const observer = new PerformanceObserver((entries) => {
-    for (const e of entries.getEntries()) longTasks.push(e.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-  el.scrollTop = 0;
-  const deltas: number[] = [];
-  let maxRows = 0;
-  let maxElements = 0;
-  let lastIndex = -1;
-  const started = performance.now();
-  return new Promise((resolve) => {
-    let prev = performance.now();
-    const frame = (now: number) => {
-      deltas.push(now - prev);
-      prev = now;
-      const rows = list()?.children ?? [];
-      maxRows = Math.max(maxRows, rows.length);
-      maxElements = Math.max(maxElements, document.getElementsByTagName('*').length);
-      for (const r of Array.from(rows)) lastIndex = Math.max(lastIndex, Number(r.getAttribute('data-index')));
-      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      if (atEnd) {
-        observer.disconnect();
-        const sorted = [...deltas.slice(1)].sort((a, b) => a - b);
-        const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-        resolve({
-          frames: sorted.length,
-          frameMs: {
-            median: at(0.5),
-            p95: at(0.95),
-            p99: at(0.99),
-            max: sorted[sorted.length - 1],
-            mean: sorted.reduce((a, b) => a + b, 0) / sorted.length,
-          },
-          longTasks: { count: longTasks.length, maxMs: Math.max(0, ...longTasks) },
-          maxMountedRows: maxRows,
-          maxElements,
-          lastIndexSeen: lastIndex,
-          distancePx: el.scrollTop,
-          seconds: (performance.now() - started) / 1000,
-        });
-        return;
-      }
-      el.scrollTop += step;
-      requestAnimationFrame(frame);
-    };
+/** In the page: records every frame's time, the long tasks and the mounted rows until told to stop. */
+function startRecording(selector: string): void {
+  const el = document.querySelector(selector) as HTMLElement;
+  const rec = {
+    deltas: [] as number[],
+    longTasks: [] as number[],
+    maxRows: 0,
+    maxElements: 0,
+    running: true,
+    started: performance.now(),
+  };
+  (window as unknown as { __feedBench: typeof rec }).__feedBench = rec;
+  new PerformanceObserver((entries) => {
+    if (!rec.running) return;
+    for (const e of entries.getEntries()) rec.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  let prev = performance.now();
+  const frame = (now: number) => {
+    if (!rec.running) return;
+    rec.deltas.push(now - prev);
+    prev = now;
+    const rows = el.querySelector('[data-testid="virtual-list"]')?.children.length ?? 0;
+    rec.maxRows = Math.max(rec.maxRows, rows);
+    rec.maxElements = Math.max(rec.maxElements, document.getElementsByTagName('*').length);
     requestAnimationFrame(frame);
-  });
+  };
+  requestAnimationFrame(frame);
 }
 
-const { app, ctx } = await buildServer({
-  mode: 'test',
-  dbFile: ':memory:',
-  distDir: DIST,
-  console: () => {},
-});
-try {
-  const total = fillFeed(ctx.db);
-  await app.listen({ host: '127.0.0.1', port: PORT });
-  const base = `http://127.0.0.1:${PORT}/`;
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await signIn(page, base);
-  const pages = await loadEveryPage(page);
-  // Back at the top, with the rows there drawn, before anything is measured.
-  await page
-    .getByTestId('index-page')
-    .getByTestId('pager-scroller')
-    .evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(1000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  await page.waitForTimeout(2000);
-  // tsx keeps function names with a helper the page does not have.
-  await page.evaluate('globalThis.__name = (f) => f');
-  const stats = await page.evaluate(scrollEndToEnd, STEP);
-  await browser.close();
-  console.log(
-    JSON.stringify({ items: total, pages, pxPerFrame: STEP, cpuRate: CPU_RATE, ...stats }, null, 2),
-  );
-  const f = (ms: number) => `${ms.toFixed(1)} ms`;
-  console.log(
-    `${total} items in ${pages} pages, ${stats.frames} frames: median ${f(stats.frameMs.median)}, ` +
-      `p95 ${f(stats.frameMs.p95)}, p99 ${f(stats.frameMs.p99)}, max ${f(stats.frameMs.max)}; ` +
-      `long tasks ${stats.longTasks.count} (longest ${f(stats.longTasks.maxMs)}); ` +
-      `at most ${stats.maxMountedRows} rows mounted, ${stats.maxElements} elements in the document`,
-  );
-} finally {
-  await app.close();
+function stopRecording(): {
+  deltas: number[];
+  longTasks: number[];
+  maxRows: number;
+  maxElements: number;
+  seconds: number;
+} {
+  const rec = (
+    window as unknown as {
+      __feedBench: {
+        deltas: number[];
+        longTasks: number[];
+        maxRows: number;
+        maxElements: number;
+        running: boolean;
+        started: number;
+      };
+    }
+  ).__feedBench;
+  rec.running = false;
+  return { ...rec, seconds: (performance.now() - rec.started) / 1000 };
 }
+
+async function atEnd(page: Page): Promise<boolean> {
+  return page.locator(SCROLLER).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+}
+
+/** One finger swipe upwards: down at the bottom of the list, a move every frame, lifted at the top. */
+async function swipeUp(cdp: CDPSession): Promise<void> {
+  const x = 180;
+  const from = 660;
+  const steps = Math.max(1, Math.round((SWIPE_PX / SPEED) * 60));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((r) => setTimeout(r, 1000 / 60));
+    const y = from - (SWIPE_PX * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Swipes up by touch, one swipe after the other, until the list's end. */
+async function swipeToEnd(page: Page, cdp: CDPSession): Promise<ScrollStats> {
+  await allowBenchFunctions(page);
+  await page.evaluate(startRecording, SCROLLER);
+  let swipes = 0;
+  let stuck = 0;
+  let last = -1;
+  while (!(await atEnd(page)) && stuck < 20) {
+    await swipeUp(cdp);
+    swipes++;
+    const top = await page.locator(SCROLLER).evaluate((el) => el.scrollTop);
+    stuck = top === last ? stuck + 1 : 0;
+    last = top;
+  }
+  if (stuck >= 20) throw new Error(`the list stopped moving at ${last} px`);
+  const rec = await page.evaluate(stopRecording);
+  const sorted = rec.deltas.slice(1).sort((a, b) => a - b);
+  return {
+    frames: sorted.length,
+    frameMs: {
+      median: quantile(sorted, 0.5),
+      p95: quantile(sorted, 0.95),
+      p99: quantile(sorted, 0.99),
+      max: sorted[sorted.length - 1],
+    },
+    longTasks: rec.longTasks.length,
+    longestTaskMs: Math.max(0, ...rec.longTasks),
+    maxMountedRows: rec.maxRows,
+    maxElements: rec.maxElements,
+    swipes,
+    seconds: rec.seconds,
+  };
+}
+
+async function oneRun(build: Build, port: number): Promise<ScrollStats> {
+  const { app, ctx } = await buildServer({
+    mode: 'test',
+    dbFile: ':memory:',
+    distDir: build.dist,
+    console: () => {},
+  });
+  const browser = await launchChromium();
+  try {
+    fillFeed(ctx.db);
+    await app.listen({ host: '127.0.0.1', port });
+    const base = `http://127.0.0.1:${port}/`;
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await signIn(page, base);
+    await loadEveryPage(page);
+    // Back at the top, with the rows there drawn, before anything is measured.
+    await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.waitForTimeout(2000);
+    return await swipeToEnd(page, cdp);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (builds.some((b) => b.source)) {
+  console.log("note: the feed bench serves every build with this checkout's stand-in server");
+}
+console.log(
+  `feed scroll: ${TOTAL} items, swipes of ${SWIPE_PX} px at ${SPEED} px/s, CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`,
+);
+const results = new Map<string, ScrollStats[]>(builds.map((b) => [b.name, []]));
+for (let round = 0; round < runs; round++) {
+  for (const [i, b] of builds.entries()) {
+    const stats = await oneRun(b, BENCH_PORT + i);
+    results.get(b.name)!.push(stats);
+    console.log(`${b.name} #${round + 1}: ${JSON.stringify(stats)}`);
+  }
+}
+console.log(`done; ${machineLoad()}`);
+printTable(
+  'Home feed scrolled end to end by touch (median (min–max) over the rounds)',
+  builds.map((b) => {
+    const rs = results.get(b.name)!;
+    return {
+      build: b.name,
+      figures: {
+        'tasks > 50 ms': formatSpread(spread(rs.map((r) => r.longTasks))),
+        'longest task': formatSpread(spread(rs.map((r) => r.longestTaskMs)), ' ms'),
+        'frame median': formatSpread(spread(rs.map((r) => r.frameMs.median)), ' ms', 1),
+        'frame p95': formatSpread(spread(rs.map((r) => r.frameMs.p95)), ' ms', 1),
+        frames: formatSpread(spread(rs.map((r) => r.frames))),
+        'rows mounted at most': formatSpread(spread(rs.map((r) => r.maxMountedRows))),
+      },
+    };
+  }),
+);

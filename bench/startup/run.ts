@@ -9,8 +9,9 @@
  *
  * `guide`: a first start without a session, to the first frame of the guide
  * pages. `session`: a start with a stored session: the poster's first frame,
- * the frame in which the main page follows the poster, and the first drawn
- * feed card. Both count what was fetched before the last of those frames:
+ * the frame in which the main page follows the poster's end (the app's
+ * "poster-left" mark; for a build without it, the first frame of whatever
+ * took the poster's place), and the first drawn feed card. Both count what was fetched before the last of those frames:
  * JavaScript (its gzip size, workers included), the sqlite wasm file, and
  * every byte on the wire. Each build is served by its own stand-in server
  * (ports from BENCH_PORT, default 5272). BENCH_CPU_RATE sets the slow-down.
@@ -35,7 +36,9 @@ if (mode !== 'guide' && mode !== 'session') {
   console.error('usage: bench/startup/run.ts guide|session [name=dist ...] [--runs N]');
   process.exit(2);
 }
-const { builds, runs } = parseArgs(process.argv.slice(3), { runs: 5 });
+const { builds, runs, options } = parseArgs(process.argv.slice(3), { runs: 5 });
+/** `--files`: list the scripts and wasm fetched before the mark, with their sizes. */
+const LIST_FILES = options.has('files');
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 
 /** Marks the page notes itself, in ms from navigation: the first frame in which each thing shows. */
@@ -46,6 +49,10 @@ interface Marks {
   posterGone?: number;
   /** The last frame that still showed it. */
   posterLast?: number;
+  /** The first frame with a page in the poster's place: the main page, or the loading page drawn until its code arrives. */
+  handover?: number;
+  /** When the poster handed over ("poster-left" user-timing mark; builds before it have none). */
+  posterLeft?: number;
   main?: number;
   card?: number;
 }
@@ -74,6 +81,8 @@ const MARKS_SCRIPT = `
     }
     posterWas = poster;
     if (marks.main === undefined && shown('[data-testid="main-page"]')) marks.main = now;
+    if (marks.handover === undefined && marks.poster !== undefined &&
+        (marks.main !== undefined || document.querySelector('[aria-busy="true"]'))) marks.handover = now;
     if (marks.card === undefined && cardShown()) marks.card = now;
     prev = now;
     requestAnimationFrame(frame);
@@ -153,7 +162,10 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
   await page.waitForTimeout(300);
   await allowBenchFunctions(page);
   const { marks, origin, tasks } = await page.evaluate(() => ({
-    marks: (window as unknown as { __benchMarks: Marks }).__benchMarks,
+    marks: {
+      ...(window as unknown as { __benchMarks: Marks }).__benchMarks,
+      posterLeft: performance.getEntriesByName('poster-left')[0]?.startTime,
+    },
     origin: performance.timeOrigin,
     tasks: (window as unknown as { __benchLongTasks: { start: number; ms: number }[] }).__benchLongTasks,
   }));
@@ -162,6 +174,11 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
     (f): f is Fetched => f !== undefined && f.endEpochMs <= origin + untilMs,
   );
   const js = fetched.filter((f) => f.kind === 'js');
+  if (LIST_FILES) {
+    for (const f of fetched.filter((x) => x.kind !== 'other').sort((a, b) => b.gzipBytes - a.gzipBytes)) {
+      console.log(`  ${(f.gzipBytes / 1024).toFixed(1).padStart(6)} KiB gzip  ${new URL(f.url).pathname}`);
+    }
+  }
   const before = tasks.filter((t) => t.start < untilMs);
   return {
     marks,
@@ -208,8 +225,8 @@ try {
       figures['first frame'] = formatSpread(spread(rs.map((r) => r.marks.guide ?? NaN)), ' ms');
     } else {
       figures['poster shown'] = formatSpread(spread(rs.map((r) => r.marks.poster ?? NaN)), ' ms');
-      figures['main page after the poster'] = formatSpread(
-        spread(rs.map((r) => (r.marks.main ?? NaN) - (r.marks.posterLast ?? NaN))),
+      figures["main page after the poster's end"] = formatSpread(
+        spread(rs.map((r) => (r.marks.main ?? NaN) - (r.marks.posterLeft ?? r.marks.handover ?? NaN))),
         ' ms',
       );
       figures['first card after the main page'] = formatSpread(
