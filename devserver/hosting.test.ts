@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { buildServer } from './server';
+import { startTestServer, type TestServer } from './test_server';
 import { HASHED_ASSET_CACHE, PAGE_CACHE } from './hosting';
 import { precompress } from '../scripts/precompress_plugin';
 
@@ -12,7 +11,7 @@ const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"r
 const PAGE = `<!doctype html><html><head><script type="module" src="/assets/app-abc123.js"></script></head><body>${'<p>x</p>'.repeat(200)}</body></html>`;
 
 let dist: string;
-let app: FastifyInstance;
+let server: TestServer;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'hosting-'));
@@ -21,13 +20,13 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'app-abc123.js'), SCRIPT);
   writeFileSync(join(dist, 'assets', 'tiny-abc123.js'), 'export {};\n');
   expect(await precompress(dist)).toBe(2);
-  ({ app } = await buildServer({ mode: 'test', dbFile: ':memory:', distDir: dist, console: () => {} }));
+  server = await startTestServer({ distDir: dist });
   // A large answer of an endpoint, as the feed's pages are.
-  app.get('/app/__hostingSample', async () => ({ success: true, data: { text: 'a'.repeat(5000) } }));
+  server.app.get('/app/__hostingSample', async () => ({ success: true, data: { text: 'a'.repeat(5000) } }));
 });
 
 afterAll(async () => {
-  await app.close();
+  await server.close();
   rmSync(dist, { recursive: true, force: true });
 });
 
@@ -43,7 +42,7 @@ describe('the built app as a host serves it', () => {
     { accept: 'gzip', encoding: 'gzip' },
     { accept: undefined, encoding: undefined },
   ])('sends a hashed script with accept-encoding $accept as $encoding, cached for a year', async (c) => {
-    const res = await app.inject({
+    const res = await server.inject({
       url: '/assets/app-abc123.js',
       headers: c.accept ? { 'accept-encoding': c.accept } : {},
     });
@@ -57,7 +56,7 @@ describe('the built app as a host serves it', () => {
   });
 
   it('sends a file the build left uncompressed whole, cached as its folder says', async () => {
-    const res = await app.inject({ url: '/assets/tiny-abc123.js', headers: { 'accept-encoding': 'br' } });
+    const res = await server.inject({ url: '/assets/tiny-abc123.js', headers: { 'accept-encoding': 'br' } });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(HASHED_ASSET_CACHE);
     expect(decode(res.headers['content-encoding'] as string | undefined, res.rawPayload)).toBe(
@@ -66,7 +65,7 @@ describe('the built app as a host serves it', () => {
   });
 
   it.each(['/', '/index.html', '/SomePage'])('asks the browser to revalidate the page at %s', async (url) => {
-    const res = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+    const res = await server.inject({ url, headers: { 'accept-encoding': 'br' } });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(PAGE_CACHE);
     expect(res.headers['content-encoding']).toBe('br');
@@ -74,10 +73,10 @@ describe('the built app as a host serves it', () => {
   });
 
   it('compresses the answers of endpoints and leaves small ones alone', async () => {
-    const big = await app.inject({ url: '/app/__hostingSample', headers: { 'accept-encoding': 'gzip' } });
+    const big = await server.inject({ url: '/app/__hostingSample', headers: { 'accept-encoding': 'gzip' } });
     expect(big.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(decode('gzip', big.rawPayload)).data.text).toHaveLength(5000);
-    const small = await app.inject({ url: '/app/noSuchEndpoint', headers: { 'accept-encoding': 'gzip' } });
+    const small = await server.inject({ url: '/app/noSuchEndpoint', headers: { 'accept-encoding': 'gzip' } });
     expect(small.statusCode).toBe(404);
     expect(small.headers['content-encoding']).toBeUndefined();
     expect(small.json()).toMatchObject({ success: false, code: '404' });
