@@ -1,6 +1,9 @@
 import { afterEach, beforeEach } from 'vitest';
 // The app fetches its HTTP client's code on the first request; tests find it loaded.
 import '../ry_base/http/ry_default_http_client';
+// The toast and the overlay fetch antd-mobile's parts on first use; view tests find the library loaded,
+// so that a page opened in a test does not wait for it to be compiled.
+import 'antd-mobile';
 import { cleanup } from '@testing-library/react';
 import { installTestPlatform } from './test_platform';
 import { RyRouter } from '../router/ry_router';
