@@ -78,6 +78,23 @@ test.describe('text with overflow', () => {
     });
   }
 
+  test('the cut found from one layout is the one a search over layouts finds, for every kind of text', async ({
+    page,
+    harness,
+  }) => {
+    await harness.open('controls', { scene: 'cut-table' });
+    const table = page.getByTestId('cut-table');
+    await expect(table).not.toBeEmpty();
+    const { cases, mismatches, quickMost, searchedLeast } = JSON.parse(
+      (await table.textContent()) ?? '{}',
+    ) as { cases: number; mismatches: string[]; quickMost: number; searchedLeast: number };
+    expect(mismatches).toEqual([]);
+    // A cut of Chinese text costs three layouts at most, where the search took at least six.
+    expect(quickMost).toBeLessThanOrEqual(3);
+    expect(searchedLeast).toBeGreaterThanOrEqual(6);
+    expect(cases).toBe(8 * 4 * 4 * 3 - 8 * 4);
+  });
+
   test('a text that just fits its three lines shows whole, with no span', async ({ page, harness }) => {
     await harness.open('controls', { scene: 'text' });
     const cut = await cutOf(page.getByTestId('text-fits'));

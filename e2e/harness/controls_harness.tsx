@@ -5,7 +5,12 @@ import { createRoot } from 'react-dom/client';
 import '../../src/theme.css';
 import { ExtendedText } from '../../src/ry_controls/widget/extend_text_widget/extended_text';
 import { ExpandToAllWidget } from '../../src/ry_controls/widget/extend_text_widget/expand_to_all_widget';
-import { OverFlowTextSpan } from '../../src/ry_controls/widget/extend_text_widget/text_span';
+import { OverFlowTextSpan, type TextSpan } from '../../src/ry_controls/widget/extend_text_widget/text_span';
+import { TextLayoutProbe } from '../../src/ry_controls/widget/extend_text_widget/text_layout_probe';
+import {
+  graphemeCount,
+  longestFittingPrefix,
+} from '../../src/ry_controls/widget/extend_text_widget/text_cut';
 import { TwoTabBar } from '../../src/ry_controls/custom_tab_bar/two_tab_bar';
 import { RyTab } from '../../src/ry_controls/custom_tab_bar/ry_tab';
 import { TabBar } from '../../src/ry_controls/custom_tab_bar/tab_bar';
@@ -244,8 +249,86 @@ function BottomScene() {
   );
 }
 
+/**
+ * The cut the probe finds from one layout, against the reference: the longest
+ * start that fits with the tail, searched one layout at a time. Texts of every
+ * kind, at several widths, line limits and tails; the page lists where they differ.
+ */
+function CutTableScene() {
+  const [result, setResult] = useState<string>('');
+  const host = (el: HTMLDivElement | null) => {
+    if (!el || result) return;
+    const texts: Record<string, TextSpan> = {
+      cjk: { text: CJK_LONG },
+      fit: { text: CJK_FIT },
+      latin: { text: LATIN },
+      emoji: { text: EMOJI },
+      words: { text: 'supercalifragilisticexpialidocious antidisestablishmentarianism '.repeat(4) },
+      lines: { text: '第一行\n第二行有一点长的文字\n\n第四行\n第五行还要更长一些一些一些一些一些一些' },
+      spaces: { text: '空格   很多    的 文 字 '.repeat(8) },
+      mixed: {
+        text: '混排 mixed 文字 text，标点。',
+        children: [
+          { text: '大号的字'.repeat(6), style: { fontSize: 20 } },
+          { text: 'small tail words '.repeat(4), style: { fontSize: 11 } },
+        ],
+      },
+    };
+    const tails: Record<string, TextSpan> = {
+      more: { text: '', children: [{ text: '...' }, { text: '全文', style: { color: '#00c6c4' } }] },
+      clip: { text: '' },
+      wide: { text: '...展开全部内容' },
+    };
+    const mismatches: string[] = [];
+    let cases = 0;
+    // Layouts per cut of the texts a feed shows most (CJK with a "...全文" tail), quick and searched.
+    let quickMost = 0;
+    let searchedLeast = Infinity;
+    for (const [name, text] of Object.entries(texts)) {
+      for (const width of [96, 157.5, 280, 333]) {
+        for (const maxLines of [1, 2, 3, 5]) {
+          for (const [tailName, tail] of Object.entries(tails)) {
+            // A tail wider than the paragraph has no longest fitting start: it fits after some
+            // starts and not after longer or shorter ones.
+            if (tailName === 'wide' && width < 120) continue;
+            cases++;
+            const options = { host: el, width, maxLines, text, tail };
+            const quick = new TextLayoutProbe(options);
+            const found = quick.findCut();
+            quick.dispose();
+            const common = (name === 'cjk' || name === 'emoji') && tailName === 'more';
+            const slow = new TextLayoutProbe(options);
+            const expected = slow.fits(null, false)
+              ? null
+              : longestFittingPrefix(graphemeCount(text), (k) => slow.fits(k, true));
+            slow.dispose();
+            if (common && found !== null) {
+              quickMost = Math.max(quickMost, quick.layouts);
+              searchedLeast = Math.min(searchedLeast, slow.layouts);
+            }
+            if (found !== expected) {
+              mismatches.push(`${name} ${width}px ${maxLines} lines ${tailName}: ${found} ≠ ${expected}`);
+            }
+          }
+        }
+      }
+    }
+    setResult(JSON.stringify({ cases, mismatches, quickMost, searchedLeast }));
+  };
+  return (
+    <div style={{ padding: 12 }}>
+      <div
+        ref={host}
+        style={{ position: 'relative', width: 333, fontSize: 14, lineHeight: '20px', color: '#333333' }}
+      />
+      <pre data-testid="cut-table">{result}</pre>
+    </div>
+  );
+}
+
 const scenes: Record<string, () => ReactNode> = {
   text: () => <TextScene />,
+  'cut-table': () => <CutTableScene />,
   tabs: () => <TabsScene />,
   nested: () => <NestedScene />,
   bottom: () => <BottomScene />,

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { SpanView } from './span_view';
-import { cutSpan, graphemeCount, longestFittingPrefix } from './text_cut';
+import { cutSpan } from './text_cut';
 import { TextLayoutProbe } from './text_layout_probe';
 import {
   layoutKeyOf,
@@ -72,7 +72,8 @@ function fontKey(cs: CSSStyleDeclaration): string {
  * The app's text for long user texts cut after a number of lines. Instead of an
  * ellipsis the last line ends in the overflow span, placed right after the last
  * character that leaves room for it; nothing of the text shows under or after
- * it. The cut is found by bisection over layouts of an invisible copy.
+ * it. The cut is found from one layout of an invisible copy (and one more that
+ * checks it), and kept for every paragraph of the same text, width and font.
  */
 export function ExtendedText(props: ExtendedTextProps) {
   const { data, textSpan, style, overFlowTextSpan, selectionEnabled = false, className } = props;
@@ -118,12 +119,9 @@ export function ExtendedText(props: ExtendedTextProps) {
     if (cutCache.has(cacheKey)) {
       keep = cutCache.get(cacheKey)!;
     } else {
-      keep = null;
       const probe = new TextLayoutProbe({ host: el, width, maxLines, text, tail });
       try {
-        if (!probe.fits(null, false)) {
-          keep = longestFittingPrefix(graphemeCount(text), (k) => probe.fits(k, true));
-        }
+        keep = probe.findCut();
       } finally {
         probe.dispose();
       }
