@@ -5,11 +5,26 @@ import { flushSync } from 'react-dom';
  * others of that moment show a light stand-in and are built one per task
  * after it. A card builds its picture strip and measures its text when it
  * first mounts; several at once (a fast scroll, the first screen) would make
- * one long task that stalls the scroll.
+ * one long task that stalls the scroll. While the list scrolls no card is
+ * built in the task that moves it: that task also draws the frame, and a
+ * card's build with the frame's own work is one long task.
  */
 const PER_TASK = 1;
+/** A scroll this recent means the list is moving. */
+const SCROLLING_MS = 150;
 
 let used = 0;
+let lastScroll = Number.NEGATIVE_INFINITY;
+let watching = false;
+
+function watchScrolling(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener('scroll', () => (lastScroll = performance.now()), {
+    capture: true,
+    passive: true,
+  });
+}
 let resetting = false;
 const waiting: (() => void)[] = [];
 
@@ -30,8 +45,9 @@ function nextTask(): void {
 export const RowPacer = {
   /** Whether a card may be built now, in this task. */
   claim(): boolean {
+    watchScrolling();
     nextTask();
-    if (used >= PER_TASK) return false;
+    if (used >= PER_TASK || performance.now() - lastScroll < SCROLLING_MS) return false;
     used++;
     return true;
   },
