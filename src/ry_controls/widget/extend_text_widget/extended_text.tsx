@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { SpanView } from './span_view';
 import { cutSpan } from './text_cut';
 import { TextLayoutProbe } from './text_layout_probe';
@@ -73,34 +74,22 @@ function fontKey(cs: CSSStyleDeclaration): string {
  * ellipsis the last line ends in the overflow span, placed right after the last
  * character that leaves room for it; nothing of the text shows under or after
  * it. The cut is found from one layout of an invisible copy (and one more that
- * checks it), and kept for every paragraph of the same text, width and font.
+ * checks it) once the paragraph has been laid out for its frame, and kept for
+ * every paragraph of the same text, width and font.
  */
 export function ExtendedText(props: ExtendedTextProps) {
   const { data, textSpan, style, overFlowTextSpan, selectionEnabled = false, className } = props;
   const maxLines = props.maxLines != null && props.maxLines > 0 ? props.maxLines : null;
   const overflow = props.overflow ?? 'clip';
   const ref = useRef<HTMLDivElement>(null);
-  // Bumped when the paragraph's width changes from the one last measured at.
-  const [width, setWidth] = useState(0);
-  const measuredWidth = useRef(-1);
 
   const text = useMemo<TextSpan>(
     () => ({ text: data ?? '', children: textSpan ? [textSpan] : null }),
     [data, textSpan],
   );
   const tail: TextSpan | null = overFlowTextSpan ?? (overflow === 'clip' ? EMPTY_TAIL : null);
-  const key = `${maxLines}|${width}|${layoutKeyOf(text)}|${tail ? layoutKeyOf(tail) : '-'}`;
+  const key = `${maxLines}|${layoutKeyOf(text)}|${tail ? layoutKeyOf(tail) : '-'}`;
   const [cut, setCut] = useState<Cut | null>(null);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth !== measuredWidth.current) setWidth(el.clientWidth);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -109,26 +98,43 @@ export function ExtendedText(props: ExtendedTextProps) {
       setCut((c) => (c?.key === key && c.keep === null ? c : { key, keep: null }));
       return;
     }
-    measuredWidth.current = el.clientWidth;
-    const cs = getComputedStyle(el);
-    const width = contentWidth(cs);
-    // Not laid out (an ancestor is not displayed): wait for a width rather than cut against none.
-    if (width <= 0) return;
-    const cacheKey = `${key}|${width}|${fontKey(cs)}`;
-    let keep: number | null;
-    if (cutCache.has(cacheKey)) {
-      keep = cutCache.get(cacheKey)!;
-    } else {
-      const probe = new TextLayoutProbe({ host: el, width, maxLines, text, tail });
-      try {
-        keep = probe.findCut();
-      } finally {
-        probe.dispose();
+    const measure = (width: number): Cut | undefined => {
+      // Not laid out (an ancestor is not displayed): wait for a width rather than cut against none.
+      if (width <= 0) return undefined;
+      const cs = getComputedStyle(el);
+      const cacheKey = `${key}|${width}|${fontKey(cs)}`;
+      let keep: number | null;
+      if (cutCache.has(cacheKey)) {
+        keep = cutCache.get(cacheKey)!;
+      } else {
+        const probe = new TextLayoutProbe({ host: el, width, maxLines, text, tail });
+        try {
+          keep = probe.findCut();
+        } finally {
+          probe.dispose();
+        }
+        rememberCut(cacheKey, keep);
       }
-      rememberCut(cacheKey, keep);
+      return { key, keep };
+    };
+    const show = (next: Cut | undefined) => {
+      if (next) setCut((c) => (c?.key === next.key && c.keep === next.keep ? c : next));
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      show(measure(contentWidth(getComputedStyle(el))));
+      return;
     }
-    setCut((c) => (c?.key === key && c.keep === keep ? c : { key, keep }));
-    // The key holds everything of text, tail, width and limit that changes the layout.
+    // Measured when the browser has laid the paragraph out for its frame, and again whenever its
+    // width changes: reading the width here, in the task that built the card, would force a
+    // layout of the whole new card first. The cut is drawn in the same frame, before the paint.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1].contentRect;
+      const next = measure(box.width);
+      if (next) flushSync(() => show(next));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+    // The key holds everything of text, tail and limit that changes the layout.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
