@@ -39,14 +39,11 @@ import { chooseFeedCard, FeedCard } from '../../../widget/comon_list_item/feed_c
 import { postVideoJson } from '../../../widget/comon_list_item/feed_item_rules';
 import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user_repository';
 import type { User } from '../../login/entity/user';
-import { showChangeCompanyDialog } from './change_company_sheet';
-import { ManuscriptCentralDialog } from './dialog/manuscript_central_dialog';
 import { IndexHeaderBlocks } from './index_header_blocks';
 import { manuscriptRedText } from './index_header_rules';
 import type { IndexListItem } from '../entity/index_list_item';
 import { detailRouteOf, type RowTap } from './index_detail_routes';
 import { IndexImages, SHORTCUT_ICONS } from './index_images';
-import { moreClick } from './index_more_flow';
 import {
   badgeText,
   companyTitle,
@@ -222,23 +219,29 @@ function IndexTopBar(props: { state: IndexState; vm: IndexViewModel; onPublished
     };
   }, [splash, state]);
 
+  // The sheets and dialogs the page opens on a tap (the company switch, the publish menu, a card's
+  // more menu and its report form) are fetched with that tap: the first cards need none of them.
   const switchCompany = manyCompanies
     ? () =>
-        void showChangeCompanyDialog(state.context, {
-          companies: user?.data?.userCompanyInfo ?? [],
-          currentCompanyId: user?.data?.companyid,
-          onPick: (companyid) => vm.onClickChangeCompany(companyid),
-        })
+        void import('./change_company_sheet').then(({ showChangeCompanyDialog }) =>
+          showChangeCompanyDialog(state.context, {
+            companies: user?.data?.userCompanyInfo ?? [],
+            currentCompanyId: user?.data?.companyid,
+            onPick: (companyid) => vm.onClickChangeCompany(companyid),
+          }),
+        )
     : null;
   const redText = manuscriptRedText(counts, company.isHasLookScanNumPower());
   const publish = () => {
     if (!state.tipDone) state.recordClickCnt();
-    ManuscriptCentralDialog.showHomePostDialog(
-      state.context,
-      vm.manuscriptNumStream.lastValue ?? null,
-      (result) => {
-        if (result === true) onPublished();
-      },
+    void import('./dialog/manuscript_central_dialog').then(({ ManuscriptCentralDialog }) =>
+      ManuscriptCentralDialog.showHomePostDialog(
+        state.context,
+        vm.manuscriptNumStream.lastValue ?? null,
+        (result) => {
+          if (result === true) onPublished();
+        },
+      ),
     );
   };
 
@@ -421,7 +424,7 @@ const FeedRow = memo(function FeedRow(props: FeedRowProps) {
       showBottomLine
       statusStr=""
       priseClick={() => vm.clickLike(item)}
-      moreClick={() => moreClick(item, state, vm)}
+      moreClick={() => void import('./index_more_flow').then((m) => m.moreClick(item, state, vm))}
       commentClick={() => openDetail(item, 'comment', state, vm)}
       videoClick={() => openDetail(item, 'video', state, vm)}
       headClick={() =>
