@@ -51,8 +51,9 @@ export function App(props: { home: HomePage }) {
 
 function attachRoot(container: HTMLElement, home: HomePage): void {
   createRoot(container).render(<App home={home} />);
-  // The first toast then shows at once; the first page is drawn before it is fetched.
-  whenIdle(() => void loadToastView().catch(() => undefined));
+  // The first toast then shows at once. After the guide pages it is fetched when they are idle;
+  // a start with a session fetches it after the home feed's first card (`firstCardDrawn`).
+  if (home !== 'CompanyAdPage') whenIdle(() => void loadToastView().catch(() => undefined));
 }
 
 /**

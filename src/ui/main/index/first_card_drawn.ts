@@ -1,17 +1,23 @@
 import { imageCache } from '../../../platform/image_cache/image_cache_registry';
 import { whenIdle } from '../../../ry_base/utils/idle';
+import { loadToastView } from '../../../ry_base/widget/toast_utils';
 
 let drawn = false;
 
 /**
  * The home feed's first card is on screen: what start-up put off until then
  * begins once the app is idle. That is the image cache's index, whose worker
- * and wasm file would otherwise load while the poster and the first cards do.
+ * and wasm file would otherwise load while the poster and the first cards do,
+ * and the toast's code.
  */
 export function firstCardDrawn(): void {
   if (drawn) return;
   drawn = true;
-  const later = () => whenIdle(() => imageCache().openIndex());
+  const later = () =>
+    whenIdle(() => {
+      imageCache().openIndex();
+      void loadToastView().catch(() => undefined);
+    });
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
   else later();
 }
