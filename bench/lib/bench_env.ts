@@ -80,12 +80,18 @@ async function waitForServer(url: string): Promise<void> {
 
 /** The stand-in server in test mode, in a process of its own, serving one build. */
 export async function startServer(build: Build, port: number): Promise<RunningServer> {
+  const base = `http://127.0.0.1:${port}/`;
+  const taken = await fetch(base).then(
+    () => true,
+    () => false,
+  );
+  // Another bench's server would answer for this one and measure the wrong build.
+  if (taken) throw new Error(`port ${port} is taken; set BENCH_PORT to free ones`);
   const child: ChildProcess = spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
     cwd: build.source,
     env: { ...process.env, PORT: String(port), DEVSERVER_MODE: 'test', DEVSERVER_DIST: build.dist },
     stdio: 'ignore',
   });
-  const base = `http://127.0.0.1:${port}/`;
   try {
     await waitForServer(base);
   } catch (e) {
