@@ -2,7 +2,9 @@
  * Opens and closes one page again and again in a signed-in app, and prints
  * the JavaScript heap after forced collections at 0, 50 and 100 cycles (with
  * the DOM's counts of documents, nodes and listeners): what a page leaves
- * behind shows as growth. Run on purpose, not in CI:
+ * behind shows as growth. Beside the heap as the engine counts it, the
+ * objects of a heap snapshot without the compiled code, which grows with
+ * every function the engine optimises, leak or none. Run on purpose, not in CI:
  *
  *   node --import tsx bench/page-cycles/run.ts before=/tmp/before after=/tmp/after --runs 3
  *
@@ -37,6 +39,8 @@ const PAGE_SELECTOR = options.get('selector') ?? '[data-testid="birth-post-page"
 interface Sample {
   cycle: number;
   heapBytes: number;
+  /** The heap's objects without the compiled code (from a snapshot): what the app's data holds. */
+  objectBytes: number;
   documents: number;
   nodes: number;
   listeners: number;
@@ -54,12 +58,41 @@ async function settledHeap(cdp: CDPSession): Promise<number> {
   return last;
 }
 
+/**
+ * The self sizes of a heap snapshot's JavaScript objects, leaving out compiled
+ * code (which grows as the engine optimises functions that run often, page or
+ * no page) and the browser's own native objects.
+ */
+async function objectBytesOf(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') bytes += snap.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 async function sample(cdp: CDPSession, cycle: number): Promise<Sample> {
   const heapBytes = await settledHeap(cdp);
+  const objectBytes = await objectBytesOf(cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
   return {
     cycle,
     heapBytes,
+    objectBytes,
     documents: counters.documents,
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
@@ -108,9 +141,9 @@ async function oneRun(base: string, session: Awaited<ReturnType<typeof sessionOf
 }
 
 const mib = (bytes: number) => bytes / 1024 / 1024;
-const growth = (s: Sample[], at: number) => {
-  const first = s[0].heapBytes;
-  const then = s.find((x) => x.cycle === at)!.heapBytes;
+const growth = (s: Sample[], at: number, of: 'heapBytes' | 'objectBytes' = 'heapBytes') => {
+  const first = s[0][of];
+  const then = s.find((x) => x.cycle === at)![of];
   return ((then - first) / first) * 100;
 };
 
@@ -133,7 +166,8 @@ const results = await withServers(builds, async (servers) => {
           samples
             .map(
               (s) =>
-                `${s.cycle}: ${mib(s.heapBytes).toFixed(2)} MiB, ${s.documents} documents, ${s.nodes} nodes, ${s.listeners} listeners`,
+                `${s.cycle}: ${mib(s.heapBytes).toFixed(2)} MiB (objects ${mib(s.objectBytes).toFixed(2)} MiB), ` +
+                `${s.documents} documents, ${s.nodes} nodes, ${s.listeners} listeners`,
             )
             .join('; '),
       );
@@ -157,6 +191,12 @@ printTable(
     for (const at of CHECKPOINTS.slice(1)) {
       figures[`growth at ${at}`] = formatSpread(spread(rs.map((s) => growth(s, at))), ' %', 1);
     }
+    figures[`objects at 0`] = formatSpread(spread(rs.map((s) => mib(s[0].objectBytes))), ' MiB', 2);
+    figures[`objects' growth at ${CYCLES}`] = formatSpread(
+      spread(rs.map((s) => growth(s, CYCLES, 'objectBytes'))),
+      ' %',
+      1,
+    );
     figures[`nodes at ${CYCLES}`] = formatSpread(spread(rs.map((s) => s[s.length - 1].nodes)));
     figures[`documents at ${CYCLES}`] = formatSpread(spread(rs.map((s) => s[s.length - 1].documents)));
     return { build: b.name, figures };
