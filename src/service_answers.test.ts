@@ -41,6 +41,7 @@ afterEach(() => {
 
 const ANSWERS = {
   'no body': () => new HttpResponse(null, { status: 200 }),
+  'JSON null': () => HttpResponse.json(null),
   '500 with an envelope': () =>
     HttpResponse.json({ success: false, code: '500', msg: '服务器错误' }, { status: 500 }),
   'success false': () => HttpResponse.json({ success: false, code: '703', msg: '无权操作', data: null }),
@@ -60,6 +61,7 @@ const DATA = '后台数据错误';
 /** The rule most of these endpoints share; a row names only where its endpoint differs. */
 const COMMON: Expected = {
   'no body': DATA,
+  'JSON null': DATA,
   '500 with an envelope': NETWORK,
   'success false': '无权操作',
   // An envelope whose data is absent is a valid answer where nothing depends on the data.
@@ -89,6 +91,8 @@ const SERVICES: [string, (cb: BaseCallback<unknown>) => Promise<void>, Expected]
     (cb) => new ManuscriptService().getManuscriptRedNum(cb),
     {
       'no body': '请求失败',
+      // JSON null holds no counts: no entity, as everywhere.
+      'JSON null': DATA,
       '500 with an envelope': '请求失败',
       // The counts' caller reads the envelope itself.
       'success false': 'ok',

@@ -19,7 +19,10 @@ export type ServiceResult<E> = { ok: true; value: E } | { ok: false; message: st
  * an absent entity "后台数据错误", a refusal the server's `msg`.
  */
 export interface AnswerOptions<E> {
-  /** What an answer without a body (an empty 200, a 204) reports. */
+  /**
+   * What an answer without a body (an empty 200, a 204) reports; also what a
+   * body of JSON null reports, which holds no entity ("后台数据错误" otherwise).
+   */
   noBody?: string;
   /** What a body that is no JSON object reports. */
   notMap?: string;
@@ -52,7 +55,7 @@ export function safeCallback<A>(fn: ((a: A) => void) | undefined, arg: A): void 
 
 /** A body the client delivered as nothing: the empty text of an empty answer. */
 function hasNoBody(data: unknown): boolean {
-  return data === null || data === undefined || data === '';
+  return data === undefined || data === '';
 }
 
 function failed<E>(options: AnswerOptions<E>, message: string, detail: string): ServiceResult<E> {
@@ -73,6 +76,8 @@ export function readAnswer<E extends Envelope>(
   if (options.only200 && res.code !== 200) return { ok: false, message: res.message ?? '' };
   if (hasNoBody(res.data))
     return failed(options, options.noBody ?? unreadable, `status ${res.code}, no body`);
+  // The client decodes only JSON: a null body is an answer that holds no entity, not a broken one.
+  if (res.data === null) return failed(options, options.noBody ?? DATA_ERROR, 'the body is JSON null');
   if (!isJsonMap(res.data))
     return failed(options, options.notMap ?? unreadable, 'the body is no JSON object');
   let entity: E | undefined;
