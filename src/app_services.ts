@@ -2,6 +2,7 @@ import { RyPorts } from './ry_base/ports';
 import { ScopedStore } from './ry_base/sp/scoped_store';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { SessionHooks } from './ui/login/repository/session_hooks';
+import { installAttendanceTagHooks } from './ui/work_attendance/repository/work_attendance_repository';
 import './widget/comon_list_item/feed_viewer';
 
 let installed = false;
@@ -32,6 +33,7 @@ export function installAppServices(): void {
     clear: () =>
       import('./platform/image_cache/image_cache_registry').then(({ imageCache }) => imageCache().clear()),
   });
+  installAttendanceTagHooks();
   SessionHooks.atSignOut((ended) => {
     void ScopedStore.forget(ended?.data?.osUser?.userid);
     void import('./ry_base/oss/oss_upload_util')

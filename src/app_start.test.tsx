@@ -32,6 +32,10 @@ beforeEach(() => {
     http.get(/\/\/app\/wechatRemindCnt/, () =>
       HttpResponse.json({ success: true, data: { wechatRemind: 0 } }),
     ),
+    // The re-sign-in also loads the attendance tags.
+    http.post(/\/app\/appGetAttend(ParamNum|FalseList)$/, () =>
+      HttpResponse.json({ success: true, data: {} }),
+    ),
   );
 });
 afterEach(() => {

@@ -145,6 +145,8 @@ export const UserKeys = {
   searchHistory: ScopedKey.ofUser('key_search_history'),
   /** The items and people the user hid from the home feed. */
   homeBlocked: ScopedKey.ofUserAndCompany('key_home_blocked'),
+  /** The company's leave tags, most used first, as the JSON of `AttendanceLeaveVo`. */
+  attendanceTags: ScopedKey.ofUserAndCompany('key_alltag_param'),
 } as const;
 
 /** Something kept for the user outside the preferences (cached pictures), emptied with them. */

@@ -1,0 +1,38 @@
+import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+
+/** How a flat field travels: a text, a number (whole or decimal) or a whole number. */
+export type FieldKind = 'str' | 'num' | 'int';
+
+/** The flat fields of a record in the order they are written, each with its kind. */
+export type FieldSpec = Readonly<Record<string, FieldKind>>;
+
+/** The values of a spec's fields, each optional: what a record built in code is given. */
+export type FieldsOf<S extends FieldSpec> = { [K in keyof S]?: S[K] extends 'str' ? string : number };
+
+/** The data fields of a record (no methods), each optional: the form a constructor takes. */
+export type DataOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
+
+const READ: Record<FieldKind, (map: JsonMap, key: string) => unknown> = {
+  str: Json.str,
+  num: Json.num,
+  int: Json.int,
+};
+
+/** Reads every field of the spec; a missing key leaves the field absent, a wrong kind throws. */
+export function readFields(target: object, map: JsonMap, spec: FieldSpec): void {
+  const fields = target as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(spec)) fields[key] = READ[kind](map, key);
+}
+
+/** Writes every field of the spec in its order, an absent one as null. */
+export function writeFields(source: object, spec: FieldSpec): JsonMap {
+  const fields = source as Record<string, unknown>;
+  const out: JsonMap = {};
+  for (const key of Object.keys(spec)) out[key] = fields[key] ?? null;
+  return out;
+}
+
+/** The records of a list key, each read by its reader; an absent list is an empty one. */
+export function readList<T>(map: JsonMap, key: string, read: (m: JsonMap) => T | undefined): T[] {
+  return Json.objList(map, key, (m) => read(m)!) ?? [];
+}

@@ -1,0 +1,255 @@
+import { BuildSettings } from '../../../config/build_settings';
+import { FormBody } from '../../../ry_base/http/form_body';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { readAnswer } from '../../../ry_base/http/service_call';
+import { errorText } from '../../../ry_base/log/error_text';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { type ScopedEntry, type StoreScope, UserKeys } from '../../../ry_base/sp/scoped_store';
+import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { User } from '../../login/entity/user';
+import { SessionHooks } from '../../login/repository/session_hooks';
+import { UserRepository } from '../../login/repository/user_repository';
+import { AskForLeaveParamEntity } from '../entity/ask_for_leave_param_entity';
+import { AttendanceParamNumEntity } from '../entity/attendance_param_num_entity';
+import { AttendanceTagEntity, TagType } from '../entity/tag_param/attendance_tag_entity';
+import { AttendanceLeaveVo } from '../vo/attendance_leave_vo';
+
+/** The leave tags by name. */
+export type TagMap = ReadonlyMap<string, AttendanceTagEntity>;
+
+let instance: WorkAttendanceRepository | undefined;
+
+function api(path: string): string {
+  return BuildSettings.apiHost + path;
+}
+
+/** A new leave tag of the repository's lists. */
+function leaveTag(from: AttendanceTagEntity, useCount: number, extra: boolean): AttendanceTagEntity {
+  const tag = new AttendanceTagEntity({
+    type: TagType.leave,
+    paramnotes: from.paramnotes ?? '',
+    moneytype: from.moneytype ?? '',
+    useCount,
+  });
+  if (extra) {
+    tag.money = from.money ?? 0;
+    tag.id = from.id ?? '';
+  }
+  return tag;
+}
+
+function byName(tags: readonly AttendanceTagEntity[]): Map<string, AttendanceTagEntity> {
+  return new Map(tags.map((t) => [t.paramnotes ?? '', t]));
+}
+
+/** Most used first, equal counts in the server's order; the server's order while nothing was used. */
+function ordered(tags: AttendanceTagEntity[], counts: ReadonlyMap<string, number>): AttendanceTagEntity[] {
+  const used = [...counts.values()].some((n) => n !== 0);
+  return used ? [...tags].sort((a, b) => b.useCount - a.useCount) : tags;
+}
+
+/** Whose tags a session shows: the user in the current company. */
+function scopeOf(user: User | undefined): StoreScope | undefined {
+  const userId = user?.data?.osUser?.userid;
+  return userId ? { userId, companyId: user.data?.companyid ?? '' } : undefined;
+}
+
+const sameScope = (a: StoreScope | undefined, b: StoreScope | undefined) =>
+  a?.userId === b?.userId && a?.companyId === b?.companyId;
+
+/**
+ * The company's leave tags for every attendance screen: loaded with their use
+ * counts, the most used first, published on two replaying streams (the list,
+ * and the tags by name) and kept for the user and company, so the next start
+ * shows them before the server answers.
+ *
+ * One instance lives until sign-out or a switch to another user or company
+ * releases it; an answer that arrives for a released instance reaches only
+ * its closed streams, so no tags of a session that ended reach the next one.
+ */
+export class WorkAttendanceRepository {
+  /** The ordered leave tags, in `leaveList`. */
+  readonly tagBeanController = RyStreamController.hot<AttendanceLeaveVo>();
+  /** The same tags by name (`paramnotes`). */
+  readonly tagMapController = RyStreamController.hot<TagMap>();
+
+  private constructor() {}
+
+  static getInstance(): WorkAttendanceRepository {
+    instance ??= new WorkAttendanceRepository();
+    return instance;
+  }
+
+  /** Tests: forget the instance. */
+  static resetForTests(): void {
+    instance?.release();
+    instance = undefined;
+  }
+
+  /** Both streams hold tags: a day dialog may open. */
+  isTagsReady(): boolean {
+    return this.tagBeanController.hasLastValue && this.tagMapController.hasLastValue;
+  }
+
+  /** The tags by name, or none while they are not ready. */
+  getTagMap(): TagMap | undefined {
+    return this.isTagsReady() ? this.tagMapController.lastValue : undefined;
+  }
+
+  /** A new list of the last published leave tags; empty before the first. */
+  getLeaveTagList(): AttendanceTagEntity[] {
+    return [...(this.tagBeanController.lastValue?.leaveList ?? [])];
+  }
+
+  /**
+   * The full load: the kept tags at once, then the tags and their counts from
+   * the server. Completes when the load has ended; a failed request or an
+   * answer that cannot be used publishes and keeps nothing.
+   */
+  async getAllTagParam(): Promise<void> {
+    const kept = UserKeys.attendanceTags.current();
+    await this.restore(kept);
+    let answers: [RyHttpResponse, RyHttpResponse];
+    try {
+      answers = await Promise.all([this.getSortTagNum(), this.getFalseAttendanceTag()]);
+    } catch (e) {
+      LogUtils.i(`考勤标签请求失败：${errorText(e)}`);
+      return;
+    }
+    const counts = this.readCounts(answers[0]);
+    const leave = this.readOk(answers[1], AskForLeaveParamEntity.fromMap);
+    if (!counts || !leave) return;
+    const tags = (leave.data?.comList ?? []).map((t) =>
+      leaveTag(t, counts.get(t.paramnotes ?? '') ?? 0, false),
+    );
+    this.publish(ordered(tags, counts), kept);
+  }
+
+  /** After attendance was saved: the current tags again with fresh use counts. */
+  async getParamNum(): Promise<void> {
+    if (!this.isTagsReady()) return this.getAllTagParam();
+    const current = this.getLeaveTagList();
+    const kept = UserKeys.attendanceTags.current();
+    let res: RyHttpResponse;
+    try {
+      res = await this.getSortTagNum();
+    } catch (e) {
+      LogUtils.i(`考勤标签次数请求失败：${errorText(e)}`);
+      return;
+    }
+    const counts = this.readCounts(res);
+    if (!counts) return;
+    for (const t of current) t.useCount = counts.get(t.paramnotes ?? '') ?? 0;
+    const tags = current
+      .filter((t) => t.type === TagType.leave)
+      .map((t) => leaveTag(t, counts.get(t.paramnotes ?? '') ?? 0, true));
+    this.publish(ordered(tags, counts), kept);
+  }
+
+  /** The tags' use counts: the form {authId, companyid}, an absent value sent as the empty text. */
+  getSortTagNum(): Promise<RyHttpResponse> {
+    const body = FormBody.fromMap(UserRepository.getInstance().sessionQuery());
+    return HttpUtils.post(api('/app/appGetAttendParamNum'), { body });
+  }
+
+  /** The leave tags: the form {authId, companyid}, an absent value left out. */
+  getFalseAttendanceTag(): Promise<RyHttpResponse> {
+    const repo = UserRepository.getInstance();
+    const body = FormBody.fromMap({
+      authId: repo.getAuthId() || undefined,
+      companyid: repo.getCurrentCompanyInfo().companyid,
+    });
+    return HttpUtils.post(api('/app/appGetAttendFalseList'), { body });
+  }
+
+  /** Closes both streams and drops the instance; the next `getInstance` starts without tags. */
+  release(): void {
+    this.tagBeanController.close();
+    this.tagMapController.close();
+    if (instance === this) instance = undefined;
+  }
+
+  /** Empties the kept tags of the given user and company, or of the session's. */
+  async clearCache(scope?: StoreScope): Promise<void> {
+    const entry = scope ? UserKeys.attendanceTags.at(scope) : UserKeys.attendanceTags.current();
+    try {
+      await entry?.remove();
+    } catch (e) {
+      LogUtils.e(`考勤标签缓存未清除：${errorText(e)}`);
+    }
+  }
+
+  /** Publishes the kept tags unchanged; kept text that holds no tags is dropped. */
+  private async restore(kept: ScopedEntry | undefined): Promise<void> {
+    let stored: AttendanceLeaveVo | undefined;
+    try {
+      stored = AttendanceLeaveVo.fromMap(await kept?.getJson());
+    } catch (e) {
+      LogUtils.e(`考勤标签缓存无法读取：${errorText(e)}`);
+      await kept?.remove().catch(() => undefined);
+      return;
+    }
+    if (!stored) return;
+    // Every kept tag is a leave tag: the kind is not written, but a count refresh keeps only leave tags.
+    for (const t of stored.leaveList) t.type = TagType.leave;
+    this.tagBeanController.add(stored);
+    this.tagMapController.add(byName(stored.leaveList.map((t) => leaveTag(t, 0, false))));
+  }
+
+  /** The count of each tag name; none when the request was refused or cannot be read. */
+  private readCounts(res: RyHttpResponse): Map<string, number> | undefined {
+    const entity = this.readOk(res, AttendanceParamNumEntity.fromMap);
+    return entity ? (entity.data?.countMap() ?? new Map()) : undefined;
+  }
+
+  /**
+   * An answer of status 200 that reads as its entity and was not refused: a
+   * refusal holds no tags, and taking it for an empty list would wipe the kept ones.
+   */
+  private readOk<E extends { success?: boolean; msg?: string }>(
+    res: RyHttpResponse,
+    fromMap: (m: JsonMap) => E | undefined,
+  ): E | undefined {
+    if (res.code !== 200) {
+      LogUtils.i(res.message ?? `status ${res.code}`);
+      return undefined;
+    }
+    const answer = readAnswer(res, fromMap, { logAs: '考勤标签回答无法使用' });
+    return answer.ok ? answer.value : undefined;
+  }
+
+  /** A released instance's closed streams take nothing, and its kept entry is that of the scope it loaded for. */
+  private publish(tags: AttendanceTagEntity[], kept: ScopedEntry | undefined): void {
+    const vo = new AttendanceLeaveVo({ leaveList: tags });
+    this.tagBeanController.add(vo);
+    this.tagMapController.add(byName(tags));
+    kept?.putJson(vo.toJson()).catch((e: unknown) => LogUtils.e(`考勤标签未保存：${errorText(e)}`));
+  }
+}
+
+/**
+ * Ties the tags to the session: a full load after every sign-in, re-sign-in
+ * and company switch; a switch to another user or company drops the tags in
+ * memory first, so the old company's tags (and which of them are paid) never
+ * show in the new one; sign-out releases them and empties the ended user's
+ * kept copy. Returns the removal.
+ */
+export function installAttendanceTagHooks(): () => void {
+  const stops = [
+    SessionHooks.onSessionChange((user, previous) => {
+      if (!sameScope(scopeOf(user), scopeOf(previous))) instance?.release();
+    }),
+    SessionHooks.afterSignIn(() => {
+      void WorkAttendanceRepository.getInstance().getAllTagParam();
+    }, SessionHooks.ORDER.attendanceTags),
+    SessionHooks.atSignOut((ended) => {
+      const repo = WorkAttendanceRepository.getInstance();
+      repo.release();
+      const scope = scopeOf(ended);
+      if (scope) void repo.clearCache(scope);
+    }),
+  ];
+  return () => stops.forEach((stop) => stop());
+}

@@ -1,0 +1,340 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { readAnswer } from '../../../ry_base/http/service_call';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { UserRepository } from '../../login/repository/user_repository';
+import { WorkerSelfRecordEntity } from '../entity/worker_self_record_entity';
+import { AttendanceParamVo, SetAttendanceParamVo } from '../vo/set_attendance_param_vo';
+import { SetGroupVo } from '../vo/set_group_vo';
+import { SetMonthAttendanceVo } from '../vo/set_month_attendance_vo';
+import { API, answer, signInMember } from '../work_attendance_test_fixtures';
+import { WorkAttendanceService } from './work_attendance_service';
+
+interface Seen {
+  method: string;
+  path: string;
+  /** The query's pairs, or the form's. */
+  params: [string, string][];
+}
+
+let seen: Seen[] = [];
+let logLines: string[] = [];
+let reply: () => Response = () => HttpResponse.json(answer(null));
+
+const server = setupServer(
+  http.all(`${API}/app/:op`, async ({ request }) => {
+    const url = new URL(request.url);
+    const isForm = request.headers.get('content-type')?.startsWith('multipart/form-data');
+    const params: [string, string][] = isForm
+      ? [...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])
+      : [...url.searchParams.entries()];
+    seen.push({ method: request.method, path: url.pathname, params });
+    return reply();
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  seen = [];
+  logLines = [];
+  reply = () => HttpResponse.json(answer(null));
+  LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+const service = () => new WorkAttendanceService();
+const TOKEN: [string, string] = ['authId', 'tok-u0099-c0001'];
+const COMPANY: [string, string] = ['companyid', 'c0001'];
+const OWN: [string, string] = ['uid', 'u0099-c0001'];
+
+const day = new SetAttendanceParamVo({
+  uid: 'u0099-c0001',
+  attenddate: '2024-03-04',
+  paramsList: [
+    new AttendanceParamVo({ params: '出勤', valuess: '8', flg: '00' }),
+    new AttendanceParamVo({ params: '迟到', valuess: '01', flg: '03' }),
+  ],
+});
+const group = new SetGroupVo({ name: '研发组', city: '上海', departmentid: 'c0001-d1,c0001-d2' });
+
+/** Every request of the service: what is called, and the request it must make with a signed-in session. */
+const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] = [
+  [
+    'getClockInList',
+    () => service().getClockInList('a,b'),
+    'POST /app/appGetAttendParamByUidList',
+    [TOKEN, COMPANY, ['uids', 'a,b']],
+  ],
+  [
+    'getClockInList without uids',
+    () => service().getClockInList(undefined),
+    'POST /app/appGetAttendParamByUidList',
+    [TOKEN, COMPANY, ['uids', '']],
+  ],
+  [
+    'setGroupSortName',
+    () => service().setGroupSortName('g1', undefined),
+    'POST /app/appUpdateAttendGroupName',
+    [TOKEN, ['id', 'g1'], ['name', '']],
+  ],
+  [
+    'getBatchAttendNum',
+    () => service().getBatchAttendNum('2024-03-04', '', undefined, 'p1'),
+    'POST /app/appGetAttendBatchNum',
+    [TOKEN, COMPANY, ['attenddate', '2024-03-04'], ['city', ''], ['projectid', 'p1']],
+  ],
+  [
+    'setAttendGroup',
+    () => service().setAttendGroup(group),
+    'POST /app/appSetupAttendGroup',
+    [
+      TOKEN,
+      COMPANY,
+      ['city', '上海'],
+      ['departmentid', 'c0001-d1,c0001-d2'],
+      ['projectid', ''],
+      ['name', '研发组'],
+    ],
+  ],
+  [
+    'updateAttendGroup',
+    () => service().updateAttendGroup(new SetGroupVo({ ...group, id: 'g1' })),
+    'POST /app/appUpdateAttendGroup',
+    [
+      TOKEN,
+      COMPANY,
+      ['city', '上海'],
+      ['departmentid', 'c0001-d1,c0001-d2'],
+      ['projectid', ''],
+      ['name', '研发组'],
+      ['id', 'g1'],
+    ],
+  ],
+  [
+    'deleteGroupItem',
+    () => service().deleteGroupItem(undefined),
+    'POST /app/appDelAttendGroup',
+    [TOKEN, ['id', '']],
+  ],
+  [
+    'getAttendSortGroupList',
+    () => service().getAttendSortGroupList(),
+    'POST /app/appGetAttendGroupList',
+    [TOKEN, COMPANY],
+  ],
+  [
+    'getYearsVacation',
+    () => service().getYearsVacation('2024'),
+    'GET /app/appGetLegalDate',
+    [TOKEN, ['years', '2024']],
+  ],
+  [
+    'setSingleMonthAttendance',
+    () =>
+      service().setSingleMonthAttendance(
+        new SetMonthAttendanceVo({ uid: 'u0099-c0001', months: '03', years: '2024' }),
+      ),
+    'POST /app/appUpdateMonthAttend',
+    [TOKEN, COMPANY, OWN, ['months', '03'], ['years', '2024'], ['attendbacks', '']],
+  ],
+  [
+    'setSingleDaysAttendance',
+    () => service().setSingleDaysAttendance(day),
+    'POST /app/appUpdateDayAttend',
+    [
+      TOKEN,
+      COMPANY,
+      ['attenddate', '2024-03-04'],
+      [
+        'paramsList',
+        '[{"params":"出勤","valuess":"8","flg":"00"},{"params":"迟到","valuess":"01","flg":"03"}]',
+      ],
+      OWN,
+      ['addworkflg', '03'],
+      ['addworkmoney', '1.0'],
+    ],
+  ],
+  [
+    'setSingleDaysAttendance without entries',
+    () => service().setSingleDaysAttendance(new SetAttendanceParamVo({ paramsList: [] })),
+    'POST /app/appUpdateDayAttend',
+    [
+      TOKEN,
+      COMPANY,
+      ['attenddate', ''],
+      ['paramsList', ''],
+      ['uid', ''],
+      ['addworkflg', '03'],
+      ['addworkmoney', '1.0'],
+    ],
+  ],
+  [
+    'deleteAttend without uid',
+    () => service().deleteAttend('2024-03-04', undefined),
+    'POST /app/appDelDayAttend',
+    [TOKEN, COMPANY, ['attenddate', '2024-03-04']],
+  ],
+  [
+    'deleteAttend without a date',
+    () => service().deleteAttend(undefined, 'u1'),
+    'POST /app/appDelDayAttend',
+    [TOKEN, COMPANY, ['uid', 'u1'], ['attenddate', '']],
+  ],
+  [
+    'getUserHoldMonthData',
+    () => service().getUserHoldMonthData('03', '2024', 'u0099-c0001', 'u0099'),
+    'POST /app/appGetMonthAttendByUid',
+    [TOKEN, COMPANY, ['months', '03'], OWN, ['userid', 'u0099'], ['years', '2024']],
+  ],
+  [
+    'workerCheckSeeTransfer',
+    () => service().workerCheckSeeTransfer(),
+    'POST /app/appGetSeeTransferhourByUid',
+    [TOKEN, COMPANY, OWN],
+  ],
+  [
+    'workerCheckSeeYear',
+    () => service().workerCheckSeeYear(),
+    'POST /app/appGetSeeYearshourByUid',
+    [TOKEN, COMPANY, OWN],
+  ],
+  [
+    'workerCheckAttendance',
+    () => service().workerCheckAttendance('2024', '03'),
+    'POST /app/appGetMonthsAttendByUid',
+    [TOKEN, COMPANY, OWN, ['years', '2024'], ['months', '03']],
+  ],
+];
+
+describe('the requests', () => {
+  it.each(REQUESTS)('%s', async (_name, run, request, params) => {
+    signInMember({ uid: 'u0099', rid: '99' });
+    await run();
+    expect(seen.map((s) => `${s.method} ${s.path}`)).toEqual([request]);
+    expect(seen[0].params).toEqual(params);
+  });
+
+  it.each([
+    [
+      'getAttendSortGroupList',
+      () => service().getAttendSortGroupList(),
+      [
+        ['authId', ''],
+        ['companyid', ''],
+      ],
+    ],
+    [
+      'getBatchAttendNum',
+      () => service().getBatchAttendNum('2024-03-04', '', '', ''),
+      [
+        ['authId', ''],
+        ['attenddate', '2024-03-04'],
+        ['city', ''],
+        ['departmentid', ''],
+        ['projectid', ''],
+      ],
+    ],
+    [
+      'workerCheckAttendance',
+      () => service().workerCheckAttendance(undefined, '03'),
+      [
+        ['authId', ''],
+        ['companyid', ''],
+        ['uid', ''],
+        ['months', '03'],
+      ],
+    ],
+    [
+      'getYearsVacation',
+      () => service().getYearsVacation('2025'),
+      [
+        ['authId', ''],
+        ['years', '2025'],
+      ],
+    ],
+  ] as [string, () => Promise<unknown>, [string, string][]][])(
+    '%s still goes out without a session',
+    async (_name, run, params) => {
+      await run();
+      expect(seen[0].params).toEqual(params);
+    },
+  );
+
+  it('writes the parameters it logs with the token masked', async () => {
+    signInMember({ uid: 'u0099', rid: '99' });
+    await service().getUserHoldMonthData('03', '2024', 'u0099-c0001', 'u0099');
+    await service().getClockInList('u0099-c0001');
+    expect(logLines).toContain(
+      `请求参数FormBody{authId=${LogUtils.MASK}, companyid=c0001, months=03, uid=u0099-c0001, userid=u0099, years=2024}`,
+    );
+    expect(logLines).toContain(
+      `打卡信息FormBody{authId=${LogUtils.MASK}, companyid=c0001, uids=u0099-c0001}===`,
+    );
+    expect(logLines.join('\n')).not.toContain('tok-u0099-c0001');
+  });
+});
+
+/** The operations that report through a callback. */
+const CALLBACKS: [string, (cb: BaseCallback<unknown>) => Promise<void>][] = [
+  ['getClockInList', (cb) => service().getClockInList('u1', cb)],
+  ['setGroupSortName', (cb) => service().setGroupSortName('g1', '新名', cb)],
+  ['getBatchAttendNum', (cb) => service().getBatchAttendNum('2024-03-04', '', '', '', cb)],
+  ['setAttendGroup', (cb) => service().setAttendGroup(group, cb)],
+  ['updateAttendGroup', (cb) => service().updateAttendGroup(group, cb)],
+  ['deleteGroupItem', (cb) => service().deleteGroupItem('g1', cb)],
+  ['getAttendSortGroupList', (cb) => service().getAttendSortGroupList(cb)],
+  ['getYearsVacation', (cb) => service().getYearsVacation('2024', cb)],
+  ['setSingleMonthAttendance', (cb) => service().setSingleMonthAttendance(new SetMonthAttendanceVo(), cb)],
+  ['setSingleDaysAttendance', (cb) => service().setSingleDaysAttendance(day, cb)],
+  ['deleteAttend', (cb) => service().deleteAttend('2024-03-04', 'u1', cb)],
+  ['getUserHoldMonthData', (cb) => service().getUserHoldMonthData('03', '2024', 'u1', 'u', cb)],
+];
+
+const ANSWERS: [string, () => Response, string][] = [
+  ['a success', () => HttpResponse.json(answer({})), 'ok'],
+  ['a success without data', () => HttpResponse.json(answer(null)), 'ok'],
+  ['a refusal', () => HttpResponse.json({ success: false, code: '500', msg: '无权操作' }), '无权操作'],
+  ['JSON null', () => HttpResponse.json(null), '后台数据错误'],
+  ['an empty body', () => new HttpResponse(null, { status: 200 }), '请检查网络连接'],
+  ['a body that is no object', () => HttpResponse.json([answer({})]), '请检查网络连接'],
+  [
+    'a value of the wrong type',
+    () => HttpResponse.json({ success: true, code: 200, msg: 'ok' }),
+    '请检查网络连接',
+  ],
+  ['a status of 500', () => HttpResponse.json(answer({}), { status: 500 }), '请检查网络连接'],
+  ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
+];
+
+describe.each(CALLBACKS)('%s answers', (_name, run) => {
+  it.each(ANSWERS)('%s: %s', async (_answer, answerWith, expected) => {
+    signInMember();
+    reply = answerWith;
+    const got: string[] = [];
+    await run(new BaseCallback({ onSuccess: () => got.push('ok'), onError: (m) => got.push(m) }));
+    expect(got).toEqual([expected]);
+  });
+});
+
+describe('the requests whose answers the caller reads', () => {
+  it('hand back the answer, which reads as its record', async () => {
+    signInMember({ uid: 'u0099' });
+    reply = () => HttpResponse.json(answer({ useYearshour: 8, userMonthAttendanceList: [] }));
+    const res = await service().workerCheckAttendance('2024', '03');
+    const read = readAnswer(res, WorkerSelfRecordEntity.fromMap);
+    expect(read.ok && read.value.data?.useYearshour).toBe(8);
+  });
+
+  it('fail with "请检查网络连接" when the request fails', async () => {
+    reply = () => HttpResponse.error();
+    await expect(service().workerCheckSeeYear()).rejects.toThrow('请检查网络连接');
+    await expect(service().workerCheckSeeTransfer()).rejects.toThrow('请检查网络连接');
+  });
+});
