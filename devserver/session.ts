@@ -1,6 +1,6 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
-import type { Params } from './envelope';
-import { fail, type Envelope } from './envelope';
+import { fail, params, sendEnvelope, type Envelope, type Params } from './envelope';
 
 export interface SessionUser {
   token: string;
@@ -36,4 +36,14 @@ export function sessionOf(db: Db, p: Params): SessionUser | undefined {
 export function requireSession(db: Db, p: Params): { user: SessionUser } | { denied: Envelope } {
   const user = sessionOf(db, p);
   return user ? { user } : { denied: fail(EXPIRED_MSG, '401') };
+}
+
+/** A route that answers only a valid session; the handler gets the signed-in user and the parameters. */
+export function withSession(db: Db, handler: (user: SessionUser, p: Params) => Envelope) {
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    const p = params(req);
+    const session = requireSession(db, p);
+    if ('denied' in session) return sendEnvelope(reply, session.denied);
+    return sendEnvelope(reply, handler(session.user, p));
+  };
 }

@@ -12,6 +12,7 @@ import { heroFeature } from './hero';
 import { searchFeature } from './search';
 import { posterFeature } from './poster';
 import { manuscriptCenterFeature } from './manuscript_center';
+import { workAttendanceFeature } from './work_attendance';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -29,4 +30,5 @@ export const features: Feature[] = [
   searchFeature,
   posterFeature,
   manuscriptCenterFeature,
+  workAttendanceFeature,
 ];

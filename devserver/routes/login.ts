@@ -75,7 +75,8 @@ function memberships(db: Db, userId: string): MembershipRow[] {
     .all(userId) as MembershipRow[];
 }
 
-function departmentIds(db: Db, companyId: string): Map<string, string> {
+/** The ids of a company's departments, as the sign-in answer and the selection lists give them. */
+export function departmentIds(db: Db, companyId: string): Map<string, string> {
   const names = db
     .prepare(
       `SELECT DISTINCT department FROM membership

@@ -1,0 +1,541 @@
+import { randomUUID } from 'node:crypto';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { workAttendanceSchema } from '../schema/work_attendance';
+import { seedWorkAttendance } from '../seed/work_attendance';
+import { requireSession, withSession, type SessionUser } from '../session';
+
+/** The roles that set days, month remarks and groups: the managers and HR. */
+const WRITER_ROLES = new Set(['10', '11', '30', '31']);
+export const NO_RIGHT_MSG = '无权修改考勤';
+const NO_STAFF_MSG = '该员工不存在';
+
+interface StaffRow {
+  id: string;
+  company_id: string;
+  userid: string;
+  renames: string;
+  departmentid: string;
+  department_name: string;
+  projectid: string;
+  project_name: string;
+  city: string;
+  entrydate: string;
+  salarytime: string;
+  turnoverdate: string;
+  employeestatus: string;
+  gatherflg: string;
+  specialtype: string;
+  lasttransferhour: number;
+  lastyearshour: number;
+  setupyearhour: number;
+}
+
+interface EntryRow {
+  staff_id: string;
+  attenddate: string;
+  params: string;
+  paramsflg: string;
+  valuess: string;
+  moneyflg: string | null;
+  addworkmoney: number | null;
+}
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const YEAR = /^\d{4}$/;
+const MONTH = /^(0[1-9]|1[0-2])$/;
+/** Entry kinds: hours, money tag, leave, flag, and the remarks' empty kind. */
+const KINDS = new Set(['00', '01', '02', '03', '']);
+
+function isDay(text: string): boolean {
+  const m = DATE.exec(text);
+  if (!m) return false;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]);
+}
+
+function staffOf(db: Db, id: string, companyId: string): StaffRow | undefined {
+  if (!id) return undefined;
+  return db.prepare('SELECT * FROM attend_staff WHERE id = ? AND company_id = ?').get(id, companyId) as
+    StaffRow | undefined;
+}
+
+function entryJson(e: EntryRow) {
+  return {
+    uid: e.staff_id,
+    attenddate: e.attenddate,
+    params: e.params,
+    paramsflg: e.paramsflg,
+    valuess: e.valuess,
+    moneyflg: e.moneyflg,
+    addworkmoney: e.addworkmoney,
+  };
+}
+
+function monthEntries(db: Db, staffId: string, years: string, months: string): EntryRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM attend_day_entry WHERE staff_id = ? AND attenddate LIKE ? ORDER BY attenddate, seq`,
+    )
+    .all(staffId, `${years}-${months}-%`) as EntryRow[];
+}
+
+const valueOf = (e: EntryRow) => {
+  const n = Number(e.valuess);
+  return e.valuess.trim() !== '' && Number.isFinite(n) ? n : 0;
+};
+
+/** The month's totals by entry name: how often each occurs and the sum of its values. The remarks have none. */
+function monthTotals(entries: EntryRow[], staffId: string, years: string, months: string) {
+  const totals = new Map<string, { params: string; paramsflg: string; num: number; totalvalue: number }>();
+  for (const e of entries) {
+    if (e.paramsflg === '') continue;
+    const key = `${e.paramsflg}|${e.params}`;
+    const t = totals.get(key) ?? { params: e.params, paramsflg: e.paramsflg, num: 0, totalvalue: 0 };
+    t.num += 1;
+    t.totalvalue += e.paramsflg === '03' ? 0 : valueOf(e);
+    totals.set(key, t);
+  }
+  return [...totals.values()].map((t) => ({
+    uid: staffId,
+    months,
+    num: t.num,
+    params: t.params,
+    totalvalue: t.totalvalue,
+    years,
+    paramsflg: t.paramsflg,
+  }));
+}
+
+function hoursOf(entries: EntryRow[], keep: (e: EntryRow) => boolean): number {
+  return entries.filter(keep).reduce((sum, e) => sum + valueOf(e), 0);
+}
+
+function monthNote(db: Db, staffId: string, years: string, months: string) {
+  return (
+    (db
+      .prepare(
+        'SELECT attendbacks, worker_note FROM attend_month WHERE staff_id = ? AND years = ? AND months = ?',
+      )
+      .get(staffId, years, months) as { attendbacks: string; worker_note: string } | undefined) ?? {
+      attendbacks: '',
+      worker_note: '',
+    }
+  );
+}
+
+/** The ids and names of the departments and projects the company's staff belong to. */
+function namesById(db: Db, companyId: string): Map<string, string> {
+  const rows = db
+    .prepare(
+      `SELECT departmentid AS id, department_name AS name FROM attend_staff WHERE company_id = ?
+       UNION SELECT projectid, project_name FROM attend_staff WHERE company_id = ?`,
+    )
+    .all(companyId, companyId) as { id: string; name: string }[];
+  return new Map(rows.map((r) => [r.id, r.name]));
+}
+
+const splitIds = (text: string) => text.split(',').filter((s) => s.length > 0);
+
+interface GroupRow {
+  id: string;
+  hruid: string;
+  name: string;
+  departmentids: string;
+  projectids: string;
+  citys: string;
+}
+
+function groupJson(g: GroupRow, names: Map<string, string>) {
+  const named = (ids: string) => splitIds(ids).map((id) => names.get(id) ?? id);
+  return {
+    id: g.id,
+    hruid: g.hruid,
+    name: g.name,
+    departmentids: g.departmentids,
+    projectids: g.projectids,
+    citys: g.citys,
+    departmentNameList: named(g.departmentids),
+    projectNameList: named(g.projectids),
+  };
+}
+
+function inFilter(s: StaffRow, city: string, departmentid: string, projectid: string): boolean {
+  const within = (value: string, list: string) => !list || splitIds(list).includes(value);
+  return within(s.city, city) && within(s.departmentid, departmentid) && within(s.projectid, projectid);
+}
+
+type Write = (user: SessionUser, p: Params) => Envelope;
+
+/** A write: the managers and HR of the company the request names; everyone else is refused. */
+function writeRoute(db: Db, handler: Write) {
+  return withSession(db, (user, p) =>
+    WRITER_ROLES.has(user.rid) ? handler(user, p) : fail(NO_RIGHT_MSG, '403'),
+  );
+}
+
+interface DayParam {
+  params: string;
+  valuess: string;
+  flg: string;
+}
+
+/** The entries of a day save; none when the text is no list of {params, valuess, flg} texts. */
+function readParamsList(text: string): DayParam[] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value) || value.length === 0 || value.length > 50) return undefined;
+  const entries: DayParam[] = [];
+  for (const item of value) {
+    if (!item || typeof item !== 'object') return undefined;
+    const { params: name, valuess, flg } = item as Record<string, unknown>;
+    if (typeof name !== 'string' || !name || name.length > 50) return undefined;
+    if (typeof valuess !== 'string' || valuess.length > 500) return undefined;
+    if (typeof flg !== 'string' || !KINDS.has(flg)) return undefined;
+    entries.push({ params: name, valuess, flg });
+  }
+  return entries;
+}
+
+function groupFields(
+  p: Params,
+): { name: string; city: string; departmentid: string; projectid: string } | string {
+  const name = p.str('name').trim();
+  if (!name) return '请输入分组名称';
+  if (name.length > 20) return '分组名称不能超过20个字';
+  return { name, city: p.str('city'), departmentid: p.str('departmentid'), projectid: p.str('projectid') };
+}
+
+function nameTaken(db: Db, companyId: string, name: string, exceptId = ''): boolean {
+  return Boolean(
+    db
+      .prepare('SELECT 1 FROM attend_group WHERE company_id = ? AND name = ? AND id <> ?')
+      .get(companyId, name, exceptId),
+  );
+}
+
+function groupOf(db: Db, id: string, companyId: string): GroupRow | undefined {
+  return db.prepare('SELECT * FROM attend_group WHERE id = ? AND company_id = ?').get(id, companyId) as
+    GroupRow | undefined;
+}
+
+function tagsOf(db: Db, companyId: string, kind: string) {
+  return db
+    .prepare('SELECT * FROM attend_tag WHERE company_id = ? AND kind = ? ORDER BY sort')
+    .all(companyId, kind) as { paramnotes: string; moneytype: string; money: number; kind: string }[];
+}
+
+const tagJson = (
+  t: { paramnotes: string; moneytype: string; money: number; kind: string },
+  companyId: string,
+) => ({
+  paramnotes: t.paramnotes,
+  moneytype: t.moneytype,
+  money: t.money,
+  id: `${companyId || 'sys'}-${t.paramnotes}`,
+  param: t.paramnotes,
+});
+
+/**
+ * The attendance of the demo company: its tags and their use counts, the
+ * groups, the rest days, one employee's day and month, and the employee's
+ * own month. Writes are taken from the managers and HR of the company the
+ * request names; the app hides them from the other roles, and the real
+ * back-end must check role and company on each write as this one does.
+ */
+export const workAttendanceFeature: Feature = {
+  name: 'work_attendance',
+  schema: workAttendanceSchema,
+  seed: (db) => seedWorkAttendance(db),
+  register(app, ctx) {
+    const db = ctx.db;
+
+    app.post(
+      '/app/appGetAttendParamNum',
+      withSession(db, (user) => {
+        const uses = db
+          .prepare(
+            'SELECT paramnotes AS params, num, kind FROM attend_tag_use WHERE company_id = ? ORDER BY paramnotes',
+          )
+          .all(user.companyId) as { params: string; num: number; kind: string }[];
+        const of = (kind: string) =>
+          uses.filter((u) => u.kind === kind).map(({ params, num }) => ({ params, num }));
+        return ok({ attendParamNumList: of('01'), attendParamFalseNumList: of('02') });
+      }),
+    );
+
+    app.post(
+      '/app/appGetAttendFalseList',
+      withSession(db, (user) =>
+        ok({
+          sysList: tagsOf(db, '', '02').map((t) => tagJson(t, '')),
+          comList: tagsOf(db, user.companyId, '02').map((t) => tagJson(t, user.companyId)),
+        }),
+      ),
+    );
+
+    app.post(
+      '/app/appGetAttendParamByUidList',
+      withSession(db, (user, p) => {
+        const uids = splitIds(p.str('uids'));
+        if (uids.length === 0 || uids.some((id) => !staffOf(db, id, user.companyId)))
+          return fail(NO_STAFF_MSG);
+        return ok({ list: tagsOf(db, user.companyId, '01').map((t) => tagJson(t, user.companyId)) });
+      }),
+    );
+
+    app.post(
+      '/app/appGetAttendBatchNum',
+      withSession(db, (user, p) => {
+        const date = p.str('attenddate');
+        if (!isDay(date)) return fail('请选择日期');
+        const staff = (
+          db
+            .prepare("SELECT * FROM attend_staff WHERE company_id = ? AND gatherflg <> '01'")
+            .all(user.companyId) as StaffRow[]
+        ).filter((s) => inFilter(s, p.str('city'), p.str('departmentid'), p.str('projectid')));
+        const submitted = new Set(
+          (
+            db.prepare('SELECT DISTINCT staff_id FROM attend_day_entry WHERE attenddate = ?').all(date) as {
+              staff_id: string;
+            }[]
+          ).map((r) => r.staff_id),
+        );
+        const submitNum = staff.filter((s) => submitted.has(s.id)).length;
+        return ok({ submitNum, noSubmitNum: staff.length - submitNum });
+      }),
+    );
+
+    app.post(
+      '/app/appGetAttendGroupList',
+      withSession(db, (user) => {
+        const names = namesById(db, user.companyId);
+        const groups = db
+          .prepare('SELECT * FROM attend_group WHERE company_id = ? ORDER BY created_at, id')
+          .all(user.companyId) as GroupRow[];
+        return ok({ list: groups.map((g) => groupJson(g, names)) });
+      }),
+    );
+
+    app.post(
+      '/app/appSetupAttendGroup',
+      writeRoute(db, (user, p) => {
+        const fields = groupFields(p);
+        if (typeof fields === 'string') return fail(fields);
+        if (nameTaken(db, user.companyId, fields.name)) return fail('分组名称已存在');
+        db.prepare(
+          `INSERT INTO attend_group (id, company_id, hruid, name, departmentids, projectids, citys, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          `g-${randomUUID()}`,
+          user.companyId,
+          `${user.userId}-${user.companyId}`,
+          fields.name,
+          fields.departmentid,
+          fields.projectid,
+          fields.city,
+          Date.now(),
+        );
+        return ok(null);
+      }),
+    );
+
+    app.post(
+      '/app/appUpdateAttendGroup',
+      writeRoute(db, (user, p) => {
+        const fields = groupFields(p);
+        if (typeof fields === 'string') return fail(fields);
+        const group = groupOf(db, p.str('id'), user.companyId);
+        if (!group) return fail('该分组不存在');
+        if (nameTaken(db, user.companyId, fields.name, group.id)) return fail('分组名称已存在');
+        db.prepare(
+          'UPDATE attend_group SET name = ?, departmentids = ?, projectids = ?, citys = ? WHERE id = ?',
+        ).run(fields.name, fields.departmentid, fields.projectid, fields.city, group.id);
+        return ok(null);
+      }),
+    );
+
+    app.post(
+      '/app/appUpdateAttendGroupName',
+      writeRoute(db, (user, p) => {
+        const name = p.str('name').trim();
+        if (!name) return fail('请输入分组名称');
+        if (name.length > 20) return fail('分组名称不能超过20个字');
+        const group = groupOf(db, p.str('id'), user.companyId);
+        if (!group) return fail('该分组不存在');
+        if (nameTaken(db, user.companyId, name, group.id)) return fail('分组名称已存在');
+        db.prepare('UPDATE attend_group SET name = ? WHERE id = ?').run(name, group.id);
+        return ok(null);
+      }),
+    );
+
+    app.post(
+      '/app/appDelAttendGroup',
+      writeRoute(db, (user, p) => {
+        const group = groupOf(db, p.str('id'), user.companyId);
+        if (!group) return fail('该分组不存在');
+        db.prepare('DELETE FROM attend_group WHERE id = ?').run(group.id);
+        return ok(null);
+      }),
+    );
+
+    app.get('/app/appGetLegalDate', (req, reply) => {
+      const p = params(req);
+      const session = requireSession(db, p);
+      if ('denied' in session) return sendEnvelope(reply, session.denied);
+      const years = p.str('years');
+      if (!YEAR.test(years)) return sendEnvelope(reply, fail('请选择年份'));
+      const list = db
+        .prepare('SELECT datestr, type FROM legal_date WHERE datestr LIKE ? ORDER BY datestr')
+        .all(`${years}-%`);
+      return sendEnvelope(reply, ok({ list }));
+    });
+
+    app.post(
+      '/app/appUpdateMonthAttend',
+      writeRoute(db, (user, p) => {
+        const staff = staffOf(db, p.str('uid'), user.companyId);
+        if (!staff) return fail(NO_STAFF_MSG);
+        const [years, months] = [p.str('years'), p.str('months')];
+        if (!YEAR.test(years) || !MONTH.test(months)) return fail('请选择月份');
+        const remark = p.str('attendbacks');
+        if (remark.length > 500) return fail('备注不能超过500个字');
+        db.prepare(
+          `INSERT INTO attend_month (staff_id, years, months, attendbacks) VALUES (?, ?, ?, ?)
+           ON CONFLICT (staff_id, years, months) DO UPDATE SET attendbacks = excluded.attendbacks`,
+        ).run(staff.id, years, months, remark);
+        return ok(null);
+      }),
+    );
+
+    app.post(
+      '/app/appUpdateDayAttend',
+      writeRoute(db, (user, p) => {
+        const staff = staffOf(db, p.str('uid'), user.companyId);
+        if (!staff) return fail(NO_STAFF_MSG);
+        const date = p.str('attenddate');
+        if (!isDay(date)) return fail('请选择日期');
+        const entries = readParamsList(p.str('paramsList'));
+        if (!entries) return fail('考勤内容有误');
+        // Overtime pay is set on the server's side; a save of the day keeps it on the day's overtime.
+        const overtime = db
+          .prepare(
+            "SELECT moneyflg, addworkmoney FROM attend_day_entry WHERE staff_id = ? AND attenddate = ? AND params = '加班'",
+          )
+          .get(staff.id, date) as { moneyflg: string | null; addworkmoney: number | null } | undefined;
+        const insert = db.prepare(
+          `INSERT INTO attend_day_entry (staff_id, attenddate, seq, params, paramsflg, valuess, moneyflg, addworkmoney)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        );
+        const used = db.prepare(
+          `INSERT INTO attend_tag_use (company_id, paramnotes, kind, num) VALUES (?, ?, ?, 1)
+           ON CONFLICT (company_id, paramnotes) DO UPDATE SET num = num + 1`,
+        );
+        db.transaction(() => {
+          db.prepare('DELETE FROM attend_day_entry WHERE staff_id = ? AND attenddate = ?').run(
+            staff.id,
+            date,
+          );
+          entries.forEach((e, seq) => {
+            const pay = e.params === '加班' ? overtime : undefined;
+            insert.run(
+              staff.id,
+              date,
+              seq,
+              e.params,
+              e.flg,
+              e.valuess,
+              pay?.moneyflg ?? null,
+              pay?.addworkmoney ?? null,
+            );
+            if (e.flg === '01' || e.flg === '02') used.run(user.companyId, e.params, e.flg);
+          });
+        })();
+        return ok(null);
+      }),
+    );
+
+    app.post(
+      '/app/appDelDayAttend',
+      writeRoute(db, (user, p) => {
+        const staff = staffOf(db, p.str('uid'), user.companyId);
+        if (!staff) return fail(NO_STAFF_MSG);
+        const date = p.str('attenddate');
+        if (!isDay(date)) return fail('请选择日期');
+        db.prepare('DELETE FROM attend_day_entry WHERE staff_id = ? AND attenddate = ?').run(staff.id, date);
+        return ok(null);
+      }),
+    );
+
+    app.post(
+      '/app/appGetMonthAttendByUid',
+      withSession(db, (user, p) => {
+        const staff = staffOf(db, p.str('uid'), user.companyId);
+        if (!staff || (p.has('userid') && p.str('userid') !== staff.userid)) return fail(NO_STAFF_MSG);
+        const [years, months] = [p.str('years'), p.str('months')];
+        if (!YEAR.test(years) || !MONTH.test(months)) return fail('请选择月份');
+        const entries = monthEntries(db, staff.id, years, months);
+        return ok({
+          monthMap: {
+            yearshour: staff.lastyearshour,
+            transferhour: staff.lasttransferhour,
+            attendbacks: monthNote(db, staff.id, years, months).attendbacks,
+            addworkhour: hoursOf(entries, (e) => e.params === '加班'),
+          },
+          userMonthAttendanceList: monthTotals(entries, staff.id, years, months),
+          userdayAttendanceList: entries.map(entryJson),
+          entrydate: staff.entrydate,
+          lasttransferhour: staff.lasttransferhour,
+          lastyearshour: staff.lastyearshour,
+          employeestatus: staff.employeestatus,
+          salarytime: staff.salarytime,
+          turnoverdate: staff.turnoverdate,
+        });
+      }),
+    );
+
+    const seeFlags = (user: SessionUser, p: Params): Envelope => {
+      const staff = staffOf(db, p.str('uid'), user.companyId);
+      if (!staff) return fail(NO_STAFF_MSG);
+      const row = db
+        .prepare('SELECT seeornoflg, transferflg FROM attend_see WHERE staff_id = ?')
+        .get(staff.id) as { seeornoflg: string; transferflg: string } | undefined;
+      return ok(row ?? { seeornoflg: '01', transferflg: '01' });
+    };
+    app.post('/app/appGetSeeTransferhourByUid', withSession(db, seeFlags));
+    app.post('/app/appGetSeeYearshourByUid', withSession(db, seeFlags));
+
+    app.post(
+      '/app/appGetMonthsAttendByUid',
+      withSession(db, (user, p) => {
+        const staff = staffOf(db, p.str('uid'), user.companyId);
+        if (!staff) return fail(NO_STAFF_MSG);
+        const [years, months] = [p.str('years'), p.str('months')];
+        if (!YEAR.test(years) || !MONTH.test(months)) return fail('请选择月份');
+        const entries = monthEntries(db, staff.id, years, months);
+        const start = staff.entrydate.slice(0, 10);
+        return ok({
+          useYearshour: hoursOf(entries, (e) => e.paramsflg === '02' && e.params === '年假'),
+          yearshour: staff.lastyearshour,
+          usetransferhour: hoursOf(entries, (e) => e.paramsflg === '02' && e.params === '调休'),
+          userMonthAttendanceList: monthTotals(entries, staff.id, years, months),
+          transferhour: staff.lasttransferhour,
+          setupyearhour: staff.setupyearhour,
+          addWorkhour: hoursOf(entries, (e) => e.params === '加班'),
+          attendbacks: monthNote(db, staff.id, years, months).attendbacks,
+          createtransferhour: hoursOf(entries, (e) => e.params === '加班' && !e.moneyflg),
+          salarytime: staff.salarytime,
+          entrydate: staff.entrydate,
+          setupyearstime: start,
+          transferdate: start,
+          lruseyearhour: 0,
+        });
+      }),
+    );
+  },
+};

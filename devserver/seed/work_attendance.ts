@@ -1,0 +1,296 @@
+import type { Database } from 'better-sqlite3';
+import { departmentIds } from '../routes/login';
+import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './core';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const dayText = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`;
+const daysIn = (y: number, m: number) => new Date(y, m, 0).getDate();
+
+/** The holidays of every year (type "01"). */
+const HOLIDAYS: readonly [number, number][] = [
+  [1, 1],
+  [5, 1],
+  [5, 2],
+  [5, 3],
+  ...[1, 2, 3, 4, 5, 6, 7].map((d) => [10, d] as [number, number]),
+];
+
+/** The Saturday made a work day in place of a holiday: the last one of April. */
+function workingSaturday(year: number): string {
+  const last = new Date(year, 3, 30);
+  last.setDate(30 - ((last.getDay() + 1) % 7));
+  return dayText(year, 4, last.getDate());
+}
+
+const restDays = new Map<number, ReadonlyMap<string, string>>();
+
+/** A year's rest days: weekends ("00") but the working Saturday, and the holidays ("01"). */
+export function restDaysOf(year: number): ReadonlyMap<string, string> {
+  const known = restDays.get(year);
+  if (known) return known;
+  const rest = new Map<string, string>();
+  const working = workingSaturday(year);
+  let weekday = new Date(year, 0, 1).getDay();
+  for (let m = 1; m <= 12; m++) {
+    for (let d = 1; d <= daysIn(year, m); d++, weekday = (weekday + 1) % 7) {
+      const text = dayText(year, m, d);
+      if ((weekday === 0 || weekday === 6) && text !== working) rest.set(text, '00');
+    }
+  }
+  for (const [m, d] of HOLIDAYS) rest.set(dayText(year, m, d), '01');
+  restDays.set(year, rest);
+  return rest;
+}
+
+interface Staff {
+  id: string;
+  userid: string;
+  renames: string;
+  englishname?: string;
+  sex?: string;
+  phone?: string;
+  department: string;
+  city?: string;
+  entrydate: string;
+  salarytime?: string;
+  turnoverdate?: string;
+  employeestatus?: string;
+  employeeattributes?: string;
+  specialtype?: string;
+  gatherflg?: string;
+  lasttransferhour?: number;
+  lastyearshour?: number;
+}
+
+/** Staff kept in the attendance tables alone, so that no other feature's answers change. */
+const ATTENDANCE_ONLY: readonly [string, string, string?][] = [
+  ['林晓东', '研发部'],
+  ['何思雨', '研发部'],
+  ['马建国', '研发部'],
+  ['研发部汇总', '研发部'],
+  ['欧阳娜娜娜', '行政部'],
+  ['张凯文', '研发部', 'Kevin'],
+  ['吴静', '研发部'],
+  ['郑浩然', '研发部'],
+  ['王芳', '研发部'],
+  ['冯磊', '研发部'],
+  ['陈晨', '研发部'],
+  ['褚佳怡', '财务部'],
+  ['卫东', '研发部'],
+  ['蒋欣', '人力资源部'],
+  ['沈洋', '研发部'],
+  ['韩梅梅', '研发部'],
+  ['杨帆', '研发部'],
+  ['朱丽', '行政部'],
+  ['秦川', '研发部'],
+  ['尤佳', '研发部'],
+  ['许诺', '研发部'],
+  ['何平', '财务部'],
+  ['吕思远', '研发部'],
+];
+
+/** The months the seed fills: the previous one whole and the current one up to yesterday. */
+export function seedMonths(today: Date): {
+  prev: [number, number];
+  current: [number, number];
+  yesterday: number;
+} {
+  const prev = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  return {
+    prev: [prev.getFullYear(), prev.getMonth() + 1],
+    current: [today.getFullYear(), today.getMonth() + 1],
+    yesterday: today.getDate() - 1,
+  };
+}
+
+function staffOf(today: Date): Staff[] {
+  const { prev } = seedMonths(today);
+  const mid = dayText(prev[0], prev[1], 15);
+  const members: Staff[] = DEMO_STAFF.map((s) => ({
+    id: `${s.id}-${DEMO_COMPANY_ID}`,
+    userid: s.id,
+    renames: s.name,
+    phone: s.phone,
+    department: s.department,
+    entrydate: '2021-07-01',
+    lastyearshour: 24,
+    lasttransferhour: 4,
+  }));
+  const staff99 = members.find((s) => s.userid === 'u0099')!;
+  Object.assign(staff99, { entrydate: '2022-03-01', lasttransferhour: 12, lastyearshour: 40 });
+  const others: Staff[] = ATTENDANCE_ONLY.map(([renames, department, englishname], i) => ({
+    id: `a${101 + i}-${DEMO_COMPANY_ID}`,
+    userid: `a${101 + i}`,
+    renames,
+    englishname: englishname ?? '',
+    sex: i % 2 ? '02' : '01',
+    phone: `1390000${String(101 + i).padStart(4, '0')}`,
+    department,
+    entrydate: '2023-02-01',
+  }));
+  Object.assign(others[0], { employeestatus: '02', turnoverdate: mid });
+  Object.assign(others[1], { entrydate: mid, salarytime: mid });
+  Object.assign(others[2], { employeeattributes: '01', city: '北京' });
+  Object.assign(others[3], { gatherflg: '01' });
+  Object.assign(others[4], { specialtype: '03' });
+  return [...members, ...others];
+}
+
+type Entry = [params: string, paramsflg: string, valuess: string, moneyflg?: string, addworkmoney?: number];
+
+/** The special days of 13800000099 on the first work days of the previous month. */
+const STAFF99_DAYS: Entry[][] = [
+  [
+    ['出勤', '00', '4'],
+    ['调休', '02', '4'],
+  ],
+  [['年假', '02', '8']],
+  [
+    ['出勤', '00', '8'],
+    ['加班', '00', '2', '02', 50],
+    ['餐补', '01', '15'],
+  ],
+  [
+    ['出勤', '00', '8'],
+    ['迟到', '03', '01'],
+  ],
+  [
+    ['出勤', '00', '8'],
+    ['备注说明', '', '外出拜访客户'],
+    ['员工备注', '', '上午在客户处'],
+  ],
+];
+
+/** The demo company's tags in the server's order, and one small set of the second company. */
+const TAGS: readonly [company: string, name: string, kind: string, moneytype: string, money: number][] = [
+  [DEMO_COMPANY_ID, '调休', '02', '01', 0],
+  [DEMO_COMPANY_ID, '年假', '02', '01', 0],
+  [DEMO_COMPANY_ID, '事假', '02', '02', 0],
+  [DEMO_COMPANY_ID, '病假', '02', '02', 0],
+  [DEMO_COMPANY_ID, '餐补', '01', '01', 15],
+  [DEMO_COMPANY_ID, '交通补贴', '01', '01', 20],
+  [DEMO_COMPANY_ID, '全勤', '01', '02', 0],
+  [DEMO_COMPANY_ID, '迟到', '03', '02', 0],
+  [DEMO_COMPANY_ID, '早退', '03', '02', 0],
+  [DEMO_COMPANY_ID, '旷工', '03', '02', 0],
+  ['', '婚假', '02', '01', 0],
+  ['', '产假', '02', '01', 0],
+  [SECOND_COMPANY_ID, '年假', '02', '01', 0],
+  [SECOND_COMPANY_ID, '事假', '02', '02', 0],
+  [SECOND_COMPANY_ID, '餐补', '01', '01', 10],
+];
+
+/** How often the demo company used its tags: the most used lead the day dialogs. */
+const TAG_USE: readonly [name: string, kind: string, num: number][] = [
+  ['年假', '02', 5],
+  ['调休', '02', 3],
+  ['病假', '02', 1],
+  ['餐补', '01', 8],
+  ['交通补贴', '01', 2],
+];
+
+export function seedWorkAttendance(db: Database, today = new Date()): void {
+  const { prev, current, yesterday } = seedMonths(today);
+  const depts = departmentIds(db, DEMO_COMPANY_ID);
+  const projectid = `${DEMO_COMPANY_ID}-p1`;
+
+  const legal = db.prepare('INSERT INTO legal_date (datestr, type) VALUES (?, ?)');
+  const rest = new Map<string, string>();
+  for (const year of [today.getFullYear(), today.getFullYear() + 1]) {
+    for (const [d, type] of restDaysOf(year)) legal.run(d, type);
+  }
+  for (const year of new Set([prev[0], current[0]])) for (const [d, t] of restDaysOf(year)) rest.set(d, t);
+
+  const insertStaff = db.prepare(
+    `INSERT INTO attend_staff (id, company_id, userid, renames, englishname, sex, phone, departmentid,
+       department_name, projectid, project_name, city, entrydate, salarytime, turnoverdate, employeestatus,
+       employeeattributes, specialtype, gatherflg, lasttransferhour, lastyearshour, setupyearhour, sort)
+     VALUES (@id, @company, @userid, @renames, @englishname, @sex, @phone, @departmentid, @department,
+       @projectid, '年度重点项目', @city, @entrydate, @salarytime, @turnoverdate, @employeestatus,
+       @employeeattributes, @specialtype, @gatherflg, @lasttransferhour, @lastyearshour, 40, @sort)`,
+  );
+  const entry = db.prepare(
+    `INSERT INTO attend_day_entry (staff_id, attenddate, seq, params, paramsflg, valuess, moneyflg, addworkmoney)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  staffOf(today).forEach((s, sort) => {
+    insertStaff.run({
+      company: DEMO_COMPANY_ID,
+      englishname: '',
+      sex: '01',
+      phone: '',
+      city: '上海',
+      turnoverdate: '',
+      employeestatus: '01',
+      employeeattributes: '00',
+      specialtype: '01',
+      gatherflg: '00',
+      lasttransferhour: 0,
+      lastyearshour: 0,
+      ...s,
+      salarytime: s.salarytime ?? s.entrydate,
+      departmentid: depts.get(s.department) ?? '',
+      projectid,
+      sort,
+    });
+  });
+
+  const workDays = (y: number, m: number, last: number) =>
+    Array.from({ length: Math.max(0, last) }, (_, i) => dayText(y, m, i + 1)).filter((d) => !rest.has(d));
+  const days = [
+    ...workDays(prev[0], prev[1], daysIn(prev[0], prev[1])),
+    ...workDays(current[0], current[1], yesterday),
+  ];
+  const staff99 = `u0099-${DEMO_COMPANY_ID}`;
+  STAFF99_DAYS.forEach((entries, i) =>
+    entries.forEach(([params, flg, value, moneyflg, money], seq) =>
+      entry.run(staff99, days[i], seq, params, flg, value, moneyflg ?? null, money ?? null),
+    ),
+  );
+  // Every other work day of the recorded staff, within their employment: 8 hours. One statement, as every e2e test lays the seed again.
+  db.prepare(
+    `INSERT INTO attend_day_entry (staff_id, attenddate, seq, params, paramsflg, valuess)
+     SELECT s.id, d.value, 0, '出勤', '00', '8' FROM attend_staff s, json_each(?) d
+     WHERE s.gatherflg <> '01' AND s.specialtype <> '03' AND d.value >= s.salarytime
+       AND (s.turnoverdate = '' OR d.value <= s.turnoverdate)
+       AND NOT EXISTS (SELECT 1 FROM attend_day_entry e WHERE e.staff_id = s.id AND e.attenddate = d.value)`,
+  ).run(JSON.stringify(days));
+
+  const month = db.prepare(
+    'INSERT INTO attend_month (staff_id, years, months, attendbacks, worker_note) VALUES (?, ?, ?, ?, ?)',
+  );
+  month.run(`u0099-${DEMO_COMPANY_ID}`, String(prev[0]), pad(prev[1]), '月度考勤已核对', '本月休年假一天');
+  month.run(`a104-${DEMO_COMPANY_ID}`, String(prev[0]), pad(prev[1]), '研发部合计', '');
+
+  const tag = db.prepare(
+    'INSERT INTO attend_tag (company_id, paramnotes, kind, moneytype, money, sort) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  TAGS.forEach(([company, name, kind, moneytype, money], sort) =>
+    tag.run(company, name, kind, moneytype, money, sort),
+  );
+  const use = db.prepare(
+    'INSERT INTO attend_tag_use (company_id, paramnotes, kind, num) VALUES (?, ?, ?, ?)',
+  );
+  for (const [name, kind, num] of TAG_USE) use.run(DEMO_COMPANY_ID, name, kind, num);
+
+  const group = db.prepare(
+    `INSERT INTO attend_group (id, company_id, hruid, name, departmentids, projectids, citys, created_at)
+     VALUES (?, ?, ?, ?, ?, '', '', ?)`,
+  );
+  const ids = (...names: string[]) => names.map((n) => depts.get(n) ?? '').join(',');
+  group.run('g1', DEMO_COMPANY_ID, `u0030-${DEMO_COMPANY_ID}`, '研发组', ids('研发部'), 1);
+  group.run(
+    'g2',
+    DEMO_COMPANY_ID,
+    `u0030-${DEMO_COMPANY_ID}`,
+    '职能组',
+    ids('总经办', '财务部', '人力资源部', '行政部'),
+    2,
+  );
+
+  const see = db.prepare('INSERT INTO attend_see (staff_id, seeornoflg, transferflg) VALUES (?, ?, ?)');
+  for (const s of DEMO_STAFF) {
+    const flag = s.rid === '70' ? '01' : '00';
+    see.run(`${s.id}-${DEMO_COMPANY_ID}`, flag, flag);
+  }
+}
