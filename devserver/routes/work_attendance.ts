@@ -202,13 +202,51 @@ function readParamsList(text: string): DayParam[] | undefined {
   return entries;
 }
 
+/** The group's name, or the refusal of a missing or long one. */
+function groupName(p: Params): { name: string } | { refusal: string } {
+  const name = p.str('name').trim();
+  if (!name) return { refusal: '请输入分组名称' };
+  if (name.length > 20) return { refusal: '分组名称不能超过20个字' };
+  return { name };
+}
+
 function groupFields(
   p: Params,
 ): { name: string; city: string; departmentid: string; projectid: string } | string {
-  const name = p.str('name').trim();
-  if (!name) return '请输入分组名称';
-  if (name.length > 20) return '分组名称不能超过20个字';
-  return { name, city: p.str('city'), departmentid: p.str('departmentid'), projectid: p.str('projectid') };
+  const named = groupName(p);
+  if ('refusal' in named) return named.refusal;
+  return {
+    name: named.name,
+    city: p.str('city'),
+    departmentid: p.str('departmentid'),
+    projectid: p.str('projectid'),
+  };
+}
+
+/** The company's employee and the month a request names, or its refusal. */
+function staffMonth(
+  db: Db,
+  user: SessionUser,
+  p: Params,
+): { staff: StaffRow; years: string; months: string } | { refusal: Envelope } {
+  const staff = staffOf(db, p.str('uid'), user.companyId);
+  if (!staff) return { refusal: fail(NO_STAFF_MSG) };
+  const [years, months] = [p.str('years'), p.str('months')];
+  if (!YEAR.test(years) || !MONTH.test(months)) return { refusal: fail('请选择月份') };
+  return { staff, years, months };
+}
+
+/** The company's employee and the day a day write names, or its refusal. */
+function staffDay(
+  db: Db,
+  user: SessionUser,
+  p: Params,
+): { staff: StaffRow; date: string } | { refusal: Envelope } {
+  const staff = staffOf(db, p.str('uid'), user.companyId);
+  if (!staff) return { refusal: fail(NO_STAFF_MSG) };
+  const date = p.str('attenddate');
+  if (!isDay(date)) return { refusal: fail('请选择日期') };
+  return { staff, date };
 }
 
 function nameTaken(db: Db, companyId: string, name: string, exceptId = ''): boolean {
@@ -363,9 +401,9 @@ export const workAttendanceFeature: Feature = {
     app.post(
       '/app/appUpdateAttendGroupName',
       writeRoute(db, (user, p) => {
-        const name = p.str('name').trim();
-        if (!name) return fail('请输入分组名称');
-        if (name.length > 20) return fail('分组名称不能超过20个字');
+        const named = groupName(p);
+        if ('refusal' in named) return fail(named.refusal);
+        const name = named.name;
         const group = groupOf(db, p.str('id'), user.companyId);
         if (!group) return fail('该分组不存在');
         if (nameTaken(db, user.companyId, name, group.id)) return fail('分组名称已存在');
@@ -399,10 +437,9 @@ export const workAttendanceFeature: Feature = {
     app.post(
       '/app/appUpdateMonthAttend',
       writeRoute(db, (user, p) => {
-        const staff = staffOf(db, p.str('uid'), user.companyId);
-        if (!staff) return fail(NO_STAFF_MSG);
-        const [years, months] = [p.str('years'), p.str('months')];
-        if (!YEAR.test(years) || !MONTH.test(months)) return fail('请选择月份');
+        const month = staffMonth(db, user, p);
+        if ('refusal' in month) return month.refusal;
+        const { staff, years, months } = month;
         const remark = p.str('attendbacks');
         if (remark.length > 500) return fail('备注不能超过500个字');
         db.prepare(
@@ -416,10 +453,9 @@ export const workAttendanceFeature: Feature = {
     app.post(
       '/app/appUpdateDayAttend',
       writeRoute(db, (user, p) => {
-        const staff = staffOf(db, p.str('uid'), user.companyId);
-        if (!staff) return fail(NO_STAFF_MSG);
-        const date = p.str('attenddate');
-        if (!isDay(date)) return fail('请选择日期');
+        const day = staffDay(db, user, p);
+        if ('refusal' in day) return day.refusal;
+        const { staff, date } = day;
         const entries = readParamsList(p.str('paramsList'));
         if (!entries) return fail('考勤内容有误');
         // Overtime pay is set on the server's side; a save of the day keeps it on the day's overtime.
@@ -463,11 +499,12 @@ export const workAttendanceFeature: Feature = {
     app.post(
       '/app/appDelDayAttend',
       writeRoute(db, (user, p) => {
-        const staff = staffOf(db, p.str('uid'), user.companyId);
-        if (!staff) return fail(NO_STAFF_MSG);
-        const date = p.str('attenddate');
-        if (!isDay(date)) return fail('请选择日期');
-        db.prepare('DELETE FROM attend_day_entry WHERE staff_id = ? AND attenddate = ?').run(staff.id, date);
+        const day = staffDay(db, user, p);
+        if ('refusal' in day) return day.refusal;
+        db.prepare('DELETE FROM attend_day_entry WHERE staff_id = ? AND attenddate = ?').run(
+          day.staff.id,
+          day.date,
+        );
         return ok(null);
       }),
     );
@@ -475,10 +512,10 @@ export const workAttendanceFeature: Feature = {
     app.post(
       '/app/appGetMonthAttendByUid',
       withSession(db, (user, p) => {
-        const staff = staffOf(db, p.str('uid'), user.companyId);
-        if (!staff || (p.has('userid') && p.str('userid') !== staff.userid)) return fail(NO_STAFF_MSG);
-        const [years, months] = [p.str('years'), p.str('months')];
-        if (!YEAR.test(years) || !MONTH.test(months)) return fail('请选择月份');
+        const month = staffMonth(db, user, p);
+        if ('refusal' in month) return month.refusal;
+        const { staff, years, months } = month;
+        if (p.has('userid') && p.str('userid') !== staff.userid) return fail(NO_STAFF_MSG);
         const entries = monthEntries(db, staff.id, years, months);
         return ok({
           monthMap: {
@@ -513,10 +550,9 @@ export const workAttendanceFeature: Feature = {
     app.post(
       '/app/appGetMonthsAttendByUid',
       withSession(db, (user, p) => {
-        const staff = staffOf(db, p.str('uid'), user.companyId);
-        if (!staff) return fail(NO_STAFF_MSG);
-        const [years, months] = [p.str('years'), p.str('months')];
-        if (!YEAR.test(years) || !MONTH.test(months)) return fail('请选择月份');
+        const month = staffMonth(db, user, p);
+        if ('refusal' in month) return month.refusal;
+        const { staff, years, months } = month;
         const entries = monthEntries(db, staff.id, years, months);
         const start = staff.entrydate.slice(0, 10);
         return ok({
