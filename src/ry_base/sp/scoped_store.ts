@@ -147,6 +147,8 @@ export const UserKeys = {
   homeBlocked: ScopedKey.ofUserAndCompany('key_home_blocked'),
   /** The company's leave tags, most used first, as the JSON of `AttendanceLeaveVo`. */
   attendanceTags: ScopedKey.ofUserAndCompany('key_alltag_param'),
+  /** The last menu answer of the 查询 tab with sections, as the JSON of `QueryResponseBean`. */
+  queryMenus: ScopedKey.ofUserAndCompany('key_query'),
 } as const;
 
 /** Something kept for the user outside the preferences (cached pictures), emptied with them. */

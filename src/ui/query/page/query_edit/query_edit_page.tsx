@@ -1,0 +1,132 @@
+import { useEffect } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
+import { QueryConstant } from '../../constant/query_constant';
+import { QueryEditViewModel } from './query_edit_view_model';
+import type { FirstMenuListBean, SecondMenuListBean } from './vo/query_edit_response_vo';
+import checkIcon from './images/check.svg';
+import checkNoneIcon from './images/check_none.svg';
+import arrowIcon from './images/cx_fapiao_arrow.svg';
+import styles from './query_edit_page.module.css';
+
+/** The invoice item: its tile opens the invoice settings. */
+const INVOICE_TYPE = '19';
+
+function Tile(props: { item: SecondMenuListBean; vm: QueryEditViewModel; onOpen: () => void }) {
+  const { item, vm, onOpen } = props;
+  const shown = item.isShown();
+  const local = QueryConstant.iconOf(item.type);
+  const localIcon = local ? (
+    <img className={styles.icon} src={local} alt="" />
+  ) : (
+    <div className={styles.icon} />
+  );
+  const invoice = item.type === INVOICE_TYPE;
+  const name = item.secondmenuname ?? '';
+  return (
+    <div
+      className={styles.tile}
+      data-testid="query-edit-tile"
+      data-shown={shown}
+      onClick={invoice ? onOpen : undefined}
+    >
+      <div className={styles.spaceAbove} />
+      <div className={shown ? styles.iconBox : `${styles.iconBox} ${styles.dim}`}>
+        <RyCacheNetWorkImage
+          url={item.icon ?? ''}
+          width="100%"
+          height="100%"
+          fit="contain"
+          placeWidget={localIcon}
+          errorWidget={localIcon}
+        />
+      </div>
+      {invoice ? (
+        <div className={styles.invoiceTitle}>
+          <span className={styles.invoiceName}>{name}</span>
+          <img className={styles.arrow} src={arrowIcon} alt="" />
+        </div>
+      ) : (
+        <div className={shown ? styles.title : `${styles.title} ${styles.dim}`}>{name}</div>
+      )}
+      <div className={styles.spaceBelow} />
+      <button
+        type="button"
+        className={styles.check}
+        aria-label={shown ? `隐藏${name}` : `显示${name}`}
+        aria-pressed={shown}
+        onClick={(e) => {
+          // The check button flips; the tile around it must not open anything.
+          e.stopPropagation();
+          vm.clickSingleItemViewModel(item);
+        }}
+      >
+        <img className={styles.checkIcon} src={shown ? checkIcon : checkNoneIcon} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function Block(props: { section: FirstMenuListBean; vm: QueryEditViewModel; onOpenInvoice: () => void }) {
+  const { section, vm, onOpenInvoice } = props;
+  return (
+    <section className={styles.block} data-testid="query-edit-section">
+      <div className={styles.blockTitle}>{section.firstmenuname ?? ''}</div>
+      <div className={styles.grid}>
+        {section.secondMenuList.map((item, i) => (
+          <Tile key={`${item.secondmenuid ?? ''}-${i}`} item={item} vm={vm} onOpen={onOpenInvoice} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * "查询/设置": every menu section the server offers with its items; each
+ * item's check button shows or hides it on the 查询 tab. The invoice item's
+ * tile opens the invoice settings.
+ */
+export function QueryEditPage() {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new QueryEditViewModel(s));
+  const screen = useStream(vm.screen);
+  useEffect(() => vm.getQueryEditListViewModel(), [vm]);
+  const reload = () => vm.getQueryEditListViewModel();
+  const openInvoiceSettings = () => void NamedRouteOpener.open('BillSettingPage', state.context);
+  // A section without items is not drawn, title included.
+  const sections = (screen?.data?.menuList ?? []).filter((s) => s.secondMenuList.length > 0);
+
+  return (
+    <div className={styles.page} data-testid="query-edit-page">
+      <TopBarWidget
+        title="查询/设置"
+        bgColor="#ffffff"
+        backColor="#333333"
+        titleColor="#000000"
+        showLine={false}
+      />
+      <div className={styles.body}>
+        <PlaceHolderStatusWidget
+          isLoading={screen?.loading}
+          isError={screen?.error}
+          loadingClick={reload}
+          errorClick={reload}
+        >
+          <div className={styles.list}>
+            {sections.map((section, i) => (
+              <Block
+                key={`${section.firstmenuid ?? ''}-${i}`}
+                section={section}
+                vm={vm}
+                onOpenInvoice={openInvoiceSettings}
+              />
+            ))}
+          </div>
+        </PlaceHolderStatusWidget>
+      </div>
+    </div>
+  );
+}

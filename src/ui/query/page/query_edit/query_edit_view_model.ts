@@ -1,0 +1,99 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { QueryEditService } from './service/query_edit_service';
+import type { QueryEditDataBean, QueryEditResponseVo, SecondMenuListBean } from './vo/query_edit_response_vo';
+
+export const EditTexts = {
+  noItem: '数据错误',
+  pending: '正在更改状态，稍后再试',
+} as const;
+
+/** The editor's screen: loading until the first answer, the error view while none brought sections. */
+export interface QueryEditScreen {
+  loading: boolean;
+  error: boolean;
+  /** The last answer that brought sections; kept behind the error view. */
+  data: QueryEditDataBean | undefined;
+}
+
+/** An item as the server knows it: its section and its type. */
+function itemKey(item: SecondMenuListBean): string {
+  return `${item.firstmenuid ?? ''}|${item.type ?? ''}`;
+}
+
+/**
+ * The menu editor: every section and item the server offers, and flipping an
+ * item between shown and hidden on the 查询 tab; each flip reloads the list.
+ */
+export class QueryEditViewModel extends BaseViewModel {
+  readonly screen = this.newAutoReleaseHot<QueryEditScreen>();
+  private readonly service = new QueryEditService();
+  /**
+   * The items whose flip is on its way, by section and type: a reload that
+   * brings new item records meanwhile must not let a second flip of the same
+   * item out.
+   */
+  private readonly pending = new Set<string>();
+
+  constructor(state: BaseState) {
+    super(state);
+    this.screen.add({ loading: true, error: false, data: undefined });
+  }
+
+  getQueryEditListViewModel(): void {
+    if (this.disposed) return;
+    void this.service.getQueryEditList(
+      new BaseCallback<QueryEditResponseVo>({
+        onSuccess: (answer) => this.receive(answer.data),
+        onError: (message) => {
+          this.toast(message);
+          this.receive(undefined);
+        },
+      }),
+    );
+  }
+
+  /** Whether a flip of the item is on its way. */
+  isPending(item: SecondMenuListBean): boolean {
+    return this.pending.has(itemKey(item));
+  }
+
+  clickSingleItemViewModel(item: SecondMenuListBean | null | undefined): void {
+    if (this.disposed) return;
+    if (!item) {
+      this.toast(EditTexts.noItem);
+      return;
+    }
+    const key = itemKey(item);
+    if (this.pending.has(key)) {
+      this.toast(EditTexts.pending);
+      return;
+    }
+    this.pending.add(key);
+    void this.service.clickSingleItem(
+      item,
+      new BaseCallback<QueryEditResponseVo>({
+        onSuccess: () => {
+          this.pending.delete(key);
+          this.getQueryEditListViewModel();
+        },
+        onError: (message) => {
+          this.pending.delete(key);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  /** Every answer ends the loading view; only one with sections replaces what is shown. */
+  private receive(data: QueryEditDataBean | undefined): void {
+    if (this.disposed) return;
+    const previous = this.screen.lastValue;
+    if (data && data.menuList.length > 0) {
+      this.screen.add({ loading: false, error: false, data });
+    } else {
+      this.screen.add({ loading: false, error: true, data: previous?.data });
+    }
+  }
+}

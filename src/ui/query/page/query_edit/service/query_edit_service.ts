@@ -1,0 +1,59 @@
+import { BuildSettings } from '../../../../../config/build_settings';
+import { BaseCallback } from '../../../../../ry_base/http/base_callback';
+import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
+import { HttpUtils } from '../../../../../ry_base/http/http_utils';
+import { callEntity, safeCallback } from '../../../../../ry_base/http/service_call';
+import { UserRepository } from '../../../../login/repository/user_repository';
+import {
+  HIDDEN_FLAG,
+  QueryEditResponseVo,
+  SHOWN_FLAG,
+  type SecondMenuListBean,
+} from '../vo/query_edit_response_vo';
+
+export const ITEM_INCOMPLETE = '数据获取失败';
+
+/** The menu editor's requests: every section and item, and flipping one item between shown and hidden. */
+export class QueryEditService {
+  getQueryEditList(callback?: BaseCallback<QueryEditResponseVo> | null): Promise<void> {
+    return callEntity(
+      () =>
+        HttpUtils.get(UserRepository.getInstance().sessionQuery(), `${BuildSettings.apiHost}/app/appAllMenu`),
+      (m) => QueryEditResponseVo.fromMap(m),
+      callback,
+      { noBody: DATA_ERROR },
+    );
+  }
+
+  /**
+   * Asks the server to flip the item: the server finds it by its section and
+   * type. An item without either is refused before anything is sent; one
+   * without a flag counts as shown and is hidden.
+   */
+  clickSingleItem(
+    item: SecondMenuListBean | null | undefined,
+    callback?: BaseCallback<QueryEditResponseVo> | null,
+  ): Promise<void> {
+    if (!item?.firstmenuid || !item.type) {
+      safeCallback(callback?.onError, ITEM_INCOMPLETE);
+      return Promise.resolve();
+    }
+    const query = {
+      ...UserRepository.getInstance().sessionQuery(),
+      firstmenuid: item.firstmenuid,
+      type: item.type,
+      invoiceflg: QueryEditService._getInvoiceflg(item.delflg),
+    };
+    return callEntity(
+      () => HttpUtils.get(query, `${BuildSettings.apiHost}/app/appUpdateMenuflg`),
+      (m) => QueryEditResponseVo.fromMap(m),
+      callback,
+      { noBody: DATA_ERROR },
+    );
+  }
+
+  /** The flag a flip sends: a hidden item is shown, any other (a missing flag too) hidden. */
+  static _getInvoiceflg(delflg: string | null | undefined): string {
+    return delflg === HIDDEN_FLAG ? SHOWN_FLAG : HIDDEN_FLAG;
+  }
+}

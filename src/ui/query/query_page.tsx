@@ -1,0 +1,163 @@
+import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
+import { MyBehavior } from '../../ry_controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
+import { StadiumAdaptWidthWidget } from '../../ry_controls/widget/stadium_adapt_width_widget';
+import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
+import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
+import { QueryConstant } from './constant/query_constant';
+import { QueryEditPage } from './page/query_edit/query_edit_page';
+import { QueryViewModel } from './query_view_model';
+import { queryBadgeOf } from './util/query_badge';
+import { QueryListItemRouter } from './util/query_list_item_router';
+import type { QueryFirstMenuListBean } from './vo/query_first_menu_list_bean';
+import type { QuerySecondMenuListBean } from './vo/query_second_menu_list_bean';
+import settingsIcon from './images/shezhi_chaxun.svg';
+import styles from './query_page.module.css';
+
+/** What the main page asks of the tab: a tap on 查询 reloads the menus. */
+export interface QueryPageHandle {
+  onSelected(): void;
+}
+
+export interface QueryPageProps {
+  handle?: Ref<QueryPageHandle>;
+}
+
+function LocalIcon(props: { type: string | undefined }) {
+  const src = QueryConstant.iconOf(props.type);
+  return src ? <img className={styles.icon} src={src} alt="" /> : <div className={styles.icon} />;
+}
+
+function Badge(props: { item: QuerySecondMenuListBean }) {
+  const badge = queryBadgeOf(props.item);
+  if (!badge) return null;
+  return (
+    <div className={styles.badge} data-testid="query-badge">
+      <StadiumAdaptWidthWidget
+        padding={{ left: 5, right: 5, top: 1, bottom: 1 }}
+        bgColor="#ff455e"
+        borderColor="#ffffff"
+        borderWidth={1}
+      >
+        <span className={styles.badgeText}>{badge.text}</span>
+      </StadiumAdaptWidthWidget>
+    </div>
+  );
+}
+
+function ItemCell(props: { item: QuerySecondMenuListBean; onTap: (item: QuerySecondMenuListBean) => void }) {
+  const { item, onTap } = props;
+  return (
+    <ClickAnimateWidget
+      scale={1.1}
+      className={styles.cell}
+      onClick={() => onTap(item)}
+      label={item.secondmenuname ?? ''}
+    >
+      <div className={styles.iconBox}>
+        <RyCacheNetWorkImage
+          url={item.icon ?? ''}
+          width="100%"
+          height="100%"
+          fit="contain"
+          placeWidget={<LocalIcon type={item.type} />}
+          errorWidget={<LocalIcon type={item.type} />}
+        />
+        <Badge item={item} />
+      </div>
+      <div className={styles.name}>{item.secondmenuname ?? ''}</div>
+    </ClickAnimateWidget>
+  );
+}
+
+function Section(props: {
+  section: QueryFirstMenuListBean;
+  last: boolean;
+  onTap: (item: QuerySecondMenuListBean) => void;
+}) {
+  const { section, last, onTap } = props;
+  return (
+    <section className={styles.section} data-testid="query-section">
+      <div className={styles.sectionTitle}>{section.firstmenuname ?? ''}</div>
+      <div className={last ? `${styles.card} ${styles.lastCard}` : styles.card}>
+        {section.sercendMenuList.length > 0 && (
+          <div className={styles.grid}>
+            {section.sercendMenuList.map((item, i) => (
+              <ItemCell key={`${item.secondmenuid ?? ''}-${i}`} item={item} onTap={onTap} />
+            ))}
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The 查询 tab: the menu sections the server configures for the company and
+ * role, as cards of icon grids with their badges; a tap opens what the item
+ * stands for. Managers get the button of the menu editor.
+ */
+export function QueryPage(props: QueryPageProps) {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new QueryViewModel(s));
+  const screen = useStream(vm.screen);
+  const reload = () => vm.getQueryMenuList();
+
+  useImperativeHandle(props.handle, () => ({ onSelected: () => vm.getQueryMenuList() }), [vm]);
+  useEffect(() => vm.getQueryMenuList(), [vm]);
+
+  const tap = (item: QuerySecondMenuListBean) =>
+    QueryListItemRouter.tapItem(state.context, item, vm.loginAccount, reload);
+
+  const openEditor = () => {
+    void RouterUtils.route(<QueryEditPage />).then(() => {
+      if (!vm.disposed) vm.getQueryMenuList();
+    });
+  };
+
+  const sections = screen?.menus?.list ?? [];
+  return (
+    <div className={styles.page} data-testid="query-page">
+      <TopBarWidget
+        title="查询"
+        showBack={false}
+        showLine={false}
+        rightWidget={
+          screen?.canEditMenus ? (
+            <ClickAnimateWidget scale={1.1} label="设置" onClick={openEditor}>
+              <img className={styles.settings} src={settingsIcon} alt="" />
+            </ClickAnimateWidget>
+          ) : undefined
+        }
+      />
+      <div className={`${styles.body} ${MyBehavior.className}`} style={MyBehavior.style}>
+        <PlaceHolderStatusWidget
+          bgColor="transparent"
+          isLoading={screen?.view === 'loading'}
+          isError={screen?.view === 'error'}
+          isEmpty={screen?.view === 'empty'}
+          loadingClick={reload}
+          errorClick={reload}
+          emptyClick={reload}
+        >
+          {sections.length > 0 && (
+            <div className={styles.list}>
+              {sections.map((section, i) => (
+                <Section
+                  key={`${section.firstmenuid ?? ''}-${i}`}
+                  section={section}
+                  last={i === sections.length - 1}
+                  onTap={tap}
+                />
+              ))}
+              <div className={styles.bottomSpace} />
+            </div>
+          )}
+        </PlaceHolderStatusWidget>
+      </div>
+    </div>
+  );
+}

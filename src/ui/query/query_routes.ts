@@ -1,0 +1,23 @@
+import { hostRoute } from '../../router/named_route';
+import type { RouteSpec } from '../../router/route_args';
+import type { QueryPageProps } from './query_page';
+
+declare module '../../router/route_args' {
+  interface RouteArgs {
+    QueryPage: RouteSpec<QueryPageProps>;
+
+    // Pages the 查询 tab's items and the menu editor open that later features build.
+    // Each feature takes its line into its own route file when its page lands.
+    WorkAttendanceTablePage: RouteSpec;
+    OnBoardingInvitationListPage: RouteSpec;
+    EmployeePhotoGalleryUploadPage: RouteSpec;
+    EmployeeReviewPage: RouteSpec;
+    MainLeaveJobPage: RouteSpec;
+    BillHelperPage: RouteSpec;
+    BillSettingPage: RouteSpec;
+    ReminderCenterPage: RouteSpec;
+    InterviewMainPage: RouteSpec;
+  }
+}
+
+export const queryRoutes = [hostRoute('QueryPage', () => import('./query_page').then((m) => m.QueryPage))];
