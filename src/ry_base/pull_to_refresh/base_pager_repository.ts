@@ -127,6 +127,8 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   }
 
   private request(page: number): Promise<RyHttpResponse> {
+    // An empty address would reach whatever the app was loaded from, with the list's query: ask nobody.
+    if (this.url.length === 0) return Promise.reject(new Error('列表没有地址'));
     const method = this.method;
     if (method !== 'get' && method !== 'post') throw new Error(`不支持的请求方式：${method}`);
     const query = this.hooks.getQuery(page) ?? undefined;
