@@ -1,8 +1,11 @@
+import { auditingRoutes } from '../ui/auditing/auditing_routes';
 import { birthPostRoutes } from '../ui/birth_post/birth_post_routes';
 import { companyEventsRoutes } from '../ui/company_events/company_events_routes';
 import { editYelpRoutes } from '../ui/edit_yelp/edit_yelp_routes';
+import { employeeInfoRoutes } from '../ui/employee_info/employee_info_routes';
 import { loginRoutes } from '../ui/login/login_routes';
 import { mainRoutes } from '../ui/main/main_routes';
+import { queryRoutes } from '../ui/query/query_routes';
 import { searchRoutes } from '../ui/search/search_routes';
 import { settingRoutes } from '../ui/setting/setting_routes';
 import { sortTagRoutes } from '../ui/sort_tag/sort_tag_routes';
@@ -27,4 +30,7 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...webRoutes,
   ...settingRoutes,
   ...companyEventsRoutes,
+  ...queryRoutes,
+  ...employeeInfoRoutes,
+  ...auditingRoutes,
 ];

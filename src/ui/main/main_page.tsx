@@ -4,7 +4,7 @@ import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { CustomBottomNavigationBar } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import type { IndexPageHandle } from './index/index_page';
-import { HOME_TAB, MainState, TAB_NAMES, type MainPageProps } from './main_state';
+import { HOME_TAB, MainState, QUERY_TAB, TAB_NAMES, type MainPageProps } from './main_state';
 import { MainTabContext, useMainTabCallbacks } from './main_tab_handle';
 import { mainNavigation } from './main_navigation';
 import { MainTabPlaceholder } from './main_tab_placeholder';
@@ -26,9 +26,20 @@ function HomeTab() {
   return NamedRouteOpener.page('IndexPage', { handle: home }) ?? null;
 }
 
+/** The 查询 tab, handed the main page's taps on its tab: each one reloads its menus. */
+function QueryTab() {
+  const query = useRef<{ onSelected(): void }>(null);
+  useMainTabCallbacks({ onSelected: () => query.current?.onSelected() });
+  return NamedRouteOpener.page('QueryPage', { handle: query }) ?? null;
+}
+
 /** The four tab pages, made once per main page; tabs whose page has not landed show a placeholder. */
 function tabPages(): ReactElement[] {
-  return TAB_NAMES.map((name) => (name === HOME_TAB ? <HomeTab /> : <MainTabPlaceholder title={name} />));
+  return TAB_NAMES.map((name) => {
+    if (name === HOME_TAB) return <HomeTab />;
+    if (name === QUERY_TAB) return <QueryTab />;
+    return <MainTabPlaceholder title={name} />;
+  });
 }
 
 /**
