@@ -13,6 +13,8 @@ import { searchFeature } from './search';
 import { posterFeature } from './poster';
 import { manuscriptCenterFeature } from './manuscript_center';
 import { workAttendanceFeature } from './work_attendance';
+import { queryFeature } from './query';
+import { employeeInfoFeature } from './employee_info';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -31,4 +33,6 @@ export const features: Feature[] = [
   posterFeature,
   manuscriptCenterFeature,
   workAttendanceFeature,
+  queryFeature,
+  employeeInfoFeature,
 ];

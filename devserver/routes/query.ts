@@ -1,0 +1,175 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, ok } from '../envelope';
+import { querySchema } from '../schema/query';
+import { RULES_IMAGE_PATH, seedQuery, WELFARE_PAGE_PATH } from '../seed/query';
+import { withSession, type SessionUser } from '../session';
+
+const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
+const HIDDEN = '01';
+const SHOWN = '00';
+/** The roles that may choose which items the tab shows. */
+const EDITORS = new Set(['10', '11']);
+
+interface SectionRow {
+  firstmenuid: string;
+  firstmenuname: string;
+  type: string;
+}
+
+interface ItemRow {
+  secondmenuid: string;
+  firstmenuid: string;
+  type: string;
+  secondmenuname: string;
+  title: string | null;
+  oldhtml: string | null;
+  request: string | null;
+  icon: string | null;
+  menuorder: number;
+  delflg: string | null;
+  num: number | null;
+  checknum: number | null;
+  photo_complete_num: number | null;
+  invitation_total: number | null;
+  tip_cnt: number | null;
+  invitation_num: number | null;
+  consultrednum: number | null;
+}
+
+function sections(db: Db, companyId: string): SectionRow[] {
+  return db
+    .prepare(
+      'SELECT firstmenuid, firstmenuname, type FROM query_menu_section WHERE company_id = ? ORDER BY sort',
+    )
+    .all(companyId) as SectionRow[];
+}
+
+function items(db: Db, companyId: string): ItemRow[] {
+  return db
+    .prepare('SELECT * FROM query_menu_item WHERE company_id = ? ORDER BY menuorder')
+    .all(companyId) as ItemRow[];
+}
+
+/** An item as the tab reads it: its fifteen keys, absent counts as null. */
+function tabItem(i: ItemRow) {
+  return {
+    secondmenuid: i.secondmenuid,
+    menuorder: i.menuorder,
+    secondmenuname: i.secondmenuname,
+    type: i.type,
+    title: i.title,
+    oldhtml: i.oldhtml,
+    icon: i.icon,
+    request: i.request,
+    num: i.num,
+    checknum: i.checknum,
+    photoCompleteNum: i.photo_complete_num,
+    invitationTotal: i.invitation_total,
+    tipCnt: i.tip_cnt,
+    invitationNum: i.invitation_num,
+    consultrednum: i.consultrednum,
+  };
+}
+
+/** The shown sections and items of the caller's role; a section left without items is left out. */
+function menusOf(db: Db, user: SessionUser) {
+  const seen = new Set(
+    (
+      db
+        .prepare('SELECT secondmenuid FROM query_menu_role WHERE company_id = ? AND rid = ?')
+        .all(user.companyId, user.rid) as { secondmenuid: string }[]
+    ).map((r) => r.secondmenuid),
+  );
+  const visible = items(db, user.companyId).filter((i) => seen.has(i.secondmenuid) && i.delflg !== HIDDEN);
+  return sections(db, user.companyId)
+    .map((s) => ({
+      type: s.type,
+      firstmenuname: s.firstmenuname,
+      firstmenuid: s.firstmenuid,
+      sercendMenuList: visible.filter((i) => i.firstmenuid === s.firstmenuid).map(tabItem),
+    }))
+    .filter((s) => s.sercendMenuList.length > 0);
+}
+
+/** Every section and item of the company with its flag, for the menu editor. */
+function allMenusOf(db: Db, companyId: string) {
+  const all = items(db, companyId);
+  return sections(db, companyId).map((s) => ({
+    delflg: SHOWN,
+    type: s.type,
+    firstmenuname: s.firstmenuname,
+    firstmenuid: s.firstmenuid,
+    secondMenuList: all
+      .filter((i) => i.firstmenuid === s.firstmenuid)
+      .map((i) => ({
+        secondmenuid: i.secondmenuid,
+        menuorder: i.menuorder,
+        delflg: i.delflg,
+        request: i.request,
+        secondmenuname: i.secondmenuname,
+        icon: i.icon,
+        type: i.type,
+        firstmenuid: i.firstmenuid,
+      })),
+  }));
+}
+
+/**
+ * The 查询 tab's menus: what the caller's role sees in the company asked
+ * about, the entry check of one menu type, and the managers' editor, which
+ * shows or hides an item for the whole company.
+ */
+export const queryFeature: Feature = {
+  name: 'query',
+  schema: querySchema,
+  seed: (db) => seedQuery(db),
+  register(app, ctx) {
+    const db = ctx.db;
+
+    app.post(
+      '/app/findAPPMenu',
+      withSession(db, (user) => ok({ list: menusOf(db, user) })),
+    );
+
+    app.get(
+      '/app/appFindMenuRoleid',
+      withSession(db, (user, p) => {
+        const allowed = db
+          .prepare('SELECT 1 FROM query_enter_right WHERE company_id = ? AND rid = ? AND type = ?')
+          .get(user.companyId, user.rid, p.str('type'));
+        return ok({ num: allowed ? 1 : 0 });
+      }),
+    );
+
+    app.get(
+      '/app/appAllMenu',
+      withSession(db, (user) => ok({ menuList: allMenusOf(db, user.companyId) })),
+    );
+
+    app.get(
+      '/app/appUpdateMenuflg',
+      withSession(db, (user, p) => {
+        if (!EDITORS.has(user.rid)) return fail('无权限操作');
+        const flag = p.str('invoiceflg');
+        if (flag !== HIDDEN && flag !== SHOWN) return fail('参数错误');
+        const changed = db
+          .prepare(
+            'UPDATE query_menu_item SET delflg = ? WHERE company_id = ? AND firstmenuid = ? AND type = ?',
+          )
+          .run(flag, user.companyId, p.str('firstmenuid'), p.str('type')).changes;
+        return changed > 0 ? ok(null) : fail('菜单不存在');
+      }),
+    );
+
+    app.get(`/${RULES_IMAGE_PATH}`, (_req, reply) =>
+      reply.type('image/svg+xml').send(readFileSync(join(APPH5_DIR, 'query', 'company_rules.svg'))),
+    );
+    app.get(`/${WELFARE_PAGE_PATH}`, (_req, reply) =>
+      reply.type('text/html; charset=utf-8').send(readFileSync(join(APPH5_DIR, 'query', 'welfare.html'))),
+    );
+  },
+};
