@@ -1,0 +1,138 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+
+const mainTab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
+const queryTab = (page: Page) => page.getByTestId('main-tab-1').getByTestId('query-page');
+const section = (page: Page, title: string) =>
+  queryTab(page).getByTestId('query-section').filter({ has: page.getByText(title, { exact: true }) });
+const item = (page: Page, name: string) => queryTab(page).getByRole('button', { name, exact: true });
+
+/** Waits until the view has slid fully into place, for a screenshot that shows it at rest. */
+async function atRest(view: Locator): Promise<void> {
+  await expect(view).toBeInViewport({ ratio: 1 });
+}
+
+async function openQueryTab(page: Page): Promise<void> {
+  await mainTab(page, '查询').click();
+  await expect(queryTab(page).getByTestId('query-section').first()).toBeVisible();
+}
+
+test('HR sees the personnel menus with their badges, opens the completeness page and meets a feature still to come', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  await openQueryTab(page);
+  const hr = section(page, '人事');
+  await expect(hr.getByRole('button', { name: '员工资料' }).getByTestId('query-badge')).toHaveText('请审核');
+  await expect(hr.getByRole('button', { name: '完善信息' }).getByTestId('query-badge')).toHaveText('待完善');
+  await expect(hr.getByRole('button', { name: '提醒中心' }).getByTestId('query-badge')).toHaveText('4');
+  await expect(hr.getByRole('button', { name: '面试管理' }).getByTestId('query-badge')).toHaveText('1');
+  await expect(item(page, '问题求助').getByTestId('query-badge')).toHaveText('5');
+  // Only managers choose which items show.
+  await expect(queryTab(page).getByRole('button', { name: '设置' })).toHaveCount(0);
+  await screenshot(page, 'query-hr');
+
+  await item(page, '完善信息').click();
+  const completeness = page.getByTestId('employee-all-info');
+  await expect(completeness).toBeVisible();
+  await expect(completeness.getByRole('tab')).toHaveText([/基本资料/, /图片资料/]);
+  await completeness.getByRole('tab', { name: /图片资料/ }).click();
+  // Every photo of this account is there: no onboarding photo kind, and no phantom first row.
+  await expect(completeness.getByTestId('photo-kind-row')).toHaveText([
+    /身份证\s*已完善/,
+    /学历\/学位证明\s*已完善/,
+    /社保卡\s*已完善/,
+  ]);
+  await atRest(completeness.getByTestId('photo-kind-row').first());
+  await screenshot(page, 'query-completeness');
+  await completeness.getByRole('button', { name: '返回' }).click();
+  await expect(completeness).toHaveCount(0);
+
+  // The onboarding invitations have not landed: the item says so and nothing opens.
+  await item(page, '入职邀请').click();
+  await expect(page.getByText('敬请期待')).toBeVisible();
+  await expect(page.locator('section[data-testid="route-page"]')).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('staff see their completeness counts and photo kinds, and no personnel section', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  await openQueryTab(page);
+  await expect(section(page, '人事')).toHaveCount(0);
+  await expect(section(page, '考勤').getByRole('button')).toHaveText(['打卡', '我的考勤']);
+  await screenshot(page, 'query-staff');
+
+  await item(page, '完善信息').click();
+  const completeness = page.getByTestId('employee-all-info');
+  await expect(completeness.getByRole('tab', { name: /基本资料/ }).getByTestId('tab-count')).toHaveText('3');
+  await expect(completeness.getByRole('tab', { name: /图片资料/ }).getByTestId('tab-count')).toHaveText('2');
+  await completeness.getByRole('tab', { name: /图片资料/ }).click();
+  // The onboarding photo first, then the reminded kinds; the kind not asked for is not listed.
+  await expect(completeness.getByTestId('photo-kind-row')).toHaveText([
+    /入职照\s*已完善/,
+    /身份证\s*请联系HR完善/,
+    /未知类型\s*已完善/,
+  ]);
+  await atRest(completeness.getByTestId('photo-kind-row').first());
+  await screenshot(page, 'query-completeness-photos');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a manager hides an item in the editor, the tab no longer lists it, and shows it again', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000010');
+  await openQueryTab(page);
+  await expect(item(page, '离职办理')).toBeVisible();
+  await screenshot(page, 'query-manager');
+
+  await queryTab(page).getByRole('button', { name: '设置' }).click();
+  const editor = page.getByTestId('query-edit-page');
+  await expect(editor.getByTestId('query-edit-section').first()).toBeVisible();
+  const hide = editor.getByRole('button', { name: '隐藏离职办理' });
+  await hide.click();
+  await expect(editor.getByRole('button', { name: '显示离职办理' })).toBeVisible();
+  await atRest(editor.getByTestId('top-bar'));
+  await screenshot(page, 'query-editor');
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(item(page, '离职办理')).toHaveCount(0);
+
+  await queryTab(page).getByRole('button', { name: '设置' }).click();
+  await editor.getByRole('button', { name: '显示离职办理' }).click();
+  await expect(editor.getByRole('button', { name: '隐藏离职办理' })).toBeVisible();
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expect(item(page, '离职办理')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the auditing pages: the list, a detail and the form', async ({ page, storedSession, consoleErrors }) => {
+  await storedSession('13800000010');
+  await page.goto('/#/AuditingListPage');
+  const list = page.getByTestId('auditing-list-page');
+  await expect(list.getByTestId('auditing-tab-waiting').getByTestId('auditing-entry')).toHaveCount(20);
+  await atRest(list.getByTestId('top-bar'));
+  await screenshot(page, 'auditing-list');
+  await list.getByRole('tab', { name: '已审核' }).click();
+  await expect(list.getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true');
+
+  await list.getByTestId('auditing-tab-reviewed').getByTestId('auditing-entry').nth(1).click();
+  const info = page.getByTestId('audit-info-page');
+  await atRest(info.getByTestId('top-bar'));
+  await screenshot(page, 'auditing-info');
+  await info.getByRole('button', { name: '通过' }).click();
+  const form = page.getByTestId('auditing-page');
+  await expect(form.getByRole('radio', { name: '通过' })).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByTestId('audit-tag-row')).toBeVisible();
+  await atRest(form.getByTestId('top-bar'));
+  await screenshot(page, 'auditing-form');
+  expect(consoleErrors).toEqual([]);
+});
