@@ -88,17 +88,18 @@ export class QueryViewModel extends BaseViewModel {
     void QueryDataRepository.getQueryMenuList(
       new BaseCallback<QueryResponseBean>({
         onSuccess: (answer) => {
+          const empty = QueryViewModel.isEmptyData(answer);
+          // Kept under the scope it was asked for, even when the user has moved on to another company.
+          if (!empty) {
+            entry
+              ?.putJson(answer.toJson())
+              .catch((e: unknown) => LogUtils.e(`查询菜单未保存：${errorText(e)}`));
+          }
           if (this.disposed || scope !== this.latestScope) return;
           this.finished = true;
           this.answered = true;
-          if (QueryViewModel.isEmptyData(answer)) {
-            this._netEmpty(scope);
-            return;
-          }
-          entry
-            ?.putJson(answer.toJson())
-            .catch((e: unknown) => LogUtils.e(`查询菜单未保存：${errorText(e)}`));
-          this.show(answer.data!, scope);
+          if (empty) this._netEmpty(scope);
+          else this.show(answer.data!, scope);
         },
         onError: (message) => {
           if (this.disposed || scope !== this.latestScope) return;

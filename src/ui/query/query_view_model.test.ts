@@ -1,0 +1,231 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { installAppServices } from '../../app_services';
+import { BuildSettings } from '../../config/build_settings';
+import { BaseState } from '../../ry_base/arch/base_state';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { ScopedEntry, UserKeys } from '../../ry_base/sp/scoped_store';
+import type { JsonMap } from '../../ry_base/utils/json_reader';
+import { UserRepository } from '../login/repository/user_repository';
+import {
+  deferred,
+  down,
+  json,
+  menuAnswer,
+  menuItem,
+  menuSection,
+  refused,
+  sessionIn,
+  settle,
+} from './query_test_fixtures';
+import { QueryViewModel, type QueryScreen } from './query_view_model';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+let asked: string[];
+
+const A = menuAnswer([menuSection('考勤', [menuItem({ secondmenuname: '打卡' })])]);
+const B = menuAnswer([menuSection('工具', [menuItem({ type: '10', secondmenuname: '工资条' })])]);
+const EMPTY = menuAnswer([]);
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  installAppServices();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  LogUtils.configure({ sink: { write: () => {} } });
+  asked = [];
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    asked.push(new URL(request.url).searchParams.get('companyid') ?? '');
+  });
+});
+const open: BaseState[] = [];
+afterEach(() => {
+  for (const s of open.splice(0)) s.dispose();
+  server.resetHandlers();
+  UserRepository.resetForTests();
+  LogUtils.reset();
+});
+
+/** The menu endpoint answers with each resolver in turn, the last one for every later request. */
+function answers(...resolvers: HttpResponseResolver[]): void {
+  let n = 0;
+  server.use(
+    http.post(`${API}/app/findAPPMenu`, (info) => resolvers[Math.min(n++, resolvers.length - 1)](info)),
+  );
+}
+
+/** The tab without a screen: what it shows, in order, and what it toasts. */
+function queryTab() {
+  const state = new BaseState();
+  open.push(state);
+  const vm = new QueryViewModel(state);
+  const screens: QueryScreen[] = [];
+  const toasts: string[] = [];
+  vm.screen.listen((s) => screens.push(s));
+  vm.toastStream.listen((m) => toasts.push(m));
+  const names = () => vm.screen.lastValue?.menus?.list.map((s) => s.firstmenuname) ?? [];
+  const views = () => screens.map((s) => s.view).filter((v, i, all) => i === 0 || all[i - 1] !== v);
+  return { state, vm, toasts, names, views, screen: () => vm.screen.lastValue! };
+}
+
+const stored = (uid: string, companyId: string) => UserKeys.queryMenus.at({ userId: uid, companyId });
+
+describe('what the tab shows', () => {
+  it('first start without a stored copy or a network: loading, empty, then a toast per request and the error view', async () => {
+    sessionIn('u0030', 'c0001', { c0001: '30' });
+    const network = deferred<void>();
+    answers(async () => {
+      await network.promise;
+      return HttpResponse.error();
+    });
+    const tab = queryTab();
+    // The session's value and the page's start each ask.
+    tab.vm.getQueryMenuList();
+    await settle();
+    // Nothing stored: the empty view while the requests are still out.
+    expect(tab.views()).toEqual(['loading', 'empty']);
+    network.resolve();
+    await settle();
+    expect(tab.views()).toEqual(['loading', 'empty', 'error']);
+    expect(tab.toasts).toEqual(['请检查网络连接', '请检查网络连接']);
+    expect(asked).toHaveLength(2);
+
+    // A tap on the error view asks again, and the loading view shows until it answers.
+    answers(json(A));
+    tab.vm.getQueryMenuList();
+    expect(tab.screen().view).toBe('loading');
+    await settle();
+    expect(tab.screen().view).toBe('content');
+    expect(tab.names()).toEqual(['考勤']);
+  });
+
+  it('the stored copy shows at once and stays through a failure', async () => {
+    sessionIn('u0030', 'c0001', { c0001: '30' });
+    await stored('u0030', 'c0001').putJson(A);
+    answers(down);
+    const tab = queryTab();
+    await settle();
+    expect(tab.views()).toEqual(['loading', 'content']);
+    expect(tab.names()).toEqual(['考勤']);
+    expect(tab.toasts).toEqual(['请检查网络连接']);
+  });
+
+  it('once sections were shown, an empty answer or a failure leaves them (a failure still toasts)', async () => {
+    sessionIn('u0030', 'c0001', { c0001: '30' });
+    answers(json(A), json(EMPTY), json(refused('菜单维护中')));
+    const tab = queryTab();
+    await settle();
+    tab.vm.getQueryMenuList();
+    await settle();
+    tab.vm.getQueryMenuList();
+    await settle();
+    expect(tab.screen().view).toBe('content');
+    expect(tab.names()).toEqual(['考勤']);
+    expect(tab.toasts).toEqual(['菜单维护中']);
+    // The empty answer kept the stored copy as it was.
+    expect(await stored('u0030', 'c0001').getJson()).toEqual(asStored(A));
+  });
+
+  it('an empty answer before any sections shows the empty view, and stores nothing', async () => {
+    sessionIn('u0030', 'c0001', { c0001: '30' });
+    answers(json(EMPTY));
+    const tab = queryTab();
+    await settle();
+    expect(tab.screen().view).toBe('empty');
+    expect(tab.toasts).toEqual([]);
+    expect(await stored('u0030', 'c0001').getJson()).toBeUndefined();
+  });
+
+  it('offers the menu editor to managers only, following the company switch', async () => {
+    answers(json(A));
+    sessionIn('u0030', 'c0001', { c0001: '30', c0002: '10' });
+    const tab = queryTab();
+    await settle();
+    expect(tab.screen().canEditMenus).toBe(false);
+    sessionIn('u0030', 'c0002', { c0001: '30', c0002: '10' });
+    await settle();
+    expect(tab.screen().canEditMenus).toBe(true);
+  });
+});
+
+/** The answer as the tab stores it: every key of its records, absent ones as null. */
+function asStored(answer: JsonMap): JsonMap {
+  return JSON.parse(JSON.stringify(answer)) as JsonMap;
+}
+
+describe('the stored copy', () => {
+  it('is kept per user and company: a switch neither shows nor stores one company’s menus as another’s', async () => {
+    sessionIn('u0030', 'c0001', { c0001: '30', c0002: '31' });
+    const first = deferred<void>();
+    let n = 0;
+    server.use(
+      http.post(`${API}/app/findAPPMenu`, async ({ request }) => {
+        const company = new URL(request.url).searchParams.get('companyid');
+        if (company === 'c0001' && n++ === 0) {
+          await first.promise;
+          return HttpResponse.json(A);
+        }
+        return HttpResponse.json(company === 'c0001' ? A : B);
+      }),
+    );
+    const tab = queryTab();
+    await settle();
+    // The first company's first answer is still on its way when the user switches.
+    sessionIn('u0030', 'c0002', { c0001: '30', c0002: '31' });
+    await settle();
+    expect(tab.names()).toEqual(['工具']);
+    first.resolve();
+    await settle();
+    expect(tab.names()).toEqual(['工具']);
+    expect(await stored('u0030', 'c0002').getJson()).toEqual(asStored(B));
+    expect(await stored('u0030', 'c0001').getJson()).toEqual(asStored(A));
+
+    // A tab made later in the second company starts from the second company's copy.
+    answers(down);
+    const later = queryTab();
+    await settle();
+    expect(later.names()).toEqual(['工具']);
+  });
+
+  it('read after the server answered is not shown', async () => {
+    sessionIn('u0030', 'c0001', { c0001: '30' });
+    await stored('u0030', 'c0001').putJson(B);
+    const read = deferred<JsonMap | undefined>();
+    vi.spyOn(ScopedEntry.prototype, 'getJson').mockReturnValueOnce(read.promise);
+    answers(json(A));
+    const tab = queryTab();
+    await settle();
+    expect(tab.names()).toEqual(['考勤']);
+    read.resolve(B);
+    await settle();
+    expect(tab.names()).toEqual(['考勤']);
+  });
+
+  it('read after a request for another company went out is not shown', async () => {
+    sessionIn('u0030', 'c0001', { c0001: '30', c0002: '31' });
+    const read = deferred<JsonMap | undefined>();
+    vi.spyOn(ScopedEntry.prototype, 'getJson').mockReturnValueOnce(read.promise);
+    answers(down);
+    const tab = queryTab();
+    sessionIn('u0030', 'c0002', { c0001: '30', c0002: '31' });
+    await settle();
+    read.resolve(A);
+    await settle();
+    expect(tab.names()).toEqual([]);
+    expect(tab.screen().view).toBe('error');
+  });
+
+  it('an unreadable stored copy counts as none', async () => {
+    sessionIn('u0030', 'c0001', { c0001: '30' });
+    await stored('u0030', 'c0001').putString('{"data": ');
+    answers(json(A));
+    const tab = queryTab();
+    await settle();
+    expect(tab.names()).toEqual(['考勤']);
+    expect(await stored('u0030', 'c0001').getJson()).toEqual(asStored(A));
+  });
+});
