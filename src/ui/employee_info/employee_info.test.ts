@@ -1,0 +1,171 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, type HttpResponseResolver } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { BaseState } from '../../ry_base/arch/base_state';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import type { JsonMap } from '../../ry_base/utils/json_reader';
+import { UserRepository } from '../login/repository/user_repository';
+import { down, json, noBody, ok, refused, sessionIn, settle } from '../query/query_test_fixtures';
+import { countPill, EmployeeAllInfoViewModel } from './employee_all_info_view_model';
+import { EmployeeImageInfoViewModel, photoListOf } from './employee_image_info_view_model';
+import { ImgInfoItem } from './entity/img_info_item';
+
+const API = BuildSettings.apiHost;
+const server = setupServer();
+let forms: Record<string, string>[];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  LogUtils.configure({ sink: { write: () => {} } });
+  forms = [];
+  sessionIn('u0099', 'c0001', { c0001: '99' });
+});
+const open: BaseState[] = [];
+afterEach(() => {
+  for (const s of open.splice(0)) s.dispose();
+  server.resetHandlers();
+  UserRepository.resetForTests();
+  LogUtils.reset();
+});
+
+const kind = (
+  type: string | null,
+  remindstatus: string | null,
+  completestatus: string | null = '01',
+  id = type,
+) =>
+  ({ id, type, remindstatus, completestatus, companyid: 'c0001', userid: 'u0099', content: null }) as JsonMap;
+
+describe('the photo kinds the page lists', () => {
+  it.each<[string, JsonMap[], string[]]>([
+    [
+      'the ID photo and the other pictures are never listed',
+      [kind('00', '00'), kind('10', '00'), kind('02', '00')],
+      ['02'],
+    ],
+    [
+      'the onboarding photo comes first whatever its reminder',
+      [kind('02', '00'), kind('01', '01')],
+      ['01', '02'],
+    ],
+    [
+      'of several onboarding photos the last one wins',
+      [kind('01', '00', '00', 'a'), kind('01', '01', '01', 'b')],
+      ['b'],
+    ],
+    ['other kinds only when reminded', [kind('05', '01'), kind('06', null), kind('07', '00')], ['07']],
+    ['an unknown kind that was reminded is listed', [kind('11', '00')], ['11']],
+    [
+      'without an onboarding photo there is no empty first row',
+      [kind('03', '00'), kind('09', '00')],
+      ['03', '09'],
+    ],
+    ['nothing to list', [kind('00', '00'), kind('05', '01')], []],
+  ])('%s', (_label, list, ids) => {
+    expect(photoListOf(list.map((m) => ImgInfoItem.fromMap(m)!)).map((i) => i.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['03', '学历/学位证明'],
+    ['11', '未知类型'],
+    [null, '未知类型'],
+  ])('kind %j is titled "%s"', (type, title) => {
+    expect(ImgInfoItem.fromMap(kind(type, '00'))!.getTitleName()).toBe(title);
+  });
+
+  it.each([
+    ['00', true],
+    ['01', false],
+    ['', false],
+    [null, false],
+  ])('completestatus %j needs completing: %s', (completestatus, needed) => {
+    expect(ImgInfoItem.fromMap(kind('02', '00', completestatus))!.needComplete()).toBe(needed);
+  });
+});
+
+describe('the photo tab', () => {
+  function photoTab(resolver: HttpResponseResolver) {
+    server.use(
+      http.post(`${API}/app/photoinfoByUserid`, async (info) => {
+        forms.push(
+          Object.fromEntries([...(await info.request.formData()).entries()].map(([k, v]) => [k, String(v)])),
+        );
+        return resolver(info);
+      }),
+    );
+    const state = new BaseState();
+    open.push(state);
+    const vm = new EmployeeImageInfoViewModel(state);
+    const toasts: string[] = [];
+    vm.toastStream.listen((m) => toasts.push(m));
+    return { vm, toasts, screen: () => vm.screen.lastValue! };
+  }
+
+  it('sends the session and the user as a form, and lists the kinds', async () => {
+    const tab = photoTab(json(ok({ list: [kind('02', '00', '00'), kind('01', '01')], photoNum: 1 })));
+    expect(tab.screen().loading).toBe(true);
+    await settle();
+    expect(forms).toEqual([{ authId: 'tok-u0099-c0001', companyid: 'c0001', userid: 'u0099' }]);
+    const { loading, error, empty, list } = tab.screen();
+    expect({ loading, error, empty }).toEqual({ loading: false, error: false, empty: false });
+    expect(list.map((i) => i.getTitleName())).toEqual(['入职照', '身份证']);
+  });
+
+  it.each<[string, HttpResponseResolver, { error: boolean; empty: boolean }, string[]]>([
+    [
+      'an answer without a body ends loading with the error view',
+      noBody,
+      { error: true, empty: false },
+      ['请检查网络连接'],
+    ],
+    ['a success without data', json(ok(null)), { error: true, empty: false }, ['请检查网络连接']],
+    ['a refusal', json(refused('无权查看')), { error: true, empty: false }, ['无权查看']],
+    ['a transport failure', down, { error: true, empty: false }, ['请检查网络连接']],
+    [
+      'nothing to list shows the empty view',
+      json(ok({ list: [kind('05', '01')] })),
+      { error: false, empty: true },
+      [],
+    ],
+  ])('%s', async (_label, resolver, flags, toasted) => {
+    const tab = photoTab(resolver);
+    await settle();
+    const { loading, error, empty } = tab.screen();
+    expect({ loading, error, empty }).toEqual({ loading: false, ...flags });
+    expect(tab.toasts).toEqual(toasted);
+  });
+});
+
+describe('the tab counts', () => {
+  function counts(resolver: HttpResponseResolver) {
+    server.use(http.get(`${API}/app/appTobeImprovedNumByUserid`, resolver));
+    const state = new BaseState();
+    open.push(state);
+    const vm = new EmployeeAllInfoViewModel(state);
+    const toasts: string[] = [];
+    vm.toastStream.listen((m) => toasts.push(m));
+    return { vm, toasts };
+  }
+
+  it('are asked for as the page opens and carried by the tab titles', async () => {
+    const page = counts(json(ok({ userinfonum: 3, photoNum: 0 })));
+    expect(page.vm.counts.lastValue).toBeUndefined();
+    await settle();
+    const c = page.vm.counts.lastValue!;
+    expect([countPill(c.userinfonum), countPill(c.photoNum)]).toEqual(['3', undefined]);
+    expect(countPill(120)).toBe('120');
+  });
+
+  it.each([
+    ['a refusal', json(refused('请重新登录')), '请重新登录'],
+    ['no body', noBody, '请检查网络连接'],
+    ['an unreadable count', json(ok({ userinfonum: '3' })), '请检查网络连接'],
+  ])('%s is toasted and no pill shows', async (_label, resolver, message) => {
+    const page = counts(resolver);
+    await settle();
+    expect(page.toasts).toEqual([message]);
+    expect(page.vm.counts.lastValue).toBeUndefined();
+  });
+});
