@@ -20,6 +20,7 @@ import { formatEnterTime, KEY_ENTER_TIME } from './main_view_model';
 /** Every render of a tab page, by its title, and the taps the home page was handed. */
 const renders = vi.hoisted(() => [] as string[]);
 const homeTaps = vi.hoisted(() => [] as string[]);
+const queryTaps = vi.hoisted(() => [] as string[]);
 vi.mock('./main_tab_placeholder', () => ({
   MainTabPlaceholder: (props: { title: string }) => {
     renders.push(props.title);
@@ -45,6 +46,17 @@ vi.mock('./index/index_page', async () => {
   };
 });
 
+vi.mock('../query/query_page', async () => {
+  const { useImperativeHandle } = await import('react');
+  return {
+    QueryPage: (props: { handle?: import('react').Ref<unknown> }) => {
+      renders.push('查询');
+      useImperativeHandle(props.handle, () => ({ onSelected: () => queryTaps.push('selected') }));
+      return <div data-testid="tab-page">查询</div>;
+    },
+  };
+});
+
 const API = BuildSettings.apiHost;
 const server = setupServer();
 const ok = (data: unknown) => HttpResponse.json({ success: true, code: '200', msg: '', data, extra: null });
@@ -59,6 +71,7 @@ beforeEach(async () => {
   LogUtils.configure({ sink: { write: () => {} } });
   renders.length = 0;
   homeTaps.length = 0;
+  queryTaps.length = 0;
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   const user = User.fromMap(signInAnswer({ osUser: { userid: 'u0030', wechatid: 'wx' } }))!;
   UserRepository.getInstance().getUserController().add(user);
@@ -132,6 +145,10 @@ describe('the main page', () => {
     // A tap on the home tab while it shows is handed to the home page.
     fireEvent.click(tile('首页'));
     await waitFor(() => expect(homeTaps).toEqual(['selected', 'reselected', 'selected']), { timeout: 1000 });
+
+    // A tap on the 查询 tab is handed to its page, which reloads its menus.
+    fireEvent.click(tile('查询'));
+    await waitFor(() => expect(queryTaps).toEqual(['selected']), { timeout: 1000 });
   });
 
   it('keeps what the user typed on a page above it through a long absence, and restarts on the return', async () => {
