@@ -4,7 +4,9 @@ import { test, expect, screenshot } from './fixtures';
 const mainTab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
 const queryTab = (page: Page) => page.getByTestId('main-tab-1').getByTestId('query-page');
 const section = (page: Page, title: string) =>
-  queryTab(page).getByTestId('query-section').filter({ has: page.getByText(title, { exact: true }) });
+  queryTab(page)
+    .getByTestId('query-section')
+    .filter({ has: page.getByText(title, { exact: true }) });
 const item = (page: Page, name: string) => queryTab(page).getByRole('button', { name, exact: true });
 
 /** Waits until the view has slid fully into place, for a screenshot that shows it at rest. */
@@ -114,7 +116,11 @@ test('a manager hides an item in the editor, the tab no longer lists it, and sho
   expect(consoleErrors).toEqual([]);
 });
 
-test('the auditing pages: the list, a detail and the form', async ({ page, storedSession, consoleErrors }) => {
+test('the auditing pages: the list, a detail and the form', async ({
+  page,
+  storedSession,
+  consoleErrors,
+}) => {
   await storedSession('13800000010');
   await page.goto('/#/AuditingListPage');
   const list = page.getByTestId('auditing-list-page');

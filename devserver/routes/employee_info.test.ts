@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EmployeeCompleteEntity } from '../../src/ui/employee_info/entity/completed_count_info';
+import { EmployeeImgInfoEntity } from '../../src/ui/employee_info/entity/img_info_item';
+import { startTestServer, type TestServer } from '../test_server';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const photos = (authId: string, userid: string) =>
+  server.post('/app/photoinfoByUserid', { authId, companyid: 'c0001', userid });
+
+describe('the completeness of the own record', () => {
+  it('counts what the staff member still misses and lists their photo kinds', async () => {
+    const token = server.tokenOf('u0099');
+    const counts = EmployeeCompleteEntity.fromMap(
+      await server.get(`/app/appTobeImprovedNumByUserid?authId=${token}&companyid=c0001`),
+    )!;
+    expect(counts.data?.toJson()).toEqual({ userinfonum: 3, photoNum: 2 });
+    const kinds = EmployeeImgInfoEntity.fromMap(await photos(token, 'u0099'))!;
+    expect(kinds.data!.list.map((k) => [k.type, k.completestatus, k.remindstatus])).toEqual([
+      ['01', '01', '01'],
+      ['02', '00', '00'],
+      ['05', '00', '01'],
+      ['11', '01', '00'],
+    ]);
+  });
+
+  it('has nothing missing for the HR manager, who has no onboarding photo kind', async () => {
+    const token = server.tokenOf('u0030');
+    const counts = await server.get(`/app/appTobeImprovedNumByUserid?authId=${token}&companyid=c0001`);
+    expect(counts.data).toEqual({ userinfonum: 0, photoNum: 0 });
+    const kinds = EmployeeImgInfoEntity.fromMap(await photos(token, 'u0030'))!;
+    expect(kinds.data!.list.map((k) => k.type)).not.toContain('01');
+    expect(kinds.data!.list.every((k) => !k.needComplete())).toBe(true);
+  });
+
+  it("answers only a valid session, and only about the caller's own photos", async () => {
+    expect(await photos('nope', 'u0099')).toMatchObject({
+      success: false,
+      msg: expect.stringContaining('失效'),
+    });
+    expect(await server.get('/app/appTobeImprovedNumByUserid?authId=nope&companyid=c0001')).toMatchObject({
+      success: false,
+    });
+    expect(await photos(server.tokenOf('u0030'), 'u0099')).toMatchObject({ success: false, msg: '无权查看' });
+  });
+});

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { QueryEditResponseVo } from '../../src/ui/query/page/query_edit/vo/query_edit_response_vo';
+import { QueryResponseBean } from '../../src/ui/query/vo/query_response_bean';
+import { startTestServer, type TestServer } from '../test_server';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const session = (userId: string, companyId = 'c0001') =>
+  `authId=${server.tokenOf(userId, companyId)}&companyid=${companyId}`;
+
+/** The tab's answer as the app reads it: section titles and, per section, the item names. */
+async function menusOf(query: string): Promise<Record<string, string[]>> {
+  const bean = QueryResponseBean.fromMap(await server.post(`/app/findAPPMenu?${query}`))!;
+  expect(bean.success).toBe(true);
+  return Object.fromEntries(
+    bean.data!.list.map((s) => [s.firstmenuname ?? '', s.sercendMenuList.map((i) => i.secondmenuname ?? '')]),
+  );
+}
+
+describe('the 查询 menus', () => {
+  it('give each role its own sections', async () => {
+    const manager = await menusOf(session('u0010'));
+    expect(Object.keys(manager)).toEqual(['考勤', '人事', '工具', '公司']);
+    expect(manager['公司']).toEqual(['公司制度', '公司概况', '员工福利']);
+    expect(await menusOf(session('u0099'))).toEqual({
+      考勤: ['打卡', '我的考勤'],
+      个人: ['完善信息'],
+      工具: ['工资条', '问题求助', '发票助手'],
+      公司: ['公司制度'],
+    });
+    expect(await menusOf(session('u0020'))).toEqual({
+      考勤: ['打卡', '考勤表'],
+      人事: ['员工图库'],
+      工具: ['工资条', '发票助手'],
+    });
+    // The HR manager's second company keeps a menu of its own.
+    expect(await menusOf(session('u0030', 'c0002'))).toEqual({ 考勤: ['打卡'], 工具: ['工资条'] });
+  });
+
+  it('carry the badge counts HR works from', async () => {
+    const bean = QueryResponseBean.fromMap(await server.post(`/app/findAPPMenu?${session('u0030')}`))!;
+    const items = new Map(bean.data!.list.flatMap((s) => s.sercendMenuList).map((i) => [i.type, i]));
+    expect([items.get('17')?.checknum, items.get('09')?.num, items.get('20')?.tipCnt]).toEqual([2, 3, 4]);
+    expect([items.get('22')?.invitationNum, items.get('13')?.consultrednum]).toEqual([1, 5]);
+  });
+
+  it('check the entry of a type by role: administration may open the photo archive, finance may not', async () => {
+    const check = async (userId: string, type: string) =>
+      (await server.get(`/app/appFindMenuRoleid?${session(userId)}&type=${type}`)).data.num as number;
+    expect([await check('u0070', '16'), await check('u0020', '16'), await check('u0070', '17')]).toEqual([
+      1, 0, 0,
+    ]);
+  });
+
+  it('let a manager hide an item for the whole company and show it again', async () => {
+    const manager = session('u0010');
+    const all = QueryEditResponseVo.fromMap(await server.get(`/app/appAllMenu?${manager}`))!;
+    const leave = all.data!.menuList.flatMap((s) => s.secondMenuList).find((i) => i.type === '18')!;
+    expect(leave.isShown()).toBe(true);
+    // One item is stored without a flag: the editor shows it as shown.
+    expect(
+      all.data!.menuList.flatMap((s) => s.secondMenuList).filter((i) => i.delflg === undefined),
+    ).toHaveLength(1);
+
+    const flip = (flag: string, by = manager) =>
+      server.get(`/app/appUpdateMenuflg?${by}&firstmenuid=${leave.firstmenuid}&type=18&invoiceflg=${flag}`);
+    expect((await flip('01')).success).toBe(true);
+    expect((await menusOf(session('u0030')))['人事']).not.toContain('离职办理');
+    expect((await flip('00')).success).toBe(true);
+    expect((await menusOf(session('u0030')))['人事']).toContain('离职办理');
+  });
+
+  it.each([
+    ['HR may not change the menus', 'u0030', 's02', '01', '无权限操作'],
+    ['a flag other than "00" and "01"', 'u0010', 's02', '02', '参数错误'],
+    ['an item that does not exist', 'u0010', 's09', '01', '菜单不存在'],
+  ])('refuse a change: %s', async (_label, userId, section, flag, msg) => {
+    const answer = await server.get(
+      `/app/appUpdateMenuflg?${session(userId)}&firstmenuid=${section}&type=18&invoiceflg=${flag}`,
+    );
+    expect(answer).toMatchObject({ success: false, msg });
+  });
+
+  it.each([
+    ['POST', '/app/findAPPMenu'],
+    ['GET', '/app/appFindMenuRoleid?type=16'],
+    ['GET', '/app/appAllMenu'],
+    ['GET', '/app/appUpdateMenuflg?firstmenuid=s02&type=18&invoiceflg=01'],
+  ])('answer %s %s only to a valid session', async (method, url) => {
+    const join = url.includes('?') ? '&' : '?';
+    const answer = await (method === 'GET' ? server.get : server.post)(
+      `${url}${join}authId=nope&companyid=c0001`,
+    );
+    expect(answer).toMatchObject({ success: false, msg: expect.stringContaining('失效') });
+  });
+
+  it('serve the rules picture and the welfare page the demo items open', async () => {
+    const picture = await server.inject({ method: 'GET', url: '/apph5/query/company_rules.svg' });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    const welfare = await server.inject({ method: 'GET', url: '/apph5/query/welfare.html' });
+    expect(welfare.body).toContain('员工福利');
+  });
+});
