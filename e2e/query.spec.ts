@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
+import { withFinger } from './gestures';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
 const queryTab = (page: Page) => page.getByTestId('main-tab-1').getByTestId('query-page');
@@ -96,6 +97,21 @@ test('a manager hides an item in the editor, the tab no longer lists it, and sho
   await expect(item(page, '离职办理')).toBeVisible();
   await screenshot(page, 'query-manager');
 
+  // The rules item shows the picture of its path on the API host.
+  await item(page, '公司制度').click();
+  const rules = page.getByTestId('qor-rules-page');
+  const picture = rules.locator('img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  await atRest(rules.getByTestId('top-bar'));
+  // At the page's full width under the title bar, as tall as the picture is.
+  const bar = (await rules.getByTestId('top-bar').boundingBox())!;
+  const box = (await picture.boundingBox())!;
+  expect([box.x, box.width, box.y]).toEqual([0, bar.width, bar.y + bar.height]);
+  expect(box.height).toBeCloseTo((bar.width * 640) / 360, 0);
+  await screenshot(page, 'query-rules');
+  await rules.getByRole('button', { name: '返回' }).click();
+  await expect(rules).toHaveCount(0);
+
   await queryTab(page).getByRole('button', { name: '设置' }).click();
   const editor = page.getByTestId('query-edit-page');
   await expect(editor.getByTestId('query-edit-section').first()).toBeVisible();
@@ -118,17 +134,26 @@ test('a manager hides an item in the editor, the tab no longer lists it, and sho
 
 test('the auditing pages: the list, a detail and the form', async ({
   page,
-  storedSession,
+  signedIn,
   consoleErrors,
 }) => {
-  await storedSession('13800000010');
-  await page.goto('/#/AuditingListPage');
+  await signedIn('13800000010');
+  // No page of the app opens it: only the host, by its route name.
+  await page.evaluate(() => {
+    window.location.hash = '#/AuditingListPage';
+  });
   const list = page.getByTestId('auditing-list-page');
   await expect(list.getByTestId('auditing-tab-waiting').getByTestId('auditing-entry')).toHaveCount(20);
   await atRest(list.getByTestId('top-bar'));
   await screenshot(page, 'auditing-list');
-  await list.getByRole('tab', { name: '已审核' }).click();
+  // A swipe moves to the second tab and fills its segment; a tap on a segment moves back.
+  await withFinger(page, (f) => f.swipe({ x: 300, y: 400 }, { x: 40, y: 410 }, { steps: 10, ms: 200 }));
   await expect(list.getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'false');
+  await list.getByRole('tab', { name: '待审核' }).click();
+  await expect(list.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
+  await list.getByRole('tab', { name: '已审核' }).click();
+  await atRest(list.getByTestId('auditing-tab-reviewed').getByTestId('auditing-entry').first());
 
   await list.getByTestId('auditing-tab-reviewed').getByTestId('auditing-entry').nth(1).click();
   const info = page.getByTestId('audit-info-page');

@@ -109,8 +109,11 @@ export function RyCacheNetWorkImage(props: RyCacheNetWorkImageProps) {
     });
   };
 
+  // Fitted to the width with no height given, the box takes the picture's own height (a long
+  // picture read by scrolling); a centred picture in a box without height would show nothing.
+  const fitWidthClass = height === undefined ? styles.fitWidthFlow : styles.fitWidth;
   const imageClass =
-    fit === 'fitWidth' ? styles.fitWidth : fit === 'fitHeight' ? styles.fitHeight : styles.image;
+    fit === 'fitWidth' ? fitWidthClass : fit === 'fitHeight' ? styles.fitHeight : styles.image;
   const objectFit = fit === 'fitWidth' || fit === 'fitHeight' ? undefined : fit;
 
   return (
