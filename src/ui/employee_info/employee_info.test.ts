@@ -1,33 +1,28 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, type HttpResponseResolver } from 'msw';
 import { BuildSettings } from '../../config/build_settings';
-import { BaseState } from '../../ry_base/arch/base_state';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { UserRepository } from '../login/repository/user_repository';
-import { down, json, noBody, ok, refused, sessionIn, settle } from '../query/query_test_fixtures';
+import {
+  answeringServer,
+  down,
+  json,
+  noBody,
+  ok,
+  refused,
+  sessionIn,
+  settle,
+} from '../query/query_test_fixtures';
 import { countPill, EmployeeAllInfoViewModel } from './employee_all_info_view_model';
 import { EmployeeImageInfoViewModel, photoListOf } from './employee_image_info_view_model';
 import { ImgInfoItem } from './entity/img_info_item';
 
 const API = BuildSettings.apiHost;
-const server = setupServer();
+const { server, newState } = answeringServer();
 let forms: Record<string, string>[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  LogUtils.configure({ sink: { write: () => {} } });
   forms = [];
   sessionIn('u0099', 'c0001', { c0001: '99' });
-});
-const open: BaseState[] = [];
-afterEach(() => {
-  for (const s of open.splice(0)) s.dispose();
-  server.resetHandlers();
-  UserRepository.resetForTests();
-  LogUtils.reset();
 });
 
 const kind = (
@@ -95,9 +90,7 @@ describe('the photo tab', () => {
         return resolver(info);
       }),
     );
-    const state = new BaseState();
-    open.push(state);
-    const vm = new EmployeeImageInfoViewModel(state);
+    const vm = new EmployeeImageInfoViewModel(newState());
     const toasts: string[] = [];
     vm.toastStream.listen((m) => toasts.push(m));
     return { vm, toasts, screen: () => vm.screen.lastValue! };
@@ -141,9 +134,7 @@ describe('the photo tab', () => {
 describe('the tab counts', () => {
   function counts(resolver: HttpResponseResolver) {
     server.use(http.get(`${API}/app/appTobeImprovedNumByUserid`, resolver));
-    const state = new BaseState();
-    open.push(state);
-    const vm = new EmployeeAllInfoViewModel(state);
+    const vm = new EmployeeAllInfoViewModel(newState());
     const toasts: string[] = [];
     vm.toastStream.listen((m) => toasts.push(m));
     return { vm, toasts };

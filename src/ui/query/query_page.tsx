@@ -6,14 +6,13 @@ import { MyBehavior } from '../../ry_controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
 import { StadiumAdaptWidthWidget } from '../../ry_controls/widget/stadium_adapt_width_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
-import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
-import { QueryConstant } from './constant/query_constant';
 import { QueryEditPage } from './page/query_edit/query_edit_page';
 import { QueryViewModel } from './query_view_model';
 import { queryBadgeOf } from './util/query_badge';
 import { QueryListItemRouter } from './util/query_list_item_router';
 import type { QueryFirstMenuListBean } from './vo/query_first_menu_list_bean';
 import type { QuerySecondMenuListBean } from './vo/query_second_menu_list_bean';
+import { QueryItemIcon, queryItemStyles } from './widget/query_item_icon';
 import settingsIcon from './images/shezhi_chaxun.svg';
 import styles from './query_page.module.css';
 
@@ -24,11 +23,6 @@ export interface QueryPageHandle {
 
 export interface QueryPageProps {
   handle?: Ref<QueryPageHandle>;
-}
-
-function LocalIcon(props: { type: string | undefined }) {
-  const src = QueryConstant.iconOf(props.type);
-  return src ? <img className={styles.icon} src={src} alt="" /> : <div className={styles.icon} />;
 }
 
 function Badge(props: { item: QuerySecondMenuListBean }) {
@@ -57,18 +51,10 @@ function ItemCell(props: { item: QuerySecondMenuListBean; onTap: (item: QuerySec
       onClick={() => onTap(item)}
       label={item.secondmenuname ?? ''}
     >
-      <div className={styles.iconBox}>
-        <RyCacheNetWorkImage
-          url={item.icon ?? ''}
-          width="100%"
-          height="100%"
-          fit="contain"
-          placeWidget={<LocalIcon type={item.type} />}
-          errorWidget={<LocalIcon type={item.type} />}
-        />
+      <QueryItemIcon icon={item.icon} type={item.type}>
         <Badge item={item} />
-      </div>
-      <div className={styles.name}>{item.secondmenuname ?? ''}</div>
+      </QueryItemIcon>
+      <div className={queryItemStyles.name}>{item.secondmenuname ?? ''}</div>
     </ClickAnimateWidget>
   );
 }

@@ -1,14 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { installAppServices } from '../../app_services';
 import { BuildSettings } from '../../config/build_settings';
-import { BaseState } from '../../ry_base/arch/base_state';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { ScopedEntry, UserKeys } from '../../ry_base/sp/scoped_store';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { UserRepository } from '../login/repository/user_repository';
 import {
+  answeringServer,
   deferred,
   down,
   json,
@@ -22,33 +19,14 @@ import {
 import { QueryViewModel, type QueryScreen } from './query_view_model';
 
 const API = BuildSettings.apiHost;
-const server = setupServer();
-let asked: string[];
+const { server, sent, newState } = answeringServer();
+const asked = () => sent.map((r) => r.url.searchParams.get('companyid') ?? '');
 
 const A = menuAnswer([menuSection('考勤', [menuItem({ secondmenuname: '打卡' })])]);
 const B = menuAnswer([menuSection('工具', [menuItem({ type: '10', secondmenuname: '工资条' })])]);
 const EMPTY = menuAnswer([]);
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  installAppServices();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  LogUtils.configure({ sink: { write: () => {} } });
-  asked = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    asked.push(new URL(request.url).searchParams.get('companyid') ?? '');
-  });
-});
-const open: BaseState[] = [];
-afterEach(() => {
-  for (const s of open.splice(0)) s.dispose();
-  server.resetHandlers();
-  UserRepository.resetForTests();
-  LogUtils.reset();
-});
+beforeAll(() => installAppServices());
 
 /** The menu endpoint answers with each resolver in turn, the last one for every later request. */
 function answers(...resolvers: HttpResponseResolver[]): void {
@@ -60,8 +38,7 @@ function answers(...resolvers: HttpResponseResolver[]): void {
 
 /** The tab without a screen: what it shows, in order, and what it toasts. */
 function queryTab() {
-  const state = new BaseState();
-  open.push(state);
+  const state = newState();
   const vm = new QueryViewModel(state);
   const screens: QueryScreen[] = [];
   const toasts: string[] = [];
@@ -92,7 +69,7 @@ describe('what the tab shows', () => {
     await settle();
     expect(tab.views()).toEqual(['loading', 'empty', 'error']);
     expect(tab.toasts).toEqual(['请检查网络连接', '请检查网络连接']);
-    expect(asked).toHaveLength(2);
+    expect(asked()).toEqual(['c0001', 'c0001']);
 
     // A tap on the error view asks again, and the loading view shows until it answers.
     answers(json(A));

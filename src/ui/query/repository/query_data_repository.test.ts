@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, type HttpResponseResolver } from 'msw';
 import { BuildSettings } from '../../../config/build_settings';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { UserRepository } from '../../login/repository/user_repository';
-import { signIn } from '../../main/index/index_test_fixtures';
 import {
+  answeringServer,
   down,
   json,
   menuAnswer,
@@ -15,31 +12,16 @@ import {
   ok,
   outcome,
   refused,
+  sessionIn,
 } from '../query_test_fixtures';
 import { QueryResponseBean } from '../vo/query_response_bean';
 import { QueryDataRepository } from './query_data_repository';
 
 const API = BuildSettings.apiHost;
-const server = setupServer();
-const seen: string[] = [];
+const { server, sent } = answeringServer();
+const seen = () => sent.map((r) => `${r.method} ${r.url.pathname}${r.url.search}`);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  LogUtils.configure({ sink: { write: () => {} } });
-  seen.length = 0;
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    seen.push(`${request.method} ${u.pathname}${u.search}`);
-  });
-  signIn({ uid: 'u0030', rid: '30', companyid: 'c0001' });
-});
-afterEach(() => {
-  server.resetHandlers();
-  UserRepository.resetForTests();
-  LogUtils.reset();
-});
+beforeEach(() => sessionIn('u0030', 'c0001', { c0001: '30' }));
 
 const menus = (resolver: HttpResponseResolver) => server.use(http.post(`${API}/app/findAPPMenu`, resolver));
 const roleCheck = (resolver: HttpResponseResolver) =>
@@ -61,7 +43,7 @@ describe('the menu request', () => {
       )();
     });
     const got = await outcome<QueryResponseBean>((cb) => QueryDataRepository.getQueryMenuList(cb));
-    expect(seen).toEqual(['POST /app/findAPPMenu?authId=tok-u0030-c0001&companyid=c0001']);
+    expect(seen()).toEqual(['POST /app/findAPPMenu?authId=tok-u0030-c0001&companyid=c0001']);
     expect(body).toBe('');
     const list = got.ok!.data!.list;
     expect(list.map((s) => s.firstmenuname)).toEqual(['考勤', '工具']);
@@ -120,12 +102,12 @@ describe('the server entry check', () => {
   ])('%s: %s', async (_label, resolver, allowed) => {
     roleCheck(resolver);
     expect(await QueryDataRepository.checkEnterImpose('16')).toBe(allowed);
-    expect(seen).toEqual(['GET /app/appFindMenuRoleid?authId=tok-u0030-c0001&companyid=c0001&type=16']);
+    expect(seen()).toEqual(['GET /app/appFindMenuRoleid?authId=tok-u0030-c0001&companyid=c0001&type=16']);
   });
 
   it('asks nothing for an empty type and refuses', async () => {
     expect(await QueryDataRepository.checkEnterImpose('')).toBe(false);
     expect(await QueryDataRepository.checkEnterImpose(undefined)).toBe(false);
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 });

@@ -1,14 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { BuildSettings } from '../../../config/build_settings';
-import { LogUtils } from '../../../ry_base/log/log_utils';
 import { Toast, ToastUtils } from '../../../ry_base/widget/toast_utils';
 import { NamedRouteOpener, type NamedRouteResult } from '../../../router/named_route_opener';
-import { UserRepository } from '../../login/repository/user_repository';
-import { signIn } from '../../main/index/index_test_fixtures';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
-import { json, ok, settle } from '../query_test_fixtures';
+import { answeringServer, json, ok, sessionIn, settle } from '../query_test_fixtures';
 import { QueryDataRepository } from '../repository/query_data_repository';
 import { QuerySecondMenuListBean } from '../vo/query_second_menu_list_bean';
 import { EMAIL_NO_SALARY_SLIP, QueryListItemRouter, WRONG_JUMP_PARAMS } from './query_list_item_router';
@@ -16,8 +12,8 @@ import { CLICK_LOCK_AFTER_CHECK_MS, QueryUtil } from './query_util';
 
 const API = BuildSettings.apiHost;
 const CONTEXT = { contextId: 7 };
-const server = setupServer();
-const seen: string[] = [];
+const { server, sent } = answeringServer();
+const seen = () => sent.map((r) => r.url.pathname);
 
 let opened: { name: string; args: unknown; options: unknown }[];
 let openAnswer: NamedRouteResult<unknown>;
@@ -25,10 +21,7 @@ let reloads: number;
 let redFlagAsks: number;
 const back = () => void reloads++;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  LogUtils.configure({ sink: { write: () => {} } });
   opened = [];
   reloads = 0;
   redFlagAsks = 0;
@@ -37,27 +30,21 @@ beforeEach(() => {
     return Promise.resolve();
   });
   openAnswer = { opened: true, value: undefined };
-  seen.length = 0;
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => seen.push(new URL(request.url).pathname));
   vi.spyOn(NamedRouteOpener, 'open').mockImplementation((name, _context, ...rest) => {
     opened.push({ name, args: rest[0], options: rest[1] });
     return Promise.resolve(openAnswer);
   });
 });
 afterEach(() => {
-  server.resetHandlers();
-  UserRepository.resetForTests();
   RedFlagRepository.resetForTests();
   QueryUtil.resetForTests();
-  LogUtils.reset();
   vi.useRealTimers();
 });
 
 const item = (fields: Partial<QuerySecondMenuListBean>) => new QuerySecondMenuListBean(fields);
 
 async function tap(rid: string, fields: Partial<QuerySecondMenuListBean>, account = '13800000030') {
-  signIn({ uid: 'u1', rid, companyid: 'c0001' });
+  sessionIn('u1', 'c0001', { c0001: rid });
   QueryListItemRouter.tapItem(CONTEXT, item(fields), account, back);
   await settle();
 }
@@ -129,7 +116,7 @@ describe('what a tap on a menu item opens', () => {
     expect(opened.map(({ name, args }) => ({ name, ...(args === undefined ? {} : { args }) }))).toEqual(
       expected ? [expected] : [],
     );
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 
   it('names the pages that later pages pop back to', async () => {
@@ -207,7 +194,7 @@ describe('the records gate and the click lock', () => {
   ])('other roles ask the server: %s', async (_label, num, pages) => {
     server.use(http.get(`${API}/app/appFindMenuRoleid`, json(ok({ num }))));
     await tap('20', { type: '16' });
-    expect(seen).toEqual(['/app/appFindMenuRoleid']);
+    expect(seen()).toEqual(['/app/appFindMenuRoleid']);
     expect(opened.map((o) => o.name)).toEqual(pages);
   });
 
@@ -217,7 +204,7 @@ describe('the records gate and the click lock', () => {
       .spyOn(QueryDataRepository, 'checkEnterImpose')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    signIn({ uid: 'u1', rid: '20', companyid: 'c0001' });
+    sessionIn('u1', 'c0001', { c0001: '20' });
     const tapNow = (fields: Partial<QuerySecondMenuListBean>) =>
       QueryListItemRouter.tapItem(CONTEXT, item(fields), '13800000020', back);
 

@@ -3,8 +3,7 @@ import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/
 import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
-import { QueryConstant } from '../../constant/query_constant';
+import { QueryItemIcon, queryItemStyles } from '../../widget/query_item_icon';
 import { QueryEditViewModel } from './query_edit_view_model';
 import type { FirstMenuListBean, SecondMenuListBean } from './vo/query_edit_response_vo';
 import checkIcon from './images/check.svg';
@@ -18,12 +17,6 @@ const INVOICE_TYPE = '19';
 function Tile(props: { item: SecondMenuListBean; vm: QueryEditViewModel; onOpen: () => void }) {
   const { item, vm, onOpen } = props;
   const shown = item.isShown();
-  const local = QueryConstant.iconOf(item.type);
-  const localIcon = local ? (
-    <img className={styles.icon} src={local} alt="" />
-  ) : (
-    <div className={styles.icon} />
-  );
   const invoice = item.type === INVOICE_TYPE;
   const name = item.secondmenuname ?? '';
   return (
@@ -34,23 +27,14 @@ function Tile(props: { item: SecondMenuListBean; vm: QueryEditViewModel; onOpen:
       onClick={invoice ? onOpen : undefined}
     >
       <div className={styles.spaceAbove} />
-      <div className={shown ? styles.iconBox : `${styles.iconBox} ${styles.dim}`}>
-        <RyCacheNetWorkImage
-          url={item.icon ?? ''}
-          width="100%"
-          height="100%"
-          fit="contain"
-          placeWidget={localIcon}
-          errorWidget={localIcon}
-        />
-      </div>
+      <QueryItemIcon icon={item.icon} type={item.type} className={shown ? undefined : styles.dim} />
       {invoice ? (
         <div className={styles.invoiceTitle}>
           <span className={styles.invoiceName}>{name}</span>
           <img className={styles.arrow} src={arrowIcon} alt="" />
         </div>
       ) : (
-        <div className={shown ? styles.title : `${styles.title} ${styles.dim}`}>{name}</div>
+        <div className={shown ? queryItemStyles.name : `${queryItemStyles.name} ${styles.dim}`}>{name}</div>
       )}
       <div className={styles.spaceBelow} />
       <button

@@ -1,39 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { BuildSettings } from '../../../../config/build_settings';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { UserRepository } from '../../../login/repository/user_repository';
-import { deferred, json, noBody, ok, refused, sessionIn, settle } from '../../query_test_fixtures';
+import {
+  answeringServer,
+  deferred,
+  json,
+  noBody,
+  ok,
+  refused,
+  sessionIn,
+  settle,
+} from '../../query_test_fixtures';
 import { EditTexts, QueryEditViewModel } from './query_edit_view_model';
 import { ITEM_INCOMPLETE } from './service/query_edit_service';
 import { SecondMenuListBean } from './vo/query_edit_response_vo';
 
 const API = BuildSettings.apiHost;
-const server = setupServer();
-let flips: string[];
+const { server, sent, newState } = answeringServer();
+const flips = () => sent.filter((r) => r.url.pathname === '/app/appUpdateMenuflg').map((r) => r.url.search);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  LogUtils.configure({ sink: { write: () => {} } });
-  flips = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    if (u.pathname === '/app/appUpdateMenuflg') flips.push(u.search);
-  });
-  sessionIn('u0010', 'c0001', { c0001: '10' });
-});
-const open: BaseState[] = [];
-afterEach(() => {
-  for (const s of open.splice(0)) s.dispose();
-  server.resetHandlers();
-  UserRepository.resetForTests();
-  LogUtils.reset();
-});
+beforeEach(() => sessionIn('u0010', 'c0001', { c0001: '10' }));
 
 const editorItem = (fields: JsonMap = {}) => ({
   secondmenuid: 'i1',
@@ -58,9 +45,7 @@ function serve(list: HttpResponseResolver, flip: HttpResponseResolver = json(ok(
 }
 
 function editor() {
-  const state = new BaseState();
-  open.push(state);
-  const vm = new QueryEditViewModel(state);
+  const vm = new QueryEditViewModel(newState());
   const toasts: string[] = [];
   vm.toastStream.listen((m) => toasts.push(m));
   return { vm, toasts, screen: () => vm.screen.lastValue! };
@@ -82,7 +67,7 @@ describe('the menu editor', () => {
       const { vm, toasts } = editor();
       vm.clickSingleItemViewModel(item({ delflg }));
       await settle();
-      expect(flips).toEqual([
+      expect(flips()).toEqual([
         `?authId=tok-u0010-c0001&companyid=c0001&firstmenuid=s02&type=18&invoiceflg=${sent}`,
       ]);
       expect(toasts).toEqual([]);
@@ -110,10 +95,10 @@ describe('the menu editor', () => {
     expect(toasts).toEqual([EditTexts.pending, EditTexts.pending]);
     answer.resolve();
     await settle();
-    expect(flips).toHaveLength(2);
+    expect(flips()).toHaveLength(2);
     vm.clickSingleItemViewModel(leave);
     await settle();
-    expect(flips).toHaveLength(3);
+    expect(flips()).toHaveLength(3);
   });
 
   it.each([
@@ -126,7 +111,7 @@ describe('the menu editor', () => {
     vm.clickSingleItemViewModel(undefined);
     await settle();
     expect(toasts).toEqual([ITEM_INCOMPLETE, EditTexts.noItem]);
-    expect(flips).toEqual([]);
+    expect(flips()).toEqual([]);
   });
 
   it('a failed flip says why and frees the item; the list is not reloaded', async () => {
