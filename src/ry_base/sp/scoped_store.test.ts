@@ -18,6 +18,7 @@ afterEach(() => {
 const appended = ScopedKey.appended('key_counts');
 const ofUser = ScopedKey.ofUser('key_history');
 const ofCompany = ScopedKey.ofUserAndCompany('key_pages');
+const companyThenUser = ScopedKey.companyThenUser('key_header');
 
 describe('the key of a scope', () => {
   it.each<[string, ScopedKey, StoreScope, string | undefined, string]>([
@@ -36,6 +37,13 @@ describe('the key of a scope', () => {
       { userId: 'u1', companyId: 'c1' },
       '/app/list',
       'key_pages|u1|c1|/app/list',
+    ],
+    [
+      'company then user keeps the settled text, without a stem',
+      companyThenUser,
+      { userId: 'u1', companyId: 'c1' },
+      undefined,
+      'c1u1',
     ],
     [
       'encodes a separator in the ids',
@@ -63,16 +71,18 @@ describe('which stored keys are a user’s', () => {
     ['scoped, a user whose id starts alike', ofCompany, 'key_pages|u12|c1', false],
     ['scoped, another key whose stem starts alike', ofUser, 'key_history_old|u1', false],
     ['the bare stem that older builds shared', ofUser, 'key_history', true],
+    ['company then user, by the text only a guess', companyThenUser, 'anything' + 'u1', true],
+    ['company then user, another user', companyThenUser, 'c1u2', false],
   ])('%s: %s', (_case, key, stored, held) => {
     expect(key.holds(stored, 'u1')).toBe(held);
   });
 
-  it('no registered key claims a key another one makes', () => {
+  it('no registered key claims a key another one makes (a guess by the text is confirmed by the value)', () => {
     const keys = ScopedStore.keys();
     const scope = { userId: 'u1', companyId: 'c1' };
     for (const a of keys) {
       for (const b of keys) {
-        if (a !== b)
+        if (a !== b && !b.ownerInValue)
           expect(b.holds(a.at(scope, '/item').key, 'u1'), `${b.stem} claims ${a.stem}`).toBe(false);
       }
     }
@@ -112,6 +122,37 @@ describe('writing', () => {
     expect(await mine.getString()).toBe('kept');
     await mine.remove();
     expect(await mine.getString()).toBeUndefined();
+  });
+});
+
+describe('a key that keeps its owner in the value', () => {
+  it('reads back only for the user and company that wrote it, though the texts of two collide', async () => {
+    signedIn = { userId: '23', companyId: '1' };
+    await companyThenUser.current()!.putJson({ forums: 4 });
+    expect(await companyThenUser.current()!.getJson()).toEqual({ forums: 4 });
+    signedIn = { userId: '3', companyId: '12' };
+    expect(companyThenUser.current()!.key).toBe('123');
+    expect(await companyThenUser.current()!.getJson()).toBeUndefined();
+  });
+
+  it('reads a value another build wrote without its owner as nothing', async () => {
+    await Sp.putString('c1u1', '{"success":true}');
+    expect(await companyThenUser.current()!.getString()).toBeUndefined();
+  });
+
+  it('keeps text and JSON only', async () => {
+    await expect(companyThenUser.current()!.putInt(3)).rejects.toThrow();
+  });
+
+  it('goes at sign-out only where its value names the user who left', async () => {
+    signedIn = { userId: '23', companyId: '1' };
+    await companyThenUser.current()!.putString('of 23');
+    await Sp.putString('key_alltag_param' + '123', 'a key of user 123');
+    await ScopedStore.forget('3');
+    expect(await Sp.getString('123')).toContain('of 23');
+    expect(await Sp.getString('key_alltag_param123')).toBe('a key of user 123');
+    await ScopedStore.forget('23');
+    expect(await Sp.getString('123')).toBeUndefined();
   });
 });
 

@@ -18,7 +18,7 @@ declare module '../ports' {
 }
 
 /** How a key's text is made from its stem and its scope. */
-type KeyForm = 'appended' | 'user' | 'userAndCompany';
+type KeyForm = 'appended' | 'user' | 'userAndCompany' | 'companyThenUser';
 
 const SEP = '|';
 
@@ -64,9 +64,70 @@ export class ScopedEntry {
     return Sp.putString(this.key, null);
   }
 
-  private write(value: unknown, put: () => Promise<void>): Promise<void> {
+  protected write(value: unknown, put: () => Promise<void>): Promise<void> {
     if (value != null && ScopedStore.scope()?.userId !== this.userId) return Promise.resolve();
     return put();
+  }
+}
+
+/** How an owner-keeping entry wraps the text it keeps. */
+interface OwnedValue {
+  userId: string;
+  companyId: string;
+  value: string;
+}
+
+function ownedValueOf(text: string | undefined): OwnedValue | undefined {
+  if (!text) return undefined;
+  try {
+    const map: unknown = JSON.parse(text);
+    if (!isJsonMap(map)) return undefined;
+    const { userId, companyId, value } = map;
+    if (typeof userId !== 'string' || typeof companyId !== 'string' || typeof value !== 'string') {
+      return undefined;
+    }
+    return { userId, companyId, value };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The entry of a key whose text cannot name its owner for sure: the text is
+ * kept together with the user and company it was written for, and reads back
+ * only for that same user in that same company. It keeps text and JSON only.
+ */
+class OwnedEntry extends ScopedEntry {
+  constructor(
+    key: string,
+    private readonly scope: StoreScope,
+  ) {
+    super(key, scope.userId);
+  }
+
+  override getString = async (): Promise<string | undefined> => {
+    const owned = ownedValueOf(await Sp.getString(this.key));
+    const mine = owned?.userId === this.scope.userId && owned.companyId === this.scope.companyId;
+    return mine ? owned.value : undefined;
+  };
+
+  override putString = (value: string | null | undefined): Promise<void> =>
+    this.write(value, () => {
+      if (value == null) return Sp.putString(this.key, null);
+      const owned: OwnedValue = { userId: this.scope.userId, companyId: this.scope.companyId, value };
+      return Sp.putString(this.key, JSON.stringify(owned));
+    });
+
+  override getInt = (): Promise<number | undefined> => Promise.reject(new Error('只保存文本'));
+  override getBool = (): Promise<boolean | undefined> => Promise.reject(new Error('只保存文本'));
+  override getStringList = (): Promise<string[] | undefined> => Promise.reject(new Error('只保存文本'));
+  override putInt = (): Promise<void> => Promise.reject(new Error('只保存文本'));
+  override putBool = (): Promise<void> => Promise.reject(new Error('只保存文本'));
+  override putStringList = (): Promise<void> => Promise.reject(new Error('只保存文本'));
+
+  /** Whether the value stored under `key` was written for the user. */
+  static async isOwnedBy(key: string, userId: string): Promise<boolean> {
+    return ownedValueOf(await Sp.getString(key))?.userId === userId;
   }
 }
 
@@ -96,11 +157,31 @@ export class ScopedKey {
   }
 
   /**
+   * A key whose text is settled as the company id followed directly by the
+   * user id, with no stem (`name` only names the key). That text cannot tell
+   * company "1" of user "23" from company "12" of user "3", so the value keeps
+   * its owner: it reads back only for the user and company that wrote it, and
+   * sign-out removes it only when the value names the user who left.
+   */
+  static companyThenUser(name: string): ScopedKey {
+    return new ScopedKey(name, 'companyThenUser');
+  }
+
+  /** Whether `holds` is only a guess by the text, which the stored value must confirm. */
+  get ownerInValue(): boolean {
+    return this.form === 'companyThenUser';
+  }
+
+  /**
    * The entry for a scope. `item` names one of a family of entries (a list's
    * own key); it goes last, as it is. Appended keys have no items.
    */
   at(scope: { userId: string; companyId?: string }, item?: string): ScopedEntry {
     if (this.form === 'appended') return new ScopedEntry(this.stem + scope.userId, scope.userId);
+    if (this.form === 'companyThenUser') {
+      const companyId = scope.companyId ?? '';
+      return new OwnedEntry(companyId + scope.userId, { userId: scope.userId, companyId });
+    }
     const parts = [this.stem, encodeURIComponent(scope.userId)];
     if (this.form === 'userAndCompany') parts.push(encodeURIComponent(scope.companyId ?? ''));
     if (item !== undefined) parts.push(item);
@@ -117,11 +198,14 @@ export class ScopedKey {
    * Whether a stored key is this key's for the user, in any company and for
    * any item. The bare stem belongs to nobody: it is the one value that
    * builds before the key was scoped shared among all users, and it goes too.
+   * For a key that keeps its owner in the value (`ownerInValue`) this says
+   * only that the text may be the user's.
    */
   holds(storedKey: string, userId: string): boolean {
     if (storedKey === this.stem) return true;
     if (!userId) return false;
     if (this.form === 'appended') return storedKey === this.stem + userId;
+    if (this.form === 'companyThenUser') return storedKey.endsWith(userId);
     const head = this.stem + SEP + encodeURIComponent(userId);
     return storedKey === head || storedKey.startsWith(head + SEP);
   }
@@ -149,6 +233,8 @@ export const UserKeys = {
   attendanceTags: ScopedKey.ofUserAndCompany('key_alltag_param'),
   /** The last menu answer of the 查询 tab with sections, as the JSON of `QueryResponseBean`. */
   queryMenus: ScopedKey.ofUserAndCompany('key_query'),
+  /** The last community header answer (the forums, the followed ones, the preset forum of a new post). */
+  communityHeader: ScopedKey.companyThenUser('key_community_header'),
 } as const;
 
 /** Something kept for the user outside the preferences (cached pictures), emptied with them. */
@@ -194,7 +280,12 @@ export const ScopedStore = {
     try {
       const keys = ScopedStore.keys();
       for (const stored of await Sp.keys()) {
-        if (keys.some((k) => k.holds(stored, id))) await Sp.putString(stored, null);
+        const holders = keys.filter((k) => k.holds(stored, id));
+        if (holders.length === 0) continue;
+        const sure =
+          holders.some((k) => stored === k.stem || !k.ownerInValue) ||
+          (await OwnedEntry.isOwnedBy(stored, id));
+        if (sure) await Sp.putString(stored, null);
       }
     } catch (e) {
       LogUtils.e(`用户缓存未清除：${errorText(e)}`);
