@@ -4,6 +4,7 @@
  * each opener marks read only what it opened.
  */
 export class ReadFlgEvent {
+  static readonly classId = 4286;
   constructor(
     readonly commentsFlag: boolean,
     readonly likesFlag: boolean,

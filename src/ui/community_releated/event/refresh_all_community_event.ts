@@ -1,2 +1,4 @@
 /** The forum lists and the community headers reload (the company changed, for one). */
-export class RefreshAllCommunityEvent {}
+export class RefreshAllCommunityEvent {
+  static readonly classId = 4285;
+}

@@ -4,5 +4,6 @@
  * their sort; "05" or none reloads with the present one.
  */
 export class RefreshListEvent {
+  static readonly classId = 4259;
   constructor(readonly sortCode?: string) {}
 }

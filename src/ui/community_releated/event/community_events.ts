@@ -1,0 +1,59 @@
+import type { PageType } from '../../../widget/comment/page_type';
+
+/*
+ * The marker events the community pages keep each other in step with, on the
+ * app's bus. A hearer tests an event by its class; `classId` is the kind's fixed
+ * number, which survives minification where class names do not, so a log line
+ * can name the kind.
+ */
+
+/** The post feeds, the followed feed and the forum post lists reload page 1. */
+export class RefreshCommunityEvent {
+  static readonly classId = 4258;
+}
+
+/** The followed forums changed: the community headers reload. */
+export class RefreshStartConcernEvent {
+  static readonly classId = 4283;
+}
+
+/** The community's red number of new posts changed: the community home reloads it. */
+export class RefreshCommunityRedEvent {
+  static readonly classId = 4284;
+}
+
+/** The unread interaction total, for the red number of the community tab's "关注". */
+export class RefreshAttentionNewsNumEvent {
+  static readonly classId = 4208;
+  constructor(readonly num: number) {}
+}
+
+/** The community headers fetch the unread interaction counts again. */
+export class InteractiveNewsEvent {
+  static readonly classId = 4275;
+}
+
+/** A list of the interaction messages read its unread count of one kind, for its tab's badge. */
+export class UnreadCommunityMsgCntEvent {
+  static readonly classId = 4282;
+  constructor(
+    readonly count: number,
+    readonly type: PageType,
+  ) {}
+}
+
+/** A post was deleted: the lists that hold it take it out. */
+export class DeleteCommunityItemEvent {
+  static readonly classId = 4288;
+  constructor(readonly cnewsid: string) {}
+}
+
+/** The interaction message lists reload (a post they point at was deleted). */
+export class LikeCommentListRefreshEvent {
+  static readonly classId = 4232;
+}
+
+/** The comments of a post changed: the views that show its counts redraw. */
+export class ChangeCommentEvent {
+  static readonly classId = 4289;
+}
