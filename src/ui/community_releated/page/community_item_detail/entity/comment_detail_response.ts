@@ -1,0 +1,126 @@
+import { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
+import { Json, type JsonMap } from '../../../../../ry_base/utils/json_reader';
+import { IndexListItem } from '../../../../main/entity/index_list_item';
+import { CommunityPagedAnswer } from '../../../entity/community_detail_data';
+import { CommunityListItem } from '../../../entity/community_list_item';
+import { readFlat, writeFlat } from '../../../entity/record_page';
+import { ReplyPage, type SecondCommentItemBean } from './forums_comment_detail_bean';
+
+const READ_KEYS = [
+  'coid',
+  'tocoid',
+  'cnewsid',
+  'newsid',
+  'companyid',
+  'floorNumber',
+  'userid',
+  'touserid',
+  'content',
+  'tocontent',
+  'picjson',
+  'type',
+  'createtime',
+  'delflg',
+] as const;
+const WRITTEN_KEYS = READ_KEYS.filter((k) => k !== 'newsid');
+
+/** The comment a comment detail opens at. */
+export class CommentBean {
+  /** A number or a text, as the server sends it. */
+  coid?: unknown;
+  tocoid?: unknown;
+  /** The post or news item id: "cnewsid", else "newsid". */
+  cnewsid?: string;
+  newsid?: string;
+  companyid?: unknown;
+  floorNumber?: number;
+  userid?: string;
+  touserid?: string;
+  content?: string;
+  tocontent?: string;
+  picjson?: string;
+  /** "00" a comment, "01" a reply. */
+  type?: string;
+  createtime?: string;
+  delflg?: string;
+  /** The author's head picture: not in the comment's JSON; the detail sets it from its data. */
+  napicurl?: string;
+  /** The author's name: not in the comment's JSON; the detail sets it from its data. */
+  renames?: string;
+
+  static fromMap(map: JsonMap | null | undefined): CommentBean | undefined {
+    if (!map) return undefined;
+    const bean = new CommentBean();
+    readFlat(bean, map, READ_KEYS, new Set(['floorNumber']), new Set(['coid', 'tocoid', 'companyid']));
+    bean.cnewsid ??= bean.newsid;
+    return bean;
+  }
+
+  toJson(): JsonMap {
+    return writeFlat(this, WRITTEN_KEYS);
+  }
+}
+
+/** A comment opened from the interaction messages: what it answers, itself, and a page of its replies. */
+export class CommentDetailData {
+  /** The post commented on, for a comment in the community. */
+  communityListItem?: CommunityListItem;
+  /** The news item commented on, for a comment in the home feed. */
+  indexNews?: IndexListItem;
+  /** The comment itself (the key is spelled so on the wire). */
+  cmmentInfoItem?: CommentBean;
+  page?: ReplyPage;
+  newsComLikeNum?: number;
+  renames?: string;
+  napicurl?: string;
+  /** The forum's name; it also becomes the post's. */
+  cname?: string;
+
+  static fromMap(map: JsonMap | null | undefined): CommentDetailData | undefined {
+    if (!map) return undefined;
+    const data = new CommentDetailData();
+    data.communityListItem = Json.obj(map, 'communityListItem', (m) => CommunityListItem.fromMap(m));
+    data.indexNews = Json.obj(map, 'indexNews', (m) => IndexListItem.fromMap(m));
+    data.cmmentInfoItem = Json.obj(map, 'cmmentInfoItem', (m) => CommentBean.fromMap(m));
+    data.page = Json.obj(map, 'page', (m) => ReplyPage.fromMap(m));
+    data.newsComLikeNum = Json.int(map, 'newsComLikeNum');
+    data.renames = Json.str(map, 'renames');
+    data.napicurl = Json.str(map, 'napicurl');
+    data.cname = Json.str(map, 'cname');
+    if (data.communityListItem && data.cname !== undefined) data.communityListItem.cname = data.cname;
+    return data;
+  }
+
+  toJson(): JsonMap {
+    return {
+      communityListItem: this.communityListItem?.toJson() ?? null,
+      napicurl: this.napicurl ?? null,
+      page: this.page?.toJson() ?? null,
+      newsComLikeNum: this.newsComLikeNum ?? null,
+      renames: this.renames ?? null,
+    };
+  }
+}
+
+/** The answer of a comment detail; as a list, the comment's replies, from page 1 when the page is absent. */
+export class CommentDetailResponse extends CommunityPagedAnswer<SecondCommentItemBean, CommentDetailData> {
+  static override fromMap(map: JsonMap | null | undefined): CommentDetailResponse | undefined {
+    if (!map) return undefined;
+    const response = new CommentDetailResponse(BaseResponseBean.readEnvelope(map));
+    response.data = Json.obj(map, 'data', (m) => CommentDetailData.fromMap(m));
+    response.extra = map.extra ?? undefined;
+    return response;
+  }
+
+  protected page(): ReplyPage | undefined {
+    return this.data?.page;
+  }
+
+  override getCurrentPage(): number {
+    return this.page()?.current ?? 1;
+  }
+
+  override getMaxPage(): number {
+    return this.page()?.pages ?? 1;
+  }
+}
