@@ -1,0 +1,120 @@
+// Only tests import this: the community's services against a stand-in API that records what it was sent.
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
+import { BuildSettings } from '../../config/build_settings';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { installTestOss, TEST_OSS } from '../../ry_base/oss/oss_test_fixtures';
+import { testPlatform } from '../../test/test_platform';
+import { RefreshCommunityEvent } from './event/community_events';
+import { RefreshAllCommunityEvent } from './event/refresh_all_community_event';
+
+export const API = BuildSettings.apiHost;
+
+/** What reached the stand-in: "GET /app/x?a=1" for a query, "POST /app/x a=1&b=2" for a form. */
+export const seen: string[] = [];
+
+export const server = setupServer();
+
+/** Starts recording; call in `beforeEach` after `server.listen`. */
+export function recordRequests(): void {
+  seen.length = 0;
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url);
+    if (u.origin !== new URL(API).origin) return;
+    if (request.method === 'GET') {
+      seen.push(`GET ${u.pathname}${u.search}`);
+      return;
+    }
+    // The form is read later; its place in the order is taken now.
+    const at = seen.push(`POST ${u.pathname}${u.search}`) - 1;
+    void request
+      .clone()
+      .formData()
+      .then(
+        (form) => {
+          const fields = [...form.entries()].map(([k, v]) => `${k}=${typeof v === 'string' ? v : '<file>'}`);
+          seen[at] = `${seen[at]} ${fields.join('&')}`;
+        },
+        () => undefined,
+      );
+  });
+}
+
+export const envelope = (fields: Record<string, unknown> = {}) => ({
+  success: true,
+  code: '200',
+  msg: '操作成功',
+  data: null,
+  extra: null,
+  ...fields,
+});
+
+/** Answers of the stand-in, by what they stand for. */
+export const Answers = {
+  ok:
+    (data: unknown = null) =>
+    () =>
+      HttpResponse.json(envelope({ data })),
+  refused: () => HttpResponse.json(envelope({ success: false, code: '500', msg: '无权操作' })),
+  /** A body of JSON null: no record at all. */
+  noRecord: () => HttpResponse.json(null),
+  down: () => HttpResponse.error(),
+};
+
+/** Every API request answers `answer` unless a test says otherwise. */
+export function answerAll(answer: Parameters<typeof http.all>[1]): void {
+  server.use(http.all(`${API}/app/*`, answer));
+}
+
+/** What one callback heard: `calls` counts both kinds. */
+export interface Outcome<T> {
+  ok?: T;
+  error?: string;
+  calls: number;
+}
+
+/** Runs an operation with a callback and gives what the callback heard. */
+export async function outcome<T>(run: (cb: BaseCallback<T>) => Promise<void>): Promise<Outcome<T>> {
+  const got: Outcome<T> = { calls: 0 };
+  await run(
+    new BaseCallback<T>({
+      onSuccess: (v) => {
+        got.calls++;
+        got.ok = v;
+      },
+      onError: (m) => {
+        got.calls++;
+        got.error = m;
+      },
+    }),
+  );
+  return got;
+}
+
+/** The bucket on the stand-in's network: every upload is taken. Answers where picture `n` of a batch will be. */
+export function acceptUploads(): void {
+  installTestOss();
+  server.use(http.post(TEST_OSS.bucketHost, () => new HttpResponse('', { status: 200 })));
+}
+
+/** A picked picture at a local path. */
+export function pickedPicture(path: string): string {
+  return testPlatform().files.put(path, new Blob([`picture at ${path}`], { type: 'image/jpeg' }));
+}
+
+/** The names of the community refresh events sent from now on, in order. */
+export function communityEvents(): { names: string[]; stop: () => void } {
+  const names: string[] = [];
+  const sub = RyEventBus.global.on().subscribe((e) => {
+    if (e instanceof RefreshCommunityEvent) names.push('RefreshCommunityEvent');
+    if (e instanceof RefreshAllCommunityEvent) names.push('RefreshAllCommunityEvent');
+  });
+  return { names, stop: () => sub.unsubscribe() };
+}
+
+/** Lets queued answers, bus deliveries and preference writes run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 1));
+}

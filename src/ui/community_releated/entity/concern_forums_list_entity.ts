@@ -1,0 +1,99 @@
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { hasCode, readFlat, writeFlat } from './record_page';
+
+const KEYS = [
+  'picurl',
+  'delflg',
+  'companyid',
+  'fansnum',
+  'cname',
+  'picsurl',
+  'createdate',
+  'communityid',
+  'browsenum',
+  'createuid',
+  'createName',
+  'concernrStatus',
+  'newsNum',
+  'createtype',
+] as const;
+const INTS = new Set(['fansnum', 'browsenum', 'newsNum']);
+
+/** One forum the signed-in user follows, as the forum chooser lists it. */
+export class ConcernForumsBean {
+  picurl?: string;
+  delflg?: string;
+  companyid?: string;
+  fansnum?: number;
+  cname?: string;
+  picsurl?: string;
+  createdate?: string;
+  communityid?: string;
+  browsenum?: number;
+  createuid?: string;
+  createName?: string;
+  concernrStatus?: string;
+  newsNum?: number;
+  /** "01": the signed-in user created the forum. */
+  createtype?: string;
+
+  static fromMap(map: JsonMap | null | undefined): ConcernForumsBean | undefined {
+    if (!map) return undefined;
+    const bean = new ConcernForumsBean();
+    readFlat(bean, map, KEYS, INTS);
+    return bean;
+  }
+
+  toJson(): JsonMap {
+    return writeFlat(this, KEYS);
+  }
+
+  isCreateBySelf(): boolean {
+    return hasCode(this.createtype, '01');
+  }
+}
+
+/**
+ * The data of the followed forums: one list. (The forum directory's data is
+ * `Data` of `forums_item_bean`; this one has other content and its own name.)
+ */
+export class ConcernForumsData {
+  communityList: ConcernForumsBean[] = [];
+
+  static fromMap(map: JsonMap | null | undefined): ConcernForumsData | undefined {
+    if (!map) return undefined;
+    const data = new ConcernForumsData();
+    data.communityList = Json.objList(map, 'communityList', (m) => ConcernForumsBean.fromMap(m)!) ?? [];
+    return data;
+  }
+
+  toJson(): JsonMap {
+    return { communityList: this.communityList.map((f) => f.toJson()) };
+  }
+}
+
+/** The answer of the forums the signed-in user follows in the current company. */
+export class ConcernForumsListEntity extends BaseResponseBean {
+  data?: ConcernForumsData;
+  extra?: unknown;
+
+  static override fromMap(map: JsonMap | null | undefined): ConcernForumsListEntity | undefined {
+    if (!map) return undefined;
+    const entity = new ConcernForumsListEntity(BaseResponseBean.readEnvelope(map));
+    entity.data = Json.obj(map, 'data', (m) => ConcernForumsData.fromMap(m));
+    entity.extra = map.extra ?? undefined;
+    return entity;
+  }
+
+  /** What an answer with an empty body stands for: a success without forums. */
+  static empty(): ConcernForumsListEntity {
+    const entity = new ConcernForumsListEntity({ success: true });
+    entity.data = new ConcernForumsData();
+    return entity;
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data?.toJson() ?? null, extra: this.extra ?? null };
+  }
+}

@@ -1,0 +1,459 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { installAppServices } from '../../../app_services';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
+import { UserKeys } from '../../../ry_base/sp/scoped_store';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { TEST_OSS } from '../../../ry_base/oss/oss_test_fixtures';
+import { UserRepository } from '../../login/repository/user_repository';
+import { signInAs } from '../../main/main_test_fixtures';
+import {
+  acceptUploads,
+  answerAll,
+  Answers,
+  API,
+  communityEvents,
+  envelope,
+  outcome,
+  pickedPicture,
+  recordRequests,
+  seen,
+  server,
+  settle,
+} from '../community_test_fixtures';
+import type { CommunityBean } from '../entity/community_detail_data';
+import { CommunityListService } from '../page/main_community/page/service/community_list_service';
+import { MainCommunityService } from '../page/main_community/service/main_community_service';
+import { CommunityService } from './community_service';
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  installAppServices();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  signInAs('30', 'tok-abcd');
+  recordRequests();
+  LogUtils.configure({ enabled: false });
+});
+afterEach(() => {
+  server.resetHandlers();
+  LogUtils.reset();
+});
+
+const service = new CommunityService();
+const lists = new CommunityListService();
+const counts = new MainCommunityService();
+
+const POST_FIELDS =
+  'authId=tok-abcd&communityid=f1&content=周末去爬山&picjson=&postcontentjson=&posttype=&title=&type=01&linkurl=';
+
+describe('the parameters of every operation, in order', () => {
+  it.each<[string, () => Promise<void>, string[]]>([
+    [
+      'publishCommunity, absent fields as empty texts, then the follow',
+      () => service.publishCommunity({ communityid: 'f1', content: '周末去爬山', type: '01' }),
+      [
+        `POST /app/saveCommunityInfo ${POST_FIELDS}`,
+        'GET /app/saveOrUpdateCommunityConcern?authId=tok-abcd&communityid=f1&delflg=00',
+      ],
+    ],
+    [
+      'updateCommuityItem, the post as "cnewid" and no follow',
+      () => service.updateCommuityItem('p9', { communityid: 'f1', content: '周末去爬山', type: '01' }),
+      [`POST /app/updateCommunityInfo ${POST_FIELDS}&cnewid=p9`],
+    ],
+    [
+      'deleteCommunityItem',
+      () => service.deleteCommunityItem('p9'),
+      ['GET /app/updateCommunityNewsDelflg?authId=tok-abcd&cnewsid=p9'],
+    ],
+    [
+      'deleteCommunityComment, a numeric comment id as it came',
+      () => service.deleteCommunityComment(77),
+      ['GET /app/updateNewsCommentDelflg?authId=tok-abcd&coid=77'],
+    ],
+    [
+      'updateTopCommunityNews',
+      () => service.updateTopCommunityNews('p9', 'f1', '01'),
+      ['POST /app/updateTopCommunityNews authId=tok-abcd&cnewsid=p9&communityid=f1&top=01'],
+    ],
+    [
+      'updateCommunityInfo, the logo twice',
+      () => service.updateCommunityInfo('摄影', 'https://img.test/logo.jpg', 'f1'),
+      [
+        'GET /app/updateCommunity?authId=tok-abcd&companyid=c0001&cname=%E6%91%84%E5%BD%B1' +
+          '&picsurl=https%3A%2F%2Fimg.test%2Flogo.jpg&picurl=https%3A%2F%2Fimg.test%2Flogo.jpg&communityid=f1',
+      ],
+    ],
+    [
+      'deleteCommunity',
+      () => service.deleteCommunity('f1'),
+      ['GET /app/updateCommunityDelflg?authId=tok-abcd&communityid=f1'],
+    ],
+    [
+      'addConcernToCommunity, unfollowing',
+      () => service.addConcernToCommunity('f1', '01'),
+      ['GET /app/saveOrUpdateCommunityConcern?authId=tok-abcd&communityid=f1&delflg=01'],
+    ],
+    ['addConcernAll', () => service.addConcernAll(), ['GET /app/saveAllCommunityConcern?authId=tok-abcd']],
+    [
+      'loadConcernForumsList',
+      () => service.loadConcernForumsList(),
+      ['GET /app/appgetCommunityConcernList?authId=tok-abcd&companyid=c0001'],
+    ],
+    [
+      'loadCommunityDetailInfo',
+      () => service.loadCommunityDetailInfo('f1'),
+      ['GET /app/getCommunityInfoByCommunityid?authId=tok-abcd&communityid=f1'],
+    ],
+    [
+      'loadCommuntyFirstDetail',
+      () => service.loadCommuntyFirstDetail(),
+      ['GET /app/getCommunityInteractionList?authId=tok-abcd&companyid=c0001'],
+    ],
+    [
+      'loadCommunityRed',
+      () => service.loadCommunityRed(),
+      ['GET /app/getCommunityRedNumbers?authId=tok-abcd'],
+    ],
+    [
+      'pariseToCommunityList, "00" whatever flag is passed',
+      () => lists.pariseToCommunityList('p9', '01'),
+      ['GET /app/saveNewsLike?authId=tok-abcd&cnewsid=p9&delflg=00'],
+    ],
+    [
+      'updateCommunityBrowse',
+      () => lists.updateCommunityBrowse('p9', 'f1'),
+      ['GET /app/updateCommunityBrowse?authId=tok-abcd&cnewsid=p9&communityid=f1'],
+    ],
+    [
+      'queryInteractiveNewsCnt',
+      () => counts.queryInteractiveNewsCnt(),
+      ['GET /app/getNewCommontAndLikeCnt?authId=tok-abcd'],
+    ],
+    [
+      'setCommentReadFlg',
+      () => counts.setCommentReadFlg(),
+      ['GET /app/setCommentAndNewsLikeRead?authId=tok-abcd&type=00'],
+    ],
+    [
+      'setLikeReadFlg',
+      () => counts.setLikeReadFlg(),
+      ['GET /app/setCommentAndNewsLikeRead?authId=tok-abcd&type=01'],
+    ],
+  ])('%s', async (_name, run, requests) => {
+    answerAll(Answers.ok());
+    await run();
+    await settle();
+    expect(seen).toEqual(requests);
+  });
+
+  it('sends the empty texts without a session', async () => {
+    UserRepository.resetForTests();
+    answerAll(Answers.ok());
+    await service.loadConcernForumsList();
+    await service.publishCommunity({});
+    await settle();
+    expect(seen).toEqual([
+      'GET /app/appgetCommunityConcernList?authId=&companyid=',
+      'POST /app/saveCommunityInfo authId=&communityid=&content=&picjson=&postcontentjson=&posttype=&title=&type=&linkurl=',
+      'GET /app/saveOrUpdateCommunityConcern?authId=&communityid=&delflg=00',
+    ]);
+  });
+});
+
+type Op = (cb: BaseCallback<unknown>) => Promise<void>;
+
+/** Each operation that reports, with what it reports for a lost connection. */
+const REPORTING: [string, Op, string][] = [
+  [
+    'publishCommunity',
+    (cb) => service.publishCommunity({ communityid: 'f1' }, cb),
+    '请求错误：请检查网络连接',
+  ],
+  ['updateCommuityItem', (cb) => service.updateCommuityItem('p9', {}, cb), '请求错误：请检查网络连接'],
+  ['deleteCommunityItem', (cb) => service.deleteCommunityItem('p9', cb), '请求错误：请检查网络连接'],
+  ['deleteCommunityComment', (cb) => service.deleteCommunityComment('c1', cb), '请求错误：请检查网络连接'],
+  [
+    'updateTopCommunityNews',
+    (cb) => service.updateTopCommunityNews('p9', 'f1', '01', cb),
+    '请求错误：请检查网络连接',
+  ],
+  [
+    'updateCommunityInfo',
+    (cb) => service.updateCommunityInfo('摄影', 'https://x', 'f1', cb),
+    '请求错误：请检查网络连接',
+  ],
+  ['deleteCommunity', (cb) => service.deleteCommunity('f1', cb), '请求错误：请检查网络连接'],
+  ['addConcernToCommunity', (cb) => service.addConcernToCommunity('f1', '00', cb), '请检查网络连接'],
+  ['addConcernAll', (cb) => service.addConcernAll(cb), '请检查网络连接'],
+  ['loadConcernForumsList', (cb) => service.loadConcernForumsList(cb), '请求错误：请检查网络连接'],
+  ['loadCommunityDetailInfo', (cb) => service.loadCommunityDetailInfo('f1', cb), '请求错误：请检查网络连接'],
+  ['loadCommuntyFirstDetail', (cb) => service.loadCommuntyFirstDetail(cb), '请求错误：请检查网络连接'],
+  ['pariseToCommunityList', (cb) => lists.pariseToCommunityList('p9', '00', cb), '请检查网络连接'],
+  ['updateCommunityBrowse', (cb) => lists.updateCommunityBrowse('p9', 'f1', cb), '请检查网络连接'],
+  ['queryInteractiveNewsCnt', (cb) => counts.queryInteractiveNewsCnt(cb), '请检查网络连接'],
+];
+
+describe('how each operation fails', () => {
+  it.each(REPORTING)(
+    '%s reports a refusal, a body without its record and a lost connection',
+    async (_name, op, lost) => {
+      const heard: (string | undefined)[] = [];
+      for (const answer of [Answers.refused, Answers.noRecord, Answers.down]) {
+        server.resetHandlers();
+        answerAll(answer);
+        const got = await outcome(op);
+        expect(got.calls).toBe(1);
+        heard.push(got.error);
+      }
+      expect(heard).toEqual(['无权操作', '后台数据错误', lost]);
+    },
+  );
+
+  it('the red number reports a refusal and a body without its record, and only logs a lost connection', async () => {
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_level, line) => lines.push(line) } });
+    const heard: (string | undefined)[] = [];
+    for (const answer of [Answers.refused, Answers.noRecord, Answers.down]) {
+      server.resetHandlers();
+      answerAll(answer);
+      heard.push((await outcome((cb) => service.loadCommunityRed(cb))).error);
+    }
+    expect(heard).toEqual(['无权操作', '后台数据错误', undefined]);
+    expect(lines.some((l) => l.startsWith('加载红数字错误：'))).toBe(true);
+  });
+
+  it('a refused publish follows nothing and tells no list', async () => {
+    const events = communityEvents();
+    answerAll(Answers.refused);
+    const got = await outcome((cb) => service.publishCommunity({ communityid: 'f1' }, cb));
+    await settle();
+    events.stop();
+    expect(got.error).toBe('无权操作');
+    expect(seen.filter((r) => r.includes('Concern'))).toEqual([]);
+    expect(events.names).toEqual([]);
+  });
+});
+
+describe('publishing and editing', () => {
+  it('reports the saved post, follows its forum, then tells the lists once the follow is settled', async () => {
+    const events = communityEvents();
+    const order: string[] = [];
+    server.use(
+      http.post(`${API}/app/saveCommunityInfo`, () => HttpResponse.json(envelope({ msg: '发布成功' }))),
+      http.get(`${API}/app/saveOrUpdateCommunityConcern`, async () => {
+        await delay(20);
+        order.push(`follow answered, events so far: ${events.names.length}`);
+        return HttpResponse.json(envelope());
+      }),
+    );
+    const got = await outcome<{ msg?: string }>((cb) => service.publishCommunity({ communityid: 'f1' }, cb));
+    await settle();
+    events.stop();
+    expect(got.ok?.msg).toBe('发布成功');
+    expect(order).toEqual(['follow answered, events so far: 0']);
+    expect(events.names).toEqual(['RefreshCommunityEvent', 'RefreshAllCommunityEvent']);
+  });
+
+  it('a failed follow does not take back the publish', async () => {
+    const events = communityEvents();
+    server.use(
+      http.post(`${API}/app/saveCommunityInfo`, Answers.ok()),
+      http.get(`${API}/app/saveOrUpdateCommunityConcern`, Answers.down),
+    );
+    const got = await outcome((cb) => service.publishCommunity({ communityid: 'f1' }, cb));
+    await settle();
+    events.stop();
+    expect(got.ok).toBeDefined();
+    expect(events.names).toEqual(['RefreshCommunityEvent', 'RefreshAllCommunityEvent']);
+  });
+
+  it('an edit and a pin tell the lists', async () => {
+    answerAll(Answers.ok());
+    const events = communityEvents();
+    await service.updateCommuityItem('p9', {});
+    await settle();
+    await service.updateTopCommunityNews('p9', 'f1', '00');
+    await settle();
+    events.stop();
+    expect(events.names).toEqual([
+      'RefreshCommunityEvent',
+      'RefreshAllCommunityEvent',
+      'RefreshAllCommunityEvent',
+    ]);
+  });
+});
+
+describe('forums', () => {
+  it('saves a forum whose logo already is an address without uploading it', async () => {
+    answerAll(Answers.ok());
+    const got = await outcome((cb) =>
+      service.operateCommunity('摄影', 'http://img.test/logo.jpg', false, 'f1', cb),
+    );
+    expect(got.ok).toBeDefined();
+    expect(seen).toEqual([
+      'GET /app/updateCommunity?authId=tok-abcd&companyid=c0001&cname=%E6%91%84%E5%BD%B1' +
+        '&picsurl=http%3A%2F%2Fimg.test%2Flogo.jpg&picurl=http%3A%2F%2Fimg.test%2Flogo.jpg&communityid=f1',
+    ]);
+  });
+
+  it.each([
+    ['creates', true, '/app/SaveCommunity'],
+    ['saves', false, '/app/updateCommunity'],
+  ])('%s a forum with a picked logo uploaded first, its address twice', async (_name, isCreate, path) => {
+    acceptUploads();
+    answerAll(Answers.ok());
+    const got = await outcome((cb) =>
+      service.operateCommunity('摄影', pickedPicture('/sdcard/logo.jpg'), isCreate, 'f1', cb),
+    );
+    expect(got.ok).toBeDefined();
+    const sent = new URL(API + seen[0].slice('GET '.length));
+    expect(sent.pathname).toBe(path);
+    const logo = sent.searchParams.get('picurl')!;
+    expect(logo).toMatch(new RegExp(`^${TEST_OSS.imageHost}/picture/dvoapp/.+\\.jpg$`));
+    expect(sent.searchParams.get('picsurl')).toBe(logo);
+  });
+
+  it('a failed logo upload saves nothing and reports the upload with the request prefix', async () => {
+    answerAll(Answers.ok());
+    const got = await outcome((cb) => service.createForums('摄影', '/sdcard/missing.jpg', cb));
+    expect(got.error).toBe('请求错误：上传单图错误：文件不存在');
+    expect(seen).toEqual([]);
+  });
+
+  it('an upload that answers no address saves nothing and says so', async () => {
+    vi.spyOn(OssUpLoadUtil, 'uploadSingleImage').mockImplementation(async (cb) => cb?.onSuccess?.(''));
+    answerAll(Answers.ok());
+    const got = await outcome((cb) => service.updateForums('摄影', '', 'f1', cb));
+    expect(got).toEqual({ error: '后台数据错误', calls: 1 });
+    expect(seen).toEqual([]);
+  });
+
+  it('reads an empty body of the followed forums as none, and the forums of an answer', async () => {
+    server.use(
+      http.get(`${API}/app/appgetCommunityConcernList`, () => new HttpResponse('', { status: 200 })),
+    );
+    const empty = await outcome<import('../entity/concern_forums_list_entity').ConcernForumsListEntity>(
+      (cb) => service.loadConcernForumsList(cb),
+    );
+    expect([empty.ok?.success, empty.ok?.data?.communityList]).toEqual([true, []]);
+
+    server.use(
+      http.get(
+        `${API}/app/appgetCommunityConcernList`,
+        Answers.ok({ communityList: [{ communityid: 'f1', cname: '摄影', createtype: '01', fansnum: 3 }] }),
+      ),
+    );
+    const full = await outcome<import('../entity/concern_forums_list_entity').ConcernForumsListEntity>((cb) =>
+      service.loadConcernForumsList(cb),
+    );
+    const forum = full.ok!.data!.communityList[0];
+    expect([forum.cname, forum.isCreateBySelf(), forum.fansnum]).toEqual(['摄影', true, 3]);
+  });
+});
+
+describe('the community header', () => {
+  const header = (forums: number) => envelope({ data: { communitySize: forums, concernList: [] } });
+  const keptAt = () => UserKeys.communityHeader.at({ userId: 'u0030', companyId: 'c0001' });
+
+  /** What the callback heard, in order: each success as its number of forums. */
+  async function reported(): Promise<(number | string | undefined)[]> {
+    const heard: (number | string | undefined)[] = [];
+    await service.loadCommuntyFirstDetail({
+      onSuccess: (bean: CommunityBean) => heard.push(bean.data?.communitySize),
+      onError: (m: string) => heard.push(`error:${m}`),
+    });
+    return heard;
+  }
+
+  it('with nothing kept reports the server once and keeps its answer under the settled key', async () => {
+    server.use(http.get(`${API}/app/getCommunityInteractionList`, () => HttpResponse.json(header(4))));
+    expect(await reported()).toEqual([4]);
+    expect(keptAt().key).toBe('c0001' + 'u0030');
+    expect((await keptAt().getJson())?.data).toMatchObject({ communitySize: 4 });
+  });
+
+  it('with an answer kept reports it first, then the server’s', async () => {
+    await keptAt().putJson(header(3));
+    server.use(
+      http.get(`${API}/app/getCommunityInteractionList`, async () => {
+        await delay(30);
+        return HttpResponse.json(header(4));
+      }),
+    );
+    expect(await reported()).toEqual([3, 4]);
+  });
+
+  it('when the server answers before the kept answer is read, reports the server only', async () => {
+    await keptAt().putJson(header(3));
+    const read = SharePreferenceUtil.getString.bind(SharePreferenceUtil);
+    vi.spyOn(SharePreferenceUtil, 'getString').mockImplementation(async (key) => {
+      await new Promise((r) => setTimeout(r, 50));
+      return read(key);
+    });
+    server.use(http.get(`${API}/app/getCommunityInteractionList`, () => HttpResponse.json(header(4))));
+    expect(await reported()).toEqual([4]);
+  });
+
+  it('still shows the kept answer when the server refuses, and keeps it', async () => {
+    await keptAt().putJson(header(3));
+    server.use(
+      http.get(`${API}/app/getCommunityInteractionList`, async () => {
+        await delay(30);
+        return Answers.refused();
+      }),
+    );
+    expect(await reported()).toEqual([3, 'error:无权操作']);
+    expect((await keptAt().getJson())?.data).toMatchObject({ communitySize: 3 });
+  });
+
+  it('ignores a kept refusal and a kept text that is no answer', async () => {
+    server.use(http.get(`${API}/app/getCommunityInteractionList`, () => HttpResponse.json(header(4))));
+    await keptAt().putJson({ success: false, msg: 'x' });
+    expect(await reported()).toEqual([4]);
+    await keptAt().putString('not json');
+    expect(await reported()).toEqual([4]);
+  });
+});
+
+describe('the read time and the marks', () => {
+  it('a recorded read time reloads the home counters; a refused one does not', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.post(`${API}/app/appMainEachListNum`, () => {
+        asked.push('counters');
+        return HttpResponse.json(envelope({ data: { redNumbers: 0, interactNum: 0 } }));
+      }),
+      http.get(`${API}/app/updateUserZoneCommunitytime`, Answers.ok()),
+    );
+    await service.updateCommunityReadTime();
+    expect(asked).toEqual(['counters']);
+
+    server.use(http.get(`${API}/app/updateUserZoneCommunitytime`, Answers.refused));
+    await service.updateCommunityReadTime();
+    server.use(http.get(`${API}/app/updateUserZoneCommunitytime`, Answers.down));
+    await service.updateCommunityReadTime();
+    expect(asked).toEqual(['counters']);
+  });
+
+  it('the marks never fail at their caller', async () => {
+    answerAll(Answers.down);
+    await expect(counts.setCommentReadFlg()).resolves.toBeUndefined();
+    await expect(counts.setLikeReadFlg()).resolves.toBeUndefined();
+  });
+
+  it('reports the interaction counts of the answer, 0 for a count left out', async () => {
+    server.use(
+      http.get(`${API}/app/getNewCommontAndLikeCnt`, Answers.ok({ unReadNewsCnt: 3, unReadCommentCnt: 2 })),
+    );
+    const got = await outcome<import('../entity/interactive_news_vo').InteractiveNewsVo | undefined>((cb) =>
+      counts.queryInteractiveNewsCnt(cb),
+    );
+    expect(got.ok).toMatchObject({ unReadNewsCnt: 3, unReadCommentCnt: 2, unReadNewsLikeCnt: 0 });
+  });
+});
