@@ -1,58 +1,68 @@
-import { useMemo, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
+import { useMemo, useState, type MouseEvent as ReactMouseEvent } from 'react';
 import { ExtendedText } from '../../ry_controls/widget/extend_text_widget/extended_text';
 import { OverFlowTextSpan, type TextStyle } from '../../ry_controls/widget/extend_text_widget/text_span';
 import { FEED_ACCENT } from './feed_item_rules';
+import styles from './expandable_text.module.css';
 
 export interface ExpandableTextProps {
+  /** None shows nothing. */
   text?: string | null;
   /** Lines shown while folded. */
   maxLines: number;
+  /** The text's look; "全文" and "收起" take its size and line height. */
   style?: TextStyle;
 }
 
 /**
  * A text folded to a number of lines, ending in "..." and "全文" when it runs
  * longer; a tap anywhere on it shows it whole followed by "收起", and the next
- * tap folds it again. A text that fits takes no tap of its own.
+ * tap folds it again. A text that fits takes no tap of its own. Whether it
+ * fits is asked again whenever the width changes, unfolded too: a text that
+ * fits at a new width is shown plainly.
  */
 export function ExpandableText(props: ExpandableTextProps) {
   const { text, maxLines, style } = props;
   const [expanded, setExpanded] = useState(false);
-  const ref = useRef<HTMLDivElement>(null);
+  const [cut, setCut] = useState(false);
   const fontSize = style?.fontSize;
+  const height = style?.height;
   const overflow = useMemo(
     () =>
       new OverFlowTextSpan({
-        children: [
-          { text: '...', style: { fontSize } },
-          { text: '全文', style: { color: FEED_ACCENT, fontSize } },
-        ],
+        children: [{ text: '...' }, { text: '全文', style: { color: FEED_ACCENT, fontSize, height } }],
       }),
-    [fontSize],
+    [fontSize, height],
   );
-  const fold = useMemo(() => ({ text: '收起', style: { color: FEED_ACCENT, fontSize } }), [fontSize]);
+  const fold = useMemo(
+    () => ({ text: '收起', style: { color: FEED_ACCENT, fontSize, height } }),
+    [fontSize, height],
+  );
+  const unfolded = expanded && cut;
 
   const onClick = (e: ReactMouseEvent) => {
-    if (!expanded) {
-      const cut = ref.current?.querySelector('[data-overflow="cut"]');
-      if (!cut) return;
-    }
+    if (!cut) return;
     e.stopPropagation();
     setExpanded((x) => !x);
   };
 
   return (
     <div
-      ref={ref}
+      className={styles.root}
       onClick={onClick}
       data-testid="expandable-text"
-      data-expanded={expanded ? 'true' : 'false'}
+      data-expanded={unfolded ? 'true' : 'false'}
     >
-      {expanded ? (
-        <ExtendedText data={text ?? ''} textSpan={fold} style={style} />
-      ) : (
-        <ExtendedText data={text ?? ''} maxLines={maxLines} overFlowTextSpan={overflow} style={style} />
-      )}
+      {/* The folded text stays laid out while unfolded, out of sight, to tell when it would fit. */}
+      <div className={unfolded ? styles.measure : undefined} aria-hidden={unfolded || undefined}>
+        <ExtendedText
+          data={text ?? ''}
+          maxLines={maxLines}
+          overFlowTextSpan={overflow}
+          style={style}
+          onCutChange={setCut}
+        />
+      </div>
+      {unfolded ? <ExtendedText data={text ?? ''} textSpan={fold} style={style} /> : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { SpanView } from './span_view';
 import { cutSpan } from './text_cut';
@@ -35,6 +35,8 @@ export interface ExtendedTextProps {
    */
   overflow?: 'clip' | 'ellipsis';
   className?: string;
+  /** Told whether the text is cut, each time that changes (another text, limit or width). */
+  onCutChange?: ((cut: boolean) => void) | null;
 }
 
 const EMPTY_TAIL: TextSpan = { text: '' };
@@ -139,6 +141,10 @@ export function ExtendedText(props: ExtendedTextProps) {
   }, [key]);
 
   const keep = cut?.key === key ? cut.keep : null;
+  const isCut = keep != null;
+  const onCutChange = useRef(props.onCutChange);
+  onCutChange.current = props.onCutChange;
+  useEffect(() => onCutChange.current?.(isCut), [isCut]);
   const shown = keep != null ? cutSpan(text, keep) : text;
   const css: CSSProperties = { ...textStyleToCss(style) };
   if (maxLines != null) css.WebkitLineClamp = maxLines;
