@@ -322,6 +322,17 @@ describe('CommunityReadDelegate', () => {
     expect(told).toEqual([false, true]);
   });
 
+  it('does not count a read post again while its stopped timer is held, and a reset keeps the flags', () => {
+    const { d, told } = watched();
+    d.isAvailable = true;
+    vi.advanceTimersByTime(2000);
+    d.isAvailable = true;
+    vi.advanceTimersByTime(5000);
+    expect(told).toEqual([true]);
+    d.reSetTimeLock();
+    expect([d.isAvailable, d.isRead, d.lockTimer, d.lockCount]).toEqual([true, true, undefined, 2]);
+  });
+
   it('stops a running countdown silently on reset, and tells a read post set hidden false again', () => {
     const { d, told } = watched();
     d.isAvailable = true;
