@@ -38,12 +38,15 @@ export function requireSession(db: Db, p: Params): { user: SessionUser } | { den
   return user ? { user } : { denied: fail(EXPIRED_MSG, '401') };
 }
 
-/** A route that answers only a valid session; the handler gets the signed-in user and the parameters. */
-export function withSession(db: Db, handler: (user: SessionUser, p: Params) => Envelope) {
-  return (req: FastifyRequest, reply: FastifyReply) => {
+/** A route that answers only a request with a valid session, and the refusal of `requireSession` otherwise. */
+export function withSession(
+  db: Db,
+  handler: (user: SessionUser, p: Params, req: FastifyRequest) => Envelope,
+): (req: FastifyRequest, reply: FastifyReply) => FastifyReply {
+  return (req, reply) => {
     const p = params(req);
     const session = requireSession(db, p);
     if ('denied' in session) return sendEnvelope(reply, session.denied);
-    return sendEnvelope(reply, handler(session.user, p));
+    return sendEnvelope(reply, handler(session.user, p, req));
   };
 }

@@ -15,6 +15,7 @@ import { manuscriptCenterFeature } from './manuscript_center';
 import { workAttendanceFeature } from './work_attendance';
 import { queryFeature } from './query';
 import { employeeInfoFeature } from './employee_info';
+import { communityReleatedFeature } from './community_releated';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -35,4 +36,5 @@ export const features: Feature[] = [
   workAttendanceFeature,
   queryFeature,
   employeeInfoFeature,
+  communityReleatedFeature,
 ];

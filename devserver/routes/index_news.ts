@@ -7,7 +7,7 @@ import type { Db } from '../db';
 import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
 import { indexNewsSchema } from '../schema/index_news';
 import { requireSession, type SessionUser } from '../session';
-import { communityCounters } from './red_flag';
+import { communityCounters } from './community_counts';
 import { DEMO_HEAD_PATH, DEMO_VIDEO_PATH, IMAGE_HOST_TOKEN, seedIndexNews } from '../seed/index_news';
 import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 
@@ -55,7 +55,7 @@ export function requestOrigin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
-function withHost(text: string, origin: string): string {
+export function withHost(text: string, origin: string): string {
   return text.split(IMAGE_HOST_TOKEN).join(origin);
 }
 
@@ -80,7 +80,7 @@ function member(db: Db, userId: string, companyId: string) {
 }
 
 /** A head photo address: the user's own, else the demo drawing of their initial. */
-function headPhoto(db: Db, userId: string, origin: string): string {
+export function headPhoto(db: Db, userId: string, origin: string): string {
   const row = db.prepare('SELECT head_img FROM user WHERE id = ?').get(userId) as
     { head_img: string } | undefined;
   return row?.head_img ? withHost(row.head_img, origin) : `${origin}${DEMO_HEAD_PATH}${userId}.svg`;

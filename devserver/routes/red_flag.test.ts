@@ -46,7 +46,8 @@ describe('the red-dot counts', () => {
 
     const other = await allCounts(token, 'c0002');
     expect(other.mine).toEqual({ visitorPerNum: 0, total: 4 });
-    expect(other.home).toMatchObject({ interactNum: 0, redNumbers: 1 });
+    // The only post of the second company's forum is her own: nothing new there.
+    expect(other.home).toMatchObject({ interactNum: 0, redNumbers: 0 });
     expect(other.tips.entryTipCnt).toBe(0);
   });
 

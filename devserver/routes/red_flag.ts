@@ -1,16 +1,14 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { ok } from '../envelope';
 import { redFlagSchema } from '../schema/red_flag';
 import { seedRedFlag } from '../seed/red_flag';
-import { requireSession, type SessionUser } from '../session';
+import { withSession } from '../session';
+import { clearCommunityCounters } from './community_counts';
 
 interface CountRow {
   new_visitors: number;
   all_visitors: number;
-  unread_interactions: number;
-  new_contents: number;
   entry_tips: number;
   confirmation_tips: number;
   resignation_tips: number;
@@ -32,8 +30,6 @@ export function redFlagCounts(db: Db, userId: string, companyId: string): CountR
     row ?? {
       new_visitors: 0,
       all_visitors: 0,
-      unread_interactions: 0,
-      new_contents: 0,
       entry_tips: 0,
       confirmation_tips: 0,
       resignation_tips: 0,
@@ -48,18 +44,10 @@ export function redFlagCounts(db: Db, userId: string, companyId: string): CountR
   );
 }
 
-/** The community part of the home counters: unread interactions and new contents. */
-export function communityCounters(db: Db, userId: string, companyId: string) {
-  const c = redFlagCounts(db, userId, companyId);
-  return { interactNum: c.unread_interactions, redNumbers: c.new_contents };
-}
-
 /** The counts a test sets, by the keys the app reads. */
 const TEST_KEYS: Record<string, keyof CountRow> = {
   visitorPerNum: 'new_visitors',
   total: 'all_visitors',
-  interactNum: 'unread_interactions',
-  redNumbers: 'new_contents',
   entryTipCnt: 'entry_tips',
   confirmationTipCnt: 'confirmation_tips',
   resignationTipCnt: 'resignation_tips',
@@ -73,6 +61,8 @@ const TEST_KEYS: Record<string, keyof CountRow> = {
 };
 
 function setCounts(db: Db, userId: string, companyId: string, counts: Record<string, unknown>): void {
+  // The community's counts follow its own data; a test can only clear them.
+  clearCommunityCounters(db, userId, companyId, counts);
   const current = redFlagCounts(db, userId, companyId);
   for (const [key, value] of Object.entries(counts)) {
     const column = Object.hasOwn(TEST_KEYS, key) ? TEST_KEYS[key] : undefined;
@@ -85,22 +75,12 @@ function setCounts(db: Db, userId: string, companyId: string, counts: Record<str
   ).run({ ...current, user_id: userId, company_id: companyId });
 }
 
-type Handler = (user: SessionUser, p: Params) => Envelope;
-
-function withSession(db: Db, handler: Handler) {
-  return (req: FastifyRequest, reply: FastifyReply) => {
-    const p = params(req);
-    const session = requireSession(db, p);
-    if ('denied' in session) return sendEnvelope(reply, session.denied);
-    return sendEnvelope(reply, handler(session.user, p));
-  };
-}
-
 /**
  * The red-dot counts: the personal space's visitors, the reminder cases and
  * the interview results, each for the signed-in user in the company asked
  * about (the session's company when the request names none). The community
- * counts travel with the home counters (`communityCounters`).
+ * counts travel with the home counters (`communityCounters`), from the
+ * community's own data.
  */
 export const redFlagFeature: Feature = {
   name: 'red_flag',

@@ -5,8 +5,6 @@ CREATE TABLE red_flag_count (
   company_id TEXT NOT NULL REFERENCES company(id),
   new_visitors INTEGER NOT NULL DEFAULT 0,
   all_visitors INTEGER NOT NULL DEFAULT 0,
-  unread_interactions INTEGER NOT NULL DEFAULT 0,
-  new_contents INTEGER NOT NULL DEFAULT 0,
   entry_tips INTEGER NOT NULL DEFAULT 0,
   confirmation_tips INTEGER NOT NULL DEFAULT 0,
   resignation_tips INTEGER NOT NULL DEFAULT 0,

@@ -26,7 +26,7 @@ export function pictureAddress(name: string): string {
 }
 
 /** One media item as the app writes it, for a demo picture. */
-function picture(name: string, desc = ''): Record<string, unknown> {
+export function picture(name: string, desc = ''): Record<string, unknown> {
   const p = demoPicture(name);
   if (!p) throw new Error(`no demo picture ${name}`);
   const address = pictureAddress(name);
@@ -48,11 +48,11 @@ function pictures(...names: string[]): string {
   return JSON.stringify(names.map((n) => picture(n)));
 }
 
-function textBlock(text: string): Record<string, unknown> {
+export function textBlock(text: string): Record<string, unknown> {
   return { picInfo: null, type: '00', content: text };
 }
 
-function mediaBlock(name: string, desc = ''): Record<string, unknown> {
+export function mediaBlock(name: string, desc = ''): Record<string, unknown> {
   return { picInfo: picture(name, desc), type: '01', content: '' };
 }
 

@@ -8,8 +8,6 @@ export const DEMO_RED_FLAGS: ReadonlyArray<Record<string, string | number>> = [
     company_id: DEMO_COMPANY_ID,
     new_visitors: 2,
     all_visitors: 18,
-    unread_interactions: 3,
-    new_contents: 5,
     entry_tips: 2,
     confirmation_tips: 1,
     resignation_tips: 0,
@@ -21,9 +19,9 @@ export const DEMO_RED_FLAGS: ReadonlyArray<Record<string, string | number>> = [
     interviews_given_up: 0,
     interviews_unmarked: 3,
   },
-  { user_id: 'u0030', company_id: SECOND_COMPANY_ID, all_visitors: 4, new_contents: 1 },
-  { user_id: 'u0031', company_id: DEMO_COMPANY_ID, entry_tips: 4, unread_interactions: 150, new_contents: 3 },
-  { user_id: 'u0099', company_id: DEMO_COMPANY_ID, new_visitors: 1, all_visitors: 6, new_contents: 2 },
+  { user_id: 'u0030', company_id: SECOND_COMPANY_ID, all_visitors: 4 },
+  { user_id: 'u0031', company_id: DEMO_COMPANY_ID, entry_tips: 4 },
+  { user_id: 'u0099', company_id: DEMO_COMPANY_ID, new_visitors: 1, all_visitors: 6 },
 ];
 
 export function seedRedFlag(db: Database): void {

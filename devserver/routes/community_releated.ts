@@ -1,0 +1,608 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, ok, type Envelope } from '../envelope';
+import { communityReleatedSchema } from '../schema/community_releated';
+import { LINK_PAGE_PATH, seedCommunity } from '../seed/community_releated';
+import { serverTime } from '../seed/index_news';
+import { withSession, type SessionUser } from '../session';
+import { markRead, markSeenNow, newPostCount, unread } from './community_counts';
+import { headPhoto, requestOrigin, withHost } from './index_news';
+
+const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
+
+const MANAGERS = new Set(['10', '11']);
+const POST_TYPES = new Set(['00', '01', '02', '03']);
+/** The longest forum name and comment the stand-in takes. */
+export const FORUM_NAME_MAX = 20;
+export const COMMENT_MAX = 1000;
+
+export const CommunityMessages = {
+  noForum: '该社区不存在或已被删除',
+  noPost: '该内容不存在或已被删除',
+  noComment: '该评论不存在或已被删除',
+  noRight: '您没有该操作的权限',
+  badParam: '参数错误',
+  forumName: `社区名称不能为空且不超过${FORUM_NAME_MAX}个字`,
+  forumTaken: '该社区名称已存在',
+  emptyPost: '发布内容不能为空',
+  emptyComment: '评论内容不能为空',
+  longComment: `评论不能超过${COMMENT_MAX}个字`,
+} as const;
+
+interface ForumRow {
+  communityid: string;
+  company_id: string;
+  cname: string;
+  picurl: string;
+  picsurl: string;
+  create_uid: string;
+  createdate: string;
+  created_at: number;
+  browsenum: number;
+  delflg: string;
+}
+
+interface PostRow {
+  cnewsid: string;
+  communityid: string;
+  company_id: string;
+  type: string;
+  create_uid: string;
+  top: string;
+}
+
+interface CommentRow {
+  coid: string;
+  cnewsid: string;
+  user_id: string;
+  head_coid: string;
+  content: string;
+}
+
+function count(db: Db, sql: string, ...args: unknown[]): number {
+  return (db.prepare(sql).get(...args) as { n: number }).n;
+}
+
+function liveForum(db: Db, communityid: string, companyId: string): ForumRow | undefined {
+  if (!communityid) return undefined;
+  return db
+    .prepare("SELECT * FROM community WHERE communityid = ? AND company_id = ? AND delflg = '00'")
+    .get(communityid, companyId) as ForumRow | undefined;
+}
+
+/** A post of the company whose forum still stands. */
+function livePost(db: Db, cnewsid: string, companyId: string): PostRow | undefined {
+  if (!cnewsid) return undefined;
+  return db
+    .prepare(
+      `SELECT n.cnewsid, n.communityid, n.company_id, n.type, n.create_uid, n.top FROM community_news n
+       JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
+       WHERE n.cnewsid = ? AND n.company_id = ? AND n.delflg = '00'`,
+    )
+    .get(cnewsid, companyId) as PostRow | undefined;
+}
+
+function liveComment(db: Db, coid: string, companyId: string): (CommentRow & { post: PostRow }) | undefined {
+  if (!coid) return undefined;
+  const c = db
+    .prepare(
+      "SELECT coid, cnewsid, user_id, head_coid, content FROM community_comment WHERE coid = ? AND delflg = '00'",
+    )
+    .get(coid) as CommentRow | undefined;
+  const post = c && livePost(db, c.cnewsid, companyId);
+  return c && post ? { ...c, post } : undefined;
+}
+
+const isManager = (user: SessionUser) => MANAGERS.has(user.rid);
+const moderates = (user: SessionUser, forum: { create_uid: string }) => forum.create_uid === user.userId;
+
+function employeeName(db: Db, userId: string, companyId: string): string {
+  const row = db
+    .prepare(
+      `SELECT COALESCE(m.employee_name, u.name) AS name FROM user u
+       LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = ? WHERE u.id = ?`,
+    )
+    .get(companyId, userId) as { name: string } | undefined;
+  return row?.name ?? '';
+}
+
+function postCount(db: Db, communityid: string): number {
+  return count(
+    db,
+    "SELECT COUNT(*) AS n FROM community_news WHERE communityid = ? AND delflg = '00'",
+    communityid,
+  );
+}
+
+function follows(db: Db, communityid: string, userId: string): boolean {
+  return (
+    count(
+      db,
+      'SELECT COUNT(*) AS n FROM community_concern WHERE communityid = ? AND user_id = ?',
+      communityid,
+      userId,
+    ) > 0
+  );
+}
+
+function forumRecord(db: Db, f: ForumRow, origin: string) {
+  return {
+    picurl: withHost(f.picurl, origin),
+    delflg: f.delflg,
+    companyid: f.company_id,
+    fansnum: count(db, 'SELECT COUNT(*) AS n FROM community_concern WHERE communityid = ?', f.communityid),
+    cname: f.cname,
+    picsurl: withHost(f.picsurl, origin),
+    createdate: f.createdate,
+    communityid: f.communityid,
+    createuid: f.create_uid,
+    browsenum: f.browsenum,
+  };
+}
+
+/** The community home's header for the user. */
+function header(db: Db, user: SessionUser, origin: string) {
+  const forums = db
+    .prepare(
+      "SELECT * FROM community WHERE company_id = ? AND delflg = '00' ORDER BY created_at, communityid",
+    )
+    .all(user.companyId) as ForumRow[];
+  const followed = db
+    .prepare(
+      `SELECT f.* FROM community f JOIN community_concern c ON c.communityid = f.communityid AND c.user_id = ?
+       WHERE f.company_id = ? AND f.delflg = '00' ORDER BY c.created_at, f.communityid`,
+    )
+    .all(user.userId, user.companyId) as ForumRow[];
+  const lastPostForum = db
+    .prepare(
+      `SELECT f.* FROM community_news n JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
+       WHERE n.create_uid = ? AND n.company_id = ? AND n.delflg = '00' ORDER BY n.created_at DESC LIMIT 1`,
+    )
+    .get(user.userId, user.companyId) as ForumRow | undefined;
+  const preset = lastPostForum ?? followed[0] ?? forums[0];
+  return {
+    communitySize: forums.length,
+    concernList: followed.map((f) => ({
+      communityid: f.communityid,
+      cname: f.cname,
+      createName: employeeName(db, f.create_uid, f.company_id),
+      newsNum: postCount(db, f.communityid),
+    })),
+    createCommunity: preset ? forumRecord(db, preset, origin) : null,
+    redNumbers: newPostCount(db, user.userId, user.companyId),
+  };
+}
+
+/** One forum's page header as the user sees it. */
+function forumDetail(db: Db, f: ForumRow, user: SessionUser, origin: string) {
+  const record = forumRecord(db, f, origin);
+  return {
+    cname: f.cname,
+    newsNum: postCount(db, f.communityid),
+    browseNum: f.browsenum,
+    concernrStatus: follows(db, f.communityid, user.userId) ? '00' : '01',
+    createName: employeeName(db, f.create_uid, f.company_id),
+    picurl: record.picurl,
+    commentNum: count(
+      db,
+      `SELECT COUNT(*) AS n FROM community_comment c JOIN community_news n ON n.cnewsid = c.cnewsid
+       WHERE n.communityid = ? AND n.delflg = '00' AND c.delflg = '00'`,
+      f.communityid,
+    ),
+    fansnum: record.fansnum,
+    createstatus: moderates(user, f) ? '00' : '01',
+  };
+}
+
+function newId(prefix: string): string {
+  return `${prefix}_${randomUUID().slice(0, 8)}`;
+}
+
+/** Why a post's fields cannot be saved, or nothing when they can. */
+function postProblem(fields: Record<string, string>): string | undefined {
+  if (!POST_TYPES.has(fields.type)) return CommunityMessages.badParam;
+  const empty = (k: string) => fields[k].trim().length === 0;
+  if (fields.type === '01' && empty('content') && empty('picjson')) return CommunityMessages.emptyPost;
+  if ((fields.type === '00' || fields.type === '02') && empty('title')) return CommunityMessages.emptyPost;
+  if (fields.type === '03' && empty('linkurl')) return CommunityMessages.emptyPost;
+  return undefined;
+}
+
+const POST_FIELDS = [
+  'communityid',
+  'content',
+  'picjson',
+  'postcontentjson',
+  'posttype',
+  'title',
+  'type',
+  'linkurl',
+];
+
+/**
+ * The community's endpoints: forums, follows, posts of four kinds, comments
+ * with floors and their replies, likes, reads, the header of the community
+ * home, its red number, the user's read time and the read marks of the
+ * interactions, each for the signed-in user in the session's company (or the
+ * one the request names).
+ */
+export const communityReleatedFeature: Feature = {
+  name: 'community_releated',
+  schema: communityReleatedSchema,
+  seed: (db) => seedCommunity(db),
+  register(app, ctx) {
+    const db = ctx.db;
+    const route = (handler: Parameters<typeof withSession>[1]) => withSession(db, handler);
+
+    const savePost = (user: SessionUser, fields: Record<string, string>, cnewsid?: string): Envelope => {
+      const forum = liveForum(db, fields.communityid, user.companyId);
+      if (!forum) return fail(CommunityMessages.noForum);
+      const problem = postProblem(fields);
+      if (problem) return fail(problem);
+      const now = Date.now();
+      if (cnewsid === undefined) {
+        db.prepare(
+          `INSERT INTO community_news (cnewsid, communityid, company_id, type, posttype, title, content, picjson,
+             postcontentjson, linkurl, create_uid, createtime, created_at)
+           VALUES (@cnewsid, @communityid, @company, @type, @posttype, @title, @content, @picjson,
+             @postcontentjson, @linkurl, @user, @createtime, @now)`,
+        ).run({
+          ...fields,
+          cnewsid: newId('cn'),
+          company: user.companyId,
+          user: user.userId,
+          createtime: serverTime(new Date(now)),
+          now,
+        });
+        return ok(null, null, '发布成功');
+      }
+      db.prepare(
+        `UPDATE community_news SET communityid = @communityid, type = @type, posttype = @posttype, title = @title,
+           content = @content, picjson = @picjson, postcontentjson = @postcontentjson, linkurl = @linkurl
+         WHERE cnewsid = @cnewsid`,
+      ).run({ ...fields, cnewsid });
+      return ok(null, null, '修改成功');
+    };
+
+    const fieldsOf = (p: { str(k: string): string }) =>
+      Object.fromEntries(POST_FIELDS.map((k) => [k, p.str(k)]));
+
+    app.post(
+      '/app/saveCommunityInfo',
+      route((user, p) => savePost(user, fieldsOf(p))),
+    );
+
+    app.post(
+      '/app/updateCommunityInfo',
+      route((user, p) => {
+        const post = livePost(db, p.str('cnewid'), user.companyId);
+        if (!post) return fail(CommunityMessages.noPost);
+        if (post.create_uid !== user.userId && !isManager(user)) return fail(CommunityMessages.noRight);
+        return savePost(user, fieldsOf(p), post.cnewsid);
+      }),
+    );
+
+    app.get(
+      '/app/updateCommunityNewsDelflg',
+      route((user, p) => {
+        const post = livePost(db, p.str('cnewsid'), user.companyId);
+        if (!post) return fail(CommunityMessages.noPost);
+        const forum = liveForum(db, post.communityid, user.companyId)!;
+        if (post.create_uid !== user.userId && !isManager(user) && !moderates(user, forum)) {
+          return fail(CommunityMessages.noRight);
+        }
+        db.prepare("UPDATE community_news SET delflg = '01' WHERE cnewsid = ?").run(post.cnewsid);
+        return ok(null, null, '删除成功');
+      }),
+    );
+
+    app.get(
+      '/app/updateNewsCommentDelflg',
+      route((user, p) => {
+        const c = liveComment(db, p.str('coid'), user.companyId);
+        if (!c) return fail(CommunityMessages.noComment);
+        if (c.user_id !== user.userId && c.post.create_uid !== user.userId && !isManager(user)) {
+          return fail(CommunityMessages.noRight);
+        }
+        db.prepare("UPDATE community_comment SET delflg = '01' WHERE coid = ?").run(c.coid);
+        return ok(null, null, '删除成功');
+      }),
+    );
+
+    app.post(
+      '/app/updateTopCommunityNews',
+      route((user, p) => {
+        const top = p.str('top');
+        if (top !== '00' && top !== '01') return fail(CommunityMessages.badParam);
+        const post = livePost(db, p.str('cnewsid'), user.companyId);
+        if (!post || post.communityid !== p.str('communityid')) return fail(CommunityMessages.noPost);
+        const forum = liveForum(db, post.communityid, user.companyId)!;
+        if (!moderates(user, forum) && !isManager(user)) return fail(CommunityMessages.noRight);
+        db.prepare('UPDATE community_news SET top = ?, top_time = ? WHERE cnewsid = ?').run(
+          top,
+          top === '01' ? Date.now() : 0,
+          post.cnewsid,
+        );
+        return ok(null, null, top === '01' ? '置顶成功' : '取消置顶成功');
+      }),
+    );
+
+    app.get(
+      '/app/SaveCommunity',
+      route((user, p) => {
+        const cname = p.str('cname').trim();
+        if (cname.length === 0 || [...cname].length > FORUM_NAME_MAX)
+          return fail(CommunityMessages.forumName);
+        const taken = db
+          .prepare("SELECT 1 FROM community WHERE company_id = ? AND cname = ? AND delflg = '00'")
+          .get(user.companyId, cname);
+        if (taken) return fail(CommunityMessages.forumTaken);
+        const now = Date.now();
+        const communityid = newId('cm');
+        db.prepare(
+          `INSERT INTO community (communityid, company_id, cname, picurl, picsurl, create_uid, createdate, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          communityid,
+          user.companyId,
+          cname,
+          p.str('picurl'),
+          p.str('picsurl'),
+          user.userId,
+          serverTime(new Date(now)),
+          now,
+        );
+        // The moderator follows the forum made.
+        db.prepare('INSERT INTO community_concern (communityid, user_id, created_at) VALUES (?, ?, ?)').run(
+          communityid,
+          user.userId,
+          now,
+        );
+        return ok(null, null, '创建成功');
+      }),
+    );
+
+    app.get(
+      '/app/updateCommunity',
+      route((user, p) => {
+        const forum = liveForum(db, p.str('communityid'), user.companyId);
+        if (!forum) return fail(CommunityMessages.noForum);
+        if (!moderates(user, forum) && !isManager(user)) return fail(CommunityMessages.noRight);
+        const cname = p.str('cname').trim();
+        if (cname.length === 0 || [...cname].length > FORUM_NAME_MAX)
+          return fail(CommunityMessages.forumName);
+        const taken = db
+          .prepare(
+            "SELECT 1 FROM community WHERE company_id = ? AND cname = ? AND delflg = '00' AND communityid != ?",
+          )
+          .get(user.companyId, cname, forum.communityid);
+        if (taken) return fail(CommunityMessages.forumTaken);
+        db.prepare('UPDATE community SET cname = ?, picurl = ?, picsurl = ? WHERE communityid = ?').run(
+          cname,
+          p.str('picurl'),
+          p.str('picsurl'),
+          forum.communityid,
+        );
+        return ok(null, null, '修改完成');
+      }),
+    );
+
+    app.get(
+      '/app/updateCommunityDelflg',
+      route((user, p) => {
+        const forum = liveForum(db, p.str('communityid'), user.companyId);
+        if (!forum) return fail(CommunityMessages.noForum);
+        if (!moderates(user, forum) && !isManager(user)) return fail(CommunityMessages.noRight);
+        db.prepare("UPDATE community SET delflg = '01' WHERE communityid = ?").run(forum.communityid);
+        return ok(null, null, '删除成功');
+      }),
+    );
+
+    app.get(
+      '/app/saveOrUpdateCommunityConcern',
+      route((user, p) => {
+        const forum = liveForum(db, p.str('communityid'), user.companyId);
+        if (!forum) return fail(CommunityMessages.noForum);
+        const delflg = p.str('delflg');
+        if (delflg === '00') {
+          db.prepare(
+            'INSERT OR IGNORE INTO community_concern (communityid, user_id, created_at) VALUES (?, ?, ?)',
+          ).run(forum.communityid, user.userId, Date.now());
+          return ok(null, null, '关注成功');
+        }
+        if (delflg === '01') {
+          db.prepare('DELETE FROM community_concern WHERE communityid = ? AND user_id = ?').run(
+            forum.communityid,
+            user.userId,
+          );
+          return ok(null, null, '取消关注成功');
+        }
+        return fail(CommunityMessages.badParam);
+      }),
+    );
+
+    app.get(
+      '/app/saveAllCommunityConcern',
+      route((user) => {
+        db.prepare(
+          `INSERT OR IGNORE INTO community_concern (communityid, user_id, created_at)
+           SELECT communityid, ?, ? FROM community WHERE company_id = ? AND delflg = '00'`,
+        ).run(user.userId, Date.now(), user.companyId);
+        return ok(null, null, '关注成功');
+      }),
+    );
+
+    app.get(
+      '/app/appgetCommunityConcernList',
+      route((user, p, req) => {
+        const origin = requestOrigin(req);
+        const forums = db
+          .prepare(
+            `SELECT f.* FROM community f JOIN community_concern c ON c.communityid = f.communityid AND c.user_id = ?
+             WHERE f.company_id = ? AND f.delflg = '00' ORDER BY c.created_at, f.communityid`,
+          )
+          .all(user.userId, user.companyId) as ForumRow[];
+        return ok({
+          communityList: forums.map((f) => ({
+            ...forumRecord(db, f, origin),
+            createName: employeeName(db, f.create_uid, f.company_id),
+            concernrStatus: '00',
+            newsNum: postCount(db, f.communityid),
+            createtype: moderates(user, f) ? '01' : '00',
+          })),
+        });
+      }),
+    );
+
+    app.get(
+      '/app/getCommunityInfoByCommunityid',
+      route((user, p, req) => {
+        const forum = liveForum(db, p.str('communityid'), user.companyId);
+        if (!forum) return fail(CommunityMessages.noForum);
+        return ok(forumDetail(db, forum, user, requestOrigin(req)));
+      }),
+    );
+
+    app.get(
+      '/app/getCommunityInteractionList',
+      route((user, _p, req) => ok(header(db, user, requestOrigin(req)))),
+    );
+
+    app.get(
+      '/app/getCommunityRedNumbers',
+      route((user) => ok({ redNumbers: newPostCount(db, user.userId, user.companyId) })),
+    );
+
+    app.get(
+      '/app/updateUserZoneCommunitytime',
+      route((user) => {
+        markSeenNow(db, user.userId, user.companyId);
+        return ok(null);
+      }),
+    );
+
+    app.get(
+      '/app/saveNewsLike',
+      route((user, p) => {
+        if (p.str('delflg') !== '00') return fail(CommunityMessages.badParam);
+        const post = livePost(db, p.str('cnewsid'), user.companyId);
+        if (!post) return fail(CommunityMessages.noPost);
+        db.prepare(
+          'INSERT OR IGNORE INTO community_news_like (cnewsid, user_id, created_at) VALUES (?, ?, ?)',
+        ).run(post.cnewsid, user.userId, Date.now());
+        return ok(null, null, '点赞成功');
+      }),
+    );
+
+    app.get(
+      '/app/updateCommunityBrowse',
+      route((user, p) => {
+        const post = livePost(db, p.str('cnewsid'), user.companyId);
+        if (!post || post.communityid !== p.str('communityid')) return fail(CommunityMessages.noPost);
+        db.prepare('UPDATE community_news SET readmun = readmun + 1 WHERE cnewsid = ?').run(post.cnewsid);
+        db.prepare('UPDATE community SET browsenum = browsenum + 1 WHERE communityid = ?').run(
+          post.communityid,
+        );
+        return ok(null);
+      }),
+    );
+
+    app.get(
+      '/app/getNewCommontAndLikeCnt',
+      route((user, _p, req) => {
+        const u = unread(db, user.userId, user.companyId);
+        return ok({
+          unReadNewsCnt: u.comments + u.likes,
+          unReadCommentCnt: u.comments,
+          unReadNewsLikeCnt: u.likes,
+          unReadLikeCnt: u.likes,
+          unReadCnt: u.comments + u.likes,
+          picture: u.latest ? headPhoto(db, u.latest, requestOrigin(req)) : '',
+        });
+      }),
+    );
+
+    app.get(
+      '/app/setCommentAndNewsLikeRead',
+      route((user, p) => {
+        const type = p.str('type');
+        if (type !== '00' && type !== '01') return fail(CommunityMessages.badParam);
+        markRead(db, user.userId, user.companyId, type);
+        return ok(null);
+      }),
+    );
+
+    app.get(
+      '/app/saveNewsComment',
+      route((user, p) => {
+        const post = livePost(db, p.str('cnewsid'), user.companyId);
+        if (!post) return fail(CommunityMessages.noPost);
+        const type = p.str('type');
+        const content = p.str('content');
+        const picjson = p.str('picjson');
+        if (type !== '00' && type !== '01') return fail(CommunityMessages.badParam);
+        if (content.trim().length === 0 && picjson.length === 0) return fail(CommunityMessages.emptyComment);
+        if ([...content].length > COMMENT_MAX) return fail(CommunityMessages.longComment);
+        let answered: CommentRow | undefined;
+        if (type === '01') {
+          answered = liveComment(db, p.str('tocoid'), user.companyId);
+          if (!answered || answered.cnewsid !== post.cnewsid) return fail(CommunityMessages.noComment);
+        }
+        const now = Date.now();
+        const floor =
+          type === '00'
+            ? count(
+                db,
+                "SELECT COALESCE(MAX(floornumber), 0) AS n FROM community_comment WHERE cnewsid = ? AND type = '00'",
+                post.cnewsid,
+              ) + 1
+            : 0;
+        db.prepare(
+          `INSERT INTO community_comment (coid, cnewsid, user_id, touserid, tocoid, head_coid, type, content, tocontent,
+             picjson, floornumber, createtime, created_at)
+           VALUES (@coid, @cnewsid, @user, @touserid, @tocoid, @head, @type, @content, @tocontent, @picjson, @floor,
+             @createtime, @now)`,
+        ).run({
+          coid: newId('co'),
+          cnewsid: post.cnewsid,
+          user: user.userId,
+          touserid: answered ? answered.user_id : post.create_uid,
+          tocoid: answered?.coid ?? '',
+          head: answered ? answered.head_coid || answered.coid : '',
+          type,
+          content,
+          tocontent: answered?.content ?? '',
+          picjson,
+          floor,
+          createtime: serverTime(new Date(now)),
+          now,
+        });
+        return ok(null, null, '评论成功');
+      }),
+    );
+
+    app.get(
+      '/app/saveNewsComLike',
+      route((user, p) => {
+        if (p.str('delflg') !== '00') return fail(CommunityMessages.badParam);
+        const c = liveComment(db, p.str('coid'), user.companyId);
+        if (!c) return fail(CommunityMessages.noComment);
+        db.prepare(
+          'INSERT OR IGNORE INTO community_comment_like (coid, user_id, created_at) VALUES (?, ?, ?)',
+        ).run(c.coid, user.userId, Date.now());
+        return ok(null, null, '点赞成功');
+      }),
+    );
+
+    app.get(LINK_PAGE_PATH, (_req, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .header('Referrer-Policy', 'no-referrer')
+        .send(readFileSync(join(APPH5_DIR, 'community', 'link_demo.html'), 'utf8')),
+    );
+  },
+};

@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../test_server';
+import { ossConfigFromEnv } from './oss';
+import { installAppServices } from '../../src/app_services';
+import { BuildSettings } from '../../src/config/build_settings';
+import { HttpUtils } from '../../src/ry_base/http/http_utils';
+import { LogUtils } from '../../src/ry_base/log/log_utils';
+import { installTestOss, recordingCallback } from '../../src/ry_base/oss/oss_test_fixtures';
+import { UserKeys } from '../../src/ry_base/sp/scoped_store';
+import { testPlatform } from '../../src/test/test_platform';
+import type { BaseResponseBean } from '../../src/ry_base/http/base_response_bean';
+import type { CommunityBean } from '../../src/ui/community_releated/entity/community_detail_data';
+import type { ConcernForumsListEntity } from '../../src/ui/community_releated/entity/concern_forums_list_entity';
+import { CommunityDetailItemService } from '../../src/ui/community_releated/page/community_item_detail/service/community_detail_item_service';
+import { CommunityListService } from '../../src/ui/community_releated/page/main_community/page/service/community_list_service';
+import { CommunityService } from '../../src/ui/community_releated/service/community_service';
+import { signInAs } from '../../src/ui/main/main_test_fixtures';
+
+// The community's services of the app against the stand-in server and its bucket, over a real socket.
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ listen: true });
+  vi.stubEnv('VITE_API_HOST', server.origin);
+  LogUtils.configure({ enabled: false });
+  HttpUtils.setClientForTests(undefined);
+  installAppServices();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+
+function bucketOnTheServer(): void {
+  const bucket = ossConfigFromEnv({});
+  installTestOss({
+    bucketHost: `${server.origin}/oss`,
+    bucketName: bucket.bucketName,
+    accessKeyId: bucket.accessKeyId,
+    accessKeySecret: bucket.accessKeySecret,
+    imageHost: server.origin,
+  });
+}
+
+it('publishes, follows, likes and comments with a picture, and keeps the header it was last told', async () => {
+  expect(BuildSettings.apiHost).toBe(server.origin);
+  bucketOnTheServer();
+  signInAs('30', server.tokenOf('u0030'));
+  const community = new CommunityService();
+
+  // The header: nothing kept yet, so the server's answer alone, which is then kept.
+  const first = recordingCallback<CommunityBean>();
+  await community.loadCommuntyFirstDetail(first.callback);
+  expect(first.seen.events).toEqual(['success']);
+  expect(first.seen.successes[0].data?.communitySize).toBe(4);
+  const kept = UserKeys.communityHeader.current()!;
+  expect(kept.key).toBe('c0001u0030');
+  expect((await kept.getJson())?.data).toMatchObject({ communitySize: 4 });
+
+  // Publishing into a forum she does not follow yet makes her follow it.
+  const published = recordingCallback<BaseResponseBean>();
+  await community.publishCommunity(
+    { communityid: 'cm_tech', content: '周五的分享会欢迎来听', type: '01' },
+    published.callback,
+  );
+  expect(published.seen.events).toEqual(['success']);
+  const followed = recordingCallback<ConcernForumsListEntity>();
+  await community.loadConcernForumsList(followed.callback);
+  expect(followed.seen.successes[0].data!.communityList.map((f) => f.cname)).toContain('技术交流');
+  const { cnewsid } = server.db
+    .prepare("SELECT cnewsid FROM community_news WHERE content = '周五的分享会欢迎来听'")
+    .get() as { cnewsid: string };
+
+  // The header again: what was kept comes first, then the server's, which now names the new forum.
+  const again = recordingCallback<CommunityBean>();
+  await community.loadCommuntyFirstDetail(again.callback);
+  expect(again.seen.events).toEqual(['success', 'success']);
+  const [stored, fresh] = again.seen.successes.map((b) => b.data!.concernList.map((c) => c.cname));
+  expect(stored).not.toContain('技术交流');
+  expect(fresh).toContain('技术交流');
+
+  // A colleague likes it and comments with a picture, which goes through the bucket first.
+  signInAs('99', server.tokenOf('u0099'));
+  const liked = recordingCallback<BaseResponseBean>();
+  await new CommunityListService().pariseToCommunityList(cnewsid, '00', liked.callback);
+  expect(liked.seen.events).toEqual(['success']);
+  const photo = Buffer.from('a photo of the slides');
+  testPlatform().files.put('/sdcard/slides.jpg', new Blob([photo], { type: 'image/jpeg' }));
+  const commented = recordingCallback<BaseResponseBean>();
+  await new CommunityDetailItemService().commentForItem(
+    '',
+    cnewsid,
+    '我会来',
+    ['/sdcard/slides.jpg'],
+    'u0030',
+    '00',
+    '',
+    commented.callback,
+  );
+  expect(commented.seen.events).toEqual(['success']);
+  const comment = server.db
+    .prepare('SELECT content, picjson, floornumber, touserid FROM community_comment WHERE cnewsid = ?')
+    .get(cnewsid) as { content: string; picjson: string; floornumber: number; touserid: string };
+  expect(comment).toMatchObject({ content: '我会来', floornumber: 1, touserid: 'u0030' });
+  const [picture] = JSON.parse(comment.picjson) as { imgUrl: string; imgCompressUrl: string; type: string }[];
+  expect(picture.type).toBe('02');
+  expect(picture.imgCompressUrl).toBe(picture.imgUrl);
+  const served = await fetch(picture.imgUrl);
+  expect(Buffer.from(await served.arrayBuffer())).toEqual(photo);
+  expect(
+    server.db
+      .prepare('SELECT COUNT(*) AS n FROM community_news_like WHERE cnewsid = ? AND user_id = ?')
+      .get(cnewsid, 'u0099'),
+  ).toEqual({ n: 1 });
+
+  // She stops following the forum again.
+  signInAs('30', server.tokenOf('u0030'));
+  const unfollowed = recordingCallback<BaseResponseBean>();
+  await community.addConcernToCommunity('cm_tech', '01', unfollowed.callback);
+  expect(unfollowed.seen.events).toEqual(['success']);
+  const after = recordingCallback<ConcernForumsListEntity>();
+  await community.loadConcernForumsList(after.callback);
+  expect(after.seen.successes[0].data!.communityList.map((f) => f.cname)).not.toContain('技术交流');
+});
