@@ -1,47 +1,19 @@
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { FORUM_INTS, FORUM_KEYS, ForumRecord } from './forums_item_bean';
 import { hasCode, readFlat, writeFlat } from './record_page';
 
-const KEYS = [
-  'picurl',
-  'delflg',
-  'companyid',
-  'fansnum',
-  'cname',
-  'picsurl',
-  'createdate',
-  'communityid',
-  'browsenum',
-  'createuid',
-  'createName',
-  'concernrStatus',
-  'newsNum',
-  'createtype',
-] as const;
-const INTS = new Set(['fansnum', 'browsenum', 'newsNum']);
+const KEYS = [...FORUM_KEYS, 'createtype'] as const;
 
 /** One forum the signed-in user follows, as the forum chooser lists it. */
-export class ConcernForumsBean {
-  picurl?: string;
-  delflg?: string;
-  companyid?: string;
-  fansnum?: number;
-  cname?: string;
-  picsurl?: string;
-  createdate?: string;
-  communityid?: string;
-  browsenum?: number;
-  createuid?: string;
-  createName?: string;
-  concernrStatus?: string;
-  newsNum?: number;
+export class ConcernForumsBean extends ForumRecord {
   /** "01": the signed-in user created the forum. */
   createtype?: string;
 
   static fromMap(map: JsonMap | null | undefined): ConcernForumsBean | undefined {
     if (!map) return undefined;
     const bean = new ConcernForumsBean();
-    readFlat(bean, map, KEYS, INTS);
+    readFlat(bean, map, KEYS, FORUM_INTS);
     return bean;
   }
 

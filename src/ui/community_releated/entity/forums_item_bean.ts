@@ -3,7 +3,8 @@ import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { CommunityPagedAnswer } from './community_detail_data';
 import { hasCode, readFlat, RecordPage, writeFlat } from './record_page';
 
-const KEYS = [
+/** The keys every forum record of the lists starts with, in their written order. */
+export const FORUM_KEYS = [
   'picurl',
   'delflg',
   'companyid',
@@ -17,18 +18,11 @@ const KEYS = [
   'createName',
   'concernrStatus',
   'newsNum',
-  'redNum',
-  'createtype',
-  'publisherName',
-  'content',
-  'type',
-  'title',
-  'publisherTime',
 ] as const;
-const INTS = new Set(['fansnum', 'browsenum', 'newsNum', 'redNum']);
+export const FORUM_INTS: ReadonlySet<string> = new Set(['fansnum', 'browsenum', 'newsNum']);
 
-/** One forum of the forum directory. */
-export class ForumsItemBean {
+/** What a forum of the directory and a followed forum both carry. */
+export abstract class ForumRecord {
   picurl?: string;
   delflg?: string;
   companyid?: string;
@@ -44,6 +38,26 @@ export class ForumsItemBean {
   /** "00": the user follows the forum. */
   concernrStatus?: string;
   newsNum?: number;
+
+  hasConcern(): boolean {
+    return hasCode(this.concernrStatus, '00');
+  }
+}
+
+const KEYS = [
+  ...FORUM_KEYS,
+  'redNum',
+  'createtype',
+  'publisherName',
+  'content',
+  'type',
+  'title',
+  'publisherTime',
+] as const;
+const INTS = new Set([...FORUM_INTS, 'redNum']);
+
+/** One forum of the forum directory. */
+export class ForumsItemBean extends ForumRecord {
   /** New posts; a followed forum shows it as a red number from 1. */
   redNum?: number;
   createtype?: string;
@@ -63,10 +77,6 @@ export class ForumsItemBean {
 
   toJson(): JsonMap {
     return writeFlat(this, KEYS);
-  }
-
-  hasConcern(): boolean {
-    return hasCode(this.concernrStatus, '00');
   }
 }
 
