@@ -53,6 +53,16 @@ test('a long post text folds after seven lines; a text that fits at a wider widt
   await post.click({ position: { x: 20, y: 10 } });
   await expect(post.getByText('全文')).toBeVisible();
 
+  // Exactly seven lines at the image post's line height fit; an eighth folds.
+  const seven = page.getByTestId('lines-7').getByTestId('expandable-text');
+  await expect(seven.getByText('第7行')).toBeVisible();
+  await expect(seven.getByText('全文')).toHaveCount(0);
+  await seven.click();
+  await expect(seven).toHaveAttribute('data-expanded', 'false');
+  const eight = page.getByTestId('lines-8').getByTestId('expandable-text');
+  await expect(eight.getByText('全文')).toBeVisible();
+  await expect(eight.getByText('第8行')).toHaveCount(0);
+
   const link = page.getByTestId('link-post').getByTestId('expandable-text');
   await expect(link.getByText('全文')).toBeVisible();
   await link.click();

@@ -61,6 +61,19 @@ function HarnessHome() {
       <div data-testid="image-post" style={{ margin: 'calc(12 * var(--rpx)) 0', color: '#333' }}>
         <ExpandableText text={LONG} maxLines={imagePost.maxLines} style={imagePost.style} />
       </div>
+      {[7, 8].map((n) => (
+        <div
+          key={n}
+          data-testid={`lines-${n}`}
+          style={{ marginBottom: 'calc(12 * var(--rpx))', color: '#333' }}
+        >
+          <ExpandableText
+            text={Array.from({ length: n }, (_, i) => `第${i + 1}行`).join('\n')}
+            maxLines={imagePost.maxLines}
+            style={imagePost.style}
+          />
+        </div>
+      ))}
       <div data-testid="link-post" style={{ width: narrow ? '60%' : '100%', color: '#333' }}>
         <ExpandableText text={LONG.slice(0, 44)} maxLines={link.maxLines} style={link.style} />
       </div>
