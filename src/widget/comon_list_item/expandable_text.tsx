@@ -52,8 +52,9 @@ export function ExpandableText(props: ExpandableTextProps) {
       data-testid="expandable-text"
       data-expanded={unfolded ? 'true' : 'false'}
     >
+      {unfolded ? <ExtendedText key="whole" data={text ?? ''} textSpan={fold} style={style} /> : null}
       {/* The folded text stays laid out while unfolded, out of sight, to tell when it would fit. */}
-      <div className={unfolded ? styles.measure : undefined} aria-hidden={unfolded || undefined}>
+      <div key="folded" className={unfolded ? styles.measure : undefined} aria-hidden={unfolded || undefined}>
         <ExtendedText
           data={text ?? ''}
           maxLines={maxLines}
@@ -62,7 +63,6 @@ export function ExpandableText(props: ExpandableTextProps) {
           onCutChange={setCut}
         />
       </div>
-      {unfolded ? <ExtendedText data={text ?? ''} textSpan={fold} style={style} /> : null}
     </div>
   );
 }
