@@ -1,3 +1,4 @@
+import { Singletons } from './ry_base/arch/singletons';
 /** An app-wide model that keeps state for the user: reset to empty at sign-out. */
 export interface AppModel {
   reset(): void;
@@ -47,3 +48,6 @@ export const AppModels = {
     models.length = 0;
   },
 };
+
+// The models live for the whole run: a fresh start finds them empty.
+Singletons.register(() => AppModels.resetAll());

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, mockServer } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from './app_services';
-import { BuildSettings } from './config/build_settings';
 import { BaseCallback } from './ry_base/http/base_callback';
-import { LogUtils } from './ry_base/log/log_utils';
 import { PagerCache } from './ry_base/pull_to_refresh/pager_cache';
 import { ScopedStore, UserKeys } from './ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from './ry_base/sp/share_preference_util';
@@ -17,29 +15,18 @@ import { IndexNewsService } from './ui/main/service/index_news_service';
 import { SearchHistory } from './ui/search/search_history';
 import { testPlatform } from './test/test_platform';
 
-const API = BuildSettings.apiHost;
 const ok = (data: unknown) =>
   HttpResponse.json({ success: true, code: '200', msg: '操作成功', data, extra: null });
 
-const server = setupServer(
-  http.get(`${API}/app/appGetNewsTotalList`, () => HttpResponse.json(feedAnswer(1, 1, items(3)))),
-  http.post(`${API}/app/appMainEachListNum`, () => ok({ redNumbers: 4, interactNum: 1 })),
-  http.get(`${API}/app/getManuscriptRedNum`, () => ok({ pendingnum: 1, rednum: 2 })),
+mockServer(
+  http.get(api('/app/appGetNewsTotalList'), () => HttpResponse.json(feedAnswer(1, 1, items(3)))),
+  http.post(api('/app/appMainEachListNum'), () => ok({ redNumbers: 4, interactNum: 1 })),
+  http.get(api('/app/getManuscriptRedNum'), () => ok({ pendingnum: 1, rednum: 2 })),
   // Whatever else the home page asks for as it opens answers with nothing.
-  http.all(`${API}/app/:op`, () => ok(null)),
+  http.all(api('/app/:op'), () => ok(null)),
 );
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  installAppServices();
-});
-afterEach(() => {
-  server.resetHandlers();
-  HomeAnswerSource.register(undefined);
-  UserRepository.resetForTests();
-  LogUtils.reset();
-});
-afterAll(() => server.close());
+beforeEach(() => installAppServices());
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 2));

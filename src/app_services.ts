@@ -4,6 +4,7 @@ import { UserRepository } from './ui/login/repository/user_repository';
 import { SessionHooks } from './ui/login/repository/session_hooks';
 import { installAttendanceTagHooks } from './ui/work_attendance/repository/work_attendance_repository';
 import './widget/comon_list_item/feed_viewer';
+import { Singletons } from './ry_base/arch/singletons';
 
 let installed = false;
 
@@ -41,3 +42,7 @@ export function installAppServices(): void {
       .catch(() => undefined);
   });
 }
+
+Singletons.register(() => {
+  installed = false;
+});

@@ -1,34 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { setupServer } from 'msw/node';
+import { api, mockServer } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from './config/build_settings';
-import { LogUtils } from './ry_base/log/log_utils';
 import { START_UP_LOCATION_OPTIONS } from './platform/location/location_client';
-import { NavigatorStore, resetRootNavigatorForTests } from './ry_base/navigator/navigator_store';
 import { RouterUtils } from './ry_base/navigator/router_utils';
 import { testPlatform } from './test/test_platform';
 import { LocationUtil } from './ui/job_offers/job_position/publish/page/job_local/util/location_util';
 import { signInAnswer } from './ui/login/login_test_fixtures';
-import { KEY_USER_INFO, UserRepository } from './ui/login/repository/user_repository';
+import { KEY_USER_INFO } from './ui/login/repository/user_repository';
 import { main } from './app_start';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
+const server = mockServer();
 let container: HTMLElement;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
-  resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   LocationUtil.setAssetLoader(async () => '[]');
   container = document.createElement('div');
   document.body.appendChild(container);
   server.use(
-    http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(signInAnswer())),
-    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+    http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(signInAnswer())),
+    http.get(api('/app/appGetBootinterface'), () => HttpResponse.json({ success: true, data: {} })),
     http.get(/\/\/app\/wechatRemindCnt/, () =>
       HttpResponse.json({ success: true, data: { wechatRemind: 0 } }),
     ),
@@ -39,9 +30,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
-  LocationUtil.resetForTests();
   container.remove();
   vi.useRealTimers();
 });

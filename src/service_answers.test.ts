@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from './config/build_settings';
 import { BaseCallback } from './ry_base/http/base_callback';
-import { LogUtils } from './ry_base/log/log_utils';
 import { testPlatform } from './test/test_platform';
 import { EditYelpService } from './ui/edit_yelp/service/edit_yelp_service';
-import { UserRepository } from './ui/login/repository/user_repository';
 import { InviteService } from './ui/main/invite/service/invite_service';
 import { signInAs } from './ui/main/main_test_fixtures';
 import { ManuscriptService } from './ui/main/manuscript_center/service/manuscript_service';
@@ -21,22 +18,13 @@ import { SearchService } from './ui/search/service/search_service';
  * endpoint's rules give, and never in a success for an answer it cannot use.
  */
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
+const server = mockServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
   signInAs('10', 'tok-table');
-  LogUtils.configure({ sink: { write: () => {} } });
   // The version check compares with an installed Android build.
   testPlatform().device.platform = 'android';
   testPlatform().appUpdate.info = { versionName: '1.0.0', buildNumber: '100' };
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 const ANSWERS = {
@@ -105,7 +93,7 @@ const SERVICES: [string, (cb: BaseCallback<unknown>) => Promise<void>, Expected]
 
 describe.each(SERVICES)('%s', (_name, run, expected) => {
   it.each(Object.keys(ANSWERS) as AnswerKind[])('%s', async (kind) => {
-    server.use(http.all(`${API}/app/*`, ANSWERS[kind]));
+    server.use(http.all(api('/app/*'), ANSWERS[kind]));
     const got: string[] = [];
     await run(
       new BaseCallback({

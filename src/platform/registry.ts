@@ -30,12 +30,13 @@ export interface PlatformServices {
 }
 
 const made = new Map<string, unknown>();
+let makeForTests: ((key: keyof PlatformServices) => unknown) | undefined;
 
 export function service<K extends keyof PlatformServices>(
   key: K,
   make: () => PlatformServices[K],
 ): PlatformServices[K] {
-  if (!made.has(key)) made.set(key, make());
+  if (!made.has(key)) made.set(key, makeForTests?.(key) ?? make());
   return made.get(key) as PlatformServices[K];
 }
 
@@ -59,6 +60,14 @@ export function setPlatformForTests(services: Partial<PlatformServices>): void {
 /** Tests: forget every made service so the next use makes a fresh one. */
 export function resetPlatform(): void {
   made.clear();
+}
+
+/**
+ * Tests: what first use makes instead of the browser implementation (a fake),
+ * or undefined for a service the tests have no stand-in for.
+ */
+export function setPlatformMakerForTests(make: ((key: keyof PlatformServices) => unknown) | undefined): void {
+  makeForTests = make;
 }
 
 /** Plugs the registry into the base library, which owns the interfaces it needs; each port the base library declares is installed here. */

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { http } from 'msw';
+import { api, mockServer, ok } from '../test/mock_server';
 import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
 import { RyNavigator } from './ry_navigator';
 import { ROUTE_TABLE } from './route_table';
@@ -178,6 +180,8 @@ describe('the named routes', () => {
 });
 
 describe('deep links', () => {
+  // The main page asks the server for its counts and feed as it opens; they answer with nothing.
+  mockServer(http.all(api('/app/*'), () => ok()));
   let store: NavigatorStore;
   // Fetched (compiled) ahead: the page then opens at once.
   beforeAll(async () => {

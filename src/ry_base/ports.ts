@@ -3,6 +3,8 @@
  * plugs the platform registry in at start-up (`RyPorts.install`); the base
  * library itself imports nothing from the app.
  */
+import { Singletons } from './arch/singletons';
+
 export interface PreferencesStore {
   /** Every entry on the device. */
   loadAll(): Promise<Map<string, string>>;
@@ -57,3 +59,7 @@ export const RyPorts = {
     return RyPorts.get('lifecycle');
   },
 };
+
+Singletons.register(() => {
+  for (const key of Object.keys(resolvers)) delete resolvers[key as keyof RyPortResolvers];
+});

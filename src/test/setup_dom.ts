@@ -1,11 +1,13 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 // The app fetches its HTTP client's code on the first request; tests find it loaded.
 import '../ry_base/http/ry_default_http_client';
 // The toast and the overlay fetch antd-mobile's parts on first use; view tests find the library loaded,
 // so that a page opened in a test does not wait for it to be compiled.
 import 'antd-mobile';
 import { cleanup } from '@testing-library/react';
+import { Singletons } from '../ry_base/arch/singletons';
 import { installTestPlatform } from './test_platform';
+import { dropLog, keepLogUntilFailure } from './test_log';
 import { RyRouter } from '../router/ry_router';
 import { ROUTE_TABLE } from '../router/route_table';
 
@@ -27,11 +29,18 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 // The app's routes, as start-up installs them; a test that installs a table of its own has it for itself.
 RyRouter.install(ROUTE_TABLE);
 
-beforeEach(() => {
+dropLog();
+
+// Every test starts as the app does: no session, no page, no listener, an empty device.
+beforeEach((context) => {
+  Singletons.resetAllForTests();
   installTestPlatform();
+  keepLogUntilFailure(context);
   RyRouter.install(ROUTE_TABLE);
 });
 
 afterEach(() => {
   cleanup();
+  // A fake clock a test left running would stop the next test's timers.
+  vi.useRealTimers();
 });

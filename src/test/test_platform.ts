@@ -1,4 +1,10 @@
-import { installPlatformPorts, resetPlatform, setPlatformForTests } from '../platform/registry';
+import {
+  installPlatformPorts,
+  resetPlatform,
+  service,
+  setPlatformMakerForTests,
+  type PlatformServices,
+} from '../platform/registry';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { FakeDeviceInfo } from '../platform/device/fake_device_info';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake_app_lifecycle';
@@ -25,68 +31,63 @@ import { FakeSocialShare } from '../platform/share/fake_social_share';
 import { FakeSocialAuth } from '../platform/social_auth/fake_social_auth';
 import { FakeSystemChrome } from '../platform/system_chrome/fake_system_chrome';
 import { FakeNetworkInfo } from '../platform/network/fake_network_info';
+import { FakeDocumentFiles } from '../platform/documents/fake_document_files';
 
-export interface TestPlatform {
-  preferences: FakePreferences;
-  device: FakeDeviceInfo;
-  lifecycle: FakeAppLifecycle;
-  secureStore: FakeSecureStore;
-  im: FakeImChannel;
-  locationCheck: FakeLocationCheckChannel;
-  permissions: FakePermissions;
-  gallery: FakeGallery;
-  mediaPicker: FakeMediaPicker;
-  mediaFiles: FakeMediaFiles;
-  imageCodec: FakeImageCodec;
-  videoThumbnail: FakeVideoThumbnailer;
-  files: FakeLocalFiles;
-  videoCompress: FakeVideoCompressor;
-  imageCache: FakeImageCache;
-  video: FakeVideoPlayback;
-  wakeLock: FakeWakeLock;
-  crash: FakeCrashReporter;
-  analytics: FakeAnalytics;
-  location: FakeLocationClient;
-  appUpdate: FakeAppUpdater;
-  share: FakeSocialShare;
-  socialAuth: FakeSocialAuth;
-  systemChrome: FakeSystemChrome;
-  network: FakeNetworkInfo;
+/** The fake behind every platform interface, made when a test or the code first reaches it. */
+const FAKES = {
+  preferences: () => new FakePreferences(),
+  device: () => new FakeDeviceInfo(),
+  lifecycle: () => new FakeAppLifecycle(),
+  secureStore: () => new FakeSecureStore(),
+  im: () => new FakeImChannel(),
+  locationCheck: () => new FakeLocationCheckChannel(),
+  permissions: () => new FakePermissions(),
+  gallery: () => new FakeGallery(),
+  mediaPicker: () => new FakeMediaPicker(),
+  mediaFiles: () => new FakeMediaFiles(),
+  imageCodec: () => new FakeImageCodec(),
+  videoThumbnail: () => new FakeVideoThumbnailer(),
+  files: () => new FakeLocalFiles(),
+  videoCompress: () => new FakeVideoCompressor(),
+  imageCache: () => new FakeImageCache(),
+  video: () => new FakeVideoPlayback(),
+  wakeLock: () => new FakeWakeLock(),
+  crash: () => new FakeCrashReporter(),
+  analytics: () => new FakeAnalytics(),
+  location: () => new FakeLocationClient(),
+  appUpdate: () => new FakeAppUpdater(),
+  share: () => new FakeSocialShare(),
+  socialAuth: () => new FakeSocialAuth(),
+  systemChrome: () => new FakeSystemChrome(),
+  network: () => new FakeNetworkInfo(),
+  documents: () => new FakeDocumentFiles(),
+} satisfies { [K in keyof PlatformServices]?: () => PlatformServices[K] };
+
+type Fakes = typeof FAKES;
+export type TestPlatform = { readonly [K in keyof Fakes]: ReturnType<Fakes[K]> };
+
+function isFaked(key: string): key is keyof Fakes {
+  return Object.hasOwn(FAKES, key);
 }
 
-let current: TestPlatform;
+/**
+ * The fakes of this test, each reached through the registry: the one a test
+ * arranges is the one the code uses, whichever of the two asks first.
+ */
+const current = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    (Object.keys(FAKES) as (keyof Fakes)[]).map((key) => [
+      key,
+      { enumerable: true, get: () => service(key, FAKES[key] as () => PlatformServices[typeof key]) },
+    ]),
+  ),
+) as TestPlatform;
 
-/** Fresh fakes for every platform interface; each test starts from an empty device. */
+/** An empty device for the next test: every fake is made anew when first reached. */
 export function installTestPlatform(): TestPlatform {
   resetPlatform();
-  current = {
-    preferences: new FakePreferences(),
-    device: new FakeDeviceInfo(),
-    lifecycle: new FakeAppLifecycle(),
-    secureStore: new FakeSecureStore(),
-    im: new FakeImChannel(),
-    locationCheck: new FakeLocationCheckChannel(),
-    permissions: new FakePermissions(),
-    gallery: new FakeGallery(),
-    mediaPicker: new FakeMediaPicker(),
-    mediaFiles: new FakeMediaFiles(),
-    imageCodec: new FakeImageCodec(),
-    videoThumbnail: new FakeVideoThumbnailer(),
-    files: new FakeLocalFiles(),
-    videoCompress: new FakeVideoCompressor(),
-    imageCache: new FakeImageCache(),
-    video: new FakeVideoPlayback(),
-    wakeLock: new FakeWakeLock(),
-    crash: new FakeCrashReporter(),
-    analytics: new FakeAnalytics(),
-    location: new FakeLocationClient(),
-    appUpdate: new FakeAppUpdater(),
-    share: new FakeSocialShare(),
-    socialAuth: new FakeSocialAuth(),
-    systemChrome: new FakeSystemChrome(),
-    network: new FakeNetworkInfo(),
-  };
-  setPlatformForTests(current);
+  setPlatformMakerForTests((key) => (isFaked(key) ? FAKES[key]() : undefined));
   installPlatformPorts();
   SharePreferenceUtil.resetForTests();
   return current;

@@ -37,7 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   ToastView.dismiss();
   ToastView.presenter = realPresenter;
-  LogUtils.reset();
 });
 
 function makeState(writer = new FakeWriter()) {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyNavigator } from '../../router/ry_navigator';
 import { installTestPointerEvent } from '../../ry_controls/widget/test_pointer_event';
 import { testPlatform } from '../../test/test_platform';
@@ -98,11 +97,8 @@ const previews = () => screen.queryAllByTestId('photo-preview');
 
 beforeEach(() => {
   log = [];
-  resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   render(<RyNavigator home={<div data-testid="opener">帖子</div>} browserHistory={false} />);
 });
-
-afterEach(() => PhotoPreviewValueSingleton.resetForTests());
 
 describe('opening', () => {
   it('opens nothing for an empty list and runs the callback at once', async () => {

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DefaultExtendedSlideDelegate } from '../delegate/default/default_extended_slide_delegate';
 import { DefaultPhotoPreviewImageDelegate } from '../delegate/default/default_photo_preview_image_delegate';
 import { DefaultPhotoPreviewVideoDelegate } from '../delegate/default/default_photo_preview_video_delegate';
 import { PhotoPreviewDelegatesVo } from '../vo/photo_preview_delegates_vo';
 import { PhotoPreviewValueSingleton } from './photo_preview_value_singleton';
-
-afterEach(() => PhotoPreviewValueSingleton.resetForTests());
 
 /** Lets the asynchronous notifications arrive. */
 const delivered = () => new Promise((r) => setTimeout(r, 0));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
 import { PreviewDevice } from '../utils/preview_device';
+import { Singletons } from '../../ry_base/arch/singletons';
 
 /**
  * The state one open preview shares between its views: the temporary directory,
@@ -105,3 +106,5 @@ export class PhotoPreviewValueSingleton {
     for (const s of [...PhotoPreviewValueSingleton.open_]) s.dispose();
   }
 }
+
+Singletons.register(() => PhotoPreviewValueSingleton.resetForTests());

@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { PhotoPreviewValueSingleton } from '../singleton/photo_preview_value_singleton';
 import { FakeKeepScreenOn, FakePreviewFiles } from './fake_preview_device';
 import { imageCacheName, PhotoPreviewToolUtils } from './photo_preview_tool_utils';
 import { PreviewDevice } from './preview_device';
-
-afterEach(() => {
-  PreviewDevice.reset();
-  PhotoPreviewValueSingleton.resetForTests();
-  LogUtils.reset();
-});
 
 describe('isNetUrl', () => {
   it.each([

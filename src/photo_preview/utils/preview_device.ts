@@ -1,4 +1,5 @@
 import { wakeLock } from '../../platform/wake_lock/wake_lock_service';
+import { Singletons } from '../../ry_base/arch/singletons';
 
 /**
  * What the preview needs of the device beyond the platform registry: keeping the
@@ -68,3 +69,5 @@ export const PreviewDevice = {
     files = undefined;
   },
 };
+
+Singletons.register(() => PreviewDevice.reset());

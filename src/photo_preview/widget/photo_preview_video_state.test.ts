@@ -21,8 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  PhotoPreviewValueSingleton.resetForTests();
-  PreviewDevice.reset();
   vi.useRealTimers();
 });
 

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { BrowserCrashReporter } from './browser_crash_reporter';
-
-afterEach(() => LogUtils.reset());
 
 function logged(): string[] {
   const lines: string[] = [];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
-import { ToastView, type ToastPresenter } from '../../ry_base/widget/toast_utils';
+import { recordToasts } from '../../test/toasts';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { testPlatform } from '../../test/test_platform';
 import { ShareParamsBean, refreshwxshareApi } from './share_params_bean';
@@ -17,29 +17,18 @@ const card = new ShareParamsBean({
   contentType: 3,
 });
 
-let toasts: string[];
+let toasts: string[] = [];
 let events: number;
 let stopEvents: () => void;
-const presenter = ToastView.presenter;
 
 beforeEach(() => {
-  ShareRepository.resetForTests();
-  toasts = [];
   events = 0;
-  const recording: ToastPresenter = {
-    open: (r) => {
-      toasts.push(r.message);
-      return { close: () => {} };
-    },
-  };
-  ToastView.presenter = recording;
+  toasts = recordToasts();
   const sub = RyEventBus.global.on(refreshwxshareApi).subscribe(() => events++);
   stopEvents = () => sub.unsubscribe();
   HudUtils.showLoading(page, false);
 });
 afterEach(() => {
-  ToastView.presenter = presenter;
-  ToastView.dismiss();
   stopEvents();
   vi.useRealTimers();
 });

@@ -9,6 +9,7 @@ import { platform } from '../registry';
 import { ShareParamsBean, refreshwxshareApi } from './share_params_bean';
 import type { ShareOutcome, ShareRequest, ShareState, ShareTarget } from './social_share';
 import { socialShare } from './social_share_service';
+import { Singletons } from '../../ry_base/arch/singletons';
 
 export type ShareResultCallback = (
   state: ShareState,
@@ -187,3 +188,5 @@ export class ShareRepository {
     }
   }
 }
+
+Singletons.register(() => ShareRepository.resetForTests());

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { FakeWebPage } from './fake_web_view';
 import { WebView } from './web_view';
 import { WEB_VIEW_CALL } from './web_view_bridge';
@@ -36,7 +35,6 @@ function mount(url = `${BuildSettings.apiHost}${POSTER}`) {
   return { view, received, events, controller: () => controller!, page };
 }
 
-beforeEach(() => LogUtils.configure({ sink: { write: () => {} } }));
 afterEach(() => vi.restoreAllMocks());
 
 describe('WebView of a page on the app’s own origin (the default build)', () => {

@@ -1,5 +1,6 @@
 import { Subject, asapScheduler, filter, observeOn, type Observable } from 'rxjs';
 import { LogUtils } from '../log/log_utils';
+import { Singletons } from '../arch/singletons';
 
 type Ctor<T> = abstract new (...args: any[]) => T;
 
@@ -13,6 +14,12 @@ interface DisposeOwner {
  */
 export class RyEventBus {
   private static sGlobal: RyEventBus | undefined;
+  static {
+    // Listeners a test left behind stay on the bus of that test.
+    Singletons.register(() => {
+      RyEventBus.sGlobal = undefined;
+    });
+  }
   private readonly subject = new Subject<unknown>();
   private readonly delivered = this.subject.pipe(observeOn(asapScheduler));
   private closed = false;

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../test/mock_server';
 import { delay, http, HttpResponse } from 'msw';
 import { DATA_ERROR, NETWORK_ERROR } from './failure_texts';
 import { buildUrl, HttpUtils } from './http_utils';
@@ -10,7 +10,6 @@ import { BaseCallback } from './base_callback';
 import { LogUtils } from '../log/log_utils';
 import { Json, type JsonMap } from '../utils/json_reader';
 
-const API = 'http://api.test';
 interface Seen {
   method: string;
   url: string;
@@ -20,8 +19,8 @@ interface Seen {
 }
 let seen: Seen[] = [];
 
-const server = setupServer(
-  http.all(`${API}/echo`, async ({ request }) => {
+const server = mockServer(
+  http.all(api('/echo'), async ({ request }) => {
     const s: Seen = {
       method: request.method,
       url: request.url,
@@ -37,7 +36,7 @@ const server = setupServer(
     seen.push(s);
     return HttpResponse.json({ success: true, code: '200', msg: 'ok', data: null });
   }),
-  http.get(`${API}/answer`, ({ request }) => {
+  http.get(api('/answer'), ({ request }) => {
     const kind = new URL(request.url).searchParams.get('kind');
     const envelope = JSON.stringify({ success: true, code: '200', msg: 'ok', authId: 'tok-in-answer' });
     switch (kind) {
@@ -67,14 +66,8 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   seen = [];
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 describe('buildUrl', () => {
@@ -97,13 +90,13 @@ describe('buildUrl', () => {
 
 describe('what goes on the wire', () => {
   it('a body given to get is dropped: the GET carries only its query and no content type', async () => {
-    await HttpUtils.get({ a: '1' }, `${API}/echo`, { body: new FormBody({ secret: 'x' }) });
-    expect(seen).toEqual([{ method: 'GET', url: `${API}/echo?a=1`, contentType: null }]);
+    await HttpUtils.get({ a: '1' }, api('/echo'), { body: new FormBody({ secret: 'x' }) });
+    expect(seen).toEqual([{ method: 'GET', url: api('/echo?a=1'), contentType: null }]);
   });
 
   it('a multipart form keeps the map order, leaves absent values out and sends files last as parts', async () => {
     const file = new FormFile(new Blob(['jpeg']), 'a.jpg', 'image/jpeg');
-    await HttpUtils.post(`${API}/echo`, {
+    await HttpUtils.post(api('/echo'), {
       body: new FormBody({ b: '2', skip: null, a: 1, empty: '', file, gone: undefined }),
       contentType: 'multipart/form-data',
     });
@@ -117,8 +110,8 @@ describe('what goes on the wire', () => {
   });
 
   it('a post with only a query sends no body', async () => {
-    await HttpUtils.post(`${API}/echo`, { query: { id: '7' } });
-    expect(seen).toEqual([{ method: 'POST', url: `${API}/echo?id=7`, contentType: null }]);
+    await HttpUtils.post(api('/echo'), { query: { id: '7' } });
+    expect(seen).toEqual([{ method: 'POST', url: api('/echo?id=7'), contentType: null }]);
   });
 });
 
@@ -128,7 +121,7 @@ describe('reading answers', () => {
     ['the same body under an HTML content type', 'html', 'string'],
     ['an empty body', 'empty', 'empty-text'],
   ])('%s', async (_n, kind, expected) => {
-    const res = await HttpUtils.get({ kind }, `${API}/answer`);
+    const res = await HttpUtils.get({ kind }, api('/answer'));
     const got = res.data === '' ? 'empty-text' : typeof res.data;
     expect(got).toBe(expected);
   });
@@ -137,31 +130,31 @@ describe('reading answers', () => {
     ['500 with an envelope', '500'],
     ['JSON declared but not valid', 'bad-json'],
   ])('%s fails as the transport failure', async (_n, kind) => {
-    await expect(HttpUtils.get({ kind }, `${API}/answer`)).rejects.toThrow(NETWORK_ERROR);
+    await expect(HttpUtils.get({ kind }, api('/answer'))).rejects.toThrow(NETWORK_ERROR);
   });
 
   it('204 is an answer but not a success', async () => {
-    const res = await HttpUtils.get({ kind: '204' }, `${API}/answer`);
+    const res = await HttpUtils.get({ kind: '204' }, api('/answer'));
     expect([res.code, res.isSucceed()]).toEqual([204, false]);
   });
 
   it('a request that hangs gives up with the transport failure', async () => {
-    await expect(HttpUtils.get({ kind: 'slow' }, `${API}/answer`, { receiveTimeout: 50 })).rejects.toThrow(
+    await expect(HttpUtils.get({ kind: 'slow' }, api('/answer'), { receiveTimeout: 50 })).rejects.toThrow(
       NETWORK_ERROR,
     );
   });
 
   it('an unreachable host is the transport failure, and the shared client survives it', async () => {
-    server.use(http.get(`${API}/down`, () => HttpResponse.error()));
-    await expect(HttpUtils.get({}, `${API}/down`)).rejects.toThrow(NETWORK_ERROR);
+    server.use(http.get(api('/down'), () => HttpResponse.error()));
+    await expect(HttpUtils.get({}, api('/down'))).rejects.toThrow(NETWORK_ERROR);
     expect(HttpUtils.hasClient).toBe(true);
-    expect((await HttpUtils.get({}, `${API}/answer`)).code).toBe(200);
+    expect((await HttpUtils.get({}, api('/answer'))).code).toBe(200);
   });
 });
 
 describe('the service convention', () => {
   const call = (kind: string, cb: BaseCallback<BaseResponseBean>) =>
-    callEntity(HttpUtils.get({ kind }, `${API}/answer`), BaseResponseBean.fromMap, cb);
+    callEntity(HttpUtils.get({ kind }, api('/answer')), BaseResponseBean.fromMap, cb);
 
   it.each([
     ['success', 'ok', 'success:ok'],
@@ -185,7 +178,7 @@ describe('the service convention', () => {
   it('an absent entity reports the data error', async () => {
     const got: string[] = [];
     await callEntity(
-      HttpUtils.get({}, `${API}/answer`),
+      HttpUtils.get({}, api('/answer')),
       () => undefined,
       new BaseCallback({ onError: (m) => got.push(m) }),
     );
@@ -215,7 +208,7 @@ describe('the service convention', () => {
   it('absent callbacks are skipped', async () => {
     await expect(call('refused', new BaseCallback())).resolves.toBeUndefined();
     await expect(
-      callEntity(HttpUtils.get({ kind: '500' }, `${API}/answer`), BaseResponseBean.fromMap, null),
+      callEntity(HttpUtils.get({ kind: '500' }, api('/answer')), BaseResponseBean.fromMap, null),
     ).resolves.toBeUndefined();
   });
 });
@@ -249,7 +242,7 @@ describe('the exchange log', () => {
     const lines: string[] = [];
     LogUtils.configure({ enabled: true, sink: { write: (_l, line) => lines.push(line) } });
     LogUtils.addSecret('tok-12345');
-    await HttpUtils.post(`${API}/echo`, {
+    await HttpUtils.post(api('/echo'), {
       query: { authId: 'tok-12345', code: '4821', privacycode: '123456', keep: 'visible' },
       body: new FormBody({
         password: 'hunter2',
@@ -258,7 +251,7 @@ describe('the exchange log', () => {
         name: '张三',
       }),
     });
-    await HttpUtils.get({ kind: 'json-upper' }, `${API}/answer`);
+    await HttpUtils.get({ kind: 'json-upper' }, api('/answer'));
     LogUtils.d('opening https://h5.test/page.html?authId=tok-12345&companyid=c1');
     const log = lines.join('\n');
     for (const secret of [
@@ -285,7 +278,7 @@ describe('the exchange log', () => {
     LogUtils.i('a');
     LogUtils.d('b');
     LogUtils.e(new Error('c'));
-    await HttpUtils.get({}, `${API}/answer`);
+    await HttpUtils.get({}, api('/answer'));
     expect(lines).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import type { RyHttpResponse } from './ry_http_response';
 import { HttpFailure, type QueryMap, type RequestOptions, type RyHttpClient } from './ry_http_client';
+import { Singletons } from '../arch/singletons';
 
 export {
   buildUrl,
@@ -59,3 +60,5 @@ export const HttpUtils = {
     return httpClient !== undefined;
   },
 };
+
+Singletons.register(() => HttpUtils.setClientForTests(undefined));

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { LogUtils } from '../log/log_utils';
 import { ROUTE_KINDS, type RouteKind } from './route_kind';
+import { Singletons } from '../arch/singletons';
 
 /**
  * entering: sliding or fading in; shown: in place; exiting: closing, already
@@ -493,3 +494,7 @@ export function resetRootNavigatorForTests(store?: NavigatorStore): NavigatorSto
   root = store ?? new NavigatorStore({ animate: false });
   return root;
 }
+
+Singletons.register(() => {
+  root = undefined;
+});

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { HttpUtils } from '../http/http_utils';
 import { LogUtils } from '../log/log_utils';
@@ -26,8 +26,6 @@ beforeEach(() => {
   bucket = new FakeBucket().install();
 });
 afterEach(() => {
-  HttpUtils.setClientForTests(undefined);
-  LogUtils.reset();
   vi.useRealTimers();
 });
 
@@ -255,11 +253,10 @@ describe('uploadMulImage', () => {
 });
 
 describe('the form on the wire', () => {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
+  const server = mockServer();
 
   it('is a multipart body whose parts come in the order of the form, the file last as octet-stream', async () => {
+    // The app's own client, not the bucket stand-in of the other cases.
     HttpUtils.setClientForTests(undefined);
     let parts: [string, string][] = [];
     let fileType = '';
@@ -290,6 +287,5 @@ describe('the form on the wire', () => {
     const policy = parts[2][1];
     expect(parts[5][1]).toBe(signPolicy(policy, TEST_OSS.accessKeySecret));
     expect(encodePolicy(atob(policy))).toBe(policy);
-    server.resetHandlers();
   });
 });

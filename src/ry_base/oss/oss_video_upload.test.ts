@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpUtils } from '../http/http_utils';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LogUtils } from '../log/log_utils';
 import { testPlatform } from '../../test/test_platform';
 import { OssUpLoadUtil } from './oss_upload_util';
@@ -27,10 +26,6 @@ beforeEach(() => {
   });
   installTestOss();
   bucket = new FakeBucket().install();
-});
-afterEach(() => {
-  HttpUtils.setClientForTests(undefined);
-  LogUtils.reset();
 });
 
 const LARGE = 100_000_001;

@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { mockServer } from '../../test/mock_server';
 import { testPlatform } from '../../test/test_platform';
-import { LogUtils } from '../log/log_utils';
 import { SaveUtils } from './save_utils';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const downloads: string[] = [];
-const server = setupServer(
+mockServer(
   http.get('https://img.example.com/ok.png', ({ request }) => {
     downloads.push(request.url);
     return HttpResponse.arrayBuffer(PNG.buffer);
@@ -19,14 +18,9 @@ const server = setupServer(
   http.get('https://img.example.com/down.png', () => HttpResponse.error()),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => LogUtils.configure({ sink: { write: () => {} } }));
 afterEach(() => {
-  LogUtils.reset();
-  server.resetHandlers();
   downloads.length = 0;
 });
-afterAll(() => server.close());
 
 describe('SaveUtils.saveImage', () => {
   it('uses the Base64 data when it is given and never downloads', async () => {

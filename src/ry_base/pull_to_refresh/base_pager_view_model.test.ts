@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../arch/base_state';
 import { RyPorts } from '../ports';
-import { LogUtils } from '../log/log_utils';
 import { ScopedStore } from '../sp/scoped_store';
 import { SharePreferenceUtil } from '../sp/share_preference_util';
 import { testPlatform } from '../../test/test_platform';
@@ -25,7 +24,7 @@ let asked: Asked[] = [];
 /** What page n answers with; pages not set answer page n of 3 with 20 rows. */
 let answers: Map<number, Answer>;
 
-const server = setupServer(
+mockServer(
   http.all(URL_LIST, async ({ request }) => {
     const url = new URL(request.url);
     const page = Number(url.searchParams.get('current'));
@@ -40,16 +39,10 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   asked = [];
   answers = new Map();
   RyPorts.install({ storeScope: () => ({ userId: 'u1', companyId: 'c1' }) });
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 function deferred<T>() {

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { setupServer } from 'msw/node';
+import { mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { usePageState, useViewModel } from '../arch/page_hooks';
 import { LogUtils } from '../log/log_utils';
@@ -19,7 +19,7 @@ let asked: number[] = [];
 let answers: Map<number, () => Response | Promise<Response>>;
 let pageSize = 20;
 
-const server = setupServer(
+mockServer(
   http.get(URL_LIST, ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('current'));
     asked.push(page);
@@ -32,8 +32,6 @@ let toasts: { message: string; icon?: string }[] = [];
 let restoreLayout: () => void;
 const presenter = ToastView.presenter;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   asked = [];
   answers = new Map();
@@ -50,11 +48,9 @@ beforeEach(() => {
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 60 });
 });
 afterEach(() => {
-  server.resetHandlers();
   ToastView.presenter = presenter;
   ToastView.dismiss();
   restoreLayout();
-  LogUtils.reset();
 });
 
 function deferred() {

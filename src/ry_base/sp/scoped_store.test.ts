@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LogUtils } from '../log/log_utils';
 import { RyPorts } from '../ports';
 import { ScopedKey, ScopedStore, type StoreScope } from './scoped_store';
@@ -9,10 +9,6 @@ let signedIn: StoreScope | undefined;
 beforeEach(() => {
   signedIn = { userId: 'u1', companyId: 'c1' };
   RyPorts.install({ storeScope: () => signedIn });
-});
-afterEach(() => {
-  ScopedStore.resetForTests();
-  LogUtils.reset();
 });
 
 const appended = ScopedKey.appended('key_counts');

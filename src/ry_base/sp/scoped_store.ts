@@ -3,6 +3,7 @@ import { LogUtils } from '../log/log_utils';
 import { RyPorts } from '../ports';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
 import { SharePreferenceUtil as Sp } from './share_preference_util';
+import { Singletons } from '../arch/singletons';
 
 /** Whose data a key holds: the signed-in user and the company the data is of. */
 export interface StoreScope {
@@ -298,3 +299,5 @@ export const ScopedStore = {
     caches.clear();
   },
 };
+
+Singletons.register(() => ScopedStore.resetForTests());

@@ -1,4 +1,5 @@
 import { RyPorts } from '../ports';
+import { Singletons } from '../arch/singletons';
 
 type Kind = 'string' | 'int' | 'bool' | 'list';
 type Value = string | number | boolean | string[];
@@ -98,3 +99,5 @@ export const SharePreferenceUtil = {
     loading = undefined;
   },
 };
+
+Singletons.register(() => SharePreferenceUtil.resetForTests());

@@ -1,6 +1,7 @@
 import type { ViewContext } from './view_context';
 import { ryAsset } from './ry_assets';
 import styles from './toast.module.css';
+import { Singletons } from '../arch/singletons';
 
 export interface ToastStyle {
   background: string;
@@ -163,3 +164,8 @@ export const ToastUtils = {
     Toast.showNotCover(message, context, Toast.LENGTH_SHORT);
   },
 };
+
+Singletons.register(() => {
+  ToastView.dismiss();
+  ToastView.presenter = admPresenter;
+});

@@ -1,3 +1,4 @@
+import { Singletons } from '../../ry_base/arch/singletons';
 /**
  * Which view follows a finger once it moves: nobody yet, the page view, a
  * zoomed picture, the slide-to-dismiss page, a progress bar. Nested views that
@@ -64,3 +65,5 @@ export const PointerClaims = {
     owners.clear();
   },
 };
+
+Singletons.register(() => PointerClaims.reset());

@@ -1,14 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { LogUtils } from '../../ry_base/log/log_utils';
-import { ToastView, type ToastPresenter } from '../../ry_base/widget/toast_utils';
+import { recordToasts } from '../../test/toasts';
 import { installTestPointerEvent } from '../../ry_controls/widget/test_pointer_event';
 import { FakeDocumentFiles } from '../../platform/documents/fake_document_files';
 import { setPlatformForTests } from '../../platform/registry';
 import { FakeWebPage } from '../../platform/webview/fake_web_view';
 import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { testPlatform } from '../../test/test_platform';
-import { UserRepository } from '../login/repository/user_repository';
 import { signInUser } from '../search/search_test_fixtures';
 import { BirthPostPage } from './birth_post_page';
 import { PNG_DATA_PREFIX } from './birth_post_state';
@@ -16,29 +14,13 @@ import { PNG_DATA_PREFIX } from './birth_post_state';
 const LOADING = '正在生成祝福卡片…';
 const PNG =
   PNG_DATA_PREFIX + btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3));
-let toasts: string[];
-const presenter = ToastView.presenter;
+let toasts: string[] = [];
 
 beforeAll(() => installTestPointerEvent());
 beforeEach(() => {
-  UserRepository.resetForTests();
   signInUser('u0099');
   setPlatformForTests({ documents: new FakeDocumentFiles() });
-  LogUtils.configure({ sink: { write: () => {} } });
-  toasts = [];
-  const recording: ToastPresenter = {
-    open: (r) => {
-      toasts.push(r.message);
-      return { close: () => {} };
-    },
-  };
-  ToastView.presenter = recording;
-});
-
-afterEach(() => {
-  ToastView.presenter = presenter;
-  ToastView.dismiss();
-  LogUtils.reset();
+  toasts = recordToasts();
 });
 
 function open(kind = 1) {

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { SAVE_FAILED, SAVE_OK, SAVE_REFUSED } from '../../ry_base/permission/save_utils';
 import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
-import { ToastView, type ToastPresenter } from '../../ry_base/widget/toast_utils';
+import { recordToasts } from '../../test/toasts';
 import { FakeDocumentFiles } from '../../platform/documents/fake_document_files';
 import { setPlatformForTests } from '../../platform/registry';
-import { ShareRepository } from '../../platform/share/share_repository';
 import type { WebViewController } from '../../platform/webview/web_view_controller';
 import { testPlatform } from '../../test/test_platform';
-import { UserRepository } from '../login/repository/user_repository';
 import { signInUser } from '../search/search_test_fixtures';
 import {
   BirthPostState,
@@ -25,30 +22,16 @@ import {
 } from './birth_post_state';
 
 const API = BuildSettings.apiHost;
-const presenter = ToastView.presenter;
-let toasts: string[];
+let toasts: string[] = [];
 let documents: FakeDocumentFiles;
 
 beforeEach(() => {
-  UserRepository.resetForTests();
-  ShareRepository.resetForTests();
   signInUser('u0099');
   documents = new FakeDocumentFiles();
   setPlatformForTests({ documents });
-  toasts = [];
-  const recording: ToastPresenter = {
-    open: (r) => {
-      toasts.push(r.message);
-      return { close: () => {} };
-    },
-  };
-  ToastView.presenter = recording;
-  LogUtils.configure({ sink: { write: () => {} } });
+  toasts = recordToasts();
 });
 afterEach(() => {
-  ToastView.presenter = presenter;
-  ToastView.dismiss();
-  LogUtils.reset();
   vi.useRealTimers();
 });
 

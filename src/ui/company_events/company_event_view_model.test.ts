@@ -1,42 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { RefreshListEvent } from '../community_releated/event/refresh_list_event';
-import { UserRepository } from '../login/repository/user_repository';
 import { newsItemJson, signInAs } from '../main/main_test_fixtures';
 import { CompanyEventState } from './company_event_state';
 import { CompanyEventTexts, CompanyEventViewModel } from './company_event_view_model';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-const seen: string[] = [];
+const server = mockServer();
+const seen = () => server.requests.map((r) => r.target);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
   signInAs('10', 'tok-hero');
-  LogUtils.configure({ sink: { write: () => {} } });
-  seen.length = 0;
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    seen.push(`${u.pathname}${u.search}`);
-  });
   heroPage(['n1', 'n2', 'n3']);
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 function heroPage(ids: string[], page: JsonMap = {}): void {
   server.use(
-    http.get(`${API}/app/appGetHeroNewsList`, () =>
+    http.get(api('/app/appGetHeroNewsList'), () =>
       HttpResponse.json({
         success: true,
         code: '200',
@@ -50,7 +32,7 @@ function heroPage(ids: string[], page: JsonMap = {}): void {
 }
 
 function answer(path: string, body: JsonMap | (() => Response)): void {
-  server.use(http.get(`${API}${path}`, typeof body === 'function' ? body : () => HttpResponse.json(body)));
+  server.use(http.get(api(path), typeof body === 'function' ? body : () => HttpResponse.json(body)));
 }
 
 const settle = async () => {
@@ -76,7 +58,7 @@ async function loadedList() {
   vm.refresh();
   await settle();
   overlay.length = 0;
-  seen.length = 0;
+  server.requests.length = 0;
   const states: string[] = [];
   vm.listState.listen((s) => states.push(s?.kind === 'rows' ? `rows:${s.rows.length}` : String(s?.kind)));
   states.length = 0;
@@ -99,7 +81,7 @@ describe('the list request', () => {
     expect(state.listState.kind).toBe('loading');
     vm.refresh();
     await settle();
-    expect(seen).toEqual(['/app/appGetHeroNewsList?current=1&size=20&authId=tok-hero&companyid=c0001']);
+    expect(seen()).toEqual(['/app/appGetHeroNewsList?current=1&size=20&authId=tok-hero&companyid=c0001']);
     expect(state.listState.kind).toBe('rows');
     expect(state.listData.map((r) => r.newsid)).toEqual(['n1', 'n2', 'n3']);
     state.dispose();
@@ -120,12 +102,12 @@ describe('the list request', () => {
     const list = await loadedList();
     RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
     await settle();
-    expect(seen).toEqual(['/app/appGetHeroNewsList?current=1&size=20&authId=tok-hero&companyid=c0001']);
+    expect(seen()).toEqual(['/app/appGetHeroNewsList?current=1&size=20&authId=tok-hero&companyid=c0001']);
     list.state.dispose();
-    seen.length = 0;
+    server.requests.length = 0;
     RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
     await settle();
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 });
 
@@ -172,7 +154,7 @@ describe('the row operations', () => {
     await settle();
     expect(list.said).toEqual(told);
     expect(list.events).toEqual(events);
-    expect(seen.filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toHaveLength(reloaded ? 1 : 0);
+    expect(seen().filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toHaveLength(reloaded ? 1 : 0);
     expect(list.overlay.at(-1)).toBe(false);
     list.state.dispose();
   });
@@ -191,7 +173,7 @@ describe('the row operations', () => {
     expect(list.said).toEqual(['fail:您没有该操作的权限']);
     expect(list.events).toEqual([]);
     expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
-    expect(seen.filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toEqual([]);
+    expect(seen().filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toEqual([]);
     expect(list.overlay.at(-1)).toBe(false);
     list.state.dispose();
   });
@@ -202,7 +184,7 @@ describe('the row operations', () => {
     const list = await loadedList();
     list.vm.deleteNews('n1', 0);
     await settle();
-    expect(seen).toEqual(['/app/appDelNews?authId=tok-hero&newsid=n1']);
+    expect(seen()).toEqual(['/app/appDelNews?authId=tok-hero&newsid=n1']);
     expect(list.ids()).toEqual([]);
     expect(list.states).toEqual(['rows:0']);
     expect(list.state.listState.kind).toBe('rows');
@@ -226,6 +208,6 @@ describe('the row operations', () => {
     list.state.dispose();
     await settle();
     expect(list.said).toEqual([]);
-    expect(seen.filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toEqual([]);
+    expect(seen().filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toEqual([]);
   });
 });

@@ -1,36 +1,28 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { setupServer } from 'msw/node';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { fakeLayout } from '../../ry_base/pull_to_refresh/pager_test_fixtures';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { ToastView } from '../../ry_base/widget/toast_utils';
+import { recordToasts } from '../../test/toasts';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../router/ry_navigator';
 import { UserRepository } from '../login/repository/user_repository';
 import { newsItemJson, signInAs } from '../main/main_test_fixtures';
 import { CompanyEventsPage } from './company_events_page';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-let seen: string[] = [];
+const server = mockServer();
+const seen = () => server.requests.map((r) => r.target);
 let toasts: string[] = [];
 let records: JsonMap[] = [];
 let listAnswer: (() => Response) | undefined;
 let store: NavigatorStore;
 let restoreLayout: () => void;
-const presenter = ToastView.presenter;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
   LogUtils.configure({ enabled: false });
-  seen = [];
-  toasts = [];
   listAnswer = undefined;
   records = [
     newsItemJson({
@@ -43,19 +35,9 @@ beforeEach(() => {
     }),
     newsItemJson({ newsid: 'n2', createuid: 'u0099', topflg: '00', lid: '05', type: '03', title: '链接' }),
   ];
-  ToastView.presenter = {
-    open: (r) => {
-      toasts.push(r.message);
-      return { close: () => {} };
-    },
-  };
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    seen.push(`${u.pathname}${u.search}`);
-  });
+  toasts = recordToasts();
   server.use(
-    http.get(`${API}/app/appGetHeroNewsList`, () =>
+    http.get(api('/app/appGetHeroNewsList'), () =>
       listAnswer
         ? listAnswer()
         : HttpResponse.json({
@@ -65,21 +47,18 @@ beforeEach(() => {
             data: { page: { records, current: 1, pages: 1 } },
           }),
     ),
-    http.get(`${API}/app/:op`, () => HttpResponse.json({ success: true, code: '200', msg: 'ok' })),
+    http.get(api('/app/:op'), () => HttpResponse.json({ success: true, code: '200', msg: 'ok' })),
   );
   Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 300 });
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
 });
 afterEach(() => {
-  server.resetHandlers();
-  ToastView.presenter = presenter;
   restoreLayout();
-  LogUtils.reset();
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
-const asked = (path: string) => seen.filter((s) => s.startsWith(path));
+const asked = (path: string) => seen().filter((s) => s.startsWith(path));
 
 async function open(rid: string, uid = 'u0010') {
   signInAs(rid);
@@ -136,10 +115,10 @@ describe('the hero list', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['分类标签：公司大事', '取消置顶', '收藏', '分享', '添加点评', '删除', '取消']);
-    seen = [];
+    server.requests.length = 0;
     await tapInSheet('收藏');
     expect(screen.queryByTestId('more-sheet')).toBeNull();
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 
   it('unpinning says "操作成功", reloads this list and asks the home feed to reload', async () => {
@@ -164,10 +143,10 @@ describe('the hero list', () => {
     await openMenu('n1');
     fireEvent.click(within(screen.getByTestId('more-sheet')).getByText('分类标签：'));
     await waitFor(() => expect(screen.getByTestId('sort-tag-page')).toBeTruthy());
-    seen = [];
+    server.requests.length = 0;
     act(() => void store.pop());
     await settle();
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
 
     await openMenu('n1');
     fireEvent.click(within(screen.getByTestId('more-sheet')).getByText('分类标签：'));
@@ -199,7 +178,7 @@ describe('the hero list', () => {
 
   it('a like marks the card at once and is sent once; the mark stays when the like fails', async () => {
     server.use(
-      http.get(`${API}/app/appAddNewsLike`, () =>
+      http.get(api('/app/appAddNewsLike'), () =>
         HttpResponse.json({ success: false, code: '500', msg: '点赞失败' }),
       ),
     );

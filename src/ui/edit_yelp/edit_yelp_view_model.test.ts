@@ -1,32 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
 import { BaseState } from '../../ry_base/arch/base_state';
-import { UserRepository } from '../login/repository/user_repository';
 import { signInAs } from '../main/main_test_fixtures';
 import { EMPTY_COMMENT_TOAST, EditYelpViewModel } from './edit_yelp_view_model';
 
-const API = BuildSettings.apiHost;
 let asked: { path: string; query: Record<string, string> }[];
 let answer: () => Response;
 
-const server = setupServer(
-  http.get(`${API}/app/:op`, ({ request, params }) => {
+mockServer(
+  http.get(api('/app/:op'), ({ request, params }) => {
     asked.push({ path: String(params.op), query: Object.fromEntries(new URL(request.url).searchParams) });
     return answer();
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
   signInAs('10', 'tok-yelp');
   asked = [];
   answer = () => HttpResponse.json({ success: true, code: '200', msg: '提交成功' });
 });
-afterEach(() => server.resetHandlers());
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 2));

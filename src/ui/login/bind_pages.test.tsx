@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BuildSettings } from '../../config/build_settings';
 import { HttpUtils, type RequestOptions } from '../../ry_base/http/http_utils';
 import { RyHttpResponse } from '../../ry_base/http/ry_http_response';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { RyNavigator } from '../../router/ry_navigator';
@@ -11,7 +10,6 @@ import { testPlatform } from '../../test/test_platform';
 import { BindPhonePage } from './bind_phone_page';
 import { BindWechatPage } from './bind_wechat_page';
 import { WechatUserInfo } from './entity/wechat_user_info';
-import { UserRepository } from './repository/user_repository';
 
 const API = BuildSettings.apiHost;
 let sent: RequestOptions[];
@@ -19,8 +17,6 @@ let answers: Record<string, unknown>;
 let store: NavigatorStore;
 
 beforeEach(() => {
-  UserRepository.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   sent = [];
   answers = {};
@@ -32,7 +28,6 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => HttpUtils.setClientForTests(undefined));
 
 /** The page pushed above a plain start page, as its openers push it. */
 async function open(page: React.ReactElement) {

@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { setupServer } from 'msw/node';
+import { api, mockServer, ok } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { NamedRouteOpener } from '../../router/named_route_opener';
@@ -12,27 +10,14 @@ import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from './login_test_fixtures';
 import { LoginPage } from './login_page';
 import { KEY_FIRST_INSTALL } from './login_view_model';
-import { SessionHooks } from './repository/session_hooks';
-import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
+import { KEY_LOGIN_PHONE } from './repository/user_repository';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
+const server = mockServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 let store: NavigatorStore;
 beforeEach(() => {
-  UserRepository.resetForTests();
-  SessionHooks.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-  server.use(
-    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
-  );
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
+  server.use(http.get(api('/app/appGetBootinterface'), () => HttpResponse.json({ success: true, data: {} })));
 });
 
 async function agreed(): Promise<void> {
@@ -80,7 +65,7 @@ describe('the privacy agreement', () => {
     fireEvent.click(await screen.findByText('《隐私政策和用户协议》'));
     await waitFor(() => expect(store.routes()).toHaveLength(2));
     const frame = (await screen.findByTestId('common-web-page')).querySelector('iframe')!;
-    expect(frame.getAttribute('src')).toBe(`${API}/apph5/privacyPolicyBoard.html`);
+    expect(frame.getAttribute('src')).toBe(api('/apph5/privacyPolicyBoard.html'));
     expect(screen.getByTestId('login-agreement-dialog')).toBeTruthy();
   });
 });
@@ -162,7 +147,7 @@ describe('the other ways to sign in', () => {
       userData: { rawData: { unionid: 'union-x', nickname: 'n', icon: '' } },
     };
     server.use(
-      http.get(`${API}/app/appUserWeChatLogin`, () =>
+      http.get(api('/app/appUserWeChatLogin'), () =>
         HttpResponse.json({ success: false, code: '500', msg: '您还没有绑定微信', data: null }),
       ),
     );
@@ -183,15 +168,17 @@ describe('after a sign-in', () => {
 
   it('the main page is the only page on the stack, named "MainPage"', async () => {
     server.use(
-      http.get(`${API}/sms/sendValidationCode`, () =>
+      http.get(api('/sms/sendValidationCode'), () =>
         HttpResponse.json({ success: true, code: '200', msg: '' }),
       ),
       // An account with WeChat bound: the main page offers no binding page above itself.
-      http.get(`${API}/app/appUserCodeLogin`, () =>
+      http.get(api('/app/appUserCodeLogin'), () =>
         HttpResponse.json(
           signInAnswer({ osUser: { userid: 'u0030', loginphone: '13800000030', wechatid: 'wx-0030' } }),
         ),
       ),
+      // What the main page asks for as it opens answers with nothing.
+      http.all(api('/app/*'), () => ok()),
     );
     mount();
     type('手机号/邮箱', '13800000030');

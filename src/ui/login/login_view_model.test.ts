@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, mockServer } from '../../test/mock_server';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { BuildSettings } from '../../config/build_settings';
 import { BaseState } from '../../ry_base/arch/base_state';
@@ -13,38 +13,20 @@ import type { User } from './entity/user';
 import { WechatUserInfo } from './entity/wechat_user_info';
 import { signInAnswer } from './login_test_fixtures';
 import { KEY_FIRST_INSTALL, LoginViewModel, type ThirdLoginView } from './login_view_model';
-import { SessionHooks } from './repository/session_hooks';
 import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
 import { LoginService } from './service/login_service';
 
 const API = BuildSettings.apiHost;
-const server = setupServer();
-const requests: string[] = [];
+const server = mockServer();
+const requests = () => server.requests.map((r) => r.target);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  SessionHooks.resetForTests();
-  LogUtils.reset();
-  LogUtils.configure({ sink: { write: () => {} } });
-  requests.length = 0;
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    requests.push(u.pathname + u.search);
-  });
-  server.use(
-    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
-  );
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
+  server.use(http.get(api('/app/appGetBootinterface'), () => HttpResponse.json({ success: true, data: {} })));
 });
 
 function answer(path: string, body: JsonBodyType, options: { wait?: number } = {}) {
   server.use(
-    http.get(`${API}${path}`, async () => {
+    http.get(api(path), async () => {
       if (options.wait) await delay(options.wait);
       return HttpResponse.json(body);
     }),
@@ -122,7 +104,7 @@ describe('sendCode', () => {
     vm.sendCode();
     await settle();
     expect(seen).toEqual(['toast:请将手机号输入完整~']);
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('sends the checked, trimmed phone with userflg 02, then reports the code as sent', async () => {
@@ -131,7 +113,7 @@ describe('sendCode', () => {
     vm.phone = '  13800000099 ';
     vm.sendCode();
     await vi.waitFor(() => expect(seen).toContain('overlay off'));
-    expect(requests).toEqual(['/sms/sendValidationCode?phone=13800000099&userflg=02']);
+    expect(requests()).toEqual(['/sms/sendValidationCode?phone=13800000099&userflg=02']);
     expect(seen).toEqual(['overlay', 'toast:发送成功', 'codeSent', 'overlay off']);
   });
 
@@ -143,13 +125,13 @@ describe('sendCode', () => {
     ],
     [
       'a transport failure',
-      () => server.use(http.get(`${API}/sms/sendValidationCode`, () => HttpResponse.error())),
+      () => server.use(http.get(api('/sms/sendValidationCode'), () => HttpResponse.error())),
       '请检查网络连接',
     ],
     [
       'an answer without a body',
       () =>
-        server.use(http.get(`${API}/sms/sendValidationCode`, () => new HttpResponse(null, { status: 200 }))),
+        server.use(http.get(api('/sms/sendValidationCode'), () => new HttpResponse(null, { status: 200 }))),
       '请检查网络连接',
     ],
   ])('takes the overlay down and shows the message on %s', async (_case, arrange, message) => {
@@ -168,9 +150,9 @@ describe('sendCode', () => {
     vm.sendCode();
     vm.sendCode();
     await vi.waitFor(() => expect(seen).toContain('codeSent'));
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
     vm.sendCode();
-    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    await vi.waitFor(() => expect(requests()).toHaveLength(2));
   });
 });
 
@@ -184,7 +166,7 @@ describe('LoginService.sendCode', () => {
       LoginService.sendCode('13800000099', new BaseCallback({ onSuccess: () => resolve() }), { userflg }),
     );
     await done;
-    expect(requests).toEqual([`/sms/sendValidationCode?phone=13800000099&userflg=${sent}`]);
+    expect(requests()).toEqual([`/sms/sendValidationCode?phone=13800000099&userflg=${sent}`]);
   });
 });
 
@@ -200,7 +182,7 @@ describe('onClickLogin', () => {
     vm.onClickLogin();
     await settle();
     expect(seen).toEqual([`toast:${message}`]);
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('signs in with the trimmed values and remembers the typed phone', async () => {
@@ -210,7 +192,7 @@ describe('onClickLogin', () => {
     vm.code = '1234 ';
     vm.onClickLogin();
     await vi.waitFor(() => expect(seen).toContain('signedIn'));
-    expect(requests[0]).toBe('/app/appUserCodeLogin?phone=13800000030&code=1234');
+    expect(requests()[0]).toBe('/app/appUserCodeLogin?phone=13800000030&code=1234');
     expect(seen).toEqual(['overlay', 'overlay off', 'toast:登录成功', 'signedIn']);
     expect(users[0].data?.authId).toBe('token-c0001-aaaa');
     await vi.waitFor(async () =>
@@ -237,7 +219,7 @@ describe('onClickLogin', () => {
     vm.onClickLogin();
     vm.onClickLogin();
     await vi.waitFor(() => expect(seen).toContain('signedIn'));
-    expect(requests.filter((r) => r.startsWith('/app/appUserCodeLogin'))).toHaveLength(1);
+    expect(requests().filter((r) => r.startsWith('/app/appUserCodeLogin'))).toHaveLength(1);
     expect(seen.filter((s) => s === 'overlay')).toHaveLength(1);
   });
 });
@@ -290,7 +272,7 @@ describe('the sign-in page start', () => {
       registration: {
         appId: BuildSettings.wechatAppId,
         appSecret: BuildSettings.wechatAppSecret,
-        universalLink: `${API}/`,
+        universalLink: api('/'),
       },
     });
   });
@@ -324,7 +306,7 @@ describe('WeChat sign-in', () => {
     const { vm, seen } = harness();
     vm.onClickWechatLogin();
     await vi.waitFor(() => expect(seen).toContain('signedIn'));
-    expect(requests[0]).toBe('/app/appUserWeChatLogin?wechatid=union-9');
+    expect(requests()[0]).toBe('/app/appUserWeChatLogin?wechatid=union-9');
     expect(vm.wechatUserInfo?.nickname).toBe('小周');
     // A WeChat sign-in remembers the account's phone, not a typed one.
     await vi.waitFor(async () =>
@@ -383,7 +365,7 @@ describe('WeChat sign-in', () => {
     vm.onClickWechatLogin();
     await settle();
     expect(seen).toEqual(expected);
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
     expect(auth.methods.filter((m) => m === 'authorizeWechat')).toHaveLength(authorisations);
   });
 
@@ -405,7 +387,7 @@ describe('Apple sign-in', () => {
     const { vm, seen, unboundApple } = harness();
     vm.onAppleLogin(credential);
     await vi.waitFor(() => expect(seen).toContain('appleUnbound'));
-    expect(requests[0]).toBe('/app/appUserAppleLogin?appleid=apple-7');
+    expect(requests()[0]).toBe('/app/appUserAppleLogin?appleid=apple-7');
     expect(seen).toEqual(['overlay', 'overlay off', 'appleUnbound']);
     expect(unboundApple[0]).toBe(credential);
   });
@@ -416,7 +398,7 @@ describe('Apple sign-in', () => {
     vm.onAppleLogin(null);
     await settle();
     expect(seen).toEqual([]);
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 });
 
@@ -433,7 +415,7 @@ describe('binding a phone to an identity, then signing in again', () => {
     vm.code = '567890';
     vm.bindPhone();
     await vi.waitFor(() => expect(seen).toContain('signedIn'));
-    const bind = new URL(API + requests[0]);
+    const bind = new URL(API + requests()[0]);
     expect(bind.pathname).toBe('/app/appBindUserWeChatBeforeLogin');
     expect([...bind.searchParams]).toEqual([
       ['phone', '13800000099'],
@@ -442,7 +424,7 @@ describe('binding a phone to an identity, then signing in again', () => {
       ['wechatname', '小周'],
       ['wechatpicurl', 'http://img/head.png'],
     ]);
-    expect(requests[1]).toBe('/app/appUserWeChatLogin?wechatid=union-9');
+    expect(requests()[1]).toBe('/app/appUserWeChatLogin?wechatid=union-9');
     expect(seen).toEqual([
       'overlay',
       'overlay off',
@@ -461,7 +443,7 @@ describe('binding a phone to an identity, then signing in again', () => {
     vm.code = '5678';
     vm.appleBindPhone({ userIdentifier: 'apple-7' });
     await vi.waitFor(() => expect(seen).toContain('phoneBound'));
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       '/app/appBindUserAppleBeforeLogin?phone=13800000099&appleid=apple-7&code=5678',
     ]);
   });
@@ -485,7 +467,7 @@ describe('binding a phone to an identity, then signing in again', () => {
     vm.bindPhone();
     vm.appleBindPhone({ userIdentifier: 'apple-7' });
     await settle();
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 });
 
@@ -498,7 +480,7 @@ describe('binding WeChat to the signed-in account', () => {
     await vi.waitFor(() => expect(seen).toEqual(['overlay']));
     auth.settleWechat({ state: 'cancel', userData: null });
     await vi.waitFor(() => expect(seen).toEqual(['overlay', 'overlay off']));
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('binds the authorised WeChat with the session token and reports it bound', async () => {
@@ -510,13 +492,13 @@ describe('binding WeChat to the signed-in account', () => {
         new BaseCallback({ onSuccess: () => resolve() }),
       ),
     );
-    requests.length = 0;
+    server.requests.length = 0;
     testPlatform().socialAuth.wechatAnswer = { state: 'success', userData: { rawData: WECHAT_DATA } };
     answer('/app/appBindUserWeChatAfterLogin', accepted);
     const { vm, seen } = harness();
     vm.bindWechat();
     await vi.waitFor(() => expect(seen).toContain('wechatBound'));
-    expect(requests).toContain(
+    expect(requests()).toContain(
       '/app/appBindUserWeChatAfterLogin?authId=token-c0001-aaaa&wechatid=union-9&wechatname=%E5%B0%8F%E5%91%A8&wechatpicurl=http%3A%2F%2Fimg%2Fhead.png',
     );
   });
@@ -552,7 +534,7 @@ describe('recordWechatShowCnt', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({
       method: 'get',
-      url: `${API}//app/updateWechatRemindTime`,
+      url: api('//app/updateWechatRemindTime'),
       query: { authId: '' },
     });
     await settle();

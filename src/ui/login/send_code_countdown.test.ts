@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import {
   BIND_COUNTDOWN,
@@ -13,11 +12,9 @@ import {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  LogUtils.configure({ sink: { write: () => {} } });
 });
 afterEach(() => {
   vi.useRealTimers();
-  LogUtils.reset();
 });
 
 /** Every label the control shows, second by second, from the code being sent until it is ready again. */

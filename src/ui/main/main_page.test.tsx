@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { setupServer } from 'msw/node';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
@@ -11,9 +9,7 @@ import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { User } from '../login/entity/user';
 import { signInAnswer } from '../login/login_test_fixtures';
-import { SessionHooks } from '../login/repository/session_hooks';
 import { KEY_LOGIN_PHONE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
-import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { MainPage } from './main_page';
 import { formatEnterTime, KEY_ENTER_TIME } from './main_view_model';
 
@@ -57,18 +53,11 @@ vi.mock('../query/query_page', async () => {
   };
 });
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
+const server = mockServer();
 const ok = (data: unknown) => HttpResponse.json({ success: true, code: '200', msg: '', data, extra: null });
 let store: NavigatorStore;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  UserRepository.resetForTests();
-  SessionHooks.resetForTests();
-  RedFlagRepository.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
   renders.length = 0;
   homeTaps.length = 0;
   queryTaps.length = 0;
@@ -77,24 +66,20 @@ beforeEach(async () => {
   UserRepository.getInstance().getUserController().add(user);
   await testPlatform().secureStore.set(KEY_USER_INFO, JSON.stringify(user.toJson()));
   server.use(
-    http.get(`${API}/app/appMyRedNum`, () => ok({ visitorPerNum: 1 })),
-    http.post(`${API}/app/appMainEachListNum`, () => ok({ interactNum: 3, redNumbers: 2 })),
-    http.get(`${API}/app/appTipCenter`, () => ok({ entryTipCnt: 1 })),
-    http.post(`${API}/app/appGetInvitationResultNum`, () => ok(null)),
-    http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(user.toJson())),
-    http.get(`${API}/app/appGetBootinterface`, () => ok({})),
+    http.get(api('/app/appMyRedNum'), () => ok({ visitorPerNum: 1 })),
+    http.post(api('/app/appMainEachListNum'), () => ok({ interactNum: 3, redNumbers: 2 })),
+    http.get(api('/app/appTipCenter'), () => ok({ entryTipCnt: 1 })),
+    http.post(api('/app/appGetInvitationResultNum'), () => ok(null)),
+    http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(user.toJson())),
+    http.get(api('/app/appGetBootinterface'), () => ok({})),
     // The start checks: nothing newer, no invitations.
-    http.get(`${API}/app/appGetVersion`, () =>
+    http.get(api('/app/appGetVersion'), () =>
       HttpResponse.json({ success: true, code: '200', msg: '', data: null }),
     ),
-    http.all(`${API}/app/appUserBeInvited`, () =>
+    http.all(api('/app/appUserBeInvited'), () =>
       HttpResponse.json({ success: true, code: '200', msg: '', data: null }),
     ),
   );
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 function mount(page = <MainPage />) {

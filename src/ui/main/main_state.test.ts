@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
-import { ToastView } from '../../ry_base/widget/toast_utils';
+import { recordToasts } from '../../test/toasts';
 import { testPlatform } from '../../test/test_platform';
 import { User } from '../login/entity/user';
 import { membership, signInAnswer } from '../login/login_test_fixtures';
@@ -28,11 +26,9 @@ import {
 import { QueryRedVo } from '../red_flag/vo/query_red_vo';
 import { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
+const server = mockServer();
 const badgeRequests: string[] = [];
-const toasts: string[] = [];
-const presenter = ToastView.presenter;
+let toasts: string[] = [];
 
 class FakeNavigation implements MainNavigation {
   readonly calls: string[] = [];
@@ -75,37 +71,25 @@ function mainState(props: { needBindWechat?: boolean; fromAdPage?: boolean } = {
 
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  SessionHooks.resetForTests();
-  RedFlagRepository.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
   clock = new Date(2024, 4, 1, 9, 0, 0).getTime();
   navigation = new FakeNavigation();
   badgeRequests.length = 0;
-  toasts.length = 0;
-  ToastView.presenter = {
-    open: (r) => {
-      toasts.push(r.message);
-      return { close: () => {} };
-    },
-  };
+  toasts = recordToasts();
   const count = ({ request }: { request: Request }) => {
     badgeRequests.push(new URL(request.url).pathname);
     return HttpResponse.json({ success: false, code: '500', msg: 'not in this test' });
   };
   server.use(
-    http.get(`${API}/app/appMyRedNum`, count),
-    http.post(`${API}/app/appMainEachListNum`, count),
-    http.get(`${API}/app/appTipCenter`, count),
-    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+    http.get(api('/app/appMyRedNum'), count),
+    http.post(api('/app/appMainEachListNum'), count),
+    http.get(api('/app/appTipCenter'), count),
+    http.get(api('/app/appGetBootinterface'), () => HttpResponse.json({ success: true, data: {} })),
     // The start checks: nothing newer, no invitations.
-    http.get(`${API}/app/appGetVersion`, () =>
+    http.get(api('/app/appGetVersion'), () =>
       HttpResponse.json({ success: true, code: '200', msg: '', data: null }),
     ),
-    http.all(`${API}/app/appUserBeInvited`, () =>
+    http.all(api('/app/appUserBeInvited'), () =>
       HttpResponse.json({ success: true, code: '200', msg: '', data: null }),
     ),
   );
@@ -115,9 +99,6 @@ afterEach(async () => {
   for (const s of live.splice(0)) s.dispose();
   // Badge requests still on their way end here, not after the server has gone.
   await settle(10);
-  server.resetHandlers();
-  ToastView.presenter = presenter;
-  LogUtils.reset();
 });
 
 async function badgesAsked(): Promise<string[]> {
@@ -287,7 +268,7 @@ describe('the back key', () => {
 describe('coming back from the background', () => {
   beforeEach(async () => {
     await testPlatform().secureStore.set(KEY_USER_INFO, JSON.stringify(userOf('c0001').toJson()));
-    server.use(http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(userOf('c0001').toJson())));
+    server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(userOf('c0001').toJson())));
   });
 
   async function awayFor(seconds: number): Promise<void> {
@@ -373,7 +354,7 @@ describe('the re-sign-in of a restart', () => {
     ],
     ['any other refusal', { success: false, code: '500', msg: '系统繁忙' }, undefined],
   ])('%s', async (_label, answer, toast) => {
-    server.use(http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(answer)));
+    server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(answer)));
     const s = mainState();
     await s.viewModel.enterApp(2);
     // The restart has replaced the main page before the answer arrives; the answer still counts.
@@ -384,7 +365,7 @@ describe('the re-sign-in of a restart', () => {
   });
 
   it('a transport failure keeps the stored sign-in', async () => {
-    server.use(http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.error()));
+    server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error()));
     const s = mainState();
     await s.viewModel.enterApp(1);
     await settle(10);

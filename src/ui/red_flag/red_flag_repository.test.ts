@@ -1,16 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../test/mock_server';
+import { failureOf, successOf } from '../../test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
 import { BaseCallback } from '../../ry_base/http/base_callback';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { ScopedStore, UserKeys } from '../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { installAppServices } from '../../app_services';
 import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
 import { User } from '../login/entity/user';
 import { membership, signInAnswer } from '../login/login_test_fixtures';
-import { SessionHooks } from '../login/repository/session_hooks';
 import { UserRepository } from '../login/repository/user_repository';
 import { IndexTopNumVo } from '../main/entity/index_top_num_vo';
 import { RedFlagRepository } from './repository/red_flag_repository';
@@ -19,34 +17,13 @@ import { ReminderCenterService } from './service/reminder_center_service';
 import type { QueryRedVo } from './vo/query_red_vo';
 import type { RedFlagMineVo } from './vo/red_flag_mine_vo';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-const seen: string[] = [];
+const server = mockServer();
+const seen = () => server.requests.map((r) => `${r.method} ${r.target}`);
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  installAppServices();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  SessionHooks.resetForTests();
-  RedFlagRepository.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
-  seen.length = 0;
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    seen.push(`${request.method} ${u.pathname}${u.search}`);
-  });
-  server.use(
-    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
-  );
+  installAppServices();
+  server.use(http.get(api('/app/appGetBootinterface'), () => HttpResponse.json({ success: true, data: {} })));
   signIn('u0030', 'c0001');
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 function userOf(userid: string, companyid: string): User {
@@ -72,25 +49,6 @@ const json = (body: JsonBodyType) => () => HttpResponse.json(body);
 const noBody = () => new HttpResponse(null, { status: 200 });
 const down = () => HttpResponse.error();
 
-/** Runs a request and gives what its callback received; it must report exactly once. */
-async function outcome<T>(run: (cb: BaseCallback<T>) => Promise<void>): Promise<{ ok?: T; error?: string }> {
-  const got: { ok?: T; error?: string; calls: number } = { calls: 0 };
-  await run(
-    new BaseCallback<T>({
-      onSuccess: (v) => {
-        got.calls++;
-        got.ok = v;
-      },
-      onError: (m) => {
-        got.calls++;
-        got.error = m;
-      },
-    }),
-  );
-  expect(got.calls).toBe(1);
-  return { ok: got.ok, error: got.error };
-}
-
 /** Every value a stream delivers from now on, the replay included. */
 function record<T>(controller: RyStreamController<T>): T[] {
   const values: T[] = [];
@@ -107,10 +65,10 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the mine counts request', () => {
   it('asks with the session token and company', async () => {
-    server.use(http.get(`${API}/app/appMyRedNum`, json(ok({ visitorPerNum: 2, total: 9 }))));
-    const got = await outcome<RedFlagMineVo>((cb) => new RedFlagService().getMineRedFlag(cb));
-    expect(seen).toEqual(['GET /app/appMyRedNum?authId=tok-u0030-c0001&companyid=c0001']);
-    expect(got.ok?.data?.toJson()).toEqual({ visitorPerNum: 2, total: 9 });
+    server.use(http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 2, total: 9 }))));
+    const got = await successOf<RedFlagMineVo>((cb) => new RedFlagService().getMineRedFlag(cb));
+    expect(seen()).toEqual(['GET /app/appMyRedNum?authId=tok-u0030-c0001&companyid=c0001']);
+    expect(got.data?.toJson()).toEqual({ visitorPerNum: 2, total: 9 });
   });
 
   it.each([
@@ -120,14 +78,14 @@ describe('the mine counts request', () => {
     ['a body that is no object', json([1, 2]), '请检查网络连接'],
     ['no connection', down, '请检查网络连接'],
   ])('reports %s as "%s"', async (_label, answer, message) => {
-    server.use(http.get(`${API}/app/appMyRedNum`, answer));
-    expect((await outcome((cb) => new RedFlagService().getMineRedFlag(cb))).error).toBe(message);
+    server.use(http.get(api('/app/appMyRedNum'), answer));
+    expect(await failureOf((cb) => new RedFlagService().getMineRedFlag(cb))).toBe(message);
   });
 
   it('without a callback sends the request and drops the answer', async () => {
-    server.use(http.get(`${API}/app/appMyRedNum`, down));
+    server.use(http.get(api('/app/appMyRedNum'), down));
     await new RedFlagService().getMineRedFlag();
-    expect(seen).toHaveLength(1);
+    expect(seen()).toHaveLength(1);
   });
 });
 
@@ -143,48 +101,48 @@ describe('the query counts request', () => {
 
   function answer(first: () => Response, second: () => Response): void {
     server.use(
-      http.get(`${API}/app/appTipCenter`, first),
-      http.post(`${API}/app/appGetInvitationResultNum`, second),
+      http.get(api('/app/appTipCenter'), first),
+      http.post(api('/app/appGetInvitationResultNum'), second),
     );
   }
 
   it('merges the reminder tips and the interview results; the results go as a form', async () => {
     let form: Record<string, string> = {};
     server.use(
-      http.get(`${API}/app/appTipCenter`, json(ok(tips))),
-      http.post(`${API}/app/appGetInvitationResultNum`, async ({ request }) => {
+      http.get(api('/app/appTipCenter'), json(ok(tips))),
+      http.post(api('/app/appGetInvitationResultNum'), async ({ request }) => {
         form = Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]));
         return HttpResponse.json(ok(results));
       }),
     );
-    const got = await outcome<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb));
-    expect(seen).toEqual([
+    const got = await successOf<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb));
+    expect(seen()).toEqual([
       'GET /app/appTipCenter?authId=tok-u0030-c0001',
       'POST /app/appGetInvitationResultNum',
     ]);
     expect(form).toEqual({ authId: 'tok-u0030-c0001', companyid: 'c0001' });
-    expect(got.ok?.toJson()).toEqual({ ...tips, ...results });
+    expect(got.toJson()).toEqual({ ...tips, ...results });
     // The badge counts four reminder kinds, the passed and the unmarked interviews: 1+2+0+3+3+5.
-    expect(got.ok?.getAllQueryCount()).toBe(14);
+    expect(got.getAllQueryCount()).toBe(14);
   });
 
   it('without tip data carries absent tips; without result data, zero results', async () => {
     answer(json(ok(null)), json(ok(results)));
-    const a = (await outcome<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb))).ok!;
+    const a = await successOf<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb));
     expect(a.entryTipCnt).toBeUndefined();
     expect(a.getAllQueryCount()).toBe(8);
     expect(a.entryTipCnt).toBe(0);
 
     answer(json(ok(tips)), json(ok(null)));
-    const b = (await outcome<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb))).ok!;
+    const b = await successOf<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb));
     expect([b.failNum, b.pendingNum, b.successNum, b.giveupNum, b.unmarkNum]).toEqual([0, 0, 0, 0, 0]);
     expect(b.salaryTipCnt).toBe(4);
   });
 
   it('a refused tip answer is reported and the results are not asked for', async () => {
     answer(json({ success: false, code: '500', msg: '无权限' }), json(ok(results)));
-    expect((await outcome((cb) => new ReminderCenterService().getQueryRedNum(cb))).error).toBe('无权限');
-    expect(seen).toEqual(['GET /app/appTipCenter?authId=tok-u0030-c0001']);
+    expect(await failureOf((cb) => new ReminderCenterService().getQueryRedNum(cb))).toBe('无权限');
+    expect(seen()).toEqual(['GET /app/appTipCenter?authId=tok-u0030-c0001']);
   });
 
   it.each([
@@ -196,7 +154,7 @@ describe('the query counts request', () => {
     ['results unreachable', json(ok(tips)), down, '请检查网络连接'],
   ])('%s: "%s"', async (_label, first, second, message) => {
     answer(first, second);
-    expect((await outcome((cb) => new ReminderCenterService().getQueryRedNum(cb))).error).toBe(message);
+    expect(await failureOf((cb) => new ReminderCenterService().getQueryRedNum(cb))).toBe(message);
   });
 
   it.each([
@@ -215,7 +173,7 @@ describe('the red-dot repositories', () => {
   const home = () => RedFlagRepository.getInstance().homeRepository;
 
   it('give a late listener the last answer at once, an early one none and then the answer', async () => {
-    server.use(http.get(`${API}/app/appMyRedNum`, json(ok({ visitorPerNum: 1 }))));
+    server.use(http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 1 }))));
     const early = record(mine().streamController);
     expect(early).toEqual([undefined]);
     await mine().getRedFlag();
@@ -226,10 +184,10 @@ describe('the red-dot repositories', () => {
   });
 
   it('keep the last answer through a refusal or a failure', async () => {
-    server.use(http.get(`${API}/app/appMyRedNum`, json(ok({ visitorPerNum: 3 }))));
+    server.use(http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 3 }))));
     await mine().getRedFlag();
     for (const failure of [json({ success: false, msg: '系统繁忙' }), down]) {
-      server.use(http.get(`${API}/app/appMyRedNum`, failure));
+      server.use(http.get(api('/app/appMyRedNum'), failure));
       await mine().getRedFlag();
     }
     await settle();
@@ -240,7 +198,7 @@ describe('the red-dot repositories', () => {
     const stored = { redNumbers: 4, interactNum: 6, myrednum: 1 };
 
     async function storeCounters(): Promise<void> {
-      server.use(http.post(`${API}/app/appMainEachListNum`, json(ok(stored))));
+      server.use(http.post(api('/app/appMainEachListNum'), json(ok(stored))));
       await home().getRedFlag();
     }
 
@@ -270,7 +228,7 @@ describe('the red-dot repositories', () => {
   describe('follow the session', () => {
     function switchAnswers(): void {
       server.use(
-        http.get(`${API}/app/appUserChangeCompany`, ({ request }) => {
+        http.get(api('/app/appUserChangeCompany'), ({ request }) => {
           const companyid = new URL(request.url).searchParams.get('companyid')!;
           return HttpResponse.json(userOf('u0030', companyid).toJson());
         }),
@@ -278,12 +236,12 @@ describe('the red-dot repositories', () => {
     }
 
     it('a company switch empties them, and an answer asked for before it is dropped', async () => {
-      server.use(http.get(`${API}/app/appMyRedNum`, json(ok({ visitorPerNum: 5 }))));
+      server.use(http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 5 }))));
       await mine().getRedFlag();
       let release!: () => void;
       const gate = new Promise<void>((r) => (release = r));
       server.use(
-        http.get(`${API}/app/appMyRedNum`, async () => {
+        http.get(api('/app/appMyRedNum'), async () => {
           await gate;
           return HttpResponse.json(ok({ visitorPerNum: 8 }));
         }),
@@ -307,8 +265,8 @@ describe('the red-dot repositories', () => {
 
     it('a re-sign-in in the same company keeps them', async () => {
       server.use(
-        http.get(`${API}/app/appMyRedNum`, json(ok({ visitorPerNum: 5 }))),
-        http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(userOf('u0030', 'c0001').toJson())),
+        http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 5 }))),
+        http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(userOf('u0030', 'c0001').toJson())),
       );
       await mine().getRedFlag();
       await new Promise<void>((resolve) =>
@@ -321,7 +279,7 @@ describe('the red-dot repositories', () => {
     });
 
     it('sign-out empties them and forgets the kept counters of that user in every company', async () => {
-      server.use(http.post(`${API}/app/appMainEachListNum`, json(ok({ interactNum: 2 }))));
+      server.use(http.post(api('/app/appMainEachListNum'), json(ok({ interactNum: 2 }))));
       await home().getRedFlag();
       await SharePreferenceUtil.putString(homeRedPointKey('u0030', 'c0002'), '{}');
       await SharePreferenceUtil.putString(KEY_HOME_RED_POINT, '{}');

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../app_services';
 import { UserKeys } from '../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
@@ -10,9 +10,8 @@ import { signInUser } from './search_test_fixtures';
 const KEY_SEARCH_HISTORY = 'key_search_history';
 const searchHistoryKey = (userId: string) => UserKeys.searchHistory.at({ userId }).key;
 
-beforeAll(() => installAppServices());
 beforeEach(() => {
-  UserRepository.resetForTests();
+  installAppServices();
   signInUser('u0099');
 });
 

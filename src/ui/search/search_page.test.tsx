@@ -1,43 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { setupServer } from 'msw/node';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { PageRouteContext } from '../../ry_base/navigator/page_route';
-import { UserRepository } from '../login/repository/user_repository';
 import { SearchHistory } from './search_history';
 import { SearchPage } from './search_page';
 import { installAppServices } from '../../app_services';
 import { hotAnswer, resultJson, searchAnswer, signInUser } from './search_test_fixtures';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
+const server = mockServer();
 let contents: string[];
 let rows: object[];
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  installAppServices();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
+  installAppServices();
   signInUser('u0099');
-  LogUtils.configure({ sink: { write: () => {} } });
   contents = [];
   rows = [resultJson()];
   server.use(
-    http.get(`${API}/app/appHotSearchList`, () => HttpResponse.json(hotAnswer(['王总', '人事']))),
-    http.get(`${API}/app/appHomeSearch`, ({ request }) => {
+    http.get(api('/app/appHotSearchList'), () => HttpResponse.json(hotAnswer(['王总', '人事']))),
+    http.get(api('/app/appHomeSearch'), ({ request }) => {
       contents.push(new URL(request.url).searchParams.get('content') ?? '');
       return HttpResponse.json(searchAnswer(rows as never));
     }),
   );
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 function open() {

@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
-import { ToastView, type ToastPresenter } from '../../ry_base/widget/toast_utils';
-import { UserRepository } from '../login/repository/user_repository';
+import { recordToasts } from '../../test/toasts';
 import { SearchResultBean } from './entity/search_result_bean';
 import { SearchHistory } from './search_history';
 import { SearchState } from './search_state';
@@ -13,36 +10,16 @@ import { installAppServices } from '../../app_services';
 import { hotAnswer, resultJson, searchAnswer, signInUser } from './search_test_fixtures';
 import { SearchViewModel } from './search_view_model';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-const presenter = ToastView.presenter;
-let toasts: string[];
+const server = mockServer();
+let toasts: string[] = [];
 let searches: URLSearchParams[];
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  installAppServices();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
+  installAppServices();
   signInUser('u0099', 'tok-search');
-  toasts = [];
   searches = [];
-  const recording: ToastPresenter = {
-    open: (r) => {
-      toasts.push(r.message);
-      return { close: () => {} };
-    },
-  };
-  ToastView.presenter = recording;
-  server.use(http.get(`${API}/app/appHotSearchList`, () => HttpResponse.json(hotAnswer(['王总', '人事']))));
-});
-afterEach(() => {
-  server.resetHandlers();
-  ToastView.presenter = presenter;
-  ToastView.dismiss();
-  LogUtils.reset();
+  toasts = recordToasts();
+  server.use(http.get(api('/app/appHotSearchList'), () => HttpResponse.json(hotAnswer(['王总', '人事']))));
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
@@ -53,7 +30,7 @@ function answerSearches(
   gate?: (content: string) => Promise<void>,
 ) {
   server.use(
-    http.get(`${API}/app/appHomeSearch`, async ({ request }) => {
+    http.get(api('/app/appHomeSearch'), async ({ request }) => {
       const q = new URL(request.url).searchParams;
       searches.push(q);
       if (gate) await gate(q.get('content') ?? '');
@@ -90,7 +67,7 @@ describe('opening the page', () => {
     ['a body that is no object', () => HttpResponse.json([1, 2]), '请检查网络连接'],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ])('a failed hot-word request toasts %s and publishes no words', async (_case, answer, toast) => {
-    server.use(http.get(`${API}/app/appHotSearchList`, answer));
+    server.use(http.get(api('/app/appHotSearchList'), answer));
     const { vm } = open();
     await settle();
     expect(toasts).toEqual([toast]);
@@ -178,7 +155,7 @@ describe('a search', () => {
   ])(
     'a failed search (%s) toasts, shows the error view, never the empty one, and hides the overlay',
     async (_case, body, toast) => {
-      server.use(http.get(`${API}/app/appHomeSearch`, () => HttpResponse.json(body)));
+      server.use(http.get(api('/app/appHomeSearch'), () => HttpResponse.json(body)));
       const { state, vm } = open();
       await settle();
       vm.onClickSearch('王');

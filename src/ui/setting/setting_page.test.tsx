@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { setupServer } from 'msw/node';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../router/ry_navigator';
@@ -13,21 +11,11 @@ import { KEY_USER_INFO, UserRepository } from '../login/repository/user_reposito
 import { DownloadRepository } from '../main/repository/download_repository';
 import { SettingPage } from './setting_page';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
+const server = mockServer();
 let store: NavigatorStore;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  DownloadRepository.release();
-  LogUtils.configure({ sink: { write: () => {} } });
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 async function signedIn(osUser: Record<string, unknown> = {}): Promise<void> {
@@ -97,7 +85,7 @@ describe('the version row', () => {
   it('Android: a newer build offers the update; "立即升级" shows the progress, which closes itself at 100 %', async () => {
     await signedIn();
     server.use(
-      http.get(`${API}/app/appGetVersion`, () =>
+      http.get(api('/app/appGetVersion'), () =>
         HttpResponse.json({
           success: true,
           data: { sysVersion: { androidversion: 121, androidurl: 'https://dl.example/dravelo.apk' } },
@@ -123,7 +111,7 @@ describe('the version row', () => {
   it('Android: a download that cannot start closes the progress and says why', async () => {
     await signedIn();
     server.use(
-      http.get(`${API}/app/appGetVersion`, () =>
+      http.get(api('/app/appGetVersion'), () =>
         HttpResponse.json({
           success: true,
           data: { sysVersion: { androidversion: 121, androidurl: 'http://dl.example/dravelo.apk' } },

@@ -1,38 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
 import { BaseState } from '../../ry_base/arch/base_state';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import type { DownloadEvent } from '../../platform/app_update/app_updater';
 import { testPlatform } from '../../test/test_platform';
-import { UserRepository } from '../login/repository/user_repository';
 import { DownloadRepository } from '../main/repository/download_repository';
 import { SettingTexts, SettingViewModel } from './setting_view_model';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-let versionRequests = 0;
+const server = mockServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  DownloadRepository.release();
-  LogUtils.configure({ sink: { write: () => {} } });
-  versionRequests = 0;
-  server.events.on('request:start', () => versionRequests++);
   testPlatform().appUpdate.info = { versionName: '1.2.0', buildNumber: '120' };
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-  LogUtils.reset();
 });
 
 function newestAndroid(build: number, url = 'https://dl.example/dravelo.apk'): void {
   server.use(
-    http.get(`${API}/app/appGetVersion`, () =>
+    http.get(api('/app/appGetVersion'), () =>
       HttpResponse.json({
         success: true,
         code: '200',
@@ -81,7 +64,7 @@ describe('the version row', () => {
     ],
     ['an empty answer', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
   ])('a failed check shows its reason, not "up to date": %s', async (_case, answer, message) => {
-    server.use(http.get(`${API}/app/appGetVersion`, answer));
+    server.use(http.get(api('/app/appGetVersion'), answer));
     const p = page();
     await p.vm.checkAppVersion();
     await tick();
@@ -95,7 +78,7 @@ describe('the version row', () => {
     await Promise.all([p.vm.checkAppVersion(), p.vm.checkAppVersion()]);
     await tick();
     expect(p.found).toEqual(['android']);
-    expect(versionRequests).toBe(1);
+    expect(server.requests.length).toBe(1);
   });
 
   it('iOS: a newer build opens the iOS offer; the store that cannot open says so; no download state is touched', async () => {
@@ -118,7 +101,7 @@ describe('the version row', () => {
     await tick();
     expect(p.toasts).toEqual([SettingTexts.updating]);
     expect(testPlatform().appUpdate.resumed).toEqual([{ id: 7, installWhenDone: false }]);
-    expect(versionRequests).toBe(0);
+    expect(server.requests.length).toBe(0);
   });
 });
 

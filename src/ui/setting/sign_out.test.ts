@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { setupServer } from 'msw/node';
-import { LogUtils } from '../../ry_base/log/log_utils';
+import { mockServer } from '../../test/mock_server';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { PagerCache } from '../../ry_base/pull_to_refresh/pager_cache';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
@@ -19,18 +18,11 @@ import { DownloadRepository } from '../main/repository/download_repository';
 import { signOut } from './sign_out';
 
 // Anything sent to a server fails the test: sign-out is local.
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  installAppServices();
-});
-afterAll(() => server.close());
+mockServer();
+beforeEach(() => installAppServices());
 
 let store: NavigatorStore;
 beforeEach(async () => {
-  UserRepository.resetForTests();
-  AppModels.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   store.setHome(createElement('div'));
   // Sign-out opens the sign-in page by its route name.

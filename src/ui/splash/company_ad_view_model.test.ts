@@ -1,28 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../test/mock_server';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from '../login/login_test_fixtures';
-import { SessionHooks } from '../login/repository/session_hooks';
-import { KEY_SPLASH_AD_IMAGE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { KEY_SPLASH_AD_IMAGE, KEY_USER_INFO } from '../login/repository/user_repository';
 import { CompanyAdViewModel, KEY_ATTENDANCE_SETTING_DATE } from './company_ad_view_model';
 
-const server = setupServer();
+const server = mockServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  SessionHooks.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
   remindAnswer({ success: true, code: '200', msg: '', data: { wechatRemind: 0 } });
 });
 afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
   vi.useRealTimers();
 });
 

@@ -1,45 +1,33 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { setupServer } from 'msw/node';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import type { DevicePlatform } from '../../platform/device/device_info';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { LocationUtil } from '../job_offers/job_position/publish/page/job_local/util/location_util';
 import { signInAnswer } from '../login/login_test_fixtures';
-import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { KEY_USER_INFO } from '../login/repository/user_repository';
 import { SplashPage } from './splash_page';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
+const server = mockServer();
 let store: NavigatorStore;
 let refreshes = 0;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   refreshes = 0;
   server.use(
-    http.get(`${API}/app/appUserAgainLogin`, () => {
+    http.get(api('/app/appUserAgainLogin'), () => {
       refreshes++;
       return HttpResponse.json(signInAnswer());
     }),
-    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+    http.get(api('/app/appGetBootinterface'), () => HttpResponse.json({ success: true, data: {} })),
     http.get(/\/\/app\/wechatRemindCnt/, () =>
       HttpResponse.json({ success: true, data: { wechatRemind: 0 } }),
     ),
   );
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
-  LocationUtil.resetForTests();
 });
 
 function mount() {

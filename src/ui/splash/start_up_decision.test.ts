@@ -1,35 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from '../login/login_test_fixtures';
-import { SessionHooks } from '../login/repository/session_hooks';
 import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { chooseHomePage } from './start_up_decision';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-const paths: string[] = [];
+const server = mockServer();
+const paths = () => server.requests.map((r) => r.path);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  SessionHooks.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
-  paths.length = 0;
-  server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
   server.use(
-    http.get(`${API}/app/appUserAgainLogin`, () => HttpResponse.json(signInAnswer())),
-    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
+    http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(signInAnswer())),
+    http.get(api('/app/appGetBootinterface'), () => HttpResponse.json({ success: true, data: {} })),
   );
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-  LogUtils.reset();
 });
 
 /** Lets every request the start-up sent reach the server. */
@@ -46,7 +30,7 @@ describe('the first page', () => {
     if (stored !== undefined) testPlatform().secureStore.values.set(KEY_USER_INFO, stored);
     expect(await chooseHomePage()).toBe(home);
     await settle();
-    expect(paths.filter((p) => p === '/app/appUserAgainLogin')).toHaveLength(refreshes);
+    expect(paths().filter((p) => p === '/app/appUserAgainLogin')).toHaveLength(refreshes);
     // The restored session is the current one before the first frame.
     expect(UserRepository.getInstance().getAuthId()).toBe(home === 'CompanyAdPage' ? 'token-c0001-aaaa' : '');
   });
@@ -58,7 +42,7 @@ describe('the first page', () => {
 
   it('a failed start-up re-sign-in is not shown and keeps the session of this run', async () => {
     server.use(
-      http.get(`${API}/app/appUserAgainLogin`, () =>
+      http.get(api('/app/appUserAgainLogin'), () =>
         HttpResponse.json({ success: false, code: '401', msg: '登录信息已失效，请重新登录', data: null }),
       ),
     );
@@ -70,7 +54,7 @@ describe('the first page', () => {
 
   it('a user who left the company keeps this run, and the next start opens the guide pages', async () => {
     server.use(
-      http.get(`${API}/app/appUserAgainLogin`, () =>
+      http.get(api('/app/appUserAgainLogin'), () =>
         HttpResponse.json({ success: false, code: '615', msg: '您已离职', data: null }),
       ),
     );

@@ -1,8 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BuildSettings } from '../../config/build_settings';
-import { LogUtils } from '../../ry_base/log/log_utils';
-import { ShareRepository } from '../../platform/share/share_repository';
 import { testPlatform } from '../../test/test_platform';
 import { User } from '../login/entity/user';
 import { signInAnswer } from '../login/login_test_fixtures';
@@ -11,12 +9,6 @@ import { CommonWebPage } from './common_web_page';
 
 const API = BuildSettings.apiHost;
 const COMPANY = `${API}/apph5/company.html`;
-
-beforeEach(() => {
-  UserRepository.resetForTests();
-  ShareRepository.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
-});
 
 function signIn(): void {
   UserRepository.getInstance().startSession(User.fromMap(signInAnswer({ authId: 'secret-token-7' }))!);

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
-import { ToastView } from '../../ry_base/widget/toast_utils';
+import { recordToasts } from '../../test/toasts';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { ShareRepository } from '../../platform/share/share_repository';
 import { testPlatform } from '../../test/test_platform';
 import { UserRepository } from '../login/repository/user_repository';
 import { User } from '../login/entity/user';
@@ -12,19 +11,10 @@ import { shareWebPage } from './common_web_share';
 
 const page: ViewContext = { contextId: 9100 };
 const ADDRESS = 'https://api.example.com/apph5/company.html?id=3';
-const presenter = ToastView.presenter;
-let toasts: string[];
+let toasts: string[] = [];
 
 beforeEach(() => {
-  UserRepository.resetForTests();
-  ShareRepository.resetForTests();
-  toasts = [];
-  ToastView.presenter = {
-    open: (r) => {
-      toasts.push(r.message);
-      return { close: () => {} };
-    },
-  };
+  toasts = recordToasts();
   const user = User.fromMap(
     signInAnswer({
       authId: 'secret-token-1',
@@ -34,10 +24,6 @@ beforeEach(() => {
     }),
   )!;
   UserRepository.getInstance().startSession(user);
-});
-afterEach(() => {
-  ToastView.presenter = presenter;
-  ToastView.dismiss();
 });
 
 describe('the share items of the company overview page', () => {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtils } from '../../ry_base/http/http_utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { OssUploadBean } from '../../ry_base/oss/oss_upload_bean';
@@ -25,10 +24,6 @@ beforeEach(() => {
   LogUtils.configure({ enabled: false });
   installTestOss();
   bucket = new FakeBucket().install();
-});
-afterEach(() => {
-  HttpUtils.setClientForTests(undefined);
-  LogUtils.reset();
 });
 
 /** A local picture the fake device holds, with the size its decoder reads. */

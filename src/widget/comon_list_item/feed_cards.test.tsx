@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { RyPorts } from '../../ry_base/ports';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
@@ -114,8 +114,6 @@ beforeEach(() => {
   });
   signInAs('20');
 });
-
-afterEach(() => UserRepository.resetForTests());
 
 /** A tap, and the 50 ms the press animation waits before the callback. */
 async function tap(el: Element) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { PhotoPreviewValueSingleton } from '../../singleton/photo_preview_value_singleton';
 import { FakePreviewFiles } from '../../utils/fake_preview_device';
@@ -12,11 +12,6 @@ import {
 } from './default_extended_slide_delegate';
 import { defaultPreviewGestureConfig } from './default_gesture_config';
 import { DefaultPhotoPreviewImageDelegate } from './default_photo_preview_image_delegate';
-
-afterEach(() => {
-  PreviewDevice.reset();
-  PhotoPreviewValueSingleton.resetForTests();
-});
 
 const page = { width: 360, height: 640 };
 const opacityOf = (colour: string) => Number(/rgba\(0, 0, 0, ([\d.e-]+)\)/.exec(colour)![1]);

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ViewContext } from '../view_context';
 import styles from './hud.module.css';
+import { Singletons } from '../../arch/singletons';
 
 export type HudBuilder = () => ReactNode;
 
@@ -119,3 +120,8 @@ export function HudHost() {
     </>
   );
 }
+
+Singletons.register(() => {
+  hud = undefined;
+  defaultBuilder = undefined;
+});

@@ -1,5 +1,6 @@
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import type { User } from '../entity/user';
+import { Singletons } from '../../../ry_base/arch/singletons';
 
 type Hook<A extends unknown[]> = (...args: A) => void;
 
@@ -94,3 +95,5 @@ export const SessionHooks = {
     atSignOut.clear();
   },
 };
+
+Singletons.register(() => SessionHooks.resetForTests());

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, mockServer } from '../../../test/mock_server';
+import { outcome, successOf } from '../../../test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import {
@@ -9,7 +10,6 @@ import {
 } from '../../../ry_base/http/failure_texts';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { BuildSettings } from '../../../config/build_settings';
 import { testPlatform } from '../../../test/test_platform';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { User } from '../entity/user';
@@ -23,48 +23,18 @@ import {
 } from './user_repository';
 import { SessionHooks } from './session_hooks';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-const requests: string[] = [];
+const server = mockServer();
+const requests = () => server.requests.map((r) => r.target);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  SessionHooks.resetForTests();
-  LogUtils.reset();
-  requests.length = 0;
-  server.events.on('request:start', ({ request }) => {
-    requests.push(new URL(request.url).pathname + new URL(request.url).search);
-  });
   // The poster request follows every new session; most cases do not care about it.
-  server.use(
-    http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json({ success: true, data: {} })),
-  );
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
+  server.use(http.get(api('/app/appGetBootinterface'), () => HttpResponse.json({ success: true, data: {} })));
 });
 
 const repo = () => UserRepository.getInstance();
 
-type Outcome = { ok: true; user: User } | { ok: false; message: string };
-
-/** Runs one operation and waits for its callback. */
-function outcome(start: (callback: BaseCallback<User>) => void): Promise<Outcome> {
-  return new Promise((resolve) =>
-    start(
-      new BaseCallback<User>({
-        onSuccess: (user) => resolve({ ok: true, user }),
-        onError: (message) => resolve({ ok: false, message }),
-      }),
-    ),
-  );
-}
-
 function answer(path: string, body: JsonBodyType, init?: ResponseInit) {
-  server.use(http.get(`${API}${path}`, () => HttpResponse.json(body, init)));
+  server.use(http.get(api(path), () => HttpResponse.json(body, init)));
 }
 
 function stored(): JsonMap | undefined {
@@ -74,9 +44,7 @@ function stored(): JsonMap | undefined {
 
 async function signedIn(data: JsonMap = {}): Promise<User> {
   answer('/app/appUserCodeLogin', signInAnswer(data));
-  const r = await outcome((cb) => repo().login('13800000030', '1234', cb));
-  if (!r.ok) throw new Error(r.message);
-  return r.user;
+  return successOf<User>((cb) => repo().login('13800000030', '1234', cb));
 }
 
 type Op = {
@@ -139,7 +107,7 @@ describe('session operations that succeed', () => {
     SessionHooks.afterSignIn(() => events.push('attendance tags'), SessionHooks.ORDER.attendanceTags);
     SessionHooks.afterSignIn(() => events.push('departments'), SessionHooks.ORDER.departments);
     server.use(
-      http.get(`${API}/app/appGetBootinterface`, () => {
+      http.get(api('/app/appGetBootinterface'), () => {
         events.push('poster');
         return HttpResponse.json({ success: true, data: { bootinterface: 'http://img/p.png' } });
       }),
@@ -159,7 +127,7 @@ describe('session operations that succeed', () => {
     });
 
     expect(r.ok).toBe(true);
-    expect(requests[0]).toBe(op.path + op.query);
+    expect(requests()[0]).toBe(op.path + op.query);
     const expected = User.fromMap(body)!.toJson();
     expect(stored()).toEqual(expected);
     expect(stored()!.data).not.toHaveProperty('osUser.password');
@@ -198,7 +166,7 @@ describe('session operations that succeed', () => {
     SessionHooks.afterSignIn(() => events.push('reload'), SessionHooks.ORDER.departments);
     let posterAnswered = false;
     server.use(
-      http.get(`${API}/app/appGetBootinterface`, () => {
+      http.get(api('/app/appGetBootinterface'), () => {
         posterAnswered = true;
         return HttpResponse.json({ success: true, data: { bootinterface: 'x' } });
       }),
@@ -229,7 +197,7 @@ describe('session operations that succeed', () => {
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 20));
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(requests.filter((p) => p.startsWith(op.path))).toHaveLength(1);
+    expect(requests().filter((p) => p.startsWith(op.path))).toHaveLength(1);
     // Once the first has answered, the user may sign in again.
     await expect(outcome(op.run)).resolves.toMatchObject({ ok: true });
   });
@@ -238,7 +206,7 @@ describe('session operations that succeed', () => {
 describe('session operations that fail', () => {
   type FailCase = [string, Op['name'], () => void, string];
   const text = (path: string, body: string, init?: ResponseInit) => () =>
-    server.use(http.get(`${API}${path}`, () => new HttpResponse(body, init)));
+    server.use(http.get(api(path), () => new HttpResponse(body, init)));
 
   const CASES: FailCase[] = [
     [
@@ -282,7 +250,7 @@ describe('session operations that fail', () => {
     [
       'a transport failure',
       'changeCompany',
-      () => server.use(http.get(`${API}/app/appUserChangeCompany`, () => HttpResponse.error())),
+      () => server.use(http.get(api('/app/appUserChangeCompany'), () => HttpResponse.error())),
       '异常错误:请检查网络连接',
     ],
     [
@@ -390,7 +358,7 @@ describe('overlapping operations', () => {
   function held(path: string) {
     let release!: (body: JsonBodyType) => void;
     const body = new Promise<JsonBodyType>((r) => (release = r));
-    server.use(http.get(`${API}${path}`, async () => HttpResponse.json(await body)));
+    server.use(http.get(api(path), async () => HttpResponse.json(await body)));
     return release;
   }
 
@@ -553,10 +521,10 @@ describe('start-up poster', () => {
   ])('%s', async (_label, body, expected) => {
     await SharePreferenceUtil.putString(KEY_SPLASH_AD_IMAGE, 'http://img/old.png');
     await signedIn({ companyid: 'c0002' });
-    requests.length = 0;
+    server.requests.length = 0;
     answer('/app/appGetBootinterface', body);
     repo().getSplashAdImage();
-    await vi.waitFor(() => expect(requests).toContain('/app/appGetBootinterface?companyid=c0002'));
+    await vi.waitFor(() => expect(requests()).toContain('/app/appGetBootinterface?companyid=c0002'));
     await new Promise((r) => setTimeout(r, 10));
     expect(await SharePreferenceUtil.getString(KEY_SPLASH_AD_IMAGE)).toBe(expected);
   });

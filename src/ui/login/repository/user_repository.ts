@@ -22,6 +22,7 @@ import { User } from '../entity/user';
 import { UserCompanyInfoBean } from '../entity/user_company_info_bean';
 import { SessionHooks } from './session_hooks';
 import { SingleFlight } from './single_flight';
+import { Singletons } from '../../../ry_base/arch/singletons';
 
 /** The whole sign-in answer as JSON text, or an empty text after sign-out. Kept in the secure store. */
 export const KEY_USER_INFO = 'key_user_info';
@@ -445,3 +446,5 @@ export class UserRepository {
     this.secrets.clear();
   }
 }
+
+Singletons.register(() => UserRepository.resetForTests());

@@ -1,15 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../ry_base/utils/json_reader';
-import { UserRepository } from '../../login/repository/user_repository';
 import { newsItemJson, signInAs } from '../main_test_fixtures';
 import { IndexListEntity } from './index_list_entity';
 import { IndexListItem } from './index_list_item';
 import { IndexTopNumVo, NumDataBean } from './index_top_num_vo';
 import { NotifyDataBean } from './main_notify_entity';
-
-beforeEach(() => {
-  UserRepository.resetForTests();
-});
 
 describe('IndexListItem', () => {
   it('survives a round trip with its 35 keys; the swiper page is not among them', () => {

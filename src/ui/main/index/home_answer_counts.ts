@@ -1,5 +1,6 @@
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Singletons } from '../../../ry_base/arch/singletons';
 
 /**
  * The user's colleague Q&A counts the "问答" button shows, with the keys of the
@@ -55,3 +56,5 @@ export const HomeAnswerSource = {
     return request;
   },
 };
+
+Singletons.register(() => HomeAnswerSource.register(undefined));

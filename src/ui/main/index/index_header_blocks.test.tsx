@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { setupServer } from 'msw/node';
+import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import { ToastUtils } from '../../../ry_base/widget/toast_utils';
 import { testPlatform } from '../../../test/test_platform';
@@ -11,7 +10,6 @@ import { InteractiveNewsVo } from '../../community_releated/entity/interactive_n
 import { ShowProgressNotifier } from '../../community_releated/repository/show_progress_notifier';
 import { UploadBean } from '../../community_releated/entity/upload_bean';
 import { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
-import { UserRepository } from '../../login/repository/user_repository';
 import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
 import type { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { NotifyDataBean } from '../entity/main_notify_entity';
@@ -22,18 +20,10 @@ import { signIn } from './index_test_fixtures';
 import { IndexViewModel } from './index_view_model';
 import { NOT_YET_TOAST } from '../../../router/named_route_opener';
 
-const server = setupServer(
-  http.all(`${BuildSettings.apiHost}/app/:op`, () =>
-    HttpResponse.json({ success: true, code: '200', msg: '' }),
-  ),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+mockServer(http.all(api('/app/:op'), () => HttpResponse.json({ success: true, code: '200', msg: '' })));
 beforeEach(() => {
-  UserRepository.resetForTests();
   signIn();
-  DynamicUploadModel.instance.reset();
-  ShowProgressNotifier.instance.reset();
+  // The message outlives a sign-out; a fresh start has none.
   ShowProgressNotifier.instance.msg = undefined;
 });
 afterEach(() => {

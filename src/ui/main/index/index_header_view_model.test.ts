@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
@@ -9,14 +8,12 @@ import type { InteractiveNewsVo } from '../../community_releated/entity/interact
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
 import { membership, signInAnswer } from '../../login/login_test_fixtures';
-import { SessionHooks } from '../../login/repository/session_hooks';
 import { installAppServices } from '../../../app_services';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { closeHomePages, homePage, signIn } from './index_test_fixtures';
 import { type IndexViewModel, OPENED_TAB_READ_MS } from './index_view_model';
 
-const API = BuildSettings.apiHost;
 const ok = (data: JsonBodyType = null) =>
   HttpResponse.json({ success: true, code: '200', msg: '操作成功', data });
 
@@ -24,22 +21,16 @@ let asked: { path: string; query: URLSearchParams }[];
 /** Answers by path; anything else is an empty success. */
 let answers: Record<string, () => Response | Promise<Response>>;
 
-const server = setupServer(
-  http.all(`${API}/app/:op`, ({ request, params }) => {
+mockServer(
+  http.all(api('/app/:op'), ({ request, params }) => {
     const path = `/app/${String(params.op)}`;
     asked.push({ path, query: new URL(request.url).searchParams });
     return answers[path]?.() ?? ok();
   }),
 );
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  installAppServices();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  SessionHooks.resetForTests();
+  installAppServices();
   asked = [];
   answers = {
     '/app/appGetNewsTotalList': () => HttpResponse.json({ success: false, code: '500', msg: '' }),
@@ -47,8 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   closeHomePages();
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 async function settle(): Promise<void> {

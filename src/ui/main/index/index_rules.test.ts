@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { UserRepository } from '../../login/repository/user_repository';
+import { describe, expect, it } from 'vitest';
 import { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { IndexListItem } from '../entity/index_list_item';
 import { HomeAnswerCounts } from './home_answer_counts';
@@ -14,8 +13,6 @@ import {
   type ShortcutKey,
 } from './index_shortcuts';
 import { signIn } from './index_test_fixtures';
-
-beforeEach(() => UserRepository.resetForTests());
 
 describe('the shortcut buttons by role', () => {
   const counters = IndexTopNumVo.fromMap({

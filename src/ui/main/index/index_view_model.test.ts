@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
@@ -10,15 +9,12 @@ import { ScopedStore, UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { testPlatform } from '../../../test/test_platform';
-import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
 import { FeedBlockStore } from './feed_block_store';
 import { HomeAnswerCounts, HomeAnswerSource } from './home_answer_counts';
 import { closeHomePages, feedAnswer, homePage, items, signIn } from './index_test_fixtures';
 import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';
 import { IndexViewModel } from './index_view_model';
-
-const API = BuildSettings.apiHost;
 
 interface Asked {
   path: string;
@@ -33,28 +29,24 @@ let operation: (path: string) => Response | Promise<Response>;
 
 const ok = () => HttpResponse.json({ success: true, code: '200', msg: '操作成功' });
 
-const server = setupServer(
-  http.get(`${API}/app/appGetNewsTotalList`, ({ request }) => {
+mockServer(
+  http.get(api('/app/appGetNewsTotalList'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     asked.push({ path: '/app/appGetNewsTotalList', query: q });
     return feed(q);
   }),
-  http.get(`${API}/app/appReadNews`, ({ request }) => {
+  http.get(api('/app/appReadNews'), ({ request }) => {
     asked.push({ path: '/app/appReadNews', query: new URL(request.url).searchParams });
     return ok();
   }),
-  http.get(`${API}/app/:op`, ({ request, params }) => {
+  http.get(api('/app/:op'), ({ request, params }) => {
     const path = `/app/${String(params.op)}`;
     asked.push({ path, query: new URL(request.url).searchParams });
     return operation(path);
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  SessionHooks.resetForTests();
   HomeAnswerSource.register(undefined);
   RyPorts.install({
     storeScope: () => {
@@ -69,8 +61,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   closeHomePages();
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 async function settle(): Promise<void> {

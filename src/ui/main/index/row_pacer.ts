@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { Singletons } from '../../../ry_base/arch/singletons';
 
 /**
  * Paces the drawing of feed cards: at most one card is built per task, the
@@ -63,3 +64,8 @@ export const RowPacer = {
     };
   },
 };
+
+Singletons.register(() => {
+  waiting.length = 0;
+  used = 0;
+});

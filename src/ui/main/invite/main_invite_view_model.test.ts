@@ -1,33 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { LogUtils } from '../../../ry_base/log/log_utils';
-import { UserRepository } from '../../login/repository/user_repository';
 import { signInAs } from '../main_test_fixtures';
 import { MainInviteViewModel } from './main_invite_view_model';
 import { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 import { ReceiveInviteDataVo } from './receive_invite_data_vo';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-const queries: string[] = [];
+const server = mockServer();
+const queries = () => server.requests.map((r) => r.search);
 let logs: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
   logs = [];
   LogUtils.configure({ sink: { write: (_l, line) => logs.push(line) } });
-  queries.length = 0;
-  server.events.on('request:start', ({ request }) => queries.push(new URL(request.url).search));
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-  LogUtils.reset();
 });
 
 const invitation = {
@@ -44,7 +31,7 @@ const invitation = {
 
 /** One check on a main page: what it published and what it toasted. */
 async function check(answer: () => Response) {
-  server.use(http.get(`${API}/app/appUserBeInvited`, answer));
+  server.use(http.get(api('/app/appUserBeInvited'), answer));
   const vm = new MainInviteViewModel(new BaseState());
   const lists: unknown[] = [];
   const toasts: string[] = [];
@@ -67,7 +54,7 @@ describe('the invitation check', () => {
         data: { invitedComList: [invitation, second] },
       }),
     );
-    expect(queries).toEqual(['?authId=token-invite-1']);
+    expect(queries()).toEqual(['?authId=token-invite-1']);
     expect(r.toasts).toEqual([]);
     const list = r.lists[0] as ReceiveInviteListItemVo[];
     expect(list.map((i) => i.companyname)).toEqual(['示例物流有限公司', '示例餐饮']);

@@ -6,6 +6,7 @@ import {
   type AppUpdater,
   type DownloadEvent,
 } from '../../../platform/app_update/app_updater';
+import { Singletons } from '../../../ry_base/arch/singletons';
 
 /** The name the update package is saved under. */
 export const PACKAGE_FILE_NAME = 'Dravelo';
@@ -117,3 +118,5 @@ export class DownloadRepository {
     instance = undefined;
   }
 }
+
+Singletons.register(() => DownloadRepository.release());

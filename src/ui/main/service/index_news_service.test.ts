@@ -1,58 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../../test/mock_server';
+import { outcome } from '../../../test/outcome';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { installAppServices } from '../../../app_services';
-import { UserRepository } from '../../login/repository/user_repository';
 import { signInAs } from '../main_test_fixtures';
 import { IndexNewsService } from './index_news_service';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-const seen: string[] = [];
+const server = mockServer();
+const seen = () => server.requests.map((r) => `${r.method} ${r.target}`);
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  installAppServices();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
+  installAppServices();
   signInAs('10', 'tok-abcd');
-  seen.length = 0;
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    seen.push(`${request.method} ${u.pathname}${u.search}`);
-  });
 });
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
-});
-
-/** Runs an operation and gives what its callback received. */
-async function outcome<T>(run: (cb: BaseCallback<T>) => Promise<void>): Promise<{ ok?: T; error?: string }> {
-  const got: { ok?: T; error?: string; calls: number } = { calls: 0 };
-  await run(
-    new BaseCallback<T>({
-      onSuccess: (v) => {
-        got.calls++;
-        got.ok = v;
-      },
-      onError: (m) => {
-        got.calls++;
-        got.error = m;
-      },
-    }),
-  );
-  expect(got.calls).toBe(1);
-  return { ok: got.ok, error: got.error };
-}
 
 const service = new IndexNewsService();
 
@@ -116,9 +79,9 @@ describe('IndexNewsService requests', () => {
       'GET /app/appDeptNewsRecommendToHomePage?authId=tok-abcd&newsId=n7&showFlg=00',
     ],
   ])('%s sends its parameters in order', async (_name, run, request) => {
-    server.use(http.all(`${API}/app/*`, () => HttpResponse.json({ success: true, code: '200', msg: 'ok' })));
+    server.use(http.all(api('/app/*'), () => HttpResponse.json({ success: true, code: '200', msg: 'ok' })));
     await run();
-    expect(seen).toEqual([request]);
+    expect(seen()).toEqual([request]);
   });
 });
 
@@ -150,11 +113,11 @@ describe('IndexNewsService answers', () => {
     ['setTopNews', refused, '无权操作'],
     ['deleteNews', unreadable, '请检查网络连接'],
   ] as const)('%s reports %s as an error', async (op, answer, message) => {
-    server.use(http.all(`${API}/app/*`, answer));
+    server.use(http.all(api('/app/*'), answer));
     const got = await outcome<unknown>((cb) =>
       op === 'setTopNews' || op === 'deleteNews' ? service[op]('n1', cb) : service[op](cb),
     );
-    expect(got.error).toBe(message);
+    expect(got).toEqual({ ok: false, message });
   });
 
   it('reports the counters and keeps them; a refusal leaves the kept counters alone', async () => {
@@ -165,11 +128,11 @@ describe('IndexNewsService answers', () => {
       data: { redNumbers: 4, interactNum: 1 },
       extra: null,
     };
-    server.use(http.post(`${API}/app/appMainEachListNum`, () => HttpResponse.json(answer)));
+    server.use(http.post(api('/app/appMainEachListNum'), () => HttpResponse.json(answer)));
     const got = await outcome<import('../entity/index_top_num_vo').IndexTopNumVo>((cb) =>
       service.getTopPartNum(cb),
     );
-    expect(got.ok?.data?.redNumbers).toBe(4);
+    expect(got).toMatchObject({ ok: true, value: { data: { redNumbers: 4 } } });
     // Kept for the signed-in user and company only.
     expect(await SharePreferenceUtil.getString('key_home_red_point')).toBeUndefined();
     const key = UserKeys.homeRedPoint.at({ userId: 'u0030', companyId: 'c0001' }).key;
@@ -179,7 +142,7 @@ describe('IndexNewsService answers', () => {
       data: { redNumbers: 4, interactNum: 1, myrednum: 0 },
     });
 
-    server.use(http.post(`${API}/app/appMainEachListNum`, refused));
+    server.use(http.post(api('/app/appMainEachListNum'), refused));
     await outcome((cb) => service.getTopPartNum(cb));
     expect(await SharePreferenceUtil.getString(key)).toBe(kept);
   });
@@ -190,7 +153,7 @@ describe('IndexNewsService answers', () => {
       enabled: true,
       sink: { write: (level, line) => level === 'error' && lines.push(line) },
     });
-    server.use(http.post(`${API}/app/appMainEachListNum`, down));
+    server.use(http.post(api('/app/appMainEachListNum'), down));
     await outcome((cb) => service.getTopPartNum(cb));
     expect(lines.some((l) => l.startsWith('获取首页数字错误：'))).toBe(true);
   });
@@ -204,27 +167,26 @@ describe('IndexNewsService answers', () => {
     ['no counts at all', undefined, undefined],
   ])('reports %s of the interaction answer', async (_name, data, expected) => {
     server.use(
-      http.get(`${API}/app/getInfoNewCommontAndLikeCnt`, () =>
+      http.get(api('/app/getInfoNewCommontAndLikeCnt'), () =>
         HttpResponse.json({ success: true, code: '200', msg: 'ok', ...(data ? { data } : {}) }),
       ),
     );
     const got = await outcome<unknown>((cb) => service.queryInteractiveNewsCnt(cb));
-    if (expected) expect(got.ok).toMatchObject(expected);
-    else expect(got.ok).toBeUndefined();
+    expect(got).toMatchObject({ ok: true, value: expected });
   });
 
   it('reports the envelope of a successful operation', async () => {
     server.use(
-      http.get(`${API}/app/appNewsTop`, () =>
+      http.get(api('/app/appNewsTop'), () =>
         HttpResponse.json({ success: true, code: '200', msg: '置顶成功' }),
       ),
     );
     const got = await outcome<{ msg?: string }>((cb) => service.setTopNews('n1', cb));
-    expect(got.ok?.msg).toBe('置顶成功');
+    expect(got).toMatchObject({ ok: true, value: { msg: '置顶成功' } });
   });
 
   it('drops the outcome when no callback is given, and the fire-and-forget calls never throw', async () => {
-    server.use(http.all(`${API}/app/*`, down));
+    server.use(http.all(api('/app/*'), down));
     await expect(service.deleteNews('n1')).resolves.toBeUndefined();
     await expect(service.setNewsDynamicRead('n1')).resolves.toBeUndefined();
     await expect(service.setCommentReadFlg()).resolves.toBeUndefined();

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
@@ -9,39 +8,29 @@ import type { CommonHintDialogProps, HintDialogChoice } from '../../../ry_contro
 import type { DevicePlatform } from '../../../platform/device/device_info';
 import type { NetworkKind } from '../../../platform/network/network_info';
 import { testPlatform } from '../../../test/test_platform';
-import { UserRepository } from '../../login/repository/user_repository';
 import { DownloadRepository } from '../repository/download_repository';
 import { KEY_UPDATE_TIME, MainVersionDialogTexts, UPDATE_CHECK_INTERVAL_MS } from './main_version_dialogs';
 import { runMainPageStartChecks, type MainPageStartChecks } from './main_page_start_checks';
 import { MainVersionTexts } from './main_version_view_model';
 
-const API = BuildSettings.apiHost;
 const PACKAGE = 'https://dl.example/dravelo.apk';
 const NOW = 1_700_000_000_000;
-const server = setupServer();
+const server = mockServer();
 let versionRequests = 0;
 let logs: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
-  DownloadRepository.release();
   logs = [];
   LogUtils.configure({ sink: { write: (_level, line) => logs.push(line) } });
   versionRequests = 0;
   testPlatform().appUpdate.info = { versionName: '1.2.0', buildNumber: '120' };
   newest(121);
 });
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
-});
 
 /** The server's newest build for both systems; `undefined` names none. */
 function newest(build: number | undefined): void {
   server.use(
-    http.get(`${API}/app/appGetVersion`, () => {
+    http.get(api('/app/appGetVersion'), () => {
       versionRequests++;
       return HttpResponse.json({
         success: true,
@@ -183,7 +172,7 @@ describe('the check when the main page is made', () => {
     ['the server says no', () => HttpResponse.json({ success: false, msg: '服务繁忙' }), '服务繁忙'],
     ['no connection', () => HttpResponse.error(), '请检查网络连接'],
   ])('a failed check is only logged: %s', async (_case, answer, message) => {
-    server.use(http.get(`${API}/app/appGetVersion`, answer));
+    server.use(http.get(api('/app/appGetVersion'), answer));
     const page = mainPage('android');
     await settle();
     expect(page.hints).toEqual([]);
@@ -348,7 +337,7 @@ describe('the download the user asks for', () => {
   it('a download that cannot start says why and closes its progress dialog', async () => {
     newest(121);
     server.use(
-      http.get(`${API}/app/appGetVersion`, () =>
+      http.get(api('/app/appGetVersion'), () =>
         HttpResponse.json({
           success: true,
           data: { sysVersion: { androidversion: 121, androidurl: 'http://dl.example/dravelo.apk' } },

@@ -3,6 +3,7 @@ import { SessionHooks } from '../../login/repository/session_hooks';
 import { RedFlagHomeRepository } from '../red_flag_home_repository';
 import { RedFlagMineRepository } from '../red_flag_mine_repository';
 import { RedFlagQueryRepository } from '../red_flag_query_repository';
+import { Singletons } from '../../../ry_base/arch/singletons';
 
 let instance: RedFlagRepository | undefined;
 
@@ -59,3 +60,5 @@ export class RedFlagRepository {
     this.resetAll();
   }
 }
+
+Singletons.register(() => RedFlagRepository.resetForTests());

@@ -7,7 +7,6 @@ import type { RouteName } from '../../../../router/route_args';
 import { RyRouter } from '../../../../router/ry_router';
 import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
-import { UserRepository } from '../../../login/repository/user_repository';
 import { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
 import { signInAs } from '../../main_test_fixtures';
 import { NOT_YET_TOAST } from '../../../../router/named_route_opener';
@@ -63,7 +62,6 @@ function open(rid: string, counts?: Partial<NumDataBean>) {
 }
 
 beforeEach(() => {
-  UserRepository.resetForTests();
   opened = [];
   findSpy = vi.spyOn(RyRouter, 'find');
   fakeRoutes();

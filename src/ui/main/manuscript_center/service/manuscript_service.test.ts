@@ -1,59 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../../../test/mock_server';
+import { outcome } from '../../../../test/outcome';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../../../config/build_settings';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { UserRepository } from '../../../login/repository/user_repository';
 import { signInAs } from '../../main_test_fixtures';
 import { NumDataBean } from '../entity/num_data_bean';
 import { ManuscriptService } from './manuscript_service';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-const seen: string[] = [];
+const server = mockServer();
+const seen = () => server.requests.map((r) => `${r.method} ${r.target}`);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
   signInAs('99', 'tok-m1');
-  seen.length = 0;
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    seen.push(`${request.method} ${u.pathname}${u.search}`);
-  });
 });
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
-});
-
-/** Runs an operation and gives what its callback received; exactly one callback runs. */
-async function outcome<T>(run: (cb: BaseCallback<T>) => Promise<void>): Promise<{ ok?: T; error?: string }> {
-  const got: { ok?: T; error?: string; calls: number } = { calls: 0 };
-  await run(
-    new BaseCallback<T>({
-      onSuccess: (v) => {
-        got.calls++;
-        got.ok = v;
-      },
-      onError: (m) => {
-        got.calls++;
-        got.error = m;
-      },
-    }),
-  );
-  expect(got.calls).toBe(1);
-  return { ok: got.ok, error: got.error };
-}
 
 const service = new ManuscriptService();
 
 function answer(path: string, reply: () => Response) {
-  server.use(http.get(`${API}${path}`, reply));
+  server.use(http.get(api(path), reply));
 }
 
 describe('ManuscriptService requests', () => {
@@ -75,10 +39,10 @@ describe('ManuscriptService requests', () => {
     ],
   ])('%s sends only the session token', async (_name, run, request) => {
     server.use(
-      http.get(`${API}/app/*`, () => HttpResponse.json({ success: true, code: '200', msg: 'ok', data: {} })),
+      http.get(api('/app/*'), () => HttpResponse.json({ success: true, code: '200', msg: 'ok', data: {} })),
     );
     await run();
-    expect(seen).toEqual([request]);
+    expect(seen()).toEqual([request]);
   });
 });
 
@@ -111,12 +75,12 @@ describe('ManuscriptService answers', () => {
     answer('/app/getManuscriptRedNum', reply);
     const got = await outcome<NumDataBean | undefined>((cb) => service.getManuscriptRedNum(cb));
     if ('ok' in expected) {
-      expect(got.error).toBeUndefined();
-      expect(got.ok === undefined ? undefined : got.ok.toJson()).toEqual(
-        expected.ok === undefined ? undefined : new NumDataBean(expected.ok).toJson(),
-      );
+      expect(got).toEqual({
+        ok: true,
+        value: expected.ok === undefined ? undefined : new NumDataBean(expected.ok),
+      });
     } else {
-      expect(got).toEqual({ ok: undefined, error: expected.error });
+      expect(got).toEqual({ ok: false, message: expected.error });
     }
   });
 
@@ -135,17 +99,17 @@ describe('ManuscriptService answers', () => {
     answer('/app/updateManuscriptTipsNum', reply);
     const got = await outcome<BaseResponseBean>((cb) => service.setManuscriptClickCnt(cb));
     if (typeof expected === 'string') {
-      expect(got).toEqual({ ok: undefined, error: expected });
+      expect(got).toEqual({ ok: false, message: expected });
     } else {
-      expect(got.ok).toBeInstanceOf(BaseResponseBean);
-      expect(got.ok).toMatchObject(expected);
+      expect(got).toEqual({ ok: true, value: expect.any(BaseResponseBean) });
+      expect(got).toMatchObject({ value: expected });
     }
   });
 
   it('setManuscriptClickCnt without a callback still counts and reports nothing', async () => {
     answer('/app/updateManuscriptTipsNum', json({ success: true }));
     await expect(service.setManuscriptClickCnt()).resolves.toBeUndefined();
-    expect(seen).toHaveLength(1);
+    expect(seen()).toHaveLength(1);
   });
 
   it.each([

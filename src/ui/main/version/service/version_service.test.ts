@@ -1,47 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../../../test/mock_server';
+import { outcome } from '../../../../test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BuildSettings } from '../../../../config/build_settings';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
 import type { DevicePlatform } from '../../../../platform/device/device_info';
 import { testPlatform } from '../../../../test/test_platform';
-import { UserRepository } from '../../../login/repository/user_repository';
 import type { AppVersionVo } from '../../vo/app_version_vo';
 import { NO_INSTALLED_VERSION, NO_NEW_VERSION, VersionService } from './version_service';
 
-const API = BuildSettings.apiHost;
-const server = setupServer();
-const queries: string[] = [];
+const server = mockServer();
+const queries = () => server.requests.map((r) => r.search);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  UserRepository.resetForTests();
-  LogUtils.configure({ sink: { write: () => {} } });
-  queries.length = 0;
-  server.events.on('request:start', ({ request }) => queries.push(new URL(request.url).search));
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-  LogUtils.reset();
-});
+beforeEach(() => {});
 
 function versions(sysVersion: JsonBodyType, envelope: Record<string, JsonBodyType> = {}) {
   return { success: true, code: '200', msg: '操作成功', data: { sysVersion }, extra: null, ...envelope };
 }
 
-function check(): Promise<{ ok: true; vo: AppVersionVo } | { ok: false; message: string }> {
-  return new Promise((resolve) => {
-    void new VersionService().checkAppVersion(
-      new BaseCallback<AppVersionVo>({
-        onSuccess: (vo) => resolve({ ok: true, vo }),
-        onError: (message) => resolve({ ok: false, message }),
-      }),
-    );
-  });
-}
+const check = () => outcome<AppVersionVo>((cb) => new VersionService().checkAppVersion(cb));
 
 const sys = {
   id: 1,
@@ -66,13 +41,13 @@ describe('comparing builds (installed build 120)', () => {
       NO_NEW_VERSION,
     ],
     ['a build number that is no integer', 'android', { ...sys, androidversion: '121' }, '请检查网络连接'],
-  ])('%s', async (_case, os, sysVersion, outcome) => {
+  ])('%s', async (_case, os, sysVersion, expected) => {
     testPlatform().device.platform = os;
     testPlatform().appUpdate.info = { versionName: '1.2.0', buildNumber: '120' };
-    server.use(http.get(`${API}/app/appGetVersion`, () => HttpResponse.json(versions(sysVersion))));
+    server.use(http.get(api('/app/appGetVersion'), () => HttpResponse.json(versions(sysVersion))));
     const r = await check();
-    if (outcome === true) expect(r.ok).toBe(true);
-    else expect(r).toEqual({ ok: false, message: outcome });
+    if (expected === true) expect(r.ok).toBe(true);
+    else expect(r).toEqual({ ok: false, message: expected });
   });
 });
 
@@ -88,7 +63,7 @@ describe('failures of the check', () => {
     ['a server error', () => new HttpResponse('oops', { status: 502 }), '请检查网络连接'],
     ['no connection', () => HttpResponse.error(), '请检查网络连接'],
   ])('%s: %s', async (_case, answer, message) => {
-    server.use(http.get(`${API}/app/appGetVersion`, answer));
+    server.use(http.get(api('/app/appGetVersion'), answer));
     expect(await check()).toEqual({ ok: false, message });
   });
 
@@ -104,15 +79,15 @@ describe('failures of the check', () => {
       if (build instanceof Error) updater.packageInfo = () => Promise.reject(build);
       else updater.info = { versionName: '1.2.0', buildNumber: build };
       expect(await check()).toEqual({ ok: false, message: NO_INSTALLED_VERSION });
-      expect(queries).toEqual([]);
+      expect(queries()).toEqual([]);
     },
   );
 
   it('asks with the session token, or an empty one without a session', async () => {
     server.use(
-      http.get(`${API}/app/appGetVersion`, () => HttpResponse.json(versions({ ...sys, androidversion: 1 }))),
+      http.get(api('/app/appGetVersion'), () => HttpResponse.json(versions({ ...sys, androidversion: 1 }))),
     );
     await check();
-    expect(queries).toEqual(['?authId=']);
+    expect(queries()).toEqual(['?authId=']);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LogUtils } from '../../../../../../../ry_base/log/log_utils';
 import { LocationInfoEntity } from '../entity/location_info_entity';
 import { FIXTURE_TABLE, loadFixtureTable, loadTableText } from './location_test_fixture';
@@ -8,15 +8,9 @@ let util: LocationUtil;
 let logLines: string[];
 
 beforeEach(async () => {
-  LocationUtil.resetForTests();
   logLines = [];
   LogUtils.configure({ enabled: true, sink: { write: (_level, line) => logLines.push(line) } });
   util = await loadFixtureTable();
-});
-
-afterEach(() => {
-  LogUtils.reset();
-  LocationUtil.resetForTests();
 });
 
 describe('loading the table', () => {

@@ -5,6 +5,7 @@ import { type City, LocationInfoEntity } from '../entity/location_info_entity';
 import type { LocSearchBean } from '../entity/loc_search_bean';
 import { LocationSimpleVo } from '../vo/location_simple_vo';
 import { LocationTableIndex } from './location_table_index';
+import { Singletons } from '../../../../../../../ry_base/arch/singletons';
 
 type Code = string | null | undefined;
 
@@ -422,3 +423,5 @@ export class LocationUtil {
     return this.index.search(keyword, { onlySite: false, withSites: false });
   }
 }
+
+Singletons.register(() => LocationUtil.resetForTests());

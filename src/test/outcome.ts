@@ -1,0 +1,49 @@
+import { expect } from 'vitest';
+import { BaseCallback } from '../ry_base/http/base_callback';
+import type { ServiceResult } from '../ry_base/http/service_call';
+
+/**
+ * Runs an operation that reports through a callback and gives what it
+ * reported. Services report exactly once: a second report, or none by the time
+ * the operation's promise settles, fails the test.
+ */
+export async function outcome<T>(run: (callback: BaseCallback<T>) => unknown): Promise<ServiceResult<T>> {
+  const reports: ServiceResult<T>[] = [];
+  let reported: () => void = () => {};
+  const first = new Promise<void>((resolve) => (reported = resolve));
+  const returned = run(
+    new BaseCallback<T>({
+      onSuccess: (value) => {
+        reports.push({ ok: true, value });
+        reported();
+      },
+      onError: (message) => {
+        reports.push({ ok: false, message });
+        reported();
+      },
+    }),
+  );
+  if (returned instanceof Promise) {
+    await returned;
+    // A report a microtask after the promise settled still counts as the operation's.
+    await Promise.resolve();
+  } else {
+    await first;
+  }
+  expect(reports, 'the operation reports exactly once').toHaveLength(1);
+  return reports[0]!;
+}
+
+/** The value an operation reported; a reported failure fails the test with its message. */
+export async function successOf<T>(run: (callback: BaseCallback<T>) => unknown): Promise<T> {
+  const result = await outcome(run);
+  if (!result.ok) throw new Error(`expected a success, the operation reported "${result.message}"`);
+  return result.value;
+}
+
+/** The message of the failure an operation reported; a reported success fails the test. */
+export async function failureOf<T>(run: (callback: BaseCallback<T>) => unknown): Promise<string> {
+  const result = await outcome(run);
+  if (result.ok) throw new Error('expected a failure, the operation reported a success');
+  return result.message;
+}
