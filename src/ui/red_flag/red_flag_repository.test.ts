@@ -226,6 +226,14 @@ describe('the red-dot repositories', () => {
   });
 
   describe('follow the session', () => {
+    // A new session also reloads the attendance tags, which answer with nothing here.
+    beforeEach(() =>
+      server.use(
+        http.post(api('/app/appGetAttendParamNum'), json(ok(null))),
+        http.post(api('/app/appGetAttendFalseList'), json(ok(null))),
+      ),
+    );
+
     function switchAnswers(): void {
       server.use(
         http.get(api('/app/appUserChangeCompany'), ({ request }) => {

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../app_services';
-import { LogUtils } from '../../../ry_base/log/log_utils';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
@@ -36,8 +35,8 @@ async function formOf(request: Request): Promise<[string, string][]> {
 const companyOf = (form: [string, string][]) => form.find(([k]) => k === 'companyid')?.[1] ?? '';
 const bean = ([params, num]: Count) => ({ params, num });
 
-const server = setupServer(
-  http.post(`${API}/app/appGetAttendParamNum`, async ({ request }) => {
+const server = mockServer(
+  http.post(api('/app/appGetAttendParamNum'), async ({ request }) => {
     const form = await formOf(request);
     forms.num = form;
     await gate;
@@ -49,7 +48,7 @@ const server = setupServer(
       }),
     );
   }),
-  http.post(`${API}/app/appGetAttendFalseList`, async ({ request }) => {
+  http.post(api('/app/appGetAttendFalseList'), async ({ request }) => {
     const form = await formOf(request);
     forms.leave = form;
     await gate;
@@ -66,25 +65,14 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  // The session's store scope; its sign-out emptying is taken off below, to see the repository's own.
-  installAppServices();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
+  // The session's store scope, without its sign-out emptying: the repository's own is under test.
+  installAppServices();
   SessionHooks.resetForTests();
-  WorkAttendanceRepository.resetForTests();
   installAttendanceTagHooks();
-  LogUtils.configure({ sink: { write: () => {} } });
   tags = {};
   forms = {};
   gate = undefined;
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 const repo = () => WorkAttendanceRepository.getInstance();
@@ -329,7 +317,7 @@ describe('the tags follow the session', () => {
           }),
         ),
       ),
-      http.get(`${API}/app/appGetBootinterface`, () => HttpResponse.json(answer({}))),
+      http.get(api('/app/appGetBootinterface'), () => HttpResponse.json(answer({}))),
     );
   }
 

@@ -15,6 +15,7 @@ import { AskForLeaveParamEntity } from '../entity/ask_for_leave_param_entity';
 import { AttendanceParamNumEntity } from '../entity/attendance_param_num_entity';
 import { AttendanceTagEntity, TagType } from '../entity/tag_param/attendance_tag_entity';
 import { AttendanceLeaveVo } from '../vo/attendance_leave_vo';
+import { Singletons } from '../../../ry_base/arch/singletons';
 
 /** The leave tags by name. */
 export type TagMap = ReadonlyMap<string, AttendanceTagEntity>;
@@ -253,3 +254,5 @@ export function installAttendanceTagHooks(): () => void {
   ];
   return () => stops.forEach((stop) => stop());
 }
+
+Singletons.register(() => WorkAttendanceRepository.resetForTests());

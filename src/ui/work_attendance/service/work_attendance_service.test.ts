@@ -1,15 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { readAnswer } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
-import { UserRepository } from '../../login/repository/user_repository';
 import { WorkerSelfRecordEntity } from '../entity/worker_self_record_entity';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../vo/set_attendance_param_vo';
 import { SetGroupVo } from '../vo/set_group_vo';
 import { SetMonthAttendanceVo } from '../vo/set_month_attendance_vo';
-import { API, answer, signInMember } from '../work_attendance_test_fixtures';
+import { answer, signInMember } from '../work_attendance_test_fixtures';
 import { WorkAttendanceService } from './work_attendance_service';
 
 interface Seen {
@@ -23,8 +22,8 @@ let seen: Seen[] = [];
 let logLines: string[] = [];
 let reply: () => Response = () => HttpResponse.json(answer(null));
 
-const server = setupServer(
-  http.all(`${API}/app/:op`, async ({ request }) => {
+mockServer(
+  http.all(api('/app/:op'), async ({ request }) => {
     const url = new URL(request.url);
     const isForm = request.headers.get('content-type')?.startsWith('multipart/form-data');
     const params: [string, string][] = isForm
@@ -35,18 +34,11 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
   seen = [];
   logLines = [];
   reply = () => HttpResponse.json(answer(null));
   LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
 });
 
 const service = () => new WorkAttendanceService();
