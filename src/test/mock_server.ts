@@ -6,6 +6,7 @@ import { BuildSettings } from '../config/build_settings';
 /** One request the app sent, as the server saw it. */
 export interface SentRequest {
   readonly method: string;
+  readonly url: URL;
   /** The path alone: "/app/appMainTips". */
   readonly path: string;
   /** The query with its "?", or the empty text: "?authId=t&companyid=c0001". */
@@ -41,6 +42,7 @@ export function mockServer(...handlers: RequestHandler[]): MockServer {
     const url = new URL(request.url);
     requests.push({
       method: request.method,
+      url,
       path: url.pathname,
       search: url.search,
       query: url.searchParams,

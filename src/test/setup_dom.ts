@@ -4,7 +4,7 @@ import '../ry_base/http/ry_default_http_client';
 // The toast and the overlay fetch antd-mobile's parts on first use; view tests find the library loaded,
 // so that a page opened in a test does not wait for it to be compiled.
 import 'antd-mobile';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Singletons } from '../ry_base/arch/singletons';
 import { installTestPlatform } from './test_platform';
 import { dropLog, keepLogUntilFailure } from './test_log';
@@ -25,6 +25,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// findBy… and waitFor wait for a condition; on a busy machine a page's first answer can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app's routes, as start-up installs them; a test that installs a table of its own has it for itself.
 RyRouter.install(ROUTE_TABLE);

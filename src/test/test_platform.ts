@@ -8,7 +8,6 @@ import {
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { FakeDeviceInfo } from '../platform/device/fake_device_info';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake_app_lifecycle';
-import { SharePreferenceUtil } from '../ry_base/sp/share_preference_util';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { FakeImChannel } from '../platform/im/fake_im_channel';
 import { FakeLocationCheckChannel } from '../platform/location_check/fake_location_check';
@@ -89,7 +88,6 @@ export function installTestPlatform(): TestPlatform {
   resetPlatform();
   setPlatformMakerForTests((key) => (isFaked(key) ? FAKES[key]() : undefined));
   installPlatformPorts();
-  SharePreferenceUtil.resetForTests();
   return current;
 }
 

@@ -495,6 +495,5 @@ export function resetRootNavigatorForTests(store?: NavigatorStore): NavigatorSto
   return root;
 }
 
-Singletons.register(() => {
-  root = undefined;
-});
+// Tests start with an empty navigator that completes every transition at once.
+Singletons.register(() => resetRootNavigatorForTests());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -8,6 +8,7 @@ import { fakeLayout } from '../../ry_base/pull_to_refresh/pager_test_fixtures';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { recordToasts } from '../../test/toasts';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
+import { NamedRouteOpener } from '../../router/named_route_opener';
 import { RyNavigator } from '../../router/ry_navigator';
 import { UserRepository } from '../login/repository/user_repository';
 import { newsItemJson, signInAs } from '../main/main_test_fixtures';
@@ -57,30 +58,37 @@ afterEach(() => {
   restoreLayout();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const LIST = '/app/appGetHeroNewsList';
 const asked = (path: string) => seen().filter((s) => s.startsWith(path));
 
-async function open(rid: string, uid = 'u0010') {
+/** Opens the page and waits until its first answer is drawn: the rows, or the placeholder's text. */
+async function open(rid: string, uid = 'u0010', drawn = () => expect(row('n1')).toBeTruthy()) {
   signInAs(rid);
   UserRepository.getInstance().getUserController().lastValue!.data!.osUser!.userid = uid;
   render(<RyNavigator home={<CompanyEventsPage />} browserHistory={false} />);
-  await settle();
+  await waitFor(drawn);
 }
 
 const row = (newsid: string) => document.querySelector<HTMLElement>(`[data-newsid="${newsid}"]`)!;
 
 async function openMenu(newsid: string) {
   fireEvent.click(within(row(newsid)).getByRole('button', { name: '更多' }));
-  await act(() => new Promise((r) => setTimeout(r, 120)));
-  return screen.getByTestId('more-sheet');
+  return screen.findByTestId('more-sheet');
 }
 
+/** Taps an entry of the menu and waits until the menu has gone. */
 async function tapInSheet(text: string) {
   fireEvent.click(within(screen.getByTestId('more-sheet')).getByText(text));
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await waitFor(() => expect(screen.queryByTestId('more-sheet')).toBeNull());
 }
 
 describe('the hero list', () => {
+  // Fetched (compiled) ahead: the pages then open at once.
+  beforeAll(async () => {
+    await NamedRouteOpener.preload('EditYelpPage');
+    await NamedRouteOpener.preload('SortTagPage');
+  }, 30_000);
+
   it('shows a card per record; the more control only on the viewer’s own items unless a manager', async () => {
     await open('99', 'u0099');
     expect(row('n1')).toBeTruthy();
@@ -98,7 +106,7 @@ describe('the hero list', () => {
         .map((b) => b.textContent),
     ).toEqual(['删除', '取消']);
     await tapInSheet('删除');
-    const dialog = screen.getByRole('dialog', { name: '提示' });
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
     expect(dialog.textContent).toContain('您确认要删除吗');
     fireEvent.click(within(dialog).getByText('确认'));
     await waitFor(() => expect(document.querySelector('[data-newsid="n2"]')).toBeNull());
@@ -127,15 +135,14 @@ describe('the hero list', () => {
     const sub = RyEventBus.global.on(RefreshIndexListEvent).subscribe((e) => heard.push(e));
     await openMenu('n1');
     await tapInSheet('取消置顶');
-    await settle();
+    // Its own reload and the one the event asks for: the second is refused while the first is out.
+    await waitFor(() => expect(asked(LIST).length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(heard).toHaveLength(1));
     sub.unsubscribe();
     expect(asked('/app/appNewsCancelTop')).toEqual([
       '/app/appNewsCancelTop?authId=token-main-1234&newsid=n1',
     ]);
     expect(toasts).toContain('操作成功');
-    expect(heard).toHaveLength(1);
-    // Its own reload and the one the event asks for: the second is refused while the first is out.
-    expect(asked('/app/appGetHeroNewsList').length).toBeGreaterThanOrEqual(2);
   });
 
   it('the tag row opens the picker; a chosen tag is sent, leaving it with the back button sends nothing', async () => {
@@ -145,62 +152,61 @@ describe('the hero list', () => {
     await waitFor(() => expect(screen.getByTestId('sort-tag-page')).toBeTruthy());
     server.requests.length = 0;
     act(() => void store.pop());
-    await settle();
-    expect(seen()).toEqual([]);
 
     await openMenu('n1');
     fireEvent.click(within(screen.getByTestId('more-sheet')).getByText('分类标签：'));
     await waitFor(() => expect(screen.getByTestId('sort-tag-page')).toBeTruthy());
     act(() => void store.pop('05'));
-    await settle();
-    expect(asked('/app/appUpdateNewsLid')).toEqual([
-      '/app/appUpdateNewsLid?authId=token-main-1234&lid=05&newsid=n1&companyid=c0001',
-    ]);
-    expect(toasts).toContain('修改成功');
+    await waitFor(() => expect(toasts).toContain('修改成功'));
+    // The first request since the picker was first left is the chosen tag's.
+    expect(seen()[0]).toBe('/app/appUpdateNewsLid?authId=token-main-1234&lid=05&newsid=n1&companyid=c0001');
+    expect(asked('/app/appUpdateNewsLid')).toHaveLength(1);
   });
 
   it('"添加点评" opens the comment editor with the item; the list reloads only when it returns true', async () => {
     await open('10');
     await openMenu('n1');
     await tapInSheet('添加点评');
-    await waitFor(() => expect(screen.getByTestId('edit-yelp-page')).toBeTruthy());
+    await screen.findByTestId('edit-yelp-page');
     act(() => void store.pop());
-    await settle();
-    expect(asked('/app/appGetHeroNewsList')).toHaveLength(1);
 
     await openMenu('n1');
     await tapInSheet('添加点评');
-    await waitFor(() => expect(screen.getByTestId('edit-yelp-page')).toBeTruthy());
+    await screen.findByTestId('edit-yelp-page');
+    // Leaving the first editor without a comment reloaded nothing.
+    expect(asked(LIST)).toHaveLength(1);
     act(() => void store.pop(true));
-    await settle();
-    expect(asked('/app/appGetHeroNewsList')).toHaveLength(2);
+    await waitFor(() => expect(asked(LIST)).toHaveLength(2));
   });
 
   it('a like marks the card at once and is sent once; the mark stays when the like fails', async () => {
+    let answerLike: () => void = () => {};
+    const answered = new Promise<void>((r) => (answerLike = r));
     server.use(
-      http.get(api('/app/appAddNewsLike'), () =>
-        HttpResponse.json({ success: false, code: '500', msg: '点赞失败' }),
-      ),
+      http.get(api('/app/appAddNewsLike'), async () => {
+        await answered;
+        return HttpResponse.json({ success: false, code: '500', msg: '点赞失败' });
+      }),
     );
     await open('99', 'u0099');
     fireEvent.click(within(row('n1')).getByRole('button', { name: '点赞' }));
-    await act(() => new Promise((r) => setTimeout(r, 120)));
-    expect(within(row('n1')).getByRole('button', { name: '已赞' })).toBeTruthy();
+    // Marked while the server has not answered yet.
+    await waitFor(() => expect(within(row('n1')).getByRole('button', { name: '已赞' })).toBeTruthy());
     expect(row('n1').textContent).toContain('4');
     fireEvent.click(within(row('n1')).getByRole('button', { name: '已赞' }));
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    answerLike();
+    await waitFor(() => expect(toasts).toEqual(['点赞失败']));
     expect(asked('/app/appAddNewsLike')).toEqual([
       '/app/appAddNewsLike?authId=token-main-1234&type=01&newsid=n1',
     ]);
-    expect(toasts).toEqual(['点赞失败']);
     expect(within(row('n1')).getByRole('button', { name: '已赞' })).toBeTruthy();
   });
 
   it('any page’s RefreshIndexListEvent reloads the list from page 1', async () => {
     await open('99', 'u0099');
     RyEventBus.global.send(new RefreshIndexListEvent());
-    await settle();
-    expect(asked('/app/appGetHeroNewsList')).toEqual([
+    await waitFor(() => expect(asked(LIST)).toHaveLength(2));
+    expect(asked(LIST)).toEqual([
       '/app/appGetHeroNewsList?current=1&size=20&authId=token-main-1234&companyid=c0001',
       '/app/appGetHeroNewsList?current=1&size=20&authId=token-main-1234&companyid=c0001',
     ]);
@@ -220,12 +226,10 @@ describe('the hero list', () => {
     ],
   ])('%s shows its placeholder; a tap on it loads again and shows the rows', async (_case, answer, text) => {
     listAnswer = answer;
-    await open('99', 'u0099');
-    expect(screen.getByText(text)).toBeTruthy();
+    await open('99', 'u0099', () => expect(screen.getByText(text)).toBeTruthy());
     listAnswer = undefined;
     fireEvent.click(screen.getByText(text));
-    await settle();
+    await waitFor(() => expect(row('n1')).toBeTruthy());
     expect(screen.queryByText(text)).toBeNull();
-    expect(row('n1')).toBeTruthy();
   });
 });

@@ -1,14 +1,13 @@
 // Only tests import this: menu answers as the server sends them, and a callback's outcome.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach } from 'vitest';
 import { HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { BaseState } from '../../ry_base/arch/base_state';
 import { BaseCallback } from '../../ry_base/http/base_callback';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { User } from '../login/entity/user';
 import { membership, signInAnswer } from '../login/login_test_fixtures';
 import { UserRepository } from '../login/repository/user_repository';
+import { mockServer } from '../../test/mock_server';
 
 /** One menu item as the server sends it; `fields` override the defaults. */
 export function menuItem(fields: JsonMap = {}): JsonMap {
@@ -112,40 +111,19 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   return { promise, resolve };
 }
 
-/** A request as it went out. */
-export interface SentRequest {
-  method: string;
-  url: URL;
-}
-
 /**
- * What every node test of these features sets up: msw answering what the
- * test asks for (and failing on anything else), a quiet log, the requests
- * that went out, and after each test no session, handler or page state left.
+ * What every node test of these features sets up: the unit-test kit's server
+ * stand-in (`sent` are its requests) and page states disposed after the test.
  */
 export function answeringServer() {
-  const server = setupServer();
-  const sent: SentRequest[] = [];
+  const server = mockServer();
   const states: BaseState[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  beforeEach(() => {
-    LogUtils.configure({ sink: { write: () => {} } });
-    sent.length = 0;
-    server.events.removeAllListeners();
-    server.events.on('request:start', ({ request }) =>
-      sent.push({ method: request.method, url: new URL(request.url) }),
-    );
-  });
   afterEach(() => {
     for (const s of states.splice(0)) s.dispose();
-    server.resetHandlers();
-    UserRepository.resetForTests();
-    LogUtils.reset();
   });
   return {
     server,
-    sent,
+    sent: server.requests,
     /** A page state that is disposed after the test, with whatever view model it holds. */
     newState(): BaseState {
       const state = new BaseState();

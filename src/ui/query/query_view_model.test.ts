@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { installAppServices } from '../../app_services';
 import { BuildSettings } from '../../config/build_settings';
@@ -26,7 +26,7 @@ const A = menuAnswer([menuSection('考勤', [menuItem({ secondmenuname: '打卡'
 const B = menuAnswer([menuSection('工具', [menuItem({ type: '10', secondmenuname: '工资条' })])]);
 const EMPTY = menuAnswer([]);
 
-beforeAll(() => installAppServices());
+beforeEach(() => installAppServices());
 
 /** The menu endpoint answers with each resolver in turn, the last one for every later request. */
 function answers(...resolvers: HttpResponseResolver[]): void {
