@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../test_server';
 import { ossConfigFromEnv } from './oss';
 import { installAppServices } from '../../src/app_services';
 import { BuildSettings } from '../../src/config/build_settings';
-import { HttpUtils } from '../../src/ry_base/http/http_utils';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
 import { installTestOss, recordingCallback } from '../../src/ry_base/oss/oss_test_fixtures';
 import { UserKeys } from '../../src/ry_base/sp/scoped_store';
@@ -22,8 +21,9 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ listen: true });
   vi.stubEnv('VITE_API_HOST', server.origin);
+});
+beforeEach(() => {
   LogUtils.configure({ enabled: false });
-  HttpUtils.setClientForTests(undefined);
   installAppServices();
 });
 afterAll(async () => {

@@ -28,13 +28,10 @@ import { CommunityListService } from '../page/main_community/page/service/commun
 import { MainCommunityService } from '../page/main_community/service/main_community_service';
 import { CommunityService } from './community_service';
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  installAppServices();
-});
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
-  UserRepository.resetForTests();
+  installAppServices();
   signInAs('30', 'tok-abcd');
   recordRequests();
   LogUtils.configure({ enabled: false });
