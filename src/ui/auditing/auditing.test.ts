@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils, type RequestOptions } from '../../ry_base/http/http_utils';
-import { LogUtils } from '../../ry_base/log/log_utils';
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import type { IndexListItem } from '../main/entity/index_list_item';
-import { settle } from '../query/query_test_fixtures';
 import { auditEntryOf } from './auditing_entries';
 import { AuditingListViewModel } from './auditing_list_view_model';
 
@@ -24,7 +22,6 @@ describe('the auditing lists', () => {
   const sent: RequestOptions[] = [];
   let state: BasePagerState<IndexListItem>;
   beforeEach(() => {
-    LogUtils.configure({ sink: { write: () => {} } });
     sent.length = 0;
     HttpUtils.setClientForTests({
       request: (options) => {
@@ -34,11 +31,7 @@ describe('the auditing lists', () => {
     });
     state = new BasePagerState<IndexListItem>();
   });
-  afterEach(() => {
-    state.dispose();
-    HttpUtils.setClientForTests(undefined);
-    LogUtils.reset();
-  });
+  afterEach(() => state.dispose());
 
   it('have no address: a pull fails at once with "请求失败" and sends nothing, the token least of all', async () => {
     const vm = new AuditingListViewModel(state);
@@ -47,12 +40,11 @@ describe('the auditing lists', () => {
     vm.onLoadFailed.listen((m) => failed.push(`load:${m}`));
     state.bindList(vm);
     vm.refresh();
-    await settle();
+    await vi.waitFor(() => expect(failed).toEqual(['refresh:请求失败']));
     vm.loadMore();
-    await settle();
+    await vi.waitFor(() => expect(failed).toHaveLength(2));
     vm.refreshMultiPage();
-    await settle();
-    expect(failed).toEqual(['refresh:请求失败', 'load:请求失败', 'refresh:请求失败']);
+    await vi.waitFor(() => expect(failed).toEqual(['refresh:请求失败', 'load:请求失败', 'refresh:请求失败']));
     expect(sent).toEqual([]);
     expect(state.listState).toEqual({ kind: 'error', message: '请求失败' });
   });

@@ -1,22 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, type HttpResponseResolver } from 'msw';
-import { BuildSettings } from '../../config/build_settings';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import {
-  answeringServer,
-  down,
-  json,
-  noBody,
-  ok,
-  refused,
-  sessionIn,
-  settle,
-} from '../query/query_test_fixtures';
+import { api, ok, refused } from '../../test/mock_server';
+import { answeringServer, down, noBody, sessionIn } from '../query/query_test_fixtures';
 import { countPill, EmployeeAllInfoViewModel } from './employee_all_info_view_model';
 import { EmployeeImageInfoViewModel, photoListOf } from './employee_image_info_view_model';
 import { ImgInfoItem } from './entity/img_info_item';
 
-const API = BuildSettings.apiHost;
 const { server, newState } = answeringServer();
 let forms: Record<string, string>[];
 
@@ -83,7 +73,7 @@ describe('the photo kinds the page lists', () => {
 describe('the photo tab', () => {
   function photoTab(resolver: HttpResponseResolver) {
     server.use(
-      http.post(`${API}/app/photoinfoByUserid`, async (info) => {
+      http.post(api('/app/photoinfoByUserid'), async (info) => {
         forms.push(
           Object.fromEntries([...(await info.request.formData()).entries()].map(([k, v]) => [k, String(v)])),
         );
@@ -97,9 +87,9 @@ describe('the photo tab', () => {
   }
 
   it('sends the session and the user as a form, and lists the kinds', async () => {
-    const tab = photoTab(json(ok({ list: [kind('02', '00', '00'), kind('01', '01')], photoNum: 1 })));
+    const tab = photoTab(() => ok({ list: [kind('02', '00', '00'), kind('01', '01')], photoNum: 1 }));
     expect(tab.screen().loading).toBe(true);
-    await settle();
+    await vi.waitFor(() => expect(tab.screen().loading).toBe(false));
     expect(forms).toEqual([{ authId: 'tok-u0099-c0001', companyid: 'c0001', userid: 'u0099' }]);
     const { loading, error, empty, list } = tab.screen();
     expect({ loading, error, empty }).toEqual({ loading: false, error: false, empty: false });
@@ -113,27 +103,27 @@ describe('the photo tab', () => {
       { error: true, empty: false },
       ['请检查网络连接'],
     ],
-    ['a success without data', json(ok(null)), { error: true, empty: false }, ['请检查网络连接']],
-    ['a refusal', json(refused('无权查看')), { error: true, empty: false }, ['无权查看']],
+    ['a success without data', () => ok(null), { error: true, empty: false }, ['请检查网络连接']],
+    ['a refusal', () => refused('无权查看'), { error: true, empty: false }, ['无权查看']],
     ['a transport failure', down, { error: true, empty: false }, ['请检查网络连接']],
     [
       'nothing to list shows the empty view',
-      json(ok({ list: [kind('05', '01')] })),
+      () => ok({ list: [kind('05', '01')] }),
       { error: false, empty: true },
       [],
     ],
   ])('%s', async (_label, resolver, flags, toasted) => {
     const tab = photoTab(resolver);
-    await settle();
-    const { loading, error, empty } = tab.screen();
-    expect({ loading, error, empty }).toEqual({ loading: false, ...flags });
-    expect(tab.toasts).toEqual(toasted);
+    await vi.waitFor(() => expect(tab.screen().loading).toBe(false));
+    const { error, empty } = tab.screen();
+    expect({ error, empty }).toEqual(flags);
+    await vi.waitFor(() => expect(tab.toasts).toEqual(toasted));
   });
 });
 
 describe('the tab counts', () => {
   function counts(resolver: HttpResponseResolver) {
-    server.use(http.get(`${API}/app/appTobeImprovedNumByUserid`, resolver));
+    server.use(http.get(api('/app/appTobeImprovedNumByUserid'), resolver));
     const vm = new EmployeeAllInfoViewModel(newState());
     const toasts: string[] = [];
     vm.toastStream.listen((m) => toasts.push(m));
@@ -141,22 +131,21 @@ describe('the tab counts', () => {
   }
 
   it('are asked for as the page opens and carried by the tab titles', async () => {
-    const page = counts(json(ok({ userinfonum: 3, photoNum: 0 })));
+    const page = counts(() => ok({ userinfonum: 3, photoNum: 0 }));
     expect(page.vm.counts.lastValue).toBeUndefined();
-    await settle();
+    await vi.waitFor(() => expect(page.vm.counts.lastValue).toBeDefined());
     const c = page.vm.counts.lastValue!;
     expect([countPill(c.userinfonum), countPill(c.photoNum)]).toEqual(['3', undefined]);
     expect(countPill(120)).toBe('120');
   });
 
   it.each([
-    ['a refusal', json(refused('请重新登录')), '请重新登录'],
+    ['a refusal', () => refused('请重新登录'), '请重新登录'],
     ['no body', noBody, '请检查网络连接'],
-    ['an unreadable count', json(ok({ userinfonum: '3' })), '请检查网络连接'],
+    ['an unreadable count', () => ok({ userinfonum: '3' }), '请检查网络连接'],
   ])('%s is toasted and no pill shows', async (_label, resolver, message) => {
     const page = counts(resolver);
-    await settle();
-    expect(page.toasts).toEqual([message]);
+    await vi.waitFor(() => expect(page.toasts).toEqual([message]));
     expect(page.vm.counts.lastValue).toBeUndefined();
   });
 });

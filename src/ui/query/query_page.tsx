@@ -96,7 +96,7 @@ export function QueryPage(props: QueryPageProps) {
   useEffect(() => vm.getQueryMenuList(), [vm]);
 
   const tap = (item: QuerySecondMenuListBean) =>
-    QueryListItemRouter.tapItem(state.context, item, vm.loginAccount, reload);
+    void QueryListItemRouter.tapItem(state.context, item, vm.loginAccount, reload);
 
   const openEditor = () => {
     void RouterUtils.route(<QueryEditPage />).then(() => {

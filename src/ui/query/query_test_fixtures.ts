@@ -1,8 +1,7 @@
-// Only tests import this: menu answers as the server sends them, and a callback's outcome.
+// Only tests import this: menu answers as the server sends them, sessions, and the features' set-up.
 import { afterEach } from 'vitest';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { User } from '../login/entity/user';
 import { membership, signInAnswer } from '../login/login_test_fixtures';
@@ -41,50 +40,12 @@ export function menuAnswer(sections: JsonMap[]): JsonMap {
   return { success: true, code: '200', msg: '操作成功', data: { list: sections }, extra: null };
 }
 
-export const ok = (data: unknown): JsonMap => ({
-  success: true,
-  code: '200',
-  msg: '操作成功',
-  data,
-  extra: null,
-});
-export const refused = (msg: string): JsonMap => ({
-  success: false,
-  code: '500',
-  msg,
-  data: null,
-  extra: null,
-});
-export const json = (body: JsonBodyType) => () => HttpResponse.json(body);
+/** An answer without a body, for a handler. */
 export const noBody = () => new HttpResponse(null, { status: 200 });
+/** A transport failure, for a handler. */
 export const down = () => HttpResponse.error();
-
-/** Runs a request and answers what its callback received; it must report exactly once. */
-export async function outcome<T>(
-  run: (cb: BaseCallback<T>) => Promise<void>,
-): Promise<{ ok?: T; error?: string }> {
-  const got: { ok?: T; error?: string } = {};
-  let calls = 0;
-  await run(
-    new BaseCallback<T>({
-      onSuccess: (v) => {
-        calls++;
-        got.ok = v;
-      },
-      onError: (m) => {
-        calls++;
-        got.error = m;
-      },
-    }),
-  );
-  if (calls !== 1) throw new Error(`reported ${calls} times`);
-  return got;
-}
-
-/** Lets answers and stream deliveries through. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 1));
-}
+/** A handler that answers this body as it is. */
+export const reply = (body: JsonBodyType) => () => HttpResponse.json(body);
 
 /**
  * Publishes a session of `uid` in `companyid`, a member of every company in
@@ -112,8 +73,9 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 }
 
 /**
- * What every node test of these features sets up: the unit-test kit's server
- * stand-in (`sent` are its requests) and page states disposed after the test.
+ * The server stand-in of the kit for the file, and page states that are
+ * disposed after each test: their view models then hear no later test's
+ * session or bus.
  */
 export function answeringServer() {
   const server = mockServer();
@@ -123,7 +85,6 @@ export function answeringServer() {
   });
   return {
     server,
-    sent: server.requests,
     /** A page state that is disposed after the test, with whatever view model it holds. */
     newState(): BaseState {
       const state = new BaseState();

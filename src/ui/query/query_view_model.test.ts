@@ -1,26 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { installAppServices } from '../../app_services';
-import { BuildSettings } from '../../config/build_settings';
 import { ScopedEntry, UserKeys } from '../../ry_base/sp/scoped_store';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
+import { api, refused } from '../../test/mock_server';
 import {
   answeringServer,
   deferred,
   down,
-  json,
   menuAnswer,
   menuItem,
   menuSection,
-  refused,
+  reply,
   sessionIn,
-  settle,
 } from './query_test_fixtures';
 import { QueryViewModel, type QueryScreen } from './query_view_model';
 
-const API = BuildSettings.apiHost;
-const { server, sent, newState } = answeringServer();
-const asked = () => sent.map((r) => r.url.searchParams.get('companyid') ?? '');
+const { server, newState } = answeringServer();
+const asked = () => server.requests.map((r) => r.query.get('companyid') ?? '');
 
 const A = menuAnswer([menuSection('考勤', [menuItem({ secondmenuname: '打卡' })])]);
 const B = menuAnswer([menuSection('工具', [menuItem({ type: '10', secondmenuname: '工资条' })])]);
@@ -32,24 +29,25 @@ beforeEach(() => installAppServices());
 function answers(...resolvers: HttpResponseResolver[]): void {
   let n = 0;
   server.use(
-    http.post(`${API}/app/findAPPMenu`, (info) => resolvers[Math.min(n++, resolvers.length - 1)](info)),
+    http.post(api('/app/findAPPMenu'), (info) => resolvers[Math.min(n++, resolvers.length - 1)](info)),
   );
 }
 
 /** The tab without a screen: what it shows, in order, and what it toasts. */
 function queryTab() {
-  const state = newState();
-  const vm = new QueryViewModel(state);
+  const vm = new QueryViewModel(newState());
   const screens: QueryScreen[] = [];
   const toasts: string[] = [];
   vm.screen.listen((s) => screens.push(s));
   vm.toastStream.listen((m) => toasts.push(m));
   const names = () => vm.screen.lastValue?.menus?.list.map((s) => s.firstmenuname) ?? [];
   const views = () => screens.map((s) => s.view).filter((v, i, all) => i === 0 || all[i - 1] !== v);
-  return { state, vm, toasts, names, views, screen: () => vm.screen.lastValue! };
+  return { vm, toasts, names, views, screen: () => vm.screen.lastValue! };
 }
 
 const stored = (uid: string, companyId: string) => UserKeys.queryMenus.at({ userId: uid, companyId });
+/** The answer as the tab stores it: every key of its records, absent ones as null. */
+const asStored = (answer: JsonMap) => JSON.parse(JSON.stringify(answer)) as JsonMap;
 
 describe('what the tab shows', () => {
   it('first start without a stored copy or a network: loading, empty, then a toast per request and the error view', async () => {
@@ -62,21 +60,18 @@ describe('what the tab shows', () => {
     const tab = queryTab();
     // The session's value and the page's start each ask.
     tab.vm.getQueryMenuList();
-    await settle();
     // Nothing stored: the empty view while the requests are still out.
-    expect(tab.views()).toEqual(['loading', 'empty']);
-    network.resolve();
-    await settle();
-    expect(tab.views()).toEqual(['loading', 'empty', 'error']);
-    expect(tab.toasts).toEqual(['请检查网络连接', '请检查网络连接']);
+    await vi.waitFor(() => expect(tab.views()).toEqual(['loading', 'empty']));
     expect(asked()).toEqual(['c0001', 'c0001']);
+    network.resolve();
+    await vi.waitFor(() => expect(tab.toasts).toEqual(['请检查网络连接', '请检查网络连接']));
+    expect(tab.views()).toEqual(['loading', 'empty', 'error']);
 
     // A tap on the error view asks again, and the loading view shows until it answers.
-    answers(json(A));
+    answers(reply(A));
     tab.vm.getQueryMenuList();
     expect(tab.screen().view).toBe('loading');
-    await settle();
-    expect(tab.screen().view).toBe('content');
+    await vi.waitFor(() => expect(tab.screen().view).toBe('content'));
     expect(tab.names()).toEqual(['考勤']);
   });
 
@@ -85,86 +80,75 @@ describe('what the tab shows', () => {
     await stored('u0030', 'c0001').putJson(A);
     answers(down);
     const tab = queryTab();
-    await settle();
+    await vi.waitFor(() => expect(tab.toasts).toEqual(['请检查网络连接']));
     expect(tab.views()).toEqual(['loading', 'content']);
     expect(tab.names()).toEqual(['考勤']);
-    expect(tab.toasts).toEqual(['请检查网络连接']);
   });
 
   it('once sections were shown, an empty answer or a failure leaves them (a failure still toasts)', async () => {
     sessionIn('u0030', 'c0001', { c0001: '30' });
-    answers(json(A), json(EMPTY), json(refused('菜单维护中')));
+    answers(reply(A), reply(EMPTY), () => refused('菜单维护中'));
     const tab = queryTab();
-    await settle();
+    await vi.waitFor(() => expect(tab.names()).toEqual(['考勤']));
     tab.vm.getQueryMenuList();
-    await settle();
+    await vi.waitFor(() => expect(tab.screen().view).toBe('content'));
     tab.vm.getQueryMenuList();
-    await settle();
+    await vi.waitFor(() => expect(tab.toasts).toEqual(['菜单维护中']));
     expect(tab.screen().view).toBe('content');
     expect(tab.names()).toEqual(['考勤']);
-    expect(tab.toasts).toEqual(['菜单维护中']);
     // The empty answer kept the stored copy as it was.
     expect(await stored('u0030', 'c0001').getJson()).toEqual(asStored(A));
   });
 
   it('an empty answer before any sections shows the empty view, and stores nothing', async () => {
     sessionIn('u0030', 'c0001', { c0001: '30' });
-    answers(json(EMPTY));
+    const answered = deferred<void>();
+    answers(() => {
+      answered.resolve();
+      return HttpResponse.json(EMPTY);
+    });
     const tab = queryTab();
-    await settle();
-    expect(tab.screen().view).toBe('empty');
+    await answered.promise;
+    await vi.waitFor(() => expect(tab.screen().view).toBe('empty'));
+    expect(tab.views()).toEqual(['loading', 'empty']);
     expect(tab.toasts).toEqual([]);
     expect(await stored('u0030', 'c0001').getJson()).toBeUndefined();
   });
 
   it('offers the menu editor to managers only, following the company switch', async () => {
-    answers(json(A));
+    answers(reply(A));
     sessionIn('u0030', 'c0001', { c0001: '30', c0002: '10' });
     const tab = queryTab();
-    await settle();
     expect(tab.screen().canEditMenus).toBe(false);
     sessionIn('u0030', 'c0002', { c0001: '30', c0002: '10' });
-    await settle();
-    expect(tab.screen().canEditMenus).toBe(true);
+    await vi.waitFor(() => expect(tab.screen().canEditMenus).toBe(true));
   });
 });
-
-/** The answer as the tab stores it: every key of its records, absent ones as null. */
-function asStored(answer: JsonMap): JsonMap {
-  return JSON.parse(JSON.stringify(answer)) as JsonMap;
-}
 
 describe('the stored copy', () => {
   it('is kept per user and company: a switch neither shows nor stores one company’s menus as another’s', async () => {
     sessionIn('u0030', 'c0001', { c0001: '30', c0002: '31' });
     const first = deferred<void>();
-    let n = 0;
     server.use(
-      http.post(`${API}/app/findAPPMenu`, async ({ request }) => {
-        const company = new URL(request.url).searchParams.get('companyid');
-        if (company === 'c0001' && n++ === 0) {
-          await first.promise;
-          return HttpResponse.json(A);
-        }
-        return HttpResponse.json(company === 'c0001' ? A : B);
+      http.post(api('/app/findAPPMenu'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('companyid') === 'c0002') return HttpResponse.json(B);
+        await first.promise;
+        return HttpResponse.json(A);
       }),
     );
     const tab = queryTab();
-    await settle();
-    // The first company's first answer is still on its way when the user switches.
+    // The first company's answer is still on its way when the user switches.
     sessionIn('u0030', 'c0002', { c0001: '30', c0002: '31' });
-    await settle();
-    expect(tab.names()).toEqual(['工具']);
+    await vi.waitFor(() => expect(tab.names()).toEqual(['工具']));
     first.resolve();
-    await settle();
+    await vi.waitFor(async () => expect(await stored('u0030', 'c0001').getJson()).toEqual(asStored(A)));
     expect(tab.names()).toEqual(['工具']);
     expect(await stored('u0030', 'c0002').getJson()).toEqual(asStored(B));
-    expect(await stored('u0030', 'c0001').getJson()).toEqual(asStored(A));
 
     // A tab made later in the second company starts from the second company's copy.
     answers(down);
     const later = queryTab();
-    await settle();
+    await vi.waitFor(() => expect(later.toasts).toEqual(['请检查网络连接']));
     expect(later.names()).toEqual(['工具']);
   });
 
@@ -173,13 +157,17 @@ describe('the stored copy', () => {
     await stored('u0030', 'c0001').putJson(B);
     const read = deferred<JsonMap | undefined>();
     vi.spyOn(ScopedEntry.prototype, 'getJson').mockReturnValueOnce(read.promise);
-    answers(json(A));
+    answers(reply(A));
     const tab = queryTab();
-    await settle();
-    expect(tab.names()).toEqual(['考勤']);
+    await vi.waitFor(() => expect(tab.names()).toEqual(['考勤']));
+    const shown = tab.views().length;
     read.resolve(B);
-    await settle();
+    await read.promise;
+    // Whatever the late copy would have published comes before the next answer does.
+    tab.vm.getQueryMenuList();
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
     expect(tab.names()).toEqual(['考勤']);
+    expect(tab.views()).toHaveLength(shown);
   });
 
   it('read after a request for another company went out is not shown', async () => {
@@ -189,9 +177,12 @@ describe('the stored copy', () => {
     answers(down);
     const tab = queryTab();
     sessionIn('u0030', 'c0002', { c0001: '30', c0002: '31' });
-    await settle();
+    await vi.waitFor(() => expect(tab.screen().view).toBe('error'));
     read.resolve(A);
-    await settle();
+    await read.promise;
+    // The first company's failure came too late to count; the second company's and this one's do.
+    tab.vm.getQueryMenuList();
+    await vi.waitFor(() => expect(tab.toasts).toHaveLength(2));
     expect(tab.names()).toEqual([]);
     expect(tab.screen().view).toBe('error');
   });
@@ -199,10 +190,9 @@ describe('the stored copy', () => {
   it('an unreadable stored copy counts as none', async () => {
     sessionIn('u0030', 'c0001', { c0001: '30' });
     await stored('u0030', 'c0001').putString('{"data": ');
-    answers(json(A));
+    answers(reply(A));
     const tab = queryTab();
-    await settle();
-    expect(tab.names()).toEqual(['考勤']);
-    expect(await stored('u0030', 'c0001').getJson()).toEqual(asStored(A));
+    await vi.waitFor(() => expect(tab.names()).toEqual(['考勤']));
+    await vi.waitFor(async () => expect(await stored('u0030', 'c0001').getJson()).toEqual(asStored(A)));
   });
 });

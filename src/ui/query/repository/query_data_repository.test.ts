@@ -1,38 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, type HttpResponseResolver } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
-import {
-  answeringServer,
-  down,
-  json,
-  menuAnswer,
-  menuItem,
-  menuSection,
-  noBody,
-  ok,
-  outcome,
-  refused,
-  sessionIn,
-} from '../query_test_fixtures';
+import { api, mockServer, ok, refused, refusedBody } from '../../../test/mock_server';
+import { outcome } from '../../../test/outcome';
+import { down, menuAnswer, menuItem, menuSection, noBody, reply, sessionIn } from '../query_test_fixtures';
 import { QueryResponseBean } from '../vo/query_response_bean';
 import { QueryDataRepository } from './query_data_repository';
 
-const API = BuildSettings.apiHost;
-const { server, sent } = answeringServer();
-const seen = () => sent.map((r) => `${r.method} ${r.url.pathname}${r.url.search}`);
+const server = mockServer();
+const targets = () => server.requests.map((r) => `${r.method} ${r.target}`);
 
 beforeEach(() => sessionIn('u0030', 'c0001', { c0001: '30' }));
 
-const menus = (resolver: HttpResponseResolver) => server.use(http.post(`${API}/app/findAPPMenu`, resolver));
+const menus = (resolver: HttpResponseResolver) => server.use(http.post(api('/app/findAPPMenu'), resolver));
 const roleCheck = (resolver: HttpResponseResolver) =>
-  server.use(http.get(`${API}/app/appFindMenuRoleid`, resolver));
+  server.use(http.get(api('/app/appFindMenuRoleid'), resolver));
 
 describe('the menu request', () => {
   it('posts the session as query parameters with no body and reads the sections in answer order', async () => {
     let body = 'unread';
     menus(async ({ request }) => {
       body = await request.text();
-      return json(
+      return reply(
         menuAnswer([
           menuSection('考勤', [
             menuItem({ secondmenuname: '打卡' }),
@@ -43,31 +31,32 @@ describe('the menu request', () => {
       )();
     });
     const got = await outcome<QueryResponseBean>((cb) => QueryDataRepository.getQueryMenuList(cb));
-    expect(seen()).toEqual(['POST /app/findAPPMenu?authId=tok-u0030-c0001&companyid=c0001']);
+    expect(targets()).toEqual(['POST /app/findAPPMenu?authId=tok-u0030-c0001&companyid=c0001']);
     expect(body).toBe('');
-    const list = got.ok!.data!.list;
+    const list = got.ok ? got.value.data!.list : [];
     expect(list.map((s) => s.firstmenuname)).toEqual(['考勤', '工具']);
     expect(list[0].sercendMenuList.map((i) => i.type)).toEqual(['11', '14']);
     expect(list[1].sercendMenuList[0].tipCnt).toBe(2);
   });
 
-  it.each([
-    ['a success without sections is a success', json(menuAnswer([])), { sections: 0 }],
-    ['a success without a list is one with no sections', json(ok({})), { sections: 0 }],
-    ['a refusal gives the server message', json(refused('菜单未配置')), { error: '菜单未配置' }],
-    ['an answer without a body', noBody, { error: '后台数据错误' }],
-    ['a body that is no JSON object', json(['x']), { error: '请检查网络连接' }],
+  it.each<[string, HttpResponseResolver, { sections: number } | { message: string }]>([
+    ['a success without sections is a success', reply(menuAnswer([])), { sections: 0 }],
+    ['a success without a list is one with no sections', () => ok({}), { sections: 0 }],
+    ['a refusal gives the server message', () => refused('菜单未配置'), { message: '菜单未配置' }],
+    ['an answer without a body', noBody, { message: '后台数据错误' }],
+    ['a body that is no JSON object', reply(['x']), { message: '请检查网络连接' }],
     [
       'a "menuorder" sent as text fails the whole answer',
-      json(menuAnswer([menuSection('考勤', [menuItem({ menuorder: '1' })])])),
-      { error: '请检查网络连接' },
+      reply(menuAnswer([menuSection('考勤', [menuItem({ menuorder: '1' })])])),
+      { message: '请检查网络连接' },
     ],
-    ['a transport failure', down, { error: '请检查网络连接' }],
+    ['a transport failure', down, { message: '请检查网络连接' }],
   ])('%s', async (_label, resolver, expected) => {
     menus(resolver);
     const got = await outcome<QueryResponseBean>((cb) => QueryDataRepository.getQueryMenuList(cb));
-    if ('error' in expected) expect(got.error).toBe(expected.error);
-    else expect(got.ok?.data?.list ?? []).toHaveLength(expected.sections);
+    expect(got.ok ? { sections: got.value.data?.list.length ?? 0 } : { message: got.message }).toEqual(
+      expected,
+    );
   });
 
   it('reads the items only under "sercendMenuList", and writes back what it read', () => {
@@ -89,25 +78,25 @@ describe('the menu request', () => {
 });
 
 describe('the server entry check', () => {
-  it.each([
-    ['num 1', json(ok({ num: 1 })), true],
-    ['num 0', json(ok({ num: 0 })), false],
-    ['a negative num', json(ok({ num: -1 })), false],
-    ['no num', json(ok({})), false],
-    ['no data', json(ok(null)), false],
-    ['a refusal, even with num 1', json({ ...refused('无权限'), data: { num: 1 } }), false],
-    ['an unreadable num', json(ok({ num: 'yes' })), false],
+  it.each<[string, HttpResponseResolver, boolean]>([
+    ['num 1', () => ok({ num: 1 }), true],
+    ['num 0', () => ok({ num: 0 }), false],
+    ['a negative num', () => ok({ num: -1 }), false],
+    ['no num', () => ok({}), false],
+    ['no data', () => ok(null), false],
+    ['a refusal, even with num 1', reply({ ...(refusedBody('无权限') as object), data: { num: 1 } }), false],
+    ['an unreadable num', () => ok({ num: 'yes' }), false],
     ['no body', noBody, false],
     ['a transport failure', down, false],
   ])('%s: %s', async (_label, resolver, allowed) => {
     roleCheck(resolver);
     expect(await QueryDataRepository.checkEnterImpose('16')).toBe(allowed);
-    expect(seen()).toEqual(['GET /app/appFindMenuRoleid?authId=tok-u0030-c0001&companyid=c0001&type=16']);
+    expect(targets()).toEqual(['GET /app/appFindMenuRoleid?authId=tok-u0030-c0001&companyid=c0001&type=16']);
   });
 
   it('asks nothing for an empty type and refuses', async () => {
     expect(await QueryDataRepository.checkEnterImpose('')).toBe(false);
     expect(await QueryDataRepository.checkEnterImpose(undefined)).toBe(false);
-    expect(seen()).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 });

@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
-import { Toast, ToastUtils } from '../../../ry_base/widget/toast_utils';
+import { Toast } from '../../../ry_base/widget/toast_utils';
 import { NamedRouteOpener, type NamedRouteResult } from '../../../router/named_route_opener';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
-import { answeringServer, json, ok, sessionIn, settle } from '../query_test_fixtures';
+import { api, mockServer, ok } from '../../../test/mock_server';
+import { recordToasts } from '../../../test/toasts';
+import { sessionIn } from '../query_test_fixtures';
 import { QueryDataRepository } from '../repository/query_data_repository';
 import { QuerySecondMenuListBean } from '../vo/query_second_menu_list_bean';
 import { EMAIL_NO_SALARY_SLIP, QueryListItemRouter, WRONG_JUMP_PARAMS } from './query_list_item_router';
 import { CLICK_LOCK_AFTER_CHECK_MS, QueryUtil } from './query_util';
 
-const API = BuildSettings.apiHost;
 const CONTEXT = { contextId: 7 };
-const { server, sent } = answeringServer();
-const seen = () => sent.map((r) => r.url.pathname);
+const server = mockServer();
+const seen = () => server.requests.map((r) => r.path);
 
 let opened: { name: string; args: unknown; options: unknown }[];
 let openAnswer: NamedRouteResult<unknown>;
@@ -35,18 +35,13 @@ beforeEach(() => {
     return Promise.resolve(openAnswer);
   });
 });
-afterEach(() => {
-  RedFlagRepository.resetForTests();
-  QueryUtil.resetForTests();
-  vi.useRealTimers();
-});
 
 const item = (fields: Partial<QuerySecondMenuListBean>) => new QuerySecondMenuListBean(fields);
 
-async function tap(rid: string, fields: Partial<QuerySecondMenuListBean>, account = '13800000030') {
+/** A tap by a member of role `rid`; completes once what it opened has closed. */
+function tap(rid: string, fields: Partial<QuerySecondMenuListBean>, account = '13800000030'): Promise<void> {
   sessionIn('u1', 'c0001', { c0001: rid });
-  QueryListItemRouter.tapItem(CONTEXT, item(fields), account, back);
-  await settle();
+  return QueryListItemRouter.tapItem(CONTEXT, item(fields), account, back);
 }
 
 describe('what a tap on a menu item opens', () => {
@@ -61,7 +56,7 @@ describe('what a tap on a menu item opens', () => {
       '"05" with a path: the picture of the API host, titled by its name',
       '99',
       { type: '05', secondmenuname: '制度', request: 'apph5/r.svg' },
-      { name: 'QorRulesPage', args: { title: '制度', imgUrl: `${API}/apph5/r.svg` } },
+      { name: 'QorRulesPage', args: { title: '制度', imgUrl: api('/apph5/r.svg') } },
     ],
     [
       '"05" with neither: the rules page without a picture',
@@ -79,7 +74,7 @@ describe('what a tap on a menu item opens', () => {
       'a path of the API host, an empty title giving way to the name',
       '99',
       { type: '06', title: '', secondmenuname: '员工福利', request: '/apph5/welfare.html' },
-      { name: 'CommonWebPage', args: { title: '员工福利', url: `${API}/apph5/welfare.html` } },
+      { name: 'CommonWebPage', args: { title: '员工福利', url: api('/apph5/welfare.html') } },
     ],
     ['a "javascript:" address opens nothing', '10', { type: '03', oldhtml: 'javascript:alert(1)' }, null],
     [
@@ -138,13 +133,10 @@ describe('what a tap on a menu item opens', () => {
   });
 
   it('an item without a type is refused with a toast', async () => {
-    const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+    const toasts = recordToasts();
     await tap('10', { type: '' });
-    QueryListItemRouter.jumpToPage(CONTEXT, undefined, back);
-    expect(toast.mock.calls).toEqual([
-      [CONTEXT, WRONG_JUMP_PARAMS],
-      [CONTEXT, WRONG_JUMP_PARAMS],
-    ]);
+    await QueryListItemRouter.jumpToPage(CONTEXT, undefined, back);
+    expect(toasts).toEqual([WRONG_JUMP_PARAMS, WRONG_JUMP_PARAMS]);
     expect(opened).toEqual([]);
   });
 });
@@ -192,7 +184,7 @@ describe('the records gate and the click lock', () => {
     ['num 0 opens nothing', 0, []],
     ['num 1 opens the photo archive', 1, ['EmployeePhotoGalleryUploadPage']],
   ])('other roles ask the server: %s', async (_label, num, pages) => {
-    server.use(http.get(`${API}/app/appFindMenuRoleid`, json(ok({ num }))));
+    server.use(http.get(api('/app/appFindMenuRoleid'), () => ok({ num })));
     await tap('20', { type: '16' });
     expect(seen()).toEqual(['/app/appFindMenuRoleid']);
     expect(opened.map((o) => o.name)).toEqual(pages);
@@ -208,20 +200,20 @@ describe('the records gate and the click lock', () => {
     const tapNow = (fields: Partial<QuerySecondMenuListBean>) =>
       QueryListItemRouter.tapItem(CONTEXT, item(fields), '13800000020', back);
 
-    tapNow({ type: '16' });
+    const checked = tapNow({ type: '16' });
     expect(QueryUtil.isDisableClick).toBe(true);
-    tapNow({ type: '16' });
-    tapNow({ type: '19' });
+    await tapNow({ type: '16' });
+    await tapNow({ type: '19' });
     answer(true);
-    await vi.advanceTimersByTimeAsync(0);
+    await checked;
     expect(opened.map((o) => o.name)).toEqual(['EmployeePhotoGalleryUploadPage']);
 
     await vi.advanceTimersByTimeAsync(CLICK_LOCK_AFTER_CHECK_MS - 1);
-    tapNow({ type: '19' });
+    await tapNow({ type: '19' });
     expect(opened).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(QueryUtil.isDisableClick).toBe(false);
-    tapNow({ type: '19' });
+    await tapNow({ type: '19' });
     expect(opened.map((o) => o.name)).toEqual(['EmployeePhotoGalleryUploadPage', 'BillHelperPage']);
     expect(check).toHaveBeenCalledTimes(1);
   });

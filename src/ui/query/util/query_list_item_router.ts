@@ -42,6 +42,14 @@ function textOr(...texts: (string | undefined)[]): string {
   return '';
 }
 
+/** Completes when the page closed; a web or rules page reloads nothing. */
+function closed(opened: Promise<NamedRouteResult<unknown>>): Promise<void> {
+  return opened.then(
+    () => undefined,
+    (e: unknown) => LogUtils.e(e),
+  );
+}
+
 async function afterClose(
   opened: Promise<NamedRouteResult<unknown>>,
   onReturn: OnReturn,
@@ -85,59 +93,63 @@ export const QueryListItemRouter = {
   /**
    * A tap on an item of the tab. An account signed in by e-mail has no salary
    * slips: the salary item says so for 3 seconds instead of opening, even
-   * while the lock holds other taps.
+   * while the lock holds other taps. Completes once what the tap opened has
+   * closed (at once when it opened nothing).
    */
   tapItem(
     context: ViewContext | null | undefined,
     item: QuerySecondMenuListBean,
     loginAccount: string | null | undefined,
     back?: Back,
-  ): void {
+  ): Promise<void> {
     if (item.type === '10' && (loginAccount ?? '').includes('@')) {
       Toast.show(EMAIL_NO_SALARY_SLIP, context, { duration: 3 });
-      return;
+      return Promise.resolve();
     }
-    QueryListItemRouter.jumpToPage(context, item, back);
+    return QueryListItemRouter.jumpToPage(context, item, back);
   },
 
   jumpToPage(
     context: ViewContext | null | undefined,
     item: QuerySecondMenuListBean | null | undefined,
     back?: Back,
-  ): void {
-    if (QueryUtil.isDisableClick) return;
+  ): Promise<void> {
+    if (QueryUtil.isDisableClick) return Promise.resolve();
     if (!item?.type) {
       ToastUtils.toast(context, WRONG_JUMP_PARAMS);
-      return;
+      return Promise.resolve();
     }
     if (item.type === '05') {
       const imgUrl = item.oldhtml ?? (item.request ? apiHostAddress(item.request) : undefined);
-      void NamedRouteOpener.open('QorRulesPage', context, {
-        title: textOr(item.title, item.secondmenuname),
-        imgUrl,
-      });
-      return;
+      return closed(
+        NamedRouteOpener.open('QorRulesPage', context, {
+          title: textOr(item.title, item.secondmenuname),
+          imgUrl,
+        }),
+      );
     }
     if (item.oldhtml) {
       // Only a web page: any other scheme the server might send opens nothing.
       if (!isWebAddress(item.oldhtml)) {
         LogUtils.e(`菜单地址不是网页：${item.type}`);
-        return;
+        return Promise.resolve();
       }
-      void NamedRouteOpener.open('CommonWebPage', context, {
-        title: textOr(item.title, item.secondmenuname),
-        url: item.oldhtml,
-      });
-      return;
+      return closed(
+        NamedRouteOpener.open('CommonWebPage', context, {
+          title: textOr(item.title, item.secondmenuname),
+          url: item.oldhtml,
+        }),
+      );
     }
     if (item.request) {
-      void NamedRouteOpener.open('CommonWebPage', context, {
-        title: QueryListItemRouter._getTitle(item),
-        url: apiHostAddress(item.request),
-      });
-      return;
+      return closed(
+        NamedRouteOpener.open('CommonWebPage', context, {
+          title: QueryListItemRouter._getTitle(item),
+          url: apiHostAddress(item.request),
+        }),
+      );
     }
-    QueryListItemRouter._toJumpLocalPage(context, item, back).catch((e: unknown) => LogUtils.e(e));
+    return QueryListItemRouter._toJumpLocalPage(context, item, back).catch((e: unknown) => LogUtils.e(e));
   },
 
   /** The feature page of the item's type, behind its gate; a refused gate or an unknown type opens nothing. */

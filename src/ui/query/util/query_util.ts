@@ -1,3 +1,4 @@
+import { Singletons } from '../../../ry_base/arch/singletons';
 import { UserRepository } from '../../login/repository/user_repository';
 import { QueryDataRepository } from '../repository/query_data_repository';
 
@@ -5,6 +6,7 @@ import { QueryDataRepository } from '../repository/query_data_repository';
 export const CLICK_LOCK_AFTER_CHECK_MS = 400;
 
 let disableClick = false;
+let release: ReturnType<typeof setTimeout> | undefined;
 
 /** The entry checks of the 查询 tab's items, and the lock that holds taps while the server decides. */
 export const QueryUtil = {
@@ -28,7 +30,8 @@ export const QueryUtil = {
     try {
       allowed = await QueryDataRepository.checkEnterImpose(type);
     } finally {
-      setTimeout(() => {
+      release = setTimeout(() => {
+        release = undefined;
         disableClick = false;
       }, CLICK_LOCK_AFTER_CHECK_MS);
     }
@@ -37,6 +40,10 @@ export const QueryUtil = {
 
   /** Tests: lift the lock. */
   resetForTests(): void {
+    if (release !== undefined) clearTimeout(release);
+    release = undefined;
     disableClick = false;
   },
 };
+
+Singletons.register(() => QueryUtil.resetForTests());

@@ -1,24 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { BuildSettings } from '../../../../config/build_settings';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import {
-  answeringServer,
-  deferred,
-  json,
-  noBody,
-  ok,
-  refused,
-  sessionIn,
-  settle,
-} from '../../query_test_fixtures';
+import { api, ok, okBody, refused } from '../../../../test/mock_server';
+import { answeringServer, deferred, noBody, sessionIn } from '../../query_test_fixtures';
 import { EditTexts, QueryEditViewModel } from './query_edit_view_model';
 import { ITEM_INCOMPLETE } from './service/query_edit_service';
 import { SecondMenuListBean } from './vo/query_edit_response_vo';
 
-const API = BuildSettings.apiHost;
-const { server, sent, newState } = answeringServer();
-const flips = () => sent.filter((r) => r.url.pathname === '/app/appUpdateMenuflg').map((r) => r.url.search);
+const { server, newState } = answeringServer();
+const flips = () => server.sentTo('/app/appUpdateMenuflg').map((r) => r.search);
+const lists = () => server.sentTo('/app/appAllMenu').length;
 
 beforeEach(() => sessionIn('u0010', 'c0001', { c0001: '10' }));
 
@@ -34,14 +25,14 @@ const editorItem = (fields: JsonMap = {}) => ({
   ...fields,
 });
 const sections = (...items: JsonMap[]) =>
-  ok({
+  okBody({
     menuList: [
       { delflg: '00', type: '00', firstmenuname: '人事', firstmenuid: 's02', secondMenuList: items },
     ],
   });
 
-function serve(list: HttpResponseResolver, flip: HttpResponseResolver = json(ok(null))): void {
-  server.use(http.get(`${API}/app/appAllMenu`, list), http.get(`${API}/app/appUpdateMenuflg`, flip));
+function serve(list: HttpResponseResolver, flip: HttpResponseResolver = () => ok()): void {
+  server.use(http.get(api('/app/appAllMenu'), list), http.get(api('/app/appUpdateMenuflg'), flip));
 }
 
 function editor() {
@@ -52,6 +43,10 @@ function editor() {
 }
 
 const item = (fields: JsonMap = {}) => SecondMenuListBean.fromMap(editorItem(fields))!;
+const listOf =
+  (...items: JsonMap[]) =>
+  () =>
+    HttpResponse.json(sections(...items));
 
 describe('the menu editor', () => {
   it.each([
@@ -63,10 +58,11 @@ describe('the menu editor', () => {
   ])(
     'flips an item %s by sending "%s" → "%s", naming it by section and type',
     async (_label, delflg, sent) => {
-      serve(json(sections(editorItem())));
+      serve(listOf(editorItem()));
       const { vm, toasts } = editor();
       vm.clickSingleItemViewModel(item({ delflg }));
-      await settle();
+      // A successful flip reloads the list.
+      await vi.waitFor(() => expect(lists()).toBe(1));
       expect(flips()).toEqual([
         `?authId=tok-u0010-c0001&companyid=c0001&firstmenuid=s02&type=18&invoiceflg=${sent}`,
       ]);
@@ -76,91 +72,74 @@ describe('the menu editor', () => {
 
   it('holds a second flip of the same item until the first answered, across a reload of the list', async () => {
     const answer = deferred<void>();
-    serve(json(sections(editorItem(), editorItem({ secondmenuid: 'i2', type: '20' }))), async () => {
+    serve(listOf(editorItem(), editorItem({ secondmenuid: 'i2', type: '20' })), async () => {
       await answer.promise;
-      return HttpResponse.json(ok(null));
+      return ok();
     });
-    const { vm, toasts } = editor();
+    const { vm, toasts, screen } = editor();
     vm.getQueryEditListViewModel();
-    await settle();
-    const [leave, reminders] = vm.screen.lastValue!.data!.menuList[0].secondMenuList;
+    await vi.waitFor(() => expect(screen().data).toBeDefined());
+    const [leave, reminders] = screen().data!.menuList[0].secondMenuList;
     vm.clickSingleItemViewModel(leave);
     vm.clickSingleItemViewModel(leave);
     // Another item's flip is free, and the reload it brings does not free the held one.
     vm.getQueryEditListViewModel();
-    await settle();
-    vm.clickSingleItemViewModel(vm.screen.lastValue!.data!.menuList[0].secondMenuList[0]);
+    await vi.waitFor(() => expect(screen().data!.menuList[0].secondMenuList[0]).not.toBe(leave));
+    vm.clickSingleItemViewModel(screen().data!.menuList[0].secondMenuList[0]);
     vm.clickSingleItemViewModel(reminders);
-    await settle();
-    expect(toasts).toEqual([EditTexts.pending, EditTexts.pending]);
+    await vi.waitFor(() => expect(toasts).toEqual([EditTexts.pending, EditTexts.pending]));
+    await vi.waitFor(() => expect(flips()).toHaveLength(2));
     answer.resolve();
-    await settle();
-    expect(flips()).toHaveLength(2);
+    await vi.waitFor(() => expect(lists()).toBe(4));
     vm.clickSingleItemViewModel(leave);
-    await settle();
-    expect(flips()).toHaveLength(3);
+    await vi.waitFor(() => expect(flips()).toHaveLength(3));
   });
 
   it.each([
     ['without a section', { firstmenuid: '' }],
     ['without a type', { type: null }],
   ])('refuses an item %s before sending anything', async (_label, fields) => {
-    serve(json(sections(editorItem())));
     const { vm, toasts } = editor();
     vm.clickSingleItemViewModel(item(fields));
     vm.clickSingleItemViewModel(undefined);
-    await settle();
-    expect(toasts).toEqual([ITEM_INCOMPLETE, EditTexts.noItem]);
-    expect(flips()).toEqual([]);
+    await vi.waitFor(() => expect(toasts).toEqual([ITEM_INCOMPLETE, EditTexts.noItem]));
+    expect(server.requests).toEqual([]);
   });
 
   it('a failed flip says why and frees the item; the list is not reloaded', async () => {
-    let lists = 0;
-    serve(
-      () => {
-        lists++;
-        return HttpResponse.json(sections(editorItem()));
-      },
-      json(refused('无权限操作')),
-    );
+    serve(listOf(editorItem()), () => refused('无权限操作'));
     const { vm, toasts } = editor();
     vm.clickSingleItemViewModel(item());
-    await settle();
+    await vi.waitFor(() => expect(toasts).toEqual(['无权限操作']));
     vm.clickSingleItemViewModel(item());
-    await settle();
-    expect(toasts).toEqual(['无权限操作', '无权限操作']);
-    expect(lists).toBe(0);
+    await vi.waitFor(() => expect(toasts).toEqual(['无权限操作', '无权限操作']));
+    expect(lists()).toBe(0);
   });
 
-  it.each([
-    ['sections', json(sections(editorItem())), { loading: false, error: false, sections: 1 }, []],
-    [
-      'a success without sections',
-      json(ok({ menuList: [] })),
-      { loading: false, error: true, sections: 0 },
-      [],
-    ],
-    ['no body', noBody, { loading: false, error: true, sections: 0 }, ['后台数据错误']],
-    ['a refusal', json(refused('请重新登录')), { loading: false, error: true, sections: 0 }, ['请重新登录']],
+  it.each<[string, HttpResponseResolver, { error: boolean; sections: number }, string[]]>([
+    ['sections', listOf(editorItem()), { error: false, sections: 1 }, []],
+    ['a success without sections', () => ok({ menuList: [] }), { error: true, sections: 0 }, []],
+    ['no body', noBody, { error: true, sections: 0 }, ['后台数据错误']],
+    ['a refusal', () => refused('请重新登录'), { error: true, sections: 0 }, ['请重新登录']],
   ])('a list answer with %s', async (_label, resolver, expected, toasted) => {
     serve(resolver);
     const { vm, toasts, screen } = editor();
     expect(screen().loading).toBe(true);
     vm.getQueryEditListViewModel();
-    await settle();
-    const { loading, error, data } = screen();
-    expect({ loading, error, sections: data?.menuList.length ?? 0 }).toEqual(expected);
-    expect(toasts).toEqual(toasted);
+    await vi.waitFor(() => expect(screen().loading).toBe(false));
+    expect({ error: screen().error, sections: screen().data?.menuList.length ?? 0 }).toEqual(expected);
+    // Toasts arrive a step after the screen.
+    await vi.waitFor(() => expect(toasts).toEqual(toasted));
   });
 
   it('keeps the last sections behind the error view of a later failure', async () => {
     let n = 0;
     serve(() => (n++ === 0 ? HttpResponse.json(sections(editorItem())) : HttpResponse.error()));
-    const { vm, screen } = editor();
+    const { vm, screen, toasts } = editor();
     vm.getQueryEditListViewModel();
-    await settle();
+    await vi.waitFor(() => expect(screen().data).toBeDefined());
     vm.getQueryEditListViewModel();
-    await settle();
+    await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
     expect(screen().error).toBe(true);
     expect(screen().data?.menuList[0].secondMenuList[0].secondmenuname).toBe('离职办理');
   });
