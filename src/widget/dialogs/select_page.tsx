@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
@@ -12,12 +12,37 @@ export interface SelectPageProps {
   /** The entry to start at. */
   positionStr?: string | null;
   /** Receives the chosen text once the sheet has closed. */
-  onSelect: (text: string) => void;
+  onSelect?: (text: string) => void;
+  /** Sizes of the panel and its wheel (`--select-wheel-height`, `--select-item-height`, `--select-item-font-size`). */
+  className?: string;
+  /** Drawn under the wheel. */
+  children?: ReactNode;
+}
+
+export interface SelectSheetHeaderProps {
+  title: string | null | undefined;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The header row of a choice sheet: "取消", the title and "确认". */
+export function SelectSheetHeader(props: SelectSheetHeaderProps) {
+  return (
+    <div className={styles.header}>
+      <button type="button" className={styles.cancel} onClick={props.onCancel}>
+        取消
+      </button>
+      <SafeText text={props.title} className={styles.title} maxLines={1} />
+      <button type="button" className={styles.confirm} onClick={props.onConfirm}>
+        确认
+      </button>
+    </div>
+  );
 }
 
 /** The wheel panel of a choice of texts: "取消", the title and "确认" over one wheel. */
 export function SelectPage(props: SelectPageProps) {
-  const { title, textList, positionStr, onSelect } = props;
+  const { title, textList, positionStr, onSelect, className, children } = props;
   const route = usePageRoute();
   const [state] = useState(() => new SelectState(textList, positionStr));
   const [, redraw] = useState(0);
@@ -29,20 +54,12 @@ export function SelectPage(props: SelectPageProps) {
     done.current = true;
     const text = state.selectedText;
     route.pop(confirmed ? text : undefined);
-    if (confirmed) onSelect(text);
+    if (confirmed) onSelect?.(text);
   };
 
   return (
-    <div className={styles.panel} data-testid="select-page">
-      <div className={styles.header}>
-        <button type="button" className={styles.cancel} onClick={() => close(false)}>
-          取消
-        </button>
-        <SafeText text={title} className={styles.title} maxLines={1} />
-        <button type="button" className={styles.confirm} onClick={() => close(true)}>
-          确认
-        </button>
-      </div>
+    <div className={`${styles.panel} ${className ?? ''}`} data-testid="select-page">
+      <SelectSheetHeader title={title} onCancel={() => close(false)} onConfirm={() => close(true)} />
       <PickerView
         className={styles.wheel}
         columns={columns}
@@ -52,6 +69,7 @@ export function SelectPage(props: SelectPageProps) {
           redraw((n) => n + 1);
         }}
       />
+      {children}
     </div>
   );
 }

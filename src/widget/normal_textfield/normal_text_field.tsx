@@ -14,7 +14,7 @@ import {
   type KeyboardType,
   type ToolbarOptions,
 } from './normal_editable_text';
-import { codePointCount, formattersFor } from './value_formatting';
+import { codePointCount, formattersFor, type TextInputFormatter } from './value_formatting';
 import { HINT_COLOR, SUBTITLE_STYLE, insetsCss, textStyleCss } from './text_style_css';
 import { isAndroidOs } from './platform_os';
 import { ScreenUtils } from '../../ry_base/utils/screen_utils';
@@ -35,6 +35,8 @@ export interface NormalTextFieldProps {
   minLines?: number;
   /** The most user-perceived characters (an emoji or a CJK character counts once). */
   maxLength?: number;
+  /** Run on every edit of the user's before the line and length rules. */
+  inputFormatters?: readonly TextInputFormatter[];
   /** After every edit of the user's that changes the text; never for the page's own changes. */
   onChanged?: (text: string) => void;
   enabled?: boolean;
@@ -170,7 +172,10 @@ export function NormalTextField(props: NormalTextFieldProps) {
           minLines={props.minLines}
           maxLength={props.maxLength}
           onChanged={props.onChanged}
-          formatters={formattersFor({ maxLines: props.maxLines, maxLength: props.maxLength })}
+          formatters={[
+            ...(props.inputFormatters ?? []),
+            ...formattersFor({ maxLines: props.maxLines, maxLength: props.maxLength }),
+          ]}
           toolbarOptions={{ ...ALL_TOOLBAR_OPTIONS, ...props.toolbarOptions }}
           cursorColor={props.cursorColor}
           enabled={enabled}
