@@ -1,0 +1,153 @@
+import { ToastView } from '../../../ry_base/widget/toast_utils';
+import { SingleUserItemBean } from '../entity/days_attendance/single_user_item_bean';
+import { AttendanceTagEntity, TagType } from '../entity/tag_param/attendance_tag_entity';
+import { WorkAttendanceRepository } from '../repository/work_attendance_repository';
+import { AttendanceLeaveVo } from '../vo/attendance_leave_vo';
+import { day } from '../work_attendance_test_fixtures';
+import {
+  SetUserAttendanceState,
+  type PickerRequest,
+  type SetUserAttendanceParams,
+} from './attendance_set/setinfo/set_user_attendance_state';
+
+/** The day of every form here: Monday 2024-03-04, the date of the `day` entries. */
+export const DAY = new Date(2024, 2, 4);
+
+/** The company's leave tags as the repository gives them. */
+export const LEAVE_NAMES = ['调休', '年假', '事假', '病假'];
+
+/** The attendance and subsidy tags of the employee, with their money. */
+export const ATTEND_TAGS: readonly [string, number][] = [
+  ['餐补', 15],
+  ['交通补贴', 20],
+  ['全勤', 0],
+  ['夜班补贴', 50],
+  ['高温补贴', 30],
+];
+
+export const ROW = new SingleUserItemBean({ id: 'u0099-c0001', renames: '周员工' });
+
+/** A day's entry as [params, paramsflg, valuess]. */
+export type Entry = [string, string | undefined, string];
+
+export function leaveTags(names: readonly string[]): AttendanceLeaveVo {
+  return new AttendanceLeaveVo({
+    leaveList: names.map((n) => new AttendanceTagEntity({ paramnotes: n, type: TagType.leave })),
+  });
+}
+
+export function attendTags(
+  tags: readonly (readonly [string, number])[] = ATTEND_TAGS,
+): AttendanceTagEntity[] {
+  return tags.map(
+    ([paramnotes, money]) =>
+      new AttendanceTagEntity({
+        paramnotes,
+        money,
+        moneytype: money > 0 ? '01' : '02',
+        type: TagType.attend,
+      }),
+  );
+}
+
+const opened: SetUserAttendanceState[] = [];
+
+export interface FormOptions extends Partial<SetUserAttendanceParams> {
+  entries?: readonly Entry[];
+  /** The repository's leave tags when the form opens; null: none loaded yet. */
+  leaves?: readonly string[] | null;
+  /** The attendance tags that arrive after opening; null: their request failed. */
+  attend?: readonly (readonly [string, number])[] | null;
+}
+
+/**
+ * Opens the form as HR does for 周员工 (balances 12 h 调休, 40 h 年假, both
+ * offered and checked) on `DAY`, with the repository holding `leaves` and
+ * the attendance tags arriving after opening. The sheet is not drawn:
+ * `initState` and its request do not run.
+ */
+export function openForm(options: FormOptions = {}): SetUserAttendanceState {
+  const { entries = [], leaves = LEAVE_NAMES, attend = ATTEND_TAGS, ...params } = options;
+  WorkAttendanceRepository.resetForTests();
+  if (leaves) WorkAttendanceRepository.getInstance().tagBeanController.add(leaveTags(leaves));
+  const state = new SetUserAttendanceState({
+    date: DAY,
+    onSure: () => {},
+    userInfoBean: ROW,
+    itemDaysList: entries.map(([params, flg, value]) => day(params, flg, value)),
+    uids: ROW.id,
+    hasTransferFlg: true,
+    hasYearFlg: true,
+    needLimited: true,
+    lastTransferHours: 12,
+    lastYearHours: 40,
+    ...params,
+  });
+  if (attend) state.receiveAttendTags(attendTags(attend));
+  opened.push(state);
+  return state;
+}
+
+/** Disposes every form opened since the last call. */
+export function closeForms(): void {
+  for (const s of opened.splice(0)) s.dispose();
+  WorkAttendanceRepository.resetForTests();
+}
+
+export interface SeenPicker extends PickerRequest {
+  /** The form was drawn while the picker stood over it. */
+  formShown: boolean;
+}
+
+/** Answers the form's pickers in turn (undefined: cancelled) and records what each offered. */
+export function answerPickers(
+  state: SetUserAttendanceState,
+  ...answers: (string | undefined)[]
+): SeenPicker[] {
+  const seen: SeenPicker[] = [];
+  state.openPicker = (request) => {
+    seen.push({ ...request, formShown: state.isShowSheet });
+    return Promise.resolve(answers.shift());
+  };
+  return seen;
+}
+
+/** The chosen leaves as "name hours", focused one marked with "*". */
+export function leaves(state: SetUserAttendanceState): string[] {
+  return state.chooseLeaveList.map(
+    (t, i) => `${t.paramnotes} ${t.hours ?? 0}${state.focusedLeaveIndex === i ? '*' : ''}`,
+  );
+}
+
+/** The tag of that name in a list. */
+export function tagNamed(list: readonly AttendanceTagEntity[], name: string): AttendanceTagEntity {
+  const tag = list.find((t) => t.paramnotes === name);
+  if (!tag) throw new Error(`no tag ${name}`);
+  return tag;
+}
+
+/** What "确定" gives: the toast, or the entries as [params, valuess, flg]. */
+export function confirmed(state: SetUserAttendanceState): string | [string, string, string][] {
+  const outcome = state.confirm();
+  if (outcome.kind === 'toast') return outcome.message;
+  return (outcome.param.paramsList ?? []).map((p) => [p.params ?? '', p.valuess ?? '', p.flg ?? '']);
+}
+
+/** Records the toasts shown until `restore`; nothing is drawn. */
+export function recordToasts(): { toasts: string[]; restore: () => void } {
+  const toasts: string[] = [];
+  const presenter = ToastView.presenter;
+  ToastView.presenter = {
+    open: (request) => {
+      toasts.push(request.message);
+      return { close: () => {} };
+    },
+  };
+  return {
+    toasts,
+    restore: () => {
+      ToastView.presenter = presenter;
+      ToastView.dismiss();
+    },
+  };
+}
