@@ -11,6 +11,7 @@ import { settingRoutes } from '../ui/setting/setting_routes';
 import { sortTagRoutes } from '../ui/sort_tag/sort_tag_routes';
 import { splashRoutes } from '../ui/splash/splash_routes';
 import { webRoutes } from '../ui/web/web_routes';
+import { workAttendanceRoutes } from '../ui/work_attendance/work_attendance_routes';
 import type { NamedRoute } from './named_route';
 
 /**
@@ -30,6 +31,7 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...webRoutes,
   ...settingRoutes,
   ...companyEventsRoutes,
+  ...workAttendanceRoutes,
   ...queryRoutes,
   ...employeeInfoRoutes,
   ...auditingRoutes,
