@@ -1,0 +1,243 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
+import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
+import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
+import { API, answer, day, signInMember } from '../../work_attendance_test_fixtures';
+import {
+  ATTEND_TAGS,
+  DAY,
+  LEAVE_NAMES,
+  leaveTags,
+  recordToasts,
+  ROW,
+  type Entry,
+} from '../dialog_test_fixtures';
+import { showAttendanceGetInfoDialog } from './getinfo/attendance_get_info_dialog';
+import { showSetUserAttendanceDialog } from './setinfo/set_user_attendance_and_ask_dialog';
+import type { SetUserAttendanceParams } from './setinfo/set_user_attendance_state';
+
+let tagAnswer: () => Response = () =>
+  HttpResponse.json(
+    answer({ list: ATTEND_TAGS.map(([paramnotes, money]) => ({ paramnotes, money, moneytype: '01' })) }),
+  );
+const server = setupServer(http.post(`${API}/app/appGetAttendParamByUidList`, () => tagAnswer()));
+
+let toasts: ReturnType<typeof recordToasts>;
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  UserRepository.resetForTests();
+  signInMember({ rid: '30' });
+  WorkAttendanceRepository.resetForTests();
+  WorkAttendanceRepository.getInstance().tagBeanController.add(leaveTags(LEAVE_NAMES));
+  mountNavigator();
+  toasts = recordToasts();
+});
+afterEach(() => {
+  toasts.restore();
+  server.resetHandlers();
+  WorkAttendanceRepository.resetForTests();
+});
+
+const entries = (list: Entry[]) => list.map(([p, f, v]) => day(p, f, v));
+
+function openForm(params: Partial<SetUserAttendanceParams> = {}) {
+  const onSure = vi.fn((_p: SetAttendanceParamVo) => rootNavigator().depth);
+  act(() => {
+    void showSetUserAttendanceDialog(LIVE_CONTEXT, {
+      userInfoBean: ROW,
+      date: DAY,
+      uids: ROW.id,
+      onSure,
+      ...params,
+    });
+  });
+  return onSure;
+}
+
+const form = () => screen.getByTestId('set-user-attendance-dialog');
+const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
+const tapText = (name: string) => tap(screen.getAllByRole('button', { name }).at(-1)!);
+
+describe('the day form sheet', () => {
+  it('draws a new work day: 出勤 8 h focused, the "请假" box, and the tags once they load', async () => {
+    openForm();
+    expect(within(screen.getByTestId('box-attend')).getByText('8h')).toBeTruthy();
+    expect(screen.getByTestId('box-attend').dataset.focused).toBe('true');
+    expect(within(screen.getByTestId('box-leave')).getByText('-')).toBeTruthy();
+    expect(screen.queryByTestId('box-addwork')).toBeNull();
+    const grid = await screen.findByTestId('attend-grid');
+    const cells = () => [...grid.querySelectorAll('[aria-pressed]')].map((b) => b.textContent);
+    expect(cells()).toEqual(['餐补', '交通补贴', '全勤', '夜班补贴']);
+    tapText('展开');
+    expect(cells()).toHaveLength(5);
+  });
+
+  it('draws a rest day without 出勤 and leave boxes, and with the flags alone among the options', () => {
+    openForm({ isRest: true });
+    expect(screen.queryByTestId('box-attend')).toBeNull();
+    expect(screen.queryByTestId('box-leave')).toBeNull();
+    expect(within(screen.getByTestId('box-addwork')).getByText('8h')).toBeTruthy();
+    tapText('更多设置');
+    expect(screen.getAllByRole('checkbox').map((c) => c.textContent)).toEqual(['迟到', '早退', '旷工']);
+  });
+
+  it('keeps itself open on a refused confirm, and closes before handing over the entries once', async () => {
+    const onSure = openForm({ itemDaysList: entries([['出勤', '00', '4']]), date: DAY });
+    tapText('确定');
+    expect(toasts.toasts).toEqual(['出勤/请假累计时长不应小于8小时']);
+    expect(onSure).not.toHaveBeenCalled();
+    tap(screen.getByTestId('box-leave'));
+    const sure = screen.getByRole('button', { name: '确定' });
+    tap(sure);
+    tap(sure);
+    expect(onSure).toHaveBeenCalledTimes(1);
+    expect(onSure.mock.results[0].value).toBe(1);
+    expect(onSure.mock.calls[0][0].getJsonParam()).toBe(
+      JSON.stringify([
+        { params: '出勤', valuess: '4', flg: '00' },
+        { params: '事假', valuess: '4', flg: '02' },
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByTestId('set-user-attendance-dialog')).toBeNull());
+  });
+
+  it('fades out under an hour picker and writes its choice back', async () => {
+    openForm();
+    tap(screen.getByTestId('box-attend'));
+    expect(await screen.findByText('出勤(小时)')).toBeTruthy();
+    expect(form().style.opacity).toBe('0');
+    expect(screen.queryByText('自定义数字')).toBeNull();
+    tapText('确认');
+    await waitFor(() => expect(form().style.opacity).toBe('1'));
+    expect(within(screen.getByTestId('box-attend')).getByText('8h')).toBeTruthy();
+  });
+
+  it('offers an on-site employee the custom number', async () => {
+    openForm({ isOnSiteUser: true });
+    tap(screen.getByTestId('box-attend'));
+    expect(await screen.findByText('自定义数字')).toBeTruthy();
+  });
+
+  it('adds a second leave from the add button without opening the first one`s picker', () => {
+    openForm();
+    tap(screen.getByTestId('box-leave'));
+    expect(within(screen.getByTestId('box-leave-0')).getByText('事假')).toBeTruthy();
+    tapText('添加请假');
+    expect(within(screen.getByTestId('box-leave-1')).getByText('病假')).toBeTruthy();
+    expect(screen.getByTestId('box-leave-1').dataset.focused).toBe('true');
+    expect(screen.queryByText('事假(小时)')).toBeNull();
+    expect(screen.getByTestId('leave-grid')).toBeTruthy();
+  });
+
+  it('lines up the money tags with "+" and opens the half-day picker from an amount', async () => {
+    openForm({ itemDaysList: entries([['出勤', '00', '8']]) });
+    const grid = await screen.findByTestId('attend-grid');
+    tap(within(grid).getByRole('button', { name: '餐补' }));
+    tap(within(grid).getByRole('button', { name: '交通补贴' }));
+    const line = screen.getByTestId('subsidy-line');
+    const shown = [...line.querySelectorAll('span, button')].filter(
+      (el) => !el.className.includes('invisible'),
+    );
+    expect(shown.map((el) => el.textContent).filter((t) => t?.startsWith('￥') || t === '+')).toEqual([
+      '￥15',
+      '+',
+      '￥20',
+    ]);
+    tapText('￥15');
+    expect(await screen.findByText('餐补/15')).toBeTruthy();
+    expect(form().style.opacity).toBe('1');
+  });
+
+  it('works without the attendance tags when they cannot be loaded', async () => {
+    tagAnswer = () => HttpResponse.json({ success: false, code: '500', msg: '该员工不存在' });
+    const onSure = openForm({
+      itemDaysList: entries([
+        ['出勤', '00', '8'],
+        ['餐补', '01', '15'],
+      ]),
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByTestId('attend-grid')).toBeNull();
+    expect(toasts.toasts).toEqual([]);
+    tapText('确定');
+    expect(onSure.mock.calls[0][0].getJsonParam()).toContain('"params":"餐补","valuess":"15","flg":"01"');
+  });
+});
+
+describe('the day view', () => {
+  function openView(options: { rid?: string; onlyCheck?: boolean } = {}) {
+    signInMember({ rid: options.rid ?? '30' });
+    const onSure = vi.fn((_p: SetAttendanceParamVo) => rootNavigator().depth);
+    const deleteClick = vi.fn(() => rootNavigator().depth);
+    act(() => {
+      void showAttendanceGetInfoDialog(LIVE_CONTEXT, {
+        userInfoBean: ROW,
+        allDaysList: entries([
+          ['出勤', '00', '8'],
+          ['加班', '00', '2'],
+        ]),
+        date: DAY,
+        uids: ROW.id,
+        needLimitHour: true,
+        onlyCheck: options.onlyCheck,
+        onSure,
+        deleteClick,
+      });
+    });
+    return { onSure, deleteClick };
+  }
+
+  it('shows the day after opening', async () => {
+    openView();
+    expect(await screen.findByText('出勤8小时，加班2小时')).toBeTruthy();
+    expect(screen.getByText('周员工')).toBeTruthy();
+    expect(screen.getByText('03-04')).toBeTruthy();
+  });
+
+  it.each([
+    ['20', undefined, false],
+    ['70', undefined, false],
+    ['30', true, false],
+    ['31', undefined, true],
+  ])('for role %s (read only: %s) shows the buttons: %s', (rid, onlyCheck, shown) => {
+    openView({ rid, onlyCheck });
+    expect(screen.queryByRole('button', { name: '删除' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: '修改' }) !== null).toBe(shown);
+    expect(screen.queryByText('周员工') !== null).toBe(!onlyCheck);
+  });
+
+  it('deletes only after the confirmation, which closes with the view first', async () => {
+    const { deleteClick } = openView();
+    tapText('删除');
+    await screen.findByText('确定要删除该考勤信息吗？');
+    tapText('取消');
+    await waitFor(() => expect(screen.queryByText('确定要删除该考勤信息吗？')).toBeNull());
+    expect(screen.getByTestId('attendance-get-info-dialog')).toBeTruthy();
+    tapText('删除');
+    await screen.findByText('确定要删除该考勤信息吗？');
+    tapText('删除');
+    expect(deleteClick).toHaveBeenCalledTimes(1);
+    expect(deleteClick.mock.results[0].value).toBe(1);
+  });
+
+  it('modifies through the form: leaving the form keeps the view, accepting closes both first', async () => {
+    const { onSure } = openView();
+    tapText('修改');
+    await screen.findByTestId('set-user-attendance-dialog');
+    tap(screen.getAllByTestId('sheet-barrier').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('set-user-attendance-dialog')).toBeNull());
+    expect(screen.getByTestId('attendance-get-info-dialog')).toBeTruthy();
+    tapText('修改');
+    await screen.findByTestId('set-user-attendance-dialog');
+    tapText('确定');
+    expect(onSure).toHaveBeenCalledTimes(1);
+    expect(onSure.mock.results[0].value).toBe(1);
+    expect(onSure.mock.calls[0][0]).toMatchObject({ uid: ROW.id, attenddate: '2024-03-04' });
+  });
+});

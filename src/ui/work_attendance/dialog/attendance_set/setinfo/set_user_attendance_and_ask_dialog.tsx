@@ -1,0 +1,404 @@
+import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { usePageState } from '../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { Toast } from '../../../../../ry_base/widget/toast_utils';
+import type { ViewContext } from '../../../../../ry_base/widget/view_context';
+import { StadiumFixedWidthWidget } from '../../../../../ry_controls/widget/stadium_fixed_width_widget';
+import { showCustomModalBottomSheet } from '../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useKeyboardInset } from '../../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
+import type { AttendanceTagEntity } from '../../../entity/tag_param/attendance_tag_entity';
+import type { AskForLeaveVo } from '../../../vo/ask_for_leave_vo';
+import { NormalSelectDialog } from '../../normal_select_dialog';
+import { OnSiteSelectedDialog } from '../../on_site_selected_dialog';
+import arrowDown from '../../assets/arrow_down.svg';
+import arrowUp from '../../assets/arrow_up.svg';
+import attendanceFlag from '../../assets/attendance_flag.svg';
+import checkFlag from '../../assets/check_flag.svg';
+import checkOff from '../../assets/check_off.svg';
+import checkOvertime from '../../assets/check_overtime.svg';
+import leaveAdd from '../../assets/leave_add.svg';
+import leaveFlag from '../../assets/leave_flag.svg';
+import moneyArrow from '../../assets/money_arrow.svg';
+import {
+  SetUserAttendanceState,
+  type PickerRequest,
+  type SetUserAttendanceParams,
+} from './set_user_attendance_state';
+import styles from './set_user_attendance_and_ask_dialog.module.css';
+
+/** The barrier under the day sheets and their pickers: black at 30 %. */
+export const DAY_SHEET_BARRIER = 'rgba(0, 0, 0, 0.3)';
+const ACCENT = '#00C6C4';
+/** The grids show one row of tags until expanded. */
+const ROW = 4;
+
+export type SetUserAttendanceAndAskDialogProps = SetUserAttendanceParams;
+
+/** Opens the day attendance form; it closes itself and hands its entries to `onSure`. */
+export function showSetUserAttendanceDialog(
+  context: ViewContext | null | undefined,
+  props: SetUserAttendanceAndAskDialogProps,
+): Promise<void> {
+  return showCustomModalBottomSheet(() => <SetUserAttendanceAndAskDialog {...props} />, context, {
+    backgroundColor: 'transparent',
+    barrierColor: DAY_SHEET_BARRIER,
+    isScrollControlled: true,
+  }).then(() => undefined);
+}
+
+/** Opens an hour or money picker over the form: the on-site wheel with its custom number, or the plain one. */
+export function openDayPicker(
+  context: ViewContext | null | undefined,
+  request: PickerRequest,
+): Promise<string | undefined> {
+  return showCustomModalBottomSheet<string>(
+    () =>
+      request.onSite && request.kind ? (
+        <OnSiteSelectedDialog
+          strList={request.choices}
+          positionStr={request.positionStr}
+          title={request.title}
+          type={request.kind}
+        />
+      ) : (
+        <NormalSelectDialog
+          strList={request.choices}
+          positionStr={request.positionStr}
+          title={request.title}
+        />
+      ),
+    context,
+    { backgroundColor: 'transparent', barrierColor: DAY_SHEET_BARRIER, isScrollControlled: true },
+  );
+}
+
+/**
+ * The sheet in which HR sets one day of one employee (or of several): hours,
+ * leave, flags, tags and a remark. It saves nothing: "确定" closes it and
+ * hands the day's entries to `onSure`.
+ */
+export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDialogProps) {
+  const route = usePageRoute();
+  const state = usePageState(() => new SetUserAttendanceState(props));
+  state.openPicker = (request) => openDayPicker(state.context, request);
+  const keyboard = useKeyboardInset();
+  const done = useRef(false);
+
+  const handleOnSure = () => {
+    if (done.current) return;
+    const outcome = state.confirm();
+    if (outcome.kind === 'toast') {
+      if (outcome.seconds) Toast.show(outcome.message, state.context, { duration: outcome.seconds });
+      else state.toast(outcome.message);
+      return;
+    }
+    done.current = true;
+    route.pop();
+    props.onSure(outcome.param);
+  };
+
+  const dismissKeyboard = (e: MouseEvent) => {
+    if (!(e.target instanceof Element) || !e.target.closest('[data-remark]')) state.hideKeyboard();
+  };
+
+  return (
+    <div
+      className={styles.sheet}
+      style={{ opacity: state.isShowSheet ? 1 : 0, marginBottom: state.followKeyboard ? keyboard : 0 }}
+      onClick={dismissKeyboard}
+      data-testid="set-user-attendance-dialog"
+    >
+      <div className={styles.topBar}>
+        <span className={styles.title}>{state.getName()}</span>
+        <span className={styles.date}>{state.dayText()}</span>
+        <span className={styles.spacer} />
+        <StadiumFixedWidthWidget
+          width={76}
+          height={30}
+          bgColor={ACCENT}
+          borderColor={ACCENT}
+          onTap={handleOnSure}
+        >
+          <span className={styles.sure} role="button">
+            确定
+          </span>
+        </StadiumFixedWidthWidget>
+      </div>
+      <HourBoxes state={state} />
+      {state.gridType === 1 ? <AttendGrid state={state} /> : <LeaveGrid state={state} />}
+      <MoreOptions state={state} />
+      <SubsidyLine state={state} />
+      <div className={styles.remark} data-remark onClick={() => state.tapRemark()}>
+        <NormalTextField
+          controller={state.markController}
+          focusNode={state.markFocusNode}
+          keyboardType="multiline"
+          minLines={3}
+          maxLength={200}
+          style={{ fontSize: 14, color: '#333333' }}
+          decoration={{
+            hintText: '当日备注说明',
+            hintStyle: { fontSize: 14, color: '#BBBBBB' },
+            counterText: '',
+            border: { kind: 'none' },
+            isCollapsed: true,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface HourBoxProps {
+  label: string | undefined;
+  value: string;
+  filled: boolean;
+  leave?: boolean;
+  focused: boolean;
+  onTap: () => void;
+  testId: string;
+  children?: ReactNode;
+}
+
+function HourBox(props: HourBoxProps) {
+  const filled = props.filled ? (props.leave ? styles.leaveFilled : styles.filled) : '';
+  return (
+    <div className={styles.boxSlot}>
+      <button
+        type="button"
+        className={`${styles.box} ${filled}`}
+        onClick={props.onTap}
+        data-testid={props.testId}
+        data-focused={props.focused || undefined}
+      >
+        <span className={styles.boxLabel}>{props.label}</span>
+        <span className={styles.boxValue}>{props.value}</span>
+      </button>
+      {props.focused ? (
+        <img className={styles.flag} src={props.leave ? leaveFlag : attendanceFlag} alt="" />
+      ) : null}
+      {props.children}
+    </div>
+  );
+}
+
+/** 出勤, 加班 and the leave boxes. */
+function HourBoxes({ state }: { state: SetUserAttendanceState }) {
+  const short = state.attendBoxesShort;
+  const chosen = state.chooseLeaveList;
+  const leaveShort = !state.isRest && chosen.length === 2;
+  return (
+    <div className={styles.hours}>
+      {state.isRest ? null : (
+        <HourBox
+          label="出勤"
+          value={state.boxValue(state.attendHour, short)}
+          filled={state.attendanceClick || state.attendHour > 0}
+          focused={state.attendanceClicked}
+          onTap={() => void state.tapAttendBox()}
+          testId="box-attend"
+        />
+      )}
+      {state.isAddWork ? (
+        <HourBox
+          label="加班"
+          value={state.boxValue(state.addWorkHour, short)}
+          filled={state.attendanceClick || state.addWorkHour > 0}
+          focused={state.overTimeClicked}
+          onTap={() => void state.tapAddWorkBox()}
+          testId="box-addwork"
+        />
+      ) : null}
+      {state.isRest ? null : chosen.length === 0 ? (
+        <HourBox
+          label="请假"
+          value="-"
+          filled={false}
+          leave
+          focused={false}
+          onTap={() => state.tapLeaveBox()}
+          testId="box-leave"
+        />
+      ) : (
+        chosen.slice(0, 2).map((leave, i) => (
+          <HourBox
+            key={i}
+            label={leave.paramnotes}
+            value={state.boxValue(leave.hours ?? 0, leaveShort)}
+            filled={(leave.hours ?? 0) > 0}
+            leave
+            focused={state.focusedLeaveIndex === i}
+            onTap={() => void state.tapChosenLeave(i as 0 | 1)}
+            testId={`box-leave-${i}`}
+          >
+            {i === 0 && chosen.length === 1 ? (
+              <button
+                type="button"
+                className={styles.addLeave}
+                aria-label="添加请假"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  state.tapAddLeave();
+                }}
+              >
+                <img src={leaveAdd} alt="" />
+              </button>
+            ) : null}
+          </HourBox>
+        ))
+      )}
+    </div>
+  );
+}
+
+interface TagGridProps {
+  tags: AttendanceTagEntity[];
+  expanded: boolean;
+  selectedClass: string;
+  onToggle: () => void;
+  onTap: (tag: AttendanceTagEntity) => void;
+  testId: string;
+}
+
+function TagGrid(props: TagGridProps) {
+  const { tags, expanded } = props;
+  if (tags.length === 0) return null;
+  const shown = expanded || tags.length <= ROW ? tags : tags.slice(0, ROW);
+  return (
+    <div className={styles.gridRow} data-testid={props.testId}>
+      <div className={styles.grid}>
+        {shown.map((tag, i) => (
+          <button
+            key={`${tag.paramnotes ?? ''}-${i}`}
+            type="button"
+            className={`${styles.cell} ${tag.isSelected ? props.selectedClass : ''}`}
+            aria-pressed={tag.isSelected}
+            onClick={() => props.onTap(tag)}
+          >
+            {tag.paramnotes}
+          </button>
+        ))}
+      </div>
+      {tags.length > ROW ? (
+        <button
+          type="button"
+          className={styles.expand}
+          aria-label={expanded ? '收起' : '展开'}
+          onClick={props.onToggle}
+        >
+          <img src={expanded ? arrowUp : arrowDown} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function AttendGrid({ state }: { state: SetUserAttendanceState }) {
+  return (
+    <TagGrid
+      tags={state.attendTagList}
+      expanded={state.attendGridExpand}
+      selectedClass={styles.cellSelected}
+      onToggle={() => state.toggleAttendGrid()}
+      onTap={(tag) => state.tapAttendTag(tag)}
+      testId="attend-grid"
+    />
+  );
+}
+
+function LeaveGrid({ state }: { state: SetUserAttendanceState }) {
+  return (
+    <TagGrid
+      tags={state.leaveTagList}
+      expanded={state.leaveGridExpand}
+      selectedClass={styles.leaveCellSelected}
+      onToggle={() => state.toggleLeaveGrid()}
+      onTap={(tag) => state.tapLeaveTag(tag)}
+      testId="leave-grid"
+    />
+  );
+}
+
+function checkIcon(state: SetUserAttendanceState, option: AskForLeaveVo): string {
+  if (!option.isSelected) return checkOff;
+  return state.isLeaveItem(option.title) ? checkFlag : checkOvertime;
+}
+
+function MoreOptions({ state }: { state: SetUserAttendanceState }) {
+  return (
+    <>
+      <button type="button" className={styles.moreLine} onClick={() => state.toggleMoreOptions()}>
+        更多设置
+        <img src={state.moreOptionOpen ? arrowUp : arrowDown} alt="" />
+      </button>
+      {state.moreOptionOpen ? (
+        <div className={styles.options}>
+          {state.shownOptions().map((option, i) =>
+            option ? (
+              <button
+                key={option.title}
+                type="button"
+                className={styles.option}
+                role="checkbox"
+                aria-checked={option.isSelected}
+                onClick={() => state.tapOption(option)}
+              >
+                <img src={checkIcon(state, option)} alt="" />
+                {option.title}
+              </button>
+            ) : (
+              <span key={`empty-${i}`} />
+            ),
+          )}
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/** The amounts of the chosen money tags, four to a row, joined by "+". */
+function SubsidyLine({ state }: { state: SetUserAttendanceState }) {
+  const tags = state.chooseMoneyList;
+  if (tags.length === 0) return null;
+  const rows: (AttendanceTagEntity | undefined)[][] = [];
+  for (let i = 0; i < tags.length; i += ROW) {
+    const row: (AttendanceTagEntity | undefined)[] = tags.slice(i, i + ROW);
+    while (row.length < ROW) row.push(undefined);
+    rows.push(row);
+  }
+  const last = tags[tags.length - 1];
+  return (
+    <div className={styles.subsidy} data-testid="subsidy-line">
+      <div className={styles.subsidyTitle}>补贴金额：</div>
+      {rows.map((row, r) => (
+        <div key={r} className={styles.moneyRow}>
+          {row.map((tag, c) => {
+            const cell = tag ? (
+              <button
+                key={`m${c}`}
+                type="button"
+                className={styles.money}
+                onClick={() => void state.showChangeMoneyDialog(tag)}
+              >
+                ￥{state.moneyText(tag)}
+                <img src={moneyArrow} alt="" />
+                {tag.isHalfDay ? <span className={styles.halfDay}>半天</span> : null}
+              </button>
+            ) : (
+              <span key={`m${c}`} className={styles.invisible} />
+            );
+            if (c === ROW - 1) return cell;
+            const plusShown = tag !== undefined && tag !== last;
+            return [
+              cell,
+              <span key={`p${c}`} className={`${styles.plus} ${plusShown ? '' : styles.invisible}`}>
+                +
+              </span>,
+            ];
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
