@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { monthMarkHeader } from './month_mark_rules';
+import shared from './day_sheet.module.css';
 import styles from './month_mark_dialog.module.css';
 
 export interface GetMonthMarkDialogProps {
@@ -19,9 +20,9 @@ export function MonthMarkHeader(props: {
 }) {
   return (
     <div className={styles.header}>
-      <span className={styles.name}>{props.name}</span>
-      <span className={styles.month}>{monthMarkHeader(props.year, props.month)}</span>
-      <span className={styles.spacer} />
+      <span className={shared.name}>{props.name}</span>
+      <span className={shared.subtitle}>{monthMarkHeader(props.year, props.month)}</span>
+      <span className={shared.spacer} />
       {props.children}
     </div>
   );
@@ -30,7 +31,7 @@ export function MonthMarkHeader(props: {
 /** The read-only sheet of an employee's month remark; it closes by the barrier or a drag. */
 export function GetMonthMarkDialog(props: GetMonthMarkDialogProps) {
   return (
-    <div className={styles.sheet} data-testid="get-month-mark-dialog">
+    <div className={`${shared.surface} ${styles.sheet}`} data-testid="get-month-mark-dialog">
       <div className={styles.content}>
         <MonthMarkHeader name={props.name} year={props.year} month={props.month} />
         <div className={styles.box}>

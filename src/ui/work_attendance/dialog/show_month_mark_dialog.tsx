@@ -4,14 +4,14 @@ import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { StadiumFixedWidthWidget } from '../../../ry_controls/widget/stadium_fixed_width_widget';
 import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { RemarkTextField } from './day_sheet';
+import shared from './day_sheet.module.css';
 import { MonthMarkHeader } from './get_month_mark_dialog';
 import {
   confirmMonthMark,
   markEnabledAfterEdit,
   markEnabledAtOpening,
-  MONTH_MARK_MAX,
   MonthMarkText,
 } from './month_mark_rules';
 import styles from './month_mark_dialog.module.css';
@@ -59,7 +59,11 @@ export function ShowMonthMarkDialog(props: ShowMonthMarkDialogProps) {
   };
 
   return (
-    <div className={styles.sheet} style={{ marginBottom: keyboard }} data-testid="show-month-mark-dialog">
+    <div
+      className={`${shared.surface} ${styles.sheet}`}
+      style={{ marginBottom: keyboard }}
+      data-testid="show-month-mark-dialog"
+    >
       <div className={styles.content}>
         <MonthMarkHeader name={props.name} year={props.year} month={props.month}>
           <StadiumFixedWidthWidget
@@ -69,28 +73,19 @@ export function ShowMonthMarkDialog(props: ShowMonthMarkDialogProps) {
             borderColor={enabled ? ENABLED : DISABLED}
             onTap={sure}
           >
-            <span className={styles.sure} role="button" aria-disabled={!enabled}>
+            <span className={shared.pillText} role="button" aria-disabled={!enabled}>
               确定
             </span>
           </StadiumFixedWidthWidget>
         </MonthMarkHeader>
         <div className={styles.box}>
-          <NormalTextField
+          <RemarkTextField
             controller={controller}
             focusNode={focusNode}
-            keyboardType="multiline"
+            hintText={MonthMarkText.hint}
             minLines={5}
             maxLines={5}
-            maxLength={MONTH_MARK_MAX}
             onChanged={(text) => setEnabled(markEnabledAfterEdit(text))}
-            style={{ fontSize: 14, color: '#333333' }}
-            decoration={{
-              hintText: MonthMarkText.hint,
-              hintStyle: { fontSize: 14, color: '#BBBBBB' },
-              counterText: '',
-              border: { kind: 'none' },
-              isCollapsed: true,
-            }}
           />
         </div>
       </div>

@@ -4,13 +4,11 @@ import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../../../../ry_base/widget/view_context';
 import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
 import { MyBehavior } from '../../../../../ry_controls/widget/my_behavior';
-import { showCustomModalBottomSheet } from '../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { SelectAllColor, showAttendanceSelectAllDialog } from '../../attendance_select_all_dialog';
 import closeIcon from '../../assets/close.svg';
-import {
-  DAY_SHEET_BARRIER,
-  showSetUserAttendanceDialog,
-} from '../setinfo/set_user_attendance_and_ask_dialog';
+import { showDaySheet } from '../../day_sheet';
+import shared from '../../day_sheet.module.css';
+import { showSetUserAttendanceDialog } from '../setinfo/set_user_attendance_and_ask_dialog';
 import { AttenanceGetInfoDialogState, type AttendanceGetInfoParams } from './attenance_get_info_dialog_state';
 import styles from './attendance_get_info_dialog.module.css';
 
@@ -21,11 +19,7 @@ export function showAttendanceGetInfoDialog(
   context: ViewContext | null | undefined,
   props: AttendanceGetInfoDialogProps,
 ): Promise<void> {
-  return showCustomModalBottomSheet(() => <AttendanceGetInfoDialog {...props} />, context, {
-    backgroundColor: 'transparent',
-    barrierColor: DAY_SHEET_BARRIER,
-    isScrollControlled: true,
-  }).then(() => undefined);
+  return showDaySheet(() => <AttendanceGetInfoDialog {...props} />, context).then(() => undefined);
 }
 
 /**
@@ -62,14 +56,14 @@ export function AttendanceGetInfoDialog(props: AttendanceGetInfoDialogProps) {
     );
 
   return (
-    <div className={styles.sheet} data-testid="attendance-get-info-dialog">
+    <div className={`${shared.surface} ${styles.sheet}`} data-testid="attendance-get-info-dialog">
       <div className={styles.topBar}>
         {state.onlyCheck ? (
-          <span className={styles.dateOnly}>{state.dateText()}</span>
+          <span className={shared.name}>{state.dateText()}</span>
         ) : (
           <>
-            <span className={styles.name}>{state.getName()}</span>
-            <span className={styles.date}>{state.dateText()}</span>
+            <span className={shared.name}>{state.getName()}</span>
+            <span className={`${shared.subtitle} ${styles.date}`}>{state.dateText()}</span>
           </>
         )}
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>

@@ -4,11 +4,11 @@ import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { Toast } from '../../../../../ry_base/widget/toast_utils';
 import type { ViewContext } from '../../../../../ry_base/widget/view_context';
 import { StadiumFixedWidthWidget } from '../../../../../ry_controls/widget/stadium_fixed_width_widget';
-import { showCustomModalBottomSheet } from '../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '../../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
 import type { AttendanceTagEntity } from '../../../entity/tag_param/attendance_tag_entity';
 import type { AskForLeaveVo } from '../../../vo/ask_for_leave_vo';
+import { RemarkTextField, showDaySheet } from '../../day_sheet';
+import shared from '../../day_sheet.module.css';
 import { NormalSelectDialog } from '../../normal_select_dialog';
 import { OnSiteSelectedDialog } from '../../on_site_selected_dialog';
 import arrowDown from '../../assets/arrow_down.svg';
@@ -27,8 +27,6 @@ import {
 } from './set_user_attendance_state';
 import styles from './set_user_attendance_and_ask_dialog.module.css';
 
-/** The barrier under the day sheets and their pickers: black at 30 %. */
-export const DAY_SHEET_BARRIER = 'rgba(0, 0, 0, 0.3)';
 const ACCENT = '#00C6C4';
 /** The grids show one row of tags until expanded. */
 const ROW = 4;
@@ -40,11 +38,7 @@ export function showSetUserAttendanceDialog(
   context: ViewContext | null | undefined,
   props: SetUserAttendanceAndAskDialogProps,
 ): Promise<void> {
-  return showCustomModalBottomSheet(() => <SetUserAttendanceAndAskDialog {...props} />, context, {
-    backgroundColor: 'transparent',
-    barrierColor: DAY_SHEET_BARRIER,
-    isScrollControlled: true,
-  }).then(() => undefined);
+  return showDaySheet(() => <SetUserAttendanceAndAskDialog {...props} />, context).then(() => undefined);
 }
 
 /** Opens an hour or money picker over the form: the on-site wheel with its custom number, or the plain one. */
@@ -52,7 +46,7 @@ export function openDayPicker(
   context: ViewContext | null | undefined,
   request: PickerRequest,
 ): Promise<string | undefined> {
-  return showCustomModalBottomSheet<string>(
+  return showDaySheet<string>(
     () =>
       request.onSite && request.kind ? (
         <OnSiteSelectedDialog
@@ -69,7 +63,6 @@ export function openDayPicker(
         />
       ),
     context,
-    { backgroundColor: 'transparent', barrierColor: DAY_SHEET_BARRIER, isScrollControlled: true },
   );
 }
 
@@ -104,15 +97,15 @@ export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDial
 
   return (
     <div
-      className={styles.sheet}
+      className={`${shared.surface} ${styles.sheet}`}
       style={{ opacity: state.isShowSheet ? 1 : 0, marginBottom: state.followKeyboard ? keyboard : 0 }}
       onClick={dismissKeyboard}
       data-testid="set-user-attendance-dialog"
     >
       <div className={styles.topBar}>
-        <span className={styles.title}>{state.getName()}</span>
-        <span className={styles.date}>{state.dayText()}</span>
-        <span className={styles.spacer} />
+        <span className={shared.name}>{state.getName()}</span>
+        <span className={shared.subtitle}>{state.dayText()}</span>
+        <span className={shared.spacer} />
         <StadiumFixedWidthWidget
           width={76}
           height={30}
@@ -120,7 +113,7 @@ export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDial
           borderColor={ACCENT}
           onTap={handleOnSure}
         >
-          <span className={styles.sure} role="button">
+          <span className={shared.pillText} role="button">
             确定
           </span>
         </StadiumFixedWidthWidget>
@@ -130,20 +123,11 @@ export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDial
       <MoreOptions state={state} />
       <SubsidyLine state={state} />
       <div className={styles.remark} data-remark onClick={() => state.tapRemark()}>
-        <NormalTextField
+        <RemarkTextField
           controller={state.markController}
           focusNode={state.markFocusNode}
-          keyboardType="multiline"
+          hintText="当日备注说明"
           minLines={3}
-          maxLength={200}
-          style={{ fontSize: 14, color: '#333333' }}
-          decoration={{
-            hintText: '当日备注说明',
-            hintStyle: { fontSize: 14, color: '#BBBBBB' },
-            counterText: '',
-            border: { kind: 'none' },
-            isCollapsed: true,
-          }}
         />
       </div>
     </div>
