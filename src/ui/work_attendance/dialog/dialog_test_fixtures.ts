@@ -1,4 +1,3 @@
-import { ToastView } from '../../../ry_base/widget/toast_utils';
 import { SingleUserItemBean } from '../entity/days_attendance/single_user_item_bean';
 import { AttendanceTagEntity, TagType } from '../entity/tag_param/attendance_tag_entity';
 import { WorkAttendanceRepository } from '../repository/work_attendance_repository';
@@ -68,7 +67,8 @@ export interface FormOptions extends Partial<SetUserAttendanceParams> {
  */
 export function openForm(options: FormOptions = {}): SetUserAttendanceState {
   const { entries = [], leaves = LEAVE_NAMES, attend = ATTEND_TAGS, ...params } = options;
-  WorkAttendanceRepository.resetForTests();
+  // Each form opens on a repository of its own: the last one's tags were another test's case.
+  WorkAttendanceRepository.getInstance().release();
   if (leaves) WorkAttendanceRepository.getInstance().tagBeanController.add(leaveTags(leaves));
   const state = new SetUserAttendanceState({
     date: DAY,
@@ -91,7 +91,6 @@ export function openForm(options: FormOptions = {}): SetUserAttendanceState {
 /** Disposes every form opened since the last call. */
 export function closeForms(): void {
   for (const s of opened.splice(0)) s.dispose();
-  WorkAttendanceRepository.resetForTests();
 }
 
 export interface SeenPicker extends PickerRequest {
@@ -131,23 +130,4 @@ export function confirmed(state: SetUserAttendanceState): string | [string, stri
   const outcome = state.confirm();
   if (outcome.kind === 'toast') return outcome.message;
   return (outcome.param.paramsList ?? []).map((p) => [p.params ?? '', p.valuess ?? '', p.flg ?? '']);
-}
-
-/** Records the toasts shown until `restore`; nothing is drawn. */
-export function recordToasts(): { toasts: string[]; restore: () => void } {
-  const toasts: string[] = [];
-  const presenter = ToastView.presenter;
-  ToastView.presenter = {
-    open: (request) => {
-      toasts.push(request.message);
-      return { close: () => {} };
-    },
-  };
-  return {
-    toasts,
-    restore: () => {
-      ToastView.presenter = presenter;
-      ToastView.dismiss();
-    },
-  };
 }

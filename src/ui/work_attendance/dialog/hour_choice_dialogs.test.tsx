@@ -1,10 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
 import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { recordToasts } from './dialog_test_fixtures';
+import { recordToasts } from '../../../test/toasts';
 import { HourKind, type HourKindValue } from './hour_kind';
 import { NormalSelectDialog } from './normal_select_dialog';
 import { OnSiteSelectedDialog } from './on_site_selected_dialog';
@@ -44,12 +44,11 @@ function openWheel(dialog: JSX.Element): Promise<string | undefined> {
   return answer;
 }
 
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: string[];
 beforeEach(() => {
   mountNavigator();
   toasts = recordToasts();
 });
-afterEach(() => toasts.restore());
 
 describe('the hour wheels', () => {
   it.each([
@@ -136,7 +135,7 @@ describe('the number sheet', () => {
     expect(numberInput().value).toBe('24.');
     type('5');
     expect(numberInput().value).toBe('24');
-    expect(toasts.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('closes with nothing when "确认" finds it empty', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
 import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
@@ -8,7 +8,7 @@ import {
   showAttendanceSelectAllDialog,
   SelectAllColor,
 } from './attendance_select_all_dialog';
-import { recordToasts } from './dialog_test_fixtures';
+import { recordToasts } from '../../../test/toasts';
 import { GetMonthMarkDialog } from './get_month_mark_dialog';
 import { MonthMarkText } from './month_mark_rules';
 import { ShowMonthMarkDialog } from './show_month_mark_dialog';
@@ -46,14 +46,10 @@ function openEditor(remark: string, extra: { year?: number; month?: number } = {
   return onSure;
 }
 
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: string[];
 beforeEach(() => {
   mountNavigator();
   toasts = recordToasts();
-});
-afterEach(() => {
-  toasts.restore();
-  vi.useRealTimers();
 });
 
 describe('the month remark editor', () => {
@@ -72,7 +68,7 @@ describe('the month remark editor', () => {
     expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled')).toBe('true');
     typeRemark('   ');
     sure();
-    expect(toasts.toasts).toEqual([MonthMarkText.empty]);
+    expect(toasts).toEqual([MonthMarkText.empty]);
     expect(onSure).not.toHaveBeenCalled();
   });
 
@@ -92,7 +88,7 @@ describe('the month remark editor', () => {
 
     const stored = openEditor('注'.repeat(250));
     sure();
-    expect(toasts.toasts).toEqual([MonthMarkText.tooLong]);
+    expect(toasts).toEqual([MonthMarkText.tooLong]);
     expect(stored).not.toHaveBeenCalled();
   });
 

@@ -1,47 +1,31 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { http } from 'msw';
 import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
+import { api, mockServer, ok, refused } from '../../../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { recordToasts } from '../../../../test/toasts';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
-import { API, answer, day, signInMember } from '../../work_attendance_test_fixtures';
-import {
-  ATTEND_TAGS,
-  DAY,
-  LEAVE_NAMES,
-  leaveTags,
-  recordToasts,
-  ROW,
-  type Entry,
-} from '../dialog_test_fixtures';
+import { day, signInMember } from '../../work_attendance_test_fixtures';
+import { ATTEND_TAGS, DAY, LEAVE_NAMES, leaveTags, ROW, type Entry } from '../dialog_test_fixtures';
 import { showAttendanceGetInfoDialog } from './getinfo/attendance_get_info_dialog';
 import { showSetUserAttendanceDialog } from './setinfo/set_user_attendance_and_ask_dialog';
 import type { SetUserAttendanceParams } from './setinfo/set_user_attendance_state';
 
-let tagAnswer: () => Response = () =>
-  HttpResponse.json(
-    answer({ list: ATTEND_TAGS.map(([paramnotes, money]) => ({ paramnotes, money, moneytype: '01' })) }),
-  );
-const server = setupServer(http.post(`${API}/app/appGetAttendParamByUidList`, () => tagAnswer()));
+const TAGS_PATH = '/app/appGetAttendParamByUidList';
+const server = mockServer(
+  http.post(api(TAGS_PATH), () =>
+    ok({ list: ATTEND_TAGS.map(([paramnotes, money]) => ({ paramnotes, money, moneytype: '01' })) }),
+  ),
+);
 
-let toasts: ReturnType<typeof recordToasts>;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+let toasts: string[];
 beforeEach(() => {
-  UserRepository.resetForTests();
   signInMember({ rid: '30' });
-  WorkAttendanceRepository.resetForTests();
   WorkAttendanceRepository.getInstance().tagBeanController.add(leaveTags(LEAVE_NAMES));
   mountNavigator();
   toasts = recordToasts();
-});
-afterEach(() => {
-  toasts.restore();
-  server.resetHandlers();
-  WorkAttendanceRepository.resetForTests();
 });
 
 const entries = (list: Entry[]) => list.map(([p, f, v]) => day(p, f, v));
@@ -90,7 +74,7 @@ describe('the day form sheet', () => {
   it('keeps itself open on a refused confirm, and closes before handing over the entries once', async () => {
     const onSure = openForm({ itemDaysList: entries([['出勤', '00', '4']]), date: DAY });
     tapText('确定');
-    expect(toasts.toasts).toEqual(['出勤/请假累计时长不应小于8小时']);
+    expect(toasts).toEqual(['出勤/请假累计时长不应小于8小时']);
     expect(onSure).not.toHaveBeenCalled();
     tap(screen.getByTestId('box-leave'));
     const sure = screen.getByRole('button', { name: '确定' });
@@ -155,16 +139,18 @@ describe('the day form sheet', () => {
   });
 
   it('works without the attendance tags when they cannot be loaded', async () => {
-    tagAnswer = () => HttpResponse.json({ success: false, code: '500', msg: '该员工不存在' });
+    server.use(http.post(api(TAGS_PATH), () => refused('该员工不存在')));
     const onSure = openForm({
       itemDaysList: entries([
         ['出勤', '00', '8'],
         ['餐补', '01', '15'],
       ]),
     });
-    await new Promise((r) => setTimeout(r, 20));
+    // The overlay stands from the request until its answer has been handled.
+    await vi.waitFor(() => expect(server.sentTo(TAGS_PATH)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.queryByTestId('attend-grid')).toBeNull();
-    expect(toasts.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
     tapText('确定');
     expect(onSure.mock.calls[0][0].getJsonParam()).toContain('"params":"餐补","valuess":"15","flg":"01"');
   });

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserRepository } from '../../../../login/repository/user_repository';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SingleUserItemBean } from '../../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../../entity/days_month_bean/days_month_bean';
 import { signInMember } from '../../../work_attendance_test_fixtures';
@@ -8,7 +7,6 @@ import { AttenanceGetInfoDialogState, type DayFigures } from './attenance_get_in
 
 const opened: AttenanceGetInfoDialogState[] = [];
 afterEach(() => opened.splice(0).forEach((s) => s.dispose()));
-beforeEach(() => UserRepository.resetForTests());
 
 type Money = [moneyflg: string, addworkmoney: number];
 
