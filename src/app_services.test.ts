@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, mockServer } from './test/mock_server';
+import { api, mockServer, settled } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from './app_services';
 import { BaseCallback } from './ry_base/http/base_callback';
@@ -28,10 +28,6 @@ mockServer(
 
 beforeEach(() => installAppServices());
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 2));
-};
-
 describe('the per-user stores and the session', () => {
   it('lists store nothing without a session, and a user’s pages and the image cache go at sign-out', async () => {
     expect(PagerCache.keyFor('/app/list')).toBeUndefined();
@@ -57,13 +53,13 @@ describe('the per-user stores and the session', () => {
       signIn({ uid, companyid, companies: ['c0001', 'c0002'] });
       const home = homePage();
       home.vm.refresh();
-      await settle();
+      await settled();
       home.vm.block(home.state.listData[0], 'news');
       home.vm.getManuscriptRedNum();
       await new IndexNewsService().getTopPartNum();
       await SearchHistory.add(uid, `${companyid} 王总`);
       testPlatform().imageCache.pictures.set(`https://img.test/${uid}/${companyid}.jpg`, new Blob());
-      await settle();
+      await settled();
       home.vm.onDisposed();
     }
   }

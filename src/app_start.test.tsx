@@ -90,7 +90,6 @@ describe('start-up', () => {
     const broken = document.createElement('div');
     Object.defineProperty(broken, 'nodeType', { value: 99 });
     await act(() => main(broken));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(testPlatform().crash.reports.map((r) => r.where)).toEqual(['start-up']);
+    await vi.waitFor(() => expect(testPlatform().crash.reports.map((r) => r.where)).toEqual(['start-up']));
   });
 });

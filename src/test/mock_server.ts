@@ -2,6 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { setupServer, type SetupServer } from 'msw/node';
 import { HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 import { BuildSettings } from '../config/build_settings';
+import type { RequestOptions } from '../ry_base/http/http_utils';
+import { settled } from './settled';
+
+export { settled };
 
 /** One request the app sent, as the server saw it. */
 export interface SentRequest {
@@ -23,6 +27,14 @@ export interface MockServer {
   use(...handlers: RequestHandler[]): void;
   /** The requests to one path, in order. */
   sentTo(path: string): SentRequest[];
+  /**
+   * Waits until every request the app has begun through `HttpUtils` has been
+   * answered and what the answers set off has run. A test that checks that
+   * something was not sent waits for this first: a request the code under test
+   * begins is counted from the moment it calls `HttpUtils`, long before the
+   * stand-in sees it.
+   */
+  settled(which?: (request: RequestOptions) => boolean): Promise<void>;
   /** msw's server, for what the kit does not cover (`server.boundary`, `events`). */
   readonly msw: SetupServer;
 }
@@ -71,6 +83,7 @@ export function mockServer(...handlers: RequestHandler[]): MockServer {
     requests,
     use: (...more) => msw.use(...more),
     sentTo: (path) => requests.filter((r) => r.path === path),
+    settled,
     msw,
   };
 }

@@ -8,6 +8,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { Singletons } from '../ry_base/arch/singletons';
 import { installTestPlatform } from './test_platform';
 import { dropLog, keepLogUntilFailure } from './test_log';
+import { trackRequests } from './settled';
 import { RyRouter } from '../router/ry_router';
 import { ROUTE_TABLE } from '../router/route_table';
 
@@ -39,6 +40,7 @@ beforeEach((context) => {
   Singletons.resetAllForTests();
   installTestPlatform();
   keepLogUntilFailure(context);
+  trackRequests();
   RyRouter.install(ROUTE_TABLE);
 });
 

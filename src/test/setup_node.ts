@@ -4,6 +4,7 @@ import '../ry_base/http/ry_default_http_client';
 import { Singletons } from '../ry_base/arch/singletons';
 import { installTestPlatform } from './test_platform';
 import { dropLog, keepLogUntilFailure } from './test_log';
+import { trackRequests } from './settled';
 
 dropLog();
 
@@ -12,6 +13,7 @@ beforeEach((context) => {
   Singletons.resetAllForTests();
   installTestPlatform();
   keepLogUntilFailure(context);
+  trackRequests();
 });
 
 // A fake clock a test left running would stop the next test's timers.

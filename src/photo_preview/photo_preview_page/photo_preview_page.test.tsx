@@ -88,8 +88,8 @@ async function open(
       { callback },
     ),
   );
-  // After the first frame.
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  // After the first frame: a frame callback asked for now runs after the page's.
+  await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
   return { ...d, callback, value: PhotoPreviewValueSingleton.current! };
 }
 

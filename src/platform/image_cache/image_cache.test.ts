@@ -306,9 +306,12 @@ describe('BrowserImageCache before its index opens', () => {
     });
     const loading = t.cache.load(A);
     await vi.waitFor(() => expect(t.store.files.size).toBe(1));
+    const tidied = vi.spyOn(t.cache as unknown as { tidy(opened: unknown): Promise<void> }, 'tidy');
     t.cache.openIndex();
-    await vi.waitFor(() => expect(t.worker.seen.map((r) => r.op)).toContain('keys'));
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(tidied).toHaveBeenCalledTimes(1));
+    // The index has tidied up its leftovers while the write has not answered yet.
+    await tidied.mock.results[0]!.value;
+    expect(t.worker.seen.map((r) => r.op)).toContain('keys');
     written();
     await loading;
     await vi.waitFor(() => expect(t.db.keys()).toEqual([imageCacheKey(A)]));

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mockServer } from '../../test/mock_server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer, settled } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../arch/base_state';
 import { RyPorts } from '../ports';
@@ -51,10 +51,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-/** Lets every answer, handler and stream delivery run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 2));
-}
+/** Waits until the stand-in has been asked `n` pages in all (some may be held). */
+const untilAsked = (n: number) => vi.waitFor(() => expect(asked.length).toBeGreaterThanOrEqual(n));
 
 function ids(list: TestRow[]): number[] {
   return list.map((r) => r.id);
@@ -85,10 +83,10 @@ function makeList(options: { isNeedCache?: boolean; method?: 'get' | 'post'; url
 async function loaded(pages: number) {
   const list = makeList();
   list.vm.refresh();
-  await settle();
+  await settled();
   for (let p = 2; p <= pages; p++) {
     list.vm.loadMore();
-    await settle();
+    await settled();
   }
   list.log.length = 0;
   asked = [];
@@ -203,7 +201,7 @@ describe('BasePagerViewModel: what a list publishes', () => {
     const { vm, log } = before > 0 ? await loaded(before) : makeList();
     if (page) answers.set(pagesAsked[0], page);
     act(vm);
-    await settle();
+    await settled();
     expect(log).toEqual(expected);
     expect(asked.map((a) => a.page)).toEqual(pagesAsked);
     expect(vm.dataList).toHaveLength(rowCount);
@@ -220,13 +218,12 @@ describe('BasePagerViewModel: what a list publishes', () => {
     });
     const { vm, log } = makeList();
     vm.refresh();
-    await settle();
+    await untilAsked(1);
     log.length = 0;
     second(vm);
-    await settle();
-    expect(log).toEqual([...FLAGS3, ended]);
+    await vi.waitFor(() => expect(log).toEqual([...FLAGS3, ended]));
     gate.resolve();
-    await settle();
+    await settled();
     expect(asked.map((a) => a.page)).toEqual([1]);
     expect(vm.dataList).toHaveLength(20);
   });
@@ -236,9 +233,9 @@ describe('BasePagerViewModel: what a list publishes', () => {
     const published: TestRow[][] = [];
     vm.onDataChanged.listen((v) => published.push(v));
     vm.loadMore();
-    await settle();
+    await settled();
     vm.loadMore();
-    await settle();
+    await settled();
     expect(asked.map((a) => a.page)).toEqual([1, 2]);
     expect(published).toHaveLength(2);
     expect(published[0]).toBe(vm.dataList);
@@ -255,7 +252,7 @@ describe('BasePagerViewModel: what a list publishes', () => {
     const vm = new PostList(new BaseState(), { url: URL_LIST, method: 'post' });
     vm.keyword = '张三';
     vm.refresh();
-    await settle();
+    await settled();
     expect(asked[0].method).toBe('POST');
     expect(asked[0].query.get('keyword')).toBe('张三');
     expect(asked[0].form).toEqual([
@@ -278,16 +275,16 @@ describe('BasePagerViewModel: what a list publishes', () => {
     });
     const { state, vm, log } = makeList();
     vm.refresh();
-    await settle();
+    await untilAsked(1);
     log.length = 0;
     state.dispose();
     gate.resolve();
-    await settle();
+    await settled();
     expect(log).toEqual([]);
     vm.refresh();
     vm.loadMore();
     vm.refreshMultiPage();
-    await settle();
+    await settled();
     expect(asked.map((a) => a.page)).toEqual([1]);
   });
 });
@@ -357,7 +354,7 @@ describe('BasePagerViewModel: the one state a list shows', () => {
       if (answer) answers.set(page, answer);
       else answers.delete(page);
       vm[action]();
-      await settle();
+      await settled();
     }
     expect(seen).toEqual(states);
   });
@@ -374,13 +371,13 @@ describe('BasePagerViewModel: reloading every loaded page', () => {
       });
     }
     vm.refreshMultiPage();
-    await settle();
     // All three are out before any has answered.
+    await untilAsked(3);
     expect(asked.map((a) => a.page).sort()).toEqual([1, 2, 3]);
     gates[2].resolve();
     gates[0].resolve();
     gates[1].resolve();
-    await settle();
+    await settled();
     expect(log).toEqual([
       ...FLAGS4,
       'noMore:false',
@@ -414,13 +411,13 @@ describe('BasePagerViewModel: reloading every loaded page', () => {
     const before = [...vm.dataList];
     answers.set(2, page2);
     vm.refreshMultiPage();
-    await settle();
+    await settled();
     expect(log).toEqual([...FLAGS4, failure, 'loading:false', 'endRefresh:true']);
     expect(vm.dataList).toEqual(before);
     // The list is idle again: the next reload goes out.
     answers.delete(2);
     vm.refreshMultiPage();
-    await settle();
+    await settled();
     expect(vm.dataList).toHaveLength(60);
   });
 
@@ -428,7 +425,7 @@ describe('BasePagerViewModel: reloading every loaded page', () => {
     const { vm, log } = await loaded(2);
     for (const p of [1, 2]) answers.set(p, () => new HttpResponse(null, { status: 204 }));
     vm.refreshMultiPage();
-    await settle();
+    await settled();
     expect(log).toEqual([...FLAGS4, 'refreshFailed:请求无返回值', 'loading:false', 'endRefresh:true']);
     expect(vm.dataList).toHaveLength(40);
   });
@@ -436,7 +433,7 @@ describe('BasePagerViewModel: reloading every loaded page', () => {
   it('asks page 1 when nothing was asked yet', async () => {
     const { vm } = makeList();
     vm.refreshMultiPage();
-    await settle();
+    await settled();
     expect(asked.map((a) => a.page)).toEqual([1]);
     expect(vm.dataList).toHaveLength(20);
   });
@@ -463,12 +460,12 @@ describe('BasePagerViewModel: the stored first page', () => {
     });
     const { vm, log } = makeList({ isNeedCache: true });
     vm.refresh();
-    await settle();
-    expect(log).toEqual([...FLAGS4, 'empty:false', 'rows:5']);
+    await untilAsked(1);
+    await vi.waitFor(() => expect(log).toEqual([...FLAGS4, 'empty:false', 'rows:5']));
     expect(vm.dataList[0].title).toBe('stored row 1');
     expect(vm.listState.lastValue).toEqual({ kind: 'rows', rows: vm.dataList });
     gate.resolve();
-    await settle();
+    await settled();
     expect(log.slice(6)).toEqual(['noMore:false', 'empty:false', 'rows:20', 'endRefresh:true']);
     expect(vm.dataList[0].title).toBe('fresh row 1');
     const text = await SharePreferenceUtil.getString(key);
@@ -488,10 +485,10 @@ describe('BasePagerViewModel: the stored first page', () => {
     };
     const { vm, log } = makeList({ isNeedCache: true });
     vm.refresh();
-    await settle();
+    await settled();
     expect(vm.dataList[0].title).toBe('row 1');
     slow.resolve();
-    await settle();
+    await settled();
     expect(log).toEqual([...FLAGS4, 'noMore:false', 'empty:false', 'rows:20', 'endRefresh:true']);
     expect(vm.dataList[0].title).toBe('row 1');
   });
@@ -507,10 +504,12 @@ describe('BasePagerViewModel: the stored first page', () => {
     });
     const { vm } = makeList({ isNeedCache: true });
     vm.refresh();
-    await settle();
-    expect(vm.dataList.map((r) => r.title)).toEqual(rows(1, 5, 20, 'stored ').map((r) => r.title));
+    await untilAsked(1);
+    await vi.waitFor(() =>
+      expect(vm.dataList.map((r) => r.title)).toEqual(rows(1, 5, 20, 'stored ').map((r) => r.title)),
+    );
     gate.resolve();
-    await settle();
+    await settled();
 
     await ScopedStore.forget('u1');
     expect(await SharePreferenceUtil.getString(ownKey)).toBeUndefined();
@@ -523,7 +522,7 @@ describe('BasePagerViewModel: the stored first page', () => {
     RyPorts.install({ storeScope: () => undefined });
     const first = makeList({ isNeedCache: true });
     first.vm.refresh();
-    await settle();
+    await settled();
     expect(first.vm.dataList).toHaveLength(20);
     expect(await storedPages()).toEqual([]);
 
@@ -536,21 +535,21 @@ describe('BasePagerViewModel: the stored first page', () => {
     });
     const second = makeList({ isNeedCache: true });
     second.vm.refresh();
-    await settle();
+    await untilAsked(2);
     signedIn = false;
     gate.resolve();
-    await settle();
+    await settled();
     expect(await storedPages()).toEqual([]);
   });
 
   it('is not stored by a reload of all pages, and a load-more that asked page 1 stores it', async () => {
     const { vm } = makeList({ isNeedCache: true });
     vm.refreshMultiPage();
-    await settle();
+    await settled();
     expect(await storedPages()).toEqual([]);
     const other = makeList({ isNeedCache: true });
     other.vm.loadMore();
-    await settle();
+    await settled();
     expect(await storedPages()).toEqual([PagerCache.keyFor(URL_LIST)]);
   });
 });

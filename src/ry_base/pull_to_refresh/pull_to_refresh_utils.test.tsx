@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, type ReactNode } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { mockServer } from '../../test/mock_server';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { mockServer, settled } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { usePageState, useViewModel } from '../arch/page_hooks';
 import { LogUtils } from '../log/log_utils';
@@ -59,10 +59,9 @@ function deferred() {
   return { promise, resolve };
 }
 
+/** Lets every request the list sent be answered and drawn. */
 async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 15; i++) await new Promise((r) => setTimeout(r, 5));
-  });
+  await act(() => settled());
 }
 
 let lastState: BasePagerState<TestRow> | undefined;
@@ -97,7 +96,7 @@ async function scrollToEnd(): Promise<void> {
   const scroller = screen.getAllByTestId('pager-scroller')[0];
   await act(async () => {
     fireEvent.scroll(scroller);
-    // The end-of-list check runs at most every 100 ms.
+    // The end-of-list check runs at most every 100 ms: its timer, set first, runs before this one.
     await new Promise((r) => setTimeout(r, 120));
   });
   await settle();
@@ -186,7 +185,7 @@ describe('PullToRefreshUtils.bind', () => {
       return HttpResponse.json(pageAnswer(1, 3, rows(1, 20)));
     });
     render(<FeedPage />);
-    await settle();
+    await waitFor(() => expect(asked).toEqual([1]));
     expect(screen.getByTestId('pager-loading')).toBeTruthy();
     expect(screen.queryByTestId('row')).toBeNull();
     gate.resolve();
@@ -259,7 +258,7 @@ describe('PullToRefreshUtils.bind', () => {
       return HttpResponse.error();
     });
     const view = render(<FeedPage />);
-    await settle();
+    await waitFor(() => expect(asked).toEqual([1]));
     const state = lastState!;
     const redraw = vi.fn();
     state.redraw = redraw;

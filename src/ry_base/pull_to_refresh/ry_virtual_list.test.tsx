@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PullToRefreshUtils } from './pull_to_refresh_utils';
 import { RefreshController } from './refresh_controller';
 import { RyVirtualList } from './ry_virtual_list';
@@ -37,13 +37,12 @@ describe('RyVirtualList', () => {
     expect(screen.getByTestId('virtual-list').style.height).toBe(`${5000 * 60}px`);
 
     const scroller = screen.getByTestId('pager-scroller');
-    await act(async () => {
+    act(() => {
       scroller.scrollTop = 2500 * 60;
       fireEvent.scroll(scroller);
-      await new Promise((r) => setTimeout(r, 20));
     });
+    await waitFor(() => expect(screen.getByText('row 2501')).toBeTruthy());
     expect(screen.getAllByTestId('row').length).toBeLessThan(100);
-    expect(screen.getByText('row 2501')).toBeTruthy();
     expect(screen.queryByText('row 1')).toBeNull();
   });
 });

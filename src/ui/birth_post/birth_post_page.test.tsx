@@ -12,8 +12,9 @@ import { BirthPostPage } from './birth_post_page';
 import { PNG_DATA_PREFIX } from './birth_post_state';
 
 const LOADING = '正在生成祝福卡片…';
-const PNG =
-  PNG_DATA_PREFIX + btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3));
+const pngOf = (...tail: number[]) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...tail];
+const dataOf = (bytes: number[]) => PNG_DATA_PREFIX + btoa(String.fromCharCode(...bytes));
+const PNG = dataOf(pngOf(1, 2, 3));
 let toasts: string[] = [];
 
 beforeAll(() => installTestPointerEvent());
@@ -50,15 +51,15 @@ describe('BirthPostPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(page.calls.map((c) => c.name)).toEqual(['downloadImg']));
     const stranger = document.body.appendChild(document.createElement('iframe')).contentWindow;
+    // The page takes one image per tap: had it taken a stranger's, its own would be refused.
+    const forged = dataOf(pngOf(6, 6, 6));
     act(() => {
-      page.send('getImgUrl', PNG, { origin: 'https://evil.example' });
-      page.post({ channel: 'getImgUrl', message: PNG }, { source: stranger });
+      page.send('getImgUrl', forged, { origin: 'https://evil.example' });
+      page.post({ channel: 'getImgUrl', message: forged }, { source: stranger });
     });
-    await new Promise((r) => setTimeout(r, 10));
-    expect(testPlatform().gallery.saved).toEqual([]);
     act(() => page.send('getImgUrl', PNG));
     await waitFor(() => expect(toasts).toEqual(['保存成功']));
-    expect(testPlatform().gallery.saved).toHaveLength(1);
+    expect(testPlatform().gallery.saved).toEqual([Uint8Array.from(pngOf(1, 2, 3))]);
   });
 
   it('a tap on the poster closes the page, a tap on a button does not', () => {

@@ -63,8 +63,12 @@ async function openPage(kind = 1): Promise<{ state: BirthPostState; page: Record
   return { state, page };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
 const overlay = (state: BirthPostState) => HudUtils.hud.isShownFor(state);
+/** Waits until the page's action has ended: its overlay is gone, and what it set off has run. */
+async function ended(state: BirthPostState): Promise<void> {
+  await vi.waitFor(() => expect(overlay(state)).toBe(false));
+  await new Promise((r) => setTimeout(r, 0));
+}
 const shareDir = () => `${documents.root}/imageShare`;
 
 describe('the poster address', () => {
@@ -149,7 +153,7 @@ describe('save', () => {
     expect(overlay(state)).toBe(true);
     const { message, bytes } = pngMessage();
     state.onImageMessage(message);
-    await settle();
+    await ended(state);
     expect(testPlatform().gallery.saved).toEqual([bytes]);
     expect(toasts).toEqual([SAVE_OK]);
     expect(overlay(state)).toBe(false);
@@ -161,7 +165,7 @@ describe('save', () => {
     await state.save();
     state.onImageMessage(pngMessage().message);
     state.onImageMessage(pngMessage().message);
-    await settle();
+    await ended(state);
     expect(testPlatform().gallery.saved).toHaveLength(1);
     expect(testPlatform().share.shares()).toEqual([]);
   });
@@ -171,7 +175,7 @@ describe('save', () => {
     state.onImageMessage(pngMessage().message);
     await state.save();
     state.onImageMessage(`data:image/svg+xml;base64,${Buffer.from('<svg/>').toString('base64')}`);
-    await settle();
+    await ended(state);
     expect(testPlatform().gallery.saved).toEqual([]);
     expect(toasts).toEqual([]);
     expect(overlay(state)).toBe(false);
@@ -206,7 +210,7 @@ describe('share', () => {
     await state.share();
     const { message, bytes } = pngMessage(1_200_000);
     state.onImageMessage(message);
-    await settle();
+    await ended(state);
 
     const decoded = `${shareDir()}/1700000000000.jpg`;
     const files = documents.filePaths();
@@ -253,7 +257,7 @@ describe('share', () => {
     const { state } = await openPage();
     await state.share();
     state.onImageMessage(pngMessage().message);
-    await settle();
+    await ended(state);
     expect(testPlatform().share.shares()).toEqual([]);
     expect(toasts).toEqual(expected);
     expect(overlay(state)).toBe(false);
@@ -273,11 +277,10 @@ describe('leaving the page', () => {
     const { state } = await openPage();
     await state.share();
     state.onImageMessage(pngMessage().message);
-    await settle();
+    await ended(state);
     expect(documents.filePaths()).toHaveLength(2);
     state.dispose();
-    await settle();
-    expect(documents.filePaths()).toEqual([]);
+    await vi.waitFor(() => expect(documents.filePaths()).toEqual([]));
     expect(documents.hasDirectory(shareDir())).toBe(false);
   });
 });

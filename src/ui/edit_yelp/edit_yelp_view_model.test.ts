@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer } from '../../test/mock_server';
+import { api, mockServer, settled } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
 import { signInAs } from '../main/main_test_fixtures';
@@ -21,10 +21,6 @@ beforeEach(() => {
   answer = () => HttpResponse.json({ success: true, code: '200', msg: '提交成功' });
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 2));
-}
-
 function editor(comment?: string) {
   const vm = new EditYelpViewModel(new BaseState(), comment);
   const log: string[] = [];
@@ -44,7 +40,7 @@ describe('saving the leader comment', () => {
     const { vm, log } = editor(opening);
     if (typed !== undefined) vm.onContentChange(typed);
     vm.onClickCommit('n1');
-    await settle();
+    await settled();
     expect(log).toEqual([EMPTY_COMMENT_TOAST]);
     expect(asked).toEqual([]);
   });
@@ -52,7 +48,7 @@ describe('saving the leader comment', () => {
   it('sends the opening comment when nothing was changed, and a typed text as it stands', async () => {
     const first = editor('原来的点评');
     first.vm.onClickCommit('n1');
-    await settle();
+    await settled();
     expect(asked[0]).toEqual({
       path: 'appUpdateNewsLeaderComment',
       query: { authId: 'tok-yelp', newsid: 'n1', comment: '原来的点评' },
@@ -62,7 +58,7 @@ describe('saving the leader comment', () => {
     const second = editor('原来的点评');
     second.vm.onContentChange('  写得好  ');
     second.vm.onClickCommit('n1');
-    await settle();
+    await settled();
     expect(asked[1].query.comment).toBe('  写得好  ');
   });
 
@@ -79,7 +75,7 @@ describe('saving the leader comment', () => {
     answer = reply;
     const { vm, log } = editor('点评');
     vm.onClickCommit('n1');
-    await settle();
+    await settled();
     expect(log).toEqual(['loading:true', 'loading:false', `fail:${message}`]);
   });
 });
@@ -89,7 +85,7 @@ describe('deleting the leader comment', () => {
     answer = () => HttpResponse.json({ success: true, code: '200', msg: '删除成功' });
     const { vm, log } = editor('点评');
     vm.onClickDelCommit('n7');
-    await settle();
+    await settled();
     expect(asked).toEqual([{ path: 'appDelNewsLeaderComment', query: { authId: 'tok-yelp', newsid: 'n7' } }]);
     expect(log).toEqual(['loading:true', 'loading:false', '删除成功', 'done']);
   });

@@ -68,7 +68,8 @@ describe('BindWechatPage', () => {
     [undefined, 0],
   ])('recordShow %s: %i display report', async (recordShow, reports) => {
     await open(<BindWechatPage phone="13800000099" recordShow={recordShow} />);
-    await new Promise((r) => setTimeout(r, 20));
+    // The report goes out as the page opens, through a client that answers at once.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(paths().filter((p) => p === '//app/updateWechatRemindTime')).toHaveLength(reports);
   });
 
@@ -115,7 +116,7 @@ describe('BindPhonePage', () => {
     await open(<BindPhonePage wechatUserInfo={info} />);
     type('输入手机号', '1380000009');
     type('输入验证码', '1234');
-    await new Promise((r) => setTimeout(r, 10));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(confirm().disabled).toBe(true);
     type('输入手机号', '13800000099');
     await waitFor(() => expect(confirm().disabled).toBe(false));

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { api, mockServer, ok } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -9,7 +9,7 @@ import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from './login_test_fixtures';
 import { LoginPage } from './login_page';
-import { KEY_FIRST_INSTALL } from './login_view_model';
+import { KEY_FIRST_INSTALL, LoginViewModel } from './login_view_model';
 import { KEY_LOGIN_PHONE } from './repository/user_repository';
 
 const server = mockServer();
@@ -48,9 +48,12 @@ describe('the privacy agreement', () => {
     first.unmount();
 
     resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+    const asked = vi.spyOn(LoginViewModel.prototype, 'askAgreement');
     mount();
     await screen.findByTestId('login-page');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // Once the page has read the stored answer, the dialog would stand if it were to show.
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await act(() => asked.mock.results[0]!.value as Promise<void>);
     expect(screen.queryByTestId('login-agreement-dialog')).toBeNull();
   });
 

@@ -67,8 +67,6 @@ function harness(setup: (vm: LoginViewModel) => void = () => {}) {
   return { vm, seen, users, unboundWechat, unboundApple };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
-
 const WECHAT_DATA = {
   unionid: 'union-9',
   nickname: '小周',
@@ -92,7 +90,7 @@ describe('judgeLoginState', () => {
     vm.phone = phone;
     vm.code = code;
     vm.judgeLoginState();
-    await settle();
+    await server.settled();
     expect(seen).toEqual([`enable:${enabled}`]);
   });
 });
@@ -102,7 +100,7 @@ describe('sendCode', () => {
     const { vm, seen } = harness();
     vm.phone = ' 1380000009 ';
     vm.sendCode();
-    await settle();
+    await server.settled();
     expect(seen).toEqual(['toast:请将手机号输入完整~']);
     expect(requests()).toEqual([]);
   });
@@ -180,7 +178,7 @@ describe('onClickLogin', () => {
     vm.phone = phone;
     vm.code = code;
     vm.onClickLogin();
-    await settle();
+    await server.settled();
     expect(seen).toEqual([`toast:${message}`]);
     expect(requests()).toEqual([]);
   });
@@ -363,7 +361,7 @@ describe('WeChat sign-in', () => {
     auth.wechatAnswer = { state: 'success', userData: arrange.userData };
     const { vm, seen } = harness();
     vm.onClickWechatLogin();
-    await settle();
+    await server.settled();
     expect(seen).toEqual(expected);
     expect(requests()).toEqual([]);
     expect(auth.methods.filter((m) => m === 'authorizeWechat')).toHaveLength(authorisations);
@@ -374,7 +372,7 @@ describe('WeChat sign-in', () => {
     auth.wechatInstalled = null;
     const { vm } = harness();
     vm.onClickWechatLogin();
-    await settle();
+    await server.settled();
     expect(auth.methods).toEqual(['isWechatInstalled', 'authorizeWechat']);
   });
 });
@@ -396,7 +394,7 @@ describe('Apple sign-in', () => {
     const { vm, seen } = harness();
     vm.onAppleLogin({ userIdentifier: '' });
     vm.onAppleLogin(null);
-    await settle();
+    await server.settled();
     expect(seen).toEqual([]);
     expect(requests()).toEqual([]);
   });
@@ -466,7 +464,7 @@ describe('binding a phone to an identity, then signing in again', () => {
     vm.code = '1234';
     vm.bindPhone();
     vm.appleBindPhone({ userIdentifier: 'apple-7' });
-    await settle();
+    await server.settled();
     expect(requests()).toEqual([]);
   });
 });
@@ -537,14 +535,14 @@ describe('recordWechatShowCnt', () => {
       url: api('//app/updateWechatRemindTime'),
       query: { authId: '' },
     });
-    await settle();
+    await server.settled();
     expect(seen).toEqual([]);
   });
 });
 
 describe('after the page is gone', () => {
   it('a late answer publishes nothing', async () => {
-    answer('/app/appUserCodeLogin', signInAnswer(), { wait: 20 });
+    answer('/app/appUserCodeLogin', signInAnswer());
     const state = new BaseState();
     const vm = new LoginViewModel(state);
     const seen: string[] = [];
@@ -554,7 +552,8 @@ describe('after the page is gone', () => {
     vm.code = '1234';
     vm.onClickLogin();
     state.dispose();
-    await new Promise((r) => setTimeout(r, 60));
+    await server.settled();
+    expect(requests()).toContain('/app/appUserCodeLogin?phone=13800000030&code=1234');
     expect(seen).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { User } from '../login/entity/user';
 import { signInAnswer } from '../login/login_test_fixtures';
 import { KEY_LOGIN_PHONE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { MainPage } from './main_page';
-import { formatEnterTime, KEY_ENTER_TIME } from './main_view_model';
+import { formatEnterTime, KEY_ENTER_TIME, MainViewModel } from './main_view_model';
 
 /** Every render of a tab page, by its title, and the taps the home page was handed. */
 const renders = vi.hoisted(() => [] as string[]);
@@ -110,8 +110,7 @@ describe('the main page', () => {
   it('switches tabs without drawing any tab page again; the hidden ones stay mounted', async () => {
     mount();
     await screen.findByTestId('main-page');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(renders).toEqual(['首页', '查询', '社区', '我的']);
+    await waitFor(() => expect(renders).toEqual(['首页', '查询', '社区', '我的']));
     expect(tab(0).getAttribute('aria-hidden')).toBeNull();
 
     fireEvent.change(screen.getByLabelText('首页输入'), { target: { value: '草稿' } });
@@ -144,14 +143,20 @@ describe('the main page', () => {
     fireEvent.input(screen.getByLabelText('备注'), { target: { value: '写了一半' } });
 
     const lifecycle = testPlatform().lifecycle;
+    const saved = vi.spyOn(MainViewModel.prototype, 'saveEnterBackTime');
+    const read = vi.spyOn(MainViewModel.prototype, 'getEnterBackTime');
     act(() => lifecycle.emit('paused'));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await act(() => saved.mock.results[0]!.value as Promise<void>);
     await SharePreferenceUtil.putString(
       KEY_ENTER_TIME,
       formatEnterTime(new Date(Date.now() - 2 * 3_600_000)),
     );
     act(() => lifecycle.emit('resumed'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // The page decides as soon as it has read how long the app was away; a restart would follow.
+    await act(async () => {
+      await read.mock.results[0]!.value;
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(store.routes()).toHaveLength(2);
     expect((screen.getByLabelText('备注') as HTMLInputElement).value).toBe('写了一半');
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
@@ -21,8 +21,6 @@ beforeEach(() => {
   toasts = recordToasts();
   server.use(http.get(api('/app/appHotSearchList'), () => HttpResponse.json(hotAnswer(['王总', '人事']))));
 });
-
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 /** Answers each search with the rows the text names, optionally after a gate opens. */
 function answerSearches(
@@ -52,7 +50,7 @@ describe('opening the page', () => {
     await SearchHistory.add('u0099', 'A');
     await SearchHistory.add('u0099', 'B');
     const { vm } = open();
-    await settle();
+    await server.settled();
     expect(vm.historyStream.lastValue).toEqual(['A', 'B']);
     expect(vm.hotSearchStream.lastValue?.map((w) => w.hotword)).toEqual(['王总', '人事']);
   });
@@ -69,7 +67,7 @@ describe('opening the page', () => {
   ])('a failed hot-word request toasts %s and publishes no words', async (_case, answer, toast) => {
     server.use(http.get(api('/app/appHotSearchList'), answer));
     const { vm } = open();
-    await settle();
+    await server.settled();
     expect(toasts).toEqual([toast]);
     expect(vm.hotSearchStream.hasLastValue).toBe(false);
   });
@@ -86,14 +84,13 @@ describe('a search', () => {
     );
     const { state, vm } = open();
     vm.onClickSearch('周 ');
-    await settle();
-    expect(HudUtils.hud.isShownFor(state)).toBe(true);
+    await vi.waitFor(() => expect(HudUtils.hud.isShownFor(state)).toBe(true));
     release();
-    await settle();
+    await server.settled();
     expect(HudUtils.hud.isShownFor(state)).toBe(false);
     expect(names(state)).toEqual(['周 -1']);
     vm.loadMoreResults();
-    await settle();
+    await server.settled();
     expect(names(state)).toEqual(['周 -1', '周 -2']);
     expect(searches.map((q) => Object.fromEntries(q))).toEqual([
       { current: '1', size: '20', content: '周 ', authId: 'tok-search', companyid: 'c0001' },
@@ -109,7 +106,7 @@ describe('a search', () => {
     const { state, vm } = open();
     vm.onClickSearch('');
     vm.onClickSearch(undefined);
-    await settle();
+    await server.settled();
     expect(searches).toEqual([]);
     expect(HudUtils.hud.isShownFor(state)).toBe(false);
     expect(await SearchHistory.read('u0099')).toEqual([]);
@@ -124,12 +121,11 @@ describe('a search', () => {
     );
     const { state, vm } = open();
     vm.onClickSearch('王');
-    await settle();
+    await vi.waitFor(() => expect(searches).toHaveLength(1));
     vm.onClickSearch('陈');
-    await settle();
-    expect(names(state)).toEqual(['陈']);
+    await vi.waitFor(() => expect(names(state)).toEqual(['陈']));
     releaseFirst();
-    await settle();
+    await server.settled();
     expect(names(state)).toEqual(['陈']);
     expect(vm.searchText).toBe('陈');
     expect(HudUtils.hud.isShownFor(state)).toBe(false);
@@ -140,11 +136,11 @@ describe('a search', () => {
     answerSearches(() => searchAnswer(rows as never));
     const { state, vm } = open();
     vm.onClickSearch('无此人');
-    await settle();
+    await server.settled();
     expect(state.listState.kind).toBe('empty');
     rows = [resultJson()];
     vm.searchAgain();
-    await settle();
+    await server.settled();
     expect(state.listState.kind).toBe('rows');
     expect(names(state)).toEqual(['周员工']);
   });
@@ -157,9 +153,9 @@ describe('a search', () => {
     async (_case, body, toast) => {
       server.use(http.get(api('/app/appHomeSearch'), () => HttpResponse.json(body)));
       const { state, vm } = open();
-      await settle();
+      await server.settled();
       vm.onClickSearch('王');
-      await settle();
+      await server.settled();
       expect(toasts).toEqual([toast]);
       expect(state.listState).toEqual({ kind: 'error', message: toast });
       expect(HudUtils.hud.isShownFor(state)).toBe(false);

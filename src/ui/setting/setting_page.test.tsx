@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
+import { NamedRouteOpener } from '../../router/named_route_opener';
 import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from '../login/login_test_fixtures';
-import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { KEY_LOGIN_PHONE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { DownloadRepository } from '../main/repository/download_repository';
 import { SettingPage } from './setting_page';
 
@@ -43,8 +44,10 @@ describe('the bind-WeChat row', () => {
     mount();
     expect(row('setting-bind-wechat').textContent).toContain(text);
     expect(row('setting-bind-wechat').querySelector('svg')).toBeNull();
+    const read = vi.spyOn(SharePreferenceUtil, 'getString');
     fireEvent.click(row('setting-bind-wechat'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // A bound account decides at the tap: it does not even look for the phone.
+    expect(read).not.toHaveBeenCalled();
     expect(store.routes()).toHaveLength(2);
   });
 
@@ -68,8 +71,15 @@ describe('the bind-WeChat row', () => {
   it('not bound and no stored phone: a tap does nothing', async () => {
     await signedIn();
     mount();
+    const read = vi.spyOn(SharePreferenceUtil, 'getString');
+    const opened = vi.spyOn(NamedRouteOpener, 'open');
     fireEvent.click(row('setting-bind-wechat'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(read).toHaveBeenCalledWith(KEY_LOGIN_PHONE);
+    // The binding would open as soon as the phone has been read.
+    await act(async () => {
+      await read.mock.results[0]!.value;
+    });
+    expect(opened).not.toHaveBeenCalled();
     expect(store.routes()).toHaveLength(2);
   });
 });

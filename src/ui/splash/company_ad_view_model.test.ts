@@ -102,7 +102,7 @@ describe('the WeChat reminder', () => {
     remindAnswer(body, status);
     const { vm, left } = started();
     // The answer arrives before the skip.
-    await new Promise((r) => setTimeout(r, 30));
+    await server.settled();
     vm.toMainPage();
     expect(left).toEqual([{ needBindWechat: offered }]);
   });
@@ -118,7 +118,7 @@ describe('the attendance date setting', () => {
     if (saved !== undefined) await SharePreferenceUtil.putString(KEY_ATTENDANCE_SETTING_DATE, saved);
     const writes = vi.spyOn(SharePreferenceUtil, 'putString');
     started();
-    await new Promise((r) => setTimeout(r, 30));
+    await server.settled();
     expect(await SharePreferenceUtil.getString(KEY_ATTENDANCE_SETTING_DATE)).toBe(after);
     const emptied = writes.mock.calls.filter(([k]) => k === KEY_ATTENDANCE_SETTING_DATE);
     expect(emptied).toHaveLength(saved ? 1 : 0);

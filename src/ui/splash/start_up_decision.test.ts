@@ -16,9 +16,6 @@ beforeEach(() => {
   );
 });
 
-/** Lets every request the start-up sent reach the server. */
-const settle = () => new Promise((r) => setTimeout(r, 30));
-
 describe('the first page', () => {
   it.each([
     ['nothing stored (first start)', undefined, 'LeadSplashPage', 0],
@@ -29,7 +26,7 @@ describe('the first page', () => {
   ])('%s: %s, with %i re-sign-in request', async (_case, stored, home, refreshes) => {
     if (stored !== undefined) testPlatform().secureStore.values.set(KEY_USER_INFO, stored);
     expect(await chooseHomePage()).toBe(home);
-    await settle();
+    await server.settled();
     expect(paths().filter((p) => p === '/app/appUserAgainLogin')).toHaveLength(refreshes);
     // The restored session is the current one before the first frame.
     expect(UserRepository.getInstance().getAuthId()).toBe(home === 'CompanyAdPage' ? 'token-c0001-aaaa' : '');
@@ -48,7 +45,7 @@ describe('the first page', () => {
     );
     testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
     expect(await chooseHomePage()).toBe('CompanyAdPage');
-    await settle();
+    await server.settled();
     expect(UserRepository.getInstance().getAuthId()).toBe('token-c0001-aaaa');
   });
 
@@ -60,7 +57,7 @@ describe('the first page', () => {
     );
     testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
     expect(await chooseHomePage()).toBe('CompanyAdPage');
-    await settle();
+    await server.settled();
     expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
     UserRepository.resetForTests();
     expect(await chooseHomePage()).toBe('LeadSplashPage');

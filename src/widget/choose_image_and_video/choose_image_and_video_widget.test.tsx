@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
@@ -187,14 +187,12 @@ describe('AddDescPage', () => {
     act(() => field.focus());
     act(() => userTypes(field, '  补充  '));
     fireEvent.click(screen.getByText('保存'));
-    await act(() => new Promise((r) => setTimeout(r, 80)));
-    expect(pop).toHaveBeenCalledWith('旧描述  补充');
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('旧描述  补充'));
   });
 
   it('leaving by the back button gives no result', async () => {
     const { pop } = renderPage({ desc: '旧描述' });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await act(() => new Promise((r) => setTimeout(r, 80)));
-    expect(pop).toHaveBeenCalledWith();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith());
   });
 });

@@ -38,7 +38,9 @@ describe('JobShareActionSheet', () => {
 
   it('opens nothing for a page that is gone', async () => {
     new JobShareActionSheet(null, vi.fn()).show();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    // A sheet opened after it shows alone.
+    new JobShareActionSheet({ contextId: 3 }, vi.fn()).show();
+    await screen.findByTestId('share-sheet');
+    expect(screen.getAllByTestId('share-sheet')).toHaveLength(1);
   });
 });

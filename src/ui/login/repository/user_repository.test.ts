@@ -154,7 +154,7 @@ describe('session operations that succeed', () => {
   it('keeps the session only in the secure store, not in the plain preferences', async () => {
     await signedIn();
     await vi.waitFor(() => expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBeTruthy());
-    await new Promise((r) => setTimeout(r, 10));
+    await server.settled();
     const plain = [...testPlatform().preferences.device.keys()];
     expect(plain).not.toContain(KEY_USER_INFO);
     expect(plain).not.toContain(KEY_AUTH_ID);
@@ -173,7 +173,7 @@ describe('session operations that succeed', () => {
     );
     await signedIn();
     await vi.waitFor(() => expect(posterAnswered).toBe(true));
-    await new Promise((r) => setTimeout(r, 10));
+    await server.settled();
     expect(events).toEqual(['release', 'reload']);
   });
 
@@ -195,7 +195,7 @@ describe('session operations that succeed', () => {
     op.run(cb);
     op.run(cb);
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    await server.settled();
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(requests().filter((p) => p.startsWith(op.path))).toHaveLength(1);
     // Once the first has answered, the user may sign in again.
@@ -308,7 +308,7 @@ describe('session operations that fail', () => {
     // A failure changes neither the stored session nor the current one.
     expect(stored()).toEqual(storedBefore);
     expect(repo().getUserController().lastValue?.toJson()).toEqual(before.toJson());
-    await new Promise((r) => setTimeout(r, 10));
+    await server.settled();
     expect(testPlatform().im.calls).toEqual([]);
   });
 
@@ -377,7 +377,7 @@ describe('overlapping operations', () => {
     expect(repo().getCurrentCompanyInfo().companyid).toBe('c0002');
     expect(repo().getAuthId()).toBe('token-c0002-bbbb');
     expect((stored()!.data as JsonMap).authId).toBe('token-c0002-bbbb');
-    await new Promise((r) => setTimeout(r, 10));
+    await server.settled();
     expect(testPlatform().im.calls).toEqual([]);
   });
 
@@ -525,7 +525,7 @@ describe('start-up poster', () => {
     answer('/app/appGetBootinterface', body);
     repo().getSplashAdImage();
     await vi.waitFor(() => expect(requests()).toContain('/app/appGetBootinterface?companyid=c0002'));
-    await new Promise((r) => setTimeout(r, 10));
+    await server.settled();
     expect(await SharePreferenceUtil.getString(KEY_SPLASH_AD_IMAGE)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
@@ -103,8 +103,7 @@ describe('the interaction pill', () => {
     const pill = screen.getByTestId('interactive-pill');
     expect(pill.textContent).toBe('5条新消息');
     fireEvent.click(pill);
-    await act(() => new Promise((r) => setTimeout(r, 700)));
-    expect(toast).toHaveBeenCalledWith(expect.anything(), NOT_YET_TOAST);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.anything(), NOT_YET_TOAST));
     expect(screen.getByTestId('interactive-pill').textContent).toBe('5条新消息');
   });
 });

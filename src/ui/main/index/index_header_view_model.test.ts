@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer } from '../../../test/mock_server';
+import { api, mockServer, settled } from '../../../test/mock_server';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
@@ -40,10 +40,6 @@ afterEach(() => {
   closeHomePages();
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 2));
-}
-
 /** The home page of the fixtures, with the counts its interaction pill would show. */
 function homePageWithPill() {
   const page = homePage();
@@ -67,14 +63,14 @@ describe('the interaction counts', () => {
     const page = homePageWithPill();
     page.vm.onReadFlg(new ReadFlgEvent(true, true, 0));
     page.vm.getInteractiveNews();
-    await settle();
+    await settled();
     expect(page.pills).toEqual([5]);
     expect([page.vm.commentsViewed, page.vm.likesViewed]).toEqual([false, false]);
 
     answers['/app/getInfoNewCommontAndLikeCnt'] = () =>
       HttpResponse.json({ success: false, code: '500', msg: '查询失败' });
     page.vm.getInteractiveNews();
-    await settle();
+    await settled();
     expect(page.toasts).toEqual(['查询失败']);
     expect(page.pills).toEqual([5]);
   });
@@ -94,7 +90,7 @@ describe('the interaction counts', () => {
       ok({ unReadNewsCnt: 5, unReadCommentCnt: 2, unReadLikeCnt: 3 });
     const page = homePageWithPill();
     page.vm.getInteractiveNews();
-    await settle();
+    await settled();
 
     let close!: () => void;
     const opened: unknown[] = [];
@@ -110,7 +106,7 @@ describe('the interaction counts', () => {
     page.vm.onReadFlg(new ReadFlgEvent(false, true, 0));
     close();
     await done;
-    await settle();
+    await settled();
     expect(page.pills.at(-1)).toBe(0);
     expect(readFlags()).toEqual(['00', '01']);
     expect(page.counters.reloads).toBe(1);
@@ -121,7 +117,7 @@ describe('the interaction counts', () => {
     answers['/app/getInfoNewCommontAndLikeCnt'] = () => ok({ unReadNewsCnt: 4, unReadCommentCnt: 4 });
     const page = homePageWithPill();
     page.vm.getInteractiveNews();
-    await settle();
+    await settled();
     await page.vm.openInteractiveNews(() => undefined);
     await new Promise((r) => setTimeout(r, OPENED_TAB_READ_MS + 50));
     expect(page.pills).toEqual([4]);
@@ -140,11 +136,11 @@ describe('the contribution counts', () => {
     const page = homePageWithPill();
     const seen: NumDataBean[] = [];
     page.vm.manuscriptNumStream.listen((c) => c && seen.push(c));
-    await settle();
+    await settled();
     expect(seen.map((c) => c.rednum)).toEqual([2]);
 
     page.vm.getManuscriptRedNum();
-    await settle();
+    await settled();
     expect(seen.map((c) => c.rednum)).toEqual([2, 9]);
     expect(JSON.parse((await SharePreferenceUtil.getString(key))!)).toMatchObject({
       pendingnum: 4,
@@ -162,7 +158,7 @@ describe('the contribution counts', () => {
     signIn();
     await SharePreferenceUtil.putString(key, stored);
     const page = homePageWithPill();
-    await settle();
+    await settled();
     expect(page.vm.manuscriptNumStream.hasLastValue).toBe(false);
     expect(lines.some((l) => l.includes('投稿中心红数字缓存获取出错'))).toBe(true);
   });
@@ -181,13 +177,13 @@ describe('the contribution counts', () => {
   ])('$name asked again while on their way are asked once; once answered, again', async ({ path, ask }) => {
     signIn();
     const page = homePageWithPill();
-    await settle();
+    await settled();
     asked = [];
     ask(page.vm);
     ask(page.vm);
-    await settle();
+    await settled();
     ask(page.vm);
-    await settle();
+    await settled();
     expect(paths().filter((p) => p === path)).toHaveLength(2);
   });
 
@@ -196,7 +192,7 @@ describe('the contribution counts', () => {
     answers['/app/getManuscriptRedNum'] = () => ok(null);
     const page = homePageWithPill();
     page.vm.getManuscriptRedNum();
-    await settle();
+    await settled();
     expect(page.vm.manuscriptNumStream.hasLastValue).toBe(false);
     expect(await SharePreferenceUtil.getString(key)).toBeUndefined();
   });
@@ -214,7 +210,7 @@ describe('the contribution tip', () => {
     const { state } = homePageWithPill();
     state.initState();
     expect(state.showManuscriptTip).toBe(false);
-    await settle();
+    await settled();
     expect(state.showManuscriptTip).toBe(during);
     state.dispose();
   });
@@ -226,7 +222,7 @@ describe('the contribution tip', () => {
     let now = 1_000_000;
     state.now = () => now;
     state.initState();
-    await settle();
+    await settled();
     now += 9_999;
     expect(state.showManuscriptTip).toBe(true);
     now += 1;
@@ -234,7 +230,7 @@ describe('the contribution tip', () => {
     // Gone from the screen, yet not used: the first tap on the publish icon still counts.
     expect(state.tipDone).toBe(false);
     state.recordClickCnt();
-    await settle();
+    await settled();
     expect(state.tipDone).toBe(true);
     expect(paths().filter((p) => p === '/app/updateManuscriptTipsNum')).toHaveLength(1);
     state.dispose();
@@ -260,7 +256,7 @@ describe('switching the company', () => {
     const sub = RyEventBus.global.on(RefreshAllCommunityEvent).subscribe((e) => events.push(e));
     const page = homePageWithPill();
     page.vm.onClickChangeCompany('c0002');
-    await settle();
+    await settled();
     sub.unsubscribe();
     expect(page.toasts).toEqual(['切换成功']);
     expect(events).toHaveLength(1);
@@ -274,7 +270,7 @@ describe('switching the company', () => {
       HttpResponse.json({ success: false, code: '500', msg: '您已离开该公司' });
     const page = homePageWithPill();
     page.vm.onClickChangeCompany('c0002');
-    await settle();
+    await settled();
     expect(page.toasts).toEqual(['fail:切换失败：您已离开该公司']);
     expect(UserRepository.getInstance().getCurrentCompanyInfo().companyid).toBe('c0001');
   });

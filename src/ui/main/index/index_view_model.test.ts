@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer } from '../../../test/mock_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, mockServer, settled } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
@@ -63,10 +63,6 @@ afterEach(() => {
   closeHomePages();
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 2));
-}
-
 function deferred<T>() {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -75,6 +71,7 @@ function deferred<T>() {
 
 const ids = (state: IndexState) => state.listData.map((r) => r.newsid);
 const feedAsked = () => asked.filter((a) => a.path === '/app/appGetNewsTotalList');
+const companiesAsked = () => feedAsked().map((a) => a.query.get('companyid'));
 
 describe('the feed list', () => {
   it('asks page 1 with the session, shows its rows and reloads the shortcut counters', async () => {
@@ -82,7 +79,7 @@ describe('the feed list', () => {
     const { state, vm, counters } = homePage();
     expect(state.listState.kind).toBe('loading');
     vm.refresh();
-    await settle();
+    await settled();
     expect(Object.fromEntries(feedAsked()[0].query)).toEqual({
       current: '1',
       size: '20',
@@ -104,7 +101,7 @@ describe('the feed list', () => {
     const failures: string[] = [];
     vm.onRefreshFailed.listen((m) => failures.push(m));
     vm.refresh();
-    await settle();
+    await settled();
     expect(failures).toEqual(['请求失败']);
     expect(state.listState).toEqual({ kind: 'error', message: '请求失败' });
     expect(ids(state)).toEqual([]);
@@ -113,53 +110,52 @@ describe('the feed list', () => {
   it('opens on the stored first page of the same user and company, and not of another company', async () => {
     signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
     homePage().vm.refresh();
-    await settle();
+    await settled();
 
     const same = deferred<Response>();
     const held = deferred<Response>();
     feed = (q) => (q.get('companyid') === 'c0002' ? held.promise : same.promise);
     const again = homePage();
     again.vm.refresh();
-    await settle();
-    expect(ids(again.state)).toEqual(['n1', 'n2', 'n3']);
+    await vi.waitFor(() => expect(ids(again.state)).toEqual(['n1', 'n2', 'n3']));
     expect(again.state.listState.kind).toBe('rows');
 
     signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
     const other = homePage();
     other.vm.refresh();
-    await settle();
+    // The stored page is read before the request reaches the server.
+    await vi.waitFor(() => expect(companiesAsked()).toContain('c0002'));
     expect(ids(other.state)).toEqual([]);
     expect(other.state.listState.kind).toBe('loading');
     held.resolve(HttpResponse.json(feedAnswer(1, 1, items(1, 'c2-'))));
-    await settle();
-    expect(ids(other.state)).toEqual(['c2-1']);
+    await vi.waitFor(() => expect(ids(other.state)).toEqual(['c2-1']));
   });
 
   it('on a company switch drops the rows at once and loads the new company, even over a page on its way', async () => {
     signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
     const { state, vm } = homePage();
     vm.refresh();
-    await settle();
+    await settled();
     const old = deferred<Response>();
     const next = deferred<Response>();
     feed = (q) => (q.get('companyid') === 'c0001' ? old.promise : next.promise);
     vm.refresh();
-    await settle();
+    await vi.waitFor(() => expect(companiesAsked()).toEqual(['c0001', 'c0001']));
 
     signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
     vm.sessionChanged();
-    await settle();
+    await vi.waitFor(() => expect(state.listState.kind).toBe('loading'));
     expect(ids(state)).toEqual([]);
-    expect(state.listState.kind).toBe('loading');
 
     // The first company's answer arrives late: nobody sees it.
     old.resolve(HttpResponse.json(feedAnswer(1, 1, items(3, 'c1-'))));
-    await settle();
+    await settled((r) => r.query?.companyid === 'c0001');
+    await vi.waitFor(() => expect(companiesAsked()).toEqual(['c0001', 'c0001', 'c0002']));
     expect(ids(state)).toEqual([]);
     expect(state.listState.kind).toBe('loading');
     expect(feedAsked().map((a) => a.query.get('companyid'))).toEqual(['c0001', 'c0001', 'c0002']);
     next.resolve(HttpResponse.json(feedAnswer(1, 1, items(2, 'c2-'))));
-    await settle();
+    await settled();
     expect(ids(state)).toEqual(['c2-1', 'c2-2']);
     expect(state.listState.kind).toBe('rows');
   });
@@ -171,7 +167,7 @@ describe('the feed list', () => {
     vm.recordRead('n1');
     vm.recordRead('n2');
     vm.recordRead(undefined);
-    await settle();
+    await settled();
     expect(asked.filter((a) => a.path === '/app/appReadNews').map((a) => a.query.get('newsid'))).toEqual([
       'n1',
       'n2',
@@ -195,7 +191,7 @@ describe('the like button', () => {
       signIn();
       const page = homePage();
       page.vm.refresh();
-      await settle();
+      await settled();
       const held = deferred<void>();
       operation = async () => {
         await held.promise;
@@ -205,7 +201,7 @@ describe('the like button', () => {
       page.vm.clickLike(item);
       expect([item.newslikeflg, item.likenum]).toEqual(['01', 3]);
       held.resolve();
-      await settle();
+      await settled();
       expect([item.newslikeflg, item.likenum]).toEqual(after);
       expect(page.toasts).toEqual(toasts);
       const like = asked.find((a) => a.path === '/app/appAddNewsLike')!;
@@ -224,10 +220,10 @@ describe('the like button', () => {
       );
     const { state, vm } = homePage();
     vm.refresh();
-    await settle();
+    await settled();
     vm.clickLike(state.listData[0]);
     vm.clickLike(state.listData[1]);
-    await settle();
+    await settled();
     expect(asked.filter((a) => a.path === '/app/appAddNewsLike').map((a) => a.query.get('newsid'))).toEqual([
       'bare1',
     ]);
@@ -251,12 +247,12 @@ describe('the item operations', () => {
       signIn();
       const page = homePage();
       page.vm.refresh();
-      await settle();
+      await settled();
       const loading: boolean[] = [];
       page.vm.loadingStream.listen((h) => loading.push(h.loading));
       asked = [];
       run(page.vm);
-      await settle();
+      await settled();
       // A reload brings the contribution counts along with page 1, and the interaction counts after it.
       expect(asked[0].path).toBe(path);
       expect(
@@ -273,7 +269,7 @@ describe('the item operations', () => {
       page.toasts.length = 0;
       operation = () => HttpResponse.json({ success: false, code: '500', msg: '您没有该操作的权限' });
       run(page.vm);
-      await settle();
+      await settled();
       expect(asked.map((a) => a.path)).toEqual([path]);
       expect(page.toasts).toEqual(['fail:您没有该操作的权限']);
     },
@@ -283,7 +279,7 @@ describe('the item operations', () => {
     signIn();
     const page = homePage();
     page.vm.refresh();
-    await settle();
+    await settled();
     const held = deferred<void>();
     operation = async () => {
       await held.promise;
@@ -292,10 +288,9 @@ describe('the item operations', () => {
     page.vm.deleteNews('n2');
     feed = () => HttpResponse.json(feedAnswer(1, 1, [...items(1, 'new'), ...items(3)]));
     page.vm.refresh();
-    await settle();
-    expect(ids(page.state)).toEqual(['new1', 'n1', 'n2', 'n3']);
+    await vi.waitFor(() => expect(ids(page.state)).toEqual(['new1', 'n1', 'n2', 'n3']));
     held.resolve();
-    await settle();
+    await settled();
     expect(ids(page.state)).toEqual(['new1', 'n1', 'n3']);
     expect(page.toasts).toEqual(['删除成功']);
   });
@@ -305,14 +300,14 @@ describe('the item operations', () => {
     feed = () => HttpResponse.json(feedAnswer(1, 1, items(1)));
     const page = homePage();
     page.vm.refresh();
-    await settle();
+    await settled();
     operation = () => HttpResponse.json({ success: false, code: '500', msg: '删除失败' });
     page.vm.deleteNews('n1');
-    await settle();
+    await settled();
     expect(ids(page.state)).toEqual(['n1']);
     operation = () => ok();
     page.vm.deleteNews('n1');
-    await settle();
+    await settled();
     expect(ids(page.state)).toEqual([]);
     expect(page.state.listState.kind).toBe('empty');
   });
@@ -321,7 +316,7 @@ describe('the item operations', () => {
     signIn();
     const page = homePage();
     page.vm.refresh();
-    await settle();
+    await settled();
     const changed = {
       ...page.state.listData[2],
       title: '改过的标题',
@@ -341,16 +336,16 @@ describe('blocking', () => {
       );
     const page = homePage();
     page.vm.refresh();
-    await settle();
+    await settled();
     page.vm.block(page.state.listData[0], 'news');
     page.vm.block(page.state.listData[1], 'person');
-    await settle();
+    await settled();
     expect(ids(page.state)).toEqual(['a2', 'c1']);
     expect(page.toasts).toEqual(['屏蔽成功', '屏蔽成功']);
 
     const next = homePage();
     next.vm.refresh();
-    await settle();
+    await settled();
     expect(ids(next.state)).toEqual(['a2', 'c1']);
 
     expect(await FeedBlockStore.load('u0030', 'c0002')).toEqual({ people: [], news: [] });
@@ -373,14 +368,14 @@ describe('the Q&A counts', () => {
     page.vm.answerCountStream.listen((c) => {
       if (c) answers.push(c.waitAnswersCnt);
     });
-    await settle();
+    await settled();
     expect(answers).toEqual([4]);
 
     HomeAnswerSource.register((cb: BaseCallback<HomeAnswerCounts>) =>
       cb.onSuccess?.(HomeAnswerCounts.formMap({ waitAnswersCnt: 6, unAnswersCnt: 1 })!),
     );
     page.vm.getQuestionsCnt();
-    await settle();
+    await settled();
     expect(answers).toEqual([4, 4, 6]);
     const stored = JSON.parse((await SharePreferenceUtil.getString(answerKey('u0030', 'c0001')))!) as JsonMap;
     expect(stored).toMatchObject({ waitAnswersCnt: 6, unAnswersCnt: 1 });
@@ -392,7 +387,7 @@ describe('the Q&A counts', () => {
     signIn({ uid: 'u0030', companyid: 'c0001' });
     await SharePreferenceUtil.putString(answerKey('u0030', 'c0001'), '{not json');
     const page = homePage();
-    await settle();
+    await settled();
     expect(page.vm.answerCountStream.lastValue).toBeUndefined();
     expect(lines.some((l) => l.includes('首页问答获取出错：'))).toBe(true);
   });
@@ -403,17 +398,17 @@ describe('what the home page hears', () => {
     signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
     const page = homePage();
     page.vm.refresh();
-    await settle();
+    await settled();
     RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
-    await settle();
+    await settled();
     signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
-    await settle();
+    await settled();
     expect(feedAsked().map((a) => a.query.get('companyid'))).toEqual(['c0001', 'c0001', 'c0002']);
 
     page.state.dispose();
     RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
     signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
-    await settle();
+    await settled();
     expect(feedAsked()).toHaveLength(3);
   });
 
@@ -425,7 +420,7 @@ describe('what the home page hears', () => {
     const page = homePage();
     page.vm.setOnTop(onTop);
     page.vm.refresh();
-    await settle();
+    await settled();
     expect(asked.filter((a) => a.path === '/app/getInfoNewCommontAndLikeCnt')).toHaveLength(asks);
     page.state.dispose();
   });
@@ -442,11 +437,11 @@ describe('coming back to the app', () => {
     page.state.now = () => now;
     page.state.initState();
     testPlatform().lifecycle.emit('paused');
-    await settle();
+    await settled();
     expect(await SharePreferenceUtil.getInt(KEY_APP_PAUSE_TIME)).toBe(now);
     now += away;
     testPlatform().lifecycle.emit('resumed');
-    await settle();
+    await settled();
     expect(feedAsked()).toHaveLength(refreshes);
   });
 
@@ -455,7 +450,7 @@ describe('coming back to the app', () => {
     const page = homePage();
     page.state.initState();
     testPlatform().lifecycle.emit('resumed');
-    await settle();
+    await settled();
     expect(feedAsked()).toHaveLength(0);
   });
 });

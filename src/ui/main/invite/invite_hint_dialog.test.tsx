@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../../router/ry_navigator';
 import { BaseState } from '../../../ry_base/arch/base_state';
@@ -50,11 +50,11 @@ describe('the invitation notice', () => {
   it('a tap outside does not close it; "我知道了" does', async () => {
     const closed = await open([item({ companyname: '示例物流' })]);
     fireEvent.click(screen.getByTestId('dialog-barrier'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.getByRole('dialog', { name: '邀请提示' })).toBeTruthy();
+    // Closing takes the dialog's route off at once; the route is still there.
+    expect(store.routes()).toHaveLength(2);
+    expect(closed()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByRole('dialog', { name: '邀请提示' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '邀请提示' })).toBeNull());
     expect(closed()).toBe(true);
     expect(store.routes()).toHaveLength(1);
   });

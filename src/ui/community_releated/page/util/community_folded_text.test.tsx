@@ -60,7 +60,8 @@ async function show(text: string | null, caller: FoldedText, perLine: number) {
   const { container } = render(
     <ExpandableText text={text} maxLines={caller.maxLines} style={caller.style} />,
   );
-  await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+  // The stand-in observer's first report is a task queued as the text mounted: this one runs after it.
+  await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
   return container.querySelector<HTMLElement>('[data-testid="expandable-text"]')!;
 }
 
