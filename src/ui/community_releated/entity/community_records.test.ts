@@ -68,46 +68,38 @@ describe('CommunityListItem record', () => {
     expect(post({ top }).isTop()).toBe(pinned);
   });
 
-  it('writes its 26 keys in order, comment id as it came, and no expansion flag', () => {
-    const item = post({ readmun: 5, coid: 123, likeStatus: '00' });
-    expect(item.isTextExpanded).toBe(false);
-    expect(item.isAssist()).toBe(true);
-    const json = item.toJson();
-    expect(Object.keys(json)).toEqual([
-      'createtime',
-      'perfect',
-      'type',
-      'title',
-      'linkurl',
-      'content',
-      'delflg',
-      'companyid',
-      'cnewsid',
-      'top',
-      'readmun',
-      'posttype',
-      'picjson',
-      'communityid',
-      'postcontentjson',
-      'createuid',
-      'napicurl',
-      'intro',
-      'renames',
-      'cname',
-      'newsLikeNum',
-      'newsCommentNum',
-      'likeStatus',
-      'floorPosition',
-      'coid',
-      'createname',
+  it('reads a missing or null key as absent and writes it back as null, inventing nothing', () => {
+    const item = CommunityListItem.fromMap({ cnewsid: 'p1', title: null, readmun: null, unknown: 'x' })!;
+    expect([item.title, item.readmun, item.coid, item.newsLikeNum]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
-    expect(json.coid).toBe(123);
-    expect(CommunityListItem.fromMap(json)!.toJson()).toEqual(json);
+    const json = item.toJson();
+    expect(Object.entries(json).filter(([, v]) => v !== null)).toEqual([['cnewsid', 'p1']]);
+    expect(json).toHaveProperty('title', null);
+    // A key the record does not know, and the list's own expansion flag, are not written.
+    expect(json).not.toHaveProperty('unknown');
+    expect(json).not.toHaveProperty('isTextExpanded');
+  });
+
+  it('writes back what it read, the comment id of whatever kind it came as', () => {
+    for (const coid of [123, 'c-9', { floor: 2 }]) {
+      const item = post({ readmun: 5, newsLikeNum: 2, likeStatus: '00', coid });
+      expect(item.isAssist()).toBe(true);
+      const json = item.toJson();
+      expect(json).toMatchObject({ cnewsid: 'p1', readmun: 5, newsLikeNum: 2, likeStatus: '00', coid });
+      expect(CommunityListItem.fromMap(json)!.toJson()).toEqual(json);
+    }
   });
 
   it.each([
     ['a read count as text', { readmun: '5' }],
+    ['a like count as text', { newsLikeNum: '2' }],
     ['a title as a number', { title: 1 }],
+    ['a like status as a flag', { likeStatus: true }],
+    ['the media list as a list', { picjson: [] }],
   ])('cannot be read with %s', (_name, fields) => {
     expect(() => post(fields)).toThrow(JsonTypeError);
   });
