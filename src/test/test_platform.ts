@@ -31,6 +31,8 @@ import { FakeSocialAuth } from '../platform/social_auth/fake_social_auth';
 import { FakeSystemChrome } from '../platform/system_chrome/fake_system_chrome';
 import { FakeNetworkInfo } from '../platform/network/fake_network_info';
 import { FakeDocumentFiles } from '../platform/documents/fake_document_files';
+import { FakeWifiInfo } from '../platform/wifi/fake_wifi_info';
+import { FakeReverseGeocoder } from '../platform/location/fake_reverse_geocoder';
 
 /** The fake behind every platform interface, made when a test or the code first reaches it. */
 const FAKES = {
@@ -60,6 +62,8 @@ const FAKES = {
   systemChrome: () => new FakeSystemChrome(),
   network: () => new FakeNetworkInfo(),
   documents: () => new FakeDocumentFiles(),
+  wifi: () => new FakeWifiInfo(),
+  reverseGeocoder: () => new FakeReverseGeocoder(),
 } satisfies { [K in keyof PlatformServices]?: () => PlatformServices[K] };
 
 type Fakes = typeof FAKES;

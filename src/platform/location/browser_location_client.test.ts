@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import gcoord from 'gcoord';
 import { BrowserLocationClient } from './browser_location_client';
 import { LocationErrorCode, START_UP_LOCATION_OPTIONS } from './location_client';
+import { FakeReverseGeocoder } from './fake_reverse_geocoder';
 
 type Success = (p: GeolocationPosition) => void;
 type Failure = (e: GeolocationPositionError) => void;
@@ -74,6 +75,47 @@ describe('the browser location client', () => {
     new BrowserLocationClient(geo, async () => state).start(START_UP_LOCATION_OPTIONS);
     await new Promise((r) => setTimeout(r, 0));
     expect(geo.watches).toHaveLength(watches);
+  });
+
+  it('asked for its address, a fix gets it from reverse geocoding at its GCJ-02 point', async () => {
+    const geocoder = new FakeReverseGeocoder().answerPlace({
+      address: '北京市东城区东华门街道天安门',
+      province: '北京市',
+      city: '北京市',
+      district: '东城区',
+      adCode: '110101',
+    });
+    const client = new BrowserLocationClient(
+      fakeGeo({ coords: tiananmen }),
+      async () => 'granted',
+      undefined,
+      () => geocoder,
+    );
+    const plain = await client.getLocation();
+    expect(plain.address).toBe('');
+    expect(geocoder.asked).toHaveLength(0);
+    const fix = await client.getLocation({ withAddress: true });
+    expect(geocoder.asked[0].point).toEqual({ latitude: fix.latitude, longitude: fix.longitude });
+    expect(fix).toMatchObject({
+      errorCode: LocationErrorCode.ok,
+      address: '北京市东城区东华门街道天安门',
+      district: '东城区',
+      adCode: '110101',
+    });
+    expect(client.lastFix).toEqual(fix);
+  });
+
+  it('keeps the fix, without an address, when reverse geocoding fails', async () => {
+    const client = new BrowserLocationClient(
+      fakeGeo({ coords: tiananmen }),
+      async () => 'granted',
+      undefined,
+      () => new FakeReverseGeocoder(),
+    );
+    const fix = await client.getLocation({ withAddress: true });
+    expect(fix.errorCode).toBe(LocationErrorCode.ok);
+    expect(fix.latitude).toBeDefined();
+    expect(fix.address).toBe('');
   });
 
   it('without geolocation at all it says so', async () => {

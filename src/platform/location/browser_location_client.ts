@@ -5,7 +5,10 @@ import {
   type LocationClient,
   type LocationClientOptions,
   type LocationFix,
+  type LocationRequest,
 } from './location_client';
+import type { ReverseGeocoder } from './reverse_geocoder';
+import { reverseGeocoder } from './reverse_geocoder_service';
 
 type Geo = Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
 type PermissionQuery = () => Promise<'granted' | 'denied' | 'prompt'>;
@@ -45,9 +48,10 @@ function errorFix(error: GeolocationPositionError): LocationFix {
 }
 
 /**
- * The location client on the browser's geolocation. It gives coordinates
- * only, converted once from WGS-84 to GCJ-02; the address fields stay empty,
- * since no reverse geocoding runs here. Starting never asks the user: a watch
+ * The location client on the browser's geolocation. It gives coordinates,
+ * converted once from WGS-84 to GCJ-02; a fix asked for with its address gets
+ * it from the map web service's reverse geocoding, and a fix without that
+ * request keeps the address fields empty. Starting never asks the user: a watch
  * begins only when location is already allowed, and a page that needs a fix
  * asks for one with `getLocation`, which may show the browser's prompt.
  */
@@ -61,6 +65,7 @@ export class BrowserLocationClient implements LocationClient {
     private readonly geo: Geo | undefined = browserGeo(),
     private readonly permission: PermissionQuery = queryGeolocation,
     private readonly toGcj02: ToGcj02 = gcoordToGcj02,
+    private readonly geocoder: () => ReverseGeocoder = reverseGeocoder,
   ) {}
 
   get lastFix(): LocationFix | undefined {
@@ -91,7 +96,7 @@ export class BrowserLocationClient implements LocationClient {
     });
   }
 
-  async getLocation(): Promise<LocationFix> {
+  async getLocation(request: LocationRequest = {}): Promise<LocationFix> {
     const geo = this.geo;
     if (!geo) return failedFix(LocationErrorCode.unavailable, '当前环境不支持定位');
     const options = this.options;
@@ -99,7 +104,28 @@ export class BrowserLocationClient implements LocationClient {
       geo.getCurrentPosition(resolve, (e) => resolve(errorFix(e)), this.positionOptions(options));
     });
     if ('errorCode' in position) return position;
-    return this.take(position);
+    const fix = await this.take(position);
+    return request.withAddress ? this.withAddress(fix) : fix;
+  }
+
+  /** The fix with the address of its point; a failed look-up leaves the address empty, the fix stands. */
+  private async withAddress(fix: LocationFix): Promise<LocationFix> {
+    if (fix.latitude === undefined || fix.longitude === undefined) return fix;
+    const place = await this.geocoder().reverseGeocode({ latitude: fix.latitude, longitude: fix.longitude });
+    if (!place.ok) {
+      this.log(`定位地址获取失败: ${place.message}`);
+      return fix;
+    }
+    const located: LocationFix = {
+      ...fix,
+      address: place.address,
+      province: place.province,
+      city: place.city,
+      district: place.district,
+      adCode: place.adCode,
+    };
+    if (this.last === fix) this.last = located;
+    return located;
   }
 
   stop(): void {

@@ -4,6 +4,7 @@ import {
   type LocationClient,
   type LocationClientOptions,
   type LocationFix,
+  type LocationRequest,
 } from './location_client';
 
 export class FakeLocationClient implements LocationClient {
@@ -12,6 +13,7 @@ export class FakeLocationClient implements LocationClient {
   options: LocationClientOptions | undefined;
   running = false;
   readonly calls: string[] = [];
+  readonly requests: LocationRequest[] = [];
   /** What `getLocation` answers next. */
   nextFix: LocationFix = failedFix(LocationErrorCode.noPermission, '缺少定位权限');
   lastFix: LocationFix | undefined;
@@ -32,8 +34,9 @@ export class FakeLocationClient implements LocationClient {
     this.calls.push('start');
   }
 
-  async getLocation(): Promise<LocationFix> {
+  async getLocation(request: LocationRequest = {}): Promise<LocationFix> {
     this.calls.push('getLocation');
+    this.requests.push(request);
     if (this.nextFix.errorCode === LocationErrorCode.ok) this.lastFix = this.nextFix;
     return this.nextFix;
   }

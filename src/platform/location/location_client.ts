@@ -59,14 +59,22 @@ export const LocationErrorCode = {
   failed: 8,
 } as const;
 
+export interface LocationRequest {
+  withAddress?: boolean;
+}
+
 /** The location client of the map vendor's location SDK, shared by the whole app. */
 export interface LocationClient {
   setApiKey(key: string): void;
   setLogEnabled(enabled: boolean): void;
   /** Starts locating with these options; a later start replaces them. Not awaited by anyone. */
   start(options: LocationClientOptions): void;
-  /** One fix, with its address when the client can give one. Never rejects: failures are answers. */
-  getLocation(): Promise<LocationFix>;
+  /**
+   * One fix. Asked for with its address, the fix carries the address the
+   * client could find for it (empty where none could be found). Never
+   * rejects: failures are answers.
+   */
+  getLocation(request?: LocationRequest): Promise<LocationFix>;
   /** The newest fix since the start, if any. */
   readonly lastFix: LocationFix | undefined;
   /** Stops locating (pages that started it shut it down when they close). */

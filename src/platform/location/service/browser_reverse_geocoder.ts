@@ -1,0 +1,92 @@
+import { BuildSettings } from '../../../config/build_settings';
+import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { errorText } from '../../../ry_base/log/error_text';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { isJsonMap, type JsonMap } from '../../../ry_base/utils/json_reader';
+import type {
+  GeoPoint,
+  NearbyPlace,
+  PlaceOfPoint,
+  ReverseGeocodeOptions,
+  ReverseGeocodeResult,
+  ReverseGeocoder,
+} from '../reverse_geocoder';
+
+const PATH = '/v3/geocode/regeo';
+/** The service reads at most six decimals. */
+const degrees = (value: number) => Number(value.toFixed(6));
+
+function text(map: JsonMap | undefined, key: string): string {
+  const v = map?.[key];
+  // The service answers an empty array where it has no text (a city that is a province).
+  return typeof v === 'string' ? v : '';
+}
+
+function placeOf(value: unknown): NearbyPlace | undefined {
+  if (!isJsonMap(value)) return undefined;
+  const [lng, lat] = text(value, 'location').split(',').map(Number);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  const distance = Number(text(value, 'distance'));
+  return {
+    id: text(value, 'id'),
+    name: text(value, 'name'),
+    address: text(value, 'address'),
+    latitude: lat,
+    longitude: lng,
+    distance: Number.isFinite(distance) ? distance : 0,
+  };
+}
+
+/** The address and places of an answer; the service's own words when it refused. */
+export function readRegeo(res: RyHttpResponse): ReverseGeocodeResult {
+  const body = res.data;
+  if (!isJsonMap(body)) return { ok: false, message: NETWORK_ERROR };
+  if (body.status !== '1') return { ok: false, message: text(body, 'info') || NETWORK_ERROR };
+  const regeo = isJsonMap(body.regeocode) ? body.regeocode : undefined;
+  const parts = isJsonMap(regeo?.addressComponent) ? regeo.addressComponent : undefined;
+  const province = text(parts, 'province');
+  const pois = Array.isArray(regeo?.pois) ? regeo.pois : [];
+  const place: PlaceOfPoint = {
+    address: text(regeo, 'formatted_address'),
+    province,
+    city: text(parts, 'city') || province,
+    district: text(parts, 'district'),
+    adCode: text(parts, 'adcode'),
+    places: pois
+      .map(placeOf)
+      .filter((p): p is NearbyPlace => p !== undefined)
+      .sort((a, b) => a.distance - b.distance),
+  };
+  return { ok: true, ...place };
+}
+
+/**
+ * The map web service's reverse geocoding. Its key is a build setting that
+ * travels in the address, so it is registered as a secret first: no log line
+ * of the exchange ever shows it.
+ */
+export class BrowserReverseGeocoder implements ReverseGeocoder {
+  constructor(
+    private readonly host: () => string = () => BuildSettings.mapWebServiceHost,
+    private readonly key: () => string = () => BuildSettings.mapWebServiceKey,
+  ) {}
+
+  async reverseGeocode(point: GeoPoint, options: ReverseGeocodeOptions = {}): Promise<ReverseGeocodeResult> {
+    const key = this.key();
+    LogUtils.addSecret(key);
+    const query = {
+      key,
+      location: `${degrees(point.longitude)},${degrees(point.latitude)}`,
+      radius: options.radius ?? 1000,
+      extensions: options.withPlaces ? 'all' : 'base',
+    };
+    try {
+      return readRegeo(await HttpUtils.get(query, this.host() + PATH));
+    } catch (e) {
+      LogUtils.e(`逆地理编码失败：${errorText(e)}`);
+      return { ok: false, message: NETWORK_ERROR };
+    }
+  }
+}
