@@ -33,7 +33,8 @@ const geocoder = () =>
   );
 const office = { latitude: 39.99382, longitude: 116.474201 };
 
-const regeo = (regeocode: unknown) => HttpResponse.json({ status: '1', info: 'OK', infocode: '10000', regeocode });
+const regeo = (regeocode: unknown) =>
+  HttpResponse.json({ status: '1', info: 'OK', infocode: '10000', regeocode });
 
 describe('reverse geocoding over the map web service', () => {
   it('asks with the key, "lng,lat" to six decimals and the radius, and reads the address parts and places', async () => {
@@ -42,8 +43,20 @@ describe('reverse geocoding over the map web service', () => {
         formatted_address: '北京市朝阳区望京街道阜通东大街6号',
         addressComponent: { province: '北京市', city: [], district: '朝阳区', adcode: '110105' },
         pois: [
-          { id: 'B2', name: '望京SOHO', address: '阜通东大街1号', location: '116.4801,39.9961', distance: '520.3' },
-          { id: 'B1', name: '方恒国际', address: '阜通东大街6号', location: '116.4742,39.9938', distance: '12' },
+          {
+            id: 'B2',
+            name: '望京SOHO',
+            address: '阜通东大街1号',
+            location: '116.4801,39.9961',
+            distance: '520.3',
+          },
+          {
+            id: 'B1',
+            name: '方恒国际',
+            address: '阜通东大街6号',
+            location: '116.4742,39.9938',
+            distance: '12',
+          },
           { id: 'B3', name: 'no place', location: 'nowhere', distance: '1' },
         ],
       });
@@ -65,8 +78,22 @@ describe('reverse geocoding over the map web service', () => {
       district: '朝阳区',
       adCode: '110105',
       places: [
-        { id: 'B1', name: '方恒国际', address: '阜通东大街6号', latitude: 39.9938, longitude: 116.4742, distance: 12 },
-        { id: 'B2', name: '望京SOHO', address: '阜通东大街1号', latitude: 39.9961, longitude: 116.4801, distance: 520.3 },
+        {
+          id: 'B1',
+          name: '方恒国际',
+          address: '阜通东大街6号',
+          latitude: 39.9938,
+          longitude: 116.4742,
+          distance: 12,
+        },
+        {
+          id: 'B2',
+          name: '望京SOHO',
+          address: '阜通东大街1号',
+          latitude: 39.9961,
+          longitude: 116.4801,
+          distance: 520.3,
+        },
       ],
     });
   });

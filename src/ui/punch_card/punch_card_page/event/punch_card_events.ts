@@ -1,0 +1,2 @@
+/** A punch was sent or a record note saved: the punch home list reloads. */
+export class RefreshPunchCardStateEvent {}

@@ -1,0 +1,320 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { PunchCardListModel, PunchCardEntity } from '../../punch_card_page/entity/punch_card_records';
+import { answer, point, punchServer, signInStaff } from '../../punch_card_test_fixtures';
+import { PunchRuleService } from './punch_rule_service';
+
+const server = punchServer();
+let logLines: string[] = [];
+
+beforeEach(() => {
+  logLines = [];
+  LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
+});
+afterEach(() => LogUtils.reset());
+
+const TOKEN: [string, string] = ['authId', 'tok-u0099-c0001'];
+const COMPANY: [string, string] = ['companyid', 'c0001'];
+const noop = new BaseCallback();
+
+/** Every operation: the call, the request it must make and whether it writes its parameters to the log. */
+const OPERATIONS: [string, () => Promise<void>, string, [string, string][], boolean][] = [
+  [
+    'appUserPunch',
+    () => PunchRuleService.appUserPunch('00', 'pr1', '7', '01', '总部', '{"a":1}', null, noop),
+    'GET /app/appUserPunch',
+    [
+      TOKEN,
+      COMPANY,
+      ['punchType', '00'],
+      ['prId', 'pr1'],
+      ['wgId', '7'],
+      ['type', '01'],
+      ['rinfo', '总部'],
+      ['punchInfo', '{"a":1}'],
+      ['backup', ''],
+    ],
+    true,
+  ],
+  [
+    'appUserPunchInfo',
+    () => PunchRuleService.appUserPunchInfo(noop),
+    'GET /app/appUserPunchInfo',
+    [TOKEN, COMPANY],
+    false,
+  ],
+  [
+    'appPunchRecordOnlyBackup without a note',
+    () => PunchRuleService.appPunchRecordOnlyBackup('cp1', undefined, noop),
+    'POST /app/appPunchRecordOnlyBackup',
+    [TOKEN, ['cpid', 'cp1'], ['backup', '']],
+    false,
+  ],
+  [
+    'appPunchRuleHome',
+    () => PunchRuleService.appPunchRuleHome(noop),
+    'GET /app/appPunchRuleHome',
+    [TOKEN, COMPANY],
+    true,
+  ],
+  [
+    'appSetWorkLocation adding, with an empty area left out',
+    () => PunchRuleService.appSetWorkLocation('分部', null, '', '北京-朝阳区', noop),
+    'GET /app/appSetPunchRule',
+    [TOKEN, COMPANY, ['oldPrid', ''], ['officelocation', '分部'], ['location', '北京-朝阳区']],
+    true,
+  ],
+  [
+    'appSetWorkLocation changing, with a rule status',
+    () => PunchRuleService.appSetWorkLocation('分部', 'pr2', '110105', '', noop, { ruleStatus: '01' }),
+    'GET /app/appSetPunchRule',
+    [
+      TOKEN,
+      COMPANY,
+      ['oldPrid', 'pr2'],
+      ['officelocation', '分部'],
+      ['district', '110105'],
+      ['rulestatus', '01'],
+    ],
+    true,
+  ],
+  [
+    'appPunchLocationInfo',
+    () => PunchRuleService.appPunchLocationInfo('pr1', noop),
+    'GET /app/appPunchLocationInfo',
+    [TOKEN, ['prid', 'pr1']],
+    true,
+  ],
+  [
+    'appPunchDelOfficeLocation',
+    () => PunchRuleService.appPunchDelOfficeLocation('pr1', noop),
+    'POST /app/appPunchDelOfficeLocation',
+    [TOKEN, ['prid', 'pr1']],
+    true,
+  ],
+  [
+    'appSetPunchRuleInfo for Wi-Fi points, switched off',
+    () =>
+      PunchRuleService.appSetPunchRuleInfo(noop, 'pr1', '00', '00', '1,2', {
+        bssid: '0a:1b',
+        wifiname: 'Office',
+        address: '',
+      }),
+    'POST /app/appSetPunchRuleInfo',
+    [
+      TOKEN,
+      ['prid', 'pr1'],
+      ['type', '00'],
+      ['wgids', '1,2'],
+      ['bssid', '0a:1b'],
+      ['wifiname', 'Office'],
+      ['rulestatus', '00'],
+    ],
+    true,
+  ],
+  [
+    'appSetPunchRuleInfo for a GPS point',
+    () =>
+      PunchRuleService.appSetPunchRuleInfo(noop, 'pr1', '01', '01', '0', {
+        address: '总部',
+        gps: '39.9,116.4',
+        gpsAccuracy: '300m',
+      }),
+    'POST /app/appSetPunchRuleInfo',
+    [
+      TOKEN,
+      ['prid', 'pr1'],
+      ['type', '01'],
+      ['wgids', '0'],
+      ['address', '总部'],
+      ['gps', '39.9,116.4'],
+      ['gpsaccuracy', '300m'],
+      ['rulestatus', '01'],
+    ],
+    true,
+  ],
+  [
+    'appRemovePunchRuleInfo',
+    () => PunchRuleService.appRemovePunchRuleInfo('9', noop),
+    'POST /app/appRemovePunchRuleInfo',
+    [TOKEN, ['wgid', '9']],
+    true,
+  ],
+  [
+    'appPunchRuleWifiList',
+    () => PunchRuleService.appPunchRuleWifiList('pr1', noop),
+    'GET /app/appPunchRuleWifiList',
+    [TOKEN, ['prid', 'pr1']],
+    false,
+  ],
+];
+
+describe('PunchRuleService requests', () => {
+  it.each(OPERATIONS)(
+    '%s sends %s with its parameters in order',
+    async (_name, call, request, params, logged) => {
+      signInStaff();
+      await call();
+      const [method, path] = request.split(' ');
+      expect(server.seen).toHaveLength(1);
+      expect(server.seen[0]).toMatchObject({ method, path, params, hasBody: false });
+      const paramLine = logLines.find((l) => l.startsWith('{"authId"'));
+      expect(paramLine !== undefined).toBe(logged);
+      // The token is masked in every line, the parameter line included.
+      expect(logLines.filter((l) => l.includes('tok-u0099-c0001'))).toEqual([]);
+    },
+  );
+
+  it('sends the empty text as the token and company when nobody is signed in', async () => {
+    await PunchRuleService.appUserPunchInfo(noop);
+    expect(server.seen[0].params).toEqual([
+      ['authId', ''],
+      ['companyid', ''],
+    ]);
+  });
+
+  it('sends the month summary as the attendance service posts it', async () => {
+    signInStaff();
+    await PunchRuleService.workerCheckAttendance('2024', '03', noop);
+    expect(server.seen[0]).toMatchObject({
+      method: 'POST',
+      path: '/app/appGetMonthsAttendByUid',
+      params: [TOKEN, COMPANY, ['uid', 'u0099-c0001'], ['years', '2024'], ['months', '03']],
+    });
+  });
+});
+
+/** What a callback heard. */
+function recorder<T>() {
+  const heard: { ok?: T; error?: string }[] = [];
+  return {
+    heard,
+    callback: new BaseCallback<T>({
+      onSuccess: (v) => heard.push({ ok: v }),
+      onError: (m) => heard.push({ error: m }),
+    }),
+  };
+}
+
+const ANSWERS: [string, () => Response, string | 'ok'][] = [
+  ['a success whatever its code', () => HttpResponse.json(answer({ cpid: 'cp1' }, { code: '500' })), 'ok'],
+  [
+    'a refusal with code "200"',
+    () => HttpResponse.json({ success: false, code: '200', msg: '不在考勤时间' }),
+    '不在考勤时间',
+  ],
+  ['a list body', () => HttpResponse.json([answer({})]), '请检查网络连接'],
+  [
+    'a text body',
+    () => HttpResponse.text('"busy"', { headers: { 'content-type': 'application/json' } }),
+    '请检查网络连接',
+  ],
+  [
+    'a null body',
+    () => new HttpResponse('null', { headers: { 'content-type': 'application/json' } }),
+    '请检查网络连接',
+  ],
+  ['a member of the wrong kind', () => HttpResponse.json(answer({ cpid: ['x'] })), '请检查网络连接'],
+  ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
+];
+
+describe('PunchRuleService answers', () => {
+  it.each(ANSWERS)('a punch answered with %s reports %s', async (_case, body, outcome) => {
+    server.reply('/app/appUserPunch', body);
+    const { heard, callback } = recorder<PunchCardEntity>();
+    await PunchRuleService.appUserPunch('00', 'pr1', '1', '00', 'x', '{}', '', callback);
+    expect(heard).toHaveLength(1);
+    if (outcome === 'ok') expect(heard[0].ok?.data?.cpid).toBe('cp1');
+    else expect(heard[0]).toEqual({ error: outcome });
+  });
+
+  it.each<[string, unknown, string | 'ok']>([
+    ['without data is unreadable', answer(undefined), '请检查网络连接'],
+    ['with null data is unreadable', answer(null), '请检查网络连接'],
+    [
+      'refused without data keeps the server message',
+      { success: false, msg: '登录信息已失效' },
+      '登录信息已失效',
+    ],
+    ['with data and no lists reads them as empty', answer({ renames: '周员工' }), 'ok'],
+  ])('a punch-info answer %s', async (_case, body, outcome) => {
+    server.reply('/app/appUserPunchInfo', body);
+    const { heard, callback } = recorder<PunchCardListModel>();
+    await PunchRuleService.appUserPunchInfo(callback);
+    if (outcome !== 'ok') return expect(heard).toEqual([{ error: outcome }]);
+    expect(heard[0].ok?.data).toMatchObject({ rule: [], recordList: [], renames: '周员工' });
+  });
+
+  it('reports a saved punch once, as a success, even when the caller fails while handling it', async () => {
+    server.reply('/app/appUserPunch', answer({ cpid: 'cp1' }));
+    const errors: string[] = [];
+    await PunchRuleService.appUserPunch('02', 'pr1', '1', '00', 'x', '{}', '', {
+      onSuccess: () => {
+        throw new Error('page gone');
+      },
+      onError: (m) => errors.push(m),
+    });
+    expect(errors).toEqual([]);
+    expect(logLines.some((l) => l.includes('page gone'))).toBe(true);
+  });
+
+  it('writes the failure label with the error', async () => {
+    server.reply('/app/appUserPunch', () => HttpResponse.json(['x']));
+    await PunchRuleService.appUserPunch('00', '', '0', '03', '', '{}', '', noop);
+    expect(logLines.some((l) => l.startsWith('用户打卡 错误：'))).toBe(true);
+  });
+});
+
+describe('the punch-info answer', () => {
+  it('reads rule points, records and their punch info', async () => {
+    server.reply(
+      '/app/appUserPunchInfo',
+      answer({
+        renames: '周员工',
+        rule: [
+          point({ wgid: 3, bssid: '0a:1b', wifiname: 'Office-5G' }),
+          point({ wgid: 4, gps: '39.99,100,116.47' }),
+        ],
+        recordList: [
+          {
+            punchtime: '2024-03-04 09:01:30',
+            punchtype: '00',
+            type: '00',
+            rinfo: 'Office-5G',
+            punchinfo: '{"wifiInfo":{"BSSID":"0a:1b","name":"Office-5G"},"address":""}',
+          },
+          {
+            punchtime: '2024-03-04 12:00:00',
+            punchtype: '03',
+            type: '01',
+            rinfo: '望京',
+            punchinfo: 'not json',
+          },
+        ],
+      }),
+    );
+    const { heard, callback } = recorder<PunchCardListModel>();
+    await PunchRuleService.appUserPunchInfo(callback);
+    const data = heard[0].ok!.data!;
+    expect(data.rule.map((r) => [r.wgid, r.latitude, r.longitude])).toEqual([
+      [3, Number.NaN, Number.NaN],
+      [4, 39.99, 116.47],
+    ]);
+    const [wifi, out] = data.recordList;
+    expect([wifi.isWifi(), wifi.getWifiName(), wifi.punchTime(), wifi.isWork()]).toEqual([
+      true,
+      'Office-5G',
+      '09:01',
+      true,
+    ]);
+    // A stored punch info that does not read leaves the record to its rule name.
+    expect([out.punchinfo, out.isWifi(), out.getGpsDetail(), out.isOutWork()]).toEqual([
+      undefined,
+      false,
+      '望京',
+      true,
+    ]);
+  });
+});

@@ -1,0 +1,43 @@
+import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import { ListData } from '../../../work_attendance/entity/attendance_answer';
+import { AttendanceAnswer, readAnswerWithData } from '../../punch_rule/entity/punch_answer';
+
+/** One Wi-Fi point the server lists for an office location. */
+export class PunchSettingDetailWifiItem {
+  wgid?: number;
+  bssid?: string;
+  wifiname?: string;
+
+  constructor(fields: { wgid?: number; bssid?: string; wifiname?: string } = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromMap(map: JsonMap): PunchSettingDetailWifiItem {
+    return new PunchSettingDetailWifiItem({
+      wgid: Json.int(map, 'wgid'),
+      bssid: Json.str(map, 'bssid'),
+      wifiname: Json.str(map, 'wifiname'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { wgid: this.wgid ?? null, bssid: this.bssid ?? null, wifiname: this.wifiname ?? null };
+  }
+}
+
+export class PunchSettingDetailWifiData extends ListData<PunchSettingDetailWifiItem> {
+  static fromMap(map: JsonMap): PunchSettingDetailWifiData {
+    return ListData.fill(new PunchSettingDetailWifiData(), map, PunchSettingDetailWifiItem.fromMap);
+  }
+}
+
+/** The answer of an office location's Wi-Fi points. */
+export class PunchSettingDetailWifiModel extends AttendanceAnswer<PunchSettingDetailWifiData> {
+  static override fromMap(map: JsonMap | null | undefined): PunchSettingDetailWifiModel | undefined {
+    return readAnswerWithData(
+      map,
+      (e) => new PunchSettingDetailWifiModel(e),
+      PunchSettingDetailWifiData.fromMap,
+    );
+  }
+}
