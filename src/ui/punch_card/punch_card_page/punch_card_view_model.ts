@@ -1,0 +1,463 @@
+import { platform } from '../../../platform/registry';
+import { LocationServiceCheck } from '../../../platform/location_check/location_service_check';
+import { networkInfo } from '../../../platform/network/network_info_service';
+import type { NetworkKind } from '../../../platform/network/network_info';
+import { readCurrentWifi } from '../../../platform/wifi/current_wifi';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { safeCallback } from '../../../ry_base/http/service_call';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { PermissionUtil } from '../../../ry_base/permission/permission_util';
+import type { WorkerSelfRecordEntity } from '../../work_attendance/entity/worker_self_record_entity';
+import { WorkAttendanceUtil } from '../../work_attendance/util/work_attendance_util';
+import {
+  PunchRuleDataEntity,
+  PunchRuleGpsEntity,
+  readDegrees,
+} from '../punch_rule/entity/punch_rule_data_entity';
+import { PunchRuleService } from '../punch_rule/service/punch_rule_service';
+import { PunchWIFIListModel } from '../punch_wifi/entity/punch_wifi_list_model';
+import {
+  PunchCardType,
+  PunchInfoEntity,
+  RuleKind,
+  type PunchCardEntity,
+  type PunchCardListModel,
+  type PunchCardRecordListEntity,
+} from './entity/punch_card_records';
+import { RefreshPunchCardStateEvent } from './event/punch_card_events';
+
+/** A position in degrees (GCJ-02). */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The radius of the sphere the distance to a point is measured on, in metres. */
+const SPHERE_RADIUS_M = 6378137;
+const PI = 3.141592653589793;
+const radians = (degrees: number) => (degrees * PI) / 180;
+
+/** Half away from zero, at four decimals. */
+function roundTo4(value: number): number {
+  return (Math.sign(value) * Math.round(Math.abs(value) * 10000)) / 10000;
+}
+
+/**
+ * The haversine distance in metres between two positions, rounded to four
+ * decimals: the value the range check compares with a point's radius.
+ */
+export function measureDistance(first: Position, second: Position): number {
+  const phi1 = radians(first.latitude);
+  const phi2 = radians(second.latitude);
+  const dPhi = phi1 - phi2;
+  const dLambda = radians(first.longitude) - radians(second.longitude);
+  const h = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
+  return roundTo4(2 * Math.asin(Math.sqrt(h)) * SPHERE_RADIUS_M);
+}
+
+/** A connection worth reading the Wi-Fi on: anything but none ("unknown" too: the read answers what it finds). */
+const isConnected = (kind: NetworkKind) => kind !== 'none';
+
+export interface PunchOptions {
+  backup?: string | null;
+  callback?: BaseCallback<PunchCardEntity> | null;
+}
+
+/**
+ * The clock-in decision and punching. It loads the user's rule points and
+ * today's punches, takes the phone's position from the page and reads its
+ * Wi-Fi, decides whether the phone is at one of the points (Wi-Fi first, then
+ * GPS), and sends punches. The decision is the phone's own: the server that
+ * takes a punch must not rely on it.
+ */
+export class PunchCardViewModel extends BaseViewModel {
+  private rules: PunchRuleDataEntity[] | undefined;
+  private answer: PunchCardListModel | undefined;
+  private wifi: PunchWIFIListModel | undefined;
+  private position: Position | undefined;
+  /** The phone's position and address: where an out-of-range punch is made. */
+  readonly userGpsEntity = new PunchRuleGpsEntity();
+  isWifiLoaded = false;
+  isLocationLoaded = false;
+  isAuthorization = false;
+  isLocationServiceOpen = false;
+  isValid = false;
+  isWifiValid = false;
+  isGpsValid = false;
+  matchedWifiRule: PunchRuleDataEntity | undefined;
+  matchedGpsRule: PunchRuleDataEntity | undefined;
+  /** The point the next in-range punch is made at; none while the phone is at none. */
+  currentRule: PunchRuleDataEntity | undefined;
+  punchTypeCode: string | undefined;
+  workerRecord: WorkerSelfRecordEntity | undefined;
+
+  /** Today's punches, after every load of the punch information. */
+  readonly ruleController = this.newAutoReleaseBroadcast<PunchCardRecordListEntity[]>();
+  /** In range or not, after every check that had a reading. */
+  readonly validController = this.newAutoReleaseBroadcast<boolean>();
+  /** The page shows the missing-permission toast. */
+  readonly locationJurisdictionController = this.newAutoReleaseBroadcast<boolean>();
+  /** The page shows the location-service alert. */
+  readonly locationServiceController = this.newAutoReleaseBroadcast<boolean>();
+
+  private readonly util = new WorkAttendanceUtil();
+
+  constructor(state: BaseState) {
+    super(state);
+  }
+
+  get ruleList(): readonly PunchRuleDataEntity[] | undefined {
+    return this.rules;
+  }
+
+  get punchCardListModel(): PunchCardListModel | undefined {
+    return this.answer;
+  }
+
+  // ---- today's punch information
+
+  getPunchCardData(): Promise<void> {
+    return PunchRuleService.appUserPunchInfo(
+      new BaseCallback<PunchCardListModel>({
+        onSuccess: (model) => {
+          if (this.disposed) return;
+          this.answer = model;
+          // A new list of points waits for the next reading to be checked.
+          this.rules = model.data?.rule ?? [];
+          this.ruleController.add(model.data?.recordList ?? []);
+        },
+        onError: (message) => this.toast(message),
+      }),
+    );
+  }
+
+  // ---- permission and location service
+
+  /** Asks for the location permission, then whether the location service is on: true only when both hold. */
+  async getCurrentAuthorization(): Promise<boolean> {
+    const hint = await new PermissionUtil().requestLocation();
+    if (hint) {
+      this.isAuthorization = false;
+      return false;
+    }
+    this.isAuthorization = true;
+    this.isLocationServiceOpen = await this.checkLocationSerivce();
+    return this.isLocationServiceOpen;
+  }
+
+  checkLocationSerivce(): Promise<boolean> {
+    return LocationServiceCheck.checkLocationIsOpen;
+  }
+
+  goToPhoneSetting(): Promise<void> {
+    return LocationServiceCheck.openLocationSetting();
+  }
+
+  // ---- the phone's Wi-Fi
+
+  /** Reads the Wi-Fi again whenever the connection changes, for as long as the page lives. */
+  addConnectivityListener(): void {
+    this.own(
+      networkInfo().onChange((kind) => {
+        if (!isConnected(kind)) return;
+        this.getCurrentWiFi().catch((e: unknown) => LogUtils.e(e));
+      }),
+    );
+  }
+
+  /** Reads the Wi-Fi once when the phone is connected. */
+  async connectWiFi(): Promise<void> {
+    if (isConnected(await networkInfo().currentKind())) await this.getCurrentWiFi();
+  }
+
+  /**
+   * Reads the phone's network into `currentWifi`. On Android the platform
+   * tells the BSSID only with the location permission and service, so it is
+   * not asked without them. A reading without a BSSID means the phone is on
+   * no Wi-Fi point any more: the network it had is forgotten.
+   */
+  async getCurrentWiFi(): Promise<void> {
+    if (platform.device.platform === 'android' && !(this.isAuthorization && this.isLocationServiceOpen))
+      return;
+    const reading = await readCurrentWifi();
+    if (this.disposed) return;
+    this.currentWifi = reading ? PunchWIFIListModel.current(reading) : undefined;
+  }
+
+  get currentWifi(): PunchWIFIListModel | undefined {
+    return this.wifi;
+  }
+
+  set currentWifi(wifi: PunchWIFIListModel | undefined) {
+    this.wifi = wifi;
+    this.isWifiLoaded = true;
+    this.checkValid();
+  }
+
+  // ---- the phone's position
+
+  get currentLocation(): Position | undefined {
+    return this.position;
+  }
+
+  set currentLocation(position: Position | undefined) {
+    this.position = position;
+    this.userGpsEntity.latitude = position?.latitude;
+    this.userGpsEntity.longitude = position?.longitude;
+    this.isLocationLoaded = true;
+    this.checkValid();
+  }
+
+  set address(address: string) {
+    this.userGpsEntity.address = address;
+  }
+
+  // ---- the in-range decision
+
+  checkValid(): void {
+    this.isValid = false;
+    this.isWifiValid = false;
+    this.isGpsValid = false;
+    this.matchedWifiRule = undefined;
+    this.matchedGpsRule = undefined;
+    const rules = this.rules ?? [];
+    if (rules.length > 0) {
+      this.matchWifi(rules.filter((r) => !!r.bssid));
+      if (!this.isWifiValid) this.matchGps(rules.filter((r) => !r.bssid && !!r.gps));
+      if (this.isLocationLoaded || this.isWifiLoaded) {
+        // A check that matches nothing leaves no point behind for the next punch.
+        this.currentRule = this.isWifiValid ? this.matchedWifiRule : this.matchedGpsRule;
+        this.isValid = this.isWifiValid || this.isGpsValid;
+        this.validController.add(this.isValid);
+      }
+    }
+    this.showLocationAlert();
+  }
+
+  /** Of several equal points the last one wins. */
+  private matchWifi(points: PunchRuleDataEntity[]): void {
+    const wifi = this.wifi;
+    if (!wifi) return;
+    for (const p of points) {
+      if (p.bssid !== wifi.bssid) continue;
+      this.isWifiValid = true;
+      this.matchedWifiRule = p;
+    }
+  }
+
+  /** Of several points in reach the last one wins, not the nearest. A point that does not read is skipped. */
+  private matchGps(points: PunchRuleDataEntity[]): void {
+    const here = this.position;
+    if (!here) return;
+    for (const p of points) {
+      if (!p.gps!.includes(',')) continue;
+      const point = { latitude: p.latitude, longitude: p.longitude };
+      const radius = readDegrees((p.gpsaccuracy ?? '').replaceAll('m', ''));
+      if (![point.latitude, point.longitude, radius].every(Number.isFinite)) {
+        LogUtils.d(`考勤位置无法读取，已跳过：${p.gps} ${p.gpsaccuracy ?? ''}`);
+        continue;
+      }
+      const distance = this.measureDistance(here, point);
+      LogUtils.d(`距离考勤位置距离：${distance}`);
+      if (distance > radius) continue;
+      this.isGpsValid = true;
+      this.matchedGpsRule = p;
+    }
+  }
+
+  measureDistance(first: Position, second: Position): number {
+    return measureDistance(first, second);
+  }
+
+  // ---- the alerts the page shows
+
+  showLocationAlert(): void {
+    if (!this.rules?.length || this.isValid || this.isLocationLoaded) return;
+    if (!this.isAuthorization) this.showJurisdiction();
+    else if (!this.isLocationServiceOpen) this.showLocationService();
+  }
+
+  showJurisdiction(): void {
+    this.locationJurisdictionController.add(true);
+  }
+
+  showLocationService(): void {
+    this.locationServiceController.add(true);
+  }
+
+  // ---- punches
+
+  /** The kind of the point the next punch is made at; "03" out of range with a position. */
+  getPunchType(): string {
+    const r = this.currentRule;
+    if (!r) return this.position ? RuleKind.none : '';
+    if (r.bssid) return RuleKind.wifi;
+    if (r.gps) return RuleKind.gps;
+    if (r.deviceid) return RuleKind.device;
+    return '';
+  }
+
+  getPunchRuleName(kind: string): string {
+    switch (kind) {
+      case RuleKind.wifi:
+        return this.currentRule?.wifiname ?? '';
+      case RuleKind.gps:
+        return this.currentRule?.address ?? '';
+      case RuleKind.device:
+        return this.currentRule?.devicename ?? '';
+      case RuleKind.none:
+        return this.userGpsEntity.address ?? '';
+      default:
+        return '';
+    }
+  }
+
+  setPunchCardType(kind: PunchCardType): void {
+    this.punchTypeCode = kind;
+  }
+
+  /** A punch at the point the phone is at; nothing is sent (and nothing said) while it is at none. */
+  punchCard(kind: PunchCardType, options: PunchOptions = {}): Promise<void> {
+    this.checkValid();
+    const rule = this.currentRule;
+    if (!this.isValid || !rule) return Promise.resolve();
+    const type = this.getPunchType();
+    const info = new PunchInfoEntity(
+      this.isWifiValid ? { wifiInfo: rule.wifiEntity } : { address: rule.gpsEntity },
+    );
+    return this.punchCardService(
+      kind,
+      rule.prid,
+      String(rule.wgid ?? ''),
+      type,
+      this.getPunchRuleName(type),
+      info,
+      {
+        callback: options.callback,
+      },
+    );
+  }
+
+  /** An out-of-range punch at the phone's own position, with its note; none without a position. */
+  punchCardOutWork(_kind: PunchCardType, options: PunchOptions = {}): Promise<void> {
+    if (!this.position) return Promise.resolve();
+    const type = this.getPunchType();
+    const here = new PunchRuleGpsEntity({ ...this.userGpsEntity });
+    return this.punchCardService(
+      PunchCardType.OUTWORK,
+      this.currentRule?.prid ?? '',
+      '0',
+      type,
+      this.getPunchRuleName(type),
+      new PunchInfoEntity({ address: here }),
+      options,
+    );
+  }
+
+  private punchCardService(
+    kind: PunchCardType,
+    prId: string | undefined,
+    wgId: string,
+    type: string,
+    rinfo: string,
+    punchInfo: PunchInfoEntity,
+    options: PunchOptions,
+  ): Promise<void> {
+    this.setPunchCardType(kind);
+    this.loading(true);
+    return PunchRuleService.appUserPunch(
+      this.punchTypeCode,
+      prId,
+      wgId,
+      type,
+      rinfo,
+      punchInfo.toJsonText(),
+      options.backup ?? '',
+      new BaseCallback<PunchCardEntity>({
+        onSuccess: (entity) => {
+          this.loading(false);
+          if (!this.disposed) void this.getPunchCardData();
+          safeCallback(options.callback?.onSuccess, entity);
+          RyEventBus.global.send(new RefreshPunchCardStateEvent());
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  /** Saves the note of the record-only punch `cpid`. */
+  appPunchRecordOnlyBackup(
+    cpid: string,
+    note: string,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    this.loading(true);
+    return PunchRuleService.appPunchRecordOnlyBackup(
+      cpid,
+      note,
+      new BaseCallback<BaseResponseBean>({
+        onSuccess: (answer) => {
+          this.loading(false);
+          safeCallback(callback?.onSuccess, answer);
+          RyEventBus.global.send(new RefreshPunchCardStateEvent());
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  // ---- the month summary
+
+  /** Loads a month's attendance; the callback hears true when it arrived and false when it failed. */
+  workerCheckAttendance(year: number, month: number, callback: BaseCallback<boolean>): Promise<void> {
+    this.loading(true);
+    return PunchRuleService.workerCheckAttendance(
+      String(year),
+      this.util.getNumberWithZero(month),
+      new BaseCallback<WorkerSelfRecordEntity>({
+        onSuccess: (record) => {
+          this.loading(false);
+          this.workerRecord = record;
+          safeCallback(callback.onSuccess, true);
+        },
+        onError: (message) => {
+          safeCallback(callback.onSuccess, false);
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  getAttendanceDays(): string {
+    return this.days(this.util.getTableListAttend(this.monthTotals()));
+  }
+
+  getLeaveDays(): string {
+    return this.days(this.util.getTableListLeave(this.monthTotals()));
+  }
+
+  getOverTimeDays(): string {
+    return this.days(this.workerRecord?.data?.addWorkhour ?? 0);
+  }
+
+  private monthTotals() {
+    return this.workerRecord?.data?.userMonthAttendanceList ?? [];
+  }
+
+  /** Hours as days of 8 hours: "1.5天", the empty text for none. */
+  private days(hours: number): string {
+    const text = this.util.formartNum(hours / 8, 2);
+    return Number(text) > 0 ? `${text}天` : '';
+  }
+}
