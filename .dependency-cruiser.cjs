@@ -31,7 +31,8 @@ module.exports = {
         'A feature uses another only through its services, entities (and the value records the ' +
         'Parts keep in vo/), repositories and events; it opens its pages by route name ' +
         '(NamedRouteOpener) and never imports its pages, views or view models. The region table ' +
-        'is the app-wide repository that its Part keeps under util/.',
+        'is the app-wide repository that its Part keeps under util/, and the attendance helpers ' +
+        '(WorkAttendanceUtil) serve clock-in, the calendar and the HR pages from there too.',
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -40,6 +41,7 @@ module.exports = {
           '^src/ui/$1/',
           '^src/ui/.+/(service|entity|vo|repository|event)/',
           '^src/ui/job_offers/job_position/publish/page/job_local/util/location_util\\.ts$',
+          '^src/ui/work_attendance/util/work_attendance_util\\.ts$',
         ],
       },
     },

@@ -6,6 +6,7 @@ import { employeeInfoRoutes } from '../ui/employee_info/employee_info_routes';
 import { loginRoutes } from '../ui/login/login_routes';
 import { mainRoutes } from '../ui/main/main_routes';
 import { queryRoutes } from '../ui/query/query_routes';
+import { punchCardRoutes } from '../ui/punch_card/punch_card_routes';
 import { searchRoutes } from '../ui/search/search_routes';
 import { settingRoutes } from '../ui/setting/setting_routes';
 import { sortTagRoutes } from '../ui/sort_tag/sort_tag_routes';
@@ -35,4 +36,5 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...queryRoutes,
   ...employeeInfoRoutes,
   ...auditingRoutes,
+  ...punchCardRoutes,
 ];

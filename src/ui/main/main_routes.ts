@@ -28,7 +28,6 @@ declare module '../../router/route_args' {
     ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;
     QUestionHelpPage: RouteSpec;
     PunchMainPage: RouteSpec;
-    PunchCardPage: RouteSpec;
     AttendanceRecordViewPage: RouteSpec;
     SalarySlipPage: RouteSpec;
   }

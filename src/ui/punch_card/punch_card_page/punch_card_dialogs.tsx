@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import type { ViewContext } from '../../../ry_base/widget/view_context';
+import { SafeText } from '../../../ry_base/widget/safe_text';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { FocusNode } from '../../../widget/normal_textfield/focus_node';
+import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
+import { punchClockTexts, useNowDateStr } from './punch_clock';
+import type { CloseSheet } from './punch_card_state';
+import closeIcon from './assets/icon_del_big.svg';
+import placeIcon from './assets/punch_dingwei_ico.svg';
+import outWorkIcon from './assets/punch_outwork_place.svg';
+import noteIcon from './assets/punch_beizhu.svg';
+import styles from './punch_card_dialogs.module.css';
+
+/** The most characters a punch note takes. */
+export const PUNCH_NOTE_MAX = 100;
+const SHEET_OPTIONS = {
+  backgroundColor: 'transparent',
+  barrierColor: 'rgba(0, 0, 0, 0.4)',
+  isDismissible: true,
+  enableDrag: false,
+} as const;
+
+/** The sheet's own closer: it closes this sheet only, and nothing once the sheet is gone. */
+function useCloseSheet(): CloseSheet {
+  const route = usePageRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  return useRef<CloseSheet>(() => routeRef.current.pop()).current;
+}
+
+function NoteField(props: {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  onChanged?: (text: string) => void;
+}) {
+  return (
+    <div className={styles.field}>
+      <NormalTextField
+        controller={props.controller}
+        focusNode={props.focusNode}
+        keyboardType="multiline"
+        maxLines={1000}
+        maxLength={PUNCH_NOTE_MAX}
+        decoration={{
+          hintText: `输入打卡备注，${PUNCH_NOTE_MAX}字以内（选填）`,
+          hintStyle: { color: '#BBBBBB', fontSize: 14 },
+          counterText: '',
+          contentPadding: 10,
+          border: { kind: 'none' },
+          focusedBorder: { kind: 'none' },
+        }}
+        style={{ fontSize: 14, color: '#333333' }}
+        ariaLabel="打卡备注"
+        onChanged={props.onChanged}
+      />
+    </div>
+  );
+}
+
+function CloseButton(props: { onTap: () => void }) {
+  return (
+    <ClickAnimateWidget onClick={props.onTap} label="关闭" className={styles.corner}>
+      <img src={closeIcon} alt="" className={styles.closeIcon} />
+    </ClickAnimateWidget>
+  );
+}
+
+function Sheet(props: { children: ReactNode; onTap?: () => void; testId: string }) {
+  return (
+    <div className={styles.sheet} data-testid={props.testId} onClick={props.onTap}>
+      {props.children}
+    </div>
+  );
+}
+
+export interface PunchCardOutWorkDialogProps {
+  /** The phone's position and address. */
+  location: PunchRuleGpsEntity;
+  /** Gets the note (absent when the field was never edited) and the closer of this sheet. */
+  onConfirm?: ((note: string | undefined, close: CloseSheet) => void) | null;
+}
+
+/** The out-of-range sheet: where the phone is, an optional note and "确认打卡" under a running clock. */
+export function PunchCardOutWorkDialog(props: PunchCardOutWorkDialogProps) {
+  const close = useCloseSheet();
+  const controller = useRef(new TextEditingController()).current;
+  const focusNode = useRef(new FocusNode()).current;
+  const remark = useRef<string | undefined>(undefined);
+  const { nowTimeText } = punchClockTexts(useNowDateStr());
+
+  useEffect(() => {
+    const off = controller.addListener(() => {
+      remark.current = controller.text;
+    });
+    return () => {
+      off();
+      focusNode.dispose();
+    };
+  }, [controller, focusNode]);
+
+  return (
+    <Sheet testId="punch-out-work-sheet" onTap={() => focusNode.unfocus()}>
+      <div className={styles.header}>
+        <img src={outWorkIcon} alt="" className={styles.picture} />
+        <div className={styles.title}>外勤打卡</div>
+        <div className={styles.place}>
+          <img src={placeIcon} alt="" className={styles.placeIcon} />
+          <SafeText text={props.location.address} maxLines={1} className={styles.placeText} />
+        </div>
+        <CloseButton onTap={close} />
+      </div>
+      <div onClick={(e) => e.stopPropagation()}>
+        <NoteField controller={controller} focusNode={focusNode} />
+      </div>
+      <ClickAnimateWidget
+        className={styles.confirm}
+        label="确认打卡"
+        onClick={() => props.onConfirm?.(remark.current, close)}
+      >
+        <span>{nowTimeText}确认打卡</span>
+      </ClickAnimateWidget>
+    </Sheet>
+  );
+}
+
+/** Opens the out-of-range sheet; it stays open until `onConfirm`'s closer or the barrier closes it. */
+export class PunchCardOutWorkAlert {
+  constructor(
+    readonly context: ViewContext | null | undefined,
+    readonly location: PunchRuleGpsEntity,
+    readonly onConfirm: (note: string | undefined, close: CloseSheet) => void,
+  ) {}
+
+  show(): void {
+    void showCustomModalBottomSheet(
+      () => <PunchCardOutWorkDialog location={this.location} onConfirm={this.onConfirm} />,
+      this.context,
+      SHEET_OPTIONS,
+    );
+  }
+}
+
+export interface PunchCardRecordDialogProps {
+  /** Gets the field's text and the closer of this sheet. */
+  onSave?: ((note: string, close: CloseSheet) => void) | null;
+}
+
+/** The note sheet of a record-only punch: "保存" while the field has focus or text, else the close button. */
+export function PunchCardRecordDialog(props: PunchCardRecordDialogProps) {
+  const close = useCloseSheet();
+  const controller = useRef(new TextEditingController()).current;
+  const focusNode = useRef(new FocusNode()).current;
+  const [showSave, setShowSave] = useState(false);
+
+  useEffect(() => {
+    const off = focusNode.addListener(() => setShowSave(focusNode.hasFocus));
+    return () => {
+      off();
+      focusNode.dispose();
+    };
+  }, [focusNode]);
+
+  return (
+    <Sheet testId="punch-record-sheet">
+      <div className={styles.header}>
+        <img src={noteIcon} alt="" className={styles.picture} />
+        <div className={styles.title}>打卡成功，该打卡仅作为记录</div>
+        {showSave ? (
+          <ClickAnimateWidget
+            className={`${styles.corner} ${styles.save}`}
+            label="保存"
+            onClick={() => props.onSave?.(controller.text, close)}
+          >
+            <span>保存</span>
+          </ClickAnimateWidget>
+        ) : (
+          <CloseButton onTap={close} />
+        )}
+      </div>
+      <NoteField
+        controller={controller}
+        focusNode={focusNode}
+        onChanged={(text) => setShowSave(text.length > 0)}
+      />
+    </Sheet>
+  );
+}
+
+export class PunchCardRecordAlert {
+  constructor(
+    readonly context: ViewContext | null | undefined,
+    readonly onSave: (note: string, close: CloseSheet) => void,
+  ) {}
+
+  show(): void {
+    void showCustomModalBottomSheet(
+      () => <PunchCardRecordDialog onSave={this.onSave} />,
+      this.context,
+      SHEET_OPTIONS,
+    );
+  }
+}

@@ -1,0 +1,266 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { DateUtil } from '../../../ry_base/utils/date_util';
+import { currentMetrics, ScreenUtils } from '../../../ry_base/utils/screen_utils';
+import { SafeText } from '../../../ry_base/widget/safe_text';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { JobAlert } from '../../../widget/dialogs/job_alert';
+import { DottedLineWidget } from '../../../widget/lines/dotted_line_widget';
+import { ListViewGroupHandler, type IndexPath } from '../../../widget/list_utils/list_view_group_handler';
+import {
+  PunchCardButtonModel,
+  PunchCardType,
+  punchCardTypeLabel,
+  type PunchCardRecordListEntity,
+} from './entity/punch_card_records';
+import { PunchCardOutWorkAlert, PunchCardRecordAlert } from './punch_card_dialogs';
+import { punchClockTexts, useNowDateStr } from './punch_clock';
+import { PunchCardState, type PunchCardViews } from './punch_card_state';
+import { PunchCardViewModel } from './punch_card_view_model';
+import arrowIcon from './assets/punch_arrow_r.svg';
+import punchIcon from './assets/punch_daka.svg';
+import outWorkIcon from './assets/punch_waiqindaka.svg';
+import tipIcon from './assets/punch_tip.svg';
+import wifiIcon from './assets/punch_wifi_ico.svg';
+import placeIcon from './assets/punch_dingwei_ico.svg';
+import workIcon from './assets/punch_shangban.svg';
+import recordIcon from './assets/punch_jjl.svg';
+import offIcon from './assets/punch_xiaban.svg';
+import styles from './punch_card_page.module.css';
+
+const ACCENT = '#00C6C4';
+const ORANGE = '#FE8A2D';
+const RED = '#FF455E';
+
+/** The three punch buttons, made once per page at the screen's width. */
+function punchButtons(): PunchCardButtonModel[] {
+  const metrics = currentMetrics();
+  const width = metrics?.width ?? ScreenUtils.DESIGN_WIDTH;
+  const itemW = (width - 2 * (15 + ScreenUtils.getScaleW(metrics, 25))) / 3;
+  return [
+    new PunchCardButtonModel(itemW, '上班打卡', PunchCardType.WORKING, workIcon),
+    new PunchCardButtonModel(itemW, '仅做记录', PunchCardType.RECORD, recordIcon),
+    new PunchCardButtonModel(itemW, '下班打卡', PunchCardType.OFFDUTY, offIcon),
+  ];
+}
+
+function markerColor(r: PunchCardRecordListEntity): string {
+  if (r.isWork() || r.isRecord()) return ACCENT;
+  return r.isOutWork() ? ORANGE : RED;
+}
+
+/** The clock header: the time in large type, the date and weekday under it. */
+function PunchClock() {
+  const { nowTimeText, monthDayText, weekDayText } = punchClockTexts(useNowDateStr());
+  return (
+    <div className={styles.clock}>
+      <div className={styles.time} data-testid="punch-clock">
+        {nowTimeText}
+      </div>
+      <div className={styles.date}>
+        {monthDayText}/{weekDayText}
+      </div>
+    </div>
+  );
+}
+
+function RecordRow(props: { record: PunchCardRecordListEntity; row: number; count: number }) {
+  const { record: r, row, count } = props;
+  const last = row === count - 1;
+  const wifi = r.isWifi();
+  return (
+    <div className={styles.record} data-testid="punch-record">
+      <div className={styles.upper}>
+        <div className={styles.marker}>
+          <div className={styles.connector}>{row > 0 && <DottedLineWidget color="#DDDDDD" />}</div>
+          <div className={styles.dot}>
+            <div className={styles.innerDot} style={{ background: markerColor(r) }} />
+          </div>
+          <div className={styles.connector}>{!last && <DottedLineWidget color="#DDDDDD" />}</div>
+        </div>
+        <span className={styles.punchTime}>{r.punchTime()}</span>
+        <span className={styles.kind} style={{ color: r.isOutWork() ? ORANGE : '#333333' }}>
+          {punchCardTypeLabel(r.punchtype)}
+        </span>
+      </div>
+      <div className={styles.lower}>
+        <div className={styles.lowerLine}>{!last && <DottedLineWidget color="#DDDDDD" />}</div>
+        <div className={styles.lowerBody}>
+          <div className={styles.where}>
+            <img src={wifi ? wifiIcon : placeIcon} alt="" className={styles.whereIcon} />
+            <SafeText text={wifi ? r.getWifiName() : r.getGpsDetail()} className={styles.whereText} />
+          </div>
+          {r.backup ? <SafeText text={r.backup} className={styles.note} /> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The employee's own clock-in page: the running clock, today's punches, and a
+ * punch area that follows the range decision; after a punch, the month's
+ * attendance. All punch logic is the view model's; the page state runs the
+ * steps in their order, and this view draws and forwards taps.
+ */
+export function PunchCardPage() {
+  const state = usePageState(() => new PunchCardState());
+  const vm = useViewModel(state, (s) => new PunchCardViewModel(s));
+  const listRef = useRef<HTMLDivElement>(null);
+  const buttons = useMemo(punchButtons, []);
+
+  useEffect(() => {
+    const views: PunchCardViews = {
+      showLocationServiceAlert: (onConfirm) =>
+        void new JobAlert({
+          context: state.context,
+          title: '提示',
+          message: '未开启位置服务，是否前往开启位置服务？',
+          confirmText: '前往开启',
+          confirmColor: ACCENT,
+          onConfirm,
+          onCancel: () => {},
+        }).show(),
+      showOutWorkSheet: (location, onConfirm) =>
+        new PunchCardOutWorkAlert(state.context, location, onConfirm).show(),
+      showRecordSheet: (onSave) => new PunchCardRecordAlert(state.context, onSave).show(),
+      scrollRecordsToEnd: () => {
+        const el = listRef.current;
+        if (el) el.scrollTop = el.scrollHeight;
+      },
+    };
+    state.start(vm, views);
+  }, [state, vm]);
+
+  const openMonth = () => void NamedRouteOpener.open('AttendanceRecordViewPage', state.context);
+  const records = state.recordList;
+  const group = new ListViewGroupHandler({
+    sectionCount: records.length > 0 ? 1 : 0,
+    rowCountOfSection: () => records.length,
+    cellAtIndexPath: (p: IndexPath) => (
+      <RecordRow record={records[p.row]} row={p.row} count={records.length} />
+    ),
+  });
+
+  const area = state.punchArea();
+  return (
+    <div className={styles.page} data-testid="punch-card-page" data-area={area}>
+      <TopBarWidget
+        showLine={false}
+        bgColor="#F5F6F8"
+        rightWidget={
+          <ClickAnimateWidget onClick={openMonth} label="本月考勤">
+            <span className={styles.monthLink}>本月考勤</span>
+          </ClickAnimateWidget>
+        }
+      />
+      <div className={styles.scroll}>
+        <PunchClock />
+        <div className={styles.card}>
+          <ClickAnimateWidget className={styles.cardHeader} onClick={() => state.toast('敬请期待～')}>
+            <span className={styles.cardTitle}>
+              <SafeText text={vm.punchCardListModel?.data?.renames} className={styles.name} />
+              打卡记录:
+            </span>
+            <img src={arrowIcon} alt="" className={styles.arrow} />
+          </ClickAnimateWidget>
+          <div className={styles.recordBox} ref={listRef}>
+            <PlaceHolderStatusWidget
+              isEmpty={state.isRecordEmpty}
+              emptyWidget={<span className={styles.empty}>今日尚未打卡</span>}
+            >
+              {Array.from({ length: group.allItemCount }, (_, i) => (
+                <div key={i}>{group.cellAtIndex(i)}</div>
+              ))}
+            </PlaceHolderStatusWidget>
+          </div>
+        </div>
+        <div className={styles.area}>
+          {area === 'month' && <MonthSummary vm={vm} onTap={openMonth} />}
+          {area === 'outWork' && (
+            <div className={styles.outWork}>
+              <ClickAnimateWidget
+                scale={0.9}
+                className={styles.circle}
+                onClick={() => state.tapOutWork()}
+                label="外勤打卡"
+              >
+                <img src={outWorkIcon} alt="" className={styles.circleImage} />
+                <span className={styles.circleText}>外勤打卡</span>
+              </ClickAnimateWidget>
+              <div className={styles.tip}>
+                <img src={tipIcon} alt="" className={styles.tipIcon} />
+                您当前位置超出打卡范围
+              </div>
+            </div>
+          )}
+          {area === 'buttons' && (
+            <div className={styles.buttons}>
+              {buttons.map((b) => (
+                <ClickAnimateWidget
+                  key={b.punchCardType}
+                  className={styles.button}
+                  style={{ width: b.itemW }}
+                  label={b.title}
+                  onClick={() => void state.tapPunchButton(b.punchCardType)}
+                >
+                  <img src={b.image} alt="" className={styles.buttonImage} />
+                  <span className={styles.buttonText}>{b.title}</span>
+                </ClickAnimateWidget>
+              ))}
+            </div>
+          )}
+          {area === 'punch' && (
+            <ClickAnimateWidget
+              scale={0.9}
+              className={styles.circle}
+              onClick={() => state.tapPunch()}
+              label="打卡"
+            >
+              <img src={punchIcon} alt="" className={styles.circleImage} />
+              <span className={styles.circleText}>打卡</span>
+            </ClickAnimateWidget>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MonthSummary(props: { vm: PunchCardViewModel; onTap: () => void }) {
+  const { vm } = props;
+  const { yearMonthText } = punchClockTexts(DateUtil.getNowDateStr());
+  const values: [string, string, boolean][] = [
+    ['出勤', vm.getAttendanceDays(), false],
+    ['加班', vm.getOverTimeDays(), false],
+    ['请假', vm.getLeaveDays(), true],
+  ];
+  return (
+    <div className={styles.month}>
+      <div className={styles.monthHint}>打卡成功，本月出勤情况如下</div>
+      <ClickAnimateWidget className={styles.monthCard} onClick={props.onTap} label="本月出勤详情">
+        <div className={styles.monthHeader}>
+          <span>{yearMonthText}</span>
+          <span className={styles.monthMore}>
+            详情
+            <img src={arrowIcon} alt="" className={styles.arrow} />
+          </span>
+        </div>
+        <div className={styles.monthBody}>
+          {values.map(([title, value, leave], i) => (
+            <div key={title} className={styles.monthItem} data-testid={`month-${title}`}>
+              {i > 0 && <div className={styles.monthLine} />}
+              <span className={styles.monthValue} style={{ color: leave ? RED : '#333333' }}>
+                {value || <span className={styles.dash} aria-label="无" />}
+              </span>
+              <span className={styles.monthTitle}>{title}</span>
+            </div>
+          ))}
+        </div>
+      </ClickAnimateWidget>
+    </div>
+  );
+}
