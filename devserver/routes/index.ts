@@ -16,6 +16,8 @@ import { workAttendanceFeature } from './work_attendance';
 import { queryFeature } from './query';
 import { employeeInfoFeature } from './employee_info';
 import { communityReleatedFeature } from './community_releated';
+import { punchCardFeature } from './punch_card';
+import { mapWebServiceFeature } from './map_web_service';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -37,4 +39,6 @@ export const features: Feature[] = [
   queryFeature,
   employeeInfoFeature,
   communityReleatedFeature,
+  punchCardFeature,
+  mapWebServiceFeature,
 ];
