@@ -93,15 +93,7 @@ export function PunchCardOutWorkDialog(props: PunchCardOutWorkDialogProps) {
   const remark = useRef<string | undefined>(undefined);
   const { nowTimeText } = punchClockTexts(useNowDateStr());
 
-  useEffect(() => {
-    const off = controller.addListener(() => {
-      remark.current = controller.text;
-    });
-    return () => {
-      off();
-      focusNode.dispose();
-    };
-  }, [controller, focusNode]);
+  useEffect(() => () => focusNode.dispose(), [focusNode]);
 
   return (
     <Sheet testId="punch-out-work-sheet" onTap={() => focusNode.unfocus()}>
@@ -115,7 +107,12 @@ export function PunchCardOutWorkDialog(props: PunchCardOutWorkDialogProps) {
         <CloseButton onTap={close} />
       </div>
       <div onClick={(e) => e.stopPropagation()}>
-        <NoteField controller={controller} focusNode={focusNode} />
+        {/* The note as last edited: absent until the user first edits it. */}
+        <NoteField
+          controller={controller}
+          focusNode={focusNode}
+          onChanged={(text) => (remark.current = text)}
+        />
       </div>
       <ClickAnimateWidget
         className={styles.confirm}

@@ -108,7 +108,7 @@ function RecordRow(props: { record: PunchCardRecordListEntity; row: number; coun
  */
 export function PunchCardPage() {
   const state = usePageState(() => new PunchCardState());
-  const vm = useViewModel(state, (s) => new PunchCardViewModel(s));
+  const vm = useViewModel(state, (s) => s.attach(new PunchCardViewModel(s)));
   const listRef = useRef<HTMLDivElement>(null);
   const buttons = useMemo(punchButtons, []);
 
@@ -132,8 +132,8 @@ export function PunchCardPage() {
         if (el) el.scrollTop = el.scrollHeight;
       },
     };
-    state.start(vm, views);
-  }, [state, vm]);
+    state.start(views);
+  }, [state]);
 
   const openMonth = () => void NamedRouteOpener.open('AttendanceRecordViewPage', state.context);
   const records = state.recordList;
@@ -147,7 +147,12 @@ export function PunchCardPage() {
 
   const area = state.punchArea();
   return (
-    <div className={styles.page} data-testid="punch-card-page" data-area={area}>
+    <div
+      className={styles.page}
+      data-testid="punch-card-page"
+      data-area={area}
+      data-range={state.isRangeChecked ? (state.isInRange ? 'in' : 'out') : 'unknown'}
+    >
       <TopBarWidget
         showLine={false}
         bgColor="#F5F6F8"

@@ -77,9 +77,9 @@ async function open(rules: JsonMap[], records: JsonMap[] = []): Promise<void> {
   server.reply('/app/appUserPunchInfo', answer({ rule: rules, recordList: records, renames: '周员工' }));
   state = new PunchCardState();
   state.toast = (m) => void toasts.push(m ?? '');
-  vm = new PunchCardViewModel(state);
+  vm = state.attach(new PunchCardViewModel(state));
   ui = fakeViews();
-  state.start(vm, ui.views);
+  state.start(ui.views);
   state.initState();
   await settle();
 }
@@ -120,10 +120,11 @@ describe('the punch area', () => {
     expect(state.punchArea()).toBe(area);
   });
 
-  it('before any decision, a tap shows the three buttons', async () => {
+  it('before any decision, a tap shows the three buttons; a failed reading ends the chain before the Wi-Fi', async () => {
     testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时');
     await open([gpsRule]);
     expect(state.isRangeChecked).toBe(false);
+    expect(testPlatform().wifi.reads).toBe(0);
     state.tapPunch();
     expect(state.punchArea()).toBe('buttons');
   });

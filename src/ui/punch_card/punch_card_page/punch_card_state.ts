@@ -64,9 +64,15 @@ export class PunchCardState extends BaseState {
   isConnectivityListening = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
-  /** Start-up: loads today's information and follows the view model's streams. */
-  start(viewModel: PunchCardViewModel, views: PunchCardViews): void {
+  /** Takes the page's view model, made with this state; answers it. */
+  attach(viewModel: PunchCardViewModel): PunchCardViewModel {
     this.viewModel = viewModel;
+    return viewModel;
+  }
+
+  /** Start-up: loads today's information and follows the view model's streams. */
+  start(views: PunchCardViews): void {
+    const viewModel = this.viewModel;
     this.views = views;
     viewModel.getPunchCardData().catch((e: unknown) => LogUtils.e(e));
     viewModel.locationJurisdictionController.listen(() => this.toast(NO_LOCATION_PERMISSION));
@@ -120,7 +126,8 @@ export class PunchCardState extends BaseState {
     const vm = this.viewModel;
     this.isLocationAuthorized = await vm.getCurrentAuthorization();
     if (this.disposed) return;
-    if (this.isLocationAuthorized) await this.initLocation();
+    // A reading that fails ends this run before the Wi-Fi.
+    if (this.isLocationAuthorized && !(await this.initLocation())) return;
     if (this.disposed) return;
     if (!this.isConnectivityListening) {
       vm.addConnectivityListener();
@@ -129,17 +136,19 @@ export class PunchCardState extends BaseState {
     await vm.connectWiFi();
   }
 
-  /** One position with its address into the view model; a failed reading ends the chain. */
-  async initLocation(): Promise<void> {
+  /** One position with its address into the view model; answers whether one came. */
+  async initLocation(): Promise<boolean> {
     const client = locationClient();
     client.start(START_UP_LOCATION_OPTIONS);
     const fix = await client.getLocation({ withAddress: true });
-    if (this.disposed) return;
+    if (this.disposed) return false;
     if (fix.errorCode !== LocationErrorCode.ok || fix.latitude === undefined || fix.longitude === undefined) {
-      throw new Error(`定位失败：${fix.errorInfo}`);
+      LogUtils.d(`打卡定位失败：${fix.errorInfo}`);
+      return false;
     }
     this.viewModel.currentLocation = { latitude: fix.latitude, longitude: fix.longitude };
     this.viewModel.address = fix.address;
+    return true;
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -1,0 +1,75 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import gcoord from 'gcoord';
+import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
+import { test, expect, screenshot } from './fixtures';
+
+const punchPage = (page: Page) => page.getByTestId('punch-card-page');
+
+/** Puts the phone where the browser reports `gcj` (GCJ-02) after its conversion from WGS-84. */
+async function placePhone(context: BrowserContext, gcj: { latitude: number; longitude: number }) {
+  const [longitude, latitude] = gcoord.transform([gcj.longitude, gcj.latitude], gcoord.GCJ02, gcoord.WGS84);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude, longitude, accuracy: 20 });
+}
+
+async function openPunchFromHome(page: Page) {
+  await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
+  await expect(punchPage(page)).toBeVisible();
+  await expect(punchPage(page)).toContainText('今日尚未打卡');
+}
+
+test('at the office: the phone is in range and a punch shows on the timeline', async ({
+  page,
+  context,
+  signedIn,
+}) => {
+  // 100 m east of the office's point, well inside its 300 m.
+  await placePhone(context, {
+    latitude: OFFICE_POSITION.latitude,
+    longitude: OFFICE_POSITION.longitude + 0.0012,
+  });
+  await signedIn('13800000099');
+  await openPunchFromHome(page);
+  await expect(punchPage(page)).toHaveAttribute('data-range', 'in');
+  await expect(punchPage(page)).toContainText('周员工打卡记录:');
+  await screenshot(page, 'punch-in-range');
+
+  await punchPage(page).getByRole('button', { name: '打卡', exact: true }).click();
+  await punchPage(page).getByRole('button', { name: '上班打卡' }).click();
+  const record = punchPage(page).getByTestId('punch-record');
+  await expect(record).toHaveCount(1);
+  await expect(record).toContainText('上班打卡');
+  await expect(record).toContainText('北京市朝阳区望京街道阜通东大街6号');
+  await expect(punchPage(page)).toContainText('打卡成功，本月出勤情况如下');
+  await screenshot(page, 'punch-in-range-done');
+});
+
+test('away from the office: the out-of-range sheet takes a note and the punch shows with it', async ({
+  page,
+  context,
+  signedIn,
+}) => {
+  await placePhone(context, {
+    latitude: OFFICE_POSITION.latitude + 0.05,
+    longitude: OFFICE_POSITION.longitude,
+  });
+  await signedIn('13800000099');
+  await openPunchFromHome(page);
+  await expect(punchPage(page)).toHaveAttribute('data-range', 'out');
+  await expect(punchPage(page)).toContainText('您当前位置超出打卡范围');
+
+  await punchPage(page).getByRole('button', { name: '外勤打卡' }).click();
+  const sheet = page.getByTestId('punch-out-work-sheet');
+  await expect(sheet).toContainText('北京市朝阳区');
+  await sheet.getByLabel('打卡备注').fill('拜访客户');
+  await page.waitForTimeout(250); // the sheet's slide
+  await screenshot(page, 'punch-out-of-range-sheet');
+  await sheet.getByRole('button', { name: '确认打卡' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const record = punchPage(page).getByTestId('punch-record');
+  await expect(record).toHaveCount(1);
+  await expect(record).toContainText('外勤打卡');
+  await expect(record).toContainText('拜访客户');
+  await screenshot(page, 'punch-out-of-range-done');
+});

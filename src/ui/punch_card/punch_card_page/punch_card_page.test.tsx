@@ -1,0 +1,163 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
+import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
+import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { answer, point, punchServer, signInStaff } from '../punch_card_test_fixtures';
+import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
+import { PUNCH_NOTE_MAX, PunchCardOutWorkAlert, PunchCardRecordAlert } from './punch_card_dialogs';
+import { PunchCardPage } from './punch_card_page';
+
+const server = punchServer();
+
+function openPage(
+  records: JsonMap[],
+  rules: JsonMap[] = [point({ wgid: 1, gps: '0,0', gpsaccuracy: '300m' })],
+) {
+  signInStaff();
+  server.reply('/app/appUserPunchInfo', answer({ rule: rules, recordList: records, renames: '周员工' }));
+  mountNavigator();
+  act(() => {
+    void rootNavigator().push(<PunchCardPage />, 'cupertino');
+  });
+}
+
+const rec = (punchtype: string, fields: JsonMap = {}) => ({
+  punchtime: '2024-03-04 09:05:00',
+  punchtype,
+  type: '01',
+  rinfo: '总部',
+  ...fields,
+});
+
+describe('the punch page', () => {
+  it('shows "今日尚未打卡" for a day without punches, and the big button', async () => {
+    openPage([]);
+    await screen.findByText('今日尚未打卡');
+    expect(screen.getByRole('button', { name: '打卡' })).toBeTruthy();
+    expect(screen.getByTestId('punch-card-page').dataset.area).toBe('punch');
+  });
+
+  it('draws each record with its time, label, place and note', async () => {
+    openPage([
+      rec('00', { type: '00', rinfo: 'Office-5G', backup: '' }),
+      rec('01'),
+      rec('03', { backup: '拜访客户' }),
+      rec('09'),
+    ]);
+    const rows = await screen.findAllByTestId('punch-record');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      '09:05上班打卡Office-5G',
+      '09:05下班打卡总部',
+      '09:05外勤打卡总部拜访客户',
+      '09:05总部',
+    ]);
+    const dot = (row: HTMLElement) =>
+      (row.querySelector('[class*="innerDot"]') as HTMLElement).style.background.replace(/\s/g, '');
+    expect(rows.map(dot)).toEqual(['rgb(0,198,196)', 'rgb(255,69,94)', 'rgb(254,138,45)', 'rgb(255,69,94)']);
+  });
+
+  it('draws a single record without connectors above, below or beside it', async () => {
+    openPage([rec('00')]);
+    const [row] = await screen.findAllByTestId('punch-record');
+    expect(row.querySelectorAll('[data-dot]')).toHaveLength(0);
+    expect(row.querySelectorAll('[aria-hidden]')).toHaveLength(0);
+  });
+
+  it('opens the attendance calendar by name from "本月考勤", which answers that it is coming', async () => {
+    openPage([]);
+    fireEvent.click(screen.getByRole('button', { name: '本月考勤' }));
+    expect(await screen.findByText('敬请期待')).toBeTruthy();
+  });
+});
+
+function mountSheets() {
+  mountNavigator();
+}
+
+type Field = HTMLTextAreaElement;
+
+/** The browser's side of typing `text` at the end, then of deleting it all. */
+function userTypes(el: Field, text: string): void {
+  act(() => {
+    el.dispatchEvent(new InputEvent('beforeinput', { bubbles: true, data: text, inputType: 'insertText' }));
+    el.value += text;
+    el.setSelectionRange(el.value.length, el.value.length);
+    el.dispatchEvent(new InputEvent('input', { bubbles: true, data: text, inputType: 'insertText' }));
+  });
+}
+
+function userClears(el: Field): void {
+  act(() => {
+    el.dispatchEvent(new InputEvent('beforeinput', { bubbles: true, inputType: 'deleteContentBackward' }));
+    el.value = '';
+    el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'deleteContentBackward' }));
+  });
+}
+
+describe('the out-of-range sheet', () => {
+  const place = new PunchRuleGpsEntity({ address: '北京市昌平区', latitude: 40.1, longitude: 116.3 });
+
+  it('passes no note when never edited, the empty text after clearing, and stays open', async () => {
+    mountSheets();
+    const notes: (string | undefined)[] = [];
+    act(() => new PunchCardOutWorkAlert(LIVE_CONTEXT, place, (n) => notes.push(n)).show());
+    const sheet = await screen.findByTestId('punch-out-work-sheet');
+    expect(sheet.textContent).toContain('北京市昌平区');
+    const confirm = within(sheet).getByRole('button', { name: '确认打卡' });
+    fireEvent.click(confirm);
+    await waitFor(() => expect(notes).toEqual([undefined]));
+    userTypes(within(sheet).getByLabelText<Field>('打卡备注'), 'a');
+    userClears(within(sheet).getByLabelText<Field>('打卡备注'));
+    fireEvent.click(confirm);
+    await waitFor(() => expect(notes).toEqual([undefined, '']));
+    expect(screen.getByTestId('punch-out-work-sheet')).toBeTruthy();
+  });
+
+  it('closes through the closer it hands over, and the barrier closes it without a note', async () => {
+    mountSheets();
+    const onConfirm = vi.fn((_note: string | undefined, close: () => void) => close());
+    act(() => new PunchCardOutWorkAlert(LIVE_CONTEXT, place, onConfirm).show());
+    fireEvent.click(
+      within(await screen.findByTestId('punch-out-work-sheet')).getByRole('button', { name: '确认打卡' }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('punch-out-work-sheet')).toBeNull());
+    expect(rootNavigator().depth).toBe(1);
+
+    act(() => new PunchCardOutWorkAlert(LIVE_CONTEXT, place, onConfirm).show());
+    await screen.findByTestId('punch-out-work-sheet');
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(screen.queryByTestId('punch-out-work-sheet')).toBeNull());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a character past the hundredth', async () => {
+    mountSheets();
+    act(() => new PunchCardOutWorkAlert(LIVE_CONTEXT, place, () => {}).show());
+    const field = within(
+      await screen.findByTestId('punch-out-work-sheet'),
+    ).getByLabelText<HTMLTextAreaElement>('打卡备注');
+    userTypes(field, '字'.repeat(PUNCH_NOTE_MAX));
+    userTypes(field, '多');
+    expect([...field.value]).toHaveLength(PUNCH_NOTE_MAX);
+  });
+});
+
+describe('the record-only note sheet', () => {
+  it('shows "保存" while the field has focus or text, saves even an empty note, and the close button closes it', async () => {
+    mountSheets();
+    const saved: string[] = [];
+    act(() => new PunchCardRecordAlert(LIVE_CONTEXT, (n) => saved.push(n)).show());
+    const sheet = await screen.findByTestId('punch-record-sheet');
+    const field = within(sheet).getByLabelText<Field>('打卡备注');
+    expect(within(sheet).queryByRole('button', { name: '保存' })).toBeNull();
+    fireEvent.focus(field);
+    fireEvent.click(await within(sheet).findByRole('button', { name: '保存' }));
+    await waitFor(() => expect(saved).toEqual(['']));
+    userTypes(field, '开会');
+    userClears(field);
+    fireEvent.click(await within(sheet).findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('punch-record-sheet')).toBeNull());
+    expect(saved).toEqual(['']);
+  });
+});
