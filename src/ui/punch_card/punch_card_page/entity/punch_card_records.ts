@@ -1,6 +1,6 @@
 import { DateFormat, DateUtil } from '../../../../ry_base/utils/date_util';
 import { isJsonMap, Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
-import { readList } from '../../../work_attendance/entity/record_fields';
+import { readList, type DataOf } from '../../../work_attendance/entity/record_fields';
 import { AttendanceAnswer, readAnswerWithData } from '../../punch_rule/entity/punch_answer';
 import { readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
 import {
@@ -111,17 +111,6 @@ function readPunchInfo(map: JsonMap): PunchInfoEntity | undefined {
   }
 }
 
-interface RecordFields {
-  workhours?: string;
-  knockoffhours?: string;
-  punchtime?: string;
-  punchtype?: string;
-  backup?: string;
-  rinfo?: string;
-  type?: string;
-  punchinfo?: PunchInfoEntity;
-}
-
 /** One punch of today. */
 export class PunchCardRecordListEntity {
   workhours?: string;
@@ -138,7 +127,7 @@ export class PunchCardRecordListEntity {
   type?: string;
   punchinfo?: PunchInfoEntity;
 
-  constructor(fields: RecordFields = {}) {
+  constructor(fields: DataOf<PunchCardRecordListEntity> = {}) {
     Object.assign(this, fields);
   }
 
