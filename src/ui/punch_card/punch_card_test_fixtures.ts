@@ -1,11 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { UserRepository } from '../login/repository/user_repository';
-import { API, answer, signInMember } from '../work_attendance/work_attendance_test_fixtures';
+import { api, mockServer, okBody } from '../../test/mock_server';
+import { signInMember } from '../work_attendance/work_attendance_test_fixtures';
 
-export { API, answer };
+/** A success envelope with its data and any other envelope fields. */
+export function answer(data: unknown, fields: JsonMap = {}): JsonMap {
+  return { ...(okBody(data as never) as JsonMap), ...fields };
+}
 
 /** One request the app sent: its method, its path and its parameters (query or form) in order. */
 export interface SeenRequest {
@@ -19,15 +21,16 @@ export interface SeenRequest {
 type Reply = (request: SeenRequest) => Response | Promise<Response>;
 
 /**
- * The stand-in for the punch endpoints in node tests: records every request
- * and answers each path with what the test set (an empty success otherwise).
- * Call it once at the top of a test file.
+ * The punch endpoints in node tests, on the kit's stand-in server: records
+ * every request with its parameters, the form's too, and answers each path
+ * with what the test set (an empty success otherwise). Call it once at the top
+ * of a test file.
  */
 export function punchServer() {
   const seen: SeenRequest[] = [];
   const replies = new Map<string, Reply>();
-  const server = setupServer(
-    http.all(`${API}/app/:op`, async ({ request }) => {
+  mockServer(
+    http.all(api('/app/:op'), async ({ request }) => {
       const url = new URL(request.url);
       const body = request.method === 'GET' ? '' : await request.clone().text();
       const isForm = request.headers.get('content-type')?.startsWith('multipart/form-data');
@@ -39,18 +42,14 @@ export function punchServer() {
       return (replies.get(url.pathname) ?? (() => HttpResponse.json(answer(null))))(r);
     }),
   );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
   beforeEach(() => {
-    UserRepository.resetForTests();
     seen.length = 0;
     replies.clear();
   });
-  afterEach(() => server.resetHandlers());
   return {
     seen,
     /** Answers `path` ("/app/appUserPunch") with a JSON body, or with what the function makes. */
-    reply(path: string, body: unknown | Reply): void {
+    reply(path: string, body: unknown): void {
       replies.set(
         path,
         typeof body === 'function' ? (body as Reply) : () => HttpResponse.json(body as JsonMap),

@@ -1,30 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { LogUtils } from '../../../ry_base/log/log_utils';
+import { mockServer } from '../../../test/mock_server';
 import { BrowserReverseGeocoder } from './browser_reverse_geocoder';
 
 const HOST = 'http://maps.test';
 const KEY = 'map-key-0123456789';
-let asked: URLSearchParams[] = [];
 let reply: () => Response;
 let logLines: string[] = [];
 
-const server = setupServer(
-  http.get(`${HOST}/v3/geocode/regeo`, ({ request }) => {
-    asked.push(new URL(request.url).searchParams);
-    return reply();
-  }),
-);
+const server = mockServer(http.get(`${HOST}/v3/geocode/regeo`, () => reply()));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  asked = [];
   logLines = [];
   LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
 });
-afterEach(() => LogUtils.reset());
 
 const geocoder = () =>
   new BrowserReverseGeocoder(
@@ -64,7 +54,7 @@ describe('reverse geocoding over the map web service', () => {
       { latitude: 39.993820123, longitude: 116.4742014449 },
       { radius: 300, withPlaces: true },
     );
-    expect(Object.fromEntries(asked[0])).toEqual({
+    expect(Object.fromEntries(server.requests[0].query)).toEqual({
       key: KEY,
       location: '116.474201,39.99382',
       radius: '300',

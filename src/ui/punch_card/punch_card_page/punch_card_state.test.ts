@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { failedFix, LocationErrorCode } from '../../../platform/location/location_client';
 import { testPlatform } from '../../../test/test_platform';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { recordToasts } from '../../../test/toasts';
 import { answer, point, punchServer, signInStaff } from '../punch_card_test_fixtures';
 import { PunchCardType } from './entity/punch_card_records';
 import {
@@ -76,30 +76,27 @@ function at(position: typeof OFFICE, address = '北京市朝阳区阜通东大�
 async function open(rules: JsonMap[], records: JsonMap[] = []): Promise<void> {
   server.reply('/app/appUserPunchInfo', answer({ rule: rules, recordList: records, renames: '周员工' }));
   state = new PunchCardState();
-  state.toast = (m) => void toasts.push(m ?? '');
   vm = state.attach(new PunchCardViewModel(state));
   ui = fakeViews();
   state.start(ui.views);
   state.initState();
-  await settle();
+  await vi.waitFor(() => expect(state.isDataLoaded).toBe(true));
+  await chain();
 }
 
-/** Lets requests, streams and the chain finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
+/** Waits for the latest run of the location chain, and for what it published to arrive. */
+async function chain(): Promise<void> {
+  await state.locationRun;
+  await new Promise((r) => setTimeout(r, 0));
 }
 
 beforeEach(() => {
-  LogUtils.configure({ sink: { write: () => {} } });
   signInStaff();
-  toasts = [];
+  toasts = recordToasts();
   testPlatform().device.platform = 'web';
   at(OFFICE);
 });
-afterEach(() => {
-  state?.dispose();
-  LogUtils.reset();
-});
+afterEach(() => state?.dispose());
 
 describe('the punch area', () => {
   it.each<[string, JsonMap[], typeof OFFICE | 'refused', ('tap' | 'outWork')[], string]>([
@@ -116,7 +113,6 @@ describe('the punch area', () => {
       if (t === 'tap') state.tapPunch();
       else state.tapOutWork();
     }
-    await settle();
     expect(state.punchArea()).toBe(area);
   });
 
@@ -136,8 +132,7 @@ describe('the punch area', () => {
     expect(state.isInRange).toBe(false);
     toasts.length = 0;
     state.tapPunch();
-    await settle();
-    expect(toasts).toContain(NO_LOCATION_PERMISSION);
+    await vi.waitFor(() => expect(toasts).toContain(NO_LOCATION_PERMISSION));
   });
 
   it('offers to open the location settings when the service is off, and runs the chain again after', async () => {
@@ -172,7 +167,7 @@ describe('deliveries', () => {
     const located = testPlatform().location.requests.length;
     testPlatform().lifecycle.emit('paused');
     testPlatform().lifecycle.emit('resumed');
-    await settle();
+    await chain();
     expect(testPlatform().location.requests.length).toBe(located + 1);
     expect(server.to('/app/appUserPunchInfo')).toHaveLength(1);
   });
@@ -187,8 +182,7 @@ describe('punching', () => {
     await open([gpsRule]);
     state.tapPunch();
     await state.tapPunchButton(PunchCardType.WORKING);
-    await settle();
-    expect(state.punchArea()).toBe('month');
+    await vi.waitFor(() => expect(state.punchArea()).toBe('month'));
     expect(vm.getAttendanceDays()).toBe('2天');
     expect(ui.opened).not.toContain('record');
   });
@@ -211,9 +205,9 @@ describe('punching', () => {
       await open([gpsRule]);
       await state.tapPunchButton(PunchCardType.RECORD);
       expect(state.isPunchSucceeded).toBe(true);
-      await settle();
       expect(ui.opened.includes('record')).toBe(sheet);
-      expect(state.punchArea() === 'month').toBe(summary);
+      await vi.waitFor(() => expect(server.to('/app/appGetMonthsAttendByUid')).toHaveLength(1));
+      await vi.waitFor(() => expect(state.punchArea() === 'month').toBe(summary));
     },
   );
 
@@ -221,16 +215,14 @@ describe('punching', () => {
     server.reply('/app/appUserPunch', answer({ cpid: 'cp7' }));
     await open([gpsRule]);
     await state.tapPunchButton(PunchCardType.RECORD);
-    await settle();
     const loads = server.to('/app/appUserPunchInfo').length;
     server.reply('/app/appPunchRecordOnlyBackup', { success: false, msg: '保存失败' });
     ui.sheets[0].save!('开会');
-    await settle();
+    await vi.waitFor(() => expect(toasts).toContain('保存失败'));
     expect(ui.sheets[0].closed).toBe(false);
     server.reply('/app/appPunchRecordOnlyBackup', answer(null));
     ui.sheets[0].save!('开会');
-    await settle();
-    expect(ui.sheets[0].closed).toBe(true);
+    await vi.waitFor(() => expect(ui.sheets[0].closed).toBe(true));
     expect(server.to('/app/appUserPunchInfo').length).toBeGreaterThan(loads);
   });
 
@@ -241,7 +233,7 @@ describe('punching', () => {
     await open([gpsRule]);
     state.tapOutWork();
     ui.sheets[0].confirm!(undefined);
-    await settle();
+    await vi.waitFor(() => expect(toasts).toContain('网络繁忙'));
     expect(ui.sheets[0].closed).toBe(false);
     expect(Object.fromEntries(server.to('/app/appUserPunch')[0].params)).toMatchObject({
       punchType: '03',
@@ -250,9 +242,8 @@ describe('punching', () => {
     });
     server.reply('/app/appUserPunch', answer({ cpid: 'cp9' }));
     ui.sheets[0].confirm!('拜访客户');
-    await settle();
+    await vi.waitFor(() => expect(state.punchArea()).toBe('month'));
     expect(ui.sheets[0].closed).toBe(true);
-    expect(state.punchArea()).toBe('month');
   });
 
   it('a punch button tapped before the permission was granted runs the chain first', async () => {

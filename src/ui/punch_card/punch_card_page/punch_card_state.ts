@@ -62,6 +62,8 @@ export class PunchCardState extends BaseState {
   /** Permission and location service, as the last check found them. */
   isLocationAuthorized = false;
   isConnectivityListening = false;
+  /** The latest run of the location chain; it never rejects. */
+  locationRun: Promise<void> = Promise.resolve();
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   /** Takes the page's view model, made with this state; answers it. */
@@ -80,7 +82,7 @@ export class PunchCardState extends BaseState {
       views.showLocationServiceAlert(() => {
         viewModel
           .goToPhoneSetting()
-          .then(() => this.getLocationService())
+          .then(() => this.runLocationService())
           .catch((e: unknown) => LogUtils.e(e));
       }),
     );
@@ -105,7 +107,7 @@ export class PunchCardState extends BaseState {
       this.recordList = records;
       this.isRecordEmpty = records.length === 0;
     });
-    this.getLocationService().catch((e: unknown) => LogUtils.e(e));
+    this.runLocationService();
     if (records.length > 0) this.later(SCROLL_TO_END_MS, () => this.views.scrollRecordsToEnd());
     if (!this.hasRules) this.toast(NO_ATTENDANCE);
   }
@@ -153,7 +155,12 @@ export class PunchCardState extends BaseState {
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
     // The user may have changed the permission or the location service meanwhile.
-    if (state === 'resumed') this.getLocationService().catch((e: unknown) => LogUtils.e(e));
+    if (state === 'resumed') this.runLocationService();
+  }
+
+  /** Starts the chain without waiting for it; a failure of the platform ends it, logged. */
+  private runLocationService(): void {
+    this.locationRun = this.getLocationService().catch((e: unknown) => LogUtils.e(e));
   }
 
   // ---- taps

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
 import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { PunchCardListModel, PunchCardEntity } from '../../punch_card_page/entity/punch_card_records';
+import { outcome, successOf } from '../../../../test/outcome';
 import { answer, point, punchServer, signInStaff } from '../../punch_card_test_fixtures';
 import { PunchRuleService } from './punch_rule_service';
 
@@ -13,7 +14,6 @@ beforeEach(() => {
   logLines = [];
   LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
 });
-afterEach(() => LogUtils.reset());
 
 const TOKEN: [string, string] = ['authId', 'tok-u0099-c0001'];
 const COMPANY: [string, string] = ['companyid', 'c0001'];
@@ -186,18 +186,6 @@ describe('PunchRuleService requests', () => {
   });
 });
 
-/** What a callback heard. */
-function recorder<T>() {
-  const heard: { ok?: T; error?: string }[] = [];
-  return {
-    heard,
-    callback: new BaseCallback<T>({
-      onSuccess: (v) => heard.push({ ok: v }),
-      onError: (m) => heard.push({ error: m }),
-    }),
-  };
-}
-
 const ANSWERS: [string, () => Response, string | 'ok'][] = [
   ['a success whatever its code', () => HttpResponse.json(answer({ cpid: 'cp1' }, { code: '500' })), 'ok'],
   [
@@ -221,13 +209,13 @@ const ANSWERS: [string, () => Response, string | 'ok'][] = [
 ];
 
 describe('PunchRuleService answers', () => {
-  it.each(ANSWERS)('a punch answered with %s reports %s', async (_case, body, outcome) => {
+  it.each(ANSWERS)('a punch answered with %s reports %s', async (_case, body, expected) => {
     server.reply('/app/appUserPunch', body);
-    const { heard, callback } = recorder<PunchCardEntity>();
-    await PunchRuleService.appUserPunch('00', 'pr1', '1', '00', 'x', '{}', '', callback);
-    expect(heard).toHaveLength(1);
-    if (outcome === 'ok') expect(heard[0].ok?.data?.cpid).toBe('cp1');
-    else expect(heard[0]).toEqual({ error: outcome });
+    const result = await outcome<PunchCardEntity>((cb) =>
+      PunchRuleService.appUserPunch('00', 'pr1', '1', '00', 'x', '{}', '', cb),
+    );
+    if (expected === 'ok') expect(result.ok && result.value.data?.cpid).toBe('cp1');
+    else expect(result).toEqual({ ok: false, message: expected });
   });
 
   it.each<[string, unknown, string | 'ok']>([
@@ -239,12 +227,11 @@ describe('PunchRuleService answers', () => {
       '登录信息已失效',
     ],
     ['with data and no lists reads them as empty', answer({ renames: '周员工' }), 'ok'],
-  ])('a punch-info answer %s', async (_case, body, outcome) => {
+  ])('a punch-info answer %s', async (_case, body, expected) => {
     server.reply('/app/appUserPunchInfo', body);
-    const { heard, callback } = recorder<PunchCardListModel>();
-    await PunchRuleService.appUserPunchInfo(callback);
-    if (outcome !== 'ok') return expect(heard).toEqual([{ error: outcome }]);
-    expect(heard[0].ok?.data).toMatchObject({ rule: [], recordList: [], renames: '周员工' });
+    const result = await outcome<PunchCardListModel>((cb) => PunchRuleService.appUserPunchInfo(cb));
+    if (expected !== 'ok') return expect(result).toEqual({ ok: false, message: expected });
+    expect(result.ok && result.value.data).toMatchObject({ rule: [], recordList: [], renames: '周员工' });
   });
 
   it('reports a saved punch once, as a success, even when the caller fails while handling it', async () => {
@@ -295,9 +282,7 @@ describe('the punch-info answer', () => {
         ],
       }),
     );
-    const { heard, callback } = recorder<PunchCardListModel>();
-    await PunchRuleService.appUserPunchInfo(callback);
-    const data = heard[0].ok!.data!;
+    const data = (await successOf<PunchCardListModel>((cb) => PunchRuleService.appUserPunchInfo(cb))).data!;
     expect(data.rule.map((r) => [r.wgid, r.latitude, r.longitude])).toEqual([
       [3, Number.NaN, Number.NaN],
       [4, 39.99, 116.47],
