@@ -4,6 +4,7 @@ import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { SafeText } from '../../../ry_base/widget/safe_text';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { FocusNode } from '../../../widget/normal_textfield/focus_node';
 import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
@@ -70,9 +71,16 @@ function CloseButton(props: { onTap: () => void }) {
   );
 }
 
+/** The sheet's frame; it stands above the on-screen keyboard while that covers the window's bottom. */
 function Sheet(props: { children: ReactNode; onTap?: () => void; testId: string }) {
+  const keyboard = useKeyboardInset();
   return (
-    <div className={styles.sheet} data-testid={props.testId} onClick={props.onTap}>
+    <div
+      className={styles.sheet}
+      style={{ marginBottom: keyboard }}
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
       {props.children}
     </div>
   );
