@@ -4,9 +4,12 @@ interface NavState {
   ryNav?: unknown;
 }
 
+/** The entry below the first page's: reaching it is a back key at the first page. */
+const BASE = 0;
+
 function depthOf(state: unknown): number | undefined {
   const d = (state as NavState | null)?.ryNav;
-  return typeof d === 'number' && Number.isInteger(d) && d >= 1 ? d : undefined;
+  return typeof d === 'number' && Number.isInteger(d) && d >= BASE ? d : undefined;
 }
 
 /**
@@ -14,6 +17,12 @@ function depthOf(state: unknown): number | undefined {
  * closes the top page. The stack is the truth; the history follows it. Going
  * back is asynchronous, so while our own `history.go` is on its way nothing
  * else is written, and the next change is applied when it has arrived.
+ *
+ * Below the first page's entry lies one more of the app's own: the browser's
+ * back from the first page lands there and is handed to the back key, as the
+ * Android key would be (the main page's "再按一次退出"). When the app stays,
+ * the first page's entry is written again; when it leaves, the browser goes
+ * on back past the app.
  */
 export class HistorySync {
   /** The depth of the history entry the browser is on, as far as we know. */
@@ -24,10 +33,18 @@ export class HistorySync {
   constructor(
     private readonly win: Window,
     private readonly store: NavigatorStore,
+    /** The back key at the first page; answers whether the app leaves. */
+    private readonly backKey: () => boolean,
   ) {
     const state = (win.history.state ?? {}) as Record<string, unknown>;
-    // A reload starts again from the start page, whatever entry the browser was on.
-    win.history.replaceState({ ...state, ryNav: 1 }, '');
+    const reloaded = (depthOf(state) ?? BASE) > BASE;
+    if (reloaded) {
+      // A reload starts again from the start page; the app's base entry lies below already.
+      win.history.replaceState({ ...state, ryNav: 1 }, '');
+    } else {
+      win.history.replaceState({ ...state, ryNav: BASE }, '');
+      win.history.pushState({ ryNav: 1 }, '');
+    }
     win.addEventListener('popstate', this.onPopState);
     this.stopListening = store.onDepthChange(() => this.sync());
     this.sync();
@@ -61,6 +78,15 @@ export class HistorySync {
     if (d === undefined) {
       // An entry we did not write (a typed hash): adopt it at the current depth.
       this.win.history.replaceState({ ...((event.state ?? {}) as object), ryNav: this.depth }, '');
+      return;
+    }
+    if (d === BASE) {
+      if (this.backKey()) {
+        this.win.history.back();
+      } else {
+        this.win.history.pushState({ ryNav: 1 }, '');
+        this.depth = 1;
+      }
       return;
     }
     this.depth = d;

@@ -190,6 +190,42 @@ describe('browser history', () => {
   });
 });
 
+describe('the browser back button at the first page', () => {
+  it('is the back key: a page that takes it keeps the app on a new entry, else the browser leaves', async () => {
+    const lifecycle = testPlatform().lifecycle;
+    // A fresh load: the entry the app opens on holds nothing of its own.
+    window.history.replaceState(null, '');
+    mount({ browserHistory: true });
+    expect(window.history.state).toMatchObject({ ryNav: 1 });
+
+    let hints = 0;
+    const stop = lifecycle.addBackButtonListener(() => {
+      hints++;
+      return true;
+    });
+    act(() => window.history.back());
+    await waitFor(() => expect(hints).toBe(1));
+    await waitFor(() => expect(window.history.state).toMatchObject({ ryNav: 1 }));
+    expect(screen.getByTestId('page-home')).toBeTruthy();
+    expect(lifecycle.exited).toBe(false);
+
+    stop();
+    const leave = vi.spyOn(window.history, 'back');
+    act(() => window.history.back());
+    // Nobody takes the key at the first page: the app leaves, and the browser goes on back.
+    await waitFor(() => expect(lifecycle.exited).toBe(true));
+    await waitFor(() => expect(leave).toHaveBeenCalledTimes(2));
+  });
+
+  it('a reload inside the app adds no second entry below the first page', () => {
+    window.history.pushState({ ryNav: 3 }, '');
+    const before = window.history.length;
+    mount({ browserHistory: true });
+    expect(window.history.length).toBe(before);
+    expect(window.history.state).toMatchObject({ ryNav: 1 });
+  });
+});
+
 describe('page observer', () => {
   it('reports named routes on push and pop only', () => {
     const analytics = { onPageStart: vi.fn(), onPageEnd: vi.fn() };

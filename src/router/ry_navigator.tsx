@@ -48,7 +48,7 @@ export function RyNavigator(props: RyNavigatorProps) {
   const withHistory = props.browserHistory !== false;
   useEffect(() => {
     if (!withHistory || typeof window === 'undefined' || !window.history) return;
-    const sync = new HistorySync(window, store);
+    const sync = new HistorySync(window, store, () => platform.lifecycle.pressBackKey());
     return () => sync.dispose();
   }, [store, withHistory]);
 

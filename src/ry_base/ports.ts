@@ -23,8 +23,15 @@ export interface AppLifecycle {
   addListener(listener: LifecycleListener): () => void;
   /** The Android back key; a handler answers true when it consumed the key. */
   addBackButtonListener(listener: () => boolean): () => void;
-  /** Leaves the app (Android); does nothing in the browser. */
+  /** Leaves the app (Android); in the browser only a back key pressed through `pressBackKey` can. */
   exitApp(): void;
+  /**
+   * The back key where no native one exists (the browser's back button at the
+   * app's first history entry): asks the listeners, newest first, as the
+   * Android back key does. Answers whether the app leaves: a listener called
+   * `exitApp`, or none took the key.
+   */
+  pressBackKey(): boolean;
 }
 
 /**

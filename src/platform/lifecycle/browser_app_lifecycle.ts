@@ -12,6 +12,8 @@ export class BrowserAppLifecycle implements AppLifecycle {
   private readonly listeners = new ListenerSet<LifecycleListener>();
   private readonly backListeners = new ListenerSet<() => boolean>();
   private started = false;
+  /** Set when a listener asked to leave during `pressBackKey`. */
+  private leaving = false;
 
   get state(): AppLifecycleState {
     return this.current;
@@ -49,5 +51,13 @@ export class BrowserAppLifecycle implements AppLifecycle {
 
   exitApp(): void {
     if (Capacitor.isNativePlatform()) void App.exitApp();
+    else this.leaving = true;
+  }
+
+  pressBackKey(): boolean {
+    this.start();
+    this.leaving = false;
+    const taken = this.backListeners.untilHandled((l) => l());
+    return this.leaving || !taken;
   }
 }

@@ -4,6 +4,7 @@ import { ListenerSet } from './listener_set';
 export class FakeAppLifecycle implements AppLifecycle {
   state: AppLifecycleState = 'resumed';
   exited = false;
+  private exits = 0;
   private readonly listeners = new ListenerSet<LifecycleListener>();
   private readonly backListeners = new ListenerSet<() => boolean>();
 
@@ -17,6 +18,13 @@ export class FakeAppLifecycle implements AppLifecycle {
 
   exitApp(): void {
     this.exited = true;
+    this.exits++;
+  }
+
+  pressBackKey(): boolean {
+    const before = this.exits;
+    const taken = this.backListeners.untilHandled((l) => l());
+    return this.exits > before || !taken;
   }
 
   /** Test driver: the app goes to the background or comes back. */
