@@ -244,26 +244,28 @@ function Refresher(props: RefresherOptions) {
           }}
         >
           <div ref={setContent}>{props.child}</div>
-          {enablePullUp ? (
-            <div
-              className={fills ? styles.footer : styles.footerHidden}
-              style={{ height: ScreenUtils.rpx(footer.height) }}
-              data-testid="pager-footer"
-            >
-              <InfiniteScroll
-                style={{ padding: 0, height: '100%', width: '100%' }}
-                hasMore={canLoad}
-                loadMore={async () => {
-                  setArmed(false);
-                  const done = controller.beginLoading();
-                  onLoading?.();
-                  await done;
-                }}
+          <div className={styles.end} data-testid="pager-end">
+            {enablePullUp ? (
+              <div
+                className={fills ? styles.footer : styles.footerHidden}
+                style={{ height: ScreenUtils.rpx(footer.height) }}
+                data-testid="pager-footer"
               >
-                {footer.render(status)}
-              </InfiniteScroll>
-            </div>
-          ) : null}
+                <InfiniteScroll
+                  style={{ padding: 0, height: '100%', width: '100%' }}
+                  hasMore={canLoad}
+                  loadMore={async () => {
+                    setArmed(false);
+                    const done = controller.beginLoading();
+                    onLoading?.();
+                    await done;
+                  }}
+                >
+                  {footer.render(status)}
+                </InfiniteScroll>
+              </div>
+            ) : null}
+          </div>
         </PullToRefresh>
       </PagerScrollContext.Provider>
     </div>

@@ -146,7 +146,6 @@ export function IndexPage(props: IndexPageProps) {
             <FeedRow item={item} index={index} state={state} vm={vm} version={state.rowsVersion} />
           )}
         />
-        <div className={styles.filler} />
       </div>
     ) : null;
   const wrap = (body: ReactNode) => (
