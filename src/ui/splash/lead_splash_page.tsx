@@ -10,9 +10,6 @@ import img2 from './images/img2.svg';
 import img3 from './images/img3.svg';
 import styles from './lead_splash_page.module.css';
 
-/** Company registration is not in this build yet. */
-const COMPANY_REGISTER_PENDING = '企业注册暂未开放';
-
 export const GUIDE_IMAGES: readonly string[] = [img1, img2, img3];
 
 /**
@@ -61,7 +58,7 @@ export function LeadSplashPage() {
           <ClickAnimateWidget
             scale={1.01}
             label="企业注册"
-            onClick={() => state.toast(COMPANY_REGISTER_PENDING)}
+            onClick={() => void NamedRouteOpener.open('CompanyRegisterPage', state.context)}
           >
             <div className={`${styles.button} ${styles.register}`}>企业注册</div>
           </ClickAnimateWidget>

@@ -7,6 +7,8 @@ declare module '../../router/route_args' {
     SplashPage: RouteSpec;
     CompanyAdPage: RouteSpec;
     LeadSplashPage: RouteSpec;
+    // Opened by the guide pages; the company registration feature builds it.
+    CompanyRegisterPage: RouteSpec;
   }
 }
 
