@@ -43,8 +43,11 @@ interface TestFixtures {
    * anything: it lays the seed again.
    */
   storedSession: (phone: string) => Promise<void>;
-  /** As `storedSession`, then the app opens past its poster to the main page and its first feed rows. */
-  signedIn: (phone: string) => Promise<Page>;
+  /**
+   * As `storedSession`, then the app opens past its poster to the main page and its first feed
+   * rows; `after` is a page of the server opened first, for a flow that goes back out of the app.
+   */
+  signedIn: (phone: string, options?: { after?: string }) => Promise<Page>;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -123,8 +126,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 
   signedIn: async ({ page, storedSession }, use) => {
-    await use(async (phone) => {
+    await use(async (phone, options) => {
       await storedSession(phone);
+      if (options?.after) await page.goto(options.after);
       const remind = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/app/wechatRemindCnt'));
       await page.goto('/');
       // The poster offers the WeChat binding after it while the offer was shown fewer than three times.

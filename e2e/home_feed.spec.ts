@@ -17,6 +17,40 @@ async function drawnIds(page: Page): Promise<string[]> {
   return feedRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-newsid') ?? ''));
 }
 
+/**
+ * The feed scrolled to its end: whether "就到这里了" is the topmost thing where it
+ * stands, where it and the tab bar are, and the colours painted from the last row
+ * down to the bar (every 4 px, the first opaque background under each point).
+ */
+async function feedEnd(page: Page) {
+  return page.getByTestId('index-page').evaluate((root) => {
+    const text = [...root.querySelectorAll('*')].find(
+      (el) => el.childElementCount === 0 && el.textContent === '就到这里了',
+    )!;
+    const bar = document.querySelector('[data-testid="bottom-navigation-bar"]')!.getBoundingClientRect();
+    const rows = root.querySelectorAll('[data-testid="feed-row"]');
+    const lastRow = rows[rows.length - 1].getBoundingClientRect();
+    const box = text.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const hit = document.elementFromPoint(x, box.top + box.height / 2);
+    const paintAt = (y: number) => {
+      for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+      }
+      return 'none';
+    };
+    const paints = new Set<string>();
+    for (let y = Math.ceil(lastRow.bottom) + 1; y < bar.top - 1; y += 4) paints.add(paintAt(y));
+    return {
+      textOnTop: hit !== null && text.contains(hit),
+      textBottom: box.bottom,
+      barTop: bar.top,
+      paintBelowRows: [...paints],
+    };
+  });
+}
+
 async function feedRequests(page: Page, run: () => Promise<void>): Promise<string[]> {
   const seen: string[] = [];
   const listen = (req: { url(): string }) => {
@@ -64,6 +98,13 @@ test('HR sees the feed, pulls it to refresh, loads the second page and likes a p
   expect(more).toContain('2');
   await expect(page.getByText('就到这里了')).toBeVisible();
   await expect(feedRows(page).last()).toHaveAttribute('data-newsid', /^news_note_/);
+  // At the very end the text stands above the tab bar, and the list's colour runs down to the bar.
+  await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const end = await feedEnd(page);
+  expect(end.textOnTop).toBe(true);
+  expect(end.textBottom).toBeLessThanOrEqual(end.barTop);
+  expect(end.paintBelowRows).toEqual(['rgb(250, 250, 250)']);
+  await screenshot(page, 'home_feed_end');
   // Only the rows near the view are drawn, whatever the feed holds.
   expect((await drawnIds(page)).length).toBeLessThan(20);
 

@@ -74,3 +74,22 @@ test('switching tabs and back keeps the home tab as it was; each tap asks for th
   expect((await notice.boundingBox())!.y).toBeCloseTo(seenAt, 0);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the browser back at the main page says "再按一次退出" first; a second back at once leaves the app', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  const before = '/apph5/privacyPolicyBoard.html';
+  await signedIn(PHONE, { after: before });
+  const appUrl = page.url();
+  await page.goBack();
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+  await screenshot(page, 'main-page-back-hint');
+  // Within 1.5 s of the first: the browser goes on back, past the app, to the page before it.
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${before}$`));
+  expect(consoleErrors).toEqual([]);
+});
