@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import type { ViewContext } from './view_context';
 import { ryAsset } from './ry_assets';
 import styles from './toast.module.css';
@@ -41,16 +42,38 @@ export function loadToastView(): Promise<AdmToastModule> {
   return admToast;
 }
 
+/**
+ * The toast drawn now. antd-mobile fades a closed toast out while the next one
+ * already shows, so toasts in quick succession stood stacked on each other; a
+ * toast that is no longer the newest draws nothing from that moment on.
+ */
+const newest = {
+  id: 0,
+  listeners: new Set<() => void>(),
+  next(): number {
+    newest.id++;
+    for (const l of newest.listeners) l();
+    return newest.id;
+  },
+  subscribe(listener: () => void): () => void {
+    newest.listeners.add(listener);
+    return () => newest.listeners.delete(listener);
+  },
+};
+
 const admPresenter: ToastPresenter = {
   open(request) {
     if (typeof document === 'undefined') return { close: () => {} };
+    const id = newest.next();
     let closed = false;
     let handler: { close(): void } | undefined;
     loadToastView().then(
       ({ default: AdmToast }) => {
         if (closed) return;
         handler = AdmToast.show({
-          content: <ToastWidget message={request.message} style={request.style} icon={request.icon} />,
+          content: (
+            <ToastWidget id={id} message={request.message} style={request.style} icon={request.icon} />
+          ),
           duration: 0,
           maskClickable: true,
           position: request.gravity === Toast.BOTTOM ? 'center' : 'bottom',
@@ -104,8 +127,15 @@ export const ToastView = {
   },
 };
 
-function ToastWidget(props: { message: string | null | undefined; style: ToastStyle; icon?: string }) {
+function ToastWidget(props: {
+  id: number;
+  message: string | null | undefined;
+  style: ToastStyle;
+  icon?: string;
+}) {
   const { style } = props;
+  const newestId = useSyncExternalStore(newest.subscribe, () => newest.id);
+  if (newestId !== props.id) return null;
   return (
     <div className={styles.row} data-testid="toast">
       <div
