@@ -17,7 +17,7 @@ export default defineConfig({
     host: '127.0.0.1',
     // In development the page comes from Vite and the API from the stand-in server.
     proxy: Object.fromEntries(
-      ['/app', '/web', '/sms', '/apph5', '/oss', '/files', '/picture/', '/video/', '/__test'].map((p) => [
+      ['/app', '/web', '/sms', '/apph5', '/oss', '/files', '/picture/', '/video/', '/__test', '/tiles', '/v3'].map((p) => [
         p,
         devserver,
       ]),

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { params } from '../envelope';
+import { params, type Params } from '../envelope';
+import { drawTile, tileOf } from '../map_tile';
 import { mapWebServiceSchema } from '../schema/map_web_service';
 import { seedMapWebService } from '../seed/map_web_service';
 
@@ -32,11 +33,66 @@ function refuse(reply: FastifyReply, info: string, infocode: string) {
   return reply.send({ status: '0', info, infocode });
 }
 
+/** A "lng,lat" text of the map services, or none when it names no point on the earth. */
+function pointOf(text: string): { lat: number; lng: number } | undefined {
+  const parts = text.split(',').map((v) => v.trim());
+  if (parts.length !== 2 || parts.some((v) => v.length === 0)) return undefined;
+  const [lng, lat] = parts.map(Number);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return undefined;
+  return { lat, lng };
+}
+
+/** The first page of the place searches: the vendor's default page size. */
+const PAGE_SIZE = 20;
+
+/** A place as the place searches answer it; the vendor writes an empty text as an empty list. */
+function poi(pl: PlaceRow, distance?: number) {
+  return {
+    id: pl.id,
+    name: pl.name,
+    type: '',
+    address: pl.address || [],
+    location: `${pl.longitude},${pl.latitude}`,
+    pname: pl.province,
+    cityname: pl.city || pl.province,
+    adname: pl.district,
+    adcode: pl.adcode,
+    ...(distance === undefined ? {} : { distance: String(Math.round(distance)) }),
+  };
+}
+
+function places(reply: FastifyReply, found: ReturnType<typeof poi>[]) {
+  return reply.send({
+    status: '1',
+    count: String(found.length),
+    info: 'OK',
+    infocode: '10000',
+    suggestion: { keywords: [], cities: [] },
+    pois: found.slice(0, PAGE_SIZE),
+  });
+}
+
+function allPlaces(db: Db): PlaceRow[] {
+  return db.prepare('SELECT * FROM map_place ORDER BY id').all() as PlaceRow[];
+}
+
+/** A radius in metres within the vendor's bounds, the given default when not sent; none when out of bounds. */
+function radiusOf(p: Params, fallback: number, max: number): number | undefined {
+  const radius = p.has('radius') ? Number(p.str('radius')) : fallback;
+  return Number.isFinite(radius) && radius >= 0 && radius <= max ? radius : undefined;
+}
+
+const TILE_CACHE_LIMIT = 512;
+
 /**
- * The map vendor's reverse geocoding as the app reads it: the address parts
- * of the place nearest the point and, with "extensions=all", the places
- * within the radius. Any key is taken (the stand-in has no accounts), but a
- * request without one is refused as the vendor refuses it.
+ * The map vendor's web services as the app reads them, over a few seeded
+ * places: reverse geocoding (the address parts of the place nearest the point
+ * and, with "extensions=all", the places within the radius), the place search
+ * around a point and by keyword (their first page), and raster tiles drawn
+ * here (a grid naming each tile), so maps work without the internet. Any key
+ * is taken (the stand-in has no accounts), but a request without one is
+ * refused as the vendor refuses it.
  */
 export const mapWebServiceFeature: Feature = {
   name: 'map_web_service',
@@ -47,17 +103,11 @@ export const mapWebServiceFeature: Feature = {
     app.get('/v3/geocode/regeo', (req: FastifyRequest, reply: FastifyReply) => {
       const p = params(req);
       if (!p.has('key')) return refuse(reply, 'INVALID_USER_KEY', '10001');
-      const [lng, lat] = p
-        .str('location')
-        .split(',')
-        .map((v) => Number(v.trim()));
-      const radius = p.has('radius') ? Number(p.str('radius')) : 1000;
-      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-        return refuse(reply, 'INVALID_PARAMS', '20000');
-      }
-      if (!Number.isFinite(radius) || radius < 0 || radius > 3000)
-        return refuse(reply, 'INVALID_PARAMS', '20000');
-      const places = (db.prepare('SELECT * FROM map_place').all() as PlaceRow[])
+      const point = pointOf(p.str('location'));
+      const radius = radiusOf(p, 1000, 3000);
+      if (!point || radius === undefined) return refuse(reply, 'INVALID_PARAMS', '20000');
+      const { lat, lng } = point;
+      const places = allPlaces(db)
         .map((pl) => ({ pl, distance: metresBetween(lat, lng, pl.latitude, pl.longitude) }))
         .sort((a, b) => a.distance - b.distance);
       const nearest = places[0];
@@ -91,6 +141,54 @@ export const mapWebServiceFeature: Feature = {
               : [],
         },
       });
+    });
+
+    app.get('/v3/place/around', (req: FastifyRequest, reply: FastifyReply) => {
+      const p = params(req);
+      if (!p.has('key')) return refuse(reply, 'INVALID_USER_KEY', '10001');
+      const point = pointOf(p.str('location'));
+      // The vendor's radius: 5000 m unless given, at most 50 km.
+      const radius = radiusOf(p, 5000, 50000);
+      if (!point || radius === undefined) return refuse(reply, 'INVALID_PARAMS', '20000');
+      const keyword = p.str('keywords').trim();
+      const found = allPlaces(db)
+        .filter((pl) => keyword.length === 0 || pl.name.includes(keyword) || pl.address.includes(keyword))
+        .map((pl) => ({ pl, distance: metresBetween(point.lat, point.lng, pl.latitude, pl.longitude) }))
+        .filter((x) => x.distance <= radius)
+        .sort((a, b) => a.distance - b.distance)
+        .map(({ pl, distance }) => poi(pl, distance));
+      return places(reply, found);
+    });
+
+    app.get('/v3/place/text', (req: FastifyRequest, reply: FastifyReply) => {
+      const p = params(req);
+      if (!p.has('key')) return refuse(reply, 'INVALID_USER_KEY', '10001');
+      const keyword = p.str('keywords').trim();
+      // The vendor needs a keyword or a place type; the stand-in knows no types.
+      if (keyword.length === 0) return refuse(reply, 'INVALID_PARAMS', '20000');
+      const found = allPlaces(db)
+        .filter((pl) => pl.name.includes(keyword) || pl.address.includes(keyword))
+        .map((pl) => poi(pl));
+      return places(reply, found);
+    });
+
+    const tiles = new Map<string, Buffer>();
+    app.get('/tiles/:z/:x/:file', (req: FastifyRequest, reply: FastifyReply) => {
+      const { z, x, file } = req.params as { z: string; x: string; file: string };
+      const y = /^(\d+)\.png$/.exec(file)?.[1];
+      const tile = y === undefined ? undefined : tileOf(z, x, y);
+      if (!tile) return reply.code(404).send();
+      const name = `${tile.z}/${tile.x}/${tile.y}`;
+      let png = tiles.get(name);
+      if (!png) {
+        png = drawTile(tile.z, tile.x, tile.y);
+        if (tiles.size >= TILE_CACHE_LIMIT) tiles.delete(tiles.keys().next().value as string);
+        tiles.set(name, png);
+      }
+      return reply
+        .header('content-type', 'image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .send(png);
     });
   },
 };

@@ -37,6 +37,14 @@ export const BuildSettings = {
     return host(env.VITE_MAP_WEB_SERVICE_HOST);
   },
   mapWebServiceKey: text(env.VITE_MAP_WEB_SERVICE_KEY),
+  /**
+   * The raster tiles of the app's maps, an address template with {z}, {x} and
+   * {y}; GCJ-02 tiles, as the map vendor serves them. Unset: the stand-in
+   * server's own grid tiles on the app's origin, which need no internet.
+   */
+  get mapTileUrl(): string {
+    return text(env.VITE_MAP_TILE_URL, `${origin()}/tiles/{z}/{x}/{y}.png`);
+  },
   locationSdkKey: text(env.VITE_LOCATION_SDK_KEY),
   mapNavRefererKey: text(env.VITE_MAP_NAV_REFERER_KEY),
   analyticsKey: text(env.VITE_ANALYTICS_KEY),

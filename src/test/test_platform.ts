@@ -33,6 +33,8 @@ import { FakeNetworkInfo } from '../platform/network/fake_network_info';
 import { FakeDocumentFiles } from '../platform/documents/fake_document_files';
 import { FakeWifiInfo } from '../platform/wifi/fake_wifi_info';
 import { FakeReverseGeocoder } from '../platform/location/fake_reverse_geocoder';
+import { FakeMapEngine } from '../platform/map/fake_map_engine';
+import { FakePlaceSearch } from '../platform/map/fake_place_search';
 
 /** The fake behind every platform interface, made when a test or the code first reaches it. */
 const FAKES = {
@@ -64,6 +66,8 @@ const FAKES = {
   documents: () => new FakeDocumentFiles(),
   wifi: () => new FakeWifiInfo(),
   reverseGeocoder: () => new FakeReverseGeocoder(),
+  map: () => new FakeMapEngine(),
+  placeSearch: () => new FakePlaceSearch(),
 } satisfies { [K in keyof PlatformServices]?: () => PlatformServices[K] };
 
 type Fakes = typeof FAKES;

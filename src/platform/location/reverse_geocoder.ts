@@ -1,8 +1,7 @@
+import type { MapPoint } from '../map/map_point';
+
 /** A point in GCJ-02 degrees, as the map services speak them. */
-export interface GeoPoint {
-  latitude: number;
-  longitude: number;
-}
+export type GeoPoint = MapPoint;
 
 /** A named place near a point. */
 export interface NearbyPlace {

@@ -4,7 +4,8 @@ import { HttpUtils } from '../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
-import { isJsonMap, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { poiText as text, readPois } from '../../map/service/poi_reader';
 import type {
   GeoPoint,
   NearbyPlace,
@@ -18,27 +19,6 @@ const PATH = '/v3/geocode/regeo';
 /** The service reads at most six decimals. */
 const degrees = (value: number) => Number(value.toFixed(6));
 
-function text(map: JsonMap | undefined, key: string): string {
-  const v = map?.[key];
-  // The service answers an empty array where it has no text (a city that is a province).
-  return typeof v === 'string' ? v : '';
-}
-
-function placeOf(value: unknown): NearbyPlace | undefined {
-  if (!isJsonMap(value)) return undefined;
-  const [lng, lat] = text(value, 'location').split(',').map(Number);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  const distance = Number(text(value, 'distance'));
-  return {
-    id: text(value, 'id'),
-    name: text(value, 'name'),
-    address: text(value, 'address'),
-    latitude: lat,
-    longitude: lng,
-    distance: Number.isFinite(distance) ? distance : 0,
-  };
-}
-
 /** The address and places of an answer; the service's own words when it refused. */
 export function readRegeo(res: RyHttpResponse): ReverseGeocodeResult {
   const body = res.data;
@@ -47,16 +27,14 @@ export function readRegeo(res: RyHttpResponse): ReverseGeocodeResult {
   const regeo = isJsonMap(body.regeocode) ? body.regeocode : undefined;
   const parts = isJsonMap(regeo?.addressComponent) ? regeo.addressComponent : undefined;
   const province = text(parts, 'province');
-  const pois = Array.isArray(regeo?.pois) ? regeo.pois : [];
   const place: PlaceOfPoint = {
     address: text(regeo, 'formatted_address'),
     province,
     city: text(parts, 'city') || province,
     district: text(parts, 'district'),
     adCode: text(parts, 'adcode'),
-    places: pois
-      .map(placeOf)
-      .filter((p): p is NearbyPlace => p !== undefined)
+    places: readPois(regeo?.pois)
+      .map(({ adcode: _, ...place }): NearbyPlace => place)
       .sort((a, b) => a.distance - b.distance),
   };
   return { ok: true, ...place };

@@ -1,0 +1,117 @@
+import { inflateSync } from 'node:zlib';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpUtils } from '../../src/ry_base/http/http_utils';
+import { BrowserPlaceSearch } from '../../src/platform/map/service/browser_place_search';
+import { readPois } from '../../src/platform/map/service/poi_reader';
+import { BrowserReverseGeocoder } from '../../src/platform/location/service/browser_reverse_geocoder';
+import { ZHONGGUANCUN_POSITION } from '../seed/map_web_service';
+import { startTestServer, type TestServer } from '../test_server';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer({ listen: true });
+  HttpUtils.setClientForTests(undefined);
+});
+afterEach(() => server.close());
+
+const query = (path: string, values: Record<string, string>) =>
+  `${path}?${new URLSearchParams(values).toString()}`;
+
+/** The app's own place search against this server. */
+const places = () =>
+  new BrowserPlaceSearch(
+    () =>
+      new BrowserReverseGeocoder(
+        () => server.origin,
+        () => 'k',
+      ),
+    () => server.origin,
+    () => 'k',
+  );
+
+describe('the map web service stand-in: places', () => {
+  it('searches a keyword in names and addresses, an empty address written as a list', async () => {
+    const answer = await places().keyword('中关村');
+    expect(answer.ok && answer.places.map((p) => p.name)).toEqual([
+      '中关村大厦',
+      '中关村地铁站',
+      '海龙大厦',
+      '中关村创业大街',
+      '中国人民大学',
+    ]);
+    const raw = await server.get(query('/v3/place/text', { key: 'k', keywords: '创业大街' }));
+    expect(raw).toMatchObject({ status: '1', count: '1', suggestion: { keywords: [], cities: [] } });
+    expect((raw.pois as { address: unknown }[])[0].address).toEqual([]);
+  });
+
+  it('lists the places around a point within the radius, nearest first, with their distance', async () => {
+    const location = `${ZHONGGUANCUN_POSITION.longitude},${ZHONGGUANCUN_POSITION.latitude}`;
+    const raw = await server.get(query('/v3/place/around', { key: 'k', location, radius: '500' }));
+    const found = readPois(raw.pois);
+    expect(found.map((p) => p.name)).toEqual([
+      '中关村大厦',
+      '中关村地铁站',
+      '鼎好大厦',
+      '海龙大厦',
+      '中关村创业大街',
+    ]);
+    expect(found.every((p, i) => p.distance <= 500 && (i === 0 || p.distance >= found[i - 1].distance))).toBe(
+      true,
+    );
+    expect(found[0]).toMatchObject({ id: 'B0011', adcode: '110108', ...ZHONGGUANCUN_POSITION });
+  });
+
+  it('looks around a point through reverse geocoding, a municipality reading as its province', async () => {
+    const answer = await places().around(ZHONGGUANCUN_POSITION, 500);
+    expect(answer).toMatchObject({
+      ok: true,
+      province: '北京市',
+      city: '北京市',
+      district: '海淀区',
+      adCode: '110108',
+    });
+    expect(answer.ok && answer.places[0].name).toBe('中关村大厦');
+  });
+
+  it.each([
+    ['/v3/place/text', { keywords: '大厦' }, 'INVALID_USER_KEY'],
+    ['/v3/place/text', { key: 'k', keywords: ' ' }, 'INVALID_PARAMS'],
+    ['/v3/place/around', { location: '116.3,39.9' }, 'INVALID_USER_KEY'],
+    ['/v3/place/around', { key: 'k', location: '116.3' }, 'INVALID_PARAMS'],
+    ['/v3/place/around', { key: 'k', location: '116.3,39.9', radius: '60000' }, 'INVALID_PARAMS'],
+  ])('%s refuses %j as the vendor does', async (path, values, info) => {
+    expect(await server.get(query(path, values))).toMatchObject({ status: '0', info });
+  });
+});
+
+describe('the map web service stand-in: tiles', () => {
+  it('draws each tile as a 256 by 256 PNG, one the browser may keep', async () => {
+    const res = await fetch(`${server.origin}/tiles/16/53958/24805.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('cache-control')).toContain('max-age');
+    const png = Buffer.from(await res.arrayBuffer());
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([256, 256]);
+    const idat = png.indexOf('IDAT');
+    const rows = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+    expect(rows.length).toBe((256 * 3 + 1) * 256);
+  });
+
+  it('writes its name on each tile, so two tiles differ', async () => {
+    const a = await server.inject({ method: 'GET', url: '/tiles/3/1/2.png' });
+    const b = await server.inject({ method: 'GET', url: '/tiles/3/2/1.png' });
+    expect(a.rawPayload.equals(b.rawPayload)).toBe(false);
+  });
+
+  it.each([
+    '/tiles/3/8/0.png',
+    '/tiles/21/0/0.png',
+    '/tiles/3/1/2.jpg',
+    '/tiles/a/1/2.png',
+    '/tiles/3/-1/2.png',
+  ])('%s is no tile', async (url) => {
+    expect((await server.inject({ method: 'GET', url })).statusCode).toBe(404);
+  });
+});
