@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { fail, ok, page, params, sendEnvelope, type Envelope, type Params } from '../envelope';
 import { workAttendanceSchema } from '../schema/work_attendance';
 import { seedWorkAttendance } from '../seed/work_attendance';
 import { requireSession, withSession, type SessionUser } from '../session';
@@ -10,6 +10,11 @@ import { requireSession, withSession, type SessionUser } from '../session';
 const WRITER_ROLES = new Set(['10', '11', '30', '31']);
 export const NO_RIGHT_MSG = '无权修改考勤';
 const NO_STAFF_MSG = '该员工不存在';
+/** The roles the 查询 tab lets into the company sheet: managers, HR, finance and administration. */
+const SHEET_ROLES = new Set(['10', '11', '30', '31', '20', '21', '70', '71']);
+export const NO_SHEET_MSG = '无权查看考勤';
+/** The sheet's page size when the request names none. */
+const SHEET_PAGE_SIZE = 20;
 
 interface StaffRow {
   id: string;
@@ -30,6 +35,10 @@ interface StaffRow {
   lasttransferhour: number;
   lastyearshour: number;
   setupyearhour: number;
+  englishname: string;
+  sex: string;
+  phone: string;
+  employeeattributes: string;
 }
 
 interface EntryRow {
@@ -123,6 +132,40 @@ function monthNote(db: Db, staffId: string, years: string, months: string) {
       worker_note: '',
     }
   );
+}
+
+/** One row of the company sheet: the employee with the month's day entries, totals and remark. */
+function sheetRow(db: Db, s: StaffRow, years: string, months: string) {
+  const entries = monthEntries(db, s.id, years, months);
+  return {
+    id: s.id,
+    userid: s.userid,
+    renames: s.renames,
+    englishname: s.englishname,
+    sex: s.sex,
+    phone: s.phone,
+    departmentid: s.departmentid,
+    departmentName: s.department_name,
+    projectid: s.projectid,
+    projectName: s.project_name,
+    workaddress: s.city,
+    entrydate: s.entrydate,
+    salarytime: s.salarytime,
+    turnoverdate: s.turnoverdate,
+    employeestatus: s.employeestatus,
+    employeeattributes: s.employeeattributes,
+    specialtype: s.specialtype,
+    gatherflg: s.gatherflg,
+    userDayAttendanceList: entries.map(entryJson),
+    userMonthAttendanceList: monthTotals(entries, s.id, years, months),
+    attendbacks: monthNote(db, s.id, years, months).attendbacks,
+    yearshour: s.lastyearshour,
+    transferhour: s.lasttransferhour,
+    lasttransferhour: s.lasttransferhour,
+    lastyearshour: s.lastyearshour,
+    // Overtime outside the day entries (none here: every overtime hour is a day's 加班 entry).
+    addworkhour: 0,
+  };
 }
 
 /** The ids and names of the departments and projects the company's staff belong to. */
@@ -422,6 +465,28 @@ export const workAttendanceFeature: Feature = {
       }),
     );
 
+    // The company sheet of one month, a page at a time. The app names its method, so both answer alike.
+    const sheet = withSession(db, (user, p) => {
+      if (!SHEET_ROLES.has(user.rid)) return fail(NO_SHEET_MSG, '403');
+      const [years, months] = [p.str('years'), p.str('months')];
+      if (!YEAR.test(years) || !MONTH.test(months)) return fail('请选择月份');
+      const current = Math.max(1, Math.trunc(Number(p.str('current'))) || 1);
+      const size = Math.min(200, Math.max(1, Math.trunc(Number(p.str('size'))) || SHEET_PAGE_SIZE));
+      const name = p.str('name').trim();
+      const staff = (
+        db.prepare('SELECT * FROM attend_staff WHERE company_id = ? ORDER BY sort, id').all(user.companyId) as
+          StaffRow[]
+      ).filter(
+        (s) =>
+          inFilter(s, p.str('city'), p.str('departmentid'), p.str('projectid')) &&
+          (!name || s.renames.includes(name)),
+      );
+      const shown = page(staff, current, size);
+      return ok({ page: { ...shown, records: shown.records.map((s) => sheetRow(db, s, years, months)) } });
+    });
+    app.get('/app/appHRAdminStaffAttendList', sheet);
+    app.post('/app/appHRAdminStaffAttendList', sheet);
+
     app.get('/app/appGetLegalDate', (req, reply) => {
       const p = params(req);
       const session = requireSession(db, p);
@@ -522,7 +587,8 @@ export const workAttendanceFeature: Feature = {
             yearshour: staff.lastyearshour,
             transferhour: staff.lasttransferhour,
             attendbacks: monthNote(db, staff.id, years, months).attendbacks,
-            addworkhour: hoursOf(entries, (e) => e.params === '加班'),
+            // Overtime outside the day entries; the month's 加班 entries are already in its totals.
+            addworkhour: 0,
           },
           userMonthAttendanceList: monthTotals(entries, staff.id, years, months),
           userdayAttendanceList: entries.map(entryJson),

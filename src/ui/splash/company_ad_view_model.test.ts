@@ -6,7 +6,8 @@ import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from '../login/login_test_fixtures';
 import { KEY_SPLASH_AD_IMAGE, KEY_USER_INFO } from '../login/repository/user_repository';
-import { CompanyAdViewModel, KEY_ATTENDANCE_SETTING_DATE } from './company_ad_view_model';
+import { KEY_ATTENDANCE_SETTING_DATE } from '../work_attendance/entity/work_attendance_setting_date';
+import { CompanyAdViewModel } from './company_ad_view_model';
 
 const server = mockServer();
 

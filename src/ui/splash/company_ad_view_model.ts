@@ -4,10 +4,8 @@ import { BaseCallback } from '../../ry_base/http/base_callback';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
 import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../login/repository/user_repository';
+import { KEY_ATTENDANCE_SETTING_DATE } from '../work_attendance/entity/work_attendance_setting_date';
 import { shouldRemindWeChat, SplashService } from './service/splash_service';
-
-/** The attendance sheets' saved date setting; emptied at every start with a session. */
-export const KEY_ATTENDANCE_SETTING_DATE = 'key_attendance_setting_date';
 
 /** Seconds the poster stays. */
 export const AD_COUNTDOWN = 3;
