@@ -1,0 +1,657 @@
+import { BuildSettings } from '../../../../config/build_settings';
+import type { QueryMap } from '../../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
+import { readAnswer } from '../../../../ry_base/http/service_call';
+import { errorText } from '../../../../ry_base/log/error_text';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { AttendanceRecordYearMonthEvent } from '../../../punch_card/event/attendance_record_year_month_event';
+import {
+  DaysAttendanceEntity,
+  type SingleUserItemBean,
+} from '../../entity/days_attendance/days_attendance_entity';
+import { GroupDivideListBean } from '../../entity/group_divide_entity';
+import { WorkAttendanceSettingDate } from '../../entity/work_attendance_setting_date';
+import { VacationData } from '../../entity/years_vacation_entity';
+import {
+  ClearSortTableEvent,
+  GetGroupListEvent,
+  RefreshTableEvent,
+} from '../../event/work_attendance_events';
+import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
+import { WorkAttendanceService } from '../../service/work_attendance_service';
+import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { CheckAttendanceVo } from '../../vo/check_attendance_vo';
+import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
+import { SetMonthAttendanceVo } from '../../vo/set_month_attendance_vo';
+import type { SheetOpeners, SheetScroller } from '../sheet_openers';
+import { columnDate, parseDay, REMARK_SUMMARY, sheetColumns, today, todayScrollOffset } from './sheet_layout';
+import type { WorkAttendanceTableState } from './work_attendance_table_state';
+
+export const SHEET_PATH = '/app/appHRAdminStaffAttendList';
+export const SHEET_PAGE_SIZE = 20;
+/** Stored true once the user opened an employee's month from the sheet: the first-row hint goes. */
+export const KEY_HASREAD_ATTENDANCE = 'key_hasread_attendance';
+
+/** The grid's move to today, and the wait after it before the cover lifts. */
+const SCROLL_MS = 50;
+const AFTER_SCROLL_MS = 50;
+
+const util = new WorkAttendanceUtil();
+
+const noOpeners: SheetOpeners = {
+  confirmPastDay: () => Promise.resolve(false),
+  openDayView: () => Promise.resolve(),
+  openDayForm: () => {},
+  editRemark: () => Promise.resolve(undefined),
+  showRemark: () => {},
+  pickMonth: () => {},
+  openEmployeeMonth: () => Promise.resolve(),
+  chooseGroup: () => Promise.resolve(undefined),
+  openBatch: () => {},
+};
+
+const stillScroller: SheetScroller = { animateTo: () => Promise.resolve() };
+
+/** The membership's rights on the sheet: only one with neither finance nor administration may change. */
+function mayEdit(): boolean {
+  const info = UserRepository.getInstance().getCurrentCompanyInfo();
+  return !info.isHasFinancePower() && !info.isHasAdminPower();
+}
+
+/** What a list request asked for: an answer for another month or filter is not the one showing. */
+function stampOf(q: CheckAttendanceVo): string {
+  return [q.years, q.months, q.city, q.departmentid, q.projectid].map((v) => v ?? '').join('|');
+}
+
+/**
+ * The company sheet of one month: every employee's days a page of 20 at a
+ * time, the staff counts, the attendance groups and the year's rest dates,
+ * the month stored per company membership, the bus events, the taps on the
+ * cells with their refusals and dialogs, and the day, delete and remark
+ * saves, each followed by a reload of every page loaded.
+ */
+export class WorkAttendanceTableViewModel extends BasePagerViewModel<
+  SingleUserItemBean,
+  DaysAttendanceEntity,
+  WorkAttendanceTableState
+> {
+  /** What the page requests send; replaced by every month change. */
+  queryVo = new CheckAttendanceVo();
+  /** The year whose rest dates are loaded. */
+  year: number;
+
+  readonly sheetLoadingStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly emptyStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly errorStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly refreshTableStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly vacationStream = this.newAutoReleaseBroadcast<VacationData>();
+  readonly allStaffCountStream = this.newAutoReleaseBroadcast<number>();
+  readonly staffCountStream = this.newAutoReleaseBroadcast<number>();
+  readonly groupListStream = this.newAutoReleaseBroadcast<GroupDivideListBean[]>();
+
+  /** The page's dialogs and pages; none until the page gives them. */
+  openers: SheetOpeners = noOpeners;
+  /** The grid's horizontal position; still until the grid is drawn. */
+  scroller: SheetScroller = stillScroller;
+
+  private readonly service = new WorkAttendanceService();
+  /** What the request on its way asked for. */
+  private askedFor = '';
+  /**
+   * A reload asked while a request was on its way, which the paging machinery
+   * would drop: page 1 of what shows now, or every loaded page after an edit.
+   * It runs when that request ends.
+   */
+  private pendingReload: 'first' | 'all' | undefined;
+
+  constructor(state: WorkAttendanceTableState) {
+    super(state, { url: BuildSettings.apiHost + SHEET_PATH, method: 'get' });
+    this.year = state.year;
+    state.owner = this;
+    this.preloadTags();
+    const set = (change: () => void) => state.setState(change);
+    this.allStaffCountStream.listen((n) => set(() => (state.allStaffCount = n)));
+    this.staffCountStream.listen((n) => set(() => (state.staffCount = n)));
+    this.vacationStream.listen((v) => set(() => (state.restDateList = v.list ?? [])));
+    this.refreshTableStream.listen((v) => {
+      if (v === true) set(() => {});
+    });
+    this.sheetLoadingStream.listen((v) => set(() => (state.isLoading = v)));
+    this.emptyStream.listen((v) => set(() => (state.isEmpty = v)));
+    this.errorStream.listen((v) => set(() => (state.isError = v)));
+    this.groupListStream.listen((list) => set(() => (state.groupList = list)));
+    this.onBus((event) => this.onEvent(event));
+  }
+
+  // ---- the list
+
+  override getQuery(page: number): QueryMap {
+    const q = this.queryVo;
+    this.askedFor = stampOf(q);
+    return {
+      authId: UserRepository.getInstance().getAuthId(),
+      companyid: UserRepository.getInstance().getCurrentCompanyInfo().companyid ?? '',
+      current: page,
+      size: SHEET_PAGE_SIZE,
+      months: q.months,
+      years: q.years,
+      city: q.city ?? '',
+      departmentid: q.departmentid ?? '',
+      name: '',
+      projectid: q.projectid ?? '',
+    };
+  }
+
+  override parseData(res: RyHttpResponse): DaysAttendanceEntity | undefined {
+    const answer = readAnswer(res, DaysAttendanceEntity.fromMap, {
+      keepRefusals: true,
+      requires: (e) => e.success !== true || e.data?.page !== undefined,
+      logAs: '考勤表回答无法使用',
+    });
+    if (!answer.ok) return undefined;
+    const entity = answer.value;
+    if (!entity.isSucceed()) return entity;
+    if (this.askedFor !== stampOf(this.queryVo)) {
+      // Asked for a month or group no longer shown: its rows are not this sheet's.
+      this.pendingReload = 'first';
+      entity.data!.page!.records = [];
+      return entity;
+    }
+    const rows = entity.getDataList();
+    const total = entity.data?.page?.total ?? 0;
+    const q = this.queryVo;
+    const unfiltered = !q.projectid && !q.city && !q.departmentid;
+    if (rows.length > 0) this.emptyStream.add(false);
+    if (unfiltered) this.allStaffCountStream.add(total);
+    this.staffCountStream.add(total);
+    if (rows.length === 0) this.emptyStream.add(true);
+    return entity;
+  }
+
+  /** Every failure raises the error cover, also over rows already shown. */
+  override handleRefreshOrLoadError(message: string): void {
+    super.handleRefreshOrLoadError(message);
+    this.errorStream.add(true);
+  }
+
+  /** Called by the page state when a refresh of page 1 or of every page has ended. */
+  refreshEnded(): void {
+    if (this.disposed) return;
+    this.state.loading(false);
+    if (this.runPendingReload()) return;
+    const state = this.state;
+    const lift = () => this.sheetLoadingStream.add(false);
+    if (!state.scrollToTodayOnRefresh) {
+      lift();
+      return;
+    }
+    const now = new Date();
+    const current = state.year === now.getFullYear() && state.month === now.getMonth() + 1;
+    const offset = current ? todayScrollOffset(now.getDate()) : 0;
+    this.scroller.animateTo(offset, SCROLL_MS).then(
+      () => this.after(AFTER_SCROLL_MS, lift),
+      (e: unknown) => {
+        LogUtils.e(`考勤表未能滚动：${errorText(e)}`);
+        lift();
+      },
+    );
+  }
+
+  loadMoreEnded(): void {
+    if (this.disposed) return;
+    this.state.loading(false);
+    this.runPendingReload();
+  }
+
+  private runPendingReload(): boolean {
+    const pending = this.pendingReload;
+    if (!pending) return false;
+    this.pendingReload = undefined;
+    if (pending === 'first') {
+      this.dataList.length = 0;
+      this.refresh();
+    } else {
+      this.refreshMultiPage();
+    }
+    return true;
+  }
+
+  /** Every loaded page again, after an edit; after the request on its way when there is one. */
+  private reloadLoadedPages(): void {
+    if (!this.repository.isRequesting) this.refreshMultiPage();
+    else this.pendingReload ??= 'all';
+  }
+
+  /** Page 1 of what the sheet shows now, after the rows were cleared; waits for a request on its way. */
+  private reloadFirstPage(): void {
+    this.dataList.length = 0;
+    this.onDataChanged.add(this.dataList);
+    this.sheetLoadingStream.add(true);
+    this.emptyStream.add(false);
+    this.errorStream.add(false);
+    if (this.repository.isRequesting) this.pendingReload = 'first';
+    else this.refresh();
+  }
+
+  // ---- the start
+
+  /**
+   * The start: the stored month, the query of that month, then the rest
+   * dates and the groups (sent, not awaited), the hint, and page 1, which is
+   * asked for even when a step before it failed.
+   */
+  async start(): Promise<void> {
+    try {
+      await this.getSettingDate();
+      this.initViewModelDate();
+      this.getYearsVacation();
+      this.getGroupList();
+      await this.checkHasCacheDetail();
+    } catch (e) {
+      LogUtils.e(`考勤表启动未完成：${errorText(e)}`);
+    } finally {
+      this.refresh();
+    }
+  }
+
+  private preloadTags(): void {
+    const tags = WorkAttendanceRepository.getInstance();
+    if (!tags.isTagsReady()) void tags.getAllTagParam();
+  }
+
+  private initViewModelDate(): void {
+    const state = this.state;
+    this.year = state.year;
+    this.queryVo.years = String(state.year);
+    this.queryVo.months = util.getNumberWithZero(state.month);
+    void WorkAttendanceRepository.getInstance().getAllTagParam();
+  }
+
+  private membershipId(): string {
+    return UserRepository.getInstance().getCurrentCompanyInfo().id ?? '';
+  }
+
+  /** The month last shown, when the current membership stored it. */
+  async getSettingDate(): Promise<void> {
+    const stored = await WorkAttendanceSettingDate.read(this.membershipId());
+    if (!stored) return;
+    this.state.setState(() => {
+      this.state.year = stored.year;
+      this.state.month = stored.month;
+    });
+  }
+
+  saveSettingDate(): Promise<void> {
+    return new WorkAttendanceSettingDate(this.state.year, this.state.month, this.membershipId()).save();
+  }
+
+  async checkHasCacheDetail(): Promise<void> {
+    let read: boolean | undefined;
+    try {
+      read = await SharePreferenceUtil.getBool(KEY_HASREAD_ATTENDANCE);
+    } catch (e) {
+      LogUtils.e(`考勤提示无法读取：${errorText(e)}`);
+    }
+    if (read === true) this.state.setState(() => (this.state.hasReadDetailHint = true));
+  }
+
+  // ---- loads
+
+  getYearsVacation(): void {
+    void this.service.getYearsVacation(String(this.year), {
+      onSuccess: (answer) => this.vacationStream.add(answer.data ?? new VacationData()),
+      onError: (message) => LogUtils.i(`法定假日未取到：${message}`),
+    });
+  }
+
+  getGroupList(): void {
+    void this.service.getAttendSortGroupList({
+      onSuccess: (answer) => {
+        if (answer.data) this.groupListStream.add(answer.data.list ?? []);
+      },
+      onError: (message) => LogUtils.i(`考勤分组未取到：${message}`),
+    });
+  }
+
+  // ---- the filter
+
+  cityId(value: string): void {
+    this.queryVo.city = value;
+  }
+
+  departId(value: string): void {
+    this.queryVo.departmentid = value;
+  }
+
+  projectId(value: string): void {
+    this.queryVo.projectid = value;
+  }
+
+  // ---- the month
+
+  /** Another month: its query with the chosen group's filter, the rest dates of its year and page 1. */
+  updateAllDataWithDate(year: number, month: number): void {
+    const group = this.state.currentGroup;
+    this.year = year;
+    this.queryVo = new CheckAttendanceVo({
+      months: util.getNumberWithZero(month),
+      years: String(year),
+      city: group.citys ?? '',
+      departmentid: group.departmentids ?? '',
+      projectid: group.projectids ?? '',
+    });
+    this.getYearsVacation();
+    this.reloadFirstPage();
+  }
+
+  /** The month control of the top bar: the picker from 1900 to the current month. */
+  chooseMonth(): void {
+    const state = this.state;
+    const initial = new Date(state.year, state.month - 1, 1);
+    this.openers.pickMonth(initial, new Date(), (picked) => this.monthPicked(picked));
+  }
+
+  monthPicked(picked: Date): void {
+    if (this.disposed) return;
+    const state = this.state;
+    const now = new Date();
+    state.setState(() => {
+      state.year = picked.getFullYear();
+      state.month = picked.getMonth() + 1;
+      if (state.year === now.getFullYear() && state.month === now.getMonth() + 1) {
+        state.scrollToTodayOnRefresh = true;
+      }
+      state.day = 1;
+    });
+    void this.saveSettingDate();
+    this.updateAllDataWithDate(state.year, state.month);
+  }
+
+  private onEvent(event: unknown): void {
+    const state = this.state;
+    if (event instanceof RefreshTableEvent) {
+      state.scrollToTodayOnRefresh = false;
+      this.reloadFirstPage();
+    } else if (event instanceof ClearSortTableEvent) {
+      state.setState(() => {
+        state.scrollToTodayOnRefresh = true;
+        state.currentGroup = new GroupDivideListBean();
+      });
+      this.queryVo.projectid = '';
+      this.queryVo.departmentid = '';
+      this.queryVo.city = '';
+      this.dataList.length = 0;
+      this.onDataChanged.add(this.dataList);
+      this.sheetLoadingStream.add(true);
+      this.emptyStream.add(false);
+      this.errorStream.add(false);
+      this.reloadLoadedPages();
+      this.getGroupList();
+    } else if (event instanceof GetGroupListEvent) {
+      this.getGroupList();
+    } else if (event instanceof AttendanceRecordYearMonthEvent) {
+      state.setState(() => {
+        state.year = event.year;
+        state.month = event.month;
+      });
+      void this.saveSettingDate();
+      this.updateAllDataWithDate(event.year, event.month);
+    }
+  }
+
+  // ---- the head
+
+  /** The group row: the group page, and with the group it closed with, that group's page 1. */
+  async chooseGroup(): Promise<void> {
+    const state = this.state;
+    const group = await this.openers.chooseGroup(state.allStaffCount, state.currentGroup);
+    if (!group || this.disposed) return;
+    state.setState(() => (state.currentGroup = group));
+    this.cityId(group.citys ?? '');
+    this.departId(group.departmentids ?? '');
+    this.projectId(group.projectids ?? '');
+    this.reloadFirstPage();
+  }
+
+  /** A tap on the error or empty cover: page 1 again. */
+  retry(): void {
+    this.reloadFirstPage();
+  }
+
+  /** The bulk bar: the batch page of the batch day for the chosen group. */
+  openBatch(): void {
+    const state = this.state;
+    this.openers.openBatch(new Date(state.year, state.month - 1, state.day), state.currentGroup);
+  }
+
+  /** Whether the bulk bar shows: for memberships that may change attendance. */
+  showsBulkBar(): boolean {
+    return mayEdit();
+  }
+
+  /** A tap on a name: the hint is read, and the employee's month calendar opens for one who is recorded. */
+  async openEmployee(row: SingleUserItemBean): Promise<void> {
+    const state = this.state;
+    if (!state.hasReadDetailHint) void SharePreferenceUtil.putBool(KEY_HASREAD_ATTENDANCE, true);
+    if (row.isNotNeedRecordAttendance()) return;
+    state.scrollToTodayOnRefresh = true;
+    try {
+      await this.openers.openEmployeeMonth(row, state.year, state.month);
+    } finally {
+      await this.checkHasCacheDetail();
+    }
+  }
+
+  // ---- taps on the cells
+
+  /** A tap on cell `column` of row `rowIndex`. */
+  clickItem(row: SingleUserItemBean, rowIndex: number, column: number): void {
+    const state = this.state;
+    const { days } = sheetColumns(state.year, state.month);
+    if (column >= days) {
+      if (column === days + REMARK_SUMMARY) {
+        void this.showMarkDialog(row, row.renames ?? '', row.attendbacks ?? '', rowIndex);
+      }
+      return;
+    }
+    const date = columnDate(state.year, state.month, column);
+    const isRest = state.days().isRestDay(date);
+    const day = parseDay(date);
+    const now = today();
+    if (!day || day.getTime() > now.getTime()) return;
+    if (row.isNotNeedRecordAttendance()) return;
+    const tags = WorkAttendanceRepository.getInstance();
+    if (!tags.isTagsReady()) {
+      this.toast('正在获取考勤标签');
+      void tags.getAllTagParam();
+      return;
+    }
+    if (row.userBeforeEntry(date)) {
+      this.toast('未到入职日期无法考勤');
+      return;
+    }
+    const left = parseDay(row.turnoverdate);
+    if (row.userHasTurnOver() && row.turnoverdate && left && day.getTime() > left.getTime()) {
+      this.toast('员工已离职，无法考勤');
+      return;
+    }
+    if (day.getTime() < now.getTime()) void this.showCheckDialog(row, rowIndex, column, { isRest });
+    else this.showAttendanceDialog(row, rowIndex, column, { isRest });
+  }
+
+  private entriesOf(row: SingleUserItemBean, column: number) {
+    const date = columnDate(this.state.year, this.state.month, column);
+    return util.getItemDataWithTime(row.userDayAttendanceList, date);
+  }
+
+  /** A past day: without entries, the user who may set it is asked first. */
+  async showCheckDialog(
+    row: SingleUserItemBean,
+    rowIndex: number,
+    column: number,
+    options: { isRest?: boolean } = {},
+  ): Promise<void> {
+    const info = UserRepository.getInstance().getCurrentCompanyInfo();
+    const asks =
+      !row.userIsAllType() && !info.isHasFinancePower() && this.entriesOf(row, column).length === 0;
+    if (asks && !(await this.openers.confirmPastDay())) return;
+    if (this.disposed) return;
+    this.showAttendanceDialog(row, rowIndex, column, options);
+  }
+
+  /** The day's view when it has entries, else the day form for those who may set it, else the refusal. */
+  showAttendanceDialog(
+    row: SingleUserItemBean,
+    rowIndex: number,
+    column: number,
+    options: { isRest?: boolean } = {},
+  ): void {
+    const state = this.state;
+    const dateText = columnDate(state.year, state.month, column);
+    const date = parseDay(dateText)!;
+    const entries = this.entriesOf(row, column);
+    const transfer = row.lasttransferhour ?? 0;
+    const annual = row.lastyearshour ?? 0;
+    const isRest = options.isRest ?? false;
+    const common = {
+      userInfoBean: row,
+      date,
+      isOnSiteUser: row.isOnSiteEmployee(),
+      hasTransferFlg: transfer > 0,
+      needTransfer: transfer > 0,
+      hasYearFlg: annual > 0,
+      lastTransferHours: transfer,
+      lastYearHours: annual,
+      uids: row.id,
+      onSure: (param: SetAttendanceParamVo) => this.daySaved(param, dateText, rowIndex),
+    };
+    if (entries.length > 0) {
+      void this.openers.openDayView({
+        ...common,
+        allDaysList: entries,
+        isRestDay: isRest,
+        needLimitHour: true,
+        deleteClick: () => {
+          state.scrollToTodayOnRefresh = false;
+          this.deleteItemAttend(dateText, row.id ?? '', rowIndex);
+        },
+      });
+    } else if (!row.userIsAllType() && mayEdit()) {
+      this.openers.openDayForm({ ...common, itemDaysList: entries, isRest, needLimited: true });
+    } else {
+      this.toast('没有权限操作');
+    }
+  }
+
+  private daySaved(param: SetAttendanceParamVo, date: string, rowIndex: number): void {
+    this.state.scrollToTodayOnRefresh = false;
+    this.setSingleUserAttendance(param, date, { position: rowIndex });
+  }
+
+  /** The month remark: the editor for those who may write it, the read-only view of a remark for the others. */
+  async showMarkDialog(
+    row: SingleUserItemBean,
+    name: string,
+    remark: string,
+    rowIndex: number,
+  ): Promise<void> {
+    const may = mayEdit();
+    if (remark) {
+      if (may) await this.setMarkDialog(row, name, remark, rowIndex);
+      else this.getMarkDialog(name, remark);
+      return;
+    }
+    if (!may || row.userIsAllType()) {
+      this.toast('没有权限操作');
+      return;
+    }
+    await this.setMarkDialog(row, name, remark, rowIndex);
+  }
+
+  async setMarkDialog(
+    row: SingleUserItemBean,
+    name: string,
+    remark: string,
+    rowIndex: number,
+  ): Promise<void> {
+    const state = this.state;
+    const [year, month] = [state.year, state.month];
+    const text = await this.openers.editRemark({ name, remark, year, month });
+    if (text === undefined || this.disposed) return;
+    const vo = new SetMonthAttendanceVo({
+      months: util.getNumberWithZero(month),
+      years: String(year),
+      attendbacks: text,
+      uid: row.id,
+    });
+    state.scrollToTodayOnRefresh = false;
+    this.setItemMonthUserDate(vo, rowIndex);
+  }
+
+  getMarkDialog(name: string, remark: string): void {
+    this.openers.showRemark({ name, remark, year: this.state.year, month: this.state.month });
+  }
+
+  // ---- edits
+
+  /** Saves one employee's day, then the tag counts and every loaded page; "设置失败" when it fails. */
+  setSingleUserAttendance(
+    param: SetAttendanceParamVo,
+    _date: string,
+    _options: { position?: number } = {},
+  ): void {
+    this.loading(true);
+    void this.service.setSingleDaysAttendance(param, {
+      onSuccess: () => {
+        void WorkAttendanceRepository.getInstance().getParamNum();
+        this.reloadLoadedPages();
+      },
+      onError: (message) => {
+        LogUtils.i(`考勤设置失败：${message}`);
+        this.loading(false);
+        this.toast('设置失败');
+      },
+    });
+  }
+
+  /**
+   * Deletes one employee's day. The cell empties at once: the row is found
+   * by the employee's id, as a reload between the tap and the answer may
+   * have put another employee at the index the tap saw.
+   */
+  deleteItemAttend(date: string, employeeId: string, _rowIndex: number): void {
+    this.loading(true, { msg: '正在删除' });
+    void this.service.deleteAttend(date, employeeId, {
+      onSuccess: () => {
+        this.loading(false);
+        const row = employeeId ? this.dataList.find((r) => r.id === employeeId) : undefined;
+        if (row?.userDayAttendanceList) {
+          row.userDayAttendanceList = row.userDayAttendanceList.filter((e) => e.attenddate !== date);
+        }
+        this.reloadLoadedPages();
+        this.refreshTableStream.add(true);
+      },
+      onError: (message) => {
+        this.loading(false);
+        this.toast(message);
+      },
+    });
+  }
+
+  setItemMonthUserDate(vo: SetMonthAttendanceVo, _rowIndex: number): void {
+    this.loading(true, { msg: '正在修改' });
+    void this.service.setSingleMonthAttendance(vo, {
+      onSuccess: () => {
+        this.loading(false);
+        this.reloadLoadedPages();
+      },
+      onError: (message) => {
+        this.loading(false);
+        this.toast(message);
+      },
+    });
+  }
+}
