@@ -3,6 +3,7 @@ import type { NoArgs, RouteSpec } from '../../router/route_args';
 import type { IndexListItem } from './entity/index_list_item';
 import type { HomeAnswerCounts } from './index/home_answer_counts';
 import type { IndexPageProps } from './index/index_page';
+import type { SingleUserItemBean } from '../work_attendance/entity/days_attendance/single_user_item_bean';
 import type { MainPageProps } from './main_state';
 
 declare module '../../router/route_args' {
@@ -28,7 +29,8 @@ declare module '../../router/route_args' {
     ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;
     QUestionHelpPage: RouteSpec;
     PunchMainPage: RouteSpec;
-    AttendanceRecordViewPage: RouteSpec;
+    /** An employee's month (the sheet's row and month), or the signed-in employee's own. */
+    AttendanceRecordViewPage: RouteSpec<{ userInfoBean?: SingleUserItemBean; year?: number; month?: number }>;
     SalarySlipPage: RouteSpec;
   }
 }

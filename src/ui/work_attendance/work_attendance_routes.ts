@@ -1,11 +1,20 @@
 import { hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { SelfCheckItemDialogProps } from './dialog/self_check_item_dialog';
+import type { GroupDivideListBean } from './entity/group_divide_entity';
 
 declare module '../../router/route_args' {
   interface RouteArgs {
     /** The number sheet on its own, with no text, title or kind: closes with the number's text, "" for zero. */
     AddWorkPage: RouteSpec<SelfCheckItemDialogProps, string>;
+    /** HR's sheet of the company's staff for one month. */
+    WorkAttendanceTablePage: RouteSpec;
+
+    // Pages of batch handling and the attendance groups that the sheet opens; their feature builds them.
+    /** Closes with the group chosen (a new empty one for all staff), nothing on back. */
+    GroupManagePage: RouteSpec<{ allStaffCount: number; currentGroup: GroupDivideListBean }, GroupDivideListBean>;
+    /** The batch page of one day for the staff of the group (all staff when it has no `id`). */
+    BatchHandlePage: RouteSpec<{ date: Date; group: GroupDivideListBean }>;
   }
 }
 
@@ -16,5 +25,8 @@ export const workAttendanceRoutes = [
     {
       page: 'SelfCheckItemDialog',
     },
+  ),
+  hostRoute('WorkAttendanceTablePage', () =>
+    import('./page/table_page/work_attendance_table_page').then((m) => m.WorkAttendanceTablePage),
   ),
 ];

@@ -1,0 +1,255 @@
+import { memo, useState, type MouseEvent } from 'react';
+import { usePagerScrollElement } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { currentMetrics, ScreenUtils } from '../../../../ry_base/utils/screen_utils';
+import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
+import { dayCell, summaryCell, titleCell, type DayCell, type SummaryCell } from './sheet_cells';
+import type { SheetDays } from './sheet_layout';
+import { SheetSize } from './sheet_layout';
+import { useSheetWindow, type SheetRange } from './sheet_window';
+import styles from './sheet_grid.module.css';
+
+/** What every cell of one drawing of the sheet reads; a new one draws every cell in view again. */
+export interface SheetContext {
+  year: number;
+  month: number;
+  days: number;
+  columns: number;
+  tests: SheetDays;
+  /** The first-row hint shows. */
+  showHint: boolean;
+  isSamsung: boolean;
+}
+
+export interface SheetGridHandlers {
+  onName(row: SingleUserItemBean): void;
+  onCell(row: SingleUserItemBean, rowIndex: number, column: number): void;
+}
+
+const px = (design: number) => ScreenUtils.rpx(design);
+
+function unitNow(): number {
+  return ScreenUtils.getScaleW(currentMetrics(), 1);
+}
+
+/** The width of the scrolled content: the name column and every day and summary column. */
+function contentWidth(ctx: SheetContext): string {
+  return px(SheetSize.nameColumn + ctx.columns * SheetSize.column);
+}
+
+function columnLeft(column: number): string {
+  return px(SheetSize.nameColumn + column * SheetSize.column);
+}
+
+function drawn(range: SheetRange, from: 'column' | 'row'): number[] {
+  const [first, last] =
+    from === 'column' ? [range.firstColumn, range.lastColumn] : [range.firstRow, range.lastRow];
+  const out: number[] = [];
+  for (let i = first; i <= last; i++) out.push(i);
+  return out;
+}
+
+const TitleCellView = memo(function TitleCellView(props: { ctx: SheetContext; column: number }) {
+  const { ctx, column } = props;
+  const cell = titleCell(ctx.year, ctx.month, column, ctx.tests, ctx.days);
+  return (
+    <div
+      className={cell.summary ? styles.summaryTitle : styles.titleCell}
+      style={{ left: columnLeft(column), background: cell.background, fontWeight: cell.bold ? 600 : 400 }}
+      data-column={column}
+    >
+      {cell.mark ? (
+        <span className={styles.mark} style={{ background: cell.mark.color }}>
+          {cell.mark.text}
+        </span>
+      ) : null}
+      {cell.text}
+    </div>
+  );
+});
+
+/** The title row: "姓名" over the name column, then the titles of the columns in view. */
+export function SheetTitleRow(props: { ctx: SheetContext; rows: number }) {
+  const { ctx } = props;
+  const scroller = usePagerScrollElement();
+  const range = useSheetWindow(scroller, null, props.rows, ctx.columns, unitNow());
+  return (
+    <div className={styles.titleRow} style={{ width: contentWidth(ctx) }} data-testid="sheet-title-row">
+      <div className={styles.nameTitle}>姓名</div>
+      {drawn(range, 'column').map((c) => (
+        <TitleCellView key={c} ctx={ctx} column={c} />
+      ))}
+    </div>
+  );
+}
+
+function CornerIcon(props: { label: 'red' | 'green' | undefined }) {
+  if (!props.label) return null;
+  return <span className={props.label === 'red' ? styles.cornerRed : styles.cornerGreen} />;
+}
+
+function DayCellView(props: { cell: DayCell }) {
+  const { cell } = props;
+  if (cell.kind === 'future') {
+    return (
+      <div className={styles.futureCell} style={{ background: cell.background }}>
+        {cell.text ? <span className={styles.greyText}>{cell.text}</span> : null}
+      </div>
+    );
+  }
+  const content = cell.content;
+  return (
+    <div className={styles.dayOuter} style={{ background: cell.outer }}>
+      <div className={styles.dayInner} style={{ background: cell.inner }}>
+        {content === undefined ? null : 'runs' in content ? (
+          <span className={styles.runs}>
+            {content.runs.map((r, i) => (
+              <span key={i} style={{ color: r.color }}>
+                {r.text}
+              </span>
+            ))}
+          </span>
+        ) : 'dash' in content ? (
+          <span className={styles.dash}>-</span>
+        ) : (
+          <span className={styles.greyText}>{content.state}</span>
+        )}
+        <CornerIcon label={cell.icon} />
+      </div>
+    </div>
+  );
+}
+
+function SummaryCellView(props: { cell: SummaryCell }) {
+  const { cell } = props;
+  return (
+    <div
+      className={cell.inset ? styles.summaryInset : styles.summaryFill}
+      style={{ background: cell.background }}
+    >
+      {cell.lines.map((l, i) => (
+        <span key={i} style={{ color: l.color, fontSize: px(l.size) }}>
+          {l.text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+const RowCell = memo(function RowCell(props: { ctx: SheetContext; row: SingleUserItemBean; column: number }) {
+  const { ctx, row, column } = props;
+  return (
+    <div className={styles.cell} style={{ left: columnLeft(column) }} data-column={column}>
+      {column < ctx.days ? (
+        <DayCellView cell={dayCell(row, ctx.year, ctx.month, column, ctx.tests)} />
+      ) : (
+        <SummaryCellView cell={summaryCell(row, column - ctx.days)} />
+      )}
+    </div>
+  );
+});
+
+/** The name cell: the name cut to 4 characters, the English name, the 汇总 tag and, on the first row, the hint. */
+function NameCell(props: { ctx: SheetContext; row: SingleUserItemBean; first: boolean }) {
+  const { row, ctx } = props;
+  const name = row.renames ?? '';
+  const chars = [...name];
+  const shown = chars.length > 4 ? `${chars.slice(0, 4).join('')}...` : name;
+  return (
+    <div className={styles.nameCell} data-name="">
+      <div className={styles.nameArea}>
+        {name ? <span className={styles.name}>{shown}</span> : null}
+        {row.englishname ? (
+          <span className={styles.englishName} style={{ marginTop: ctx.isSamsung ? px(1) : 0 }}>
+            {row.englishname}
+          </span>
+        ) : null}
+      </div>
+      {row.userIsAllType() ? <span className={styles.gathered}>汇总</span> : null}
+      {props.first && ctx.showHint ? (
+        <span className={styles.hint} data-testid="sheet-hint">
+          <span className={styles.hintTip} />
+          查看员工单月考勤详情
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+const SheetRow = memo(function SheetRow(props: {
+  ctx: SheetContext;
+  row: SingleUserItemBean;
+  index: number;
+  firstColumn: number;
+  lastColumn: number;
+}) {
+  const { ctx, row, index } = props;
+  const cells: number[] = [];
+  for (let c = props.firstColumn; c <= props.lastColumn; c++) cells.push(c);
+  return (
+    <div
+      className={styles.row}
+      style={{ top: px(index * SheetSize.row), width: contentWidth(ctx) }}
+      data-row={index}
+      data-testid="sheet-row"
+    >
+      <NameCell ctx={ctx} row={row} first={index === 0} />
+      {cells.map((c) => (
+        <RowCell key={c} ctx={ctx} row={row} column={c} />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The employee rows in view, each with the same columns in view: one
+ * scroller moves every row and the title row together. A row without an
+ * `id` takes no space.
+ */
+export function SheetBody(props: {
+  ctx: SheetContext;
+  rows: SingleUserItemBean[];
+  handlers: SheetGridHandlers;
+}) {
+  const { ctx, handlers } = props;
+  const rows = props.rows.filter((r) => Boolean(r.id));
+  const scroller = usePagerScrollElement();
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const range = useSheetWindow(scroller, body, rows.length, ctx.columns, unitNow());
+
+  // One listener for every cell: the row and column are read from the element tapped.
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const target = e.target as HTMLElement;
+    const rowEl = target.closest<HTMLElement>('[data-row]');
+    if (!rowEl) return;
+    const index = Number(rowEl.dataset.row);
+    const row = rows[index];
+    if (!row) return;
+    if (target.closest('[data-name]')) {
+      handlers.onName(row);
+      return;
+    }
+    const cell = target.closest<HTMLElement>('[data-column]');
+    if (cell) handlers.onCell(row, index, Number(cell.dataset.column));
+  };
+
+  return (
+    <div
+      ref={setBody}
+      className={styles.body}
+      style={{ height: px(rows.length * SheetSize.row), width: contentWidth(ctx) }}
+      onClick={onClick}
+      data-testid="sheet-body"
+    >
+      {drawn(range, 'row').map((i) => (
+        <SheetRow
+          key={rows[i].id}
+          ctx={ctx}
+          row={rows[i]}
+          index={i}
+          firstColumn={range.firstColumn}
+          lastColumn={range.lastColumn}
+        />
+      ))}
+    </div>
+  );
+}
