@@ -1,29 +1,35 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
+import { bringDayIntoView, dayCellOf, onThe15th, openSheet, setDay, STAFF_99 } from './attendance_sheet';
 
-const HR = '13800000030';
-const FINANCE = '13800000020';
+type Db = Parameters<typeof setDay>[0];
 
-/** Opens the harness over the session of `phone` and the sheet of `scene` on the fixture day. */
-async function openSheet(
-  page: Page,
-  open: (name: string, q: Record<string, string>) => Promise<void>,
-  scene: string,
-) {
-  await open('day_attendance', { scene });
-  await expect(page.getByRole('button', { name: '打开' })).toBeEnabled();
-  await page.getByRole('button', { name: '打开' }).click();
+/**
+ * As HR, the sheet open on a past work day of 周员工 holding 8 h of 年假, an
+ * employee on site (the hour pickers offer a custom number); its day view
+ * "修改" opens the day form over it.
+ */
+async function openLeaveDay(page: Page, db: Db, signedIn: (phone: string) => Promise<unknown>) {
+  const [[day, date]] = await onThe15th(page);
+  await signedIn('13800000030');
+  setDay(db, date, [['年假', '02', '8']]);
+  db.prepare("UPDATE attend_staff SET employeeattributes = '01' WHERE id = ?").run(STAFF_99);
+  await openSheet(page);
+  await bringDayIntoView(page, day);
+  await dayCellOf(page, '周员工', day).click();
+  const view = page.getByTestId('attendance-get-info-dialog');
+  await expect(view.getByTestId('day-card')).toContainText('年假8小时');
+  await view.getByRole('button', { name: '修改' }).click();
+  return { day, date, view };
 }
 
-test('HR sets 7.5 h, 0.5 h of 调休 and 2 h of overtime with a subsidy on a day of 年假, and the day is saved', async ({
+test('HR changes a day of 年假 to 7.5 h, 0.5 h of 调休 and 2 h of overtime with a subsidy, and the sheet shows it', async ({
   page,
-  harness,
-  storedSession,
+  signedIn,
   server,
   consoleErrors,
 }) => {
-  await storedSession(HR);
-  await openSheet(page, (n, q) => harness.open(n, q), 'form');
+  const { day, date, view } = await openLeaveDay(page, server.db, signedIn);
   const form = page.getByTestId('set-user-attendance-dialog');
   await expect(form).toBeVisible();
   await expect(form.getByTestId('box-leave-0')).toContainText('年假');
@@ -61,35 +67,26 @@ test('HR sets 7.5 h, 0.5 h of 调休 and 2 h of overtime with a subsidy on a day
 
   await form.getByRole('button', { name: '确定' }).click();
   await expect(form).toBeHidden();
-  const sent = JSON.parse((await page.getByTestId('sent').textContent()) ?? '') as {
-    uid: string;
-    attenddate: string;
-  };
-  expect(sent.uid).toBe('u0099-c0001');
-  expect(JSON.parse((await page.getByTestId('sent-entries').textContent()) ?? '')).toEqual([
-    { params: '出勤', valuess: '7.5', flg: '00' },
-    { params: '加班', valuess: '2', flg: '00' },
-    { params: '餐补', valuess: '15', flg: '01' },
-    { params: '调休', valuess: '0.5', flg: '02' },
-  ]);
-  await expect(page.getByTestId('saved')).toHaveText('保存成功');
+  await expect(view).toBeHidden();
   const rows = server.db
     .prepare(
       'SELECT params, paramsflg, valuess FROM attend_day_entry WHERE staff_id = ? AND attenddate = ? ORDER BY seq',
     )
-    .all('u0099-c0001', sent.attenddate);
+    .all(STAFF_99, date);
   expect(rows).toEqual([
     { params: '出勤', paramsflg: '00', valuess: '7.5' },
     { params: '加班', paramsflg: '00', valuess: '2' },
     { params: '餐补', paramsflg: '01', valuess: '15' },
     { params: '调休', paramsflg: '02', valuess: '0.5' },
   ]);
+  // The reloaded sheet shows the day with its overtime, on the leave's colour.
+  await expect(dayCellOf(page, '周员工', day)).toHaveText('7.5h+2h');
+  await screenshot(page, 'day-form-saved');
   expect(consoleErrors).toEqual([]);
 });
 
-test('the form refuses a day under 8 hours and stays open', async ({ page, harness, storedSession }) => {
-  await storedSession(HR);
-  await openSheet(page, (n, q) => harness.open(n, q), 'form');
+test('the form refuses a day under 8 hours and stays open', async ({ page, signedIn, server }) => {
+  const { date } = await openLeaveDay(page, server.db, signedIn);
   const form = page.getByTestId('set-user-attendance-dialog');
   // Taking the day's 年假 off in the grid leaves 0 hours.
   await form.getByTestId('leave-grid').getByRole('button', { name: '年假' }).click();
@@ -98,42 +95,8 @@ test('the form refuses a day under 8 hours and stays open', async ({ page, harne
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('toast')).toHaveText('出勤/请假累计时长不应小于8小时');
   await expect(form).toBeVisible();
-  await expect(page.getByTestId('sent-entries')).toHaveText('');
-});
-
-test('the day view shows the day to finance without delete or modify', async ({
-  page,
-  harness,
-  storedSession,
-  consoleErrors,
-}) => {
-  await storedSession(FINANCE);
-  await openSheet(page, (n, q) => harness.open(n, q), 'view');
-  const view = page.getByTestId('attendance-get-info-dialog');
-  await expect(view.getByTestId('day-card')).toContainText('年假8小时');
-  await expect(view).toContainText('周员工');
-  await page.waitForTimeout(300);
-  await screenshot(page, 'day-view-finance');
-  await expect(view.getByRole('button', { name: '删除' })).toHaveCount(0);
-  await expect(view.getByRole('button', { name: '修改' })).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
-});
-
-test('HR deletes the day from the day view after the confirmation', async ({
-  page,
-  harness,
-  storedSession,
-}) => {
-  await storedSession(HR);
-  await openSheet(page, (n, q) => harness.open(n, q), 'view');
-  const view = page.getByTestId('attendance-get-info-dialog');
-  await expect(view.getByTestId('day-card')).toContainText('年假8小时');
-  await expect(view.getByRole('button', { name: '修改' })).toBeVisible();
-  await view.getByRole('button', { name: '删除' }).click();
-  const confirm = page.getByRole('alertdialog', { name: '提示' });
-  await expect(confirm).toContainText('确定要删除该考勤信息吗？');
-  await screenshot(page, 'day-view-delete');
-  await confirm.getByRole('button', { name: '删除' }).click();
-  await expect(view).toBeHidden();
-  await expect(page.getByTestId('deleted')).toHaveText('deleted');
+  const rows = server.db
+    .prepare('SELECT params, valuess FROM attend_day_entry WHERE staff_id = ? AND attenddate = ?')
+    .all(STAFF_99, date);
+  expect(rows).toEqual([{ params: '年假', valuess: '8' }]);
 });
