@@ -15,6 +15,34 @@ function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   return mouseDrag(page, { x: fromX, y: 400 }, { x: toX, y: 402 });
 }
 
+interface PosterFrames {
+  posterFrames: ('none' | 'built-in' | 'company')[];
+}
+
+/**
+ * Runs in the page before the app: notes in every animation frame what the
+ * start-up poster's area paints, for its first two seconds on screen.
+ */
+function recordPosterFrames(): void {
+  const frames: PosterFrames['posterFrames'] = [];
+  (window as unknown as PosterFrames).posterFrames = frames;
+  let since: number | undefined;
+  const look = (now: number) => {
+    const page = document.querySelector('[data-testid="company-ad"]');
+    if (page) {
+      since ??= now;
+      const painted = [...page.querySelectorAll('img')].find(
+        (img) => getComputedStyle(img).visibility !== 'hidden' && img.complete && img.naturalWidth > 0,
+      );
+      if (!painted) frames.push('none');
+      // The built-in poster is part of the bundle (an inlined picture); the company's is fetched.
+      else frames.push(painted.src.startsWith('data:') ? 'built-in' : 'company');
+    }
+    if (since === undefined || now - since < 2000) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 const currentBar = (page: Page) =>
   page
     .getByTestId('guide-indicator')
@@ -59,6 +87,7 @@ test('with a stored session the poster shows, and skip opens the main page alone
   consoleErrors,
 }) => {
   await storedSession(PHONE);
+  await page.addInitScript(recordPosterFrames);
   await page.goto('/');
   const poster = page.getByTestId('company-ad');
   await expect(poster).toBeVisible();
@@ -71,6 +100,13 @@ test('with a stored session the poster shows, and skip opens the main page alone
     .poll(() => poster.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
   await screenshot(page, 'startup-poster');
+  // Frame by frame: the page's background until the company's poster is painted, and the
+  // poster from then on; never the built-in poster first, never an empty area in between.
+  const frames = await page.evaluate(() => (window as unknown as PosterFrames).posterFrames);
+  const seen = frames.filter((f, i) => f !== frames[i - 1]);
+  expect(seen.at(-1)).toBe('company');
+  expect(seen).not.toContain('built-in');
+  expect(seen.slice(seen.indexOf('company'))).toEqual(['company']);
 
   await skip.click();
   // Still no WeChat: the poster's reminder count lets the offer show once more.

@@ -30,7 +30,8 @@ export function CompanyAdPage() {
       }),
   );
   const count = useStream(vm.countdown, AD_COUNTDOWN);
-  const poster = useStream(vm.posterAddress, '');
+  // Nothing until the stored poster was looked for: the built-in one would flash before the company's.
+  const poster = useStream(vm.posterAddress);
   // Redraws when the session changes (the company's short name).
   const user = useStream(UserRepository.getInstance().getUserController());
 
@@ -46,7 +47,8 @@ export function CompanyAdPage() {
   return (
     <div className={`${styles.page} ${ios ? styles.ios : ''}`} data-testid="company-ad">
       <div className={styles.poster}>
-        {poster ? (
+        {poster === undefined ? null : poster ? (
+          // The page's background shows until the picture is decoded, then the picture at once.
           <RyCacheNetWorkImage
             url={poster}
             width="100%"

@@ -78,7 +78,7 @@ describe('the countdown', () => {
     const { vm, left } = started();
     await afterStart(3300);
     expect(left).toHaveLength(1);
-    expect(vm.posterAddress.lastValue).toBeUndefined();
+    expect(vm.posterAddress.lastValue).toBe('');
   });
 
   it('a page closed before its countdown began never starts one', async () => {

@@ -24,7 +24,7 @@ export type LeaveForMainPage = (options: { needBindWechat: boolean }) => void;
 export class CompanyAdViewModel extends BaseViewModel {
   /** The number on the skip button: 3, 2, 1. */
   readonly countdown = this.newAutoReleaseHot<number>();
-  /** The stored poster's address; empty for the built-in poster. */
+  /** The stored poster's address, once looked for; empty for the built-in poster. */
   readonly posterAddress = this.newAutoReleaseHot<string>();
   private count = AD_COUNTDOWN;
   private weChatRemind = false;
@@ -48,7 +48,10 @@ export class CompanyAdViewModel extends BaseViewModel {
     UserRepository.getInstance().getUserCacheData(
       new BaseCallback({
         onSuccess: () => void this.showStoredPoster(),
-        onError: () => this.scheduleCountdown(),
+        onError: () => {
+          this.posterAddress.add('');
+          this.scheduleCountdown();
+        },
       }),
     );
     void this.reSetAttendanceDate();

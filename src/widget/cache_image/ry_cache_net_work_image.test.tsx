@@ -101,6 +101,35 @@ describe('RyCacheNetWorkImage', () => {
     expect(afterPaint).toHaveBeenCalledWith(image);
   });
 
+  it('keeps the placeholder after the picture loaded until it is decoded, so its box never paints empty', async () => {
+    let decoded!: () => void;
+    const decode = vi.fn(() => new Promise<void>((r) => (decoded = r)));
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+    try {
+      cache.pictures.set(picture('f.jpg'), new Blob(['x']));
+      const afterPaint = vi.fn();
+      const { container } = render(
+        <RyCacheNetWorkImage
+          url={picture('f.jpg')}
+          placeWidget={<span>加载中</span>}
+          afterPaint={afterPaint}
+        />,
+      );
+      await settle();
+      act(() => {
+        img(container)!.dispatchEvent(new Event('load'));
+      });
+      expect(decode).toHaveBeenCalled();
+      expect(screen.getByText('加载中')).toBeTruthy();
+      expect(afterPaint).not.toHaveBeenCalled();
+      await act(async () => decoded());
+      expect(screen.queryByText('加载中')).toBeNull();
+      expect(afterPaint).toHaveBeenCalledWith(img(container));
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
+
   it('tries the network once when the cached copy cannot be shown, then shows the error view', async () => {
     cache.pictures.set(picture('d.jpg'), new Blob(['broken']));
     const { container } = render(

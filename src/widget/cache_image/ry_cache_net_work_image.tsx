@@ -96,8 +96,14 @@ export function RyCacheNetWorkImage(props: RyCacheNetWorkImageProps) {
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;
-    setShown((s) => (s.address === address ? { ...s, phase: 'loaded' } : s));
-    afterPaint?.(image);
+    const show = () => {
+      setShown((s) => (s.address === address ? { ...s, phase: 'loaded' } : s));
+      afterPaint?.(image);
+    };
+    // Loaded is not yet decoded: shown before, a large picture leaves its box empty for a frame
+    // or more. What stands there meanwhile (the placeholder) stays until it can be painted.
+    if (typeof image.decode === 'function') image.decode().then(show, show);
+    else show();
   };
 
   const onError = () => {
