@@ -229,7 +229,8 @@ function Refresher(props: RefresherOptions) {
   const headHeight = px(header.height);
 
   return (
-    <div ref={setScroller} className={styles.scroller} data-testid="pager-scroller">
+    // Reached by the keyboard too: once focused, the arrow and page keys scroll it.
+    <div ref={setScroller} className={styles.scroller} tabIndex={0} data-testid="pager-scroller">
       <PagerScrollContext.Provider value={scroller}>
         <PullToRefresh
           disabled={!enablePullDown}

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 
 export interface SafeTextProps {
   text: string | null | undefined;
+  id?: string;
   style?: CSSProperties;
   className?: string;
   maxLines?: number;
@@ -10,7 +11,15 @@ export interface SafeTextProps {
 }
 
 /** A text that shows an absent string as empty text. */
-export function SafeText({ text, style, className, maxLines, textAlign, softWrap = true }: SafeTextProps) {
+export function SafeText({
+  text,
+  id,
+  style,
+  className,
+  maxLines,
+  textAlign,
+  softWrap = true,
+}: SafeTextProps) {
   const clamp: CSSProperties =
     maxLines && maxLines > 0
       ? maxLines === 1
@@ -24,6 +33,7 @@ export function SafeText({ text, style, className, maxLines, textAlign, softWrap
       : {};
   return (
     <span
+      id={id}
       className={className}
       style={{ whiteSpace: softWrap ? undefined : 'nowrap', textAlign, ...clamp, ...style }}
     >

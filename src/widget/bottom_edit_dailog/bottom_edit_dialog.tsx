@@ -3,7 +3,10 @@ import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { StadiumFixedWidthWidget } from '../../ry_controls/widget/stadium_fixed_width_widget';
-import { showCustomModalBottomSheet } from '../custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import {
+  showCustomModalBottomSheet,
+  useSheetTitleId,
+} from '../custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { NormalTextField } from '../normal_textfield/normal_text_field';
 import { TextEditingController } from '../normal_textfield/text_editing_controller';
 import styles from './bottom_edit_dialog.module.css';
@@ -57,6 +60,7 @@ export function BottomEditDialog(props: BottomEditDialogProps) {
     onConfirm,
   } = props;
   const route = usePageRoute();
+  const titleId = useSheetTitleId();
   const controller = useRef(new TextEditingController(startText)).current;
   const [text, setText] = useState(startText);
   const canConfirm = text !== startText;
@@ -75,7 +79,9 @@ export function BottomEditDialog(props: BottomEditDialogProps) {
   return (
     <div className={styles.panel} style={{ height: `calc(${height} * var(--rpx))` }} data-testid="edit-panel">
       <div className={styles.header}>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title} id={titleId}>
+          {title}
+        </span>
         <StadiumFixedWidthWidget
           width={60}
           height={28}

@@ -52,7 +52,12 @@ export const CustomDatePicker = {
     void showCustomModalBottomSheet(
       () => <DatePickerPanel model={model} onConfirm={options.onConfirm} onChange={options.onChange} />,
       context,
-      { backgroundColor: 'transparent', enableDrag: false },
+      {
+        // The panel draws no title, only "取消" and "确定".
+        title: model.mode === 'date' ? '选择日期' : '选择时间',
+        backgroundColor: 'transparent',
+        enableDrag: false,
+      },
     );
   },
 };

@@ -4,7 +4,11 @@ import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
-import { showCustomModalBottomSheet, type CustomModalBottomSheetOptions } from './custom_modal_bottom_sheet';
+import {
+  showCustomModalBottomSheet,
+  useSheetTitleId,
+  type CustomModalBottomSheetOptions,
+} from './custom_modal_bottom_sheet';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 
 // jsdom has no PointerEvent: a mouse event with a pointer id stands in.
@@ -112,6 +116,24 @@ describe('showCustomModalBottomSheet', () => {
     fireEvent.pointerUp(button, { pointerId: 1, clientX: 50, clientY: 130 });
     fireEvent.click(button);
     expect(store.depth).toBe(2);
+  });
+
+  it.each([
+    ['the title its content draws', {}, '切换当前公司'],
+    ['the title it is given, where it draws none', { title: '更多' }, '更多'],
+  ])('is a dialog named by %s', (_how, options: CustomModalBottomSheetOptions, name) => {
+    function Titled() {
+      const titleId = useSheetTitleId();
+      return (
+        <div>
+          {options.title ? null : <span id={titleId}>切换当前公司</span>}
+          <button>示例科技</button>
+        </div>
+      );
+    }
+    mountNavigator();
+    act(() => void showCustomModalBottomSheet(() => <Titled />, LIVE_CONTEXT, options));
+    expect(screen.getByRole('dialog', { name })).toBe(screen.getByTestId('bottom-sheet'));
   });
 
   it('a page that is gone opens no sheet', async () => {

@@ -1,4 +1,12 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { usePageRoute, type RouteTransition } from '../../ry_base/navigator/page_route';
@@ -21,6 +29,12 @@ export interface SheetShape {
 }
 
 export interface CustomModalBottomSheetOptions {
+  /**
+   * The sheet's name for assistive technology, for a sheet that draws no title (an action
+   * sheet: what it offers). A sheet that draws one is named by it: its title element takes
+   * the id of `useSheetTitleId()`.
+   */
+  title?: string | null;
   /** The surface's colour; the theme's background unless given (sheets that draw their own card pass transparent). */
   backgroundColor?: string | null;
   /** The colour over the page; black at 54 % unless given. */
@@ -66,6 +80,16 @@ export function showCustomModalBottomSheet<T = unknown>(
 
 const SHOWN: RouteTransition = { progress: 1, transitionMs: 0, closing: false };
 
+const SheetTitleContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id for the title a sheet's content draws, so that the sheet is named by it
+ * (`aria-labelledby`); outside a sheet, none.
+ */
+export function useSheetTitleId(): string | undefined {
+  return useContext(SheetTitleContext);
+}
+
 /** The sheet's route page: the barrier over the page beneath and the sheet at the bottom edge. */
 function CustomModalBottomSheetPage(props: {
   builder: () => ReactNode;
@@ -73,6 +97,7 @@ function CustomModalBottomSheetPage(props: {
 }) {
   const { builder, options } = props;
   const route = usePageRoute();
+  const titleId = useId();
   const transition = route.transition ?? SHOWN;
   const [drag, setDrag] = useState<{ value: number; dragging: boolean; settleMs: number }>({
     value: 1,
@@ -110,6 +135,7 @@ function CustomModalBottomSheetPage(props: {
         }}
       />
       <CustomBottomSheet
+        name={options.title ? { label: options.title } : { labelledBy: titleId }}
         enableDrag={options.enableDrag !== false && !transition.closing}
         backgroundColor={options.backgroundColor ?? DEFAULT_SHEET_BACKGROUND}
         shape={options.shape ?? undefined}
@@ -130,13 +156,15 @@ function CustomModalBottomSheetPage(props: {
           }
         }}
       >
-        {builder()}
+        <SheetTitleContext.Provider value={titleId}>{builder()}</SheetTitleContext.Provider>
       </CustomBottomSheet>
     </div>
   );
 }
 
 interface CustomBottomSheetProps {
+  /** The dialog's accessible name: a text, or the id of the title its content draws. */
+  name: { label: string } | { labelledBy: string };
   enableDrag: boolean;
   backgroundColor: string;
   shape?: SheetShape;
@@ -170,7 +198,7 @@ function innerViewTakesDrag(target: EventTarget | null, surface: HTMLElement): b
 
 /** The sheet's surface: its content, and the vertical drag that lowers and closes it. */
 function CustomBottomSheet(props: CustomBottomSheetProps) {
-  const { enableDrag, backgroundColor, shape, style, onDrag, onDragEnd, children } = props;
+  const { name, enableDrag, backgroundColor, shape, style, onDrag, onDragEnd, children } = props;
   const surface = useRef<HTMLDivElement>(null);
   const drag = useRef<PointerDrag | null>(null);
   const swallowClick = useRef(false);
@@ -195,6 +223,8 @@ function CustomBottomSheet(props: CustomBottomSheetProps) {
       style={{ ...style, background: backgroundColor, borderRadius: radius }}
       role="dialog"
       aria-modal="true"
+      aria-label={'label' in name ? name.label : undefined}
+      aria-labelledby={'labelledBy' in name ? name.labelledBy : undefined}
       data-testid="bottom-sheet"
       onPointerDown={(e) => {
         swallowClick.current = false;

@@ -13,6 +13,9 @@ export enum JobAction {
   CLOSE = 'CLOSE',
 }
 
+/** The name of a sheet of choices that says nothing of what they are for. */
+export const CHOOSE = '请选择';
+
 /** The label colour of an entry that names none. */
 export const JOB_ACTION_SHEET_TEXT_COLOR = '#333333';
 /** The barrier of the sheet: black at 30 %. */
@@ -31,6 +34,8 @@ export interface JobActionSheetOptions<T> {
   context: ViewContext | null | undefined;
   /** The entries, top to bottom. */
   items: JobActionSheetItem<T>[];
+  /** What the sheet offers, its name for assistive technology (it draws no title); "请选择" unless given. */
+  title?: string | null;
   /** Receives the chosen entry's value, once the sheet has closed. */
   onSelect: (value: T) => void;
   /** Runs when the sheet is dragged closed. */
@@ -52,10 +57,12 @@ export class JobActionSheet<T> {
   items: JobActionSheetItem<T>[];
   onSelect: (value: T) => void;
   onClosing: (() => void) | null | undefined;
+  title: string;
 
   constructor(options: JobActionSheetOptions<T>) {
     this.context = options.context;
     this.items = options.items;
+    this.title = options.title || CHOOSE;
     this.onSelect = options.onSelect;
     this.onClosing = options.onClosing;
   }
@@ -66,6 +73,7 @@ export class JobActionSheet<T> {
       () => <JobActionSheetView items={this.items} />,
       this.context,
       {
+        title: this.title,
         barrierColor: JOB_ACTION_SHEET_BARRIER,
         backgroundColor: '#ffffff',
         shape: { topRadius: 12 },

@@ -85,7 +85,8 @@ export const MoreDialogUtil = {
     showCustomModalBottomSheet<MoreChoice>(
       () => <MoreDialogView tipList={tipList} topTitle={topTitle} topStr={topStr} />,
       context,
-      { backgroundColor: 'transparent', barrierColor: JOB_ACTION_SHEET_BARRIER },
+      // Named as the button that opens it: the sheet draws no title.
+      { title: '更多', backgroundColor: 'transparent', barrierColor: JOB_ACTION_SHEET_BARRIER },
     ).then(
       (choice) => {
         if (!choice) return;

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useSheetTitleId } from '../custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { PickerView } from 'antd-mobile';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
@@ -27,12 +28,13 @@ export interface SelectSheetHeaderProps {
 
 /** The header row of a choice sheet: "取消", the title and "确认". */
 export function SelectSheetHeader(props: SelectSheetHeaderProps) {
+  const titleId = useSheetTitleId();
   return (
     <div className={styles.header}>
       <button type="button" className={styles.cancel} onClick={props.onCancel}>
         取消
       </button>
-      <SafeText text={props.title} className={styles.title} maxLines={1} />
+      <SafeText text={props.title} id={titleId} className={styles.title} maxLines={1} />
       <button type="button" className={styles.confirm} onClick={props.onConfirm}>
         确认
       </button>

@@ -1,12 +1,15 @@
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { CHOOSE } from '../../../widget/dialogs/job_action_sheet';
 import { ForumsDetailSortDialog, type SortChoice } from './forums_detail_sort_dialog';
 
 /** The barrier over the page: black at 30 %. */
 export const SORT_DIALOG_BARRIER = 'rgba(0, 0, 0, 0.3)';
 
 export interface ScreenDialogOptions {
+  /** What the choices are for, the sheet's name for assistive technology (it draws no title); "请选择" unless given. */
+  title?: string | null;
   /** The marked choice's colour: red for a destructive one, the accent colour unless given. */
   chanegColor?: string | null;
   /** The marked choice; none when absent or -1. */
@@ -34,7 +37,12 @@ export const CommunitySortDialog = {
         <ForumsDetailSortDialog texts={texts} position={options.position} chanegColor={options.chanegColor} />
       ),
       context,
-      { backgroundColor: 'transparent', barrierColor: SORT_DIALOG_BARRIER, isScrollControlled: true },
+      {
+        title: options.title || CHOOSE,
+        backgroundColor: 'transparent',
+        barrierColor: SORT_DIALOG_BARRIER,
+        isScrollControlled: true,
+      },
     )
       .then((choice) => {
         if (choice) itemClick(choice.text, choice.index);

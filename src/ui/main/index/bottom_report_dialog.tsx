@@ -2,7 +2,10 @@ import { useRef, useState } from 'react';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { ToastUtils } from '../../../ry_base/widget/toast_utils';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import {
+  showCustomModalBottomSheet,
+  useSheetTitleId,
+} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
 import { IndexImages } from './index_images';
@@ -49,6 +52,7 @@ export interface BottomReportDialogProps {
  */
 export function BottomReportDialog(props: BottomReportDialogProps) {
   const route = usePageRoute();
+  const titleId = useSheetTitleId();
   const [reasons, setReasons] = useState(getReportList);
   const [ticked, setTicked] = useState<ReportItem[]>([]);
   const text = useRef<string | undefined>(undefined);
@@ -64,7 +68,7 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
   return (
     <div className={styles.panel} data-testid="report-panel">
       <div className={styles.titleBar}>
-        举报
+        <span id={titleId}>举报</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>
           <img src={IndexImages.questionVisibleDetailClose} alt="" />
         </button>

@@ -3,7 +3,10 @@ import { SafeText } from '../../../ry_base/widget/safe_text';
 import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { CompanyLogo } from '../../../widget/cache_image/company_logo';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import {
+  showCustomModalBottomSheet,
+  useSheetTitleId,
+} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
 import { changeCompanySheetHeight, departmentPostLine } from './index_header_rules';
 import { IndexImages } from './index_images';
@@ -48,13 +51,16 @@ function ChangeCompanyItem(props: { company: UserCompanyInfoBean; current: boole
 export function ChangeCompanySheet(props: ChangeCompanySheetProps) {
   const { companies, currentCompanyId, onPick } = props;
   const route = usePageRoute();
+  const titleId = useSheetTitleId();
   return (
     <div
       className={styles.sheet}
       style={{ height: `calc(${changeCompanySheetHeight(companies.length)} * var(--rpx))` }}
       data-testid="change-company-sheet"
     >
-      <div className={styles.title}>切换当前公司:</div>
+      <div className={styles.title} id={titleId}>
+        切换当前公司:
+      </div>
       <div className={`${styles.list} ${MyBehavior.className}`}>
         {companies.map((company, i) => (
           <ChangeCompanyItem

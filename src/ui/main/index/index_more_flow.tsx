@@ -82,6 +82,7 @@ function runRow(text: string, item: IndexListItem, state: IndexState, vm: IndexV
     case 'block':
       void new JobActionSheet<'person' | 'news'>({
         context: state.context,
+        title: '屏蔽',
         items: [
           { text: BlockChoice.PERSON, value: 'person' },
           { text: BlockChoice.NEWS, value: 'news' },

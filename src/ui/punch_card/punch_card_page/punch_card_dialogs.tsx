@@ -3,7 +3,10 @@ import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { SafeText } from '../../../ry_base/widget/safe_text';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import {
+  showCustomModalBottomSheet,
+  useSheetTitleId,
+} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { FocusNode } from '../../../widget/normal_textfield/focus_node';
 import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
@@ -100,6 +103,7 @@ export function PunchCardOutWorkDialog(props: PunchCardOutWorkDialogProps) {
   const focusNode = useRef(new FocusNode()).current;
   const remark = useRef<string | undefined>(undefined);
   const { nowTimeText } = punchClockTexts(useNowDateStr());
+  const titleId = useSheetTitleId();
 
   useEffect(() => () => focusNode.dispose(), [focusNode]);
 
@@ -107,7 +111,9 @@ export function PunchCardOutWorkDialog(props: PunchCardOutWorkDialogProps) {
     <Sheet testId="punch-out-work-sheet" onTap={() => focusNode.unfocus()}>
       <div className={styles.header}>
         <img src={outWorkIcon} alt="" className={styles.picture} />
-        <div className={styles.title}>外勤打卡</div>
+        <div className={styles.title} id={titleId}>
+          外勤打卡
+        </div>
         <div className={styles.place}>
           <img src={placeIcon} alt="" className={styles.placeIcon} />
           <SafeText text={props.location.address} maxLines={1} className={styles.placeText} />
@@ -161,6 +167,7 @@ export function PunchCardRecordDialog(props: PunchCardRecordDialogProps) {
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
   const [showSave, setShowSave] = useState(false);
+  const titleId = useSheetTitleId();
 
   useEffect(() => {
     const off = focusNode.addListener(() => setShowSave(focusNode.hasFocus));
@@ -174,7 +181,9 @@ export function PunchCardRecordDialog(props: PunchCardRecordDialogProps) {
     <Sheet testId="punch-record-sheet">
       <div className={styles.header}>
         <img src={noteIcon} alt="" className={styles.picture} />
-        <div className={styles.title}>打卡成功，该打卡仅作为记录</div>
+        <div className={styles.title} id={titleId}>
+          打卡成功，该打卡仅作为记录
+        </div>
         {showSave ? (
           <ClickAnimateWidget
             className={`${styles.corner} ${styles.save}`}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { monthMarkHeader } from './month_mark_rules';
 import shared from './day_sheet.module.css';
 import styles from './month_mark_dialog.module.css';
+import { useSheetTitleId } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 
 export interface GetMonthMarkDialogProps {
   name: string;
@@ -18,10 +19,13 @@ export function MonthMarkHeader(props: {
   month?: number;
   children?: ReactNode;
 }) {
+  const titleId = useSheetTitleId();
   return (
     <div className={styles.header}>
-      <span className={shared.name}>{props.name}</span>
-      <span className={shared.subtitle}>{monthMarkHeader(props.year, props.month)}</span>
+      <span className={shared.title} id={titleId}>
+        <span className={shared.name}>{props.name}</span>
+        <span className={shared.subtitle}>{monthMarkHeader(props.year, props.month)}</span>
+      </span>
       <span className={shared.spacer} />
       {props.children}
     </div>

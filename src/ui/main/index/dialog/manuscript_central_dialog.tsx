@@ -2,7 +2,10 @@ import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { safeCallback } from '../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { showCustomModalBottomSheet } from '../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import {
+  showCustomModalBottomSheet,
+  useSheetTitleId,
+} from '../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { UserRepository } from '../../../login/repository/user_repository';
 import type { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
 import { NamedRouteOpener, type NamedRouteResult } from '../../../../router/named_route_opener';
@@ -55,6 +58,7 @@ type AfterClose = () => void;
 function ManuscriptCentralSheet(props: SheetProps) {
   const { manager, counts, items, openContributions } = props;
   const route = usePageRoute();
+  const titleId = useSheetTitleId();
   // The sheet's route ignores a second pop while it slides out, so a double tap opens one page.
   const closeWith = (after?: AfterClose) => route.pop(after);
   const all = counts?.allnum ?? 0;
@@ -63,7 +67,9 @@ function ManuscriptCentralSheet(props: SheetProps) {
   return (
     <div className={styles.sheet} data-testid="manuscript-central-sheet">
       <div className={styles.header}>
-        <span className={styles.title}>投稿中心</span>
+        <span className={styles.title} id={titleId}>
+          投稿中心
+        </span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => closeWith()}>
           <img src={close} alt="" />
         </button>

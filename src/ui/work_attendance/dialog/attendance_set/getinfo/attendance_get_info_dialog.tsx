@@ -11,6 +11,7 @@ import shared from '../../day_sheet.module.css';
 import { showSetUserAttendanceDialog } from '../setinfo/set_user_attendance_and_ask_dialog';
 import { AttenanceGetInfoDialogState, type AttendanceGetInfoParams } from './attenance_get_info_dialog_state';
 import styles from './attendance_get_info_dialog.module.css';
+import { useSheetTitleId } from '../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 
 export type AttendanceGetInfoDialogProps = AttendanceGetInfoParams;
 
@@ -29,6 +30,7 @@ export function showAttendanceGetInfoDialog(
  */
 export function AttendanceGetInfoDialog(props: AttendanceGetInfoDialogProps) {
   const route = usePageRoute();
+  const titleId = useSheetTitleId();
   const state = usePageState(() => new AttenanceGetInfoDialogState(props));
   useEffect(() => state.setInitView(), [state]);
   const f = state.figures;
@@ -58,14 +60,16 @@ export function AttendanceGetInfoDialog(props: AttendanceGetInfoDialogProps) {
   return (
     <div className={`${shared.surface} ${styles.sheet}`} data-testid="attendance-get-info-dialog">
       <div className={styles.topBar}>
-        {state.onlyCheck ? (
-          <span className={shared.name}>{state.dateText()}</span>
-        ) : (
-          <>
-            <span className={shared.name}>{state.getName()}</span>
-            <span className={`${shared.subtitle} ${styles.date}`}>{state.dateText()}</span>
-          </>
-        )}
+        <span className={shared.title} id={titleId}>
+          {state.onlyCheck ? (
+            <span className={shared.name}>{state.dateText()}</span>
+          ) : (
+            <>
+              <span className={shared.name}>{state.getName()}</span>
+              <span className={`${shared.subtitle} ${styles.date}`}>{state.dateText()}</span>
+            </>
+          )}
+        </span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>
           <img src={closeIcon} alt="" />
         </button>

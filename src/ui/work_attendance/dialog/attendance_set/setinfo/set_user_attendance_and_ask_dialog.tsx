@@ -26,6 +26,7 @@ import {
   type SetUserAttendanceParams,
 } from './set_user_attendance_state';
 import styles from './set_user_attendance_and_ask_dialog.module.css';
+import { useSheetTitleId } from '../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 
 const ACCENT = '#00C6C4';
 /** The grids show one row of tags until expanded. */
@@ -73,6 +74,7 @@ export function openDayPicker(
  */
 export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDialogProps) {
   const route = usePageRoute();
+  const titleId = useSheetTitleId();
   const state = usePageState(() => new SetUserAttendanceState(props));
   state.openPicker = (request) => openDayPicker(state.context, request);
   const keyboard = useKeyboardInset();
@@ -103,8 +105,10 @@ export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDial
       data-testid="set-user-attendance-dialog"
     >
       <div className={styles.topBar}>
-        <span className={shared.name}>{state.getName()}</span>
-        <span className={shared.subtitle}>{state.dayText()}</span>
+        <span className={shared.title} id={titleId}>
+          <span className={shared.name}>{state.getName()}</span>
+          <span className={shared.subtitle}>{state.dayText()}</span>
+        </span>
         <span className={shared.spacer} />
         <StadiumFixedWidthWidget
           width={76}
