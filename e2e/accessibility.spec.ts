@@ -1,0 +1,106 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+/**
+ * axe's rules that the app does not follow on purpose, each with why. Every
+ * other rule must pass on every screen below.
+ */
+const NOT_CHECKED = [
+  // The colours are the app's own design.
+  'color-contrast',
+  // The app fixes its scale as a phone app does; the Android shell does the same.
+  'meta-viewport',
+  // Screens of an app, not documents: no landmarks.
+  'region',
+  // Tiles are named by their menu item while a badge beside the name reads "待完善" and the
+  // like; the visible text is more than the name. Left as it is for now.
+  'label-content-name-mismatch',
+];
+
+/** Waits for what `ready` shows to stand still (sheets slide in), then checks the whole page. */
+async function expectAccessible(page: Page, where: string, ready: Locator): Promise<void> {
+  await expect(ready).toBeVisible();
+  await page.waitForTimeout(300);
+  const { violations } = await new AxeBuilder({ page }).disableRules(NOT_CHECKED).analyze();
+  const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(found, where).toEqual([]);
+}
+
+const home = (page: Page) => page.getByTestId('index-page');
+
+test('before signing in: the guide pages, the agreement dialog and the sign-in page', async ({ page }) => {
+  await page.goto('/');
+  await expectAccessible(page, 'guide pages', page.getByTestId('lead-splash'));
+  await page.getByRole('button', { name: '登录Dravelo' }).click();
+  await expectAccessible(page, 'agreement', page.getByRole('dialog', { name: '重要提示' }));
+  await page.getByRole('dialog', { name: '重要提示' }).getByRole('button', { name: '同意并继续' }).click();
+  await expectAccessible(page, 'sign-in page', page.getByTestId('login-page'));
+});
+
+test('the home feed and its sheets, each named by its title', async ({ page, signedIn }) => {
+  await signedIn('13800000030');
+  await expectAccessible(page, 'home feed', home(page).getByTestId('feed-row').first());
+
+  await home(page).getByTestId('company-name').click();
+  await expectAccessible(page, 'company sheet', page.getByRole('dialog', { name: '切换当前公司:' }));
+  await page.goBack();
+
+  await home(page).getByTestId('index-top-bar').getByRole('button', { name: '投稿中心' }).click();
+  await expectAccessible(page, 'contribution sheet', page.getByRole('dialog', { name: '投稿中心' }));
+  await page.goBack();
+
+  const item = page.locator('[data-newsid="news_post_text"]');
+  await item.scrollIntoViewIfNeeded();
+  await item.getByRole('button', { name: '更多' }).click();
+  await expectAccessible(page, 'more sheet', page.getByRole('dialog', { name: '更多' }));
+});
+
+test('the main page’s other tabs', async ({ page, signedIn }) => {
+  await signedIn('13800000030');
+  for (const [tab, shows] of [
+    ['查询', page.getByTestId('main-tab-1')],
+    ['社区', page.getByTestId('main-tab-2')],
+    ['我的', page.getByTestId('main-tab-3')],
+  ] as const) {
+    await page.getByRole('tab').filter({ hasText: tab }).click();
+    await expectAccessible(page, `${tab} tab`, shows);
+  }
+});
+
+test('an employee’s block and report sheets', async ({ page, signedIn }) => {
+  await signedIn('13800000099');
+  const item = page.locator('[data-newsid="news_link"]');
+  await item.scrollIntoViewIfNeeded();
+  await item.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('dialog', { name: '更多' }).getByRole('button', { name: '屏蔽' }).click();
+  await expectAccessible(page, 'block sheet', page.getByRole('dialog', { name: '屏蔽' }));
+  await page.goBack();
+
+  await item.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('dialog', { name: '更多' }).getByRole('button', { name: '举报' }).click();
+  await expectAccessible(page, 'report sheet', page.getByRole('dialog', { name: '举报' }));
+});
+
+test('the settings page and its sign-out dialog', async ({ page, harness, storedSession }) => {
+  await storedSession('13800000030');
+  await harness.open('setting');
+  await expectAccessible(page, 'settings', page.getByTestId('setting-page'));
+  await page.getByTestId('setting-page').getByRole('button', { name: '退出登录' }).click();
+  await expectAccessible(page, 'sign-out dialog', page.getByRole('dialog', { name: '提示' }));
+});
+
+test('the day attendance sheets are named by the employee and the day', async ({
+  page,
+  harness,
+  storedSession,
+}) => {
+  await storedSession('13800000030');
+  for (const scene of ['form', 'view']) {
+    await harness.open('day_attendance', { scene });
+    await page.getByRole('button', { name: '打开' }).click();
+    // The harness's day: 周员工 on November 3rd.
+    const sheet = page.getByRole('dialog', { name: /^周员工 .*11-03/ });
+    await expectAccessible(page, `day sheet (${scene})`, sheet);
+  }
+});
