@@ -9,7 +9,7 @@ import {
 } from '../../src/ui/punch_card/punch_card_page/entity/punch_card_records';
 import { PunchRuleGpsEntity } from '../../src/ui/punch_card/punch_rule/entity/punch_rule_data_entity';
 import { OFFICE_POSITION } from '../seed/map_web_service';
-import { OFFICE_GPS, OFFICE_PRID, OFFICE_WIFI } from '../seed/punch_card';
+import { BRANCH_WIFI, OFFICE_GPS, OFFICE_PRID, OFFICE_WIFI } from '../seed/punch_card';
 import { startTestServer, type TestServer } from '../test_server';
 
 let server: TestServer;
@@ -59,6 +59,10 @@ describe('the punch endpoints', () => {
       ['', OFFICE_GPS, '300m', ''],
       [OFFICE_WIFI.bssid, '', '', ''],
       ['', '', '', 'DEV-0001'],
+      [BRANCH_WIFI[0].bssid, '', '', ''],
+      [BRANCH_WIFI[1].bssid, '', '', ''],
+      ['', '31.23358,121.50557', '500m', ''],
+      ['3a:4b:5c:6d:7e:8f', '', '', ''],
     ]);
     expect([rule[0].latitude, rule[0].longitude]).toEqual([
       OFFICE_POSITION.latitude,

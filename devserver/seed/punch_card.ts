@@ -3,6 +3,14 @@ import { DEMO_COMPANY_ID } from './core';
 import { serverTime } from './index_news';
 import { OFFICE_POSITION } from './map_web_service';
 
+export const THIRD_OFFICE_PRID = 'pr0003';
+/** The branch's networks, which the other offices' Wi-Fi selection lists. */
+export const BRANCH_WIFI = [
+  { bssid: '1c:2d:3e:4f:5a:6b', name: 'Branch-2.4G' },
+  { bssid: '1c:2d:3e:4f:5a:6c', name: 'Branch-5G' },
+] as const;
+const BRANCH_POSITION = { latitude: 31.23358, longitude: 121.50557 };
+
 export const OFFICE_PRID = 'pr0001';
 export const SECOND_OFFICE_PRID = 'pr0002';
 export const OFFICE_GPS = `${OFFICE_POSITION.latitude},${OFFICE_POSITION.longitude}`;
@@ -19,39 +27,126 @@ function at(day: Date, hours: number, minutes: number): Date {
   return d;
 }
 
+/** Today's last punches of the attendance-only staff, by staff number: kind and time. */
+const TODAY_PUNCHES: readonly [number, string, number, number][] = [
+  [1, '00', 8, 52],
+  [2, '00', 9, 1],
+  [5, '01', 17, 45],
+  [6, '00', 8, 40],
+  [7, '03', 9, 30],
+  [8, '02', 10, 5],
+  [9, '00', 8, 58],
+  [10, '01', 18, 2],
+  [12, '00', 9, 12],
+  [13, '03', 14, 20],
+  [14, '00', 8, 47],
+  [16, '02', 11, 30],
+  [17, '00', 9, 3],
+  [19, '01', 18, 30],
+  [21, '00', 8, 55],
+];
+
 /**
- * The demo company's office "总部" with one point of each kind and a second
- * office with none; yesterday's punches of 13800000099. The second company
- * keeps no rule, so its staff see that attendance is not set up.
+ * The demo company's offices: "总部", set up by HR, with one point of each
+ * kind; "分部", set up by the manager, with two networks and a GPS point of
+ * his and one network of HR's; "仓库" of the deputy manager, with none.
+ * Yesterday's punches of 13800000099 and today's of the attendance-only
+ * staff. The second company keeps no rule, so its staff see that attendance
+ * is not set up.
  */
 export function seedPunchCard(db: Database, now: Date = new Date()): void {
   const created = serverTime(new Date(now.getFullYear(), 0, 2, 10, 0, 0));
   const rule = db.prepare(
     `INSERT INTO punch_rule (prid, company_id, officelocation, district, location, createuid, createtime)
-     VALUES (?, ?, ?, ?, ?, 'u0010-c0001', ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  rule.run(OFFICE_PRID, DEMO_COMPANY_ID, '总部', '110105', '北京-朝阳区', created);
-  rule.run(SECOND_OFFICE_PRID, DEMO_COMPANY_ID, '上海分部', '310115', '上海-浦东新区', created);
-
-  const pointRow = db.prepare(
-    `INSERT INTO punch_rule_point (wgid, prid, kind, bssid, wifiname, gps, gpsaccuracy, address, devicename, deviceid, createuid, createtime)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'u0010-c0001', ?)`,
-  );
-  pointRow.run(
-    1,
-    OFFICE_PRID,
-    '01',
-    '',
-    '',
-    OFFICE_GPS,
-    `${OFFICE_RADIUS_M}m`,
-    OFFICE_ADDRESS,
-    '',
-    '',
+  const hr = `u0030-${DEMO_COMPANY_ID}`;
+  const manager = `u0010-${DEMO_COMPANY_ID}`;
+  rule.run(OFFICE_PRID, DEMO_COMPANY_ID, '总部', '110105', '北京市-朝阳区', hr, created);
+  rule.run(SECOND_OFFICE_PRID, DEMO_COMPANY_ID, '分部', '310115', '上海市-浦东新区', manager, created);
+  rule.run(
+    THIRD_OFFICE_PRID,
+    DEMO_COMPANY_ID,
+    '仓库',
+    '110108',
+    '北京市-海淀区',
+    `u0011-${DEMO_COMPANY_ID}`,
     created,
   );
-  pointRow.run(2, OFFICE_PRID, '00', OFFICE_WIFI.bssid, OFFICE_WIFI.name, '', '', '', '', '', created);
-  pointRow.run(3, OFFICE_PRID, '02', '', '', '', '', '', '前台考勤机', 'DEV-0001', created);
+
+  const point = db.prepare(
+    `INSERT INTO punch_rule_point (wgid, prid, kind, bssid, wifiname, gps, gpsaccuracy, address, devicename, deviceid, createuid, createtime)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const pointRow = (...values: (string | number)[]) => {
+    const at = values.pop() as string;
+    point.run(...values, hr, at);
+  };
+  pointRow(1, OFFICE_PRID, '01', '', '', OFFICE_GPS, `${OFFICE_RADIUS_M}m`, OFFICE_ADDRESS, '', '', created);
+  pointRow(2, OFFICE_PRID, '00', OFFICE_WIFI.bssid, OFFICE_WIFI.name, '', '', '', '', '', created);
+  pointRow(3, OFFICE_PRID, '02', '', '', '', '', '', '前台考勤机', 'DEV-0001', created);
+  const branchGps = `${BRANCH_POSITION.latitude},${BRANCH_POSITION.longitude}`;
+  point.run(
+    4,
+    SECOND_OFFICE_PRID,
+    '00',
+    BRANCH_WIFI[0].bssid,
+    BRANCH_WIFI[0].name,
+    '',
+    '',
+    '',
+    '',
+    '',
+    manager,
+    created,
+  );
+  point.run(
+    5,
+    SECOND_OFFICE_PRID,
+    '00',
+    BRANCH_WIFI[1].bssid,
+    BRANCH_WIFI[1].name,
+    '',
+    '',
+    '',
+    '',
+    '',
+    manager,
+    created,
+  );
+  point.run(6, SECOND_OFFICE_PRID, '01', '', '', branchGps, '500m', '上海中心大厦', '', '', manager, created);
+  point.run(
+    7,
+    SECOND_OFFICE_PRID,
+    '00',
+    '3a:4b:5c:6d:7e:8f',
+    'Branch-Guest',
+    '',
+    '',
+    '',
+    '',
+    '',
+    hr,
+    created,
+  );
+
+  const today = dayOf(now);
+  for (const [n, type, h, m] of TODAY_PUNCHES) {
+    const id = `a${100 + n}`;
+    db.prepare(
+      `INSERT INTO punch_record (cpid, company_id, user_id, staff_id, punchdate, punchtime, punchtype, prid, wgid, type, rinfo, punchinfo, backup)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, '3', '02', '前台考勤机', '', '')`,
+    ).run(
+      `cpt${n}`,
+      DEMO_COMPANY_ID,
+      id,
+      `${id}-${DEMO_COMPANY_ID}`,
+      today,
+      serverTime(at(now, h, m)),
+      type,
+      OFFICE_PRID,
+    );
+  }
 
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   const punch = db.prepare(
