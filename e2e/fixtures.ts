@@ -129,20 +129,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(async (phone, options) => {
       await storedSession(phone);
       if (options?.after) await page.goto(options.after);
-      const remind = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/app/wechatRemindCnt'));
-      await page.goto('/');
-      // The poster offers the WeChat binding after it while the offer was shown fewer than three times.
-      const count = ((await (await remind).json()) as { data?: { wechatRemind?: unknown } }).data
-        ?.wechatRemind;
-      await page.getByTestId('company-ad').getByRole('button', { name: /^跳过/ }).click();
-      if (typeof count === 'number' && count < 3) await skipWechatOffer(page);
-      await expect(page.getByTestId('index-page').getByTestId('feed-row').first()).toBeVisible({
-        timeout: 10_000,
-      });
-      return page;
+      return openHome(page);
     });
   },
 });
+
+/** Opens the app of a page that holds a session, past the start-up poster (and the WeChat offer), to its first feed rows. */
+export async function openHome(page: Page): Promise<Page> {
+  const remind = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/app/wechatRemindCnt'));
+  await page.goto('/');
+  // The poster offers the WeChat binding after it while the offer was shown fewer than three times.
+  const count = ((await (await remind).json()) as { data?: { wechatRemind?: unknown } }).data?.wechatRemind;
+  await page.getByTestId('company-ad').getByRole('button', { name: /^跳过/ }).click();
+  if (typeof count === 'number' && count < 3) await skipWechatOffer(page);
+  await expect(page.getByTestId('index-page').getByTestId('feed-row').first()).toBeVisible({
+    timeout: 10_000,
+  });
+  return page;
+}
 
 export { expect };
 

@@ -1,6 +1,7 @@
 import { auditingRoutes } from '../ui/auditing/auditing_routes';
 import { birthPostRoutes } from '../ui/birth_post/birth_post_routes';
 import { companyEventsRoutes } from '../ui/company_events/company_events_routes';
+import { companyRegisterRoutes } from '../ui/company_register/company_register_routes';
 import { editYelpRoutes } from '../ui/edit_yelp/edit_yelp_routes';
 import { employeeInfoRoutes } from '../ui/employee_info/employee_info_routes';
 import { loginRoutes } from '../ui/login/login_routes';
@@ -37,4 +38,5 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...employeeInfoRoutes,
   ...auditingRoutes,
   ...punchCardRoutes,
+  ...companyRegisterRoutes,
 ];

@@ -165,7 +165,7 @@ export function MapView(props: MapViewProps) {
           onClick={() => void controllerRef.current?.goToMyLocation()}
         />
       )}
-      {covered && <div className={styles.cover} />}
+      {covered && <div className={styles.cover} data-testid="map-cover" />}
     </div>
   );
 }

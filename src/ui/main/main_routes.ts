@@ -28,7 +28,6 @@ declare module '../../router/route_args' {
     LikeCommentMainPage: RouteSpec<{ source: number; unReadCommentCnt: number; unReadLikeCnt: number }>;
     ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;
     QUestionHelpPage: RouteSpec;
-    PunchMainPage: RouteSpec;
     /** An employee's month (the sheet's row and month), or the signed-in employee's own. */
     AttendanceRecordViewPage: RouteSpec<{ userInfoBean?: SingleUserItemBean; year?: number; month?: number }>;
     SalarySlipPage: RouteSpec;

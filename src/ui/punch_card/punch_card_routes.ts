@@ -1,13 +1,45 @@
 import { appRoute } from '../../router/named_route';
-import type { RouteSpec } from '../../router/route_args';
+import type { NoArgs, RouteSpec } from '../../router/route_args';
+import type { PunchRuleGpsEntity } from './punch_rule/entity/punch_rule_data_entity';
+import type { PunchSettingDetailItem } from './punch_setting_rule/entity/punch_setting_detail_model';
+import type { PunchSettingDetailArgs } from './punch_setting_rule/punch_setting_detail_view_model';
 
 declare module '../../router/route_args' {
   interface RouteArgs {
     /** The employee's own clock-in page; no arguments, no result. */
     PunchCardPage: RouteSpec;
+    /** The clock-in home of those who oversee others: today's states of their staff. */
+    PunchMainPage: RouteSpec;
+    /** "打卡设置": the company's office locations. */
+    PunchSettingRulePage: RouteSpec;
+    /** One office location's points, with the rights the list worked out. */
+    PunchSettingDetailPage: RouteSpec<PunchSettingDetailArgs>;
+    /** Closes with the place picked on the map, or nothing on back. */
+    PunchRuleLocationPage: RouteSpec<NoArgs, PunchRuleGpsEntity>;
+    /** Adds Wi-Fi points to a location and saves them itself. */
+    PunchSettingDetailWifiPage: RouteSpec<{
+      prid: string;
+      isOpen: boolean;
+      wifiList: PunchSettingDetailItem[];
+    }>;
   }
 }
 
 export const punchCardRoutes = [
   appRoute('PunchCardPage', () => import('./punch_card_page/punch_card_page').then((m) => m.PunchCardPage)),
+  appRoute('PunchMainPage', () =>
+    import('./punch_card_main_page/punch_main_page').then((m) => m.PunchMainPage),
+  ),
+  appRoute('PunchSettingRulePage', () =>
+    import('./punch_rule/punch_setting_rule_page').then((m) => m.PunchSettingRulePage),
+  ),
+  appRoute('PunchSettingDetailPage', () =>
+    import('./punch_setting_rule/punch_setting_detail_page').then((m) => m.PunchSettingDetailPage),
+  ),
+  appRoute('PunchRuleLocationPage', () =>
+    import('./punch_location/punch_rule_location_page').then((m) => m.PunchRuleLocationPage),
+  ),
+  appRoute('PunchSettingDetailWifiPage', () =>
+    import('./punch_wifi/punch_setting_detail_wifi_page').then((m) => m.PunchSettingDetailWifiPage),
+  ),
 ];

@@ -1,0 +1,132 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import gcoord from 'gcoord';
+import { ZHONGGUANCUN_POSITION } from '../devserver/seed/map_web_service';
+import { test, expect, openHome, screenshot } from './fixtures';
+import { withFinger } from './gestures';
+import { PHONE_DEVICE } from './phone_device';
+
+/** Puts the phone where the browser reports `gcj` (GCJ-02) after its conversion from WGS-84. */
+async function placePhone(context: BrowserContext, gcj: { latitude: number; longitude: number }) {
+  const [longitude, latitude] = gcoord.transform([gcj.longitude, gcj.latitude], gcoord.GCJ02, gcoord.WGS84);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude, longitude, accuracy: 20 });
+}
+
+/** The look-ups of the places around a point that the page sends from now on. */
+function aroundLookups(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/v3/geocode/regeo') seen.push(url.searchParams.get('location') ?? '');
+  });
+  return seen;
+}
+
+/** A point of the map below its centre mark, where a finger takes the map itself. */
+async function onTheMap(page: Page) {
+  const box = (await page.getByTestId('punch-location-map').boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height * 0.75 };
+}
+
+test('HR sets up an office with a GPS and a Wi-Fi point, and an employee there is in range', async ({
+  page,
+  context,
+  browser,
+  server,
+  signedIn,
+  savedSessions,
+}) => {
+  test.setTimeout(90_000);
+  await placePhone(context, ZHONGGUANCUN_POSITION);
+  await signedIn('13800000030');
+  await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
+  const home = page.getByTestId('punch-main-page');
+  await expect(home.getByTestId('punch-main-totals')).toContainText('共管理28人');
+  await expect(home.getByTestId('punch-main-row')).not.toHaveCount(0);
+  await screenshot(page, 'punch-main');
+
+  await home.getByRole('button', { name: '打卡设置' }).click();
+  const list = page.getByTestId('punch-setting-rule-page');
+  await expect(list.getByTestId('office-location-row')).toHaveCount(3);
+  await screenshot(page, 'punch-setting-rules');
+
+  await list.getByRole('button', { name: '添加' }).click();
+  const sheet = page.getByTestId('office-location-sheet');
+  await expect(sheet.getByTestId('office-area')).toHaveText('北京市-海淀区');
+  await sheet.getByLabel('地点名称').fill('研发中心');
+  await screenshot(page, 'office-location-sheet');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(sheet).toHaveCount(0);
+  const added = list.getByTestId('office-location-row').filter({ hasText: '研发中心' });
+  await expect(added).toContainText('暂未设置打卡方式');
+
+  await added.click();
+  const detail = page.getByTestId('punch-setting-detail-page');
+  await expect(detail).toContainText('北京市海淀区');
+  await detail.getByRole('button', { name: '添加按GPS定位' }).click();
+
+  const picker = page.getByTestId('punch-rule-location-page');
+  const places = picker.getByTestId('place-around');
+  // The map goes to the phone's position and lists what is around it.
+  await expect(places.first()).toHaveText(/中关村大厦/);
+  await expect(picker.getByTestId('map-cover')).toHaveCount(0);
+  const lookups = aroundLookups(page);
+  const from = await onTheMap(page);
+  await withFinger(page, (f) => f.drag(from, { x: from.x + 60, y: from.y - 40 }));
+  await expect.poll(() => lookups.length).toBe(1);
+  await expect(places.first()).toHaveAttribute('data-selected', 'true');
+  await expect(places).not.toHaveCount(0);
+  const chosen = (await places.first().locator('div').first().textContent()) ?? '';
+  await screenshot(page, 'punch-rule-location');
+  await picker.getByRole('button', { name: '确定' }).click();
+
+  const gps = page.getByTestId('gps-point-sheet');
+  await expect(gps.getByLabel('地点名称')).toHaveValue(chosen);
+  await expect(gps.getByTestId('gps-accuracy')).toHaveText('100m');
+  await gps.getByText('打卡精度').click();
+  const select = page.getByTestId('select-page');
+  // The wheel turns two rows on, from 100m to 300m, once its sheet has slid in.
+  await page.waitForTimeout(300);
+  const column = (await select.locator('.adm-picker-view-column').first().boundingBox())!;
+  const x = column.x + column.width / 2;
+  const y = column.y + column.height / 2;
+  await withFinger(page, (f) => f.drag({ x, y }, { x, y: y - 2 * 36 }, { steps: 12, ms: 400, holdMs: 200 }));
+  await page.waitForTimeout(600); // the wheel settles on its row
+  await select.getByText('确认', { exact: true }).click();
+  await expect(gps.getByTestId('gps-accuracy')).toHaveText('300m');
+  await gps.getByRole('button', { name: '保存' }).click();
+  await expect(gps).toHaveCount(0);
+  const gpsSection = detail.getByTestId('punch-detail-section-1');
+  await expect(gpsSection.getByTestId('punch-detail-row')).toContainText(chosen);
+  await expect(gpsSection.getByTestId('punch-detail-row')).toContainText('精度300m');
+  // A point added with the add button keeps the kind as it was: off, until HR switches it on.
+  const gpsSwitch = detail.getByRole('button', { name: '按GPS定位开关' });
+  await expect(gpsSwitch).toHaveAttribute('aria-pressed', 'false');
+  await gpsSwitch.click();
+  await expect(gpsSwitch).toHaveAttribute('aria-pressed', 'true');
+
+  await detail.getByRole('button', { name: '添加按Wi-Fi连接' }).click();
+  const wifi = page.getByTestId('punch-wifi-page');
+  await wifi.getByTestId('wifi-row').filter({ hasText: 'Branch-5G' }).click();
+  await screenshot(page, 'punch-wifi');
+  await wifi.getByRole('button', { name: '确定' }).click();
+  await expect(wifi).toHaveCount(0);
+  await expect(detail.getByTestId('punch-detail-section-2').getByTestId('punch-detail-row')).toContainText(
+    'Branch-5G',
+  );
+  await screenshot(page, 'punch-setting-detail');
+
+  // An employee at the new point, inside its 300 m.
+  const { storage, user } = await savedSessions('13800000099');
+  // A session signed in earlier in this worker was emptied with the seed; one signed in just now is there.
+  if (!server.db.prepare('SELECT 1 FROM session WHERE token = ?').get(user.token)) {
+    server.addSession(user.token, user.userId, user.companyId);
+  }
+  const staff = await browser.newContext({ ...PHONE_DEVICE, baseURL: server.origin, storageState: storage });
+  await placePhone(staff, ZHONGGUANCUN_POSITION);
+  const phone = await staff.newPage();
+  await openHome(phone);
+  await phone.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
+  await expect(phone.getByTestId('punch-card-page')).toHaveAttribute('data-range', 'in');
+  await staff.close();
+});

@@ -1,0 +1,171 @@
+import { useEffect, useRef } from 'react';
+import { usePageState } from '../../../ry_base/arch/page_hooks';
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import type { AppLifecycleState } from '../../../ry_base/ports';
+import { RoundUnderlineTabIndicator } from '../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
+import { RyTab } from '../../../ry_controls/custom_tab_bar/ry_tab';
+import { TabBar } from '../../../ry_controls/custom_tab_bar/tab_bar';
+import { useTabController } from '../../../ry_controls/custom_tab_bar/use_tab_controller';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { JobAlert } from '../../../widget/dialogs/job_alert';
+import { ChooseCompanyCityState, type ChooseCompanyCityArgs } from './choose_company_city_state';
+import pinIcon from './assets/company_location_register.svg';
+import searchIcon from './assets/sousuo.svg';
+import clearIcon from './assets/delete_grey_ico.svg';
+import styles from './choose_company_city_page.module.css';
+
+const ACCENT = '#00C6C4';
+const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: ACCENT, width: 3 }, length: 25 });
+
+class ChooserPageState extends BaseState {
+  chooser!: ChooseCompanyCityState;
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') void this.chooser.locationCheck();
+  }
+}
+
+function Row(props: { text: string; marked: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.row} ${props.marked ? styles.marked : ''}`}
+      onClick={props.onTap}
+      data-marked={props.marked || undefined}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/**
+ * The place chooser: provinces, cities and (with `showSite`) districts by
+ * tabs, a search over them, and the phone's own place. Closes with the choice;
+ * the back arrow closes it with none.
+ */
+export function ChooseCompanyCityPage(props: ChooseCompanyCityArgs) {
+  const route = usePageRoute();
+  const state = usePageState(() => new ChooserPageState());
+  const made = useRef<ChooseCompanyCityState | null>(null);
+  made.current ??= new ChooseCompanyCityState(props, {
+    close: (result) => route.pop(result),
+    toast: (text) => state.toast(text),
+    showLocationServiceAlert: (onConfirm) =>
+      void new JobAlert({
+        context: state.context,
+        title: '提示',
+        message: '未开启位置服务，是否前往开启位置服务？',
+        confirmText: '前往开启',
+        confirmColor: ACCENT,
+        onConfirm,
+      }).show(),
+    redraw: () => state.setState(),
+  });
+  const chooser = made.current;
+  state.chooser = chooser;
+  const tabs = useTabController(chooser.tabs.length, 0);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+
+  useEffect(() => {
+    state.onDispose(() => chooser.dispose());
+    void chooser.start();
+    // The first check follows the first frame, as the page is already on screen.
+    const timer = setTimeout(() => void chooser.locationCheck(), 0);
+    const off = tabs.addListener(() => {
+      if (!tabs.indexIsChanging && tabs.index !== chooser.pageIndex) chooser.tapTab(tabs.index);
+    });
+    return () => {
+      clearTimeout(timer);
+      off();
+    };
+  }, [chooser, state, tabs]);
+
+  useEffect(() => {
+    if (tabs.index !== chooser.pageIndex) tabs.animateTo(chooser.pageIndex, { durationMs: 300 });
+  });
+
+  const page = chooser.pageIndex;
+  return (
+    <div className={styles.page} data-testid="choose-city-page">
+      <TopBarWidget title={chooser.title} showLine={false} />
+      <div className={styles.search}>
+        <img src={searchIcon} alt="" />
+        <input
+          ref={inputRef}
+          type="search"
+          enterKeyHint="search"
+          placeholder="输入城市名查询"
+          value={chooser.searchText}
+          onChange={(e) => chooser.search(e.target.value)}
+        />
+        {chooser.searchText.length > 0 && (
+          <button type="button" className={styles.clear} aria-label="清除" onClick={() => chooser.search('')}>
+            <img src={clearIcon} alt="" />
+          </button>
+        )}
+      </div>
+      <div className={styles.body}>
+        <ClickAnimateWidget className={styles.gps} onClick={() => chooser.tapLocation()} label="GPS定位">
+          <img src={pinIcon} alt="" />
+          <span className={styles.gpsText} data-testid="choose-city-location">
+            {chooser.locationText()}
+          </span>
+          <span className={styles.gpsLabel}>GPS定位</span>
+        </ClickAnimateWidget>
+        <div className={styles.band} />
+        <TabBar
+          className={styles.tabs}
+          tabs={chooser.tabs.map((t) => (
+            <RyTab key={t} text={t} />
+          ))}
+          controller={tabs}
+          isScrollable
+          indicatorWeight={3}
+          indicator={INDICATOR}
+          labelColor={ACCENT}
+          unselectedLabelColor="#333333"
+          labelStyle={{ fontSize: 15, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 15 }}
+        />
+        <div className={styles.list} data-testid={`choose-city-list-${page}`}>
+          {page === 0 &&
+            chooser.provinceList.map((p) => (
+              <Row
+                key={p.code}
+                text={p.province}
+                marked={chooser.isProvinceMarked(p)}
+                onTap={() => chooser.tapProvince(p)}
+              />
+            ))}
+          {page === 1 &&
+            chooser.cityList.map((c) => (
+              <Row
+                key={c.code}
+                text={c.city}
+                marked={chooser.isCityMarked(c)}
+                onTap={() => chooser.tapCity(c)}
+              />
+            ))}
+          {page === 2 &&
+            chooser.siteList.map((s) => (
+              <Row
+                key={s.code}
+                text={s.site}
+                marked={chooser.isSiteMarked(s)}
+                onTap={() => chooser.tapSite(s)}
+              />
+            ))}
+        </div>
+        {chooser.searchHits.length > 0 && (
+          <div className={styles.hits} data-testid="choose-city-hits">
+            {chooser.searchHits.map((h, i) => (
+              <Row key={`${h.name}-${i}`} text={h.name} marked={false} onTap={() => chooser.tapHit(h)} />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { useReducer, useRef } from 'react';
+import { usePageState } from '../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { PunchLocationMapView, UserLocationType } from './punch_location_map_view';
+import { PunchRuleLocationState } from './punch_rule_location_state';
+import searchIcon from './assets/sousuo_ico.svg';
+import clearIcon from './assets/delete_grey_ico.svg';
+import checkIcon from './assets/duigou_ico.svg';
+import styles from './punch_rule_location_page.module.css';
+
+/** "GPS位置": the map, the places around its centre with one chosen, and a search over places. */
+export function PunchRuleLocationPage() {
+  const route = usePageRoute();
+  const state = usePageState();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const aroundRef = useRef<HTMLDivElement | null>(null);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const pick = useRef<PunchRuleLocationState | null>(null);
+  pick.current ??= new PunchRuleLocationState(
+    () => {
+      if (!state.disposed) redraw();
+    },
+    () => aroundRef.current?.scrollTo({ top: 0 }),
+  );
+  const s = pick.current;
+  const key = s.mapKey;
+
+  const confirm = () => {
+    const place = s.confirm();
+    if (place) route.pop(place);
+  };
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="punch-rule-location-page"
+      onClick={() => inputRef.current?.blur()}
+    >
+      <TopBarWidget
+        title="GPS位置"
+        showLine={false}
+        rightWidget={
+          <ClickAnimateWidget scale={1.1} onClick={confirm} label="确定">
+            <span className={styles.confirm} style={{ background: s.canConfirm ? '#00C6C4' : '#CFD4DB' }}>
+              确定
+            </span>
+          </ClickAnimateWidget>
+        }
+      />
+      <div className={styles.searchBand} onClick={(e) => e.stopPropagation()}>
+        <div className={styles.search}>
+          <img src={searchIcon} alt="" />
+          <input
+            ref={inputRef}
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索地点"
+            aria-label="搜索地点"
+            value={s.searchText}
+            onChange={(e) => s.searchChanged(e.target.value)}
+            onFocus={() => s.focusChanged(true)}
+            onBlur={() => s.focusChanged(false)}
+          />
+          {s.showClear && (
+            <button
+              type="button"
+              className={styles.clear}
+              aria-label="清除"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => s.clear()}
+            >
+              <img src={clearIcon} alt="" />
+            </button>
+          )}
+        </div>
+      </div>
+      <div className={styles.body}>
+        <div className={styles.map} data-testid="punch-location-map">
+          <PunchLocationMapView
+            key={key}
+            centerPoint={s.mapCenter}
+            userLocationType={UserLocationType.BOTTOM_RIGHT}
+            onSearchAround={(answer) => s.refill(key, answer)}
+            context={state.context}
+          />
+        </div>
+        <div className={styles.around} ref={aroundRef} data-testid="places-around">
+          {s.aroundList.map((m, i) => (
+            <ClickAnimateWidget
+              key={`${m.title}-${i}`}
+              scale={1}
+              className={`${styles.row} ${i < s.aroundList.length - 1 ? styles.line : ''}`}
+              onClick={() => s.choose(i)}
+              label={m.name}
+            >
+              <div
+                className={styles.rowText}
+                data-testid="place-around"
+                data-selected={m.isSelected || undefined}
+              >
+                <div className={styles.rowTitle}>{m.name}</div>
+                <div className={styles.rowAddress}>{m.address}</div>
+              </div>
+              {m.isSelected && <img src={checkIcon} alt="已选" className={styles.check} />}
+            </ClickAnimateWidget>
+          ))}
+        </div>
+        {s.searchHasFocus && <div className={styles.dim} />}
+        {s.showSearchList && (
+          <div className={styles.results} data-testid="place-results" onMouseDown={(e) => e.preventDefault()}>
+            {s.searchList.map((m, i) => (
+              <ClickAnimateWidget
+                key={`${m.title}-${i}`}
+                scale={1}
+                className={`${styles.row} ${i < s.searchList.length - 1 ? styles.line : ''}`}
+                onClick={() => {
+                  inputRef.current?.blur();
+                  s.pickSearch(m);
+                }}
+                label={m.title}
+              >
+                <div className={styles.rowText} data-testid="place-result">
+                  <div className={styles.rowTitle}>{m.title}</div>
+                  <div className={styles.rowAddress}>{m.address}</div>
+                </div>
+              </ClickAnimateWidget>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

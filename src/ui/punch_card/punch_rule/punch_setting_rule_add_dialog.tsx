@@ -1,0 +1,91 @@
+import { useEffect, useReducer, useRef } from 'react';
+import type { ViewContext } from '../../../ry_base/widget/view_context';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { FocusNode } from '../../../widget/normal_textfield/focus_node';
+import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { isChosenArea } from '../../company_register/vo/choose_city_result';
+import { PunchNameSheet, showNameSheet, useCloseSheet, type CloseSheet } from './punch_name_sheet';
+import { PunchSettingRuleAddState, type OfficeLocationResult } from './punch_setting_rule_add_state';
+import arrowIcon from './assets/punch_arrow_r.svg';
+import styles from './punch_rule.module.css';
+
+export interface PunchSettingRuleAddDialogProps {
+  context: ViewContext | null | undefined;
+  title: string;
+  name: string;
+  location: string;
+  code: string;
+  /** Each tap of an enabled "保存"; the sheet stays until the closer is called. */
+  onSave: (result: OfficeLocationResult, close: CloseSheet) => void;
+}
+
+/** The office location sheet: a name, and the area from the phone's position or the area picker. */
+export function PunchSettingRuleAddDialog(props: PunchSettingRuleAddDialogProps) {
+  const close = useCloseSheet();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<PunchSettingRuleAddState | null>(null);
+  state.current ??= new PunchSettingRuleAddState(props, redraw);
+  const s = state.current;
+  const controller = useRef(new TextEditingController(props.name)).current;
+  const focusNode = useRef(new FocusNode()).current;
+
+  useEffect(() => {
+    void s.start();
+    // The sheet has slid in: the keyboard opens on the name.
+    const timer = setTimeout(() => focusNode.requestFocus(), 0);
+    return () => {
+      clearTimeout(timer);
+      s.dispose();
+    };
+  }, [s, focusNode]);
+
+  const pickArea = async () => {
+    const picked = await NamedRouteOpener.open('ChooseCompanyCityPage', props.context, {
+      title: '所在地区',
+      code: s.code,
+      showSite: true,
+    });
+    if (picked.opened && isChosenArea(picked.value)) s.pick(picked.value);
+  };
+
+  return (
+    <PunchNameSheet
+      testId="office-location-sheet"
+      title="办公地点"
+      canSave={s.canSave}
+      onSave={() => props.onSave(s.result(), close)}
+      controller={controller}
+      focusNode={focusNode}
+      showClear={s.showClear}
+      onNameChanged={(text) => s.nameChanged(text)}
+    >
+      <button
+        type="button"
+        className={styles.field}
+        style={{ width: '100%', border: 'none', textAlign: 'left' }}
+        onClick={(e) => {
+          e.stopPropagation();
+          void pickArea();
+        }}
+      >
+        <span className={styles.label}>所在地区</span>
+        <span
+          className={`${styles.value} ${s.locationText ? '' : styles.placeholder}`}
+          data-testid="office-area"
+        >
+          {s.locationText || '请选择'}
+        </span>
+        <img src={arrowIcon} alt="" className={styles.arrow} />
+      </button>
+    </PunchNameSheet>
+  );
+}
+
+/** Opens the office location sheet. */
+export class PunchSettingRuleAddView {
+  constructor(readonly props: PunchSettingRuleAddDialogProps) {}
+
+  show(): void {
+    showNameSheet(() => <PunchSettingRuleAddDialog {...this.props} />, this.props.context);
+  }
+}

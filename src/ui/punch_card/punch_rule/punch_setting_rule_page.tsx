@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { SafeText } from '../../../ry_base/widget/safe_text';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import type { PunchSettingRule } from './entity/punch_setting_rule_model';
+import { PunchSettingRuleAddView } from './punch_setting_rule_add_dialog';
+import { hasNoPunchWay, PunchSettingRuleViewModel, ruleDetailList } from './punch_setting_rule_view_model';
+import addIcon from './assets/punch_rule_add_green.svg';
+import arrowIcon from './assets/arrow_r_grey.svg';
+import styles from './punch_rule.module.css';
+
+function PunchSettingRuleCell(props: { rule: PunchSettingRule; onTap: () => void }) {
+  const { rule } = props;
+  const parts = ruleDetailList(rule);
+  return (
+    <ClickAnimateWidget className={styles.row} onClick={props.onTap} label={rule.officelocation ?? ''}>
+      <div className={styles.rowBody} data-testid="office-location-row">
+        <SafeText text={rule.officelocation} maxLines={1} className={styles.name} />
+        {rule.location ? <div className={styles.area}>{rule.getLocationStr()}</div> : null}
+        {hasNoPunchWay(rule) ? (
+          <div className={styles.none}>暂未设置打卡方式</div>
+        ) : (
+          <div className={styles.counts}>
+            {parts.map((p, i) => (
+              <span key={p.title} style={{ display: 'contents' }}>
+                {i > 0 && <span className={styles.divider} />}
+                <span>
+                  {p.title}·<span className={styles.count}>{p.count}</span>
+                </span>
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
+      <img src={arrowIcon} alt="" className={styles.arrow} />
+    </ClickAnimateWidget>
+  );
+}
+
+/** "打卡设置": the company's office locations; each opens its detail, "添加" adds one. */
+export function PunchSettingRulePage() {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new PunchSettingRuleViewModel(s));
+  const rules = useStream(vm.ruleList, []);
+
+  useEffect(() => {
+    void vm.appPunchRuleHome();
+  }, [vm]);
+
+  const add = () =>
+    new PunchSettingRuleAddView({
+      context: state.context,
+      title: '办公地点',
+      name: '',
+      location: '',
+      code: '',
+      onSave: (result, close) => vm.addWorkLocation(result, close),
+    }).show();
+
+  const open = (rule: PunchSettingRule) =>
+    void NamedRouteOpener.open('PunchSettingDetailPage', state.context, {
+      prid: rule.prid ?? '',
+      officelocation: rule.officelocation ?? '',
+      district: rule.district ?? '',
+      location: rule.location ?? '',
+      canEdit: vm.canEdit(rule.createuid),
+      onlyEditRuleItem: vm.onlyEditRuleItem(),
+    });
+
+  return (
+    <div className={styles.page} data-testid="punch-setting-rule-page">
+      <TopBarWidget
+        title="打卡设置"
+        showLine={false}
+        rightWidget={
+          <ClickAnimateWidget className={styles.add} onClick={add} label="添加">
+            <img src={addIcon} alt="" />
+            <span>添加</span>
+          </ClickAnimateWidget>
+        }
+      />
+      <div className={styles.list}>
+        <div className={styles.caption}>办公地点</div>
+        {rules.map((rule) => (
+          <PunchSettingRuleCell key={rule.prid} rule={rule} onTap={() => open(rule)} />
+        ))}
+      </div>
+    </div>
+  );
+}

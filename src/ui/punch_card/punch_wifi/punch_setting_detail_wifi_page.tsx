@@ -1,0 +1,117 @@
+import { useEffect, useMemo } from 'react';
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { JobAlert } from '../../../widget/dialogs/job_alert';
+import type { PunchWIFIListModel } from './entity/punch_wifi_list_model';
+import {
+  PunchSettingDetailWifiViewModel,
+  type PunchSettingDetailWifiArgs,
+  type PunchSettingDetailWifiViews,
+} from './punch_setting_detail_wifi_view_model';
+import checkIcon from './assets/check_small.svg';
+import uncheckIcon from './assets/check_none_small.svg';
+import noWifiIcon from './assets/punch_no_wifi.svg';
+import styles from './punch_setting_detail_wifi_page.module.css';
+
+function PunchSettingDetailWifiCell(props: {
+  model: PunchWIFIListModel;
+  showLine: boolean;
+  onTap?: () => void;
+}) {
+  const { model } = props;
+  return (
+    <ClickAnimateWidget
+      scale={1}
+      className={`${styles.row} ${props.showLine ? styles.line : ''}`}
+      onClick={props.onTap}
+      label={model.name}
+    >
+      <img src={model.isSelected ? checkIcon : uncheckIcon} alt="" className={styles.check} />
+      <div className={styles.text} data-testid="wifi-row" data-selected={model.isSelected || undefined}>
+        <div className={styles.name}>{model.name}</div>
+        <div className={styles.bssid}>{model.bssid}</div>
+      </div>
+      {model.isCurrent && <span className={styles.current}>当前连接</span>}
+    </ClickAnimateWidget>
+  );
+}
+
+class WifiPageState extends BaseState {
+  onResumed: () => void = () => {};
+
+  override didChangeAppLifecycleState(state: string): void {
+    if (state === 'resumed') this.onResumed();
+  }
+}
+
+/** "添加连接点": the networks to tick as the location's Wi-Fi points. */
+export function PunchSettingDetailWifiPage(props: PunchSettingDetailWifiArgs) {
+  const route = usePageRoute();
+  const state = usePageState(() => new WifiPageState());
+  const views = useMemo<PunchSettingDetailWifiViews>(
+    () => ({
+      showLocationServiceAlert: (onConfirm) =>
+        void new JobAlert({
+          context: state.context,
+          title: '提示',
+          message: '未开启位置服务，是否前往开启位置服务？',
+          confirmText: '前往开启',
+          confirmColor: '#00C6C4',
+          onConfirm,
+        }).show(),
+      closePage: () => route.pop(),
+    }),
+    [state, route],
+  );
+  const vm = useViewModel(state, (s) => new PunchSettingDetailWifiViewModel(s, props, views));
+  const isConnectWifi = useStream(vm.connectState, true);
+  const showList = useStream(vm.listReady, false);
+  const canSave = useStream(vm.canSave, false);
+  const rows = useStream(vm.rows, []);
+
+  useEffect(() => {
+    state.onResumed = () => void vm.locationCheck();
+    vm.start();
+  }, [state, vm]);
+
+  const empty = !isConnectWifi && rows.length === 0;
+  return (
+    <div className={styles.page} data-testid="punch-wifi-page">
+      <TopBarWidget
+        title="添加连接点"
+        showLine={false}
+        hideRight={!(isConnectWifi || rows.length > 0)}
+        rightWidget={
+          <ClickAnimateWidget scale={1.1} onClick={() => vm.confirm()} label="确定">
+            <span className={styles.confirm} style={{ background: canSave ? '#00C6C4' : '#CFD4DB' }}>
+              确定
+            </span>
+          </ClickAnimateWidget>
+        }
+      />
+      {empty ? (
+        <div className={styles.empty}>
+          <img src={noWifiIcon} alt="" />
+          <div>当前暂未连接Wi-Fi</div>
+          <div className={styles.emptySub}>您可以先去连接Wi-Fi再来设置</div>
+        </div>
+      ) : (
+        <div className={styles.body}>
+          <div className={styles.band}>请选择您需要的WI-FI</div>
+          {showList &&
+            rows.map((m, i) => (
+              <PunchSettingDetailWifiCell
+                key={m.bssid}
+                model={m}
+                showLine={i < rows.length - 1}
+                onTap={() => vm.tap(m)}
+              />
+            ))}
+        </div>
+      )}
+    </div>
+  );
+}
