@@ -22,7 +22,9 @@ export function PunchRuleLocationPage() {
     () => {
       if (!state.disposed) redraw();
     },
-    () => aroundRef.current?.scrollTo({ top: 0 }),
+    () => {
+      if (aroundRef.current) aroundRef.current.scrollTop = 0;
+    },
   );
   const s = pick.current;
   const key = s.mapKey;
