@@ -74,8 +74,12 @@ test('HR sets up an office with a GPS and a Wi-Fi point, and an employee there i
   const from = await onTheMap(page);
   await withFinger(page, (f) => f.drag(from, { x: from.x + 60, y: from.y - 40 }));
   await expect.poll(() => lookups.length).toBe(1);
+  // The list is the places within 500 m of the new centre, as the map web service has them.
+  const within = await server.get(`/v3/geocode/regeo?key=k&radius=500&extensions=all&location=${lookups[0]}`);
+  const names = (within.regeocode as { pois: { name: string }[] }).pois.map((p) => p.name);
+  expect(names.length).toBeGreaterThan(0);
+  await expect(places.locator('div:first-child')).toHaveText(names);
   await expect(places.first()).toHaveAttribute('data-selected', 'true');
-  await expect(places).not.toHaveCount(0);
   const chosen = (await places.first().locator('div').first().textContent()) ?? '';
   await screenshot(page, 'punch-rule-location');
   await picker.getByRole('button', { name: '确定' }).click();

@@ -132,7 +132,11 @@ test('a manager hides an item in the editor, the tab no longer lists it, and sho
   expect(consoleErrors).toEqual([]);
 });
 
-test('the auditing pages: the list, a detail and the form', async ({ page, signedIn, consoleErrors }) => {
+test('the auditing pages: the list, a detail and the form', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
   await signedIn('13800000010');
   // No page of the app opens it: only the host, by its route name.
   await page.evaluate(() => {

@@ -44,10 +44,7 @@ function Start() {
 }
 
 installPlatformPorts();
-RyRouter.install([
-  ...ROUTE_TABLE,
-  appRoute('OtherPersonSpacePage', () => Promise.resolve(PersonSpaceStandIn)),
-]);
+RyRouter.install([...ROUTE_TABLE, appRoute('OtherPersonSpacePage', () => Promise.resolve(PersonSpaceStandIn))]);
 installAppServices();
 await UserRepository.getInstance().isLogin();
 createRoot(document.getElementById('root')!).render(

@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testPlatform } from '../../../test/test_platform';
+import { failedFix, LocationErrorCode, type LocationFix } from '../../../platform/location/location_client';
+import { loadFixtureTable } from '../../job_offers/job_position/publish/page/job_local/util/location_test_fixture';
+import type { ChooseCityResult } from '../vo/choose_city_result';
+import {
+  ChooseCompanyCityState,
+  LOCATING_TEXT,
+  NO_LOCATION_TEXT,
+  NO_PERMISSION_TOAST,
+} from './choose_company_city_state';
+
+let closed: ChooseCityResult[];
+let toasts: string[];
+let alerts: number;
+
+function chooser(args: { code?: string; showSite?: boolean; title?: string }) {
+  return new ChooseCompanyCityState(args, {
+    close: (r) => closed.push(r),
+    toast: (t) => toasts.push(t),
+    showLocationServiceAlert: () => alerts++,
+    redraw: () => {},
+  });
+}
+
+const fix = (fields: Partial<LocationFix>): LocationFix => ({
+  ...failedFix(LocationErrorCode.ok, ''),
+  latitude: 31.23,
+  longitude: 121.5,
+  ...fields,
+});
+
+beforeEach(async () => {
+  closed = [];
+  toasts = [];
+  alerts = 0;
+  await loadFixtureTable();
+});
+
+describe('the place chooser', () => {
+  it.each([
+    ['', false, 0, '总部所在地'],
+    ['440100', false, 1, '总部所在地'],
+    ['440103', true, 2, '所在地区'],
+  ])('opened on "%s" (districts %s) starts on tab %i', async (code, showSite, tab, title) => {
+    const c = chooser({ code, showSite, title: showSite ? '所在地区' : undefined });
+    await c.start();
+    expect([c.pageIndex, c.title, c.tabs.length]).toEqual([tab, title, showSite ? 3 : 2]);
+    if (code === '440103') {
+      expect(c.provinceList.filter((p) => c.isProvinceMarked(p)).map((p) => p.province)).toEqual(['广东省']);
+      expect(c.siteList.filter((s) => c.isSiteMarked(s)).map((s) => s.site)).toEqual(['荔湾区']);
+    }
+  });
+
+  it('with districts ends a district in the map form, and a province without cities in it too', async () => {
+    const c = chooser({ showSite: true });
+    await c.start();
+    c.tapProvince(c.provinceList.find((p) => p.province === '广东省')!);
+    expect(c.pageIndex).toBe(1);
+    c.tapCity(c.cityList[0]);
+    c.tapSite(c.siteList[1]);
+    c.tapProvince(c.provinceList.find((p) => p.province === '台湾省')!);
+    expect(closed).toEqual([
+      { province: '广东省', city: '广州市', site: '越秀区', code: '440104' },
+      { province: '台湾省', city: '', site: '', code: '710000' },
+    ]);
+  });
+
+  it('without districts ends in a city record with its province name; a city without districts with districts on ends in the map', async () => {
+    const plain = chooser({});
+    await plain.start();
+    plain.tapProvince(plain.provinceList.find((p) => p.province === '广东省')!);
+    plain.tapCity(plain.cityList[1]);
+    expect(closed[0]).toMatchObject({ sid: '441900', sname: '东莞市', provinceName: '广东省' });
+    const sites = chooser({ showSite: true });
+    await sites.start();
+    sites.tapProvince(sites.provinceList.find((p) => p.province === '广东省')!);
+    sites.tapCity(sites.cityList[1]);
+    expect(closed[1]).toEqual({ province: '广东省', city: '东莞市', site: '', code: '441900' });
+  });
+
+  it('takes the province for a city the fix has no name of, and returns the fix’s place from the location line', async () => {
+    testPlatform().location.nextFix = fix({
+      province: '上海市',
+      city: '',
+      district: '浦东新区',
+      adCode: '310115',
+    });
+    const c = chooser({ showSite: true });
+    expect(c.locationText()).toBe(LOCATING_TEXT);
+    await c.locationCheck();
+    expect(c.locationText()).toBe('上海市-浦东新区');
+    c.tapLocation();
+    expect(closed).toEqual([{ province: '上海市', city: '上海市', site: '浦东新区', code: '310115' }]);
+  });
+
+  it.each([
+    ['no permission', 'denied', true, [NO_PERMISSION_TOAST], 0],
+    ['the location service off', 'granted', false, [], 1],
+  ] as const)(
+    'with %s says so, and the line cannot locate',
+    async (_c, permission, serviceOn, said, alerted) => {
+      testPlatform().permissions.set({ location: permission }, { location: permission });
+      testPlatform().locationCheck.locationOpen = serviceOn;
+      const c = chooser({});
+      await c.locationCheck();
+      expect([c.locationText(), toasts, alerts]).toEqual([NO_LOCATION_TEXT, said, alerted]);
+      c.tapLocation();
+      expect(closed).toEqual([]);
+    },
+  );
+
+  it('searches districts with districts on, and a hit ends the chooser with its names and code', async () => {
+    const c = chooser({ showSite: true });
+    await c.start();
+    c.search('海淀');
+    expect(c.searchHits.map((h) => h.level)).toEqual([3]);
+    c.tapHit(c.searchHits[0]);
+    expect(closed).toEqual([{ province: '北京市', city: '北京市', site: '海淀区', code: '110108' }]);
+    c.search('');
+    expect(c.searchHits).toEqual([]);
+  });
+});

@@ -1,0 +1,101 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { testPlatform } from '../../../test/test_platform';
+import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
+import { mountNavigator } from '../../../test/navigator_fixtures';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { signInMember } from '../../work_attendance/work_attendance_test_fixtures';
+import { answer, punchServer } from '../punch_card_test_fixtures';
+import { PunchSettingDetailPage } from './punch_setting_detail_page';
+
+const server = punchServer();
+const gps = (wgid: number) => ({
+  wgid,
+  type: '01',
+  gps: '39.98,116.31',
+  address: `地点${wgid}`,
+  gpsaccuracy: '300m',
+  rulestatus: '01',
+});
+
+beforeAll(async () => {
+  await NamedRouteOpener.preload('PunchRuleLocationPage');
+});
+
+function open(gpsList: object[]) {
+  signInMember({ uid: 'u0030', rid: '30' });
+  server.reply('/app/appPunchLocationInfo', answer({ wifiList: [], GPSList: gpsList, faceList: [] }));
+  mountNavigator();
+  act(() => {
+    void rootNavigator().push(
+      <PunchSettingDetailPage
+        prid="pr9"
+        officelocation="研发中心"
+        district="110108"
+        location="北京市-海淀区"
+        canEdit
+        onlyEditRuleItem={false}
+      />,
+      'cupertino',
+    );
+  });
+}
+
+const section = (i: number) => screen.getByTestId(`punch-detail-section-${i}`);
+
+describe('the office location detail page', () => {
+  it('folds a long GPS section to two rows until "展开全部"', async () => {
+    open(Array.from({ length: 6 }, (_, i) => gps(i + 1)));
+    await waitFor(() => expect(within(section(1)).getAllByTestId('punch-detail-row')).toHaveLength(2));
+    fireEvent.click(within(section(1)).getByText('展开全部'));
+    await waitFor(() => expect(within(section(1)).getAllByTestId('punch-detail-row')).toHaveLength(6));
+    expect(screen.getByText('北京市海淀区')).toBeTruthy();
+  });
+
+  it('adds a GPS point picked on the map: the place chosen, its name and accuracy, one save', async () => {
+    const search = testPlatform().placeSearch;
+    search.aroundAnswer = () => ({
+      ok: true,
+      address: '北京市海淀区',
+      province: '北京市',
+      city: '北京市',
+      district: '海淀区',
+      adCode: '110108',
+      places: [
+        {
+          id: 'B1',
+          name: '中关村大厦',
+          address: '中关村大街27号',
+          latitude: 39.98358,
+          longitude: 116.31587,
+          distance: 5,
+        },
+      ],
+    });
+    open([]);
+    fireEvent.click(await screen.findByRole('button', { name: '添加按GPS定位' }));
+    await screen.findByTestId('punch-rule-location-page');
+    act(() => testPlatform().map.current.drag({ latitude: 39.9836, longitude: 116.3159 }));
+    await waitFor(() => expect(screen.getAllByTestId('place-around')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const sheet = await screen.findByTestId('gps-point-sheet');
+    expect((within(sheet).getByLabelText('地点名称') as HTMLInputElement).value).toBe('中关村大厦');
+    expect(within(sheet).getByTestId('gps-accuracy').textContent).toBe('100m');
+    const save = within(sheet).getByRole('button', { name: '保存' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(screen.queryByTestId('gps-point-sheet')).toBeNull());
+    expect(server.to('/app/appSetPunchRuleInfo').map((r) => Object.fromEntries(r.params))).toEqual([
+      {
+        authId: 'tok-u0030-c0001',
+        prid: 'pr9',
+        type: '01',
+        wgids: '0',
+        address: '中关村大厦',
+        gps: '39.98358,116.31587',
+        gpsaccuracy: '100m',
+        rulestatus: '00',
+      },
+    ]);
+  });
+});
