@@ -134,3 +134,31 @@ test('HR sets up an office with a GPS and a Wi-Fi point, and an employee there i
   await expect(phone.getByTestId('punch-card-page')).toHaveAttribute('data-range', 'in');
   await staff.close();
 });
+
+test("HR changes only its own points of the manager's office, and may not rename or delete it", async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn('13800000030');
+  await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
+  await page.getByTestId('punch-main-page').getByRole('button', { name: '打卡设置' }).click();
+  await page.getByTestId('office-location-row').filter({ hasText: '分部' }).click();
+  const detail = page.getByTestId('punch-setting-detail-page');
+  const wifiRows = detail.getByTestId('punch-detail-section-2').getByTestId('punch-detail-row');
+  await expect(wifiRows).toHaveCount(3);
+  await expect(detail.getByRole('button', { name: '更多操作' })).toHaveCount(0);
+  for (const [name, editable] of [
+    ['Branch-2.4G', false],
+    ['Branch-5G', false],
+    ['Branch-Guest', true],
+  ] as const) {
+    await expect(wifiRows.filter({ hasText: name }).getByRole('button', { name: '更多' })).toHaveCount(
+      editable ? 1 : 0,
+    );
+  }
+  await screenshot(page, 'punch-setting-detail-rights');
+  await wifiRows.filter({ hasText: 'Branch-Guest' }).getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '移除' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(wifiRows).toHaveCount(2);
+});
