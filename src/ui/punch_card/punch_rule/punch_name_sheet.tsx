@@ -117,3 +117,30 @@ export function PunchNameSheet(props: PunchNameSheetProps) {
     </div>
   );
 }
+
+/** The sheet's second row: a label, the value chosen (or a hint), and an icon; the whole row is one tap target. */
+export function PunchSheetChoiceRow(props: {
+  label: string;
+  value: string;
+  hint?: string;
+  icon: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.field} ${styles.choice}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onTap();
+      }}
+    >
+      <span className={styles.label}>{props.label}</span>
+      <span className={`${styles.value} ${props.value ? '' : styles.placeholder}`} data-testid={props.testId}>
+        {props.value || props.hint}
+      </span>
+      <img src={props.icon} alt="" className={styles.arrow} />
+    </button>
+  );
+}

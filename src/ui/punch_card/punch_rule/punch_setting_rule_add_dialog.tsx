@@ -4,10 +4,15 @@ import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { FocusNode } from '../../../widget/normal_textfield/focus_node';
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
 import { isChosenArea } from '../../company_register/vo/choose_city_result';
-import { PunchNameSheet, showNameSheet, useCloseSheet, type CloseSheet } from './punch_name_sheet';
+import {
+  PunchNameSheet,
+  PunchSheetChoiceRow,
+  showNameSheet,
+  useCloseSheet,
+  type CloseSheet,
+} from './punch_name_sheet';
 import { PunchSettingRuleAddState, type OfficeLocationResult } from './punch_setting_rule_add_state';
 import arrowIcon from './assets/punch_arrow_r.svg';
-import styles from './punch_rule.module.css';
 
 export interface PunchSettingRuleAddDialogProps {
   context: ViewContext | null | undefined;
@@ -59,24 +64,14 @@ export function PunchSettingRuleAddDialog(props: PunchSettingRuleAddDialogProps)
       showClear={s.showClear}
       onNameChanged={(text) => s.nameChanged(text)}
     >
-      <button
-        type="button"
-        className={styles.field}
-        style={{ width: '100%', border: 'none', textAlign: 'left' }}
-        onClick={(e) => {
-          e.stopPropagation();
-          void pickArea();
-        }}
-      >
-        <span className={styles.label}>所在地区</span>
-        <span
-          className={`${styles.value} ${s.locationText ? '' : styles.placeholder}`}
-          data-testid="office-area"
-        >
-          {s.locationText || '请选择'}
-        </span>
-        <img src={arrowIcon} alt="" className={styles.arrow} />
-      </button>
+      <PunchSheetChoiceRow
+        label="所在地区"
+        value={s.locationText}
+        hint="请选择"
+        icon={arrowIcon}
+        testId="office-area"
+        onTap={() => void pickArea()}
+      />
     </PunchNameSheet>
   );
 }

@@ -5,13 +5,13 @@ import { FocusNode } from '../../../widget/normal_textfield/focus_node';
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
 import {
   PunchNameSheet,
+  PunchSheetChoiceRow,
   showNameSheet,
   useCloseSheet,
   type CloseSheet,
 } from '../punch_rule/punch_name_sheet';
 import type { GpsPointInput } from './punch_setting_detail_view_model';
 import arrowDown from '../punch_rule/assets/punch_arrow_down_grey.svg';
-import styles from '../punch_rule/punch_rule.module.css';
 
 export interface PunchSettingGpsDialogProps {
   context: ViewContext | null | undefined;
@@ -82,21 +82,13 @@ export function PunchSettingGpsDialog(props: PunchSettingGpsDialogProps) {
         redraw();
       }}
     >
-      <button
-        type="button"
-        className={styles.field}
-        style={{ width: '100%', border: 'none', textAlign: 'left' }}
-        onClick={(e) => {
-          e.stopPropagation();
-          chooseAccuracy();
-        }}
-      >
-        <span className={styles.label}>打卡精度</span>
-        <span className={styles.value} data-testid="gps-accuracy">
-          {state.gpsAccuracy}
-        </span>
-        <img src={arrowDown} alt="" className={styles.arrow} />
-      </button>
+      <PunchSheetChoiceRow
+        label="打卡精度"
+        value={state.gpsAccuracy}
+        icon={arrowDown}
+        testId="gps-accuracy"
+        onTap={chooseAccuracy}
+      />
     </PunchNameSheet>
   );
 }

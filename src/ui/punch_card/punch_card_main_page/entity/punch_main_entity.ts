@@ -4,11 +4,11 @@ import type { BasePagerBean } from '../../../../ry_base/pull_to_refresh/base_pag
 import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 import {
   readFields,
-  readList,
   writeFields,
   type FieldSpec,
   type FieldsOf,
 } from '../../../work_attendance/entity/record_fields';
+import { RecordPage } from '../../../community_releated/entity/record_page';
 import { PunchCardStatus } from '../../punch_card_page/entity/punch_card_records';
 
 /** The look of a punch state: its label, the own card's colour and a row label's colour. */
@@ -117,37 +117,9 @@ export class PunchMainLastRecord {
 }
 
 /** One page of people (the answer's page record, not the page that shows it). */
-export class PunchMainPage {
-  records: PunchMainRecords[] = [];
-  total?: number;
-  size?: number;
-  current?: number;
-  orders?: unknown[];
-  searchCount?: boolean;
-  pages?: number;
-
+export class PunchMainPage extends RecordPage<PunchMainRecords> {
   static fromMap(map: JsonMap): PunchMainPage {
-    const page = new PunchMainPage();
-    page.records = readList(map, 'records', PunchMainRecords.fromMap);
-    page.total = Json.int(map, 'total');
-    page.size = Json.int(map, 'size');
-    page.current = Json.int(map, 'current');
-    page.orders = Json.list(map, 'orders', (o) => o);
-    page.searchCount = Json.bool(map, 'searchCount');
-    page.pages = Json.int(map, 'pages');
-    return page;
-  }
-
-  toJson(): JsonMap {
-    return {
-      records: this.records.map((r) => r.toJson()),
-      total: this.total ?? null,
-      size: this.size ?? null,
-      current: this.current ?? null,
-      orders: this.orders ?? null,
-      searchCount: this.searchCount ?? null,
-      pages: this.pages ?? null,
-    };
+    return RecordPage.fill(new PunchMainPage(), map, PunchMainRecords.fromMap);
   }
 }
 
