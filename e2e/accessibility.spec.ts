@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { bringDayIntoView, dayCellOf, onThe15th, openSheet, setDay } from './attendance_sheet';
 
 /**
  * axe's rules that the app does not follow on purpose, each with why. Every
@@ -92,15 +93,21 @@ test('the settings page and its sign-out dialog', async ({ page, harness, stored
 
 test('the day attendance sheets are named by the employee and the day', async ({
   page,
-  harness,
-  storedSession,
+  signedIn,
+  server,
 }) => {
-  await storedSession('13800000030');
-  for (const scene of ['form', 'view']) {
-    await harness.open('day_attendance', { scene });
-    await page.getByRole('button', { name: '打开' }).click();
-    // The harness's day: 周员工 on November 3rd.
-    const sheet = page.getByRole('dialog', { name: /^周员工 .*11-03/ });
-    await expectAccessible(page, `day sheet (${scene})`, sheet);
-  }
+  const [[day, date]] = await onThe15th(page);
+  await signedIn('13800000030');
+  setDay(server.db, date, [['年假', '02', '8']]);
+  await openSheet(page);
+  await bringDayIntoView(page, day);
+  await dayCellOf(page, '周员工', day).click();
+  const named = new RegExp(`^周员工 .*${date.slice(5)}`);
+  const view = page.getByRole('dialog', { name: named }).filter({ has: page.getByTestId('day-card') });
+  await expectAccessible(page, 'day sheet (view)', view);
+  await view.getByRole('button', { name: '修改' }).click();
+  const form = page
+    .getByRole('dialog', { name: named })
+    .filter({ has: page.getByTestId('set-user-attendance-dialog') });
+  await expectAccessible(page, 'day sheet (form)', form);
 });
