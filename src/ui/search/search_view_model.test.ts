@@ -181,13 +181,13 @@ describe('the search answer', () => {
       success: true,
       code: '200',
       data: { page: { records: [{ userid: 'u1' }], current: 1, pages: 3 } },
-    });
+    })!;
     expect(bean.isSucceed()).toBe(true);
     expect(bean.getDataList()[0]).toMatchObject({ userid: 'u1', renames: '', englishname: '', postname: '' });
     expect([bean.getCurrentPage(), bean.getMaxPage()]).toEqual([1, 3]);
     expect(
-      SearchResultBean.fromMap({ success: true, code: '200', data: { page: {} } }).getDataList(),
+      SearchResultBean.fromMap({ success: true, code: '200', data: { page: {} } })!.getDataList(),
     ).toEqual([]);
-    expect(SearchResultBean.fromMap({ success: true, code: '500' }).isSucceed()).toBe(false);
+    expect(SearchResultBean.fromMap({ success: true, code: '500' })!.isSucceed()).toBe(false);
   });
 });

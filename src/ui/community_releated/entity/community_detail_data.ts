@@ -1,8 +1,7 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { BasePagerBean } from '../../../ry_base/pull_to_refresh/base_pager_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { CommunityListItem } from './community_list_item';
-import { hasCode, readFlat, RecordPage, writeFlat } from './record_page';
+import { PagedAnswer, readPagedMap, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { hasCode, readFlat, writeFlat } from './flat_record';
 
 const CONCERN_KEYS = ['communityid', 'cname', 'createName', 'newsNum'] as const;
 
@@ -147,50 +146,14 @@ export class CommunityDetailData {
   }
 }
 
-/** An envelope whose data carries a page: the paged-list answer of the community lists. */
-export abstract class CommunityPagedAnswer<T, D extends { toJson(): JsonMap }>
-  extends BaseResponseBean
-  implements BasePagerBean<T>
-{
-  data?: D;
-  extra?: unknown;
-
-  protected abstract page(): RecordPage<T & { toJson(): JsonMap }> | undefined;
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null, extra: this.extra ?? null };
-  }
-
-  /** The rows; none when the answer has no data or no page. */
-  getDataList(): T[] {
-    return this.page()?.records ?? [];
-  }
-
-  getCurrentPage(): number {
-    return this.page()?.current ?? 0;
-  }
-
-  getMaxPage(): number {
-    return this.page()?.pages ?? 0;
-  }
-
-  getMessage(): string {
-    return this.msg ?? '';
-  }
-
-  isSucceed(): boolean {
-    return this.success === true && this.code === '200';
-  }
-}
-
 /** The answer around a `CommunityDetailData`; as a list, its posts. */
-export class CommunityBean extends CommunityPagedAnswer<CommunityListItem, CommunityDetailData> {
+export class CommunityBean extends PagedAnswer<CommunityListItem, CommunityDetailData> {
   static override fromMap(map: JsonMap | null | undefined): CommunityBean | undefined {
-    if (!map) return undefined;
-    const bean = new CommunityBean(BaseResponseBean.readEnvelope(map));
-    bean.data = Json.obj(map, 'data', (m) => CommunityDetailData.fromMap(m));
-    bean.extra = map.extra ?? undefined;
-    return bean;
+    return readPagedMap(
+      map,
+      (e) => new CommunityBean(e),
+      (m) => CommunityDetailData.fromMap(m),
+    );
   }
 
   protected page(): Page | undefined {

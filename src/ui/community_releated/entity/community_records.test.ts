@@ -223,13 +223,16 @@ describe('paged answers', () => {
     ['CommunityBean', (m: Record<string, unknown>) => CommunityBean.fromMap(m)!],
     ['ForumsListEntity', (m: Record<string, unknown>) => ForumsListEntity.fromMap(m)!],
     ['LikeCommentEntity', (m: Record<string, unknown>) => LikeCommentEntity.fromMap(m)!],
-  ])('%s gives an empty page, not a missing one, and 0 for missing page numbers', (_name, read) => {
-    for (const body of [{}, { data: {} }, { data: { page: {} } }]) {
-      const answer = read({ ...envelope, ...body });
-      expect(answer.getDataList()).toEqual([]);
-      expect([answer.getCurrentPage(), answer.getMaxPage()]).toEqual([0, 0]);
-    }
-  });
+  ])(
+    '%s gives an empty page, not a missing one, and the first and last page for missing numbers',
+    (_name, read) => {
+      for (const body of [{}, { data: {} }, { data: { page: {} } }]) {
+        const answer = read({ ...envelope, ...body });
+        expect(answer.getDataList()).toEqual([]);
+        expect([answer.getCurrentPage(), answer.getMaxPage()]).toEqual([1, 1]);
+      }
+    },
+  );
 
   it('reads the community header and writes it without the forum id it was given', () => {
     const data = CommunityDetailData.fromMap({

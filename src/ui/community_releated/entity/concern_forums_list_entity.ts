@@ -1,7 +1,7 @@
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { FORUM_INTS, FORUM_KEYS, ForumRecord } from './forums_item_bean';
-import { hasCode, readFlat, writeFlat } from './record_page';
+import { hasCode, readFlat, writeFlat } from './flat_record';
 
 const KEYS = [...FORUM_KEYS, 'createtype'] as const;
 

@@ -1,7 +1,6 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { CommunityPagedAnswer } from './community_detail_data';
-import { hasCode, readFlat, RecordPage, writeFlat } from './record_page';
+import { PagedAnswer, readPagedMap, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { hasCode, readFlat, writeFlat } from './flat_record';
 
 /** The keys every forum record of the lists starts with, in their written order. */
 export const FORUM_KEYS = [
@@ -108,13 +107,13 @@ export class Data {
 }
 
 /** The forum directory's answer. */
-export class ForumsListEntity extends CommunityPagedAnswer<ForumsItemBean, Data> {
+export class ForumsListEntity extends PagedAnswer<ForumsItemBean, Data> {
   static override fromMap(map: JsonMap | null | undefined): ForumsListEntity | undefined {
-    if (!map) return undefined;
-    const entity = new ForumsListEntity(BaseResponseBean.readEnvelope(map));
-    entity.data = Json.obj(map, 'data', (m) => Data.fromMap(m));
-    entity.extra = map.extra ?? undefined;
-    return entity;
+    return readPagedMap(
+      map,
+      (e) => new ForumsListEntity(e),
+      (m) => Data.fromMap(m),
+    );
   }
 
   protected page(): ForumsPage | undefined {

@@ -1,10 +1,9 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { isJsonMap, Json, JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { IndexListItem } from '../../main/entity/index_list_item';
-import { CommunityPagedAnswer } from './community_detail_data';
 import { CommunityListItem, CommunityPostType, readJsonList } from './community_list_item';
-import { hasCode, RecordPage } from './record_page';
+import { PagedAnswer, readPagedMap, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { hasCode } from './flat_record';
 
 /** Read as they come, without a type check. */
 const ANY_KEYS = new Set(['id', 'coid', 'tocoid']);
@@ -173,13 +172,13 @@ export class DataBean {
 }
 
 /** The answer of the interaction messages. */
-export class LikeCommentEntity extends CommunityPagedAnswer<LikeCommentItem, DataBean> {
+export class LikeCommentEntity extends PagedAnswer<LikeCommentItem, DataBean> {
   static override fromMap(map: JsonMap | null | undefined): LikeCommentEntity | undefined {
-    if (!map) return undefined;
-    const entity = new LikeCommentEntity(BaseResponseBean.readEnvelope(map));
-    entity.data = Json.obj(map, 'data', (m) => DataBean.fromMap(m));
-    entity.extra = map.extra ?? undefined;
-    return entity;
+    return readPagedMap(
+      map,
+      (e) => new LikeCommentEntity(e),
+      (m) => DataBean.fromMap(m),
+    );
   }
 
   protected page(): PageBean | undefined {

@@ -1,6 +1,11 @@
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { readAnswer } from '../../../ry_base/http/service_call';
-import type { BasePagerBean } from '../../../ry_base/pull_to_refresh/base_pager_bean';
+import {
+  PageData,
+  PagedAnswer,
+  readPagedAnswer,
+  readPagedMap,
+  type RecordPage,
+} from '../../../ry_base/pull_to_refresh/paged_answer';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 
 /** One employee found; every field is a string and a missing key reads as empty. */
@@ -63,112 +68,22 @@ export class SearchResultItem {
   }
 }
 
-/** The page of results of the search answer. */
-export class PageBean {
-  /** A missing list reads as empty. */
-  records: SearchResultItem[] = [];
-  total?: number;
-  size?: number;
-  current?: number;
-  orders?: unknown[];
-  searchCount?: boolean;
-  pages?: number;
-
-  static fromMap(map: JsonMap): PageBean {
-    const page = new PageBean();
-    page.records = Json.objList(map, 'records', SearchResultItem.fromMap) ?? [];
-    page.total = Json.int(map, 'total');
-    page.size = Json.int(map, 'size');
-    page.current = Json.int(map, 'current');
-    page.orders = Json.list(map, 'orders', (o) => o);
-    page.searchCount = Json.bool(map, 'searchCount');
-    page.pages = Json.int(map, 'pages');
-    return page;
-  }
-
-  toJson(): JsonMap {
-    return {
-      records: this.records.map((r) => r.toJson()),
-      total: this.total ?? null,
-      size: this.size ?? null,
-      current: this.current ?? null,
-      orders: this.orders ?? null,
-      searchCount: this.searchCount ?? null,
-      pages: this.pages ?? null,
-    };
-  }
-}
-
-/** The result holder of the search answer. */
-export class DataBean {
-  page?: PageBean;
-
-  static fromMap(map: JsonMap): DataBean {
-    const data = new DataBean();
-    data.page = Json.obj(map, 'page', PageBean.fromMap);
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return { page: this.page?.toJson() ?? null };
-  }
-}
-
 /** The answer of GET /app/appHomeSearch: one page of matching employees. */
-export class SearchResultBean implements BasePagerBean<SearchResultItem> {
-  success?: boolean;
-  code?: string;
-  msg?: string;
-  data?: DataBean;
-  extra?: unknown;
-
-  static fromMap(map: JsonMap): SearchResultBean {
-    const bean = new SearchResultBean();
-    bean.success = Json.bool(map, 'success');
-    bean.code = Json.str(map, 'code');
-    bean.msg = Json.str(map, 'msg');
-    bean.data = Json.obj(map, 'data', DataBean.fromMap);
-    bean.extra = map.extra;
-    return bean;
+export class SearchResultBean extends PagedAnswer<SearchResultItem, PageData<SearchResultItem>> {
+  static override fromMap(map: JsonMap | null | undefined): SearchResultBean | undefined {
+    return readPagedMap(
+      map,
+      (e) => new SearchResultBean(e),
+      (m) => PageData.read(m, SearchResultItem.fromMap),
+    );
   }
 
   /** The list's answer: a refusal as it came, nothing for one that cannot be read or a success without its page. */
   static readPage(res: RyHttpResponse): SearchResultBean | undefined {
-    const answer = readAnswer(res, (m) => SearchResultBean.fromMap(m), {
-      keepRefusals: true,
-      requires: (e) => e.data?.page !== undefined,
-      logAs: '搜索结果无法使用',
-    });
-    return answer.ok ? answer.value : undefined;
+    return readPagedAnswer(res, (m) => SearchResultBean.fromMap(m), '搜索结果无法使用');
   }
 
-  getCurrentPage(): number {
-    return this.data?.page?.current ?? 0;
-  }
-
-  getDataList(): SearchResultItem[] {
-    return this.data?.page?.records ?? [];
-  }
-
-  getMaxPage(): number {
-    return this.data?.page?.pages ?? 0;
-  }
-
-  getMessage(): string | undefined {
-    return this.msg;
-  }
-
-  isSucceed(): boolean {
-    return this.success === true && this.code === '200';
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      data: this.data?.toJson() ?? null,
-      extra: this.extra ?? null,
-    };
+  protected page(): RecordPage<SearchResultItem> | undefined {
+    return this.data?.page;
   }
 }

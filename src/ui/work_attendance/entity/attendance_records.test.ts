@@ -241,8 +241,8 @@ describe('tags', () => {
 
 describe('the sheet’s page answer', () => {
   it.each([
-    ['no data', answer(null), 0, 0, 0],
-    ['data without a page', answer({}), 0, 0, 0],
+    ['no data: the first and last page', answer(null), 1, 1, 0],
+    ['data without a page: the first and last page', answer({}), 1, 1, 0],
     ['a page without records', answer({ page: { current: 2, pages: 3 } }), 2, 3, 0],
     [
       'a page of two rows',

@@ -1,10 +1,10 @@
 import { BuildSettings } from '../../../../config/build_settings';
 import type { QueryMap } from '../../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
-import { readAnswer } from '../../../../ry_base/http/service_call';
 import { errorText } from '../../../../ry_base/log/error_text';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { readPagedAnswer } from '../../../../ry_base/pull_to_refresh/paged_answer';
 import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
 import { UserRepository } from '../../../login/repository/user_repository';
 import { AttendanceRecordYearMonthEvent } from '../../../punch_card/event/attendance_record_year_month_event';
@@ -146,13 +146,8 @@ export class WorkAttendanceTableViewModel extends BasePagerViewModel<
   }
 
   override parseData(res: RyHttpResponse): DaysAttendanceEntity | undefined {
-    const answer = readAnswer(res, DaysAttendanceEntity.fromMap, {
-      keepRefusals: true,
-      requires: (e) => e.success !== true || e.data?.page !== undefined,
-      logAs: '考勤表回答无法使用',
-    });
-    if (!answer.ok) return undefined;
-    const entity = answer.value;
+    const entity = readPagedAnswer(res, DaysAttendanceEntity.fromMap, '考勤表回答无法使用');
+    if (!entity) return undefined;
     if (!entity.isSucceed()) return entity;
     if (this.askedFor !== stampOf(this.queryVo)) {
       // Asked for a month or group no longer shown: its rows are not this sheet's.

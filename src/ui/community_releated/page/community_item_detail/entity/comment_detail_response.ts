@@ -1,10 +1,9 @@
-import { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../../../ry_base/utils/json_reader';
 import { IndexListItem } from '../../../../main/entity/index_list_item';
-import { CommunityPagedAnswer } from '../../../entity/community_detail_data';
 import { CommunityListItem } from '../../../entity/community_list_item';
-import { readFlat, writeFlat } from '../../../entity/record_page';
+import { readFlat, writeFlat } from '../../../entity/flat_record';
 import { ReplyPage, type SecondCommentItemBean } from './forums_comment_detail_bean';
+import { PagedAnswer, readPagedMap } from '../../../../../ry_base/pull_to_refresh/paged_answer';
 
 const READ_KEYS = [
   'coid',
@@ -103,24 +102,16 @@ export class CommentDetailData {
 }
 
 /** The answer of a comment detail; as a list, the comment's replies, from page 1 when the page is absent. */
-export class CommentDetailResponse extends CommunityPagedAnswer<SecondCommentItemBean, CommentDetailData> {
+export class CommentDetailResponse extends PagedAnswer<SecondCommentItemBean, CommentDetailData> {
   static override fromMap(map: JsonMap | null | undefined): CommentDetailResponse | undefined {
-    if (!map) return undefined;
-    const response = new CommentDetailResponse(BaseResponseBean.readEnvelope(map));
-    response.data = Json.obj(map, 'data', (m) => CommentDetailData.fromMap(m));
-    response.extra = map.extra ?? undefined;
-    return response;
+    return readPagedMap(
+      map,
+      (e) => new CommentDetailResponse(e),
+      (m) => CommentDetailData.fromMap(m),
+    );
   }
 
   protected page(): ReplyPage | undefined {
     return this.data?.page;
-  }
-
-  override getCurrentPage(): number {
-    return this.page()?.current ?? 1;
-  }
-
-  override getMaxPage(): number {
-    return this.page()?.pages ?? 1;
   }
 }

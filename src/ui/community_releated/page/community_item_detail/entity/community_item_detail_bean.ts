@@ -1,10 +1,9 @@
-import { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../../../ry_base/utils/json_reader';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { CommunityPagedAnswer } from '../../../entity/community_detail_data';
 import { readJsonList } from '../../../entity/community_list_item';
-import { hasCode, readFlat, writeFlat } from '../../../entity/record_page';
+import { hasCode, readFlat, writeFlat } from '../../../entity/flat_record';
 import { DetailCounts, DetailPage } from './detail_page';
+import { PagedAnswer, readPagedMap } from '../../../../../ry_base/pull_to_refresh/paged_answer';
 
 const NEWS_INFO_KEYS = [
   'cnewsid',
@@ -204,13 +203,13 @@ export class PostDetailData extends DetailCounts<CommentPage> {
 }
 
 /** The answer of a post with a page of its first-level comments; as a list, the comments. */
-export class CommunityItemDetailBean extends CommunityPagedAnswer<DetailCommentItem, PostDetailData> {
+export class CommunityItemDetailBean extends PagedAnswer<DetailCommentItem, PostDetailData> {
   static override fromMap(map: JsonMap | null | undefined): CommunityItemDetailBean | undefined {
-    if (!map) return undefined;
-    const bean = new CommunityItemDetailBean(BaseResponseBean.readEnvelope(map));
-    bean.data = Json.obj(map, 'data', (m) => PostDetailData.fromMap(m));
-    bean.extra = map.extra ?? undefined;
-    return bean;
+    return readPagedMap(
+      map,
+      (e) => new CommunityItemDetailBean(e),
+      (m) => PostDetailData.fromMap(m),
+    );
   }
 
   protected page(): CommentPage | undefined {

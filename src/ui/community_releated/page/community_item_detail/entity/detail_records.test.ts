@@ -7,22 +7,18 @@ import { ForumsCommentDetailBean, SecondCommentItemBean } from './forums_comment
 const ENVELOPE = { success: true, code: '200', msg: 'ok' };
 
 const ANSWERS = [
-  ['CommunityItemDetailBean', (m: JsonMap) => CommunityItemDetailBean.fromMap(m)!, 0],
-  ['ForumsCommentDetailBean', (m: JsonMap) => ForumsCommentDetailBean.fromMap(m)!, 0],
-  ['CommentDetailResponse', (m: JsonMap) => CommentDetailResponse.fromMap(m)!, 1],
+  ['CommunityItemDetailBean', (m: JsonMap) => CommunityItemDetailBean.fromMap(m)!],
+  ['ForumsCommentDetailBean', (m: JsonMap) => ForumsCommentDetailBean.fromMap(m)!],
+  ['CommentDetailResponse', (m: JsonMap) => CommentDetailResponse.fromMap(m)!],
 ] as const;
 
 describe('the three detail answers as pages', () => {
   it.each(ANSWERS)(
-    '%s without data, page or numbers has no rows, and its page numbers are those it gives when absent',
-    (_name, read, absent) => {
+    '%s without data, page or numbers has no rows and is the first and last page',
+    (_name, read) => {
       for (const body of [{ data: null }, {}, { data: {} }, { data: { page: {} } }]) {
         const answer = read({ ...ENVELOPE, ...body });
-        expect([answer.getCurrentPage(), answer.getMaxPage(), answer.getDataList()]).toEqual([
-          absent,
-          absent,
-          [],
-        ]);
+        expect([answer.getCurrentPage(), answer.getMaxPage(), answer.getDataList()]).toEqual([1, 1, []]);
       }
     },
   );

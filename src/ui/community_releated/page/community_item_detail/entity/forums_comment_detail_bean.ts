@@ -1,8 +1,8 @@
-import { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../../../ry_base/utils/json_reader';
-import { CommunityPagedAnswer } from '../../../entity/community_detail_data';
-import { hasCode, readFlat, writeFlat } from '../../../entity/record_page';
+import { type JsonMap } from '../../../../../ry_base/utils/json_reader';
+
+import { hasCode, readFlat, writeFlat } from '../../../entity/flat_record';
 import { DetailCounts, DetailPage } from './detail_page';
+import { PagedAnswer, readPagedMap } from '../../../../../ry_base/pull_to_refresh/paged_answer';
 
 const WRITTEN_KEYS = [
   'delflg',
@@ -88,13 +88,13 @@ export class CommentThreadData extends DetailCounts<ReplyPage> {
 }
 
 /** The answer of a comment with a page of its replies; as a list, the replies. */
-export class ForumsCommentDetailBean extends CommunityPagedAnswer<SecondCommentItemBean, CommentThreadData> {
+export class ForumsCommentDetailBean extends PagedAnswer<SecondCommentItemBean, CommentThreadData> {
   static override fromMap(map: JsonMap | null | undefined): ForumsCommentDetailBean | undefined {
-    if (!map) return undefined;
-    const bean = new ForumsCommentDetailBean(BaseResponseBean.readEnvelope(map));
-    bean.data = Json.obj(map, 'data', (m) => CommentThreadData.fromMap(m));
-    bean.extra = map.extra ?? undefined;
-    return bean;
+    return readPagedMap(
+      map,
+      (e) => new ForumsCommentDetailBean(e),
+      (m) => CommentThreadData.fromMap(m),
+    );
   }
 
   protected page(): ReplyPage | undefined {

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { RyHttpResponse } from '../http/ry_http_response';
+import { Json, JsonTypeError, type JsonMap } from '../utils/json_reader';
+import { PageData, PagedAnswer, readPagedAnswer, readPagedMap, type RecordPage } from './paged_answer';
+
+class Row {
+  constructor(readonly id: string) {}
+  static fromMap(map: JsonMap): Row {
+    return new Row(Json.str(map, 'id') ?? '');
+  }
+  toJson(): JsonMap {
+    return { id: this.id };
+  }
+}
+
+/** A list answer as the lists declare theirs: the page under data.page. */
+class RowsAnswer extends PagedAnswer<Row, PageData<Row>> {
+  static override fromMap(map: JsonMap | null | undefined): RowsAnswer | undefined {
+    return readPagedMap(
+      map,
+      (e) => new RowsAnswer(e),
+      (m) => PageData.read(m, Row.fromMap),
+    );
+  }
+  protected page(): RecordPage<Row> | undefined {
+    return this.data?.page;
+  }
+}
+
+const ok = { success: true, code: '200', msg: '' };
+const read = (body: unknown) =>
+  readPagedAnswer(new RyHttpResponse(200, 'OK', body), RowsAnswer.fromMap, 'rows');
+
+describe('a paged answer', () => {
+  it('reads the page object of its data, and writes back what it read', () => {
+    const body = {
+      ...ok,
+      data: { page: { records: [{ id: 'a' }, { id: 'b' }], total: 41, size: 20, current: 2, pages: 3 } },
+      extra: { kept: true },
+    };
+    const answer = read(body)!;
+    expect(answer.getDataList().map((r) => r.id)).toEqual(['a', 'b']);
+    expect([answer.getCurrentPage(), answer.getMaxPage(), answer.isSucceed()]).toEqual([2, 3, true]);
+    expect(RowsAnswer.fromMap(answer.toJson())!.toJson()).toEqual(answer.toJson());
+    expect(answer.toJson()).toMatchObject({ extra: { kept: true }, data: { page: { total: 41, size: 20 } } });
+  });
+
+  it.each([
+    ['no data', {}],
+    ['data without a page', { data: {} }],
+    ['a page without numbers or records', { data: { page: {} } }],
+  ])('with %s has no rows and is the first and last page, so the list asks for no more', (_case, body) => {
+    const answer = RowsAnswer.fromMap({ ...ok, ...body })!;
+    expect([answer.getDataList(), answer.getCurrentPage(), answer.getMaxPage()]).toEqual([[], 1, 1]);
+  });
+
+  it('without the number of pages is its own last page', () => {
+    const answer = RowsAnswer.fromMap({ ...ok, data: { page: { current: 4 } } })!;
+    expect([answer.getCurrentPage(), answer.getMaxPage()]).toEqual([4, 4]);
+  });
+
+  it('takes the rows of every reloaded page in place of its own', () => {
+    const answer = RowsAnswer.fromMap({ ...ok, data: { page: { records: [{ id: 'a' }] } } })!;
+    answer.setMultiPageDataList([new Row('x'), new Row('y')]);
+    expect(answer.getDataList().map((r) => r.id)).toEqual(['x', 'y']);
+  });
+
+  it('throws on records of the wrong kind, which the reader takes as an answer it cannot use', () => {
+    expect(() => RowsAnswer.fromMap({ ...ok, data: { page: { records: ['a'] } } })).toThrow(JsonTypeError);
+    expect(read({ ...ok, data: { page: { records: ['a'] } } })).toBeUndefined();
+  });
+});
+
+describe('reading a list’s answer', () => {
+  it.each([
+    [
+      'a refusal is kept, with its message for the list',
+      { success: false, code: '500', msg: '无权查看' },
+      '无权查看',
+    ],
+    ['a success without its page is no answer', { ...ok, data: {} }, undefined],
+    ['a body that is no answer at all is none', 'Bad Gateway', undefined],
+  ])('%s', (_case, body, message) => {
+    expect(read(body)?.getMessage()).toBe(message);
+  });
+});
