@@ -33,6 +33,15 @@ export interface ThirdLoginView {
 export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
 export const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
 
+/** Each identity's sign-in, and the server's answer for one that no account is bound to. */
+const IDENTITY_SIGN_IN: Record<
+  ThirdLogin,
+  { signIn: (repo: UserRepository, id: string, callback: BaseCallback<User>) => boolean; unboundMsg: string }
+> = {
+  wechat: { signIn: (repo, id, cb) => repo.loginByWechat(id, cb), unboundMsg: WECHAT_UNBOUND_MSG },
+  apple: { signIn: (repo, id, cb) => repo.appleLogin(id, cb), unboundMsg: APPLE_UNBOUND_MSG },
+};
+
 export const LoginMessages = {
   phoneIncomplete: '请将手机号输入完整~',
   codeSent: '发送成功',
@@ -185,32 +194,29 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   onWechatLogin(info: WechatUserInfo | null | undefined): void {
-    const wechatid = info?.unionid;
-    if (!info || !wechatid) return;
-    this.submit((done) =>
-      this.repository.loginByWechat(
-        wechatid,
-        new BaseCallback<User>({
-          onSuccess: (user) => {
-            done();
-            this.signedInByIdentity(user);
-          },
-          onError: (message) => {
-            done();
-            if (message === WECHAT_UNBOUND_MSG) this.wechatUnboundController.add(info);
-            else this.toastFail(message);
-          },
-        }),
-      ),
-    );
+    if (info) this.signInByIdentity('wechat', info.unionid, () => this.wechatUnboundController.add(info));
   }
 
   onAppleLogin(credential: AppleIdCredential | null | undefined): void {
-    const appleid = credential?.userIdentifier;
-    if (!credential || !appleid) return;
+    if (credential) {
+      this.signInByIdentity('apple', credential.userIdentifier, () =>
+        this.appleUnboundController.add(credential),
+      );
+    }
+  }
+
+  /**
+   * Signs in with a WeChat or Apple identity; one that no account is bound to
+   * goes to its binding (`unbound`), any other refusal is shown. An identity
+   * without its id sends nothing.
+   */
+  private signInByIdentity(way: ThirdLogin, id: string | undefined, unbound: () => void): void {
+    if (!id) return;
+    const { signIn, unboundMsg } = IDENTITY_SIGN_IN[way];
     this.submit((done) =>
-      this.repository.appleLogin(
-        appleid,
+      signIn(
+        this.repository,
+        id,
         new BaseCallback<User>({
           onSuccess: (user) => {
             done();
@@ -218,7 +224,7 @@ export class LoginViewModel extends BaseViewModel {
           },
           onError: (message) => {
             done();
-            if (message === APPLE_UNBOUND_MSG) this.appleUnboundController.add(credential);
+            if (message === unboundMsg) unbound();
             else this.toastFail(message);
           },
         }),
