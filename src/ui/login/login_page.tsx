@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import type { AppLifecycleState } from '../../ry_base/ports';
 import { LogUtils } from '../../ry_base/log/log_utils';
@@ -6,13 +6,17 @@ import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widge
 import { platform } from '../../platform/registry';
 import { socialAuth } from '../../platform/social_auth/social_auth_service';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
-import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
 import { BindPhonePage } from './bind_phone_page';
 import { LoginAgreementDialog } from './login_agreement_dialog';
 import { openMainPageAfterSignIn, openPrivacyPolicy } from './login_navigation';
 import { LoginViewModel, describeCredential } from './login_view_model';
-import { CountdownResidue, LOGIN_COUNTDOWN, SendCodeCountdown } from './send_code_countdown';
-import { hideKeyboard, PhoneCodeFields } from './widget/phone_code_fields';
+import { CountdownResidue, LOGIN_COUNTDOWN } from './send_code_countdown';
+import {
+  hideKeyboard,
+  PhoneCodeFields,
+  PhoneCodeSubmit,
+  usePhoneCodeBinding,
+} from './widget/phone_code_fields';
 import wxIcon from './assets/wx_ico.svg';
 import appleIcon from './assets/apple_ico.svg';
 import styles from './login_page.module.css';
@@ -29,28 +33,17 @@ function isField(target: EventTarget | null): boolean {
 export function LoginPage() {
   const onLifecycle = useRef<(s: AppLifecycleState) => void>(() => {});
   const state = usePageState(undefined, { onLifecycle: (s) => onLifecycle.current(s) });
-  const [phoneController] = useState(() => new TextEditingController());
-  const [codeController] = useState(() => new TextEditingController());
-  const [countdown] = useState(() => {
-    const c = new SendCodeCountdown(LOGIN_COUNTDOWN, () => state.setState());
-    state.onDispose(() => c.dispose());
-    return c;
-  });
-  const views = useRef({ loginEnable: false }).current;
+  const fields = usePhoneCodeBinding(state, LOGIN_COUNTDOWN);
+  const { countdown } = fields;
   const drag = useRef<{ x: number; y: number } | null>(null);
 
   // Subscribed as soon as the view model exists: its first values may come before the page is drawn.
   const vm = useViewModel(state, (s) => {
     const m = new LoginViewModel(s);
-    m.loginEnableController.listen((enabled) =>
-      s.setState(() => {
-        views.loginEnable = enabled;
-      }),
-    );
-    m.codeSentController.listen(() => countdown.codeSent());
+    fields.follow(m);
     m.loginSuccessController.listen((user) => openMainPageAfterSignIn(user, { offerWechatBinding: true }));
     m.cachePhoneController.listen((phone) => {
-      phoneController.text = phone;
+      fields.phoneController.text = phone;
       m.phone = phone;
       m.judgeLoginState();
       s.setState();
@@ -71,19 +64,6 @@ export function LoginPage() {
     // Android keeps the timer running in the background; iOS suspends it.
     else if (platform.device.platform === 'ios') void CountdownResidue.restore(countdown);
   };
-
-  useEffect(() => {
-    const offPhone = phoneController.addListener(() => {
-      vm.phone = phoneController.text;
-    });
-    const offCode = codeController.addListener(() => {
-      vm.code = codeController.text;
-    });
-    return () => {
-      offPhone();
-      offCode();
-    };
-  }, [vm, phoneController, codeController]);
 
   useEffect(() => {
     void vm.registerWechatShare();
@@ -129,26 +109,16 @@ export function LoginPage() {
         <h1 className={styles.title}>登录Dravelo</h1>
         <PhoneCodeFields
           form={vm}
-          phoneController={phoneController}
-          codeController={codeController}
-          countdown={countdown}
+          binding={fields}
           phone={{ label: '手机号/邮箱', keyboardType: 'email', maxLength: 50 }}
           code={{ label: '请输入验证码', maxLength: 4 }}
         />
         <div className={styles.agreement} onClick={() => openPrivacyPolicy(state.context)} role="link">
           登录即代表阅读并同意<span className={styles.link}>隐私政策和用户协议</span>
         </div>
-        <button
-          type="button"
-          className={`${styles.login} ${views.loginEnable ? styles.loginEnabled : ''}`}
-          disabled={!views.loginEnable}
-          onClick={() => {
-            hideKeyboard();
-            vm.onClickLogin();
-          }}
-        >
+        <PhoneCodeSubmit binding={fields} onSubmit={() => vm.onClickLogin()}>
           登录
-        </button>
+        </PhoneCodeSubmit>
       </div>
       {thirdLogin.show ? (
         <div className={styles.third} data-testid="third-login">

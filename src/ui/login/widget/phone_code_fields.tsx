@@ -1,5 +1,8 @@
-import type { SendCodeCountdown } from '../send_code_countdown';
-import type { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import { SendCodeCountdown, type CountdownRule } from '../send_code_countdown';
+import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import type { LoginViewModel } from '../login_view_model';
 import { LoginInputRow } from './login_input_row';
 import { SendCodeControl } from './send_code_control';
 import styles from './phone_code_fields.module.css';
@@ -12,6 +15,41 @@ export function hideKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/**
+ * What a page with the phone and code fields keeps of them: the two fields'
+ * controllers, the resend countdown, and whether the form may be sent, as the
+ * page's view model says. Made once per page with `usePhoneCodeBinding`.
+ */
+export class PhoneCodeBinding {
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly countdown: SendCodeCountdown;
+  canSubmit = false;
+
+  constructor(
+    private readonly state: BaseState,
+    rule: CountdownRule,
+  ) {
+    this.countdown = new SendCodeCountdown(rule, () => state.setState());
+    state.onDispose(() => this.countdown.dispose());
+  }
+
+  /** Hears the view model's verdicts and sent codes; call it as the model is made, before its first values. */
+  follow(vm: LoginViewModel): void {
+    vm.loginEnableController.listen((enabled) =>
+      this.state.setState(() => {
+        this.canSubmit = enabled;
+      }),
+    );
+    vm.codeSentController.listen(() => this.countdown.codeSent());
+  }
+}
+
+export function usePhoneCodeBinding(state: BaseState, rule: CountdownRule): PhoneCodeBinding {
+  const [binding] = useState(() => new PhoneCodeBinding(state, rule));
+  return binding;
+}
+
 /** What the fields ask of the page's view model. */
 export interface PhoneCodeForm {
   phone: string;
@@ -22,20 +60,34 @@ export interface PhoneCodeForm {
 
 export interface PhoneCodeFieldsProps {
   form: PhoneCodeForm;
-  phoneController: TextEditingController;
-  codeController: TextEditingController;
-  countdown: SendCodeCountdown;
+  binding: PhoneCodeBinding;
   phone: { label: string; keyboardType: 'email' | 'phone'; maxLength: number; allowed?: RegExp };
   code: { label: string; maxLength: number };
 }
 
 /**
  * The phone (or e-mail) row with the send-code control and the code row
- * under it, of the sign-in and bind-phone forms. Each edit and each clearing
- * asks the view model whether the form may be sent now.
+ * under it, of the sign-in and bind-phone forms. What is typed is the view
+ * model's phone and code; each edit and each clearing asks the view model
+ * whether the form may be sent now.
  */
 export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
-  const { form, phoneController, codeController, countdown, phone, code } = props;
+  const { form, binding, phone, code } = props;
+  const { phoneController, codeController, countdown } = binding;
+
+  useEffect(() => {
+    const offPhone = phoneController.addListener(() => {
+      form.phone = phoneController.text;
+    });
+    const offCode = codeController.addListener(() => {
+      form.code = codeController.text;
+    });
+    return () => {
+      offPhone();
+      offCode();
+    };
+  }, [form, phoneController, codeController]);
+
   return (
     <>
       <LoginInputRow
@@ -74,5 +126,27 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
         />
       </div>
     </>
+  );
+}
+
+/** The form's button under the fields: grey and inert until the view model says the form may be sent. */
+export function PhoneCodeSubmit(props: {
+  binding: PhoneCodeBinding;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  const enabled = props.binding.canSubmit;
+  return (
+    <button
+      type="button"
+      className={`${styles.submit} ${enabled ? styles.submitEnabled : ''}`}
+      disabled={!enabled}
+      onClick={() => {
+        hideKeyboard();
+        props.onSubmit();
+      }}
+    >
+      {props.children}
+    </button>
   );
 }
