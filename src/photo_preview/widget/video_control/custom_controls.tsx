@@ -4,15 +4,16 @@ import { useStream } from '../../../ry_base/arch/page_hooks';
 import { ScreenUtils as RyScreenUtils } from '../../../ry_base/utils/screen_utils';
 import { platform } from '../../../platform/registry';
 import { ErrorIcon, PauseIcon, PlayArrowIcon } from '../../../ry_controls/widget/self_player/player_icons';
+import { formatDuration } from '../../../ry_controls/widget/self_player/player_controls_logic';
+import { useVideoControls } from '../../../ry_controls/widget/self_player/use_player_controls';
 import type { VideoPlayerController } from '../../../ry_controls/widget/self_player/video_player_controller';
+import { VideoProgressBar } from '../../../ry_controls/widget/self_player/video_progress_bar';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { useCustomChewieController } from '../custom_chewie/chewie_controller_provider';
 import type { CustomChewieController } from '../custom_chewie/custom_chewie_controller';
 import { usePhotoPreviewValue } from '../inherit/photo_preview_inherited';
 import { THEME_PROGRESS_COLORS } from './custom_chewie_progress_colors';
 import { CustomControlsState } from './custom_controls_state';
-import { formatDuration } from './format_duration';
-import { MaterialVideoProgressBar } from './material_video_progress_bar';
 import {
   FullScreenExitIcon,
   FullScreenIcon,
@@ -58,8 +59,9 @@ export function CustomControls(props: {
   useLayoutEffect(() => state.didChangeDependencies(chewie), [state, chewie]);
   useLayoutEffect(() => () => state.dispose(), [state]);
 
-  const value = state.latestValue;
-  if (value?.errorDescription != null) {
+  const video = state.videoController;
+  const { value, playing, failed, loading, playShown } = useVideoControls(video, state.dragging);
+  if (failed) {
     return (
       <div className={styles.error} data-testid="preview-video-error">
         <ErrorIcon size={rpx(42)} />
@@ -68,11 +70,7 @@ export function CustomControls(props: {
   }
   if (sliding) return null;
 
-  const video = state.videoController;
   const hidden = state.hidden;
-  const playing = video?.value.isPlaying === true;
-  const loading = (!playing && value?.duration == null) || value?.isBuffering === true;
-  const bigPlayShown = value != null && !playing && !state.dragging;
   const fullScreen = state.chewieController?.isFullScreen === true;
   const bottomInset = ScreenUtils.getBottomBarH();
   const shown = { opacity: hidden ? 0 : 1 };
@@ -105,9 +103,9 @@ export function CustomControls(props: {
             >
               <div
                 className={styles.bigPlay}
-                style={{ opacity: bigPlayShown ? 1 : 0 }}
+                style={{ opacity: playShown ? 1 : 0 }}
                 data-testid="preview-video-big-play"
-                data-shown={bigPlayShown}
+                data-shown={playShown}
               >
                 <PlayListHomeIcon size={rpx(60)} />
               </div>
@@ -134,7 +132,8 @@ export function CustomControls(props: {
             </div>
             <div className={styles.progress}>
               {video && (
-                <MaterialVideoProgressBar
+                <VideoProgressBar
+                  variant="preview"
                   controller={video}
                   colors={THEME_PROGRESS_COLORS}
                   onDragStart={() => state.onDragStart()}

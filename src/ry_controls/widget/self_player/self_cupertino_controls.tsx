@@ -25,9 +25,9 @@ export interface SelfCupertinoControlsProps {
  * with 15-second skips, play/pause, the position, the progress and the time left.
  */
 export function SelfCupertinoControls(props: SelfCupertinoControlsProps) {
-  const { controller, value, dragging, setDragging } = usePlayerControls();
+  const { controller, value, setDragging, failed, loading, playShown } = usePlayerControls();
   if (!controller || !value) return null;
-  if (value.errorDescription != null) {
+  if (failed) {
     return (
       <div className={styles.error} data-testid="video-error">
         <ErrorIcon size={ScreenUtils.rpx(42)} />
@@ -39,8 +39,6 @@ export function SelfCupertinoControls(props: SelfCupertinoControlsProps) {
     void action();
   };
   const toggle = run(() => playPause(controller));
-  const loading = (!value.isPlaying && value.duration == null) || value.isBuffering;
-  const buttonShown = !value.isPlaying && !dragging;
   const remaining = value.duration != null ? value.duration - value.position : 0;
   const glyph = { color: props.iconColor };
   return (
@@ -50,7 +48,7 @@ export function SelfCupertinoControls(props: SelfCupertinoControlsProps) {
           <div className={styles.hitArea}>
             <div
               className={styles.roundButton}
-              style={{ opacity: buttonShown ? 1 : 0 }}
+              style={{ opacity: playShown ? 1 : 0 }}
               data-testid="video-round-play"
             >
               <PlayArrowIcon size={ScreenUtils.rpx(32)} />

@@ -15,9 +15,9 @@ const MATERIAL_COLORS: ChewieProgressColors = {
 
 /** The Android controls: a round play button while paused, and a bar with play/pause, the times and the progress. */
 export function SelfMaterialControls(props: { barBottom: number; showBottomLine: boolean }) {
-  const { controller, value, dragging, setDragging } = usePlayerControls();
+  const { controller, value, setDragging, failed, loading, playShown } = usePlayerControls();
   if (!controller || !value) return null;
-  if (value.errorDescription != null) {
+  if (failed) {
     return (
       <div className={styles.error} data-testid="video-error">
         <ErrorIcon size={ScreenUtils.rpx(42)} />
@@ -28,8 +28,6 @@ export function SelfMaterialControls(props: { barBottom: number; showBottomLine:
     e.stopPropagation();
     void playPause(controller);
   };
-  const loading = (!value.isPlaying && value.duration == null) || value.isBuffering;
-  const buttonShown = !value.isPlaying && !dragging;
   return (
     <div className={styles.layer} onClick={toggle} data-testid="video-controls">
       <div className={styles.centre}>
@@ -37,7 +35,7 @@ export function SelfMaterialControls(props: { barBottom: number; showBottomLine:
           <div className={styles.hitArea} style={{ paddingTop: ScreenUtils.rpx(props.barBottom) }}>
             <div
               className={styles.roundButton}
-              style={{ opacity: buttonShown ? 1 : 0 }}
+              style={{ opacity: playShown ? 1 : 0 }}
               data-testid="video-round-play"
             >
               <PlayArrowIcon size={ScreenUtils.rpx(32)} />

@@ -27,7 +27,26 @@ export interface VideoProgressBarProps {
   onTapDown?: (() => void) | null;
 }
 
-type Variant = 'cupertino' | 'material';
+/**
+ * How a bar draws and what a touch does. The player's bars seek on a tap (the
+ * finger lifted without a drag, never before 50 ms) and then report it; the
+ * preview's seeks where the finger goes down, exactly there. On a drag's
+ * release the material bar reports once playing has started again, the
+ * others at once.
+ */
+export type ProgressBarVariant = 'cupertino' | 'material' | 'preview';
+
+interface VariantRules {
+  drawing: 'cupertino' | 'material';
+  seekOnDown: boolean;
+  awaitsPlay: boolean;
+}
+
+const VARIANTS: Record<ProgressBarVariant, VariantRules> = {
+  cupertino: { drawing: 'cupertino', seekOnDown: false, awaitsPlay: false },
+  material: { drawing: 'material', seekOnDown: false, awaitsPlay: true },
+  preview: { drawing: 'material', seekOnDown: true, awaitsPlay: false },
+};
 
 interface Drag {
   pointerId: number;
@@ -36,8 +55,10 @@ interface Drag {
   dragging: boolean;
 }
 
-function ProgressBar(props: VideoProgressBarProps & { variant: Variant }) {
-  const { controller, variant } = props;
+/** The one progress bar of every video control set, drawn and driven as its variant says. */
+export function VideoProgressBar(props: VideoProgressBarProps & { variant: ProgressBarVariant }) {
+  const { controller } = props;
+  const rules = VARIANTS[props.variant];
   const value = useVideoValue(controller);
   const colors = props.colors ?? DEFAULT_PROGRESS_COLORS;
   const box = useRef<HTMLDivElement>(null);
@@ -55,7 +76,8 @@ function ProgressBar(props: VideoProgressBarProps & { variant: Variant }) {
     const el = box.current;
     if (d == null || !el) return null;
     const rect = el.getBoundingClientRect();
-    return seekTargetMs(clientX - rect.left, rect.width, d);
+    if (!rules.seekOnDown) return seekTargetMs(clientX - rect.left, rect.width, d);
+    return rect.width > 0 ? (d * (clientX - rect.left)) / rect.width : null;
   };
 
   const dragEnd = () => {
@@ -64,14 +86,14 @@ function ProgressBar(props: VideoProgressBarProps & { variant: Variant }) {
       onDragEnd?.();
       return;
     }
-    if (variant === 'cupertino') {
-      void controller.play();
-      onDragEnd?.();
-    } else {
+    if (rules.awaitsPlay) {
       void controller.play().then(
         () => onDragEnd?.(),
         () => onDragEnd?.(),
       );
+    } else {
+      void controller.play();
+      onDragEnd?.();
     }
   };
 
@@ -85,6 +107,11 @@ function ProgressBar(props: VideoProgressBarProps & { variant: Variant }) {
       // Moves then arrive only while the finger stays over the bar.
     }
     drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, dragging: false };
+    if (!rules.seekOnDown) return;
+    const t = targetAt(e.clientX);
+    if (t == null) return;
+    throttle.current!.cancel();
+    void controller.seekTo(t);
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -114,6 +141,7 @@ function ProgressBar(props: VideoProgressBarProps & { variant: Variant }) {
       dragEnd();
       return;
     }
+    if (rules.seekOnDown) return;
     const t = targetAt(e.clientX);
     if (t == null) return;
     throttle.current!.cancel();
@@ -149,7 +177,7 @@ function ProgressBar(props: VideoProgressBarProps & { variant: Variant }) {
     >
       <div
         ref={box}
-        className={`${styles.box} ${variant === 'cupertino' ? styles.cupertino : styles.material}`}
+        className={`${styles.box} ${rules.drawing === 'cupertino' ? styles.cupertino : styles.material}`}
       >
         <div
           className={styles.segment}
@@ -188,10 +216,10 @@ function ProgressBar(props: VideoProgressBarProps & { variant: Variant }) {
 
 /** The iOS-style bar: 5 high with a shadowed handle; on release it plays and reports at once. */
 export function CupertinoVideoProgressBar(props: VideoProgressBarProps) {
-  return <ProgressBar {...props} variant="cupertino" />;
+  return <VideoProgressBar {...props} variant="cupertino" />;
 }
 
 /** The material bar: 2 high; on release it reports once playing has started again. */
 export function SelfMaterialVideoProgressBar(props: VideoProgressBarProps) {
-  return <ProgressBar {...props} variant="material" />;
+  return <VideoProgressBar {...props} variant="material" />;
 }
