@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { bringDayIntoView, dayCellOf, onThe15th, openSheet, setDay } from './attendance_sheet';
+import { bringDayIntoView, dayCellOf, onThe15th, openSheet, setDay, sheetPage } from './attendance_sheet';
 
 /**
  * axe's rules that the app does not follow on purpose, each with why. Every
@@ -91,7 +91,7 @@ test('the settings page and its sign-out dialog', async ({ page, harness, stored
   await expectAccessible(page, 'sign-out dialog', page.getByRole('dialog', { name: '提示' }));
 });
 
-test('the day attendance sheets are named by the employee and the day', async ({
+test('the attendance sheet, and its day sheets named by the employee and the day', async ({
   page,
   signedIn,
   server,
@@ -100,6 +100,7 @@ test('the day attendance sheets are named by the employee and the day', async ({
   await signedIn('13800000030');
   setDay(server.db, date, [['年假', '02', '8']]);
   await openSheet(page);
+  await expectAccessible(page, 'attendance sheet', sheetPage(page));
   await bringDayIntoView(page, day);
   await dayCellOf(page, '周员工', day).click();
   const named = new RegExp(`^周员工 .*${date.slice(5)}`);
