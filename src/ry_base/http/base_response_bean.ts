@@ -27,3 +27,20 @@ export class BaseResponseBean {
     return { success: this.success ?? null, code: this.code ?? null, msg: this.msg ?? null };
   }
 }
+
+/**
+ * Reads an answer entity from its map: absent for an absent map; the envelope
+ * (`make` builds the entity around it), `data` by its reader (absent when
+ * missing) and `extra` as it came.
+ */
+export function readDataAnswer<A extends BaseResponseBean & { data?: D; extra?: unknown }, D>(
+  map: JsonMap | null | undefined,
+  make: (envelope: ReturnType<typeof BaseResponseBean.readEnvelope>) => A,
+  readData: (m: JsonMap) => D | undefined,
+): A | undefined {
+  if (!map) return undefined;
+  const answer = make(BaseResponseBean.readEnvelope(map));
+  answer.data = Json.obj(map, 'data', readData);
+  answer.extra = map.extra ?? undefined;
+  return answer;
+}

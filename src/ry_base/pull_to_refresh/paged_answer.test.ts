@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RyHttpResponse } from '../http/ry_http_response';
 import { Json, JsonTypeError, type JsonMap } from '../utils/json_reader';
-import { PageData, PagedAnswer, readPagedAnswer, readPagedMap, type RecordPage } from './paged_answer';
+import { PageData, PagedAnswer, readPagedAnswer, readDataAnswer, type RecordPage } from './paged_answer';
 
 class Row {
   constructor(readonly id: string) {}
@@ -16,7 +16,7 @@ class Row {
 /** A list answer as the lists declare theirs: the page under data.page. */
 class RowsAnswer extends PagedAnswer<Row, PageData<Row>> {
   static override fromMap(map: JsonMap | null | undefined): RowsAnswer | undefined {
-    return readPagedMap(
+    return readDataAnswer(
       map,
       (e) => new RowsAnswer(e),
       (m) => PageData.read(m, Row.fromMap),

@@ -1,4 +1,5 @@
 import { BaseResponseBean } from '../http/base_response_bean';
+export { readDataAnswer } from '../http/base_response_bean';
 import type { RyHttpResponse } from '../http/ry_http_response';
 import { readAnswer } from '../http/service_call';
 import { Json, type JsonMap } from '../utils/json_reader';
@@ -130,22 +131,6 @@ export abstract class PagedAnswer<T extends Writable, D extends Writable>
   isSucceed(): boolean {
     return this.success === true && this.code === '200';
   }
-}
-
-/**
- * Reads a paged answer from its map: absent for an absent map; the envelope,
- * `data` by its reader (absent when missing) and `extra` as it came.
- */
-export function readPagedMap<A extends PagedAnswer<Writable, D>, D extends Writable>(
-  map: JsonMap | null | undefined,
-  make: (envelope: ReturnType<typeof BaseResponseBean.readEnvelope>) => A,
-  readData: (m: JsonMap) => D | undefined,
-): A | undefined {
-  if (!map) return undefined;
-  const answer = make(BaseResponseBean.readEnvelope(map));
-  answer.data = Json.obj(map, 'data', readData);
-  answer.extra = map.extra ?? undefined;
-  return answer;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { CommunityListItem } from './community_list_item';
-import { PagedAnswer, readPagedMap, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
 import { hasCode, readFlat, writeFlat } from './flat_record';
 
 const CONCERN_KEYS = ['communityid', 'cname', 'createName', 'newsNum'] as const;
@@ -149,7 +149,7 @@ export class CommunityDetailData {
 /** The answer around a `CommunityDetailData`; as a list, its posts. */
 export class CommunityBean extends PagedAnswer<CommunityListItem, CommunityDetailData> {
   static override fromMap(map: JsonMap | null | undefined): CommunityBean | undefined {
-    return readPagedMap(
+    return readDataAnswer(
       map,
       (e) => new CommunityBean(e),
       (m) => CommunityDetailData.fromMap(m),

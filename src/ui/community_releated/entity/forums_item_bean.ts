@@ -1,5 +1,5 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { PagedAnswer, readPagedMap, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
 import { hasCode, readFlat, writeFlat } from './flat_record';
 
 /** The keys every forum record of the lists starts with, in their written order. */
@@ -109,7 +109,7 @@ export class Data {
 /** The forum directory's answer. */
 export class ForumsListEntity extends PagedAnswer<ForumsItemBean, Data> {
   static override fromMap(map: JsonMap | null | undefined): ForumsListEntity | undefined {
-    return readPagedMap(
+    return readDataAnswer(
       map,
       (e) => new ForumsListEntity(e),
       (m) => Data.fromMap(m),

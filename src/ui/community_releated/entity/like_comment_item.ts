@@ -2,7 +2,7 @@ import { isJsonMap, Json, JsonTypeError, type JsonMap } from '../../../ry_base/u
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { IndexListItem } from '../../main/entity/index_list_item';
 import { CommunityListItem, CommunityPostType, readJsonList } from './community_list_item';
-import { PagedAnswer, readPagedMap, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
 import { hasCode } from './flat_record';
 
 /** Read as they come, without a type check. */
@@ -174,7 +174,7 @@ export class DataBean {
 /** The answer of the interaction messages. */
 export class LikeCommentEntity extends PagedAnswer<LikeCommentItem, DataBean> {
   static override fromMap(map: JsonMap | null | undefined): LikeCommentEntity | undefined {
-    return readPagedMap(
+    return readDataAnswer(
       map,
       (e) => new LikeCommentEntity(e),
       (m) => DataBean.fromMap(m),

@@ -3,7 +3,7 @@ import {
   PageData,
   PagedAnswer,
   readPagedAnswer,
-  readPagedMap,
+  readDataAnswer,
   type RecordPage,
 } from '../../../ry_base/pull_to_refresh/paged_answer';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
@@ -12,7 +12,7 @@ import { IndexListItem } from './index_list_item';
 /** A paged list of news items: the home feed, the content audits, the user's own submissions. */
 export class IndexListEntity extends PagedAnswer<IndexListItem, PageData<IndexListItem>> {
   static override fromMap(map: JsonMap | null | undefined): IndexListEntity | undefined {
-    return readPagedMap(
+    return readDataAnswer(
       map,
       (e) => new IndexListEntity(e),
       (m) => PageData.read(m, (r) => IndexListItem.fromMap(r)),

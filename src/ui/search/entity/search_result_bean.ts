@@ -3,7 +3,7 @@ import {
   PageData,
   PagedAnswer,
   readPagedAnswer,
-  readPagedMap,
+  readDataAnswer,
   type RecordPage,
 } from '../../../ry_base/pull_to_refresh/paged_answer';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
@@ -71,7 +71,7 @@ export class SearchResultItem {
 /** The answer of GET /app/appHomeSearch: one page of matching employees. */
 export class SearchResultBean extends PagedAnswer<SearchResultItem, PageData<SearchResultItem>> {
   static override fromMap(map: JsonMap | null | undefined): SearchResultBean | undefined {
-    return readPagedMap(
+    return readDataAnswer(
       map,
       (e) => new SearchResultBean(e),
       (m) => PageData.read(m, SearchResultItem.fromMap),

@@ -1,5 +1,5 @@
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { readList } from './record_fields';
 
 export interface Writable {
@@ -18,17 +18,7 @@ export class AttendanceAnswer<D extends Writable> extends BaseResponseBean {
 }
 
 /** Reads an answer: absent for an absent map; `data` by its record's reader, absent when missing. */
-export function readAttendanceAnswer<A extends AttendanceAnswer<D>, D extends Writable>(
-  map: JsonMap | null | undefined,
-  make: (envelope: ReturnType<typeof BaseResponseBean.readEnvelope>) => A,
-  readData: (m: JsonMap) => D | undefined,
-): A | undefined {
-  if (!map) return undefined;
-  const answer = make(BaseResponseBean.readEnvelope(map));
-  answer.data = Json.obj(map, 'data', readData);
-  answer.extra = map.extra ?? undefined;
-  return answer;
-}
+export { readDataAnswer as readAttendanceAnswer } from '../../../ry_base/http/base_response_bean';
 
 /** The data of the answers that hold one list under "list"; an absent list is an empty one. */
 export class ListData<T extends Writable> {

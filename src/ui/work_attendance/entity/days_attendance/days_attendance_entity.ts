@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import {
   PageData,
   PagedAnswer,
-  readPagedMap,
+  readDataAnswer,
   type RecordPage,
 } from '../../../../ry_base/pull_to_refresh/paged_answer';
 import { SingleUserItemBean } from './single_user_item_bean';
@@ -12,7 +12,7 @@ export { SingleUserItemBean } from './single_user_item_bean';
 /** A page of the company month sheet: one row per employee. */
 export class DaysAttendanceEntity extends PagedAnswer<SingleUserItemBean, PageData<SingleUserItemBean>> {
   static override fromMap(map: JsonMap | null | undefined): DaysAttendanceEntity | undefined {
-    return readPagedMap(
+    return readDataAnswer(
       map,
       (e) => new DaysAttendanceEntity(e),
       (m) => PageData.read(m, SingleUserItemBean.fromMap),

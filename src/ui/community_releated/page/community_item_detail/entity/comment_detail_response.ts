@@ -3,7 +3,7 @@ import { IndexListItem } from '../../../../main/entity/index_list_item';
 import { CommunityListItem } from '../../../entity/community_list_item';
 import { readFlat, writeFlat } from '../../../entity/flat_record';
 import { ReplyPage, type SecondCommentItemBean } from './forums_comment_detail_bean';
-import { PagedAnswer, readPagedMap } from '../../../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer } from '../../../../../ry_base/pull_to_refresh/paged_answer';
 
 const READ_KEYS = [
   'coid',
@@ -104,7 +104,7 @@ export class CommentDetailData {
 /** The answer of a comment detail; as a list, the comment's replies, from page 1 when the page is absent. */
 export class CommentDetailResponse extends PagedAnswer<SecondCommentItemBean, CommentDetailData> {
   static override fromMap(map: JsonMap | null | undefined): CommentDetailResponse | undefined {
-    return readPagedMap(
+    return readDataAnswer(
       map,
       (e) => new CommentDetailResponse(e),
       (m) => CommentDetailData.fromMap(m),

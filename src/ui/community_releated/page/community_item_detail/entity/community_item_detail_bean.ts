@@ -3,7 +3,7 @@ import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_imag
 import { readJsonList } from '../../../entity/community_list_item';
 import { hasCode, readFlat, writeFlat } from '../../../entity/flat_record';
 import { DetailCounts, DetailPage } from './detail_page';
-import { PagedAnswer, readPagedMap } from '../../../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer } from '../../../../../ry_base/pull_to_refresh/paged_answer';
 
 const NEWS_INFO_KEYS = [
   'cnewsid',
@@ -205,7 +205,7 @@ export class PostDetailData extends DetailCounts<CommentPage> {
 /** The answer of a post with a page of its first-level comments; as a list, the comments. */
 export class CommunityItemDetailBean extends PagedAnswer<DetailCommentItem, PostDetailData> {
   static override fromMap(map: JsonMap | null | undefined): CommunityItemDetailBean | undefined {
-    return readPagedMap(
+    return readDataAnswer(
       map,
       (e) => new CommunityItemDetailBean(e),
       (m) => PostDetailData.fromMap(m),

@@ -2,7 +2,7 @@ import { type JsonMap } from '../../../../../ry_base/utils/json_reader';
 
 import { hasCode, readFlat, writeFlat } from '../../../entity/flat_record';
 import { DetailCounts, DetailPage } from './detail_page';
-import { PagedAnswer, readPagedMap } from '../../../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer } from '../../../../../ry_base/pull_to_refresh/paged_answer';
 
 const WRITTEN_KEYS = [
   'delflg',
@@ -90,7 +90,7 @@ export class CommentThreadData extends DetailCounts<ReplyPage> {
 /** The answer of a comment with a page of its replies; as a list, the replies. */
 export class ForumsCommentDetailBean extends PagedAnswer<SecondCommentItemBean, CommentThreadData> {
   static override fromMap(map: JsonMap | null | undefined): ForumsCommentDetailBean | undefined {
-    return readPagedMap(
+    return readDataAnswer(
       map,
       (e) => new ForumsCommentDetailBean(e),
       (m) => CommentThreadData.fromMap(m),
