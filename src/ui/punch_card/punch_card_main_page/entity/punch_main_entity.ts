@@ -1,6 +1,5 @@
 import { readAnswer } from '../../../../ry_base/http/service_call';
 import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
-import type { BasePagerBean } from '../../../../ry_base/pull_to_refresh/base_pager_bean';
 import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 import {
   readFields,
@@ -8,7 +7,7 @@ import {
   type FieldSpec,
   type FieldsOf,
 } from '../../../work_attendance/entity/record_fields';
-import { RecordPage } from '../../../community_releated/entity/record_page';
+import { PagedAnswer, readDataAnswer, RecordPage } from '../../../../ry_base/pull_to_refresh/paged_answer';
 import { PunchCardStatus } from '../../punch_card_page/entity/punch_card_records';
 
 /** The look of a punch state: its label, the own card's colour and a row label's colour. */
@@ -167,21 +166,13 @@ export class PunchMainData {
 }
 
 /** The answer of the punch home list: one page of people with today's overview. */
-export class PunchMainEntity implements BasePagerBean<PunchMainRecords> {
-  success?: boolean;
-  code?: string;
-  msg?: string;
-  data?: PunchMainData;
-  extra?: unknown;
+export class PunchMainEntity extends PagedAnswer<PunchMainRecords, PunchMainData> {
+  static override fromMap(map: JsonMap): PunchMainEntity {
+    return readDataAnswer(map, (e) => new PunchMainEntity(e), PunchMainData.fromMap)!;
+  }
 
-  static fromMap(map: JsonMap): PunchMainEntity {
-    const e = new PunchMainEntity();
-    e.success = Json.bool(map, 'success');
-    e.code = Json.str(map, 'code');
-    e.msg = Json.str(map, 'msg');
-    e.data = Json.obj(map, 'data', PunchMainData.fromMap);
-    e.extra = map.extra;
-    return e;
+  protected page(): RecordPage<PunchMainRecords> | undefined {
+    return this.data?.page;
   }
 
   /**
@@ -204,38 +195,13 @@ export class PunchMainEntity implements BasePagerBean<PunchMainRecords> {
     return text.substring(11, 16);
   }
 
-  getCurrentPage(): number {
-    return this.data?.page?.current ?? 0;
-  }
-
-  getDataList(): PunchMainRecords[] {
-    return this.data?.page?.records ?? [];
-  }
-
-  getMaxPage(): number {
-    return this.data?.page?.pages ?? 0;
-  }
-
-  getMessage(): string | undefined {
-    return this.msg;
-  }
-
-  isSucceed(): boolean {
+  /** This list's answer succeeds by its `success` alone. */
+  override isSucceed(): boolean {
     return this.success === true;
   }
 
   /** The user's own state, from the kind of today's last punch. */
   ownStatus(): PunchCardStatus {
     return punchStateLook(this.data?.lastRecord?.punchtype).status;
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      data: this.data?.toJson() ?? null,
-      extra: this.extra ?? null,
-    };
   }
 }
