@@ -1,0 +1,89 @@
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+
+/**
+ * The records of the interview answers are read without defaults: a key that
+ * is absent leaves its field absent, and a value of another JSON type throws,
+ * which fails the read of the whole answer (the service reports it as
+ * "请检查网络连接"). Lists are the one exception: an absent list is empty.
+ */
+
+/** One optional text per key of a table. */
+export type TextFields<K extends string> = { [P in K]?: string };
+
+/**
+ * A base class whose instances carry one optional field per key of a table:
+ * a record with many keys names them once, in their wire order, and derives
+ * its fields, its reading and its writing from that table.
+ */
+export function fieldsOf<F extends object>(): new () => F {
+  return class {} as new () => F;
+}
+
+/** Reads every key of the table as a text into the record. */
+export function readTexts<K extends string>(target: TextFields<K>, map: JsonMap, keys: readonly K[]): void {
+  for (const k of keys) target[k] = Json.str(map, k);
+}
+
+/** The keys of the table with the record's fields, in the table's order; absent ones as null. */
+export function writeFields(source: object, keys: readonly string[]): JsonMap {
+  const values = source as Record<string, unknown>;
+  const out: JsonMap = {};
+  for (const k of keys) out[k] = values[k] ?? null;
+  return out;
+}
+
+/** A base for a record of text keys only: its fields and `toJson` follow the table's order. */
+export function textRecord<K extends string>(
+  keys: readonly K[],
+): new () => TextFields<K> & { toJson(): JsonMap } {
+  return class TextRecord {
+    toJson(): JsonMap {
+      return writeFields(this, keys);
+    }
+  } as new () => TextFields<K> & { toJson(): JsonMap };
+}
+
+/** Fills a record of text keys from its map and hands it back. */
+export function readTextRecord<K extends string, R extends TextFields<K>>(
+  record: R,
+  map: JsonMap,
+  keys: readonly K[],
+): R {
+  readTexts(record, map, keys);
+  return record;
+}
+
+/** The envelope of an interview answer with its own data record and the untouched `extra`. */
+export class InterviewAnswer<D> extends BaseResponseBean {
+  data?: D;
+  /** Held as received. */
+  extra?: unknown;
+}
+
+/** Fills an answer entity from its map: the envelope, `data` read by its record, `extra` as it came. */
+export function readAnswerEntity<D, E extends InterviewAnswer<D>>(
+  entity: E,
+  map: JsonMap,
+  readData: (m: JsonMap) => D | undefined,
+): E {
+  Object.assign(entity, BaseResponseBean.readEnvelope(map));
+  entity.data = Json.obj(map, 'data', readData);
+  entity.extra = map.extra ?? undefined;
+  return entity;
+}
+
+/** The data record of a component answer: one list of rows. */
+export class ListData<R> {
+  list: R[] = [];
+}
+
+/** Fills a list record: the rows under "list", an absent list empty, an element that is no object fails. */
+export function readListData<R, L extends ListData<R>>(
+  target: L,
+  map: JsonMap,
+  readRow: (m: JsonMap) => R | undefined,
+): L {
+  target.list = Json.objList(map, 'list', (m) => readRow(m)!) ?? [];
+  return target;
+}
