@@ -2,11 +2,12 @@ import { LogUtils } from '../log/log_utils';
 
 /**
  * Which values the exchange log never writes in clear. Request parameters are
- * masked by name; answer bodies by key, recursively; and the session token is
- * masked wherever it appears through `LogUtils.addSecret`.
+ * masked by name (a contact's or candidate's phone and e-mail among them);
+ * answer bodies by key, recursively; and the session token is masked wherever
+ * it appears through `LogUtils.addSecret`.
  */
 const REQUEST_KEYS =
-  /^(authId|code|smsCode|validCode|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
+  /^(authId|code|smsCode|validCode|privacycode|phone|userphone|useremail|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
 const ANSWER_KEYS =
   /^(authId|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
 

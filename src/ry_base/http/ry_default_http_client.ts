@@ -25,6 +25,9 @@ function isJsonContentType(value: unknown): boolean {
   return first === 'application/json';
 }
 
+/** What the log shows for an answer body it must not hold. */
+export const WITHHELD = '(withheld: a personal record)';
+
 const decoder = new TextDecoder('utf-8', { fatal: false });
 
 function bodyText(data: unknown): string {
@@ -112,7 +115,8 @@ export class RyDefaultHttpClient implements RyHttpClient {
       LogUtils.d(`${k}:${JSON.stringify(Array.isArray(v) ? v : [v])}`);
     }
     LogUtils.d('body:');
-    LogUtils.d(typeof data === 'string' ? data : JSON.stringify(HttpMask.answer(data)));
+    if (options.withholdAnswerLog) LogUtils.d(WITHHELD);
+    else LogUtils.d(typeof data === 'string' ? data : JSON.stringify(HttpMask.answer(data)));
     LogUtils.d('<-- END HTTP RESPONSE');
     return new RyHttpResponse(res.status, res.statusText, data);
   }

@@ -34,6 +34,11 @@ export interface RequestOptions {
   receiveTimeout?: number;
   contentType?: string;
   responseType?: ResponseType;
+  /**
+   * The answer body is left out of the log, which says so instead: for
+   * answers that hold a person's record (ID number, bank cards, pay).
+   */
+  withholdAnswerLog?: boolean;
   /** Upload progress of the body, from 0 to 1. */
   onSendProgress?: (fraction: number) => void;
 }

@@ -75,7 +75,7 @@ describe('TemplateListBean derived values', () => {
     expect([bean({ sex }).getSexStr(), bean({ sex }).getSexStrSingle()]).toEqual([salutation, single]);
   });
 
-  it.each([
+  it.each<[string, { name?: string; phone?: string }, string, string | undefined]>([
     ['a name and a phone', { name: '张三', phone: '139' }, '张三（139）', '张三（139）'],
     ['a name alone', { name: '张三' }, '张三（）', '张三'],
     ['a phone alone', { phone: '139' }, '（139）', '（139）'],
@@ -112,7 +112,7 @@ describe('TemplateListBean derived values', () => {
     expect(bean(fields).getRightTopStr()).toBe(line);
   });
 
-  it.each([
+  it.each<[string, { carecontent?: string; carepicjson?: string }, string]>([
     ['a text', { carecontent: '带身份证', carepicjson: pictures(2) }, '带身份证'],
     ['no text and three pictures', { carepicjson: pictures(3) }, '共3张图片'],
     ['no text and "[]"', { carecontent: '', carepicjson: '[]' }, ''],

@@ -6,6 +6,7 @@ import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { InterviewSuchitemEntity } from '../../interview/entity/interview_suchitem_entity';
 import { UserRepository } from '../../login/repository/user_repository';
 import { QueryRedVo, ReminderCountBean } from '../vo/query_red_vo';
 
@@ -17,25 +18,6 @@ class ReminderTipEntity extends BaseResponseBean {
     if (!map) return undefined;
     const e = new ReminderTipEntity(BaseResponseBean.readEnvelope(map));
     e.data = Json.obj(map, 'data', (m) => ReminderCountBean.fromMap(m));
-    return e;
-  }
-}
-
-const RESULT_KEYS = ['failNum', 'pendingNum', 'successNum', 'giveupNum', 'unmarkNum'] as const;
-type ResultCounts = Partial<Record<(typeof RESULT_KEYS)[number], number>>;
-
-/** The answer of the interview result counts. */
-class InterviewSuchitemEntity extends BaseResponseBean {
-  data?: ResultCounts;
-
-  static override fromMap(map: JsonMap | null | undefined): InterviewSuchitemEntity | undefined {
-    if (!map) return undefined;
-    const e = new InterviewSuchitemEntity(BaseResponseBean.readEnvelope(map));
-    e.data = Json.obj(map, 'data', (m) => {
-      const counts: ResultCounts = {};
-      for (const k of RESULT_KEYS) counts[k] = Json.int(m, k);
-      return counts;
-    });
     return e;
   }
 }

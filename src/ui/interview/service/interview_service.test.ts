@@ -1,0 +1,754 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { api } from '../../../test/mock_server';
+import { outcome } from '../../../test/outcome';
+import { recordingServer } from '../../../test/recording_server';
+import { UserRepository } from '../../login/repository/user_repository';
+import { signInMember } from '../../work_attendance/work_attendance_test_fixtures';
+import { BuildSettings } from '../../../config/build_settings';
+import type { SearchResult } from '../../company_register/entity/search_result';
+import { InviteResultListBean } from '../entity/invite_result_entity';
+import type { SendInviteSuccessEntity } from '../entity/send_invite_success_entity';
+import type { UserbyContentEntity } from '../entity/userby_content_entity';
+import { TemplateListBean } from '../entity/template_list_bean';
+import { RefreshInviteListEvent, refreshApiList } from '../event/interview_events';
+import { FaceCareUploadVo } from '../vo/face_care_upload_vo';
+import { FaceConnectUserVo } from '../vo/face_connect_user_vo';
+import { FaceLocationUploadVo } from '../vo/face_location_upload_vo';
+import { InterviewService } from './interview_service';
+
+const server = recordingServer(
+  api('/app/:op'),
+  api('/web/:op'),
+  `${BuildSettings.mapWebServiceHost}/v3/:op/:kind`,
+);
+
+const TOKEN = 'tok-u0030-c0001';
+let logLines: string[] = [];
+
+beforeEach(() => {
+  logLines = [];
+  LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
+  signInMember({ uid: 'u0030', rid: '30' });
+});
+
+const ok = (data: unknown = null, more: Record<string, unknown> = {}) => ({
+  success: true,
+  code: '200',
+  msg: '操作成功',
+  data,
+  extra: null,
+  ...more,
+});
+const refusal = (msg: string, code?: string) => ({
+  success: false,
+  ...(code ? { code } : {}),
+  msg,
+  data: null,
+});
+
+const service = () => new InterviewService();
+const noop = new BaseCallback();
+
+/** An invitation read from the server, composed from template "t-chosen", not from the "t-read" it was read with. */
+function invitation(): TemplateListBean {
+  const bean = TemplateListBean.fromMap({
+    id: 'i1',
+    templateid: 't-read',
+    address: '阜通东大街6号',
+    city: '北京市',
+    name: '李四',
+    phone: '13900000001',
+    username: '张三',
+    userphone: '13900000002',
+    useremail: 'zs@example.com',
+    interviewdate: '2024-05-06',
+    interviewtime: '14:00',
+    sex: '01',
+  })!;
+  bean.toTemplateid = 't-chosen';
+  return bean;
+}
+
+const INVITE_HEAD = [
+  'authId',
+  'companyid',
+  'address',
+  'carecontent',
+  'carepicjson',
+  'city',
+  'companyname',
+  'ddpicjson',
+  'district',
+  'expatriateflg',
+  'gps',
+  'name',
+  'othercontent',
+  'otherpicjson',
+  'phone',
+  'positionname',
+  'procontent',
+  'propicjson',
+  'province',
+  'interviewdate',
+  'interviewtime',
+  'sex',
+  'useremail',
+  'username',
+  'userphone',
+];
+const INVITE_TAIL = ['resumejson', 'employeetype', 'school', 'gradate', 'profession', 'wayname', 'wayid'];
+
+const template = () => {
+  const t = TemplateListBean.fromMap({ id: 't1', positionid: 'p1', expatriateflg: '02', addressid: 'a1' })!;
+  return t;
+};
+const TEMPLATE_KEYS = [
+  'positionid',
+  'expatriateflg',
+  'intercompanyid',
+  'addressid',
+  'contactid',
+  'careid',
+  'proid',
+  'otherid',
+];
+
+const care = new FaceCareUploadVo({
+  id: 'k1',
+  content: '带身份证',
+  picjson: '[]',
+  type: '00',
+  title: '材料',
+});
+const contact = new FaceConnectUserVo({ intercompanyid: 'u1', name: '李四', phone: '13900000001', id: 'c1' });
+const place = new FaceLocationUploadVo({
+  id: 'a1',
+  address: '阜通东大街6号',
+  city: '北京市',
+  district: '朝阳区',
+  province: '北京市',
+  gps: '39.99382,116.474201',
+  intercompanyid: 'u1',
+  picjson: '',
+  company: '示例科技',
+});
+const result = InviteResultListBean.fromMap({ id: 'r1', invitationid: 'i1', resultflg: '01' })!;
+
+const S: [string, string] = ['authId', TOKEN];
+const C: [string, string] = ['companyid', 'c0001'];
+
+type Row = [
+  name: string,
+  call: (s: InterviewService) => Promise<void>,
+  request: string,
+  params: [string, string][] | string[],
+];
+
+/** Every operation, the request it must make, and its parameters in order (pairs, or keys where values are many). */
+const OPERATIONS: Row[] = [
+  [
+    'sendInterviewInvite',
+    (s) => s.sendInterviewInvite(invitation(), noop),
+    'POST /app/appSendInterviewInvitation',
+    [...INVITE_HEAD, 'templateid', 'testflg', ...INVITE_TAIL],
+  ],
+  [
+    'editInterviewInvite',
+    (s) => s.editInterviewInvite(invitation(), noop),
+    'POST /app/appUpdateInterviewInvitation',
+    [...INVITE_HEAD, 'id', 'templateid', ...INVITE_TAIL],
+  ],
+  [
+    'resendInvite',
+    (s) => s.resendInvite('i1', noop),
+    'POST /app/appAgainSendInvitation',
+    [S, ['invitationid', 'i1']],
+  ],
+  [
+    'sendInterviewEmail',
+    (s) => s.sendInterviewEmail('i1', noop),
+    'POST /app/appSendEmailInvitation',
+    [S, ['invitationid', 'i1']],
+  ],
+  [
+    'getInviteDetail',
+    (s) => s.getInviteDetail('i1', noop),
+    'POST /app/appGetInterviewInvitationById',
+    [['id', 'i1']],
+  ],
+  [
+    'getSelfInviteList',
+    (s) => s.getSelfInviteList('139', noop),
+    'POST /app/appGetInvitationByPhone',
+    [['phone', '139'], S, C],
+  ],
+  [
+    'getUserInfoByContent',
+    (s) => s.getUserInfoByContent('139', noop),
+    'POST /web/webGetUserByContent',
+    [S, C, ['phone', '139']],
+  ],
+  [
+    'updateInterviewJSON',
+    (s) => s.updateInterviewJSON(undefined, 'i1', '[]', noop),
+    'POST /app/appUpdateInterviewJSON',
+    [S, ['invitationid', 'i1'], ['pdfjson', ''], ['resumejson', '[]']],
+  ],
+  [
+    'deleteInfoManuscript',
+    (s) => s.deleteInfoManuscript('[]', 'u9', null, noop),
+    'POST /app/appUpdateUserResumeByUid',
+    [S, ['uid', 'u9'], ['pdfjson', '[]'], ['resumejson', '']],
+  ],
+  [
+    'getInviteResultList',
+    (s) => s.getInviteResultList('i1', noop),
+    'POST /app/appGetInvitationResultflgList',
+    [S, C, ['invitationid', 'i1']],
+  ],
+  [
+    'setInviteResult',
+    (s) => s.setInviteResult('i1', '很好', '01', noop),
+    'POST /app/appInvitationResultflg',
+    [S, C, ['invitationid', 'i1'], ['resultflg', '01'], ['content', '很好']],
+  ],
+  [
+    'editInviteResult',
+    (s) => s.editInviteResult('i1', '再议', '03', 'r1', noop),
+    'POST /app/appUpdateInterviewResult',
+    [S, ['invitationid', 'i1'], ['resultflg', '03'], ['content', '再议'], ['logid', 'r1']],
+  ],
+  [
+    'delInterviewResult',
+    (s) => s.delInterviewResult(result, noop),
+    'POST /app/appDelInterviewResult',
+    [S, ['invitationid', 'i1'], ['logid', 'r1']],
+  ],
+  ['getUserSort', (s) => s.getUserSort(noop), 'POST /app/appGetUserInvitationScreen', [S, C]],
+  ['getInterviewNum', (s) => s.getInterviewNum(noop), 'POST /app/appGetInvitationNumByuid', [S, C]],
+  ['getInterviewSuchNum', (s) => s.getInterviewSuchNum(noop), 'POST /app/appGetInvitationResultNum', [S, C]],
+  [
+    'getInterviewAllCityList',
+    (s) => s.getInterviewAllCityList(noop),
+    'POST /app/appGetInterviewAllCityList',
+    [S, C],
+  ],
+  ['getPositionNameList', (s) => s.getPositionNameList(noop), 'GET /app/appGetInterviewPositionList', [S, C]],
+  [
+    'addInterviewPosition',
+    (s) => s.addInterviewPosition('前端', noop),
+    'GET /app/appSaveInterviewPosition',
+    [S, C, ['positionname', '前端']],
+  ],
+  [
+    'editInterviewPosition',
+    (s) => s.editInterviewPosition('前端', 'p1', noop),
+    'GET /app/appUpdateInterviewPosition',
+    [S, C, ['id', 'p1'], ['positionname', '前端']],
+  ],
+  ['getFaceUnitList', (s) => s.getFaceUnitList(noop), 'GET /app/appGetInterviewCompanyList', [S, C]],
+  [
+    'addInterviewFaceUnit',
+    (s) => s.addInterviewFaceUnit('甲公司', noop),
+    'GET /app/appSaveInterviewCompany',
+    [S, C, ['company', '甲公司']],
+  ],
+  [
+    'editInterviewFaceUnit',
+    (s) => s.editInterviewFaceUnit('甲公司', 'u1', noop),
+    'GET /app/appUpdateInterviewCompany',
+    [S, C, ['id', 'u1'], ['company', '甲公司']],
+  ],
+  ['getInterviewWayList', (s) => s.getInterviewWayList(noop), 'GET /app/appGetInterviewWayList', [S, C]],
+  [
+    'addInterviewWay',
+    (s) => s.addInterviewWay('视频', noop),
+    'GET /app/appSaveInterviewWay',
+    [S, C, ['wayname', '视频']],
+  ],
+  [
+    'editInterviewWay',
+    (s) => s.editInterviewWay('视频', 'w1', noop),
+    'GET /app/appUpdateInterviewWay',
+    [S, C, ['id', 'w1'], ['wayname', '视频']],
+  ],
+  [
+    'getFaceConnectUserList',
+    (s) => s.getFaceConnectUserList('u1', noop),
+    'GET /app/appGetInterviewUserList',
+    [S, C, ['intercompanyid', 'u1']],
+  ],
+  [
+    'addFaceConnectUser',
+    (s) => s.addFaceConnectUser(contact, noop),
+    'GET /app/appSaveInterviewUser',
+    [S, C, ['intercompanyid', 'u1'], ['name', '李四'], ['phone', '13900000001']],
+  ],
+  [
+    'editFaceConnectUser',
+    (s) => s.editFaceConnectUser(contact, noop),
+    'GET /app/appUpdateInterviewUser',
+    [S, C, ['intercompanyid', 'u1'], ['name', '李四'], ['phone', '13900000001'], ['id', 'c1']],
+  ],
+  [
+    'getFaceCareList',
+    (s) => s.getFaceCareList('02', noop),
+    'GET /app/appGetInterviewCarefulList',
+    [S, C, ['type', '02']],
+  ],
+  [
+    'addFaceCare',
+    (s) => s.addFaceCare(care, noop),
+    'POST /app/appSaveInterviewCareful',
+    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00']],
+  ],
+  [
+    'editFaceCare',
+    (s) => s.editFaceCare(care, noop),
+    'POST /app/appUpdateInterviewCareful',
+    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['id', 'k1']],
+  ],
+  ['getOfferList', (s) => s.getOfferList('00', noop), 'GET /app/appGetInterviewFilesList', [S, C]],
+  [
+    'addOffer',
+    (s) => s.addOffer(care, noop),
+    'POST /app/appSaveInterviewFiles',
+    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00'], ['title', '材料']],
+  ],
+  [
+    'editOffer',
+    (s) => s.editOffer(care, noop),
+    'POST /app/appUpdateInterviewFiles',
+    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['id', 'k1'], ['title', '材料']],
+  ],
+  ['deleteOffer', (s) => s.deleteOffer('k1', noop), 'POST /app/appDelInterviewFiles', [S, ['id', 'k1']]],
+  [
+    'getFaceLocationList',
+    (s) => s.getFaceLocationList('u1', '北京市', 'ignored', noop),
+    'GET /app/appGetInterviewAddressList',
+    [S, C, ['intercompanyid', 'u1'], ['city', '北京市']],
+  ],
+  [
+    'getLocationByCity',
+    (s) => s.getLocationByCity('北京市', 'u1', noop),
+    'GET /app/appGetAddressByCity',
+    [S, C, ['intercompanyid', 'u1'], ['city', '北京市']],
+  ],
+  [
+    'getLocationById',
+    (s) => s.getLocationById('', noop),
+    'GET /app/appGetCityByInterCompanyid',
+    [S, C, ['intercompanyid', '']],
+  ],
+  [
+    'addFaceLocation',
+    (s) => s.addFaceLocation(place, noop),
+    'GET /app/appSaveInterviewAddress',
+    [
+      S,
+      C,
+      ['address', '阜通东大街6号'],
+      ['city', '北京市'],
+      ['district', '朝阳区'],
+      ['province', '北京市'],
+      ['gps', '39.99382,116.474201'],
+      ['intercompanyid', 'u1'],
+      ['picjson', ''],
+    ],
+  ],
+  [
+    'editFaceLocation',
+    (s) => s.editFaceLocation(place, noop),
+    'GET /app/appUpdateInterviewAddress',
+    [
+      S,
+      C,
+      ['id', 'a1'],
+      ['address', '阜通东大街6号'],
+      ['city', '北京市'],
+      ['district', '朝阳区'],
+      ['province', '北京市'],
+      ['gps', '39.99382,116.474201'],
+      ['intercompanyid', 'u1'],
+      ['picjson', ''],
+    ],
+  ],
+  [
+    'addFaceTemplate',
+    (s) => s.addFaceTemplate(template(), noop),
+    'POST /app/appSaveInterviewTemplate',
+    ['authId', 'companyid', ...TEMPLATE_KEYS, 'wayid'],
+  ],
+  [
+    'editFaceTemplate',
+    (s) => s.editFaceTemplate(template(), noop),
+    'POST /app/appUpdateInterviewTemplate',
+    ['authId', 'companyid', ...TEMPLATE_KEYS, 'id', 'wayid'],
+  ],
+  [
+    'getTamplateDetail',
+    (s) => s.getTamplateDetail('t1', noop),
+    'POST /app/appGetTemplateByid',
+    [S, ['templateid', 't1']],
+  ],
+  ['getSubNum', (s) => s.getSubNum(noop), 'GET /app/appGetInterviewNum', [S, C]],
+  [
+    'deleteInterviewItem',
+    (s) => s.deleteInterviewItem('p1', '01', noop),
+    'GET /app/appDelInterview',
+    [S, C, ['id', 'p1'], ['type', '01']],
+  ],
+  [
+    'searchKeyWord',
+    (s) => s.searchKeyWord('望京', '北京', 2, noop),
+    'GET /v3/place/text',
+    [
+      ['key', BuildSettings.mapWebServiceKey],
+      ['keywords', '望京'],
+      ['city', '北京'],
+      ['extensions', 'all'],
+      ['page', '2'],
+    ],
+  ],
+];
+
+describe('InterviewService requests', () => {
+  it.each(OPERATIONS)('%s sends %s with its parameters in order', async (_name, call, request, params) => {
+    await call(service());
+    const [method, path] = request.split(' ');
+    expect(server.seen).toHaveLength(1);
+    const seen = server.seen[0];
+    expect([seen.method, seen.path, seen.hasBody]).toEqual([method, path, method === 'POST']);
+    if (typeof params[0] === 'string') expect(seen.params.map(([k]) => k)).toEqual(params);
+    else expect(seen.params).toEqual(params);
+    // GETs carry their parameters in the query alone, POSTs in the form alone.
+    if (method === 'POST') expect(new URL(seen.url).search).toBe('');
+  });
+
+  it('sends an invitation with the template it is composed from, and as a test only when marked', async () => {
+    const bean = invitation();
+    await service().sendInterviewInvite(bean, noop);
+    bean.isTest = true;
+    await service().sendInterviewInvite(bean, noop);
+    await service().editInterviewInvite(bean, noop);
+    const [plain, test, edit] = server.seen.map((r) => Object.fromEntries(r.params));
+    expect([plain.templateid, plain.testflg, plain.id]).toEqual(['t-chosen', '00', undefined]);
+    expect([test.templateid, test.testflg]).toEqual(['t-chosen', '01']);
+    expect([edit.templateid, edit.testflg, edit.id]).toEqual(['t-chosen', undefined, 'i1']);
+    expect([plain.username, plain.carecontent, plain.userphone]).toEqual(['张三', '', '13900000002']);
+  });
+
+  it('sends "templateid" empty for a record whose template was never chosen, whatever it was read with', async () => {
+    const bean = TemplateListBean.fromMap({ templateid: 't-read' })!;
+    await service().sendInterviewInvite(bean, noop);
+    expect(Object.fromEntries(server.seen[0].params).templateid).toBe('');
+  });
+
+  it('sends a template change with an empty online way and its id between "otherid" and "wayid"', async () => {
+    await service().editFaceTemplate(template(), noop);
+    const sent = Object.fromEntries(server.seen[0].params);
+    expect(sent).toMatchObject({ id: 't1', positionid: 'p1', addressid: 'a1', wayid: '', contactid: '' });
+  });
+
+  it('sends the token and company empty without a session', async () => {
+    UserRepository.getInstance().getUserController().add(undefined);
+    await service().getFaceUnitList(noop);
+    await service().resendInvite('i1', noop);
+    expect(server.seen.map((r) => r.params)).toEqual([
+      [
+        ['authId', ''],
+        ['companyid', ''],
+      ],
+      [
+        ['authId', ''],
+        ['invitationid', 'i1'],
+      ],
+    ]);
+  });
+
+  it('sends an absent id or kind of a delete, and an absent template id, as the caller gave them', async () => {
+    await service().deleteInterviewItem(undefined, '06', noop);
+    await service().getTamplateDetail(undefined, noop);
+    expect(new URL(server.seen[0].url).search).toBe(`?authId=${TOKEN}&companyid=c0001&id&type=06`);
+    expect(server.seen[1].params).toEqual([['authId', TOKEN]]);
+  });
+});
+
+const JSON_TYPE = { headers: { 'content-type': 'application/json' } };
+const ANSWERS: [string, string | 'ok', () => Response][] = [
+  ['a success', 'ok', () => HttpResponse.json(ok({ list: [] }))],
+  ['a refusal', '无权查看', () => HttpResponse.json(refusal('无权查看', '500'))],
+  ['a JSON null body', '后台数据错误', () => new HttpResponse('null', JSON_TYPE)],
+  ['an empty body', '后台数据错误', () => new HttpResponse('', JSON_TYPE)],
+  ['a list body', '请检查网络连接', () => HttpResponse.json([ok()])],
+  ['a text body', '请检查网络连接', () => HttpResponse.text('busy')],
+  ['a value of the wrong type', '请检查网络连接', () => HttpResponse.json(ok({ list: [{ company: 7 }] }))],
+  ['a failed request', '请检查网络连接', () => HttpResponse.error()],
+];
+
+describe('InterviewService answers', () => {
+  it.each(ANSWERS)('a list read answered with %s reports %s', async (_case, expected, body) => {
+    server.reply('/app/appGetInterviewCompanyList', body);
+    const got = await outcome((cb) => service().getFaceUnitList(cb));
+    if (expected === 'ok') expect(got.ok).toBe(true);
+    else expect(got).toEqual({ ok: false, message: expected });
+  });
+
+  it.each([
+    ['"703"', refusal('在使用', '703'), '703'],
+    ['no code', refusal('删除失败'), ''],
+  ])('a refused delete with %s hands over the code, not the message', async (_case, body, code) => {
+    for (const [path, call] of [
+      ['/app/appDelInterview', (cb: BaseCallback) => service().deleteInterviewItem('p1', '01', cb)],
+      ['/app/appDelInterviewFiles', (cb: BaseCallback) => service().deleteOffer('k1', cb)],
+      [
+        '/app/appUpdateInterviewJSON',
+        (cb: BaseCallback) => service().updateInterviewJSON('[]', 'i1', '[]', cb),
+      ],
+      [
+        '/app/appUpdateUserResumeByUid',
+        (cb: BaseCallback) => service().deleteInfoManuscript('[]', 'u1', '[]', cb),
+      ],
+    ] as const) {
+      server.reply(path, body);
+      expect(await outcome((cb) => call(cb))).toEqual({ ok: false, message: code });
+    }
+  });
+
+  it('still reports the fixed texts of the operations that hand over codes', async () => {
+    server.reply(
+      '/app/appDelInterview',
+      () => new HttpResponse('null', { headers: { 'content-type': 'application/json' } }),
+    );
+    expect(await outcome((cb) => service().deleteInterviewItem('p1', '01', cb))).toEqual({
+      ok: false,
+      message: '后台数据错误',
+    });
+    server.reply('/app/appDelInterview', () => HttpResponse.error());
+    expect(await outcome((cb) => service().deleteInterviewItem('p1', '01', cb))).toEqual({
+      ok: false,
+      message: '请检查网络连接',
+    });
+  });
+
+  it.each<[string, string, (cb: BaseCallback<string>) => Promise<void>, Record<string, string>]>([
+    [
+      'a contact',
+      '/app/appSaveInterviewUser',
+      (cb) => service().addFaceConnectUser(contact, cb),
+      { interviewuseid: 'c9' },
+    ],
+    ['a text', '/app/appSaveInterviewCareful', (cb) => service().addFaceCare(care, cb), { id: 'k9' }],
+    ['an offer material', '/app/appSaveInterviewFiles', (cb) => service().addOffer(care, cb), { id: 'k9' }],
+    [
+      'a location',
+      '/app/appSaveInterviewAddress',
+      (cb) => service().addFaceLocation(place, cb),
+      { addressid: 'a9' },
+    ],
+  ])(
+    'saving %s hands over its new id, and the empty text for a success without data',
+    async (_case, path, call, data) => {
+      server.reply(path, ok({ id: 'other', ...data }));
+      expect(await outcome(call)).toEqual({ ok: true, value: Object.values(data)[0] });
+      server.reply(path, ok(undefined));
+      expect(await outcome(call)).toEqual({ ok: true, value: '' });
+      server.reply(path, refusal('名称重复'));
+      expect(await outcome(call)).toEqual({ ok: false, message: '名称重复' });
+    },
+  );
+
+  it('hands the position, unit and way saves the whole answer', async () => {
+    server.reply('/app/appSaveInterviewPosition', ok({ id: 'p9' }));
+    const got = await outcome<SendInviteSuccessEntity>((cb) => service().addInterviewPosition('前端', cb));
+    expect(got.ok && got.value.data?.id).toBe('p9');
+  });
+
+  it('reports a success once, even when the caller fails while handling it', async () => {
+    const errors: string[] = [];
+    await service().getFaceUnitList({
+      onSuccess: () => {
+        throw new Error('page gone');
+      },
+      onError: (m) => errors.push(m),
+    });
+    expect(errors).toEqual([]);
+    expect(logLines.some((l) => l.includes('page gone'))).toBe(true);
+  });
+
+  it.each<[string, (s: InterviewService) => Promise<void>]>([
+    ['getSelfInviteList', (s) => s.getSelfInviteList('139')],
+    ['getUserInfoByContent', (s) => s.getUserInfoByContent('139')],
+    ['getUserSort', (s) => s.getUserSort()],
+    ['getInterviewAllCityList', (s) => s.getInterviewAllCityList()],
+    ['getTamplateDetail', (s) => s.getTamplateDetail('t1')],
+    ['delInterviewResult', (s) => s.delInterviewResult(result)],
+  ])('%s without a callback still asks, and reports to nobody', async (_name, call) => {
+    await expect(call(service())).resolves.toBeUndefined();
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('tells the caller of the saved filter when its request fails', async () => {
+    server.reply('/app/appGetUserInvitationScreen', () => HttpResponse.error());
+    expect(await outcome((cb) => service().getUserSort(cb))).toEqual({
+      ok: false,
+      message: '请检查网络连接',
+    });
+  });
+});
+
+/** What happened, in order: the callback's reports and the bus's interview events. */
+function journal() {
+  const seen: string[] = [];
+  RyEventBus.global.on().subscribe((e) => {
+    if (e instanceof RefreshInviteListEvent) seen.push('RefreshInviteListEvent');
+    if (e instanceof refreshApiList) seen.push('refreshApiList');
+  });
+  const callback = new BaseCallback({
+    onSuccess: () => seen.push('success'),
+    onError: (m: string) => seen.push(`error ${m}`),
+  });
+  return { seen, callback };
+}
+
+describe('InterviewService events', () => {
+  it.each<[string, string, (cb: BaseCallback) => Promise<void>]>([
+    ['a send', '/app/appSendInterviewInvitation', (cb) => service().sendInterviewInvite(invitation(), cb)],
+    [
+      'a change',
+      '/app/appUpdateInterviewInvitation',
+      (cb) => service().editInterviewInvite(invitation(), cb),
+    ],
+  ])(
+    '%s of an invitation makes the lists reload after its success, and not after a refusal',
+    async (_c, path, call) => {
+      const { seen, callback } = journal();
+      await call(callback);
+      await vi.waitFor(() => expect(seen).toEqual(['success', 'RefreshInviteListEvent']));
+      server.reply(path, refusal('手机号错误'));
+      await call(callback);
+      server.reply(path, () => HttpResponse.error());
+      await call(callback);
+      // A later event of the test itself shows that none of the failures sent one.
+      RyEventBus.global.send(new refreshApiList());
+      await vi.waitFor(() =>
+        expect(seen).toEqual([
+          'success',
+          'RefreshInviteListEvent',
+          'error 手机号错误',
+          'error 请检查网络连接',
+          'refreshApiList',
+        ]),
+      );
+    },
+  );
+
+  it('a deleted result makes the results reload after every answer, a refusal too, and not after a failed request', async () => {
+    const { seen, callback } = journal();
+    await service().delInterviewResult(result, callback);
+    server.reply('/app/appDelInterviewResult', refusal('无权删除'));
+    await service().delInterviewResult(result, callback);
+    server.reply('/app/appDelInterviewResult', () => HttpResponse.error());
+    await service().delInterviewResult(result, callback);
+    RyEventBus.global.send(new RefreshInviteListEvent());
+    await vi.waitFor(() =>
+      expect(seen).toEqual([
+        'success',
+        'refreshApiList',
+        'error 无权删除',
+        'refreshApiList',
+        'error 请检查网络连接',
+        'RefreshInviteListEvent',
+      ]),
+    );
+  });
+});
+
+describe('the place search', () => {
+  const searched = (body: unknown) => {
+    server.reply(
+      '/v3/place/text',
+      typeof body === 'function' ? body : () => HttpResponse.json(body as never),
+    );
+    return outcome<SearchResult>((cb) => service().searchKeyWord('望京', '北京', 1, cb));
+  };
+
+  it('hands over the answer of status "1" with its places', async () => {
+    const got = await searched({
+      status: '1',
+      count: '1',
+      info: 'OK',
+      infocode: '10000',
+      suggestion: { keywords: [], cities: [] },
+      pois: [{ id: 'B0', name: '望京SOHO', address: [], location: '116.48,39.99', adcode: '110105' }],
+    });
+    expect(got.ok && got.value.pois.map((p) => [p.name, p.address, p.location])).toEqual([
+      ['望京SOHO', '', '116.48,39.99'],
+    ]);
+  });
+
+  it.each([
+    ['another status', { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }, 'INVALID_USER_KEY'],
+    [
+      'no body',
+      () => new HttpResponse('null', { headers: { 'content-type': 'application/json' } }),
+      '后台数据错误',
+    ],
+    ['a place of the wrong shape', { status: '1', pois: [{ name: 1 }] }, '请检查网络连接'],
+    ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
+  ])('reports %s', async (_case, body, message) => {
+    expect(await searched(body)).toEqual({ ok: false, message });
+  });
+});
+
+describe('what the interview calls write to the log', () => {
+  const PERSON = {
+    osUserCominfo: {
+      renames: '周员工',
+      identity: '110101199001011234',
+      bankcard: '6222020200001234567',
+      imtoken: 'im-secret-9',
+    },
+    status: '01',
+  };
+
+  it('holds neither the token nor the looked-up record, and masks phones and e-mail', async () => {
+    server.reply('/web/webGetUserByContent', ok(PERSON));
+    const found = await outcome<UserbyContentEntity>((cb) =>
+      service().getUserInfoByContent('13800000099', cb),
+    );
+    expect(found.ok && found.value.data?.osUserCominfo?.identity).toBe('110101199001011234');
+    server.reply('/web/webGetUserByContent', () => HttpResponse.error());
+    await service().getUserInfoByContent('13800000099', noop);
+    await service().addFaceConnectUser(contact, noop);
+    await service().sendInterviewInvite(invitation(), noop);
+
+    const log = logLines.join('\n');
+    for (const secret of [TOKEN, '110101199001011234', '6222020200001234567', 'im-secret-9', '周员工']) {
+      expect(log).not.toContain(secret);
+    }
+    for (const phone of ['13800000099', '13900000001', '13900000002', 'zs@example.com'])
+      expect(log).not.toContain(phone);
+    expect(logLines).toContain('成功===');
+    expect(logLines).toContain('失败请检查网络连接');
+    expect(logLines.some((l) => l.startsWith('获取入职人信息query=') && l.includes('"phone":"******"'))).toBe(
+      true,
+    );
+    expect(logLines).toContain('(withheld: a personal record)');
+  });
+
+  it('prints the parameters behind their labels, and the raw answers where asked', async () => {
+    server.reply('/app/appSaveInterviewWay', ok({ id: 'w9' }));
+    await service().addInterviewWay('视频', noop);
+    await service().getInviteDetail('i1', noop);
+    await service().setInviteResult('i1', '好', '01', noop);
+    expect(logLines).toContain('id=i1');
+    expect(logLines.some((l) => l.startsWith('参数是={"authId":"******","companyid":"c0001"'))).toBe(true);
+    // The answer's own print, beside the exchange log's.
+    expect(logLines.filter((l) => l.includes('"id":"w9"'))).toHaveLength(2);
+  });
+});

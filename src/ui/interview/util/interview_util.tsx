@@ -1,0 +1,152 @@
+import type { ReactElement } from 'react';
+import { ShareParamsBean, SHARE_CONTENT_TYPE_WEB_PAGE } from '../../../platform/share/share_params_bean';
+import { ShareRepository, type ShareResultCallback } from '../../../platform/share/share_repository';
+import { DateUtil } from '../../../ry_base/utils/date_util';
+import type { ViewContext } from '../../../ry_base/widget/view_context';
+import { UserRepository } from '../../login/repository/user_repository';
+import { WorkAttendanceUtil } from '../../work_attendance/util/work_attendance_util';
+import type { TemplateListBean } from '../entity/template_list_bean';
+import { FaceStatusMark } from '../widget/face_status_mark';
+import type { MapPoint } from './map_point';
+
+const WHITE = '#ffffff';
+
+const RESULTS = new Map<string, [name: string, colour: string]>([
+  ['01', ['通过', '#67bb66']],
+  ['02', ['未通过', '#ff6981']],
+  ['03', ['待定', '#79a7d3']],
+  ['04', ['放弃', '#9c9fa1']],
+]);
+
+/** One leading "0" goes: "09" gives "9", "00" gives "0", "0" gives "". */
+function dropZero(piece: string): string {
+  return piece.startsWith('0') ? piece.slice(1) : piece;
+}
+
+/**
+ * The link of a shared invitation: the candidate's page with the invitation's
+ * id and nothing else. The page's address in the app carries the session,
+ * which must never leave it in a card.
+ */
+function publicInvitationLink(webUrl: string | undefined): string {
+  if (!webUrl) return '';
+  try {
+    const url = new URL(webUrl);
+    const id = url.searchParams.get('id');
+    url.search = id === null ? '' : `?id=${encodeURIComponent(id)}`;
+    url.hash = '';
+    return url.href;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The interview texts the invitation lists and pages show: the time in
+ * words, the location line, result names and colours, the past-date test,
+ * the point of a location and the share of an invitation. It keeps nothing
+ * but the clock it reads today from.
+ */
+export class InterviewUtil {
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
+  /** A point from "latitude,longitude"; none for any other shape or a piece that is no number. */
+  static getGps(gps: string | null | undefined): MapPoint | undefined {
+    if (!gps) return undefined;
+    const pieces = gps.split(',');
+    if (pieces.length !== 2 || pieces.some((p) => p.trim().length === 0)) return undefined;
+    const [latitude, longitude] = pieces.map(Number);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+    return { latitude, longitude };
+  }
+
+  /** "2024年5月6日9点5分"; "xxxx" and "xx" stand for what is missing, a minute of "0" is left out. */
+  getTime(date: string | null | undefined, time: string | null | undefined): string {
+    const day = date ? DateUtil.getDateTime(date) : undefined;
+    const pieces = (time ?? '').split(':');
+    const [hour, minute] = pieces.length === 2 ? pieces.map(dropZero) : ['', ''];
+    let minutePart = `${minute}分`;
+    if (minute === '') minutePart = 'xx分';
+    else if (minute === '0') minutePart = '';
+    return (
+      `${day ? day.getFullYear() : 'xxxx'}年${day ? day.getMonth() + 1 : 'xx'}月${day ? day.getDate() : 'xx'}日` +
+      `${hour === '' ? 'xx' : hour}点${minutePart}`
+    );
+  }
+
+  /** The parts of a location in one line; a municipality's name and a district named as its city once. */
+  getInterviewLocation(
+    province: string | null | undefined,
+    city: string | null | undefined,
+    district: string | null | undefined,
+    address: string | null | undefined,
+  ): string {
+    const p = province ?? '';
+    const c = city ?? '';
+    const d = district ?? '';
+    const head = p === c ? c : p + c;
+    return head + (d === c ? '' : d) + (address ?? '');
+  }
+
+  getFaceStr(code: string | null | undefined): string {
+    return RESULTS.get(code ?? '')?.[0] ?? '';
+  }
+
+  getFaceStrColor(code: string | null | undefined): string {
+    return RESULTS.get(code ?? '')?.[1] ?? WHITE;
+  }
+
+  /** Whether the date lies before today (yesterday or earlier); false for an empty or unreadable date. */
+  isAfterDay(date: string | null | undefined): boolean {
+    if (!date) return false;
+    const day = DateUtil.getDateTime(date);
+    if (!day) return false;
+    const now = this.now();
+    const zero = new WorkAttendanceUtil();
+    const today = DateUtil.getDateTime(
+      `${now.getFullYear()}-${zero.getNumberWithZero(now.getMonth() + 1)}-${zero.getNumberWithZero(now.getDate())}`,
+    )!;
+    return today.getTime() > day.getTime();
+  }
+
+  /** The result mark: "请标记" with the red tip once an unmarked interview is over, "未标记" before. */
+  getFaceStatus(code: string | null | undefined, date: string | null | undefined): ReactElement {
+    if (code === '00') {
+      return this.isAfterDay(date) ? (
+        <FaceStatusMark text="请标记" color="#ff455e" tip />
+      ) : (
+        <FaceStatusMark text="未标记" color="#9c9fa1" />
+      );
+    }
+    return <FaceStatusMark text={this.getFaceStr(code)} color={this.getFaceStrColor(code)} />;
+  }
+
+  /**
+   * Shares the invitation to a WeChat chat as a web-page card under the
+   * current company's name, logo and the candidate's page. The share
+   * repository toasts a missing WeChat and shows the overlay while it runs.
+   */
+  interViewShare(
+    context: ViewContext | null | undefined,
+    bean: TemplateListBean,
+    options: { shareResult?: ShareResultCallback } = {},
+  ): Promise<void> {
+    const company = UserRepository.getInstance().getCurrentCompanyInfo();
+    const nick = company.companynick ?? '';
+    const logo = company.companylogo ?? '';
+    const card = new ShareParamsBean({
+      title: `${nick}面试邀约通知`,
+      text:
+        `${bean.username ?? ''}${bean.getSexStr()}您好，${nick}邀请您于` +
+        `${this.getTime(bean.interviewdate, bean.interviewtime)}参加面试，请准时参加。`,
+      image: logo,
+      imageUrlAndroid: logo,
+      url: publicInvitationLink(bean.webUrl),
+      contentType: SHARE_CONTENT_TYPE_WEB_PAGE,
+    });
+    return ShareRepository.getInstance().shareToWechat(context, card, {
+      shareResult: options.shareResult,
+      showLoading: true,
+    });
+  }
+}
