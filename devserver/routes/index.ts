@@ -18,6 +18,7 @@ import { employeeInfoFeature } from './employee_info';
 import { communityReleatedFeature } from './community_releated';
 import { punchCardFeature } from './punch_card';
 import { mapWebServiceFeature } from './map_web_service';
+import { interviewFeature } from './interview';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -41,4 +42,5 @@ export const features: Feature[] = [
   communityReleatedFeature,
   punchCardFeature,
   mapWebServiceFeature,
+  interviewFeature,
 ];

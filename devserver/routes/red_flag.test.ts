@@ -11,21 +11,12 @@ afterEach(() => server.close());
 const call = (method: 'GET' | 'POST', url: string) => (method === 'GET' ? server.get(url) : server.post(url));
 const tokenOf = (phone: string) => server.signIn(phone);
 
-const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-
 async function allCounts(authId: string, companyid: string) {
   const q = `authId=${authId}&companyid=${companyid}`;
-  const results = await server.inject({
-    method: 'POST',
-    url: '/app/appGetInvitationResultNum',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: form({ authId, companyid }),
-  });
   return {
     mine: (await call('GET', `/app/appMyRedNum?${q}`)).data,
     home: (await call('POST', `/app/appMainEachListNum?${q}`)).data,
     tips: (await call('GET', `/app/appTipCenter?${q}`)).data,
-    results: results.json().data,
   };
 }
 
@@ -42,7 +33,6 @@ describe('the red-dot counts', () => {
       socialTipCnt: 1,
       salaryTipCnt: 1,
     });
-    expect(demo.results).toEqual({ failNum: 1, pendingNum: 2, successNum: 1, giveupNum: 0, unmarkNum: 3 });
 
     const other = await allCounts(token, 'c0002');
     expect(other.mine).toEqual({ visitorPerNum: 0, total: 4 });

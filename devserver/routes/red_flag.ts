@@ -14,11 +14,6 @@ interface CountRow {
   resignation_tips: number;
   social_tips: number;
   salary_tips: number;
-  interviews_failed: number;
-  interviews_pending: number;
-  interviews_passed: number;
-  interviews_given_up: number;
-  interviews_unmarked: number;
 }
 
 /** The counts kept for one user in one company; a user with none kept has none. */
@@ -35,11 +30,6 @@ export function redFlagCounts(db: Db, userId: string, companyId: string): CountR
       resignation_tips: 0,
       social_tips: 0,
       salary_tips: 0,
-      interviews_failed: 0,
-      interviews_pending: 0,
-      interviews_passed: 0,
-      interviews_given_up: 0,
-      interviews_unmarked: 0,
     }
   );
 }
@@ -53,11 +43,6 @@ const TEST_KEYS: Record<string, keyof CountRow> = {
   resignationTipCnt: 'resignation_tips',
   socialTipCnt: 'social_tips',
   salaryTipCnt: 'salary_tips',
-  failNum: 'interviews_failed',
-  pendingNum: 'interviews_pending',
-  successNum: 'interviews_passed',
-  giveupNum: 'interviews_given_up',
-  unmarkNum: 'interviews_unmarked',
 };
 
 function setCounts(db: Db, userId: string, companyId: string, counts: Record<string, unknown>): void {
@@ -76,9 +61,10 @@ function setCounts(db: Db, userId: string, companyId: string, counts: Record<str
 }
 
 /**
- * The red-dot counts: the personal space's visitors, the reminder cases and
- * the interview results, each for the signed-in user in the company asked
- * about (the session's company when the request names none). The community
+ * The red-dot counts: the personal space's visitors and the reminder cases,
+ * each for the signed-in user in the company asked about (the session's
+ * company when the request names none). The interview results are counted
+ * from the invitations themselves (`interview.ts`). The community
  * counts travel with the home counters (`communityCounters`), from the
  * community's own data.
  */
@@ -107,20 +93,6 @@ export const redFlagFeature: Feature = {
           resignationTipCnt: c.resignation_tips,
           socialTipCnt: c.social_tips,
           salaryTipCnt: c.salary_tips,
-        });
-      }),
-    );
-
-    app.post(
-      '/app/appGetInvitationResultNum',
-      withSession(db, (user) => {
-        const c = redFlagCounts(db, user.userId, user.companyId);
-        return ok({
-          failNum: c.interviews_failed,
-          pendingNum: c.interviews_pending,
-          successNum: c.interviews_passed,
-          giveupNum: c.interviews_given_up,
-          unmarkNum: c.interviews_unmarked,
         });
       }),
     );

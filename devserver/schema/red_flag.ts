@@ -10,11 +10,6 @@ CREATE TABLE red_flag_count (
   resignation_tips INTEGER NOT NULL DEFAULT 0,
   social_tips INTEGER NOT NULL DEFAULT 0,
   salary_tips INTEGER NOT NULL DEFAULT 0,
-  interviews_failed INTEGER NOT NULL DEFAULT 0,
-  interviews_pending INTEGER NOT NULL DEFAULT 0,
-  interviews_passed INTEGER NOT NULL DEFAULT 0,
-  interviews_given_up INTEGER NOT NULL DEFAULT 0,
-  interviews_unmarked INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (user_id, company_id)
 );
 `;

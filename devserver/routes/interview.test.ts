@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test_server';
+
+let server: TestServer;
+let hr: string;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  hr = server.tokenOf('u0030');
+});
+afterEach(() => server.close());
+
+const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+const get = (path: string, fields: Record<string, string>, token = hr) =>
+  server.get(`${path}?${q({ authId: token, companyid: 'c0001', ...fields })}`);
+const post = (path: string, fields: Record<string, string>, token = hr) =>
+  server.post(path, { authId: token, companyid: 'c0001', ...fields });
+
+const counts = (token = hr) => post('/app/appGetInvitationResultNum', {}, token).then((a) => a.data);
+
+describe('the interview stand-in', () => {
+  it('counts the seeded invitations per result for HR, and nothing for staff without interview rights', async () => {
+    expect(await counts()).toEqual({ failNum: 1, pendingNum: 1, successNum: 2, giveupNum: 1, unmarkNum: 3 });
+    expect(await counts(server.tokenOf('u0099'))).toEqual({
+      failNum: 0,
+      pendingNum: 0,
+      successNum: 0,
+      giveupNum: 0,
+      unmarkNum: 0,
+    });
+    expect(await get('/app/appGetInterviewPositionList', {}, server.tokenOf('u0099'))).toMatchObject({
+      success: false,
+      msg: '您没有面试管理的权限',
+    });
+  });
+
+  it('lists the demo components: the own unit named like the company, the outside units with their people and places', async () => {
+    const units = (await get('/app/appGetInterviewCompanyList', {})).data.list;
+    expect(units.map((u: { company: string }) => u.company)).toEqual([
+      '示例科技',
+      '星河人力资源有限公司',
+      '云帆外包服务有限公司',
+    ]);
+    expect(units[0]).toMatchObject({ usernum: 2, addressnum: 2 });
+    const places = (
+      await get('/app/appGetInterviewAddressList', { intercompanyid: 'iu_own', city: '北京市' })
+    ).data.list;
+    expect(places).toHaveLength(1);
+    expect(places[0].gps).toBe('39.99382,116.474201');
+    const photo = JSON.parse(places[0].picjson)[0].imgUrl as string;
+    expect(photo).toBe('http://localhost:80/files/demo/interview/lobby.svg');
+    const served = await server.inject({ method: 'GET', url: new URL(photo).pathname });
+    expect([served.statusCode, served.headers['content-type']]).toEqual([
+      200,
+      'image/svg+xml; charset=utf-8',
+    ]);
+
+    const cities = (await get('/app/appGetCityByInterCompanyid', { intercompanyid: '' })).data.list;
+    expect(cities.map((c: { city: string }) => c.city)).toEqual(['北京市', '上海市', '深圳市', '杭州市']);
+    const allCities = (await post('/app/appGetInterviewAllCityList', {})).data.citylist;
+    expect(allCities).toHaveLength(4);
+    expect((await get('/app/appGetInterviewNum', {})).data).toEqual({
+      companyNum: 3,
+      userNum: 4,
+      positionNum: 4,
+      otherNum: 2,
+      proposalNum: 2,
+      carefulNum: 2,
+      addressNum: 4,
+      wayNum: 2,
+    });
+  });
+
+  it('answers a template with the names and texts of its parts', async () => {
+    const t = (await server.post('/app/appGetTemplateByid', { authId: hr, templateid: 'tp_2' })).data
+      .templateMap;
+    expect(t).toMatchObject({
+      positionname: '产品经理',
+      expatriateflg: '01',
+      companyname: '星河人力资源有限公司',
+      wayname: '腾讯会议',
+      name: '黄经理',
+      carecontent: '从园区东门进入，乘电梯至5层前台登记。',
+      procontent: '',
+      address: '',
+    });
+    expect(JSON.parse(t.propicjson)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a position a template uses', 'ip_1', '01'],
+    ['a unit whose location a template uses', 'iu_own', '02'],
+    ['a location a template uses', 'ia_1', '03'],
+    ['a contact a template uses', 'ic_3', '04'],
+    ['a text a template uses', 'it_02b', '05'],
+    ['a template an invitation uses', 'tp_1', '06'],
+    ['an invitation with a result', 'iv03', '07'],
+    ['a way an invitation uses', 'iw_2', '08'],
+  ])('refuses to delete %s with "703"', async (_case, id, type) => {
+    expect(await get('/app/appDelInterview', { id, type })).toMatchObject({ success: false, code: '703' });
+  });
+
+  it('deletes what nothing uses; a unit takes its places and people with it', async () => {
+    const unit = (await get('/app/appSaveInterviewCompany', { company: '临时单位' })).data.id;
+    await get('/app/appSaveInterviewUser', { intercompanyid: unit, name: '赵六', phone: '13911112222' });
+    await get('/app/appSaveInterviewAddress', {
+      intercompanyid: unit,
+      province: '北京市',
+      city: '北京市',
+      district: '海淀区',
+      address: '中关村大街1号',
+      gps: '',
+      picjson: '',
+    });
+    expect(await get('/app/appDelInterview', { id: unit, type: '02' })).toMatchObject({ success: true });
+    const left = server.db
+      .prepare(
+        'SELECT (SELECT COUNT(*) FROM interview_contact WHERE intercompanyid = ?) + (SELECT COUNT(*) FROM interview_address WHERE intercompanyid = ?) AS n',
+      )
+      .get(unit, unit) as { n: number };
+    expect(left.n).toBe(0);
+    for (const [id, type] of [
+      ['tp_2', '06'],
+      ['iv01', '07'],
+      ['ip_4', '01'],
+    ]) {
+      expect(await get('/app/appDelInterview', { id, type })).toMatchObject({ success: true });
+    }
+    expect(await get('/app/appDelInterview', { id: 'ip_4', type: '01' })).toMatchObject({ success: false });
+    expect(await get('/app/appDelInterview', { id: 'im_1', type: '05' })).toMatchObject({ success: false });
+  });
+
+  it('keeps results as their rules say: the recorder or a manager changes them, nobody after an offer', async () => {
+    const results = async (invitationid: string) =>
+      (await post('/app/appGetInvitationResultflgList', { invitationid })).data.list;
+    // 刘专员 recorded the first result of iv04, 陈人事 the second.
+    const [second, first] = await results('iv04');
+    expect([first.createname, second.createname]).toEqual(['刘专员', '陈人事']);
+    const change = (token: string, logid: string) =>
+      post(
+        '/app/appUpdateInterviewResult',
+        { invitationid: 'iv04', resultflg: '02', content: '改', logid },
+        token,
+      );
+    expect(await change(hr, first.id)).toMatchObject({ success: false, msg: '只能修改自己标记的面试结果' });
+    expect(await change(server.tokenOf('u0010'), first.id)).toMatchObject({ success: true });
+    expect(await change(hr, second.id)).toMatchObject({ success: true });
+    expect(await counts()).toMatchObject({ successNum: 1, failNum: 2 });
+
+    const [passed] = await results('iv03');
+    expect(
+      await post(
+        '/app/appDelInterviewResult',
+        { invitationid: 'iv03', logid: passed.id },
+        server.tokenOf('u0010'),
+      ),
+    ).toMatchObject({ success: false, msg: '已发送offer，不能再修改面试结果' });
+    expect(
+      await post('/app/appInvitationResultflg', { invitationid: 'iv03', resultflg: '02', content: '' }),
+    ).toMatchObject({
+      success: false,
+    });
+  });
+
+  it('answers one invitation by its id to anyone, with its company and creator', async () => {
+    const answer = await server.post('/app/appGetInterviewInvitationById', { id: 'iv03' });
+    expect(answer.data).toMatchObject({
+      companyname: '示例科技有限公司',
+      createname: '王总',
+      phone: '13800000010',
+      createoffer: 'u0010',
+      hruid: 'u0010',
+      comInterviewInvitation: {
+        id: 'iv03',
+        username: '王强',
+        resultflg: '01',
+        offerflg: '01',
+        templateid: 'tp_1',
+      },
+    });
+  });
+
+  it('looks up members by phone without their personal data, and prints sends on the console', async () => {
+    const member = (await post('/web/webGetUserByContent', { phone: '13800000099' })).data;
+    expect(member.osUserCominfo).toMatchObject({ userid: 'u0099', renames: '周员工', employeestatus: '01' });
+    expect(Object.keys(member.osUserCominfo)).not.toEqual(expect.arrayContaining(['identity']));
+    expect((await post('/web/webGetUserByContent', { phone: '13900001001' })).data).toEqual({});
+
+    expect(await post('/app/appAgainSendInvitation', { invitationid: 'iv01' })).toMatchObject({
+      success: true,
+    });
+    expect(await post('/app/appSendEmailInvitation', { invitationid: 'iv01' })).toMatchObject({
+      success: true,
+    });
+    expect(await post('/app/appSendEmailInvitation', { invitationid: 'iv02' })).toMatchObject({
+      success: false,
+      msg: '该候选人没有填写邮箱',
+    });
+    expect(
+      server.lines.filter((l) => l.startsWith('Interview SMS to 13900001001: 【示例科技】张三您好')),
+    ).toHaveLength(1);
+    expect(server.lines.some((l) => l.startsWith('Interview e-mail to zhangsan@example.com'))).toBe(true);
+  });
+
+  it('answers the earlier invitations of a phone, newest first, and an empty saved filter', async () => {
+    const list = (await post('/app/appGetInvitationByPhone', { phone: '13900001005' })).data.list;
+    expect(list.map((i: { id: string }) => i.id)).toEqual(['iv07', 'iv05']);
+    expect((await post('/app/appGetUserInvitationScreen', {})).data).toEqual({});
+  });
+});

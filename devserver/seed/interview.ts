@@ -1,0 +1,469 @@
+import type { Database } from 'better-sqlite3';
+import { DEMO_COMPANY_ID } from './core';
+import { IMAGE_HOST_TOKEN, serverTime } from './index_news';
+import type { DemoPicture } from './index_news_media/demo_pictures';
+
+export const INTERVIEW_FILE_PATH = '/files/demo/interview/';
+
+/** The pictures of the interview components, drawn by the server like the feed's. */
+export const INTERVIEW_PICTURES: readonly DemoPicture[] = [
+  {
+    name: 'lobby',
+    width: 1280,
+    height: 720,
+    from: '#00c6c4',
+    to: '#2d7cf6',
+    label: '前台 · 5层',
+    motif: 'building',
+  },
+  { name: 'meeting_room', width: 1280, height: 720, from: '#536976', to: '#bbd2c5', label: '面试间' },
+  { name: 'route_map', width: 1080, height: 1080, from: '#43cea2', to: '#185a9d', label: '到访路线' },
+  { name: 'diploma', width: 1080, height: 760, from: '#f7971e', to: '#ffd200', label: '学历证书样例' },
+  { name: 'resume_1', width: 900, height: 1272, from: '#eeeeee', to: '#c9d6ff', label: '简历 · 第1页' },
+  { name: 'resume_2', width: 900, height: 1272, from: '#eeeeee', to: '#e2e2e2', label: '简历 · 第2页' },
+];
+
+/** The resume file of the demo candidate, served as a one-page PDF. */
+export const DEMO_RESUME_FILE = 'resume_zhaomin.pdf';
+
+function picture(name: string): Record<string, unknown> {
+  const p = INTERVIEW_PICTURES.find((x) => x.name === name);
+  if (!p) throw new Error(`no interview picture ${name}`);
+  const address = `${IMAGE_HOST_TOKEN}${INTERVIEW_FILE_PATH}${name}.svg`;
+  return {
+    imgUrl: address,
+    imgCompressUrl: address,
+    videoUrl: '',
+    videoCoverUrl: '',
+    videoCoverCompressUrl: '',
+    linkUrl: '',
+    width: p.width,
+    height: p.height,
+    desc: p.label,
+    type: '02',
+  };
+}
+
+export function pictureJson(...names: string[]): string {
+  return names.length === 0 ? '' : JSON.stringify(names.map(picture));
+}
+
+/** The own unit is named like the company's short name, as the template editor looks it up. */
+export const OWN_UNIT_ID = 'iu_own';
+
+const UNITS = [
+  { id: OWN_UNIT_ID, company: '示例科技' },
+  { id: 'iu_xh', company: '星河人力资源有限公司' },
+  { id: 'iu_yf', company: '云帆外包服务有限公司' },
+];
+
+const CONTACTS = [
+  { id: 'ic_1', intercompanyid: OWN_UNIT_ID, name: '陈人事', phone: '13800000030' },
+  { id: 'ic_2', intercompanyid: OWN_UNIT_ID, name: '刘专员', phone: '13800000031' },
+  { id: 'ic_3', intercompanyid: 'iu_xh', name: '黄经理', phone: '13911110001' },
+  { id: 'ic_4', intercompanyid: 'iu_yf', name: '吴主管', phone: '13911110002' },
+];
+
+const ADDRESSES = [
+  {
+    id: 'ia_1',
+    intercompanyid: OWN_UNIT_ID,
+    province: '北京市',
+    city: '北京市',
+    district: '朝阳区',
+    address: '阜通东大街6号方恒国际中心A座5层',
+    gps: '39.99382,116.474201',
+    picjson: pictureJson('lobby', 'meeting_room'),
+  },
+  {
+    id: 'ia_2',
+    intercompanyid: OWN_UNIT_ID,
+    province: '上海市',
+    city: '上海市',
+    district: '浦东新区',
+    address: '世纪大道100号环球金融中心20层',
+    gps: '31.235929,121.506058',
+    picjson: '',
+  },
+  {
+    id: 'ia_3',
+    intercompanyid: 'iu_xh',
+    province: '广东省',
+    city: '深圳市',
+    district: '南山区',
+    address: '科技园南区8栋3层',
+    gps: '22.540503,113.934528',
+    picjson: pictureJson('route_map'),
+  },
+  {
+    id: 'ia_4',
+    intercompanyid: 'iu_yf',
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    address: '文三路90号东部软件园',
+    gps: '30.279388,120.126457',
+    picjson: '',
+  },
+];
+
+const POSITIONS = [
+  { id: 'ip_1', positionname: '前端工程师' },
+  { id: 'ip_2', positionname: '产品经理' },
+  { id: 'ip_3', positionname: '测试工程师' },
+  { id: 'ip_4', positionname: '销售代表' },
+];
+
+const WAYS = [
+  { id: 'iw_1', wayname: '腾讯会议' },
+  { id: 'iw_2', wayname: '微信视频' },
+];
+
+/** Notes "00", other "01" and suggestions "02", each with and without pictures; two offer materials "05". */
+const TEXTS = [
+  {
+    id: 'it_00a',
+    type: '00',
+    title: '',
+    content: '请携带身份证原件及两份纸质简历，提前10分钟到达前台。',
+    picjson: '',
+  },
+  {
+    id: 'it_00b',
+    type: '00',
+    title: '',
+    content: '从园区东门进入，乘电梯至5层前台登记。',
+    picjson: pictureJson('route_map'),
+  },
+  { id: 'it_01a', type: '01', title: '', content: '面试当天可凭短信在前台领取访客停车券。', picjson: '' },
+  {
+    id: 'it_01b',
+    type: '01',
+    title: '',
+    content: '公司环境一览',
+    picjson: pictureJson('lobby', 'meeting_room'),
+  },
+  {
+    id: 'it_02a',
+    type: '02',
+    title: '',
+    content: '建议提前了解我们的产品，准备一个最能代表自己的项目。',
+    picjson: '',
+  },
+  { id: 'it_02b', type: '02', title: '', content: '', picjson: pictureJson('meeting_room') },
+  { id: 'im_1', type: '05', title: '身份证', content: '身份证原件及正反面复印件一份', picjson: '' },
+  {
+    id: 'im_2',
+    type: '05',
+    title: '学历证书',
+    content: '毕业证、学位证原件及复印件各一份',
+    picjson: pictureJson('diploma'),
+  },
+];
+
+const HR = { uid: 'u0030-c0001', name: '陈人事' };
+const BOSS = { uid: 'u0010-c0001', name: '王总' };
+
+/** An on-site template (used by the invitations below) and an online one held for an outside unit. */
+const TEMPLATES = [
+  {
+    id: 'tp_1',
+    positionid: 'ip_1',
+    expatriateflg: '02',
+    intercompanyid: OWN_UNIT_ID,
+    addressid: 'ia_1',
+    contactid: 'ic_1',
+    careid: 'it_00a',
+    proid: 'it_02a',
+    otherid: 'it_01a',
+    wayid: '',
+    creator: HR,
+  },
+  {
+    id: 'tp_2',
+    positionid: 'ip_2',
+    expatriateflg: '01',
+    intercompanyid: 'iu_xh',
+    addressid: '',
+    contactid: 'ic_3',
+    careid: 'it_00b',
+    proid: 'it_02b',
+    otherid: '',
+    wayid: 'iw_1',
+    creator: BOSS,
+  },
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function dayText(today: Date, offset: number): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+function timeAgo(today: Date, days: number, hour = 9): string {
+  return serverTime(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, hour, 12, 0));
+}
+
+/** What an invitation made from the on-site template carries, as the app sends it. */
+function onSite(): Record<string, string> {
+  const a = ADDRESSES[0];
+  return {
+    templateid: 'tp_1',
+    positionid: 'ip_1',
+    positionname: '前端工程师',
+    expatriateflg: '02',
+    intercompanyid: OWN_UNIT_ID,
+    companyname: '示例科技',
+    addressid: a.id,
+    province: a.province,
+    city: a.city,
+    district: a.district,
+    address: a.address,
+    gps: a.gps,
+    ddpicjson: a.picjson,
+    contactid: 'ic_1',
+    name: '陈人事',
+    phone: '13800000030',
+    careid: 'it_00a',
+    carecontent: TEXTS[0].content,
+    proid: 'it_02a',
+    procontent: TEXTS[4].content,
+    otherid: 'it_01a',
+    othercontent: TEXTS[2].content,
+  };
+}
+
+interface DemoResult {
+  resultflg: string;
+  content: string;
+  by: { uid: string; name: string };
+  daysAgo: number;
+}
+
+interface DemoInvitation {
+  id: string;
+  fields: Record<string, string>;
+  /** Days from today; negative in the past. */
+  day: number;
+  time: string;
+  status: string;
+  offerflg: string;
+  by: { uid: string; name: string };
+  createdDaysAgo: number;
+  results: DemoResult[];
+}
+
+/** A resume of two pictures and one PDF file. */
+function resume(): { resumejson: string; pdfjson: string } {
+  return {
+    resumejson: pictureJson('resume_1', 'resume_2'),
+    pdfjson: JSON.stringify([
+      {
+        url: `${IMAGE_HOST_TOKEN}${INTERVIEW_FILE_PATH}${DEMO_RESUME_FILE}`,
+        type: '01',
+        file_type: 'pdf',
+        file_name: '赵敏-前端工程师简历.pdf',
+        size: 48213,
+      },
+    ]),
+  };
+}
+
+const candidate = (username: string, sex: string, userphone: string, more: Record<string, string> = {}) => ({
+  username,
+  sex,
+  userphone,
+  useremail: '',
+  employeetype: '02',
+  school: '',
+  gradate: '',
+  profession: '',
+  ...more,
+});
+
+/**
+ * Invitations of the demo company in every state: unmarked today and
+ * yesterday, passed with and without an offer, failed, pending, given up;
+ * read and unread; one online; one with resume pictures and a file; two for
+ * one candidate's phone; one to the phone of a member (13800000099).
+ */
+function invitations(): DemoInvitation[] {
+  return [
+    {
+      id: 'iv01',
+      fields: {
+        ...onSite(),
+        ...candidate('张三', '01', '13900001001', {
+          useremail: 'zhangsan@example.com',
+          school: '北京大学',
+          gradate: '2022-07',
+          profession: '计算机科学与技术',
+        }),
+      },
+      day: 0,
+      time: '15:00',
+      status: '',
+      offerflg: '',
+      by: HR,
+      createdDaysAgo: 2,
+      results: [],
+    },
+    {
+      id: 'iv02',
+      fields: { ...onSite(), ...candidate('李娜', '02', '13900001002') },
+      day: -1,
+      time: '10:00',
+      status: '01',
+      offerflg: '',
+      by: HR,
+      createdDaysAgo: 3,
+      results: [],
+    },
+    {
+      id: 'iv03',
+      fields: {
+        ...onSite(),
+        ...candidate('王强', '01', '13900001003', { school: '清华大学', gradate: '2021-07' }),
+      },
+      day: -5,
+      time: '14:30',
+      status: '01',
+      offerflg: '01',
+      by: BOSS,
+      createdDaysAgo: 8,
+      results: [{ resultflg: '01', content: '技术扎实，沟通顺畅', by: BOSS, daysAgo: 5 }],
+    },
+    {
+      id: 'iv04',
+      fields: {
+        ...onSite(),
+        ...candidate('赵敏', '02', '13900001004', {
+          employeetype: '01',
+          school: '浙江大学',
+          gradate: '2025-07',
+          profession: '软件工程',
+        }),
+        ...resume(),
+      },
+      day: -3,
+      time: '09:30',
+      status: '01',
+      offerflg: '00',
+      by: HR,
+      createdDaysAgo: 6,
+      results: [
+        { resultflg: '03', content: '待二面', by: { uid: 'u0031-c0001', name: '刘专员' }, daysAgo: 3 },
+        { resultflg: '01', content: '二面通过', by: HR, daysAgo: 2 },
+      ],
+    },
+    {
+      id: 'iv05',
+      fields: { ...onSite(), ...candidate('孙磊', '01', '13900001005') },
+      day: -7,
+      time: '11:00',
+      status: '01',
+      offerflg: '',
+      by: HR,
+      createdDaysAgo: 10,
+      results: [
+        { resultflg: '02', content: '项目经验不足', by: { uid: 'u0011-c0001', name: '李副总' }, daysAgo: 7 },
+      ],
+    },
+    {
+      id: 'iv06',
+      fields: {
+        positionname: '产品经理',
+        expatriateflg: '01',
+        intercompanyid: 'iu_yf',
+        companyname: '云帆外包服务有限公司',
+        wayid: 'iw_2',
+        wayname: '微信视频',
+        contactid: 'ic_4',
+        name: '吴主管',
+        phone: '13911110002',
+        ...candidate('周婷', '02', '13900001006'),
+      },
+      day: -2,
+      time: '16:00',
+      status: '',
+      offerflg: '',
+      by: BOSS,
+      createdDaysAgo: 4,
+      results: [{ resultflg: '03', content: '待定，下周再议', by: BOSS, daysAgo: 2 }],
+    },
+    {
+      id: 'iv07',
+      fields: { ...onSite(), ...candidate('孙磊', '01', '13900001005') },
+      day: -4,
+      time: '15:30',
+      status: '01',
+      offerflg: '',
+      by: HR,
+      createdDaysAgo: 5,
+      results: [{ resultflg: '04', content: '候选人已接受其他offer', by: HR, daysAgo: 4 }],
+    },
+    {
+      id: 'iv08',
+      fields: { ...onSite(), ...candidate('周员工', '01', '13800000099') },
+      day: 1,
+      time: '10:00',
+      status: '',
+      offerflg: '',
+      by: BOSS,
+      createdDaysAgo: 0,
+      results: [],
+    },
+  ];
+}
+
+function insert(db: Database, table: string, row: Record<string, unknown>): void {
+  const keys = Object.keys(row);
+  db.prepare(`INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map((k) => `@${k}`).join(', ')})`).run(
+    row,
+  );
+}
+
+export function seedInterview(db: Database, today = new Date()): void {
+  const company_id = DEMO_COMPANY_ID;
+  for (const u of UNITS) insert(db, 'interview_unit', { ...u, company_id });
+  for (const c of CONTACTS) insert(db, 'interview_contact', { ...c, company_id });
+  for (const a of ADDRESSES) insert(db, 'interview_address', { ...a, company_id });
+  for (const p of POSITIONS) insert(db, 'interview_position', { ...p, company_id });
+  for (const w of WAYS) insert(db, 'interview_way', { ...w, company_id });
+  for (const t of TEXTS) insert(db, 'interview_text', { ...t, company_id });
+  for (const { creator, ...t } of TEMPLATES) {
+    insert(db, 'interview_template', {
+      ...t,
+      company_id,
+      createuid: creator.uid,
+      createname: creator.name,
+      createtime: timeAgo(today, 20),
+    });
+  }
+  for (const inv of invitations()) {
+    const last = inv.results[inv.results.length - 1];
+    insert(db, 'interview_invitation', {
+      id: inv.id,
+      company_id,
+      ...inv.fields,
+      interviewdate: dayText(today, inv.day),
+      interviewtime: inv.time,
+      status: inv.status,
+      resultflg: last?.resultflg ?? '00',
+      offerflg: inv.offerflg,
+      createuid: inv.by.uid,
+      createname: inv.by.name,
+      createtime: timeAgo(today, inv.createdDaysAgo, 8),
+    });
+    inv.results.forEach((r, i) =>
+      insert(db, 'interview_result', {
+        id: `${inv.id}_r${i + 1}`,
+        invitation_id: inv.id,
+        resultflg: r.resultflg,
+        content: r.content,
+        createuid: r.by.uid,
+        createname: r.by.name,
+        createtime: timeAgo(today, r.daysAgo, 17 + i),
+      }),
+    );
+  }
+}
