@@ -1,5 +1,8 @@
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { readFlat, writeFlat } from '../../community_releated/entity/record_page';
+
+const NO_INTS: ReadonlySet<string> = new Set();
 
 /**
  * The records of the interview answers are read without defaults: a key that
@@ -20,26 +23,13 @@ export function fieldsOf<F extends object>(): new () => F {
   return class {} as new () => F;
 }
 
-/** Reads every key of the table as a text into the record. */
-export function readTexts<K extends string>(target: TextFields<K>, map: JsonMap, keys: readonly K[]): void {
-  for (const k of keys) target[k] = Json.str(map, k);
-}
-
-/** The keys of the table with the record's fields, in the table's order; absent ones as null. */
-export function writeFields(source: object, keys: readonly string[]): JsonMap {
-  const values = source as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = values[k] ?? null;
-  return out;
-}
-
 /** A base for a record of text keys only: its fields and `toJson` follow the table's order. */
 export function textRecord<K extends string>(
   keys: readonly K[],
 ): new () => TextFields<K> & { toJson(): JsonMap } {
   return class TextRecord {
     toJson(): JsonMap {
-      return writeFields(this, keys);
+      return writeFlat(this, keys);
     }
   } as new () => TextFields<K> & { toJson(): JsonMap };
 }
@@ -50,7 +40,7 @@ export function readTextRecord<K extends string, R extends TextFields<K>>(
   map: JsonMap,
   keys: readonly K[],
 ): R {
-  readTexts(record, map, keys);
+  readFlat(record, map, keys, NO_INTS);
   return record;
 }
 

@@ -1,6 +1,6 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { readAnswerEntity } from './interview_answer';
-import { PageBean, pageJson, TemplatePagedAnswer } from './template_page';
+import { PageBean, TemplatePagedAnswer } from './template_page';
 
 export { PageBean } from './template_page';
 
@@ -20,7 +20,7 @@ export class InterviewDataBean {
 
   toJson(): JsonMap {
     return {
-      page: pageJson(this.page),
+      page: this.page?.toJson() ?? null,
       todayNum: this.todayNum ?? null,
     };
   }

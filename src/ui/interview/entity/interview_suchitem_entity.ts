@@ -1,5 +1,6 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { InterviewAnswer, readAnswerEntity, writeFields } from './interview_answer';
+import { writeFlat } from '../../community_releated/entity/record_page';
+import { InterviewAnswer, readAnswerEntity } from './interview_answer';
 
 const COUNT_KEYS = ['failNum', 'pendingNum', 'successNum', 'giveupNum', 'unmarkNum'] as const;
 
@@ -28,7 +29,7 @@ export class InterviewSuchNumData {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, COUNT_KEYS);
+    return writeFlat(this, COUNT_KEYS);
   }
 }
 

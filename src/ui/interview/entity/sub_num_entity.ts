@@ -1,5 +1,6 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { InterviewAnswer, readAnswerEntity, writeFields } from './interview_answer';
+import { writeFlat } from '../../community_releated/entity/record_page';
+import { InterviewAnswer, readAnswerEntity } from './interview_answer';
 
 /** The counts of the component library, in the order of its menu's kinds. */
 const COUNT_KEYS = [
@@ -40,7 +41,7 @@ export class SubNumDataBean {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, COUNT_KEYS);
+    return writeFlat(this, COUNT_KEYS);
   }
 
   /** The total the template pool shows; an absent count adds 0. */

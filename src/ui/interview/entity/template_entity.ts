@@ -1,11 +1,13 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { RecordPage } from '../../community_releated/entity/record_page';
 import { readAnswerEntity } from './interview_answer';
-import { PageBean, pageJson, TemplatePagedAnswer } from './template_page';
+import { TemplateListBean } from './template_list_bean';
+import { PageBean, TemplatePagedAnswer } from './template_page';
 
 /** One page of the template list; the same keys and rules as the invitation list's page. */
 export class TemplatePageBean extends PageBean {
   static override fromMap(map: JsonMap | null | undefined): TemplatePageBean | undefined {
-    return map ? PageBean.fill(new TemplatePageBean(), map) : undefined;
+    return map ? RecordPage.fill(new TemplatePageBean(), map, TemplateListBean.fromMap) : undefined;
   }
 }
 
@@ -21,7 +23,7 @@ export class TemplateDataBean {
 
   toJson(): JsonMap {
     return {
-      page: pageJson(this.page),
+      page: this.page?.toJson() ?? null,
     };
   }
 }

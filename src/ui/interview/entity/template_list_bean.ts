@@ -1,6 +1,7 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { writeFlat } from '../../community_releated/entity/record_page';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { fieldsOf, readTexts, writeFields, type TextFields } from './interview_answer';
+import { fieldsOf, readTextRecord, type TextFields } from './interview_answer';
 
 /**
  * The keys of an interview template and of an interview invitation, in their
@@ -116,14 +117,12 @@ export class TemplateListBean extends fieldsOf<TextFields<TemplateListKey>>() {
   /** Absent for an absent map; every key that is absent stays absent. */
   static fromMap(map: JsonMap | null | undefined): TemplateListBean | undefined {
     if (!map) return undefined;
-    const bean = new TemplateListBean();
-    readTexts(bean, map, TEMPLATE_LIST_KEYS);
-    return bean;
+    return readTextRecord(new TemplateListBean(), map, TEMPLATE_LIST_KEYS);
   }
 
   /** Every key but `templateid`; absent fields as null. */
   toJson(): JsonMap {
-    return writeFields(this, WRITTEN_KEYS);
+    return writeFlat(this, WRITTEN_KEYS);
   }
 
   getHourStr(): string {
@@ -249,6 +248,6 @@ export class TemplateItemPdfBean {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ['url', 'type', 'file_type', 'file_name', 'size']);
+    return writeFlat(this, ['url', 'type', 'file_type', 'file_name', 'size']);
   }
 }

@@ -1,5 +1,6 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { fieldsOf, InterviewAnswer, readAnswerEntity, writeFields } from './interview_answer';
+import { readFlat, writeFlat } from '../../community_releated/entity/record_page';
+import { fieldsOf, InterviewAnswer, readAnswerEntity } from './interview_answer';
 
 /**
  * The keys of a membership record, in the order the server writes them. The
@@ -154,7 +155,8 @@ const ANY_KEY_LIST = [
 
 export type OsUserCominfoKey = (typeof OS_USER_COMINFO_KEYS)[number];
 type AnyKey = (typeof ANY_KEY_LIST)[number];
-const ANY_KEYS = new Set<string>(ANY_KEY_LIST);
+const ANY_KEYS: ReadonlySet<string> = new Set(ANY_KEY_LIST);
+const NO_INTS: ReadonlySet<string> = new Set();
 type OsUserCominfoFields = { [K in Exclude<OsUserCominfoKey, AnyKey>]?: string } & {
   [K in AnyKey]?: unknown;
 };
@@ -166,14 +168,13 @@ type OsUserCominfoFields = { [K in Exclude<OsUserCominfoKey, AnyKey>]?: string }
 export class OsUserCominfoBean extends fieldsOf<OsUserCominfoFields>() {
   static fromMap(map: JsonMap | null | undefined): OsUserCominfoBean | undefined {
     if (!map) return undefined;
-    const bean = new OsUserCominfoBean() as Record<OsUserCominfoKey, unknown>;
-    for (const k of OS_USER_COMINFO_KEYS)
-      bean[k] = ANY_KEYS.has(k) ? (map[k] ?? undefined) : Json.str(map, k);
-    return bean as OsUserCominfoBean;
+    const bean = new OsUserCominfoBean();
+    readFlat(bean, map, OS_USER_COMINFO_KEYS, NO_INTS, ANY_KEYS);
+    return bean;
   }
 
   toJson(): JsonMap {
-    return writeFields(this, OS_USER_COMINFO_KEYS);
+    return writeFlat(this, OS_USER_COMINFO_KEYS);
   }
 }
 

@@ -1,0 +1,421 @@
+import type { ServerContext } from '../context';
+import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { withSession, type SessionUser } from '../session';
+import { requestOrigin, withHost } from './index_news';
+import { departmentIds } from './login';
+import {
+  HR_RIDS,
+  InterviewMessages,
+  isListText,
+  memberId,
+  newId,
+  now,
+  PHONE,
+  refused,
+  TEMPLATE_PARTS,
+  TOP_RIDS,
+  type App,
+  type Hr,
+  type InterviewStore,
+  type Row,
+} from './interview_store';
+
+const RESULT_CODES = new Set(['01', '02', '03', '04']);
+
+/** The invitation columns the app sends with a send or a change, in the order it sends them. */
+const SENT_FIELDS = [
+  'address',
+  'carecontent',
+  'carepicjson',
+  'city',
+  'companyname',
+  'ddpicjson',
+  'district',
+  'expatriateflg',
+  'gps',
+  'name',
+  'othercontent',
+  'otherpicjson',
+  'phone',
+  'positionname',
+  'procontent',
+  'propicjson',
+  'province',
+  'interviewdate',
+  'interviewtime',
+  'sex',
+  'useremail',
+  'username',
+  'userphone',
+  'resumejson',
+  'employeetype',
+  'school',
+  'gradate',
+  'profession',
+  'wayname',
+  'wayid',
+] as const;
+
+function resultRow(r: Row) {
+  return {
+    createtime: r.createtime,
+    id: r.id,
+    content: r.content,
+    resultflg: r.resultflg,
+    createname: r.createname,
+    createuid: r.createuid,
+    invitationid: r.invitation_id,
+  };
+}
+
+export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx: ServerContext) {
+  const db = ctx.db;
+  const quanurl = (origin: string, id: string) =>
+    `${origin}/apph5/interview_detail.html?id=${encodeURIComponent(id)}`;
+
+  /** The fields of a send or change, with the component ids of the template it comes from. */
+  const sentOf = (user: SessionUser, p: Params): Envelope | Row => {
+    const fields: Row = {};
+    for (const k of SENT_FIELDS) fields[k] = p.str(k);
+    fields.username = fields.username.trim();
+    if (!fields.username || !fields.interviewdate || !fields.interviewtime)
+      return fail(InterviewMessages.needInvitation);
+    if (!PHONE.test(fields.userphone)) return fail(InterviewMessages.badPhone);
+    for (const k of ['carepicjson', 'propicjson', 'otherpicjson', 'ddpicjson', 'resumejson'] as const) {
+      if (!isListText(fields[k])) return fail(InterviewMessages.badList);
+    }
+    const template = p.str('templateid')
+      ? store.item('interview_template', p.str('templateid'), user.companyId)
+      : undefined;
+    fields.templateid = template?.id ?? '';
+    for (const [column] of TEMPLATE_PARTS) {
+      if (column !== 'wayid') fields[column] = template?.[column] ?? '';
+    }
+    return fields;
+  };
+
+  app.post(
+    '/app/appSendInterviewInvitation',
+    hr((user, p, origin) => {
+      const fields = sentOf(user, p);
+      if (refused(fields)) return fields;
+      const id = newId('iv');
+      const row = {
+        ...fields,
+        id,
+        company_id: user.companyId,
+        testflg: p.str('testflg') === '01' ? '01' : '00',
+        createuid: memberId(user),
+        createname: user.name,
+        createtime: now(),
+      };
+      store.insert('interview_invitation', row);
+      const link = quanurl(origin, id);
+      return ok({ id, quanurl: link, duanurl: link });
+    }),
+  );
+
+  app.post(
+    '/app/appUpdateInterviewInvitation',
+    hr((user, p, origin) => {
+      const id = p.str('id');
+      if (!store.invitation(id, user.companyId)) return fail(InterviewMessages.missing);
+      const fields = sentOf(user, p);
+      if (refused(fields)) return fields;
+      store.update('interview_invitation', id, {
+        ...fields,
+        updateuid: memberId(user),
+        updatename: user.name,
+        updatetime: now(),
+      });
+      return ok({ id, quanurl: quanurl(origin, id) });
+    }),
+  );
+
+  const companyName = (companyId: string) =>
+    db.prepare('SELECT name, short_name, logo FROM company WHERE id = ?').get(companyId) as {
+      name: string;
+      short_name: string;
+      logo: string;
+    };
+
+  const sendAgain = (channel: 'sms' | 'email') =>
+    hr((user, p, origin) => {
+      const inv = store.invitation(p.str('invitationid'), user.companyId);
+      if (!inv) return fail(InterviewMessages.missing);
+      const company = companyName(user.companyId);
+      const text =
+        `【${company.short_name}】${inv.username}您好，${company.short_name}邀请您于${inv.interviewdate} ` +
+        `${inv.interviewtime}参加${inv.positionname}面试，详情：${quanurl(origin, inv.id)}`;
+      if (channel === 'sms') ctx.console(`Interview SMS to ${inv.userphone}: ${text}`);
+      else {
+        if (!inv.useremail) return fail(InterviewMessages.noEmail);
+        ctx.console(`Interview e-mail to ${inv.useremail}: ${text}`);
+      }
+      return ok({ id: inv.id });
+    });
+  app.post('/app/appAgainSendInvitation', sendAgain('sms'));
+  app.post('/app/appSendEmailInvitation', sendAgain('email'));
+
+  // Read by its id alone, as the app asks: no session is checked here (see README).
+  app.post('/app/appGetInterviewInvitationById', (req, reply) => {
+    const p = params(req);
+    const inv = store.one('SELECT * FROM interview_invitation WHERE id = ?', p.str('id'));
+    if (!inv) return sendEnvelope(reply, fail(InterviewMessages.missing));
+    const origin = requestOrigin(req);
+    const company = companyName(inv.company_id);
+    const creatorId = inv.createuid.split('-')[0];
+    const creator = db.prepare('SELECT phone, head_img FROM user WHERE id = ?').get(creatorId) as
+      { phone: string; head_img: string } | undefined;
+    return sendEnvelope(
+      reply,
+      ok({
+        phone: creator?.phone ?? '',
+        companylogo: withHost(company.logo, origin),
+        companyname: company.name,
+        comInterviewInvitation: store.invitationRecord(inv, origin),
+        createname: inv.createname,
+        realpicurl: withHost(creator?.head_img ?? '', origin),
+        entryhr: '',
+        createoffer: inv.offerflg === '01' ? creatorId : '',
+        hruid: creatorId,
+        functionuid: '',
+      }),
+    );
+  });
+
+  app.post(
+    '/app/appGetInvitationByPhone',
+    hr((user, p, origin) =>
+      ok({
+        list: store
+          .all(
+            'SELECT * FROM interview_invitation WHERE company_id = ? AND userphone = ? ORDER BY createtime DESC, rowid DESC',
+            user.companyId,
+            p.str('phone'),
+          )
+          .map((inv) => store.invitationRecord(inv, origin)),
+      }),
+    ),
+  );
+
+  app.post(
+    '/web/webGetUserByContent',
+    hr((user, p) => {
+      const m = db
+        .prepare(
+          `SELECT u.id, u.phone, m.employee_name, m.department, m.position FROM user u
+           JOIN membership m ON m.user_id = u.id AND m.company_id = ?
+           WHERE u.phone = ? AND m.left_company = 0`,
+        )
+        .get(user.companyId, p.str('phone')) as
+        | { id: string; phone: string; employee_name: string; department: string; position: string }
+        | undefined;
+      if (!m) return ok({});
+      const entry = db
+        .prepare('SELECT entry_date, work_address FROM staff_entry WHERE user_id = ? AND company_id = ?')
+        .get(m.id, user.companyId) as { entry_date: string; work_address: string } | undefined;
+      // The stand-in keeps no ID numbers, bank cards or pay: those keys stay out of its answer.
+      return ok({
+        osUserCominfo: {
+          id: `${m.id}-${user.companyId}`,
+          userid: m.id,
+          companyid: user.companyId,
+          renames: m.employee_name,
+          phone: m.phone,
+          email: '',
+          employeestatus: '01',
+          employeetype: '02',
+          entrydate: entry?.entry_date ?? '',
+          probation: '',
+          entryhr: '',
+          departmentid: departmentIds(db, user.companyId).get(m.department) ?? '',
+          projectid: '',
+          workaddress: entry?.work_address ?? '',
+          positiontype: '',
+          positionid: '',
+          hruid: '',
+          hrpath: '',
+          interviewuid: '',
+        },
+        postname: m.position,
+        projectname: '',
+        entryhrname: '',
+        hrname: '',
+        departmentname: m.department,
+        functionname: '',
+        posttypename: '',
+        status: '01',
+      });
+    }),
+  );
+
+  app.post(
+    '/app/appUpdateInterviewJSON',
+    hr((user, p) => {
+      const inv = store.invitation(p.str('invitationid'), user.companyId);
+      if (!inv) return fail(InterviewMessages.missing);
+      if (!isListText(p.str('pdfjson')) || !isListText(p.str('resumejson')))
+        return fail(InterviewMessages.badList);
+      store.update('interview_invitation', inv.id, {
+        pdfjson: p.str('pdfjson'),
+        resumejson: p.str('resumejson'),
+      });
+      return ok(null);
+    }),
+  );
+
+  app.post(
+    '/app/appUpdateUserResumeByUid',
+    hr((user, p) => {
+      const uid = p.str('uid');
+      const member = db
+        .prepare('SELECT 1 FROM membership WHERE user_id = ? AND company_id = ?')
+        .get(uid, user.companyId);
+      if (!member) return fail(InterviewMessages.missing);
+      if (!isListText(p.str('pdfjson')) || !isListText(p.str('resumejson')))
+        return fail(InterviewMessages.badList);
+      store.run(
+        `INSERT INTO interview_user_resume (user_id, company_id, pdfjson, resumejson) VALUES (?, ?, ?, ?)
+         ON CONFLICT (user_id, company_id) DO UPDATE SET pdfjson = excluded.pdfjson, resumejson = excluded.resumejson`,
+        uid,
+        user.companyId,
+        p.str('pdfjson'),
+        p.str('resumejson'),
+      );
+      return ok(null);
+    }),
+  );
+
+  // Results of one invitation: managers and whoever recorded a result may change it, nobody once an offer went out.
+  const resultOf = (user: SessionUser, p: Params): Envelope | { inv: Row; result: Row } => {
+    const inv = store.invitation(p.str('invitationid'), user.companyId);
+    if (!inv) return fail(InterviewMessages.missing);
+    const result = store.one(
+      'SELECT * FROM interview_result WHERE id = ? AND invitation_id = ?',
+      p.str('logid'),
+      inv.id,
+    );
+    if (!result) return fail(InterviewMessages.missing);
+    if (!TOP_RIDS.has(user.rid) && result.createuid !== memberId(user))
+      return fail(InterviewMessages.notYours);
+    if (inv.offerflg === '01') return fail(InterviewMessages.offerSent);
+    return { inv, result };
+  };
+  app.post(
+    '/app/appGetInvitationResultflgList',
+    hr((user, p) => {
+      const inv = store.invitation(p.str('invitationid'), user.companyId);
+      if (!inv) return fail(InterviewMessages.missing);
+      const rows = store.all(
+        'SELECT * FROM interview_result WHERE invitation_id = ? ORDER BY createtime DESC, rowid DESC',
+        inv.id,
+      );
+      return ok({ list: rows.map(resultRow) });
+    }),
+  );
+  app.post(
+    '/app/appInvitationResultflg',
+    hr((user, p) => {
+      const inv = store.invitation(p.str('invitationid'), user.companyId);
+      if (!inv) return fail(InterviewMessages.missing);
+      if (!RESULT_CODES.has(p.str('resultflg'))) return fail(InterviewMessages.badKind);
+      if (inv.offerflg === '01') return fail(InterviewMessages.offerSent);
+      store.insert('interview_result', {
+        id: newId('ir'),
+        invitation_id: inv.id,
+        resultflg: p.str('resultflg'),
+        content: p.str('content').trim(),
+        createuid: memberId(user),
+        createname: user.name,
+        createtime: now(),
+      });
+      store.settleResult(inv.id);
+      return ok(null);
+    }),
+  );
+  app.post(
+    '/app/appUpdateInterviewResult',
+    hr((user, p) => {
+      const found = resultOf(user, p);
+      if (refused(found)) return found;
+      if (!RESULT_CODES.has(p.str('resultflg'))) return fail(InterviewMessages.badKind);
+      store.update('interview_result', found.result.id, {
+        resultflg: p.str('resultflg'),
+        content: p.str('content').trim(),
+      });
+      store.settleResult(found.inv.id);
+      return ok(null);
+    }),
+  );
+  app.post(
+    '/app/appDelInterviewResult',
+    hr((user, p) => {
+      const found = resultOf(user, p);
+      if (refused(found)) return found;
+      store.run('DELETE FROM interview_result WHERE id = ?', found.result.id);
+      store.settleResult(found.inv.id);
+      return ok(null);
+    }),
+  );
+
+  // Counts, the saved filter, the cities with locations.
+  app.post(
+    '/app/appGetUserInvitationScreen',
+    hr((user) => {
+      const row = store.one(
+        `SELECT interviewcity, interviewcompany, interviewposition, intercompanyid, interviewmyflg
+         FROM interview_screen WHERE user_id = ? AND company_id = ?`,
+        user.userId,
+        user.companyId,
+      );
+      return ok(row ?? {});
+    }),
+  );
+  app.post(
+    '/app/appGetInvitationNumByuid',
+    hr((user) =>
+      ok({
+        invitationNum: store.count(
+          'SELECT COUNT(*) AS n FROM interview_invitation WHERE company_id = ? AND createuid = ?',
+          user.companyId,
+          memberId(user),
+        ),
+      }),
+    ),
+  );
+  // The query tab asks every member for these counts: staff without interview rights hear zeros.
+  app.post(
+    '/app/appGetInvitationResultNum',
+    withSession(db, (user) => {
+      const n = (code: string) =>
+        HR_RIDS.has(user.rid)
+          ? store.count(
+              'SELECT COUNT(*) AS n FROM interview_invitation WHERE company_id = ? AND resultflg = ?',
+              user.companyId,
+              code,
+            )
+          : 0;
+      return ok({
+        failNum: n('02'),
+        pendingNum: n('03'),
+        successNum: n('01'),
+        giveupNum: n('04'),
+        unmarkNum: n('00'),
+      });
+    }),
+  );
+  app.post(
+    '/app/appGetInterviewAllCityList',
+    hr((user) =>
+      ok({
+        citylist: store
+          .all(
+            "SELECT DISTINCT city FROM interview_address WHERE company_id = ? AND city <> '' ORDER BY city",
+            user.companyId,
+          )
+          .map((r) => ({ city: r.city })),
+      }),
+    ),
+  );
+}
