@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { pictureAddress, serverTime } from './index_news';
+import { imageItem, pictureAddress, serverTime } from './index_news';
 import { demoPicture } from './index_news_media/demo_pictures';
 
 /** The home feed's recruitment article is a hero post too. */
@@ -17,19 +17,7 @@ export const INVITED_USER_ID = 'u0031';
 function media(name: string): Record<string, unknown> {
   const p = demoPicture(name);
   if (!p) throw new Error(`no demo picture ${name}`);
-  const address = pictureAddress(name);
-  return {
-    imgUrl: address,
-    imgCompressUrl: address,
-    videoUrl: '',
-    videoCoverUrl: '',
-    videoCoverCompressUrl: '',
-    linkUrl: '',
-    width: p.width,
-    height: p.height,
-    desc: '',
-    type: '02',
-  };
+  return imageItem(pictureAddress(name), p);
 }
 
 /**

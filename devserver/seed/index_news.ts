@@ -25,11 +25,12 @@ export function pictureAddress(name: string): string {
   return `${IMAGE_HOST_TOKEN}${DEMO_PICTURE_PATH}${name}.svg`;
 }
 
-/** One media item as the app writes it, for a demo picture. */
-export function picture(name: string, desc = ''): Record<string, unknown> {
-  const p = demoPicture(name);
-  if (!p) throw new Error(`no demo picture ${name}`);
-  const address = pictureAddress(name);
+/** One uploaded picture as the app writes it in a media list. */
+export function imageItem(
+  address: string,
+  size: { width: number; height: number },
+  desc = '',
+): Record<string, unknown> {
   return {
     imgUrl: address,
     imgCompressUrl: address,
@@ -37,11 +38,18 @@ export function picture(name: string, desc = ''): Record<string, unknown> {
     videoCoverUrl: '',
     videoCoverCompressUrl: '',
     linkUrl: '',
-    width: p.width,
-    height: p.height,
+    width: size.width,
+    height: size.height,
     desc,
     type: '02',
   };
+}
+
+/** One media item as the app writes it, for a demo picture. */
+export function picture(name: string, desc = ''): Record<string, unknown> {
+  const p = demoPicture(name);
+  if (!p) throw new Error(`no demo picture ${name}`);
+  return imageItem(pictureAddress(name), p, desc);
 }
 
 function pictures(...names: string[]): string {

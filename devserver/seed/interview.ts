@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { IMAGE_HOST_TOKEN, serverTime } from './index_news';
+import { IMAGE_HOST_TOKEN, imageItem, serverTime } from './index_news';
 import type { DemoPicture } from './index_news_media/demo_pictures';
 
 export const INTERVIEW_FILE_PATH = '/files/demo/interview/';
@@ -29,19 +29,7 @@ export const DEMO_RESUME_FILE = 'resume_zhaomin.pdf';
 function picture(name: string): Record<string, unknown> {
   const p = INTERVIEW_PICTURES.find((x) => x.name === name);
   if (!p) throw new Error(`no interview picture ${name}`);
-  const address = `${IMAGE_HOST_TOKEN}${INTERVIEW_FILE_PATH}${name}.svg`;
-  return {
-    imgUrl: address,
-    imgCompressUrl: address,
-    videoUrl: '',
-    videoCoverUrl: '',
-    videoCoverCompressUrl: '',
-    linkUrl: '',
-    width: p.width,
-    height: p.height,
-    desc: p.label,
-    type: '02',
-  };
+  return imageItem(`${IMAGE_HOST_TOKEN}${INTERVIEW_FILE_PATH}${name}.svg`, p, p.label);
 }
 
 export function pictureJson(...names: string[]): string {
