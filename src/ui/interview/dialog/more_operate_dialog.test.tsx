@@ -14,6 +14,7 @@ describe('the operation sheet', () => {
     const itemClick = vi.fn((_index: number) => store.depth);
     act(() => MoreOperateDialog.showMoreOperateDialog(colorList, LIVE_CONTEXT, itemClick, strList));
     await screen.findByTestId('more-operate-sheet');
+    expect(screen.getByRole('dialog', { name: '更多' })).toBeTruthy();
     return { store, itemClick };
   }
 

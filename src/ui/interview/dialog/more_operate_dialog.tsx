@@ -54,7 +54,8 @@ export const MoreOperateDialog = {
     showCustomModalBottomSheet<number>(
       () => <MoreOperateSheet strList={strList} colorList={colorList} />,
       context,
-      { backgroundColor: 'transparent', barrierColor: JOB_ACTION_SHEET_BARRIER },
+      // Named as the control that opens it: the sheet draws no title.
+      { title: '更多', backgroundColor: 'transparent', barrierColor: JOB_ACTION_SHEET_BARRIER },
     ).then(
       (index) => {
         if (index !== undefined) itemClick(index);
