@@ -17,6 +17,7 @@ import type { PositionNameEntity } from '../../src/ui/interview/entity/position_
 import type { SelfTemplateEntity } from '../../src/ui/interview/entity/self_template_entity';
 import type { TemplateDetailEntity } from '../../src/ui/interview/entity/template_detail_entity';
 import { TemplateListBean } from '../../src/ui/interview/entity/template_list_bean';
+import type { SearchResult } from '../../src/ui/company_register/entity/search_result';
 import type { SendInviteSuccessEntity } from '../../src/ui/interview/entity/send_invite_success_entity';
 import { InterviewService } from '../../src/ui/interview/service/interview_service';
 import { FaceCareUploadVo } from '../../src/ui/interview/vo/face_care_upload_vo';
@@ -29,6 +30,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ listen: true });
   vi.stubEnv('VITE_API_HOST', server.origin);
+  vi.stubEnv('VITE_MAP_WEB_SERVICE_HOST', server.origin);
 });
 beforeEach(() => {
   LogUtils.configure({ enabled: false });
@@ -221,5 +223,16 @@ it('saves a template, sends and changes an invitation, and adds, changes and del
   expect(await outcome((cb) => service().deleteInterviewItem(saved.id, '06', cb))).toEqual({
     ok: false,
     message: '703',
+  });
+});
+
+it('searches places by keyword through the map web service', async () => {
+  const found = await successOf<SearchResult>((cb) => service().searchKeyWord('望京', '北京', 1, cb));
+  expect(found.status).toBe('1');
+  expect(found.pois.length).toBeGreaterThan(0);
+  expect(found.pois.every((p) => `${p.name}${p.address}`.includes('望京'))).toBe(true);
+  expect(await outcome((cb) => service().searchKeyWord('', '北京', 1, cb))).toEqual({
+    ok: false,
+    message: 'INVALID_PARAMS',
   });
 });

@@ -7,7 +7,7 @@ import { UserRepository } from '../../login/repository/user_repository';
 import { WorkAttendanceUtil } from '../../work_attendance/util/work_attendance_util';
 import type { TemplateListBean } from '../entity/template_list_bean';
 import { FaceStatusMark } from '../widget/face_status_mark';
-import type { MapPoint } from './map_point';
+import type { MapPoint } from '../../../platform/map/map_point';
 
 const WHITE = '#ffffff';
 
