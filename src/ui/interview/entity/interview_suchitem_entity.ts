@@ -1,5 +1,5 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { writeFlat } from '../../community_releated/entity/record_page';
+import { writeFlat } from '../../community_releated/entity/flat_record';
 import { InterviewAnswer, readAnswerEntity } from './interview_answer';
 
 const COUNT_KEYS = ['failNum', 'pendingNum', 'successNum', 'giveupNum', 'unmarkNum'] as const;

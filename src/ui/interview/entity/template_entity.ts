@@ -1,5 +1,5 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { RecordPage } from '../../community_releated/entity/record_page';
+import { RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
 import { readAnswerEntity } from './interview_answer';
 import { TemplateListBean } from './template_list_bean';
 import { PageBean, TemplatePagedAnswer } from './template_page';

@@ -1,5 +1,5 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { writeFlat } from '../../community_releated/entity/record_page';
+import { writeFlat } from '../../community_releated/entity/flat_record';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { fieldsOf, readTextRecord, type TextFields } from './interview_answer';
 

@@ -1,6 +1,6 @@
 import type { BasePagerBean } from '../../../ry_base/pull_to_refresh/base_pager_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { RecordPage } from '../../community_releated/entity/record_page';
+import { RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
 import { InterviewAnswer } from './interview_answer';
 import { TemplateListBean } from './template_list_bean';
 

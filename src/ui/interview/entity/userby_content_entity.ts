@@ -1,5 +1,5 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { readFlat, writeFlat } from '../../community_releated/entity/record_page';
+import { readFlat, writeFlat } from '../../community_releated/entity/flat_record';
 import { fieldsOf, InterviewAnswer, readAnswerEntity } from './interview_answer';
 
 /**
