@@ -1,12 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import {
-  InterviewAnswer,
-  ListData,
-  readAnswerEntity,
-  readListData,
-  readTextRecord,
-  textRecord,
-} from './interview_answer';
+import { InterviewAnswer, ListData, readListData, readTextRecord, textRecord } from './interview_answer';
 
 const KEYS = ['picjson', 'id', 'type', 'content', 'title'] as const;
 
@@ -29,6 +23,6 @@ export class FaceCareDataBean extends ListData<FaceCareListBean> {
 
 export class FaceCareEntity extends InterviewAnswer<FaceCareDataBean> {
   static override fromMap(map: JsonMap | null | undefined): FaceCareEntity | undefined {
-    return map ? readAnswerEntity(new FaceCareEntity(), map, FaceCareDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new FaceCareEntity(e), FaceCareDataBean.fromMap);
   }
 }

@@ -1,12 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import {
-  InterviewAnswer,
-  ListData,
-  readAnswerEntity,
-  readListData,
-  readTextRecord,
-  textRecord,
-} from './interview_answer';
+import { InterviewAnswer, ListData, readListData, readTextRecord, textRecord } from './interview_answer';
 
 const KEYS = ['intercompanyid', 'phone', 'name', 'company', 'id'] as const;
 
@@ -32,6 +26,6 @@ export class FaceConnectDataBean extends ListData<FaceConnectListBean> {
 
 export class FaceConnectEntity extends InterviewAnswer<FaceConnectDataBean> {
   static override fromMap(map: JsonMap | null | undefined): FaceConnectEntity | undefined {
-    return map ? readAnswerEntity(new FaceConnectEntity(), map, FaceConnectDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new FaceConnectEntity(e), FaceConnectDataBean.fromMap);
   }
 }

@@ -1,12 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import {
-  InterviewAnswer,
-  ListData,
-  readAnswerEntity,
-  readListData,
-  readTextRecord,
-  textRecord,
-} from './interview_answer';
+import { InterviewAnswer, ListData, readListData, readTextRecord, textRecord } from './interview_answer';
 
 const KEYS = [
   'intercompanyid',
@@ -48,7 +42,7 @@ export class FaceLocationDataBean extends ListData<FaceLocationListBean> {
 
 export class FaceLocationEntity extends InterviewAnswer<FaceLocationDataBean> {
   static override fromMap(map: JsonMap | null | undefined): FaceLocationEntity | undefined {
-    return map ? readAnswerEntity(new FaceLocationEntity(), map, FaceLocationDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new FaceLocationEntity(e), FaceLocationDataBean.fromMap);
   }
 
   override toJson(): JsonMap {

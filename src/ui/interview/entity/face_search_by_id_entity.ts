@@ -1,12 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import {
-  InterviewAnswer,
-  ListData,
-  readAnswerEntity,
-  readListData,
-  readTextRecord,
-  textRecord,
-} from './interview_answer';
+import { InterviewAnswer, ListData, readListData, readTextRecord, textRecord } from './interview_answer';
 
 const KEYS = ['address', 'city', 'province', 'district', 'picjson', 'gps'] as const;
 
@@ -34,8 +28,6 @@ export class SearchLocationDataBean extends ListData<SearchLocationListBean> {
 
 export class FaceSearchByIdEntity extends InterviewAnswer<SearchLocationDataBean> {
   static override fromMap(map: JsonMap | null | undefined): FaceSearchByIdEntity | undefined {
-    return map
-      ? readAnswerEntity(new FaceSearchByIdEntity(), map, SearchLocationDataBean.fromMap)
-      : undefined;
+    return readDataAnswer(map, (e) => new FaceSearchByIdEntity(e), SearchLocationDataBean.fromMap);
   }
 }

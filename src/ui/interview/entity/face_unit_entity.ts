@@ -1,5 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { InterviewAnswer, ListData, readAnswerEntity, readListData } from './interview_answer';
+import { InterviewAnswer, ListData, readListData } from './interview_answer';
 
 /** An interview unit: the company in whose name an interview is held. */
 export class FaceUnitListBean {
@@ -44,6 +45,6 @@ export class FaceUnitDataBean extends ListData<FaceUnitListBean> {
 
 export class FaceUnitEntity extends InterviewAnswer<FaceUnitDataBean> {
   static override fromMap(map: JsonMap | null | undefined): FaceUnitEntity | undefined {
-    return map ? readAnswerEntity(new FaceUnitEntity(), map, FaceUnitDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new FaceUnitEntity(e), FaceUnitDataBean.fromMap);
   }
 }

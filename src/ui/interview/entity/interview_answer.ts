@@ -51,18 +51,6 @@ export class InterviewAnswer<D> extends BaseResponseBean {
   extra?: unknown;
 }
 
-/** Fills an answer entity from its map: the envelope, `data` read by its record, `extra` as it came. */
-export function readAnswerEntity<D, E extends InterviewAnswer<D>>(
-  entity: E,
-  map: JsonMap,
-  readData: (m: JsonMap) => D | undefined,
-): E {
-  Object.assign(entity, BaseResponseBean.readEnvelope(map));
-  entity.data = Json.obj(map, 'data', readData);
-  entity.extra = map.extra ?? undefined;
-  return entity;
-}
-
 /** The data record of a component answer: one list of rows. */
 export class ListData<R> {
   list: R[] = [];

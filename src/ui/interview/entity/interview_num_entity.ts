@@ -1,5 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { InterviewAnswer, readAnswerEntity } from './interview_answer';
+import { InterviewAnswer } from './interview_answer';
 
 /** The number of invitations the server reports for the user. */
 export class InterviewNumDataBean {
@@ -19,6 +20,6 @@ export class InterviewNumDataBean {
 
 export class InterviewNumEntity extends InterviewAnswer<InterviewNumDataBean> {
   static override fromMap(map: JsonMap | null | undefined): InterviewNumEntity | undefined {
-    return map ? readAnswerEntity(new InterviewNumEntity(), map, InterviewNumDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new InterviewNumEntity(e), InterviewNumDataBean.fromMap);
   }
 }

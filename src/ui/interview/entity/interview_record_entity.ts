@@ -1,5 +1,5 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { readAnswerEntity } from './interview_answer';
 import { PageBean, TemplatePagedAnswer } from './template_page';
 
 export { PageBean } from './template_page';
@@ -29,6 +29,6 @@ export class InterviewDataBean {
 /** The answer of the invitation list. */
 export class InterviewRecordEntity extends TemplatePagedAnswer<InterviewDataBean> {
   static override fromMap(map: JsonMap | null | undefined): InterviewRecordEntity | undefined {
-    return map ? readAnswerEntity(new InterviewRecordEntity(), map, InterviewDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new InterviewRecordEntity(e), InterviewDataBean.fromMap);
   }
 }

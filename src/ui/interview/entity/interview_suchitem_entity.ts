@@ -1,6 +1,7 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { writeFlat } from '../../community_releated/entity/flat_record';
-import { InterviewAnswer, readAnswerEntity } from './interview_answer';
+import { InterviewAnswer } from './interview_answer';
 
 const COUNT_KEYS = ['failNum', 'pendingNum', 'successNum', 'giveupNum', 'unmarkNum'] as const;
 
@@ -36,8 +37,6 @@ export class InterviewSuchNumData {
 /** The answer of the counts per result: the interview records tab and the query tab's dot read it. */
 export class InterviewSuchitemEntity extends InterviewAnswer<InterviewSuchNumData> {
   static override fromMap(map: JsonMap | null | undefined): InterviewSuchitemEntity | undefined {
-    return map
-      ? readAnswerEntity(new InterviewSuchitemEntity(), map, InterviewSuchNumData.fromMap)
-      : undefined;
+    return readDataAnswer(map, (e) => new InterviewSuchitemEntity(e), InterviewSuchNumData.fromMap);
   }
 }

@@ -1,12 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import {
-  InterviewAnswer,
-  ListData,
-  readAnswerEntity,
-  readListData,
-  readTextRecord,
-  textRecord,
-} from './interview_answer';
+import { InterviewAnswer, ListData, readListData, readTextRecord, textRecord } from './interview_answer';
 
 const KEYS = ['wayname', 'id'] as const;
 
@@ -25,6 +19,6 @@ export class InterviewWayDateBean extends ListData<InterviewWayBean> {
 
 export class InterviewWayEntity extends InterviewAnswer<InterviewWayDateBean> {
   static override fromMap(map: JsonMap | null | undefined): InterviewWayEntity | undefined {
-    return map ? readAnswerEntity(new InterviewWayEntity(), map, InterviewWayDateBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new InterviewWayEntity(e), InterviewWayDateBean.fromMap);
   }
 }

@@ -1,5 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { InterviewAnswer, readAnswerEntity } from './interview_answer';
+import { InterviewAnswer } from './interview_answer';
 import { TemplateListBean } from './template_list_bean';
 
 /**
@@ -54,6 +55,6 @@ export class DataBean {
 /** The answer of one invitation by id. */
 export class InviteDetailEntity extends InterviewAnswer<DataBean> {
   static override fromMap(map: JsonMap | null | undefined): InviteDetailEntity | undefined {
-    return map ? readAnswerEntity(new InviteDetailEntity(), map, DataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new InviteDetailEntity(e), DataBean.fromMap);
   }
 }

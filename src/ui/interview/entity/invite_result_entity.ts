@@ -1,12 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import {
-  InterviewAnswer,
-  ListData,
-  readAnswerEntity,
-  readListData,
-  readTextRecord,
-  textRecord,
-} from './interview_answer';
+import { InterviewAnswer, ListData, readListData, readTextRecord, textRecord } from './interview_answer';
 
 const RESULT_KEYS = [
   'createtime',
@@ -50,6 +44,6 @@ export class InviteResultDataBean extends ListData<InviteResultListBean> {
 
 export class InviteResultEntity extends InterviewAnswer<InviteResultDataBean> {
   static override fromMap(map: JsonMap | null | undefined): InviteResultEntity | undefined {
-    return map ? readAnswerEntity(new InviteResultEntity(), map, InviteResultDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new InviteResultEntity(e), InviteResultDataBean.fromMap);
   }
 }

@@ -1,12 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import {
-  InterviewAnswer,
-  ListData,
-  readAnswerEntity,
-  readListData,
-  readTextRecord,
-  textRecord,
-} from './interview_answer';
+import { InterviewAnswer, ListData, readListData, readTextRecord, textRecord } from './interview_answer';
 
 const KEYS = ['positionname', 'id'] as const;
 
@@ -25,6 +19,6 @@ export class PositionNameDateBean extends ListData<PositionNameBean> {
 
 export class PositionNameEntity extends InterviewAnswer<PositionNameDateBean> {
   static override fromMap(map: JsonMap | null | undefined): PositionNameEntity | undefined {
-    return map ? readAnswerEntity(new PositionNameEntity(), map, PositionNameDateBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new PositionNameEntity(e), PositionNameDateBean.fromMap);
   }
 }

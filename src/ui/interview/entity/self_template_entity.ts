@@ -1,5 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { InterviewAnswer, ListData, readAnswerEntity, readListData } from './interview_answer';
+import { InterviewAnswer, ListData, readListData } from './interview_answer';
 import { TemplateListBean } from './template_list_bean';
 
 /** The earlier invitations of one phone number; an absent list is empty. */
@@ -12,6 +13,6 @@ export class DataBean extends ListData<TemplateListBean> {
 /** The answer of the earlier invitations of one phone number. */
 export class SelfTemplateEntity extends InterviewAnswer<DataBean> {
   static override fromMap(map: JsonMap | null | undefined): SelfTemplateEntity | undefined {
-    return map ? readAnswerEntity(new SelfTemplateEntity(), map, DataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new SelfTemplateEntity(e), DataBean.fromMap);
   }
 }

@@ -1,5 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { InterviewAnswer, readAnswerEntity, readTextRecord, textRecord } from './interview_answer';
+import { InterviewAnswer, readTextRecord, textRecord } from './interview_answer';
 
 const SENT_KEYS = ['duanurl', 'quanurl', 'id', 'addressid', 'interviewuseid', 'wayname'] as const;
 
@@ -17,8 +18,6 @@ export class SendSuccessDataBean extends textRecord(SENT_KEYS) {
 /** The answer of every save and send of the interview feature. */
 export class SendInviteSuccessEntity extends InterviewAnswer<SendSuccessDataBean> {
   static override fromMap(map: JsonMap | null | undefined): SendInviteSuccessEntity | undefined {
-    return map
-      ? readAnswerEntity(new SendInviteSuccessEntity(), map, SendSuccessDataBean.fromMap)
-      : undefined;
+    return readDataAnswer(map, (e) => new SendInviteSuccessEntity(e), SendSuccessDataBean.fromMap);
   }
 }

@@ -1,5 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { InterviewAnswer, readAnswerEntity } from './interview_answer';
+import { InterviewAnswer } from './interview_answer';
 
 /** A city of the invitation filter; chosen cities are recognised again by name. */
 export class SortInviteCityBean {
@@ -136,6 +137,6 @@ export class SortInviteDataBean {
 /** The answer of the filter options, of the user's saved filter and of the cities with interview locations. */
 export class SortInviteEntity extends InterviewAnswer<SortInviteDataBean> {
   static override fromMap(map: JsonMap | null | undefined): SortInviteEntity | undefined {
-    return map ? readAnswerEntity(new SortInviteEntity(), map, SortInviteDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new SortInviteEntity(e), SortInviteDataBean.fromMap);
   }
 }

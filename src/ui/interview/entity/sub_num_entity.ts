@@ -1,6 +1,7 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { writeFlat } from '../../community_releated/entity/flat_record';
-import { InterviewAnswer, readAnswerEntity } from './interview_answer';
+import { InterviewAnswer } from './interview_answer';
 
 /** The counts of the component library, in the order of its menu's kinds. */
 const COUNT_KEYS = [
@@ -52,6 +53,6 @@ export class SubNumDataBean {
 
 export class SubNumEntity extends InterviewAnswer<SubNumDataBean> {
   static override fromMap(map: JsonMap | null | undefined): SubNumEntity | undefined {
-    return map ? readAnswerEntity(new SubNumEntity(), map, SubNumDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new SubNumEntity(e), SubNumDataBean.fromMap);
   }
 }

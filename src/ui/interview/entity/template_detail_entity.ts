@@ -1,5 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { InterviewAnswer, readAnswerEntity } from './interview_answer';
+import { InterviewAnswer } from './interview_answer';
 import { TemplateListBean } from './template_list_bean';
 
 /** The data of one template by id: read from "templateMap", written under "comInterviewTemplate". */
@@ -21,6 +22,6 @@ export class DataBean {
 /** The answer of one template by id. */
 export class TemplateDetailEntity extends InterviewAnswer<DataBean> {
   static override fromMap(map: JsonMap | null | undefined): TemplateDetailEntity | undefined {
-    return map ? readAnswerEntity(new TemplateDetailEntity(), map, DataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new TemplateDetailEntity(e), DataBean.fromMap);
   }
 }

@@ -1,6 +1,6 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
-import { readAnswerEntity } from './interview_answer';
 import { TemplateListBean } from './template_list_bean';
 import { PageBean, TemplatePagedAnswer } from './template_page';
 
@@ -31,6 +31,6 @@ export class TemplateDataBean {
 /** The answer of the template list. */
 export class TemplateEntity extends TemplatePagedAnswer<TemplateDataBean> {
   static override fromMap(map: JsonMap | null | undefined): TemplateEntity | undefined {
-    return map ? readAnswerEntity(new TemplateEntity(), map, TemplateDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new TemplateEntity(e), TemplateDataBean.fromMap);
   }
 }

@@ -1,6 +1,7 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { readFlat, writeFlat } from '../../community_releated/entity/flat_record';
-import { fieldsOf, InterviewAnswer, readAnswerEntity } from './interview_answer';
+import { fieldsOf, InterviewAnswer } from './interview_answer';
 
 /**
  * The keys of a membership record, in the order the server writes them. The
@@ -225,6 +226,6 @@ export class OnPositionDataBean {
 /** The answer of the phone lookup. */
 export class UserbyContentEntity extends InterviewAnswer<OnPositionDataBean> {
   static override fromMap(map: JsonMap | null | undefined): UserbyContentEntity | undefined {
-    return map ? readAnswerEntity(new UserbyContentEntity(), map, OnPositionDataBean.fromMap) : undefined;
+    return readDataAnswer(map, (e) => new UserbyContentEntity(e), OnPositionDataBean.fromMap);
   }
 }
