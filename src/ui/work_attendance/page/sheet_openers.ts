@@ -45,3 +45,13 @@ export interface SheetScroller {
   /** Moves every row and the title row to `offset` design pixels in `ms`; completes when there. */
   animateTo(offset: number, ms: number): Promise<void>;
 }
+
+/** Openers that open nothing and answer as a dialog left at once, until the page gives its own. */
+export const noDayOpeners: DayOpeners = {
+  confirmPastDay: () => Promise.resolve(false),
+  openDayView: () => Promise.resolve(),
+  openDayForm: () => {},
+  editRemark: () => Promise.resolve(undefined),
+  showRemark: () => {},
+  pickMonth: () => {},
+};

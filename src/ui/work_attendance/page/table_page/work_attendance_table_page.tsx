@@ -10,15 +10,9 @@ import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { CustomDatePicker } from '../../../../widget/custom_date_picker/custom_date_picker';
 import { UserRepository } from '../../../login/repository/user_repository';
-import { showAttendanceGetInfoDialog } from '../../dialog/attendance_set/getinfo/attendance_get_info_dialog';
-import { showSetUserAttendanceDialog } from '../../dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
-import { SelectAllColor, showAttendanceSelectAllDialog } from '../../dialog/attendance_select_all_dialog';
-import { showDaySheet } from '../../dialog/day_sheet';
-import { GetMonthMarkDialog } from '../../dialog/get_month_mark_dialog';
-import { ShowMonthMarkDialog } from '../../dialog/show_month_mark_dialog';
 import arrowFenzu from '../assets/arrow_fenzu.svg';
+import { dayOpeners } from '../day_openers';
 import arrowMonth from '../assets/arrow_month.svg';
 import arrowRight from '../assets/arrow_r_grey.svg';
 import { SheetBody, SheetTitleRow, type SheetContext } from './sheet_grid';
@@ -37,38 +31,10 @@ import { WorkAttendanceTableState } from './work_attendance_table_state';
 import { WorkAttendanceTableViewModel } from './work_attendance_table_view_model';
 import styles from './work_attendance_table_page.module.css';
 
-/** The dialogs, the picker and the other features' pages, opened over the sheet. */
+/** The day sheets and the picker, and the other features' pages, opened over the sheet. */
 function sheetOpeners(context: () => ViewContext | null): SheetOpeners {
   return {
-    confirmPastDay: () =>
-      new Promise((resolve) => {
-        void showAttendanceSelectAllDialog(context(), {
-          title: '提示',
-          content: '非今日考勤，确定继续?',
-          leftStr: '取消',
-          rightStr: '确定',
-          rightBackground: SelectAllColor.teal,
-          confirmClick: () => resolve(true),
-          cancleClick: () => resolve(false),
-        }).then(() => resolve(false));
-      }),
-    openDayView: (args) => showAttendanceGetInfoDialog(context(), args),
-    openDayForm: (args) => void showSetUserAttendanceDialog(context(), args),
-    editRemark: async (args) => {
-      let text: string | undefined;
-      await showDaySheet(() => <ShowMonthMarkDialog {...args} onSure={(t) => (text = t)} />, context());
-      return text;
-    },
-    showRemark: (args) => void showDaySheet(() => <GetMonthMarkDialog {...args} />, context()),
-    pickMonth: (initial, latest, onConfirm) =>
-      CustomDatePicker.showDatePicker(context(), {
-        initialDateTime: initial,
-        dateFormat: 'yyyy-MM',
-        minDateTime: new Date(1900, 0, 1),
-        maxDateTime: latest,
-        onConfirm: (picked) => onConfirm(picked),
-        onChange: () => {},
-      }),
+    ...dayOpeners(context),
     openEmployeeMonth: async (row, year, month) => {
       await NamedRouteOpener.open('AttendanceRecordViewPage', context(), { userInfoBean: row, year, month });
     },

@@ -22,11 +22,12 @@ import {
 } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
+import { maySetAttendance } from '../../util/attendance_rights';
 import { WorkAttendanceUtil } from '../../util/work_attendance_util';
 import { CheckAttendanceVo } from '../../vo/check_attendance_vo';
 import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 import { SetMonthAttendanceVo } from '../../vo/set_month_attendance_vo';
-import type { SheetOpeners, SheetScroller } from '../sheet_openers';
+import { noDayOpeners, type SheetOpeners, type SheetScroller } from '../sheet_openers';
 import { columnDate, parseDay, REMARK_SUMMARY, sheetColumns, today, todayScrollOffset } from './sheet_layout';
 import type { WorkAttendanceTableState } from './work_attendance_table_state';
 
@@ -42,24 +43,13 @@ const AFTER_SCROLL_MS = 50;
 const util = new WorkAttendanceUtil();
 
 const noOpeners: SheetOpeners = {
-  confirmPastDay: () => Promise.resolve(false),
-  openDayView: () => Promise.resolve(),
-  openDayForm: () => {},
-  editRemark: () => Promise.resolve(undefined),
-  showRemark: () => {},
-  pickMonth: () => {},
+  ...noDayOpeners,
   openEmployeeMonth: () => Promise.resolve(),
   chooseGroup: () => Promise.resolve(undefined),
   openBatch: () => {},
 };
 
 const stillScroller: SheetScroller = { animateTo: () => Promise.resolve() };
-
-/** The membership's rights on the sheet: only one with neither finance nor administration may change. */
-function mayEdit(): boolean {
-  const info = UserRepository.getInstance().getCurrentCompanyInfo();
-  return !info.isHasFinancePower() && !info.isHasAdminPower();
-}
 
 /** What a list request asked for: an answer for another month or filter is not the one showing. */
 function stampOf(q: CheckAttendanceVo): string {
@@ -424,7 +414,7 @@ export class WorkAttendanceTableViewModel extends BasePagerViewModel<
 
   /** Whether the bulk bar shows: for memberships that may change attendance. */
   showsBulkBar(): boolean {
-    return mayEdit();
+    return maySetAttendance();
   }
 
   /** A tap on a name: the hint is read, and the employee's month calendar opens for one who is recorded. */
@@ -534,7 +524,7 @@ export class WorkAttendanceTableViewModel extends BasePagerViewModel<
           this.deleteItemAttend(dateText, row.id ?? '', rowIndex);
         },
       });
-    } else if (!row.userIsAllType() && mayEdit()) {
+    } else if (!row.userIsAllType() && maySetAttendance()) {
       this.openers.openDayForm({ ...common, itemDaysList: entries, isRest, needLimited: true });
     } else {
       this.toast('没有权限操作');
@@ -553,7 +543,7 @@ export class WorkAttendanceTableViewModel extends BasePagerViewModel<
     remark: string,
     rowIndex: number,
   ): Promise<void> {
-    const may = mayEdit();
+    const may = maySetAttendance();
     if (remark) {
       if (may) await this.setMarkDialog(row, name, remark, rowIndex);
       else this.getMarkDialog(name, remark);

@@ -1,5 +1,5 @@
 import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { UserRepository } from '../../../../login/repository/user_repository';
+import { maySetAttendance } from '../../../util/attendance_rights';
 import { SingleUserItemBean } from '../../../entity/days_attendance/single_user_item_bean';
 import type { UserDayAttendanceListBean } from '../../../entity/days_month_bean/days_month_bean';
 import { WorkAttendanceUtil } from '../../../util/work_attendance_util';
@@ -135,9 +135,7 @@ export class AttenanceGetInfoDialogState extends BaseState {
 
   /** "删除" and "修改" show, unless the view is read only or the user's role is finance or administration. */
   buttonsShown(): boolean {
-    if (this.onlyCheck) return false;
-    const company = UserRepository.getInstance().getCurrentCompanyInfo();
-    return !company.isHasFinancePower() && !company.isHasAdminPower();
+    return !this.onlyCheck && maySetAttendance();
   }
 
   /** What the modify form opens with; `onSure` is the view's own. */
