@@ -2,6 +2,7 @@ import { hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { SelfCheckItemDialogProps } from './dialog/self_check_item_dialog';
 import type { GroupDivideListBean } from './entity/group_divide_entity';
+import type { AttendanceCalenderPageProps } from './page/calender/attendance_calender_page';
 
 declare module '../../router/route_args' {
   interface RouteArgs {
@@ -9,10 +10,15 @@ declare module '../../router/route_args' {
     AddWorkPage: RouteSpec<SelfCheckItemDialogProps, string>;
     /** HR's sheet of the company's staff for one month. */
     WorkAttendanceTablePage: RouteSpec;
+    /** One employee's month for HR; by name alone, the signed-in employee's own month, read only. */
+    AttendanceCalenderPage: RouteSpec<AttendanceCalenderPageProps>;
 
     // Pages of batch handling and the attendance groups that the sheet opens; their feature builds them.
     /** Closes with the group chosen (a new empty one for all staff), nothing on back. */
-    GroupManagePage: RouteSpec<{ allStaffCount: number; currentGroup: GroupDivideListBean }, GroupDivideListBean>;
+    GroupManagePage: RouteSpec<
+      { allStaffCount: number; currentGroup: GroupDivideListBean },
+      GroupDivideListBean
+    >;
     /** The batch page of one day for the staff of the group (all staff when it has no `id`). */
     BatchHandlePage: RouteSpec<{ date: Date; group: GroupDivideListBean }>;
   }
@@ -28,5 +34,8 @@ export const workAttendanceRoutes = [
   ),
   hostRoute('WorkAttendanceTablePage', () =>
     import('./page/table_page/work_attendance_table_page').then((m) => m.WorkAttendanceTablePage),
+  ),
+  hostRoute('AttendanceCalenderPage', () =>
+    import('./page/calender/attendance_calender_page').then((m) => m.AttendanceCalenderPage),
   ),
 ];

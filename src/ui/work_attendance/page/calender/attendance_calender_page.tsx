@@ -1,0 +1,201 @@
+import { useEffect } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
+import type { AttendanceCalendarVo } from '../../vo/attendance_calendar_vo';
+import arrowDown from '../assets/arrow_paixu_down.svg';
+import { dayOpeners } from '../day_openers';
+import {
+  CalenderColor,
+  geTransferdayStr,
+  getNameWithLength,
+  getYesterdayStr,
+  hrCellLook,
+  monthSwitchText,
+  selfCellLook,
+  summaryParts,
+} from './attendance_calender_rules';
+import { AttendanceCalenderViewModel } from './attendance_calender_view_model';
+import styles from './attendance_calender_page.module.css';
+
+export interface AttendanceCalenderPageProps {
+  /** A day of the month to show; only its year and month count. The current month when absent. */
+  date?: Date;
+  /** The employee; the signed-in employee (read only) when absent. */
+  userInfoBean?: SingleUserItemBean;
+  /** Read only: the employee's own month. */
+  isSelf?: boolean;
+}
+
+const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
+
+function DayCellView(props: { vm: AttendanceCalenderViewModel; cell: AttendanceCalendarVo }) {
+  const { vm, cell } = props;
+  if (cell.day < 0) {
+    return <ClickAnimateWidget className={styles.cell} scale={1.1} onClick={() => vm.dayTap(cell)} />;
+  }
+  const place = { today: vm.isToday(cell), future: !vm.isReached(cell), tagMatch: vm.isTagMatch(cell) };
+  const look = vm.isSelf ? selfCellLook(cell, place) : hrCellLook(cell, place);
+  const dots = vm.isSelf && cell.userSelected ? [] : cellDots(cell);
+  return (
+    <ClickAnimateWidget
+      className={styles.cell}
+      scale={1.1}
+      label={`${cell.month}月${cell.day}日`}
+      onClick={() => vm.dayTap(cell)}
+    >
+      <div
+        className={styles.cellFace}
+        style={{ background: look.background, borderColor: look.border ?? 'transparent' }}
+        data-testid="calender-day"
+        data-day={cell.day}
+        data-selected={cell.userSelected || undefined}
+      >
+        <span className={styles.dayNumber} style={{ color: look.text }}>
+          {cell.day}
+        </span>
+        <span className={styles.dots}>
+          {dots.map((color) => (
+            <span key={color} className={styles.dot} style={{ background: color }} />
+          ))}
+        </span>
+      </div>
+    </ClickAnimateWidget>
+  );
+}
+
+function cellDots(cell: AttendanceCalendarVo): string[] {
+  const dots: string[] = [];
+  if (cell.hasAttend()) dots.push(CalenderColor.teal);
+  if (cell.hasLeave()) dots.push(CalenderColor.red);
+  if (cell.hasAddwork()) dots.push(CalenderColor.blue);
+  return dots;
+}
+
+/** The tag totals, the two balances and the month remark: HR's part of the page. */
+function BottomArea(props: { vm: AttendanceCalenderViewModel }) {
+  const { vm } = props;
+  const annual = getYesterdayStr(vm.monthData);
+  const transfer = geTransferdayStr(vm.monthData);
+  return (
+    <div className={styles.bottomArea}>
+      {vm.tagTotals.length === 0 ? (
+        <div className={styles.tagGap} />
+      ) : (
+        <div className={styles.tagGrid} data-testid="calender-tags">
+          {vm.tagTotals.map((t, i) => (
+            <button
+              key={`${t.params}-${i}`}
+              type="button"
+              className={i % 4 === 3 ? styles.tag : `${styles.tag} ${styles.tagDivided}`}
+              style={{ color: t.isSelected ? CalenderColor.teal : CalenderColor.dark }}
+              onClick={() => vm.tapTag(t)}
+              aria-pressed={t.isSelected}
+            >
+              {`${t.params ?? ''} ${t.num ?? ''}`}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.balances}>
+        <div className={styles.balance}>
+          <span className={styles.balanceLabel}>剩余年假</span>
+          <span className={styles.balanceValue} style={{ color: annual.color }}>
+            {annual.text}
+          </span>
+        </div>
+        {transfer.text === '-' ? null : (
+          <div className={styles.balance}>
+            <span className={styles.balanceLabel}>剩余调休</span>
+            <span className={styles.balanceValue} style={{ color: transfer.color }}>
+              {transfer.text}
+            </span>
+          </div>
+        )}
+      </div>
+      <button type="button" className={styles.remark} onClick={() => void vm.showMarkDialog()}>
+        {vm.remark ? (
+          <span className={styles.remarkText}>{vm.remark}</span>
+        ) : (
+          <span className={styles.remarkHint}>本月备注信息（200字以内）</span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * One employee's month: the totals, a calendar of the days with a dot for
+ * each kind of record, and for HR the tag totals, the balances and the
+ * month remark. HR sets and changes days from it; the employee's own month
+ * is read only.
+ */
+export function AttendanceCalenderPage(props: AttendanceCalenderPageProps) {
+  const state = usePageState();
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new AttendanceCalenderViewModel(s, {
+        date: props.date,
+        employee: props.userInfoBean,
+        isSelf: props.isSelf,
+      }),
+  );
+  vm.openers = dayOpeners(() => state.context as ViewContext | null);
+
+  useEffect(() => vm.start(), [vm]);
+
+  const e = vm.employee;
+  const english = getNameWithLength(e.englishname, 10);
+  return (
+    <div className={styles.page} data-testid="attendance-calender-page" data-mode={vm.isSelf ? 'self' : 'hr'}>
+      <TopBarWidget
+        showLine={false}
+        titleWidget={
+          <span className={styles.title}>
+            <span className={styles.name}>{getNameWithLength(e.renames, 10)}</span>
+            {english ? <span className={styles.english}>{english}</span> : null}
+          </span>
+        }
+        rightWidget={
+          <button type="button" className={styles.monthSwitch} onClick={() => vm.chooseMonth()}>
+            {monthSwitchText(vm.year, vm.month)}
+            <img src={arrowDown} alt="" className={styles.monthArrow} />
+          </button>
+        }
+      />
+      <div className={`${styles.scroll} ${MyBehavior.className}`}>
+        <div className={styles.summary} data-testid="calender-summary">
+          {summaryParts(vm.monthData).map((p) => (
+            <span key={p.text} className={styles.summaryPart}>
+              <span className={styles.dot} style={{ background: p.dot }} />
+              {p.text}
+            </span>
+          ))}
+        </div>
+        <div className={styles.gap} />
+        <div className={styles.week}>
+          {WEEK.map((w) => (
+            <span
+              key={w}
+              style={{ color: w === '日' || w === '六' ? CalenderColor.red : CalenderColor.dark }}
+            >
+              {w}
+            </span>
+          ))}
+        </div>
+        <div className={styles.grid} data-testid="calender-grid">
+          {vm.cells.map((cell, i) => (
+            <DayCellView key={`${vm.year}-${vm.month}-${i}`} vm={vm} cell={cell} />
+          ))}
+        </div>
+        <div className={styles.gridEnd} />
+        {vm.isSelf ? null : <BottomArea vm={vm} />}
+      </div>
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}

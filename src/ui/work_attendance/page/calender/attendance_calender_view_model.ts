@@ -1,0 +1,366 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
+import type { UserMonthAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
+import { MonthAttendDate } from '../../entity/month_attendance/month_attendance_entity';
+import { VacationData, type VacationDateList } from '../../entity/years_vacation_entity';
+import { RefreshTableEvent } from '../../event/work_attendance_events';
+import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
+import { WorkAttendanceService } from '../../service/work_attendance_service';
+import { maySetAttendance } from '../../util/attendance_rights';
+import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { AttendanceCalendarVo } from '../../vo/attendance_calendar_vo';
+import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
+import { SetMonthAttendanceVo } from '../../vo/set_month_attendance_vo';
+import { noDayOpeners, type DayOpeners } from '../sheet_openers';
+import { parseDay, today } from '../table_page/sheet_layout';
+
+const util = new WorkAttendanceUtil();
+
+export interface AttendanceCalenderInputs {
+  /** A day of the month shown; the current month when absent. */
+  date?: Date;
+  employee?: SingleUserItemBean;
+  isSelf?: boolean;
+}
+
+/**
+ * One employee's month as a calendar: the month's totals, the cells with
+ * their entries, the tag totals and the chosen tag, the balances and the
+ * month remark. HR sets, changes and deletes days and writes the remark;
+ * in self mode the month is read only. Each change loads the month again
+ * and tells the company sheet to reload.
+ */
+export class AttendanceCalenderViewModel extends BaseViewModel {
+  readonly monthStream = this.newAutoReleaseBroadcast<MonthAttendDate>();
+  readonly vacationStream = this.newAutoReleaseBroadcast<VacationData>();
+  readonly changedStream = this.newAutoReleaseBroadcast<boolean>();
+
+  readonly isSelf: boolean;
+  readonly employee: SingleUserItemBean;
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  monthData = new MonthAttendDate();
+  cells: AttendanceCalendarVo[];
+  remark = '';
+  /** The chosen tag's name; empty when none is chosen. */
+  chosenTag = '';
+  legalDates: VacationDateList[] = [];
+  tagTotals: UserMonthAttendanceListBean[] = [];
+  openers: DayOpeners = noDayOpeners;
+
+  /** The first month answer was shown: every later one tells the company sheet. */
+  private loadedOnce = false;
+  /** Counts the month requests: only the answer of the last one is shown. */
+  private monthAsked = 0;
+  private readonly service = new WorkAttendanceService();
+
+  constructor(state: BaseState, inputs: AttendanceCalenderInputs = {}) {
+    super(state);
+    const date = inputs.date ?? new Date();
+    this.year = date.getFullYear();
+    this.month = date.getMonth() + 1;
+    // By its route name alone the page has no employee: it shows the signed-in employee's own month.
+    this.employee = inputs.employee ?? ownRow();
+    this.isSelf = inputs.isSelf ?? inputs.employee === undefined;
+    this.cells = AttendanceCalendarVo.getMonthList(this.year, this.month);
+    this.changedStream.listen((changed) => {
+      if (changed !== true) return;
+      this.redraw(() => (this.cells = AttendanceCalendarVo.getMonthList(this.year, this.month)));
+      this.loadMonth();
+    });
+    this.vacationStream.listen((v) => (this.legalDates = v.list ?? []));
+    this.monthStream.listen((data) => this.monthArrived(data));
+  }
+
+  /** The first loads: the month and the year's rest dates. */
+  start(): void {
+    this.loadMonth();
+    this.getYearsVacation(String(this.year));
+  }
+
+  private redraw(change: () => void): void {
+    this.state.setState(change);
+  }
+
+  private loadMonth(): void {
+    const e = this.employee;
+    this.getSingleUserAttendance(util.getNumberWithZero(this.month), String(this.year), e.id, e.userid);
+  }
+
+  // ---- requests
+
+  getSingleUserAttendance(months: string, years: string, uid?: string, userid?: string): void {
+    const asked = ++this.monthAsked;
+    this.loading(true);
+    void this.service.getUserHoldMonthData(months, years, uid, userid, {
+      onSuccess: (answer) => {
+        // An answer for a month the user has left: its days are not this month's, and its overlay is the newer request's.
+        if (asked !== this.monthAsked) return;
+        this.loading(false);
+        this.monthStream.add(answer.data ?? new MonthAttendDate());
+        if (this.loadedOnce && !this.isSelf) RyEventBus.global.send(new RefreshTableEvent());
+        this.loadedOnce = true;
+      },
+      onError: (message) => {
+        if (asked !== this.monthAsked) return;
+        this.loading(false);
+        this.toast(message);
+      },
+    });
+  }
+
+  getYearsVacation(years: string): void {
+    void this.service.getYearsVacation(years, {
+      onSuccess: (answer) => {
+        if (years === String(this.year)) this.vacationStream.add(answer.data ?? new VacationData());
+      },
+      onError: () => {},
+    });
+  }
+
+  setItemDayUserDate(param: SetAttendanceParamVo): void {
+    this.edit('正在修改', (cb) => this.service.setSingleDaysAttendance(param, cb));
+  }
+
+  deleteItemAttend(attenddate: string, uid: string): void {
+    this.edit('正在删除', (cb) => this.service.deleteAttend(attenddate, uid, cb));
+  }
+
+  setItemMonthUserDate(vo: SetMonthAttendanceVo): void {
+    this.edit('正在修改', (cb) => this.service.setSingleMonthAttendance(vo, cb));
+  }
+
+  private edit(
+    msg: string,
+    send: (cb: { onSuccess: () => void; onError: (m: string) => void }) => Promise<void>,
+  ): void {
+    this.loading(true, { msg });
+    void send({
+      onSuccess: () => {
+        this.loading(false);
+        this.changedStream.add(true);
+      },
+      onError: (message) => {
+        this.loading(false);
+        this.toast(message);
+      },
+    });
+  }
+
+  private monthArrived(data: MonthAttendDate): void {
+    this.redraw(() => {
+      this.monthData = data;
+      this.tagTotals = data.getTagList();
+      this.remark = data.monthMap?.attendbacks ?? '';
+      for (const cell of this.cells) {
+        if (cell.day < 0) continue;
+        cell.dayList = util.getItemDataWithTime(data.userdayAttendanceList, this.dateText(cell));
+      }
+    });
+  }
+
+  // ---- the month
+
+  chooseMonth(): void {
+    this.openers.pickMonth(new Date(this.year, this.month - 1, 1), new Date(), (picked) =>
+      this.monthPicked(picked),
+    );
+  }
+
+  monthPicked(picked: Date): void {
+    if (this.disposed) return;
+    this.redraw(() => {
+      this.year = picked.getFullYear();
+      this.month = picked.getMonth() + 1;
+      this.cells = AttendanceCalendarVo.getMonthList(this.year, this.month);
+    });
+    this.loadMonth();
+    this.getYearsVacation(String(this.year));
+  }
+
+  // ---- cells
+
+  dateText(cell: AttendanceCalendarVo): string {
+    return `${cell.year}-${util.getNumberWithZero(cell.month)}-${util.getNumberWithZero(cell.day)}`;
+  }
+
+  /** Today or earlier: its midnight lies before now. */
+  isReached(cell: AttendanceCalendarVo): boolean {
+    const day = parseDay(this.dateText(cell));
+    return day !== undefined && day.getTime() <= today().getTime();
+  }
+
+  isToday(cell: AttendanceCalendarVo): boolean {
+    return util.isNowDate(cell.year, cell.month, cell.day);
+  }
+
+  isTagMatch(cell: AttendanceCalendarVo): boolean {
+    return this.chosenTag !== '' && cell.hasSortType(this.chosenTag);
+  }
+
+  resetUserSelected(): void {
+    for (const c of this.cells) c.userSelected = false;
+  }
+
+  /** A tap on a cell: the refusals in their order, then the day's sheets. */
+  dayTap(cell: AttendanceCalendarVo): void {
+    if (cell.day < 0) return;
+    const date = this.dateText(cell);
+    const isRest = util.isRestDay(date, this.legalDates);
+    if (this.isSelf) {
+      if (this.isReached(cell)) void this.showAttendanceDialog(cell, { isRest });
+      return;
+    }
+    if (util.userBeforeEntry(this.monthData.salarytime, date)) {
+      this.toast('未到入职日期无法考勤');
+      return;
+    }
+    if (!this.isReached(cell)) return;
+    const tags = WorkAttendanceRepository.getInstance();
+    if (!tags.isTagsReady()) {
+      this.toast('正在获取考勤标签');
+      void tags.getAllTagParam();
+      return;
+    }
+    const day = parseDay(date)!;
+    const left = parseDay(this.monthData.turnoverdate);
+    if (
+      this.employee.userHasTurnOver() &&
+      this.employee.turnoverdate &&
+      left !== undefined &&
+      day.getTime() > left.getTime()
+    ) {
+      this.toast('员工已离职，无法考勤');
+      return;
+    }
+    if (this.isToday(cell)) void this.showAttendanceDialog(cell, { isRest });
+    else void this.showCheckDialog(cell, { isRest });
+  }
+
+  /** The employee's days may be set here: not a summary row, and not by finance or administration. */
+  private maySetDays(): boolean {
+    return !this.employee.userIsAllType() && maySetAttendance();
+  }
+
+  async showCheckDialog(cell: AttendanceCalendarVo, options: { isRest?: boolean } = {}): Promise<void> {
+    const hasRecords = (cell.dayList ?? []).length > 0;
+    if (!this.isSelf && this.maySetDays() && !hasRecords && !(await this.openers.confirmPastDay())) return;
+    if (!this.disposed) await this.showAttendanceDialog(cell, options);
+  }
+
+  async showAttendanceDialog(cell: AttendanceCalendarVo, options: { isRest?: boolean } = {}): Promise<void> {
+    const entries = cell.dayList ?? [];
+    if (this.isSelf && entries.length === 0) return;
+    this.redraw(() => {
+      this.resetUserSelected();
+      cell.userSelected = true;
+    });
+    const data = this.monthData;
+    const transfer = data.lasttransferhour ?? 0;
+    const annual = data.lastyearshour ?? 0;
+    const date = parseDay(this.dateText(cell))!;
+    const e = this.employee;
+    const common = {
+      userInfoBean: e,
+      date,
+      uids: e.id,
+      isOnSiteUser: e.isOnSiteEmployee(),
+      hasTransferFlg: transfer > 0,
+      needTransfer: transfer > 0,
+      hasYearFlg: annual > 0,
+      lastTransferHours: transfer,
+      lastYearHours: annual,
+      onSure: (param: SetAttendanceParamVo) => {
+        this.setItemDayUserDate(param);
+        void WorkAttendanceRepository.getInstance().getParamNum();
+      },
+    };
+    if (entries.length > 0) {
+      await this.openers.openDayView({
+        ...common,
+        allDaysList: entries,
+        isRestDay: options.isRest ?? false,
+        onlyCheck: this.isSelf,
+        needLimitHour: true,
+        deleteClick: () => this.deleteItemAttend(this.dateText(cell), e.id ?? ''),
+      });
+      if (this.isSelf) this.redraw(() => this.resetUserSelected());
+      return;
+    }
+    if (!this.maySetDays()) {
+      this.toast('没有权限操作');
+      return;
+    }
+    this.openers.openDayForm({
+      ...common,
+      itemDaysList: entries,
+      isRest: options.isRest ?? false,
+      needLimited: true,
+    });
+  }
+
+  // ---- the tag line, the balances and the remark
+
+  tapTag(item: UserMonthAttendanceListBean): void {
+    this.redraw(() => {
+      this.resetUserSelected();
+      if (item.isSelected) {
+        item.isSelected = false;
+        this.chosenTag = '';
+      } else {
+        for (const t of this.tagTotals) t.isSelected = false;
+        item.isSelected = true;
+        this.chosenTag = item.params ?? '';
+      }
+    });
+  }
+
+  /** The month remark: the editor for those who may write it, the remark read only for finance and administration. */
+  async showMarkDialog(): Promise<void> {
+    const name = this.employee.renames ?? '';
+    if (this.remark) {
+      if (maySetAttendance()) await this.setMarkDialog();
+      else this.openers.showRemark({ name, remark: this.remark, year: this.year, month: this.month });
+      return;
+    }
+    if (this.employee.userIsAllType() || !maySetAttendance()) {
+      this.toast('没有权限操作');
+      return;
+    }
+    await this.setMarkDialog();
+  }
+
+  async setMarkDialog(): Promise<void> {
+    const [year, month] = [this.year, this.month];
+    const text = await this.openers.editRemark({
+      name: this.employee.renames ?? '',
+      remark: this.remark,
+      year,
+      month,
+    });
+    if (text === undefined || this.disposed) return;
+    this.setItemMonthUserDate(
+      new SetMonthAttendanceVo({
+        months: util.getNumberWithZero(month),
+        years: String(year),
+        attendbacks: text,
+        uid: this.employee.id,
+      }),
+    );
+  }
+}
+
+/** The signed-in employee as a row, for the own month. */
+export function ownRow(): SingleUserItemBean {
+  const info = UserRepository.getInstance().getCurrentCompanyInfo();
+  return new SingleUserItemBean({
+    id: info.id ?? '',
+    userid: info.userid ?? '',
+    renames: info.renames ?? '',
+    englishname: info.englishname ?? '',
+  });
+}
