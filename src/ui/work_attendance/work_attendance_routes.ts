@@ -12,6 +12,8 @@ declare module '../../router/route_args' {
     WorkAttendanceTablePage: RouteSpec;
     /** One employee's month for HR; by name alone, the signed-in employee's own month, read only. */
     AttendanceCalenderPage: RouteSpec<AttendanceCalenderPageProps>;
+    /** The signed-in employee's own month, "考勤记录". */
+    AttendanceRecordPage: RouteSpec;
 
     // Pages of batch handling and the attendance groups that the sheet opens; their feature builds them.
     /** Closes with the group chosen (a new empty one for all staff), nothing on back. */
@@ -37,5 +39,8 @@ export const workAttendanceRoutes = [
   ),
   hostRoute('AttendanceCalenderPage', () =>
     import('./page/calender/attendance_calender_page').then((m) => m.AttendanceCalenderPage),
+  ),
+  hostRoute('AttendanceRecordPage', () =>
+    import('./page/attendance_record/attendance_record_page').then((m) => m.AttendanceRecordPage),
   ),
 ];

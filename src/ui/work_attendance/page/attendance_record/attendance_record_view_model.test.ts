@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { BaseState } from '../../../../ry_base/arch/base_state';
+import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { api, mockServer, refused, settled } from '../../../../test/mock_server';
+import { recordToasts } from '../../../../test/toasts';
+import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { AttendanceRecordViewModel } from './attendance_record_view_model';
+
+const RECORD = '/app/appGetMonthsAttendByUid';
+/** The record of each month ("2024-12"), and answers held back per month. */
+let records: Record<string, JsonMap> = {};
+let holds: Record<string, Promise<void>> = {};
+let order: string[] = [];
+
+const server = mockServer(
+  http.post(api(RECORD), async ({ request }) => {
+    const form = await request.formData();
+    const key = `${String(form.get('years'))}-${String(form.get('months'))}`;
+    order.push(`record ${key}`);
+    await holds[key];
+    return HttpResponse.json(answer(records[key] ?? {}));
+  }),
+  http.post(api('/app/appGetSeeYearshourByUid'), () => {
+    order.push('year');
+    return HttpResponse.json(answer({ seeornoflg: '00' }));
+  }),
+  http.post(api('/app/appGetSeeTransferhourByUid'), () => {
+    order.push('transfer');
+    return HttpResponse.json(answer({ transferflg: '01' }));
+  }),
+  http.get(api('/app/appGetLegalDate'), ({ request }) => {
+    order.push(`legal ${new URL(request.url).searchParams.get('years')}`);
+    return HttpResponse.json(
+      answer({ list: [{ datestr: '2024-12-01' }, { datestr: '2025-01-01', type: '01' }] }),
+    );
+  }),
+);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 0, 20));
+  records = {
+    '2024-12': { salarytime: '2021-03-01', attendbacks: '十二月备注', yearshour: 16 },
+    '2024-11': { salarytime: '2021-03-01', attendbacks: '十一月备注' },
+  };
+  holds = {};
+  order = [];
+  signInMember({ uid: 'u0099', rid: '99' });
+});
+afterEach(() => vi.useRealTimers());
+
+async function openRecord() {
+  const state = new BaseState();
+  const vm = new AttendanceRecordViewModel(state);
+  vm.start();
+  await settled();
+  return { vm, page: vm.page };
+}
+
+describe('the own attendance record', () => {
+  it('opens in January on December of the year before, its four requests out together', async () => {
+    const { page } = await openRecord();
+    expect([page.year, page.month]).toEqual([2024, 12]);
+    expect(order.sort()).toEqual(['legal 2024', 'record 2024-12', 'transfer', 'year']);
+    expect([page.record.attendbacks, page.annualAllowed, page.transferAllowed, page.salaryStart]).toEqual([
+      '十二月备注',
+      true,
+      false,
+      '2021-03-01',
+    ]);
+    expect([page.legalWorkDays, page.actualWorkDays]).toEqual([30, 30]);
+  });
+
+  it('goes no further than the current month, and sends nothing for a refused step', async () => {
+    const { vm, page } = await openRecord();
+    vm.setDateTime(false);
+    await settled();
+    expect([page.year, page.month]).toEqual([2025, 1]);
+    const sent = server.requests.length;
+    vm.setDateTime(false);
+    await settled();
+    expect([page.year, page.month, server.requests.length]).toEqual([2025, 1, sent]);
+  });
+
+  it('toasts a failed month and shows none of the figures of the month before', async () => {
+    const { vm, page } = await openRecord();
+    server.use(http.post(api(RECORD), () => refused('身份信息已失效')));
+    const shown = recordToasts();
+    vm.setDateTime(true);
+    await settled();
+    expect([page.year, page.month, shown]).toEqual([2024, 11, ['身份信息已失效']]);
+    expect([page.record.attendbacks, page.annualAllowed, page.legalWorkDays]).toEqual([undefined, false, 0]);
+  });
+
+  it('toasts a month whose answers did not come, without applying any of them', async () => {
+    const { vm, page } = await openRecord();
+    server.use(http.get(api('/app/appGetLegalDate'), () => HttpResponse.error()));
+    const shown = recordToasts();
+    vm.setDateTime(true);
+    await settled();
+    expect([shown, page.record.attendbacks]).toEqual([['请检查网络连接'], undefined]);
+  });
+
+  it('shows the month stepped to last, whatever order the answers come in', async () => {
+    const { vm, page } = await openRecord();
+    let release!: () => void;
+    holds['2024-11'] = new Promise((r) => (release = r));
+    records['2024-12'].attendbacks = '十二月又一次';
+    vm.setDateTime(true);
+    vm.setDateTime(false);
+    await vi.waitFor(() => expect(page.record.attendbacks).toBe('十二月又一次'));
+    release();
+    await settled();
+    expect([page.year, page.month, page.record.attendbacks]).toEqual([2024, 12, '十二月又一次']);
+  });
+});

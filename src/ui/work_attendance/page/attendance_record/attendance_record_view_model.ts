@@ -1,0 +1,191 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { WorkerSeeYearEntity } from '../../entity/worker_see_year_entity';
+import { WorkerSelfRecordBean, WorkerSelfRecordEntity } from '../../entity/worker_self_record_entity';
+import { YearsVacationEntity, type VacationDateList } from '../../entity/years_vacation_entity';
+import { WorkAttendanceService } from '../../service/work_attendance_service';
+import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { canStepBack, canStepForward, stepMonth, workDays, type YearMonth } from './attendance_record_rules';
+
+const util = new WorkAttendanceUtil();
+
+/** The page's fields, each set from one stream of the view model. */
+export class AttendanceRecordState {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  legalWorkDays = 0;
+  actualWorkDays = 0;
+  salaryStart = '';
+  transferStart = '';
+  annualStart = '';
+  annualAllowed = false;
+  transferAllowed = false;
+  record = new WorkerSelfRecordBean();
+
+  constructor(now: Date = new Date()) {
+    this.year = now.getFullYear();
+    this.month = now.getMonth() + 1;
+  }
+}
+
+/**
+ * The signed-in employee's own month, read only: the month's record with its
+ * balances, whether the two leave cards may show, and the month's work days.
+ * The four requests of a month go out together and are applied together; a
+ * failed month toasts its message and shows no figures.
+ */
+export class AttendanceRecordViewModel extends BaseViewModel {
+  readonly legalWorkDaysStream = this.newAutoReleaseBroadcast<number>();
+  readonly actualWorkDaysStream = this.newAutoReleaseBroadcast<number>();
+  readonly annualFlagStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly transferFlagStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly salaryStartStream = this.newAutoReleaseBroadcast<string>();
+  readonly transferStartStream = this.newAutoReleaseBroadcast<string>();
+  readonly annualStartStream = this.newAutoReleaseBroadcast<string>();
+  readonly recordStream = this.newAutoReleaseBroadcast<WorkerSelfRecordBean>();
+
+  /** The last starts published. */
+  salaryStart = '';
+  transferStart = '';
+  annualStart = '';
+
+  private readonly service = new WorkAttendanceService();
+  /** Counts the loads: only the last one's answers reach the page. */
+  private loads = 0;
+
+  constructor(
+    state: BaseState,
+    readonly page: AttendanceRecordState = new AttendanceRecordState(),
+  ) {
+    super(state);
+    const set = (change: () => void) => state.setState(change);
+    this.legalWorkDaysStream.listen((n) => set(() => (page.legalWorkDays = n)));
+    this.actualWorkDaysStream.listen((n) => set(() => (page.actualWorkDays = n)));
+    this.annualFlagStream.listen((v) => set(() => (page.annualAllowed = v)));
+    this.transferFlagStream.listen((v) => set(() => (page.transferAllowed = v)));
+    this.salaryStartStream.listen((t) => set(() => (page.salaryStart = t)));
+    this.transferStartStream.listen((t) => set(() => (page.transferStart = t)));
+    this.annualStartStream.listen((t) => set(() => (page.annualStart = t)));
+    this.recordStream.listen((r) => set(() => (page.record = r)));
+  }
+
+  /** The page opens on the month before the current one. */
+  start(): void {
+    this.setDateTime(true);
+  }
+
+  canGoBack(now: Date = new Date()): boolean {
+    return canStepBack(this.shown(), this.page.salaryStart, now);
+  }
+
+  canGoForward(now: Date = new Date()): boolean {
+    return canStepForward(this.shown(), now);
+  }
+
+  /** One month back or forward, when allowed; the title moves at once, the figures when they are in. */
+  setDateTime(previous: boolean): void {
+    const allowed = previous ? this.canGoBack() : this.canGoForward();
+    if (!allowed || this.disposed) return;
+    const next = stepMonth(this.shown(), previous);
+    this.state.setState(() => {
+      this.page.year = next.year;
+      this.page.month = next.month;
+    });
+    void this.getData(next.year, next.month);
+  }
+
+  private shown(): YearMonth {
+    return { year: this.page.year, month: this.page.month };
+  }
+
+  /** Loads one month: the record, the two leave flags and the year's rest dates, all at once. */
+  async getData(year: number, month: number): Promise<void> {
+    const load = ++this.loads;
+    this.loading(true);
+    const years = String(year);
+    const [record, seeYear, seeTransfer, rest] = await Promise.all([
+      requestEntity(
+        () => this.service.workerCheckAttendance(years, util.getNumberWithZero(month)),
+        WorkerSelfRecordEntity.fromMap,
+        {
+          only200: true,
+        },
+      ),
+      requestEntity(() => this.service.workerCheckSeeYear(), WorkerSeeYearEntity.fromMap, {
+        only200: true,
+        keepRefusals: true,
+      }),
+      requestEntity(() => this.service.workerCheckSeeTransfer(), WorkerSeeYearEntity.fromMap, {
+        only200: true,
+        keepRefusals: true,
+      }),
+      this.getVacation(years),
+    ]);
+    // A month the user has stepped away from: its answers are not the page's, and the overlay is the newer load's.
+    if (load !== this.loads || this.disposed) return;
+    this.loading(false);
+    const failed = [record, seeYear, seeTransfer, rest].find((r) => !r.ok);
+    if (failed && !failed.ok) {
+      LogUtils.i(`考勤记录未取到：${failed.message}`);
+      this.toast(failed.message);
+      this.clearFigures();
+      return;
+    }
+    if (!record.ok || !seeYear.ok || !seeTransfer.ok || !rest.ok) return;
+    const bean = record.value.data ?? new WorkerSelfRecordBean();
+    this.publishStarts(bean);
+    this.recordStream.add(bean);
+    this.annualFlagStream.add(seeYear.value.data?.seeornoflg === '00');
+    this.transferFlagStream.add(seeTransfer.value.data?.transferflg === '00');
+    this.publishWorkDays(rest.value.data?.list ?? [], { year, month });
+  }
+
+  /** The year's rest dates: the legal dates request, with the token and the year only. */
+  getVacation(years: string): Promise<ServiceResult<YearsVacationEntity>> {
+    return new Promise((resolve) => {
+      void this.service.getYearsVacation(years, {
+        onSuccess: (answer) => resolve({ ok: true, value: answer }),
+        onError: (message) => resolve({ ok: false, message }),
+      });
+    });
+  }
+
+  /** The days of the month less its rest days, as both the legal and the actual work days. */
+  setWorkDay(restDates: readonly VacationDateList[], year: number, month: number): void {
+    const { legal } = workDays({ year, month }, restDates, '');
+    this.legalWorkDaysStream.add(legal);
+    this.actualWorkDaysStream.add(legal);
+  }
+
+  private publishWorkDays(restDates: readonly VacationDateList[], shown: YearMonth): void {
+    const start = this.salaryStart;
+    if (!start.startsWith(`${shown.year}-${util.getNumberWithZero(shown.month)}-`)) {
+      this.setWorkDay(restDates, shown.year, shown.month);
+      return;
+    }
+    const { legal, actual } = workDays(shown, restDates, start);
+    this.legalWorkDaysStream.add(legal);
+    this.actualWorkDaysStream.add(actual);
+  }
+
+  private publishStarts(bean: WorkerSelfRecordBean): void {
+    this.salaryStart = bean.salarytime ?? '';
+    this.transferStart = bean.transferdate ?? '';
+    this.annualStart = bean.setupyearstime ?? '';
+    this.salaryStartStream.add(this.salaryStart);
+    this.transferStartStream.add(this.transferStart);
+    this.annualStartStream.add(this.annualStart);
+  }
+
+  /** A failed month shows no figures of another: an empty record, no leave cards, no work days. */
+  private clearFigures(): void {
+    this.recordStream.add(new WorkerSelfRecordBean());
+    this.annualFlagStream.add(false);
+    this.transferFlagStream.add(false);
+    this.legalWorkDaysStream.add(0);
+    this.actualWorkDaysStream.add(0);
+  }
+}
