@@ -102,7 +102,7 @@ test('the attendance sheet, and its day sheets named by the employee and the day
   await openSheet(page);
   await expectAccessible(page, 'attendance sheet', sheetPage(page));
   await bringDayIntoView(page, day);
-  await dayCellOf(page, '周员工', day).click();
+  await (await dayCellOf(page, '周员工', day)).click();
   const named = new RegExp(`^周员工 .*${date.slice(5)}`);
   const view = page.getByRole('dialog', { name: named }).filter({ has: page.getByTestId('day-card') });
   await expectAccessible(page, 'day sheet (view)', view);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { dayText, restDaysOf } from '../devserver/seed/work_attendance';
 import { expect } from './fixtures';
 import { withFinger } from './gestures';
@@ -8,14 +8,14 @@ export const STAFF_99 = 'u0099-c0001';
 
 export const sheetPage = (page: Page) => page.getByTestId('work-attendance-table-page');
 
-export const rowOf = (page: Page, name: string) =>
-  sheetPage(page)
-    .getByTestId('sheet-row')
+/** The cell of one day of the shown month in the row of the employee named `name`. */
+export async function dayCellOf(page: Page, name: string, day: number): Promise<Locator> {
+  const nameCell = sheetPage(page)
+    .getByTestId('sheet-name')
     .filter({ has: page.getByText(name, { exact: true }) });
-
-/** The cell of one day of the shown month in a row. */
-export const dayCellOf = (page: Page, name: string, day: number) =>
-  rowOf(page, name).locator(`[data-column="${day - 1}"]`);
+  const row = await nameCell.getAttribute('data-row');
+  return sheetPage(page).locator(`[data-testid="sheet-row"][data-row="${row}"] [data-column="${day - 1}"]`);
+}
 
 /** 查询 → 考勤表: the sheet of the current month, its cover lifted. */
 export async function openSheet(page: Page): Promise<void> {

@@ -16,7 +16,7 @@ async function openLeaveDay(page: Page, db: Db, signedIn: (phone: string) => Pro
   db.prepare("UPDATE attend_staff SET employeeattributes = '01' WHERE id = ?").run(STAFF_99);
   await openSheet(page);
   await bringDayIntoView(page, day);
-  await dayCellOf(page, '周员工', day).click();
+  await (await dayCellOf(page, '周员工', day)).click();
   const view = page.getByTestId('attendance-get-info-dialog');
   await expect(view.getByTestId('day-card')).toContainText('年假8小时');
   await view.getByRole('button', { name: '修改' }).click();
@@ -80,7 +80,7 @@ test('HR changes a day of 年假 to 7.5 h, 0.5 h of 调休 and 2 h of overtime w
     { params: '调休', paramsflg: '02', valuess: '0.5' },
   ]);
   // The reloaded sheet shows the day with its overtime, on the leave's colour.
-  await expect(dayCellOf(page, '周员工', day)).toHaveText('7.5h+2h');
+  await expect(await dayCellOf(page, '周员工', day)).toHaveText('7.5h+2h');
   await screenshot(page, 'day-form-saved');
   expect(consoleErrors).toEqual([]);
 });

@@ -27,7 +27,7 @@ test('HR opens the sheet on today, sets a past day of 周员工 and deletes it a
   await screenshot(page, 'sheet-hr');
 
   await bringDayIntoView(page, day);
-  const cell = dayCellOf(page, '周员工', day);
+  const cell = await dayCellOf(page, '周员工', day);
   await expect(cell).toHaveText('');
   await cell.click();
   const confirm = page.getByRole('alertdialog', { name: '提示' });
@@ -74,13 +74,13 @@ test('finance sees the same sheet, edits no day and has no bulk bar', async ({
   await expect(sheetPage(page).getByTestId('bulk-bar')).toHaveCount(0);
 
   await bringDayIntoView(page, empty);
-  await dayCellOf(page, '周员工', empty).click();
+  await (await dayCellOf(page, '周员工', empty)).click();
   await expect(page.getByTestId('toast')).toHaveText('没有权限操作');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('set-user-attendance-dialog')).toHaveCount(0);
 
   await bringDayIntoView(page, leave);
-  await dayCellOf(page, '周员工', leave).click();
+  await (await dayCellOf(page, '周员工', leave)).click();
   const view = page.getByTestId('attendance-get-info-dialog');
   await expect(view.getByTestId('day-card')).toContainText('年假8小时');
   await expect(view).toContainText('周员工');

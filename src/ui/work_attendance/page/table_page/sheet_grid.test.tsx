@@ -125,16 +125,16 @@ describe('the sheet grid', () => {
       new SingleUserItemBean({ id: 'b', renames: '乙' }),
     ]);
     expect(
-      screen.getAllByTestId('sheet-row').map((r) => within(r).getByText(/^[甲乙无]$/).textContent),
+      screen.getAllByTestId('sheet-name').map((r) => within(r).getByText(/^[甲乙无]$/).textContent),
     ).toEqual(['甲', '乙']);
+    expect(screen.getAllByTestId('sheet-row')).toHaveLength(2);
     expect(screen.getByTestId('sheet-body').style.height).toBe('calc(90 * var(--rpx))');
   });
 
   it('hands a tap on a name or a cell to the page with the row and the column', () => {
     const { taps } = drawGrid(staff(3));
-    const second = screen.getAllByTestId('sheet-row')[1];
-    fireEvent.click(within(second).getByText('员工1'));
-    fireEvent.click(second.querySelector('[data-column="2"]')!);
+    fireEvent.click(within(screen.getAllByTestId('sheet-name')[1]).getByText('员工1'));
+    fireEvent.click(screen.getAllByTestId('sheet-row')[1].querySelector('[data-column="2"]')!);
     expect(taps).toEqual(['name s1', 'cell s1 1 2']);
   });
 
@@ -152,7 +152,7 @@ describe('the sheet grid', () => {
       new SingleUserItemBean({ id: 'a', renames: '甲', gatherflg: '01', englishname: 'Jia' }),
       new SingleUserItemBean({ id: 'b', renames: '乙' }),
     ]);
-    const [first, second] = screen.getAllByTestId('sheet-row');
+    const [first, second] = screen.getAllByTestId('sheet-name');
     expect(within(first).getByText('汇总')).toBeTruthy();
     expect(within(first).getByText('Jia')).toBeTruthy();
     expect(within(first).getByTestId('sheet-hint').textContent).toBe('查看员工单月考勤详情');

@@ -149,13 +149,23 @@ const RowCell = memo(function RowCell(props: { ctx: SheetContext; row: SingleUse
 });
 
 /** The name cell: the name cut to 4 characters, the English name, the 汇总 tag and, on the first row, the hint. */
-function NameCell(props: { ctx: SheetContext; row: SingleUserItemBean; first: boolean }) {
-  const { row, ctx } = props;
+const NameCell = memo(function NameCell(props: {
+  ctx: SheetContext;
+  row: SingleUserItemBean;
+  index: number;
+}) {
+  const { row, ctx, index } = props;
   const name = row.renames ?? '';
   const chars = [...name];
   const shown = chars.length > 4 ? `${chars.slice(0, 4).join('')}...` : name;
   return (
-    <div className={styles.nameCell} data-name="">
+    <div
+      className={styles.nameCell}
+      style={{ top: px(index * SheetSize.row) }}
+      data-name=""
+      data-row={index}
+      data-testid="sheet-name"
+    >
       <div className={styles.nameArea}>
         {name ? <span className={styles.name}>{shown}</span> : null}
         {row.englishname ? (
@@ -165,7 +175,7 @@ function NameCell(props: { ctx: SheetContext; row: SingleUserItemBean; first: bo
         ) : null}
       </div>
       {row.userIsAllType() ? <span className={styles.gathered}>汇总</span> : null}
-      {props.first && ctx.showHint ? (
+      {index === 0 && ctx.showHint ? (
         <span className={styles.hint} data-testid="sheet-hint">
           <span className={styles.hintTip} />
           查看员工单月考勤详情
@@ -173,7 +183,7 @@ function NameCell(props: { ctx: SheetContext; row: SingleUserItemBean; first: bo
       ) : null}
     </div>
   );
-}
+});
 
 const SheetRow = memo(function SheetRow(props: {
   ctx: SheetContext;
@@ -192,7 +202,6 @@ const SheetRow = memo(function SheetRow(props: {
       data-row={index}
       data-testid="sheet-row"
     >
-      <NameCell ctx={ctx} row={row} first={index === 0} />
       {cells.map((c) => (
         <RowCell key={c} ctx={ctx} row={row} column={c} />
       ))}
@@ -202,8 +211,9 @@ const SheetRow = memo(function SheetRow(props: {
 
 /**
  * The employee rows in view, each with the same columns in view: one
- * scroller moves every row and the title row together. A row without an
- * `id` takes no space.
+ * scroller moves every row and the title row together. Their names stand in
+ * one column that sticks to the left edge (one layer for every name, not one
+ * per row). A row without an `id` takes no space.
  */
 export function SheetBody(props: {
   ctx: SheetContext;
@@ -240,6 +250,11 @@ export function SheetBody(props: {
       onClick={onClick}
       data-testid="sheet-body"
     >
+      <div className={styles.nameColumn}>
+        {drawn(range, 'row').map((i) => (
+          <NameCell key={rows[i].id} ctx={ctx} row={rows[i]} index={i} />
+        ))}
+      </div>
       {drawn(range, 'row').map((i) => (
         <SheetRow
           key={rows[i].id}
