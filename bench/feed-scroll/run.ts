@@ -22,8 +22,8 @@ import type { CDPSession, Page } from '@playwright/test';
 import { buildServer } from '../../devserver/server';
 import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
 import { serverTime } from '../../devserver/seed/index_news';
+import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 import {
-  allowBenchFunctions,
   BENCH_PORT,
   formatSpread,
   launchChromium,
@@ -31,7 +31,6 @@ import {
   parseArgs,
   phoneContext,
   printTable,
-  quantile,
   signIn,
   spread,
   type Build,
@@ -114,119 +113,32 @@ async function loadEveryPage(page: Page): Promise<number> {
   return pages;
 }
 
-interface ScrollStats {
-  frames: number;
-  frameMs: { median: number; p95: number; p99: number; max: number };
-  longTasks: number;
-  longestTaskMs: number;
-  maxMountedRows: number;
-  maxElements: number;
+interface ScrollStats extends ScrollRecording {
   swipes: number;
-  seconds: number;
-}
-
-/** In the page: records every frame's time, the long tasks and the mounted rows until told to stop. */
-function startRecording(selector: string): void {
-  const el = document.querySelector(selector) as HTMLElement;
-  const rec = {
-    deltas: [] as number[],
-    longTasks: [] as number[],
-    maxRows: 0,
-    maxElements: 0,
-    running: true,
-    started: performance.now(),
-  };
-  (window as unknown as { __feedBench: typeof rec }).__feedBench = rec;
-  new PerformanceObserver((entries) => {
-    if (!rec.running) return;
-    for (const e of entries.getEntries()) rec.longTasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: false });
-  let prev = performance.now();
-  const frame = (now: number) => {
-    if (!rec.running) return;
-    rec.deltas.push(now - prev);
-    prev = now;
-    const rows = el.querySelector('[data-testid="virtual-list"]')?.children.length ?? 0;
-    rec.maxRows = Math.max(rec.maxRows, rows);
-    rec.maxElements = Math.max(rec.maxElements, document.getElementsByTagName('*').length);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-function stopRecording(): {
-  deltas: number[];
-  longTasks: number[];
-  maxRows: number;
-  maxElements: number;
-  seconds: number;
-} {
-  const rec = (
-    window as unknown as {
-      __feedBench: {
-        deltas: number[];
-        longTasks: number[];
-        maxRows: number;
-        maxElements: number;
-        running: boolean;
-        started: number;
-      };
-    }
-  ).__feedBench;
-  rec.running = false;
-  return { ...rec, seconds: (performance.now() - rec.started) / 1000 };
 }
 
 async function atEnd(page: Page): Promise<boolean> {
   return page.locator(SCROLLER).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
 }
 
-/** One finger swipe upwards: down at the bottom of the list, a move every frame, lifted at the top. */
-async function swipeUp(cdp: CDPSession): Promise<void> {
-  const x = 180;
-  const from = 660;
-  const steps = Math.max(1, Math.round((SWIPE_PX / SPEED) * 60));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, 1000 / 60));
-    const y = from - (SWIPE_PX * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Swipes up by touch, one swipe after the other, until the list's end. */
+/** Swipes up by touch from the bottom of the list, one swipe after the other, until the list's end. */
 async function swipeToEnd(page: Page, cdp: CDPSession): Promise<ScrollStats> {
-  await allowBenchFunctions(page);
-  await page.evaluate(startRecording, SCROLLER);
+  const stop = await recordScrolling(page, {
+    rows: `${SCROLLER} [data-testid="virtual-list"] > *`,
+    elements: '*',
+  });
   let swipes = 0;
   let stuck = 0;
   let last = -1;
   while (!(await atEnd(page)) && stuck < 20) {
-    await swipeUp(cdp);
+    await touchSwipe(cdp, { x: 180, y: 660 }, { x: 0, y: -SWIPE_PX }, SPEED);
     swipes++;
     const top = await page.locator(SCROLLER).evaluate((el) => el.scrollTop);
     stuck = top === last ? stuck + 1 : 0;
     last = top;
   }
   if (stuck >= 20) throw new Error(`the list stopped moving at ${last} px`);
-  const rec = await page.evaluate(stopRecording);
-  const sorted = rec.deltas.slice(1).sort((a, b) => a - b);
-  return {
-    frames: sorted.length,
-    frameMs: {
-      median: quantile(sorted, 0.5),
-      p95: quantile(sorted, 0.95),
-      p99: quantile(sorted, 0.99),
-      max: sorted[sorted.length - 1],
-    },
-    longTasks: rec.longTasks.length,
-    longestTaskMs: Math.max(0, ...rec.longTasks),
-    maxMountedRows: rec.maxRows,
-    maxElements: rec.maxElements,
-    swipes,
-    seconds: rec.seconds,
-  };
+  return { ...(await stop()), swipes };
 }
 
 async function oneRun(build: Build, port: number): Promise<ScrollStats> {
@@ -280,12 +192,9 @@ printTable(
     return {
       build: b.name,
       figures: {
-        'tasks > 50 ms': formatSpread(spread(rs.map((r) => r.longTasks))),
-        'longest task': formatSpread(spread(rs.map((r) => r.longestTaskMs)), ' ms'),
-        'frame median': formatSpread(spread(rs.map((r) => r.frameMs.median)), ' ms', 1),
-        'frame p95': formatSpread(spread(rs.map((r) => r.frameMs.p95)), ' ms', 1),
+        ...scrollFigures(rs),
         frames: formatSpread(spread(rs.map((r) => r.frames))),
-        'rows mounted at most': formatSpread(spread(rs.map((r) => r.maxMountedRows))),
+        'rows mounted at most': formatSpread(spread(rs.map((r) => r.mounted.rows))),
       },
     };
   }),
