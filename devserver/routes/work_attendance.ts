@@ -3,6 +3,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db';
 import { fail, ok, page, params, sendEnvelope, type Envelope, type Params } from '../envelope';
 import { workAttendanceSchema } from '../schema/work_attendance';
+import { DEMO_COMPANY_ID as DEMO_COMPANY } from '../seed/core';
 import { seedWorkAttendance } from '../seed/work_attendance';
 import { requireSession, withSession, type SessionUser } from '../session';
 
@@ -209,6 +210,17 @@ function inFilter(s: StaffRow, city: string, departmentid: string, projectid: st
   return within(s.city, city) && within(s.departmentid, departmentid) && within(s.projectid, projectid);
 }
 
+interface StaffFilter {
+  city: string;
+  departmentid: string;
+  projectid: string;
+}
+
+/** The filter a request names: its cities, department ids and project ids. */
+function filterOf(p: Params): StaffFilter {
+  return { city: p.str('city'), departmentid: p.str('departmentid'), projectid: p.str('projectid') };
+}
+
 type Write = (user: SessionUser, p: Params) => Envelope;
 
 /** A write: the managers and HR of the company the request names; everyone else is refused. */
@@ -245,10 +257,9 @@ function readParamsList(text: string): DayParam[] | undefined {
   return entries;
 }
 
-/** The group's name, or the refusal of a missing or long one. */
+/** The group's name, or the refusal of a long one. A group may have none: the app numbers it. */
 function groupName(p: Params): { name: string } | { refusal: string } {
   const name = p.str('name').trim();
-  if (!name) return { refusal: '请输入分组名称' };
   if (name.length > 20) return { refusal: '分组名称不能超过20个字' };
   return { name };
 }
@@ -293,6 +304,7 @@ function staffDay(
 }
 
 function nameTaken(db: Db, companyId: string, name: string, exceptId = ''): boolean {
+  if (!name) return false;
   return Boolean(
     db
       .prepare('SELECT 1 FROM attend_group WHERE company_id = ? AND name = ? AND id <> ?')
@@ -321,6 +333,72 @@ const tagJson = (
   id: `${companyId || 'sys'}-${t.paramnotes}`,
   param: t.paramnotes,
 });
+
+/** The staff a filter keeps, in the sheet's order; summary rows only when asked for. */
+function filteredStaff(
+  db: Db,
+  companyId: string,
+  filter: StaffFilter,
+  options: { summaries?: boolean } = {},
+): StaffRow[] {
+  return (
+    db
+      .prepare('SELECT * FROM attend_staff WHERE company_id = ? ORDER BY sort, id')
+      .all(companyId) as StaffRow[]
+  ).filter(
+    (s) =>
+      (options.summaries === true || s.gatherflg !== '01') &&
+      inFilter(s, filter.city, filter.departmentid, filter.projectid),
+  );
+}
+
+/** The employees with entries on a day. */
+function submittedOn(db: Db, date: string): Set<string> {
+  const rows = db
+    .prepare('SELECT DISTINCT staff_id FROM attend_day_entry WHERE attenddate = ?')
+    .all(date) as {
+    staff_id: string;
+  }[];
+  return new Set(rows.map((r) => r.staff_id));
+}
+
+/** One row of a day's batch list: the employee, the balances and that day's entries. */
+function batchRow(db: Db, s: StaffRow, date: string) {
+  const entries = db
+    .prepare('SELECT * FROM attend_day_entry WHERE staff_id = ? AND attenddate = ? ORDER BY seq')
+    .all(s.id, date) as EntryRow[];
+  return {
+    id: s.id,
+    userid: s.userid,
+    renames: s.renames,
+    englishname: s.englishname,
+    sex: s.sex,
+    departmentid: s.departmentid,
+    departmentName: s.department_name,
+    projectid: s.projectid,
+    projectName: s.project_name,
+    workaddress: s.city,
+    salarytime: s.salarytime,
+    turnoverdate: s.turnoverdate,
+    employeestatus: s.employeestatus,
+    employeeattributes: s.employeeattributes,
+    specialtype: s.specialtype,
+    gatherflg: s.gatherflg,
+    userDayAttendanceList: entries.map(entryJson),
+    lasttransferhour: s.lasttransferhour,
+    lastyearshour: s.lastyearshour,
+  };
+}
+
+/** The distinct values of the staff a filter keeps, in the order the staff first name them. */
+function optionsOf<T>(staff: StaffRow[], keyOf: (s: StaffRow) => string, make: (s: StaffRow) => T): T[] {
+  const seen = new Map<string, T>();
+  for (const s of staff) {
+    const key = keyOf(s);
+    if (key && !seen.has(key)) seen.set(key, make(s));
+  }
+  return [...seen.values()];
+}
 
 /**
  * The attendance of the demo company: its tags and their use counts, the
@@ -375,21 +453,74 @@ export const workAttendanceFeature: Feature = {
       withSession(db, (user, p) => {
         const date = p.str('attenddate');
         if (!isDay(date)) return fail('请选择日期');
-        const staff = (
-          db
-            .prepare("SELECT * FROM attend_staff WHERE company_id = ? AND gatherflg <> '01'")
-            .all(user.companyId) as StaffRow[]
-        ).filter((s) => inFilter(s, p.str('city'), p.str('departmentid'), p.str('projectid')));
-        const submitted = new Set(
-          (
-            db.prepare('SELECT DISTINCT staff_id FROM attend_day_entry WHERE attenddate = ?').all(date) as {
-              staff_id: string;
-            }[]
-          ).map((r) => r.staff_id),
-        );
+        const staff = filteredStaff(db, user.companyId, filterOf(p));
+        const submitted = submittedOn(db, date);
         const submitNum = staff.filter((s) => submitted.has(s.id)).length;
         return ok({ submitNum, noSubmitNum: staff.length - submitNum });
       }),
+    );
+
+    // One day's staff, a page at a time: "01" those whose day holds entries, "02" the others.
+    const batchList = withSession(db, (user, p) => {
+      if (!SHEET_ROLES.has(user.rid)) return fail(NO_SHEET_MSG, '403');
+      const date = p.str('attenddate');
+      if (!isDay(date)) return fail('请选择日期');
+      const flg = p.str('flg');
+      if (flg !== '01' && flg !== '02') return fail('请选择列表');
+      const current = Math.max(1, Math.trunc(Number(p.str('current'))) || 1);
+      const size = Math.min(200, Math.max(1, Math.trunc(Number(p.str('size'))) || SHEET_PAGE_SIZE));
+      const submitted = submittedOn(db, date);
+      const staff = filteredStaff(db, user.companyId, filterOf(p)).filter(
+        (s) => submitted.has(s.id) === (flg === '01'),
+      );
+      const shown = page(staff, current, size);
+      return ok({ page: { ...shown, records: shown.records.map((s) => batchRow(db, s, date)) } });
+    });
+    app.get('/app/appGetAttendBatchList', batchList);
+    app.post('/app/appGetAttendBatchList', batchList);
+
+    // The staff filter's options of the session's company, each narrowed by the other two kinds.
+    const optionRoute = (read: (staff: StaffRow[]) => unknown[], narrow: (p: Params) => StaffFilter) =>
+      withSession(db, (user, p) =>
+        SHEET_ROLES.has(user.rid)
+          ? ok(read(filteredStaff(db, user.companyId, narrow(p), { summaries: true })))
+          : fail(NO_SHEET_MSG, '403'),
+      );
+    app.post(
+      '/app/appHRDutySelectDepartment',
+      optionRoute(
+        (staff) =>
+          optionsOf(
+            staff,
+            (s) => s.departmentid,
+            (s) => ({ departmentname: s.department_name, departmentid: s.departmentid }),
+          ).sort((a, b) => a.departmentid.localeCompare(b.departmentid)),
+        (p) => ({ city: p.str('citys'), departmentid: '', projectid: p.str('projectid') }),
+      ),
+    );
+    app.post(
+      '/app/appHRDutySelectProject',
+      optionRoute(
+        (staff) =>
+          optionsOf(
+            staff,
+            (s) => s.projectid,
+            (s) => ({ projectname: s.project_name, proid: s.projectid }),
+          ).sort((a, b) => a.proid.localeCompare(b.proid)),
+        (p) => ({ city: p.str('citys'), departmentid: p.str('departmentid'), projectid: '' }),
+      ),
+    );
+    app.post(
+      '/app/appHRDutySelectCity',
+      optionRoute(
+        (staff) =>
+          optionsOf(
+            staff,
+            (s) => s.city,
+            (s) => s.city,
+          ),
+        (p) => ({ city: '', departmentid: p.str('departmentid'), projectid: p.str('projectid') }),
+      ),
     );
 
     app.post(
@@ -473,13 +604,8 @@ export const workAttendanceFeature: Feature = {
       const current = Math.max(1, Math.trunc(Number(p.str('current'))) || 1);
       const size = Math.min(200, Math.max(1, Math.trunc(Number(p.str('size'))) || SHEET_PAGE_SIZE));
       const name = p.str('name').trim();
-      const staff = (
-        db.prepare('SELECT * FROM attend_staff WHERE company_id = ? ORDER BY sort, id').all(user.companyId) as
-          StaffRow[]
-      ).filter(
-        (s) =>
-          inFilter(s, p.str('city'), p.str('departmentid'), p.str('projectid')) &&
-          (!name || s.renames.includes(name)),
+      const staff = filteredStaff(db, user.companyId, filterOf(p), { summaries: true }).filter(
+        (s) => !name || s.renames.includes(name),
       );
       const shown = page(staff, current, size);
       return ok({ page: { ...shown, records: shown.records.map((s) => sheetRow(db, s, years, months)) } });
@@ -521,6 +647,9 @@ export const workAttendanceFeature: Feature = {
         const day = staffDay(db, user, p);
         if ('refusal' in day) return day.refusal;
         const { staff, date } = day;
+        if (db.prepare('SELECT 1 FROM attend_refused_day WHERE staff_id = ?').get(staff.id)) {
+          return fail('该员工考勤已锁定，无法修改');
+        }
         const entries = readParamsList(p.str('paramsList'));
         if (!entries) return fail('考勤内容有误');
         // Overtime pay is set on the server's side; a save of the day keeps it on the day's overtime.
@@ -611,6 +740,18 @@ export const workAttendanceFeature: Feature = {
       return ok(row ?? { seeornoflg: '01', transferflg: '01' });
     };
     app.post('/app/appGetSeeTransferhourByUid', withSession(db, seeFlags));
+
+    if (ctx.mode === 'test') {
+      // e2e: the day saves of the demo company's employee of this name are refused until the next reset.
+      app.post('/__test/refuse-day-update', (req, reply) => {
+        const staff = db
+          .prepare('SELECT id FROM attend_staff WHERE company_id = ? AND renames = ?')
+          .get(DEMO_COMPANY, params(req).str('name')) as { id: string } | undefined;
+        if (!staff) return reply.code(404).send({ error: 'no such employee' });
+        db.prepare('INSERT OR IGNORE INTO attend_refused_day (staff_id) VALUES (?)').run(staff.id);
+        return reply.send({ refused: staff.id });
+      });
+    }
     app.post('/app/appGetSeeYearshourByUid', withSession(db, seeFlags));
 
     app.post(

@@ -89,6 +89,10 @@ CREATE TABLE legal_date (
   -- "01" a legal holiday, "00" a weekend.
   type TEXT NOT NULL
 ) WITHOUT ROWID;
+-- Test mode: the day saves of these employees are refused, for the batch run's failure path.
+CREATE TABLE attend_refused_day (
+  staff_id TEXT PRIMARY KEY REFERENCES attend_staff(id) ON DELETE CASCADE
+);
 CREATE TABLE attend_see (
   staff_id TEXT PRIMARY KEY REFERENCES attend_staff(id) ON DELETE CASCADE,
   -- "00": the employee may see the annual leave (seeornoflg) or the compensatory leave (transferflg).

@@ -50,6 +50,8 @@ interface Staff {
   sex?: string;
   phone?: string;
   department: string;
+  /** A key of `PROJECTS`; the first project unless given. */
+  project?: ProjectKey;
   city?: string;
   entrydate: string;
   salarytime?: string;
@@ -61,6 +63,37 @@ interface Staff {
   lasttransferhour?: number;
   lastyearshour?: number;
 }
+
+/** The demo company's projects: every employee works in one. */
+const PROJECTS = {
+  p1: '年度重点项目',
+  p2: '新零售平台',
+  p3: '智慧园区',
+} as const;
+type ProjectKey = keyof typeof PROJECTS;
+
+/**
+ * Where the staff are besides their department: the projects and cities are
+ * spread so that choosing any department, project or city narrows the
+ * options of the other two (财务部 works on 智慧园区 alone, 北京 is 新零售平台's).
+ */
+const PLACES: Readonly<Record<string, { project?: ProjectKey; city?: string }>> = {
+  赵财务: { project: 'p3' },
+  褚佳怡: { project: 'p3', city: '深圳' },
+  何平: { project: 'p3', city: '深圳' },
+  孙行政: { project: 'p3' },
+  欧阳娜娜娜: { project: 'p3' },
+  朱丽: { project: 'p3', city: '深圳' },
+  蒋欣: { project: 'p3' },
+  马建国: { project: 'p2', city: '北京' },
+  张凯文: { project: 'p2' },
+  吴静: { project: 'p2' },
+  郑浩然: { project: 'p2' },
+  王芳: { project: 'p2' },
+  冯磊: { project: 'p2' },
+  陈晨: { city: '深圳' },
+  卫东: { city: '深圳' },
+};
 
 /** Staff kept in the attendance tables alone, so that no other feature's answers change. */
 const ATTENDANCE_ONLY: readonly [string, string, string?][] = [
@@ -133,7 +166,9 @@ function staffOf(today: Date): Staff[] {
   Object.assign(others[2], { employeeattributes: '01', city: '北京' });
   Object.assign(others[3], { gatherflg: '01' });
   Object.assign(others[4], { specialtype: '03' });
-  return [...members, ...others];
+  // Little 调休 left: a batch that gives 吴静 more is stopped before anything is sent.
+  Object.assign(others[6], { lasttransferhour: 2.5 });
+  return [...members, ...others].map((s) => ({ ...PLACES[s.renames], ...s }));
 }
 
 type Entry = [params: string, paramsflg: string, valuess: string, moneyflg?: string, addworkmoney?: number];
@@ -189,10 +224,30 @@ const TAG_USE: readonly [name: string, kind: string, num: number][] = [
   ['交通补贴', '01', 2],
 ];
 
+/** Whose day the batch day holds: the app's demo accounts and one more, 8 of the 29 batch staff. */
+const BATCH_SUBMITTED = [...DEMO_STAFF.map((s) => `${s.id}-${DEMO_COMPANY_ID}`), `a102-${DEMO_COMPANY_ID}`];
+
+/**
+ * Makes `date` a day of batch handling: 8 employees of the demo company are
+ * submitted (8 hours each, or what they had that day) and every other one is
+ * not, 21 in all, two pages of the not-submitted list.
+ */
+export function seedBatchDay(db: Database, date: string): void {
+  const ids = JSON.stringify(BATCH_SUBMITTED);
+  db.prepare(
+    `DELETE FROM attend_day_entry WHERE attenddate = ? AND staff_id NOT IN (SELECT value FROM json_each(?))
+       AND staff_id IN (SELECT id FROM attend_staff WHERE company_id = ?)`,
+  ).run(date, ids, DEMO_COMPANY_ID);
+  db.prepare(
+    `INSERT INTO attend_day_entry (staff_id, attenddate, seq, params, paramsflg, valuess)
+     SELECT d.value, ?, 0, '出勤', '00', '8' FROM json_each(?) d
+     WHERE NOT EXISTS (SELECT 1 FROM attend_day_entry e WHERE e.staff_id = d.value AND e.attenddate = ?)`,
+  ).run(date, ids, date);
+}
+
 export function seedWorkAttendance(db: Database, today = new Date()): void {
   const { prev, current, yesterday } = seedMonths(today);
   const depts = departmentIds(db, DEMO_COMPANY_ID);
-  const projectid = `${DEMO_COMPANY_ID}-p1`;
 
   const legal = db.prepare('INSERT INTO legal_date (datestr, type) VALUES (?, ?)');
   const rest = new Map<string, string>();
@@ -206,14 +261,14 @@ export function seedWorkAttendance(db: Database, today = new Date()): void {
        department_name, projectid, project_name, city, entrydate, salarytime, turnoverdate, employeestatus,
        employeeattributes, specialtype, gatherflg, lasttransferhour, lastyearshour, setupyearhour, sort)
      VALUES (@id, @company, @userid, @renames, @englishname, @sex, @phone, @departmentid, @department,
-       @projectid, '年度重点项目', @city, @entrydate, @salarytime, @turnoverdate, @employeestatus,
+       @projectid, @projectName, @city, @entrydate, @salarytime, @turnoverdate, @employeestatus,
        @employeeattributes, @specialtype, @gatherflg, @lasttransferhour, @lastyearshour, 40, @sort)`,
   );
   const entry = db.prepare(
     `INSERT INTO attend_day_entry (staff_id, attenddate, seq, params, paramsflg, valuess, moneyflg, addworkmoney)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  staffOf(today).forEach((s, sort) => {
+  staffOf(today).forEach(({ project = 'p1', ...s }, sort) => {
     insertStaff.run({
       company: DEMO_COMPANY_ID,
       englishname: '',
@@ -230,7 +285,8 @@ export function seedWorkAttendance(db: Database, today = new Date()): void {
       ...s,
       salarytime: s.salarytime ?? s.entrydate,
       departmentid: depts.get(s.department) ?? '',
-      projectid,
+      projectid: `${DEMO_COMPANY_ID}-${project}`,
+      projectName: PROJECTS[project],
       sort,
     });
   });
@@ -255,6 +311,11 @@ export function seedWorkAttendance(db: Database, today = new Date()): void {
        AND (s.turnoverdate = '' OR d.value <= s.turnoverdate)
        AND NOT EXISTS (SELECT 1 FROM attend_day_entry e WHERE e.staff_id = s.id AND e.attenddate = d.value)`,
   ).run(JSON.stringify(days));
+  const yesterdayDate = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  seedBatchDay(
+    db,
+    dayText(yesterdayDate.getFullYear(), yesterdayDate.getMonth() + 1, yesterdayDate.getDate()),
+  );
 
   const month = db.prepare(
     'INSERT INTO attend_month (staff_id, years, months, attendbacks, worker_note) VALUES (?, ?, ?, ?, ?)',

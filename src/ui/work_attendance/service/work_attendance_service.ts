@@ -299,6 +299,41 @@ export class WorkAttendanceService {
     return this.postOwn('/app/appGetMonthsAttendByUid', '员工查看考勤', { years, months });
   }
 
+  // ---- the staff filter's options: each narrowed by the choice of the other two, no company sent
+
+  /** The departments offered for the chosen cities and projects; the caller reads `DepartmentSortEntity`. */
+  getSortDepartment(
+    citys: string | null | undefined,
+    projectid: string | null | undefined,
+  ): Promise<RyHttpResponse> {
+    return this.postOptions('/app/appHRDutySelectDepartment', { citys, projectid });
+  }
+
+  /** The projects offered for the chosen departments and cities; the caller reads `ProjectSortEntity`. */
+  getSortProject(
+    departmentid: string | null | undefined,
+    citys: string | null | undefined,
+  ): Promise<RyHttpResponse> {
+    return this.postOptions('/app/appHRDutySelectProject', { departmentid, citys });
+  }
+
+  /** The cities offered for the chosen departments and projects; the caller reads `CitySortEntity`. */
+  getSortCity(
+    departmentid: string | null | undefined,
+    projectid: string | null | undefined,
+  ): Promise<RyHttpResponse> {
+    return this.postOptions('/app/appHRDutySelectCity', { departmentid, projectid });
+  }
+
+  private postOptions(
+    path: string,
+    filters: Record<string, string | null | undefined>,
+  ): Promise<RyHttpResponse> {
+    const fields: Form = {};
+    for (const [key, value] of Object.entries(filters)) fields[key] = value ?? '';
+    return HttpUtils.post(api(path), { body: new FormBody({ ...this.start('none'), ...fields }) });
+  }
+
   private postOwn(path: string, debug: string, fields?: Form): Promise<RyHttpResponse> {
     const body = this.ownForm(fields);
     logParams(debug, body);

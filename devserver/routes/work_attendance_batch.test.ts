@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  CitySortEntity,
+  DepartmentSortEntity,
+  ProjectSortEntity,
+} from '../../src/ui/work_attendance/entity/attendance_sort_entity';
+import { BatchHandleEntity } from '../../src/ui/work_attendance/entity/batch_handle_entity';
+import { BatchNumEntity } from '../../src/ui/work_attendance/entity/batch_num_entity';
+import { GroupDivideEntity } from '../../src/ui/work_attendance/entity/group_divide_entity';
+import { dayText } from '../seed/work_attendance';
+import { startTestServer, type TestServer } from '../test_server';
+import { NO_SHEET_MSG } from './work_attendance';
+
+let server: TestServer;
+let hr: string;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  hr = server.tokenOf('u0030');
+});
+afterEach(() => server.close());
+
+const now = new Date();
+const before = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+const YESTERDAY = dayText(before.getFullYear(), before.getMonth() + 1, before.getDate());
+
+const post = (path: string, token: string, form: Record<string, string> = {}) =>
+  server.post(path, { authId: token, companyid: 'c0001', ...form });
+
+async function batchPage(
+  flg: '01' | '02',
+  fields: Record<string, string> = {},
+  method: 'get' | 'post' = 'get',
+) {
+  const search = new URLSearchParams({
+    attenddate: YESTERDAY,
+    authId: hr,
+    companyid: 'c0001',
+    current: '1',
+    flg,
+    size: '20',
+    departmentid: '',
+    city: '',
+    projectid: '',
+    ...fields,
+  }).toString();
+  const answer =
+    method === 'get'
+      ? await server.get(`/app/appGetAttendBatchList?${search}`)
+      : await server.post(`/app/appGetAttendBatchList?${search}`);
+  return BatchHandleEntity.fromMap(answer)!;
+}
+
+async function counts(fields: Record<string, string> = {}) {
+  return BatchNumEntity.fromMap(
+    await post('/app/appGetAttendBatchNum', hr, { attenddate: YESTERDAY, ...fields }),
+  )!.data!;
+}
+
+describe("yesterday's batch lists", () => {
+  it('hold 8 submitted and 21 not, the second list in two pages, alike for GET and POST', async () => {
+    for (const method of ['get', 'post'] as const) {
+      const open = await batchPage('02', {}, method);
+      expect(open.isSucceed()).toBe(true);
+      const page1 = open.data!.page!;
+      expect([page1.total, page1.pages, page1.records.length]).toEqual([21, 2, 20]);
+      expect(page1.records.every((r) => (r.userDayAttendanceList ?? []).length === 0)).toBe(true);
+      const page2 = (await batchPage('02', { current: '2' }, method)).data!.page!;
+      expect(page2.records).toHaveLength(1);
+      const done = (await batchPage('01', {}, method)).data!.page!;
+      expect(done.total).toBe(8);
+      expect(
+        done.records.every((r) => r.userDayAttendanceList!.every((e) => e.attenddate === YESTERDAY)),
+      ).toBe(true);
+      expect(done.records.every((r) => r.userDayAttendanceList!.length > 0)).toBe(true);
+    }
+    expect(await counts()).toMatchObject({ submitNum: 8, noSubmitNum: 21 });
+    // The summary row is in neither list.
+    const all = [
+      ...(await batchPage('02')).data!.page!.records,
+      ...(await batchPage('02', { current: '2' })).data!.page!.records,
+      ...(await batchPage('01')).data!.page!.records,
+    ];
+    expect(all.some((r) => r.userIsAllType())).toBe(false);
+    expect(all.find((r) => r.renames === '吴静')!.lasttransferhour).toBe(2.5);
+  });
+
+  it('move an employee to the submitted list once the day is saved, also within a group filter', async () => {
+    const row = (await batchPage('02')).data!.page!.records.find((r) => r.renames === '吴静')!;
+    const saved = await post('/app/appUpdateDayAttend', hr, {
+      attenddate: YESTERDAY,
+      uid: row.id!,
+      paramsList: JSON.stringify([{ params: '出勤', valuess: '8', flg: '00' }]),
+      addworkflg: '03',
+      addworkmoney: '1.0',
+    });
+    expect(saved.success).toBe(true);
+    const submitted = (await batchPage('01')).data!.page!.records.map((r) => r.renames);
+    expect(submitted).toContain('吴静');
+    expect(await counts()).toMatchObject({ submitNum: 9, noSubmitNum: 20 });
+    const filter = { departmentid: row.departmentid!, projectid: row.projectid! };
+    const inProject = (await batchPage('01', filter)).data!.page!.records;
+    expect(inProject.map((r) => r.renames)).toEqual(['吴静']);
+    expect(await counts(filter)).toMatchObject({ submitNum: 1 });
+  });
+
+  it('are refused for a role that does not see the sheet, without a day and without a list kind', async () => {
+    const refused = BatchHandleEntity.fromMap(
+      await server.get(
+        `/app/appGetAttendBatchList?${new URLSearchParams({ attenddate: YESTERDAY, authId: server.tokenOf('u0099'), flg: '02' })}`,
+      ),
+    )!;
+    expect([refused.success, refused.msg]).toEqual([false, NO_SHEET_MSG]);
+    expect((await batchPage('02', { attenddate: '' })).msg).toBe('请选择日期');
+    expect((await batchPage('03' as '02')).msg).toBe('请选择列表');
+  });
+});
+
+describe('the staff filter options', () => {
+  const options = async (filter: { citys?: string; departmentid?: string; projectid?: string }) => {
+    const form = { authId: hr };
+    const [departments, projects, cities] = await Promise.all([
+      server.post('/app/appHRDutySelectDepartment', {
+        ...form,
+        citys: filter.citys ?? '',
+        projectid: filter.projectid ?? '',
+      }),
+      server.post('/app/appHRDutySelectProject', {
+        ...form,
+        departmentid: filter.departmentid ?? '',
+        citys: filter.citys ?? '',
+      }),
+      server.post('/app/appHRDutySelectCity', {
+        ...form,
+        departmentid: filter.departmentid ?? '',
+        projectid: filter.projectid ?? '',
+      }),
+    ]);
+    return {
+      departments: DepartmentSortEntity.fromMap(departments)!.data.map((d) => d.departmentname),
+      projects: ProjectSortEntity.fromMap(projects)!.data.map((p) => p.projectname),
+      cities: CitySortEntity.fromMap(cities)!.data,
+    };
+  };
+  const ids = async () => {
+    const d = DepartmentSortEntity.fromMap(
+      await server.post('/app/appHRDutySelectDepartment', { authId: hr }),
+    )!;
+    const p = ProjectSortEntity.fromMap(await server.post('/app/appHRDutySelectProject', { authId: hr }))!;
+    return {
+      department: (name: string) => d.data.find((x) => x.departmentname === name)!.departmentid!,
+      project: (name: string) => p.data.find((x) => x.projectname === name)!.proid!,
+    };
+  };
+
+  it('offer the whole company with nothing chosen, and each kind narrows the other two but never itself', async () => {
+    const { department, project } = await ids();
+    const cases: [string, Parameters<typeof options>[0], Awaited<ReturnType<typeof options>>][] = [
+      [
+        'nothing chosen',
+        {},
+        {
+          departments: ['人力资源部', '总经办', '研发部', '行政部', '财务部'],
+          projects: ['年度重点项目', '新零售平台', '智慧园区'],
+          cities: ['上海', '北京', '深圳'],
+        },
+      ],
+      [
+        '财务部',
+        { departmentid: department('财务部') },
+        {
+          departments: ['人力资源部', '总经办', '研发部', '行政部', '财务部'],
+          projects: ['智慧园区'],
+          cities: ['上海', '深圳'],
+        },
+      ],
+      [
+        '北京',
+        { citys: '北京' },
+        { departments: ['研发部'], projects: ['新零售平台'], cities: ['上海', '北京', '深圳'] },
+      ],
+      [
+        '智慧园区 in 深圳',
+        { projectid: project('智慧园区'), citys: '深圳' },
+        {
+          departments: ['行政部', '财务部'],
+          projects: ['年度重点项目', '智慧园区'],
+          cities: ['上海', '深圳'],
+        },
+      ],
+      [
+        'two departments',
+        { departmentid: `${department('总经办')},${department('财务部')}` },
+        {
+          departments: ['人力资源部', '总经办', '研发部', '行政部', '财务部'],
+          projects: ['年度重点项目', '智慧园区'],
+          cities: ['上海', '深圳'],
+        },
+      ],
+    ];
+    for (const [name, filter, expected] of cases) {
+      const got = await options(filter);
+      // Departments come in the order of their ids, which is not the order of their names.
+      expect({ name, ...got, departments: [...got.departments].sort() }).toEqual({
+        name,
+        ...expected,
+        departments: [...expected.departments].sort(),
+      });
+    }
+    const all = DepartmentSortEntity.fromMap(
+      await server.post('/app/appHRDutySelectDepartment', { authId: hr }),
+    )!;
+    const order = all.data.map((d) => d.departmentid!);
+    expect(order).toEqual([...order].sort());
+  });
+
+  it('are refused to staff who do not see the sheet', async () => {
+    const answer = await server.post('/app/appHRDutySelectCity', { authId: server.tokenOf('u0099') });
+    expect([answer.success, answer.msg]).toEqual([false, NO_SHEET_MSG]);
+  });
+});
+
+describe('what the flows arrange', () => {
+  it('a refused employee’s day save fails until the next reset, the others are saved', async () => {
+    const arm = await server.inject({
+      method: 'POST',
+      url: '/__test/refuse-day-update',
+      payload: { name: '吴静' },
+    });
+    expect(arm.statusCode).toBe(200);
+    const rows = (await batchPage('02')).data!.page!.records;
+    const save = (name: string) =>
+      post('/app/appUpdateDayAttend', hr, {
+        attenddate: YESTERDAY,
+        uid: rows.find((r) => r.renames === name)!.id!,
+        paramsList: JSON.stringify([{ params: '出勤', valuess: '8', flg: '00' }]),
+      });
+    expect((await save('吴静')).success).toBe(false);
+    expect((await save('王芳')).success).toBe(true);
+    await server.inject({ method: 'POST', url: '/__test/reset' });
+    hr = server.tokenOf('u0030');
+    expect((await save('吴静')).success).toBe(true);
+  });
+
+  it('offers no switch outside test mode', async () => {
+    const dev = await startTestServer({ mode: 'dev' });
+    const arm = await dev.inject({
+      method: 'POST',
+      url: '/__test/refuse-day-update',
+      payload: { name: '吴静' },
+    });
+    expect(arm.statusCode).toBe(404);
+    await dev.close();
+  });
+
+  it('a group may be saved without a name: the app shows its numbered default', async () => {
+    const added = await post('/app/appSetupAttendGroup', hr, {
+      city: '深圳',
+      departmentid: '',
+      projectid: '',
+      name: '',
+    });
+    expect(added.success).toBe(true);
+    const list = GroupDivideEntity.fromMap(await post('/app/appGetAttendGroupList', hr))!.data!.list;
+    expect(list.map((g) => [g.name, g.citys])).toEqual([
+      ['研发组', ''],
+      ['职能组', ''],
+      ['', '深圳'],
+    ]);
+  });
+});
