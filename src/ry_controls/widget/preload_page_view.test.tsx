@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PreloadPageController } from './preload_page_controller';
-import { PreloadPageView, useKeepAlive } from './preload_page_view';
+import { PreloadPageView, useKeepAlive, type PageDragPhysics } from './preload_page_view';
+import { installTestPointerEvent } from './test_pointer_event';
 
 function Page(props: { index: number; keep?: boolean }) {
   const [made] = useState(() => Date.now() + Math.random());
@@ -79,5 +80,39 @@ describe('PreloadPageView', () => {
     render(view());
     expect(controller.page).toBe(3);
     expect(built()).toEqual([2, 3, 4]);
+  });
+
+  it('drag physics of its own decide each move: refused moves leave the pages where they are', () => {
+    installTestPointerEvent();
+    const offsets: number[] = [];
+    // Ignores moves of 10 or less and refuses no position, as the batch pages' physics do.
+    const damped: PageDragPhysics = {
+      applyPhysicsToUserOffset: (_p, offset) => {
+        offsets.push(offset);
+        return Math.abs(offset) <= 10 ? 0 : offset;
+      },
+      applyBoundaryConditions: () => 0,
+    };
+    render(
+      <PreloadPageView
+        controller={new PreloadPageController()}
+        itemBuilder={(i) => <Page index={i} />}
+        itemCount={2}
+        dragPhysics={damped}
+      />,
+    );
+    const view = screen.getByTestId('preload-page-view');
+    const track = view.firstElementChild as HTMLElement;
+    const at = (x: number) => ({ clientX: x, clientY: 100, pointerId: 7 });
+    fireEvent.pointerDown(view, at(300));
+    // The first move past the slop starts the drag; the two short ones after it move nothing.
+    for (const x of [280, 275, 270]) fireEvent.pointerMove(view, at(x));
+    expect(track.style.transform).toBe('translate3d(0px, 0, 0)');
+    fireEvent.pointerMove(view, at(230));
+    expect(track.style.transform).toBe('translate3d(-40px, 0, 0)');
+    // Dragged back past the first page: nothing is refused at the end.
+    fireEvent.pointerMove(view, at(290));
+    expect(track.style.transform).toBe('translate3d(20px, 0, 0)');
+    expect(offsets).toEqual([5, 5, 40, -60]);
   });
 });

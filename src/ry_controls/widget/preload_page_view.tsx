@@ -29,12 +29,28 @@ import styles from './preload_page_view.module.css';
 /** How the view answers the finger: bounce past its ends, stop at them, or not scroll by hand at all. */
 export type PageViewPhysics = 'bouncing' | 'clamping' | 'never';
 
+/** Where the view stands as drag physics see it, in CSS pixels along its axis. */
+export interface PageScrollMetrics {
+  pixels: number;
+  minScrollExtent: number;
+  maxScrollExtent: number;
+  viewportDimension: number;
+}
+
+/** Physics of their own for the finger's drags: what each move moves, and what is refused at the ends. */
+export interface PageDragPhysics {
+  applyPhysicsToUserOffset(position: PageScrollMetrics, offset: number): number;
+  applyBoundaryConditions(position: PageScrollMetrics, value: number): number;
+}
+
 export interface PreloadPageViewProps {
   /** Builds the page at an index, when it comes within reach. */
   itemBuilder: (index: number) => ReactNode;
   itemCount?: number;
   controller?: PreloadPageController;
   physics?: PageViewPhysics;
+  /** Decides the drags in place of `physics` (which still says whether the finger scrolls at all). */
+  dragPhysics?: PageDragPhysics;
   onPageChanged?: (page: number) => void;
   /** Pages kept built on each side of the visible one (default 1). */
   preloadPagesCount?: number;
@@ -344,7 +360,12 @@ export function PreloadPageView(props: PreloadPageViewProps) {
     const pixels = st.pixels ?? 0;
     const max = maxExtent();
     const v = Math.max(1, st.viewport);
-    if (physics === 'bouncing') {
+    const drag = latest.current.dragPhysics;
+    if (drag) {
+      const metrics = { pixels, minScrollExtent: 0, maxScrollExtent: max, viewportDimension: v };
+      const proposed = pixels + drag.applyPhysicsToUserOffset(metrics, delta);
+      apply(proposed - drag.applyBoundaryConditions(metrics, proposed));
+    } else if (physics === 'bouncing') {
       const over = pixels < 0 ? -pixels : pixels > max ? pixels - max : 0;
       const outward = (pixels <= 0 && delta < 0) || (pixels >= max && delta > 0);
       if (over > 0 || outward) delta *= overscrollFriction(over / v);
