@@ -29,11 +29,18 @@ export async function openSheet(page: Page): Promise<void> {
  * Fixes the browser's clock at 10:00 on the 15th of this month, so that the
  * sheet opens at the same place whatever the day, and gives the two last
  * work days before it (day of the month and "yyyy-MM-dd"), latest first.
+ * With `running` the clock starts there and goes on, as the wheel pickers'
+ * animations need.
  */
-export async function onThe15th(page: Page): Promise<[number, string][]> {
+export async function onThe15th(
+  page: Page,
+  options: { running?: boolean } = {},
+): Promise<[number, string][]> {
   const now = new Date();
   const [year, month] = [now.getFullYear(), now.getMonth() + 1];
-  await page.clock.setFixedTime(new Date(year, month - 1, 15, 10));
+  const at = new Date(year, month - 1, 15, 10);
+  if (options.running) await page.clock.install({ time: at });
+  else await page.clock.setFixedTime(at);
   const rest = restDaysOf(year);
   const days: [number, string][] = [];
   for (let d = 14; d >= 1 && days.length < 2; d--) {

@@ -1,4 +1,4 @@
-import { hostRoute } from '../../router/named_route';
+import { appRoute, hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { SelfCheckItemDialogProps } from './dialog/self_check_item_dialog';
 import type { GroupDivideListBean } from './entity/group_divide_entity';
@@ -15,7 +15,6 @@ declare module '../../router/route_args' {
     /** The signed-in employee's own month, "考勤记录". */
     AttendanceRecordPage: RouteSpec;
 
-    // Pages of batch handling and the attendance groups that the sheet opens; their feature builds them.
     /** Closes with the group chosen (a new empty one for all staff), nothing on back. */
     GroupManagePage: RouteSpec<
       { allStaffCount: number; currentGroup: GroupDivideListBean },
@@ -42,5 +41,8 @@ export const workAttendanceRoutes = [
   ),
   hostRoute('AttendanceRecordPage', () =>
     import('./page/attendance_record/attendance_record_page').then((m) => m.AttendanceRecordPage),
+  ),
+  appRoute('BatchHandlePage', () =>
+    import('./page/batch_handle/batch_handle_page').then((m) => m.BatchHandlePage),
   ),
 ];

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { seedBatchDay } from '../devserver/seed/work_attendance';
+import { test, expect, screenshot } from './fixtures';
+import { bringDayIntoView, dayCellOf, onThe15th, openSheet, sheetPage } from './attendance_sheet';
+import { withFinger } from './gestures';
+
+const batchPage = (page: Page) => page.getByTestId('batch-handle-page');
+const notSubmitted = (page: Page) => batchPage(page).getByTestId('batch-list-no');
+const submitted = (page: Page) => batchPage(page).getByTestId('batch-list-has');
+const rowsOf = (list: ReturnType<typeof notSubmitted>) => list.getByTestId('batch-row');
+
+/** From the sheet's bulk bar to the batch page of today; picks `day` of this month in its date picker. */
+async function openBatchOn(page: Page, day: number): Promise<void> {
+  await sheetPage(page).getByTestId('bulk-bar').click();
+  await expect(batchPage(page).getByTestId('batch-date')).toContainText('-15（今天）');
+  await expect(rowsOf(notSubmitted(page)).first()).toBeVisible();
+  await batchPage(page).getByTestId('batch-date').click();
+  // The wheels take a drag once the panel has come up.
+  const panel = page.getByTestId('date-picker-panel');
+  await expect(page.locator('[data-route-phase="shown"]', { has: panel })).toHaveCount(1);
+  const days = page.locator('[data-testid="date-picker-panel"] .adm-picker-view-column').nth(2);
+  const b = (await days.boundingBox())!;
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  // One row of the wheel is 36 high: dragging down brings earlier days up.
+  await withFinger(page, (f) => f.drag({ x, y }, { x, y: y + (15 - day) * 36 }, { holdMs: 200 }));
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(batchPage(page).getByTestId('batch-date')).toHaveText(
+    new RegExp(`-${String(day).padStart(2, '0')}$`),
+  );
+}
+
+/** Three recorded employees whose day the seed leaves open (the list starts with one who left). */
+const THREE = ['张凯文', '郑浩然', '王芳'];
+
+/** Marks the not-submitted rows of `names` and gives them 出勤 8 through the batch dialog. */
+async function markAndSet(page: Page, names: string[]): Promise<void> {
+  const rows = rowsOf(notSubmitted(page));
+  await expect(rows).toHaveCount(20);
+  for (const name of names) {
+    await notSubmitted(page)
+      .getByRole('button', { name: `选择${name}` })
+      .click();
+  }
+  await expect(batchPage(page).getByTestId('batch-bottom-bar')).toContainText(`已选${names.length}人`);
+  await batchPage(page).getByRole('button', { name: '批量设置' }).click();
+  const form = page.getByTestId('set-user-attendance-dialog');
+  await expect(form.getByTestId('box-attend')).toContainText('8h');
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(form).toHaveCount(0);
+  for (const name of names) {
+    await expect(notSubmitted(page).locator(`[data-name="${name}"]`).getByTestId('pill-attend')).toHaveText(
+      '8h',
+    );
+  }
+}
+
+test('HR sets one day of three employees from the sheet: they move to the submitted list and the sheet shows the day', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  const [[day, date]] = await onThe15th(page, { running: true });
+  await signedIn('13800000030');
+  seedBatchDay(server.db, date);
+  await openSheet(page);
+  await openBatchOn(page, day);
+  await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('21');
+  await expect(batchPage(page).getByRole('tab', { name: /已提交/ })).toContainText('8');
+  await screenshot(page, 'batch-open');
+
+  const names = THREE;
+  await markAndSet(page, names);
+  await screenshot(page, 'batch-set');
+  await batchPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('18');
+  for (const name of names) await expect(notSubmitted(page).locator(`[data-name="${name}"]`)).toHaveCount(0);
+  await batchPage(page)
+    .getByRole('tab', { name: /已提交/ })
+    .click();
+  for (const name of names) await expect(submitted(page).locator(`[data-name="${name}"]`)).toHaveCount(1);
+  await screenshot(page, 'batch-submitted');
+
+  await page.goBack();
+  await expect(batchPage(page)).toHaveCount(0);
+  await bringDayIntoView(page, day);
+  for (const name of names) await expect(dayCellOf(page, name, day)).toHaveText('8h');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a day the server refuses ends the run at that employee; the ones before it are submitted', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  const [[day, date]] = await onThe15th(page, { running: true });
+  await signedIn('13800000030');
+  seedBatchDay(server.db, date);
+  await openSheet(page);
+  await openBatchOn(page, day);
+  const [first, second, third] = THREE;
+  const refused = await page.request.post(`/__test/refuse-day-update?name=${encodeURIComponent(second)}`);
+  expect(refused.ok()).toBe(true);
+  await markAndSet(page, THREE);
+  await batchPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('提交失败');
+  await expect(notSubmitted(page).locator(`[data-name="${first}"]`)).toHaveCount(0);
+  await expect(notSubmitted(page).locator(`[data-name="${second}"]`)).toHaveCount(1);
+  await expect(notSubmitted(page).locator(`[data-name="${third}"]`)).toHaveCount(1);
+  await expect(batchPage(page).getByRole('tab', { name: /已提交/ })).toContainText('9');
+  const saved = server.db
+    .prepare(
+      `SELECT s.renames FROM attend_day_entry e JOIN attend_staff s ON s.id = e.staff_id
+       WHERE e.attenddate = ? AND s.renames IN (?, ?, ?)`,
+    )
+    .all(date, first, second, third);
+  expect(saved).toEqual([{ renames: first }]);
+  await screenshot(page, 'batch-refused');
+  expect(consoleErrors).toEqual([]);
+});

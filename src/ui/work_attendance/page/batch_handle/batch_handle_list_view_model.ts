@@ -1,0 +1,392 @@
+import { BuildSettings } from '../../../../config/build_settings';
+import type { QueryMap } from '../../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
+import { readAnswer } from '../../../../ry_base/http/service_call';
+import { errorText } from '../../../../ry_base/log/error_text';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { PAGER_LOADING, type PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
+import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
+import { DateUtil } from '../../../../ry_base/utils/date_util';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { BatchHandleEntity } from '../../entity/batch_handle_entity';
+import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
+import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
+import { RefreshHandleListEvent } from '../../event/work_attendance_events';
+import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
+import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
+import { dayTextOf } from './batch_handle_item_rules';
+import type { BatchHandleListState } from './batch_handle_list_state';
+import type { BatchListInputs, BatchListOpeners } from './batch_list_inputs';
+
+export const BATCH_LIST_PATH = '/app/appGetAttendBatchList';
+export const BATCH_PAGE_SIZE = 20;
+/** At most this many employees are marked in one list. */
+export const BATCH_MARK_LIMIT = 20;
+/** Stored true once "不再提示" was chosen: select-all then marks without the notice. */
+export const KEY_NEVERSHOW_BATCH = 'key_nevershow_batch';
+
+export const BatchListText = {
+  limit: '最多支持选中20名员工',
+  tagsLoading: '正在获取考勤标签',
+} as const;
+
+/** How the two lists differ: the "flg" they send and the run kind of `RefreshHandleListEvent` they hear. */
+export interface BatchListKind {
+  /** "02" not submitted (未提交), "01" submitted (已提交). */
+  flg: '01' | '02';
+  eventType: 0 | 1;
+}
+
+const noOpeners: BatchListOpeners = {
+  openDayForm: () => {},
+  showSelectAllNotice: () => {},
+};
+
+/**
+ * One of the batch page's two lists of one day's staff: the pages of 20, the
+ * marks (at most 20, kept by employee id across reloads and new days), the
+ * select-all rule, the day form of one row, and the day entries written into
+ * marked rows, which survive every reload until the marks are dropped.
+ */
+export class BatchHandleListViewModel extends BasePagerViewModel<
+  SingleUserItemBean,
+  BatchHandleEntity,
+  BatchHandleListState
+> {
+  attendData = '';
+  departId = '';
+  cityId = '';
+  projectId = '';
+  /** Every answer read; an empty record when the body gave none. */
+  readonly entityStream = this.newAutoReleaseBroadcast<BatchHandleEntity>();
+  /** The day form and the notice; none until the page gives them. */
+  openers: BatchListOpeners = noOpeners;
+
+  /** The day the request on its way asked for. */
+  private askedDay = '';
+  /** Page 1 was asked while a request was on its way: it is sent when that one ends. */
+  private pendingReload = false;
+
+  constructor(
+    state: BatchHandleListState,
+    readonly kind: BatchListKind,
+    private readonly inputs: BatchListInputs = {},
+  ) {
+    super(state, { url: BuildSettings.apiHost + BATCH_LIST_PATH, method: 'get' });
+    state.owner = this;
+    state.dayText = inputs.initialDay || dayTextOf(new Date());
+    const group = inputs.groupBean;
+    this.departId = group?.departmentids ?? '';
+    this.cityId = group?.citys ?? '';
+    this.projectId = group?.projectids ?? '';
+    this.attendData = state.dayText;
+    this.entityStream.listen((e) => state.setState(() => (state.batchEntity = e ?? new BatchHandleEntity())));
+    if (inputs.dateController) this.listenTo(inputs.dateController, (day) => this.newDay(day));
+    if (inputs.reloadController) {
+      this.listenTo(inputs.reloadController, (v) => {
+        if (v !== true) return;
+        this.resetMapAndCount();
+        this.reloadFirstPage();
+      });
+    }
+    if (inputs.restDayController) {
+      this.listenTo(inputs.restDayController, (v) => {
+        if (v != null) state.restDayFlag = v;
+      });
+    }
+    if (inputs.editController) this.listenTo(inputs.editController, (rows) => this.rowsEdited(rows));
+    this.onBus(RefreshHandleListEvent, (e) => {
+      if (e.type !== kind.eventType) return;
+      state.setState(() => (state.selectCount = 0));
+    });
+  }
+
+  // ---- the paging hooks
+
+  override getQuery(page: number): QueryMap {
+    this.askedDay = this.attendData;
+    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+    return {
+      attenddate: this.attendData,
+      authId,
+      companyid,
+      current: page,
+      flg: this.kind.flg,
+      size: BATCH_PAGE_SIZE,
+      departmentid: this.departId ?? '',
+      city: this.cityId ?? '',
+      projectid: this.projectId ?? '',
+    };
+  }
+
+  override parseData(res: RyHttpResponse): BatchHandleEntity | undefined {
+    const answer = readAnswer(res, BatchHandleEntity.fromMap, {
+      keepRefusals: true,
+      requires: (e) => e.success !== true || e.data?.page !== undefined,
+      logAs: '批量考勤列表无法使用',
+    });
+    if (!answer.ok) return undefined;
+    const entity = answer.value;
+    if (entity.isSucceed() && this.askedDay !== this.attendData) {
+      // The rows of a day no longer shown: the day shown now is asked for once this request ends.
+      this.pendingReload = true;
+      entity.data!.page!.records = [];
+    }
+    this.entityStream.add(entity);
+    return entity;
+  }
+
+  /** While page 1 of the day shown is still to come, the list shows that it is loading. */
+  protected override listStateNow(failure?: string): PagerListState<SingleUserItemBean> {
+    if (this.pendingReload) return PAGER_LOADING as PagerListState<SingleUserItemBean>;
+    return super.listStateNow(failure);
+  }
+
+  // ---- what the page state hands on
+
+  /** New rows (all loaded pages): each takes its employee's mark, at most 20, and the day written into it. */
+  rowsArrived(rows: SingleUserItemBean[]): void {
+    const state = this.state;
+    let marked = 0;
+    for (const row of rows) {
+      const id = row.id ?? '';
+      const edited = state.edits.get(id);
+      if (edited) row.userDayAttendanceList = edited;
+      const wanted = state.selectMap.get(id) === true;
+      row.isSelected = wanted && marked < BATCH_MARK_LIMIT;
+      if (row.isSelected) marked++;
+      else if (wanted) state.selectMap.set(id, false);
+    }
+    this.postRows(rows);
+  }
+
+  refreshEnded(): void {
+    this.runPendingReload();
+  }
+
+  loadMoreEnded(): void {
+    if (this.runPendingReload()) return;
+    const state = this.state;
+    if (!state.needLoadAll) return;
+    state.needLoadAll = false;
+    this.refreshMultiPage();
+  }
+
+  // ---- the refresher's handlers
+
+  pullDown(): void {
+    this.resetMapAndCount();
+    this.inputs.recountController?.add(true);
+    this.refresh();
+  }
+
+  pullUp(): void {
+    this.state.needLoadAll = true;
+    this.inputs.recountController?.add(true);
+    this.loadMore();
+  }
+
+  /** A tap on the error or empty view. */
+  retry(): void {
+    this.reloadFirstPage();
+  }
+
+  // ---- marks
+
+  /** The number of marked rows among the loaded ones; every way of marking stops at 20. */
+  private markedCount(): number {
+    return this.dataList.filter((r) => r.isSelected).length;
+  }
+
+  checkSelected(): void {
+    const state = this.state;
+    state.selectCount = this.markedCount();
+    const total = state.batchEntity.data?.page?.total ?? 0;
+    if (state.selectCount === 0) state.isAllSelected = false;
+    else if (total > BATCH_MARK_LIMIT) state.isAllSelected = state.selectCount === BATCH_MARK_LIMIT;
+    else state.isAllSelected = state.selectCount === this.dataList.length;
+    state.setState();
+  }
+
+  private mark(row: SingleUserItemBean, selected: boolean): void {
+    row.isSelected = selected;
+    this.state.selectMap.set(row.id ?? '', selected);
+  }
+
+  /** The check mark of a row: a mark is taken only while fewer than 20 are marked. */
+  checkTap(row: SingleUserItemBean): void {
+    if (!row.isSelected && this.markedCount() >= BATCH_MARK_LIMIT) {
+      this.toast(BatchListText.limit);
+      return;
+    }
+    this.mark(row, !row.isSelected);
+    this.postRows();
+    this.checkSelected();
+  }
+
+  /** "全选": clears every mark when all are marked, else marks up to 20, with the notice when the day has more. */
+  selectAllTap(): void {
+    const state = this.state;
+    if (this.dataList.length === 0) return;
+    if (state.isAllSelected) {
+      for (const row of this.dataList) this.mark(row, false);
+      state.isAllSelected = false;
+      this.postRows();
+      this.checkSelected();
+      return;
+    }
+    if ((state.batchEntity.data?.page?.total ?? 0) <= BATCH_MARK_LIMIT) this.confirmClick();
+    else void this.showCheckDialog();
+  }
+
+  /** Marks the loaded rows in their order until 20 are marked, those marked already counted. */
+  confirmClick(): void {
+    if (this.disposed) return;
+    let marked = this.markedCount();
+    for (const row of this.dataList) {
+      if (marked >= BATCH_MARK_LIMIT) break;
+      if (row.isSelected) continue;
+      this.mark(row, true);
+      marked++;
+    }
+    this.state.isAllSelected = true;
+    this.postRows();
+    this.checkSelected();
+  }
+
+  async showCheckDialog(): Promise<void> {
+    let never: boolean | undefined;
+    try {
+      never = await SharePreferenceUtil.getBool(KEY_NEVERSHOW_BATCH);
+    } catch (e) {
+      LogUtils.e(`批量全选提示无法读取：${errorText(e)}`);
+    }
+    if (this.disposed) return;
+    if (never === true) {
+      this.confirmClick();
+      return;
+    }
+    this.openers.showSelectAllNotice(
+      () => this.confirmClick(),
+      () => void SharePreferenceUtil.putBool(KEY_NEVERSHOW_BATCH, true),
+    );
+  }
+
+  /** Drops every mark and every day written in this list. */
+  resetMapAndCount(): void {
+    const state = this.state;
+    state.isAllSelected = false;
+    state.selectCount = 0;
+    state.selectMap.clear();
+    state.edits.clear();
+  }
+
+  englishTap(row: SingleUserItemBean): void {
+    row.isExpanded = !row.isExpanded;
+    this.state.setState();
+  }
+
+  // ---- one row's day
+
+  /** The day form of one employee; it marks the row, unless 20 others are marked already. */
+  rowTap(row: SingleUserItemBean): void {
+    if (!row.isSelected && this.markedCount() >= BATCH_MARK_LIMIT) {
+      this.toast(BatchListText.limit);
+      return;
+    }
+    const tags = WorkAttendanceRepository.getInstance();
+    if (!tags.isTagsReady()) {
+      this.toast(BatchListText.tagsLoading);
+      void tags.getAllTagParam();
+      return;
+    }
+    const state = this.state;
+    const transfer = row.lasttransferhour ?? 0;
+    const annual = row.lastyearshour ?? 0;
+    this.openers.openDayForm({
+      date: DateUtil.getDateTime(state.dayText) ?? new Date(),
+      userInfoBean: row,
+      uids: row.id,
+      itemDaysList: row.userDayAttendanceList,
+      isRest: state.restDayFlag,
+      isOnSiteUser: row.isOnSiteEmployee(),
+      hasTransferFlg: transfer > 0,
+      needTransfer: transfer > 0,
+      hasYearFlg: annual > 0,
+      lastTransferHours: transfer,
+      lastYearHours: annual,
+      needLimited: true,
+      onSure: (param) => this.daySet(row, param),
+    });
+  }
+
+  /** The form's entries become the row's day, kept through reloads, and the row is marked. */
+  daySet(tapped: SingleUserItemBean, param: SetAttendanceParamVo): void {
+    if (this.disposed) return;
+    const state = this.state;
+    const id = tapped.id ?? '';
+    const row = this.dataList.find((r) => r.id === id) ?? tapped;
+    if (!row.isSelected && this.markedCount() >= BATCH_MARK_LIMIT) {
+      this.toast(BatchListText.limit);
+      return;
+    }
+    const entries = (param.paramsList ?? []).map(
+      (e) =>
+        new UserDayAttendanceListBean({
+          uid: id,
+          attenddate: state.dayText,
+          params: e.params,
+          valuess: e.valuess == null ? e.valuess : String(e.valuess),
+          paramsflg: e.flg,
+        }),
+    );
+    row.userDayAttendanceList = entries;
+    state.edits.set(id, entries);
+    this.mark(row, true);
+    this.checkSelected();
+    this.postRows();
+  }
+
+  /** Marked rows of this list whose day the page's batch dialog wrote: their days are kept too. */
+  private rowsEdited(rows: readonly SingleUserItemBean[]): void {
+    const state = this.state;
+    for (const row of rows) {
+      if (row.userDayAttendanceList && this.dataList.includes(row)) {
+        state.edits.set(row.id ?? '', row.userDayAttendanceList);
+      }
+    }
+    state.setState();
+  }
+
+  // ---- the day and reloads
+
+  private newDay(day: string): void {
+    const state = this.state;
+    state.dayText = day;
+    this.attendData = day;
+    state.edits.clear();
+    this.reloadFirstPage();
+  }
+
+  /** Page 1 again under the loading view; after the request on its way when there is one. */
+  private reloadFirstPage(): void {
+    this.dataList.length = 0;
+    this.onDataChanged.add(this.dataList);
+    this.listState.add(PAGER_LOADING as PagerListState<SingleUserItemBean>);
+    if (this.repository.isRequesting) this.pendingReload = true;
+    else this.refresh();
+  }
+
+  private runPendingReload(): boolean {
+    if (!this.pendingReload) return false;
+    this.pendingReload = false;
+    this.state.needLoadAll = false;
+    this.reloadFirstPage();
+    return true;
+  }
+
+  private postRows(rows: SingleUserItemBean[] = this.dataList): void {
+    this.inputs.rowsController?.add(rows);
+  }
+}

@@ -1,0 +1,170 @@
+import { useEffect, useMemo, useState } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import { RoundUnderlineTabIndicator } from '../../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
+import { RyTab } from '../../../../ry_controls/custom_tab_bar/ry_tab';
+import { TabBar } from '../../../../ry_controls/custom_tab_bar/tab_bar';
+import { TAB_SCROLL_DURATION_MS } from '../../../../ry_controls/custom_tab_bar/tab_controller';
+import { useTabController } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
+import { ClickAnimateWidget, easeCurve } from '../../../../ry_controls/widget/click_animate_widget';
+import { PreloadPageController } from '../../../../ry_controls/widget/preload_page_controller';
+import { PreloadPageView } from '../../../../ry_controls/widget/preload_page_view';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { CustomDatePicker } from '../../../../widget/custom_date_picker/custom_date_picker';
+import { showSetUserAttendanceDialog } from '../../dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
+import type { GroupDivideListBean } from '../../entity/group_divide_entity';
+import { DampingScrollPhysics } from '../../slide_menu/damping_scroll_physics';
+import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import arrowDown from '../assets/arrow_down_white.svg';
+import { BatchHandleHasListPage } from './has_upload_list/batch_handle_has_list_page';
+import { BatchHandleListNoPage } from './no_upload_list/batch_handle_list_no_page';
+import { BatchHandleState, BatchPageColor, type BatchPageOpeners, type BatchTab } from './batch_handle_state';
+import { BatchHandleViewModel } from './batch_handle_view_model';
+import styles from './batch_handle_page.module.css';
+
+export interface BatchHandlePageProps {
+  /** The day; today when absent. */
+  date?: Date | null;
+  /** Whose staff: the sheet's group, all staff when absent or without filters. */
+  group?: GroupDivideListBean | null;
+}
+
+const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00C6C4', width: 3 } });
+const DAMPED = new DampingScrollPhysics();
+const util = new WorkAttendanceUtil();
+
+function pageOpeners(context: () => ViewContext | null): BatchPageOpeners {
+  return {
+    pickDate: (initial, latest, onConfirm) =>
+      CustomDatePicker.showDatePicker(context(), {
+        initialDateTime: initial,
+        dateFormat: 'yyyy-MM-dd',
+        minDateTime: new Date(1900, 0, 1),
+        maxDateTime: latest,
+        onConfirm: (picked) => onConfirm(picked),
+        onChange: () => {},
+      }),
+    openBatchForm: (args) => void showSetUserAttendanceDialog(context(), args),
+  };
+}
+
+function TabTitle(props: { text: string; count: number | undefined }) {
+  const count = props.count ?? 0;
+  return (
+    <span className={styles.tabTitle}>
+      {props.text}
+      {count >= 1 ? <span className={styles.tabCount}>{count}</span> : null}
+    </span>
+  );
+}
+
+/**
+ * HR's attendance of one day for many employees: the employees not submitted
+ * and those submitted, each tab marking up to 20, one batch dialog for all
+ * marked, and "提交" or "保存" to send their days one after another.
+ */
+export function BatchHandlePage(props: BatchHandlePageProps) {
+  const state = usePageState(() => new BatchHandleState({ date: props.date, group: props.group }));
+  const vm = useViewModel(state, (s) => new BatchHandleViewModel(s));
+  const tabs = useTabController(2, 0);
+  const [pages] = useState(() => new PreloadPageController({ initialPage: 0 }));
+  state.openers = useMemo(() => pageOpeners(() => state.context), [state]);
+  state.pager = useMemo(
+    () => ({
+      jumpToPage: (page: BatchTab) => pages.jumpToPage(page),
+      animateTabTo: (page: BatchTab) => tabs.animateTo(page),
+    }),
+    [pages, tabs],
+  );
+
+  useEffect(() => state.start(vm), [state, vm]);
+  // A tab tap moves the pages; a page change moves the tab bar back through `pageChanged`.
+  useEffect(
+    () =>
+      tabs.addListener(() => {
+        if (pages.page === tabs.index) return;
+        void pages.animateToPage(tabs.index, { durationMs: TAB_SCROLL_DURATION_MS, curve: easeCurve });
+      }),
+    [tabs, pages],
+  );
+
+  const tab = state.tab;
+  const marked = state.selections[tab].length;
+  const groupName = state.group.name ?? '';
+  const isToday = util.isNowDate(state.year, state.month, state.day);
+
+  return (
+    <div className={styles.page} data-testid="batch-handle-page">
+      <TopBarWidget
+        bgColor="#00C6C4"
+        backColor="#FFFFFF"
+        showLine={false}
+        titleWidget={
+          <button type="button" className={styles.title} onClick={() => state.chooseDay()}>
+            <span className={styles.dateLine} data-testid="batch-date">
+              {util.getNumberWithZero(state.month)}-{util.getNumberWithZero(state.day)}
+              {isToday ? '（今天）' : ''}
+              <img className={styles.arrow} src={arrowDown} alt="" />
+            </span>
+            {groupName ? <span className={styles.groupName}>{groupName}</span> : null}
+          </button>
+        }
+      />
+      <div className={styles.tabs}>
+        <TabBar
+          tabs={[
+            <RyTab key="no" child={<TabTitle text="未提交" count={state.counts.noSubmitNum} />} />,
+            <RyTab key="has" child={<TabTitle text="已提交" count={state.counts.submitNum} />} />,
+          ]}
+          controller={tabs}
+          isScrollable
+          indicatorWeight={3}
+          indicator={INDICATOR}
+          labelColor="#00C6C4"
+          unselectedLabelColor="#505050"
+          labelStyle={{ fontSize: 15, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
+        />
+      </div>
+      <div className={styles.pages}>
+        <PreloadPageView
+          controller={pages}
+          itemCount={2}
+          preloadPagesCount={1}
+          dragPhysics={DAMPED}
+          onPageChanged={(page) => state.pageChanged(page === 1 ? 1 : 0)}
+          itemBuilder={(i) =>
+            i === 0 ? (
+              <BatchHandleListNoPage {...state.inputsFor(0)} />
+            ) : (
+              <BatchHandleHasListPage {...state.inputsFor(1)} />
+            )
+          }
+        />
+      </div>
+      <div className={styles.bottomBar} data-testid="batch-bottom-bar">
+        <span className={styles.marked}>
+          {marked >= 1 ? (
+            <>
+              已选<span className={styles.markedCount}>{marked}</span>人
+            </>
+          ) : null}
+        </span>
+        <ClickAnimateWidget scale={1.1} label={state.batchTitle()} onClick={() => state.batchClick()}>
+          <span
+            className={styles.batchButton}
+            style={{ background: marked >= 1 ? BatchPageColor.accent : BatchPageColor.off }}
+          >
+            {state.batchTitle()}
+          </span>
+        </ClickAnimateWidget>
+        <ClickAnimateWidget scale={1.1} label={state.runText()} onClick={() => state.uploadClick()}>
+          <span className={styles.runButton} style={{ background: state.getBackgroundColor() }}>
+            {state.runText()}
+          </span>
+        </ClickAnimateWidget>
+      </div>
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}

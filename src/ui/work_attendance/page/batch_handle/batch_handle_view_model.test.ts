@@ -1,0 +1,254 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { BaseState } from '../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { api, mockServer, refused, settled } from '../../../../test/mock_server';
+import { recordToasts } from '../../../../test/toasts';
+import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
+import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
+import { RefreshTableEvent } from '../../event/work_attendance_events';
+import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { BatchHandleViewModel, type BatchRunKind } from './batch_handle_view_model';
+
+const DAY = '2025-03-11';
+
+/** What each employee's day update answers, by uid; a success unless set. */
+let answers: Record<string, () => Response> = {};
+let held: Promise<void> | undefined;
+const saved: { uid: string; paramsList: string; attenddate: string }[] = [];
+
+const server = mockServer(
+  http.post(api('/app/appUpdateDayAttend'), async ({ request }) => {
+    const form = await request.formData();
+    const uid = String(form.get('uid'));
+    saved.push({
+      uid,
+      paramsList: String(form.get('paramsList')),
+      attenddate: String(form.get('attenddate')),
+    });
+    await held;
+    return answers[uid]?.() ?? HttpResponse.json(answer(null));
+  }),
+  http.post(api('/app/appGetAttendParamNum'), () =>
+    HttpResponse.json(answer({ attendParamNumList: [], attendParamFalseNumList: [] })),
+  ),
+  http.post(api('/app/appGetAttendFalseList'), () => HttpResponse.json(answer({ sysList: [], comList: [] }))),
+);
+
+beforeEach(() => {
+  signInMember();
+  answers = {};
+  held = undefined;
+  saved.length = 0;
+});
+
+function employee(
+  id: string,
+  entries: [string, string, string][] | undefined,
+  fields = {},
+): SingleUserItemBean {
+  return new SingleUserItemBean({
+    id,
+    renames: `员工${id}`,
+    userDayAttendanceList: entries?.map(
+      ([params, paramsflg, valuess]) =>
+        new UserDayAttendanceListBean({ attenddate: DAY, params, paramsflg, valuess }),
+    ),
+    ...fields,
+  });
+}
+
+const eight = (id: string, fields = {}) => employee(id, [['出勤', '00', '8']], fields);
+
+/** A view model on a bare page state, with what it toasts, overlays and posts. */
+function batch() {
+  const vm = new BatchHandleViewModel(new BaseState());
+  vm.attendDate = DAY;
+  const posted: string[] = [];
+  const overlay: string[] = [];
+  vm.runFinishedStream.listen((v) => posted.push(`finished:${v}`));
+  vm.runKindStream.listen((k: BatchRunKind) => posted.push(`kind:${k}`));
+  vm.loadingStream.listen((h) => overlay.push(h.loading ? `on:${h.msg ?? ''}` : 'off'));
+  const events: unknown[] = [];
+  RyEventBus.global.on().subscribe((e) => events.push(e));
+  return { vm, posted, overlay, events, toasts: recordToasts() };
+}
+
+/** Waits until the run's requests and their closing steps are done. */
+async function ended(run: Promise<void>, posted: string[]) {
+  await run;
+  await settled();
+  await vi.waitFor(() => expect(posted.length).toBeGreaterThan(0));
+}
+
+describe('a batch run', () => {
+  it('saves each marked day in order and ends with the success, the reloads and the sheet event', async () => {
+    const { vm, posted, overlay, events, toasts } = batch();
+    const people = [
+      eight('a'),
+      employee('b', [
+        ['出勤', '00', '4'],
+        ['事假', '02', '4'],
+      ]),
+      employee('c', []),
+    ];
+    await ended(vm.setListWithTime('提交', people), posted);
+    expect(saved).toEqual([
+      { uid: 'a', attenddate: DAY, paramsList: '[{"params":"出勤","valuess":"8","flg":"00"}]' },
+      {
+        uid: 'b',
+        attenddate: DAY,
+        paramsList: '[{"params":"出勤","valuess":"4","flg":"00"},{"params":"事假","valuess":"4","flg":"02"}]',
+      },
+      // An employee without entries is sent with none.
+      { uid: 'c', attenddate: DAY, paramsList: '' },
+    ]);
+    expect(overlay).toEqual(['on:正在提交', 'off']);
+    expect(toasts).toEqual(['提交成功']);
+    expect(posted).toEqual(['finished:true', 'kind:0']);
+    await vi.waitFor(() => expect(events.some((e) => e instanceof RefreshTableEvent)).toBe(true));
+    expect(server.sentTo('/app/appGetAttendParamNum')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refuses the second day', () => refused('该员工考勤已锁定')],
+    ['answers the second day with a server error', () => new HttpResponse(null, { status: 500 })],
+    ['loses the second request', () => HttpResponse.error()],
+  ])('stops at the employee whose day was not saved when the server %s', async (_name, second) => {
+    answers.b = second;
+    const { vm, posted, overlay, events, toasts } = batch();
+    await ended(vm.setListWithTime('保存', [eight('a'), eight('b'), eight('c')]), posted);
+    expect(saved.map((s) => s.uid)).toEqual(['a', 'b']);
+    expect(overlay).toEqual(['on:正在保存', 'off']);
+    expect(toasts).toEqual(['保存失败']);
+    // The lists, the tag counts and the sheet reload as after a success.
+    expect(posted).toEqual(['finished:true', 'kind:1']);
+    await vi.waitFor(() => expect(events.some((e) => e instanceof RefreshTableEvent)).toBe(true));
+    expect(server.sentTo('/app/appGetAttendParamNum')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a 调休 above the balance',
+      [eight('a'), employee('b', [['调休', '02', '4']], { lasttransferhour: 2.5 }), eight('c')],
+      '员工b剩余调休仅剩2.5小时',
+    ],
+    ['a 调休 without a balance', [employee('a', [['调休', '02', '2']])], '员工a已无剩余调休'],
+    [
+      'a 年假 above the balance',
+      [employee('a', [['年假', '02', '8']], { lastyearshour: 4 })],
+      '员工a剩余年假仅剩4小时',
+    ],
+    [
+      'a 年假 with none left',
+      [employee('a', [['年假', '02', '8']], { lastyearshour: 0 })],
+      '员工a已无剩余年假',
+    ],
+    [
+      'both short: 调休 is told',
+      [
+        employee(
+          'a',
+          [
+            ['年假', '02', '8'],
+            ['调休', '02', '4'],
+          ],
+          { lasttransferhour: 1, lastyearshour: 2 },
+        ),
+      ],
+      '员工a剩余调休仅剩1小时',
+    ],
+    [
+      'the last entry of a name counts',
+      [
+        employee(
+          'a',
+          [
+            ['调休', '02', '1'],
+            ['调休', '02', '3'],
+          ],
+          { lasttransferhour: 2 },
+        ),
+      ],
+      '员工a剩余调休仅剩2小时',
+    ],
+    [
+      'hours that are no number',
+      [employee('a', [['调休', '02', '半天']], { lasttransferhour: 2 })],
+      '员工a剩余调休仅剩2小时',
+    ],
+  ])('sends nothing when %s', async (_name, people, message) => {
+    const { vm, posted, overlay, toasts } = batch();
+    await vm.setListWithTime('提交', people);
+    await settled();
+    expect(toasts).toEqual([message]);
+    expect(saved).toEqual([]);
+    expect([overlay, posted]).toEqual([[], []]);
+  });
+
+  it('passes balances equal to the hours asked, and a leave without hours', async () => {
+    const { vm, posted, toasts } = batch();
+    const people = [
+      employee('a', [['年假', '02', '8']], { lastyearshour: 8 }),
+      employee('b', [['调休', '02', '2.5']], { lasttransferhour: 2.5 }),
+      employee('c', [['调休', '02', '']]),
+    ];
+    await ended(vm.setListWithTime('提交', people), posted);
+    expect(saved.map((s) => s.uid)).toEqual(['a', 'b', 'c']);
+    expect(toasts).toEqual(['提交成功']);
+  });
+
+  it('starts nothing on a second tap while a run is under way', async () => {
+    let release!: () => void;
+    held = new Promise((r) => (release = r));
+    const { vm, posted } = batch();
+    const first = vm.setListWithTime('提交', [eight('a'), eight('b')]);
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    expect(vm.isRunning).toBe(true);
+    await vm.setListWithTime('提交', [eight('x')]);
+    release();
+    await ended(first, posted);
+    expect(saved.map((s) => s.uid)).toEqual(['a', 'b']);
+    expect(posted).toEqual(['finished:true', 'kind:0']);
+    expect(vm.isRunning).toBe(false);
+  });
+});
+
+describe('the counts and the rest dates', () => {
+  it('ask for the day with the group filters and the year of the day', async () => {
+    server.use(
+      http.post(api('/app/appGetAttendBatchNum'), () =>
+        HttpResponse.json(answer({ submitNum: 3, noSubmitNum: 5 })),
+      ),
+      http.get(api('/app/appGetLegalDate'), () => HttpResponse.json(answer({ list: [{ datestr: DAY }] }))),
+    );
+    const { vm } = batch();
+    Object.assign(vm, { cityId: '深圳', departId: 'd1,d2', projectId: '' });
+    vm.attendDate = '2024-12-30';
+    const counts: unknown[] = [];
+    const rest: unknown[] = [];
+    vm.numStream.listen((n) => counts.push(n.toJson()));
+    vm.vacationStream.listen((v) => rest.push(v.list?.map((d) => d.datestr)));
+    vm.getBatchNum();
+    vm.getYearsVacation();
+    await settled();
+    await vi.waitFor(() => expect([counts, rest]).toEqual([[{ submitNum: 3, noSubmitNum: 5 }], [[DAY]]]));
+    expect(server.sentTo('/app/appGetLegalDate')[0].query.get('years')).toBe('2024');
+  });
+
+  it('toast a failed count and keep quiet about failed rest dates', async () => {
+    server.use(
+      http.post(api('/app/appGetAttendBatchNum'), () => refused('无权查看')),
+      http.get(api('/app/appGetLegalDate'), () => HttpResponse.error()),
+    );
+    const { vm, toasts } = batch();
+    const posted: unknown[] = [];
+    vm.numStream.listen((n) => posted.push(n));
+    vm.vacationStream.listen((v) => posted.push(v));
+    vm.getBatchNum();
+    vm.getYearsVacation();
+    await settled();
+    await vi.waitFor(() => expect(toasts).toEqual(['无权查看']));
+    expect(posted).toEqual([]);
+  });
+});

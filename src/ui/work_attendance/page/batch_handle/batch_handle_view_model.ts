@@ -1,0 +1,196 @@
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { DateUtil } from '../../../../ry_base/utils/date_util';
+import { BatchNumBean } from '../../entity/batch_num_entity';
+import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
+import { VacationData } from '../../entity/years_vacation_entity';
+import { RefreshTableEvent } from '../../event/work_attendance_events';
+import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
+import { WorkAttendanceService } from '../../service/work_attendance_service';
+import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { AttendanceParamVo, SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
+
+/** What a run does: "提交" on the not-submitted tab, "保存" on the submitted one. */
+export type BatchOp = '提交' | '保存';
+
+/** The run's kind as the lists hear it: 0 after "提交", 1 after "保存". */
+export type BatchRunKind = 0 | 1;
+
+export const BatchRunText = {
+  noTransferLeft: '已无剩余调休',
+  transferLeft: '剩余调休仅剩',
+  noAnnualLeft: '已无剩余年假',
+  annualLeft: '剩余年假仅剩',
+  hours: '小时',
+  running: '正在',
+  succeeded: '成功',
+  failed: '失败',
+} as const;
+
+const TRANSFER = '调休';
+const ANNUAL = '年假';
+
+const util = new WorkAttendanceUtil();
+
+/**
+ * The hours of a leave an employee's entries ask for; the last entry of the
+ * name counts. An hours text that is no number cannot be checked against the
+ * balance, so it counts as more than any balance and stops the run.
+ */
+function leaveHours(employee: SingleUserItemBean, name: string): number {
+  let hours = 0;
+  for (const entry of employee.userDayAttendanceList ?? []) {
+    if (!entry.params || entry.params !== name) continue;
+    const text = entry.valuess ?? '';
+    if (text.trim() === '') {
+      hours = 0;
+      continue;
+    }
+    const n = Number(text);
+    hours = Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
+  }
+  return hours;
+}
+
+/** The toast that stops a run for one employee's balance, or none when the balances hold. */
+export function balanceRefusal(employee: SingleUserItemBean): string | undefined {
+  if (!employee.userDayAttendanceList) return undefined;
+  const name = employee.renames ?? '';
+  const check = (leave: string, balance: number, left: string, none: string) => {
+    const hours = leaveHours(employee, leave);
+    if (!(hours > 0 && hours > balance)) return undefined;
+    return balance > 0
+      ? `${name}${left}${util.formartNum(balance, 1)}${BatchRunText.hours}`
+      : `${name}${none}`;
+  };
+  return (
+    check(TRANSFER, employee.lasttransferhour ?? 0, BatchRunText.transferLeft, BatchRunText.noTransferLeft) ??
+    check(ANNUAL, employee.lastyearshour ?? 0, BatchRunText.annualLeft, BatchRunText.noAnnualLeft)
+  );
+}
+
+/** The day update of one marked employee: the entries the row shows now, in order. */
+export function dayUpdateOf(employee: SingleUserItemBean, attenddate: string): SetAttendanceParamVo {
+  return new SetAttendanceParamVo({
+    uid: employee.id,
+    attenddate,
+    paramsList: (employee.userDayAttendanceList ?? []).map(
+      (e) => new AttendanceParamVo({ params: e.params, valuess: e.valuess ?? '', flg: e.paramsflg }),
+    ),
+  });
+}
+
+/**
+ * The batch page's requests: the two tab counts of the day, the year's rest
+ * dates and the batch run, which checks every marked employee's 调休 and 年假
+ * balance first and then saves their days one after another.
+ */
+export class BatchHandleViewModel extends BaseViewModel {
+  /** The filters of the counts, from the page's attendance group. */
+  cityId = '';
+  departId = '';
+  projectId = '';
+  /** The year of the legal rest dates asked for. */
+  yearText = String(new Date().getFullYear());
+
+  readonly numStream = this.newAutoReleaseBroadcast<BatchNumBean>();
+  readonly vacationStream = this.newAutoReleaseBroadcast<VacationData>();
+  /** True after every run that sent its requests, whether it ended in success or failure. */
+  readonly runFinishedStream = this.newAutoReleaseBroadcast<boolean>();
+  /** Right after `runFinishedStream`: what kind of run it was. */
+  readonly runKindStream = this.newAutoReleaseBroadcast<BatchRunKind>();
+
+  private readonly service = new WorkAttendanceService();
+  private dayText = '';
+  private running = false;
+
+  /** The day "yyyy-MM-dd"; setting it also takes its year. */
+  get attendDate(): string {
+    return this.dayText;
+  }
+
+  set attendDate(text: string) {
+    this.dayText = text;
+    const date = DateUtil.getDateTime(text);
+    if (date) this.yearText = String(date.getFullYear());
+  }
+
+  /** Whether a run is sending its requests. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  getBatchNum(): void {
+    void this.service.getBatchAttendNum(this.dayText, this.cityId, this.departId, this.projectId, {
+      onSuccess: (answer) => this.numStream.add(answer.data ?? new BatchNumBean()),
+      onError: (message) => this.toast(message),
+    });
+  }
+
+  getYearsVacation(): void {
+    void this.service.getYearsVacation(this.yearText, {
+      onSuccess: (answer) => this.vacationStream.add(answer.data ?? new VacationData()),
+      onError: (message) => LogUtils.i(`法定假日未取到：${message}`),
+    });
+  }
+
+  /**
+   * Saves one employee's day; true only when the server took it. A refusal
+   * is a failure like a lost request: the day was not saved.
+   */
+  setSingleDaysData(day: SetAttendanceParamVo): Promise<boolean> {
+    return new Promise((resolve) => {
+      void this.service.setSingleDaysAttendance(day, {
+        onSuccess: () => resolve(true),
+        onError: (message) => {
+          LogUtils.i(`批量考勤未保存（${day.uid ?? ''}）：${message}`);
+          resolve(false);
+        },
+      });
+    });
+  }
+
+  /**
+   * The run over the marked employees in their order. A balance too low for
+   * the 调休 or 年假 asked stops it before anything is sent. Then each day is
+   * saved only after the one before was; the first one not saved ends the run
+   * and those after it are not sent. Either way the lists, the tag counts and
+   * the company sheet reload. A tap while a run is under way starts nothing.
+   */
+  async setListWithTime(op: BatchOp, employees: readonly SingleUserItemBean[]): Promise<void> {
+    if (this.running) return;
+    for (const employee of employees) {
+      const refusal = balanceRefusal(employee);
+      if (refusal !== undefined) {
+        this.toast(refusal);
+        return;
+      }
+    }
+    this.running = true;
+    this.loading(true, { msg: `${BatchRunText.running}${op}` });
+    const days = employees.map((e) => dayUpdateOf(e, this.dayText));
+    let allSaved = true;
+    try {
+      for (const day of days) {
+        if (!(await this.setSingleDaysData(day))) {
+          allSaved = false;
+          break;
+        }
+      }
+    } finally {
+      this.running = false;
+    }
+    if (allSaved) {
+      this.toast(`${op}${BatchRunText.succeeded}`);
+      this.loading(false);
+    } else {
+      this.loading(false);
+      this.toast(`${op}${BatchRunText.failed}`);
+    }
+    this.runFinishedStream.add(true);
+    this.runKindStream.add(op === '提交' ? 0 : 1);
+    void WorkAttendanceRepository.getInstance().getParamNum();
+    RyEventBus.global.send(new RefreshTableEvent());
+  }
+}
