@@ -118,6 +118,19 @@ describe('the sheet grid', () => {
     expect(title.textContent).toContain('当月备注');
   });
 
+  it('draws only the rows it has when a reload brings fewer than before', () => {
+    const ctx = ctxOf(2025, 1);
+    const grid = (rows: SingleUserItemBean[]) =>
+      PullToRefreshUtils.defaultRefresher({
+        controller: new RefreshController(),
+        child: <SheetBody ctx={ctx} rows={rows} handlers={{ onName: () => {}, onCell: () => {} }} />,
+      });
+    const view = render(grid(staff(20)));
+    expect(screen.getAllByTestId('sheet-row').length).toBeGreaterThan(3);
+    view.rerender(grid(staff(3)));
+    expect(screen.getAllByTestId('sheet-row')).toHaveLength(3);
+  });
+
   it('takes no room for a row without an id', () => {
     drawGrid([
       new SingleUserItemBean({ id: 'a', renames: '甲' }),

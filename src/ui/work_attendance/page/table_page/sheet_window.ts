@@ -108,7 +108,12 @@ export function useSheetWindow(
     };
   }, [scroller, bodyTop, rows, columns, unit]);
 
-  return range;
+  // The range follows a change of the rows only after this draw: fewer rows than it counted are not drawn.
+  return {
+    ...range,
+    lastRow: Math.min(range.lastRow, rows - 1),
+    lastColumn: Math.min(range.lastColumn, columns - 1),
+  };
 }
 
 /** Moves the scroller's horizontal position to `left` CSS pixels in `ms`, easing in and out. */
