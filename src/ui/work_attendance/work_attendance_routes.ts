@@ -3,6 +3,7 @@ import type { RouteSpec } from '../../router/route_args';
 import type { SelfCheckItemDialogProps } from './dialog/self_check_item_dialog';
 import type { GroupDivideListBean } from './entity/group_divide_entity';
 import type { AttendanceCalenderPageProps } from './page/calender/attendance_calender_page';
+import type { SortAttendanceVo } from './vo/sort_attendance_vo';
 
 declare module '../../router/route_args' {
   interface RouteArgs {
@@ -22,6 +23,10 @@ declare module '../../router/route_args' {
     >;
     /** The batch page of one day for the staff of the group (all staff when it has no `id`). */
     BatchHandlePage: RouteSpec<{ date: Date; group: GroupDivideListBean }>;
+    /** The staff in no attendance group: a fixed sample. */
+    NoGroupManagePage: RouteSpec;
+    /** Closes with the departments, projects and cities chosen on "确定", nothing on back. */
+    PersonnelSelectionPage: RouteSpec<Record<never, never>, SortAttendanceVo>;
   }
 }
 
@@ -44,5 +49,14 @@ export const workAttendanceRoutes = [
   ),
   appRoute('BatchHandlePage', () =>
     import('./page/batch_handle/batch_handle_page').then((m) => m.BatchHandlePage),
+  ),
+  hostRoute('GroupManagePage', () =>
+    import('./page/group_management/group_manage_page').then((m) => m.GroupManagePage),
+  ),
+  hostRoute('NoGroupManagePage', () =>
+    import('./page/group_management/page/no_group_manage_page').then((m) => m.NoGroupManagePage),
+  ),
+  hostRoute('PersonnelSelectionPage', () =>
+    import('./page/personnel_selection/personnel_selection_page').then((m) => m.PersonnelSelectionPage),
   ),
 ];

@@ -1,0 +1,124 @@
+import { useEffect, useMemo } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import type { GroupDivideListBean } from '../../entity/group_divide_entity';
+import arrow from '../../page/assets/arrow_bumen.svg';
+import pencil from '../../page/assets/edit_pencil.svg';
+import { staffFilterPages } from '../../page/personnel_selection/staff_filter_pages';
+import type { SetGroupVo } from '../../vo/set_group_vo';
+import { showDaySheet } from '../day_sheet';
+import { showEditGroupManageDialog } from '../edit_group_manage_dialog';
+import { SelfGroupDialogState } from './self_group_dialog_state';
+import { SetGroupDialogViewModel } from './set_group_dialog_view_model';
+import styles from './self_group_dialog.module.css';
+
+export interface SelfGroupDialogProps {
+  /** Gets the group's form on "确定"; the opener sends it. */
+  onSure: (group: SetGroupVo) => void;
+  /** The group edited; none for a new group. */
+  group?: GroupDivideListBean | null;
+  /** The name shown while the group has none of its own. */
+  defaultName?: string | null;
+}
+
+function ChoiceRow(props: { label: string; options: number; chosen: number; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.choice} onClick={props.onTap}>
+      <span className={styles.label}>
+        {props.label}
+        {props.options > 0 ? `·${props.options}` : ''}
+      </span>
+      <span className={props.chosen > 0 ? styles.chosen : styles.none}>
+        {props.chosen > 0 ? props.chosen : '选择'}
+      </span>
+      <img className={styles.arrow} src={arrow} alt="" />
+    </button>
+  );
+}
+
+/** The sheet that defines an attendance group: its name and the departments, projects and cities it covers. */
+export function SelfGroupDialog(props: SelfGroupDialogProps) {
+  const state = usePageState(() => new SelfGroupDialogState(props));
+  const vm = useViewModel(state, (s) => new SetGroupDialogViewModel(s));
+  const route = usePageRoute();
+  state.close = () => route.pop();
+  state.openers = useMemo(
+    () => ({
+      ...staffFilterPages,
+      rename: (initialText: string, onSave: (text: string) => void) =>
+        void showEditGroupManageDialog(state.context, { initialText, onSave }),
+    }),
+    [state],
+  );
+  useEffect(() => state.start(vm), [state, vm]);
+
+  return (
+    <div className={styles.sheet} data-testid="self-group-dialog">
+      <button type="button" className={styles.nameRow} onClick={() => state.rename()}>
+        <span className={styles.name}>{state.shownName}</span>
+        <img className={styles.pencil} src={pencil} alt="改名" />
+      </button>
+      {state.sortStr ? (
+        <div className={styles.summary} data-testid="group-summary">
+          {state.sortStr}
+        </div>
+      ) : (
+        <div className={styles.gap} />
+      )}
+      <div className={styles.choices}>
+        <ChoiceRow
+          label="部门"
+          options={state.departmentList.length}
+          chosen={state.chosenCount('department')}
+          onTap={() => void state.chooseDepartments()}
+        />
+        <ChoiceRow
+          label="项目"
+          options={state.projectList.length}
+          chosen={state.chosenCount('project')}
+          onTap={() => void state.chooseProjects()}
+        />
+        <ChoiceRow
+          label="城市"
+          options={state.cityList.length}
+          chosen={state.chosenCount('city')}
+          onTap={() => void state.chooseCities()}
+        />
+      </div>
+      <div className={styles.buttons}>
+        <ClickAnimateWidget
+          scale={1.1}
+          label="重置"
+          className={styles.buttonBox}
+          onClick={() => state.reset()}
+        >
+          <span
+            className={`${styles.button} ${styles.reset}`}
+            style={{ color: state.hasSort ? '#333333' : '#9C9FA1' }}
+          >
+            重置
+          </span>
+        </ClickAnimateWidget>
+        <ClickAnimateWidget
+          scale={1.1}
+          label="确定"
+          className={styles.buttonBox}
+          onClick={() => state.confirm()}
+        >
+          <span className={`${styles.button} ${styles.confirm}`}>确定</span>
+        </ClickAnimateWidget>
+      </div>
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}
+
+/** Opens the custom group sheet over the page. */
+export function showSelfGroupDialog(
+  context: ViewContext | null | undefined,
+  props: SelfGroupDialogProps,
+): Promise<void> {
+  return showDaySheet(() => <SelfGroupDialog {...props} />, context).then(() => undefined);
+}

@@ -1,0 +1,101 @@
+import { useEffect, useMemo } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { showSelfGroupDialog } from '../../dialog/set_group/self_group_dialog';
+import type { GroupDivideListBean } from '../../entity/group_divide_entity';
+import { SlideMenu, SlideMenuItem } from '../../slide_menu/slide_menu';
+import { GroupManageState } from './group_manage_state';
+import { GroupManageViewModel } from './group_manage_view_model';
+import styles from './group_manage_page.module.css';
+
+export interface GroupManagePageProps {
+  /** The sheet's group; none when opened by name. */
+  currentGroup?: GroupDivideListBean | null;
+  /** The sheet's count of all staff: accepted and not used. */
+  allStaffCount?: number;
+}
+
+/** "分组管理": the company's attendance groups; the one tapped becomes the company sheet's filter. */
+export function GroupManagePage(props: GroupManagePageProps) {
+  const state = usePageState(() => new GroupManageState(props.currentGroup));
+  const vm = useViewModel(state, (s) => new GroupManageViewModel(s));
+  const route = usePageRoute();
+  state.close = (group) => route.pop(group);
+  state.openers = useMemo(
+    () => ({ openGroupDialog: (args) => void showSelfGroupDialog(state.context, args) }),
+    [state],
+  );
+  useEffect(() => state.start(vm), [state, vm]);
+
+  const count = state.groupCount;
+  const row = (index: number) => {
+    if (state.isAddRow(index)) {
+      return (
+        <button key="add" type="button" className={styles.addRow} onClick={() => state.add()}>
+          +自定义分组
+        </button>
+      );
+    }
+    const group = state.rows[index];
+    return (
+      <SlideMenuItem
+        key={group.id ?? index}
+        menuWidth={132}
+        menus={[
+          {
+            child: <span className={`${styles.action} ${styles.edit}`}>编辑</span>,
+            onTap: () => state.edit(index),
+          },
+          {
+            child: <span className={`${styles.action} ${styles.delete}`}>删除</span>,
+            onTap: () => state.delete(index),
+          },
+        ]}
+        child={
+          <div className={styles.group} onClick={() => state.choose(index)} data-testid="group-row">
+            <span
+              className={styles.groupName}
+              style={{ color: state.isCurrent(index) ? '#00C6C4' : '#333333' }}
+            >
+              {state.shownNames[index]}
+            </span>
+            <span className={styles.divide}>{group.getDivideStr()}</span>
+          </div>
+        }
+      />
+    );
+  };
+
+  return (
+    <div className={`${styles.page} ${MyBehavior.className}`} data-testid="group-manage-page">
+      <TopBarWidget title="分组管理" showLine />
+      <button type="button" className={styles.allStaff} onClick={() => state.chooseAll()}>
+        <span style={{ color: state.currentGroupId === '' ? '#00C6C4' : '#333333' }}>全部人员</span>
+      </button>
+      <div className={styles.status}>
+        <PlaceHolderStatusWidget
+          isLoading={state.isLoading}
+          isError={state.isError}
+          isEmpty={state.isEmpty}
+          errorClick={() => state.retry()}
+          emptyClick={() => state.retry()}
+        >
+          <div className={styles.content}>
+            {count >= 1 ? (
+              <div className={styles.numLine}>{count}个分组</div>
+            ) : (
+              <div className={styles.numGap} />
+            )}
+            <div className={styles.list}>
+              <SlideMenu itemCount={state.rows.length} itemBuilder={row} />
+            </div>
+            <div className={styles.bottomInset} />
+          </div>
+        </PlaceHolderStatusWidget>
+      </div>
+    </div>
+  );
+}

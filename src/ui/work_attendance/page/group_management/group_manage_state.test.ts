@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { api, mockServer, refused, settled } from '../../../../test/mock_server';
+import { recordToasts } from '../../../../test/toasts';
+import { GroupDivideListBean } from '../../entity/group_divide_entity';
+import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
+import { SetGroupVo } from '../../vo/set_group_vo';
+import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { GroupManageState, shownGroupNames } from './group_manage_state';
+import { GroupManageViewModel } from './group_manage_view_model';
+
+let groups: JsonMap[] = [];
+let change: () => Response = () => HttpResponse.json(answer(null));
+const server = mockServer(
+  http.post(api('/app/appGetAttendGroupList'), () => HttpResponse.json(answer({ list: groups }))),
+  ...['/app/appSetupAttendGroup', '/app/appUpdateAttendGroup', '/app/appDelAttendGroup'].map((path) =>
+    http.post(api(path), () => change()),
+  ),
+);
+
+beforeEach(() => {
+  signInMember();
+  groups = [
+    { id: 'g1', name: '', departmentNameList: ['研发部'], departmentids: 'd3' },
+    { id: 'g2', name: '职能组', departmentNameList: ['财务部', '行政部'], citys: '深圳' },
+    { id: 'g3', name: '', projectNameList: ['智慧园区'], projectids: 'p3' },
+  ];
+  change = () => HttpResponse.json(answer(null));
+});
+
+async function openPage(current?: GroupDivideListBean) {
+  const state = new GroupManageState(current);
+  const vm = new GroupManageViewModel(state);
+  const closedWith: GroupDivideListBean[] = [];
+  state.close = (g) => closedWith.push(g);
+  const dialogs: {
+    group: GroupDivideListBean | null;
+    defaultName: string;
+    onSure: (g: SetGroupVo) => void;
+  }[] = [];
+  state.openers = { openGroupDialog: (args) => dialogs.push(args) };
+  const events: string[] = [];
+  RyEventBus.global.on().subscribe((e) => {
+    if (e instanceof ClearSortTableEvent) events.push('ClearSortTableEvent');
+    else if (e instanceof GetGroupListEvent) events.push('GetGroupListEvent');
+  });
+  state.start(vm);
+  await settled();
+  await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  return { state, vm, closedWith, dialogs, events };
+}
+
+describe('the group list', () => {
+  it.each([
+    ['no group', [], ['分组1']],
+    ['the first and third without a name', ['', '职能组', ''], ['分组1', '职能组', '分组2', '分组3']],
+    ['all named', ['甲', '乙'], ['甲', '乙', '分组1']],
+  ])('numbers the nameless rows with %s, the add row last', (_name, names, shown) => {
+    const rows = [
+      ...names.map((name) => new GroupDivideListBean({ name })),
+      new GroupDivideListBean({ type: 1 }),
+    ];
+    expect(shownGroupNames(rows)).toEqual(shown);
+  });
+
+  it('shows the groups with the add row, marks the sheet’s group and closes with a copy named as it shows', async () => {
+    const { state, closedWith } = await openPage(new GroupDivideListBean({ id: 'g3' }));
+    expect([state.groupCount, state.shownNames]).toEqual([3, ['分组1', '职能组', '分组2', '分组3']]);
+    expect([0, 1, 2].map((i) => state.isCurrent(i))).toEqual([false, false, true]);
+    expect(state.isAddRow(3)).toBe(true);
+    state.choose(0);
+    state.chooseAll();
+    expect(closedWith[0].toJson()).toMatchObject({
+      id: 'g1',
+      name: '分组1',
+      departmentids: 'd3',
+      departmentNameList: ['研发部'],
+    });
+    expect(closedWith[0].type).toBe(0);
+    expect(closedWith[1].toJson()).toMatchObject({ id: null, name: null, citys: null, departmentids: null });
+  });
+
+  it('shows the error view when the list fails, and loads again on a tap', async () => {
+    server.use(http.post(api('/app/appGetAttendGroupList'), () => HttpResponse.error()));
+    const { state } = await openPage();
+    expect([state.isError, state.rows]).toEqual([true, []]);
+    server.use(http.post(api('/app/appGetAttendGroupList'), () => HttpResponse.json(answer({ list: [] }))));
+    state.retry();
+    await settled();
+    await vi.waitFor(() => expect(state.shownNames).toEqual(['分组1']));
+    expect(state.isError).toBe(false);
+  });
+});
+
+describe('changes', () => {
+  it.each([
+    ['the sheet’s group', 'g2', ['ClearSortTableEvent', 'GetGroupListEvent']],
+    ['another group', 'g1', ['GetGroupListEvent']],
+    ['any group when opened by name', '', ['GetGroupListEvent']],
+  ])(
+    'deleting %s clears the sheet’s filter only for its own group, before the list event',
+    async (_n, current, sent) => {
+      const toasts = recordToasts();
+      const { state, events } = await openPage(
+        current ? new GroupDivideListBean({ id: current }) : undefined,
+      );
+      state.delete(1);
+      await settled();
+      await vi.waitFor(() => expect(events).toEqual(sent));
+      expect(toasts).toEqual(['删除成功']);
+      expect(server.sentTo('/app/appGetAttendGroupList')).toHaveLength(2);
+      const form = server.sentTo('/app/appDelAttendGroup');
+      expect(form).toHaveLength(1);
+    },
+  );
+
+  it('adds a group with the add row’s name offered, and edits one with its shown name', async () => {
+    const toasts = recordToasts();
+    const { state, dialogs, events } = await openPage(new GroupDivideListBean({ id: 'g1' }));
+    state.add();
+    state.edit(0);
+    expect(dialogs.map((d) => [d.group?.id ?? null, d.defaultName])).toEqual([
+      [null, '分组3'],
+      ['g1', '分组1'],
+    ]);
+    dialogs[0].onSure(new SetGroupVo({ name: '', departmentid: 'd5', city: '', projectid: '', id: '' }));
+    await settled();
+    dialogs[1].onSure(
+      new SetGroupVo({ name: '研发组', departmentid: 'd3', city: '', projectid: '', id: 'g1' }),
+    );
+    await settled();
+    await vi.waitFor(() => expect(toasts).toEqual(['添加成功', '编辑成功']));
+    // Editing the sheet's own group only reloads the sheet's groups.
+    expect(events).toEqual(['GetGroupListEvent', 'GetGroupListEvent']);
+    expect(server.sentTo('/app/appUpdateAttendGroup')).toHaveLength(1);
+  });
+
+  it('a refused delete keeps the rows and sends no event', async () => {
+    const toasts = recordToasts();
+    change = () => refused('该分组不存在');
+    const { state, events } = await openPage(new GroupDivideListBean({ id: 'g2' }));
+    state.delete(1);
+    await settled();
+    await vi.waitFor(() => expect(toasts).toEqual(['该分组不存在']));
+    expect([events, state.groupCount]).toEqual([[], 3]);
+    expect(server.sentTo('/app/appGetAttendGroupList')).toHaveLength(1);
+  });
+});
