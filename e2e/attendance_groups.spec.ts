@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { openSheet, rowOf, sheetPage } from './attendance_sheet';
+import { openSheet, sheetPage } from './attendance_sheet';
 import { withFinger } from './gestures';
 
 const groupPage = (page: Page) => page.getByTestId('group-manage-page');
@@ -56,7 +56,8 @@ test('HR adds a group of one department from the sheet and picks it: the sheet s
     .prepare("SELECT renames FROM attend_staff WHERE department_name = '财务部' ORDER BY sort")
     .all() as { renames: string }[];
   await expect(sheetPage(page).getByTestId('sheet-row')).toHaveCount(finance.length);
-  for (const { renames } of finance) await expect(rowOf(page, renames)).toHaveCount(1);
+  const named = sheetPage(page).getByTestId('sheet-name');
+  for (const { renames } of finance) await expect(named.filter({ hasText: renames })).toHaveCount(1);
   await expect(sheetPage(page).getByRole('button', { name: /分组1/ })).toBeVisible();
   await screenshot(page, 'groups-sheet-filtered');
   expect(consoleErrors).toEqual([]);

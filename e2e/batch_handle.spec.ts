@@ -86,7 +86,7 @@ test('HR sets one day of three employees from the sheet: they move to the submit
   await page.goBack();
   await expect(batchPage(page)).toHaveCount(0);
   await bringDayIntoView(page, day);
-  for (const name of names) await expect(dayCellOf(page, name, day)).toHaveText('8h');
+  for (const name of names) await expect(await dayCellOf(page, name, day)).toHaveText('8h');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,27 +1,21 @@
+import { PageData, readDataAnswer } from '../../../ry_base/pull_to_refresh/paged_answer';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { readAttendanceAnswer } from './attendance_answer';
-import {
-  DataBean,
-  DaysAttendanceEntity,
-  PageBean,
-  type SingleUserItemBean,
-} from './days_attendance/days_attendance_entity';
+import { DaysAttendanceEntity, SingleUserItemBean } from './days_attendance/days_attendance_entity';
 
-/** The batch list's data and page are the sheet's: a page of employee rows under "page". */
-export { DataBean as BatchData, PageBean };
+/** The batch list's data: its page of employee rows under "page", as the sheet's. */
+export type BatchData = PageData<SingleUserItemBean>;
 
 /**
  * A page of one day's batch list: the employees whose day is submitted, or
- * not yet, in the sheet's row record.
+ * not yet, in the sheet's row record. A reload of pages 1 to N hands it the
+ * rows of all of them (`setMultiPageDataList`).
  */
 export class BatchHandleEntity extends DaysAttendanceEntity {
   static override fromMap(map: JsonMap | null | undefined): BatchHandleEntity | undefined {
-    return readAttendanceAnswer(map, (e) => new BatchHandleEntity(e), DataBean.fromMap);
-  }
-
-  /** After a reload of pages 1 to N together: this page carries the rows of all of them. */
-  setMultiPageDataList(rows: SingleUserItemBean[]): void {
-    const page = this.data?.page;
-    if (page) page.records = rows;
+    return readDataAnswer(
+      map,
+      (e) => new BatchHandleEntity(e),
+      (m) => PageData.read(m, SingleUserItemBean.fromMap),
+    );
   }
 }

@@ -1,10 +1,10 @@
 import { BuildSettings } from '../../../../config/build_settings';
 import type { QueryMap } from '../../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
-import { readAnswer } from '../../../../ry_base/http/service_call';
 import { errorText } from '../../../../ry_base/log/error_text';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { readPagedAnswer } from '../../../../ry_base/pull_to_refresh/paged_answer';
 import { PAGER_LOADING, type PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
 import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
 import { DateUtil } from '../../../../ry_base/utils/date_util';
@@ -121,13 +121,8 @@ export class BatchHandleListViewModel extends BasePagerViewModel<
   }
 
   override parseData(res: RyHttpResponse): BatchHandleEntity | undefined {
-    const answer = readAnswer(res, BatchHandleEntity.fromMap, {
-      keepRefusals: true,
-      requires: (e) => e.success !== true || e.data?.page !== undefined,
-      logAs: '批量考勤列表无法使用',
-    });
-    if (!answer.ok) return undefined;
-    const entity = answer.value;
+    const entity = readPagedAnswer(res, BatchHandleEntity.fromMap, '批量考勤列表无法使用');
+    if (!entity) return undefined;
     if (entity.isSucceed() && this.askedDay !== this.attendData) {
       // The rows of a day no longer shown: the day shown now is asked for once this request ends.
       this.pendingReload = true;
