@@ -30,6 +30,23 @@ async function openBatchOn(page: Page, day: number): Promise<void> {
   );
 }
 
+/**
+ * As HR, the batch page of the last work day before the 15th (yesterday when
+ * that is a work day), laid out as the seed lays yesterday; its day and text.
+ */
+async function openBatchDay(
+  page: Page,
+  signIn: () => Promise<unknown>,
+  db: Parameters<typeof seedBatchDay>[0],
+): Promise<[number, string]> {
+  const [[day, date]] = await onThe15th(page, { running: true });
+  await signIn();
+  seedBatchDay(db, date);
+  await openSheet(page);
+  await openBatchOn(page, day);
+  return [day, date];
+}
+
 /** Three recorded employees whose day the seed leaves open (the list starts with one who left). */
 const THREE = ['张凯文', '郑浩然', '王芳'];
 
@@ -61,11 +78,7 @@ test('HR sets one day of three employees from the sheet: they move to the submit
   server,
   consoleErrors,
 }) => {
-  const [[day, date]] = await onThe15th(page, { running: true });
-  await signedIn('13800000030');
-  seedBatchDay(server.db, date);
-  await openSheet(page);
-  await openBatchOn(page, day);
+  const [day] = await openBatchDay(page, () => signedIn('13800000030'), server.db);
   await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('21');
   await expect(batchPage(page).getByRole('tab', { name: /已提交/ })).toContainText('8');
   await screenshot(page, 'batch-open');
@@ -96,11 +109,7 @@ test('a day the server refuses ends the run at that employee; the ones before it
   server,
   consoleErrors,
 }) => {
-  const [[day, date]] = await onThe15th(page, { running: true });
-  await signedIn('13800000030');
-  seedBatchDay(server.db, date);
-  await openSheet(page);
-  await openBatchOn(page, day);
+  const [, date] = await openBatchDay(page, () => signedIn('13800000030'), server.db);
   const [first, second, third] = THREE;
   const refused = await page.request.post(`/__test/refuse-day-update?name=${encodeURIComponent(second)}`);
   expect(refused.ok()).toBe(true);

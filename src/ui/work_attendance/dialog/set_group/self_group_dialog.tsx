@@ -2,10 +2,10 @@ import { useEffect, useMemo } from 'react';
 import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import arrow from '../../page/assets/arrow_bumen.svg';
 import pencil from '../../page/assets/edit_pencil.svg';
+import { FilterButtons } from '../../page/personnel_selection/filter_buttons';
 import { staffFilterPages } from '../../page/personnel_selection/staff_filter_pages';
 import type { SetGroupVo } from '../../vo/set_group_vo';
 import { showDaySheet } from '../day_sheet';
@@ -87,29 +87,12 @@ export function SelfGroupDialog(props: SelfGroupDialogProps) {
           onTap={() => void state.chooseCities()}
         />
       </div>
-      <div className={styles.buttons}>
-        <ClickAnimateWidget
-          scale={1.1}
-          label="重置"
-          className={styles.buttonBox}
-          onClick={() => state.reset()}
-        >
-          <span
-            className={`${styles.button} ${styles.reset}`}
-            style={{ color: state.hasSort ? '#333333' : '#9C9FA1' }}
-          >
-            重置
-          </span>
-        </ClickAnimateWidget>
-        <ClickAnimateWidget
-          scale={1.1}
-          label="确定"
-          className={styles.buttonBox}
-          onClick={() => state.confirm()}
-        >
-          <span className={`${styles.button} ${styles.confirm}`}>确定</span>
-        </ClickAnimateWidget>
-      </div>
+      <FilterButtons
+        bottom={12}
+        resetColor={state.hasSort ? '#333333' : '#9C9FA1'}
+        onReset={() => state.reset()}
+        onConfirm={() => state.confirm()}
+      />
       <div className={styles.bottomInset} />
     </div>
   );

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import arrow from '../assets/arrow_bumen.svg';
+import { FilterButtons } from './filter_buttons';
 import { PersonnelSelectionState } from './personnel_selection_state';
 import { PersonnelSelectionViewModel } from './personnel_selection_view_model';
 import { staffFilterPages } from './staff_filter_pages';
@@ -53,29 +53,11 @@ export function PersonnelSelectionPage() {
           onTap={() => void state.chooseCities()}
         />
       </div>
-      <div className={styles.buttons}>
-        <ClickAnimateWidget
-          scale={1.1}
-          label="重置"
-          className={styles.buttonBox}
-          onClick={() => state.reset()}
-        >
-          <span
-            className={`${styles.button} ${styles.reset}`}
-            style={{ color: state.hasSort ? '#333333' : '#CCCCCC' }}
-          >
-            重置
-          </span>
-        </ClickAnimateWidget>
-        <ClickAnimateWidget
-          scale={1.1}
-          label="确定"
-          className={styles.buttonBox}
-          onClick={() => route.pop(state.result())}
-        >
-          <span className={`${styles.button} ${styles.confirm}`}>确定</span>
-        </ClickAnimateWidget>
-      </div>
+      <FilterButtons
+        resetColor={state.hasSort ? '#333333' : '#CCCCCC'}
+        onReset={() => state.reset()}
+        onConfirm={() => route.pop(state.result())}
+      />
     </div>
   );
 }
