@@ -94,7 +94,7 @@ describe('the interview stand-in', () => {
     ['a contact a template uses', 'ic_3', '04'],
     ['a text a template uses', 'it_02b', '05'],
     ['a template an invitation uses', 'tp_1', '06'],
-    ['an invitation with a result', 'iv03', '07'],
+    ['an own invitation with a result', 'iv04', '07'],
     ['a way an invitation uses', 'iw_2', '08'],
   ])('refuses to delete %s with "703"', async (_case, id, type) => {
     expect(await get('/app/appDelInterview', { id, type })).toMatchObject({ success: false, code: '703' });

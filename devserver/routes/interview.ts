@@ -7,6 +7,7 @@ import { DEMO_RESUME_FILE, INTERVIEW_FILE_PATH, INTERVIEW_PICTURES, seedIntervie
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin } from './index_news';
 import { registerInvitations } from './interview_invitations';
+import { registerRecords } from './interview_records';
 import {
   HR_RIDS,
   IN_USE_CODE,
@@ -61,6 +62,7 @@ function deleteItem(store: InterviewStore, user: SessionUser, id: string, type: 
   } else if (type === '05') {
     inUse = ['careid', 'proid', 'otherid'].some((column) => store.inUse(c, column, [id]));
   } else if (type === '07') {
+    if (row.createuid !== memberId(user)) return fail(InterviewMessages.notYourInvitation);
     if (
       row.resultflg !== '00' ||
       store.count('SELECT COUNT(*) AS n FROM interview_result WHERE invitation_id = ?', id) > 0
@@ -102,6 +104,7 @@ export const interviewFeature: Feature = {
     registerComponents(app, store, hr);
     registerTemplates(app, store, hr);
     registerInvitations(app, store, hr, ctx);
+    registerRecords(app, store, hr);
 
     app.get(`${INTERVIEW_FILE_PATH}:file`, (req, reply) => {
       const file = (req.params as { file: string }).file;

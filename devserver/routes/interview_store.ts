@@ -18,6 +18,7 @@ export const InterviewMessages = {
   hasResult: '该面试邀约已标记面试结果，无法删除。',
   offerSent: '已发送offer，不能再修改面试结果',
   notYours: '只能修改自己标记的面试结果',
+  notYourInvitation: '只能删除自己发出的面试邀约',
   needInvitation: '请完善候选人姓名、手机号与面试时间',
   badPhone: '请输入正确的手机号码',
   noEmail: '该候选人没有填写邮箱',
