@@ -115,4 +115,48 @@ describe('PreloadPageView', () => {
     expect(track.style.transform).toBe('translate3d(20px, 0, 0)');
     expect(offsets).toEqual([5, 5, 40, -60]);
   });
+
+  it('a view inside another: the inner one follows the finger alone, and hands it on only when it cannot scroll', () => {
+    installTestPointerEvent();
+    const outer = new PreloadPageController();
+    const inner = new PreloadPageController();
+    const outerPages = vi.fn();
+    const innerPages = vi.fn();
+    const view = (physics: 'clamping' | 'never') => (
+      <PreloadPageView
+        controller={outer}
+        itemCount={2}
+        onPageChanged={outerPages}
+        itemBuilder={(i) =>
+          i === 0 ? (
+            <PreloadPageView
+              controller={inner}
+              itemCount={3}
+              physics={physics}
+              onPageChanged={innerPages}
+              itemBuilder={(j) => <div data-testid={`inner-${j}`} />}
+            />
+          ) : (
+            <Page index={i} />
+          )
+        }
+      />
+    );
+    const swipeLeft = () => {
+      const target = screen.getByTestId('inner-0');
+      fireEvent.pointerDown(target, { pointerId: 7, clientX: 900, clientY: 300 });
+      for (let x = 880; x >= 100; x -= 40)
+        fireEvent.pointerMove(target, { pointerId: 7, clientX: x, clientY: 300 });
+      fireEvent.pointerUp(target, { pointerId: 7, clientX: 100, clientY: 300 });
+    };
+    const { rerender } = render(view('clamping'));
+    swipeLeft();
+    expect(innerPages).toHaveBeenCalled();
+    expect(outerPages).not.toHaveBeenCalled();
+    innerPages.mockClear();
+    rerender(view('never'));
+    swipeLeft();
+    expect(innerPages).not.toHaveBeenCalled();
+    expect(outerPages).toHaveBeenCalled();
+  });
 });

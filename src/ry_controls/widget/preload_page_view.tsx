@@ -66,6 +66,11 @@ export interface PreloadPageViewProps {
 
 const sharedController = new PreloadPageController();
 
+/** Each view claims fingers under a name of its own, so a view inside another never moves both. */
+let nextViewId = 0;
+/** What a zoomed picture hands its finger to: the innermost page view around it takes it. */
+const ANY_PAGER = 'pager';
+
 /** Lets a page ask to stay built after it leaves the preloading reach (pages holding a player, a zoom). */
 const KeepAliveContext = createContext<(() => void) | null>(null);
 
@@ -113,6 +118,7 @@ export function PreloadPageView(props: PreloadPageViewProps) {
   const physics = props.physics ?? 'clamping';
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
+  const [owner] = useState(() => `${ANY_PAGER}#${++nextViewId}`);
   const latest = useRef(props);
   latest.current = props;
 
@@ -339,21 +345,22 @@ export function PreloadPageView(props: PreloadPageViewProps) {
     const st = s.current;
     const d = st.drag;
     if (!d || d.pointerId !== e.pointerId || physics === 'never') return;
-    const owner = PointerClaims.ownerOf(e.pointerId);
+    const holder = PointerClaims.ownerOf(e.pointerId);
     if (!d.dragging) {
-      if (owner === 'pager') {
+      if (holder === ANY_PAGER) {
+        PointerClaims.handOff(e.pointerId, ANY_PAGER, owner);
         beginDrag(along(e));
         return;
       }
-      if (owner !== undefined) return;
+      if (holder !== undefined) return;
       const a = along(e) - (vertical ? d.start.y : d.start.x);
       const c = across(e) - (vertical ? d.start.x : d.start.y);
       if (Math.abs(a) < TOUCH_SLOP || Math.abs(a) <= Math.abs(c)) return;
-      if (!PointerClaims.claim(e.pointerId, 'pager')) return;
+      if (!PointerClaims.claim(e.pointerId, owner)) return;
       beginDrag(along(e));
       return;
     }
-    if (owner !== 'pager') return;
+    if (holder !== owner) return;
     const pos = along(e);
     let delta = (pos - d.last) * scrollSign;
     d.last = pos;
@@ -387,7 +394,7 @@ export function PreloadPageView(props: PreloadPageViewProps) {
       if (d.held) settle(0);
       return;
     }
-    PointerClaims.release(e.pointerId, 'pager');
+    PointerClaims.release(e.pointerId, owner);
     const first = d.samples[0];
     const last = d.samples[d.samples.length - 1];
     const dt = (last.t - first.t) / 1000;
