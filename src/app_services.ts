@@ -3,6 +3,7 @@ import { ScopedStore } from './ry_base/sp/scoped_store';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { SessionHooks } from './ui/login/repository/session_hooks';
 import { installAttendanceTagHooks } from './ui/work_attendance/repository/work_attendance_repository';
+import { installSortInviteHooks } from './ui/interview/interview_main/sort_invite/repository/sort_invite_repository';
 import './widget/comon_list_item/feed_viewer';
 import { Singletons } from './ry_base/arch/singletons';
 
@@ -35,6 +36,7 @@ export function installAppServices(): void {
       import('./platform/image_cache/image_cache_registry').then(({ imageCache }) => imageCache().clear()),
   });
   installAttendanceTagHooks();
+  installSortInviteHooks();
   SessionHooks.atSignOut((ended) => {
     void ScopedStore.forget(ended?.data?.osUser?.userid);
     void import('./ry_base/oss/oss_upload_util')

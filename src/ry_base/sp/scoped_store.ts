@@ -236,6 +236,8 @@ export const UserKeys = {
   queryMenus: ScopedKey.ofUserAndCompany('key_query'),
   /** The last community header answer (the forums, the followed ones, the preset forum of a new post). */
   communityHeader: ScopedKey.companyThenUser('key_community_header'),
+  /** The invitation filter's options of the current company, as the JSON of `SortInviteDataBean`. */
+  inviteFilterOptions: ScopedKey.appended('key_all_invite_list'),
 } as const;
 
 /** Something kept for the user outside the preferences (cached pictures), emptied with them. */

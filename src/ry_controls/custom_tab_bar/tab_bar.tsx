@@ -34,6 +34,8 @@ export interface TabBarProps {
   labelPadding?: EdgeInsets | null;
   className?: string;
   style?: CSSProperties;
+  /** Every tap on a tab, the current one too, before the bar moves to it. */
+  onTap?: (index: number) => void;
 }
 
 const dp = (n: number) => `calc(${n} * var(--rpx))`;
@@ -110,6 +112,7 @@ export function TabBar(props: TabBarProps) {
     labelPadding,
     className,
     style,
+    onTap,
   } = props;
   const labelStyle = props.labelStyle ?? { fontSize: 14, fontWeight: 400 };
   const unselectedLabelStyle = props.unselectedLabelStyle ?? labelStyle;
@@ -237,7 +240,10 @@ export function TabBar(props: TabBarProps) {
             paddingTop: dp(padding.top ?? 0),
             paddingBottom: dp((padding.bottom ?? 0) + indicatorWeight),
           }}
-          onClick={() => controller.animateTo(i)}
+          onClick={() => {
+            onTap?.(i);
+            controller.animateTo(i);
+          }}
         >
           <span className={styles.label} style={labelCss(tabLookOf(controller, i), looks)}>
             {tab}

@@ -15,7 +15,6 @@ declare module '../../router/route_args' {
     BillHelperPage: RouteSpec;
     BillSettingPage: RouteSpec;
     ReminderCenterPage: RouteSpec;
-    InterviewMainPage: RouteSpec;
   }
 }
 

@@ -492,6 +492,21 @@ export class InterviewService {
     return this.companyForm('/app/appGetInvitationResultNum', InterviewSuchitemEntity.fromMap, callback);
   }
 
+  /** The filter options of an empty choice: the hub asks only whether there is anything to filter by. */
+  getInvitationScreenCity(callback?: BaseCallback<SortInviteEntity> | null) {
+    const params = { ...session(), city: '', companyname: '', positionname: '' };
+    return run(
+      {
+        path: '/app/appGetInvitationScreenCity',
+        method: 'form',
+        params,
+        read: SortInviteEntity.fromMap,
+        value: entity,
+      },
+      callback,
+    );
+  }
+
   /** The cities that have interview locations. */
   getInterviewAllCityList(callback?: BaseCallback<SortInviteEntity> | null) {
     return this.companyForm('/app/appGetInterviewAllCityList', SortInviteEntity.fromMap, callback);

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useLongPress } from '../../../widget/comment/use_long_press';
 import type { TemplateListBean } from '../entity/template_list_bean';
 import divied from './assets/divied.svg';
@@ -92,15 +92,7 @@ export function InterviewInviteItemWidget(props: InterviewInviteItemWidgetProps)
   const now = (props.now ?? (() => new Date()))();
   const geometry = rowGeometry({ index, isLast, showZero, isSort });
   const today = isToday(item.interviewdate, now);
-  const longPressed = useRef(false);
-  const press = useLongPress(
-    props.longClick
-      ? () => {
-          longPressed.current = true;
-          props.longClick?.();
-        }
-      : undefined,
-  );
+  const press = useLongPress(props.longClick);
   const time = `${item.interviewdate ?? ''} ${item.interviewtime ?? ''}`;
   const hint = getDailyTime(item.interviewdate, now);
 
@@ -154,13 +146,7 @@ export function InterviewInviteItemWidget(props: InterviewInviteItemWidgetProps)
       style={{ paddingTop: dp(geometry.topGap), paddingBottom: dp(geometry.bottomGap) }}
       data-testid="invite-row"
       data-index={index}
-      onClick={() => {
-        if (longPressed.current) {
-          longPressed.current = false;
-          return;
-        }
-        props.wholeClick?.();
-      }}
+      onClick={() => props.wholeClick?.()}
       {...press}
     >
       <div className={styles.marker}>

@@ -1,0 +1,131 @@
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { TAB_SCROLL_DURATION_MS, TabController } from '../../../ry_controls/custom_tab_bar/tab_controller';
+import { easeCurve } from '../../../ry_controls/widget/click_animate_widget';
+import { PreloadPageController } from '../../../ry_controls/widget/preload_page_controller';
+import { SortInviteDataBean } from '../entity/sort_invite_entity';
+import {
+  changeSortrefreshEvent,
+  JumpToFirstEvent,
+  RefreshTemplateListEvent,
+  sortfreshEvent,
+} from '../event/interview_events';
+import { InterviewService } from '../service/interview_service';
+import { ALL_OPTIONS, SortInviteRepository } from './sort_invite/repository/sort_invite_repository';
+
+/** The number of options a filter answer offers: its positions, all its cities and its units. */
+export function optionCount(options: SortInviteDataBean | undefined): number {
+  if (!options) return 0;
+  return (
+    (options.positionList?.length ?? 0) +
+    (options.allcityList?.length ?? 0) +
+    (options.companyList?.length ?? 0)
+  );
+}
+
+/**
+ * The interview hub: its two tabs over a two-page pager, the filter button
+ * and the choice it hands to the records tab, and the bus events that move
+ * the pager or reorder the records.
+ */
+export class InterviewMainViewModel extends BaseViewModel {
+  readonly dialogShowController = this.newAutoReleaseBroadcast<boolean>();
+  readonly pageChangeController = this.newAutoReleaseBroadcast<boolean>();
+  readonly allCountController = this.newAutoReleaseBroadcast<number>();
+  /** The tab the tab bar came to rest on. */
+  readonly settledTab = this.newAutoReleaseHot<number>();
+  readonly sortController = this.newAutoReleaseBroadcast<SortInviteDataBean>();
+  readonly pager = new PreloadPageController({ initialPage: 0, keepPage: true });
+  readonly tabs = new TabController({ length: 2 });
+  currentFilter = new SortInviteDataBean();
+  optionCount = 0;
+
+  constructor(state: BaseState) {
+    super(state);
+    this.settledTab.add(0);
+    const atRest = () => {
+      const index = this.tabs.index;
+      if (
+        this.tabs.animationValue === index &&
+        (index === 0 || index === 1) &&
+        this.settledTab.lastValue !== index
+      ) {
+        this.settledTab.add(index);
+        this.redraw();
+      }
+    };
+    this.own(this.tabs.addListener(atRest));
+    this.own(this.tabs.addAnimationListener(atRest));
+    this.onBus(JumpToFirstEvent, () => {
+      this.pager.jumpToPage(0);
+      RyEventBus.global.send(new changeSortrefreshEvent());
+    });
+    void this.changeBtn();
+    void this.getUserSort();
+  }
+
+  get showFilterButton(): boolean {
+    return this.optionCount > 0 && this.settledTab.lastValue !== 1;
+  }
+
+  changeBtn(): Promise<void> {
+    return new InterviewService().getInvitationScreenCity({
+      onSuccess: (entity) => {
+        const data = entity.data;
+        if (!data) return;
+        this.optionCount = optionCount(data);
+        this.redraw();
+      },
+      onError: () => {},
+    });
+  }
+
+  /** The saved filter, handed to the filter page; the records tab reads it by itself too. */
+  getUserSort(): Promise<void> {
+    return new InterviewService().getUserSort({
+      onSuccess: (entity) => {
+        const data = entity.data;
+        if (!data) return;
+        const f = this.currentFilter;
+        f.intercompanyidStr = data.intercompanyidStr;
+        f.cityStr = data.cityStr;
+        f.companyStr = data.companyStr;
+        f.positionStr = data.positionStr;
+      },
+      onError: () => {},
+    });
+  }
+
+  /** A tap on a tab, also on the one shown: the pager goes there and the tab's content reloads. */
+  tapTab(index: number): void {
+    void this.pager.animateToPage(index, { durationMs: TAB_SCROLL_DURATION_MS, curve: easeCurve });
+    RyEventBus.global.send(index === 1 ? new RefreshTemplateListEvent() : new sortfreshEvent());
+  }
+
+  /** The pager came to a new page, by a swipe or half-way through a tap's animation. */
+  pageChanged(index: number): void {
+    this.dialogShowController.add(false);
+    this.tabs.animateTo(index, { durationMs: TAB_SCROLL_DURATION_MS });
+    this.pageChangeController.add(true);
+  }
+
+  /** What the filter page closed with: a choice replaces the current one, nothing changes nothing. */
+  takeFilterResult(choice: SortInviteDataBean | undefined): void {
+    if (!(choice instanceof SortInviteDataBean)) return;
+    this.currentFilter = choice;
+    this.sortController.add(choice);
+  }
+
+  override onDisposed(): void {
+    if (this.disposed) return;
+    this.tabs.dispose();
+    SortInviteRepository.getInstance().setSortTypeController(ALL_OPTIONS);
+    SortInviteRepository.release();
+    super.onDisposed();
+  }
+
+  private redraw(): void {
+    if (!this.disposed) this.state.setState();
+  }
+}

@@ -1,0 +1,134 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { showIKnowDialog } from '../../../../widget/dialogs/i_know_dialog';
+import type { TemplateListBean } from '../../entity/template_list_bean';
+import { InterviewService } from '../../service/interview_service';
+import { InterviewInviteItemWidget } from '../../widget/interview_invite_item_widget';
+import {
+  InterviewInviteRecordListViewModel,
+  isOwnInvitation,
+  type InviteListSettings,
+  type InviteListStreams,
+} from './interview_invite_record_list_view_model';
+import styles from './invite_record.module.css';
+
+/** How the records tab asks a built list to report its count of today's interviews again. */
+export interface InviteListHandle {
+  setTodayNum?: () => void;
+}
+
+export interface InterviewInviteRecordListPageProps extends InviteListStreams {
+  resultFlg?: string;
+  myFlg?: string;
+  todayFlg?: string;
+  orderSortType?: string;
+  indexPosition?: number;
+  /** The user is a top manager; the list itself does not use it. */
+  power?: boolean;
+  city?: string;
+  companyName?: string;
+  positionName?: string;
+  intercompanyid?: string;
+  /** Filled by the page once it is built. */
+  handle?: InviteListHandle;
+}
+
+/** From 11 rows on the list offers to load more; below that its footer stays empty. */
+export const FOOTER_FROM_ROWS = 11;
+
+/** The state of one result list: the paged list's, which also reports its count again on request. */
+export class InterviewInviteRecordListState extends BasePagerState<TemplateListBean> {}
+
+const placeholder = listPlaceholder({ bgColor: '#ffffff' });
+
+function settingsOf(p: InterviewInviteRecordListPageProps): InviteListSettings {
+  return {
+    resultflg: p.resultFlg ?? '',
+    myflg: p.myFlg ?? '',
+    todayflg: p.todayFlg ?? '',
+    orderbyflg: p.orderSortType ?? '',
+    city: p.city ?? '',
+    companyname: p.companyName ?? '',
+    positionname: p.positionName ?? '',
+    intercompanyid: p.intercompanyid ?? '',
+  };
+}
+
+/**
+ * One result tab of the invitation records: the invitations of its result
+ * under the tab's toggles, order and filter, page by page. A tap opens the
+ * invitation; a long press on one the user sent offers to delete it.
+ */
+export function InterviewInviteRecordListPage(props: InterviewInviteRecordListPageProps) {
+  useKeepAlive();
+  const state = usePageState(() => new InterviewInviteRecordListState());
+  const vm = useViewModel(
+    state,
+    (s) => new InterviewInviteRecordListViewModel(s, settingsOf(props), props.indexPosition ?? 0, props),
+  );
+  useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useEffect(() => {
+    vm.refresh();
+    const sub = vm.hasResultNotice.listen((text) => void showIKnowDialog(state.context, text));
+    return () => sub?.unsubscribe();
+  }, [vm, state]);
+  const handle = props.handle;
+  useEffect(() => {
+    if (!handle) return;
+    handle.setTodayNum = () => vm.setItemListTodayNum();
+    return () => {
+      handle.setTodayNum = undefined;
+    };
+  }, [handle, vm]);
+
+  const rows = state.listData;
+  const open = (item: TemplateListBean) => {
+    // The invitation's own page belongs to the invitation feature; until it is built a tap opens nothing.
+    if (!NamedRouteOpener.has('TemplateDetailPage')) return;
+    void NamedRouteOpener.open('TemplateDetailPage', state.context, {
+      itemBean: item,
+      detailMode: 3,
+      hasShare: false,
+      isTest: false,
+      sendType: '',
+    });
+  };
+  const longPress = (item: TemplateListBean) => {
+    if (!isOwnInvitation(item)) return;
+    new InterviewService().showDeleteDialog(state.context, () => void vm.deleteItem(item.id), {
+      deleteStr: '确认删除该面试邀请？',
+    });
+  };
+
+  const list = (
+    <div className={styles.rows} data-testid="invite-list-rows">
+      {rows.map((item, i) => (
+        <InterviewInviteItemWidget
+          key={item.id ?? `row-${i}`}
+          index={i}
+          item={item}
+          isLast={i === rows.length - 1}
+          showZero={i !== rows.length - 1}
+          wholeClick={() => open(item)}
+          longClick={() => longPress(item)}
+        />
+      ))}
+    </div>
+  );
+  return (
+    <div className={styles.listPage} data-testid={`invite-list-${props.resultFlg ?? ''}`}>
+      {PullToRefreshUtils.bind(list, state, vm, {
+        placeholder,
+        footer:
+          vm.dataList.length < FOOTER_FROM_ROWS
+            ? PullToRefreshUtils.emptyFooter()
+            : PullToRefreshUtils.defaultFooter(),
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,235 @@
+import { BuildSettings } from '../../../../config/build_settings';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import type { QueryMap } from '../../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
+import { readAnswer } from '../../../../ry_base/http/service_call';
+import type { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
+import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { InterviewRecordEntity } from '../../entity/interview_record_entity';
+import type { SortInviteDataBean } from '../../entity/sort_invite_entity';
+import type { TemplateListBean } from '../../entity/template_list_bean';
+import { RefreshInviteListEvent } from '../../event/interview_events';
+import { InterviewService } from '../../service/interview_service';
+
+export const INVITATION_LIST_PATH = '/app/appGetInterviewInvitationList';
+export const INVITATION_PAGE_SIZE = 20;
+/** The delete kind of an invitation. */
+const INVITATION_KIND = '07';
+/** The server's code for an invitation that already has a result. */
+const HAS_RESULT = '703';
+
+/** What one result list asks for; the records tab writes changes into it before it publishes them. */
+export interface InviteListSettings {
+  /** The tab's result code: "" for all. */
+  resultflg: string;
+  myflg: string;
+  todayflg: string;
+  orderbyflg: string;
+  city: string;
+  companyname: string;
+  positionname: string;
+  intercompanyid: string;
+}
+
+export type InviteListState = BasePagerState<TemplateListBean>;
+
+/** What the records tab tells its lists, and where the lists report their counts; each may be absent. */
+export interface InviteListStreams {
+  myFlgController?: RyStreamController<string>;
+  orderController?: RyStreamController<string>;
+  todayController?: RyStreamController<string>;
+  sortController?: RyStreamController<SortInviteDataBean>;
+  /** The index of the result tab now shown. */
+  currentController?: RyStreamController<number>;
+  todayNumController?: RyStreamController<number>;
+  allCountController?: RyStreamController<number>;
+}
+
+/**
+ * One result tab's paged list of invitations, narrowed by the tab's result,
+ * the own and today toggles, the order and the filter. Each answer reports
+ * the list's count of today's interviews (while its tab is shown, or before
+ * any tab was reported) and, for the "全部" list, the total.
+ */
+export class InterviewInviteRecordListViewModel extends BasePagerViewModel<
+  TemplateListBean,
+  InterviewRecordEntity,
+  InviteListState
+> {
+  myflg: string;
+  orderbyflg: string;
+  todayflg: string;
+  readonly resultflg: string;
+  city: string;
+  companyname: string;
+  positionname: string;
+  intercompanyid: string;
+  /** The tab now shown; -1 until the records tab reports one. */
+  nowPosition = -1;
+  todayNum = 0;
+  /** Whether an answer with rows has arrived at least once. */
+  hasAnswered = false;
+  readonly todayCount = this.newAutoReleaseBroadcast<number>();
+  readonly totalCount = this.newAutoReleaseBroadcast<number>();
+  /** A delete the server refused because the invitation has a result: the page shows the notice. */
+  readonly hasResultNotice = this.newAutoReleaseBroadcast<string>();
+  /** A reload asked for while a page was on its way: sent once that page is in. */
+  private pendingReload: 'page1' | 'all' | undefined;
+
+  constructor(
+    state: InviteListState,
+    settings: InviteListSettings,
+    readonly ownIndex: number,
+    private readonly streams: InviteListStreams = {},
+  ) {
+    super(state, { url: BuildSettings.apiHost + INVITATION_LIST_PATH, method: 'get' });
+    this.myflg = settings.myflg;
+    this.orderbyflg = settings.orderbyflg;
+    this.todayflg = settings.todayflg;
+    this.resultflg = settings.resultflg;
+    this.city = settings.city;
+    this.companyname = settings.companyname;
+    this.positionname = settings.positionname;
+    this.intercompanyid = settings.intercompanyid;
+    const settle = () => {
+      const pending = this.pendingReload;
+      this.pendingReload = undefined;
+      if (pending === 'page1') this.refresh();
+      else if (pending === 'all') this.refreshMultiPage();
+    };
+    this.listenTo(this.onEndRefresh, settle);
+    this.listenTo(this.onEndLoadMore, settle);
+    this.onBus(RefreshInviteListEvent, () => this.reloadAll());
+    const take = <T>(source: RyStreamController<T> | undefined, apply: (value: T) => void) => {
+      if (source) this.listenTo(source, apply);
+    };
+    take(streams.myFlgController, (v) => {
+      this.setMyFlg(v);
+      this.reload();
+    });
+    take(streams.orderController, (v) => {
+      this.setOrderFlg(v);
+      this.reload();
+    });
+    take(streams.todayController, (v) => {
+      this.setTodayFlg(v);
+      this.reload();
+    });
+    take(streams.sortController, (choice) => {
+      this.setCity(choice.cityStr ?? '');
+      this.setCompanyName(choice.companyStr ?? '');
+      this.setPositionName(choice.positionStr ?? '');
+      this.setintercompanyid(choice.intercompanyidStr ?? '');
+      this.reload();
+    });
+    take(streams.currentController, (index) => this.setNowPosition(index));
+    this.listenTo(this.todayCount, (n) => streams.todayNumController?.add(n));
+    this.listenTo(this.totalCount, (n) => streams.allCountController?.add(n));
+  }
+
+  /** Reports the list's count of today's interviews again, once it has one (its tab became current). */
+  setItemListTodayNum(): void {
+    if (this.hasAnswered && !this.disposed) this.streams.todayNumController?.add(this.todayNum);
+  }
+
+  setMyFlg(value: string): void {
+    this.myflg = value;
+  }
+  setOrderFlg(value: string): void {
+    this.orderbyflg = value;
+  }
+  setTodayFlg(value: string): void {
+    this.todayflg = value;
+  }
+  setCity(value: string): void {
+    this.city = value;
+  }
+  setCompanyName(value: string): void {
+    this.companyname = value;
+  }
+  setPositionName(value: string): void {
+    this.positionname = value;
+  }
+  setintercompanyid(value: string): void {
+    this.intercompanyid = value;
+  }
+  setNowPosition(value: number): void {
+    this.nowPosition = value;
+  }
+
+  /**
+   * Page 1 with the present settings. A page still on its way was asked with
+   * the settings before: the paging machinery would drop this refresh, so it
+   * goes out as soon as that page is in.
+   */
+  reload(): void {
+    if (this.repository.isRequesting) this.pendingReload = 'page1';
+    else this.refresh();
+  }
+
+  /** Every page loaded so far, after invitations changed; waits like `reload` for a page on its way. */
+  reloadAll(): void {
+    if (this.repository.isRequesting) this.pendingReload ??= 'all';
+    else this.refreshMultiPage();
+  }
+
+  getQuery(page: number): QueryMap {
+    return {
+      ...UserRepository.getInstance().sessionQuery(),
+      current: page,
+      size: INVITATION_PAGE_SIZE,
+      myflg: this.myflg,
+      orderbyflg: this.orderbyflg,
+      todayflg: this.todayflg,
+      resultflg: this.resultflg,
+      companyname: this.companyname,
+      positionname: this.positionname,
+      city: this.city,
+      intercompanyid: this.intercompanyid,
+    };
+  }
+
+  parseData(res: RyHttpResponse): InterviewRecordEntity | undefined {
+    this.loading(false);
+    const read = readAnswer(res, InterviewRecordEntity.fromMap, {
+      keepRefusals: true,
+      requires: (e) => e.data?.page !== undefined,
+      logAs: `${INVITATION_LIST_PATH} 读取失败`,
+    });
+    if (!read.ok) return undefined;
+    const entity = read.value;
+    // A refusal counts nothing: the counts shown stay those of the last list that arrived.
+    if (!entity.isSucceed() || this.disposed) return entity;
+    this.hasAnswered = true;
+    this.todayNum = this.resultflg === '00' ? 0 : (entity.data?.todayNum ?? 0);
+    if (this.nowPosition === this.ownIndex || this.nowPosition === -1) this.todayCount.add(this.todayNum);
+    if (this.resultflg === '') this.totalCount.add(entity.data?.page?.total ?? 0);
+    return entity;
+  }
+
+  /** Deletes an invitation of the user's; a refusal for its result is the notice, any other a toast. */
+  deleteItem(id: string | undefined): Promise<void> {
+    this.loading(true);
+    return new InterviewService().deleteInterviewItem(id, INVITATION_KIND, {
+      onSuccess: () => {
+        this.loading(false);
+        this.toast('删除成功');
+        // Every result list of the records tab, this one too, reloads on it.
+        RyEventBus.global.send(new RefreshInviteListEvent());
+      },
+      onError: (code) => {
+        this.loading(false);
+        if (code === HAS_RESULT) this.hasResultNotice.add('该面试邀约已标记面试结果，无法删除。');
+        else this.toast('删除失败');
+      },
+    });
+  }
+}
+
+/** Whether the user may delete the invitation: they sent it, as the member of the current company. */
+export function isOwnInvitation(item: TemplateListBean): boolean {
+  const me = UserRepository.getInstance().getCurrentCompanyInfo().id;
+  return !!me && item.createuid === me;
+}

@@ -1,0 +1,184 @@
+import { BuildSettings } from '../../../../../config/build_settings';
+import { Singletons } from '../../../../../ry_base/arch/singletons';
+import { FormBody } from '../../../../../ry_base/http/form_body';
+import { HttpUtils } from '../../../../../ry_base/http/http_utils';
+import { NETWORK_ERROR, REQUEST_FAILED } from '../../../../../ry_base/http/failure_texts';
+import type { RyHttpResponse } from '../../../../../ry_base/http/ry_http_response';
+import { errorText } from '../../../../../ry_base/log/error_text';
+import { LogUtils } from '../../../../../ry_base/log/log_utils';
+import { ScopedKey, UserKeys, type ScopedEntry } from '../../../../../ry_base/sp/scoped_store';
+import { RyStreamController } from '../../../../../ry_base/stream/ry_stream_controller';
+import { isJsonMap } from '../../../../../ry_base/utils/json_reader';
+import type { User } from '../../../../login/entity/user';
+import { SessionHooks } from '../../../../login/repository/session_hooks';
+import { UserRepository } from '../../../../login/repository/user_repository';
+import { SortInviteDataBean } from '../../../entity/sort_invite_entity';
+
+export const INVITATION_SCREEN_PATH = '/app/appGetInvitationScreen';
+
+/** Every option offered: the one display kind anyone publishes. */
+export const ALL_OPTIONS = 3;
+
+/** The kept options of the invitation filter, "key_all_invite_list" followed by the user id. */
+export const SORT_INVITE_KEY: ScopedKey = UserKeys.inviteFilterOptions;
+
+let instance: SortInviteRepository | undefined;
+/** The display kind outlives the repository: `release` keeps it. */
+let sortTypeController: RyStreamController<number> | undefined;
+
+function sortType(): RyStreamController<number> {
+  return (sortTypeController ??= RyStreamController.hot<number>());
+}
+
+/** The options record kept and published: the six lists, the choice texts empty. */
+function optionsOf(cities: SortInviteDataBean | undefined): SortInviteDataBean {
+  const options = new SortInviteDataBean();
+  options.cityList = cities?.cityList;
+  options.allcityList = cities?.allcityList;
+  options.companyList = cities?.companyList;
+  options.allcompanyList = cities?.allcompanyList;
+  options.positionList = cities?.positionList;
+  options.allpositionList = cities?.allpositionList;
+  return options;
+}
+
+/** Whose options an answer is: the user and the company it was asked for. */
+function scopeNow(): string {
+  const repo = UserRepository.getInstance();
+  return `${repo.getUid()}|${repo.getCurrentCompanyInfo().companyid ?? ''}`;
+}
+
+/**
+ * The options of the invitation filter: fetched for a choice, kept for the
+ * user under "key_all_invite_list" + uid, and published on a stream that
+ * replays the last options to the filter page.
+ */
+export class SortInviteRepository {
+  private sortBeanController = RyStreamController.hot<SortInviteDataBean | undefined>();
+
+  static getInstance(): SortInviteRepository {
+    sortType();
+    instance ??= new SortInviteRepository();
+    return instance;
+  }
+
+  /** Closes the options stream and drops the singleton; the display kind stays. */
+  static release(): void {
+    instance?.sortBeanController.close();
+    instance = undefined;
+  }
+
+  /** Tests: forget the singleton and the display kind. */
+  static resetForTests(): void {
+    SortInviteRepository.release();
+    sortTypeController = undefined;
+  }
+
+  /** The options published last; replays them to a new listener. */
+  get sortBeanStream(): RyStreamController<SortInviteDataBean | undefined> {
+    return this.sortBeanController;
+  }
+
+  /** The display kind of the options; none published counts as every option. */
+  get sortTypeStream(): RyStreamController<number> {
+    return sortType();
+  }
+
+  setSortTypeController(kind: number): void {
+    sortType().add(kind);
+  }
+
+  /** Empties the signed-in user's kept options. */
+  clearCache(): Promise<void> {
+    return SORT_INVITE_KEY.current()?.remove() ?? Promise.resolve();
+  }
+
+  /** One options request for a choice (names joined by ","). */
+  getPositionList(city: string, company: string, position: string): Promise<RyHttpResponse> {
+    const body = new FormBody({
+      ...UserRepository.getInstance().sessionQuery(),
+      city,
+      companyname: company,
+      positionname: position,
+    });
+    return HttpUtils.post(BuildSettings.apiHost + INVITATION_SCREEN_PATH, { body });
+  }
+
+  /**
+   * Publishes the kept options (with `needCache`), then the options the
+   * server offers for the choice, and keeps those. The fourth text is the
+   * callers' own and is not sent. Completes with the failure's text when
+   * nothing new could be published, so that the page can say so.
+   */
+  async getAllInviteList(
+    city: string,
+    company: string,
+    position: string,
+    _unitIds: string,
+    options: { needCache?: boolean } = {},
+  ): Promise<string | undefined> {
+    const kept = SORT_INVITE_KEY.current();
+    const scope = scopeNow();
+    if (options.needCache ?? true) await this.publishKept(kept);
+    let res: RyHttpResponse;
+    try {
+      // One request serves all three kinds: every answer holds all six lists.
+      res = await this.getPositionList(city, company, position);
+    } catch (e) {
+      LogUtils.e(`筛选条件请求失败：${errorText(e)}`);
+      return NETWORK_ERROR;
+    }
+    if (res.code !== 200) {
+      LogUtils.i(res.message ?? '');
+      return res.message || REQUEST_FAILED;
+    }
+    let record: SortInviteDataBean;
+    try {
+      const data = isJsonMap(res.data) && isJsonMap(res.data.data) ? res.data.data : undefined;
+      record = optionsOf(SortInviteDataBean.fromMap(data));
+    } catch (e) {
+      LogUtils.e(`筛选条件读取失败：${errorText(e)}`);
+      return NETWORK_ERROR;
+    }
+    // Asked for another user or company: not theirs to see or keep.
+    if (scopeNow() !== scope) return undefined;
+    this.sortBeanController.add(record);
+    kept?.putJson(record.toJson()).catch((e: unknown) => LogUtils.e(`筛选条件未保存：${errorText(e)}`));
+    return undefined;
+  }
+
+  private async publishKept(kept: ScopedEntry | undefined): Promise<void> {
+    try {
+      const map = await kept?.getJson();
+      if (map) this.sortBeanController.add(SortInviteDataBean.fromMap(map));
+    } catch (e) {
+      LogUtils.e(`筛选条件缓存读取失败：${errorText(e)}`);
+    }
+  }
+}
+
+function scopeOf(user: User | undefined): string {
+  const data = user?.data;
+  return `${data?.osUser?.userid ?? ''}|${data?.companyid ?? ''}`;
+}
+
+/**
+ * Ties the filter options to the session. They are one company's, kept per
+ * user: a switch to another company (or user) drops them in memory and
+ * empties the kept copy, and sign-out releases them (the kept copy goes with
+ * the user's keys).
+ */
+export function installSortInviteHooks(): () => void {
+  const stops = [
+    SessionHooks.onSessionChange((user, previous) => {
+      if (scopeOf(user) === scopeOf(previous)) return;
+      SortInviteRepository.release();
+      const userId = previous?.data?.osUser?.userid;
+      if (userId) void SORT_INVITE_KEY.at({ userId }).remove();
+    }),
+    SessionHooks.atSignOut(() => SortInviteRepository.release()),
+  ];
+  return () => stops.forEach((stop) => stop());
+}
+
+Singletons.register(() => SortInviteRepository.resetForTests());

@@ -1,0 +1,52 @@
+import { hostRoute } from '../../router/named_route';
+import type { RouteSpec } from '../../router/route_args';
+import type { TemplateListBean } from './entity/template_list_bean';
+import type { InterviewInviteRecordPageProps } from './interview_main/invite_record/interview_invite_record_page';
+
+/** What the interview results page hands the offer form's first step: a new offer for the candidate. */
+export interface InterviewOfferStart {
+  renames: string;
+  phone: string;
+  email: string;
+  /** The invitation the offer comes from; the form sends it as "inviteid". */
+  inviteid: string;
+  isFromInterview: true;
+  /** Whether an offer for this invitation exists already: never for a new one. */
+  isHasUser: false;
+}
+
+declare module '../../router/route_args' {
+  interface RouteArgs {
+    /** The interview hub: the invitation records and the template pool. */
+    InterviewMainPage: RouteSpec;
+    /** The invitation records alone, without the hub's streams. */
+    InterviewInviteRecordPage: RouteSpec<InterviewInviteRecordPageProps>;
+    /** The interview results of one invitation. */
+    FaceResultPage: RouteSpec<{ itemBean?: TemplateListBean }>;
+
+    // Pages of the interview feature that later issues build; each takes its line when it lands.
+    /** The template pool alone; the hub's second tab. */
+    TemplatePoolPage: RouteSpec;
+    /** An invitation (`detailMode` 3) or template; what it closes with is not used here. */
+    TemplateDetailPage: RouteSpec<{
+      itemBean: TemplateListBean;
+      detailMode: number;
+      hasShare?: boolean;
+      isTest?: boolean;
+      sendType?: string;
+    }>;
+    /** The first step of the onboarding offer; what it closes with is not used here. */
+    CreateOfferStepOnePage: RouteSpec<{ offerInfo: InterviewOfferStart }>;
+  }
+}
+
+export const interviewRoutes = [
+  hostRoute('InterviewMainPage', () =>
+    import('./interview_main/interview_main_page').then((m) => m.InterviewMainPage),
+  ),
+  hostRoute('InterviewInviteRecordPage', () =>
+    import('./interview_main/invite_record/interview_invite_record_page').then(
+      (m) => m.InterviewInviteRecordPage,
+    ),
+  ),
+];

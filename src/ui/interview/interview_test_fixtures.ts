@@ -1,0 +1,70 @@
+import { HttpResponse } from 'msw';
+import type { JsonMap } from '../../ry_base/utils/json_reader';
+import { User } from '../login/entity/user';
+import { membership, signInAnswer } from '../login/login_test_fixtures';
+import { UserRepository } from '../login/repository/user_repository';
+
+/**
+ * Signs in one user who is a member of two companies: "m-1" in c0001 and
+ * "m-2" in c0002, with the given role codes, working in `company`.
+ */
+export function signInHr(
+  options: { rid?: string; secondRid?: string; company?: 'c0001' | 'c0002' } = {},
+): void {
+  const user = User.fromMap(
+    signInAnswer({
+      authId: 'tok-hr',
+      companyid: options.company ?? 'c0001',
+      userCompanyInfo: [
+        membership({ id: 'm-1', companyid: 'c0001', rid: options.rid ?? '30' }),
+        membership({ id: 'm-2', companyid: 'c0002', rid: options.secondRid ?? '31' }),
+      ],
+    }),
+  )!;
+  UserRepository.getInstance().getUserController().add(user);
+}
+
+/** One invitation as the server lists it; `fields` override. */
+export function invitationJson(fields: JsonMap = {}): JsonMap {
+  return {
+    id: 'iv1',
+    companyid: 'c0001',
+    username: '张三',
+    userphone: '13900001001',
+    useremail: 'zhangsan@example.com',
+    companyname: '示例科技',
+    city: '北京市',
+    positionname: '前端工程师',
+    interviewdate: '2024-05-06',
+    interviewtime: '15:00',
+    status: '',
+    resultflg: '00',
+    offerflg: '',
+    createuid: 'm-1',
+    createname: '陈人事',
+    ...fields,
+  };
+}
+
+/** A page of the invitation list. */
+export function invitationPage(
+  records: JsonMap[],
+  options: { todayNum?: number | null; total?: number | null; current?: number; pages?: number } = {},
+): Response {
+  const data: JsonMap = {
+    page: {
+      records,
+      total: options.total === undefined ? records.length : options.total,
+      size: 20,
+      current: options.current ?? 1,
+      pages: options.pages ?? 1,
+    },
+  };
+  if (options.todayNum !== null) data.todayNum = options.todayNum ?? 0;
+  return HttpResponse.json({ success: true, code: '200', msg: '', data, extra: null });
+}
+
+/** `n` invitations with the ids "iv1".."ivN". */
+export function invitations(n: number, fields: JsonMap = {}): JsonMap[] {
+  return Array.from({ length: n }, (_, i) => invitationJson({ id: `iv${i + 1}`, ...fields }));
+}
