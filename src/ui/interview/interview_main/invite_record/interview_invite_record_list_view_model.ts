@@ -2,9 +2,9 @@ import { BuildSettings } from '../../../../config/build_settings';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import type { QueryMap } from '../../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
-import { readAnswer } from '../../../../ry_base/http/service_call';
 import type { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
 import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { readPagedAnswer } from '../../../../ry_base/pull_to_refresh/paged_answer';
 import type { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
 import { UserRepository } from '../../../login/repository/user_repository';
 import { InterviewRecordEntity } from '../../entity/interview_record_entity';
@@ -193,13 +193,8 @@ export class InterviewInviteRecordListViewModel extends BasePagerViewModel<
 
   parseData(res: RyHttpResponse): InterviewRecordEntity | undefined {
     this.loading(false);
-    const read = readAnswer(res, InterviewRecordEntity.fromMap, {
-      keepRefusals: true,
-      requires: (e) => e.data?.page !== undefined,
-      logAs: `${INVITATION_LIST_PATH} 读取失败`,
-    });
-    if (!read.ok) return undefined;
-    const entity = read.value;
+    const entity = readPagedAnswer(res, InterviewRecordEntity.fromMap, `${INVITATION_LIST_PATH} 读取失败`);
+    if (!entity) return undefined;
     // A refusal counts nothing: the counts shown stay those of the last list that arrived.
     if (!entity.isSucceed() || this.disposed) return entity;
     this.hasAnswered = true;
