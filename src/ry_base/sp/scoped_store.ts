@@ -230,6 +230,8 @@ export const UserKeys = {
   searchHistory: ScopedKey.ofUser('key_search_history'),
   /** The items and people the user hid from the home feed. */
   homeBlocked: ScopedKey.ofUserAndCompany('key_home_blocked'),
+  /** The posts and people the user hid from the community's post lists. */
+  communityBlocked: ScopedKey.ofUserAndCompany('key_community_blocked'),
   /** The company's leave tags, most used first, as the JSON of `AttendanceLeaveVo`. */
   attendanceTags: ScopedKey.ofUserAndCompany('key_alltag_param'),
   /** The last menu answer of the 查询 tab with sections, as the JSON of `QueryResponseBean`. */

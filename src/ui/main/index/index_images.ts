@@ -7,9 +7,6 @@ import sousuoShouyeIco from './assets/sousuo_shouye_ico.svg';
 import fabuShouyeIco from './assets/fabu_shouye_ico.svg';
 import pulldownGrey from './assets/pulldown_grey.svg';
 import arrowRGrey from '../../../widget/dialogs/assets/arrow_r_grey.svg';
-import check from './assets/check.svg';
-import checkNone from './assets/check_none.svg';
-import questionVisibleDetailClose from './assets/question_visible_detail_close.svg';
 import shengriIco from './assets/shengri_ico.svg';
 import ruzhiIco from './assets/ruzhi_ico.svg';
 import xiaoxiArrow from './assets/xiaoxi_arrow.svg';
@@ -19,15 +16,12 @@ import moreQiehuangongsiIco from './assets/more_qiehuangongsi_ico.svg';
 import xuanzhongQiehuan from './assets/xuanzhong_qiehuan.svg';
 import type { ShortcutKey } from './index_shortcuts';
 
-/** The pictures of the home page, its header blocks, its sheets and its report panel. */
+/** The pictures of the home page, its header blocks, and its sheets. */
 export const IndexImages = {
   sousuoShouyeIco,
   fabuShouyeIco,
   pulldownGrey,
   arrowRGrey,
-  check,
-  checkNone,
-  questionVisibleDetailClose,
   shengriIco,
   ruzhiIco,
   xiaoxiArrow,

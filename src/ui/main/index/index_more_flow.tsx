@@ -3,7 +3,7 @@ import { ToastUtils } from '../../../ry_base/widget/toast_utils';
 import { JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { IndexListItem } from '../entity/index_list_item';
-import { showBottomReportDialog } from './bottom_report_dialog';
+import { showBottomReportDialog } from '../../../widget/report/bottom_report_dialog';
 import {
   BlockChoice,
   DELETE_HINT,

@@ -10,7 +10,7 @@ import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { testPlatform } from '../../../test/test_platform';
 import { UserRepository } from '../../login/repository/user_repository';
-import { FeedBlockStore } from './feed_block_store';
+import { FeedBlockStore } from '../repository/feed_block_store';
 import { HomeAnswerCounts, HomeAnswerSource } from './home_answer_counts';
 import { closeHomePages, feedAnswer, homePage, items, signIn } from './index_test_fixtures';
 import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';

@@ -21,7 +21,13 @@ import { ManuscriptService } from '../manuscript_center/service/manuscript_servi
 import { IndexListEntity } from '../entity/index_list_entity';
 import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
 import { IndexNewsService } from '../service/index_news_service';
-import { emptyBlocks, FeedBlockStore, isBlocked, type FeedBlocks } from './feed_block_store';
+import {
+  addBlock,
+  emptyBlocks,
+  FeedBlockStore,
+  isBlocked,
+  type FeedBlocks,
+} from '../repository/feed_block_store';
 import { HomeAnswerCounts, HomeAnswerSource } from './home_answer_counts';
 import { redFlagHomeCounters, type HomeCounters } from './home_counters';
 import { BLOCKED_TOAST } from './index_more_menu';
@@ -493,8 +499,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     const id = kind === 'person' ? item.createuid : item.newsid;
     const { uid, companyid } = session();
     if (!id || !uid) return;
-    const list = kind === 'person' ? this.blocks.people : this.blocks.news;
-    if (!list.includes(id)) list.push(id);
+    addBlock(this.blocks, kind, id);
     FeedBlockStore.add(uid, companyid, kind, id).catch((e: unknown) => LogUtils.e(e));
     this.removeRows((r) => isBlocked(this.blocks, r));
     this.toast(BLOCKED_TOAST);

@@ -9,7 +9,7 @@ import {
 import { UserRepository } from '../../../login/repository/user_repository';
 import type { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
 import { NamedRouteOpener, type NamedRouteResult } from '../../../../router/named_route_opener';
-import { ComeFrom } from './come_from';
+import { ComeFrom } from '../../../repeat_link/vo/come_from';
 import arrowR from './assets/arrow_r.svg';
 import close from './assets/close.svg';
 import kaipingIco from './assets/kaiping_ico.svg';

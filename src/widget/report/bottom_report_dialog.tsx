@@ -1,14 +1,16 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { ToastUtils } from '../../../ry_base/widget/toast_utils';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import type { ViewContext } from '../../ry_base/widget/view_context';
+import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
-import { IndexImages } from './index_images';
+} from '../custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { NormalTextField } from '../normal_textfield/normal_text_field';
+import { TextEditingController } from '../normal_textfield/text_editing_controller';
+import check from './assets/check.svg';
+import checkNone from './assets/check_none.svg';
+import close from './assets/question_visible_detail_close.svg';
 import styles from './bottom_report_dialog.module.css';
 
 export interface ReportItem {
@@ -70,7 +72,7 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
       <div className={styles.titleBar}>
         <span id={titleId}>举报</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>
-          <img src={IndexImages.questionVisibleDetailClose} alt="" />
+          <img src={close} alt="" />
         </button>
       </div>
       <div className={styles.question}>该条动态存在什么问题</div>
@@ -83,7 +85,7 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
             aria-pressed={r.ticked}
             onClick={() => tap(i)}
           >
-            <img src={r.ticked ? IndexImages.check : IndexImages.checkNone} alt="" />
+            <img src={r.ticked ? check : checkNone} alt="" />
             {r.name}
           </button>
         ))}
