@@ -1,0 +1,182 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { api, mockServer, ok, refused } from '../../../test/mock_server';
+import { outcome } from '../../../test/outcome';
+import { signInAs } from '../../main/main_test_fixtures';
+import { ReleaseInfoService } from '../../release_info/service/release_info_service';
+import { ReleaseInfoVo } from '../../release_info/vo/release_info_vo';
+import { RepeatLinkService } from '../../repeat_link/service/repeat_link_service';
+import { ReleaseLinkVo } from '../../repeat_link/vo/release_link_vo';
+import { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
+import { ReleaseDynamicService } from './release_dynamic_service';
+
+type Save = (cb: BaseCallback<BaseResponseBean>) => Promise<void>;
+
+/** The forms the stand-in was sent, as "key=value" lines in their order. */
+let forms: string[][] = [];
+let answer: () => Response = () => ok(null, '发布成功');
+
+const record = (path: string) =>
+  http.post(api(path), async ({ request }) => {
+    forms.push([...(await request.formData()).entries()].map(([k, v]) => `${k}=${String(v)}`));
+    return answer();
+  });
+
+mockServer(record('/app/appSaveDynamic'), record('/app/appSaveLinks'), record('/app/appSaveNews'));
+
+beforeEach(() => {
+  forms = [];
+  answer = () => ok(null, '发布成功');
+  signInAs('10', 'tok-1');
+});
+
+const session = ['authId=tok-1', 'companyid=c0001'];
+
+const news = (fields: Partial<ReleaseDynamicUploadVo>): Save => (cb) =>
+  ReleaseDynamicService.createDynamic(new ReleaseDynamicUploadVo(fields), cb);
+const link = (fields: Partial<ReleaseLinkVo>): Save => (cb) =>
+  new RepeatLinkService().releaseLink(new ReleaseLinkVo(fields), cb);
+const article = (fields: Partial<ReleaseInfoVo>): Save => (cb) =>
+  new ReleaseInfoService().releaseInfo(new ReleaseInfoVo(fields), cb);
+
+describe('the forms of the three saves', () => {
+  it.each<[string, Save, string[]]>([
+    [
+      'a news item: every field in order, absent ones empty, the author last',
+      news({ content: '团建', title: 't', type: '02', picurljson: '[]', createuid: 'u0099' }),
+      [
+        ...session,
+        'content=团建',
+        'picurljson=[]',
+        'title=t',
+        'type=02',
+        'video=',
+        'videocover=',
+        'city=',
+        'projectid=',
+        'departmentid=',
+        'createuid=u0099',
+      ],
+    ],
+    [
+      'a news item without an author: no "createuid" key',
+      news({ type: '01', departmentid: 'd1' }),
+      [
+        ...session,
+        'content=',
+        'picurljson=',
+        'title=',
+        'type=01',
+        'video=',
+        'videocover=',
+        'city=',
+        'projectid=',
+        'departmentid=d1',
+      ],
+    ],
+    [
+      'a link with its cover and author',
+      link({ links: 'https://a.test/x', title: 't', content: 'c', picurl: 'https://img/p.jpg', createuid: 'u1' }),
+      [
+        ...session,
+        'content=c',
+        'links=https://a.test/x',
+        'title=t',
+        'departmentid=',
+        'city=',
+        'projectid=',
+        'picurl=https://img/p.jpg',
+        'createuid=u1',
+      ],
+    ],
+    [
+      'a link with an empty cover and author: neither key',
+      link({ links: 'https://a.test/x', city: '上海', picurl: '', createuid: '' }),
+      [...session, 'content=', 'links=https://a.test/x', 'title=', 'departmentid=', 'city=上海', 'projectid='],
+    ],
+    [
+      'an article: the body as "contenttext", the covers as "picurl", the layout as "type"',
+      article({ content: '[{"type":"00"}]', coverJson: '[]', title: 't', netype: '02', createuid: 'u2' }),
+      [
+        ...session,
+        'contenttext=[{"type":"00"}]',
+        'picurl=[]',
+        'title=t',
+        'type=02',
+        'city=',
+        'departmentid=',
+        'projectid=',
+        'createuid=u2',
+      ],
+    ],
+    [
+      'an article without an author',
+      article({ title: 't', projectids: 'p1' }),
+      [...session, 'contenttext=', 'picurl=', 'title=t', 'type=', 'city=', 'departmentid=', 'projectid=p1'],
+    ],
+  ])('%s', async (_name, save, expected) => {
+    await outcome(save);
+    expect(forms).toEqual([expected]);
+  });
+
+  it('an absent news record sends nothing and reports nothing', async () => {
+    let reported = false;
+    await ReleaseDynamicService.createDynamic(undefined, {
+      onSuccess: () => (reported = true),
+      onError: () => (reported = true),
+    } as BaseCallback<BaseResponseBean>);
+    expect(forms).toEqual([]);
+    expect(reported).toBe(false);
+  });
+});
+
+describe('what each save reports', () => {
+  const saves: [string, Save][] = [
+    ['news item', news({ createuid: 'u1' })],
+    ['link', link({ createuid: 'u1' })],
+    ['article', article({ createuid: 'u1' })],
+  ];
+  const answers: [string, () => Response, { ok: true } | { ok: false; message: string }][] = [
+    ['a success', () => ok(null, '发布成功'), { ok: true }],
+    ['a refusal', () => refused('无权推送'), { ok: false, message: '无权推送' }],
+    ['a body that is no envelope', () => new HttpResponse('<html>', { status: 200 }), {
+      ok: false,
+      message: '后台数据错误',
+    }],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), { ok: false, message: '后台数据错误' }],
+    ['a lost connection', () => HttpResponse.error(), { ok: false, message: '请检查网络连接' }],
+  ];
+  it.each(saves.flatMap(([kind, save]) => answers.map(([what, a, want]) => [kind, what, save, a, want] as const)))(
+    '%s, %s',
+    async (_kind, _what, save, a, want) => {
+      answer = a;
+      const result = await outcome(save);
+      if (want.ok) {
+        expect(result.ok).toBe(true);
+        expect(result.ok && result.value.msg).toBe('发布成功');
+      } else {
+        expect(result).toEqual(want);
+      }
+    },
+  );
+
+  it.each<[string, Save, number]>([
+    ['a pushed news item', news({ createuid: 'u1' }), 0],
+    ['a pushed link', link({ createuid: 'u1' }), 0],
+    ['a pushed article', article({ createuid: 'u1' }), 0],
+    ['a news item for a city', news({ city: '上海' }), 1],
+    ['a link for a department', link({ departmentid: 'd1' }), 1],
+    ['an article for a project', article({ projectids: 'p1' }), 1],
+  ])('the department lists hear of %s: %i times', async (_name, save, times) => {
+    const heard: unknown[] = [];
+    const sub = RyEventBus.global.on(RefreshMyPartListEvent).subscribe((e) => heard.push(e));
+    await outcome(save);
+    // The event goes out before the success is reported: one turn delivers it.
+    await new Promise((r) => setTimeout(r, 0));
+    sub.unsubscribe();
+    expect(heard).toHaveLength(times);
+  });
+});

@@ -1,0 +1,47 @@
+import { BuildSettings } from '../../../config/build_settings';
+import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
+import { FormBody } from '../../../ry_base/http/form_body';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+
+const filled = (value: string | undefined): value is string => value !== undefined && value.length > 0;
+
+/** Whether a save names receivers (departments, projects or cities) of a department post. */
+export function hasReceivers(...receivers: (string | undefined)[]): boolean {
+  return receivers.some(filled);
+}
+
+/** The fields of a form, each absent value as the empty text. */
+export function formOf(fields: readonly (readonly [string, string | undefined])[]): [string, string][] {
+  return fields.map(([k, v]) => [k, v ?? '']);
+}
+
+/** The field when its value is not empty, else nothing: a key the server must not see empty. */
+export function whenFilled(key: string, value: string | undefined): [string, string][] {
+  return filled(value) ? [[key, value]] : [];
+}
+
+/**
+ * Saves one item of the home feed: a multipart POST of the form, answered by
+ * the bare envelope. An answer without one (no body, no JSON object) is
+ * "后台数据错误", a refusal the server's message, a lost connection
+ * "请检查网络连接". A save that named receivers tells the department lists.
+ */
+export async function saveHomeItem(
+  path: string,
+  form: [string, string][],
+  options: { receivers: boolean; logAs: string },
+  callback: BaseCallback<BaseResponseBean> | null | undefined,
+): Promise<void> {
+  const answer = await requestEntity(
+    () => HttpUtils.post(BuildSettings.apiHost + path, { body: new FormBody(form) }),
+    (m) => BaseResponseBean.fromMap(m),
+    { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: options.logAs },
+  );
+  if (!answer.ok) return safeCallback(callback?.onError, answer.message);
+  if (options.receivers) RyEventBus.global.send(new RefreshMyPartListEvent());
+  safeCallback(callback?.onSuccess, answer.value);
+}

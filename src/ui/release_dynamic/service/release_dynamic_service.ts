@@ -1,0 +1,43 @@
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { UserRepository } from '../../login/repository/user_repository';
+import type { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
+import { formOf, hasReceivers, saveHomeItem, whenFilled } from './home_item_save';
+
+/** The saves of home news items; it holds nothing. */
+export class ReleaseDynamicService {
+  /**
+   * Saves a new news item: the item goes on the home feed of its receivers,
+   * or as the pushed post of its author (`createuid`). Reports once through
+   * the callback; an absent record sends nothing.
+   */
+  static createDynamic(
+    vo: ReleaseDynamicUploadVo | null | undefined,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    if (!vo) return Promise.resolve();
+    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+    const form = [
+      ...formOf([
+        ['authId', authId],
+        ['companyid', companyid],
+        ['content', vo.content],
+        ['picurljson', vo.picurljson],
+        ['title', vo.title],
+        ['type', vo.type],
+        ['video', vo.video],
+        ['videocover', vo.videocover],
+        ['city', vo.city],
+        ['projectid', vo.projectid],
+        ['departmentid', vo.departmentid],
+      ]),
+      ...whenFilled('createuid', vo.createuid),
+    ];
+    return saveHomeItem(
+      '/app/appSaveDynamic',
+      form,
+      { receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city), logAs: '发布动态失败' },
+      callback,
+    );
+  }
+}

@@ -1,0 +1,28 @@
+/** Cover layouts of an article ("netype"). */
+export const InfoCoverLayout = { SINGLE: '01', BIG: '02', THREE: '03' } as const;
+
+/**
+ * The save request of a company news article. Callers make it empty and set
+ * what they have; the save takes the token and the company from the session.
+ */
+export class ReleaseInfoVo {
+  /** The body as the `contenttext` JSON: a list of text and media blocks. */
+  content?: string;
+  /** The edited article; empty or absent for a new one. */
+  newsid?: string;
+  title?: string;
+  /** The cover layout: "01" single image, "02" big image, "03" three images. */
+  netype?: string;
+  /** Receivers of a department article, each joined with ",". */
+  citys?: string;
+  departmentid?: string;
+  projectids?: string;
+  /** The covers as the JSON text of a list of media items. */
+  coverJson?: string;
+  /** The author of a community long post pushed to the home feed. */
+  createuid?: string;
+
+  constructor(fields: Partial<ReleaseInfoVo> = {}) {
+    Object.assign(this, fields);
+  }
+}
