@@ -118,3 +118,34 @@ export function communityEvents(): { names: string[]; stop: () => void } {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 1));
 }
+
+/** One post as the post lists receive it; `fields` override. */
+export function postJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    cnewsid: 'p1',
+    type: '01',
+    title: '',
+    content: '周末去爬山',
+    picjson: '',
+    communityid: 'f1',
+    cname: '运动健身',
+    createuid: 'u0099',
+    renames: '小李',
+    createtime: '2024-05-01 10:00:00',
+    top: '00',
+    likeStatus: '01',
+    newsLikeNum: 2,
+    newsCommentNum: 0,
+    readmun: 5,
+    ...fields,
+  };
+}
+
+/** A page of a post list: the envelope with `data.page`. */
+export function postsAnswer(
+  records: Record<string, unknown>[],
+  current = 1,
+  pages = 1,
+): Record<string, unknown> {
+  return envelope({ data: { page: { records, total: records.length, size: 20, current, pages } } });
+}

@@ -57,3 +57,12 @@ export class LikeCommentListRefreshEvent {
 export class ChangeCommentEvent {
   static readonly classId = 4289;
 }
+
+/** The user hid a post, or every post of its author, on this device: the community lists take them out. */
+export class BlockCommunityItemEvent {
+  constructor(
+    readonly kind: 'person' | 'news',
+    /** The author's user id, or the post's id. */
+    readonly id: string,
+  ) {}
+}

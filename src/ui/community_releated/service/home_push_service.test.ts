@@ -23,7 +23,12 @@ const IMAGES = JSON.stringify([
   { imgUrl: 'https://img/b.jpg', type: '02' },
 ]);
 const VIDEO = JSON.stringify([
-  { imgUrl: 'https://img/c.jpg', videoUrl: 'https://v/1.mp4', videoCoverUrl: 'https://img/c.jpg', type: '03' },
+  {
+    imgUrl: 'https://img/c.jpg',
+    videoUrl: 'https://v/1.mp4',
+    videoCoverUrl: 'https://img/c.jpg',
+    type: '03',
+  },
 ]);
 
 function post(fields: Record<string, unknown>): CommunityListItem {

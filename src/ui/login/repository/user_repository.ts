@@ -168,6 +168,16 @@ export class UserRepository {
     return this.current?.data?.osUser?.userid ?? '';
   }
 
+  /**
+   * Whose data the screen may show: the signed-in user in the current company
+   * ("u0030|c0001"), none when nobody is signed in. An answer asked for under
+   * another scope belongs to someone else.
+   */
+  sessionScope(): string | undefined {
+    const uid = this.getUid();
+    return uid ? `${uid}|${this.getCurrentCompanyInfo().companyid ?? ''}` : undefined;
+  }
+
   /** The first membership's id, whichever company is current. */
   getId(): string {
     return this.current?.data?.userCompanyInfo[0]?.id ?? '';

@@ -48,9 +48,7 @@ export interface InteractiveNewsArgs {
 
 /** Whose feed is on the screen: the signed-in user in the current company. */
 function currentScope(): string | undefined {
-  const repo = UserRepository.getInstance();
-  const uid = repo.getUid();
-  return uid ? `${uid}|${repo.getCurrentCompanyInfo().companyid ?? ''}` : undefined;
+  return UserRepository.getInstance().sessionScope();
 }
 
 function session(): { uid: string; authId: string; companyid: string } {

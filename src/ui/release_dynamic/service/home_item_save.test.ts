@@ -35,12 +35,18 @@ beforeEach(() => {
 
 const session = ['authId=tok-1', 'companyid=c0001'];
 
-const news = (fields: Partial<ReleaseDynamicUploadVo>): Save => (cb) =>
-  ReleaseDynamicService.createDynamic(new ReleaseDynamicUploadVo(fields), cb);
-const link = (fields: Partial<ReleaseLinkVo>): Save => (cb) =>
-  new RepeatLinkService().releaseLink(new ReleaseLinkVo(fields), cb);
-const article = (fields: Partial<ReleaseInfoVo>): Save => (cb) =>
-  new ReleaseInfoService().releaseInfo(new ReleaseInfoVo(fields), cb);
+const news =
+  (fields: Partial<ReleaseDynamicUploadVo>): Save =>
+  (cb) =>
+    ReleaseDynamicService.createDynamic(new ReleaseDynamicUploadVo(fields), cb);
+const link =
+  (fields: Partial<ReleaseLinkVo>): Save =>
+  (cb) =>
+    new RepeatLinkService().releaseLink(new ReleaseLinkVo(fields), cb);
+const article =
+  (fields: Partial<ReleaseInfoVo>): Save =>
+  (cb) =>
+    new ReleaseInfoService().releaseInfo(new ReleaseInfoVo(fields), cb);
 
 describe('the forms of the three saves', () => {
   it.each<[string, Save, string[]]>([
@@ -79,7 +85,13 @@ describe('the forms of the three saves', () => {
     ],
     [
       'a link with its cover and author',
-      link({ links: 'https://a.test/x', title: 't', content: 'c', picurl: 'https://img/p.jpg', createuid: 'u1' }),
+      link({
+        links: 'https://a.test/x',
+        title: 't',
+        content: 'c',
+        picurl: 'https://img/p.jpg',
+        createuid: 'u1',
+      }),
       [
         ...session,
         'content=c',
@@ -95,7 +107,15 @@ describe('the forms of the three saves', () => {
     [
       'a link with an empty cover and author: neither key',
       link({ links: 'https://a.test/x', city: '上海', picurl: '', createuid: '' }),
-      [...session, 'content=', 'links=https://a.test/x', 'title=', 'departmentid=', 'city=上海', 'projectid='],
+      [
+        ...session,
+        'content=',
+        'links=https://a.test/x',
+        'title=',
+        'departmentid=',
+        'city=上海',
+        'projectid=',
+      ],
     ],
     [
       'an article: the body as "contenttext", the covers as "picurl", the layout as "type"',
@@ -142,26 +162,29 @@ describe('what each save reports', () => {
   const answers: [string, () => Response, { ok: true } | { ok: false; message: string }][] = [
     ['a success', () => ok(null, '发布成功'), { ok: true }],
     ['a refusal', () => refused('无权推送'), { ok: false, message: '无权推送' }],
-    ['a body that is no envelope', () => new HttpResponse('<html>', { status: 200 }), {
-      ok: false,
-      message: '后台数据错误',
-    }],
+    [
+      'a body that is no envelope',
+      () => new HttpResponse('<html>', { status: 200 }),
+      {
+        ok: false,
+        message: '后台数据错误',
+      },
+    ],
     ['an empty body', () => new HttpResponse(null, { status: 200 }), { ok: false, message: '后台数据错误' }],
     ['a lost connection', () => HttpResponse.error(), { ok: false, message: '请检查网络连接' }],
   ];
-  it.each(saves.flatMap(([kind, save]) => answers.map(([what, a, want]) => [kind, what, save, a, want] as const)))(
-    '%s, %s',
-    async (_kind, _what, save, a, want) => {
-      answer = a;
-      const result = await outcome(save);
-      if (want.ok) {
-        expect(result.ok).toBe(true);
-        expect(result.ok && result.value.msg).toBe('发布成功');
-      } else {
-        expect(result).toEqual(want);
-      }
-    },
-  );
+  it.each(
+    saves.flatMap(([kind, save]) => answers.map(([what, a, want]) => [kind, what, save, a, want] as const)),
+  )('%s, %s', async (_kind, _what, save, a, want) => {
+    answer = a;
+    const result = await outcome(save);
+    if (want.ok) {
+      expect(result.ok).toBe(true);
+      expect(result.ok && result.value.msg).toBe('发布成功');
+    } else {
+      expect(result).toEqual(want);
+    }
+  });
 
   it.each<[string, Save, number]>([
     ['a pushed news item', news({ createuid: 'u1' }), 0],

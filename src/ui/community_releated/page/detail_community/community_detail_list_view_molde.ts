@@ -1,0 +1,89 @@
+import { BuildSettings } from '../../../../config/build_settings';
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { QueryMap } from '../../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import type { CommunityBean } from '../../entity/community_detail_data';
+import { RefreshCommunityEvent } from '../../event/community_events';
+import {
+  CommunityPostListViewModel,
+  type CommunityPostListServices,
+} from '../post_list/community_post_list_view_model';
+
+export const FORUM_LIST_PATH = '/app/getCommunityNewsInfoByCommunityid';
+export const FORUM_PAGE_SIZE = 20;
+
+/** Pin codes of `updateTopCommunityNews`. */
+export const TopFlag = { PIN: '01', UNPIN: '00' } as const;
+
+export interface ForumListOptions extends CommunityPostListServices {
+  /** Reloads the home page's counters; every answer of the list asks for it. */
+  reloadHomeCounters?: () => void;
+}
+
+/**
+ * One post list of a forum: its first page only ("00" latest with the pinned
+ * posts, "01" latest replies, "07" essence, "02" questions), asked afresh
+ * each time, never stored.
+ */
+export class CommunityDetailListViewMolde extends CommunityPostListViewModel {
+  private readonly reloadHomeCounters: () => void;
+
+  constructor(
+    state: BaseState,
+    readonly type: string,
+    readonly detailType: string,
+    readonly communityid: string,
+    options: ForumListOptions = {},
+  ) {
+    super(state, { url: BuildSettings.apiHost + FORUM_LIST_PATH, method: 'get' }, options);
+    this.reloadHomeCounters =
+      options.reloadHomeCounters ?? (() => void RedFlagRepository.getInstance().homeRepository.getRedFlag());
+  }
+
+  override getQuery(page: number): QueryMap {
+    this.askingNow();
+    return {
+      authId: UserRepository.getInstance().getAuthId(),
+      type: this.type,
+      current: page,
+      size: FORUM_PAGE_SIZE,
+      detailType: this.detailType,
+      communityid: this.communityid,
+    };
+  }
+
+  override parseData(res: RyHttpResponse): CommunityBean | undefined {
+    try {
+      this.reloadHomeCounters();
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    this.onShowLoading.add(false);
+    return this.readPage(res);
+  }
+
+  /** Pins ("01") or unpins ("00") a post; every post list then reloads, with the order the server gives. */
+  updateTopCommunityNews(cnewsid: string, communityid: string, top: string): void {
+    this.loading(true);
+    void this.communityService.updateTopCommunityNews(
+      cnewsid,
+      communityid,
+      top,
+      new BaseCallback({
+        onSuccess: () => {
+          this.loading(false);
+          RyEventBus.global.send(new RefreshCommunityEvent());
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+}

@@ -1,0 +1,92 @@
+import { BuildSettings } from '../../../../../config/build_settings';
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import type { QueryMap } from '../../../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../../../ry_base/http/ry_http_response';
+import { LogUtils } from '../../../../../ry_base/log/log_utils';
+import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { UserRepository } from '../../../../login/repository/user_repository';
+import type { CommunityBean } from '../../../entity/community_detail_data';
+import { readJsonList } from '../../../entity/community_list_item';
+import { ChangeCommentEvent, InteractiveNewsEvent } from '../../../event/community_events';
+import { getDynamicType } from '../../../service/home_push_service';
+import {
+  CommunityPostListViewModel,
+  type CommunityPostListServices,
+} from '../../post_list/community_post_list_view_model';
+
+export const FEED_PATH = '/app/getCommunityInteractionNewsList';
+export const FEED_PAGE_SIZE = 20;
+
+/**
+ * The post feed of one post kind ("" all kinds, "00" long posts, "01" image
+ * posts, "02" questions, "03" links) in the current company, page after page,
+ * its first page stored and shown at the start of every refresh.
+ */
+export class CommunityListViewModel extends CommunityPostListViewModel {
+  /** True: a page answer was read; the page makes new row keys. */
+  readonly onPageParsed = this.newAutoReleaseBroadcast<boolean>();
+  /** Whether the host shows the list's page; kept for the host, nothing reads it. */
+  isPageShow = false;
+  private onTop = true;
+
+  constructor(
+    state: BaseState,
+    readonly type: string,
+    services: CommunityPostListServices = {},
+  ) {
+    const url = BuildSettings.apiHost + FEED_PATH;
+    super(state, { url, method: 'get', isNeedCache: true, cacheKey: url + type }, services);
+    this.onEndRefresh.listen(() => {
+      if (!this.onTop) return;
+      LogUtils.e('刷新互动社区互动消息数');
+      RyEventBus.global.send(new InteractiveNewsEvent());
+    });
+    // The comment counts of the rows may have changed.
+    this.onBus(ChangeCommentEvent, () => this.onRefreshView.add(true));
+  }
+
+  /** Whether the list's page is the page the user sees (no other page lies above it); the page tells. */
+  setOnTop(onTop: boolean): void {
+    this.onTop = onTop;
+  }
+
+  /**
+   * The host's reload: the user's community read time goes to the server
+   * first (the community badges follow it), then page 1 loads.
+   */
+  refreshFromHost(): void {
+    if (this.disposed) return;
+    void this.communityService.updateCommunityReadTime();
+    LogUtils.i('********** refresh 更新社区时间 ***********');
+    this.refresh();
+  }
+
+  override getQuery(page: number): QueryMap {
+    this.askingNow();
+    const repo = UserRepository.getInstance();
+    return {
+      authId: repo.getAuthId(),
+      companyid: repo.getCurrentCompanyInfo().companyid ?? '',
+      type: this.type,
+      current: page,
+      size: FEED_PAGE_SIZE,
+    };
+  }
+
+  override parseData(res: RyHttpResponse): CommunityBean | undefined {
+    this.onShowLoading.add(false);
+    this.onPageParsed.add(true);
+    return this.readPage(res);
+  }
+
+  /** The news item's type of a list of media: by the first medium. */
+  getDynamicType(media: readonly ChooseImageAndVideoListItemVo[] | null | undefined): string {
+    return getDynamicType(media);
+  }
+
+  /** The media of a post's "picjson"; empty when missing or unreadable. */
+  getPicList(picjson: string | null | undefined): ChooseImageAndVideoListItemVo[] {
+    return readJsonList(picjson, (m) => ChooseImageAndVideoListItemVo.fromMap(m));
+  }
+}

@@ -1,0 +1,261 @@
+import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import {
+  BasePagerViewModel,
+  type PagerListOptions,
+} from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
+import { UserRepository } from '../../../login/repository/user_repository';
+import {
+  addBlock,
+  emptyBlocks,
+  FeedBlockStore,
+  isBlocked,
+  type FeedBlocks,
+} from '../../../main/repository/feed_block_store';
+import { CommunityBean } from '../../entity/community_detail_data';
+import type { CommunityListItem } from '../../entity/community_list_item';
+import {
+  BlockCommunityItemEvent,
+  DeleteCommunityItemEvent,
+  RefreshCommunityEvent,
+} from '../../event/community_events';
+import { CommunityService } from '../../service/community_service';
+import { HomePushService, homePushOf } from '../../service/home_push_service';
+import { CommunityListService, LIKE } from '../main_community/page/service/community_list_service';
+
+export const DELETED_TOAST = '删除成功';
+export const PUSHED_TOAST = '推送成功';
+export const BLOCKED_TOAST = '屏蔽成功';
+
+/** The services a post list calls; tests give their own. */
+export interface CommunityPostListServices {
+  listService?: CommunityListService;
+  communityService?: CommunityService;
+  pushService?: HomePushService;
+}
+
+const scopeNow = () => UserRepository.getInstance().sessionScope();
+
+/**
+ * What the community's post lists share (the feeds and a forum's lists): the
+ * rows of the signed-in user in the current company without the posts they
+ * hid, and the operations of a row. A row is always found by its post id: the
+ * list may have been reloaded, or a post handed back by another page, since
+ * the tap.
+ */
+export abstract class CommunityPostListViewModel<S extends BaseState = BaseState> extends BasePagerViewModel<
+  CommunityListItem,
+  CommunityBean,
+  S
+> {
+  /** True: rows changed in place (a like, a removal, a post handed back); the page redraws. */
+  readonly onRefreshView = this.newAutoReleaseBroadcast<boolean>();
+  /** The page's loading flag: false once an answer was read. */
+  readonly onShowLoading = this.newAutoReleaseBroadcast<boolean>();
+
+  protected readonly listService: CommunityListService;
+  protected readonly communityService: CommunityService;
+  protected readonly pushService: HomePushService;
+  private blocks: FeedBlocks = emptyBlocks();
+  /** The user and company of the rows shown, and of the request in progress. */
+  private shownScope = scopeNow();
+  private requestScope: string | undefined;
+  /** The session changed while a page was on its way: refresh once it is in. */
+  private refreshWhenIdle = false;
+
+  constructor(state: S, pager: PagerListOptions, services: CommunityPostListServices = {}) {
+    super(state, pager);
+    this.listService = services.listService ?? new CommunityListService();
+    this.communityService = services.communityService ?? new CommunityService();
+    this.pushService = services.pushService ?? new HomePushService();
+    const later = () => {
+      if (!this.refreshWhenIdle) return;
+      this.refreshWhenIdle = false;
+      this.refresh();
+    };
+    this.onEndRefresh.listen(later);
+    this.onEndLoadMore.listen(later);
+    this.onBus(RefreshCommunityEvent, () => this.refresh());
+    this.onBus(DeleteCommunityItemEvent, (e) => this.removeRows((p) => p.cnewsid === e.cnewsid));
+    this.onBus(BlockCommunityItemEvent, (e) => {
+      addBlock(this.blocks, e.kind, e.id);
+      this.removeRows((p) => this.isHidden(p));
+    });
+    // Hot: answers the present session at once, which is the one just read.
+    this.listenTo(UserRepository.getInstance().getUserController(), () => this.sessionChanged());
+    void this.loadBlocks();
+  }
+
+  /** Notes whose request is going out; every list's `getQuery` calls it. */
+  protected askingNow(): void {
+    this.requestScope = scopeNow();
+  }
+
+  /**
+   * A page answer as the paging reads it: the posts of the session it was asked
+   * for, without those the user hid. An answer of a user or company no longer
+   * signed in shows nothing.
+   */
+  protected readPage(res: RyHttpResponse): CommunityBean | undefined {
+    const bean = CommunityBean.readPage(res);
+    const page = bean?.data?.page;
+    if (page) {
+      page.records = this.requestScope !== scopeNow() ? [] : page.records.filter((p) => !this.isHidden(p));
+    }
+    return bean;
+  }
+
+  /** The row of a post, by its id; none when the list no longer holds it. */
+  rowOf(cnewsid: string | undefined): CommunityListItem | undefined {
+    return cnewsid ? this.dataList.find((p) => p.cnewsid === cnewsid) : undefined;
+  }
+
+  /**
+   * Likes a post: the row shows the like at once; a failure shows its message
+   * and takes the like back off. A post already liked, or no longer in the
+   * list, sends nothing: there is no unlike.
+   */
+  addPraiseToPost(post: CommunityListItem): void {
+    const row = this.rowOf(post.cnewsid);
+    if (!row || row.isAssist()) return;
+    const before = { status: row.likeStatus, count: row.newsLikeNum };
+    row.likeStatus = LIKE;
+    row.newsLikeNum = (row.newsLikeNum ?? 0) + 1;
+    this.onRefreshView.add(true);
+    void this.listService.pariseToCommunityList(
+      row.cnewsid!,
+      LIKE,
+      new BaseCallback({
+        onError: (message) => {
+          this.toast(message);
+          row.likeStatus = before.status;
+          row.newsLikeNum = before.count;
+          this.onRefreshView.add(true);
+        },
+      }),
+    );
+  }
+
+  /** One more read of the post; a failure shows its message. */
+  updateCommunityBrowse(post: CommunityListItem): void {
+    if (this.disposed || !post.cnewsid) return;
+    void this.listService.updateCommunityBrowse(
+      post.cnewsid,
+      post.communityid ?? '',
+      new BaseCallback({ onError: (message) => this.toast(message) }),
+    );
+  }
+
+  /** Deletes a post; on success it leaves this list wherever it stands, and every other list hears of it. */
+  deletePost(cnewsid: string): void {
+    this.loading(true);
+    void this.communityService.deleteCommunityItem(
+      cnewsid,
+      new BaseCallback({
+        onSuccess: () => {
+          this.loading(false);
+          this.toast(DELETED_TOAST);
+          this.removeRows((p) => p.cnewsid === cnewsid);
+          RyEventBus.global.send(new DeleteCommunityItemEvent(cnewsid));
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  /** Puts the post on the home feed as the item of its kind; the home feed then reloads. */
+  sendToHomePage(post: CommunityListItem): void {
+    const push = homePushOf(post);
+    this.loading(true);
+    void this.pushService.push(
+      push,
+      new BaseCallback({
+        onSuccess: () => {
+          this.loading(false);
+          this.toast(PUSHED_TOAST);
+          RyEventBus.global.send(new RefreshIndexListEvent('社区推送到首页'));
+        },
+        onError: (message) => {
+          this.loading(false);
+          if (push.kind === 'link') this.toastFail(message);
+          else this.toast(message);
+        },
+      }),
+    );
+  }
+
+  /** A page handed the post back changed: the row of the same post shows it; nothing when it is gone. */
+  replaceItem(post: CommunityListItem | null | undefined): void {
+    if (!post?.cnewsid) return;
+    const i = this.dataList.findIndex((p) => p.cnewsid === post.cnewsid);
+    if (i < 0) return;
+    this.dataList[i] = post;
+    this.onRefreshView.add(true);
+  }
+
+  /** Hides the post, or every post of its author, from the user's community lists on this device. */
+  block(post: CommunityListItem, kind: 'person' | 'news'): void {
+    const id = kind === 'person' ? post.createuid : post.cnewsid;
+    const repo = UserRepository.getInstance();
+    const uid = repo.getUid();
+    if (!id || !uid) return;
+    FeedBlockStore.add(uid, repo.getCurrentCompanyInfo().companyid ?? '', kind, id, 'community').catch(
+      (e: unknown) => LogUtils.e(e),
+    );
+    this.toast(BLOCKED_TOAST);
+    RyEventBus.global.send(new BlockCommunityItemEvent(kind, id));
+  }
+
+  /** The rows of another user or company were dropped: the list loads until the current one's come. */
+  protected override listStateNow(failure?: string): PagerListState<CommunityListItem> {
+    if (this.refreshWhenIdle) return { kind: 'loading' };
+    return super.listStateNow(failure);
+  }
+
+  protected removeRows(gone: (post: CommunityListItem) => boolean): void {
+    const kept = this.dataList.filter((p) => !gone(p));
+    if (kept.length === this.dataList.length) return;
+    this.dataList.splice(0, this.dataList.length, ...kept);
+    this.onRefreshView.add(true);
+    this.rowsChanged();
+  }
+
+  private isHidden(post: CommunityListItem): boolean {
+    return isBlocked(this.blocks, { newsid: post.cnewsid, createuid: post.createuid });
+  }
+
+  /** Another user or company: the rows shown go at once and the list loads that one's. */
+  private sessionChanged(): void {
+    const scope = scopeNow();
+    if (this.disposed || !scope || scope === this.shownScope) return;
+    this.shownScope = scope;
+    this.dataList.length = 0;
+    this.blocks = emptyBlocks();
+    this.onDataChanged.add(this.dataList);
+    this.listState.add({ kind: 'loading' });
+    void this.loadBlocks();
+    if (this.repository.isRequesting) this.refreshWhenIdle = true;
+    else this.refresh();
+  }
+
+  private async loadBlocks(): Promise<void> {
+    const scope = scopeNow();
+    const repo = UserRepository.getInstance();
+    const stored = await FeedBlockStore.load(
+      repo.getUid(),
+      repo.getCurrentCompanyInfo().companyid ?? '',
+      'community',
+    );
+    if (this.disposed || scope !== scopeNow()) return;
+    for (const p of stored.people) addBlock(this.blocks, 'person', p);
+    for (const n of stored.news) addBlock(this.blocks, 'news', n);
+    this.removeRows((p) => this.isHidden(p));
+  }
+}
