@@ -10,6 +10,7 @@ import { LINK_PAGE_PATH, seedCommunity } from '../seed/community_releated';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { markRead, markSeenNow, newPostCount, unread } from './community_counts';
+import { feedPage, forumPage } from './community_posts';
 import { headPhoto, requestOrigin, withHost } from './index_news';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
@@ -464,6 +465,44 @@ export const communityReleatedFeature: Feature = {
         const forum = liveForum(db, p.str('communityid'), user.companyId);
         if (!forum) return fail(CommunityMessages.noForum);
         return ok(forumDetail(db, forum, user, requestOrigin(req)));
+      }),
+    );
+
+    app.get(
+      '/app/getCommunityInteractionNewsList',
+      route((user, p, req) =>
+        ok({
+          page: feedPage(
+            db,
+            user.companyId,
+            p.str('type'),
+            user.userId,
+            requestOrigin(req),
+            p.int('current', 1),
+            p.int('size', 20),
+          ),
+        }),
+      ),
+    );
+
+    app.get(
+      '/app/getCommunityNewsInfoByCommunityid',
+      route((user, p, req) => {
+        const forum = liveForum(db, p.str('communityid'), user.companyId);
+        if (!forum) return fail(CommunityMessages.noForum);
+        const origin = requestOrigin(req);
+        return ok({
+          ...forumDetail(db, forum, user, origin),
+          page: forumPage(
+            db,
+            forum.communityid,
+            { type: p.str('type'), detailType: p.str('detailType') },
+            user.userId,
+            origin,
+            p.int('current', 1),
+            p.int('size', 20),
+          ),
+        });
       }),
     );
 

@@ -19,6 +19,9 @@ import { communityReleatedFeature } from './community_releated';
 import { punchCardFeature } from './punch_card';
 import { mapWebServiceFeature } from './map_web_service';
 import { interviewFeature } from './interview';
+import { releaseDynamicFeature } from './release_dynamic';
+import { repeatLinkFeature } from './repeat_link';
+import { releaseInfoFeature } from './release_info';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -43,4 +46,7 @@ export const features: Feature[] = [
   punchCardFeature,
   mapWebServiceFeature,
   interviewFeature,
+  releaseDynamicFeature,
+  repeatLinkFeature,
+  releaseInfoFeature,
 ];

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test_server';
+import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../seed/core';
+import { CommunityMessages } from './community_releated';
+import { CommunityBean } from '../../src/ui/community_releated/entity/community_detail_data';
+import type { CommunityListItem } from '../../src/ui/community_releated/entity/community_list_item';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const q = (fields: Record<string, string | number>) =>
+  new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+
+/** One page of the feed as the app reads it. */
+async function feed(userId: string, fields: { type?: string; current?: number; size?: number } = {}) {
+  const answer = await server.get(
+    `/app/getCommunityInteractionNewsList?${q({
+      authId: server.tokenOf(userId),
+      companyid: DEMO_COMPANY_ID,
+      type: fields.type ?? '',
+      current: fields.current ?? 1,
+      size: fields.size ?? 20,
+    })}`,
+  );
+  return CommunityBean.fromMap(answer)!;
+}
+
+/** The first page of one list of a forum as the app reads it. */
+async function forum(userId: string, communityid: string, type: string, detailType: string) {
+  const answer = await server.get(
+    `/app/getCommunityNewsInfoByCommunityid?${q({
+      authId: server.tokenOf(userId),
+      type,
+      current: 1,
+      size: 20,
+      detailType,
+      communityid,
+    })}`,
+  );
+  return CommunityBean.fromMap(answer)!;
+}
+
+const ids = (rows: readonly CommunityListItem[]) => rows.map((p) => p.cnewsid);
+
+interface NewsRow {
+  cnewsid: string;
+  type: string;
+  top: string;
+  perfect: string;
+  created_at: number;
+  communityid: string;
+}
+
+const postsOf = (where: string, ...args: unknown[]) =>
+  server.db
+    .prepare(
+      `SELECT * FROM community_news WHERE delflg = '00' AND ${where} ORDER BY created_at DESC, cnewsid`,
+    )
+    .all(...args) as NewsRow[];
+
+describe('the feed', () => {
+  it('pages every post of the company, newest first, each once, as the app reads them', async () => {
+    const all = postsOf('company_id = ?', DEMO_COMPANY_ID);
+    const first = await feed('u0030');
+    const second = await feed('u0030', { current: 2 });
+    expect(first.isSucceed()).toBe(true);
+    expect([first.getCurrentPage(), first.getMaxPage(), first.getDataList().length]).toEqual([
+      1,
+      Math.ceil(all.length / 20),
+      20,
+    ]);
+    const seen = [...first.getDataList(), ...second.getDataList()];
+    expect(ids(seen)).toEqual(all.slice(0, seen.length).map((r) => r.cnewsid));
+    expect(first.data!.page!.total).toBe(all.length);
+    const row = first.getDataList()[0];
+    expect(row.renames).not.toBe('');
+    expect(row.cname).not.toBe('');
+    expect(row.napicurl).toMatch(/^http/);
+  });
+
+  it.each(['00', '01', '02', '03'])('of type "%s" holds only posts of that kind', async (type) => {
+    const rows = (await feed('u0030', { type, size: 100 })).getDataList();
+    expect(rows.length).toBe(postsOf('company_id = ? AND type = ?', DEMO_COMPANY_ID, type).length);
+    expect(rows.every((p) => p.type === type)).toBe(true);
+  });
+
+  it('shows the viewer’s own likes, and no post of another company', async () => {
+    const liked = server.db
+      .prepare("SELECT cnewsid FROM community_news_like WHERE user_id = 'u0099'")
+      .all() as { cnewsid: string }[];
+    const rows = (await feed('u0099', { size: 100 })).getDataList();
+    expect(ids(rows.filter((p) => p.isAssist())).sort()).toEqual(liked.map((l) => l.cnewsid).sort());
+    const elsewhere = postsOf('company_id = ?', SECOND_COMPANY_ID).map((r) => r.cnewsid);
+    expect(elsewhere.length).toBeGreaterThan(0);
+    expect(ids(rows).filter((id) => elsewhere.includes(id!))).toEqual([]);
+  });
+
+  it('counts a browse in the post’s read count, and refuses one for a post of another forum', async () => {
+    const post = (await feed('u0030')).getDataList()[0];
+    const browse = (communityid: string) =>
+      server.get(
+        `/app/updateCommunityBrowse?${q({ authId: server.tokenOf('u0030'), cnewsid: post.cnewsid!, communityid })}`,
+      );
+    expect(await browse(post.communityid!)).toMatchObject({ success: true });
+    expect((await browse('cm_nothing')).msg).toBe(CommunityMessages.noPost);
+    expect((await feed('u0030')).getDataList()[0].readmun).toBe((post.readmun ?? 0) + 1);
+  });
+
+  it('refuses a request without a session', async () => {
+    expect((await server.get('/app/getCommunityInteractionNewsList?current=1&size=20')).success).toBe(false);
+  });
+});
+
+describe('the lists of a forum', () => {
+  it('"00" puts the pinned post first, then the newest', async () => {
+    const rows = (await forum('u0030', 'cm_sports', '', '00')).getDataList();
+    const posts = postsOf("communityid = 'cm_sports'");
+    const pinned = posts.filter((r) => r.top === '01').map((r) => r.cnewsid);
+    expect(pinned).toHaveLength(1);
+    expect(ids(rows)).toEqual([...pinned, ...posts.filter((r) => r.top !== '01').map((r) => r.cnewsid)]);
+    expect(rows[0].isTop()).toBe(true);
+  });
+
+  it('"01" puts the post commented last first', async () => {
+    const before = ids((await forum('u0030', 'cm_life', '', '01')).getDataList());
+    const last = before[before.length - 1]!;
+    const comment = await server.get(
+      `/app/saveNewsComment?${q({ authId: server.tokenOf('u0030'), cnewsid: last, content: '顶一下', type: '00' })}`,
+    );
+    expect(comment.success).toBe(true);
+    const after = ids((await forum('u0030', 'cm_life', '', '01')).getDataList());
+    expect(after[0]).toBe(last);
+    expect(after.slice(1)).toEqual(before.slice(0, -1));
+  });
+
+  it.each<[string, string, string, (r: NewsRow) => boolean]>([
+    ['essence', '07', '', (r) => r.perfect === '01'],
+    ['questions', '02', '', (r) => r.type === '02'],
+    ['essence, by its detail type', '', '07', (r) => r.perfect === '01'],
+  ])('%s: only those posts of the forum', async (_name, type, detailType, kept) => {
+    const rows = (await forum('u0030', 'cm_photo', type, detailType)).getDataList();
+    const expected = postsOf("communityid = 'cm_photo'").filter(kept);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(ids(rows)).toEqual(expected.map((r) => r.cnewsid));
+  });
+
+  it('answers with the forum’s record beside the posts', async () => {
+    const bean = await forum('u0099', 'cm_photo', '', '00');
+    expect(bean.data?.cname).toBe('摄影社');
+    expect(bean.data?.isAdmid()).toBe(true);
+  });
+
+  it.each([
+    ['an unknown forum', 'cm_nothing'],
+    ['a forum of another company', 'cm_trade'],
+  ])('refuses %s', async (_name, communityid) => {
+    const bean = await forum('u0099', communityid, '', '00');
+    expect(bean.isSucceed()).toBe(false);
+    expect(bean.msg).toBe(CommunityMessages.noForum);
+  });
+});

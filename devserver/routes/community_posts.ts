@@ -1,0 +1,171 @@
+import type { Db } from '../db';
+import { headPhoto, withHost } from './index_news';
+
+/*
+ * The community's post lists: the feed of a company's posts by kind and the
+ * four lists of a forum, each post as the app reads it (`CommunityListItem`)
+ * for the user who asks.
+ */
+
+interface PostRow {
+  cnewsid: string;
+  communityid: string;
+  company_id: string;
+  type: string;
+  posttype: string;
+  title: string;
+  content: string;
+  picjson: string;
+  postcontentjson: string;
+  linkurl: string;
+  create_uid: string;
+  createtime: string;
+  top: string;
+  perfect: string;
+  readmun: number;
+  delflg: string;
+  cname: string;
+  author: string | null;
+  department: string | null;
+  position: string | null;
+  likes: number;
+  comments: number;
+  liked: number;
+}
+
+/** The most posts one page may ask for. */
+const MAX_PAGE_SIZE = 100;
+
+/** Every column a post record needs, for the viewer `@viewer`. */
+const SELECT_POSTS = `
+  SELECT n.*, f.cname,
+    COALESCE(m.employee_name, u.name) AS author, m.department, m.position,
+    (SELECT COUNT(*) FROM community_news_like l WHERE l.cnewsid = n.cnewsid) AS likes,
+    (SELECT COUNT(*) FROM community_comment c WHERE c.cnewsid = n.cnewsid AND c.delflg = '00') AS comments,
+    (SELECT COUNT(*) FROM community_news_like l WHERE l.cnewsid = n.cnewsid AND l.user_id = @viewer) AS liked
+  FROM community_news n
+  JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
+  JOIN user u ON u.id = n.create_uid
+  LEFT JOIN membership m ON m.user_id = n.create_uid AND m.company_id = n.company_id
+  WHERE n.delflg = '00'`;
+
+function record(db: Db, r: PostRow, origin: string): Record<string, unknown> {
+  const intro = [r.department, r.position].filter((s) => s).join(' · ');
+  return {
+    createtime: r.createtime,
+    perfect: r.perfect,
+    type: r.type,
+    title: r.title,
+    linkurl: withHost(r.linkurl, origin),
+    content: r.content,
+    delflg: r.delflg,
+    companyid: r.company_id,
+    cnewsid: r.cnewsid,
+    top: r.top,
+    readmun: r.readmun,
+    posttype: r.posttype,
+    picjson: withHost(r.picjson, origin),
+    communityid: r.communityid,
+    postcontentjson: withHost(r.postcontentjson, origin),
+    createuid: r.create_uid,
+    napicurl: headPhoto(db, r.create_uid, origin),
+    intro,
+    renames: r.author ?? '',
+    cname: r.cname,
+    newsLikeNum: r.likes,
+    newsCommentNum: r.comments,
+    likeStatus: r.liked > 0 ? '00' : '01',
+    createname: r.author ?? '',
+  };
+}
+
+/** One page of posts: `where` narrows them (named parameters), `order` sorts them. */
+function postPage(
+  db: Db,
+  query: { where: string; order: string; args: Record<string, unknown> },
+  viewerId: string,
+  origin: string,
+  current: number,
+  size: number,
+) {
+  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, size));
+  const pageNo = Math.max(1, current);
+  const args = { ...query.args, viewer: viewerId };
+  const total = (
+    db.prepare(`SELECT COUNT(*) AS n FROM (${SELECT_POSTS} ${query.where})`).get(args) as { n: number }
+  ).n;
+  const rows = db
+    .prepare(`${SELECT_POSTS} ${query.where} ORDER BY ${query.order} LIMIT @limit OFFSET @offset`)
+    .all({ ...args, limit: pageSize, offset: (pageNo - 1) * pageSize }) as PostRow[];
+  return {
+    records: rows.map((r) => record(db, r, origin)),
+    total,
+    size: pageSize,
+    current: pageNo,
+    orders: [],
+    searchCount: true,
+    pages: Math.max(1, Math.ceil(total / pageSize)),
+  };
+}
+
+/** The company's posts of a kind ("" every kind), newest first. */
+export function feedPage(
+  db: Db,
+  companyId: string,
+  type: string,
+  viewerId: string,
+  origin: string,
+  current: number,
+  size: number,
+) {
+  return postPage(
+    db,
+    {
+      where: `AND n.company_id = @company ${type ? 'AND n.type = @type' : ''}`,
+      order: 'n.created_at DESC, n.cnewsid',
+      args: { company: companyId, type },
+    },
+    viewerId,
+    origin,
+    current,
+    size,
+  );
+}
+
+/**
+ * One list of a forum: "00" newest with the pinned posts first, "01" by the
+ * latest comment, "07" the essence posts, "02" the questions. Without a detail
+ * type the post type names the list ("07", "02"), as the forum page may ask.
+ */
+export function forumPage(
+  db: Db,
+  communityid: string,
+  list: { type: string; detailType: string },
+  viewerId: string,
+  origin: string,
+  current: number,
+  size: number,
+) {
+  const kind = list.detailType || list.type;
+  const lastComment = `COALESCE((SELECT MAX(c.created_at) FROM community_comment c
+      WHERE c.cnewsid = n.cnewsid AND c.delflg = '00'), n.created_at)`;
+  const byKind: Record<string, { where: string; order: string }> = {
+    '00': { where: '', order: "(n.top = '01') DESC, n.top_time DESC, n.created_at DESC, n.cnewsid" },
+    '01': { where: '', order: `${lastComment} DESC, n.cnewsid` },
+    '07': { where: "AND n.perfect = '01'", order: 'n.created_at DESC, n.cnewsid' },
+    '02': { where: "AND n.type = '02'", order: 'n.created_at DESC, n.cnewsid' },
+  };
+  const chosen = byKind[kind] ?? { where: '', order: 'n.created_at DESC, n.cnewsid' };
+  return postPage(
+    db,
+    {
+      where: `AND n.communityid = @forum ${chosen.where}`,
+      order: chosen.order,
+      args: { forum: communityid },
+    },
+    viewerId,
+    origin,
+    current,
+    size,
+  );
+}

@@ -1,0 +1,87 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, ok, type Envelope, type Params } from '../envelope';
+import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
+import { withSession, type SessionUser } from '../session';
+import { requestOrigin } from './index_news';
+
+const MANAGERS = new Set(['10', '11']);
+
+export const HomeSaveMessages = {
+  noRight: '您没有推送到首页的权限',
+  noAuthor: '作者不是本公司的员工',
+  noReceivers: '请选择发布范围',
+  empty: '发布内容不能为空',
+} as const;
+
+/** Addresses of this server stored as the image host's token, so the item reads right on any address. */
+function stored(text: string, origin: string): string {
+  return text.split(origin).join(IMAGE_HOST_TOKEN);
+}
+
+/**
+ * Saves one item of the company's home feed, as its author: the signed-in
+ * user for a department post (with receivers), or the author named by
+ * `createuid` for a community post pushed to the home feed, which only a
+ * manager (role "10" or "11") may do. What the stand-in does not keep (the
+ * receivers) only decides whether the save is allowed.
+ */
+export function saveHomeItem(
+  db: Db,
+  user: SessionUser,
+  p: Params,
+  req: FastifyRequest,
+  item: { type: string; fields: Record<string, string>; filled: boolean },
+): Envelope {
+  const author = p.str('createuid');
+  const receivers = ['departmentid', 'projectid', 'city'].some((k) => p.str(k).length > 0);
+  if (author) {
+    if (!MANAGERS.has(user.rid)) return fail(HomeSaveMessages.noRight);
+    const member = db
+      .prepare('SELECT 1 FROM membership WHERE user_id = ? AND company_id = ? AND left_company = 0')
+      .get(author, user.companyId);
+    if (!member) return fail(HomeSaveMessages.noAuthor);
+  } else if (!receivers) {
+    return fail(HomeSaveMessages.noReceivers);
+  }
+  if (!item.filled) return fail(HomeSaveMessages.empty);
+  const origin = requestOrigin(req);
+  const fields = Object.fromEntries(Object.entries(item.fields).map(([k, v]) => [k, stored(v, origin)]));
+  const columns = Object.keys(fields);
+  db.prepare(
+    `INSERT INTO news (newsid, company_id, type, create_uid, createtime, ${columns.join(', ')})
+     VALUES (@newsid, @company_id, @type, @create_uid, @createtime, ${columns.map((c) => `@${c}`).join(', ')})`,
+  ).run({
+    ...fields,
+    newsid: `n_${randomUUID().slice(0, 8)}`,
+    company_id: user.companyId,
+    type: item.type,
+    create_uid: author || user.userId,
+    createtime: serverTime(new Date()),
+  });
+  return ok(null, null, '发布成功');
+}
+
+/** The saves of home news items ("01"); the editor and its updates come with their page. */
+export const releaseDynamicFeature: Feature = {
+  name: 'release_dynamic',
+  register(app, ctx) {
+    app.post(
+      '/app/appSaveDynamic',
+      withSession(ctx.db, (user, p, req) => {
+        const fields = {
+          dytype: p.str('type') || '01',
+          title: p.str('title'),
+          content: p.str('content'),
+          picurljson: p.str('picurljson'),
+          video: p.str('video'),
+          videocover: p.str('videocover'),
+        };
+        const filled = [fields.title, fields.content, fields.picurljson, fields.video].some((v) => v.trim());
+        return saveHomeItem(ctx.db, user, p, req, { type: '01', fields, filled });
+      }),
+    );
+  },
+};
