@@ -21,5 +21,12 @@ export function useTabbedPages(tabs: TabController): {
       }),
     [tabs, controller],
   );
-  return { controller, onPageChanged: (page) => tabs.animateTo(page) };
+  return {
+    controller,
+    onPageChanged: (page) => {
+      // The pages a tap's animation passes on its way (tab 0 to tab 3 passes 1 and 2) select nothing.
+      if (tabs.indexIsChanging && page !== tabs.index) return;
+      tabs.animateTo(page);
+    },
+  };
 }
