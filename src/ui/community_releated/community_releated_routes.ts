@@ -1,0 +1,89 @@
+import { hostRoute } from '../../router/named_route';
+import type { RouteSpec } from '../../router/route_args';
+import type { CommunityListItem } from './entity/community_list_item';
+import type { PostChanged } from './entity/post_changed';
+
+declare module '../../router/route_args' {
+  interface RouteArgs {
+    /** The community home; reached by its route name only. */
+    CommunityPage: RouteSpec;
+
+    // Pages the post lists open that later features build. Each feature takes its
+    // lines into its own route file when its page lands.
+
+    PostDetailPage: RouteSpec<{
+      item: CommunityListItem;
+      cnewsid: string;
+      /** Opens the page at its comments. */
+      scrollToComments?: boolean;
+      communityid?: string;
+      cname?: string;
+    }>;
+    QuestionDetailPage: RouteSpec<{
+      item: CommunityListItem;
+      cnewsid: string;
+      communityid?: string;
+      cname?: string;
+      /** Opens the page at its answers. */
+      scrollToAnswers?: boolean;
+      onItemChanged?: PostChanged;
+    }>;
+    LinkDetailPage: RouteSpec<{
+      item: CommunityListItem;
+      scrollToComments?: boolean;
+      onItemChanged?: PostChanged;
+    }>;
+    /** A forum's page. */
+    ForumsDetailPage: RouteSpec<{ communityid?: string; cname?: string; picurl?: string }>;
+    /** The slide viewer of an image post, at a picture; `onPostChanged` hears each post it publishes. */
+    GraphicPage: RouteSpec<{
+      item: CommunityListItem;
+      startIndex: number;
+      /** The thumbnail style of the pictures. */
+      imageType: string;
+      /** The opener's position of the post. */
+      index: number;
+      isShowContent: boolean;
+      fromComment: boolean;
+      coid?: unknown;
+      onPostChanged?: PostChanged;
+    }>;
+    /** The full-screen viewer of an image post with its comments. */
+    GraphyDetailPage: RouteSpec<{
+      item: CommunityListItem;
+      position: number;
+      fromComment: boolean;
+      imageType: string;
+      index: number;
+      showPostText: boolean;
+      onPostChanged?: PostChanged;
+    }>;
+    /** The comment sheet of an image post without pictures. */
+    GraphyCommentDialog: RouteSpec<{ coid?: unknown; item: CommunityListItem; changeCallBack?: PostChanged }>;
+    /** The editors; each closes with true once the post was saved. */
+    GraphyPublishPage: RouteSpec<
+      {
+        communityId: string;
+        communityName: string;
+        chooseForum: boolean;
+        isEdit: boolean;
+        item?: CommunityListItem;
+      },
+      boolean
+    >;
+    PostPublishPage: RouteSpec<
+      { communityId: string; communityName: string; isEdit: boolean; item?: CommunityListItem },
+      boolean
+    >;
+    QuestionPublishPage: RouteSpec<
+      { communityId: string; communityName: string; isEdit: boolean; item?: CommunityListItem },
+      boolean
+    >;
+  }
+}
+
+export const communityReleatedRoutes = [
+  hostRoute('CommunityPage', () =>
+    import('./page/main_community/community_page').then((m) => m.CommunityPage),
+  ),
+];
