@@ -1,5 +1,6 @@
 import { auditingRoutes } from '../ui/auditing/auditing_routes';
 import { birthPostRoutes } from '../ui/birth_post/birth_post_routes';
+import { communityReleatedRoutes } from '../ui/community_releated/community_releated_routes';
 import { companyEventsRoutes } from '../ui/company_events/company_events_routes';
 import { companyRegisterRoutes } from '../ui/company_register/company_register_routes';
 import { editYelpRoutes } from '../ui/edit_yelp/edit_yelp_routes';
@@ -41,4 +42,5 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...punchCardRoutes,
   ...companyRegisterRoutes,
   ...interviewRoutes,
+  ...communityReleatedRoutes,
 ];

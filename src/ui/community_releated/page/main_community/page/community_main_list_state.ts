@@ -32,17 +32,22 @@ export class CommunityMainListState extends BasePagerState<CommunityListItem> {
     reveal: (i) => this.view.reveal(i),
     checkScrollSubViews: (i, visible) => this.checkScrollSubViews(i, visible),
   });
-  private keyGeneration = 0;
+  private generation = 0;
+
+  /** Moves at every page answer. */
+  get keyGeneration(): number {
+    return this.generation;
+  }
 
   /** The key of the row of `post` at `index`: new for every row after each page answer. */
   rowKeyOf(post: CommunityListItem, index: number): string {
-    return `${this.keyGeneration}:${post.cnewsid ?? `#${index}`}`;
+    return `${this.generation}:${post.cnewsid ?? `#${index}`}`;
   }
 
   /** A page answer was read: every row gets a new key. */
   rebuildKeys(): void {
     this.setState(() => {
-      this.keyGeneration++;
+      this.generation++;
     });
   }
 

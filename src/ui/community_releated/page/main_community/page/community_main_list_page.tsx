@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { LogUtils } from '../../../../../ry_base/log/log_utils';
+import {
+  PullToRefreshUtils,
+  usePagerScrollElement,
+} from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '../../../../../ry_base/pull_to_refresh/ry_virtual_list';
+import { listPlaceholder } from '../../../../../ry_controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '../../../../../ry_controls/widget/preload_page_view';
+import { useNestedRefreshListener } from '../../../../../widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
+import type { RefreshListener } from '../../../../../widget/inner_nested_scrollview_widget/refresh_listener';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { CommunityPostItem, type PostTap } from '../../post_list/community_post_item';
+import { feedMenuOf } from '../../post_list/post_item_rules';
+import { currentViewer, openPostTap, showMoreMenu } from '../../post_list/post_item_taps';
+import { CommunityListViewModel } from './community_list_view_model';
+import { CommunityMainListState } from './community_main_list_state';
+import { ReadTracking, TrackedRow } from './community_read_tracking';
+import styles from './community_main_list_page.module.css';
+
+/** What a host drives the feed with: besides `RefreshListener`, a scroll back to the top. */
+export interface CommunityMainListPageHandle extends RefreshListener {
+  scrollToTop(): void;
+}
+
+export interface CommunityMainListPageProps {
+  /** The post kind: "" all, "00" long posts, "01" image posts, "02" questions, "03" links. */
+  type: string;
+  handle?: Ref<CommunityMainListPageHandle>;
+}
+
+const SCROLL_TOP_MS = 300;
+
+const feedPlaceholder = listPlaceholder({ bgColor: 'transparent' });
+
+/** A first guess of a row's height by its kind, in design pixels; rows are measured once drawn. */
+function estimate(post: CommunityListItem | undefined): number {
+  if (!post) return 300;
+  if (post.isPost()) return post.picjson ? 330 : 120;
+  if (post.isQuestion()) return 170;
+  if (post.isLink()) return 200;
+  return 420;
+}
+
+function scrollToTop(el: HTMLElement, ms: number): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from * (1 - t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** Hands the page the element the feed scrolls in. */
+function ScrollerProbe(props: { onScroller: (el: HTMLElement | null) => void }) {
+  const el = usePagerScrollElement();
+  const { onScroller } = props;
+  useEffect(() => onScroller(el), [el, onScroller]);
+  return null;
+}
+
+/**
+ * One feed of community posts of a kind, page after page under pull-to-refresh:
+ * its first page stored, every post that stays wholly in view for two seconds
+ * recorded as read, and the rows' likes, menus and the pages they open.
+ */
+export function CommunityMainListPage(props: CommunityMainListPageProps) {
+  useKeepAlive();
+  const state = usePageState(() => new CommunityMainListState());
+  const vm = useViewModel(state, (s) => new CommunityListViewModel(s, props.type));
+  state.owner = vm;
+  const route = usePageRoute();
+  state.onTop = route.isTop;
+  vm.setOnTop(route.isTop);
+  const scroller = useRef<HTMLElement | null>(null);
+  const onScroller = useCallback((el: HTMLElement | null) => {
+    scroller.current = el;
+  }, []);
+
+  const listener: CommunityMainListPageHandle = {
+    isShowPage: (shown) => {
+      LogUtils.d(`当前页面${shown ? '' : '不'}是社区`);
+      vm.isPageShow = shown;
+    },
+    refresh: () => vm.refreshFromHost(),
+    scrollToTop: () => {
+      if (scroller.current) scrollToTop(scroller.current, SCROLL_TOP_MS);
+    },
+  };
+  useNestedRefreshListener(listener);
+  useImperativeHandle(props.handle, () => listener);
+
+  useEffect(() => {
+    const subs = [
+      vm.onRefreshView.listen((v) => {
+        if (v) state.rowsChanged();
+      }),
+      vm.onPageParsed.listen((v) => {
+        if (v) state.rebuildKeys();
+      }),
+    ];
+    vm.refresh();
+    return () => subs.forEach((s) => s?.unsubscribe());
+  }, [state, vm]);
+
+  const onTap = useCallback(
+    (post: CommunityListItem, position: number, tap: PostTap) => {
+      const ctx = { state, vm };
+      if (tap.kind === 'like') vm.addPraiseToPost(post);
+      else if (tap.kind === 'more') showMoreMenu(post, feedMenuOf(post, currentViewer()), ctx);
+      else if (tap.kind !== 'expand') openPostTap(post, position, tap, ctx, (p) => vm.replaceItem(p));
+    },
+    [state, vm],
+  );
+
+  const rows = state.listData;
+  const list =
+    rows.length > 0 ? (
+      <>
+        <RyVirtualList
+          rows={rows}
+          estimateSize={(i) => estimate(rows[i])}
+          getItemKey={(post, i) => post.cnewsid ?? `#${i}`}
+          renderItem={(post, index) => {
+            const rowKey = state.rowKeyOf(post, index);
+            return (
+              <TrackedRow key={rowKey} index={index} rowKey={rowKey}>
+                <CommunityPostItem
+                  post={post}
+                  position={index}
+                  list={FEED}
+                  showMore
+                  onTap={onTap}
+                  version={state.rowsVersion}
+                />
+              </TrackedRow>
+            );
+          }}
+        />
+        <div className={styles.spacer} />
+      </>
+    ) : null;
+  const wrap = (body: ReactNode) => (
+    <ReadTracking state={state} keyGeneration={state.keyGeneration}>
+      <ScrollerProbe onScroller={onScroller} />
+      {body}
+    </ReadTracking>
+  );
+  return (
+    <div className={styles.page} data-testid={`community-feed-${props.type || 'all'}`}>
+      {PullToRefreshUtils.bind(list, state, vm, {
+        placeholder: feedPlaceholder,
+        onRetry: () => vm.refresh(),
+        wrap,
+      })}
+    </div>
+  );
+}
+
+const FEED = { kind: 'feed' } as const;
