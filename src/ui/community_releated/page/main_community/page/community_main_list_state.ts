@@ -1,6 +1,6 @@
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { BasePagerState } from '../../../../../ry_base/pull_to_refresh/base_pager_state';
 import type { CommunityListItem } from '../../../entity/community_list_item';
+import { CommunityPostListState } from '../../post_list/community_post_list_state';
 import { CommunityReadTracker, type RowReveal } from './community_read_tracker';
 
 /** What the state asks of the list on the screen: whether it shows, and where a row stands. */
@@ -16,12 +16,10 @@ const NOT_ON_SCREEN: FeedListView = { shown: () => false, reveal: () => undefine
  * after every page answer (so every row is built afresh, its text folded), and
  * the read tracking of its rows.
  */
-export class CommunityMainListState extends BasePagerState<CommunityListItem> {
+export class CommunityMainListState extends CommunityPostListState {
   /** Whether the page is the top page; the page sets it at every draw. */
   onTop = true;
-  /** Counts the changes made to rows in place; rows redraw when it moves. */
-  rowsVersion = 0;
-  /** Records a read; the view model sets it. */
+  /** Records a read: the feed's view model, which the page gives it. */
   owner: { updateCommunityBrowse(post: CommunityListItem): void } | undefined;
   /** The list on the screen; set while it is mounted. */
   view: FeedListView = NOT_ON_SCREEN;
@@ -48,13 +46,6 @@ export class CommunityMainListState extends BasePagerState<CommunityListItem> {
   rebuildKeys(): void {
     this.setState(() => {
       this.generation++;
-    });
-  }
-
-  /** Rows changed in place: redraw them. */
-  rowsChanged(): void {
-    this.setState(() => {
-      this.rowsVersion++;
     });
   }
 
