@@ -65,15 +65,39 @@ const posts = (count: number, prefix = 'p') =>
     postJson({ cnewsid: `${prefix}${i}`, type: '02', title: `问题${i}` }),
   );
 
+/** Where the feed's area stands sideways: 0 on the screen, 360 a tab to the right. */
+let areaLeft: number;
+
+/** The screen is 360 wide; everything jsdom lays out spans it, the feed's area stands at `areaLeft`. */
+function sideways(): () => void {
+  const proto = HTMLElement.prototype;
+  const own = Object.getOwnPropertyDescriptor(proto, 'getBoundingClientRect')!;
+  const rect = own.value as (this: HTMLElement) => DOMRect;
+  Object.defineProperty(proto, 'getBoundingClientRect', {
+    configurable: true,
+    value(this: HTMLElement) {
+      const r = rect.call(this);
+      const left = this.dataset.testid === 'pager-scroller' ? areaLeft : 0;
+      return r.width > 0 ? r : DOMRect.fromRect({ x: left, y: r.y, width: 360, height: r.height });
+    },
+  });
+  vi.stubGlobal('innerWidth', 360);
+  return () => Object.defineProperty(proto, 'getBoundingClientRect', own);
+}
+
 let restoreLayout: () => void;
+let restoreSideways: () => void;
 beforeEach(() => {
   FakeIntersectionObserver.made = [];
+  areaLeft = 0;
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 300 });
+  restoreSideways = sideways();
   signInAs('30');
   resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
 });
 afterEach(() => {
+  restoreSideways();
   restoreLayout();
   vi.unstubAllGlobals();
 });
@@ -177,6 +201,24 @@ describe('read tracking', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await server.settled();
     expect(browsed()).toEqual(['p0']);
+  });
+
+  it('counts no row of a tab that is not wholly on the screen', async () => {
+    pages = [posts(3)];
+    await openFeed();
+    areaLeft = 120;
+    inView(0, 1);
+    await nextFrame();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await server.settled();
+    expect(browsed()).toEqual([]);
+
+    // The tab settles on the screen: the frames that follow see it and its rows count.
+    areaLeft = 0;
+    await nextFrame();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await server.settled();
+    expect(browsed()).toEqual(['p0', 'p1']);
   });
 
   it('records nothing once the feed is gone, not even a countdown that was running', async () => {

@@ -11,25 +11,39 @@ import { usePagerScrollElement } from '../../../../../ry_base/pull_to_refresh/pu
 import type { RowReveal } from './community_read_tracker';
 import type { CommunityMainListState, FeedListView } from './community_main_list_state';
 
+/** The elements above `el` that clip what they hold sideways (a pager's track, the app's column). */
+function sideClippers(el: HTMLElement): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  for (let n = el.parentElement; n; n = n.parentElement) {
+    if (getComputedStyle(n).overflowX !== 'visible') out.push(n);
+  }
+  return out;
+}
+
 /**
  * Watches the feed's rows on the screen for its read tracking: which mounted
  * rows meet the list's own scroll area (an IntersectionObserver rooted at it),
- * whether that area itself is on the screen (a tab that is not shown is not),
- * and where a row meeting it stands. Every change, and every scroll, asks the
- * state for one check in the next frame.
+ * whether that area itself stands wholly on the screen sideways (a tab that is
+ * not shown, or is half swiped in, does not), and where a row meeting it
+ * stands. Every change, and every scroll, asks the state for one check in the
+ * next frame; while the area is partly on the screen (a tab sliding in), every
+ * frame checks until it settles.
  */
 class RowWatch implements FeedListView {
   private readonly rows = new Map<number, Element>();
   private readonly meeting = new Set<Element>();
   private scroller: HTMLElement | null = null;
   private rowObserver: IntersectionObserver | undefined;
-  private onScreen = false;
+  private clippers: HTMLElement[] = [];
+  /** The area meets the screen at all. */
+  private areaMeets = false;
   private frame = 0;
 
   constructor(private readonly state: CommunityMainListState) {}
 
   start(scroller: HTMLElement): () => void {
     this.scroller = scroller;
+    this.clippers = sideClippers(scroller);
     this.state.view = this;
     const rowObserver = new IntersectionObserver(
       (entries) => {
@@ -43,14 +57,13 @@ class RowWatch implements FeedListView {
     );
     this.rowObserver = rowObserver;
     for (const el of this.rows.values()) rowObserver.observe(el);
+    // Only tells when the area comes on the screen or leaves it; `shown` measures where it stands.
     const areaObserver = new IntersectionObserver(
       (entries) => {
-        const e = entries[entries.length - 1];
-        // Shown when the whole width is on the screen: a swipe between tabs shows neither whole.
-        this.onScreen = e.isIntersecting && e.intersectionRect.width >= e.boundingClientRect.width - 1;
+        this.areaMeets = entries[entries.length - 1].isIntersecting;
         this.schedule();
       },
-      { threshold: [0, 0.5, 0.9, 0.99, 1] },
+      { threshold: [0, 0.5, 1] },
     );
     areaObserver.observe(scroller);
     const onScroll = () => this.schedule();
@@ -64,7 +77,8 @@ class RowWatch implements FeedListView {
       this.rowObserver = undefined;
       this.meeting.clear();
       this.scroller = null;
-      this.onScreen = false;
+      this.clippers = [];
+      this.areaMeets = false;
       if (this.state.view === this) this.state.view = { shown: () => false, reveal: () => undefined };
     };
   }
@@ -90,11 +104,23 @@ class RowWatch implements FeedListView {
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
       this.state.afterLayout();
+      if (this.areaMeets && !this.shown()) this.schedule();
     });
   }
 
+  /** The whole width of the area is on the screen, clipped by nothing that holds it. */
   shown(): boolean {
-    return this.onScreen;
+    const scroller = this.scroller;
+    if (!scroller || !this.areaMeets) return false;
+    const area = scroller.getBoundingClientRect();
+    let left = Math.max(area.left, 0);
+    let right = Math.min(area.right, document.documentElement.clientWidth || window.innerWidth);
+    for (const c of this.clippers) {
+      const r = c.getBoundingClientRect();
+      left = Math.max(left, r.left);
+      right = Math.min(right, r.right);
+    }
+    return area.width > 0 && right - left >= area.width - 1;
   }
 
   reveal(index: number): RowReveal | undefined {
