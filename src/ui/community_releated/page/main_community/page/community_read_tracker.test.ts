@@ -88,22 +88,25 @@ describe('a row counts as read after two ticks while it stays visible', () => {
     expect(f.browsed).toEqual([]);
   });
 
-  it('rows above the first mounted one are reset and count again once back in view', async () => {
-    const f = feed(12, [0, 1]);
-    f.check({ 0: INSIDE });
+  it.each<[string, number, number]>([
+    ['above the first mounted one (scrolled far down)', 0, 8],
+    ['below the last mounted one (scrolled back up)', 8, 0],
+  ])('a row released %s is reset and counts again once back in view', async (_name, row, elsewhere) => {
+    const f = feed(12, [row]);
+    f.check({ [row]: INSIDE });
     await vi.advanceTimersByTimeAsync(2000);
-    expect(f.browsed).toEqual(['p0']);
-    // Scrolled far down: row 0 is released; the check resets it.
-    f.state.tracker.unmount(0);
-    f.state.tracker.unmount(1);
-    f.state.tracker.mount(8);
-    f.check({ 0: undefined, 8: HALF_OUT });
-    expect(f.state.listData[0].lockTimer).toBeUndefined();
-    // Back up: counted again after two more ticks.
-    f.state.tracker.mount(0);
-    f.check({ 0: INSIDE });
+    expect(f.browsed).toEqual([`p${row}`]);
+    // The list moved on: the row is released and the check resets it.
+    f.state.tracker.unmount(row);
+    f.state.tracker.mount(elsewhere);
+    f.check({ [row]: undefined, [elsewhere]: HALF_OUT });
+    expect(f.state.listData[row].lockTimer).toBeUndefined();
+    // Back to it: counted again after two more ticks.
+    f.state.tracker.unmount(elsewhere);
+    f.state.tracker.mount(row);
+    f.check({ [row]: INSIDE });
     await vi.advanceTimersByTimeAsync(2000);
-    expect(f.browsed).toEqual(['p0', 'p0']);
+    expect(f.browsed).toEqual([`p${row}`, `p${row}`]);
   });
 
   it('a row taller than the area counts while it covers it', async () => {

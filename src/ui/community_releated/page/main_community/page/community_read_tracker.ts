@@ -37,11 +37,16 @@ export interface ReadTrackerHost {
  * only while it is: a row that scrolls past is never counted as read. The list
  * tells it which rows are mounted and asks for a check after each page answer,
  * on scrolling and when a row's place in the area changed.
+ *
+ * A row released by the list (scrolled out of the built ones, above or below,
+ * or taken out of the list) starts afresh: it counts again once it is back in
+ * view for two seconds. A row that stays built keeps a countdown it broke off,
+ * so moving it out of view and back does not count it twice.
  */
 export class CommunityReadTracker {
   private readonly mounted = new Set<number>();
-  /** Rows last told they are visible, whose countdown may be running. */
-  private readonly counting = new Set<CommunityReadDelegate>();
+  /** Rows told they are visible since they were last reset: their countdown may be held. */
+  private readonly timed = new Set<CommunityReadDelegate>();
   private disposed = false;
 
   constructor(private readonly host: ReadTrackerHost) {}
@@ -54,44 +59,35 @@ export class CommunityReadTracker {
     this.mounted.delete(index);
   }
 
-  /**
-   * Tells every mounted row whether it is visible, and resets the countdowns
-   * of the rows above the first mounted one. A row counting before that is no
-   * longer visible now (scrolled away between two checks, unmounted, taken out
-   * of the list) stops counting.
-   */
+  /** Tells every mounted row whether it is visible, and resets the rows the list released. */
   check(): void {
     if (this.disposed || !this.host.onTop()) return;
     const rows = this.host.rows();
     const shown = this.host.shown();
-    const visibleNow = new Set<CommunityReadDelegate>();
-    let first: number | undefined;
+    const built = new Set<CommunityReadDelegate>();
     for (const i of [...this.mounted].sort((a, b) => a - b)) {
       if (i >= rows.length) continue;
-      first ??= i;
+      const row = rows[i];
+      built.add(row);
       const visible = shown && isRowVisible(this.host.reveal(i));
       this.host.checkScrollSubViews(i, visible);
-      if (visible) visibleNow.add(rows[i]);
+      if (visible) this.timed.add(row);
     }
-    if (first !== undefined) {
-      for (let i = 0; i < first; i++) rows[i].reSetTimeLock();
+    // With nothing built (the list not drawn yet) only the rows no longer listed are released.
+    const listed = built.size === 0 ? new Set(rows) : undefined;
+    for (const row of this.timed) {
+      if (built.has(row) || listed?.has(row)) continue;
+      row.reSetTimeLock();
+      this.timed.delete(row);
     }
-    const listed = new Set(rows);
-    for (const row of this.counting) {
-      if (visibleNow.has(row)) continue;
-      if (!listed.has(row)) row.reSetTimeLock();
-      else if (row.isAvailable) row.isAvailable = false;
-    }
-    this.counting.clear();
-    for (const row of visibleNow) this.counting.add(row);
   }
 
   /** The list is gone: no countdown of its rows runs on, so none records a read. */
   dispose(): void {
     this.disposed = true;
-    for (const row of this.counting) row.reSetTimeLock();
+    for (const row of this.timed) row.reSetTimeLock();
     for (const row of this.host.rows()) row.reSetTimeLock();
-    this.counting.clear();
+    this.timed.clear();
     this.mounted.clear();
   }
 }

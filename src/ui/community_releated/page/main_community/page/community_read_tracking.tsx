@@ -58,9 +58,11 @@ class RowWatch implements FeedListView {
     this.rowObserver = rowObserver;
     for (const el of this.rows.values()) rowObserver.observe(el);
     // Only tells when the area comes on the screen or leaves it; `shown` measures where it stands.
+    // The tab beside the shown one touches the screen's edge: that meets it in nothing.
     const areaObserver = new IntersectionObserver(
       (entries) => {
-        this.areaMeets = entries[entries.length - 1].isIntersecting;
+        const e = entries[entries.length - 1];
+        this.areaMeets = e.isIntersecting && e.intersectionRect.width > 0;
         this.schedule();
       },
       { threshold: [0, 0.5, 1] },
