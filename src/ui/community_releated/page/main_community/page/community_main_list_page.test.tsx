@@ -39,13 +39,13 @@ class FakeIntersectionObserver {
     return [];
   }
 
-  report(el: Element, isIntersecting: boolean): void {
-    const rect = { width: 360, height: 300 } as DOMRectReadOnly;
+  /** `el` meets the root, `width` of its 360 pixels across. */
+  report(el: Element, isIntersecting: boolean, width = 360): void {
     const entry = {
       target: el,
       isIntersecting,
-      intersectionRect: isIntersecting ? rect : ({ width: 0, height: 0 } as DOMRectReadOnly),
-      boundingClientRect: rect,
+      intersectionRect: { width: isIntersecting ? width : 0, height: isIntersecting ? 300 : 0 },
+      boundingClientRect: { width: 360, height: 300 },
     } as IntersectionObserverEntry;
     this.callback([entry], this as unknown as IntersectionObserver);
   }
@@ -65,39 +65,19 @@ const posts = (count: number, prefix = 'p') =>
     postJson({ cnewsid: `${prefix}${i}`, type: '02', title: `问题${i}` }),
   );
 
-/** Where the feed's area stands sideways: 0 on the screen, 360 a tab to the right. */
-let areaLeft: number;
-
-/** The screen is 360 wide; everything jsdom lays out spans it, the feed's area stands at `areaLeft`. */
-function sideways(): () => void {
-  const proto = HTMLElement.prototype;
-  const own = Object.getOwnPropertyDescriptor(proto, 'getBoundingClientRect')!;
-  const rect = own.value as (this: HTMLElement) => DOMRect;
-  Object.defineProperty(proto, 'getBoundingClientRect', {
-    configurable: true,
-    value(this: HTMLElement) {
-      const r = rect.call(this);
-      const left = this.dataset.testid === 'pager-scroller' ? areaLeft : 0;
-      return r.width > 0 ? r : DOMRect.fromRect({ x: left, y: r.y, width: 360, height: r.height });
-    },
-  });
-  vi.stubGlobal('innerWidth', 360);
-  return () => Object.defineProperty(proto, 'getBoundingClientRect', own);
-}
+/** How much of the feed's width is on the screen, as its side probe reports it. */
+let shownWidth: number;
 
 let restoreLayout: () => void;
-let restoreSideways: () => void;
 beforeEach(() => {
   FakeIntersectionObserver.made = [];
-  areaLeft = 0;
+  shownWidth = 360;
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 300 });
-  restoreSideways = sideways();
   signInAs('30');
   resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
 });
 afterEach(() => {
-  restoreSideways();
   restoreLayout();
   vi.unstubAllGlobals();
 });
@@ -106,20 +86,24 @@ const rowEl = (i: number) => document.querySelector<HTMLElement>(`[data-row-inde
 const rowKeys = () =>
   [...document.querySelectorAll<HTMLElement>('[data-row-key]')].map((el) => el.dataset.rowKey!);
 const rowObserver = () => FakeIntersectionObserver.made.find((o) => o.options.root)!;
-const areaObserver = () => FakeIntersectionObserver.made.find((o) => !o.options.root)!;
+const sideObserver = () => FakeIntersectionObserver.made.find((o) => !o.options.root)!;
 const browsed = () => server.sentTo(BROWSE).map((r) => r.query.get('cnewsid'));
 
-/** The feed's area comes on the screen, and rows `indexes` wholly inside it. */
+/** The feed comes on the screen (`shownWidth` of it), and rows `indexes` wholly inside its area. */
 function inView(...indexes: number[]): void {
   act(() => {
-    const area = areaObserver();
-    for (const el of area.targets) area.report(el, true);
+    const side = sideObserver();
+    for (const el of side.targets) side.report(el, true, shownWidth);
     for (const i of indexes) rowObserver().report(rowEl(i)!, true);
   });
 }
 
-/** Lets the check of the next frame run (jsdom's frames run on the timers the tests fake). */
-const nextFrame = () => act(() => vi.advanceTimersByTimeAsync(20));
+/** Lets the check after the next frame run (jsdom's frames run on the timers the tests fake). */
+const nextFrame = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(20);
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 async function openFeed() {
   const handle = createRef<CommunityMainListPageHandle>();
@@ -206,15 +190,16 @@ describe('read tracking', () => {
   it('counts no row of a tab that is not wholly on the screen', async () => {
     pages = [posts(3)];
     await openFeed();
-    areaLeft = 120;
+    shownWidth = 240;
     inView(0, 1);
     await nextFrame();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     await server.settled();
     expect(browsed()).toEqual([]);
 
-    // The tab settles on the screen: the frames that follow see it and its rows count.
-    areaLeft = 0;
+    // The tab settles on the screen: its rows count.
+    shownWidth = 360;
+    inView();
     await nextFrame();
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await server.settled();

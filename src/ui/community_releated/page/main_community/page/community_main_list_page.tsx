@@ -77,6 +77,7 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
   state.onTop = route.isTop;
   vm.setOnTop(route.isTop);
   const scroller = useRef<HTMLElement | null>(null);
+  const sideProbe = useRef<HTMLDivElement>(null);
   const onScroller = useCallback((el: HTMLElement | null) => {
     scroller.current = el;
   }, []);
@@ -145,13 +146,14 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
       </>
     ) : null;
   const wrap = (body: ReactNode) => (
-    <ReadTracking state={state} keyGeneration={state.keyGeneration}>
+    <ReadTracking state={state} keyGeneration={state.keyGeneration} sideProbe={sideProbe}>
       <ScrollerProbe onScroller={onScroller} />
       {body}
     </ReadTracking>
   );
   return (
     <div className={styles.page} data-testid={`community-feed-${props.type || 'all'}`}>
+      <div ref={sideProbe} className={styles.sideProbe} data-testid="feed-side-probe" />
       {PullToRefreshUtils.bind(list, state, vm, {
         placeholder: feedPlaceholder,
         onRetry: () => vm.refresh(),

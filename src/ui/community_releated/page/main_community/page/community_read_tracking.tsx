@@ -6,44 +6,40 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { usePagerScrollElement } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import type { RowReveal } from './community_read_tracker';
 import type { CommunityMainListState, FeedListView } from './community_main_list_state';
 
-/** The elements above `el` that clip what they hold sideways (a pager's track, the app's column). */
-function sideClippers(el: HTMLElement): HTMLElement[] {
-  const out: HTMLElement[] = [];
-  for (let n = el.parentElement; n; n = n.parentElement) {
-    if (getComputedStyle(n).overflowX !== 'visible') out.push(n);
-  }
-  return out;
-}
+/**
+ * Crossings the side probe reports: near 1 so that a tab settling within a
+ * pixel of its place is reported once it is there.
+ */
+const SIDE_THRESHOLDS = [0, 0.5, 0.9, 0.99, 0.998, 1];
 
 /**
  * Watches the feed's rows on the screen for its read tracking: which mounted
  * rows meet the list's own scroll area (an IntersectionObserver rooted at it),
- * whether that area itself stands wholly on the screen sideways (a tab that is
- * not shown, or is half swiped in, does not), and where a row meeting it
- * stands. Every change, and every scroll, asks the state for one check in the
- * next frame; while the area is partly on the screen (a tab sliding in), every
- * frame checks until it settles.
+ * whether the feed stands wholly on the screen sideways (a probe one pixel
+ * high across the feed's top: a tab that is not shown, or is half swiped in,
+ * does not), and where a row meeting the area stands. Every change, and every
+ * scroll, asks for one check after the next frame, when the frame's layout is
+ * done and the check has a task of its own.
  */
 class RowWatch implements FeedListView {
   private readonly rows = new Map<number, Element>();
   private readonly meeting = new Set<Element>();
   private scroller: HTMLElement | null = null;
   private rowObserver: IntersectionObserver | undefined;
-  private clippers: HTMLElement[] = [];
-  /** The area meets the screen at all. */
-  private areaMeets = false;
+  private sideways = false;
   private frame = 0;
+  private task: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly state: CommunityMainListState) {}
 
-  start(scroller: HTMLElement): () => void {
+  start(scroller: HTMLElement, probe: HTMLElement): () => void {
     this.scroller = scroller;
-    this.clippers = sideClippers(scroller);
     this.state.view = this;
     const rowObserver = new IntersectionObserver(
       (entries) => {
@@ -57,30 +53,29 @@ class RowWatch implements FeedListView {
     );
     this.rowObserver = rowObserver;
     for (const el of this.rows.values()) rowObserver.observe(el);
-    // Only tells when the area comes on the screen or leaves it; `shown` measures where it stands.
-    // The tab beside the shown one touches the screen's edge: that meets it in nothing.
-    const areaObserver = new IntersectionObserver(
+    const sideObserver = new IntersectionObserver(
       (entries) => {
         const e = entries[entries.length - 1];
-        this.areaMeets = e.isIntersecting && e.intersectionRect.width > 0;
+        this.sideways = e.isIntersecting && e.intersectionRect.width >= e.boundingClientRect.width - 1;
         this.schedule();
       },
-      { threshold: [0, 0.5, 1] },
+      { threshold: SIDE_THRESHOLDS },
     );
-    areaObserver.observe(scroller);
+    sideObserver.observe(probe);
     const onScroll = () => this.schedule();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       cancelAnimationFrame(this.frame);
+      clearTimeout(this.task);
       this.frame = 0;
+      this.task = undefined;
       scroller.removeEventListener('scroll', onScroll);
       rowObserver.disconnect();
-      areaObserver.disconnect();
+      sideObserver.disconnect();
       this.rowObserver = undefined;
       this.meeting.clear();
       this.scroller = null;
-      this.clippers = [];
-      this.areaMeets = false;
+      this.sideways = false;
       if (this.state.view === this) this.state.view = { shown: () => false, reveal: () => undefined };
     };
   }
@@ -100,29 +95,20 @@ class RowWatch implements FeedListView {
     this.state.tracker.unmount(index);
   }
 
-  /** One check in the next frame, however many reasons came in this one. */
+  /** One check after the next frame, however many reasons came in this one. */
   schedule(): void {
-    if (this.frame !== 0 || !this.scroller) return;
+    if (this.frame !== 0 || this.task !== undefined || !this.scroller) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
-      this.state.afterLayout();
-      if (this.areaMeets && !this.shown()) this.schedule();
+      this.task = setTimeout(() => {
+        this.task = undefined;
+        this.state.afterLayout();
+      }, 0);
     });
   }
 
-  /** The whole width of the area is on the screen, clipped by nothing that holds it. */
   shown(): boolean {
-    const scroller = this.scroller;
-    if (!scroller || !this.areaMeets) return false;
-    const area = scroller.getBoundingClientRect();
-    let left = Math.max(area.left, 0);
-    let right = Math.min(area.right, document.documentElement.clientWidth || window.innerWidth);
-    for (const c of this.clippers) {
-      const r = c.getBoundingClientRect();
-      left = Math.max(left, r.left);
-      right = Math.min(right, r.right);
-    }
-    return area.width > 0 && right - left >= area.width - 1;
+    return this.sideways;
   }
 
   reveal(index: number): RowReveal | undefined {
@@ -137,20 +123,26 @@ class RowWatch implements FeedListView {
 
 const WatchContext = createContext<RowWatch | null>(null);
 
-/** Places the read tracking around the feed's rows, inside its pull-to-refresh view. */
+/**
+ * Places the read tracking around the feed's rows, inside its pull-to-refresh
+ * view; `sideProbe` is an element across the top of the feed, outside its
+ * scrolling content.
+ */
 export function ReadTracking(props: {
   state: CommunityMainListState;
   keyGeneration: number;
+  sideProbe: RefObject<HTMLElement | null>;
   children: ReactNode;
 }) {
   const scroller = usePagerScrollElement();
   const [watch] = useState(() => new RowWatch(props.state));
+  const { sideProbe } = props;
   // Without the observer (an old web view) nothing is tracked: no read is ever recorded by mistake.
   const observable = typeof IntersectionObserver !== 'undefined';
-  useLayoutEffect(
-    () => (scroller && observable ? watch.start(scroller) : undefined),
-    [scroller, watch, observable],
-  );
+  useLayoutEffect(() => {
+    const probe = sideProbe.current;
+    return scroller && probe && observable ? watch.start(scroller, probe) : undefined;
+  }, [scroller, watch, observable, sideProbe]);
   // New keys after a page answer: check once the rows built with them are drawn.
   useEffect(() => watch.schedule(), [watch, props.keyGeneration]);
   return <WatchContext.Provider value={watch}>{props.children}</WatchContext.Provider>;
