@@ -36,7 +36,7 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await withFinger(page, (f) => f.swipe(from, { x: from.x, y: from.y + 240 }, { steps: 12, ms: 192 }));
 }
 
-test('HR reads the feed of every kind: a long post kept in view for two seconds counts one more read', async ({
+test('HR reads the feed of every kind: a long post kept wholly in view for two seconds counts one more read', async ({
   page,
   signedIn,
   server,
@@ -71,8 +71,16 @@ test('HR reads the feed of every kind: a long post kept in view for two seconds 
   await expect(
     (await bringIntoView(all, target.cnewsid)).getByText(`${target.readmun + 1}人次浏览`),
   ).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
 
-  // Each type tab lists its own kind only.
+test('each type tab of the community home lists its own kind only', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  await openCommunity(page);
   for (const [tab, type, kind] of [
     ['帖子', '00', 'post'],
     ['图文', '01', 'imageText'],
