@@ -24,13 +24,13 @@ import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
 import { serverTime } from '../../devserver/seed/index_news';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 import {
-  BENCH_PORT,
   formatSpread,
   launchChromium,
   machineLoad,
   parseArgs,
   phoneContext,
   printTable,
+  runRounds,
   signIn,
   spread,
   type Build,
@@ -176,15 +176,7 @@ if (builds.some((b) => b.source)) {
 console.log(
   `feed scroll: ${TOTAL} items, swipes of ${SWIPE_PX} px at ${SPEED} px/s, CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`,
 );
-const results = new Map<string, ScrollStats[]>(builds.map((b) => [b.name, []]));
-for (let round = 0; round < runs; round++) {
-  for (const [i, b] of builds.entries()) {
-    const stats = await oneRun(b, BENCH_PORT + i);
-    results.get(b.name)!.push(stats);
-    console.log(`${b.name} #${round + 1}: ${JSON.stringify(stats)}`);
-  }
-}
-console.log(`done; ${machineLoad()}`);
+const results = await runRounds(builds, runs, oneRun);
 printTable(
   'Home feed scrolled end to end by touch (median (min–max) over the rounds)',
   builds.map((b) => {

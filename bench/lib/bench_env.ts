@@ -247,3 +247,24 @@ export function printTable(title: string, rows: { build: string; figures: Record
   console.log(`|${widths.map((w) => '-'.repeat(w + 1) + ':').join('|')}|`);
   for (const row of cells) console.log(line(row));
 }
+
+/**
+ * Runs `oneRun` for every build in turn, each on its own port from
+ * `BENCH_PORT`, `runs` rounds, printing each result; answers every build's.
+ */
+export async function runRounds<T>(
+  builds: Build[],
+  runs: number,
+  oneRun: (build: Build, port: number) => Promise<T>,
+): Promise<Map<string, T[]>> {
+  const results = new Map<string, T[]>(builds.map((b) => [b.name, []]));
+  for (let round = 0; round < runs; round++) {
+    for (const [i, b] of builds.entries()) {
+      const stats = await oneRun(b, BENCH_PORT + i);
+      results.get(b.name)!.push(stats);
+      console.log(`${b.name} #${round + 1}: ${JSON.stringify(stats)}`);
+    }
+  }
+  console.log(`done; ${machineLoad()}`);
+  return results;
+}

@@ -25,13 +25,13 @@ import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
 import { dayText, restDaysOf } from '../../devserver/seed/work_attendance';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 import {
-  BENCH_PORT,
   formatSpread,
   launchChromium,
   machineLoad,
   parseArgs,
   phoneContext,
   printTable,
+  runRounds,
   signIn,
   spread,
   type Build,
@@ -222,15 +222,7 @@ async function oneRun(build: Build, port: number): Promise<ScrollStats> {
 console.log(
   `sheet scroll: ${STAFF} more employees × 31 days, swipes of ${SWIPE_PX} px at ${SPEED} px/s, CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`,
 );
-const results = new Map<string, ScrollStats[]>(builds.map((b) => [b.name, []]));
-for (let round = 0; round < runs; round++) {
-  for (const [i, b] of builds.entries()) {
-    const stats = await oneRun(b, BENCH_PORT + i);
-    results.get(b.name)!.push(stats);
-    console.log(`${b.name} #${round + 1}: ${JSON.stringify(stats)}`);
-  }
-}
-console.log(`done; ${machineLoad()}`);
+const results = await runRounds(builds, runs, oneRun);
 printTable(
   'Company sheet scrolled across and down by touch (median (min–max) over the rounds)',
   builds.map((b) => {

@@ -1,0 +1,277 @@
+/**
+ * The community feed ("全部" of the community home) with 2,000 loaded posts of
+ * every kind (nine-picture grids among them), scrolled from its top to its end
+ * by touch in chromium at 360 × 740 with 4× CPU throttling: the long tasks,
+ * the frame times, the rows mounted at most, and the browses the feed records:
+ * none for a post that only scrolls past (a frame recorder notes how long each
+ * post stands wholly in view), one for each post a pause of 2.5 s at the end
+ * keeps in view, and never a second one. Run on purpose, not in CI:
+ *
+ *   npx vite build --outDir /tmp/after
+ *   BENCH_PORT=5352 node --import tsx bench/community-feed/run.ts after=/tmp/after
+ *
+ * Each build gets a stand-in server in this process (ports from BENCH_PORT)
+ * whose demo company holds 2,000 posts (copies of the demo posts). The bench
+ * signs in as 13800000030, opens "#/CommunityPage", loads every page without
+ * throttling, goes back to the top, throttles the CPU and swipes up until the
+ * end as a finger does (`--swipe` px, default 600, at `--speed` px/s, default
+ * 1200). BENCH_CPU_RATE (default 4) sets the slow-down.
+ */
+import type { CDPSession, Page } from '@playwright/test';
+import { buildServer } from '../../devserver/server';
+import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
+import { serverTime } from '../../devserver/seed/index_news';
+import {
+  allowBenchFunctions,
+  formatSpread,
+  launchChromium,
+  machineLoad,
+  parseArgs,
+  phoneContext,
+  printTable,
+  runRounds,
+  signIn,
+  spread,
+  type Build,
+} from '../lib/bench_env';
+import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
+
+const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 1 });
+/** `--items N`: a shorter feed for a quick look; the figures are for 2,000. */
+const TOTAL = Number(options.get('items') ?? 2000);
+const SWIPE_PX = Number(options.get('swipe') ?? 600);
+const SPEED = Number(options.get('speed') ?? 1200);
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
+/** How long the last screen is kept still: over the two seconds a read takes. */
+const PAUSE_MS = 2500;
+
+const COLUMNS = [
+  'communityid',
+  'company_id',
+  'type',
+  'posttype',
+  'title',
+  'content',
+  'picjson',
+  'postcontentjson',
+  'linkurl',
+  'create_uid',
+  'perfect',
+  'readmun',
+  'delflg',
+].join(', ');
+
+/** Fills the demo company's community up to TOTAL posts with older copies of its posts. */
+function fillCommunity(db: ReturnType<typeof import('better-sqlite3')>): number {
+  const live = `SELECT n.cnewsid FROM community_news n
+    JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
+    WHERE n.company_id = ? AND n.delflg = '00'`;
+  const templates = db.prepare(`${live} ORDER BY n.cnewsid`).all(DEMO_COMPANY_ID) as { cnewsid: string }[];
+  const copy = db.prepare(
+    `INSERT INTO community_news (cnewsid, createtime, created_at, top, top_time, ${COLUMNS})
+     SELECT @id, @time, @at, '00', 0, ${COLUMNS} FROM community_news WHERE cnewsid = @from`,
+  );
+  const start = Date.now() - 30 * 86_400_000;
+  const missing = TOTAL - templates.length;
+  db.transaction(() => {
+    for (let i = 0; i < missing; i++) {
+      const at = start - i * 3_600_000;
+      copy.run({
+        id: `bench_${String(i).padStart(4, '0')}`,
+        time: serverTime(new Date(at)),
+        at,
+        from: templates[i % templates.length].cnewsid,
+      });
+    }
+  })();
+  return (db.prepare(`SELECT COUNT(*) AS n FROM (${live})`).get(DEMO_COMPANY_ID) as { n: number }).n;
+}
+
+const FEED = '[data-testid="community-feed-all"]';
+const SCROLLER = `${FEED} [data-testid="pager-scroller"]`;
+const ROWS = `${FEED} [data-row-index]`;
+
+/** Swipes up by touch from the bottom of the list, one swipe after the other, until the list's end. */
+async function swipeToEnd(page: Page, cdp: CDPSession): Promise<ScrollRecording & { swipes: number }> {
+  const scroller = page.locator(SCROLLER);
+  const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  const stop = await recordScrolling(page, { rows: ROWS });
+  let swipes = 0;
+  let stuck = 0;
+  let last = -1;
+  while (!(await atEnd()) && stuck < 20) {
+    await touchSwipe(cdp, { x: 180, y: 660 }, { x: 0, y: -SWIPE_PX }, SPEED);
+    swipes++;
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    stuck = top === last ? stuck + 1 : 0;
+    last = top;
+  }
+  if (stuck >= 20) throw new Error(`the list stopped moving at ${last} px`);
+  return { ...(await stop()), swipes };
+}
+
+/** Scrolls to the end again and again until the footer says there is no more. */
+async function loadEveryPage(page: Page): Promise<number> {
+  const scroller = page.locator(SCROLLER);
+  let pages = 1;
+  page.on('response', (r) => {
+    if (!r.url().includes('/app/getCommunityInteractionNewsList')) return;
+    pages = Math.max(pages, Number(new URL(r.url()).searchParams.get('current')));
+  });
+  const done = page.locator(FEED).getByText('就到这里了');
+  for (let i = 0; i < 2000 && !(await done.isVisible()); i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(60);
+  }
+  if (!(await done.isVisible())) throw new Error(`the feed did not reach its end (page ${pages})`);
+  return pages;
+}
+
+/** How long a post stands wholly in view (or covers the whole area) before it is read. */
+const DWELL_MS = 2000;
+/** A frame may come this late under throttling; a shorter stay than the read time minus it is a pass. */
+const FRAME_SLACK_MS = 100;
+
+interface DwellRecording {
+  since: Map<string, number>;
+  longest: Map<string, number>;
+  running: boolean;
+}
+
+/**
+ * In the page, every frame: how long each post has stood wholly inside the
+ * feed's area (or covered all of it) without a break, its longest stay kept.
+ */
+function startDwell(selectors: { scroller: string; rows: string }): void {
+  const rec: DwellRecording = { since: new Map(), longest: new Map(), running: true };
+  (window as unknown as { __dwell: DwellRecording }).__dwell = rec;
+  const frame = (now: number) => {
+    if (!rec.running) return;
+    const scroller = document.querySelector<HTMLElement>(selectors.scroller)!;
+    const top = scroller.getBoundingClientRect().top + scroller.clientTop;
+    const bottom = top + scroller.clientHeight;
+    const inside = new Set<string>();
+    for (const row of document.querySelectorAll<HTMLElement>(selectors.rows)) {
+      const r = row.getBoundingClientRect();
+      if (r.height === 0) continue;
+      if ((r.top >= top && r.bottom <= bottom) || (r.top <= top && r.bottom >= bottom)) {
+        const id = row.querySelector('[data-cnewsid]')?.getAttribute('data-cnewsid');
+        if (id) inside.add(id);
+      }
+    }
+    for (const id of inside) if (!rec.since.has(id)) rec.since.set(id, now);
+    for (const [id, t] of rec.since) {
+      rec.longest.set(id, Math.max(rec.longest.get(id) ?? 0, now - t));
+      if (!inside.has(id)) rec.since.delete(id);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The posts inside the area now, and every post's longest stay so far. */
+function dwellNow(): { inside: string[]; longest: [string, number][] } {
+  const rec = (window as unknown as { __dwell: DwellRecording }).__dwell;
+  return { inside: [...rec.since.keys()], longest: [...rec.longest] };
+}
+
+function stopDwell(): void {
+  (window as unknown as { __dwell: DwellRecording }).__dwell.running = false;
+}
+
+interface FeedStats extends ScrollRecording {
+  swipes: number;
+  /** Browses of posts that never stood two seconds in view: faults. */
+  browsesOfPassingPosts: number;
+  /** Browses of posts the slow finger left two seconds in view, each once. */
+  browsesOfLingeringPosts: number;
+  lingeringPostsBrowsedTwice: number;
+  /** The posts in view when the list stops at its end, and the browses of each after a pause. */
+  inViewAtEnd: number;
+  browsesOfThem: number[];
+}
+
+async function oneRun(build: Build, port: number): Promise<FeedStats> {
+  const { app, ctx } = await buildServer({
+    mode: 'test',
+    dbFile: ':memory:',
+    distDir: build.dist,
+    console: () => {},
+  });
+  const browser = await launchChromium();
+  try {
+    const posts = fillCommunity(ctx.db);
+    if (posts < TOTAL) throw new Error(`only ${posts} posts`);
+    await app.listen({ host: '127.0.0.1', port });
+    const base = `http://127.0.0.1:${port}/`;
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await signIn(page, base);
+    await page.evaluate(() => {
+      window.location.hash = '#/CommunityPage';
+    });
+    await page.locator(ROWS).first().waitFor();
+    await loadEveryPage(page);
+    // Back at the top, the posts there recorded, before anything is measured.
+    await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(3000);
+    const browses: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname === '/app/updateCommunityBrowse') browses.push(u.searchParams.get('cnewsid') ?? '');
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.waitForTimeout(2000);
+    browses.length = 0;
+    await allowBenchFunctions(page);
+    await page.evaluate(startDwell, { scroller: SCROLLER, rows: ROWS });
+    const stats = await swipeToEnd(page, cdp);
+    // The fling has stopped at the end: the posts in view stay there past the read time.
+    await page.waitForTimeout(300);
+    const atEnd = (await page.evaluate(dwellNow)).inside;
+    await page.waitForTimeout(PAUSE_MS + 3000);
+    const { longest } = await page.evaluate(dwellNow);
+    await page.evaluate(stopDwell);
+    const stay = new Map(longest);
+    const count = (id: string) => browses.filter((b) => b === id).length;
+    const browsed = [...new Set(browses)].filter((id) => !atEnd.includes(id));
+    const passing = browsed.filter((id) => (stay.get(id) ?? 0) < DWELL_MS - FRAME_SLACK_MS);
+    const lingering = browsed.filter((id) => !passing.includes(id));
+    return {
+      ...stats,
+      browsesOfPassingPosts: passing.reduce((n, id) => n + count(id), 0),
+      browsesOfLingeringPosts: lingering.reduce((n, id) => n + count(id), 0),
+      lingeringPostsBrowsedTwice: lingering.filter((id) => count(id) > 1).length,
+      inViewAtEnd: atEnd.length,
+      browsesOfThem: atEnd.map(count),
+    };
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+console.log(
+  `community feed: ${TOTAL} posts, swipes of ${SWIPE_PX} px at ${SPEED} px/s, CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`,
+);
+const results = await runRounds(builds, runs, oneRun);
+printTable(
+  'Community feed scrolled end to end by touch (median (min–max) over the rounds)',
+  builds.map((b) => {
+    const rs = results.get(b.name)!;
+    return {
+      build: b.name,
+      figures: {
+        ...scrollFigures(rs),
+        'frame p99': formatSpread(spread(rs.map((r) => r.frameMs.p99)), ' ms', 1),
+        'rows mounted at most': formatSpread(spread(rs.map((r) => r.mounted.rows))),
+        'browses of passing posts': formatSpread(spread(rs.map((r) => r.browsesOfPassingPosts))),
+        'browses of posts left 2 s in view': formatSpread(spread(rs.map((r) => r.browsesOfLingeringPosts))),
+        'of those twice': formatSpread(spread(rs.map((r) => r.lingeringPostsBrowsedTwice))),
+        'in view at the end': formatSpread(spread(rs.map((r) => r.inViewAtEnd))),
+        'their browses': rs.map((r) => r.browsesOfThem.join('+')).join(', '),
+      },
+    };
+  }),
+);
