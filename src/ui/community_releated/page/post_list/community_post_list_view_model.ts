@@ -17,7 +17,8 @@ import {
   type FeedBlocks,
 } from '../../../main/repository/feed_block_store';
 import { CommunityBean } from '../../entity/community_detail_data';
-import type { CommunityListItem } from '../../entity/community_list_item';
+import { readJsonList, type CommunityListItem } from '../../entity/community_list_item';
+import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
   BlockCommunityItemEvent,
   DeleteCommunityItemEvent,
@@ -107,6 +108,11 @@ export abstract class CommunityPostListViewModel<S extends BaseState = BaseState
       page.records = this.requestScope !== scopeNow() ? [] : page.records.filter((p) => !this.isHidden(p));
     }
     return bean;
+  }
+
+  /** The media of a post's "picjson"; empty when missing or unreadable. */
+  getPicList(picjson: string | null | undefined): ChooseImageAndVideoListItemVo[] {
+    return readJsonList(picjson, (m) => ChooseImageAndVideoListItemVo.fromMap(m));
   }
 
   /** The row of a post, by its id; none when the list no longer holds it. */

@@ -7,7 +7,6 @@ import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { UserRepository } from '../../../../login/repository/user_repository';
 import type { CommunityBean } from '../../../entity/community_detail_data';
-import { readJsonList } from '../../../entity/community_list_item';
 import { ChangeCommentEvent, InteractiveNewsEvent } from '../../../event/community_events';
 import { getDynamicType } from '../../../service/home_push_service';
 import {
@@ -83,10 +82,5 @@ export class CommunityListViewModel extends CommunityPostListViewModel {
   /** The news item's type of a list of media: by the first medium. */
   getDynamicType(media: readonly ChooseImageAndVideoListItemVo[] | null | undefined): string {
     return getDynamicType(media);
-  }
-
-  /** The media of a post's "picjson"; empty when missing or unreadable. */
-  getPicList(picjson: string | null | undefined): ChooseImageAndVideoListItemVo[] {
-    return readJsonList(picjson, (m) => ChooseImageAndVideoListItemVo.fromMap(m));
   }
 }
