@@ -17,6 +17,32 @@ export function fail(msg: string, code = '500', data: unknown = null): Envelope 
   return { success: false, code, msg, data, extra: null };
 }
 
+/** The most rows one page of a list asked of the database may hold. */
+export const MAX_PAGE_SIZE = 100;
+
+/** The page a list asks for, within bounds: its number from 1 and its size up to `MAX_PAGE_SIZE`. */
+export function pageWindow(
+  current: number,
+  size: number,
+): { pageNo: number; pageSize: number; offset: number } {
+  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, size));
+  const pageNo = Math.max(1, current);
+  return { pageNo, pageSize, offset: (pageNo - 1) * pageSize };
+}
+
+/** The page object of rows read for a window of `total` rows. */
+export function pageOf<T>(records: T[], total: number, window: { pageNo: number; pageSize: number }) {
+  return {
+    records,
+    total,
+    size: window.pageSize,
+    current: window.pageNo,
+    orders: [],
+    searchCount: true,
+    pages: Math.max(1, Math.ceil(total / window.pageSize)),
+  };
+}
+
 /** A page object as the app's lists read it. */
 export function page<T>(all: T[], current: number, size: number) {
   const total = all.length;

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { pageOf, pageWindow } from '../envelope';
 import { headPhoto, withHost } from './index_news';
 
 /*
@@ -32,9 +33,6 @@ interface PostRow {
   comments: number;
   liked: number;
 }
-
-/** The most posts one page may ask for. */
-const MAX_PAGE_SIZE = 100;
 
 /** Every column a post record needs, for the viewer `@viewer`. */
 const SELECT_POSTS = `
@@ -88,24 +86,19 @@ function postPage(
   current: number,
   size: number,
 ) {
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, size));
-  const pageNo = Math.max(1, current);
+  const window = pageWindow(current, size);
   const args = { ...query.args, viewer: viewerId };
   const total = (
     db.prepare(`SELECT COUNT(*) AS n FROM (${SELECT_POSTS} ${query.where})`).get(args) as { n: number }
   ).n;
   const rows = db
     .prepare(`${SELECT_POSTS} ${query.where} ORDER BY ${query.order} LIMIT @limit OFFSET @offset`)
-    .all({ ...args, limit: pageSize, offset: (pageNo - 1) * pageSize }) as PostRow[];
-  return {
-    records: rows.map((r) => record(db, r, origin)),
+    .all({ ...args, limit: window.pageSize, offset: window.offset }) as PostRow[];
+  return pageOf(
+    rows.map((r) => record(db, r, origin)),
     total,
-    size: pageSize,
-    current: pageNo,
-    orders: [],
-    searchCount: true,
-    pages: Math.max(1, Math.ceil(total / pageSize)),
-  };
+    window,
+  );
 }
 
 /** The company's posts of a kind ("" every kind), newest first. */

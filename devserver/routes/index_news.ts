@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { fail, ok, pageOf, pageWindow, params, sendEnvelope, type Envelope, type Params } from '../envelope';
 import { indexNewsSchema } from '../schema/index_news';
 import { requireSession, type SessionUser } from '../session';
 import { communityCounters } from './community_counts';
@@ -159,9 +159,6 @@ export function homeFeedItems(db: Db, companyId: string, viewerId: string, origi
   return rows.map((r) => newsItemJson(db, r, viewerId, origin));
 }
 
-/** The most items one page of the feed may ask for. */
-const MAX_PAGE_SIZE = 100;
-
 /**
  * One page of the home feed, in the order of `homeFeedItems`: only the rows of
  * the page are turned into items, so a long feed costs one page's work.
@@ -174,8 +171,7 @@ export function homeFeedPage(
   current: number,
   size: number,
 ) {
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, size));
-  const pageNo = Math.max(1, current);
+  const window = pageWindow(current, size);
   const total = count(
     db,
     "SELECT COUNT(*) AS n FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'",
@@ -186,16 +182,12 @@ export function homeFeedPage(
       `SELECT * FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'
        ORDER BY (topflg = '01') DESC, top_time DESC, createtime DESC, newsid LIMIT ? OFFSET ?`,
     )
-    .all(companyId, pageSize, (pageNo - 1) * pageSize) as NewsRow[];
-  return {
-    records: rows.map((r) => newsItemJson(db, r, viewerId, origin)),
+    .all(companyId, window.pageSize, window.offset) as NewsRow[];
+  return pageOf(
+    rows.map((r) => newsItemJson(db, r, viewerId, origin)),
     total,
-    size: pageSize,
-    current: pageNo,
-    orders: [],
-    searchCount: true,
-    pages: Math.max(1, Math.ceil(total / pageSize)),
-  };
+    window,
+  );
 }
 
 /** The most characters of a leader comment. */
