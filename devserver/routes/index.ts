@@ -13,6 +13,7 @@ import { searchFeature } from './search';
 import { posterFeature } from './poster';
 import { manuscriptCenterFeature } from './manuscript_center';
 import { workAttendanceFeature } from './work_attendance';
+import { attendanceRecordFeature } from './attendance_record';
 import { queryFeature } from './query';
 import { employeeInfoFeature } from './employee_info';
 import { communityReleatedFeature } from './community_releated';
@@ -40,6 +41,7 @@ export const features: Feature[] = [
   posterFeature,
   manuscriptCenterFeature,
   workAttendanceFeature,
+  attendanceRecordFeature,
   queryFeature,
   employeeInfoFeature,
   communityReleatedFeature,

@@ -8,7 +8,7 @@ import { seedWorkAttendance } from '../seed/work_attendance';
 import { requireSession, withSession, type SessionUser } from '../session';
 
 /** The roles that set days, month remarks and groups: the managers and HR. */
-const WRITER_ROLES = new Set(['10', '11', '30', '31']);
+export const WRITER_ROLES = new Set(['10', '11', '30', '31']);
 export const NO_RIGHT_MSG = '无权修改考勤';
 const NO_STAFF_MSG = '该员工不存在';
 /** The roles the 查询 tab lets into the company sheet: managers, HR, finance and administration. */
@@ -17,7 +17,7 @@ export const NO_SHEET_MSG = '无权查看考勤';
 /** The sheet's page size when the request names none. */
 const SHEET_PAGE_SIZE = 20;
 
-interface StaffRow {
+export interface StaffRow {
   id: string;
   company_id: string;
   userid: string;
@@ -40,9 +40,10 @@ interface StaffRow {
   sex: string;
   phone: string;
   employeeattributes: string;
+  selfflg: string;
 }
 
-interface EntryRow {
+export interface EntryRow {
   staff_id: string;
   attenddate: string;
   params: string;
@@ -53,25 +54,25 @@ interface EntryRow {
 }
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const YEAR = /^\d{4}$/;
-const MONTH = /^(0[1-9]|1[0-2])$/;
+export const YEAR = /^\d{4}$/;
+export const MONTH = /^(0[1-9]|1[0-2])$/;
 /** Entry kinds: hours, money tag, leave, flag, and the remarks' empty kind. */
 const KINDS = new Set(['00', '01', '02', '03', '']);
 
-function isDay(text: string): boolean {
+export function isDay(text: string): boolean {
   const m = DATE.exec(text);
   if (!m) return false;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]);
 }
 
-function staffOf(db: Db, id: string, companyId: string): StaffRow | undefined {
+export function staffOf(db: Db, id: string, companyId: string): StaffRow | undefined {
   if (!id) return undefined;
   return db.prepare('SELECT * FROM attend_staff WHERE id = ? AND company_id = ?').get(id, companyId) as
     StaffRow | undefined;
 }
 
-function entryJson(e: EntryRow) {
+export function entryJson(e: EntryRow) {
   return {
     uid: e.staff_id,
     attenddate: e.attenddate,
@@ -83,7 +84,7 @@ function entryJson(e: EntryRow) {
   };
 }
 
-function monthEntries(db: Db, staffId: string, years: string, months: string): EntryRow[] {
+export function monthEntries(db: Db, staffId: string, years: string, months: string): EntryRow[] {
   return db
     .prepare(
       `SELECT * FROM attend_day_entry WHERE staff_id = ? AND attenddate LIKE ? ORDER BY attenddate, seq`,
@@ -97,7 +98,7 @@ const valueOf = (e: EntryRow) => {
 };
 
 /** The month's totals by entry name: how often each occurs and the sum of its values. The remarks have none. */
-function monthTotals(entries: EntryRow[], staffId: string, years: string, months: string) {
+export function monthTotals(entries: EntryRow[], staffId: string, years: string, months: string) {
   const totals = new Map<string, { params: string; paramsflg: string; num: number; totalvalue: number }>();
   for (const e of entries) {
     if (e.paramsflg === '') continue;
@@ -118,19 +119,21 @@ function monthTotals(entries: EntryRow[], staffId: string, years: string, months
   }));
 }
 
-function hoursOf(entries: EntryRow[], keep: (e: EntryRow) => boolean): number {
+export function hoursOf(entries: EntryRow[], keep: (e: EntryRow) => boolean): number {
   return entries.filter(keep).reduce((sum, e) => sum + valueOf(e), 0);
 }
 
-function monthNote(db: Db, staffId: string, years: string, months: string) {
+export function monthNote(db: Db, staffId: string, years: string, months: string) {
   return (
     (db
       .prepare(
-        'SELECT attendbacks, worker_note FROM attend_month WHERE staff_id = ? AND years = ? AND months = ?',
+        'SELECT attendbacks, worker_note, status FROM attend_month WHERE staff_id = ? AND years = ? AND months = ?',
       )
-      .get(staffId, years, months) as { attendbacks: string; worker_note: string } | undefined) ?? {
+      .get(staffId, years, months) as
+      { attendbacks: string; worker_note: string; status: string } | undefined) ?? {
       attendbacks: '',
       worker_note: '',
+      status: '00',
     }
   );
 }
@@ -221,6 +224,81 @@ function filterOf(p: Params): StaffFilter {
   return { city: p.str('city'), departmentid: p.str('departmentid'), projectid: p.str('projectid') };
 }
 
+/**
+ * Replaces a day's entries with the ones given. Overtime pay is set on the
+ * server's side: the day's 加班 keeps it. Tags used count once more each.
+ */
+export function saveDay(db: Db, companyId: string, staffId: string, date: string, entries: DayParam[]): void {
+  const overtime = db
+    .prepare(
+      "SELECT moneyflg, addworkmoney FROM attend_day_entry WHERE staff_id = ? AND attenddate = ? AND params = '加班'",
+    )
+    .get(staffId, date) as { moneyflg: string | null; addworkmoney: number | null } | undefined;
+  const insert = db.prepare(
+    `INSERT INTO attend_day_entry (staff_id, attenddate, seq, params, paramsflg, valuess, moneyflg, addworkmoney)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const used = db.prepare(
+    `INSERT INTO attend_tag_use (company_id, paramnotes, kind, num) VALUES (?, ?, ?, 1)
+     ON CONFLICT (company_id, paramnotes) DO UPDATE SET num = num + 1`,
+  );
+  db.transaction(() => {
+    db.prepare('DELETE FROM attend_day_entry WHERE staff_id = ? AND attenddate = ?').run(staffId, date);
+    entries.forEach((e, seq) => {
+      const pay = e.params === '加班' ? overtime : undefined;
+      insert.run(
+        staffId,
+        date,
+        seq,
+        e.params,
+        e.flg,
+        e.valuess,
+        pay?.moneyflg ?? null,
+        pay?.addworkmoney ?? null,
+      );
+      if (e.flg === '01' || e.flg === '02') used.run(companyId, e.params, e.flg);
+    });
+  })();
+}
+
+/**
+ * Whether the caller may change this employee's days: the managers and HR
+ * for their company's staff, and an employee who reports their own days for
+ * their own month while HR has not confirmed it.
+ */
+export function maySetDaysOf(
+  db: Db,
+  user: SessionUser,
+  staff: StaffRow,
+  years: string,
+  months: string,
+): boolean {
+  if (WRITER_ROLES.has(user.rid)) return true;
+  return (
+    staff.id === ownStaffId(user) &&
+    staff.selfflg === '01' &&
+    monthNote(db, staff.id, years, months).status !== '01'
+  );
+}
+
+/** The caller's own attendance id in the company the request names. */
+export function ownStaffId(user: SessionUser): string {
+  return `${user.userId}-${user.companyId}`;
+}
+
+/** The month's 加班 hours by the kind of day: a work day, a weekend ("00") or a holiday ("01") of the rest dates. */
+function overtimeByDay(db: Db, entries: EntryRow[]) {
+  const kind = db.prepare('SELECT type FROM legal_date WHERE datestr = ?');
+  const sums = { workDayAddHour: 0, restDayAddHour: 0, legalDayAddHour: 0 };
+  for (const e of entries) {
+    if (e.params !== '加班') continue;
+    const rest = (kind.get(e.attenddate) as { type: string } | undefined)?.type;
+    const key = rest === '01' ? 'legalDayAddHour' : rest === undefined ? 'workDayAddHour' : 'restDayAddHour';
+    sums[key] += valueOf(e);
+  }
+  return sums;
+}
+
 type Write = (user: SessionUser, p: Params) => Envelope;
 
 /** A write: the managers and HR of the company the request names; everyone else is refused. */
@@ -230,14 +308,14 @@ function writeRoute(db: Db, handler: Write) {
   );
 }
 
-interface DayParam {
+export interface DayParam {
   params: string;
   valuess: string;
   flg: string;
 }
 
 /** The entries of a day save; none when the text is no list of {params, valuess, flg} texts. */
-function readParamsList(text: string): DayParam[] | undefined {
+export function readParamsList(text: string): DayParam[] | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -652,49 +730,18 @@ export const workAttendanceFeature: Feature = {
         }
         const entries = readParamsList(p.str('paramsList'));
         if (!entries) return fail('考勤内容有误');
-        // Overtime pay is set on the server's side; a save of the day keeps it on the day's overtime.
-        const overtime = db
-          .prepare(
-            "SELECT moneyflg, addworkmoney FROM attend_day_entry WHERE staff_id = ? AND attenddate = ? AND params = '加班'",
-          )
-          .get(staff.id, date) as { moneyflg: string | null; addworkmoney: number | null } | undefined;
-        const insert = db.prepare(
-          `INSERT INTO attend_day_entry (staff_id, attenddate, seq, params, paramsflg, valuess, moneyflg, addworkmoney)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        );
-        const used = db.prepare(
-          `INSERT INTO attend_tag_use (company_id, paramnotes, kind, num) VALUES (?, ?, ?, 1)
-           ON CONFLICT (company_id, paramnotes) DO UPDATE SET num = num + 1`,
-        );
-        db.transaction(() => {
-          db.prepare('DELETE FROM attend_day_entry WHERE staff_id = ? AND attenddate = ?').run(
-            staff.id,
-            date,
-          );
-          entries.forEach((e, seq) => {
-            const pay = e.params === '加班' ? overtime : undefined;
-            insert.run(
-              staff.id,
-              date,
-              seq,
-              e.params,
-              e.flg,
-              e.valuess,
-              pay?.moneyflg ?? null,
-              pay?.addworkmoney ?? null,
-            );
-            if (e.flg === '01' || e.flg === '02') used.run(user.companyId, e.params, e.flg);
-          });
-        })();
+        saveDay(db, user.companyId, staff.id, date, entries);
         return ok(null);
       }),
     );
 
     app.post(
       '/app/appDelDayAttend',
-      writeRoute(db, (user, p) => {
+      withSession(db, (user, p) => {
         const day = staffDay(db, user, p);
         if ('refusal' in day) return day.refusal;
+        const [years, months] = day.date.split('-');
+        if (!maySetDaysOf(db, user, day.staff, years, months)) return fail(NO_RIGHT_MSG, '403');
         db.prepare('DELETE FROM attend_day_entry WHERE staff_id = ? AND attenddate = ?').run(
           day.staff.id,
           day.date,
@@ -760,8 +807,11 @@ export const workAttendanceFeature: Feature = {
         const month = staffMonth(db, user, p);
         if ('refusal' in month) return month.refusal;
         const { staff, years, months } = month;
+        if (staff.id !== ownStaffId(user) && !SHEET_ROLES.has(user.rid)) return fail(NO_SHEET_MSG, '403');
         const entries = monthEntries(db, staff.id, years, months);
         const start = staff.entrydate.slice(0, 10);
+        const note = monthNote(db, staff.id, years, months);
+        const overtime = overtimeByDay(db, entries);
         return ok({
           useYearshour: hoursOf(entries, (e) => e.paramsflg === '02' && e.params === '年假'),
           yearshour: staff.lastyearshour,
@@ -777,6 +827,15 @@ export const workAttendanceFeature: Feature = {
           setupyearstime: start,
           transferdate: start,
           lruseyearhour: 0,
+          staffback: note.worker_note,
+          lasttransferhour: staff.lasttransferhour,
+          lastyearshour: staff.lastyearshour,
+          ...overtime,
+          turnoverdate: staff.turnoverdate,
+          renames: staff.renames,
+          status: note.status,
+          employeeattributes: staff.employeeattributes,
+          specialtype: staff.specialtype,
         });
       }),
     );

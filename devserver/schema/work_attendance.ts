@@ -29,6 +29,8 @@ CREATE TABLE attend_staff (
   specialtype TEXT NOT NULL DEFAULT '01',
   -- "01" a summary row.
   gatherflg TEXT NOT NULL DEFAULT '00',
+  -- "01": the employee reports their own days in the calendar.
+  selfflg TEXT NOT NULL DEFAULT '00',
   lasttransferhour REAL NOT NULL DEFAULT 0,
   lastyearshour REAL NOT NULL DEFAULT 0,
   -- Annual leave hours set up for the year.
@@ -54,6 +56,8 @@ CREATE TABLE attend_month (
   attendbacks TEXT NOT NULL DEFAULT '',
   -- The employee's own note of the month.
   worker_note TEXT NOT NULL DEFAULT '',
+  -- "01": HR has confirmed the month.
+  status TEXT NOT NULL DEFAULT '00',
   PRIMARY KEY (staff_id, years, months)
 );
 CREATE TABLE attend_tag (

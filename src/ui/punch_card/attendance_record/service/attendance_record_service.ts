@@ -1,0 +1,256 @@
+import { BuildSettings } from '../../../../config/build_settings';
+import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
+import { FormBody, type FormValue } from '../../../../ry_base/http/form_body';
+import { HttpMask } from '../../../../ry_base/http/http_mask';
+import { HttpUtils } from '../../../../ry_base/http/http_utils';
+import { callEntity, type AnswerOptions } from '../../../../ry_base/http/service_call';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { AskForLeaveParamEntity } from '../../../work_attendance/entity/ask_for_leave_param_entity';
+import type { MonthAttendanceEntity } from '../../../work_attendance/entity/month_attendance/month_attendance_entity';
+import { WorkerSeeYearEntity } from '../../../work_attendance/entity/worker_see_year_entity';
+import type { YearsVacationEntity } from '../../../work_attendance/entity/years_vacation_entity';
+import { WorkAttendanceRepository } from '../../../work_attendance/repository/work_attendance_repository';
+import { WorkAttendanceService } from '../../../work_attendance/service/work_attendance_service';
+import { SetMonthAttendanceVo } from '../../../work_attendance/vo/set_month_attendance_vo';
+import { AttendanceRecordEntity } from '../entity/attendance_record_entity';
+import { AttendanceRecordMonthEntity } from '../entity/attendance_record_month_entity';
+import { AttendanceRecordSelfEntity } from '../entity/attendance_record_self_entity';
+
+type Form = Record<string, FormValue>;
+
+interface Post<E> {
+  path: string;
+  /** The operation's own parameters, in order, after `authId` and `companyid`. */
+  fields: Form;
+  read: (map: JsonMap) => E | undefined;
+  /** How the log line of a failure starts. */
+  logAs: string;
+  /** Logged before sending, followed by the parameters with the token masked. */
+  logParams?: 'request' | 'bare' | 'debug';
+  /** The answer is of no use without its `data`. */
+  needsData?: boolean;
+}
+
+const REQUEST_LOG = '请求参数';
+
+/** The month's records are of no use without their data: a success without it is a failure. */
+const hasData = (e: BaseResponseBean) => (e as { data?: unknown }).data !== undefined;
+
+function membershipId(): string {
+  return UserRepository.getInstance().getCurrentCompanyInfo().id ?? '';
+}
+
+/**
+ * Every server call of the personal attendance calendar. The calls it shares
+ * with the attendance sheets (the leave tags, HR's month note, the rest
+ * dates, one employee's month, the two leave visibility checks) go through
+ * the sheets' own request builders. Each operation reports exactly once,
+ * through the one answer reader: `onSuccess` with the whole answer, else
+ * `onError` with the server's `msg` or the convention's failure text.
+ */
+export const AttendanceRecordService = {
+  getFalseAttendanceTag(callback?: BaseCallback<AskForLeaveParamEntity> | null): Promise<void> {
+    return callEntity(
+      () => WorkAttendanceRepository.getInstance().getFalseAttendanceTag(),
+      AskForLeaveParamEntity.fromMap,
+      callback,
+      { logAs: '查询设置的请假类型报错' },
+    );
+  },
+
+  /** HR's month note of one employee; an empty note clears it. */
+  setSingleMonthAttendance(
+    uid: string,
+    months: string,
+    years: string,
+    attendbacks: string,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    return new WorkAttendanceService().setSingleMonthAttendance(
+      new SetMonthAttendanceVo({ uid, months, years, attendbacks }),
+      callback,
+    );
+  },
+
+  /** The signed-in worker's own month note. */
+  appUpdateAttendStaffback(
+    years: string,
+    months: string,
+    staffback: string,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    return post(
+      {
+        path: '/app/appUpdateAttendStaffback',
+        fields: { uid: membershipId(), years, months, staffback },
+        read: BaseResponseBean.fromMap,
+        logAs: 'app员工添加、修改的每月考勤备注报错',
+      },
+      callback,
+    );
+  },
+
+  /** HR fills the listed days of one employee ("yyyy-MM-dd" joined with ","). */
+  appUpdateDayAllAttendByHR(
+    uid: string,
+    attenddates: string,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    return post(
+      {
+        path: '/app/appUpdateDayAllAttendByHR',
+        fields: { attenddates, uid },
+        read: BaseResponseBean.fromMap,
+        logAs: 'hr 给员工 一键全勤报错',
+      },
+      callback,
+    );
+  },
+
+  /** The signed-in worker fills the listed days of their own month. */
+  appUpdateDayAllAttend(
+    attenddates: string,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    return post(
+      {
+        path: '/app/appUpdateDayAllAttend',
+        fields: { attenddates },
+        read: BaseResponseBean.fromMap,
+        logAs: 'app——一键全勤报错',
+        logParams: 'debug',
+      },
+      callback,
+    );
+  },
+
+  /** Whether the signed-in worker may see their compensatory leave. */
+  appGetSeeTransferhourByUid(callback?: BaseCallback<WorkerSeeYearEntity> | null): Promise<void> {
+    return callEntity(
+      () => new WorkAttendanceService().workerCheckSeeTransfer(),
+      WorkerSeeYearEntity.fromMap,
+      callback,
+      { logAs: '员工是否可以看到调休报错' },
+    );
+  },
+
+  /** The rest dates of a year. */
+  getVacation(years: string, callback?: BaseCallback<YearsVacationEntity> | null): Promise<void> {
+    return new WorkAttendanceService().getYearsVacation(years, callback);
+  },
+
+  /** Whether the signed-in worker may see their annual leave. */
+  appGetSeeYearshourByUid(callback?: BaseCallback<WorkerSeeYearEntity> | null): Promise<void> {
+    return callEntity(
+      () => new WorkAttendanceService().workerCheckSeeYear(),
+      WorkerSeeYearEntity.fromMap,
+      callback,
+      { logAs: '员工是否可以看到年假报错' },
+    );
+  },
+
+  /** One employee's month for HR: `uid` the membership id, `userid` the account. */
+  getUserHoldMonthData(
+    months: string,
+    years: string,
+    uid: string,
+    userid: string,
+    callback?: BaseCallback<MonthAttendanceEntity> | null,
+  ): Promise<void> {
+    return new WorkAttendanceService().getUserHoldMonthData(months, years, uid, userid, callback);
+  },
+
+  /** The month state of one worker: the signed-in one's membership id, or the employee's in HR's view. */
+  appGetMonthsAttendByUid(
+    months: string,
+    years: string,
+    uid: string,
+    callback?: BaseCallback<AttendanceRecordMonthEntity> | null,
+  ): Promise<void> {
+    return post(
+      {
+        path: '/app/appGetMonthsAttendByUid',
+        fields: { uid, months, years },
+        read: AttendanceRecordMonthEntity.fromMap,
+        logAs: '员工查询查看考勤汇总报错',
+        logParams: 'request',
+        needsData: true,
+      },
+      callback,
+    );
+  },
+
+  /** The signed-in worker's day entries and totals of a month; the server knows whose. */
+  appSelectDayAttendByUid(
+    months: string,
+    years: string,
+    callback?: BaseCallback<AttendanceRecordEntity> | null,
+  ): Promise<void> {
+    return post(
+      {
+        path: '/app/appSelectDayAttendByUid',
+        fields: { months, years },
+        read: AttendanceRecordEntity.fromMap,
+        logAs: '员工查看每天考勤报错',
+        logParams: 'request',
+        needsData: true,
+      },
+      callback,
+    );
+  },
+
+  /** Whether the company lets the signed-in worker report their own attendance. */
+  appGetSelfAttend(callback?: BaseCallback<AttendanceRecordSelfEntity> | null): Promise<void> {
+    return post(
+      {
+        path: '/app/appGetSelfAttend',
+        fields: {},
+        read: AttendanceRecordSelfEntity.fromMap,
+        logAs: '查询员工是否自报考勤报错',
+        logParams: 'request',
+        needsData: true,
+      },
+      callback,
+    );
+  },
+
+  /** The signed-in worker's save of one day: the day's whole entry list as JSON text. */
+  appUpdateDayAttendByUid(
+    attenddate: string,
+    paramsList: string,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    return post(
+      {
+        path: '/app/appUpdateDayAttendByUid',
+        fields: { attenddate, paramsList },
+        read: BaseResponseBean.fromMap,
+        logAs: 'app员工添加、修改的每天考勤报错',
+        logParams: 'request',
+      },
+      callback,
+    );
+  },
+};
+
+function post<E extends BaseResponseBean>(call: Post<E>, callback?: BaseCallback<E> | null): Promise<void> {
+  const repo = UserRepository.getInstance();
+  const body = new FormBody({
+    authId: repo.getAuthId(),
+    companyid: repo.getCurrentCompanyInfo().companyid ?? '',
+    ...call.fields,
+  });
+  const logged = body.toLogText(HttpMask.param);
+  if (call.logParams === 'request') LogUtils.i(`${REQUEST_LOG}${logged}`);
+  else if (call.logParams === 'debug') LogUtils.d(logged);
+  const options: AnswerOptions<E> = { logAs: call.logAs, ...(call.needsData ? { requires: hasData } : {}) };
+  return callEntity(
+    () => HttpUtils.post(BuildSettings.apiHost + call.path, { body }),
+    call.read,
+    callback,
+    options,
+  );
+}
