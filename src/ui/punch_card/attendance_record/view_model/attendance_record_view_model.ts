@@ -1,0 +1,570 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { UserRepository } from '../../../login/repository/user_repository';
+import type { LeaveDataBean } from '../../../work_attendance/entity/ask_for_leave_param_entity';
+import type { SingleUserItemBean } from '../../../work_attendance/entity/days_attendance/single_user_item_bean';
+import { MonthAttendDate } from '../../../work_attendance/entity/month_attendance/month_attendance_entity';
+import { VacationData, type VacationDateList } from '../../../work_attendance/entity/years_vacation_entity';
+import { RefreshTableEvent } from '../../../work_attendance/event/work_attendance_events';
+import { WorkAttendanceService } from '../../../work_attendance/service/work_attendance_service';
+import { WorkAttendanceUtil } from '../../../work_attendance/util/work_attendance_util';
+import { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
+import type { SetAttendanceParamVo } from '../../../work_attendance/vo/set_attendance_param_vo';
+import type { UserDayAttendanceListBean } from '../../../work_attendance/entity/days_month_bean/days_month_bean';
+import type { AttendanceRecordData } from '../entity/attendance_record_entity';
+import type { AttendanceRecordMonthData } from '../entity/attendance_record_month_entity';
+import { AttendanceRecordService } from '../service/attendance_record_service';
+import {
+  checkDayAttendance,
+  firstWorkDay,
+  formatYearMonthDay,
+  hasPastDeadline,
+  isRealCell,
+  legalWorkDays,
+  nextMonthDate,
+  oneKeyDates,
+  repeatListWay,
+  type Employment,
+} from './calendar_dates';
+import { AttendanceRecordPageItemType as T, AttendanceRecordPageModel } from './attendance_record_page_model';
+
+const util = new WorkAttendanceUtil();
+const JURISDICTION = new Set(['10', '11', '30', '31']);
+
+/** What an edit's callback hears when it succeeded. */
+type Done = Pick<BaseCallback<boolean>, 'onSuccess'>;
+
+/**
+ * The monthly attendance calendar of one worker, in two modes fixed when it
+ * opens: the worker's own calendar (`fromSelfCheck`), and HR's view of one
+ * employee's row. It loads the shown month (all requests at once, each
+ * answer applied as it arrives), keeps it, lists the page's blocks, decides
+ * who may edit, and carries out the edits with their reloads and the
+ * company sheet's `RefreshTableEvent`.
+ *
+ * A month switch clears what belonged to the month left, and an answer for
+ * a month other than the one showing is dropped: the answers do not name
+ * their month, so each request remembers the month it asked for.
+ */
+export class AttendanceRecordPageViewModel extends BaseViewModel {
+  readonly legalWorkDaysController = this.newAutoReleaseBroadcast<number>();
+  readonly loadController = this.newAutoReleaseBroadcast<boolean>();
+  readonly topTipController = this.newAutoReleaseBroadcast<boolean>();
+  readonly dayCheckController = this.newAutoReleaseBroadcast<boolean>();
+  readonly selfflgCompleteController = this.newAutoReleaseBroadcast<boolean>();
+
+  /** 1 to 12. */
+  month: number;
+  year: number;
+  sortTagName = '';
+  monthList: AttendanceCalendarVo[] = [];
+  nowUserVacationList: VacationDateList[] = [];
+  fromSelfCheck = true;
+  salaryTime = '';
+  turnoverDate = '';
+  readonly userItem: SingleUserItemBean | undefined;
+  isSeeYearshour = false;
+  isShowTransfer = false;
+  showAddworkIcon = false;
+  onSiteEmployee = false;
+  selfAttendance = false;
+  nextMonthFirstWorkDay = '';
+  employeeMonthData = new MonthAttendDate();
+  selfflg = '';
+  ownDayData: AttendanceRecordData | undefined;
+  attendanceRecordMonthData: AttendanceRecordMonthData | undefined;
+  vacationData: VacationData | undefined;
+  leaveDataBean: LeaveDataBean | undefined;
+  fillDates: string[] = [];
+  readonly viewsList: AttendanceRecordPageModel[][] = [[], [], []];
+
+  /** The clock the date rules read; tests move it. */
+  now: () => Date = () => new Date();
+
+  constructor(state: BaseState, userItem?: SingleUserItemBean) {
+    super(state);
+    this.userItem = userItem;
+    const now = new Date();
+    this.year = now.getFullYear();
+    this.month = now.getMonth() + 1;
+    void AttendanceRecordService.getFalseAttendanceTag({
+      onSuccess: (answer) => {
+        if (!this.disposed) this.leaveDataBean = answer.data;
+      },
+      onError: (message) => this.loadFailed(message),
+    });
+  }
+
+  get topViews(): AttendanceRecordPageModel[] {
+    return this.viewsList[0];
+  }
+
+  get centerViews(): AttendanceRecordPageModel[] {
+    return this.viewsList[1];
+  }
+
+  get bottomViews(): AttendanceRecordPageModel[] {
+    return this.viewsList[2];
+  }
+
+  setFromSelfCheck(value: boolean): void {
+    this.fromSelfCheck = value;
+  }
+
+  /** The shown month as the requests send it: two digits and the decimal year. */
+  private get months(): string {
+    return util.getNumberWithZero(this.month);
+  }
+
+  private get years(): string {
+    return String(this.year);
+  }
+
+  private monthKey(): string {
+    return `${this.year}-${this.month}`;
+  }
+
+  /** Runs `apply` only while the month it was asked for still shows, and the page is there. */
+  private forMonth<A>(apply: (answer: A) => void): (answer: A) => void {
+    const asked = this.monthKey();
+    return (answer) => {
+      if (!this.disposed && asked === this.monthKey()) apply(answer);
+    };
+  }
+
+  private loadFailed(message: string): void {
+    this.toast(message);
+  }
+
+  // ---- loading
+
+  /** Loads the shown month: every request at once, each answer applied as it arrives. */
+  loadData(): void {
+    if (this.fromSelfCheck) {
+      void AttendanceRecordService.appGetSelfAttend({
+        onSuccess: this.forMonth((a) => {
+          this.selfflg = a.data?.selfflg ?? '';
+          this.selfAttendance = this.isSelfAttendance();
+          this.selfflgCompleteController.add(true);
+        }),
+        onError: this.forMonth((m: string) => this.loadFailed(m)),
+      });
+      this.loadOwnDays();
+      void AttendanceRecordService.appGetSeeYearshourByUid({
+        onSuccess: this.forMonth((a) => {
+          this.isSeeYearshour = a.data?.seeornoflg === '00';
+          this.reloadCenterViews();
+          this.loadController.add(true);
+        }),
+        onError: this.forMonth((m: string) => this.loadFailed(m)),
+      });
+      void AttendanceRecordService.appGetSeeTransferhourByUid({
+        onSuccess: this.forMonth((a) => {
+          this.isShowTransfer = a.data?.transferflg === '00';
+          this.reloadCenterViews();
+          this.loadController.add(true);
+        }),
+        onError: this.forMonth((m: string) => this.loadFailed(m)),
+      });
+    } else {
+      this.showAddworkIcon = true;
+      this.isShowTransfer = true;
+      this.getSingleUserAttendance();
+    }
+    this.loadMonthState();
+    this.loadVacation();
+  }
+
+  /** After a day set or delete, HR's fill and HR's note: the day data and the month state again. */
+  reloadEditAttendanceData(): void {
+    if (this.fromSelfCheck) this.loadOwnDays();
+    else this.getSingleUserAttendance();
+    this.loadMonthState();
+  }
+
+  private loadOwnDays(): void {
+    void AttendanceRecordService.appSelectDayAttendByUid(this.months, this.years, {
+      onSuccess: this.forMonth((a) => {
+        this.ownDayData = a.data;
+        this.showAddworkIcon = a.data?.addworkflg === '00';
+        this.fillCells(a.data?.userdayAttendanceList ?? []);
+        this.runDayCheck();
+        this.loadController.add(true);
+      }),
+      onError: this.forMonth((m: string) => this.loadFailed(m)),
+    });
+  }
+
+  /** HR's view: the employee's month with its day entries. */
+  getSingleUserAttendance(): void {
+    this.loading(true);
+    void AttendanceRecordService.getUserHoldMonthData(
+      this.months,
+      this.years,
+      this.userItem?.id ?? '',
+      this.userItem?.userid ?? '',
+      {
+        onSuccess: this.forMonth((a) => {
+          this.loading(false);
+          const data = a.data ?? new MonthAttendDate();
+          this.employeeMonthData = data;
+          this.salaryTime = data.salarytime ?? '';
+          this.turnoverDate = data.turnoverdate ?? '';
+          this.fillCells(data.userdayAttendanceList);
+          this.getWorkDay(this.vacationData);
+          this.reloadViews();
+          this.loadController.add(true);
+        }),
+        onError: this.forMonth((m: string) => {
+          this.loading(false);
+          this.loadFailed(m);
+        }),
+      },
+    );
+  }
+
+  private loadMonthState(): void {
+    const uid = this.fromSelfCheck ? this.membershipId() : (this.userItem?.id ?? '');
+    void AttendanceRecordService.appGetMonthsAttendByUid(this.months, this.years, uid, {
+      onSuccess: this.forMonth((a) => {
+        this.attendanceRecordMonthData = a.data;
+        this.salaryTime = a.data?.salarytime ?? '';
+        this.turnoverDate = a.data?.turnoverdate ?? '';
+        this.onSiteEmployee = this.isOnSiteEmployee();
+        this.getWorkDay(this.vacationData);
+        if (this.fromSelfCheck) this.runDayCheck();
+        this.reloadViews();
+        this.loadController.add(true);
+      }),
+      onError: this.forMonth((m: string) => this.loadFailed(m)),
+    });
+  }
+
+  private loadVacation(): void {
+    void AttendanceRecordService.getVacation(this.years, {
+      onSuccess: this.forMonth((a) => {
+        this.vacationData = a.data ?? new VacationData();
+        this.getNextMonthWorkDate();
+        this.getWorkDay(this.vacationData);
+        if (this.fromSelfCheck) this.runDayCheck();
+      }),
+      onError: this.forMonth((m: string) => this.loadFailed(m)),
+    });
+  }
+
+  private fillCells(entries: readonly UserDayAttendanceListBean[]): void {
+    this.getMonthList();
+    for (const cell of this.monthList) {
+      if (!isRealCell(cell)) continue;
+      cell.dayList = util.getItemDataWithTime(entries, formatYearMonthDay(cell.year, cell.month, cell.day));
+    }
+  }
+
+  private runDayCheck(): void {
+    if (this.ownDayData) this.checkDayAttendance();
+  }
+
+  /** Shows another month: what belonged to the month left goes at once, then the new month loads. */
+  showMonth(year: number, month: number): void {
+    const yearChanged = year !== this.year;
+    this.year = year;
+    this.month = month;
+    this.ownDayData = undefined;
+    this.attendanceRecordMonthData = undefined;
+    this.employeeMonthData = new MonthAttendDate();
+    this.nextMonthFirstWorkDay = '';
+    this.sortTagName = '';
+    if (yearChanged) {
+      this.vacationData = undefined;
+      this.nowUserVacationList = [];
+    }
+    this.getMonthList();
+    this.reloadViews();
+    this.legalWorkDaysController.add(0);
+    this.dayCheckController.add(false);
+    this.loadController.add(true);
+    this.loadData();
+  }
+
+  // ---- the blocks
+
+  reloadViews(): void {
+    this.reloadTopViews();
+    this.reloadCenterViews();
+    this.reloadBottomViews();
+  }
+
+  private reloadTopViews(): void {
+    this.viewsList[0] = [
+      new AttendanceRecordPageModel(T.CALENDER_VIEW),
+      new AttendanceRecordPageModel(T.MONTH_ATTENDANCE),
+    ];
+  }
+
+  private reloadCenterViews(): void {
+    const center = [new AttendanceRecordPageModel(T.MONTH_OVERTIME)];
+    if (this.isShowTransfer) center.push(new AttendanceRecordPageModel(T.MONTH_DAY_OFF));
+    if (this.isSeeYearshour) center.push(new AttendanceRecordPageModel(T.MONTH_ANNUAL_LEAVE));
+    this.viewsList[1] = center;
+  }
+
+  private reloadBottomViews(): void {
+    const bottom: AttendanceRecordPageModel[] = [];
+    const staffback = this.attendanceRecordMonthData?.staffback ?? '';
+    const attendbacks = this.attendanceRecordMonthData?.attendbacks ?? '';
+    const add = (type: (typeof T)[keyof typeof T]) => bottom.push(new AttendanceRecordPageModel(type));
+    if (this.fromSelfCheck) {
+      if (staffback) add(T.MONTH_BACKUP);
+      if (attendbacks) add(T.MONTH_HR_BACKUP);
+    } else {
+      if (staffback) add(T.MONTH_STAFF_BACKUP);
+      if (attendbacks) add(T.MONTH_BACKUP);
+    }
+    // Without the month state no one knows yet whether a note exists.
+    if (this.attendanceRecordMonthData && this.canEditAttendance()) {
+      if (this.fromSelfCheck ? bottom.length === 0 : !attendbacks) add(T.MONTH_ADD_BACKUP);
+    }
+    this.viewsList[2] = bottom;
+  }
+
+  // ---- reading the state
+
+  get userid(): string {
+    return this.userItem?.id ?? '';
+  }
+
+  private membershipId(): string {
+    return UserRepository.getInstance().getCurrentCompanyInfo().id ?? '';
+  }
+
+  /** The month's 出勤 hours of the own calendar; 0 in HR's view. */
+  getTableListAttend(): number {
+    const first = this.ownDayData?.userMonthAttendanceList.find((t) => t.params === '出勤');
+    return first?.totalvalue ?? 0;
+  }
+
+  hasJurisdiction(): boolean {
+    return JURISDICTION.has(UserRepository.getInstance().getCurrentCompanyInfo().rid ?? '');
+  }
+
+  isSelfAttendance(): boolean {
+    return this.selfflg === '01';
+  }
+
+  isOnSiteEmployee(): boolean {
+    return this.attendanceRecordMonthData?.employeeattributes === '01';
+  }
+
+  isAutoOrNoAttendanceEmployee(): boolean {
+    const m = this.attendanceRecordMonthData;
+    return !m || m.isAutoRecordAttendance() || m.isNotNeedRecordAttendance();
+  }
+
+  isMonthVerify(): boolean {
+    return this.attendanceRecordMonthData?.isMonthVerify() ?? false;
+  }
+
+  canEditAttendance(): boolean {
+    if (this.fromSelfCheck && (this.isSelfAttendance() || this.hasJurisdiction())) return true;
+    if (!this.userItem?.id) return false;
+    return !this.userItem.userIsAllType() && this.hasJurisdiction();
+  }
+
+  // ---- dates, work days and the deadline
+
+  getMonthList(): AttendanceCalendarVo[] {
+    this.monthList = AttendanceCalendarVo.getMonthList(this.year, this.month);
+    return this.monthList;
+  }
+
+  setWorkDay(restDates: readonly VacationDateList[], year: number, month: number): void {
+    this.legalWorkDaysController.add(legalWorkDays(restDates, year, month));
+  }
+
+  getWorkDay(vacationData: VacationData | undefined): void {
+    this.nowUserVacationList = vacationData?.list ?? [];
+    this.setWorkDay(this.nowUserVacationList, this.year, this.month);
+  }
+
+  getNextMonthDate(): Date {
+    return nextMonthDate(this.year, this.month);
+  }
+
+  /** The deadline: the first work day of the next month, with the next year's rest dates for December. */
+  getNextMonthWorkDate(): void {
+    const next = this.getNextMonthDate();
+    const apply = this.forMonth((rest: readonly VacationDateList[]) => {
+      const first = firstWorkDay(next, rest);
+      if (first === undefined) return;
+      this.nextMonthFirstWorkDay = first;
+      this.topTipController.add(true);
+    });
+    if (next.getFullYear() > this.year) {
+      this.getNextMonthWorkDay(next, { onSuccess: (data) => apply(data.list) });
+    } else {
+      apply(this.vacationData?.list ?? []);
+    }
+  }
+
+  /** Asks for the rest dates of `date`'s year; a failure hands nothing over. */
+  getNextMonthWorkDay(date: Date, callback: Pick<BaseCallback<VacationData>, 'onSuccess'>): void {
+    void AttendanceRecordService.getVacation(String(date.getFullYear()), {
+      onSuccess: (a) => callback.onSuccess?.(a.data ?? new VacationData()),
+      onError: () => {},
+    });
+  }
+
+  hasPastDeadline(): boolean {
+    return hasPastDeadline(this.nextMonthFirstWorkDay, this.now());
+  }
+
+  private employment(): Employment {
+    return { salaryTime: this.salaryTime, turnoverDate: this.turnoverDate };
+  }
+
+  checkDayAttendance(): void {
+    this.dayCheckController.add(
+      checkDayAttendance(this.monthList, this.vacationData?.list ?? [], this.employment(), this.now()),
+    );
+  }
+
+  sortMonthList(): void {
+    this.fillDates = oneKeyDates(
+      this.monthList,
+      this.vacationData?.list ?? [],
+      this.employment(),
+      this.now(),
+    );
+  }
+
+  repeatListWay(list: string[]): string[] {
+    return repeatListWay(list);
+  }
+
+  getAttendances(): string {
+    this.fillDates = [];
+    this.sortMonthList();
+    return this.fillDates.join(',');
+  }
+
+  formatYearMonthDay(year: number, month: number, day: number): string {
+    return formatYearMonthDay(year, month, day);
+  }
+
+  // ---- edits
+
+  private edit(
+    overlay: string | undefined,
+    send: (cb: BaseCallback<unknown>) => Promise<void>,
+    after: () => void,
+  ): void {
+    if (overlay !== undefined) this.loading(true, { msg: overlay || undefined });
+    void send({
+      onSuccess: () => {
+        this.loading(false);
+        if (!this.disposed) after();
+      },
+      onError: (message) => {
+        this.loading(false);
+        this.toast(message);
+      },
+    });
+  }
+
+  private refreshTable(): void {
+    RyEventBus.global.send(new RefreshTableEvent());
+  }
+
+  /** The worker's save of one day from the day form. */
+  appUpdateDayAttendByUid(attenddate: string, paramsList: string): void {
+    this.edit(
+      '',
+      (cb) => AttendanceRecordService.appUpdateDayAttendByUid(attenddate, paramsList, cb),
+      () => this.loadData(),
+    );
+  }
+
+  /** HR's set of one day from the day dialog. */
+  setItemDayUserDate(param: SetAttendanceParamVo): void {
+    this.edit(
+      '正在修改',
+      (cb) => new WorkAttendanceService().setSingleDaysAttendance(param, cb),
+      () => {
+        this.refreshTable();
+        this.reloadEditAttendanceData();
+      },
+    );
+  }
+
+  deleteItemAttend(attenddate: string): void {
+    const uid = this.fromSelfCheck ? this.membershipId() : (this.userItem?.id ?? '');
+    this.edit(
+      '正在删除',
+      (cb) => new WorkAttendanceService().deleteAttend(attenddate, uid, cb),
+      () => {
+        this.refreshTable();
+        this.reloadEditAttendanceData();
+      },
+    );
+  }
+
+  /** The worker's month note; an empty one sends nothing. */
+  appUpdateAttendStaffback(staffback: string | null | undefined, callback?: Done): void {
+    if (!staffback) return;
+    this.edit(
+      '',
+      (cb) => AttendanceRecordService.appUpdateAttendStaffback(this.years, this.months, staffback, cb),
+      () => {
+        this.loadData();
+        callback?.onSuccess?.(true);
+      },
+    );
+  }
+
+  /** HR's month note; an empty one clears it. */
+  setSingleMonthAttendance(attendbacks: string, callback?: Done): void {
+    this.edit(
+      '',
+      (cb) =>
+        AttendanceRecordService.setSingleMonthAttendance(
+          this.userid,
+          this.months,
+          this.years,
+          attendbacks,
+          cb,
+        ),
+      () => {
+        this.reloadEditAttendanceData();
+        this.refreshTable();
+        callback?.onSuccess?.(true);
+      },
+    );
+  }
+
+  /** One-key full attendance of the own calendar; nothing when no day is left to fill. */
+  appUpdateDayAllAttend(): void {
+    const dates = this.getAttendances();
+    if (!dates) return;
+    this.edit(
+      '',
+      (cb) => AttendanceRecordService.appUpdateDayAllAttend(dates, cb),
+      () => this.loadData(),
+    );
+  }
+
+  /** HR's one-key full attendance of the employee, without an overlay. */
+  appUpdateDayAllAttendByHR(): void {
+    const dates = this.getAttendances();
+    if (!dates) return;
+    this.edit(
+      undefined,
+      (cb) => AttendanceRecordService.appUpdateDayAllAttendByHR(this.userid, dates, cb),
+      () => {
+        this.refreshTable();
+        this.reloadEditAttendanceData();
+      },
+    );
+  }
+}
