@@ -1,4 +1,4 @@
-import { memo, useState, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import { usePagerScrollElement } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { currentMetrics, ScreenUtils } from '../../../../ry_base/utils/screen_utils';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
@@ -82,68 +82,74 @@ export function SheetTitleRow(props: { ctx: SheetContext; rows: number }) {
   );
 }
 
-function CornerIcon(props: { label: 'red' | 'green' | undefined }) {
-  if (!props.label) return null;
-  return <span className={props.label === 'red' ? styles.cornerRed : styles.cornerGreen} />;
+/** The text of a day cell and its colour; runs of more than one colour keep their spans. */
+function dayContent(cell: Extract<DayCell, { kind: 'day' }>): { node: ReactNode; className?: string } {
+  const content = cell.content;
+  if (content === undefined) return { node: null };
+  if ('dash' in content) return { node: '-', className: styles.dash };
+  if ('state' in content) return { node: content.state, className: styles.greyText };
+  const colors = new Set(content.runs.map((r) => r.color));
+  if (colors.size === 1) {
+    return {
+      node: <span style={{ color: content.runs[0].color }}>{content.runs.map((r) => r.text).join('')}</span>,
+    };
+  }
+  return {
+    node: content.runs.map((r, i) => (
+      <span key={i} style={{ color: r.color }}>
+        {r.text}
+      </span>
+    )),
+  };
 }
 
-function DayCellView(props: { cell: DayCell }) {
-  const { cell } = props;
+const cornerClass = { red: styles.cornerRed, green: styles.cornerGreen } as const;
+
+/**
+ * One cell of a row, one element for a day: the outer colour is an inset
+ * frame of 3 around the inner colour, the corner label a pseudo-element. A
+ * scrolled column mounts a cell for every row in view, so each is kept small.
+ */
+const RowCell = memo(function RowCell(props: { ctx: SheetContext; row: SingleUserItemBean; column: number }) {
+  const { ctx, row, column } = props;
+  const left = columnLeft(column);
+  if (column >= ctx.days) {
+    const cell: SummaryCell = summaryCell(row, column - ctx.days);
+    return (
+      <div
+        className={`${styles.cell} ${cell.inset ? styles.summaryInset : styles.summaryFill}`}
+        style={{ left, background: cell.background }}
+        data-column={column}
+      >
+        {cell.lines.map((l, i) => (
+          <span key={i} style={{ color: l.color, fontSize: px(l.size) }}>
+            {l.text}
+          </span>
+        ))}
+      </div>
+    );
+  }
+  const cell = dayCell(row, ctx.year, ctx.month, column, ctx.tests);
   if (cell.kind === 'future') {
     return (
-      <div className={styles.futureCell} style={{ background: cell.background }}>
+      <div
+        className={`${styles.cell} ${styles.futureCell}`}
+        style={{ left, backgroundColor: cell.background }}
+        data-column={column}
+      >
         {cell.text ? <span className={styles.greyText}>{cell.text}</span> : null}
       </div>
     );
   }
-  const content = cell.content;
-  return (
-    <div className={styles.dayOuter} style={{ background: cell.outer }}>
-      <div className={styles.dayInner} style={{ background: cell.inner }}>
-        {content === undefined ? null : 'runs' in content ? (
-          <span className={styles.runs}>
-            {content.runs.map((r, i) => (
-              <span key={i} style={{ color: r.color }}>
-                {r.text}
-              </span>
-            ))}
-          </span>
-        ) : 'dash' in content ? (
-          <span className={styles.dash}>-</span>
-        ) : (
-          <span className={styles.greyText}>{content.state}</span>
-        )}
-        <CornerIcon label={cell.icon} />
-      </div>
-    </div>
-  );
-}
-
-function SummaryCellView(props: { cell: SummaryCell }) {
-  const { cell } = props;
+  const { node, className } = dayContent(cell);
+  const classes = [styles.cell, className, cell.icon ? cornerClass[cell.icon] : undefined];
   return (
     <div
-      className={cell.inset ? styles.summaryInset : styles.summaryFill}
-      style={{ background: cell.background }}
+      className={classes.filter(Boolean).join(' ')}
+      style={{ left, background: cell.inner, boxShadow: `inset 0 0 0 ${px(3)} ${cell.outer}` }}
+      data-column={column}
     >
-      {cell.lines.map((l, i) => (
-        <span key={i} style={{ color: l.color, fontSize: px(l.size) }}>
-          {l.text}
-        </span>
-      ))}
-    </div>
-  );
-}
-
-const RowCell = memo(function RowCell(props: { ctx: SheetContext; row: SingleUserItemBean; column: number }) {
-  const { ctx, row, column } = props;
-  return (
-    <div className={styles.cell} style={{ left: columnLeft(column) }} data-column={column}>
-      {column < ctx.days ? (
-        <DayCellView cell={dayCell(row, ctx.year, ctx.month, column, ctx.tests)} />
-      ) : (
-        <SummaryCellView cell={summaryCell(row, column - ctx.days)} />
-      )}
+      {node}
     </div>
   );
 });
