@@ -16,7 +16,8 @@
  * day is a past day with its cells drawn. The bench signs in as 13800000030,
  * opens 查询 → 考勤表, loads every page, goes back to the top left, throttles
  * the CPU and swipes: left across the month, down to the last employee, right
- * back to the first day and up to the first employee. Touch events through
+ * back to the first day and up to the first employee. It counts the rows, cells
+ * and elements of the page mounted at most. Touch events through
  * CDP as in the feed bench; BENCH_CPU_RATE (default 4) sets the slow-down.
  */
 import type { CDPSession, Page } from '@playwright/test';
@@ -162,6 +163,7 @@ async function tour(page: Page, cdp: CDPSession, rows: number): Promise<ScrollSt
   const stop = await recordScrolling(page, {
     rows: `${SHEET} [data-testid="sheet-row"]`,
     cells: `${SHEET} [data-column]`,
+    elements: `${SHEET} *`,
   });
   let swipes = 0;
   for (const edge of ['right', 'bottom', 'left', 'top'] as const) {
@@ -234,6 +236,7 @@ printTable(
         swipes: formatSpread(spread(rs.map((r) => r.swipes))),
         'rows mounted at most': formatSpread(spread(rs.map((r) => r.mounted.rows))),
         'cells mounted at most': formatSpread(spread(rs.map((r) => r.mounted.cells))),
+        'elements at most': formatSpread(spread(rs.map((r) => r.mounted.elements))),
       },
     };
   }),
