@@ -4,14 +4,18 @@ import { User } from '../login/entity/user';
 import { membership, signInAnswer } from '../login/login_test_fixtures';
 import { UserRepository } from '../login/repository/user_repository';
 
+interface HrOptions {
+  rid?: string;
+  secondRid?: string;
+  company?: 'c0001' | 'c0002';
+}
+
 /**
- * Signs in one user who is a member of two companies: "m-1" in c0001 and
- * "m-2" in c0002, with the given role codes, working in `company`.
+ * One user who is a member of two companies: "m-1" in c0001 and "m-2" in
+ * c0002, with the given role codes, working in `company`.
  */
-export function signInHr(
-  options: { rid?: string; secondRid?: string; company?: 'c0001' | 'c0002' } = {},
-): void {
-  const user = User.fromMap(
+export function hrUser(options: HrOptions = {}): User {
+  return User.fromMap(
     signInAnswer({
       authId: 'tok-hr',
       companyid: options.company ?? 'c0001',
@@ -21,7 +25,11 @@ export function signInHr(
       ],
     }),
   )!;
-  UserRepository.getInstance().getUserController().add(user);
+}
+
+/** Signs that user in, without the session's hooks. */
+export function signInHr(options: HrOptions = {}): void {
+  UserRepository.getInstance().getUserController().add(hrUser(options));
 }
 
 /** One invitation as the server lists it; `fields` override. */

@@ -4,12 +4,13 @@ import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
 import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
 import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import type { TemplateListBean } from '../../entity/template_list_bean';
 import { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import { RefreshInviteListEvent } from '../../event/interview_events';
 import { invitationPage, invitations, signInHr } from '../../interview_test_fixtures';
+import { TemplateListBean } from '../../entity/template_list_bean';
 import {
   InterviewInviteRecordListViewModel,
+  isOwnInvitation,
   type InviteListSettings,
   type InviteListStreams,
 } from './interview_invite_record_list_view_model';
@@ -169,6 +170,17 @@ describe('an invitation result list', () => {
 });
 
 describe('deleting an invitation from its list', () => {
+  it.each([
+    ['the sender, in the first company', 'c0001', 'm-1', true],
+    ['someone else, in the first company', 'c0001', 'm-9', false],
+    ['the sender, in the second company', 'c0002', 'm-2', true],
+    ['the first membership, in the second company', 'c0002', 'm-1', false],
+    ['an invitation without a sender', 'c0001', '', false],
+  ] as const)('is offered to %s', (_case, company, createuid, offered) => {
+    signInHr({ company });
+    expect(isOwnInvitation(TemplateListBean.fromMap({ createuid })!)).toBe(offered);
+  });
+
   it.each([
     ['done', () => ok(null), ['删除成功'], [], 1],
     [
