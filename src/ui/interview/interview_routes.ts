@@ -1,4 +1,4 @@
-import { hostRoute } from '../../router/named_route';
+import { appRoute, hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { TemplateListBean } from './entity/template_list_bean';
 import type { InterviewInviteRecordPageProps } from './interview_main/invite_record/interview_invite_record_page';
@@ -48,5 +48,8 @@ export const interviewRoutes = [
     import('./interview_main/invite_record/interview_invite_record_page').then(
       (m) => m.InterviewInviteRecordPage,
     ),
+  ),
+  appRoute('FaceResultPage', () =>
+    import('./interview_main/face_result/face_result_page').then((m) => m.FaceResultPage),
   ),
 ];

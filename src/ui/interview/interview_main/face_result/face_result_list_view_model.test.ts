@@ -1,0 +1,93 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { api, mockServer, ok, refused } from '../../../../test/mock_server';
+import { recordToasts } from '../../../../test/toasts';
+import { InviteResultListBean } from '../../entity/invite_result_entity';
+import { TemplateListBean } from '../../entity/template_list_bean';
+import { RefreshInviteListEvent } from '../../event/interview_events';
+import { signInHr } from '../../interview_test_fixtures';
+import { FaceResultListViewModel, FaceResultState } from './face_result_list_view_model';
+
+const LIST = '/app/appGetInvitationResultflgList';
+const DELETE = '/app/appDelInterviewResult';
+const server = mockServer();
+
+const entry = (fields: Record<string, string>) => InviteResultListBean.fromMap(fields)!;
+
+describe('who may change a result', () => {
+  it.each([
+    // rid, company, entry's recorder, offer → may change
+    ['10', 'c0001', 'm-9', '', true],
+    ['11', 'c0001', 'm-9', '', true],
+    ['30', 'c0001', 'm-1', '', true],
+    ['30', 'c0001', 'm-9', '', false],
+    ['31', 'c0002', 'm-2', '', true],
+    ['31', 'c0002', 'm-1', '', false],
+    ['10', 'c0001', 'm-1', '01', false],
+    ['30', 'c0001', 'm-1', '01', false],
+  ] as const)('role %s in %s, recorded by %s, offer %j: %s', (rid, company, createuid, offerflg, may) => {
+    signInHr({ rid, secondRid: rid, company });
+    const state = new FaceResultState(TemplateListBean.fromMap({ id: 'iv1', offerflg })!);
+    expect(state.canOperate(entry({ id: 'r1', createuid }))).toBe(may);
+  });
+});
+
+describe('the results of an invitation', () => {
+  beforeEach(() => signInHr());
+
+  function results() {
+    const state = new FaceResultState(TemplateListBean.fromMap({ id: 'iv1' })!);
+    return new FaceResultListViewModel(state, 'iv1');
+  }
+
+  it('shows the entries, and an empty answer only the empty view in front of them', async () => {
+    server.use(http.post(api(LIST), () => ok({ list: [{ id: 'r1', resultflg: '01' }] })));
+    const vm = results();
+    await vm.getFaceConnectList();
+    await vi.waitFor(() => expect(vm.entries.lastValue?.map((e) => e.id)).toEqual(['r1']));
+    server.use(http.post(api(LIST), () => ok({ list: [] })));
+    await vm.getFaceConnectList({ needLoading: false });
+    await vi.waitFor(() => expect(vm.isEmpty.lastValue).toBe(true));
+    expect([vm.entries.lastValue?.length, vm.isLoading.lastValue, vm.isError.lastValue]).toEqual([
+      1,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['done', () => ok(), [], 1],
+    ['refused', () => refused('只能修改自己标记的面试结果'), ['只能修改自己标记的面试结果'], 0],
+  ])(
+    'a delete %s: the records reload only after a delete, and the entries after any answer',
+    async (_case, answer, toasts, events) => {
+      const said = recordToasts();
+      server.use(
+        http.post(api(DELETE), answer),
+        http.post(api(LIST), () => ok({ list: [] })),
+      );
+      const vm = results();
+      let sent = 0;
+      const sub = RyEventBus.global.on(RefreshInviteListEvent).subscribe(() => sent++);
+      await vm.delInterviewitem(entry({ id: 'r1', invitationid: 'iv1' }));
+      await vi.waitFor(() => expect(server.sentTo(LIST)).toHaveLength(1));
+      await server.settled();
+      sub.unsubscribe();
+      expect([said, sent]).toEqual([toasts, events]);
+    },
+  );
+
+  it('takes the offer mark of the invitation read again', async () => {
+    server.use(
+      http.post(api('/app/appGetInterviewInvitationById'), () =>
+        ok({ comInterviewInvitation: { id: 'iv1', offerflg: '01' } }),
+      ),
+    );
+    const vm = results();
+    const seen: (string | undefined)[] = [];
+    vm.invitation.listen((b) => seen.push(b.offerflg));
+    await vm.readInvitation();
+    await vi.waitFor(() => expect(seen).toEqual(['01']));
+  });
+});

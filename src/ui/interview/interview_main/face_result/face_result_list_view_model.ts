@@ -1,0 +1,120 @@
+import { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { UserRepository } from '../../../login/repository/user_repository';
+import type { InviteResultListBean } from '../../entity/invite_result_entity';
+import { TemplateListBean } from '../../entity/template_list_bean';
+import { RefreshInviteListEvent, refreshApiList } from '../../event/interview_events';
+import { InterviewService } from '../../service/interview_service';
+
+/** The results page opens the entry sheet by itself this long after it opens, for an unmarked invitation. */
+export const AUTO_SHEET_MS = 500;
+
+/** The state of the results page: the invitation and who may change its results. */
+export class FaceResultState extends BaseState {
+  readonly bean: TemplateListBean;
+
+  constructor(bean?: TemplateListBean) {
+    super();
+    this.bean = bean ?? new TemplateListBean();
+  }
+
+  /** An offer went out: no result is added or changed any more. */
+  get hasOffer(): boolean {
+    return this.bean.hasOffer();
+  }
+
+  /**
+   * Whether the user may not change or delete the entry: only managers ("10",
+   * "11") and whoever recorded it may, as the member of the current company.
+   */
+  noPower(entry: InviteResultListBean): boolean {
+    const company = UserRepository.getInstance().getCurrentCompanyInfo();
+    if (company.isHasLookScanNumPower()) return false;
+    return !company.id || entry.createuid !== company.id;
+  }
+
+  /** Whether a long press on the entry offers its operations. */
+  canOperate(entry: InviteResultListBean): boolean {
+    return !this.hasOffer && !this.noPower(entry);
+  }
+}
+
+/**
+ * The results recorded for one invitation, newest first. Despite its name
+ * `getFaceConnectList` loads results. Loading, the empty view and the error
+ * view are flags of their own: an empty answer shows the empty view in front
+ * of the entries shown before.
+ */
+export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
+  readonly entries = this.newAutoReleaseHot<InviteResultListBean[]>();
+  readonly isLoading = this.newAutoReleaseHot<boolean>();
+  readonly isEmpty = this.newAutoReleaseHot<boolean>();
+  readonly isError = this.newAutoReleaseHot<boolean>();
+  /** The invitation was read again (its offer mark may have changed). */
+  readonly invitation = this.newAutoReleaseBroadcast<TemplateListBean>();
+
+  constructor(
+    state: FaceResultState,
+    readonly invitationId: string,
+  ) {
+    super(state);
+    this.entries.add([]);
+    this.isLoading.add(true);
+    this.isEmpty.add(false);
+    this.isError.add(false);
+    this.onBus(refreshApiList, () => void this.getFaceConnectList());
+  }
+
+  getFaceConnectList(options: { needLoading?: boolean } = {}): Promise<void> {
+    this.isLoading.add(options.needLoading ?? true);
+    return new InterviewService().getInviteResultList(this.invitationId, {
+      onSuccess: (entity) => {
+        this.isLoading.add(false);
+        const list = entity.data?.list ?? [];
+        if (list.length === 0) {
+          this.isEmpty.add(true);
+          return;
+        }
+        this.isEmpty.add(false);
+        this.isError.add(false);
+        this.entries.add(list);
+      },
+      onError: (message) => {
+        this.toast(message);
+        this.isLoading.add(false);
+        this.isError.add(true);
+        this.isEmpty.add(false);
+      },
+    });
+  }
+
+  /**
+   * Deletes a result. The lists of the records tab reload only once the
+   * server has deleted it; a refusal is said. Every answer reloads this page
+   * (the service's `refreshApiList`), so it shows what the server kept.
+   */
+  delInterviewitem(entry: InviteResultListBean): Promise<void> {
+    return new InterviewService().delInterviewResult(entry, {
+      onSuccess: () => RyEventBus.global.send(new RefreshInviteListEvent()),
+      onError: (message) => this.toast(message || '删除失败'),
+    });
+  }
+
+  /** A result was saved from the sheet: the records reload, and so do the entries, without the loading view. */
+  resultSaved(): void {
+    RyEventBus.global.send(new RefreshInviteListEvent());
+    void this.getFaceConnectList({ needLoading: false });
+  }
+
+  /** Reads the invitation again, for its offer mark after the offer form closed. */
+  readInvitation(): Promise<void> {
+    return new InterviewService().getInviteDetail(this.invitationId, {
+      onSuccess: (entity) => {
+        const fresh = entity.data?.comInterviewInvitation;
+        if (fresh) this.invitation.add(fresh);
+      },
+      onError: () => {},
+    });
+  }
+}

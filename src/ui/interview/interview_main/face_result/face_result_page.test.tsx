@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
+import { appRoute } from '../../../../router/named_route';
+import { RyRouter } from '../../../../router/ry_router';
+import { ROUTE_TABLE } from '../../../../router/route_table';
+import { api, mockServer, ok } from '../../../../test/mock_server';
+import { mountNavigator } from '../../../../test/navigator_fixtures';
+import { TemplateListBean } from '../../entity/template_list_bean';
+import { signInHr } from '../../interview_test_fixtures';
+import { FaceResultPage } from './face_result_page';
+
+const server = mockServer(
+  http.post(api('/app/appGetInvitationResultflgList'), () =>
+    ok({ list: [{ id: 'r1', resultflg: '03', content: '待二面', createname: '陈人事', createuid: 'm-1' }] }),
+  ),
+  http.post(api('/app/appInvitationResultflg'), () => ok()),
+  http.post(api('/app/appGetInterviewInvitationById'), () =>
+    ok({ comInterviewInvitation: { id: 'iv1', offerflg: '01' } }),
+  ),
+);
+
+/** The offer form stands in for the onboarding feature's page: it shows what it was given and closes on a tap. */
+function OfferStandIn(props: { offerInfo: object }) {
+  const route = usePageRoute();
+  return (
+    <button type="button" data-testid="offer-form" onClick={() => route.pop()}>
+      {JSON.stringify(props.offerInfo)}
+    </button>
+  );
+}
+
+beforeAll(async () => {
+  await import('../../dialog/edit_face_result_dialog');
+});
+beforeEach(() => {
+  signInHr();
+  RyRouter.install([...ROUTE_TABLE, appRoute('CreateOfferStepOnePage', () => Promise.resolve(OfferStandIn))]);
+});
+
+function open(fields: Record<string, string>) {
+  const store = mountNavigator();
+  const bean = TemplateListBean.fromMap({
+    id: 'iv1',
+    username: '张三',
+    userphone: '13900001001',
+    ...fields,
+  })!;
+  act(() => void RouterUtils.route(<FaceResultPage itemBean={bean} />));
+  return store;
+}
+
+describe('the results page', () => {
+  it.each([
+    ['00', true],
+    ['01', false],
+    ['', false],
+    [undefined, false],
+  ])('opens the entry sheet by itself for the result %j: %s', async (resultflg, opens) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    open(resultflg === undefined ? {} : { resultflg });
+    await screen.findByText('待二面');
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    if (opens) expect(await screen.findByTestId('edit-face-result')).toBeTruthy();
+    else expect(screen.queryByTestId('edit-face-result')).toBeNull();
+  });
+
+  it.each([
+    ['通过', true],
+    ['未通过', false],
+    ['待定', false],
+    ['放弃', false],
+  ])('after saving %s offers the offer form: %s', async (name, offered) => {
+    open({ resultflg: '03' });
+    await screen.findByText('待二面');
+    fireEvent.click(screen.getByRole('button', { name: /添加/ }));
+    await screen.findByTestId('edit-face-result');
+    fireEvent.click(screen.getByRole('radio', { name }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.queryByTestId('edit-face-result')).toBeNull());
+    await waitFor(() => expect(server.sentTo('/app/appGetInvitationResultflgList')).toHaveLength(2));
+    if (!offered) {
+      await server.settled();
+      expect(screen.queryByText('现在去发')).toBeNull();
+      return;
+    }
+    fireEvent.click(await screen.findByText('现在去发'));
+    const form = await screen.findByTestId('offer-form');
+    expect(JSON.parse(form.textContent!)).toEqual({
+      renames: '张三',
+      phone: '13900001001',
+      email: '',
+      inviteid: 'iv1',
+      isFromInterview: true,
+      isHasUser: false,
+    });
+    // Once the form closes the invitation is read again: an offer went out, so nothing more is added.
+    fireEvent.click(form);
+    await waitFor(() => expect(screen.queryByRole('button', { name: /添加/ })).toBeNull());
+    await waitFor(() => expect(screen.queryByText('现在去发')).toBeNull());
+  });
+
+  it('hides "添加" once an offer was sent', async () => {
+    open({ resultflg: '01', offerflg: '01' });
+    await screen.findByText('待二面');
+    expect(screen.queryByRole('button', { name: /添加/ })).toBeNull();
+  });
+});

@@ -1,0 +1,215 @@
+import { useEffect, useState } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { RefreshController } from '../../../../ry_base/pull_to_refresh/refresh_controller';
+import { TimeUtil } from '../../../../ry_base/utils/time_util';
+import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
+import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { useLongPress } from '../../../../widget/comment/use_long_press';
+import { DottedLineWidget } from '../../../../widget/lines/dotted_line_widget';
+import { showEditFaceResultDialog } from '../../dialog/edit_face_result_dialog';
+import { InviteResultListBean } from '../../entity/invite_result_entity';
+import type { TemplateListBean } from '../../entity/template_list_bean';
+import { InterviewService } from '../../service/interview_service';
+import addWhite from '../../widget/assets/add_white.svg';
+import current from '../../widget/assets/current.svg';
+import { AUTO_SHEET_MS, FaceResultListViewModel, FaceResultState } from './face_result_list_view_model';
+import styles from './face_result_page.module.css';
+
+export interface FaceResultPageProps {
+  itemBean?: TemplateListBean;
+}
+
+/** Where an entry's dotted line runs: below its marker, its whole height, above it, or nowhere. */
+function lineOf(index: number, count: number): 'below' | 'full' | 'above' | undefined {
+  if (count < 2) return undefined;
+  if (index === 0) return 'below';
+  return index === count - 1 ? 'above' : 'full';
+}
+
+function ResultEntry(props: {
+  entry: InviteResultListBean;
+  index: number;
+  count: number;
+  onLongPress: () => void;
+}) {
+  const { entry, index } = props;
+  const press = useLongPress(props.onLongPress);
+  const line = lineOf(index, props.count);
+  const time = TimeUtil.formatRyDate(entry.createtime) ?? '';
+  const by = entry.createname ? `${entry.createname}·${time}` : time;
+  return (
+    <div className={styles.entry} data-testid="face-result-entry" {...press}>
+      <div className={styles.marker}>
+        {line ? (
+          <div className={`${styles.line} ${styles[line]}`}>
+            <DottedLineWidget color="#cfd4db" />
+          </div>
+        ) : null}
+        {index === 0 ? (
+          <img className={styles.current} src={current} alt="" data-testid="face-result-current" />
+        ) : (
+          <span className={styles.dot} />
+        )}
+      </div>
+      <div className={styles.body}>
+        <div className={styles.head}>
+          <span className={styles.result}>{entry.getStr()}</span>
+          {'  '}
+          <span className={styles.by}>{by}</span>
+        </div>
+        {entry.content ? (
+          <div className={styles.note} data-testid="face-result-note">
+            {entry.content}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The interview results of one invitation as a timeline, newest first: HR
+ * adds a result, changes or deletes one it may, and after a pass goes on to
+ * the onboarding offer.
+ */
+export function FaceResultPage(props: FaceResultPageProps) {
+  const state = usePageState(() => new FaceResultState(props.itemBean));
+  const vm = useViewModel(state, (s) => new FaceResultListViewModel(s, s.bean.id ?? ''));
+  const [refresh] = useState(() => new RefreshController());
+  const entries = useStream(vm.entries, []);
+  const loading = useStream(vm.isLoading, true);
+  const empty = useStream(vm.isEmpty, false);
+  const error = useStream(vm.isError, false);
+  const bean = state.bean;
+
+  const showOperateDialog = async (entry: InviteResultListBean) => {
+    const code = await showEditFaceResultDialog(state.context, bean, entry);
+    if (code === undefined || state.disposed) return;
+    vm.resultSaved();
+    if (code !== '01' || !NamedRouteOpener.has('CreateOfferStepOnePage')) return;
+    void showCommonHintDialog({
+      hintTitle: '提示',
+      hintText: '面试已通过，是否现在去发入职邀请（offer）？',
+      cancelText: '稍后再说',
+      confirmText: '现在去发',
+      leftBgColor: '#f4f4f4',
+      leftTextColor: '#999999',
+      rightBgColor: '#00c6c4',
+      rightTextColor: '#ffffff',
+      showGreyLine: false,
+      closeOnMaskClick: false,
+      confirmClick: () => void goToOffer(),
+    });
+  };
+
+  const goToOffer = async () => {
+    await NamedRouteOpener.open('CreateOfferStepOnePage', state.context, {
+      offerInfo: {
+        renames: bean.username ?? '',
+        phone: bean.userphone ?? '',
+        email: bean.useremail ?? '',
+        inviteid: bean.id ?? '',
+        isFromInterview: true,
+        isHasUser: false,
+      },
+    });
+    // The form tells nothing of what it sent: the invitation says whether an offer went out.
+    await vm.readInvitation();
+  };
+
+  const longPress = (entry: InviteResultListBean) => {
+    if (!state.canOperate(entry)) return;
+    new InterviewService().showMoreDialog(state.context, (index) => {
+      if (index === 0) void showOperateDialog(entry);
+      if (index !== 1) return;
+      void showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: '确认删除该面试结果？',
+        cancelText: '取消',
+        confirmText: '删除',
+        leftBgColor: '#f4f4f4',
+        leftTextColor: '#999999',
+        rightBgColor: '#ff6981',
+        rightTextColor: '#ffffff',
+        showGreyLine: false,
+        closeOnMaskClick: false,
+        confirmClick: () => void vm.delInterviewitem(entry),
+      }).catch((e: unknown) => LogUtils.e(e));
+    });
+  };
+
+  useEffect(() => {
+    const subs = [
+      vm.invitation.listen((fresh) => state.setState(() => (bean.offerflg = fresh.offerflg))),
+      // Whatever arrives ends a running pull.
+      vm.entries.listen(() => refresh.refreshCompleted()),
+      vm.isEmpty.listen((v) => v && refresh.refreshCompleted()),
+      vm.isError.listen((v) => v && refresh.refreshCompleted()),
+    ];
+    void vm.getFaceConnectList({ needLoading: true });
+    const timer =
+      bean.resultflg === '00'
+        ? setTimeout(() => void showOperateDialog(new InviteResultListBean()), AUTO_SHEET_MS)
+        : undefined;
+    return () => {
+      subs.forEach((s) => s?.unsubscribe());
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  const reload = () => void vm.getFaceConnectList({ needLoading: true });
+  const timeline = (
+    <div className={styles.timeline}>
+      {entries.map((entry, i) => (
+        <ResultEntry
+          key={entry.id ?? i}
+          entry={entry}
+          index={i}
+          count={entries.length}
+          onLongPress={() => longPress(entry)}
+        />
+      ))}
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-testid="face-result-page">
+      <TopBarWidget title={`${bean.username ?? ''}·面试结果`} showLine />
+      <div className={styles.content}>
+        <PlaceHolderStatusWidget
+          isLoading={loading}
+          isError={error}
+          isEmpty={empty}
+          errorClick={reload}
+          emptyClick={reload}
+          bgColor="#ffffff"
+        >
+          {PullToRefreshUtils.defaultRefresher({
+            child: timeline,
+            controller: refresh,
+            enablePullUp: false,
+            onRefresh: () => void vm.getFaceConnectList({ needLoading: false }),
+          })}
+        </PlaceHolderStatusWidget>
+      </div>
+      {state.hasOffer ? null : (
+        <div className={styles.bottom}>
+          <button
+            type="button"
+            className={styles.add}
+            onClick={() => void showOperateDialog(new InviteResultListBean())}
+          >
+            <img src={addWhite} alt="" className={styles.addIcon} />
+            添加
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
