@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { RefreshController } from '../../../../ry_base/pull_to_refresh/refresh_controller';
 import { TimeUtil } from '../../../../ry_base/utils/time_util';
@@ -126,19 +125,9 @@ export function FaceResultPage(props: FaceResultPageProps) {
     new InterviewService().showMoreDialog(state.context, (index) => {
       if (index === 0) void showOperateDialog(entry);
       if (index !== 1) return;
-      void showCommonHintDialog({
-        hintTitle: '提示',
-        hintText: '确认删除该面试结果？',
-        cancelText: '取消',
-        confirmText: '删除',
-        leftBgColor: '#f4f4f4',
-        leftTextColor: '#999999',
-        rightBgColor: '#ff6981',
-        rightTextColor: '#ffffff',
-        showGreyLine: false,
-        closeOnMaskClick: false,
-        confirmClick: () => void vm.delInterviewitem(entry),
-      }).catch((e: unknown) => LogUtils.e(e));
+      new InterviewService().showDeleteDialog(state.context, () => void vm.delInterviewitem(entry), {
+        deleteStr: '确认删除该面试结果？',
+      });
     });
   };
 
