@@ -15,11 +15,13 @@ async function openHub(page: Page): Promise<void> {
   await expect(hub(page)).toBeVisible();
 }
 
-async function longPress(page: Page, row: ReturnType<typeof shownRows>): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
+/** Holds a finger on the row's name, past the long-press time. */
+async function longPress(page: Page, row: ReturnType<typeof shownRows>, name: string): Promise<void> {
+  const target = row.getByText(name, { exact: true });
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
   await withFinger(page, async (f) => {
-    await f.down({ x: box.x + box.width / 2, y: box.y + 20 });
+    await f.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await page.waitForTimeout(700);
     await f.up();
   });
@@ -30,6 +32,8 @@ test('HR filters the invitation records by result, today, order and unit, and de
   signedIn,
   consoleErrors,
 }) => {
+  // A long flow: four lists, the filter page twice and two deletes.
+  test.setTimeout(60_000);
   await signedIn('13800000030');
   await openHub(page);
 
@@ -37,7 +41,11 @@ test('HR filters the invitation records by result, today, order and unit, and de
   await expect(records(page).getByRole('tab')).toHaveText(['全部', '通过2', '待定', '其他', '未标记3']);
   await expect(shownRows(page, '')).toHaveCount(8);
   await expect(hub(page).getByRole('button', { name: '筛选' })).toBeVisible();
+  await expect(records(page)).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'interview-hub');
+  // The hint banner, once closed, stays away.
+  await records(page).getByRole('button', { name: '关闭' }).click();
+  await expect(records(page).getByTestId('invite-hint')).toHaveCount(0);
 
   await resultTab(page, '通过').click();
   await expect(shownRows(page, '01').getByText(/王强|赵敏/)).toHaveCount(2);
@@ -67,11 +75,13 @@ test('HR filters the invitation records by result, today, order and unit, and de
   const filter = page.getByTestId('sort-invite-page');
   await filter.getByRole('button', { name: '云帆外包服务有限公司' }).click();
   await expect(filter.getByRole('button', { name: '完成/1' })).toBeVisible();
+  await expect(filter).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'interview-filter');
   await filter.getByRole('button', { name: '完成/1' }).click();
   await expect(records(page).getByTestId('invite-filter-caption')).toHaveText('已筛选: 云帆外包服务有限公司');
   await expect(shownRows(page, '')).toHaveCount(1);
   await expect(shownRows(page, '')).toContainText('周婷');
+  await expect(records(page)).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'interview-filtered');
 
   // Back to every unit: reset and confirm.
@@ -83,13 +93,13 @@ test('HR filters the invitation records by result, today, order and unit, and de
 
   // An own invitation without a result goes; one with a result stays, with the notice.
   const liNa = shownRows(page, '').filter({ hasText: '李娜' });
-  await longPress(page, liNa);
+  await longPress(page, liNa, '李娜');
   await page.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(shownRows(page, '')).toHaveCount(7);
   await expect(records(page).getByRole('tab')).toHaveText(['全部', '通过2', '待定', '其他', '未标记2']);
 
-  await longPress(page, shownRows(page, '').filter({ hasText: '赵敏' }));
+  await longPress(page, shownRows(page, '').filter({ hasText: '赵敏' }), '赵敏');
   await page.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('该面试邀约已标记面试结果，无法删除。')).toBeVisible();
   await screenshot(page, 'interview-has-result');
