@@ -98,6 +98,8 @@ test('HR filters the invitation records by result, today, order and unit, and de
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(shownRows(page, '')).toHaveCount(7);
   await expect(records(page).getByRole('tab')).toHaveText(['全部', '通过2', '待定', '其他', '未标记2']);
+  // The toast takes the page's touches while it shows.
+  await expect(page.getByText('删除成功')).toHaveCount(0);
 
   await longPress(page, shownRows(page, '').filter({ hasText: '赵敏' }), '赵敏');
   await page.getByRole('button', { name: '删除' }).click();
