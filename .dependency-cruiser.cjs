@@ -32,7 +32,8 @@ module.exports = {
         'Parts keep in vo/), repositories and events; it opens its pages by route name ' +
         '(NamedRouteOpener) and never imports its pages, views or view models. The region table ' +
         'is the app-wide repository that its Part keeps under util/, and the attendance helpers ' +
-        '(WorkAttendanceUtil) serve clock-in, the calendar and the HR pages from there too.',
+        '(WorkAttendanceUtil) serve clock-in, the calendar and the HR pages from there too, as ' +
+        "the day dialogs of dialog/ serve HR's view of the personal calendar.",
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -42,6 +43,7 @@ module.exports = {
           '^src/ui/.+/(service|entity|vo|repository|event)/',
           '^src/ui/job_offers/job_position/publish/page/job_local/util/location_util\\.ts$',
           '^src/ui/work_attendance/util/work_attendance_util\\.ts$',
+          '^src/ui/work_attendance/dialog/',
         ],
       },
     },

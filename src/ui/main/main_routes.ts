@@ -4,7 +4,6 @@ import type { CommunityListItem } from '../community_releated/entity/community_l
 import type { IndexListItem } from './entity/index_list_item';
 import type { HomeAnswerCounts } from './index/home_answer_counts';
 import type { IndexPageProps } from './index/index_page';
-import type { SingleUserItemBean } from '../work_attendance/entity/days_attendance/single_user_item_bean';
 import type { MainPageProps } from './main_state';
 
 declare module '../../router/route_args' {
@@ -39,8 +38,6 @@ declare module '../../router/route_args' {
     LikeCommentMainPage: RouteSpec<{ source: number; unReadCommentCnt: number; unReadLikeCnt: number }>;
     ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;
     QUestionHelpPage: RouteSpec;
-    /** An employee's month (the sheet's row and month), or the signed-in employee's own. */
-    AttendanceRecordViewPage: RouteSpec<{ userInfoBean?: SingleUserItemBean; year?: number; month?: number }>;
     SalarySlipPage: RouteSpec;
   }
 }

@@ -1,11 +1,14 @@
 import { appRoute } from '../../router/named_route';
 import type { NoArgs, RouteSpec } from '../../router/route_args';
+import type { AttendanceRecordViewPageProps } from './attendance_record/attendance_record_view_page';
 import type { PunchRuleGpsEntity } from './punch_rule/entity/punch_rule_data_entity';
 import type { PunchSettingDetailItem } from './punch_setting_rule/entity/punch_setting_detail_model';
 import type { PunchSettingDetailArgs } from './punch_setting_rule/punch_setting_detail_view_model';
 
 declare module '../../router/route_args' {
   interface RouteArgs {
+    /** One worker's month: the employee of a sheet row with its year and month (HR), or the own calendar of this month. */
+    AttendanceRecordViewPage: RouteSpec<AttendanceRecordViewPageProps>;
     /** The employee's own clock-in page; no arguments, no result. */
     PunchCardPage: RouteSpec;
     /** The clock-in home of those who oversee others: today's states of their staff. */
@@ -26,6 +29,9 @@ declare module '../../router/route_args' {
 }
 
 export const punchCardRoutes = [
+  appRoute('AttendanceRecordViewPage', () =>
+    import('./attendance_record/attendance_record_view_page').then((m) => m.AttendanceRecordViewPage),
+  ),
   appRoute('PunchCardPage', () => import('./punch_card_page/punch_card_page').then((m) => m.PunchCardPage)),
   appRoute('PunchMainPage', () =>
     import('./punch_card_main_page/punch_main_page').then((m) => m.PunchMainPage),

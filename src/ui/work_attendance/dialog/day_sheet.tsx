@@ -27,10 +27,16 @@ export interface RemarkTextFieldProps {
   /** The lines it shows; it grows to `maxLines` when given. */
   minLines: number;
   maxLines?: number;
+  /** 200 unless given. */
+  maxLength?: number;
+  /** The text's colour; #333333 unless given. */
+  color?: string;
+  /** For screen readers; the hint unless given. */
+  ariaLabel?: string;
   onChanged?: (text: string) => void;
 }
 
-/** The borderless multi-line remark box of the day and month sheets: at most 200 characters. */
+/** The borderless multi-line remark box of the day and month sheets: at most 200 characters unless told. */
 export function RemarkTextField(props: RemarkTextFieldProps) {
   return (
     <NormalTextField
@@ -39,9 +45,10 @@ export function RemarkTextField(props: RemarkTextFieldProps) {
       keyboardType="multiline"
       minLines={props.minLines}
       maxLines={props.maxLines}
-      maxLength={200}
+      maxLength={props.maxLength ?? 200}
+      ariaLabel={props.ariaLabel ?? props.hintText}
       onChanged={props.onChanged}
-      style={{ fontSize: 14, color: '#333333' }}
+      style={{ fontSize: 14, color: props.color ?? '#333333' }}
       decoration={{
         hintText: props.hintText,
         hintStyle: { fontSize: 14, color: '#BBBBBB' },

@@ -78,6 +78,8 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   vacationData: VacationData | undefined;
   leaveDataBean: LeaveDataBean | undefined;
   fillDates: string[] = [];
+  /** A month answer told the worker's salary start and turnover date for the shown month. */
+  datesKnown = false;
   readonly viewsList: AttendanceRecordPageModel[][] = [[], [], []];
 
   /** The clock the date rules read; tests move it. */
@@ -212,6 +214,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
           this.employeeMonthData = data;
           this.salaryTime = data.salarytime ?? '';
           this.turnoverDate = data.turnoverdate ?? '';
+          this.datesKnown = true;
           this.fillCells(data.userdayAttendanceList);
           this.getWorkDay(this.vacationData);
           this.reloadViews();
@@ -232,6 +235,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
         this.attendanceRecordMonthData = a.data;
         this.salaryTime = a.data?.salarytime ?? '';
         this.turnoverDate = a.data?.turnoverdate ?? '';
+        this.datesKnown = true;
         this.onSiteEmployee = this.isOnSiteEmployee();
         this.getWorkDay(this.vacationData);
         if (this.fromSelfCheck) this.runDayCheck();
@@ -276,6 +280,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     this.employeeMonthData = new MonthAttendDate();
     this.nextMonthFirstWorkDay = '';
     this.sortTagName = '';
+    this.datesKnown = false;
     if (yearChanged) {
       this.vacationData = undefined;
       this.nowUserVacationList = [];

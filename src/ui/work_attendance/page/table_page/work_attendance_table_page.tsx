@@ -36,7 +36,7 @@ function sheetOpeners(context: () => ViewContext | null): SheetOpeners {
   return {
     ...dayOpeners(context),
     openEmployeeMonth: async (row, year, month) => {
-      await NamedRouteOpener.open('AttendanceRecordViewPage', context(), { userInfoBean: row, year, month });
+      await NamedRouteOpener.open('AttendanceRecordViewPage', context(), { userItem: row, year, month });
     },
     chooseGroup: async (allStaffCount, currentGroup) => {
       const r = await NamedRouteOpener.open('GroupManagePage', context(), { allStaffCount, currentGroup });

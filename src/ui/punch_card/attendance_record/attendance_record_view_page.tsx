@@ -1,0 +1,338 @@
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { Toast } from '../../../ry_base/widget/toast_utils';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { JobAlert } from '../../../widget/dialogs/job_alert';
+import { ListViewGroupHandler, type IndexPath } from '../../../widget/list_utils/list_view_group_handler';
+import { NestedScrollController } from '../../../widget/sync_nested_scroll_view/nested_scroll_controller';
+import {
+  SliverPinnedHeader,
+  SyncNestedScrollView,
+} from '../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
+import { showAttendanceGetInfoDialog } from '../../work_attendance/dialog/attendance_set/getinfo/attendance_get_info_dialog';
+import { showSetUserAttendanceDialog } from '../../work_attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
+import type { SingleUserItemBean } from '../../work_attendance/entity/days_attendance/single_user_item_bean';
+import type { AttendanceCalendarVo } from '../../work_attendance/vo/attendance_calendar_vo';
+import { AttendanceRecordYearMonthEvent } from '../event/attendance_record_year_month_event';
+import { PunchRuleGPSAlert } from '../punch_rule/punch_rule_gps_alert';
+import addIcon from './assets/add.svg';
+import completeIcon from './assets/punch_attendance_complete.svg';
+import tipIcon from './assets/punch_attendance_tip.svg';
+import verifyIcon from './assets/punch_attendance_verify.svg';
+import { AttendanceRecordCardView } from './view/attendance_record_card_view';
+import { AttendanceRecordDetailView } from './view/attendance_record_detail_dialog';
+import { AttendanceRecordAddView } from './view/attendance_record_dialog';
+import { AttendanceRecordSortView } from './view/attendance_record_sort_view';
+import { nextMonthAllowed, previousMonthAllowed, showNextMonth } from './view_model/calendar_dates';
+import { cellLook } from './view_model/cell_look';
+import { AttendanceRecordDayActions, type CalendarOpeners } from './view_model/day_actions';
+import {
+  AttendanceRecordPageItemType as T,
+  type AttendanceRecordPageModel,
+} from './view_model/attendance_record_page_model';
+import { AttendanceRecordPageViewModel } from './view_model/attendance_record_view_model';
+import {
+  annualLeaveCard,
+  daysOffCard,
+  deadlineText,
+  monthAttendanceCard,
+  overtimeCard,
+  TIP_TEXT,
+  tipState,
+} from './view_model/month_blocks';
+import styles from './attendance_record_view_page.module.css';
+
+export interface AttendanceRecordViewPageProps {
+  /** The employee of HR's view; absent for the worker's own calendar. */
+  userItem?: SingleUserItemBean;
+  /** The month to open, with `month`; the current month unless both are given. */
+  year?: number;
+  /** 1 to 12. */
+  month?: number;
+}
+
+const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
+const TIP_ICON = { confirmed: verifyIcon, submitted: completeIcon, report: tipIcon } as const;
+const NOTE = {
+  title: '本月备注信息',
+  hintText: '输入本月备注信息，100字以内',
+  buttonText: '确认',
+  maxLength: 100,
+  height: 80,
+};
+
+/** The sheets and alerts over the page of `state`. */
+function calendarOpeners(state: BaseState): CalendarOpeners {
+  return {
+    openDetail: (args) => new AttendanceRecordDetailView(state.context, args).show(),
+    openDayForm: (args) => new AttendanceRecordAddView(state.context, args).show(),
+    openSetDay: (args) => void showSetUserAttendanceDialog(state.context, args),
+    openDayInfo: (args) => void showAttendanceGetInfoDialog(state.context, args),
+    confirm: async (args) => {
+      let yes = false;
+      await new JobAlert({ context: state.context, ...args, onConfirm: () => (yes = true) }).show();
+      return yes;
+    },
+    openNote: (initial, onConfirm) =>
+      new PunchRuleGPSAlert(state.context, { ...NOTE, initialText: initial, onConfirm }).show(),
+    longToast: (message) => Toast.show(message, state.context, { duration: 3 }),
+  };
+}
+
+/**
+ * One worker's month: the month bar, the calendar, the month's cards and
+ * notes. Without `userItem` it is the worker's own calendar; with one, HR's
+ * view of that employee. The mode is fixed when the page opens.
+ */
+export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => {
+    const model = new AttendanceRecordPageViewModel(s, props.userItem);
+    model.setFromSelfCheck(!props.userItem?.userid);
+    if (props.year && props.month) {
+      model.year = props.year;
+      model.month = props.month;
+    }
+    return model;
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [allSubmitted, setAllSubmitted] = useState(false);
+  const [legalDays, setLegalDays] = useState(0);
+  const actions = useMemo(
+    () => new AttendanceRecordDayActions(vm, calendarOpeners(state), redraw),
+    [vm, state],
+  );
+  const [scroll] = useState(() => new NestedScrollController());
+
+  useEffect(() => {
+    const subs = [
+      vm.selfflgCompleteController.listen(() => redraw()),
+      vm.loadController.listen(() => redraw()),
+      vm.legalWorkDaysController.listen((n) => setLegalDays(n)),
+      vm.topTipController.listen(() => redraw()),
+      vm.dayCheckController.listen((b) => setAllSubmitted(b)),
+    ];
+    vm.loadData();
+    return () => subs.forEach((s) => s?.unsubscribe());
+  }, [vm]);
+
+  const now = new Date();
+  const setDateTime = (previous: boolean) => {
+    if (previous && !previousMonthAllowed(vm.year, vm.month, vm.salaryTime, now)) return;
+    if (!previous && !nextMonthAllowed(vm.year, vm.month, now)) return;
+    const to = new Date(vm.year, vm.month - 1 + (previous ? -1 : 1), 1);
+    vm.showMonth(to.getFullYear(), to.getMonth() + 1);
+    RyEventBus.global.send(new AttendanceRecordYearMonthEvent(to.getFullYear(), to.getMonth() + 1));
+  };
+
+  const own = vm.fromSelfCheck;
+  const month = vm.attendanceRecordMonthData;
+  const tags = own ? [] : vm.employeeMonthData.getTagList();
+  const showNext = showNextMonth(vm.year, vm.month, vm.turnoverDate, now);
+  const showPrevious = previousMonthAllowed(vm.year, vm.month, vm.salaryTime, now);
+  const pinned = own || tags.length === 0 ? 59.5 : 109.5;
+
+  const cell = (c: AttendanceCalendarVo, i: number) => {
+    if (c.day < 0)
+      return <ClickAnimateWidget key={i} className={styles.cell} onClick={() => actions.tapCell(c)} />;
+    const look = cellLook(c, { own, tag: vm.sortTagName, now });
+    return (
+      <ClickAnimateWidget
+        key={i}
+        className={styles.cell}
+        label={`${c.month}月${c.day}日`}
+        onClick={() => actions.tapCell(c)}
+      >
+        <div
+          className={styles.cellFace}
+          style={{ background: look.background, border: look.border ? `0.5px solid ${look.border}` : 'none' }}
+          data-testid="record-day"
+          data-day={c.day}
+          data-selected={c.isSelected || undefined}
+        >
+          <span className={styles.dotStrip}>{look.dot && <span className={styles.dot} />}</span>
+          <span className={styles.dayNumber} style={{ color: look.number }}>
+            {c.day}
+          </span>
+          <span className={styles.hours} style={{ color: look.hoursColor }} data-testid="record-day-hours">
+            {look.hours ?? ''}
+          </span>
+        </div>
+      </ClickAnimateWidget>
+    );
+  };
+
+  const noteView = (kind: AttendanceRecordPageModel['viewType'], title: string, text: string) => (
+    <ClickAnimateWidget className={styles.note} onClick={() => actions.tapNote(kind, text)} label={title}>
+      <div className={styles.noteBox} data-testid="record-note" data-title={title}>
+        <div className={styles.noteTitle}>{title}</div>
+        <div className={styles.noteText}>{text}</div>
+      </div>
+    </ClickAnimateWidget>
+  );
+
+  const block = (model: AttendanceRecordPageModel) => {
+    switch (model.viewType) {
+      case T.CALENDER_VIEW:
+        return (
+          <div className={styles.calendar}>
+            <div className={styles.week}>
+              {WEEK.map((w, i) => (
+                <span key={w} style={{ color: i === 0 || i === 6 ? '#FF455E' : '#333333' }}>
+                  {w}
+                </span>
+              ))}
+            </div>
+            <div className={styles.grid} data-testid="record-grid">
+              {vm.monthList.map(cell)}
+            </div>
+          </div>
+        );
+      case T.MONTH_ATTENDANCE:
+        return (
+          <AttendanceRecordCardView
+            recordCardModel={monthAttendanceCard(
+              month,
+              vm.getTableListAttend(),
+              vm.showAddworkIcon,
+              vm.leaveDataBean,
+            )}
+          />
+        );
+      case T.MONTH_OVERTIME: {
+        const card = overtimeCard(month);
+        return card ? <AttendanceRecordCardView recordCardModel={card} /> : null;
+      }
+      case T.MONTH_DAY_OFF: {
+        const card = daysOffCard(month);
+        return card ? <AttendanceRecordCardView recordCardModel={card} /> : null;
+      }
+      case T.MONTH_ANNUAL_LEAVE: {
+        const card = annualLeaveCard(month, vm.isSeeYearshour);
+        return card ? <AttendanceRecordCardView recordCardModel={card} /> : null;
+      }
+      case T.MONTH_BACKUP:
+        return noteView(T.MONTH_BACKUP, '本月备注', (own ? month?.staffback : month?.attendbacks) ?? '');
+      case T.MONTH_STAFF_BACKUP:
+        return noteView(T.MONTH_STAFF_BACKUP, '员工备注', month?.staffback ?? '');
+      case T.MONTH_HR_BACKUP:
+        return noteView(T.MONTH_HR_BACKUP, 'HR备注', month?.attendbacks ?? '');
+      case T.MONTH_ADD_BACKUP:
+        return (
+          <ClickAnimateWidget
+            className={styles.note}
+            onClick={() => actions.tapAddNote()}
+            label="本月备注信息"
+          >
+            <div className={styles.addNote}>
+              <img src={addIcon} alt="" className={styles.addIcon} />
+              本月备注信息
+            </div>
+          </ClickAnimateWidget>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const sections = new ListViewGroupHandler({
+    sectionCount: vm.viewsList.length,
+    rowCountOfSection: (s) => vm.viewsList[s].length,
+    cellAtIndexPath: (p: IndexPath) => block(vm.viewsList[p.section][p.row]),
+    footerAtSection: (s) =>
+      s === vm.viewsList.length - 1 ? <div style={{ height: 'calc(30 * var(--rpx))' }} /> : null,
+  });
+
+  const tip = tipState(month, allSubmitted);
+  const showTip = own && vm.isSelfAttendance() && month !== undefined;
+
+  return (
+    <div className={styles.page} data-testid="attendance-record-view-page" data-mode={own ? 'own' : 'hr'}>
+      <TopBarWidget
+        showLine={false}
+        title={month?.renames ?? ''}
+        rightWidget={
+          actions.showRightView() ? (
+            <ClickAnimateWidget label="一键全勤" onClick={() => void actions.tapOneKey()}>
+              <span className={styles.oneKey}>一键全勤</span>
+            </ClickAnimateWidget>
+          ) : undefined
+        }
+      />
+      <SyncNestedScrollView
+        className={styles.scroll}
+        controller={scroll}
+        pinnedHeaderSliverHeightBuilder={() => (pinned * Math.min(window.innerWidth || 360, 480)) / 360}
+        headerSliversBuilder={() => (
+          <>
+            {showTip && (
+              <div className={styles.tipWrap}>
+                <div className={`${styles.tip} ${styles[tip]}`} data-testid="record-tip" data-state={tip}>
+                  <img src={TIP_ICON[tip]} alt="" className={styles.tipIcon} />
+                  <span className={styles.tipText}>
+                    {TIP_TEXT[tip]}
+                    {tip === 'report' ? deadlineText(vm.nextMonthFirstWorkDay) : ''}
+                  </span>
+                </div>
+              </div>
+            )}
+            <SliverPinnedHeader>
+              <div className={styles.monthBar}>
+                <ClickAnimateWidget
+                  className={styles.switch}
+                  style={{ opacity: showPrevious ? 1 : 0 }}
+                  label="上个月"
+                  onClick={() => {
+                    setDateTime(true);
+                    redraw();
+                  }}
+                >
+                  <span>上个月</span>
+                </ClickAnimateWidget>
+                <div className={styles.monthMiddle}>
+                  <span className={styles.monthTitle} data-testid="record-month">
+                    {vm.year}年{vm.month}月
+                  </span>
+                  <span className={styles.legal}>法定工作日{legalDays}天</span>
+                </div>
+                <ClickAnimateWidget
+                  className={styles.switch}
+                  style={{ opacity: showNext ? 1 : 0 }}
+                  label="下个月"
+                  onClick={() => {
+                    if (!showNext) return;
+                    setDateTime(false);
+                    redraw();
+                  }}
+                >
+                  <span>下个月</span>
+                </ClickAnimateWidget>
+              </div>
+              {!own && tags.length > 0 && (
+                <div className={styles.sortRow}>
+                  <AttendanceRecordSortView
+                    sortList={tags}
+                    clickCallBack={(name) => {
+                      vm.sortTagName = name;
+                      redraw();
+                    }}
+                  />
+                </div>
+              )}
+            </SliverPinnedHeader>
+          </>
+        )}
+        body={
+          <div className={styles.body} data-testid="record-body">
+            {Array.from({ length: sections.allItemCount }, (_, i) => (
+              <div key={i}>{sections.cellAtIndex(i)}</div>
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+}
