@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { answer, point, punchServer, signInStaff } from '../punch_card_test_fixtures';
@@ -64,10 +65,12 @@ describe('the punch page', () => {
     expect(row.querySelectorAll('[aria-hidden]')).toHaveLength(0);
   });
 
-  it('opens the attendance calendar by name from "本月考勤", which answers that it is coming', async () => {
+  it('opens the own attendance calendar by name from "本月考勤"', async () => {
+    await NamedRouteOpener.preload('AttendanceRecordViewPage');
     openPage([]);
     fireEvent.click(screen.getByRole('button', { name: '本月考勤' }));
-    expect(await screen.findByText('敬请期待')).toBeTruthy();
+    const calendar = await screen.findByTestId('attendance-record-view-page');
+    expect(calendar.dataset.mode).toBe('own');
   });
 });
 
