@@ -12,7 +12,8 @@ const item = (page: Page, name: string) => queryTab(page).getByRole('button', { 
 
 /** Waits until the view has slid fully into place, for a screenshot that shows it at rest. */
 async function atRest(view: Locator): Promise<void> {
-  await expect(view).toBeInViewport({ ratio: 1 });
+  // A box at a fractional position measures 0.99999994 of itself in view when wholly there.
+  await expect(view).toBeInViewport({ ratio: 0.999 });
 }
 
 async function openQueryTab(page: Page): Promise<void> {
