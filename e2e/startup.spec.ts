@@ -176,3 +176,20 @@ test.describe('settings', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test('a deep link the app starts with opens over the main page once start-up has reached it', async ({
+  page,
+  storedSession,
+  consoleErrors,
+}) => {
+  await storedSession('13800000099');
+  await page.goto('/#/CommunityPage');
+  const poster = page.getByTestId('company-ad');
+  await expect(poster).toBeVisible();
+  await poster.getByRole('button', { name: /^跳过/ }).click();
+  await expect(page.getByTestId('community-feed-all').getByTestId('community-post').first()).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('');
+  // Over the main page, which start-up put there and kept.
+  await expect(page.getByTestId('main-page')).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});

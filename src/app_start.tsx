@@ -23,9 +23,9 @@ import { whenIdle } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
 
-/** Opens the route a "#/RouteName" address names, once the navigator stands. */
+/** Opens the route a "#/RouteName" address names, over the main page once start-up has reached it. */
 function DeepLinks() {
-  useEffect(() => RyRouter.listenForDeepLinks(window), []);
+  useEffect(() => RyRouter.listenForDeepLinks(window, { over: 'MainPage' }), []);
   return null;
 }
 

@@ -6,6 +6,7 @@ import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator
 import { RyNavigator } from './ry_navigator';
 import { ROUTE_TABLE } from './route_table';
 import { RyRouter, routeNameOfHash } from './ry_router';
+import { hostRoute } from './named_route';
 
 /**
  * Every route name the host may ask for, with the page it opens, in the
@@ -226,6 +227,44 @@ describe('deep links', () => {
       window.dispatchEvent(new HashChangeEvent('hashchange'));
     });
     expect(store.routes().map((r) => r.name)).toEqual([undefined, 'MainPage', 'MainPage']);
+    stop();
+  });
+
+  it('wait over a page: a link at start opens once that page stands, then at once, the newest only', async () => {
+    const stand = hostRoute('MainPage', async () => () => <div data-testid="stand" />);
+    const linked = hostRoute('QueryPage', async () => () => <div data-testid="linked" />);
+    const other = hostRoute('IndexPage', async () => () => <div data-testid="other" />);
+    RyRouter.install([stand, linked, other]);
+    await Promise.all([stand, linked, other].map((r) => r.component.preload()));
+    window.history.replaceState(null, '', '/#/IndexPage');
+    render(<RyNavigator home={<div data-testid="start-up" />} browserHistory={false} />);
+    let stop = () => {};
+    act(() => {
+      stop = RyRouter.listenForDeepLinks(window, { over: 'MainPage' });
+    });
+    // Start-up has not decided: the link waits, off the address; a newer one takes its place.
+    expect(window.location.hash).toBe('');
+    act(() => {
+      window.history.replaceState(null, '', '/#/QueryPage');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(store.routes()).toHaveLength(1);
+
+    // Start-up replaces every page with the one the link waits for.
+    await act(async () => {
+      void store.replaceAll(RyRouter.create().get('MainPage')!(), 'gradual', 'MainPage');
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('linked')).toBeTruthy();
+    expect(store.routes().map((r) => r.name)).toEqual(['MainPage', 'QueryPage']);
+    expect(screen.queryByTestId('other')).toBeNull();
+
+    act(() => {
+      window.history.replaceState(null, '', '/#/IndexPage');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(await screen.findByTestId('other')).toBeTruthy();
+    expect(store.routes().map((r) => r.name)).toEqual(['MainPage', 'QueryPage', 'IndexPage']);
     stop();
   });
 });

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { LogUtils } from '../ry_base/log/log_utils';
+import { rootNavigator } from '../ry_base/navigator/navigator_store';
 import { RouterUtils } from '../ry_base/navigator/router_utils';
 import type { NamedRoute } from './named_route';
 
@@ -63,19 +64,41 @@ export const RyRouter = {
   /**
    * Opens the route a deep link names, now (the address the app was started
    * with) and whenever the address's "#/RouteName" changes. The link is taken
-   * off the address once handled, so going back never opens it again.
-   * Returns the function that stops listening.
+   * off the address once read, so going back never opens it again.
+   *
+   * With `over`, a link opens only while a page of that route name is on the
+   * app's navigator: start-up replaces every page once it has decided (poster,
+   * sign-in), which would drop a page opened before, so the newest link waits
+   * until that page stands. Returns the function that stops listening.
    */
-  listenForDeepLinks(win: Window): () => void {
+  listenForDeepLinks(win: Window, options: { over?: string } = {}): () => void {
+    const { over } = options;
+    const navigator = rootNavigator();
+    const standing = () => over === undefined || navigator.routes().some((r) => r.name === over);
+    let waiting: string | undefined;
+    const openWaiting = () => {
+      if (waiting === undefined || !standing()) return;
+      const name = waiting;
+      waiting = undefined;
+      RyRouter.open(name);
+    };
     const handle = () => {
       const name = routeNameOfHash(win.location.hash);
       if (!name) return;
       const { pathname, search } = win.location;
       win.history.replaceState(win.history.state, '', pathname + search);
-      RyRouter.open(name);
+      waiting = name;
+      openWaiting();
     };
+    // Opened after the change that brought the page has finished, never inside it.
+    const stopHearing = navigator.subscribe(() => {
+      if (waiting !== undefined) queueMicrotask(openWaiting);
+    });
     handle();
     win.addEventListener('hashchange', handle);
-    return () => win.removeEventListener('hashchange', handle);
+    return () => {
+      win.removeEventListener('hashchange', handle);
+      stopHearing();
+    };
   },
 };
