@@ -127,39 +127,39 @@ function registerNames(
   app: App,
   store: InterviewStore,
   hr: Hr,
-  spec: { list: string; save: string; update: string; table: string; column: string; prefix: string },
+  component: { list: string; save: string; update: string; table: string; column: string; prefix: string },
   listRows: (companyId: string) => unknown[],
 ) {
   const taken = (companyId: string, name: string, except = '') =>
     store.count(
-      `SELECT COUNT(*) AS n FROM ${spec.table} WHERE company_id = ? AND ${spec.column} = ? AND id <> ?`,
+      `SELECT COUNT(*) AS n FROM ${component.table} WHERE company_id = ? AND ${component.column} = ? AND id <> ?`,
       companyId,
       name,
       except,
     ) > 0;
   app.get(
-    spec.list,
+    component.list,
     hr((user) => ok({ list: listRows(user.companyId) })),
   );
   app.get(
-    spec.save,
+    component.save,
     hr((user, p) => {
-      const name = p.str(spec.column).trim();
+      const name = p.str(component.column).trim();
       if (!name) return fail(InterviewMessages.emptyName);
       if (taken(user.companyId, name)) return fail(InterviewMessages.duplicate);
-      const id = newId(spec.prefix);
-      store.insert(spec.table, { id, company_id: user.companyId, [spec.column]: name });
+      const id = newId(component.prefix);
+      store.insert(component.table, { id, company_id: user.companyId, [component.column]: name });
       return ok({ id });
     }),
   );
   app.get(
-    spec.update,
+    component.update,
     hr((user, p) => {
-      const name = p.str(spec.column).trim();
-      if (!store.item(spec.table, p.str('id'), user.companyId)) return fail(InterviewMessages.missing);
+      const name = p.str(component.column).trim();
+      if (!store.item(component.table, p.str('id'), user.companyId)) return fail(InterviewMessages.missing);
       if (!name) return fail(InterviewMessages.emptyName);
       if (taken(user.companyId, name, p.str('id'))) return fail(InterviewMessages.duplicate);
-      store.update(spec.table, p.str('id'), { [spec.column]: name });
+      store.update(component.table, p.str('id'), { [component.column]: name });
       return ok(null);
     }),
   );

@@ -73,9 +73,9 @@ const RoutePage = memo(function RoutePage(props: { route: RouteView; store: Navi
   const id = route.id;
   const name = route.name;
   const isTop = route.isTop;
-  const spec = ROUTE_KINDS[route.kind];
+  const look = ROUTE_KINDS[route.kind];
   // Only routes that move themselves hear of every step, so other pages do not redraw on transitions.
-  const selfDrawn = spec.selfDrawn === true;
+  const selfDrawn = look.selfDrawn === true;
   const progress = selfDrawn ? route.progress : 1;
   const transitionMs = selfDrawn ? route.transitionMs : 0;
   const leaving = selfDrawn && closing;
@@ -90,8 +90,8 @@ const RoutePage = memo(function RoutePage(props: { route: RouteView; store: Navi
   );
   const classes = [
     styles.page,
-    spec.opaque ? '' : styles.see_through,
-    spec.parallax ? styles.slide : '',
+    look.opaque ? '' : styles.see_through,
+    look.parallax ? styles.slide : '',
     route.painted ? '' : styles.hidden,
     isTop && !closing ? '' : styles.inert,
   ]

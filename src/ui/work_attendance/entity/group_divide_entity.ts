@@ -1,6 +1,6 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { AttendanceAnswer, ListData, readAttendanceAnswer } from './attendance_answer';
-import { readFields, writeFields, type DataOf, type FieldSpec } from './record_fields';
+import { readFields, writeFields, type DataOf, type FieldTable } from './record_fields';
 
 const GROUP_FIELDS = {
   id: 'str',
@@ -9,7 +9,7 @@ const GROUP_FIELDS = {
   departmentids: 'str',
   projectids: 'str',
   citys: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** One attendance group: a saved filter of staff by departments, projects and cities. */
 export class GroupDivideListBean {

@@ -4,10 +4,10 @@ import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 export type FieldKind = 'str' | 'num' | 'int';
 
 /** The flat fields of a record in the order they are written, each with its kind. */
-export type FieldSpec = Readonly<Record<string, FieldKind>>;
+export type FieldTable = Readonly<Record<string, FieldKind>>;
 
-/** The values of a spec's fields, each optional: what a record built in code is given. */
-export type FieldsOf<S extends FieldSpec> = { [K in keyof S]?: S[K] extends 'str' ? string : number };
+/** The values of a table's fields, each optional: what a record built in code is given. */
+export type FieldsOf<S extends FieldTable> = { [K in keyof S]?: S[K] extends 'str' ? string : number };
 
 /** The data fields of a record (no methods), each optional: the form a constructor takes. */
 export type DataOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
@@ -18,17 +18,17 @@ const READ: Record<FieldKind, (map: JsonMap, key: string) => unknown> = {
   int: Json.int,
 };
 
-/** Reads every field of the spec; a missing key leaves the field absent, a wrong kind throws. */
-export function readFields(target: object, map: JsonMap, spec: FieldSpec): void {
+/** Reads every field of the table; a missing key leaves the field absent, a wrong kind throws. */
+export function readFields(target: object, map: JsonMap, table: FieldTable): void {
   const fields = target as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(spec)) fields[key] = READ[kind](map, key);
+  for (const [key, kind] of Object.entries(table)) fields[key] = READ[kind](map, key);
 }
 
-/** Writes every field of the spec in its order, an absent one as null. */
-export function writeFields(source: object, spec: FieldSpec): JsonMap {
+/** Writes every field of the table in its order, an absent one as null. */
+export function writeFields(source: object, table: FieldTable): JsonMap {
   const fields = source as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const key of Object.keys(spec)) out[key] = fields[key] ?? null;
+  for (const key of Object.keys(table)) out[key] = fields[key] ?? null;
   return out;
 }
 

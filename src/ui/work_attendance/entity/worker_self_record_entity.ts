@@ -1,10 +1,10 @@
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { AttendanceAnswer, readAttendanceAnswer } from './attendance_answer';
 import { UserMonthAttendanceListBean } from './days_month_bean/days_month_bean';
-import { readFields, readList, writeFields, type FieldSpec } from './record_fields';
+import { readFields, readList, writeFields, type FieldTable } from './record_fields';
 
 /** The flat keys in the order they are written; the month totals stand fourth. */
-const HEAD = { useYearshour: 'num', yearshour: 'num', usetransferhour: 'num' } as const satisfies FieldSpec;
+const HEAD = { useYearshour: 'num', yearshour: 'num', usetransferhour: 'num' } as const satisfies FieldTable;
 const TAIL = {
   transferhour: 'num',
   setupyearhour: 'num',
@@ -16,7 +16,7 @@ const TAIL = {
   setupyearstime: 'str',
   transferdate: 'str',
   lruseyearhour: 'num',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** The signed-in employee's month with the leave balances, in hours. */
 export class WorkerSelfRecordBean {

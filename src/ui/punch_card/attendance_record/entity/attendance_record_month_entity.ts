@@ -4,7 +4,7 @@ import {
   readFields,
   readList,
   writeFields,
-  type FieldSpec,
+  type FieldTable,
 } from '../../../work_attendance/entity/record_fields';
 import { AttendanceUserMonth } from './attendance_record_entity';
 
@@ -34,7 +34,7 @@ const FIELDS = {
   status: 'str',
   employeeattributes: 'str',
   specialtype: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 const AUTO_TYPES = new Set(['01', '06']);
 const NOT_NEEDED_TYPES = new Set(['02', '03', '04', '05']);

@@ -4,7 +4,7 @@ import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 import {
   readFields,
   writeFields,
-  type FieldSpec,
+  type FieldTable,
   type FieldsOf,
 } from '../../../work_attendance/entity/record_fields';
 import { PagedAnswer, readDataAnswer, RecordPage } from '../../../../ry_base/pull_to_refresh/paged_answer';
@@ -55,7 +55,7 @@ const RECORD_FIELDS = {
   departmentName: 'str',
   punchtype: 'str',
   punchtime: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** One person overseen, with the kind and time of today's last punch. */
 export class PunchMainRecords {
@@ -97,7 +97,7 @@ export class PunchMainRecords {
   }
 }
 
-const LAST_FIELDS = { punchtype: 'str', punchtime: 'str' } as const satisfies FieldSpec;
+const LAST_FIELDS = { punchtype: 'str', punchtime: 'str' } as const satisfies FieldTable;
 
 /** The user's own last punch of today. */
 export class PunchMainLastRecord {
@@ -132,7 +132,7 @@ const DATA_FIELDS = {
   onlyMarkCnt: 'int',
   napicurl: 'str',
   renames: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** Today's overview of the people the user oversees, and the user's own last punch. */
 export class PunchMainData {

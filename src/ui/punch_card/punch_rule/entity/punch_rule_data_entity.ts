@@ -2,7 +2,7 @@ import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 import {
   readFields,
   writeFields,
-  type FieldSpec,
+  type FieldTable,
   type FieldsOf,
 } from '../../../work_attendance/entity/record_fields';
 
@@ -77,7 +77,7 @@ const FIELDS = {
   upuid: 'str',
   uptime: 'str',
   delflg: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /**
  * One point of an office location that the user may punch at: a Wi-Fi point

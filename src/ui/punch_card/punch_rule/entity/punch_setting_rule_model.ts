@@ -3,7 +3,7 @@ import { ListData } from '../../../work_attendance/entity/attendance_answer';
 import {
   readFields,
   writeFields,
-  type FieldSpec,
+  type FieldTable,
   type FieldsOf,
 } from '../../../work_attendance/entity/record_fields';
 import { AttendanceAnswer, readAnswerWithData } from './punch_answer';
@@ -18,7 +18,7 @@ const FIELDS = {
   facecnt: 'int',
   rulestatus: 'str',
   createuid: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** One office location of the company with the counts of its points. */
 export class PunchSettingRule {

@@ -3,7 +3,7 @@ import {
   readFields,
   readList,
   writeFields,
-  type FieldSpec,
+  type FieldTable,
   type FieldsOf,
 } from '../../../work_attendance/entity/record_fields';
 import { AttendanceAnswer, readAnswerWithData } from '../../punch_rule/entity/punch_answer';
@@ -24,7 +24,7 @@ const FIELDS = {
   uptime: 'str',
   gpsaccuracy: 'str',
   rulestatus: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** One point of an office location: a Wi-Fi point, a GPS point or a face device. */
 export class PunchSettingDetailItem {

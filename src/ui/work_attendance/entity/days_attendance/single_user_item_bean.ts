@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { EntryName, WorkAttendanceUtil } from '../../util/work_attendance_util';
 import { UserDayAttendanceListBean, UserMonthAttendanceListBean } from '../days_month_bean/days_month_bean';
-import { readFields, readList, writeFields, type DataOf, type FieldSpec } from '../record_fields';
+import { readFields, readList, writeFields, type DataOf, type FieldTable } from '../record_fields';
 
 /** The keys before the two lists, in the order they are written. */
 const HEAD = {
@@ -30,7 +30,7 @@ const HEAD = {
   phone: 'str',
   realpicurl: 'str',
   specialtype: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** The keys after the two lists. */
 const TAIL = {
@@ -45,7 +45,7 @@ const TAIL = {
   functionname: 'str',
   salarytime: 'str',
   transferhourflg: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** `specialtype` values of employees who need no attendance record. */
 const NO_RECORD_TYPES: ReadonlySet<string> = new Set(['02', '03', '04', '05']);

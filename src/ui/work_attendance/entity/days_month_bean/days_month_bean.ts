@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { decimalOrZero } from '../../util/decimal_text';
-import { readFields, writeFields, type FieldSpec, type FieldsOf } from '../record_fields';
+import { readFields, writeFields, type FieldTable, type FieldsOf } from '../record_fields';
 
 const DAY_FIELDS = {
   uid: 'str',
@@ -10,7 +10,7 @@ const DAY_FIELDS = {
   valuess: 'str',
   moneyflg: 'str',
   addworkmoney: 'num',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /**
  * One entry of one employee's day. Its kind (`paramsflg`) is "00" hours, "01"
@@ -74,7 +74,7 @@ const MONTH_FIELDS = {
   totalvalue: 'num',
   years: 'str',
   paramsflg: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** One month total of one entry name ("出勤", "加班", a tag's name) of one employee. */
 export class UserMonthAttendanceListBean {

@@ -1,14 +1,14 @@
 import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 import { AttendanceAnswer, readAttendanceAnswer } from '../attendance_answer';
 import { UserDayAttendanceListBean, UserMonthAttendanceListBean } from '../days_month_bean/days_month_bean';
-import { readFields, readList, writeFields, type FieldSpec } from '../record_fields';
+import { readFields, readList, writeFields, type FieldTable } from '../record_fields';
 
 const MONTH_MAP_FIELDS = {
   yearshour: 'num',
   transferhour: 'num',
   attendbacks: 'str',
   addworkhour: 'num',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** The month values of one employee. */
 export class MonthMapBean {
@@ -40,7 +40,7 @@ const MONTH_FIELDS = {
   employeestatus: 'str',
   salarytime: 'str',
   turnoverdate: 'str',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /**
  * One employee's month as the server gives it. Its day entries travel under
