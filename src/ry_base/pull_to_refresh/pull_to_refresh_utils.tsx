@@ -77,6 +77,26 @@ export function usePagerScrollElement(): HTMLElement | null {
   return useContext(PagerScrollContext);
 }
 
+/** Hands a page the element its pull-to-refresh view scrolls, from inside that view. */
+export function PagerScrollerProbe(props: { onScroller: (el: HTMLElement | null) => void }) {
+  const el = usePagerScrollElement();
+  const { onScroller } = props;
+  useEffect(() => onScroller(el), [el, onScroller]);
+  return null;
+}
+
+/** Scrolls `el` back to its top over `ms`, along `ease` (linear unless given). */
+export function animateScrollTop(el: HTMLElement, ms: number, ease: (t: number) => number = (t) => t): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from * (1 - ease(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 function px(design: number): number {
   return ScreenUtils.getScaleW(currentMetrics(), design);
 }

@@ -9,12 +9,12 @@ import { TabBar } from '../../../ry_controls/custom_tab_bar/tab_bar';
 import { useTabController } from '../../../ry_controls/custom_tab_bar/use_tab_controller';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { JobAlert } from '../../../widget/dialogs/job_alert';
 import { ChooseCompanyCityState, type ChooseCompanyCityArgs } from './choose_company_city_state';
 import pinIcon from './assets/company_location_register.svg';
 import searchIcon from './assets/sousuo.svg';
 import clearIcon from './assets/delete_grey_ico.svg';
 import styles from './choose_company_city_page.module.css';
+import { showLocationServiceAlert } from '../../../widget/dialogs/location_service_alert';
 
 const ACCENT = '#00C6C4';
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: ACCENT, width: 3 }, length: 25 });
@@ -52,15 +52,7 @@ export function ChooseCompanyCityPage(props: ChooseCompanyCityArgs) {
   made.current ??= new ChooseCompanyCityState(props, {
     close: (result) => route.pop(result),
     toast: (text) => state.toast(text),
-    showLocationServiceAlert: (onConfirm) =>
-      void new JobAlert({
-        context: state.context,
-        title: '提示',
-        message: '未开启位置服务，是否前往开启位置服务？',
-        confirmText: '前往开启',
-        confirmColor: ACCENT,
-        onConfirm,
-      }).show(),
+    showLocationServiceAlert: (onConfirm) => showLocationServiceAlert(state.context, onConfirm),
     redraw: () => state.setState(),
   });
   const chooser = made.current;

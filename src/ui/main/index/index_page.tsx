@@ -19,7 +19,8 @@ import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import {
   PullToRefreshUtils,
-  usePagerScrollElement,
+  animateScrollTop,
+  PagerScrollerProbe,
 } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '../../../ry_base/pull_to_refresh/ry_virtual_list';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
@@ -77,25 +78,6 @@ function easeOut(t: number): number {
   return 1 - Math.pow(1 - t, 3);
 }
 
-function animateScrollTop(el: HTMLElement, ms: number): void {
-  const from = el.scrollTop;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from * (1 - easeOut(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
-/** Hands the page the element the feed scrolls in. */
-function ScrollerProbe(props: { onScroller: (el: HTMLElement | null) => void }) {
-  const el = usePagerScrollElement();
-  const { onScroller } = props;
-  useEffect(() => onScroller(el), [el, onScroller]);
-  return null;
-}
-
 export interface IndexPageProps {
   /** Filled with the page's tab callbacks while the page is mounted. */
   handle?: Ref<IndexPageHandle>;
@@ -121,7 +103,7 @@ export function IndexPage(props: IndexPageProps) {
       },
       onReselected: () => {
         const el = scroller.current;
-        if (el && el.scrollTop > 0) animateScrollTop(el, SCROLL_TOP_MS);
+        if (el && el.scrollTop > 0) animateScrollTop(el, SCROLL_TOP_MS, easeOut);
         else vm.refresh();
       },
     }),
@@ -150,7 +132,7 @@ export function IndexPage(props: IndexPageProps) {
     ) : null;
   const wrap = (body: ReactNode) => (
     <>
-      <ScrollerProbe onScroller={onScroller} />
+      <PagerScrollerProbe onScroller={onScroller} />
       <ShortcutRow state={state} vm={vm} />
       <div className={styles.listArea} data-testid="index-list">
         <IndexHeaderBlocks state={state} vm={vm} />

@@ -7,7 +7,6 @@ import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_wi
 import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { JobAlert } from '../../../widget/dialogs/job_alert';
 import { DottedLineWidget } from '../../../widget/lines/dotted_line_widget';
 import { ListViewGroupHandler, type IndexPath } from '../../../widget/list_utils/list_view_group_handler';
 import {
@@ -30,6 +29,7 @@ import workIcon from './assets/punch_shangban.svg';
 import recordIcon from './assets/punch_jjl.svg';
 import offIcon from './assets/punch_xiaban.svg';
 import styles from './punch_card_page.module.css';
+import { showLocationServiceAlert } from '../../../widget/dialogs/location_service_alert';
 
 const ACCENT = '#00C6C4';
 const ORANGE = '#FE8A2D';
@@ -114,16 +114,7 @@ export function PunchCardPage() {
 
   useEffect(() => {
     const views: PunchCardViews = {
-      showLocationServiceAlert: (onConfirm) =>
-        void new JobAlert({
-          context: state.context,
-          title: '提示',
-          message: '未开启位置服务，是否前往开启位置服务？',
-          confirmText: '前往开启',
-          confirmColor: ACCENT,
-          onConfirm,
-          onCancel: () => {},
-        }).show(),
+      showLocationServiceAlert: (onConfirm) => showLocationServiceAlert(state.context, onConfirm),
       showOutWorkSheet: (location, onConfirm) =>
         new PunchCardOutWorkAlert(state.context, location, onConfirm).show(),
       showRecordSheet: (onSave) => new PunchCardRecordAlert(state.context, onSave).show(),

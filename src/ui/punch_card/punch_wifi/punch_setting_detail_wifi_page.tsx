@@ -4,7 +4,6 @@ import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/pag
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { JobAlert } from '../../../widget/dialogs/job_alert';
 import type { PunchWIFIListModel } from './entity/punch_wifi_list_model';
 import {
   PunchSettingDetailWifiViewModel,
@@ -15,6 +14,7 @@ import checkIcon from './assets/check_small.svg';
 import uncheckIcon from './assets/check_none_small.svg';
 import noWifiIcon from './assets/punch_no_wifi.svg';
 import styles from './punch_setting_detail_wifi_page.module.css';
+import { showLocationServiceAlert } from '../../../widget/dialogs/location_service_alert';
 
 function PunchSettingDetailWifiCell(props: {
   model: PunchWIFIListModel;
@@ -53,15 +53,7 @@ export function PunchSettingDetailWifiPage(props: PunchSettingDetailWifiArgs) {
   const state = usePageState(() => new WifiPageState());
   const views = useMemo<PunchSettingDetailWifiViews>(
     () => ({
-      showLocationServiceAlert: (onConfirm) =>
-        void new JobAlert({
-          context: state.context,
-          title: '提示',
-          message: '未开启位置服务，是否前往开启位置服务？',
-          confirmText: '前往开启',
-          confirmColor: '#00C6C4',
-          onConfirm,
-        }).show(),
+      showLocationServiceAlert: (onConfirm) => showLocationServiceAlert(state.context, onConfirm),
       closePage: () => route.pop(),
     }),
     [state, route],

@@ -4,7 +4,8 @@ import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import {
   PullToRefreshUtils,
-  usePagerScrollElement,
+  animateScrollTop,
+  PagerScrollerProbe,
 } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '../../../../../ry_base/pull_to_refresh/ry_virtual_list';
 import { listPlaceholder } from '../../../../../ry_controls/widget/place_holder_status_widget';
@@ -44,25 +45,6 @@ function estimate(post: CommunityListItem | undefined): number {
   return 420;
 }
 
-function scrollToTop(el: HTMLElement, ms: number): void {
-  const from = el.scrollTop;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from * (1 - t);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
-/** Hands the page the element the feed scrolls in. */
-function ScrollerProbe(props: { onScroller: (el: HTMLElement | null) => void }) {
-  const el = usePagerScrollElement();
-  const { onScroller } = props;
-  useEffect(() => onScroller(el), [el, onScroller]);
-  return null;
-}
-
 /**
  * One feed of community posts of a kind, page after page under pull-to-refresh:
  * its first page stored, every post that stays wholly in view for two seconds
@@ -89,7 +71,7 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
     },
     refresh: () => vm.refreshFromHost(),
     scrollToTop: () => {
-      if (scroller.current) scrollToTop(scroller.current, SCROLL_TOP_MS);
+      if (scroller.current) animateScrollTop(scroller.current, SCROLL_TOP_MS);
     },
   };
   useNestedRefreshListener(listener);
@@ -147,7 +129,7 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
     ) : null;
   const wrap = (body: ReactNode) => (
     <ReadTracking state={state} keyGeneration={state.keyGeneration} sideProbe={sideProbe}>
-      <ScrollerProbe onScroller={onScroller} />
+      <PagerScrollerProbe onScroller={onScroller} />
       {body}
     </ReadTracking>
   );
