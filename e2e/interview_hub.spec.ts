@@ -98,9 +98,9 @@ test('HR filters the invitation records by result, today, order and unit, and de
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(shownRows(page, '')).toHaveCount(7);
   await expect(records(page).getByRole('tab')).toHaveText(['全部', '通过2', '待定', '其他', '未标记2']);
-  // The toast takes the page's touches while it shows.
-  await expect(page.getByText('删除成功')).toHaveCount(0);
-
+  // The toast is still up and lets touches through; the dialog's fading mask does not.
+  await expect(page.locator('.adm-center-popup-mask')).toHaveCount(0);
+  await expect(page.getByText('删除成功')).toBeVisible();
   await longPress(page, shownRows(page, '').filter({ hasText: '赵敏' }), '赵敏');
   await page.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('该面试邀约已标记面试结果，无法删除。')).toBeVisible();
