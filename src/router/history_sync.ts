@@ -76,8 +76,12 @@ export class HistorySync {
       return;
     }
     if (d === undefined) {
-      // An entry we did not write (a typed hash): adopt it at the current depth.
-      this.win.history.replaceState({ ...((event.state ?? {}) as object), ryNav: this.depth }, '');
+      // An entry we did not write (a typed hash). Kept, it would stand as a second entry of
+      // the page beneath and cost the browser's back one press that does nothing; stepping
+      // back off it lets the page the hash opens take the next entry instead. The hash has
+      // been read by then: its change event is queued before our step back arrives.
+      this.travelling = true;
+      this.win.history.back();
       return;
     }
     if (d === BASE) {
