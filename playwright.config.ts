@@ -24,8 +24,9 @@ export default defineConfig({
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
-  // Half the cores: each worker drives a browser and serves the app beside it.
-  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
+  // Half the cores: each worker drives a browser and serves the app beside it. E2E_WORKERS
+  // sets fewer on a machine that other checkouts share.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2)),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,

@@ -8,6 +8,8 @@ export default defineConfig({
   resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   test: {
     restoreMocks: true,
+    // All cores by default; VITEST_MAX_WORKERS ("4", "25%") on a machine other checkouts share.
+    maxWorkers: process.env.VITEST_MAX_WORKERS || undefined,
     // jsdom lays nothing out, so antd-mobile's pickers warn that they cannot measure a CSS length.
     onConsoleLog: (log) => !log.includes('Something went wrong when calculating CSS length'),
     // antd-mobile's builds import their CSS; let Vite handle those imports in every environment.
