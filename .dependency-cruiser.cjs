@@ -33,7 +33,9 @@ module.exports = {
         '(NamedRouteOpener) and never imports its pages, views or view models. The region table ' +
         'is the app-wide repository that its Part keeps under util/, and the attendance helpers ' +
         '(WorkAttendanceUtil) serve clock-in, the calendar and the HR pages from there too, as ' +
-        "the day dialogs of dialog/ serve HR's view of the personal calendar.",
+        "the day dialogs of dialog/ serve HR's view of the personal calendar. The employee " +
+        "record's codes and their texts (PersonSpaceConstant, EmployeeReviewInfoUtil) are read " +
+        'by every feature that shows a record.',
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -44,6 +46,8 @@ module.exports = {
           '^src/ui/job_offers/job_position/publish/page/job_local/util/location_util\\.ts$',
           '^src/ui/work_attendance/util/work_attendance_util\\.ts$',
           '^src/ui/work_attendance/dialog/',
+          '^src/ui/person_space/person_space_constant\\.ts$',
+          '^src/ui/hr/employee_review_info/util/employee_review_info_util\\.ts$',
         ],
       },
     },
