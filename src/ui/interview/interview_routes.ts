@@ -1,7 +1,11 @@
 import { appRoute, hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { TemplateListBean } from './entity/template_list_bean';
+import type { FaceUnitListBean } from './entity/face_unit_entity';
+import type { PositionNameBean } from './entity/position_name_entity';
+import type { FaceUnitPageProps } from './interview_main/face_unit/face_unit_state';
 import type { InterviewInviteRecordPageProps } from './interview_main/invite_record/interview_invite_record_page';
+import type { PositionNamePageProps } from './interview_main/position_name/position_name_state';
 
 /** What the interview results page hands the offer form's first step: a new offer for the candidate. */
 export interface InterviewOfferStart {
@@ -23,6 +27,10 @@ declare module '../../router/route_args' {
     InterviewInviteRecordPage: RouteSpec<InterviewInviteRecordPageProps>;
     /** The interview results of one invitation. */
     FaceResultPage: RouteSpec<{ itemBean?: TemplateListBean }>;
+    /** The position names; closes with the one picked or saved, an emptied one when the held one is gone. */
+    PositionNamePage: RouteSpec<PositionNamePageProps, PositionNameBean>;
+    /** The interview units; closes as the position names do. */
+    FaceUnitPage: RouteSpec<FaceUnitPageProps, FaceUnitListBean>;
 
     // Pages of the interview feature that later issues build; each takes its line when it lands.
     /** The template pool alone; the hub's second tab. */
@@ -48,6 +56,12 @@ export const interviewRoutes = [
     import('./interview_main/invite_record/interview_invite_record_page').then(
       (m) => m.InterviewInviteRecordPage,
     ),
+  ),
+  hostRoute('PositionNamePage', () =>
+    import('./interview_main/position_name/position_name_page').then((m) => m.PositionNamePage),
+  ),
+  hostRoute('FaceUnitPage', () =>
+    import('./interview_main/face_unit/face_unit_page').then((m) => m.FaceUnitPage),
   ),
   appRoute('FaceResultPage', () =>
     import('./interview_main/face_result/face_result_page').then((m) => m.FaceResultPage),

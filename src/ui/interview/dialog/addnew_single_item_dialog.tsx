@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import type { ViewContext } from '../../../ry_base/widget/view_context';
+import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
+import {
+  showCustomModalBottomSheet,
+  useSheetTitleId,
+} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { FocusNode } from '../../../widget/normal_textfield/focus_node';
+import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import clearIcon from '../widget/assets/clear_sousuo.svg';
+import closeIcon from '../widget/assets/close.svg';
+import { AddnewSingleItemState, type AddnewSingleItemParams } from './addnew_single_item_state';
+import { AddnewSingleItemViewModel, type SingleItemResult } from './addnew_single_item_view_model';
+import styles from './addnew_single_item_dialog.module.css';
+
+/** Asks "是否保存本次修改信息？" over the page; true for "保存". */
+export async function askSaveChanges(): Promise<boolean> {
+  const choice = await showCommonHintDialog({
+    hintTitle: '提示',
+    hintText: '是否保存本次修改信息？',
+    cancelText: '不保存',
+    confirmText: '保存',
+    leftTextColor: '#999999',
+    rightTextColor: '#00c6c4',
+    closeOnMaskClick: false,
+  });
+  return choice === 'confirm';
+}
+
+/** The one-field sheet that adds or renames a position, unit or online way. */
+export function AddnewSingleItemDialog(props: AddnewSingleItemParams) {
+  const state = usePageState(() => new AddnewSingleItemState(props));
+  const vm = useViewModel(state, (s) => new AddnewSingleItemViewModel(s));
+  const route = usePageRoute();
+  const titleId = useSheetTitleId();
+  const controller = useRef(new TextEditingController(state.startText)).current;
+  const focus = useRef(new FocusNode()).current;
+  state.openers = { askSave: askSaveChanges, close: () => route.pop() };
+
+  useEffect(() => {
+    state.start(vm);
+    const sub = vm.result.listen((r) => route.pop(r));
+    const timer = setTimeout(() => focus.requestFocus(), 50);
+    return () => {
+      sub?.unsubscribe();
+      clearTimeout(timer);
+    };
+    // Once, as the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  const clear = () => {
+    controller.clear();
+    state.changed('');
+  };
+  return (
+    <div className={styles.sheet} data-testid="single-item-sheet">
+      <div className={styles.header}>
+        <span className={styles.title} id={titleId}>
+          {state.title}
+        </span>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => void state.leave()}>
+          <img src={closeIcon} alt="" />
+        </button>
+      </div>
+      <div className={styles.field}>
+        <div className={styles.input}>
+          <NormalTextField
+            controller={controller}
+            focusNode={focus}
+            decoration={{ hintText: '请输入', counterText: '' }}
+            style={{ fontSize: 14, color: '#333333' }}
+            ariaLabel={state.title}
+            onChanged={(t) => state.changed(t)}
+          />
+        </div>
+        {state.hasText && (
+          <button type="button" className={styles.clear} aria-label="清空" onClick={clear}>
+            <img src={clearIcon} alt="" />
+          </button>
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.save}
+        style={{ background: state.hasText ? '#00c6c4' : '#cfd4db' }}
+        onClick={() => state.save()}
+      >
+        {state.saveLabel}
+      </button>
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}
+
+/** Opens the sheet over the page; completes with the saved item, or nothing. */
+export function showAddnewSingleItemDialog(
+  context: ViewContext | null | undefined,
+  params: AddnewSingleItemParams,
+): Promise<SingleItemResult | undefined> {
+  return showCustomModalBottomSheet<SingleItemResult>(() => <AddnewSingleItemDialog {...params} />, context, {
+    backgroundColor: 'transparent',
+    isScrollControlled: true,
+    isDismissible: false,
+    enableDrag: false,
+  });
+}

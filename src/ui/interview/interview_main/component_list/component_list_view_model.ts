@@ -1,0 +1,78 @@
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { InterviewService } from '../../service/interview_service';
+
+/** A list answer: its rows under data.list. */
+export interface ListAnswer<Row> {
+  data?: { list: Row[] };
+}
+
+/** The notice of a delete refused because a template or invitation still uses the item ("703"). */
+export const COMPONENT_IN_USE = '有面试邀约模版正在使用该组件，请修改模版后重试！';
+
+/**
+ * One component list (positions, ways, units, contacts, texts): its load,
+ * published as rows and three status flags, and the delete of one item.
+ * Whatever a load answers replaces the rows, an empty answer included, so a
+ * deleted item never stays on screen or in the back answer.
+ */
+export abstract class ComponentListViewModel<Row> extends BaseViewModel {
+  readonly rows = this.newAutoReleaseBroadcast<Row[]>();
+  readonly isLoading = this.newAutoReleaseBroadcast<boolean>();
+  readonly isEmpty = this.newAutoReleaseBroadcast<boolean>();
+  readonly isError = this.newAutoReleaseBroadcast<boolean>();
+  readonly refreshFinished = this.newAutoReleaseBroadcast<boolean>();
+  /** A delete was refused because the item is in use: the notice to show. */
+  readonly inUse = this.newAutoReleaseBroadcast<string>();
+  /** The rows of the last load that succeeded; none before one. */
+  lastLoaded: readonly Row[] | undefined;
+
+  /** Sends the list request of the kind. */
+  protected abstract request(callback: BaseCallback<ListAnswer<Row>>): void;
+
+  /** The kind of `/app/appDelInterview` ("01" position, "02" unit, "04" contact, "05" text, "08" way). */
+  protected abstract readonly deleteKind: string;
+
+  /** The rows of an answer that the list shows. */
+  protected shown(rows: Row[]): Row[] {
+    return rows;
+  }
+
+  load(options: { needLoading?: boolean } = {}): void {
+    this.isLoading.add(options.needLoading ?? true);
+    this.request({
+      onSuccess: (answer) => {
+        const rows = this.shown(answer.data?.list ?? []);
+        this.lastLoaded = rows;
+        this.isLoading.add(false);
+        this.isError.add(false);
+        this.isEmpty.add(rows.length === 0);
+        this.rows.add(rows);
+        this.refreshFinished.add(true);
+      },
+      onError: (message) => {
+        this.toast(message);
+        this.refreshFinished.add(true);
+        this.isLoading.add(false);
+        this.isError.add(true);
+        this.isEmpty.add(false);
+      },
+    });
+  }
+
+  deleteItem(id: string): void {
+    this.loading(true, { msg: '正在删除' });
+    void new InterviewService().deleteInterviewItem(id, this.deleteKind, {
+      onSuccess: () => {
+        this.loading(false);
+        this.toast('删除成功');
+        this.load({ needLoading: false });
+      },
+      onError: (code) => {
+        this.loading(false);
+        if (code === '703') this.inUse.add(COMPONENT_IN_USE);
+        else this.toast('删除失败');
+      },
+    });
+  }
+}

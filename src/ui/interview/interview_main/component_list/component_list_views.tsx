@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { RefreshController } from '../../../../ry_base/pull_to_refresh/refresh_controller';
+import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { showIKnowDialog } from '../../../../widget/dialogs/i_know_dialog';
+import { showAddnewSingleItemDialog } from '../../dialog/addnew_single_item_dialog';
+import { InterviewService } from '../../service/interview_service';
+import clearIcon from '../../widget/assets/clear_sousuo.svg';
+import searchIcon from '../../widget/assets/search.svg';
+import { AddNewTagWidget, InterviewEditItemWidget, MID_GREY, TEAL } from '../../widget/template_form_controls';
+import type { ComponentListState } from './component_list_state';
+import type { ComponentListViewModel } from './component_list_view_model';
+import type { NameListState } from './name_list_state';
+import styles from './component_list.module.css';
+
+/** Wires a list's dialogs to the interview service's sheets and the in-use notice. */
+export function useComponentListOpeners<Row>(state: ComponentListState<Row>): void {
+  const route = usePageRoute();
+  state.close = (row) => route.pop(row);
+  state.openers = {
+    showMore: (options) =>
+      new Promise((resolve) => new InterviewService().showMoreDialog(state.context, resolve, options)),
+    confirmDelete: (question) =>
+      new Promise((resolve) =>
+        new InterviewService().showDeleteDialog(state.context, () => resolve(true), { deleteStr: question }),
+      ),
+    notice: (text) => void showIKnowDialog(state.context, text),
+  };
+}
+
+/** The search bar of a picking list: the field, and the clear mark while it holds text. */
+export function ComponentSearchBar(props: { hint: string; text: string; onChange: (text: string) => void }) {
+  return (
+    <div className={styles.searchBar}>
+      <div className={styles.searchBox}>
+        <img src={searchIcon} alt="" className={styles.searchIcon} />
+        <input
+          className={styles.searchInput}
+          type="search"
+          enterKeyHint="search"
+          placeholder={props.hint}
+          aria-label={props.hint}
+          value={props.text}
+          onChange={(e) => props.onChange(e.target.value)}
+        />
+        {props.text !== '' && (
+          <button type="button" className={styles.searchClear} aria-label="清除搜索" onClick={() => props.onChange('')}>
+            <img src={clearIcon} alt="" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A component list's frame: title bar with the back check, band, search, status view, list and add bar. */
+export function ComponentListFrame<Row>(props: {
+  state: ComponentListState<Row>;
+  vm: ComponentListViewModel<Row>;
+  title: string;
+  band: boolean;
+  searchHint: string;
+  addLabel: string;
+  onAdd: () => void;
+  onPull: () => void;
+  /** Something between the search and the list (the contacts' unit filter). */
+  header?: ReactNode;
+  children: ReactNode;
+  testId: string;
+}) {
+  const { state, vm } = props;
+  const [refresh] = useState(() => new RefreshController());
+  const started = useRef(false);
+  useEffect(() => {
+    const sub = vm.refreshFinished.listen(() => refresh.refreshCompleted());
+    if (!started.current) {
+      started.current = true;
+      state.start(vm);
+    }
+    return () => sub?.unsubscribe();
+  }, [state, vm, refresh]);
+
+  const retry = () => state.reload(true);
+  return (
+    <div className={`${styles.page} ${MyBehavior.className}`} data-testid={props.testId}>
+      <TopBarWidget title={props.title} backClick={() => state.back()} showLine />
+      {props.band && <div className={styles.band} />}
+      {state.pickMode && (
+        <ComponentSearchBar hint={props.searchHint} text={state.searchText} onChange={(t) => state.search(t)} />
+      )}
+      {props.header}
+      {state.isLoading ? (
+        <div className={styles.body}>
+          <PlaceHolderStatusWidget isLoading isError={false} isEmpty={false} />
+        </div>
+      ) : (
+        <>
+          <div className={styles.body}>
+            <PlaceHolderStatusWidget
+              isLoading={false}
+              isError={state.isError}
+              isEmpty={state.isEmpty}
+              errorClick={retry}
+              emptyClick={retry}
+            >
+              {PullToRefreshUtils.defaultRefresher({
+                child: <div className={styles.list}>{props.children}</div>,
+                controller: refresh,
+                enablePullUp: false,
+                onRefresh: props.onPull,
+              })}
+            </PlaceHolderStatusWidget>
+          </div>
+          <AddNewTagWidget label={props.addLabel} onTap={props.onAdd} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The list of positions, ways or units. */
+export function NameListView<Row>(props: {
+  state: NameListState<Row>;
+  vm: ComponentListViewModel<Row>;
+  band: boolean;
+  testId: string;
+}) {
+  const { state } = props;
+  state.openSheet = (params) => showAddnewSingleItemDialog(state.context, params);
+  useComponentListOpeners(state);
+  const kind = state.kind;
+  const last = state.rows.length - 1;
+  return (
+    <ComponentListFrame
+      state={state}
+      vm={props.vm}
+      title={kind.title}
+      band={props.band}
+      searchHint={kind.searchHint}
+      addLabel={kind.addLabel}
+      onAdd={() => void state.add()}
+      onPull={() => state.pulled()}
+      testId={props.testId}
+    >
+      {state.rows.map((row, i) =>
+        state.matches(row) ? (
+          <InterviewEditItemWidget
+            key={state.idOf(row) || i}
+            name={kind.nameOf(row)}
+            color={state.isChosen(row) ? TEAL : MID_GREY}
+            choosing={state.pickMode}
+            chosen={state.isChosen(row)}
+            showLine={i !== last}
+            onTap={() => state.tapRow(row)}
+            onEdit={() => void state.more(row)}
+          />
+        ) : null,
+      )}
+    </ComponentListFrame>
+  );
+}

@@ -1,0 +1,237 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
+import { recordToasts } from '../../../../test/toasts';
+import type { SingleItemResult } from '../../dialog/addnew_single_item_view_model';
+import { signInHr } from '../../interview_test_fixtures';
+import { FaceUnitState } from '../face_unit/face_unit_state';
+import { FaceUnitViewModel } from '../face_unit/face_unit_view_model';
+import { FaceWayState } from '../face_way/face_way_state';
+import { FaceWayViewModel } from '../face_way/face_way_view_model';
+import { PositionNameState } from '../position_name/position_name_state';
+import { PositionNameViewModel } from '../position_name/position_name_view_model';
+import type { ComponentListParams } from './component_list_state';
+import { COMPONENT_IN_USE, type ComponentListViewModel } from './component_list_view_model';
+import type { NameListState } from './name_list_state';
+
+type AnyList = ComponentListViewModel<unknown>;
+
+const KINDS = {
+  position: {
+    path: '/app/appGetInterviewPositionList',
+    row: (id: string, name: string) => ({ id, positionname: name }),
+    open: (p: ComponentListParams & { excludeId?: string }) => {
+      const s = new PositionNameState(p);
+      return { state: s as NameListState<unknown>, vm: new PositionNameViewModel(s) as unknown as AnyList };
+    },
+  },
+  way: {
+    path: '/app/appGetInterviewWayList',
+    row: (id: string, name: string) => ({ id, wayname: name }),
+    open: (p: ComponentListParams & { excludeId?: string }) => {
+      const s = new FaceWayState(p);
+      return { state: s as NameListState<unknown>, vm: new FaceWayViewModel(s) as unknown as AnyList };
+    },
+  },
+  unit: {
+    path: '/app/appGetInterviewCompanyList',
+    row: (id: string, name: string) => ({ id, company: name }),
+    open: (p: ComponentListParams & { excludeId?: string }) => {
+      const s = new FaceUnitState(p);
+      return { state: s as NameListState<unknown>, vm: new FaceUnitViewModel(s, p.excludeId) as unknown as AnyList };
+    },
+  },
+} as const;
+type Kind = keyof typeof KINDS;
+
+let lists: Record<string, JsonMap[] | 'fail'> = {};
+let deleteAnswer: () => Response = () => HttpResponse.json(ok(null));
+const server = mockServer(
+  ...Object.values(KINDS).map((k) =>
+    http.get(api(k.path), () => {
+      const rows = lists[k.path];
+      return rows === 'fail' ? refused('服务繁忙') : ok({ list: rows });
+    }),
+  ),
+  http.get(api('/app/appDelInterview'), () => deleteAnswer()),
+);
+
+beforeEach(() => {
+  signInHr();
+  deleteAnswer = () => ok(null);
+  lists = {};
+});
+
+async function open(kind: Kind, rows: JsonMap[] | 'fail', params: ComponentListParams & { excludeId?: string } = {}) {
+  const k = KINDS[kind];
+  lists[k.path] = rows;
+  const { state, vm } = k.open(params);
+  const closed: unknown[] = [];
+  state.close = (r) => closed.push(r ?? 'nothing');
+  const sheets: unknown[] = [];
+  let sheetAnswer: SingleItemResult | undefined;
+  state.openSheet = async (p) => {
+    sheets.push(p);
+    return sheetAnswer;
+  };
+  let moreIndex: number | undefined;
+  const mores: unknown[] = [];
+  const notices: string[] = [];
+  let deleteQuestions: (string | undefined)[] = [];
+  state.openers = {
+    showMore: async (o) => {
+      mores.push(o ?? 'default');
+      return moreIndex;
+    },
+    confirmDelete: async (q) => {
+      deleteQuestions.push(q);
+      return true;
+    },
+    notice: (t) => notices.push(t),
+  };
+  state.start(vm);
+  await settled();
+  return {
+    state,
+    closed,
+    sheets,
+    mores,
+    notices,
+    deleteQuestions: () => deleteQuestions,
+    answerSheet: (r: SingleItemResult | undefined) => (sheetAnswer = r),
+    chooseMore: (i: number | undefined) => (moreIndex = i),
+    reset: () => (deleteQuestions = []),
+    setRows: (r: JsonMap[] | 'fail') => (lists[k.path] = r),
+    name: (r: unknown) => state.kind.nameOf(r),
+  };
+}
+
+const KIND_NAMES: Kind[] = ['position', 'way', 'unit'];
+
+describe.each(KIND_NAMES)('the %s list', (kind) => {
+  const row = KINDS[kind].row;
+
+  it.each([
+    ['the held one listed', [row('a', 'A'), row('b', 'B')], 'a', 'nothing'],
+    ['the held one deleted', [row('b', 'B')], 'a', 'emptied'],
+    ['the held one deleted as the only row', [], 'a', 'emptied'],
+    ['no id held', [row('b', 'B')], '', 'nothing'],
+    ['a failed load', 'fail', 'a', 'nothing'],
+  ] as const)('back with %s gives %s', async (_n, rows, chosenId, answer) => {
+    const page = await open(kind, rows as JsonMap[] | 'fail', { chosenId, pickMode: true, chooseOnTap: true });
+    page.state.back();
+    const [result] = page.closed;
+    expect(result === 'nothing' ? 'nothing' : [page.name(result), (result as { id: string }).id]).toEqual(
+      answer === 'nothing' ? 'nothing' : ['', ''],
+    );
+  });
+
+  it('an empty answer after rows empties them, and the empty view replaces an earlier error', async () => {
+    const page = await open(kind, 'fail');
+    expect([page.state.isError, page.state.isEmpty]).toEqual([true, false]);
+    page.setRows([row('a', 'A')]);
+    page.state.reload(true);
+    await settled();
+    expect(page.state.rows).toHaveLength(1);
+    page.setRows([]);
+    page.state.reload();
+    await settled();
+    expect([page.state.rows, page.state.isError, page.state.isEmpty]).toEqual([[], false, true]);
+  });
+
+  it.each([
+    ['"703"', () => refused('', '703'), [COMPONENT_IN_USE], [], 0],
+    ['another refusal', () => refused('无权操作', '500'), [], ['删除失败'], 0],
+    ['success', () => ok(null), [], ['删除成功'], 1],
+  ])('a delete answered with %s', async (_n, answer, notices, toasts, reloads) => {
+    const page = await open(kind, [row('a', 'A'), row('b', 'B')]);
+    deleteAnswer = answer;
+    const shown = recordToasts();
+    page.chooseMore(1);
+    await page.state.more(page.state.rows[1]);
+    await settled();
+    expect(page.notices).toEqual(notices);
+    expect(shown).toEqual(toasts);
+    expect(server.sentTo(KINDS[kind].path)).toHaveLength(1 + reloads);
+    expect(Object.fromEntries(server.sentTo('/app/appDelInterview')[0].query)).toMatchObject({
+      id: 'b',
+      type: { position: '01', way: '08', unit: '02' }[kind],
+    });
+  });
+
+  it('the search shows rows whose name holds the text, case and all', async () => {
+    const page = await open(kind, [row('a', '前端Web'), row('b', '后端'), row('c', '')], { pickMode: true });
+    page.state.search('端W');
+    expect(page.state.rows.filter((r) => page.state.matches(r)).map(page.name)).toEqual(['前端Web']);
+    page.state.search('端w');
+    expect(page.state.rows.filter((r) => page.state.matches(r))).toEqual([]);
+    page.state.search('');
+    expect(page.state.rows.filter((r) => page.state.matches(r))).toHaveLength(3);
+  });
+});
+
+describe('what a list does with a saved item', () => {
+  const saved = (backSave: boolean): SingleItemResult => ({ name: '新名', id: 'n1', backSave });
+  it.each([
+    ['position', 'an add while picking', false, false, true, 'returned'],
+    ['position', 'an edit while picking', true, false, true, 'returned'],
+    ['position', 'an edit through the leave question while picking', true, true, true, 'reloads'],
+    ['way', 'an edit through the leave question while picking', true, true, true, 'returned'],
+    ['unit', 'an edit through the leave question while picking', true, true, true, 'returned'],
+    ['unit', 'an add from the library', false, false, false, 'reloads'],
+    ['position', 'an add from the library', false, false, false, 'reloads'],
+  ] as const)('%s: %s is %s', async (kind, _n, edit, backSave, pickMode, outcome) => {
+    const row = KINDS[kind].row;
+    const page = await open(kind, [row('a', 'A')], { pickMode, chooseOnTap: pickMode });
+    page.answerSheet(saved(backSave));
+    if (edit) await page.state.edit(page.state.rows[0]);
+    else await page.state.add();
+    await settled();
+    if (outcome === 'returned') {
+      expect(page.closed.map((r) => [page.name(r), (r as { id: string }).id])).toEqual([['新名', 'n1']]);
+    } else {
+      expect(page.closed).toEqual([]);
+      expect(server.sentTo(KINDS[kind].path)).toHaveLength(2);
+    }
+  });
+
+  it('the unit list for the location editor returns a unit it added, and says "保存并使用"', async () => {
+    const page = await open('unit', [], { locationPick: true, chooseOnTap: true } as ComponentListParams);
+    page.answerSheet(saved(false));
+    await page.state.add();
+    expect(page.sheets).toEqual([expect.objectContaining({ locationPick: true, type: 1, title: '新增面试单位' })]);
+    expect(page.closed).toHaveLength(1);
+  });
+});
+
+describe('the unit list', () => {
+  const unit = KINDS.unit.row;
+
+  it.each([
+    ['the own unit left out', [unit('own', '示例科技'), unit('u2', '分公司')], ['分公司']],
+    ['the only unit left out', [unit('own', '示例科技')], []],
+  ])('with %s shows %j', async (_n, rows, names) => {
+    const page = await open('unit', rows, { excludeId: 'own', pickMode: true });
+    expect(page.state.rows.map(page.name)).toEqual(names);
+    expect(page.state.isEmpty).toBe(names.length === 0);
+  });
+
+  it('offers the own unit (named like the company) for editing only, others for deletion too', async () => {
+    const page = await open('unit', [unit('own', '示例科技'), unit('u2', '分公司')]);
+    page.chooseMore(1);
+    await page.state.more(page.state.rows[0]);
+    await page.state.more(page.state.rows[1]);
+    expect(page.mores).toEqual([{ strList: ['编辑', '取消'], colorList: ['#333333', '#333333'] }, 'default']);
+    expect(page.deleteQuestions()).toEqual(['该面试单位下的面试地点和联络人将同步删除，确认要删除面试单位吗？']);
+  });
+
+  it('a tap returns the row only when the opener asked for it', async () => {
+    const library = await open('unit', [unit('u2', '分公司')]);
+    library.state.tapRow(library.state.rows[0]);
+    expect(library.closed).toEqual([]);
+    const picker = await open('unit', [unit('u2', '分公司')], { chooseOnTap: true });
+    picker.state.tapRow(picker.state.rows[0]);
+    expect(picker.closed).toEqual([picker.state.rows[0]]);
+  });
+});

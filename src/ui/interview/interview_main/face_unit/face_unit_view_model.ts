@@ -1,0 +1,30 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { FaceUnitListBean } from '../../entity/face_unit_entity';
+import { InterviewService } from '../../service/interview_service';
+import { ComponentListViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+
+/** The company's interview units, less the one the opener leaves out. */
+export class FaceUnitViewModel extends ComponentListViewModel<FaceUnitListBean> {
+  protected readonly deleteKind = '02';
+
+  constructor(
+    state: BaseState,
+    /** The unit left out of the list (the template editor's own unit); empty for none. */
+    readonly excludeId = '',
+  ) {
+    super(state);
+  }
+
+  getFaceunitList(options: { needLoading?: boolean } = {}): void {
+    this.load(options);
+  }
+
+  protected override shown(rows: FaceUnitListBean[]): FaceUnitListBean[] {
+    return this.excludeId === '' ? rows : rows.filter((r) => r.id !== this.excludeId);
+  }
+
+  protected request(callback: BaseCallback<ListAnswer<FaceUnitListBean>>): void {
+    void new InterviewService().getFaceUnitList(callback);
+  }
+}
