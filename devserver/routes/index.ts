@@ -16,6 +16,7 @@ import { workAttendanceFeature } from './work_attendance';
 import { attendanceRecordFeature } from './attendance_record';
 import { queryFeature } from './query';
 import { employeeInfoFeature } from './employee_info';
+import { allInfoFeature } from './all_info';
 import { communityReleatedFeature } from './community_releated';
 import { punchCardFeature } from './punch_card';
 import { mapWebServiceFeature } from './map_web_service';
@@ -44,6 +45,7 @@ export const features: Feature[] = [
   attendanceRecordFeature,
   queryFeature,
   employeeInfoFeature,
+  allInfoFeature,
   communityReleatedFeature,
   punchCardFeature,
   mapWebServiceFeature,

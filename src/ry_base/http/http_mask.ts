@@ -11,6 +11,16 @@ const REQUEST_KEYS =
 const ANSWER_KEYS =
   /^(authId|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
 
+/**
+ * Parameters masked on one endpoint only, where a name that is harmless elsewhere carries a
+ * person's data: the record change's `content` is an ID number, a phone or an address.
+ */
+const PATH_KEYS: readonly [path: RegExp, key: RegExp][] = [[/\/app\/saveHrCheckUserinfo$/, /^content$/]];
+
+function isSensitive(path: string, key: string): boolean {
+  return REQUEST_KEYS.test(key) || PATH_KEYS.some(([p, k]) => p.test(path) && k.test(key));
+}
+
 export const HttpMask = {
   isSensitiveParam(key: string): boolean {
     return REQUEST_KEYS.test(key);
@@ -25,6 +35,7 @@ export const HttpMask = {
     const q = address.indexOf('?');
     if (q < 0) return address;
     const head = address.slice(0, q + 1);
+    const path = address.slice(0, q);
     const [query, hash] = splitHash(address.slice(q + 1));
     const masked = query
       .split('&')
@@ -32,7 +43,7 @@ export const HttpMask = {
         const eq = pair.indexOf('=');
         if (eq < 0) return pair;
         const key = safeDecode(pair.slice(0, eq));
-        return REQUEST_KEYS.test(key) && eq < pair.length - 1
+        return isSensitive(path, key) && eq < pair.length - 1
           ? `${pair.slice(0, eq)}=${LogUtils.MASK}`
           : pair;
       })

@@ -1,13 +1,15 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 
-/** How a flat field travels: a text, a number (whole or decimal) or a whole number. */
-export type FieldKind = 'str' | 'num' | 'int';
+/** How a flat field travels: a text, a number (whole or decimal), a whole number, or any value kept as it came. */
+export type FieldKind = 'str' | 'num' | 'int' | 'any';
 
 /** The flat fields of a record in the order they are written, each with its kind. */
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
 /** The values of a table's fields, each optional: what a record built in code is given. */
-export type FieldsOf<S extends FieldTable> = { [K in keyof S]?: S[K] extends 'str' ? string : number };
+export type FieldsOf<S extends FieldTable> = {
+  [K in keyof S]?: S[K] extends 'str' ? string : S[K] extends 'any' ? unknown : number;
+};
 
 /** The data fields of a record (no methods), each optional: the form a constructor takes. */
 export type DataOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
@@ -16,6 +18,7 @@ const READ: Record<FieldKind, (map: JsonMap, key: string) => unknown> = {
   str: Json.str,
   num: Json.num,
   int: Json.int,
+  any: (map, key) => map[key] ?? undefined,
 };
 
 /** Reads every field of the table; a missing key leaves the field absent, a wrong kind throws. */

@@ -1,0 +1,111 @@
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, ok } from '../envelope';
+import { allInfoSchema } from '../schema/all_info';
+import { seedAllInfo } from '../seed/all_info';
+import { serverTime } from '../seed/index_news';
+import { withSession, type SessionUser } from '../session';
+import { requestOrigin, withHost } from './index_news';
+
+/** Roles that may read another member's record: HR, finance and administration. */
+const RECORD_READERS = new Set(['10', '11', '30', '31', '20', '21', '70', '71']);
+const TYPE_CODE = /^(0\d|1\d|20)$/;
+
+interface RecordRow {
+  user_id: string;
+  record: string;
+  names: string;
+}
+
+function recordOf(db: Db, userId: string, companyId: string): RecordRow | undefined {
+  return db
+    .prepare('SELECT user_id, record, names FROM employee_record WHERE user_id = ? AND company_id = ?')
+    .get(userId, companyId) as RecordRow | undefined;
+}
+
+function recordById(db: Db, recordId: string, companyId: string): RecordRow | undefined {
+  return db
+    .prepare(
+      "SELECT user_id, record, names FROM employee_record WHERE company_id = ? AND json_extract(record, '$.id') = ?",
+    )
+    .get(companyId, recordId) as RecordRow | undefined;
+}
+
+function mayRead(user: SessionUser, ownerId: string): boolean {
+  return ownerId === user.userId || RECORD_READERS.has(user.rid);
+}
+
+function pendingOf(db: Db, userId: string, companyId: string) {
+  return (
+    db
+      .prepare(
+        'SELECT type, content, createtime, status FROM employee_record_check WHERE user_id = ? AND company_id = ? ORDER BY createtime DESC, type',
+      )
+      .all(userId, companyId) as { type: string; content: string; createtime: string; status: string }[]
+  ).map((c) => ({
+    companyid: companyId,
+    createtime: c.createtime,
+    functionuid: '',
+    type: c.type,
+    userid: userId,
+    content: c.content,
+    status: c.status,
+  }));
+}
+
+/** The full record: the own one, another member's for the record readers; changes go to HR as pending items. */
+export const allInfoFeature: Feature = {
+  name: 'all_info',
+  schema: allInfoSchema,
+  seed: (db) => seedAllInfo(db),
+  register(app, ctx) {
+    const db = ctx.db;
+
+    app.get(
+      '/app/appGetMyInfo',
+      withSession(db, (user, p, req) => {
+        const wanted = p.str('userid') || user.userId;
+        if (!mayRead(user, wanted)) return fail('无权查看该员工档案');
+        const row = recordOf(db, wanted, user.companyId);
+        if (!row) return ok(null);
+        const origin = requestOrigin(req);
+        return ok({
+          ...(JSON.parse(row.names) as object),
+          osUserCominfo: JSON.parse(withHost(row.record, origin)) as object,
+          checkUserList: pendingOf(db, wanted, user.companyId).map((c) => ({
+            ...c,
+            content: withHost(c.content, origin),
+          })),
+        });
+      }),
+    );
+
+    app.post(
+      '/app/appGetUserResumeByUid',
+      withSession(db, (user, p) => {
+        const uid = p.str('uid');
+        const row = recordById(db, uid, user.companyId);
+        if (!row || !mayRead(user, row.user_id)) return fail('无权查看该员工简历');
+        return ok({ osUserCominfoExpand: { resumejson: '[]', uid, pdfjson: '[]' } });
+      }),
+    );
+
+    app.get(
+      '/app/saveHrCheckUserinfo',
+      withSession(db, (user, p) => {
+        // A member submits changes of their own record only.
+        if (p.str('userid') !== user.userId) return fail('只能修改自己的档案');
+        const type = p.str('type');
+        if (!TYPE_CODE.test(type)) return fail('类型错误');
+        if (!recordOf(db, user.userId, user.companyId)) return fail('档案不存在');
+        db.prepare(
+          `INSERT INTO employee_record_check (user_id, company_id, type, content, createtime, status)
+           VALUES (?, ?, ?, ?, ?, '00')
+           ON CONFLICT (user_id, company_id, type) DO UPDATE SET content = excluded.content,
+             createtime = excluded.createtime, status = '00'`,
+        ).run(user.userId, user.companyId, type, p.str('content'), serverTime(new Date()));
+        return ok(null, null, '提交成功');
+      }),
+    );
+  },
+};

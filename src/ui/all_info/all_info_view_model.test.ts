@@ -1,0 +1,209 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { HttpMask } from '../../ry_base/http/http_mask';
+import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
+import { api, ok, refused } from '../../test/mock_server';
+import { answeringServer, deferred, down, noBody, sessionIn } from '../query/query_test_fixtures';
+import { AllInfoViewModel } from './all_info_view_model';
+import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_type_even';
+import { AllInfoEditType as T } from './pages/all_info_edit/constant/all_info_edit_constant';
+import { AllInfoEditService } from './pages/all_info_edit/service/all_info_edit_service';
+
+const { server, newState } = answeringServer();
+const RECORD = api('/app/appGetMyInfo');
+const SAVE = api('/app/saveHrCheckUserinfo');
+
+beforeEach(() => {
+  sessionIn('u0099', 'c0001', { c0001: '99' });
+});
+
+function setUp() {
+  const vm = new AllInfoViewModel(newState());
+  const toasts: string[] = [];
+  const loading: boolean[] = [];
+  vm.toastStream.listen((m) => toasts.push(m));
+  vm.loadingStream.listen((h) => loading.push(h.loading));
+  const flags = () => ({
+    loading: vm.pageLoadingStream.lastValue,
+    error: vm.errorStream.hasLastValue ? vm.errorStream.lastValue : undefined,
+    empty: vm.emptyStream.hasLastValue ? vm.emptyStream.lastValue : undefined,
+  });
+  return { vm, toasts, loading, flags };
+}
+
+const record = (extra = {}) =>
+  ok({ phone: '13800000099', osUserCominfo: { renames: '周员工', ...extra }, checkUserList: [] });
+
+describe('loading the record', () => {
+  it.each<[string, HttpResponseResolver, object, string[]]>([
+    ['a record', () => record(), { loading: false, error: false, empty: false }, []],
+    ['a success without data', () => ok(null), { loading: false, error: undefined, empty: true }, []],
+    ['no body', noBody, { loading: false, error: true, empty: undefined }, ['后台数据错误']],
+    ['a refusal', () => refused('无权查看'), { loading: false, error: true, empty: undefined }, ['无权查看']],
+    [
+      'a value of the wrong type',
+      () => ok({ osUserCominfo: { height: '170' } }),
+      { loading: false, error: true, empty: undefined },
+      ['请检查网络连接'],
+    ],
+    ['a transport failure', down, { loading: false, error: true, empty: undefined }, ['请检查网络连接']],
+  ])('%s', async (_l, resolver, expected, toasted) => {
+    server.use(http.get(RECORD, resolver));
+    const { vm, toasts, flags } = setUp();
+    expect(flags().loading).toBe(true);
+    await vm.getMineAllInfoData();
+    expect(flags()).toEqual(expected);
+    expect(toasts).toEqual(toasted);
+  });
+
+  it('asks for the own record with an empty userid', async () => {
+    server.use(http.get(RECORD, () => record()));
+    await setUp().vm.getMineAllInfoData();
+    const q = server.sentTo('/app/appGetMyInfo')[0]!.query;
+    expect([q.get('authId'), q.get('companyid'), q.has('userid'), q.get('userid')]).toEqual([
+      'tok-u0099-c0001',
+      'c0001',
+      true,
+      '',
+    ]);
+  });
+
+  it('shows only the answer of the newest load when two overlap', async () => {
+    const first = deferred<void>();
+    let n = 0;
+    server.use(
+      http.get(RECORD, async () => {
+        n += 1;
+        if (n === 1) {
+          await first.promise;
+          return record({ renames: '旧' });
+        }
+        return record({ renames: '新' });
+      }),
+    );
+    const { vm } = setUp();
+    const older = vm.getMineAllInfoData();
+    await vm.getMineAllInfoData();
+    first.resolve();
+    await older;
+    expect(vm.recordStream.lastValue?.osUserCominfo?.renames).toBe('新');
+  });
+});
+
+describe('submitting a change from the record page', () => {
+  it('submits the code, toasts the title and reloads', async () => {
+    server.use(
+      http.get(SAVE, () => ok()),
+      http.get(RECORD, () => record()),
+    );
+    const { vm, toasts, loading } = setUp();
+    expect(await vm.saveEditType('01', '婚姻状况', T.marriage)).toBe(true);
+    await server.settled();
+    const q = server.sentTo('/app/saveHrCheckUserinfo')[0]!.query;
+    expect([q.get('userid'), q.get('content'), q.get('type')]).toEqual(['u0099', '01', '02']);
+    expect(toasts).toEqual(['婚姻状况提交成功，待审核']);
+    expect(loading).toEqual([true, false]);
+    expect(server.sentTo('/app/appGetMyInfo')).toHaveLength(1);
+  });
+
+  it('toasts a refusal and does not reload', async () => {
+    server.use(http.get(SAVE, () => refused('已有待审核')));
+    const { vm, toasts } = setUp();
+    expect(await vm.saveEditType('01', '婚姻状况', T.marriage)).toBe(false);
+    await server.settled();
+    expect(toasts).toEqual(['已有待审核']);
+    expect(server.sentTo('/app/appGetMyInfo')).toHaveLength(0);
+  });
+
+  it('does nothing visible without a type when silenced, and says so otherwise', async () => {
+    const { vm, toasts, loading } = setUp();
+    await vm.saveEditType('x', 't', undefined, { noToast: true });
+    await vm.saveEditType('x', 't', undefined);
+    expect([toasts, loading, server.requests]).toEqual([['类型获取失败'], [], []]);
+  });
+
+  it('submits the mainland card type when the edit page announces it', async () => {
+    server.use(
+      http.get(SAVE, () => ok()),
+      http.get(RECORD, () => record()),
+    );
+    const { toasts } = setUp();
+    RyEventBus.global.send(new AllInfoUpdateIdentityTypeEven());
+    await vi.waitFor(() => expect(toasts).toEqual(['证件类型提交成功，待审核']));
+    expect(server.sentTo('/app/saveHrCheckUserinfo')[0]!.query.get('type')).toBe('18');
+  });
+
+  it('keeps the submitted content out of the request log', () => {
+    const logged = HttpMask.url(`${SAVE}?authId=t&content=440304199005123216&type=07`);
+    expect(logged).not.toContain('440304199005123216');
+    expect(HttpMask.url(`${api('/app/other')}?content=hello`)).toContain('content=hello');
+  });
+});
+
+describe('the ID photo', () => {
+  it.each<
+    [
+      string,
+      string | null,
+      (cb: { onSuccess?: (a: string) => void; onError?: (m: string) => void }) => void,
+      string[],
+      number,
+    ]
+  >([
+    ['a cancelled crop', '', () => {}, [], 0],
+    ['an upload without address', 'blob:1', (cb) => cb.onSuccess?.(''), ['证件照上传失败'], 0],
+    ['a failed upload', 'blob:1', (cb) => cb.onError?.('上传单图错误：x'), ['上传单图错误：x'], 0],
+    [
+      'an uploaded photo',
+      'blob:1',
+      (cb) => cb.onSuccess?.('https://bucket/p.jpg'),
+      ['证件照提交成功，待审核'],
+      1,
+    ],
+  ])('%s', async (_l, path, upload, toasted, submitted) => {
+    server.use(
+      http.get(SAVE, () => ok()),
+      http.get(RECORD, () => record()),
+    );
+    vi.spyOn(OssUpLoadUtil, 'uploadSingleImage').mockImplementation((cb) => {
+      upload(cb ?? {});
+      return Promise.resolve();
+    });
+    const { vm, toasts } = setUp();
+    await vm.uploadRealPhoto(path);
+    await server.settled();
+    expect(toasts).toEqual(toasted);
+    expect(server.sentTo('/app/saveHrCheckUserinfo').map((r) => r.query.get('type'))).toEqual(
+      submitted ? ['00'] : [],
+    );
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the resume request', () => {
+  it.each<[string, HttpResponseResolver, string]>([
+    ['no body', noBody, 'error:后台数据错误'],
+    ['a refusal', () => refused('没有简历'), 'error:没有简历'],
+    [
+      'any extra',
+      () =>
+        HttpResponse.json({
+          success: true,
+          msg: '',
+          data: { osUserCominfoExpand: { uid: 'r1' } },
+          extra: { a: 1 },
+        }),
+      'ok:r1',
+    ],
+  ])('%s', async (_l, resolver, outcome) => {
+    server.use(http.post(api('/app/appGetUserResumeByUid'), resolver));
+    let got = '';
+    await new AllInfoEditService().getUserResume('r1', {
+      onSuccess: (d) => (got = `ok:${d?.osUserCominfoExpand?.uid}`),
+      onError: (m) => (got = `error:${m}`),
+    });
+    expect(got).toBe(outcome);
+    expect(server.sentTo('/app/appGetUserResumeByUid')[0]!.query.get('uid')).toBe('r1');
+  });
+});
