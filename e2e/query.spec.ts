@@ -41,7 +41,7 @@ test('HR sees the personnel menus with their badges, opens the completeness page
   await item(page, '完善信息').click();
   const completeness = page.getByTestId('employee-all-info');
   await expect(completeness).toBeVisible();
-  await expect(completeness.getByRole('tab')).toHaveText([/基本资料/, /图片资料/]);
+  await expect(completeness.getByRole('tab', { name: /资料/ })).toHaveText([/基本资料/, /图片资料/]);
   await completeness.getByRole('tab', { name: /图片资料/ }).click();
   // Every photo of this account is there: no onboarding photo kind, and no phantom first row.
   await expect(completeness.getByTestId('photo-kind-row')).toHaveText([

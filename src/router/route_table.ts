@@ -5,6 +5,7 @@ import { companyEventsRoutes } from '../ui/company_events/company_events_routes'
 import { companyRegisterRoutes } from '../ui/company_register/company_register_routes';
 import { editYelpRoutes } from '../ui/edit_yelp/edit_yelp_routes';
 import { employeeInfoRoutes } from '../ui/employee_info/employee_info_routes';
+import { allInfoRoutes } from '../ui/all_info/all_info_routes';
 import { interviewRoutes } from '../ui/interview/interview_routes';
 import { loginRoutes } from '../ui/login/login_routes';
 import { mainRoutes } from '../ui/main/main_routes';
@@ -38,6 +39,7 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...workAttendanceRoutes,
   ...queryRoutes,
   ...employeeInfoRoutes,
+  ...allInfoRoutes,
   ...auditingRoutes,
   ...punchCardRoutes,
   ...companyRegisterRoutes,

@@ -29,11 +29,9 @@ function TabTitle(props: { text: string; count: number | undefined }) {
   );
 }
 
-/** The user's own full record, from its feature's page; an empty page until that page is built. */
+/** The user's own full record, from its feature's page. */
 function BaseInfoTab() {
-  return (
-    NamedRouteOpener.page('AllInfoPage') ?? <div className={styles.standIn} data-testid="all-info-stand-in" />
-  );
+  return NamedRouteOpener.page('AllInfoPage') ?? null;
 }
 
 /**

@@ -1,16 +1,11 @@
 import { useEffect, useState } from 'react';
-import { keyboardInfo } from '../../platform/keyboard/keyboard_service';
-import type { KeyboardMetrics } from '../../platform/keyboard/keyboard';
 
-/** The keyboard's height and the part of the window it covers, re-rendering on each change. */
-export function useKeyboard(): KeyboardMetrics {
-  const [metrics, setMetrics] = useState(() => keyboardInfo().current());
-  useEffect(() => {
-    const keyboard = keyboardInfo();
-    setMetrics(keyboard.current());
-    return keyboard.onChange(setMetrics);
-  }, []);
-  return metrics;
+/** How much of the window's bottom the on-screen keyboard covers, in CSS pixels. */
+function keyboardInset(): number {
+  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (!viewport) return 0;
+  // A WebView that resizes for the keyboard has already moved the window's bottom: nothing is covered.
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
 /**
@@ -18,5 +13,18 @@ export function useKeyboard(): KeyboardMetrics {
  * can stand above it; 0 while it is down, or where the window shrinks for it.
  */
 export function useKeyboardInset(): number {
-  return useKeyboard().inset;
+  const [inset, setInset] = useState(keyboardInset);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(keyboardInset());
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    update();
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
 }

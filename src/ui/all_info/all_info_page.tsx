@@ -1,0 +1,207 @@
+import { useEffect, useMemo, useState } from 'react';
+import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
+import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
+import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '../../ry_controls/widget/preload_page_view';
+import {
+  AllInfoBasicTitleContentWidget,
+  AllInfoDivideWidget,
+  AllInfoOptionalTitleContentWidget,
+  AllInfoTabItemWidget,
+  AlllInfoCommonTitleContentWidget,
+} from '../../widget/all_info_rows/all_info_rows';
+import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
+import { CustomDatePicker } from '../../widget/custom_date_picker/custom_date_picker';
+import { SelectUtil } from '../../widget/dialogs/select_util';
+import {
+  ItemScrollController,
+  PositionedList,
+  type PositionsSource,
+} from '../../widget/positioned_list/positioned_list';
+import { AllInfoState, type AllInfoHeader, type AllInfoPorts, type AllInfoSection } from './all_info_state';
+import { AllInfoViewModel } from './all_info_view_model';
+import { AllInfoEditPage } from './pages/all_info_edit/all_info_edit_page';
+import type { AllInfoEditType } from './pages/all_info_edit/constant/all_info_edit_constant';
+import { UserRepository } from '../login/repository/user_repository';
+import styles from './all_info_page.module.css';
+
+function Header(props: { header: AllInfoHeader }) {
+  const h = props.header;
+  const raised = UserRepository.getInstance().getIsSamSung();
+  return (
+    <div className={styles.header}>
+      <div className={styles.headerTexts}>
+        <div className={styles.nameLine}>
+          <span className={styles.name}>{h.renames ?? ''}</span>
+          {h.englishname ? <span className={styles.english}>{h.englishname}</span> : null}
+        </div>
+        <div className={styles.sexLine}>
+          <span className={raised ? styles.raised : undefined}>{h.sexText}</span>
+          {h.sexText ? <span className={styles.vline} /> : null}
+          <span>{h.age}岁</span>
+        </div>
+        {h.lines.map((l) => (
+          <AllInfoBasicTitleContentWidget key={l.title} title={l.title} content={l.content} />
+        ))}
+      </div>
+      <div
+        className={styles.photo}
+        onClick={h.onPhotoTap}
+        role="button"
+        aria-label="证件照"
+        data-testid="real-photo"
+      >
+        {h.photoUrl ? (
+          <RyCacheNetWorkImage
+            url={h.photoUrl}
+            fit="cover"
+            width="100%"
+            height="100%"
+            errorWidget={<span className={styles.photoText}>上传证件照</span>}
+          />
+        ) : (
+          <span className={styles.photoText}>上传证件照</span>
+        )}
+        {h.photoWaiting ? (
+          <span className={styles.photoWaiting} data-testid="photo-wait-review">
+            待审核
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function Section(props: { section: AllInfoSection; isWaiting: (type: AllInfoEditType) => boolean }) {
+  const s = props.section;
+  if (s.kind === 'plain') {
+    return (
+      <div className={s.fillScreen ? styles.fillScreen : undefined} data-testid="all-info-section">
+        <div className={styles.bigTitle}>{s.title}</div>
+        {s.rows.map((r, i) => (
+          <div key={r.title}>
+            {i > 0 ? <AllInfoDivideWidget /> : null}
+            <AlllInfoCommonTitleContentWidget title={r.title} content={r.content} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="all-info-section">
+      {s.kind === 'base' ? <Header header={s.header} /> : <div className={styles.bigTitle}>{s.title}</div>}
+      {s.rows.map((r, i) => (
+        <div key={r.title}>
+          {i > 0 ? <AllInfoDivideWidget /> : null}
+          <AllInfoOptionalTitleContentWidget
+            title={r.title}
+            content={r.content}
+            onTap={r.onTap}
+            emptyStr={r.emptyStr}
+            contentWidget={r.contentWidget}
+            isShowArrow={r.isShowArrow ?? true}
+            isWaitReview={props.isWaiting(r.type)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The signed-in employee's own record in four sections, each with a tab counting what is
+ * missing. Every change goes to HR's review; until then the row shows it with "待审核".
+ */
+export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new AllInfoViewModel(s));
+  // The record stays while the host shows its other page.
+  useKeepAlive();
+  const [selected, setSelected] = useState(0);
+  const scroller = useMemo(() => new ItemScrollController(), []);
+  const page = useMemo(() => {
+    const ports: AllInfoPorts = {
+      openEdit: (vo) => RouterUtils.route(<AllInfoEditPage vo={vo} />),
+      chooseFromList: (title, options, preselect) =>
+        SelectUtil.showListSelectDialog(state.context, title, options, () => {}, { positionStr: preselect }),
+      pickDate: (kind, start, latest) =>
+        new Promise((resolve) => {
+          CustomDatePicker.showDatePicker(state.context, {
+            initialDateTime: start ?? new Date(),
+            dateFormat: kind === 'date' ? 'yyyy-MM-dd' : 'yyyy-MM',
+            maxDateTime: latest ?? null,
+            onConfirm: (picked) => resolve(picked),
+            onChange: () => {},
+          });
+        }),
+      confirmIdentityHint: async () =>
+        (await showCommonHintDialog({
+          hintTitle: '提示',
+          hintText: '证件号码不符合身份证类型，请修改证件号码',
+          cancelText: '取消',
+          confirmText: '确认',
+          closeOnMaskClick: false,
+        })) === 'confirm',
+      clipPhoto: () => MatisseUtil.clipOneImage(state.context, 5, 7),
+    };
+    return new AllInfoState(vm, ports, setSelected);
+  }, [vm, state]);
+
+  useEffect(() => {
+    void vm.getMineAllInfoData();
+  }, [vm]);
+
+  const data = useStream(vm.recordStream);
+  const loading = useStream(vm.pageLoadingStream);
+  const error = useStream(vm.errorStream);
+  const empty = useStream(vm.emptyStream);
+  const received = vm.recordStream.hasLastValue;
+  const tabs = useMemo(() => (received ? page.tabList(data) : null), [received, page, data]);
+  const sections = useMemo(() => (received ? page.sections(data) : []), [received, page, data]);
+  const reload = () => void vm.getMineAllInfoData();
+
+  return (
+    <div className={styles.page} data-testid="all-info-page">
+      <div className={styles.tabs} role="tablist">
+        {tabs?.map((t, i) => (
+          <AllInfoTabItemWidget
+            key={t.title}
+            isSelected={i === selected}
+            title={t.title}
+            waitCompleteCount={t.waitCompleteCount}
+            showStatus={t.waitCompleteCount !== undefined}
+            onTap={() => {
+              page.changeTabPosition(i, tabs.length);
+              scroller.jumpTo(i);
+            }}
+          />
+        ))}
+      </div>
+      <div className={styles.body}>
+        <PlaceHolderStatusWidget
+          isLoading={loading}
+          isError={error}
+          isEmpty={empty}
+          errorClick={reload}
+          emptyClick={reload}
+          bgColor="transparent"
+        >
+          <PositionedList
+            itemCount={sections.length}
+            controller={scroller}
+            positionsSource={props.positionsSource}
+            onPositions={(p) => page.onPositions(p, tabs?.length ?? 0)}
+            itemBuilder={(i) => (
+              <>
+                {i > 0 ? <div className={styles.band} /> : null}
+                <Section section={sections[i]!} isWaiting={(type) => page.isWaitReview(data, type)} />
+              </>
+            )}
+          />
+        </PlaceHolderStatusWidget>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import { appRoute } from '../../router/named_route';
+import type { RouteSpec } from '../../router/route_args';
+
+declare module '../../router/route_args' {
+  interface RouteArgs {
+    /** The signed-in employee's own full record: the first tab of the completeness page. */
+    AllInfoPage: RouteSpec;
+  }
+}
+
+export const allInfoRoutes = [
+  appRoute('AllInfoPage', () => import('./all_info_page').then((m) => m.AllInfoPage)),
+];
