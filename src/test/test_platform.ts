@@ -35,6 +35,8 @@ import { FakeWifiInfo } from '../platform/wifi/fake_wifi_info';
 import { FakeReverseGeocoder } from '../platform/location/fake_reverse_geocoder';
 import { FakeMapEngine } from '../platform/map/fake_map_engine';
 import { FakePlaceSearch } from '../platform/map/fake_place_search';
+import { FakeKeyboard } from '../platform/keyboard/fake_keyboard';
+import { FakeAppLauncher } from '../platform/app_launcher/fake_app_launcher';
 
 /** The fake behind every platform interface, made when a test or the code first reaches it. */
 const FAKES = {
@@ -68,6 +70,8 @@ const FAKES = {
   reverseGeocoder: () => new FakeReverseGeocoder(),
   map: () => new FakeMapEngine(),
   placeSearch: () => new FakePlaceSearch(),
+  keyboard: () => new FakeKeyboard(),
+  appLauncher: () => new FakeAppLauncher(),
 } satisfies { [K in keyof PlatformServices]?: () => PlatformServices[K] };
 
 type Fakes = typeof FAKES;

@@ -1,11 +1,16 @@
 import { useEffect, useState } from 'react';
+import { keyboardInfo } from '../../platform/keyboard/keyboard_service';
+import type { KeyboardMetrics } from '../../platform/keyboard/keyboard';
 
-/** How much of the window's bottom the on-screen keyboard covers, in CSS pixels. */
-function keyboardInset(): number {
-  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-  if (!viewport) return 0;
-  // A WebView that resizes for the keyboard has already moved the window's bottom: nothing is covered.
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+/** The keyboard's height and the part of the window it covers, re-rendering on each change. */
+export function useKeyboard(): KeyboardMetrics {
+  const [metrics, setMetrics] = useState(() => keyboardInfo().current());
+  useEffect(() => {
+    const keyboard = keyboardInfo();
+    setMetrics(keyboard.current());
+    return keyboard.onChange(setMetrics);
+  }, []);
+  return metrics;
 }
 
 /**
@@ -13,18 +18,5 @@ function keyboardInset(): number {
  * can stand above it; 0 while it is down, or where the window shrinks for it.
  */
 export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(keyboardInset);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(keyboardInset());
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    update();
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
+  return useKeyboard().inset;
 }
