@@ -162,3 +162,11 @@ export function forumPage(
     size,
   );
 }
+
+/** One post as the lists show it, for the viewer; none when it is gone or of another company. */
+export function postById(db: Db, cnewsid: string, companyId: string, viewerId: string, origin: string) {
+  const row = db
+    .prepare(`${SELECT_POSTS} AND n.cnewsid = @id AND n.company_id = @company`)
+    .get({ id: cnewsid, company: companyId, viewer: viewerId }) as PostRow | undefined;
+  return row ? record(db, row, origin) : undefined;
+}

@@ -450,3 +450,102 @@ describe('forums and follows', () => {
     expect(await followed()).toEqual(['cm_life', 'cm_photo', 'cm_sports', 'cm_tech']);
   });
 });
+
+describe("a post's comment lists", () => {
+  const detail = (authId: string, fields: Record<string, string>) =>
+    get('/app/getCommunityNewsInfoByCnewsid', { current: '1', size: '20', readtype: '00', sort: '00', ...fields, authId });
+  const floors = (answer: { data: { page: { records: { content: string; floornumber: number }[] } } }) =>
+    answer.data.page.records.map((r) => r.floornumber);
+
+  it.each([
+    ['00', [1, 2]],
+    ['01', [2, 1]],
+    // The second floor has a like, the first none.
+    ['02', [2, 1]],
+  ])('sort %s lists the floors as %j, each with its post and first replies', async (sort, expected) => {
+    const { hr } = tokens();
+    const answer = await detail(hr, { cnewsid: 'cn_photo_long', sort, coid: 'cn_photo_long_c2' });
+    expect(answer.success).toBe(true);
+    expect(answer.data.communityNewsInfo).toMatchObject({ cnewsid: 'cn_photo_long', createuid: 'u0099' });
+    expect(floors(answer)).toEqual(expected);
+    const first = answer.data.page.records.find((r: { floornumber: number }) => r.floornumber === 1);
+    expect(first.newssecondComNum).toBe(5);
+    expect(first.secondComList.map((r: { content: string }) => r.content)).toEqual([
+      '欢迎交作业～',
+      '我也去，一起吧',
+      '好呀，周六上午？',
+    ]);
+    expect(answer.data.page.total).toBe(2);
+  });
+
+  it("reads the author's floors only under read type 01", async () => {
+    const { hr, dev } = tokens();
+    await get('/app/saveNewsComment', {
+      authId: dev,
+      cnewsid: 'cn_photo_long',
+      content: '楼主补充一句',
+      type: '00',
+      tocoid: '',
+      picjson: '',
+      tocontent: '',
+      touserid: 'u0099',
+    });
+    const mine = await detail(hr, { cnewsid: 'cn_photo_long', readtype: '01' });
+    expect(mine.data.page.records.map((r: { content: string }) => r.content)).toEqual(['楼主补充一句']);
+    expect(mine.data.page.total).toBe(1);
+    expect((await detail(hr, { cnewsid: 'cn_photo_long' })).data.page.total).toBe(3);
+  });
+
+  it('pages the replies of one floor, and a deleted floor takes its replies with it', async () => {
+    const { hr, boss } = tokens();
+    const replies = (current: string) =>
+      get('/app/getCommunityNewsComInfoByCoid', { authId: hr, coid: 'cn_photo_long_c1', current, size: '2' });
+    const page1 = await replies('1');
+    expect(page1.data.page).toMatchObject({ total: 5, pages: 3, current: 1 });
+    expect(page1.data.page.records[0]).toMatchObject({ secondUserName: expect.any(String), content: '欢迎交作业～' });
+    expect((await replies('3')).data.page.records.map((r: { content: string }) => r.content)).toEqual([
+      '同问需要带什么器材',
+    ]);
+
+    expect(await get('/app/updateNewsCommentDelflg', { authId: boss, coid: 'cn_photo_long_c1' })).toMatchObject({
+      success: true,
+    });
+    const left = server.db
+      .prepare("SELECT COUNT(*) AS n FROM community_comment WHERE head_coid = 'cn_photo_long_c1' AND delflg = '00'")
+      .get() as { n: number };
+    expect(left.n).toBe(0);
+    expect(await replies('1')).toMatchObject({ success: false, msg: CommunityMessages.noComment });
+  });
+
+  it('a reply to a reply answers that reply’s author, in the floor’s thread', async () => {
+    const { boss } = tokens();
+    await get('/app/saveNewsComment', {
+      authId: boss,
+      cnewsid: 'cn_photo_long',
+      type: '01',
+      tocoid: 'cn_photo_long_c1',
+      touserid: 'u0070',
+      content: '回复小伙伴',
+      picjson: '',
+      tocontent: '',
+    });
+    // A user who never wrote in the thread cannot be named as the one answered.
+    await get('/app/saveNewsComment', {
+      authId: boss,
+      cnewsid: 'cn_photo_long',
+      type: '01',
+      tocoid: 'cn_photo_long_c1',
+      touserid: 'u0011',
+      content: '回复路人',
+      picjson: '',
+      tocontent: '',
+    });
+    const rows = server.db
+      .prepare("SELECT content, touserid, head_coid FROM community_comment WHERE content LIKE '回复%' ORDER BY created_at")
+      .all();
+    expect(rows).toEqual([
+      { content: '回复小伙伴', touserid: 'u0070', head_coid: 'cn_photo_long_c1' },
+      { content: '回复路人', touserid: 'u0030', head_coid: 'cn_photo_long_c1' },
+    ]);
+  });
+});

@@ -10,7 +10,8 @@ import { LINK_PAGE_PATH, seedCommunity } from '../seed/community_releated';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { markRead, markSeenNow, newPostCount, unread } from './community_counts';
-import { feedPage, forumPage } from './community_posts';
+import { floorPage, replyPage } from './community_comments';
+import { feedPage, forumPage, postById } from './community_posts';
 import { headPhoto, requestOrigin, withHost } from './index_news';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
@@ -96,6 +97,21 @@ function liveComment(db: Db, coid: string, companyId: string): (CommentRow & { p
     .get(coid) as CommentRow | undefined;
   const post = c && livePost(db, c.cnewsid, companyId);
   return c && post ? { ...c, post } : undefined;
+}
+
+/**
+ * Whom a reply answers: the user the app names when that user wrote in the same
+ * thread (the floor or one of its replies), else the author of the comment replied to.
+ */
+function replyTarget(db: Db, answered: CommentRow, named: string): string {
+  const head = answered.head_coid || answered.coid;
+  if (!named || named === answered.user_id) return answered.user_id;
+  const inThread = count(
+    db,
+    "SELECT COUNT(*) AS n FROM community_comment WHERE (coid = @head OR head_coid = @head) AND user_id = @user AND delflg = '00'",
+    { head, user: named },
+  );
+  return inThread > 0 ? named : answered.user_id;
 }
 
 const isManager = (user: SessionUser) => MANAGERS.has(user.rid);
@@ -309,7 +325,10 @@ export const communityReleatedFeature: Feature = {
         if (c.user_id !== user.userId && c.post.create_uid !== user.userId && !isManager(user)) {
           return fail(CommunityMessages.noRight);
         }
-        db.prepare("UPDATE community_comment SET delflg = '01' WHERE coid = ?").run(c.coid);
+        // A floor goes with its thread: its replies would otherwise hang under nothing.
+        db.prepare("UPDATE community_comment SET delflg = '01' WHERE coid = @coid OR head_coid = @coid").run({
+          coid: c.coid,
+        });
         return ok(null, null, '删除成功');
       }),
     );
@@ -609,7 +628,7 @@ export const communityReleatedFeature: Feature = {
           coid: newId('co'),
           cnewsid: post.cnewsid,
           user: user.userId,
-          touserid: answered ? answered.user_id : post.create_uid,
+          touserid: answered ? replyTarget(db, answered, p.str('touserid')) : post.create_uid,
           tocoid: answered?.coid ?? '',
           head: answered ? answered.head_coid || answered.coid : '',
           type,
@@ -621,6 +640,60 @@ export const communityReleatedFeature: Feature = {
           now,
         });
         return ok(null, null, '评论成功');
+      }),
+    );
+
+    app.get(
+      '/app/getCommunityNewsInfoByCnewsid',
+      route((user, p, req) => {
+        const post = livePost(db, p.str('cnewsid'), user.companyId);
+        if (!post) return fail(CommunityMessages.noPost);
+        const origin = requestOrigin(req);
+        const info = postById(db, post.cnewsid, user.companyId, user.userId, origin)!;
+        // "coid" names the comment a message was about; every floor carries its number, so the page finds it.
+        return ok({
+          communityNewsInfo: info,
+          newsLikeNum: info.newsLikeNum,
+          likeStatus: info.likeStatus,
+          newsCommentNum: info.newsCommentNum,
+          renames: info.renames,
+          napicurl: info.napicurl,
+          intro: info.intro,
+          page: floorPage(
+            db,
+            post,
+            { readtype: p.str('readtype'), sort: p.str('sort') },
+            user.userId,
+            origin,
+            p.int('current', 1),
+            p.int('size', 20),
+          ),
+        });
+      }),
+    );
+
+    app.get(
+      '/app/getCommunityNewsComInfoByCoid',
+      route((user, p, req) => {
+        const head = liveComment(db, p.str('coid'), user.companyId);
+        if (!head) return fail(CommunityMessages.noComment);
+        const origin = requestOrigin(req);
+        const likes = count(db, 'SELECT COUNT(*) AS n FROM community_comment_like WHERE coid = ?', head.coid);
+        const liked = count(
+          db,
+          'SELECT COUNT(*) AS n FROM community_comment_like WHERE coid = ? AND user_id = ?',
+          head.coid,
+          user.userId,
+        );
+        const replies = replyPage(db, head.coid, user.userId, origin, p.int('current', 1), p.int('size', 20));
+        return ok({
+          newsLikeNum: likes,
+          likeStatus: liked > 0 ? '00' : '01',
+          newsCommentNum: replies.total,
+          renames: employeeName(db, head.user_id, user.companyId),
+          napicurl: headPhoto(db, head.user_id, origin),
+          page: replies,
+        });
       }),
     );
 

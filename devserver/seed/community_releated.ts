@@ -412,7 +412,14 @@ export const DEMO_POSTS: readonly DemoPost[] = [
     title: '大家用什么工具画流程图？',
     content: '要能多人协作，最好免费。',
     comments: [
-      { by: 'u0099', content: '在线白板类工具就够用了。' },
+      {
+        by: 'u0099',
+        content: '在线白板类工具就够用了。',
+        replies: [
+          { by: 'u0031', content: '有推荐的吗？' },
+          { by: 'u0099', to: 0, content: '团队版免费额度够小组用。' },
+        ],
+      },
       { by: 'u0011', content: '我们组用文本生成流程图，方便放进文档。' },
       { by: 'u0010', content: '纸和笔（认真的）' },
     ],

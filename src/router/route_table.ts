@@ -1,6 +1,7 @@
 import { auditingRoutes } from '../ui/auditing/auditing_routes';
 import { birthPostRoutes } from '../ui/birth_post/birth_post_routes';
 import { communityReleatedRoutes } from '../ui/community_releated/community_releated_routes';
+import { communityItemDetailRoutes } from '../ui/community_releated/community_item_detail_routes';
 import { companyEventsRoutes } from '../ui/company_events/company_events_routes';
 import { companyRegisterRoutes } from '../ui/company_register/company_register_routes';
 import { editYelpRoutes } from '../ui/edit_yelp/edit_yelp_routes';
@@ -45,4 +46,5 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...companyRegisterRoutes,
   ...interviewRoutes,
   ...communityReleatedRoutes,
+  ...communityItemDetailRoutes,
 ];

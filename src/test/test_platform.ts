@@ -37,6 +37,7 @@ import { FakeMapEngine } from '../platform/map/fake_map_engine';
 import { FakePlaceSearch } from '../platform/map/fake_place_search';
 import { FakeKeyboard } from '../platform/keyboard/fake_keyboard';
 import { FakeAppLauncher } from '../platform/app_launcher/fake_app_launcher';
+import { FakeCameraPicker } from '../platform/camera/fake_camera_picker';
 
 /** The fake behind every platform interface, made when a test or the code first reaches it. */
 const FAKES = {
@@ -72,6 +73,7 @@ const FAKES = {
   placeSearch: () => new FakePlaceSearch(),
   keyboard: () => new FakeKeyboard(),
   appLauncher: () => new FakeAppLauncher(),
+  camera: () => new FakeCameraPicker(),
 } satisfies { [K in keyof PlatformServices]?: () => PlatformServices[K] };
 
 type Fakes = typeof FAKES;

@@ -2,6 +2,7 @@ import type { MediaPicker, SelectAllArgs, SelectPhotoArgs, SelectVideoArgs } fro
 import { acceptFor } from './media_kinds';
 import { filterPicked, pickRequestFor, type PickRequest } from './pick_filter';
 import { blobReference } from './media_files';
+import { FileChooser } from './file_chooser';
 
 /**
  * The browser's file chooser as the media picker. The chooser cannot be held
@@ -10,7 +11,7 @@ import { blobReference } from './media_files';
  * pickers and are not applied here.
  */
 export class BrowserMediaPicker implements MediaPicker {
-  private closeOpen: (() => void) | null = null;
+  private readonly chooser = new FileChooser();
 
   selectPhoto(args: SelectPhotoArgs): Promise<string[] | null> {
     return this.pick(pickRequestFor('selectPhoto', args));
@@ -27,38 +28,12 @@ export class BrowserMediaPicker implements MediaPicker {
   /** The browser's chooser has no look of its own to set. */
   async selectAppearance(): Promise<void> {}
 
-  private pick(request: PickRequest): Promise<string[] | null> {
-    if (typeof document === 'undefined' || !document.body) return Promise.resolve(null);
+  private async pick(request: PickRequest): Promise<string[] | null> {
     const total = request.maxImages + request.maxVideos;
-    if (total <= 0) return Promise.resolve(null);
-    // Only one chooser at a time: one still waiting counts as closed.
-    this.closeOpen?.();
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = acceptFor(request.kinds);
-      input.multiple = total > 1;
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (answer: string[] | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        if (this.closeOpen === close) this.closeOpen = null;
-        resolve(answer);
-      };
-      const close = () => finish(null);
-      input.addEventListener('change', () => {
-        const files = Array.from(input.files ?? []);
-        if (files.length === 0) return finish(null);
-        const chosen = filterPicked(files, request);
-        finish(chosen.map((c) => blobReference(files[c.index], c.name)));
-      });
-      // Closing the chooser gives "cancel". A browser without it leaves the pick open until the next one.
-      input.addEventListener('cancel', close);
-      this.closeOpen = close;
-      document.body.appendChild(input);
-      input.click();
-    });
+    if (total <= 0) return null;
+    const files = await this.chooser.choose({ accept: acceptFor(request.kinds), multiple: total > 1 });
+    if (!files) return null;
+    const chosen = filterPicked(files, request);
+    return chosen.map((c) => blobReference(files[c.index], c.name));
   }
 }

@@ -33,8 +33,11 @@ export interface PagerHooks<B> {
 export interface PagerRepositoryOptions<T, B> {
   method: string;
   url: string;
-  /** The list's own key of its stored first page; the user and company are added to it. */
-  cacheKey: string;
+  /**
+   * The list's own key of its stored first page; the user and company are added to it.
+   * A list whose key follows its filters (a sort, a tab) gives a function, read at each request.
+   */
+  cacheKey: string | (() => string);
   isNeedCache: boolean;
   callbacks: PagerCallbacks<T, B>;
   hooks: PagerHooks<B>;
@@ -46,7 +49,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
 
   readonly method: string;
   readonly url: string;
-  readonly cacheKey: string;
+  private readonly listKey: string | (() => string);
   readonly isNeedCache: boolean;
   /** The page number the last successful answer reported. */
   currentPage: number | undefined;
@@ -64,7 +67,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   constructor(options: PagerRepositoryOptions<T, B>) {
     this.method = options.method;
     this.url = options.url;
-    this.cacheKey = options.cacheKey;
+    this.listKey = options.cacheKey;
     this.isNeedCache = options.isNeedCache;
     this.callbacks = options.callbacks;
     this.hooks = options.hooks;
@@ -124,6 +127,11 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
 
   private storeKey(): string | undefined {
     return this.isNeedCache ? PagerCache.keyFor(this.cacheKey) : undefined;
+  }
+
+  /** The list's key of its stored first page as it stands now. */
+  get cacheKey(): string {
+    return typeof this.listKey === 'function' ? this.listKey() : this.listKey;
   }
 
   private request(page: number): Promise<RyHttpResponse> {

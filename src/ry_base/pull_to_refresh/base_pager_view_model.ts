@@ -19,8 +19,8 @@ export interface PagerListOptions {
   method?: PagerMethod;
   /** Whether the first page is stored and shown at the start of the next refresh. */
   isNeedCache?: boolean;
-  /** The list's key of its stored first page; the address unless given. */
-  cacheKey?: string;
+  /** The list's key of its stored first page; the address unless given. A function is read at each request. */
+  cacheKey?: string | (() => string);
 }
 
 /**
@@ -112,7 +112,7 @@ export abstract class BasePagerViewModel<
   }
 
   getCacheKey(): string {
-    return this.listOptions.cacheKey;
+    return this.repository.cacheKey;
   }
 
   /** The query of a page: conventionally "current", "size", `authId` and `companyid`. */

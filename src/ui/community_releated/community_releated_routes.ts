@@ -11,28 +11,6 @@ declare module '../../router/route_args' {
     // Pages the post lists open that later features build. Each feature takes its
     // lines into its own route file when its page lands.
 
-    PostDetailPage: RouteSpec<{
-      item: CommunityListItem;
-      cnewsid: string;
-      /** Opens the page at its comments. */
-      scrollToComments?: boolean;
-      communityid?: string;
-      cname?: string;
-    }>;
-    QuestionDetailPage: RouteSpec<{
-      item: CommunityListItem;
-      cnewsid: string;
-      communityid?: string;
-      cname?: string;
-      /** Opens the page at its answers. */
-      scrollToAnswers?: boolean;
-      onItemChanged?: PostChanged;
-    }>;
-    LinkDetailPage: RouteSpec<{
-      item: CommunityListItem;
-      scrollToComments?: boolean;
-      onItemChanged?: PostChanged;
-    }>;
     /** A forum's page. */
     ForumsDetailPage: RouteSpec<{ communityid?: string; cname?: string; picurl?: string }>;
     /** The slide viewer of an image post, at a picture; `onPostChanged` hears each post it publishes. */

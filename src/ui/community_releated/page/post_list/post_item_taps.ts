@@ -38,7 +38,8 @@ export interface PostTapContext {
   pin?: (post: CommunityListItem, top: string) => void;
 }
 
-function confirm(text: string, onConfirm: () => void): void {
+/** A confirmation the barrier does not close: "提示", the text, "确认" and "取消". */
+export function confirmThen(text: string, onConfirm: () => void): void {
   void showCommonHintDialog({
     hintTitle: '提示',
     hintText: text,
@@ -81,10 +82,10 @@ export function runMoreEntry(text: string, post: CommunityListItem, ctx: PostTap
   const { vm, state } = ctx;
   switch (text) {
     case MoreEntry.PUSH:
-      confirm(PUSH_HINT, () => vm.sendToHomePage(post));
+      confirmThen(PUSH_HINT, () => vm.sendToHomePage(post));
       return;
     case MoreEntry.DELETE:
-      confirm(DELETE_HINT, () => vm.deletePost(post.cnewsid ?? ''));
+      confirmThen(DELETE_HINT, () => vm.deletePost(post.cnewsid ?? ''));
       return;
     case MoreEntry.TOP:
       ctx.pin?.(post, '01');

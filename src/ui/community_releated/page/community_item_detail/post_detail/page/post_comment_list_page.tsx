@@ -1,0 +1,75 @@
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { usePageState, useViewModel } from '../../../../../../ry_base/arch/page_hooks';
+import { PullToRefreshUtils } from '../../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import type { CommunityListItem } from '../../../../entity/community_list_item';
+import { CommentRow } from '../../view/comment_row';
+import { runCommentTap, type CommentListActions } from '../../view/comment_actions';
+import { DetailListStatus } from '../../view/list_status';
+import { LoadMoreSentinel } from '../../view/load_more_sentinel';
+import { PostCommentListState } from './post_comment_list_state';
+import { PostCommentListViewModel } from './post_comment_list_view_model';
+
+export interface PostCommentListPageProps {
+  item: CommunityListItem;
+  /** "00" every floor, "01" the author's only. */
+  readType: string;
+  /** "00" 正序, "01" 倒序, "02" 热门; "00" when empty. */
+  sortCode?: string;
+  /** The comment a message opened the post for. */
+  coid?: unknown;
+  /** The link's comment list draws its rows plainer. */
+  look?: 'post' | 'link';
+}
+
+/**
+ * The floors of a post under its detail, loaded at once and again on
+ * `RefreshListEvent`; no pull-down, the next page as its end comes near.
+ */
+export function PostCommentListPage(props: PostCommentListPageProps) {
+  const { item, readType, sortCode, coid, look } = props;
+  const state = usePageState(() => new PostCommentListState(coid));
+  const vm = useViewModel(state, (s) => new PostCommentListViewModel(s, item, readType, sortCode, coid));
+  useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useEffect(() => {
+    const subs = [
+      vm.onCreateUid.listen((uid) => state.setState(() => (state.landlordId = uid))),
+      vm.onSortChanged.listen((code) => state.setState(() => (state.floorSortCode = code ?? '00'))),
+      vm.onDetailLoaded.listen(() => state.setState(() => (state.total = vm.total))),
+      vm.onPraised.listen(() => state.rowsChanged()),
+    ];
+    vm.refresh();
+    return () => subs.forEach((s) => s?.unsubscribe());
+  }, [state, vm]);
+
+  const actions = useMemo<CommentListActions>(
+    () => ({
+      praise: (c) => vm.addPariseToItem(c),
+      reply: (text, target) => vm.commentForPost(text, target),
+      remove: (id) => vm.deleteComment(id),
+    }),
+    [vm],
+  );
+
+  return (
+    <div data-testid={`comment-list-${readType}`} role="list">
+      <DetailListStatus state={state.listState} onRetry={() => vm.refresh()}>
+        {(rows) => (
+          <>
+            {rows.map((c, i) => (
+              <CommentRow
+                key={c.coid ?? `#${i}`}
+                comment={c}
+                floor={state.shownFloor(i, c)}
+                landlordId={state.landlordId}
+                look={look}
+                last={i === rows.length - 1}
+                onTap={(comment, tap) => runCommentTap(state, actions, comment, tap, state.getFloorIndex(i))}
+              />
+            ))}
+            <LoadMoreSentinel hasMore={!state.noMore} onLoadMore={() => vm.loadMore()} />
+          </>
+        )}
+      </DetailListStatus>
+    </div>
+  );
+}

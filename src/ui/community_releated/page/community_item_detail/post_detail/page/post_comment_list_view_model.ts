@@ -1,0 +1,175 @@
+import type { BaseState } from '../../../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
+import type { RyHttpResponse } from '../../../../../../ry_base/http/ry_http_response';
+import { BasePagerViewModel } from '../../../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { readPagedAnswer } from '../../../../../../ry_base/pull_to_refresh/paged_answer';
+import { BuildSettings } from '../../../../../../config/build_settings';
+import { UserRepository } from '../../../../../login/repository/user_repository';
+import type { CommunityListItem } from '../../../../entity/community_list_item';
+import { ComListRefreshEndEvent, DeleteCommentEvent } from '../../../../event/comment_events';
+import { ChangeCommentEvent } from '../../../../event/community_events';
+import { RefreshListEvent } from '../../../../event/refresh_list_event';
+import { CommunityService } from '../../../../service/community_service';
+import { CommunityItemDetailBean, type DetailCommentItem } from '../../entity/community_item_detail_bean';
+import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
+import { RELOAD_CODE, ReadType, SortCode, hasValue, type ReplyTarget } from '../../util/detail_rules';
+import { likeOptimistically } from '../../util/optimistic_like';
+import { withOverlay } from '../../util/post_operations';
+
+export const POST_DETAIL_PATH = '/app/getCommunityNewsInfoByCnewsid';
+export const SUBMITTING = '正在提交';
+export const REPLIED_TOAST = '回复成功';
+export const DELETED_TOAST = '删除成功';
+const PAGE_SIZE = 20;
+
+/** The services a comment list calls; tests give their own. */
+export interface CommentListServices {
+  commentService?: CommunityDetailItemService;
+  communityService?: CommunityService;
+}
+
+/**
+ * The floors of one post, all of them ("00") or the author's only ("01"), in a
+ * sort: each row a first-level comment with its first replies. Only the list of
+ * every floor writes the post's counts back, and only from an answer it could use.
+ * Its stored first page is its own: one per post, read type and sort.
+ */
+export class PostCommentListViewModel extends BasePagerViewModel<DetailCommentItem, CommunityItemDetailBean> {
+  /** The post author's id, as each answer gives it. */
+  readonly onCreateUid = this.newAutoReleaseHot<string>();
+  /** True: a row changed in place (a like); the page redraws. */
+  readonly onPraised = this.newAutoReleaseBroadcast<boolean>();
+  /** False after each answer read. */
+  readonly onLoaded = this.newAutoReleaseBroadcast<boolean>();
+  /** The last answer read, for the floor numbers. */
+  readonly onDetailLoaded = this.newAutoReleaseHot<CommunityItemDetailBean>();
+  /** A new sort code from the bus. */
+  readonly onSortChanged = this.newAutoReleaseHot<string>();
+
+  readonly cnewsid: string;
+  sortCode: string;
+  /** Sent with the first request only. */
+  private coid: unknown;
+  private readonly commentService: CommunityDetailItemService;
+  private readonly communityService: CommunityService;
+
+  constructor(
+    state: BaseState,
+    readonly item: CommunityListItem,
+    readonly readType: string,
+    sortCode: string | null | undefined,
+    coid: unknown,
+    services: CommentListServices = {},
+  ) {
+    const url = BuildSettings.apiHost + POST_DETAIL_PATH;
+    const cnewsid = item.cnewsid ?? '';
+    super(state, {
+      url,
+      isNeedCache: true,
+      cacheKey: () => `${url}${cnewsid}|${readType}|${this.sortCode}`,
+    });
+    this.cnewsid = cnewsid;
+    this.sortCode = sortCode ? sortCode : SortCode.OLDEST;
+    this.coid = coid;
+    this.commentService = services.commentService ?? new CommunityDetailItemService();
+    this.communityService = services.communityService ?? new CommunityService();
+    this.onSortChanged.add(this.sortCode);
+    this.onBus(RefreshListEvent, (e) => {
+      if (e.sortCode && e.sortCode !== RELOAD_CODE && e.sortCode !== this.sortCode) {
+        this.sortCode = e.sortCode;
+        this.onSortChanged.add(e.sortCode);
+      }
+      this.refresh();
+    });
+  }
+
+  getQuery(page: number) {
+    const query: Record<string, string | number> = {
+      sort: this.sortCode,
+      readtype: this.readType,
+      current: page,
+      cnewsid: this.cnewsid,
+      size: PAGE_SIZE,
+    };
+    if (hasValue(this.coid)) {
+      query.coid = String(this.coid);
+      this.coid = undefined;
+    }
+    query.authId = UserRepository.getInstance().getAuthId();
+    return query;
+  }
+
+  parseData(res: RyHttpResponse): CommunityItemDetailBean | undefined {
+    const bean = readPagedAnswer(res, (m) => CommunityItemDetailBean.fromMap(m), '帖子评论回答无法使用');
+    if (!bean?.isSucceed() || this.disposed) return bean;
+    const info = bean.data?.communityNewsInfo;
+    if (info?.createuid) this.onCreateUid.add(info.createuid);
+    this.onLoaded.add(false);
+    RyEventBus.global.send(new ComListRefreshEndEvent(true));
+    // The author's floors are a part of the comments: their count is not the post's.
+    if (this.readType === ReadType.ALL) {
+      this.item.readmun = info?.readmun ?? this.item.readmun;
+      this.item.newsCommentNum = bean.data?.page?.total ?? 0;
+      RyEventBus.global.send(new ChangeCommentEvent());
+    }
+    this.onDetailLoaded.add(bean);
+    return bean;
+  }
+
+  /** The page `total` of the last answer read. */
+  get total(): number {
+    return this.onDetailLoaded.lastValue?.data?.page?.total ?? 0;
+  }
+
+  /** Likes a floor at once, found by its id; a failure takes the like back. */
+  addPariseToItem(comment: DetailCommentItem): void {
+    const row = this.dataList.find((c) => c.coid === comment.coid) ?? comment;
+    likeOptimistically({
+      isLiked: () => row.isAssisted(),
+      apply: (liked) => {
+        row.comLikeStatus = liked.status;
+        row.newsComLikeNum = liked.count;
+      },
+      before: { status: row.comLikeStatus, count: row.newsComLikeNum },
+      changed: () => this.onPraised.add(true),
+      send: (cb) => this.commentService.addPraiseToComment(row.coid, '00', cb),
+      toast: (m) => this.toast(m),
+    });
+  }
+
+  /** Sends a reply under a floor; the lists reload on success. */
+  commentForPost(content: string, target: ReplyTarget): void {
+    withOverlay(
+      this,
+      (cb) =>
+        this.commentService.commentForItem(
+          target.tocoid,
+          this.cnewsid,
+          content,
+          [],
+          target.touserid,
+          CommentType.REPLY,
+          target.tocontent,
+          cb,
+        ),
+      () => {
+        this.toast(REPLIED_TOAST);
+        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+      },
+      { msg: SUBMITTING },
+    );
+  }
+
+  /** Deletes a floor (with its replies) or a reply. */
+  deleteComment(coid: unknown): void {
+    withOverlay(
+      this,
+      (cb) => this.communityService.deleteCommunityComment(coid, cb),
+      () => {
+        this.toast(DELETED_TOAST);
+        RyEventBus.global.send(new DeleteCommentEvent());
+        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+      },
+    );
+  }
+}

@@ -1,0 +1,228 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
+import { ForumsTopViewWidget } from '../../../../../widget/forums_top_view/forums_top_view_widget';
+import { NestedScrollViewInnerScrollPositionKeyWidget } from '../../../../../widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
+import { NestedScrollController } from '../../../../../widget/sync_nested_scroll_view/nested_scroll_controller';
+import {
+  SliverPinnedHeader,
+  SyncNestedScrollView,
+} from '../../../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { CommunitySortDialog } from '../../../dialog/community_sort_dialog';
+import { showCommunityReplyDialog } from '../../../dialog/community_reply_dialog';
+import { RefreshListEvent } from '../../../event/refresh_list_event';
+import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
+import { currentViewer } from '../../post_list/post_item_taps';
+import { PostCommentListPage } from './page/post_comment_list_page';
+import { PostDetailState } from './post_detail_state';
+import { PostDetailViewModel } from './post_detail_view_model';
+import { ReadType, SORT_LABELS, detailMenuOf, hasValue, showsMore } from '../util/detail_rules';
+import { DetailEmpty } from '../view/detail_empty';
+import { confirmThen } from '../view/comment_actions';
+import { PUSH_HINT, DELETE_HINT, SOON } from '../view/detail_texts';
+import moreZwxq from '../../post_list/assets/more_zwxq.svg';
+import xuanzeluntan from './assets/xuanzeluntan.svg';
+import xialaZhiweimiaoshu from './assets/xiala_zhiweimiaoshu.svg';
+import styles from '../view/detail_page.module.css';
+
+export interface PostDetailPageProps {
+  item?: CommunityListItem;
+  cnewsid?: string;
+  /** Opens the page at its comments. */
+  scrollToComments?: boolean;
+  communityid?: string;
+  cname?: string;
+  /** The comment a message was about: both lists send it with their first request. */
+  coid?: unknown;
+}
+
+const TABS = ['全部评论', '只看楼主'] as const;
+
+/** A long post: the post, its two comment lists with their sort, and the bar to comment and like. */
+export function PostDetailPage(props: PostDetailPageProps) {
+  if (!props.item) return <DetailEmpty />;
+  return <PostDetail {...props} item={props.item} />;
+}
+
+function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
+  const { item, communityid, cname, coid } = props;
+  const scrollToComments = props.scrollToComments === true;
+  const state = usePageState(() => new PostDetailState(item, { scrollToComments, cname }));
+  const vm = useViewModel(state, (s) => new PostDetailViewModel(s, item));
+  const route = usePageRoute();
+  const scroll = useMemo(() => new NestedScrollController(), []);
+  const toBottom = () => scroll.jumpTo(Number.MAX_SAFE_INTEGER);
+
+  useEffect(() => {
+    const subs = [
+      vm.itemStream.listen((p) => {
+        if (p) state.setState(() => (state.item = p));
+      }),
+      vm.commentChangedStream.listen((v) => {
+        if (v) state.setState();
+      }),
+      vm.deletedStream.listen(() => route.pop()),
+    ];
+    const offScroll = scroll.addListener(() => {
+      if (state.autoAdapt.scrolled(scroll.offset)) state.setState();
+    });
+    const frame = requestAnimationFrame(() => {
+      if (scrollToComments || hasValue(coid)) toBottom();
+    });
+    return () => {
+      subs.forEach((s) => s?.unsubscribe());
+      offScroll();
+      cancelAnimationFrame(frame);
+    };
+    // The first frame's jump is the opening's only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, vm, scroll]);
+
+  const post = state.item;
+  const viewer = currentViewer();
+  const forumId = post.communityid || communityid || '';
+  const forumName = post.cname || cname || '';
+
+  const openMenu = () => {
+    const entries = detailMenuOf(post.createuid, viewer);
+    CommunitySortDialog.showScreenDialog(
+      state.context,
+      (text) => {
+        if (text === MoreEntry.PUSH) confirmThen(PUSH_HINT, () => vm.sendToHomePage());
+        else if (text === MoreEntry.DELETE) confirmThen(DELETE_HINT, () => vm.deletePost());
+        else if (text === MoreEntry.EDIT) {
+          void NamedRouteOpener.open('PostPublishPage', state.context, {
+            communityId: forumId,
+            communityName: forumName,
+            isEdit: true,
+            item: post,
+          }).then((r) => {
+            if (r.opened) route.pop();
+          });
+        }
+      },
+      entries,
+      { chanegColor: DELETE_ENTRY_COLOR, position: entries.indexOf(MoreEntry.DELETE) },
+    );
+  };
+
+  const openSort = () =>
+    CommunitySortDialog.showScreenDialog(
+      state.context,
+      (_text, index) => RyEventBus.global.send(new RefreshListEvent(state.chooseSort(index))),
+      SORT_LABELS,
+      { position: state.position },
+    );
+
+  const showReplyDialog = () =>
+    void showCommunityReplyDialog({
+      context: state.context,
+      title: '回帖',
+      hintText: '请输入（1000字以内）',
+      maxLength: 1000,
+      onSure: (v) => vm.commentForPost(v.content, v.picPathList),
+    });
+
+  const lastMove = useRef(0);
+  return (
+    <div className={styles.page} data-testid="post-detail-page">
+      <TopBarWidget
+        showLine={false}
+        titleWidget={
+          <span
+            className={styles.forumTitle}
+            role="button"
+            tabIndex={0}
+            onClick={() =>
+              void NamedRouteOpener.open('ForumsDetailPage', state.context, {
+                communityid: forumId,
+                cname: forumName,
+                picurl: '',
+              })
+            }
+          >
+            {state.shortForumName}
+            <img src={xuanzeluntan} alt="" className={styles.forumArrow} />
+          </span>
+        }
+        rightWidget={
+          showsMore(post.createuid, viewer) ? (
+            <ClickAnimateWidget scale={1.1} onClick={openMenu} label="更多">
+              <img src={moreZwxq} alt="" className={styles.more} />
+            </ClickAnimateWidget>
+          ) : null
+        }
+      />
+      <div
+        className={styles.scrollBox}
+        onPointerMove={(e) => {
+          // One check per frame is enough to tell a finger that travels.
+          const now = e.timeStamp;
+          if (now - lastMove.current < 16) return;
+          lastMove.current = now;
+          if (state.autoAdapt.pointerMoved(e.screenX, e.screenY)) scroll.jumpTo(0);
+        }}
+      >
+        <SyncNestedScrollView
+          controller={scroll}
+          currentScrollPositionKeyBuilder={() => `tab${state.tab}`}
+          pinnedHeaderSliverHeightBuilder={() => 0}
+          headerSliversBuilder={() => (
+            <>
+              <ForumsTopViewWidget infoBean={post} type={1} showLeader isAutoAdapt={state.autoAdapt.isAutoAdapt} />
+              <div className={styles.band} />
+              <SliverPinnedHeader>
+                <div className={styles.tabRow} role="tablist">
+                  {TABS.map((t, i) => (
+                    <span
+                      key={t}
+                      role="tab"
+                      aria-selected={state.tab === i}
+                      className={`${styles.tab} ${state.tab === i ? styles.tabOn : ''}`}
+                      onClick={() => state.setState(() => (state.tab = i))}
+                    >
+                      {t}
+                    </span>
+                  ))}
+                  <span className={styles.flex} />
+                  <span className={styles.sort} role="button" tabIndex={0} onClick={openSort} data-testid="sort-button">
+                    {state.sortLabel}
+                    <img src={xialaZhiweimiaoshu} alt="" className={styles.sortArrow} />
+                  </span>
+                </div>
+              </SliverPinnedHeader>
+            </>
+          )}
+          body={
+            <>
+              <NestedScrollViewInnerScrollPositionKeyWidget scrollPositionKey="tab0">
+                <PostCommentListPage item={item} readType={ReadType.ALL} sortCode={state.sortCode} coid={coid} />
+              </NestedScrollViewInnerScrollPositionKeyWidget>
+              <NestedScrollViewInnerScrollPositionKeyWidget scrollPositionKey="tab1">
+                <PostCommentListPage item={item} readType={ReadType.AUTHOR} sortCode={state.sortCode} coid={coid} />
+              </NestedScrollViewInnerScrollPositionKeyWidget>
+            </>
+          }
+        />
+      </div>
+      <DetailCommentBottomWidget
+        leftStr="写评论..."
+        leftClick={showReplyDialog}
+        praiseFlg={post.isAssist()}
+        praiseNum={post.newsLikeNum ?? 0}
+        commentNum={post.newsCommentNum ?? 0}
+        commentClick={toBottom}
+        praiseClick={() => vm.addPraiseToPost()}
+        collectClick={() => state.toast(SOON)}
+        shareClick={() => state.toast(SOON)}
+      />
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}

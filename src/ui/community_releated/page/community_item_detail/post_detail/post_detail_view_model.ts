@@ -1,0 +1,88 @@
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { ComListRefreshEndEvent, DeleteCommentEvent } from '../../../event/comment_events';
+import { ChangeCommentEvent, RefreshCommunityEvent } from '../../../event/community_events';
+import { RefreshListEvent } from '../../../event/refresh_list_event';
+import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
+import { RELOAD_CODE } from '../util/detail_rules';
+import { PostOperations, withOverlay, type PostOperationServices } from '../util/post_operations';
+
+export const COMMENTED_TOAST = '评论成功';
+export const SUBMITTING = '正在提交';
+
+export interface PostDetailServices extends PostOperationServices {
+  commentService?: CommunityDetailItemService;
+}
+
+/**
+ * A long post's page (and a link's comment list): the post the opener handed
+ * over, changed in place (like, counts) and published after each change.
+ */
+export class PostDetailViewModel extends BaseViewModel {
+  /** Set once a comment list has read a page: before it, comments and deletes show no overlay. */
+  isLoaded = false;
+  readonly itemStream = this.newAutoReleaseBroadcast<CommunityListItem>();
+  readonly commentChangedStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly deletedStream = this.newAutoReleaseBroadcast<boolean>();
+  private readonly operations: PostOperations;
+  private readonly commentService: CommunityDetailItemService;
+
+  constructor(
+    state: BaseState,
+    readonly item: CommunityListItem,
+    services: PostDetailServices = {},
+  ) {
+    super(state);
+    this.operations = new PostOperations(this, services);
+    this.commentService = services.commentService ?? new CommunityDetailItemService();
+    this.onBus(ComListRefreshEndEvent, () => (this.isLoaded = true));
+    this.onBus(DeleteCommentEvent, () => {
+      this.item.newsCommentNum = Math.max(0, (this.item.newsCommentNum ?? 0) - 1);
+      this.itemStream.add(this.item);
+    });
+    this.onBus(ChangeCommentEvent, () => this.commentChangedStream.add(true));
+  }
+
+  addPraiseToPost(): void {
+    this.operations.like(
+      this.item,
+      () => this.itemStream.add(this.item),
+      () => RyEventBus.global.send(new RefreshCommunityEvent()),
+    );
+  }
+
+  /** A comment on the post, pictures uploaded first; the lists reload on success. */
+  commentForPost(content: string, picPathList: readonly string[] = []): void {
+    withOverlay(
+      this,
+      (cb) =>
+        this.commentService.commentForItem(
+          '',
+          this.item.cnewsid ?? '',
+          content,
+          picPathList,
+          this.item.createuid ?? '',
+          CommentType.COMMENT,
+          '',
+          cb,
+        ),
+      () => {
+        this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
+        this.itemStream.add(this.item);
+        this.toast(COMMENTED_TOAST);
+        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+      },
+      { overlay: this.isLoaded, msg: SUBMITTING },
+    );
+  }
+
+  deletePost(): void {
+    this.operations.delete(this.item.cnewsid ?? '', { overlay: this.isLoaded }, () => this.deletedStream.add(true));
+  }
+
+  sendToHomePage(): void {
+    this.operations.push(this.item);
+  }
+}

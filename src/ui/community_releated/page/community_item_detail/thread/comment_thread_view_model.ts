@@ -1,0 +1,160 @@
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import type { RyHttpResponse } from '../../../../../ry_base/http/ry_http_response';
+import { BasePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { readPagedAnswer } from '../../../../../ry_base/pull_to_refresh/paged_answer';
+import { BuildSettings } from '../../../../../config/build_settings';
+import { UserRepository } from '../../../../login/repository/user_repository';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { DeleteCommentEvent } from '../../../event/comment_events';
+import { RefreshCommunityEvent } from '../../../event/community_events';
+import { RefreshListEvent } from '../../../event/refresh_list_event';
+import { CommunityService } from '../../../service/community_service';
+import { ForumsCommentDetailBean, type SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
+import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
+import { RELOAD_CODE, type ReplyTarget } from '../util/detail_rules';
+import { likeOptimistically } from '../util/optimistic_like';
+import { withOverlay } from '../util/post_operations';
+
+export const THREAD_PATH = '/app/getCommunityNewsComInfoByCoid';
+export const REPLIED_TOAST = '回复成功';
+export const DELETED_TOAST = '删除成功';
+const PAGE_SIZE = 20;
+
+export interface ThreadServices {
+  commentService?: CommunityDetailItemService;
+  communityService?: CommunityService;
+}
+
+/**
+ * The replies of one head (a post's floor, or a question's answer) in pages of
+ * 20, oldest first, with its stored first page kept per head. The head is the
+ * opener's record: only its like changes here.
+ */
+export abstract class CommentThreadViewModel extends BasePagerViewModel<SecondCommentItemBean, ForumsCommentDetailBean> {
+  /** The head after a like. */
+  readonly headStream = this.newAutoReleaseBroadcast<CommunityListItem>();
+  /** True: a reply row changed in place. */
+  readonly replyStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The page `total` of the last answer read: every reply of the head, not those loaded so far. */
+  readonly totalStream = this.newAutoReleaseHot<number>();
+  /** After a successful delete of the head: the page closes. */
+  readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
+  protected readonly commentService: CommunityDetailItemService;
+  protected readonly communityService: CommunityService;
+
+  constructor(
+    state: BaseState,
+    readonly head: CommunityListItem,
+    services: ThreadServices = {},
+  ) {
+    const url = BuildSettings.apiHost + THREAD_PATH;
+    super(state, { url, isNeedCache: true, cacheKey: `${url}${String(head.coid ?? '')}` });
+    this.commentService = services.commentService ?? new CommunityDetailItemService();
+    this.communityService = services.communityService ?? new CommunityService();
+  }
+
+  getQuery(page: number) {
+    return {
+      authId: UserRepository.getInstance().getAuthId(),
+      coid: String(this.head.coid ?? ''),
+      current: page,
+      size: PAGE_SIZE,
+    };
+  }
+
+  parseData(res: RyHttpResponse): ForumsCommentDetailBean | undefined {
+    const bean = readPagedAnswer(res, (m) => ForumsCommentDetailBean.fromMap(m), '评论回复回答无法使用');
+    if (bean?.isSucceed() && !this.disposed) this.totalStream.add(bean.data?.page?.total ?? 0);
+    return bean;
+  }
+
+  /** Likes the head; the lists under the post hear "05" at once. A failure takes the like back. */
+  addParise(): void {
+    const head = this.head;
+    likeOptimistically({
+      isLiked: () => head.isAssist(),
+      before: { status: head.likeStatus, count: head.newsLikeNum },
+      apply: (m) => {
+        head.likeStatus = m.status;
+        head.newsLikeNum = m.count;
+      },
+      changed: () => this.headStream.add(head),
+      shown: () => RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE)),
+      send: (cb) => this.commentService.addPraiseToComment(head.coid, '00', cb),
+      toast: (m) => this.toast(m),
+    });
+  }
+
+  /** Likes a reply, found by its id. */
+  addPariseToItem(reply: SecondCommentItemBean): void {
+    const row = this.dataList.find((r) => r.coid === reply.coid) ?? reply;
+    likeOptimistically({
+      isLiked: () => row.isAssisted(),
+      before: { status: row.comLikeStatus, count: row.comLikeNum },
+      apply: (m) => {
+        row.comLikeStatus = m.status;
+        row.comLikeNum = m.count;
+      },
+      changed: () => this.replyStream.add(true),
+      send: (cb) => this.commentService.addPraiseToComment(row.coid, '00', cb),
+      toast: (m) => this.toast(m),
+    });
+  }
+
+  /** A reply in the head's thread, to the head or to one of its replies. */
+  commentForPost(content: string, target: ReplyTarget): void {
+    withOverlay(
+      this,
+      (cb) =>
+        this.commentService.commentForItem(
+          target.tocoid,
+          this.head.cnewsid ?? '',
+          content,
+          [],
+          target.touserid,
+          CommentType.REPLY,
+          target.tocontent,
+          cb,
+        ),
+      () => {
+        this.toast(REPLIED_TOAST);
+        this.refresh();
+        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+        RyEventBus.global.send(new RefreshCommunityEvent());
+      },
+    );
+  }
+
+  /** Tells the comment lists of a deleted floor or reply. */
+  protected abstract afterDelete(): void;
+
+  /** Deletes the head (`close`: the page closes) or one of its replies (the replies reload). */
+  deleteComment(coid: unknown, close: boolean): void {
+    withOverlay(
+      this,
+      (cb) => this.communityService.deleteCommunityComment(coid, cb),
+      () => {
+        this.toast(DELETED_TOAST);
+        this.afterDelete();
+        if (close) this.closeStream.add(true);
+        else this.refresh();
+      },
+    );
+  }
+}
+
+/** The thread of a post's floor. */
+export class PostCommentDetailViewModel extends CommentThreadViewModel {
+  protected afterDelete(): void {
+    RyEventBus.global.send(new DeleteCommentEvent());
+    RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+  }
+}
+
+/** The thread of a question's answer. */
+export class QuestionCommentViewModel extends CommentThreadViewModel {
+  protected afterDelete(): void {
+    RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+  }
+}

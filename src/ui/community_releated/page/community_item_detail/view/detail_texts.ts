@@ -1,0 +1,2 @@
+export { PUSH_HINT, DELETE_HINT } from '../../post_list/post_item_taps';
+export const SOON = '敬请期待';
