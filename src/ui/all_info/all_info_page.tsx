@@ -13,6 +13,7 @@ import {
   AlllInfoCommonTitleContentWidget,
 } from '../../widget/all_info_rows/all_info_rows';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
+import { DEFAULT_HEAD_ICO, widgetImage } from '../../widget/cache_image/widget_images';
 import { CustomDatePicker } from '../../widget/custom_date_picker/custom_date_picker';
 import { SelectUtil } from '../../widget/dialogs/select_util';
 import {
@@ -59,7 +60,7 @@ function Header(props: { header: AllInfoHeader }) {
             fit="cover"
             width="100%"
             height="100%"
-            errorWidget={<span className={styles.photoText}>上传证件照</span>}
+            errorWidget={<img className={styles.photoFallback} src={widgetImage(DEFAULT_HEAD_ICO)} alt="" />}
           />
         ) : (
           <span className={styles.photoText}>上传证件照</span>

@@ -11,7 +11,8 @@ export interface FloatBottomSendWidgetProps {
 /**
  * The floating main action of a list page ("创建模板", "上传图片"): a teal pill as wide as its
  * content, centred over the bottom of the page. The area around the pill lets taps through to
- * the content behind it.
+ * the content behind it, and only there: a tap beside the pill never also runs the action, so
+ * one tap on a row under the area does one thing.
  */
 export function FloatBottomSendWidget({ title, onTap, showAddIcon }: FloatBottomSendWidgetProps) {
   return (

@@ -63,7 +63,8 @@ export class ItemScrollController {
 
   /** Brings the item's leading edge to the list's top, without animation. */
   jumpTo(index: number): void {
-    this.items()[index]?.scrollIntoView({ block: 'start', inline: 'nearest', behavior: 'instant' });
+    // jsdom draws no layout and has no scrollIntoView.
+    this.items()[index]?.scrollIntoView?.({ block: 'start', inline: 'nearest', behavior: 'instant' });
   }
 }
 
