@@ -24,6 +24,7 @@ import { interviewFeature } from './interview';
 import { releaseDynamicFeature } from './release_dynamic';
 import { repeatLinkFeature } from './repeat_link';
 import { releaseInfoFeature } from './release_info';
+import { helpFeature } from './help';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -53,4 +54,5 @@ export const features: Feature[] = [
   releaseDynamicFeature,
   repeatLinkFeature,
   releaseInfoFeature,
+  helpFeature,
 ];

@@ -13,9 +13,14 @@ const ANSWER_KEYS =
 
 /**
  * Parameters masked on one endpoint only, where a name that is harmless elsewhere carries a
- * person's data: the record change's `content` is an ID number, a phone or an address.
+ * person's data: the record change's `content` is an ID number, a phone or an address; the
+ * help requests carry private and anonymous consultations and their replies in the query.
  */
-const PATH_KEYS: readonly [path: RegExp, key: RegExp][] = [[/\/app\/saveHrCheckUserinfo$/, /^content$/]];
+const PATH_KEYS: readonly [path: RegExp, key: RegExp][] = [
+  [/\/app\/saveHrCheckUserinfo$/, /^content$/],
+  [/\/app\/(createConsult|updateConsultDetails)$/, /^(problemtitle|context)$/],
+  [/\/app\/createConsultAnswer$/, /^context$/],
+];
 
 function isSensitive(path: string, key: string): boolean {
   return REQUEST_KEYS.test(key) || PATH_KEYS.some(([p, k]) => p.test(path) && k.test(key));
