@@ -1,0 +1,92 @@
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import {
+  DeleteQuestionEvent,
+  GetConsultRedNum,
+  refreshnewQuestionEvent,
+  refreshQuestionEvent,
+} from '../event/help_events';
+import type { ConsultRedNumitemVo } from '../service/consult_red_num_vo';
+import { HelpService } from '../service/help_detail_service';
+
+/** One tab of the inbox: its state code, its label and the badge number of its label. */
+export interface InboxTab {
+  code: '00' | '01' | '02';
+  label: string;
+  badge: number;
+}
+
+/**
+ * The inbox's tabs from three counts, in their order. At opening a tab shows
+ * only for a count above 0; fresh counters always show the unanswered one.
+ */
+export function inboxTabs(
+  unanswernum: number,
+  answernum: number,
+  ignorenum: number,
+  unansweredAlways: boolean,
+): InboxTab[] {
+  const tabs: InboxTab[] = [];
+  if (unanswernum > 0 || unansweredAlways) tabs.push({ code: '00', label: '未答复', badge: unanswernum });
+  if (answernum > 0) tabs.push({ code: '01', label: '已答复', badge: 0 });
+  if (ignorenum > 0) tabs.push({ code: '02', label: '已忽略', badge: 0 });
+  return tabs;
+}
+
+/** The inbox's page state: the tabs shown. */
+export class ConsultativeNewsListState extends BaseState {
+  tabs: InboxTab[] = [];
+}
+
+/**
+ * The consultation inbox: its tabs follow the counters; a change in their
+ * number moves it to the first tab and tells every tab's list to reload.
+ */
+export class ConsultativeNewsListViewModel extends BaseViewModel<ConsultativeNewsListState> {
+  readonly redNumStream = this.newAutoReleaseBroadcast<ConsultRedNumitemVo>();
+  readonly tabs = this.newAutoReleaseHot<InboxTab[]>();
+  /** The tab count changed: the tab bar and the pages go back to the first tab. */
+  readonly resetStream = this.newAutoReleaseBroadcast<void>();
+
+  constructor(state: ConsultativeNewsListState, unanswernum: number, answernum: number, ignorenum: number) {
+    super(state);
+    this.tabs.add(inboxTabs(unanswernum, answernum, ignorenum, false));
+    this.listenTo(this.redNumStream, (counts) => this.takeCounts(counts));
+    this.onBus((e) => {
+      if (
+        e instanceof refreshnewQuestionEvent ||
+        e instanceof GetConsultRedNum ||
+        e instanceof DeleteQuestionEvent
+      )
+        this.getConsultRedNum();
+    });
+  }
+
+  /** A good answer without counters keeps the tabs as they are. */
+  getConsultRedNum(): void {
+    void new HelpService().getConsultRedNum(
+      new BaseCallback({
+        onSuccess: (counts) => {
+          if (counts) this.redNumStream.add(counts);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  /** Counters without an unanswered count read it as 0. */
+  private takeCounts(counts: ConsultRedNumitemVo): void {
+    const before = this.tabs.lastValue ?? [];
+    const next = inboxTabs(counts.unanswernum ?? 0, counts.answernum, counts.ignorenum, true);
+    this.tabs.add(next);
+    if (next.length !== before.length) {
+      this.resetStream.add();
+      RyEventBus.global.send(new refreshQuestionEvent(before[0]?.code ?? ''));
+    }
+  }
+}

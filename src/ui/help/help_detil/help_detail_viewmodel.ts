@@ -1,0 +1,215 @@
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
+import { UserRepository } from '../../login/repository/user_repository';
+import { HelpDetailCommentItem, type Answer } from '../entity/help_detail_entity';
+import {
+  DeleteQuestionEvent,
+  RefreshHelpListEvent,
+  RefreshQuestionDetailEvent,
+  refreshnewQuestionEvent,
+} from '../event/help_events';
+import { ConsultativeService } from '../service/consultative_list_service';
+import { HelpService } from '../service/help_detail_service';
+import { HelpAnswerService } from './answer/service/help_answer_service';
+import { qualifiesForMore, readCodeOf } from './help_detail_rules';
+
+export interface HelpDetailArgs {
+  problemid?: string;
+  source?: string;
+  type?: string;
+  overtrenames?: string;
+  overtdate?: string;
+}
+
+/** The detail's page state: its arguments, the consultation shown and whether the more icon shows. */
+export class HelpDetailState extends BasePagerState {
+  consult = new HelpDetailCommentItem();
+  answers: Answer[] = [];
+  showMore = false;
+  /** The signed-in user in the current company, read once. */
+  readonly userId: string;
+
+  constructor(readonly args: HelpDetailArgs) {
+    super();
+    this.userId = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
+  }
+
+  /** The HR side, asked anew each time. */
+  get hasJurisdiction(): boolean {
+    return UserRepository.getInstance().getCurrentCompanyInfo().hasJurisdiction();
+  }
+
+  /** Stores a consultation that arrived; the more icon, once shown, stays. */
+  take(consult: HelpDetailCommentItem): void {
+    this.setState(() => {
+      this.consult = consult;
+      this.answers = consult.answer ?? [];
+      if (qualifiesForMore(this.args.type, this.hasJurisdiction, consult, this.userId)) this.showMore = true;
+    });
+  }
+}
+
+/** One consultation with its answers, and what the viewer may do to them. */
+export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
+  readonly detailStream = this.newAutoReleaseBroadcast<HelpDetailCommentItem>();
+  readonly detailLoadingStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The page closes with the value received. */
+  readonly closePageStream = this.newAutoReleaseBroadcast<unknown>();
+  readonly read: string;
+  likeLock = true;
+
+  constructor(
+    state: HelpDetailState,
+    readonly problemid: string | undefined,
+    readonly source: string | undefined,
+    readonly type: string | undefined,
+  ) {
+    super(state);
+    this.read = readCodeOf(type);
+    this.detailLoadingStream.add(true);
+    this.onBus(RefreshQuestionDetailEvent, () => this.getConsultDetails());
+    this.getConsultDetails();
+  }
+
+  refresh(): void {
+    this.detailLoadingStream.add(true);
+  }
+
+  getConsultDetails(): void {
+    void new HelpAnswerService().getConsultDetails(
+      this.source,
+      this.problemid,
+      this.read,
+      new BaseCallback({
+        onSuccess: (consult) => {
+          if (consult) this.detailStream.add(consult);
+          this.detailLoadingStream.add(false);
+        },
+        onError: (message) => this.failed(message),
+      }),
+    );
+  }
+
+  /**
+   * The like toggle of an answer: the screen and the server change together.
+   * A tap while a like of this page is under way does nothing; a refused like goes back.
+   */
+  toggleLike(answer: Answer): boolean {
+    if (!this.likeLock) return false;
+    const before = { praise: answer.praise, praisecnt: answer.praisecnt };
+    const count = answer.praisecnt ?? 0;
+    if (answer.praise === '01') {
+      answer.praise = '00';
+      answer.praisecnt = count - 1;
+    } else {
+      answer.praise = '01';
+      answer.praisecnt = count + 1;
+    }
+    this.likeLock = false;
+    void new HelpAnswerService().setLikeStatus(
+      answer.oid,
+      answer.praise,
+      this.source,
+      new BaseCallback({
+        onSuccess: () => {
+          this.likeLock = true;
+        },
+        onError: (message) => {
+          this.likeLock = true;
+          this.state.setState(() => Object.assign(answer, before));
+          this.toast(message);
+        },
+      }),
+    );
+    return true;
+  }
+
+  setConsultIgnore(problemid: string | undefined): void {
+    this.loading(true);
+    void new ConsultativeService().setConsultIgnore(
+      problemid,
+      new BaseCallback({
+        onSuccess: () => {
+          this.loading(false);
+          this.toast('设置成功');
+          RyEventBus.global.send(new refreshnewQuestionEvent());
+          this.getConsultDetails();
+        },
+        onError: (message) => this.failed(message),
+      }),
+    );
+  }
+
+  /** Deletes the consultation; the page closes with the position of "删除" in its sheet. */
+  deleteQuestion(source: string | undefined, position: number, problemid: string | undefined): void {
+    this.loading(true);
+    void new HelpService().deleteQuestion(
+      source,
+      problemid,
+      new BaseCallback({
+        onSuccess: () => {
+          this.loading(false);
+          this.toast('删除成功');
+          this.closePageStream.add(position);
+          RyEventBus.global.send(new DeleteQuestionEvent(problemid ?? ''));
+        },
+        onError: (message) => this.failed(message),
+      }),
+    );
+  }
+
+  deleteComment(source: string | undefined, problemid: string | undefined, aid: string | undefined): void {
+    this.loading(true);
+    void new HelpService().deleteQuestion(
+      source,
+      problemid,
+      new BaseCallback({
+        onSuccess: () => {
+          this.loading(false);
+          this.toast('删除成功');
+          RyEventBus.global.send(new RefreshQuestionDetailEvent());
+          RyEventBus.global.send(new refreshnewQuestionEvent());
+        },
+        onError: (message) => this.failed(message),
+      }),
+      { aid },
+    );
+  }
+
+  // ---- what the pages it opened return
+
+  /** The reply form of the bottom button: only true reloads. */
+  bottomReplyClosed(result: unknown): void {
+    if (result === true) this.getConsultDetails();
+  }
+
+  /** The reply form of the answers header (the latest list's view): reloads whatever it returned. */
+  headerReplyClosed(): void {
+    this.getConsultDetails();
+    RyEventBus.global.send(new RefreshHelpListEvent());
+  }
+
+  /** The answer's edit form, or a detail opened from the banner: a result other than none or "" counts. */
+  static isResult(result: unknown): boolean {
+    return result !== undefined && result !== null && result !== '';
+  }
+
+  answerEditClosed(result: unknown): void {
+    if (HelpDetailViewModel.isResult(result)) this.getConsultDetails();
+  }
+
+  askEditClosed(): void {
+    this.getConsultDetails();
+  }
+
+  bannerDetailClosed(result: unknown): void {
+    if (HelpDetailViewModel.isResult(result)) this.closePageStream.add(result);
+  }
+
+  private failed(message: string): void {
+    this.loading(false);
+    this.toast(message);
+  }
+}

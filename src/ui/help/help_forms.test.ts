@@ -1,0 +1,246 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { api, mockServer } from '../../test/mock_server';
+import { recordToasts } from '../../test/toasts';
+import { ConsultativeListitemVo } from './entity/consultative_list_vo';
+import { HelpProblemItem } from './entity/help_problem_item';
+import { RefreshHelpListEvent, refreshnewQuestionEvent, setHelpListIndex } from './event/help_events';
+import { pagesToClose } from './help_detil/set_overt/set_overt_viewmodel';
+import { SetOvertState } from './help_detil/set_overt/set_overt_state';
+import { HR_RID, signInHelp, STAFF_RID } from './help_test_fixtures';
+import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
+import { AskForHelpState } from './to_ask_help/ask_for_help_state';
+
+let answer: () => Response | Promise<Response>;
+const server = mockServer(http.all(api('/app/:op'), () => answer()));
+
+let events: unknown[];
+beforeEach(() => {
+  signInHelp(STAFF_RID);
+  answer = () => HttpResponse.json({ success: true, code: '200' });
+  events = [];
+  RyEventBus.global.on().subscribe((e) => events.push(e));
+});
+
+/** Whether "发布" is coloured after the value the view model published last. */
+async function enabledAfter(state: { publishEnabled: boolean }): Promise<boolean> {
+  await new Promise((done) => setTimeout(done, 0));
+  return state.publishEnabled;
+}
+
+describe('the ask form', () => {
+  it.each([
+    ['', false],
+    ['   ', false],
+    [' 年假 ', true],
+  ])('colours "发布" for the title %j: %s', async (title, enabled) => {
+    const state = new AskForHelpState({ isNew: true });
+    expect(state.publishEnabled).toBe(false);
+    state.vm.title = title;
+    expect(await enabledAfter(state)).toBe(enabled);
+  });
+
+  it('refuses a title of blanks and sends nothing', async () => {
+    const toasts = recordToasts();
+    const state = new AskForHelpState({ isNew: true });
+    state.vm.title = '  \u3000 ';
+    state.publish();
+    await server.settled();
+    expect(toasts).toEqual(['请输入提问标题']);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('sends a new consultation trimmed, once for two taps, then turns the help home to "我的"', async () => {
+    let release: () => void = () => {};
+    answer = () =>
+      new Promise((done) => (release = () => done(HttpResponse.json({ success: true, code: '200' }))));
+    const state = new AskForHelpState({ isNew: true });
+    const closed: boolean[] = [];
+    state.vm.closeStream.listen((v) => closed.push(v));
+    state.vm.title = ' 年假 ';
+    state.vm.content = ' 两年 ';
+    state.choosePublic('01');
+    state.chooseNamed('01');
+    state.publish();
+    state.publish();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    release();
+    await server.settled();
+    expect(server.requests[0].search).toBe(
+      `?authId=tok-help&anonymous=01&context=${encodeURIComponent('两年')}&problemtitle=${encodeURIComponent('年假')}&secret=01`,
+    );
+    await vi.waitFor(() => expect(closed).toEqual([true]));
+    expect(
+      events.filter((e) => e instanceof setHelpListIndex).map((e) => (e as setHelpListIndex).index),
+    ).toEqual([2]);
+  });
+
+  it('starts an edit from the consultation, hides the choices from a common question, and reloads the lists', async () => {
+    const item = new HelpProblemItem({ oid: 'o1', problemtitle: '标题', context: '', anonymous: '01' });
+    const state = new AskForHelpState({ isNew: false, problemItem: item, source: '00' });
+    expect([state.publishEnabled, state.supplementShown, state.anonymousShown, state.showsChoices]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(state.titleController.text).toBe('标题');
+    state.publish();
+    await server.settled();
+    expect(server.requests[0].target).toBe(
+      `/app/updateConsultDetails?authId=tok-help&anonymous=01&context=&problemtitle=${encodeURIComponent('标题')}&oid=o1&source=00&secret`,
+    );
+    await vi.waitFor(() => expect(events.some((e) => e instanceof RefreshHelpListEvent)).toBe(true));
+    expect(events.some((e) => e instanceof setHelpListIndex)).toBe(false);
+  });
+
+  it('keeps one choice card open at a time', () => {
+    const state = new AskForHelpState({ isNew: true });
+    state.tapPublicRow();
+    state.tapNamedRow();
+    expect([state.publicCardOpen, state.namedCardOpen]).toEqual([false, true]);
+    state.tapNamedRow();
+    expect([state.publicCardOpen, state.namedCardOpen]).toEqual([false, false]);
+  });
+});
+
+describe('the reply form', () => {
+  it.each([
+    [
+      'staff, no arguments',
+      STAFF_RID,
+      {},
+      { showOfficial: false, official: false, anonymous: '00', source: '01' },
+    ],
+    [
+      'the HR side, no arguments',
+      HR_RID,
+      {},
+      { showOfficial: true, official: false, anonymous: '00', source: '01' },
+    ],
+    [
+      'the HR side, official "01"',
+      HR_RID,
+      { official: '01' },
+      { showOfficial: true, official: true, anonymous: '00', source: '01' },
+    ],
+    [
+      'the HR side, told not to',
+      HR_RID,
+      { showOfficial: false, anonymous: '01' },
+      { showOfficial: false, official: false, anonymous: '01', source: '01' },
+    ],
+  ])('starts for %s', (_who, rid, args, expected) => {
+    signInHelp(rid);
+    const state = new ReplyForQuestionState(args);
+    const { showOfficial, official, anonymous, source } = state;
+    expect({ showOfficial, official, anonymous, source }).toEqual(expected);
+  });
+
+  it('refuses a reply of blanks, and sends a reply as typed', async () => {
+    const toasts = recordToasts();
+    signInHelp(HR_RID);
+    const state = new ReplyForQuestionState({ problemid: 'p1' });
+    const closed: boolean[] = [];
+    state.vm.closeStream.listen((v) => closed.push(v));
+    state.vm.replyText = '   ';
+    state.commit();
+    await server.settled();
+    expect([toasts, server.requests]).toEqual([['请输入答复内容'], []]);
+    state.vm.replyText = ' 收到 ';
+    state.tapBox();
+    state.commit();
+    state.commit();
+    await server.settled();
+    expect(server.requests.map((r) => r.target)).toEqual([
+      `/app/createConsultAnswer?authId=tok-help&context=${encodeURIComponent(' 收到 ')}&problemid=p1&official=01&oid&source=01&anonymous=00`,
+    ]);
+    await vi.waitFor(() => expect(closed).toEqual([true]));
+    const sent = events.filter(
+      (e) => e instanceof refreshnewQuestionEvent || e instanceof RefreshHelpListEvent,
+    );
+    expect(sent.map((e) => (e as object).constructor.name)).toEqual([
+      'refreshnewQuestionEvent',
+      'RefreshHelpListEvent',
+    ]);
+  });
+
+  it('edits an answer with its id, coloured from the start', async () => {
+    signInHelp(HR_RID);
+    const state = new ReplyForQuestionState({
+      problemid: 'p1',
+      isNew: false,
+      content: '原文',
+      oid: 'ao1',
+      official: '00',
+    });
+    expect([state.publishEnabled, state.controller.text]).toEqual([true, '原文']);
+    state.commit();
+    await server.settled();
+    expect(server.requests[0].query.get('oid')).toBe('ao1');
+  });
+});
+
+describe('the common-question form', () => {
+  const item = (fields: Partial<ConsultativeListitemVo>) =>
+    new ConsultativeListitemVo({
+      problemid: 'p1',
+      aid: 'a1',
+      problemtitle: '标题',
+      answer: '答复',
+      ...fields,
+    });
+
+  it.each([
+    ['a title and an answer', {}, true],
+    ['no answer', { answer: undefined }, false],
+    ['an answer of blanks', { answer: '  ' }, false],
+    ['an answer and no title', { problemtitle: undefined }, true],
+  ])('starts with %s coloured: %s', (_what, fields, enabled) => {
+    expect(new SetOvertState({ consultItem: item(fields), pageInde: '02' }).publishEnabled).toBe(enabled);
+  });
+
+  it('turns grey for a title of blanks, and a tap on grey sends nothing', async () => {
+    signInHelp(HR_RID);
+    const state = new SetOvertState({ consultItem: item({}), pageInde: '02' });
+    state.vm.title = '   ';
+    expect(await enabledAfter(state)).toBe(false);
+    state.publish();
+    await server.settled();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('sends the title and supplement trimmed, the answer as typed, then reloads and shows the common questions', async () => {
+    signInHelp(HR_RID);
+    const toasts = recordToasts();
+    const state = new SetOvertState({ consultItem: item({ context: ' 补充 ' }), pageInde: '00' });
+    const closes: unknown[] = [];
+    state.vm.closeStream.listen(() => closes.push('close'));
+    state.vm.answer = ' 答复 ';
+    state.publish();
+    state.publish();
+    await server.settled();
+    expect(server.requests.map((r) => r.search)).toEqual([
+      `?authId=tok-help&overt=00&context=${encodeURIComponent('补充')}&aid=a1&problemid=p1&acontext=${encodeURIComponent(' 答复 ')}&problemtitle=${encodeURIComponent('标题')}&source=00`,
+    ]);
+    await vi.waitFor(() => expect(closes).toEqual(['close']));
+    expect(toasts).toEqual(['设置成功']);
+    const names = events.map((e) => (e as object).constructor.name);
+    expect(names).toEqual(['RefreshHelpListEvent', 'setHelpListIndex']);
+  });
+
+  const HOME = 'QUestionHelpPage';
+  it.each([
+    ['00', ['MainPage', HOME, 'HelpDetailPage', 'form'], 2],
+    ['01', ['MainPage', HOME, 'ConsultativeNewsListPage', 'HelpDetailPage', 'form'], 3],
+    ['01', ['MainPage', HOME, 'HelpDetailPage', 'form'], 2],
+    ['02', ['MainPage', HOME, 'ConsultativeNewsListPage', 'form'], 2],
+    ['01', ['MainPage', undefined, 'form'], 1],
+    ['00', ['HelpDetailPage', 'form'], 1],
+    ['03', ['MainPage', HOME, 'HelpDetailPage', 'form'], 1],
+    ['00', ['form'], 0],
+  ])('with pageInde %s over %o closes %i pages', (pageInde, stack, closes) => {
+    expect(pagesToClose(pageInde, stack)).toBe(closes);
+  });
+});

@@ -1,0 +1,167 @@
+import { BuildSettings } from '../../../config/build_settings';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { QueryMap } from '../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { readAnswer } from '../../../ry_base/http/service_call';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
+import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { UserRepository } from '../../login/repository/user_repository';
+import { HelpListEntity } from '../entity/help_list_entity';
+import type { HelpProblemItem } from '../entity/help_problem_item';
+import {
+  DeleteQuestionEvent,
+  GetConsultRedNum,
+  RefreshHelpListEvent,
+  RefreshQuestionDetailEvent,
+  setHelpListIndex,
+} from '../event/help_events';
+import { HelpAnswerService } from '../help_detil/answer/service/help_answer_service';
+import { HelpService } from '../service/help_detail_service';
+
+export const HELP_LIST_PATH = '/app/getOvertProblem';
+export const HELP_PAGE_SIZE = 20;
+
+/** The list types: the common questions, the latest consultations, the user's own. */
+export const COMMON_LIST = '00';
+export const LATEST_LIST = '05';
+export const MINE_LIST = '01';
+
+export class HelpListState extends BasePagerState<HelpProblemItem> {}
+
+/** What a row opens: the detail of its consultation, with the source and view it needs. */
+export function detailArgsOf(row: HelpProblemItem, type: string | undefined) {
+  return {
+    problemid: row.problemid,
+    source: type === MINE_LIST ? row.secret : '00',
+    type,
+  };
+}
+
+/**
+ * One consultation list of the help home (or the list the route opens, which
+ * has no type): pages of 20 rows, the search of the common list, likes, and
+ * the read mark of a row whose detail was seen.
+ */
+export class HelpListViewModel extends BasePagerViewModel<HelpProblemItem, HelpListEntity, HelpListState> {
+  /** The search text, sent with every page. */
+  keywords: string;
+  /** True while no like request of this list runs. */
+  likeLock = true;
+  /** A reload asked for while a request of the list ran: it is asked again once that request ends. */
+  private reloadDue = false;
+
+  constructor(
+    state: HelpListState,
+    readonly type: string | undefined,
+    keywords: string | undefined,
+  ) {
+    super(state, { url: BuildSettings.apiHost + HELP_LIST_PATH, method: 'get' });
+    this.keywords = keywords ?? '';
+    this.listenTo(this.onEndRefresh, () => this.reloadIfDue());
+    this.listenTo(this.onEndLoadMore, () => this.reloadIfDue());
+    this.onBus((e) => {
+      if (
+        e instanceof RefreshHelpListEvent ||
+        e instanceof setHelpListIndex ||
+        e instanceof DeleteQuestionEvent ||
+        e instanceof RefreshQuestionDetailEvent
+      )
+        this.refresh();
+    });
+  }
+
+  getQuery(page: number): QueryMap {
+    return {
+      current: page,
+      size: HELP_PAGE_SIZE,
+      authId: UserRepository.getInstance().getAuthId(),
+      type: this.type,
+      keywords: this.keywords,
+    };
+  }
+
+  parseData(res: RyHttpResponse): HelpListEntity | undefined {
+    const answer = readAnswer(res, (m) => HelpListEntity.fromMap(m), {
+      keepRefusals: true,
+      logAs: '咨询列表',
+    });
+    return answer.ok ? answer.value : undefined;
+  }
+
+  /** Page 1 again; asked while a request runs, it follows once that request is in, so the rows end on the last text. */
+  override refresh(): void {
+    if (this.repository.isRequesting) this.reloadDue = true;
+    super.refresh();
+  }
+
+  search(text: string): void {
+    this.keywords = text;
+    this.refresh();
+  }
+
+  /**
+   * Shows the new like at once and tells the server. A tap while a like of
+   * this list is under way does nothing; a like the server refused goes back.
+   */
+  setLikeStatus(index: number, row: HelpProblemItem, type: string | undefined): void {
+    if (!this.likeLock || this.dataList[index] !== row) return;
+    const before = { praise: row.praise, praisecnt: row.praisecnt };
+    const count = row.praisecnt ?? 0;
+    if (row.praise === '01') {
+      row.praise = '00';
+      row.praisecnt = count - 1;
+    } else {
+      row.praise = '01';
+      row.praisecnt = count + 1;
+    }
+    this.rowsChanged();
+    this.likeLock = false;
+    const source = type === COMMON_LIST || type === LATEST_LIST ? '00' : '01';
+    void new HelpAnswerService().setLikeStatus(
+      row.oid,
+      row.praise,
+      source,
+      new BaseCallback({
+        onSuccess: () => {
+          this.likeLock = true;
+        },
+        onError: (message) => {
+          this.likeLock = true;
+          Object.assign(row, before);
+          this.rowsChanged();
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  /** The detail of the row at `index` closed: an unread row of the latest or own list is read now. */
+  detailClosed(index: number): void {
+    const row = this.dataList[index];
+    if (!row || row.readflg !== '00' || this.type === COMMON_LIST) return;
+    this.getConsultRedNum();
+    row.readflg = '01';
+    this.rowsChanged();
+  }
+
+  getConsultRedNum(): void {
+    void new HelpService().getConsultRedNum(
+      new BaseCallback({
+        onSuccess: (counts) => {
+          if (counts && !this.disposed) RyEventBus.global.send(GetConsultRedNum.of(counts));
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  private reloadIfDue(): void {
+    if (!this.reloadDue || this.repository.isRequesting) return;
+    this.reloadDue = false;
+    super.refresh();
+  }
+}
