@@ -35,7 +35,8 @@ module.exports = {
         '(WorkAttendanceUtil) serve clock-in, the calendar and the HR pages from there too, as ' +
         "the day dialogs of dialog/ serve HR's view of the personal calendar. The employee " +
         "record's codes and their texts (PersonSpaceConstant, EmployeeReviewInfoUtil) are read " +
-        'by every feature that shows a record.',
+        'by every feature that shows a record. The interview feature\'s operations sheet ' +
+        "(MoreOperateDialog) serves the help pages' menus.",
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -48,6 +49,7 @@ module.exports = {
           '^src/ui/work_attendance/dialog/',
           '^src/ui/person_space/person_space_constant\\.ts$',
           '^src/ui/hr/employee_review_info/util/employee_review_info_util\\.ts$',
+          '^src/ui/interview/dialog/more_operate_dialog\\.tsx$',
         ],
       },
     },

@@ -7,6 +7,7 @@ import { companyRegisterRoutes } from '../ui/company_register/company_register_r
 import { editYelpRoutes } from '../ui/edit_yelp/edit_yelp_routes';
 import { employeeInfoRoutes } from '../ui/employee_info/employee_info_routes';
 import { allInfoRoutes } from '../ui/all_info/all_info_routes';
+import { helpRoutes } from '../ui/help/help_routes';
 import { interviewRoutes } from '../ui/interview/interview_routes';
 import { loginRoutes } from '../ui/login/login_routes';
 import { mainRoutes } from '../ui/main/main_routes';
@@ -47,4 +48,5 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...interviewRoutes,
   ...communityReleatedRoutes,
   ...communityItemDetailRoutes,
+  ...helpRoutes,
 ];

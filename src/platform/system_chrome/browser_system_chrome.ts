@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LogUtils } from '../../ry_base/log/log_utils';
-import type { DeviceOrientation, SystemChrome, SystemUiOverlay } from './system_chrome';
+import type { DeviceOrientation, StatusBarIcons, SystemChrome, SystemUiOverlay } from './system_chrome';
 
 /** The orientation lock for a set of allowed orientations; null frees the screen. */
 export function lockTypeFor(orientations: readonly DeviceOrientation[]): 'landscape' | 'portrait' | null {
@@ -41,6 +41,20 @@ export class BrowserSystemChrome implements SystemChrome {
       return true;
     } catch (e) {
       LogUtils.d(`screen orientation unavailable: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** Only the app shell's status bar has icons to colour; a browser answers false. */
+  async setStatusBarIcons(icons: StatusBarIcons): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) return false;
+    try {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
+      // The plugin names the style by the page behind the bar: a light page takes dark icons.
+      await StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark });
+      return true;
+    } catch (e) {
+      LogUtils.d(`status bar unavailable: ${String(e)}`);
       return false;
     }
   }

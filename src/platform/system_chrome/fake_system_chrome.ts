@@ -1,9 +1,10 @@
-import type { DeviceOrientation, SystemChrome, SystemUiOverlay } from './system_chrome';
+import type { DeviceOrientation, StatusBarIcons, SystemChrome, SystemUiOverlay } from './system_chrome';
 
 /** System bars and orientation that tests read and can make refuse. */
 export class FakeSystemChrome implements SystemChrome {
   overlays: readonly SystemUiOverlay[] = ['top', 'bottom'];
   orientations: readonly DeviceOrientation[] = [];
+  statusBarIcons: StatusBarIcons | undefined;
   /** Every call in order, as "overlays:" or "orientations:landscapeLeft,landscapeRight". */
   readonly calls: string[] = [];
   /** When false, every call answers that the device could not. */
@@ -20,6 +21,13 @@ export class FakeSystemChrome implements SystemChrome {
     this.calls.push(`orientations:${orientations.join(',')}`);
     if (!this.available) return false;
     this.orientations = [...orientations];
+    return true;
+  }
+
+  async setStatusBarIcons(icons: StatusBarIcons): Promise<boolean> {
+    this.calls.push(`statusBarIcons:${icons}`);
+    if (!this.available) return false;
+    this.statusBarIcons = icons;
     return true;
   }
 }

@@ -26,4 +26,8 @@ export interface SystemChrome {
   setEnabledSystemUIOverlays(overlays: readonly SystemUiOverlay[]): Promise<boolean>;
   /** Lets the screen turn only to the orientations given; all four frees it again. */
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<boolean>;
+  /** The colour of the status bar's icons: dark over a light page, light over a dark one. */
+  setStatusBarIcons(icons: StatusBarIcons): Promise<boolean>;
 }
+
+export type StatusBarIcons = 'dark' | 'light';

@@ -232,13 +232,13 @@ describe('the common-question form', () => {
 
   const HOME = 'QUestionHelpPage';
   it.each([
-    ['00', ['MainPage', HOME, 'HelpDetailPage', 'form'], 2],
-    ['01', ['MainPage', HOME, 'ConsultativeNewsListPage', 'HelpDetailPage', 'form'], 3],
-    ['01', ['MainPage', HOME, 'HelpDetailPage', 'form'], 2],
+    ['00', ['MainPage', HOME, 'AskForHelpPage', 'form'], 2],
+    ['01', ['MainPage', HOME, 'ConsultativeNewsListPage', 'AskForHelpPage', 'form'], 3],
+    ['01', ['MainPage', HOME, 'AskForHelpPage', 'form'], 2],
     ['02', ['MainPage', HOME, 'ConsultativeNewsListPage', 'form'], 2],
     ['01', ['MainPage', undefined, 'form'], 1],
-    ['00', ['HelpDetailPage', 'form'], 1],
-    ['03', ['MainPage', HOME, 'HelpDetailPage', 'form'], 1],
+    ['00', ['AskForHelpPage', 'form'], 1],
+    ['03', ['MainPage', HOME, 'AskForHelpPage', 'form'], 1],
     ['00', ['form'], 0],
   ])('with pageInde %s over %o closes %i pages', (pageInde, stack, closes) => {
     expect(pagesToClose(pageInde, stack)).toBe(closes);

@@ -4,6 +4,7 @@ import { BaseCallback } from '../../ry_base/http/base_callback';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { UserRepository } from '../login/repository/user_repository';
 import { GetConsultRedNum, setHelpListIndex } from './event/help_events';
+import { isPageResult } from './help_detil/help_detail_rules';
 import type { ConsultRedNumitemVo } from './service/consult_red_num_vo';
 import { HelpService } from './service/help_detail_service';
 
@@ -90,7 +91,7 @@ export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
 
   /** The inbox closed: a result shows the common questions. */
   inboxClosed(result: unknown): void {
-    if (result !== undefined && result !== null && result !== '') this.moveToTab.add(0);
+    if (isPageResult(result)) this.moveToTab.add(0);
   }
 
   private takeCounts(e: GetConsultRedNum): void {

@@ -37,7 +37,6 @@ declare module '../../router/route_args' {
     OtherPersonSpacePage: RouteSpec<{ userId: string }>;
     LikeCommentMainPage: RouteSpec<{ source: number; unReadCommentCnt: number; unReadLikeCnt: number }>;
     ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;
-    QUestionHelpPage: RouteSpec;
     SalarySlipPage: RouteSpec;
   }
 }

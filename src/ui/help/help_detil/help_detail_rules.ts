@@ -160,3 +160,8 @@ export function overtItemOf(consult: HelpDetailCommentItem): ConsultativeListite
 export function overtPageIndeOf(view: HelpDetailView): string {
   return view === '05' ? '00' : '01';
 }
+
+/** What a page closed with counts as a result unless it is none or the empty text. */
+export function isPageResult(result: unknown): boolean {
+  return result !== undefined && result !== null && result !== '';
+}

@@ -13,7 +13,7 @@ import {
 import { ConsultativeService } from '../service/consultative_list_service';
 import { HelpService } from '../service/help_detail_service';
 import { HelpAnswerService } from './answer/service/help_answer_service';
-import { qualifiesForMore, readCodeOf } from './help_detail_rules';
+import { isPageResult, qualifiesForMore, readCodeOf } from './help_detail_rules';
 
 export interface HelpDetailArgs {
   problemid?: string;
@@ -191,13 +191,8 @@ export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
     RyEventBus.global.send(new RefreshHelpListEvent());
   }
 
-  /** The answer's edit form, or a detail opened from the banner: a result other than none or "" counts. */
-  static isResult(result: unknown): boolean {
-    return result !== undefined && result !== null && result !== '';
-  }
-
   answerEditClosed(result: unknown): void {
-    if (HelpDetailViewModel.isResult(result)) this.getConsultDetails();
+    if (isPageResult(result)) this.getConsultDetails();
   }
 
   askEditClosed(): void {
@@ -205,7 +200,7 @@ export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
   }
 
   bannerDetailClosed(result: unknown): void {
-    if (HelpDetailViewModel.isResult(result)) this.closePageStream.add(result);
+    if (isPageResult(result)) this.closePageStream.add(result);
   }
 
   private failed(message: string): void {

@@ -7,7 +7,7 @@ import { NO_TITLE_TOAST, trimmedText } from '../../to_ask_help/ask_for_help_view
 import { SetOvertService } from './service/set_overt_service';
 
 /** The help pages a saved common question closes with its form, by their route names. */
-export const HELP_DETAIL_ROUTE = 'HelpDetailPage';
+export const HELP_DETAIL_ROUTE = 'AskForHelpPage';
 export const HELP_INBOX_ROUTE = 'ConsultativeNewsListPage';
 const CLOSABLE = new Set([HELP_DETAIL_ROUTE, HELP_INBOX_ROUTE]);
 

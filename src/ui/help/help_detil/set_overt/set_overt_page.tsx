@@ -1,0 +1,99 @@
+import { useEffect } from 'react';
+import { usePageState } from '../../../../ry_base/arch/page_hooks';
+import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { RightCommitView } from '../../../../ry_controls/widget/right_commit_view';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { HelpFormField, SupplementChip } from '../../widget/help_form_field';
+import { SetOvertState, type SetOvertArgs } from './set_overt_state';
+import { pagesToClose } from './set_overt_viewmodel';
+import addIcon from '../../images/add_green.svg';
+import styles from '../../widget/help_form.module.css';
+
+/**
+ * Makes a consultation a common question with the title, supplement and
+ * answer edited here. After a save it closes with the help pages it was
+ * opened over, as far as the help home.
+ */
+export function SetOvertPage(props: SetOvertArgs) {
+  const route = usePageRoute();
+  const state = usePageState(() => new SetOvertState(props));
+  const vm = state.vm;
+  useEffect(() => {
+    const sub = vm.closeStream.listen(() => {
+      const navigator = rootNavigator();
+      const closing = pagesToClose(
+        state.pageInde,
+        navigator.routes().map((r) => r.name),
+      );
+      if (closing > 0) navigator.popToDepth(navigator.depth - closing);
+    });
+    return () => sub?.unsubscribe();
+  }, [vm, state]);
+
+  return (
+    <div className={styles.page} data-testid="set-overt">
+      <TopBarWidget
+        title="设为常见问题"
+        titleSize={17}
+        showLine
+        backClick={() => route.pop()}
+        rightWidget={
+          <RightCommitView
+            title="发布"
+            canCommit={state.publishEnabled}
+            commitClick={() => state.publish()}
+          />
+        }
+      />
+      <div className={styles.scroll}>
+        <div className={styles.label}>咨询</div>
+        <div className={styles.box}>
+          <HelpFormField
+            state={state}
+            controller={state.titleController}
+            hint="问题描述（尽量在此描述清楚)"
+            fullToast="问题描述最多200字"
+            toastFirst
+            onText={(t) => (vm.title = t)}
+            minHeight={200}
+            label="问题描述"
+          />
+          {state.supplementShown ? null : (
+            <div className={styles.chipRow}>
+              <SupplementChip icon={addIcon} onTap={() => state.showSupplement()} />
+            </div>
+          )}
+        </div>
+        {state.supplementShown ? (
+          <div className={styles.box}>
+            <div className={styles.divider} />
+            <HelpFormField
+              state={state}
+              controller={state.contentController}
+              hint="输入补充说明"
+              fullToast="补充说明最多200字"
+              toastFirst
+              onText={(t) => (vm.content = t)}
+              fontSize={14}
+              minHeight={100}
+              label="补充说明"
+            />
+          </div>
+        ) : null}
+        <div className={styles.label}>答复</div>
+        <HelpFormField
+          state={state}
+          controller={state.answerController}
+          hint="请详细写下您的回复…"
+          fullToast="详细最多200字"
+          toastFirst
+          onText={(t) => (vm.answer = t)}
+          fontSize={14}
+          minHeight={200}
+          label="答复内容"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { usePageState } from '../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { RightCommitView } from '../../../ry_controls/widget/right_commit_view';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { HelpFormField } from '../widget/help_form_field';
+import { ReplyForQuestionState, type ReplyForQuestionArgs } from './reply_for_question_state';
+import tickedIcon from '../images/axws_1.svg';
+import boxIcon from '../images/axws_0.svg';
+import styles from '../widget/help_form.module.css';
+
+/** Replies to a consultation, or changes an answer. Closes with true once sent. */
+export function ReplyForQuestionPage(props: ReplyForQuestionArgs) {
+  const route = usePageRoute();
+  const state = usePageState(() => new ReplyForQuestionState(props));
+  const vm = state.vm;
+  useEffect(() => {
+    const sub = vm.closeStream.listen(() => route.pop(true));
+    return () => sub?.unsubscribe();
+  }, [vm, route]);
+  const ticked = state.showOfficial ? state.official : state.anonymous === '01';
+
+  return (
+    <div className={styles.page} data-testid="reply-for-question">
+      <TopBarWidget
+        title="我来答复"
+        titleSize={17}
+        showLine
+        backClick={() => route.pop()}
+        rightWidget={
+          <RightCommitView title="发布" canCommit={state.publishEnabled} commitClick={() => state.commit()} />
+        }
+      />
+      <div className={styles.scroll}>
+        <HelpFormField
+          state={state}
+          controller={state.controller}
+          autofocus
+          hint="请详细写下您的回复…"
+          fullToast="回复最多200字"
+          toastFirst
+          onText={(t) => (vm.replyText = t)}
+          minHeight={200}
+          label="回复内容"
+        />
+        <button
+          type="button"
+          className={styles.boxRow}
+          role="checkbox"
+          aria-checked={ticked}
+          onClick={() => state.tapBox()}
+        >
+          <img src={ticked ? tickedIcon : boxIcon} alt="" />
+          {state.showOfficial ? '官方回复' : '匿名'}
+        </button>
+      </div>
+    </div>
+  );
+}
