@@ -1,9 +1,6 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
-import { RoundUnderlineTabIndicator } from '../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
-import { RyTab } from '../../ry_controls/custom_tab_bar/ry_tab';
-import { TabBar } from '../../ry_controls/custom_tab_bar/tab_bar';
 import { useTabController } from '../../ry_controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '../../ry_controls/custom_tab_bar/use_tabbed_pages';
 import { BackArrowIcon } from '../../ry_controls/widget/back_arrow_icon';
@@ -12,12 +9,10 @@ import { PreloadPageView } from '../../ry_controls/widget/preload_page_view';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { HELP_INBOX_ROUTE } from './help_detil/set_overt/set_overt_viewmodel';
 import { HELP_TAB_TYPES, HELP_TABS, HelpViewModel, QuestionHelpState } from './help_viewmodel';
-import { HelpTabLabel, RedNumber } from './widget/help_tab_label';
+import { HelpTabBar, RedNumber } from './widget/help_tab_label';
 import { blurFocus } from './widget/help_focus';
 import inboxIcon from './images/zxdf.svg';
 import styles from './help_page.module.css';
-
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3 } });
 
 /**
  * The help home: the common questions, the latest consultations and the
@@ -66,18 +61,9 @@ export function QuestionHelpPage() {
       <div className={styles.bar}>
         <div className={styles.area}>
           <div className={styles.tabs}>
-            <TabBar
-              tabs={HELP_TABS.map((title, i) => (
-                <RyTab key={title} child={<HelpTabLabel title={title} count={counts[i]} />} />
-              ))}
+            <HelpTabBar
+              tabs={HELP_TABS.map((title, i) => ({ title, count: counts[i] }))}
               controller={tabs}
-              isScrollable
-              indicatorWeight={3}
-              indicator={INDICATOR}
-              labelColor="#333333"
-              unselectedLabelColor="#333333"
-              labelStyle={{ fontSize: 17, fontWeight: 600 }}
-              unselectedLabelStyle={{ fontSize: 16 }}
               onTap={() => blurFocus()}
             />
           </div>

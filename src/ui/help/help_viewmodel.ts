@@ -1,12 +1,10 @@
 import { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
-import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { UserRepository } from '../login/repository/user_repository';
 import { GetConsultRedNum, setHelpListIndex } from './event/help_events';
 import { isPageResult } from './help_detil/help_detail_rules';
 import type { ConsultRedNumitemVo } from './service/consult_red_num_vo';
-import { HelpService } from './service/help_detail_service';
+import { requestConsultRedNum } from './help_calls';
 
 /** The help home's tabs: 0 "常见", 1 "最新", 2 "我的". */
 export const HELP_TABS = ['常见', '最新', '我的'] as const;
@@ -74,19 +72,7 @@ export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
 
   /** A good answer without counters changes nothing. */
   getConsultRedNum(): void {
-    void new HelpService().getConsultRedNum(
-      new BaseCallback({
-        onSuccess: (counts) => {
-          if (!counts || this.disposed) return;
-          this.redNumStream.add(counts);
-          RyEventBus.global.send(GetConsultRedNum.of(counts));
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    requestConsultRedNum(this, { take: (counts) => this.redNumStream.add(counts), announce: true });
   }
 
   /** The inbox closed: a result shows the common questions. */

@@ -1,16 +1,13 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { RoundUnderlineTabIndicator } from '../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
-import { RyTab } from '../../../ry_controls/custom_tab_bar/ry_tab';
-import { TabBar } from '../../../ry_controls/custom_tab_bar/tab_bar';
 import { useTabController } from '../../../ry_controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '../../../ry_controls/custom_tab_bar/use_tabbed_pages';
 import { BackArrowIcon } from '../../../ry_controls/widget/back_arrow_icon';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
 import { PreloadPageView } from '../../../ry_controls/widget/preload_page_view';
-import { HelpTabLabel } from '../widget/help_tab_label';
+import { HelpTabBar } from '../widget/help_tab_label';
 import { ConsultativeNewsPage } from './consultative_news/consultative_news_page';
 import { ConsultativeNewsListState, ConsultativeNewsListViewModel } from './consultative_news_list_viewmodel';
 import styles from '../help_page.module.css';
@@ -20,8 +17,6 @@ export interface ConsultativeNewsListPageProps {
   answernum: number;
   ignorenum: number;
 }
-
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3 } });
 
 /**
  * The HR side's inbox: the unanswered, answered and ignored consultations as
@@ -51,19 +46,10 @@ export function ConsultativeNewsListPage(props: ConsultativeNewsListPageProps) {
         <div className={styles.area}>
           <div className={styles.tabs}>
             {tabsShown.length > 0 ? (
-              <TabBar
+              <HelpTabBar
                 key={tabsShown.length}
-                tabs={tabsShown.map((t) => (
-                  <RyTab key={t.code} child={<HelpTabLabel title={t.label} count={t.badge} />} />
-                ))}
+                tabs={tabsShown.map((t) => ({ title: t.label, count: t.badge }))}
                 controller={tabs}
-                isScrollable
-                indicatorWeight={3}
-                indicator={INDICATOR}
-                labelColor="#333333"
-                unselectedLabelColor="#333333"
-                labelStyle={{ fontSize: 17, fontWeight: 600 }}
-                unselectedLabelStyle={{ fontSize: 16 }}
               />
             ) : null}
           </div>

@@ -1,6 +1,5 @@
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import {
   DeleteQuestionEvent,
@@ -9,7 +8,7 @@ import {
   refreshQuestionEvent,
 } from '../event/help_events';
 import type { ConsultRedNumitemVo } from '../service/consult_red_num_vo';
-import { HelpService } from '../service/help_detail_service';
+import { requestConsultRedNum } from '../help_calls';
 
 /** One tab of the inbox: its state code, its label and the badge number of its label. */
 export interface InboxTab {
@@ -66,17 +65,7 @@ export class ConsultativeNewsListViewModel extends BaseViewModel<ConsultativeNew
 
   /** A good answer without counters keeps the tabs as they are. */
   getConsultRedNum(): void {
-    void new HelpService().getConsultRedNum(
-      new BaseCallback({
-        onSuccess: (counts) => {
-          if (counts) this.redNumStream.add(counts);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    requestConsultRedNum(this, { take: (counts) => this.redNumStream.add(counts), announce: false });
   }
 
   /** Counters without an unanswered count read it as 0. */

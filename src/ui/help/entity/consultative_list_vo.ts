@@ -7,7 +7,7 @@ import {
   type DataOf,
   type FieldTable,
 } from '../../work_attendance/entity/record_fields';
-import { requireNoExtra } from './strict_extra';
+import { readStrictAnswer, strictAnswerJson } from './strict_extra';
 
 const ROW_FIELDS = {
   createdate: 'str',
@@ -136,17 +136,11 @@ export class ConsultativeListVo extends BaseResponseBean implements BasePagerBea
   data?: ConsultativeListDateBean;
 
   static fromJson(map: JsonMap): ConsultativeListVo {
-    requireNoExtra(map);
-    const answer = new ConsultativeListVo(BaseResponseBean.readEnvelope(map));
-    answer.data = Json.obj(map, 'data', ConsultativeListDateBean.fromJson);
-    return answer;
+    return readStrictAnswer(map, (e) => new ConsultativeListVo(e), ConsultativeListDateBean.fromJson);
   }
 
   override toJson(): JsonMap {
-    const out: JsonMap = super.toJson();
-    if (this.data) out.data = this.data.toJson();
-    out.extra = null;
-    return out;
+    return strictAnswerJson(this, super.toJson());
   }
 
   getCurrentPage(): number {

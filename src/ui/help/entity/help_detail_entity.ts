@@ -7,7 +7,7 @@ import {
   type FieldTable,
 } from '../../work_attendance/entity/record_fields';
 import { isLikedCode } from './help_problem_item';
-import { requireNoExtra } from './strict_extra';
+import { readStrictAnswer, strictAnswerJson } from './strict_extra';
 
 const ANSWER_FIELDS = {
   overtuserid: 'str',
@@ -156,16 +156,10 @@ export class HelpDetailEntity extends BaseResponseBean {
   data?: HelpDetailCommentItem;
 
   static fromJson(map: JsonMap): HelpDetailEntity {
-    requireNoExtra(map);
-    const entity = new HelpDetailEntity(BaseResponseBean.readEnvelope(map));
-    entity.data = Json.obj(map, 'data', HelpDetailCommentItem.fromJson);
-    return entity;
+    return readStrictAnswer(map, (e) => new HelpDetailEntity(e), HelpDetailCommentItem.fromJson);
   }
 
   override toJson(): JsonMap {
-    const out: JsonMap = super.toJson();
-    if (this.data) out.data = this.data.toJson();
-    out.extra = null;
-    return out;
+    return strictAnswerJson(this, super.toJson());
   }
 }

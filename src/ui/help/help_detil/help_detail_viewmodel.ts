@@ -12,6 +12,7 @@ import {
 } from '../event/help_events';
 import { ConsultativeService } from '../service/consultative_list_service';
 import { HelpService } from '../service/help_detail_service';
+import { underOverlay } from '../help_calls';
 import { HelpAnswerService } from './answer/service/help_answer_service';
 import { isPageResult, qualifiesForMore, readCodeOf } from './help_detail_rules';
 
@@ -127,55 +128,34 @@ export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
   }
 
   setConsultIgnore(problemid: string | undefined): void {
-    this.loading(true);
-    void new ConsultativeService().setConsultIgnore(
-      problemid,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast('设置成功');
-          RyEventBus.global.send(new refreshnewQuestionEvent());
-          this.getConsultDetails();
-        },
-        onError: (message) => this.failed(message),
-      }),
-    );
+    underOverlay(this, (cb) => new ConsultativeService().setConsultIgnore(problemid, cb), {
+      onSuccess: () => {
+        this.toast('设置成功');
+        RyEventBus.global.send(new refreshnewQuestionEvent());
+        this.getConsultDetails();
+      },
+    });
   }
 
   /** Deletes the consultation; the page closes with the position of "删除" in its sheet. */
   deleteQuestion(source: string | undefined, position: number, problemid: string | undefined): void {
-    this.loading(true);
-    void new HelpService().deleteQuestion(
-      source,
-      problemid,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast('删除成功');
-          this.closePageStream.add(position);
-          RyEventBus.global.send(new DeleteQuestionEvent(problemid ?? ''));
-        },
-        onError: (message) => this.failed(message),
-      }),
-    );
+    underOverlay(this, (cb) => new HelpService().deleteQuestion(source, problemid, cb), {
+      onSuccess: () => {
+        this.toast('删除成功');
+        this.closePageStream.add(position);
+        RyEventBus.global.send(new DeleteQuestionEvent(problemid ?? ''));
+      },
+    });
   }
 
   deleteComment(source: string | undefined, problemid: string | undefined, aid: string | undefined): void {
-    this.loading(true);
-    void new HelpService().deleteQuestion(
-      source,
-      problemid,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast('删除成功');
-          RyEventBus.global.send(new RefreshQuestionDetailEvent());
-          RyEventBus.global.send(new refreshnewQuestionEvent());
-        },
-        onError: (message) => this.failed(message),
-      }),
-      { aid },
-    );
+    underOverlay(this, (cb) => new HelpService().deleteQuestion(source, problemid, cb, { aid }), {
+      onSuccess: () => {
+        this.toast('删除成功');
+        RyEventBus.global.send(new RefreshQuestionDetailEvent());
+        RyEventBus.global.send(new refreshnewQuestionEvent());
+      },
+    });
   }
 
   // ---- what the pages it opened return

@@ -3,7 +3,6 @@ import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { QueryMap } from '../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import { readAnswer } from '../../../ry_base/http/service_call';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { UserRepository } from '../../login/repository/user_repository';
@@ -11,13 +10,12 @@ import { HelpListEntity } from '../entity/help_list_entity';
 import type { HelpProblemItem } from '../entity/help_problem_item';
 import {
   DeleteQuestionEvent,
-  GetConsultRedNum,
   RefreshHelpListEvent,
   RefreshQuestionDetailEvent,
   setHelpListIndex,
 } from '../event/help_events';
 import { HelpAnswerService } from '../help_detil/answer/service/help_answer_service';
-import { HelpService } from '../service/help_detail_service';
+import { requestConsultRedNum } from '../help_calls';
 
 export const HELP_LIST_PATH = '/app/getOvertProblem';
 export const HELP_PAGE_SIZE = 20;
@@ -146,17 +144,7 @@ export class HelpListViewModel extends BasePagerViewModel<HelpProblemItem, HelpL
   }
 
   getConsultRedNum(): void {
-    void new HelpService().getConsultRedNum(
-      new BaseCallback({
-        onSuccess: (counts) => {
-          if (counts && !this.disposed) RyEventBus.global.send(GetConsultRedNum.of(counts));
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    requestConsultRedNum(this, { announce: true });
   }
 
   private reloadIfDue(): void {

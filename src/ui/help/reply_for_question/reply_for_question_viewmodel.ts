@@ -1,8 +1,8 @@
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { RefreshHelpListEvent, refreshnewQuestionEvent } from '../event/help_events';
+import { underOverlay } from '../help_calls';
 import { ReplyForQUestionService } from './service/reply_for_question_service';
 
 export const NO_REPLY_TOAST = '请输入答复内容';
@@ -37,29 +37,27 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
       return;
     }
     this.sending = true;
-    this.loading(true);
-    void new ReplyForQUestionService().replyForQuestion(
-      this.problemid,
-      official ? '01' : '00',
-      this.text,
-      options.source,
-      options.anonymous,
-      new BaseCallback({
+    underOverlay(
+      this,
+      (cb) =>
+        new ReplyForQUestionService().replyForQuestion(
+          this.problemid,
+          official ? '01' : '00',
+          this.text,
+          options.source,
+          options.anonymous,
+          cb,
+          options.oid === undefined ? {} : { oid: options.oid },
+        ),
+      {
+        settled: () => (this.sending = false),
         onSuccess: () => {
-          this.sending = false;
-          this.loading(false);
           if (this.disposed) return;
           this.closeStream.add(true);
           RyEventBus.global.send(new refreshnewQuestionEvent());
           RyEventBus.global.send(new RefreshHelpListEvent());
         },
-        onError: (message) => {
-          this.sending = false;
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-      options.oid === undefined ? {} : { oid: options.oid },
+      },
     );
   }
 }

@@ -1,7 +1,7 @@
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import type { DataOf } from '../../work_attendance/entity/record_fields';
-import { requireNoExtra } from '../entity/strict_extra';
+import { readStrictAnswer, strictAnswerJson } from '../entity/strict_extra';
 
 /** The help feature's counters for the signed-in user. */
 export class ConsultRedNumitemVo {
@@ -61,16 +61,10 @@ export class ConsultRedNumVo extends BaseResponseBean {
   data?: ConsultRedNumitemVo;
 
   static fromJson(map: JsonMap): ConsultRedNumVo {
-    requireNoExtra(map);
-    const answer = new ConsultRedNumVo(BaseResponseBean.readEnvelope(map));
-    answer.data = Json.obj(map, 'data', ConsultRedNumitemVo.fromJson);
-    return answer;
+    return readStrictAnswer(map, (e) => new ConsultRedNumVo(e), ConsultRedNumitemVo.fromJson);
   }
 
   override toJson(): JsonMap {
-    const out: JsonMap = super.toJson();
-    if (this.data) out.data = this.data.toJson();
-    out.extra = null;
-    return out;
+    return strictAnswerJson(this, super.toJson());
   }
 }

@@ -4,9 +4,8 @@ import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { RightCommitView } from '../../../ry_controls/widget/right_commit_view';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { HelpFormField, SupplementChip } from '../widget/help_form_field';
+import { TitleAndSupplement } from '../widget/help_form_field';
 import { AskForHelpState, type AskForHelpArgs } from './ask_for_help_state';
-import addIcon from '../images/add_green.svg';
 import triangleIcon from '../images/gray_triangle.svg';
 import styles from '../widget/help_form.module.css';
 
@@ -44,39 +43,19 @@ export function AskForHelpPage(props: AskForHelpArgs) {
         }
       />
       <div className={styles.scroll}>
-        <div className={styles.box}>
-          <HelpFormField
-            state={state}
-            controller={state.titleController}
-            focusNode={state.titleFocus}
-            autofocus
-            hint="问题描述（尽量在此描述清楚)"
-            fullToast="问题描述最多200字"
-            onText={(t) => (vm.title = t)}
-            minHeight={200}
-            label="问题描述"
-          />
-          {state.supplementShown ? null : (
-            <div className={styles.chipRow}>
-              <SupplementChip icon={addIcon} onTap={() => state.showSupplement()} />
-            </div>
-          )}
-        </div>
-        {state.supplementShown ? (
-          <div className={styles.box}>
-            <div className={styles.divider} />
-            <HelpFormField
-              state={state}
-              controller={state.contentController}
-              focusNode={state.contentFocus}
-              hint="输入补充说明"
-              fullToast="补充说明最多200字"
-              onText={(t) => (vm.content = t)}
-              minHeight={100}
-              label="补充说明"
-            />
-          </div>
-        ) : null}
+        <TitleAndSupplement
+          state={state}
+          titleController={state.titleController}
+          contentController={state.contentController}
+          titleFocus={state.titleFocus}
+          contentFocus={state.contentFocus}
+          autofocus
+          supplementShown={state.supplementShown}
+          supplementFontSize={16}
+          onShowSupplement={() => state.showSupplement()}
+          onTitle={(t) => (vm.title = t)}
+          onContent={(t) => (vm.content = t)}
+        />
         {state.showsChoices ? (
           <div className={styles.choices}>
             <button type="button" className={styles.choiceRow} onClick={() => state.tapPublicRow()}>

@@ -1,56 +1,22 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { RefreshHelpListEvent, setHelpListIndex } from '../event/help_events';
+import { HelpFormViewModel, trimmedText } from '../help_form_view_model';
 import { AskForHelpService } from './service/ask_for_help_service';
 
-export const NO_TITLE_TOAST = '请输入提问标题';
-
-/** The text that goes out: trimmed, the empty text for none. */
-export function trimmedText(text: string | undefined): string {
-  return (text ?? '').trim();
-}
-
-/**
- * Asks a new consultation or sends the changes of one. The title must hold
- * more than blanks; a publish while one is under way sends nothing.
- */
-export class AskForHelpViewModel extends BaseViewModel {
-  private titleText: string | undefined;
-  private contentText: string | undefined;
+/** Asks a new consultation or sends the changes of one. */
+export class AskForHelpViewModel extends HelpFormViewModel {
   /** "00" named, "01" anonymous; none is sent as "00". */
   anonymous: string | undefined;
-  readonly publishEnabled = this.newAutoReleaseBroadcast<boolean>();
   /** The form closes with true. */
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
-  private sending = false;
 
-  constructor(state: BaseState) {
-    super(state);
-  }
-
-  get title(): string | undefined {
-    return this.titleText;
-  }
-  set title(text: string | undefined) {
-    this.titleText = text;
-    this.checkCanUpload();
-  }
-  get content(): string | undefined {
-    return this.contentText;
-  }
-  set content(text: string | undefined) {
-    this.contentText = text;
-    this.checkCanUpload();
-  }
-
+  /** The supplement plays no part. */
   checkCanUpload(): void {
     this.publishEnabled.add(trimmedText(this.titleText).length > 0);
   }
 
   clickPublish(secret: string | undefined): void {
-    this.send(
+    this.publishWith(
       (cb) =>
         new AskForHelpService().publishProblemHelp(
           trimmedText(this.titleText),
@@ -59,12 +25,12 @@ export class AskForHelpViewModel extends BaseViewModel {
           secret,
           cb,
         ),
-      () => RyEventBus.global.send(new setHelpListIndex(2)),
+      () => this.published(new setHelpListIndex(2)),
     );
   }
 
   editPublish(oid: string | undefined, source: string | undefined, secret: string | undefined): void {
-    this.send(
+    this.publishWith(
       (cb) =>
         new AskForHelpService().editProblemHelp(
           trimmedText(this.titleText),
@@ -75,33 +41,13 @@ export class AskForHelpViewModel extends BaseViewModel {
           secret,
           cb,
         ),
-      () => RyEventBus.global.send(new RefreshHelpListEvent()),
+      () => this.published(new RefreshHelpListEvent()),
     );
   }
 
-  private send(request: (cb: BaseCallback) => Promise<void>, announce: () => void): void {
-    if (this.sending) return;
-    if (trimmedText(this.titleText).length === 0) {
-      this.toast(NO_TITLE_TOAST);
-      return;
-    }
-    this.sending = true;
-    this.loading(true, { msg: '正在提交' });
-    void request(
-      new BaseCallback({
-        onSuccess: () => {
-          this.sending = false;
-          this.loading(false);
-          this.toast('发布成功');
-          announce();
-          if (!this.disposed) this.closeStream.add(true);
-        },
-        onError: (message) => {
-          this.sending = false;
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+  private published(event: object): void {
+    this.toast('发布成功');
+    RyEventBus.global.send(event);
+    if (!this.disposed) this.closeStream.add(true);
   }
 }

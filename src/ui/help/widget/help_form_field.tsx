@@ -2,6 +2,7 @@ import type { BaseState } from '../../../ry_base/arch/base_state';
 import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
 import type { FocusNode } from '../../../widget/normal_textfield/focus_node';
 import type { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import addIcon from '../images/add_green.svg';
 import styles from './help_form.module.css';
 
 /** The most characters a title, supplement, reply or answer of the help forms takes. */
@@ -56,12 +57,65 @@ export function HelpFormField(props: {
   );
 }
 
-/** The chip that shows the supplement field for good. */
-export function SupplementChip(props: { onTap: () => void; icon: string }) {
+/**
+ * The title field with the chip "补充描述" under it, which shows the
+ * supplement field below for good, as the ask and common-question forms have them.
+ */
+export function TitleAndSupplement(props: {
+  state: BaseState;
+  titleController: TextEditingController;
+  contentController: TextEditingController;
+  titleFocus?: FocusNode;
+  contentFocus?: FocusNode;
+  autofocus?: boolean;
+  toastFirst?: boolean;
+  supplementShown: boolean;
+  supplementFontSize: number;
+  onShowSupplement: () => void;
+  onTitle: (text: string) => void;
+  onContent: (text: string) => void;
+}) {
   return (
-    <button type="button" className={styles.chip} onClick={props.onTap}>
-      <img src={props.icon} alt="" />
-      补充描述
-    </button>
+    <>
+      <div className={styles.box}>
+        <HelpFormField
+          state={props.state}
+          controller={props.titleController}
+          focusNode={props.titleFocus}
+          autofocus={props.autofocus}
+          hint="问题描述（尽量在此描述清楚)"
+          fullToast="问题描述最多200字"
+          toastFirst={props.toastFirst}
+          onText={props.onTitle}
+          minHeight={200}
+          label="问题描述"
+        />
+        {props.supplementShown ? null : (
+          <div className={styles.chipRow}>
+            <button type="button" className={styles.chip} onClick={props.onShowSupplement}>
+              <img src={addIcon} alt="" />
+              补充描述
+            </button>
+          </div>
+        )}
+      </div>
+      {props.supplementShown ? (
+        <div className={styles.box}>
+          <div className={styles.divider} />
+          <HelpFormField
+            state={props.state}
+            controller={props.contentController}
+            focusNode={props.contentFocus}
+            hint="输入补充说明"
+            fullToast="补充说明最多200字"
+            toastFirst={props.toastFirst}
+            onText={props.onContent}
+            fontSize={props.supplementFontSize}
+            minHeight={100}
+            label="补充说明"
+          />
+        </div>
+      ) : null}
+    </>
   );
 }

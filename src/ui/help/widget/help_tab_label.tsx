@@ -1,3 +1,7 @@
+import { RoundUnderlineTabIndicator } from '../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
+import { RyTab } from '../../../ry_controls/custom_tab_bar/ry_tab';
+import { TabBar } from '../../../ry_controls/custom_tab_bar/tab_bar';
+import type { TabController } from '../../../ry_controls/custom_tab_bar/tab_controller';
 import { StadiumAdaptWidthWidget } from '../../../ry_controls/widget/stadium_adapt_width_widget';
 import styles from './help_tab_label.module.css';
 
@@ -18,5 +22,31 @@ export function RedNumber(props: { count: number; className?: string }) {
         {props.count}
       </span>
     </StadiumAdaptWidthWidget>
+  );
+}
+
+const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3 } });
+
+/** The tab bar of the help home and the inbox: labels with red numbers, the selected one semibold. */
+export function HelpTabBar(props: {
+  tabs: readonly { title: string; count: number }[];
+  controller: TabController;
+  onTap?: (index: number) => void;
+}) {
+  return (
+    <TabBar
+      tabs={props.tabs.map((t) => (
+        <RyTab key={t.title} child={<HelpTabLabel title={t.title} count={t.count} />} />
+      ))}
+      controller={props.controller}
+      isScrollable
+      indicatorWeight={3}
+      indicator={INDICATOR}
+      labelColor="#333333"
+      unselectedLabelColor="#333333"
+      labelStyle={{ fontSize: 17, fontWeight: 600 }}
+      unselectedLabelStyle={{ fontSize: 16 }}
+      onTap={props.onTap}
+    />
   );
 }

@@ -1,22 +1,19 @@
 import { BuildSettings } from '../../../../config/build_settings';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import type { QueryMap } from '../../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { readAnswer } from '../../../../ry_base/http/service_call';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
 import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { UserRepository } from '../../../login/repository/user_repository';
 import { ConsultativeListVo, type ConsultativeListitemVo } from '../../entity/consultative_list_vo';
 import {
   DeleteQuestionEvent,
-  GetConsultRedNum,
   RefreshHelpListEvent,
   refreshnewQuestionEvent,
   refreshQuestionEvent,
 } from '../../event/help_events';
 import { ConsultativeService } from '../../service/consultative_list_service';
-import { HelpService } from '../../service/help_detail_service';
+import { requestConsultRedNum, underOverlay } from '../../help_calls';
 
 export const INBOX_LIST_PATH = '/app/getConsultList';
 
@@ -83,41 +80,22 @@ export class ConsultativeNewsViewModel extends BasePagerViewModel<
   }
 
   getConsultRedNum(): void {
-    void new HelpService().getConsultRedNum(
-      new BaseCallback({
-        onSuccess: (counts) => {
-          if (counts && !this.disposed) RyEventBus.global.send(GetConsultRedNum.of(counts));
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    requestConsultRedNum(this, { announce: true });
   }
 
   setConsultIgnore(problemid: string | undefined): void {
-    this.loading(true);
-    void new ConsultativeService().setConsultIgnore(
-      problemid,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast('设置成功');
-          for (let i = this.dataList.length - 1; i >= 0; i--) {
-            if (this.dataList[i].problemid === problemid) {
-              this.dataList.splice(i, 1);
-              this.changedStream.add(true);
-            }
+    underOverlay(this, (cb) => new ConsultativeService().setConsultIgnore(problemid, cb), {
+      onSuccess: () => {
+        this.toast('设置成功');
+        for (let i = this.dataList.length - 1; i >= 0; i--) {
+          if (this.dataList[i].problemid === problemid) {
+            this.dataList.splice(i, 1);
+            this.changedStream.add(true);
           }
-          this.rowsChanged();
-          this.getConsultRedNum();
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+        }
+        this.rowsChanged();
+        this.getConsultRedNum();
+      },
+    });
   }
 }

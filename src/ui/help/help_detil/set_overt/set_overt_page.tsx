@@ -4,10 +4,9 @@ import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { RightCommitView } from '../../../../ry_controls/widget/right_commit_view';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { HelpFormField, SupplementChip } from '../../widget/help_form_field';
+import { HelpFormField, TitleAndSupplement } from '../../widget/help_form_field';
 import { SetOvertState, type SetOvertArgs } from './set_overt_state';
 import { pagesToClose } from './set_overt_viewmodel';
-import addIcon from '../../images/add_green.svg';
 import styles from '../../widget/help_form.module.css';
 
 /**
@@ -48,39 +47,17 @@ export function SetOvertPage(props: SetOvertArgs) {
       />
       <div className={styles.scroll}>
         <div className={styles.label}>咨询</div>
-        <div className={styles.box}>
-          <HelpFormField
-            state={state}
-            controller={state.titleController}
-            hint="问题描述（尽量在此描述清楚)"
-            fullToast="问题描述最多200字"
-            toastFirst
-            onText={(t) => (vm.title = t)}
-            minHeight={200}
-            label="问题描述"
-          />
-          {state.supplementShown ? null : (
-            <div className={styles.chipRow}>
-              <SupplementChip icon={addIcon} onTap={() => state.showSupplement()} />
-            </div>
-          )}
-        </div>
-        {state.supplementShown ? (
-          <div className={styles.box}>
-            <div className={styles.divider} />
-            <HelpFormField
-              state={state}
-              controller={state.contentController}
-              hint="输入补充说明"
-              fullToast="补充说明最多200字"
-              toastFirst
-              onText={(t) => (vm.content = t)}
-              fontSize={14}
-              minHeight={100}
-              label="补充说明"
-            />
-          </div>
-        ) : null}
+        <TitleAndSupplement
+          state={state}
+          titleController={state.titleController}
+          contentController={state.contentController}
+          toastFirst
+          supplementShown={state.supplementShown}
+          supplementFontSize={14}
+          onShowSupplement={() => state.showSupplement()}
+          onTitle={(t) => (vm.title = t)}
+          onContent={(t) => (vm.content = t)}
+        />
         <div className={styles.label}>答复</div>
         <HelpFormField
           state={state}

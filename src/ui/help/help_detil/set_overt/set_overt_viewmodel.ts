@@ -1,9 +1,6 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { RefreshHelpListEvent, setHelpListIndex } from '../../event/help_events';
-import { NO_TITLE_TOAST, trimmedText } from '../../to_ask_help/ask_for_help_viewmodel';
+import { HelpFormViewModel, trimmedText } from '../../help_form_view_model';
 import { SetOvertService } from './service/set_overt_service';
 
 /** The help pages a saved common question closes with its form, by their route names. */
@@ -33,34 +30,12 @@ export function pagesToClose(
 }
 
 /** Publishes a consultation as a common question with the title, supplement and answer the HR side edited. */
-export class SetOvertViewModel extends BaseViewModel {
-  private titleText: string | undefined;
-  private contentText: string | undefined;
+export class SetOvertViewModel extends HelpFormViewModel {
   private answerText: string | undefined;
   pageInde: string | undefined;
-  readonly publishEnabled = this.newAutoReleaseBroadcast<boolean>();
   /** The pages close once the two events of a save are sent. */
   readonly closeStream = this.newAutoReleaseBroadcast<void>();
-  private sending = false;
 
-  constructor(state: BaseState) {
-    super(state);
-  }
-
-  get title(): string | undefined {
-    return this.titleText;
-  }
-  set title(text: string | undefined) {
-    this.titleText = text;
-    this.checkCanUpload();
-  }
-  get content(): string | undefined {
-    return this.contentText;
-  }
-  set content(text: string | undefined) {
-    this.contentText = text;
-    this.checkCanUpload();
-  }
   get answer(): string | undefined {
     return this.answerText;
   }
@@ -69,45 +44,32 @@ export class SetOvertViewModel extends BaseViewModel {
     this.checkCanUpload();
   }
 
-  /** Both the title and the answer must hold more than blanks. */
-  canUpload(): boolean {
-    return trimmedText(this.titleText).length > 0 && trimmedText(this.answerText).length > 0;
-  }
-
+  /** Both the title and the answer must hold more than blanks; the supplement plays no part. */
   checkCanUpload(): void {
-    this.publishEnabled.add(this.canUpload());
+    this.publishEnabled.add(
+      trimmedText(this.titleText).length > 0 && trimmedText(this.answerText).length > 0,
+    );
   }
 
+  /** The answer goes as typed; the title and supplement trimmed. */
   clickPublish(aid: string | undefined, problemid: string | undefined, pageInde: string | undefined): void {
-    if (this.sending) return;
-    if (trimmedText(this.titleText).length === 0) {
-      this.toast(NO_TITLE_TOAST);
-      return;
-    }
-    this.sending = true;
-    this.loading(true, { msg: '正在提交' });
-    void new SetOvertService().SetOvertProblem(
-      trimmedText(this.titleText),
-      trimmedText(this.contentText),
-      aid,
-      problemid,
-      this.answerText,
-      pageInde === '00' ? '00' : '01',
-      new BaseCallback({
-        onSuccess: () => {
-          this.sending = false;
-          this.loading(false);
-          this.toast('设置成功');
-          RyEventBus.global.send(new RefreshHelpListEvent());
-          RyEventBus.global.send(new setHelpListIndex(0));
-          if (!this.disposed) this.closeStream.add();
-        },
-        onError: (message) => {
-          this.sending = false;
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
+    this.publishWith(
+      (cb) =>
+        new SetOvertService().SetOvertProblem(
+          trimmedText(this.titleText),
+          trimmedText(this.contentText),
+          aid,
+          problemid,
+          this.answerText,
+          pageInde === '00' ? '00' : '01',
+          cb,
+        ),
+      () => {
+        this.toast('设置成功');
+        RyEventBus.global.send(new RefreshHelpListEvent());
+        RyEventBus.global.send(new setHelpListIndex(0));
+        if (!this.disposed) this.closeStream.add();
+      },
     );
   }
 }
