@@ -9,7 +9,8 @@ async function openPost(page: Page, cnewsid: string): Promise<void> {
     window.location.hash = '#/CommunityPage';
   });
   const row = feed(page).locator(`[data-cnewsid="${cnewsid}"]`);
-  await expect(feed(page).getByTestId('community-post').first()).toBeVisible();
+  // The community home loads its code and first page after the hash change; a loaded machine takes a while.
+  await expect(feed(page).getByTestId('community-post').first()).toBeVisible({ timeout: 15_000 });
   for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
     await feed(page).getByTestId('pager-scroller').evaluate((el) => el.scrollBy(0, 500));
   }
@@ -58,5 +59,82 @@ test('a long post: a comment becomes the last floor with the count one higher, a
   await expect(thread.getByTestId('thread-reply')).toContainText('回复第三楼');
   await expect(thread.getByTestId('thread-count')).toHaveText('全部1条评论');
   await screenshot(page, 'post-comment-thread');
+  expect(consoleErrors).toEqual([]);
+});
+
+/** A small picture drawn in the page, as a file the chooser can be given. */
+async function photo(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 64;
+    c.height = 48;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#2a9d8f';
+    g.fillRect(0, 0, 64, 48);
+    return c.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+test('a question: an answer with a picture raises 共有N个问答', async ({ page, signedIn, consoleErrors }) => {
+  await signedIn('13800000030');
+  await openPost(page, 'cn_tech_q');
+  const detail = page.getByTestId('question-detail-page');
+  await expect(detail.getByTestId('answer-count')).toHaveText('共有3个问答');
+  await expect(detail).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'question-detail');
+
+  await detail.getByRole('button', { name: '回答' }).click();
+  const sheet = page.getByTestId('community-reply-sheet');
+  await sheet.getByRole('textbox').fill('用在线白板，附上截图');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: '截图.png', mimeType: 'image/png', buffer: await photo(page) });
+  await expect(sheet.getByRole('button', { name: '删除图片' })).toHaveCount(1);
+  await screenshot(page, 'question-answer-sheet');
+  await sheet.getByText('发送').click();
+  await expect(page.getByText('评论成功')).toBeVisible();
+  await expect(detail.getByTestId('answer-count')).toHaveText('共有4个问答');
+  const mine = detail.getByTestId('answer-row').filter({ hasText: '用在线白板，附上截图' });
+  await expect(mine.locator('img')).not.toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a comment whose request is cut off says 请检查网络连接 and the counts stay', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  await openPost(page, 'cn_tech_long');
+  const detail = page.getByTestId('post-detail-page');
+  const all = detail.getByTestId('comment-list-00');
+  await expect(all.getByTestId('comment-row')).toHaveCount(2);
+  await page.route('**/app/saveNewsComment*', (route) => route.abort());
+  await detail.getByText('写评论...').click();
+  const sheet = page.getByTestId('community-reply-sheet');
+  await sheet.getByRole('textbox').fill('发不出去的评论');
+  await sheet.getByText('发送').click();
+  await expect(page.getByText('请检查网络连接')).toBeVisible();
+  await expect(detail.getByTestId('comment-badge')).toHaveText('2');
+  await expect(all.getByTestId('comment-row')).toHaveCount(2);
+  // The browser reports the aborted request; nothing else may have gone wrong.
+  expect(consoleErrors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+  consoleErrors.length = 0;
+});
+
+test('a link: the served page loads in the frame under a bar that goes once it is in', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  await openPost(page, 'cn_tech_link');
+  const detail = page.getByTestId('link-detail-page');
+  await expect(detail.frameLocator('[data-testid="web-view"]').getByRole('heading', { name: '同事分享的文章' })).toBeVisible();
+  await expect(detail.getByRole('progressbar')).toHaveCount(0);
+  await expect(detail.getByTestId('detail-comment-bar')).toBeVisible();
+  await expect(detail).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'link-detail');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { hostRoute } from '../../router/named_route';
+import { appRoute, hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { CommunityListItem } from './entity/community_list_item';
 import type { PostChanged } from './entity/post_changed';
@@ -31,6 +31,13 @@ declare module '../../router/route_args' {
       scrollToComments?: boolean;
       onItemChanged?: PostChanged;
     }>;
+    /** The comments of a link post, opened for one of them from a message. */
+    LinkDetailCommentlistPage: RouteSpec<{
+      infoData: CommunityListItem;
+      readType?: string;
+      commentFlg?: boolean | null;
+      coid?: unknown;
+    }>;
     /** The replies of one answer, the answer at its head. */
     QuestionCommentPage: RouteSpec<{ item: CommunityListItem }>;
     /** The replies of one floor of a post, the floor at its head. */
@@ -41,6 +48,17 @@ declare module '../../router/route_args' {
 export const communityItemDetailRoutes = [
   hostRoute('PostDetailPage', () =>
     import('./page/community_item_detail/post_detail/post_detail_page').then((m) => m.PostDetailPage),
+  ),
+  appRoute('QuestionDetailPage', () =>
+    import('./page/community_item_detail/question_detail/question_detail_page').then((m) => m.QuestionDetailPage),
+  ),
+  appRoute('LinkDetailPage', () =>
+    import('./page/community_item_detail/link_detail/link_detail_page').then((m) => m.LinkDetailPage),
+  ),
+  appRoute('LinkDetailCommentlistPage', () =>
+    import('./page/community_item_detail/link_detail/link_detail_commentlist_page').then(
+      (m) => m.LinkDetailCommentlistPage,
+    ),
   ),
   hostRoute('PostCommentDetailPage', () =>
     import('./page/community_item_detail/thread/post_comment_detail_page').then((m) => m.PostCommentDetailPage),

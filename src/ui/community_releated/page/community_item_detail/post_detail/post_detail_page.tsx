@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../../router/named_route_opener';
 import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
@@ -17,18 +16,15 @@ import type { CommunityListItem } from '../../../entity/community_list_item';
 import { CommunitySortDialog } from '../../../dialog/community_sort_dialog';
 import { showCommunityReplyDialog } from '../../../dialog/community_reply_dialog';
 import { RefreshListEvent } from '../../../event/refresh_list_event';
-import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
 import { currentViewer } from '../../post_list/post_item_taps';
 import { PostCommentListPage } from './page/post_comment_list_page';
 import { PostDetailState } from './post_detail_state';
 import { PostDetailViewModel } from './post_detail_view_model';
 import { ReadType, SORT_LABELS, detailMenuOf, hasValue, showsMore } from '../util/detail_rules';
 import { DetailEmpty } from '../view/detail_empty';
-import { confirmThen } from '../view/comment_actions';
-import { PUSH_HINT, DELETE_HINT, SOON } from '../view/detail_texts';
-import moreZwxq from '../../post_list/assets/more_zwxq.svg';
-import xuanzeluntan from './assets/xuanzeluntan.svg';
-import xialaZhiweimiaoshu from './assets/xiala_zhiweimiaoshu.svg';
+import xialaZhiweimiaoshu from '../view/assets/xiala_zhiweimiaoshu.svg';
+import { SOON } from '../view/detail_texts';
+import { ForumTitle, MoreButton, showPostMenu } from '../view/detail_title';
 import styles from '../view/detail_page.module.css';
 
 export interface PostDetailPageProps {
@@ -89,28 +85,20 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
   const forumId = post.communityid || communityid || '';
   const forumName = post.cname || cname || '';
 
-  const openMenu = () => {
-    const entries = detailMenuOf(post.createuid, viewer);
-    CommunitySortDialog.showScreenDialog(
-      state.context,
-      (text) => {
-        if (text === MoreEntry.PUSH) confirmThen(PUSH_HINT, () => vm.sendToHomePage());
-        else if (text === MoreEntry.DELETE) confirmThen(DELETE_HINT, () => vm.deletePost());
-        else if (text === MoreEntry.EDIT) {
-          void NamedRouteOpener.open('PostPublishPage', state.context, {
-            communityId: forumId,
-            communityName: forumName,
-            isEdit: true,
-            item: post,
-          }).then((r) => {
-            if (r.opened) route.pop();
-          });
-        }
-      },
-      entries,
-      { chanegColor: DELETE_ENTRY_COLOR, position: entries.indexOf(MoreEntry.DELETE) },
-    );
-  };
+  const openMenu = () =>
+    showPostMenu(state.context, detailMenuOf(post.createuid, viewer), {
+      push: () => vm.sendToHomePage(),
+      remove: () => vm.deletePost(),
+      edit: () =>
+        void NamedRouteOpener.open('PostPublishPage', state.context, {
+          communityId: forumId,
+          communityName: forumName,
+          isEdit: true,
+          item: post,
+        }).then((r) => {
+          if (r.opened) route.pop();
+        }),
+    });
 
   const openSort = () =>
     CommunitySortDialog.showScreenDialog(
@@ -135,29 +123,9 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
       <TopBarWidget
         showLine={false}
         titleWidget={
-          <span
-            className={styles.forumTitle}
-            role="button"
-            tabIndex={0}
-            onClick={() =>
-              void NamedRouteOpener.open('ForumsDetailPage', state.context, {
-                communityid: forumId,
-                cname: forumName,
-                picurl: '',
-              })
-            }
-          >
-            {state.shortForumName}
-            <img src={xuanzeluntan} alt="" className={styles.forumArrow} />
-          </span>
+          <ForumTitle context={state.context} shortName={state.shortForumName} communityid={forumId} cname={forumName} />
         }
-        rightWidget={
-          showsMore(post.createuid, viewer) ? (
-            <ClickAnimateWidget scale={1.1} onClick={openMenu} label="更多">
-              <img src={moreZwxq} alt="" className={styles.more} />
-            </ClickAnimateWidget>
-          ) : null
-        }
+        rightWidget={showsMore(post.createuid, viewer) ? <MoreButton onClick={openMenu} /> : null}
       />
       <div
         className={styles.scrollBox}

@@ -1,0 +1,171 @@
+import { useEffect, useMemo, useState } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { BaseState } from '../../../../../ry_base/arch/base_state';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { LogUtils } from '../../../../../ry_base/log/log_utils';
+import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
+import { WebView } from '../../../../../platform/webview/web_view';
+import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
+import { ComeFrom } from '../../../../repeat_link/vo/come_from';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import type { PostChanged } from '../../../entity/post_changed';
+import { showCommunityCommentDialog } from '../../../dialog/community_comment_dialog';
+import { currentViewer } from '../../post_list/post_item_taps';
+import { linkMenuOf, showsMore } from '../util/detail_rules';
+import { DetailEmpty } from '../view/detail_empty';
+import { SOON } from '../view/detail_texts';
+import { MoreButton, showPostMenu } from '../view/detail_title';
+import { LinkDetailViewModel } from './link_detail_view_model';
+import pageStyles from '../view/detail_page.module.css';
+import styles from './link_detail.module.css';
+
+export interface LinkDetailPageProps {
+  item?: CommunityListItem;
+  /** Opens the comment sheet one second after the page. */
+  scrollToComments?: boolean;
+  onItemChanged?: PostChanged;
+}
+
+/** The comments open this long after a page opened for them. */
+export const COMMENTS_DELAY_MS = 1000;
+
+class LinkDetailState extends BaseState {
+  constructor(public item: CommunityListItem) {
+    super();
+  }
+}
+
+/** A link post without its record shows the empty view. */
+export function LinkDetailPage(props: LinkDetailPageProps) {
+  if (!props.item) return <DetailEmpty />;
+  return <LinkDetail {...props} item={props.item} />;
+}
+
+/**
+ * A link post: the linked page in a sandboxed frame under its progress bar (a
+ * web address only: any other shows the empty view), and the bar to comment,
+ * open the comments and like. A site that will not show in a frame can still
+ * be opened in the device's browser.
+ */
+function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
+  const { item, onItemChanged } = props;
+  const route = usePageRoute();
+  const state = usePageState(() => new LinkDetailState(item));
+  const vm = useViewModel(state, (s) => new LinkDetailViewModel(s, item));
+  const progress = useStream(vm.progress, 0.2);
+  const [loaded, setLoaded] = useState(false);
+  const changed = useMemo(() => ({ current: onItemChanged }), [onItemChanged]);
+  changed.current = onItemChanged;
+
+  const openComments = () =>
+    void NamedRouteOpener.open('GraphyCommentDialog', state.context, {
+      coid: undefined,
+      item: state.item,
+      changeCallBack: (p) => {
+        if (!p) return;
+        state.setState(() => (state.item = p));
+        changed.current?.(p);
+      },
+    });
+
+  useEffect(() => {
+    const subs = [
+      vm.itemStream.listen((p) => {
+        if (!p) return;
+        state.setState(() => (state.item = p));
+        changed.current?.(p);
+      }),
+      vm.commentChangedStream.listen(() => state.setState()),
+      vm.closeStream.listen(() => route.pop()),
+    ];
+    vm.startProgress();
+    const timer = props.scrollToComments === true ? setTimeout(openComments, COMMENTS_DELAY_MS) : undefined;
+    return () => {
+      subs.forEach((s) => s?.unsubscribe());
+      if (timer) clearTimeout(timer);
+    };
+    // The opening's sheet is asked once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, vm, route, changed]);
+
+  const post = state.item;
+  const viewer = currentViewer();
+  const openMenu = () =>
+    showPostMenu(state.context, linkMenuOf(post.createuid, post.type, viewer), {
+      push: () => vm.sendToHomePage(),
+      remove: () => vm.deletePost(),
+      edit: () =>
+        void NamedRouteOpener.open('RepeatLinkPage', state.context, {
+          communityId: post.communityid ?? '',
+          communityName: post.cname ?? '',
+          comeFrom: ComeFrom.COMMUNITY_DETAIL,
+          editItem: post,
+        }).then((r) => {
+          if (r.opened) route.pop();
+        }),
+    });
+
+  const writeComment = () =>
+    void showCommunityCommentDialog({
+      context: state.context,
+      hint: '请输入您的评论',
+      emptyTip: '评论不能为空',
+      maxLength: 100,
+      onSend: (text) => vm.commentForPost(text),
+    });
+
+  return (
+    <div className={pageStyles.page} data-testid="link-detail-page">
+      <TopBarWidget
+        title=""
+        showLine={false}
+        rightWidget={showsMore(post.createuid, viewer) ? <MoreButton onClick={openMenu} /> : null}
+      />
+      {vm.address !== undefined ? (
+        <>
+          {!loaded ? (
+            <div className={styles.track} role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={1}>
+              <div className={styles.bar} style={{ width: `${progress * 100}%` }} />
+            </div>
+          ) : null}
+          <div className={pageStyles.scrollBox}>
+            <WebView
+              initialUrl={vm.address}
+              title={post.title ?? ''}
+              className={styles.frame}
+              onPageStarted={(url) => {
+                LogUtils.d(url);
+                setLoaded(false);
+              }}
+              onPageFinished={() => {
+                LogUtils.d('onPageFinished');
+                setLoaded(true);
+              }}
+            />
+          </div>
+          <button type="button" className={styles.outside} onClick={() => void vm.openOutside()}>
+            页面打不开？在浏览器中打开
+          </button>
+        </>
+      ) : (
+        <div className={pageStyles.scrollBox} data-testid="link-no-page">
+          <PlaceHolderStatusWidget isEmpty />
+        </div>
+      )}
+      <DetailCommentBottomWidget
+        leftStr="写评论..."
+        leftClick={writeComment}
+        praiseFlg={post.isAssist()}
+        praiseNum={post.newsLikeNum ?? 0}
+        commentNum={post.newsCommentNum ?? 0}
+        commentClick={openComments}
+        praiseClick={() => vm.addPraiseToPost()}
+        collectClick={() => state.toast(SOON)}
+        shareClick={() => state.toast(SOON)}
+      />
+      <div className={pageStyles.bottomInset} />
+    </div>
+  );
+}

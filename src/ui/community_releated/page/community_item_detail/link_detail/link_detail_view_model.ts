@@ -1,0 +1,102 @@
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import { webAddress } from '../../../../../platform/app_launcher/app_launcher';
+import { appLauncher } from '../../../../../platform/app_launcher/app_launcher_service';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { ChangeCommentEvent } from '../../../event/community_events';
+import { RefreshListEvent } from '../../../event/refresh_list_event';
+import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
+import { RELOAD_CODE } from '../util/detail_rules';
+import { PostOperations, withOverlay, type PostOperationServices } from '../util/post_operations';
+import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
+
+/** The bar's steps while the page loads: it never reaches the end before the page is in. */
+export const PROGRESS_STEPS: readonly { atMs: number; value: number }[] = [
+  { atMs: 0, value: 0.2 },
+  { atMs: 600, value: 0.6 },
+  { atMs: 1200, value: 0.9 },
+];
+export const OPEN_FAILED = '无法打开此链接';
+
+export interface LinkDetailServices extends PostOperationServices {
+  commentService?: CommunityDetailItemService;
+}
+
+/**
+ * A link post: its page in the app's web view (web addresses only), the bar to
+ * comment and like, and the way out to the device's browser.
+ */
+export class LinkDetailViewModel extends BaseViewModel {
+  readonly itemStream = this.newAutoReleaseBroadcast<CommunityListItem>();
+  readonly commentChangedStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly progress = this.newAutoReleaseHot<number>();
+  readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The address the web view may load; none for any other scheme, or none at all. */
+  readonly address: string | undefined;
+  private readonly operations: PostOperations;
+  private readonly commentService: CommunityDetailItemService;
+
+  constructor(
+    state: BaseState,
+    readonly item: CommunityListItem,
+    services: LinkDetailServices = {},
+  ) {
+    super(state);
+    this.address = webAddress(item.linkurl ?? '');
+    this.operations = new PostOperations(this, services);
+    this.commentService = services.commentService ?? new CommunityDetailItemService();
+    this.onBus(ChangeCommentEvent, () => this.commentChangedStream.add(true));
+  }
+
+  /** The bar moves on by itself until the page has loaded. */
+  startProgress(): void {
+    for (const step of PROGRESS_STEPS) {
+      if (step.atMs === 0) this.progress.add(step.value);
+      else this.after(step.atMs, () => this.progress.add(step.value));
+    }
+  }
+
+  addPraiseToPost(): void {
+    this.operations.like(this.item, () => this.itemStream.add(this.item));
+  }
+
+  commentForPost(content: string): void {
+    withOverlay(
+      this,
+      (cb) =>
+        this.commentService.commentForItem(
+          '',
+          this.item.cnewsid ?? '',
+          content,
+          [],
+          this.item.createuid ?? '',
+          CommentType.COMMENT,
+          '',
+          cb,
+        ),
+      () => {
+        this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
+        this.itemStream.add(this.item);
+        this.toast(COMMENTED_TOAST);
+        RyEventBus.global.send(new ChangeCommentEvent());
+        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+      },
+      { overlay: false },
+    );
+  }
+
+  deletePost(): void {
+    this.operations.delete(this.item.cnewsid ?? '', { overlay: false }, () => this.closeStream.add(true));
+  }
+
+  sendToHomePage(): void {
+    this.operations.push(this.item);
+  }
+
+  /** The link in the device's browser, for a site that will not show inside the app. */
+  async openOutside(): Promise<void> {
+    const opened = this.address !== undefined && (await appLauncher().openUrl(this.address));
+    if (!opened) this.toast(OPEN_FAILED);
+  }
+}

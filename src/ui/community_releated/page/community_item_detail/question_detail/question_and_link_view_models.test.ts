@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { installAppServices } from '../../../../../app_services';
+import { BaseState } from '../../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import { BasePagerState } from '../../../../../ry_base/pull_to_refresh/base_pager_state';
+import { api, mockServer } from '../../../../../test/mock_server';
+import { recordToasts } from '../../../../../test/toasts';
+import { testPlatform } from '../../../../../test/test_platform';
+import { User } from '../../../../login/entity/user';
+import { membership, signInAnswer } from '../../../../login/login_test_fixtures';
+import { UserRepository } from '../../../../login/repository/user_repository';
+import { envelope, postJson } from '../../../community_test_fixtures';
+import { CommunityListItem } from '../../../entity/community_list_item';
+import { RefreshListEvent } from '../../../event/refresh_list_event';
+import type { DetailCommentItem } from '../entity/community_item_detail_bean';
+import { LinkDetailViewModel, OPEN_FAILED, PROGRESS_STEPS } from '../link_detail/link_detail_view_model';
+import { QuestionDetailViewModel } from './question_detail_view_model';
+
+const DETAIL = '/app/getCommunityNewsInfoByCnewsid';
+let answer: () => Response;
+const server = mockServer(
+  http.get(api(DETAIL), () => answer()),
+  http.all(api('/app/*'), () => HttpResponse.json(envelope())),
+);
+const answers = (n: number, total: number) =>
+  envelope({
+    data: {
+      communityNewsInfo: { cnewsid: 'q1', createuid: 'u0031', readmun: 50 },
+      page: {
+        records: Array.from({ length: n }, (_, i) => ({ coid: `a${i}`, content: `答案${i}` })),
+        total,
+        size: 20,
+        current: 1,
+        pages: Math.ceil(total / 20),
+      },
+    },
+  });
+
+const states: BaseState[] = [];
+const question = () => CommunityListItem.fromMap(postJson({ cnewsid: 'q1', type: '02', readmun: 7, newsCommentNum: 2 }))!;
+function questionPage(coid: unknown = null) {
+  const state = new BasePagerState<DetailCommentItem>();
+  states.push(state);
+  const item = question();
+  const vm = new QuestionDetailViewModel(state, 'q1', item, coid);
+  state.bindList(vm);
+  return { state, vm, item };
+}
+async function loaded(vm: QuestionDetailViewModel) {
+  await new Promise<void>((resolve) => {
+    const sub = vm.onEndRefresh.listen(() => {
+      sub?.unsubscribe();
+      resolve();
+    });
+    vm.refresh();
+  });
+}
+
+let toasts: string[];
+beforeEach(() => {
+  installAppServices();
+  UserRepository.getInstance()
+    .getUserController()
+    .add(User.fromMap(signInAnswer({ companyid: 'c0001', authId: 'tok', userCompanyInfo: [membership({ rid: '30', companyid: 'c0001' })] }))!);
+  toasts = recordToasts();
+  answer = () => HttpResponse.json(answers(20, 25));
+});
+afterEach(async () => {
+  await server.settled();
+  for (const s of states.splice(0)) s.dispose();
+});
+
+describe('the question detail', () => {
+  it("counts every answer by the page's total, and keeps a stored first page per sort", async () => {
+    const { vm, item } = questionPage();
+    await loaded(vm);
+    expect(vm.totalStream.lastValue).toBe(25);
+    expect([item.readmun, item.newsCommentNum]).toEqual([50, 25]);
+    const oldest = vm.getCacheKey();
+    vm.sortBy('02');
+    expect(vm.getCacheKey()).not.toBe(oldest);
+    await server.settled();
+    expect(server.sentTo(DETAIL).map((r) => r.query.get('sort'))).toEqual(['00', '02']);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json(envelope({ success: false, code: '500', msg: '问题已删除' }))],
+    ['an answer without its page', () => HttpResponse.json(envelope({ data: {} }))],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('%s leaves the counts of the opener as they were', async (_what, failing) => {
+    answer = failing;
+    const { vm, item, state } = questionPage();
+    await loaded(vm);
+    expect([item.readmun, item.newsCommentNum]).toEqual([7, 2]);
+    expect(state.listState.kind).toBe('error');
+  });
+
+  it('reloads on "05" only, and sends the comment id with its first request', async () => {
+    const { vm } = questionPage('co3');
+    await loaded(vm);
+    RyEventBus.global.send(new RefreshListEvent('02'));
+    RyEventBus.global.send(new RefreshListEvent('05'));
+    await vi.waitFor(() => expect(server.sentTo(DETAIL)).toHaveLength(2));
+    await server.settled();
+    expect(server.sentTo(DETAIL).map((r) => r.query.get('coid'))).toEqual(['co3', null]);
+    expect(server.sentTo(DETAIL).map((r) => r.query.get('sort'))).toEqual(['00', '00']);
+  });
+
+  it('a failed like is taken back, a missing count counting from 0', async () => {
+    server.use(
+      http.get(api('/app/saveNewsLike'), () => HttpResponse.json(envelope({ success: false, code: '500', msg: '点赞失败' }))),
+    );
+    const { vm, item } = questionPage();
+    item.likeStatus = '01';
+    item.newsLikeNum = undefined;
+    vm.addPraiseToPost();
+    expect([item.likeStatus, item.newsLikeNum]).toEqual(['00', 1]);
+    await server.settled();
+    expect([item.likeStatus, item.newsLikeNum]).toEqual(['01', undefined]);
+    expect(toasts).toContain('点赞失败');
+  });
+});
+
+describe('the link detail', () => {
+  const link = (linkurl: string) => CommunityListItem.fromMap(postJson({ cnewsid: 'l1', type: '03', linkurl }))!;
+  const make = (linkurl: string) => {
+    const state = new BaseState();
+    states.push(state);
+    return new LinkDetailViewModel(state, link(linkurl));
+  };
+
+  it.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['http://example.com/', 'http://example.com/'],
+    ['javascript:alert(document.cookie)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['file:///etc/hosts', undefined],
+    ['', undefined],
+  ])('%s loads %s', (url, loaded) => expect(make(url).address).toBe(loaded));
+
+  it('moves its bar to 0.2, 0.6 after 600 ms and 0.9 after 1,200 ms, never further', () => {
+    vi.useFakeTimers();
+    try {
+      const vm = make('https://example.com/');
+      vm.startProgress();
+      const at = (ms: number) => {
+        vi.advanceTimersByTime(ms);
+        return vm.progress.lastValue;
+      };
+      expect([at(0), at(599), at(1), at(599), at(1), at(5000)]).toEqual([0.2, 0.2, 0.6, 0.6, 0.9, 0.9]);
+      expect(PROGRESS_STEPS.map((s) => s.value)).toEqual([0.2, 0.6, 0.9]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens the address in the device browser, and says so when nothing could', async () => {
+    await make('https://example.com/x').openOutside();
+    expect(testPlatform().appLauncher.opened).toEqual(['https://example.com/x']);
+    testPlatform().appLauncher.refuse = true;
+    await make('https://example.com/y').openOutside();
+    expect(toasts).toEqual([OPEN_FAILED]);
+  });
+});
