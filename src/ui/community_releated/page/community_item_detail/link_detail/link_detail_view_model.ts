@@ -6,9 +6,8 @@ import { appLauncher } from '../../../../../platform/app_launcher/app_launcher_s
 import type { CommunityListItem } from '../../../entity/community_list_item';
 import { ChangeCommentEvent } from '../../../event/community_events';
 import { RefreshListEvent } from '../../../event/refresh_list_event';
-import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { RELOAD_CODE } from '../util/detail_rules';
-import { PostOperations, withOverlay, type PostOperationServices } from '../util/post_operations';
+import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 
 /** The bar's steps while the page loads: it never reaches the end before the page is in. */
@@ -19,9 +18,7 @@ export const PROGRESS_STEPS: readonly { atMs: number; value: number }[] = [
 ];
 export const OPEN_FAILED = '无法打开此链接';
 
-export interface LinkDetailServices extends PostOperationServices {
-  commentService?: CommunityDetailItemService;
-}
+export type LinkDetailServices = PostOperationServices;
 
 /**
  * A link post: its page in the app's web view (web addresses only), the bar to
@@ -35,7 +32,6 @@ export class LinkDetailViewModel extends BaseViewModel {
   /** The address the web view may load; none for any other scheme, or none at all. */
   readonly address: string | undefined;
   private readonly operations: PostOperations;
-  private readonly commentService: CommunityDetailItemService;
 
   constructor(
     state: BaseState,
@@ -45,7 +41,6 @@ export class LinkDetailViewModel extends BaseViewModel {
     super(state);
     this.address = webAddress(item.linkurl ?? '');
     this.operations = new PostOperations(this, services);
-    this.commentService = services.commentService ?? new CommunityDetailItemService();
     this.onBus(ChangeCommentEvent, () => this.commentChangedStream.add(true));
   }
 
@@ -62,28 +57,13 @@ export class LinkDetailViewModel extends BaseViewModel {
   }
 
   commentForPost(content: string): void {
-    withOverlay(
-      this,
-      (cb) =>
-        this.commentService.commentForItem(
-          '',
-          this.item.cnewsid ?? '',
-          content,
-          [],
-          this.item.createuid ?? '',
-          CommentType.COMMENT,
-          '',
-          cb,
-        ),
-      () => {
-        this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
-        this.itemStream.add(this.item);
-        this.toast(COMMENTED_TOAST);
-        RyEventBus.global.send(new ChangeCommentEvent());
-        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-      },
-      { overlay: false },
-    );
+    this.operations.comment(this.item, content, [], { overlay: false }, () => {
+      this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
+      this.itemStream.add(this.item);
+      this.toast(COMMENTED_TOAST);
+      RyEventBus.global.send(new ChangeCommentEvent());
+      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+    });
   }
 
   deletePost(): void {

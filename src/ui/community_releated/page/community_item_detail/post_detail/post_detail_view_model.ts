@@ -5,16 +5,13 @@ import type { CommunityListItem } from '../../../entity/community_list_item';
 import { ComListRefreshEndEvent, DeleteCommentEvent } from '../../../event/comment_events';
 import { ChangeCommentEvent, RefreshCommunityEvent } from '../../../event/community_events';
 import { RefreshListEvent } from '../../../event/refresh_list_event';
-import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { RELOAD_CODE } from '../util/detail_rules';
-import { PostOperations, withOverlay, type PostOperationServices } from '../util/post_operations';
+import { PostOperations, type PostOperationServices } from '../util/post_operations';
 
 export const COMMENTED_TOAST = '评论成功';
 export const SUBMITTING = '正在提交';
 
-export interface PostDetailServices extends PostOperationServices {
-  commentService?: CommunityDetailItemService;
-}
+export type PostDetailServices = PostOperationServices;
 
 /**
  * A long post's page (and a link's comment list): the post the opener handed
@@ -27,7 +24,6 @@ export class PostDetailViewModel extends BaseViewModel {
   readonly commentChangedStream = this.newAutoReleaseBroadcast<boolean>();
   readonly deletedStream = this.newAutoReleaseBroadcast<boolean>();
   private readonly operations: PostOperations;
-  private readonly commentService: CommunityDetailItemService;
 
   constructor(
     state: BaseState,
@@ -36,7 +32,6 @@ export class PostDetailViewModel extends BaseViewModel {
   ) {
     super(state);
     this.operations = new PostOperations(this, services);
-    this.commentService = services.commentService ?? new CommunityDetailItemService();
     this.onBus(ComListRefreshEndEvent, () => (this.isLoaded = true));
     this.onBus(DeleteCommentEvent, () => {
       this.item.newsCommentNum = Math.max(0, (this.item.newsCommentNum ?? 0) - 1);
@@ -55,27 +50,12 @@ export class PostDetailViewModel extends BaseViewModel {
 
   /** A comment on the post, pictures uploaded first; the lists reload on success. */
   commentForPost(content: string, picPathList: readonly string[] = []): void {
-    withOverlay(
-      this,
-      (cb) =>
-        this.commentService.commentForItem(
-          '',
-          this.item.cnewsid ?? '',
-          content,
-          picPathList,
-          this.item.createuid ?? '',
-          CommentType.COMMENT,
-          '',
-          cb,
-        ),
-      () => {
-        this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
-        this.itemStream.add(this.item);
-        this.toast(COMMENTED_TOAST);
-        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-      },
-      { overlay: this.isLoaded, msg: SUBMITTING },
-    );
+    this.operations.comment(this.item, content, picPathList, { overlay: this.isLoaded, msg: SUBMITTING }, () => {
+      this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
+      this.itemStream.add(this.item);
+      this.toast(COMMENTED_TOAST);
+      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+    });
   }
 
   deletePost(): void {

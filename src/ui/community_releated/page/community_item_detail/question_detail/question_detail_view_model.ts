@@ -11,17 +11,14 @@ import { ChangeCommentEvent } from '../../../event/community_events';
 import { RefreshListEvent } from '../../../event/refresh_list_event';
 import { CommunityService } from '../../../service/community_service';
 import { CommunityItemDetailBean, type DetailCommentItem } from '../entity/community_item_detail_bean';
-import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { POST_DETAIL_PATH } from '../post_detail/page/post_comment_list_view_model';
 import { RELOAD_CODE, ReadType, SortCode, hasValue } from '../util/detail_rules';
-import { DELETED_TOAST, PostOperations, withOverlay, type PostOperationServices } from '../util/post_operations';
+import { PostOperations, deleteComment, type PostOperationServices } from '../util/post_operations';
 
 export const ANSWERED_TOAST = '评论成功';
 const PAGE_SIZE = 20;
 
-export interface QuestionDetailServices extends PostOperationServices {
-  commentService?: CommunityDetailItemService;
-}
+export type QuestionDetailServices = PostOperationServices;
 
 /**
  * A question and its answers in a sort. The question is the opener's record:
@@ -37,7 +34,6 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
   sortType: string = SortCode.OLDEST;
   private coid: unknown;
   private readonly operations: PostOperations;
-  private readonly commentService: CommunityDetailItemService;
   private readonly communityService: CommunityService;
 
   constructor(
@@ -51,7 +47,6 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
     super(state, { url, isNeedCache: true, cacheKey: () => `${url}${item.cnewsid ?? cnewsid}|${this.sortType}` });
     this.coid = coid;
     this.operations = new PostOperations(this, services);
-    this.commentService = services.commentService ?? new CommunityDetailItemService();
     this.communityService = services.communityService ?? new CommunityService();
     this.onBus(RefreshListEvent, (e) => {
       if (e.sortCode === RELOAD_CODE) this.refresh();
@@ -100,25 +95,10 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
 
   /** An answer to the question, pictures uploaded first. */
   commentForPost(content: string, picPathList: readonly string[]): void {
-    withOverlay(
-      this,
-      (cb) =>
-        this.commentService.commentForItem(
-          '',
-          this.item.cnewsid ?? this.cnewsid,
-          content,
-          picPathList,
-          this.item.createuid ?? '',
-          CommentType.COMMENT,
-          '',
-          cb,
-        ),
-      () => {
-        this.toast(ANSWERED_TOAST);
-        this.refresh();
-      },
-      { overlay: this.isLoaded },
-    );
+    this.operations.comment(this.item, content, picPathList, { overlay: this.isLoaded }, () => {
+      this.toast(ANSWERED_TOAST);
+      this.refresh();
+    });
   }
 
   addPraiseToPost(): void {
@@ -135,13 +115,6 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
 
   /** Deletes one answer; the answers reload. */
   deleteComment(coid: unknown): void {
-    withOverlay(
-      this,
-      (cb) => this.communityService.deleteCommunityComment(coid, cb),
-      () => {
-        this.toast(DELETED_TOAST);
-        this.refresh();
-      },
-    );
+    deleteComment(this, this.communityService, coid, () => this.refresh());
   }
 }

@@ -14,11 +14,10 @@ import { ForumsCommentDetailBean, type SecondCommentItemBean } from '../entity/f
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { RELOAD_CODE, type ReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
-import { withOverlay } from '../util/post_operations';
+import { deleteComment, withOverlay } from '../util/post_operations';
 
 export const THREAD_PATH = '/app/getCommunityNewsComInfoByCoid';
 export const REPLIED_TOAST = '回复成功';
-export const DELETED_TOAST = '删除成功';
 const PAGE_SIZE = 20;
 
 export interface ThreadServices {
@@ -131,16 +130,11 @@ export abstract class CommentThreadViewModel extends BasePagerViewModel<SecondCo
 
   /** Deletes the head (`close`: the page closes) or one of its replies (the replies reload). */
   deleteComment(coid: unknown, close: boolean): void {
-    withOverlay(
-      this,
-      (cb) => this.communityService.deleteCommunityComment(coid, cb),
-      () => {
-        this.toast(DELETED_TOAST);
-        this.afterDelete();
-        if (close) this.closeStream.add(true);
-        else this.refresh();
-      },
-    );
+    deleteComment(this, this.communityService, coid, () => {
+      this.afterDelete();
+      if (close) this.closeStream.add(true);
+      else this.refresh();
+    });
   }
 }
 

@@ -6,6 +6,7 @@ import { LikeCommentListRefreshEvent, RefreshCommunityEvent } from '../../../eve
 import { CommunityService } from '../../../service/community_service';
 import { HomePushService, homePushOf } from '../../../service/home_push_service';
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
+import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { likeOptimistically } from './optimistic_like';
 
 export const DELETED_TOAST = '删除成功';
@@ -43,11 +44,29 @@ export function withOverlay(
   );
 }
 
+/** Deletes a comment, an answer or a reply (a floor takes its replies): "删除成功", then `onSuccess`. */
+export function deleteComment(
+  host: OperationsHost,
+  service: CommunityService,
+  coid: unknown,
+  onSuccess: () => void,
+): void {
+  withOverlay(
+    host,
+    (cb) => service.deleteCommunityComment(coid, cb),
+    () => {
+      host.toast(DELETED_TOAST);
+      onSuccess();
+    },
+  );
+}
+
 /** The services of a post's operations; tests give their own. */
 export interface PostOperationServices {
   listService?: CommunityListService;
   communityService?: CommunityService;
   pushService?: HomePushService;
+  commentService?: CommunityDetailItemService;
 }
 
 /** Liking, deleting and pushing a post: what the long post, question and link pages share. */
@@ -55,6 +74,7 @@ export class PostOperations {
   private readonly listService: CommunityListService;
   private readonly communityService: CommunityService;
   private readonly pushService: HomePushService;
+  private readonly commentService: CommunityDetailItemService;
 
   constructor(
     private readonly host: OperationsHost,
@@ -63,6 +83,33 @@ export class PostOperations {
     this.listService = services.listService ?? new CommunityListService();
     this.communityService = services.communityService ?? new CommunityService();
     this.pushService = services.pushService ?? new HomePushService();
+    this.commentService = services.commentService ?? new CommunityDetailItemService();
+  }
+
+  /** A comment on the post itself (an answer, for a question), its pictures uploaded first. */
+  comment(
+    item: CommunityListItem,
+    content: string,
+    picPathList: readonly string[],
+    options: { overlay: boolean; msg?: string },
+    onSuccess: () => void,
+  ): void {
+    withOverlay(
+      this.host,
+      (cb) =>
+        this.commentService.commentForItem(
+          '',
+          item.cnewsid ?? '',
+          content,
+          picPathList,
+          item.createuid ?? '',
+          CommentType.COMMENT,
+          '',
+          cb,
+        ),
+      onSuccess,
+      options,
+    );
   }
 
   /** Likes the post at once; a failure takes the like back. `changed` publishes the post. */

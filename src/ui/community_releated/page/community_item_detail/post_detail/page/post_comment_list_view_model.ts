@@ -14,12 +14,11 @@ import { CommunityItemDetailBean, type DetailCommentItem } from '../../entity/co
 import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
 import { RELOAD_CODE, ReadType, SortCode, hasValue, type ReplyTarget } from '../../util/detail_rules';
 import { likeOptimistically } from '../../util/optimistic_like';
-import { withOverlay } from '../../util/post_operations';
+import { deleteComment, withOverlay } from '../../util/post_operations';
 
 export const POST_DETAIL_PATH = '/app/getCommunityNewsInfoByCnewsid';
 export const SUBMITTING = '正在提交';
 export const REPLIED_TOAST = '回复成功';
-export const DELETED_TOAST = '删除成功';
 const PAGE_SIZE = 20;
 
 /** The services a comment list calls; tests give their own. */
@@ -162,14 +161,9 @@ export class PostCommentListViewModel extends BasePagerViewModel<DetailCommentIt
 
   /** Deletes a floor (with its replies) or a reply. */
   deleteComment(coid: unknown): void {
-    withOverlay(
-      this,
-      (cb) => this.communityService.deleteCommunityComment(coid, cb),
-      () => {
-        this.toast(DELETED_TOAST);
-        RyEventBus.global.send(new DeleteCommentEvent());
-        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-      },
-    );
+    deleteComment(this, this.communityService, coid, () => {
+      RyEventBus.global.send(new DeleteCommentEvent());
+      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+    });
   }
 }
