@@ -67,6 +67,25 @@ export class HistorySync {
     }
   }
 
+  /**
+   * Steps back once the hash change has reached its listeners: they read the address, which
+   * the step back takes away. A change that never comes (the same hash again) is not waited
+   * for long.
+   */
+  private stepBackAfterHashChange(): void {
+    const win = this.win;
+    let done = false;
+    const step = () => {
+      if (done) return;
+      done = true;
+      win.removeEventListener('hashchange', step);
+      clearTimeout(timer);
+      win.history.back();
+    };
+    win.addEventListener('hashchange', step);
+    const timer = setTimeout(step, 1000);
+  }
+
   private readonly onPopState = (event: PopStateEvent): void => {
     const d = depthOf(event.state);
     if (this.travelling) {
@@ -78,10 +97,9 @@ export class HistorySync {
     if (d === undefined) {
       // An entry we did not write (a typed hash). Kept, it would stand as a second entry of
       // the page beneath and cost the browser's back one press that does nothing; stepping
-      // back off it lets the page the hash opens take the next entry instead. The hash has
-      // been read by then: its change event is queued before our step back arrives.
+      // back off it lets the page the hash opens take the next entry instead.
       this.travelling = true;
-      this.win.history.back();
+      this.stepBackAfterHashChange();
       return;
     }
     if (d === BASE) {
