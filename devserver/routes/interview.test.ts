@@ -208,3 +208,32 @@ describe('the interview stand-in', () => {
     expect((await post('/app/appGetUserInvitationScreen', {})).data).toEqual({});
   });
 });
+
+describe('the template list', () => {
+  const titles = async (fields: Record<string, string>) =>
+    ((await get('/app/appGetInterviewTemplateList', fields)).data.page.records as Record<string, string>[]).map(
+      (r) => [r.companyname, r.city, r.positionname].join('·'),
+    );
+
+  it.each([
+    ['no keyword', '', ['示例科技·北京市·前端工程师', '星河人力资源有限公司··产品经理']],
+    ['a unit name', '星河', ['星河人力资源有限公司··产品经理']],
+    ['a city', '北京', ['示例科技·北京市·前端工程师']],
+    ['a position', '产品', ['星河人力资源有限公司··产品经理']],
+    ['a pattern sign', '%', []],
+  ])('with %s lists its templates', async (_n, content, expected) => {
+    expect((await titles({ content, current: '1', size: '20' })).sort()).toEqual([...expected].sort());
+  });
+
+  it('pages by 20 with the page numbers of the shared page object', async () => {
+    for (let i = 0; i < 21; i++) {
+      server.db
+        .prepare(
+          "INSERT INTO interview_template (id, company_id, positionid, expatriateflg, intercompanyid, addressid, wayid, contactid, careid, proid, otherid, createuid, createname, createtime) VALUES (?, 'c0001', 'ip_3', '02', 'iu_own', 'ia_1', '', '', '', '', '', 'u0030-c0001', '陈人事', '2020-01-01 00:00:00')",
+        )
+        .run(`tp_x${i}`);
+    }
+    const second = (await get('/app/appGetInterviewTemplateList', { content: '', current: '2', size: '20' })).data.page;
+    expect([second.records.length, second.total, second.current, second.pages]).toEqual([3, 23, 2, 2]);
+  });
+});

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
-import { fail, ok, type Envelope, type Params } from '../envelope';
+import { fail, ok, page, type Envelope, type Params } from '../envelope';
 import { interviewSchema } from '../schema/interview';
 import { demoPictureSvg } from '../seed/index_news_media/demo_pictures';
 import { DEMO_RESUME_FILE, INTERVIEW_FILE_PATH, INTERVIEW_PICTURES, seedInterview } from '../seed/interview';
@@ -423,7 +423,27 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   );
 }
 
+/** Templates to a page, newest change first. */
+const TEMPLATE_PAGE_SIZE = 20;
+
 function registerTemplates(app: App, store: InterviewStore, hr: Hr) {
+  app.get(
+    '/app/appGetInterviewTemplateList',
+    hr((user, p, origin) => {
+      const content = p.str('content').trim();
+      const records = store
+        .all(
+          'SELECT * FROM interview_template WHERE company_id = ? ORDER BY max(updatetime, createtime) DESC, rowid DESC',
+          user.companyId,
+        )
+        .map((t) => store.templateRecord(t, origin))
+        // The keyword is looked for in the unit, city and position names, as text, never as a pattern.
+        .filter((r) => content === '' || [r.companyname, r.city, r.positionname].some((n) => n.includes(content)));
+      const current = Math.max(1, p.int('current', 1));
+      const size = Math.max(1, Math.min(100, p.int('size', TEMPLATE_PAGE_SIZE)));
+      return ok({ page: page(records, current, size) });
+    }),
+  );
   /** The template's parts, each the company's own; a position and a place (a location or an online way) are needed. */
   const partsOf = (user: SessionUser, p: Params): Envelope | Row => {
     const parts: Row = { expatriateflg: p.str('expatriateflg') === '01' ? '01' : '02' };

@@ -1,6 +1,8 @@
 import { appRoute, hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { TemplateListBean } from './entity/template_list_bean';
+import type { FaceCareListBean } from './entity/face_care_entity';
+import type { FaceConnectListBean } from './entity/face_connect_entity';
 import type { FaceUnitListBean } from './entity/face_unit_entity';
 import type { PositionNameBean } from './entity/position_name_entity';
 import type { FaceUnitPageProps } from './interview_main/face_unit/face_unit_state';
@@ -31,10 +33,35 @@ declare module '../../router/route_args' {
     PositionNamePage: RouteSpec<PositionNamePageProps, PositionNameBean>;
     /** The interview units; closes as the position names do. */
     FaceUnitPage: RouteSpec<FaceUnitPageProps, FaceUnitListBean>;
+    /** The component library: each kind with its count. */
+    SubGroupPage: RouteSpec;
+    /** The contacts by unit; closes as the position names do. */
+    ConnectUserPage: RouteSpec<
+      {
+        fromLibrary?: boolean;
+        chooseOnTap?: boolean;
+        pickMode?: boolean;
+        intercompanyid?: string;
+        unitName?: string;
+        chosenId?: string;
+      },
+      FaceConnectListBean
+    >;
+    /** The texts of one kind ("00" notes, "01" other, "02" suggestions); closes as the position names do. */
+    FaceSuggestCarePage: RouteSpec<
+      { type?: string; chosenId?: string; chooseOnTap?: boolean; pickMode?: boolean },
+      FaceCareListBean
+    >;
+    /** The template editor; closes with the saved template. */
+    CreateTemplatePage: RouteSpec<
+      { isEdit?: boolean; isReuse?: boolean; templateBean?: TemplateListBean },
+      TemplateListBean
+    >;
 
-    // Pages of the interview feature that later issues build; each takes its line when it lands.
     /** The template pool alone; the hub's second tab. */
     TemplatePoolPage: RouteSpec;
+
+    // Pages of the interview feature that later issues build; each takes its line when it lands.
     /** An invitation (`detailMode` 3) or template; what it closes with is not used here. */
     TemplateDetailPage: RouteSpec<{
       itemBean: TemplateListBean;
@@ -62,6 +89,12 @@ export const interviewRoutes = [
   ),
   hostRoute('FaceUnitPage', () =>
     import('./interview_main/face_unit/face_unit_page').then((m) => m.FaceUnitPage),
+  ),
+  hostRoute('SubGroupPage', () =>
+    import('./interview_main/subgroup/subgroup_page').then((m) => m.SubGroupPage),
+  ),
+  hostRoute('TemplatePoolPage', () =>
+    import('./interview_main/template_pool/template_pool_page').then((m) => m.TemplatePoolPage),
   ),
   appRoute('FaceResultPage', () =>
     import('./interview_main/face_result/face_result_page').then((m) => m.FaceResultPage),

@@ -1,0 +1,71 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import type { TemplateListBean } from '../../entity/template_list_bean';
+import { TemplateSearchField } from '../template_pool/template_search_field';
+import { TemplatePoolItemWidget } from '../template_pool/template_pool_item_widget';
+import { TemplatePoolViewModel } from '../template_pool/template_pool_view_model';
+import styles from '../template_pool/template_pool.module.css';
+
+export interface SortTemplatePageProps {
+  /** "选择模板" or "更换模板". */
+  title?: string;
+  /** The template in use: its row's title is teal. */
+  chosenId?: string;
+}
+
+/** The picker's state: the paged list's and the template in use. */
+export class SortTemplateState extends BasePagerState<TemplateListBean> {
+  constructor(readonly chosenId: string) {
+    super();
+  }
+}
+
+const placeholder = listPlaceholder({ bgColor: '#f2f4f6' });
+
+/** Picks a template: closes with the tapped one, or nothing by back. */
+export function SortTemplatePage(props: SortTemplatePageProps) {
+  const state = usePageState(() => new SortTemplateState(props.chosenId ?? ''));
+  const vm = useViewModel(state, (s) => new TemplatePoolViewModel(s));
+  const route = usePageRoute();
+  useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useEffect(() => vm.refresh(), [vm]);
+
+  const rows = state.listData;
+  const list = (
+    <div className={styles.rows}>
+      {rows.map((item, i) => (
+        <TemplatePoolItemWidget
+          key={item.id ?? `row-${i}`}
+          item={item}
+          index={i}
+          isLast={i === rows.length - 1}
+          chosen={state.chosenId !== '' && item.id === state.chosenId}
+          onTap={() => route.pop(item)}
+        />
+      ))}
+    </div>
+  );
+  return (
+    <div className={styles.pickerPage} data-testid="sort-template-page">
+      <TopBarWidget title={props.title ?? ''} showLine />
+      <TemplateSearchField
+        clearable={false}
+        onSubmit={(text) => {
+          vm.setContent(text);
+          vm.refresh();
+        }}
+      />
+      <div className={styles.listBox}>
+        {PullToRefreshUtils.bind(list, state, vm, {
+          placeholder,
+          footer: vm.hasMorePages ? PullToRefreshUtils.defaultFooter() : PullToRefreshUtils.emptyFooter(),
+        })}
+      </div>
+    </div>
+  );
+}

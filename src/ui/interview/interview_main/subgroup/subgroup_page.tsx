@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
+import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { FaceWayPage } from '../face_way/face_way_page';
+import { SubGroupState, type ComponentKind } from './subgroup_state';
+import { SubGroupViewModel } from './subgroup_view_model';
+import { SubgroupItemWidget } from './subgroup_item_widget';
+import styles from './subgroup_page.module.css';
+
+/** "组件库": the component kinds with their counts; each opens its list to manage it. */
+export function SubGroupPage() {
+  const state = usePageState(() => new SubGroupState());
+  const vm = useViewModel(state, (s) => new SubGroupViewModel(s));
+  const route = usePageRoute();
+  state.close = () => route.pop();
+  state.openKind = async (kind: ComponentKind) => {
+    const ctx = state.context;
+    switch (kind) {
+      case 'position':
+        await NamedRouteOpener.open('PositionNamePage', ctx, { fromLibrary: true });
+        return;
+      case 'unit':
+        await NamedRouteOpener.open('FaceUnitPage', ctx, { showTopBand: true });
+        return;
+      case 'way':
+        await RouterUtils.route(<FaceWayPage fromLibrary />);
+        return;
+      case 'location':
+        // The location list belongs to the locations feature: until it is built the row only counts.
+        return;
+      case 'contact':
+        await NamedRouteOpener.open('ConnectUserPage', ctx, { fromLibrary: true });
+        return;
+      default:
+        await NamedRouteOpener.open('FaceSuggestCarePage', ctx, {
+          type: kind === 'care' ? '00' : kind === 'proposal' ? '02' : '01',
+        });
+    }
+  };
+  useEffect(() => state.start(vm), [state, vm]);
+
+  return (
+    <div className={`${styles.page} ${MyBehavior.className}`} data-testid="subgroup-page">
+      <TopBarWidget title="组件库" backClick={() => state.backClick()} showLine />
+      <div className={styles.list}>
+        {state.getNumList().map((row, i) => (
+          <SubgroupItemWidget key={row.name} row={row} index={i} />
+        ))}
+      </div>
+    </div>
+  );
+}

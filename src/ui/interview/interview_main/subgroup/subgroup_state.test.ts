@@ -1,0 +1,75 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
+import { RefreshTemplateListEvent } from '../../event/interview_events';
+import { signInHr } from '../../interview_test_fixtures';
+import { SubGroupState, type ComponentKind } from './subgroup_state';
+import { SubGroupViewModel } from './subgroup_view_model';
+
+let positionNum = 3;
+const server = mockServer(
+  http.get(api('/app/appGetInterviewNum'), () =>
+    ok({ companyNum: 2, userNum: 4, positionNum, otherNum: 1, proposalNum: 0, carefulNum: 5, wayNum: 2 }),
+  ),
+);
+
+beforeEach(() => {
+  signInHr();
+  positionNum = 3;
+});
+
+function open() {
+  const state = new SubGroupState();
+  const vm = new SubGroupViewModel(state);
+  const opened: ComponentKind[] = [];
+  state.openKind = async (kind) => void opened.push(kind);
+  return { state, vm, opened };
+}
+
+describe('the component library', () => {
+  it('shows eight rows at 0 before the counts answer, and can open them already', async () => {
+    const { state, vm, opened } = open();
+    expect(state.getNumList().map((r) => [r.name, r.count])).toEqual([
+      ['职位名称', 0],
+      ['面试单位', 0],
+      ['在线面试方式', 0],
+      ['面试地点', 0],
+      ['联系人', 0],
+      ['注意事项', 0],
+      ['面试建议', 0],
+      ['其他', 0],
+    ]);
+    state.getNumList()[7].action();
+    expect(opened).toEqual(['other']);
+    state.start(vm);
+    await settled();
+    expect(state.getNumList().map((r) => r.count)).toEqual([3, 2, 2, 0, 4, 5, 0, 1]);
+  });
+
+  it('asks the counts again when a list closes, and keeps them after a failure', async () => {
+    const { state, vm } = open();
+    state.start(vm);
+    await settled();
+    positionNum = 4;
+    state.getNumList()[0].action();
+    await settled();
+    expect(state.getNumList()[0].count).toBe(4);
+    server.use(http.get(api('/app/appGetInterviewNum'), () => refused('服务繁忙')));
+    state.getNumList()[1].action();
+    await settled();
+    expect(server.sentTo('/app/appGetInterviewNum')).toHaveLength(3);
+    expect(state.getNumList()[0].count).toBe(4);
+  });
+
+  it('its back arrow tells the pool to reload', async () => {
+    const { state } = open();
+    const events: unknown[] = [];
+    RyEventBus.global.on(RefreshTemplateListEvent).subscribe((e) => events.push(e));
+    let closed = 0;
+    state.close = () => closed++;
+    state.backClick();
+    await settled();
+    expect([events.length, closed]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,122 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { showIKnowDialog } from '../../../../widget/dialogs/i_know_dialog';
+import { FloatBottomSendWidget } from '../../../../widget/float_bottom_send/float_bottom_send_widget';
+import { SubNumDataBean } from '../../entity/sub_num_entity';
+import type { TemplateListBean } from '../../entity/template_list_bean';
+import { InterviewService } from '../../service/interview_service';
+import arrowRight from '../../widget/assets/arrow_r_grey.svg';
+import { TemplateSearchField } from './template_search_field';
+import { TemplatePoolItemWidget } from './template_pool_item_widget';
+import { TemplatePoolViewModel } from './template_pool_view_model';
+import styles from './template_pool.module.css';
+
+/** The pool's state: the paged list's, with the component counts. */
+export class TemplatePoolState extends BasePagerState<TemplateListBean> {
+  counts = new SubNumDataBean();
+}
+
+const placeholder = listPlaceholder({ bgColor: '#f2f4f6' });
+
+/**
+ * "模板库": the company's templates with the component library row, the
+ * search and "创建模板". A long press offers to delete a template.
+ */
+export function TemplatePoolPage() {
+  useKeepAlive();
+  const state = usePageState(() => new TemplatePoolState());
+  const vm = useViewModel(state, (s) => new TemplatePoolViewModel(s, { hearsChanges: true }));
+  const route = usePageRoute();
+  const wasTop = useRef(route.isTop);
+  useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useEffect(() => {
+    const subs = [
+      vm.counts.listen((c) => state.setState(() => (state.counts = c))),
+      vm.inUse.listen((text) => void showIKnowDialog(state.context, text)),
+    ];
+    vm.getSubNumBean();
+    vm.refresh();
+    return () => subs.forEach((s) => s?.unsubscribe());
+  }, [state, vm]);
+  // Back on top (a page over the hub closed): its components may have changed.
+  useEffect(() => {
+    if (route.isTop && !wasTop.current) vm.getSubNumBean();
+    wasTop.current = route.isTop;
+  }, [route.isTop, vm]);
+
+  const openLibrary = async () => {
+    await NamedRouteOpener.open('SubGroupPage', state.context);
+    vm.getSubNumBean();
+  };
+  const open = (item: TemplateListBean) => {
+    if (!NamedRouteOpener.has('TemplateDetailPage')) return;
+    void NamedRouteOpener.open('TemplateDetailPage', state.context, {
+      itemBean: item,
+      detailMode: 1,
+      hasShare: false,
+      isTest: false,
+      sendType: '',
+    });
+  };
+  const longPress = (item: TemplateListBean) =>
+    new InterviewService().showDeleteDialog(state.context, () => vm.deleteItem(item.id), {
+      deleteStr: '确认删除该模板？',
+    });
+  // The editor's save sends the reload event: its returned record needs no second reload.
+  const create = () => void NamedRouteOpener.open('CreateTemplatePage', state.context, {});
+
+  const rows = state.listData;
+  const list = (
+    <div className={styles.rows}>
+      {rows.map((item, i) => (
+        <TemplatePoolItemWidget
+          key={item.id ?? `row-${i}`}
+          item={item}
+          index={i}
+          isLast={i === rows.length - 1}
+          chosen={false}
+          onTap={() => open(item)}
+          onLongPress={() => longPress(item)}
+        />
+      ))}
+    </div>
+  );
+  return (
+    <div className={styles.page} data-testid="template-pool-page">
+      <button type="button" className={styles.library} onClick={() => void openLibrary()}>
+        <span className={styles.libraryName}>组件库</span>
+        <span className={styles.libraryCount} data-testid="component-count">
+          {state.counts.getAllCount()}
+        </span>
+        <img src={arrowRight} alt="" className={styles.libraryArrow} />
+      </button>
+      <div className={styles.listBox}>
+        {PullToRefreshUtils.bind(list, state, vm, {
+          placeholder,
+          footer: vm.hasMorePages ? PullToRefreshUtils.defaultFooter() : PullToRefreshUtils.emptyFooter(),
+          wrap: (body) => (
+            <>
+              <TemplateSearchField
+                clearable
+                onSubmit={(text) => {
+                  vm.setContent(text);
+                  vm.refresh();
+                }}
+              />
+              {body}
+            </>
+          ),
+        })}
+      </div>
+      <div className={styles.float}>
+        <FloatBottomSendWidget title="创建模板" showAddIcon onTap={create} />
+      </div>
+    </div>
+  );
+}
