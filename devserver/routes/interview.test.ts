@@ -211,9 +211,9 @@ describe('the interview stand-in', () => {
 
 describe('the template list', () => {
   const titles = async (fields: Record<string, string>) =>
-    ((await get('/app/appGetInterviewTemplateList', fields)).data.page.records as Record<string, string>[]).map(
-      (r) => [r.companyname, r.city, r.positionname].join('·'),
-    );
+    (
+      (await get('/app/appGetInterviewTemplateList', fields)).data.page.records as Record<string, string>[]
+    ).map((r) => [r.companyname, r.city, r.positionname].join('·'));
 
   it.each([
     ['no keyword', '', ['示例科技·北京市·前端工程师', '星河人力资源有限公司··产品经理']],
@@ -233,7 +233,8 @@ describe('the template list', () => {
         )
         .run(`tp_x${i}`);
     }
-    const second = (await get('/app/appGetInterviewTemplateList', { content: '', current: '2', size: '20' })).data.page;
+    const second = (await get('/app/appGetInterviewTemplateList', { content: '', current: '2', size: '20' }))
+      .data.page;
     expect([second.records.length, second.total, second.current, second.pages]).toEqual([3, 23, 2, 2]);
   });
 });

@@ -438,7 +438,9 @@ function registerTemplates(app: App, store: InterviewStore, hr: Hr) {
         )
         .map((t) => store.templateRecord(t, origin))
         // The keyword is looked for in the unit, city and position names, as text, never as a pattern.
-        .filter((r) => content === '' || [r.companyname, r.city, r.positionname].some((n) => n.includes(content)));
+        .filter(
+          (r) => content === '' || [r.companyname, r.city, r.positionname].some((n) => n.includes(content)),
+        );
       const current = Math.max(1, p.int('current', 1));
       const size = Math.max(1, Math.min(100, p.int('size', TEMPLATE_PAGE_SIZE)));
       return ok({ page: page(records, current, size) });

@@ -48,9 +48,27 @@ describe('the one-field sheet', () => {
   });
 
   it.each([
-    ['a position add', { type: 0 }, '/app/appSaveInterviewPosition?authId=tok-hr&companyid=c0001&positionname=%E5%89%8D%E7%AB%AF', 'new-1', '添加成功'],
-    ['a unit add', { type: 1 }, '/app/appSaveInterviewCompany?authId=tok-hr&companyid=c0001&company=%E5%89%8D%E7%AB%AF', 'new-1', '添加成功'],
-    ['a way edit', { type: 2, editMode: true, itemId: 'w1', text: '腾讯会议' }, '/app/appUpdateInterviewWay?authId=tok-hr&companyid=c0001&id=w1&wayname=%E5%89%8D%E7%AB%AF', 'w1', '编辑完成'],
+    [
+      'a position add',
+      { type: 0 },
+      '/app/appSaveInterviewPosition?authId=tok-hr&companyid=c0001&positionname=%E5%89%8D%E7%AB%AF',
+      'new-1',
+      '添加成功',
+    ],
+    [
+      'a unit add',
+      { type: 1 },
+      '/app/appSaveInterviewCompany?authId=tok-hr&companyid=c0001&company=%E5%89%8D%E7%AB%AF',
+      'new-1',
+      '添加成功',
+    ],
+    [
+      'a way edit',
+      { type: 2, editMode: true, itemId: 'w1', text: '腾讯会议' },
+      '/app/appUpdateInterviewWay?authId=tok-hr&companyid=c0001&id=w1&wayname=%E5%89%8D%E7%AB%AF',
+      'w1',
+      '编辑完成',
+    ],
   ])('%s sends the trimmed name and closes with it', async (_n, params, target, id, toast) => {
     const toasts = recordToasts();
     const { state, results } = openSheet(params);

@@ -82,7 +82,8 @@ export class AddnewSingleItemState extends BaseState {
       this.openers.close();
       return;
     }
-    if (await this.openers.askSave()) this.vm?.switchOperate(this.editMode, this.type, name, this.itemId, true);
+    if (await this.openers.askSave())
+      this.vm?.switchOperate(this.editMode, this.type, name, this.itemId, true);
     else this.openers.close();
   }
 }

@@ -34,12 +34,30 @@ describe('the list controls', () => {
     const onTap = vi.fn();
     const onEdit = vi.fn();
     const { rerender } = render(
-      <InterviewEditItemWidget showLine name="前端" color="#00C6C4" choosing={false} chosen onTap={onTap} onEdit={onEdit} />,
+      <InterviewEditItemWidget
+        showLine
+        name="前端"
+        color="#00C6C4"
+        choosing={false}
+        chosen
+        onTap={onTap}
+        onEdit={onEdit}
+      />,
     );
     expect(screen.queryByAltText('已选')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '操作前端' }));
     expect([onTap.mock.calls.length, onEdit.mock.calls.length]).toEqual([0, 1]);
-    rerender(<InterviewEditItemWidget showLine name="前端" color="#00C6C4" choosing chosen onTap={onTap} onEdit={onEdit} />);
+    rerender(
+      <InterviewEditItemWidget
+        showLine
+        name="前端"
+        color="#00C6C4"
+        choosing
+        chosen
+        onTap={onTap}
+        onEdit={onEdit}
+      />,
+    );
     expect(screen.getByAltText('已选')).toBeTruthy();
     fireEvent.click(screen.getByTestId('component-row'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -62,7 +80,10 @@ describe('the list controls', () => {
         <ChooseDialogItemWidget name="本公司" isSelected showLine={false} countText="3" />
       </>,
     );
-    expect([...container.querySelectorAll('div')].slice(0, 2).map((d) => d.textContent)).toEqual(['必选项 *', '选填项']);
+    expect([...container.querySelectorAll('div')].slice(0, 2).map((d) => d.textContent)).toEqual([
+      '必选项 *',
+      '选填项',
+    ]);
     expect(screen.getByRole('option').style.color).toBe('rgb(0, 198, 196)');
   });
 });

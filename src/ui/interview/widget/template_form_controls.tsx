@@ -60,7 +60,12 @@ export function ChooseLineWithArrowWidget(props: ChooseLineWithArrowProps) {
       <span className={hasValue ? styles.lineValue : styles.lineHint}>{hasValue ? value : '请选择'}</span>
       <span className={styles.lineEnd} style={box}>
         {needClose && hasValue ? (
-          <button type="button" className={styles.iconButton} aria-label={`清除${label ?? ''}`} onClick={only(closeClick)}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={`清除${label ?? ''}`}
+            onClick={only(closeClick)}
+          >
             <img src={clearIcon} alt="" className={styles.clearIcon} />
           </button>
         ) : showRightArrow ? (
@@ -100,7 +105,12 @@ export function InterviewEditItemWidget(props: InterviewEditItemProps) {
         {name ?? ''}
       </span>
       {subText ? <span className={styles.itemSub}>{subText}</span> : null}
-      <button type="button" className={styles.editBox} aria-label={`操作${name ?? ''}`} onClick={only(onEdit)}>
+      <button
+        type="button"
+        className={styles.editBox}
+        aria-label={`操作${name ?? ''}`}
+        onClick={only(onEdit)}
+      >
         <img src={editIcon} alt="" className={styles.editIcon} />
       </button>
       {showLine && <span className={styles.bottomLine} />}
@@ -131,7 +141,13 @@ export function ChooseDialogItemWidget(props: {
 }) {
   const color = props.isSelected ? TEAL : '#666666';
   return (
-    <div className={styles.dropRow} style={{ color }} onClick={() => props.onTap?.()} role="option" aria-selected={props.isSelected}>
+    <div
+      className={styles.dropRow}
+      style={{ color }}
+      onClick={() => props.onTap?.()}
+      role="option"
+      aria-selected={props.isSelected}
+    >
       <span className={styles.dropName}>{props.name ?? ''}</span>
       <span className={styles.dropCount}>{props.countText ?? ''}</span>
       {props.showLine && <span className={styles.bottomLine} />}

@@ -10,7 +10,12 @@ import { showAddnewSingleItemDialog } from '../../dialog/addnew_single_item_dial
 import { InterviewService } from '../../service/interview_service';
 import clearIcon from '../../widget/assets/clear_sousuo.svg';
 import searchIcon from '../../widget/assets/search.svg';
-import { AddNewTagWidget, InterviewEditItemWidget, MID_GREY, TEAL } from '../../widget/template_form_controls';
+import {
+  AddNewTagWidget,
+  InterviewEditItemWidget,
+  MID_GREY,
+  TEAL,
+} from '../../widget/template_form_controls';
 import type { ComponentListState } from './component_list_state';
 import type { ComponentListViewModel } from './component_list_view_model';
 import type { NameListState } from './name_list_state';
@@ -47,7 +52,12 @@ export function ComponentSearchBar(props: { hint: string; text: string; onChange
           onChange={(e) => props.onChange(e.target.value)}
         />
         {props.text !== '' && (
-          <button type="button" className={styles.searchClear} aria-label="清除搜索" onClick={() => props.onChange('')}>
+          <button
+            type="button"
+            className={styles.searchClear}
+            aria-label="清除搜索"
+            onClick={() => props.onChange('')}
+          >
             <img src={clearIcon} alt="" />
           </button>
         )}
@@ -89,7 +99,11 @@ export function ComponentListFrame<Row>(props: {
       <TopBarWidget title={props.title} backClick={() => state.back()} showLine />
       {props.band && <div className={styles.band} />}
       {state.pickMode && (
-        <ComponentSearchBar hint={props.searchHint} text={state.searchText} onChange={(t) => state.search(t)} />
+        <ComponentSearchBar
+          hint={props.searchHint}
+          text={state.searchText}
+          onChange={(t) => state.search(t)}
+        />
       )}
       {props.header}
       {state.isLoading ? (

@@ -10,7 +10,12 @@ import { PositionNamePage } from '../position_name/position_name_page';
 
 mockServer(
   http.get(api('/app/appGetInterviewPositionList'), () =>
-    ok({ list: [{ id: 'p1', positionname: '前端工程师' }, { id: 'p2', positionname: '测试工程师' }] }),
+    ok({
+      list: [
+        { id: 'p1', positionname: '前端工程师' },
+        { id: 'p2', positionname: '测试工程师' },
+      ],
+    }),
   ),
   http.get(api('/app/appSaveInterviewPosition'), () => ok({ id: 'p9' })),
 );
@@ -51,7 +56,9 @@ describe('the position list while picking', () => {
     const field = sheet.querySelector('input, textarea') as HTMLInputElement;
     act(() => {
       field.value = ' 产品经理 ';
-      field.dispatchEvent(new InputEvent('input', { bubbles: true, data: ' 产品经理 ', inputType: 'insertText' }));
+      field.dispatchEvent(
+        new InputEvent('input', { bubbles: true, data: ' 产品经理 ', inputType: 'insertText' }),
+      );
     });
     fireEvent.click(screen.getByRole('button', { name: '保存并使用' }));
     const bean = await result();

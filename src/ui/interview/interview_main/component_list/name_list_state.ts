@@ -21,7 +21,8 @@ export interface NameListKind<Row> {
 /** Positions, ways and units: the shared list with the single-item sheet for adds and renames. */
 export abstract class NameListState<Row> extends ComponentListState<Row> {
   /** Opens the single-item sheet; the page gives it. */
-  openSheet: (params: AddnewSingleItemParams) => Promise<SingleItemResult | undefined> = async () => undefined;
+  openSheet: (params: AddnewSingleItemParams) => Promise<SingleItemResult | undefined> = async () =>
+    undefined;
   /** The sheet's picking label also follows this (the unit list for the location editor). */
   protected readonly locationPick: boolean = false;
 
@@ -54,7 +55,12 @@ export abstract class NameListState<Row> extends ComponentListState<Row> {
 
   add(): Promise<void> {
     return this.runSheet(
-      { title: this.kind.addTitle, type: this.kind.sheetType, pickMode: this.pickMode, locationPick: this.locationPick },
+      {
+        title: this.kind.addTitle,
+        type: this.kind.sheetType,
+        pickMode: this.pickMode,
+        locationPick: this.locationPick,
+      },
       false,
     );
   }

@@ -39,7 +39,10 @@ const KINDS = {
     row: (id: string, name: string) => ({ id, company: name }),
     open: (p: ComponentListParams & { excludeId?: string }) => {
       const s = new FaceUnitState(p);
-      return { state: s as NameListState<unknown>, vm: new FaceUnitViewModel(s, p.excludeId) as unknown as AnyList };
+      return {
+        state: s as NameListState<unknown>,
+        vm: new FaceUnitViewModel(s, p.excludeId) as unknown as AnyList,
+      };
     },
   },
 } as const;
@@ -63,7 +66,11 @@ beforeEach(() => {
   lists = {};
 });
 
-async function open(kind: Kind, rows: JsonMap[] | 'fail', params: ComponentListParams & { excludeId?: string } = {}) {
+async function open(
+  kind: Kind,
+  rows: JsonMap[] | 'fail',
+  params: ComponentListParams & { excludeId?: string } = {},
+) {
   const k = KINDS[kind];
   lists[k.path] = rows;
   const { state, vm } = k.open(params);
@@ -119,7 +126,11 @@ describe.each(KIND_NAMES)('the %s list', (kind) => {
     ['no id held', [row('b', 'B')], '', 'nothing'],
     ['a failed load', 'fail', 'a', 'nothing'],
   ] as const)('back with %s gives %s', async (_n, rows, chosenId, answer) => {
-    const page = await open(kind, rows as JsonMap[] | 'fail', { chosenId, pickMode: true, chooseOnTap: true });
+    const page = await open(kind, rows as JsonMap[] | 'fail', {
+      chosenId,
+      pickMode: true,
+      chooseOnTap: true,
+    });
     page.state.back();
     const [result] = page.closed;
     expect(result === 'nothing' ? 'nothing' : [page.name(result), (result as { id: string }).id]).toEqual(
@@ -200,7 +211,9 @@ describe('what a list does with a saved item', () => {
     const page = await open('unit', [], { locationPick: true, chooseOnTap: true } as ComponentListParams);
     page.answerSheet(saved(false));
     await page.state.add();
-    expect(page.sheets).toEqual([expect.objectContaining({ locationPick: true, type: 1, title: '新增面试单位' })]);
+    expect(page.sheets).toEqual([
+      expect.objectContaining({ locationPick: true, type: 1, title: '新增面试单位' }),
+    ]);
     expect(page.closed).toHaveLength(1);
   });
 });
@@ -223,7 +236,9 @@ describe('the unit list', () => {
     await page.state.more(page.state.rows[0]);
     await page.state.more(page.state.rows[1]);
     expect(page.mores).toEqual([{ strList: ['编辑', '取消'], colorList: ['#333333', '#333333'] }, 'default']);
-    expect(page.deleteQuestions()).toEqual(['该面试单位下的面试地点和联络人将同步删除，确认要删除面试单位吗？']);
+    expect(page.deleteQuestions()).toEqual([
+      '该面试单位下的面试地点和联络人将同步删除，确认要删除面试单位吗？',
+    ]);
   });
 
   it('a tap returns the row only when the opener asked for it', async () => {

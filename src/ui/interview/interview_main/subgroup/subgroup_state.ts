@@ -6,7 +6,8 @@ import { SubgroupVo } from '../../vo/subgroup_vo';
 import type { SubGroupViewModel } from './subgroup_view_model';
 
 /** The kinds the library lists, in its order. */
-export type ComponentKind = 'position' | 'unit' | 'way' | 'location' | 'contact' | 'care' | 'proposal' | 'other';
+export type ComponentKind =
+  'position' | 'unit' | 'way' | 'location' | 'contact' | 'care' | 'proposal' | 'other';
 
 const ROWS: readonly [string, keyof SubNumDataBean & `${string}Num`, ComponentKind][] = [
   ['职位名称', 'positionNum', 'position'],

@@ -13,8 +13,22 @@ const server = mockServer(
   http.get(api('/app/appGetInterviewTemplateList'), ({ request }) => {
     const content = new URL(request.url).searchParams.get('content') ?? '';
     const all = [
-      { id: 't1', companyname: '示例科技', city: '北京市', positionname: '前端工程师', createname: '陈人事', wayname: '' },
-      { id: 't2', companyname: '星河', positionname: '产品经理', wayname: '腾讯会议', createname: '王总', updatename: '陈人事' },
+      {
+        id: 't1',
+        companyname: '示例科技',
+        city: '北京市',
+        positionname: '前端工程师',
+        createname: '陈人事',
+        wayname: '',
+      },
+      {
+        id: 't2',
+        companyname: '星河',
+        positionname: '产品经理',
+        wayname: '腾讯会议',
+        createname: '王总',
+        updatename: '陈人事',
+      },
     ];
     const records = all.filter((r) => content === '' || r.positionname.includes(content));
     return ok({ page: { records, total: records.length, size: 20, current: 1, pages: 1 } });
@@ -66,7 +80,11 @@ describe('the template pool', () => {
     expect(screen.getByText('最近更新：陈人事')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '清除搜索' }));
     await screen.findByText('示例科技·北京市·前端工程师');
-    expect(server.sentTo('/app/appGetInterviewTemplateList').map((r) => r.query.get('content'))).toEqual(['', '产品', '']);
+    expect(server.sentTo('/app/appGetInterviewTemplateList').map((r) => r.query.get('content'))).toEqual([
+      '',
+      '产品',
+      '',
+    ]);
   });
 
   it('the picker marks the template in use in teal and closes with the tapped one', async () => {
@@ -75,10 +93,11 @@ describe('the template pool', () => {
     act(() => void (picked = RouterUtils.route(<SortTemplatePage title="更换模板" chosenId="t2" />)));
     await screen.findAllByTestId('template-row');
     const [first, second] = screen.getAllByTestId('template-row');
-    expect([first.firstElementChild as HTMLElement, second.firstElementChild as HTMLElement].map((e) => e.style.color)).toEqual([
-      'rgb(51, 51, 51)',
-      'rgb(0, 198, 196)',
-    ]);
+    expect(
+      [first.firstElementChild as HTMLElement, second.firstElementChild as HTMLElement].map(
+        (e) => e.style.color,
+      ),
+    ).toEqual(['rgb(51, 51, 51)', 'rgb(0, 198, 196)']);
     expect(server.sentTo('/app/appGetInterviewNum')).toHaveLength(0);
     fireEvent.click(second);
     expect(((await picked) as { id: string }).id).toBe('t2');

@@ -73,7 +73,10 @@ describe('the template list', () => {
     await settled();
     expect(shown).toEqual(notices);
     expect(toasted).toEqual(toasts);
-    expect(Object.fromEntries(server.sentTo('/app/appDelInterview')[0].query)).toMatchObject({ id: 't1', type: '06' });
+    expect(Object.fromEntries(server.sentTo('/app/appDelInterview')[0].query)).toMatchObject({
+      id: 't1',
+      type: '06',
+    });
     expect(server.sentTo('/app/appGetInterviewTemplateList')).toHaveLength(lists);
   });
 });
