@@ -5,6 +5,7 @@ import type { FaceCareListBean } from './entity/face_care_entity';
 import type { FaceConnectListBean } from './entity/face_connect_entity';
 import type { FaceUnitListBean } from './entity/face_unit_entity';
 import type { PositionNameBean } from './entity/position_name_entity';
+import type { ConnectUserPageProps } from './interview_main/connect_users/connect_user_state';
 import type { FaceUnitPageProps } from './interview_main/face_unit/face_unit_state';
 import type { InterviewInviteRecordPageProps } from './interview_main/invite_record/interview_invite_record_page';
 import type { PositionNamePageProps } from './interview_main/position_name/position_name_state';
@@ -36,17 +37,7 @@ declare module '../../router/route_args' {
     /** The component library: each kind with its count. */
     SubGroupPage: RouteSpec;
     /** The contacts by unit; closes as the position names do. */
-    ConnectUserPage: RouteSpec<
-      {
-        fromLibrary?: boolean;
-        chooseOnTap?: boolean;
-        pickMode?: boolean;
-        intercompanyid?: string;
-        unitName?: string;
-        chosenId?: string;
-      },
-      FaceConnectListBean
-    >;
+    ConnectUserPage: RouteSpec<ConnectUserPageProps, FaceConnectListBean>;
     /** The texts of one kind ("00" notes, "01" other, "02" suggestions); closes as the position names do. */
     FaceSuggestCarePage: RouteSpec<
       { type?: string; chosenId?: string; chooseOnTap?: boolean; pickMode?: boolean },
@@ -89,6 +80,9 @@ export const interviewRoutes = [
   ),
   hostRoute('FaceUnitPage', () =>
     import('./interview_main/face_unit/face_unit_page').then((m) => m.FaceUnitPage),
+  ),
+  hostRoute('ConnectUserPage', () =>
+    import('./interview_main/connect_users/connect_user_page').then((m) => m.ConnectUserPage),
   ),
   hostRoute('SubGroupPage', () =>
     import('./interview_main/subgroup/subgroup_page').then((m) => m.SubGroupPage),

@@ -33,6 +33,9 @@ export abstract class ComponentListViewModel<Row> extends BaseViewModel {
   /** The kind of `/app/appDelInterview` ("01" position, "02" unit, "04" contact, "05" text, "08" way). */
   protected abstract readonly deleteKind: string;
 
+  /** Whether the reload after a delete shows the loading view (the contacts do). */
+  protected readonly reloadAfterDeleteShowsLoading: boolean = false;
+
   /** The rows of an answer that the list shows. */
   protected shown(rows: Row[]): Row[] {
     return rows;
@@ -66,7 +69,7 @@ export abstract class ComponentListViewModel<Row> extends BaseViewModel {
       onSuccess: () => {
         this.loading(false);
         this.toast('删除成功');
-        this.load({ needLoading: false });
+        this.load({ needLoading: this.reloadAfterDeleteShowsLoading });
       },
       onError: (code) => {
         this.loading(false);

@@ -1,0 +1,92 @@
+import { useRef } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { showAddNewConnectUserDialog } from '../../dialog/add_new_connect_user_dialog';
+import arrowDown from '../../widget/assets/arrow_paixu_down.svg';
+import arrowUp from '../../widget/assets/arrow_paixu_up.svg';
+import {
+  ChooseDialogItemWidget,
+  GreyCompanyNameWidget,
+  InterviewEditItemWidget,
+  MID_GREY,
+  TEAL,
+} from '../../widget/template_form_controls';
+import { ComponentListFrame, useComponentListOpeners } from '../component_list/component_list_views';
+import { ConnectUserState, type ConnectUserPageProps } from './connect_user_state';
+import { ConnectUserViewModel } from './connect_user_view_model';
+import styles from './connect_user_page.module.css';
+
+/** "面试联系人": closes with the picked or saved contact, an emptied one when the held one is gone, or nothing. */
+export function ConnectUserPage(props: ConnectUserPageProps) {
+  const state = usePageState(() => new ConnectUserState(props));
+  const vm = useViewModel(state, (s) => new ConnectUserViewModel(s, state.filterId));
+  const groupRefs = useRef<(HTMLDivElement | null)[]>([]);
+  useComponentListOpeners(state);
+  state.openSheet = (params) => showAddNewConnectUserDialog(state.context, params);
+  state.scrollToGroup = (index) => groupRefs.current[index]?.scrollIntoView({ block: 'start' });
+
+  const filterLine = state.showsUnits ? (
+    <div className={styles.filterBox}>
+      <button type="button" className={styles.filterLine} onClick={() => state.toggleFilter()}>
+        <span className={styles.filterName}>{state.filterId === '' ? '全部面试单位' : state.filterName}</span>
+        <img src={state.filterOpen ? arrowUp : arrowDown} alt="" className={styles.filterArrow} />
+      </button>
+      {state.filterOpen && (
+        <div className={styles.dropdown}>
+          <div className={styles.dropList} role="listbox" aria-label="面试单位">
+            {state.units.map((u, i) => (
+              <ChooseDialogItemWidget
+                key={u.id || 'all'}
+                name={u.company}
+                countText={String(u.usernum ?? 0)}
+                isSelected={(u.id ?? '') === state.filterId}
+                showLine={i !== state.units.length - 1}
+                onTap={() => state.chooseFilter(u)}
+              />
+            ))}
+          </div>
+          <div className={styles.dim} onClick={() => state.toggleFilter()} data-testid="filter-dim" />
+        </div>
+      )}
+    </div>
+  ) : null;
+
+  return (
+    <ComponentListFrame
+      state={state}
+      vm={vm}
+      title="面试联系人"
+      band={state.fromLibrary}
+      searchHint="输入联系人姓名或手机号"
+      addLabel="面试联系人"
+      onAdd={() => void state.add()}
+      onPull={() => state.pulled()}
+      header={filterLine}
+      testId="connect-user-page"
+    >
+      {state.groups.map((group, gi) => (
+        <div
+          key={group.unit.id || gi}
+          ref={(el) => void (groupRefs.current[gi] = el)}
+          data-testid="contact-group"
+        >
+          {state.showsUnits && <GreyCompanyNameWidget name={group.unit.company} />}
+          {group.contacts.map((c, i) =>
+            state.matches(c) ? (
+              <InterviewEditItemWidget
+                key={c.id || i}
+                name={c.name}
+                subText={c.phone}
+                color={state.isChosen(c) ? TEAL : MID_GREY}
+                choosing={state.pickMode}
+                chosen={state.isChosen(c)}
+                showLine={i !== group.contacts.length - 1}
+                onTap={() => state.tapRow(c)}
+                onEdit={() => void state.more(c)}
+              />
+            ) : null,
+          )}
+        </div>
+      ))}
+    </ComponentListFrame>
+  );
+}
