@@ -7,6 +7,9 @@ import type { FaceUnitListBean } from './entity/face_unit_entity';
 import type { PositionNameBean } from './entity/position_name_entity';
 import type { ConnectUserPageProps } from './interview_main/connect_users/connect_user_state';
 import type { FaceUnitPageProps } from './interview_main/face_unit/face_unit_state';
+import type { AddNewSuggestPageProps } from './interview_main/face_suggest_care/add_new_suggest/add_new_suggest_state';
+import type { FaceSuggestCarePageProps } from './interview_main/face_suggest_care/face_suggest_care_state';
+import type { FaceCareUploadVo } from './vo/face_care_upload_vo';
 import type { InterviewInviteRecordPageProps } from './interview_main/invite_record/interview_invite_record_page';
 import type { PositionNamePageProps } from './interview_main/position_name/position_name_state';
 
@@ -39,10 +42,9 @@ declare module '../../router/route_args' {
     /** The contacts by unit; closes as the position names do. */
     ConnectUserPage: RouteSpec<ConnectUserPageProps, FaceConnectListBean>;
     /** The texts of one kind ("00" notes, "01" other, "02" suggestions); closes as the position names do. */
-    FaceSuggestCarePage: RouteSpec<
-      { type?: string; chosenId?: string; chooseOnTap?: boolean; pickMode?: boolean },
-      FaceCareListBean
-    >;
+    FaceSuggestCarePage: RouteSpec<FaceSuggestCarePageProps, FaceCareListBean>;
+    /** The editor of a text with pictures; closes with the saved record. */
+    AddNewSuggestPage: RouteSpec<AddNewSuggestPageProps, FaceCareUploadVo>;
     /** The template editor; closes with the saved template. */
     CreateTemplatePage: RouteSpec<
       { isEdit?: boolean; isReuse?: boolean; templateBean?: TemplateListBean },
@@ -83,6 +85,14 @@ export const interviewRoutes = [
   ),
   hostRoute('ConnectUserPage', () =>
     import('./interview_main/connect_users/connect_user_page').then((m) => m.ConnectUserPage),
+  ),
+  hostRoute('FaceSuggestCarePage', () =>
+    import('./interview_main/face_suggest_care/face_suggest_care_page').then((m) => m.FaceSuggestCarePage),
+  ),
+  hostRoute('AddNewSuggestPage', () =>
+    import('./interview_main/face_suggest_care/add_new_suggest/add_new_suggest_page').then(
+      (m) => m.AddNewSuggestPage,
+    ),
   ),
   hostRoute('SubGroupPage', () =>
     import('./interview_main/subgroup/subgroup_page').then((m) => m.SubGroupPage),

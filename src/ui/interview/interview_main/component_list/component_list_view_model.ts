@@ -36,6 +36,9 @@ export abstract class ComponentListViewModel<Row> extends BaseViewModel {
   /** Whether the reload after a delete shows the loading view (the contacts do). */
   protected readonly reloadAfterDeleteShowsLoading: boolean = false;
 
+  /** Whether a failed load is toasted (the texts' list only shows its error view). */
+  protected readonly toastsLoadFailure: boolean = true;
+
   /** The rows of an answer that the list shows. */
   protected shown(rows: Row[]): Row[] {
     return rows;
@@ -54,7 +57,7 @@ export abstract class ComponentListViewModel<Row> extends BaseViewModel {
         this.refreshFinished.add(true);
       },
       onError: (message) => {
-        this.toast(message);
+        if (this.toastsLoadFailure) this.toast(message);
         this.refreshFinished.add(true);
         this.isLoading.add(false);
         this.isError.add(true);

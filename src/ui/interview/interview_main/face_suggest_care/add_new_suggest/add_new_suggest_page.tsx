@@ -1,0 +1,104 @@
+import { useEffect, useRef } from 'react';
+import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { MyBehavior } from '../../../../../ry_controls/widget/my_behavior';
+import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { ChooseImageAndVideoType } from '../../../../../widget/choose_image_and_video/choose_image_and_video_constant';
+import { ChooseImageAndVideoWidget } from '../../../../../widget/choose_image_and_video/choose_image_and_video_widget';
+import { FocusNode } from '../../../../../widget/normal_textfield/focus_node';
+import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../../../../widget/normal_textfield/text_editing_controller';
+import { askSaveChanges } from '../../../dialog/addnew_single_item_dialog';
+import {
+  AddNewSuggestState,
+  CONTENT_MAX,
+  TITLE_MAX,
+  type AddNewSuggestPageProps,
+} from './add_new_suggest_state';
+import { AddnewSuggestViewModel } from './addnew_suggest_view_model';
+import styles from './add_new_suggest_page.module.css';
+
+/** Edits a text with pictures; closes with the saved record, or nothing. */
+export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
+  const state = usePageState(() => new AddNewSuggestState(props));
+  const vm = useViewModel(state, (s) => new AddnewSuggestViewModel(s));
+  const route = usePageRoute();
+  const content = useRef(new TextEditingController(state.content)).current;
+  const title = useRef(new TextEditingController(state.title)).current;
+  const focus = useRef(new FocusNode()).current;
+  state.openers = { askSave: askSaveChanges, close: () => route.pop() };
+  useEffect(() => {
+    state.start(vm);
+    const sub = vm.saved.listen((record) => route.pop(record));
+    const timer = setTimeout(() => focus.requestFocus(), 300);
+    return () => {
+      sub?.unsubscribe();
+      clearTimeout(timer);
+    };
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  const can = state.checkCanUpload();
+  return (
+    <div className={`${styles.page} ${MyBehavior.className}`} data-testid="add-new-suggest-page">
+      <TopBarWidget title={state.getTitleStr()} backClick={() => void state.backClick()} showLine />
+      <div className={styles.band} />
+      <div className={styles.scroll}>
+        {state.isOffer && (
+          <div className={styles.titleField}>
+            <NormalTextField
+              controller={title}
+              maxLength={TITLE_MAX}
+              decoration={{ hintText: '请输入适用职位，选填（40字以内）', counterText: '' }}
+              style={{ fontSize: 14, color: '#333333' }}
+              ariaLabel="适用职位"
+              onChanged={(t) => state.titleChanged(t)}
+            />
+          </div>
+        )}
+        <div className={styles.content}>
+          <NormalTextField
+            controller={content}
+            focusNode={focus}
+            keyboardType="multiline"
+            minLines={8}
+            maxLines={99}
+            maxLength={CONTENT_MAX}
+            decoration={{ hintText: '请输入（800字以内）', counterText: '' }}
+            style={{ fontSize: 14, color: '#333333' }}
+            ariaLabel="内容"
+            onChanged={(t) => state.contentChanged(t)}
+          />
+        </div>
+        <div className={styles.pictures}>
+          <ChooseImageAndVideoWidget
+            list={state.pictures}
+            maxImageSize={6}
+            maxVideoSize={0}
+            isShowImageDesc
+            defaultDesc="+添加描述"
+            crossAxisCount={3}
+            crossAxisSpacing={5}
+            mainAxisSpacing={5}
+            itemWidth="calc((100% - 10 * var(--rpx)) / 3)"
+            childAspectRatio={56 / 73}
+            chooseImageAndVideoType={ChooseImageAndVideoType.ROUND}
+            itemDescBgColor="#ffe27a"
+            itemDescTextColor="#333333"
+            changeFuntion={(list) => state.picturesChanged([...list])}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.save}
+          style={{ background: can ? '#00c6c4' : '#cfd4db' }}
+          onClick={() => state.saveOrEditMethod(false)}
+        >
+          {state.pickMode ? '保存并使用' : '保存'}
+        </button>
+        <div className={styles.bottomInset} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+import { BaseState } from '../../../../../ry_base/arch/base_state';
+import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { FaceCareListBean } from '../../../entity/face_care_entity';
+import { FaceCareUploadVo } from '../../../vo/face_care_upload_vo';
+import type { AddnewSuggestViewModel } from './addnew_suggest_view_model';
+
+export interface AddNewSuggestPageProps {
+  /** "00" notes, "01" other, "02" suggestions, "05" offer materials. */
+  type?: string;
+  editMode?: boolean;
+  editItem?: FaceCareListBean;
+  pickMode?: boolean;
+}
+
+export const CONTENT_MAX = 800;
+export const TITLE_MAX = 40;
+
+const KIND_NAMES: Record<string, string> = { '00': '注意事项', '01': '其他', '02': '面试建议' };
+
+/** What the editor asks of its view. */
+export interface SuggestOpeners {
+  /** "是否保存本次修改信息？": true for "保存". */
+  askSave(): Promise<boolean>;
+  close(): void;
+}
+
+/**
+ * The editor of a text with pictures: its kind's title and save rule, the
+ * fields and pictures, and the leave question, which compares the pictures
+ * with those the editor opened with (address and description by position).
+ */
+export class AddNewSuggestState extends BaseState {
+  readonly type: string;
+  readonly editMode: boolean;
+  readonly pickMode: boolean;
+  readonly editItem: FaceCareListBean | undefined;
+  content: string;
+  title: string;
+  pictures: ChooseImageAndVideoListItemVo[];
+  /** The pictures as the editor opened with them; the chooser edits `pictures` in place. */
+  private readonly startPictures: { imgUrl: string; desc: string }[];
+  openers: SuggestOpeners = { askSave: async () => false, close: () => {} };
+  private vm: AddnewSuggestViewModel | undefined;
+
+  constructor(props: AddNewSuggestPageProps) {
+    super();
+    this.type = props.type ?? '';
+    this.editMode = props.editMode ?? false;
+    this.pickMode = props.pickMode ?? false;
+    this.editItem = props.editItem;
+    this.content = props.editItem?.content ?? '';
+    this.title = props.editItem?.title ?? '';
+    this.pictures = ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(props.editItem?.picjson);
+    this.startPictures = this.pictures.map(snapshot);
+  }
+
+  start(vm: AddnewSuggestViewModel): void {
+    this.vm = vm;
+  }
+
+  get isOffer(): boolean {
+    return this.type === '05';
+  }
+
+  getTitleStr(): string {
+    const verb = this.editMode ? '编辑' : '新增';
+    if (this.isOffer) return `${this.editMode ? '编辑' : ''}携带材料`;
+    const name = KIND_NAMES[this.type];
+    return name ? verb + name : '';
+  }
+
+  checkCanUpload(): boolean {
+    const hasText = this.content.trim() !== '';
+    return this.isOffer ? hasText : hasText || this.pictures.length > 0;
+  }
+
+  contentChanged(text: string): void {
+    this.setState(() => (this.content = text.slice(0, CONTENT_MAX)));
+  }
+
+  titleChanged(text: string): void {
+    const kept = [...text].slice(0, TITLE_MAX).join('');
+    if ([...kept].length >= TITLE_MAX) this.toast(`最多输入${TITLE_MAX}个字`);
+    this.setState(() => (this.title = kept));
+  }
+
+  picturesChanged(list: ChooseImageAndVideoListItemVo[]): void {
+    this.setState(() => (this.pictures = list));
+  }
+
+  /** Whether a picture was added, removed or described anew since the editor opened. */
+  picturesChangedSinceOpening(): boolean {
+    const now = this.pictures.map(snapshot);
+    return (
+      now.length !== this.startPictures.length ||
+      now.some((p, i) => p.imgUrl !== this.startPictures[i].imgUrl || p.desc !== this.startPictures[i].desc)
+    );
+  }
+
+  saveOrEditMethod(fromPrompt: boolean): void {
+    if (!this.checkCanUpload()) return;
+    const record = new FaceCareUploadVo({
+      id: this.editItem?.id ?? '',
+      content: this.content.trim(),
+      type: this.type,
+      title: this.title.trim(),
+      pictures: this.pictures,
+    });
+    if (this.isOffer) this.vm?.operateoffer(this.editMode, fromPrompt, record);
+    else this.vm?.operateFaceCare(this.editMode, fromPrompt, record);
+  }
+
+  async backClick(): Promise<void> {
+    const text = this.content.trim();
+    const textChanged = text !== '' && text !== (this.editItem?.content ?? '');
+    if (!textChanged && !this.picturesChangedSinceOpening()) {
+      this.openers.close();
+      return;
+    }
+    if (await this.openers.askSave()) this.saveOrEditMethod(true);
+    else this.openers.close();
+  }
+}
+
+function snapshot(p: ChooseImageAndVideoListItemVo): { imgUrl: string; desc: string } {
+  return { imgUrl: p.imgUrl ?? '', desc: p.desc ?? '' };
+}

@@ -1,0 +1,265 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OssUploadBean } from '../../../../ry_base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '../../../../ry_base/oss/oss_upload_util';
+import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
+import { recordToasts } from '../../../../test/toasts';
+import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { FaceCareListBean } from '../../entity/face_care_entity';
+import { signInHr } from '../../interview_test_fixtures';
+import { FaceCareUploadVo } from '../../vo/face_care_upload_vo';
+import { AddNewSuggestState, type AddNewSuggestPageProps } from './add_new_suggest/add_new_suggest_state';
+import { AddnewSuggestViewModel } from './add_new_suggest/addnew_suggest_view_model';
+import { FaceSuggestCareState } from './face_suggest_care_state';
+import { FaceSuggestCareViewModel } from './face_suggest_care_view_model';
+
+let texts: JsonMap[] | 'fail' = [];
+/** The form bodies sent to each save path. */
+let forms: Record<string, Record<string, FormDataEntryValue>[]> = {};
+const saving = (path: string, data: JsonMap | null) =>
+  http.post(api(path), async ({ request }) => {
+    (forms[path] ??= []).push(Object.fromEntries(await request.formData()));
+    return ok(data);
+  });
+const server = mockServer(
+  http.get(api('/app/appGetInterviewCarefulList'), () =>
+    texts === 'fail' ? refused('服务繁忙') : ok({ list: texts }),
+  ),
+  saving('/app/appSaveInterviewCareful', { id: 'n1' }),
+  saving('/app/appUpdateInterviewCareful', null),
+  saving('/app/appSaveInterviewFiles', { id: 'm1' }),
+);
+
+let uploads: string[][] = [];
+let uploadFails: string | undefined;
+beforeEach(() => {
+  signInHr();
+  texts = [];
+  forms = {};
+  uploads = [];
+  uploadFails = undefined;
+  vi.spyOn(OssUpLoadUtil, 'uploadMulImage').mockImplementation(async (cb, options) => {
+    const paths = options.paths ?? [];
+    uploads.push(paths);
+    if (uploadFails) return cb?.onError?.(uploadFails);
+    const bean = new OssUploadBean();
+    bean.imgList = paths.map((p) => `https://oss.example/${p.replace(/\W/g, '')}.jpg`);
+    cb?.onSuccess?.(bean);
+  });
+});
+
+const picture = (imgUrl: string, desc = '') => new ChooseImageAndVideoListItemVo({ imgUrl, desc });
+const picjson = (...items: ChooseImageAndVideoListItemVo[]) =>
+  ChooseImageAndVideoListItemVo.listToJson(items);
+const editItem = (fields: JsonMap) => FaceCareListBean.fromMap({ id: 'e1', type: '00', ...fields })!;
+
+function openEditor(props: AddNewSuggestPageProps, saveOnLeave = false) {
+  const state = new AddNewSuggestState(props);
+  const vm = new AddnewSuggestViewModel(state);
+  state.start(vm);
+  const saved: FaceCareUploadVo[] = [];
+  vm.saved.listen((r) => saved.push(r));
+  let asked = 0;
+  let closed = 0;
+  state.openers = {
+    askSave: async () => {
+      asked++;
+      return saveOnLeave;
+    },
+    close: () => closed++,
+  };
+  return { state, saved, asked: () => asked, closed: () => closed };
+}
+
+describe('the text editor', () => {
+  it.each([
+    ['a note with pictures only', '00', '', 1, true],
+    ['a note of blanks', '00', '   ', 0, false],
+    ['a material with pictures only', '05', '', 1, false],
+    ['a material with text', '05', '身份证', 0, true],
+    ['a text of no kind with text', '', '说明', 0, true],
+  ])('%s can be saved: %s', (_n, type, text, pictures, can) => {
+    const { state } = openEditor({ type });
+    state.contentChanged(text);
+    state.picturesChanged(Array.from({ length: pictures }, (_, i) => picture(`blob:p${i}`)));
+    expect(state.checkCanUpload()).toBe(can);
+  });
+
+  it.each([
+    ['00', false, '新增注意事项'],
+    ['02', true, '编辑面试建议'],
+    ['05', false, '携带材料'],
+    ['05', true, '编辑携带材料'],
+    ['x', false, ''],
+  ])('kind %s, editing %s, is titled %j', (type, editMode, title) => {
+    expect(openEditor({ type, editMode }).state.getTitleStr()).toBe(title);
+  });
+
+  it('uploads only the local pictures, in order, and writes every picture with its keys', async () => {
+    const { state, saved } = openEditor({
+      type: '01',
+      editMode: true,
+      editItem: editItem({
+        type: '01',
+        content: '环境',
+        picjson: picjson(picture('https://a/1.jpg', '大厅')),
+      }),
+    });
+    state.picturesChanged([...state.pictures, picture('blob:two', '会议室'), picture('blob:three')]);
+    state.saveOrEditMethod(false);
+    await settled();
+    expect(uploads).toEqual([['blob:two', 'blob:three']]);
+    const sent = forms['/app/appUpdateInterviewCareful'][0];
+    expect(JSON.parse(sent.picjson as string)).toEqual([
+      expect.objectContaining({ imgUrl: 'https://a/1.jpg', desc: '大厅', type: '02' }),
+      {
+        imgUrl: 'https://oss.example/blobtwo.jpg',
+        imgCompressUrl: 'https://oss.example/blobtwo.jpg',
+        videoUrl: '',
+        videoCoverUrl: '',
+        videoCoverCompressUrl: '',
+        linkUrl: '',
+        width: 0,
+        height: 0,
+        desc: '会议室',
+        type: '02',
+      },
+      expect.objectContaining({ imgUrl: 'https://oss.example/blobthree.jpg', desc: '' }),
+    ]);
+    expect(saved.map((r) => [r.id, r.backSave])).toEqual([['e1', false]]);
+  });
+
+  it('a failed upload toasts its message and saves nothing', async () => {
+    uploadFails = '上传多图错误：网络中断';
+    const toasts = recordToasts();
+    const { state, saved } = openEditor({ type: '00' });
+    state.contentChanged('带图');
+    state.picturesChanged([picture('blob:one')]);
+    state.saveOrEditMethod(false);
+    await settled();
+    expect(toasts).toEqual(['上传多图错误：网络中断']);
+    expect(saved).toEqual([]);
+    expect(server.sentTo('/app/appSaveInterviewCareful')).toEqual([]);
+  });
+
+  it('an add without pictures sends an empty picjson and closes with the new id; a material sends its trimmed title', async () => {
+    const note = openEditor({ type: '00' });
+    note.state.contentChanged('  提前到达 ');
+    note.state.saveOrEditMethod(false);
+    const material = openEditor({ type: '05', pickMode: true });
+    material.state.contentChanged('原件');
+    material.state.titleChanged(' 前端 ');
+    material.state.saveOrEditMethod(false);
+    await settled();
+    expect(forms['/app/appSaveInterviewCareful'][0]).toMatchObject({
+      content: '提前到达',
+      picjson: '',
+      type: '00',
+    });
+    expect(forms['/app/appSaveInterviewFiles'][0]).toMatchObject({
+      title: '前端',
+      type: '05',
+    });
+    expect([note.saved[0].id, material.saved[0].id]).toEqual(['n1', 'm1']);
+  });
+
+  const withPictures = () =>
+    editItem({
+      content: '路线',
+      picjson: picjson(picture('https://a/1.jpg', '东门'), picture('https://a/2.jpg')),
+    });
+  it.each([
+    ['nothing changed', (s: AddNewSuggestState) => void s, false],
+    ['the text changed', (s: AddNewSuggestState) => s.contentChanged('新路线'), true],
+    ['blanks added to the text', (s: AddNewSuggestState) => s.contentChanged(' 路线 '), false],
+    [
+      'a picture added',
+      (s: AddNewSuggestState) => s.picturesChanged([...s.pictures, picture('blob:3')]),
+      true,
+    ],
+    ['a picture removed', (s: AddNewSuggestState) => s.picturesChanged(s.pictures.slice(1)), true],
+    ['every picture removed', (s: AddNewSuggestState) => s.picturesChanged([]), true],
+    [
+      'a picture described anew in place',
+      (s: AddNewSuggestState) => void (s.pictures[1].desc = '西门'),
+      true,
+    ],
+    ['the title alone', (s: AddNewSuggestState) => s.titleChanged('前端'), false],
+  ])('leaving an edit with pictures after %s asks: %s', async (_n, change, asks) => {
+    const { state, asked, closed } = openEditor({ type: '00', editMode: true, editItem: withPictures() });
+    change(state);
+    await state.backClick();
+    expect([asked(), closed()]).toEqual(asks ? [1, 1] : [0, 1]);
+  });
+
+  it('"保存" in the leave question of an edit returns the record with backSave', async () => {
+    const { state, saved } = openEditor(
+      { type: '00', editMode: true, editItem: editItem({ content: '旧' }) },
+      true,
+    );
+    state.contentChanged('新');
+    await state.backClick();
+    await settled();
+    expect(saved.map((r) => r.backSave)).toEqual([true]);
+  });
+
+  it('toasts at the 40th character of a title and keeps no more', () => {
+    const toasts = recordToasts();
+    const { state } = openEditor({ type: '05' });
+    state.titleChanged('字'.repeat(39));
+    state.titleChanged('字'.repeat(41));
+    expect(toasts).toEqual(['最多输入40个字']);
+    expect(state.title).toHaveLength(40);
+  });
+});
+
+describe('the text list', () => {
+  async function openList(rows: JsonMap[] | 'fail', chosenId: string, pickMode = true) {
+    texts = rows;
+    const state = new FaceSuggestCareState({ type: '02', chosenId, pickMode, chooseOnTap: pickMode });
+    const vm = new FaceSuggestCareViewModel(state, '02');
+    const closed: unknown[] = [];
+    let record: FaceCareUploadVo | undefined;
+    state.close = (r) => closed.push(r ?? 'nothing');
+    state.openEditor = async () => record;
+    state.start(vm);
+    await settled();
+    return { state, closed, answer: (r: FaceCareUploadVo) => (record = r) };
+  }
+
+  it.each([
+    ['the held one listed', [{ id: 't1', content: 'a' }], 't1', 'nothing'],
+    ['the held one deleted', [{ id: 't2', content: 'b' }], 't1', 'emptied'],
+    ['the held one deleted as the only text', [], 't1', 'emptied'],
+    ['no id held', [{ id: 't2', content: 'b' }], '', 'nothing'],
+    ['a failed load', 'fail', 't1', 'nothing'],
+  ] as const)('back with %s gives %s', async (_n, rows, chosenId, answer) => {
+    const toasts = recordToasts();
+    const { state, closed } = await openList(rows as JsonMap[] | 'fail', chosenId);
+    state.back();
+    const [r] = closed;
+    expect(r === 'nothing' ? r : { ...(r as object) }).toEqual(
+      answer === 'nothing' ? 'nothing' : { picjson: '', content: '', id: '' },
+    );
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['an add', false, false, 'returned'],
+    ['an edit through the leave question', true, true, 'reloads'],
+  ])('while picking, %s is %s', async (_n, edit, backSave, outcome) => {
+    const page = await openList([{ id: 't1', content: 'a' }], 't1');
+    const record = new FaceCareUploadVo({ id: 't9', content: '新建议', picjson: '' });
+    record.backSave = backSave;
+    page.answer(record);
+    if (edit) await page.state.edit(page.state.rows[0]);
+    else await page.state.add();
+    await settled();
+    if (outcome === 'returned')
+      expect(page.closed.map((r) => ({ ...(r as object) }))).toEqual([
+        { picjson: '', content: '新建议', id: 't9' },
+      ]);
+    else expect(server.sentTo('/app/appGetInterviewCarefulList')).toHaveLength(2);
+  });
+});

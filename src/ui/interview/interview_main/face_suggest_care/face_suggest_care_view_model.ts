@@ -1,0 +1,26 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { FaceCareListBean } from '../../entity/face_care_entity';
+import { InterviewService } from '../../service/interview_service';
+import { ComponentListViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+
+/** The texts of one kind; a failed load shows the error view without a toast. */
+export class FaceSuggestCareViewModel extends ComponentListViewModel<FaceCareListBean> {
+  protected readonly deleteKind = '05';
+  protected override readonly toastsLoadFailure = false;
+
+  constructor(
+    state: BaseState,
+    readonly type: string,
+  ) {
+    super(state);
+  }
+
+  getCareList(options: { needLoading?: boolean } = {}): void {
+    this.load(options);
+  }
+
+  protected request(callback: BaseCallback<ListAnswer<FaceCareListBean>>): void {
+    void new InterviewService().getFaceCareList(this.type, callback);
+  }
+}
