@@ -6,6 +6,7 @@ import type { FaceConnectListBean } from './entity/face_connect_entity';
 import type { FaceUnitListBean } from './entity/face_unit_entity';
 import type { PositionNameBean } from './entity/position_name_entity';
 import type { ConnectUserPageProps } from './interview_main/connect_users/connect_user_state';
+import type { CreateTemplatePageProps } from './interview_main/create_template/create_template_state';
 import type { FaceUnitPageProps } from './interview_main/face_unit/face_unit_state';
 import type { AddNewSuggestPageProps } from './interview_main/face_suggest_care/add_new_suggest/add_new_suggest_state';
 import type { FaceSuggestCarePageProps } from './interview_main/face_suggest_care/face_suggest_care_state';
@@ -46,10 +47,7 @@ declare module '../../router/route_args' {
     /** The editor of a text with pictures; closes with the saved record. */
     AddNewSuggestPage: RouteSpec<AddNewSuggestPageProps, FaceCareUploadVo>;
     /** The template editor; closes with the saved template. */
-    CreateTemplatePage: RouteSpec<
-      { isEdit?: boolean; isReuse?: boolean; templateBean?: TemplateListBean },
-      TemplateListBean
-    >;
+    CreateTemplatePage: RouteSpec<CreateTemplatePageProps, TemplateListBean>;
 
     /** The template pool alone; the hub's second tab. */
     TemplatePoolPage: RouteSpec;
@@ -93,6 +91,9 @@ export const interviewRoutes = [
     import('./interview_main/face_suggest_care/add_new_suggest/add_new_suggest_page').then(
       (m) => m.AddNewSuggestPage,
     ),
+  ),
+  hostRoute('CreateTemplatePage', () =>
+    import('./interview_main/create_template/create_template_page').then((m) => m.CreateTemplatePage),
   ),
   hostRoute('SubGroupPage', () =>
     import('./interview_main/subgroup/subgroup_page').then((m) => m.SubGroupPage),

@@ -1,0 +1,194 @@
+import { useEffect } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
+import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
+import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import type { InterviewWayBean } from '../../entity/interview_way_entity';
+import type { TemplateListBean } from '../../entity/template_list_bean';
+import { ChooseLineWithArrowWidget, MustChooseWidget } from '../../widget/template_form_controls';
+import { FaceWayPage } from '../face_way/face_way_page';
+import { SortTemplatePage } from '../sort_template/sort_template_page';
+import {
+  CreateTemplateState,
+  TEXT_ROWS,
+  type CreateTemplatePageProps,
+  type TextRow,
+} from './create_template_state';
+import { CreateTemplateViewModel } from './create_template_view_model';
+import styles from './create_template_page.module.css';
+
+const HEADER_STYLE = { fontSize: 'calc(12 * var(--rpx))', color: '#333333', fontWeight: 600 } as const;
+
+function Switch(props: { label: string; on: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={props.on}
+      className={styles.switchItem}
+      onClick={props.onTap}
+    >
+      <span className={`${styles.switch} ${props.on ? styles.switchOn : ''}`}>
+        <span className={styles.knob} />
+      </span>
+      {props.label}
+    </button>
+  );
+}
+
+async function valueOf<T>(opened: Promise<{ opened: boolean; value?: T }>): Promise<T | undefined> {
+  const r = await opened;
+  return r.opened ? r.value : undefined;
+}
+
+/** "创建模板" / "修改模板": the template's parts, each picked from its list; closes with the saved template. */
+export function CreateTemplatePage(props: CreateTemplatePageProps) {
+  const state = usePageState(() => new CreateTemplateState(props));
+  const vm = useViewModel(state, (s) => new CreateTemplateViewModel(s, s.isEdit));
+  const route = usePageRoute();
+  const ctx = () => state.context;
+  state.openers = {
+    pickPosition: (chosenName, chosenId) =>
+      valueOf(
+        NamedRouteOpener.open('PositionNamePage', ctx(), {
+          chooseOnTap: true,
+          pickMode: true,
+          chosenName,
+          chosenId,
+        }),
+      ),
+    pickUnit: (excludeId, chosenId) =>
+      valueOf(
+        NamedRouteOpener.open('FaceUnitPage', ctx(), {
+          chooseOnTap: true,
+          pickMode: true,
+          excludeId,
+          chosenId,
+        }),
+      ),
+    pickWay: (chosenName, chosenId) =>
+      RouterUtils.route<InterviewWayBean>(
+        <FaceWayPage chooseOnTap pickMode chosenName={chosenName} chosenId={chosenId} />,
+      ),
+    pickContact: (intercompanyid, unitName, chosenId) =>
+      valueOf(
+        NamedRouteOpener.open('ConnectUserPage', ctx(), {
+          chooseOnTap: true,
+          pickMode: true,
+          intercompanyid,
+          unitName,
+          chosenId,
+        }),
+      ),
+    pickText: (type, chosenId) =>
+      valueOf(
+        NamedRouteOpener.open('FaceSuggestCarePage', ctx(), {
+          type,
+          chosenId,
+          chooseOnTap: true,
+          pickMode: true,
+        }),
+      ),
+    // The interview locations belong to the locations feature: until its list is built the row opens nothing.
+    pickLocation: async () => {},
+    pickTemplate: (chosenId) =>
+      RouterUtils.route<TemplateListBean>(<SortTemplatePage title="更换模板" chosenId={chosenId} />),
+    askSave: async () =>
+      (await showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: '是否保存对模板做的更改？',
+        cancelText: '放弃',
+        confirmText: '保存',
+        rightTextColor: '#00c6c4',
+        closeOnMaskClick: false,
+      })) === 'confirm',
+    close: (saved) => route.pop(saved),
+  };
+  useEffect(() => state.start(vm), [state, vm]);
+
+  const r = state.record;
+  const placeRow = state.online ? (
+    <ChooseLineWithArrowWidget label="面试方式" value={r.wayname} onTap={() => void state.pickWay()} />
+  ) : (
+    <ChooseLineWithArrowWidget
+      label="面试地点"
+      value={state.locationText}
+      onTap={() => void state.pickLocation()}
+    />
+  );
+  const textRow = (row: TextRow, value: string) => (
+    <ChooseLineWithArrowWidget
+      key={row}
+      label={TEXT_ROWS[row].label}
+      value={value}
+      needClose
+      onTap={() => void state.pickText(row)}
+      closeClick={() => state.clearText(row)}
+    />
+  );
+
+  return (
+    <div className={`${styles.page} ${MyBehavior.className}`} data-testid="create-template-page">
+      <TopBarWidget title={state.title} backClick={() => void state.checkHasChange()} showLine />
+      <div className={styles.scroll}>
+        {state.isReuse ? (
+          <div className={styles.reuse}>
+            <div className={styles.reuseHead}>
+              <span className={styles.reuseName}>{r.positionname ?? ''}</span>
+              <button type="button" className={styles.change} onClick={() => void state.changeTemplate()}>
+                更换模板
+              </button>
+            </div>
+            <div className={styles.reuseLine}>是否外派：{r.expatriateflg === '01' ? '是' : '否'}</div>
+            <div className={styles.reuseLine}>面试单位：{state.unitText}</div>
+            <div className={styles.reuseLine}>
+              {r.wayname ? `在线面试：${r.wayname}` : `面试地点：${state.locationText}`}
+            </div>
+          </div>
+        ) : (
+          <>
+            <MustChooseWidget title="必选项" must style={HEADER_STYLE} />
+            <ChooseLineWithArrowWidget
+              label="职位名称"
+              value={r.positionname}
+              onTap={() => void state.pickPosition()}
+            />
+            <div className={styles.switches}>
+              <Switch label="是否外派" on={state.expatriate} onTap={() => void state.toggleExpatriate()} />
+              <Switch label="在线面试" on={state.online} onTap={() => state.toggleOnline()} />
+            </div>
+            <ChooseLineWithArrowWidget
+              label="面试单位"
+              value={state.unitText}
+              showRightArrow={state.expatriate}
+              onTap={() => void state.pickUnit()}
+            />
+            {placeRow}
+            <MustChooseWidget title="选填项" must={false} style={HEADER_STYLE} />
+          </>
+        )}
+        <ChooseLineWithArrowWidget
+          label="联系人"
+          value={r.getConnectUser()}
+          needClose
+          onTap={() => void state.pickContact()}
+          closeClick={() => state.clearContact()}
+        />
+        {textRow('care', r.getCareStr())}
+        {textRow('pro', r.getSuggestStr())}
+        {textRow('other', r.getOtherStr())}
+        <button
+          type="button"
+          className={styles.save}
+          style={{ background: state.canSave ? '#00c6c4' : '#cfd4db' }}
+          onClick={() => state.save()}
+        >
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,223 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
+import { recordToasts } from '../../../../test/toasts';
+import { FaceConnectListBean } from '../../entity/face_connect_entity';
+import { FaceUnitListBean } from '../../entity/face_unit_entity';
+import { PositionNameBean } from '../../entity/position_name_entity';
+import { TemplateListBean } from '../../entity/template_list_bean';
+import { RefreshTemplateListEvent } from '../../event/interview_events';
+import { signInHr } from '../../interview_test_fixtures';
+import { CreateTemplateState, TEMPLATE_FIELDS, type CreateTemplatePageProps } from './create_template_state';
+import { CreateTemplateViewModel, pickOwnUnit } from './create_template_view_model';
+
+let units: JsonMap[] = [];
+const server = mockServer(
+  http.get(api('/app/appGetInterviewCompanyList'), () => ok({ list: units })),
+  http.post(api('/app/appSaveInterviewTemplate'), () => ok(null)),
+  http.post(api('/app/appUpdateInterviewTemplate'), () => ok(null)),
+);
+
+beforeEach(() => {
+  signInHr();
+  units = [
+    { id: 'own', company: '示例科技' },
+    { id: 'u2', company: '星河' },
+  ];
+});
+
+/** A template held on site at the outside unit u2, with everything filled. */
+const onSiteTemplate = (fields: JsonMap = {}) =>
+  TemplateListBean.fromMap({
+    ...Object.fromEntries(TEMPLATE_FIELDS.map((k) => [k, `${k}-old`])),
+    expatriateflg: '01',
+    intercompanyid: 'u2',
+    companyname: '星河',
+    wayid: '',
+    wayname: '',
+    ...fields,
+  })!;
+
+async function open(props: CreateTemplatePageProps = {}) {
+  const state = new CreateTemplateState(props);
+  const vm = new CreateTemplateViewModel(state, state.isEdit);
+  const closed: (TemplateListBean | 'nothing')[] = [];
+  const picks = {
+    unit: undefined as FaceUnitListBean | undefined,
+    template: undefined as TemplateListBean | undefined,
+    contact: undefined as FaceConnectListBean | undefined,
+    askSave: false,
+    asked: 0,
+  };
+  state.openers = {
+    pickPosition: async () => Object.assign(new PositionNameBean(), { id: 'p1', positionname: '前端' }),
+    pickUnit: async () => picks.unit,
+    pickWay: async () => undefined,
+    pickContact: async () => picks.contact,
+    pickText: async () => undefined,
+    pickLocation: async () => {},
+    pickTemplate: async () => picks.template,
+    askSave: async () => {
+      picks.asked++;
+      return picks.askSave;
+    },
+    close: (saved) => closed.push(saved ?? 'nothing'),
+  };
+  state.start(vm);
+  await settled();
+  return { state, closed, picks };
+}
+
+type Tweak = (s: CreateTemplateState) => void;
+const SAVE_CHECKS: [string, JsonMap, Tweak, string][] = [
+  ['no position', {}, () => {}, '请选择职位名称'],
+  [
+    'an expatriate unit left empty',
+    { positionid: 'p1', expatriateflg: '01', companyname: '' },
+    () => {},
+    '请选择面试单位',
+  ],
+  [
+    'online without a way',
+    { positionid: 'p1', wayid: 'w', wayname: '腾讯会议' },
+    (s) => void (s.record.wayid = ''),
+    '请选择面试方式',
+  ],
+  ['on site without a location', { positionid: 'p1', addressid: '' }, () => {}, '请选择面试地点'],
+];
+
+describe('the own unit', () => {
+  it.each([
+    [
+      'the unit named like the company',
+      [
+        { id: 'u2', company: '星河' },
+        { id: 'own', company: '示例科技' },
+      ],
+      'own',
+    ],
+    [
+      'else the first unit',
+      [
+        { id: 'u2', company: '星河' },
+        { id: 'u3', company: '云帆' },
+      ],
+      'u2',
+    ],
+    ['else none', [], undefined],
+  ])('is %s', (_n, list, id) => {
+    expect(
+      pickOwnUnit(
+        list.map((u) => new FaceUnitListBean(u)),
+        '示例科技',
+      )?.id,
+    ).toBe(id);
+  });
+});
+
+describe('the template editor', () => {
+  it('starts at the own unit with both switches off', async () => {
+    const { state } = await open();
+    expect([state.record.expatriateflg, state.expatriate, state.online, state.unitText]).toEqual([
+      '02',
+      false,
+      false,
+      '示例科技',
+    ]);
+  });
+
+  it.each([
+    ['the expatriate switch off', async (s: CreateTemplateState) => s.toggleExpatriate(), true],
+    ['another unit', async (s: CreateTemplateState) => s.pickUnit(), true],
+    ['the same unit again', async (s: CreateTemplateState) => s.pickUnit(), false],
+  ])('%s empties the location and contact: %s', async (name, change, empties) => {
+    const { state, picks } = await open({ isEdit: true, templateBean: onSiteTemplate() });
+    picks.unit = new FaceUnitListBean({ id: name === 'another unit' ? 'u3' : 'u2', company: '星河' });
+    await change(state);
+    const r = state.record;
+    expect([r.addressid, r.city, r.contactid, r.name].every((v) => v === '')).toBe(empties);
+  });
+
+  it('the online switch empties the location, and switching back does not bring it again', async () => {
+    const { state } = await open({ isEdit: true, templateBean: onSiteTemplate() });
+    state.toggleOnline();
+    expect([state.record.addressid, state.record.address]).toEqual(['', '']);
+    state.toggleOnline();
+    expect(state.record.addressid).toBe('');
+  });
+
+  it.each(SAVE_CHECKS)('a save with %s toasts %s and sends nothing', async (_n, fields, tweak, toast) => {
+    const { state } = await open({ templateBean: onSiteTemplate({ positionid: '', ...fields }) });
+    tweak(state);
+    const toasts = recordToasts();
+    state.save();
+    await settled();
+    expect(toasts).toEqual([toast]);
+    expect(server.sentTo('/app/appSaveInterviewTemplate')).toEqual([]);
+  });
+
+  it('without units a save answers "请选择面试单位" and the contact row "请先选择面试单位"', async () => {
+    units = [];
+    const { state } = await open();
+    await state.pickPosition();
+    const toasts = recordToasts();
+    state.save();
+    await state.pickContact();
+    expect(toasts).toEqual(['请选择面试单位', '请先选择面试单位']);
+  });
+
+  it('a save at the own unit sends its id, tells the pool and closes with the record', async () => {
+    const { state, closed } = await open();
+    const events: unknown[] = [];
+    RyEventBus.global.on(RefreshTemplateListEvent).subscribe((e) => events.push(e));
+    await state.pickPosition();
+    state.record.addressid = 'ia_1';
+    state.save();
+    await settled();
+    const [sent] = server.sentTo('/app/appSaveInterviewTemplate');
+    expect(sent).toBeTruthy();
+    expect([state.record.intercompanyid, state.record.companyname, events.length, closed]).toEqual([
+      'own',
+      '示例科技',
+      1,
+      [state.record],
+    ]);
+  });
+
+  it('a failed update is toasted and keeps the page open', async () => {
+    server.use(http.post(api('/app/appUpdateInterviewTemplate'), () => refused('模板不存在')));
+    const { state, closed } = await open({
+      isEdit: true,
+      templateBean: onSiteTemplate({ addressid: 'ia_1' }),
+    });
+    const toasts = recordToasts();
+    state.save();
+    await settled();
+    expect([toasts, closed]).toEqual([['模板不存在'], []]);
+  });
+
+  it.each([
+    ['nothing changed', (_s: CreateTemplateState) => {}, 0],
+    ['the online way alone', (s: CreateTemplateState) => void (s.record.wayname = '飞书'), 1],
+    ['the contact', (s: CreateTemplateState) => s.clearContact(), 1],
+  ])('leaving after %s asks %i times', async (_n, change, asks) => {
+    const { state, closed, picks } = await open({ isEdit: true, templateBean: onSiteTemplate() });
+    change(state);
+    await state.checkHasChange();
+    expect([picks.asked, closed]).toEqual([asks, ['nothing']]);
+  });
+
+  it('"更换模板" takes all 27 fields of the picked template, its ids too, and both switches', async () => {
+    const { state, picks } = await open({ isEdit: true, isReuse: true, templateBean: onSiteTemplate() });
+    picks.template = TemplateListBean.fromMap({
+      ...Object.fromEntries(TEMPLATE_FIELDS.map((k) => [k, `${k}-new`])),
+      expatriateflg: '02',
+    })!;
+    await state.changeTemplate();
+    expect(TEMPLATE_FIELDS).toHaveLength(27);
+    expect(TEMPLATE_FIELDS.filter((k) => state.record[k] !== picks.template![k])).toEqual([]);
+    expect([state.expatriate, state.online]).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,322 @@
+import { BaseState } from '../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { RefreshTemplateListEvent } from '../../event/interview_events';
+import type { FaceCareListBean } from '../../entity/face_care_entity';
+import type { FaceConnectListBean } from '../../entity/face_connect_entity';
+import type { FaceUnitListBean } from '../../entity/face_unit_entity';
+import type { InterviewWayBean } from '../../entity/interview_way_entity';
+import type { PositionNameBean } from '../../entity/position_name_entity';
+import { TemplateListBean } from '../../entity/template_list_bean';
+import { InterviewUtil } from '../../util/interview_util';
+import type { CreateTemplateViewModel } from './create_template_view_model';
+
+export interface CreateTemplatePageProps {
+  isEdit?: boolean;
+  isReuse?: boolean;
+  templateBean?: TemplateListBean;
+}
+
+type Key = keyof TemplateListBean & string;
+
+/** The fields a template is made of, taken over from an opening or picked template. */
+export const TEMPLATE_FIELDS: readonly Key[] = [
+  'id',
+  'companyname',
+  'positionname',
+  'positionid',
+  'expatriateflg',
+  'address',
+  'addressid',
+  'province',
+  'city',
+  'district',
+  'ddpicjson',
+  'gps',
+  'name',
+  'phone',
+  'contactid',
+  'carecontent',
+  'carepicjson',
+  'careid',
+  'procontent',
+  'propicjson',
+  'proid',
+  'othercontent',
+  'otherpicjson',
+  'otherid',
+  'intercompanyid',
+  'wayid',
+  'wayname',
+];
+
+/** The fields whose change makes leaving ask; the online way among them, so a changed way is not lost. */
+const COMPARED: readonly Key[] = [
+  'id',
+  'companyname',
+  'positionname',
+  'expatriateflg',
+  'address',
+  'province',
+  'city',
+  'district',
+  'ddpicjson',
+  'gps',
+  'name',
+  'phone',
+  'carecontent',
+  'carepicjson',
+  'procontent',
+  'propicjson',
+  'othercontent',
+  'otherpicjson',
+  'intercompanyid',
+  'wayname',
+];
+
+const LOCATION: readonly Key[] = ['addressid', 'province', 'city', 'district', 'address', 'gps', 'ddpicjson'];
+const CONTACT: readonly Key[] = ['contactid', 'name', 'phone'];
+
+/** The three text kinds of a template: the list's kind and the fields a picked text fills. */
+export const TEXT_ROWS = {
+  care: { type: '00', label: '注意事项', id: 'careid', content: 'carecontent', picjson: 'carepicjson' },
+  pro: { type: '02', label: '面试建议', id: 'proid', content: 'procontent', picjson: 'propicjson' },
+  other: { type: '01', label: '其他', id: 'otherid', content: 'othercontent', picjson: 'otherpicjson' },
+} as const;
+export type TextRow = keyof typeof TEXT_ROWS;
+
+/** What the editor opens; each resolves what the opened page closed with. */
+export interface CreateTemplateOpeners {
+  pickPosition(chosenName: string, chosenId: string): Promise<PositionNameBean | undefined>;
+  pickUnit(excludeId: string, chosenId: string): Promise<FaceUnitListBean | undefined>;
+  pickWay(chosenName: string, chosenId: string): Promise<InterviewWayBean | undefined>;
+  pickContact(unitId: string, unitName: string, chosenId: string): Promise<FaceConnectListBean | undefined>;
+  pickText(type: string, chosenId: string): Promise<FaceCareListBean | undefined>;
+  /** The interview locations of a unit; nothing until that list is part of the app. */
+  pickLocation(unitId: string, unitName: string, addressId: string): Promise<void>;
+  pickTemplate(chosenId: string): Promise<TemplateListBean | undefined>;
+  /** "是否保存对模板做的更改？": true for "保存". */
+  askSave(): Promise<boolean>;
+  /** Closes the editor, with the saved record or nothing. */
+  close(saved?: TemplateListBean): void;
+}
+
+function copyFields(from: TemplateListBean, to: TemplateListBean): void {
+  for (const k of TEMPLATE_FIELDS) (to as unknown as Record<string, unknown>)[k] = from[k];
+}
+
+function empty(record: TemplateListBean, keys: readonly Key[]): void {
+  for (const k of keys) (record as unknown as Record<string, unknown>)[k] = '';
+}
+
+/**
+ * The template editor: the working record, the two switches, the own unit,
+ * what each row's chooser writes, the save checks and the leave question.
+ */
+export class CreateTemplateState extends BaseState {
+  readonly isEdit: boolean;
+  readonly isReuse: boolean;
+  readonly templateBean: TemplateListBean | undefined;
+  readonly record = new TemplateListBean();
+  expatriate = false;
+  online = false;
+  ownUnitName = '';
+  ownUnitId = '';
+  openers: CreateTemplateOpeners | undefined;
+  private vm: CreateTemplateViewModel | undefined;
+
+  constructor(props: CreateTemplatePageProps) {
+    super();
+    this.isEdit = props.isEdit ?? false;
+    this.isReuse = props.isReuse ?? false;
+    this.templateBean = props.templateBean;
+    this.record.expatriateflg = '02';
+    const t = props.templateBean;
+    if (t) {
+      this.expatriate = t.expatriateflg === '01';
+      copyFields(t, this.record);
+      this.online = (t.wayid ?? '') !== '';
+    }
+  }
+
+  start(vm: CreateTemplateViewModel): void {
+    this.vm = vm;
+    vm.ownUnit.listen((u) =>
+      this.setState(() => {
+        this.ownUnitName = u.company ?? '';
+        this.ownUnitId = u.id ?? '';
+      }),
+    );
+    vm.saved.listen(() => {
+      RyEventBus.global.send(new RefreshTemplateListEvent());
+      this.openers?.close(this.record);
+    });
+    vm.getFaceunitList();
+  }
+
+  get title(): string {
+    return `${this.isEdit ? '修改' : '创建'}模板`;
+  }
+
+  /** The unit row's text: the chosen unit, or the own unit while the interview is held at the company. */
+  get unitText(): string {
+    return this.expatriate ? (this.record.companyname ?? '') : this.ownUnitName;
+  }
+
+  get locationText(): string {
+    const r = this.record;
+    return new InterviewUtil().getInterviewLocation(r.province, r.city, r.district, r.address);
+  }
+
+  /** Whether the save button is drawn active. */
+  get canSave(): boolean {
+    return !this.record.hasMustEmpty(this.expatriate) && (this.expatriate || this.ownUnitName !== '');
+  }
+
+  async pickPosition(): Promise<void> {
+    const r = this.record;
+    const p = await this.openers?.pickPosition(r.positionname ?? '', r.positionid ?? '');
+    if (!p || this.disposed) return;
+    this.setState(() => {
+      r.positionid = p.id ?? '';
+      r.positionname = p.positionname ?? '';
+    });
+  }
+
+  async toggleExpatriate(): Promise<void> {
+    this.setState(() => {
+      this.expatriate = !this.expatriate;
+      empty(this.record, [...LOCATION, ...CONTACT, 'intercompanyid']);
+      if (this.expatriate) {
+        this.record.companyname = '';
+        this.record.expatriateflg = '01';
+      } else {
+        this.record.expatriateflg = '02';
+      }
+    });
+    if (this.expatriate) await this.pickUnit();
+  }
+
+  async pickUnit(): Promise<void> {
+    if (!this.expatriate) return;
+    const r = this.record;
+    const unit = await this.openers?.pickUnit(this.ownUnitId, r.intercompanyid ?? '');
+    if (!unit || this.disposed) return;
+    this.setState(() => {
+      const id = unit.id ?? '';
+      if (id !== (r.intercompanyid ?? '')) empty(r, [...LOCATION, ...CONTACT]);
+      r.companyname = unit.company ?? '';
+      r.intercompanyid = id;
+    });
+  }
+
+  toggleOnline(): void {
+    this.setState(() => {
+      this.online = !this.online;
+      if (this.online) empty(this.record, LOCATION);
+      else empty(this.record, ['wayid', 'wayname']);
+    });
+  }
+
+  async pickWay(): Promise<void> {
+    const r = this.record;
+    const w = await this.openers?.pickWay(r.wayname ?? '', r.wayid ?? '');
+    if (!w || this.disposed) return;
+    this.setState(() => {
+      r.wayid = w.id ?? '';
+      r.wayname = w.wayname ?? '';
+    });
+  }
+
+  /** The unit the location and contact rows work in; none (with a toast) while no unit is known. */
+  private checkedUnit(): { id: string; name: string } | undefined {
+    const unit = this.expatriate
+      ? { id: this.record.intercompanyid ?? '', name: this.record.companyname ?? '' }
+      : { id: this.ownUnitId, name: this.ownUnitName };
+    if (unit.id !== '') return unit;
+    this.toast(this.templateBean ? '请重新选择面试单位' : '请先选择面试单位');
+    return undefined;
+  }
+
+  async pickLocation(): Promise<void> {
+    const unit = this.checkedUnit();
+    if (unit) await this.openers?.pickLocation(unit.id, unit.name, this.record.addressid ?? '');
+  }
+
+  async pickContact(): Promise<void> {
+    const unit = this.checkedUnit();
+    if (!unit) return;
+    const r = this.record;
+    const c = await this.openers?.pickContact(unit.id, unit.name, r.contactid ?? '');
+    if (!c || this.disposed) return;
+    this.setState(() => {
+      r.name = c.name ?? '';
+      r.phone = c.phone ?? '';
+      r.contactid = c.id ?? '';
+    });
+  }
+
+  clearContact(): void {
+    this.setState(() => empty(this.record, CONTACT));
+  }
+
+  async pickText(row: TextRow): Promise<void> {
+    const k = TEXT_ROWS[row];
+    const r = this.record as unknown as Record<string, string | undefined>;
+    const t = await this.openers?.pickText(k.type, r[k.id] ?? '');
+    if (!t || this.disposed) return;
+    this.setState(() => {
+      r[k.content] = t.content ?? '';
+      r[k.picjson] = t.picjson ?? '';
+      r[k.id] = t.id ?? '';
+    });
+  }
+
+  clearText(row: TextRow): void {
+    const k = TEXT_ROWS[row];
+    this.setState(() => empty(this.record, [k.id, k.content, k.picjson] as Key[]));
+  }
+
+  /** "更换模板": every template field of the picked one, its id too, and both switches. */
+  async changeTemplate(): Promise<void> {
+    const t = await this.openers?.pickTemplate(this.record.id ?? '');
+    if (!t || this.disposed) return;
+    this.setState(() => {
+      copyFields(t, this.record);
+      this.expatriate = t.expatriateflg === '01';
+      this.online = (t.wayname ?? '') !== '';
+    });
+  }
+
+  save(): void {
+    const r = this.record;
+    if (!r.positionid) return this.toast('请选择职位名称');
+    if (this.expatriate ? !r.companyname : this.ownUnitId === '') return this.toast('请选择面试单位');
+    if (!this.expatriate) {
+      r.companyname = this.ownUnitName;
+      r.intercompanyid = this.ownUnitId;
+    }
+    if (this.online) {
+      empty(r, LOCATION);
+      if (!r.wayid) return this.toast('请选择面试方式');
+    } else {
+      empty(r, ['wayid', 'wayname']);
+      if (!r.addressid) return this.toast('请选择面试地点');
+    }
+    this.vm?.operateTemplate(this.isEdit, r);
+  }
+
+  hasChange(): boolean {
+    const t = this.templateBean;
+    if (!t) return false;
+    return COMPARED.some((k) => (this.record[k] ?? '') !== (t[k] ?? ''));
+  }
+
+  async checkHasChange(): Promise<void> {
+    if (!this.hasChange()) {
+      this.openers?.close();
+      return;
+    }
+    if (await this.openers?.askSave()) this.save();
+    else this.openers?.close();
+  }
+}

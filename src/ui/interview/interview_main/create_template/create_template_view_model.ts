@@ -1,0 +1,69 @@
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
+import type { FaceUnitListBean } from '../../entity/face_unit_entity';
+import type { TemplateListBean } from '../../entity/template_list_bean';
+import { InterviewService } from '../../service/interview_service';
+import { ownUnitName } from '../face_unit/face_unit_state';
+
+/** The first unit named like the company, else the first unit, else none. */
+export function pickOwnUnit(
+  units: readonly FaceUnitListBean[],
+  companyNick: string,
+): FaceUnitListBean | undefined {
+  return units.find((u) => u.company === companyNick) ?? units[0];
+}
+
+/** The template editor's requests: the own unit, and the create or update of the template. */
+export class CreateTemplateViewModel extends BaseViewModel {
+  readonly saved = this.newAutoReleaseBroadcast<boolean>();
+  readonly ownUnit = this.newAutoReleaseBroadcast<FaceUnitListBean>();
+
+  constructor(
+    state: BaseState,
+    readonly isEdit: boolean,
+  ) {
+    super(state);
+  }
+
+  getFaceunitList(): void {
+    void new InterviewService().getFaceUnitList({
+      onSuccess: (e) => {
+        const unit = pickOwnUnit(e.data?.list ?? [], ownUnitName());
+        if (unit) this.ownUnit.add(unit);
+      },
+      onError: (message) => this.toast(message),
+    });
+  }
+
+  operateTemplate(isEdit: boolean, record: TemplateListBean): void {
+    if (isEdit) this.editTemplate(record);
+    else this.addTemplate(record);
+  }
+
+  addTemplate(record: TemplateListBean): void {
+    this.loading(true);
+    void new InterviewService().addFaceTemplate(record, this.answer('添加成功'));
+  }
+
+  editTemplate(record: TemplateListBean): void {
+    this.loading(true);
+    void new InterviewService().editFaceTemplate(record, this.answer('编辑完成'));
+  }
+
+  /** A failed update is toasted too: a silent failure would leave the user thinking it saved. */
+  private answer(done: string): BaseCallback<BaseResponseBean> {
+    return {
+      onSuccess: () => {
+        this.loading(false);
+        this.toast(done);
+        this.saved.add(true);
+      },
+      onError: (message) => {
+        this.loading(false);
+        this.toast(message);
+      },
+    };
+  }
+}
