@@ -8,6 +8,7 @@ import {
   useSheetTitleId,
 } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { FocusNode } from '../../../widget/normal_textfield/focus_node';
+import { InputBorders } from '../../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
 import clearIcon from '../widget/assets/clear_sousuo.svg';
@@ -71,7 +72,12 @@ export function AddnewSingleItemDialog(props: AddnewSingleItemParams) {
           <NormalTextField
             controller={controller}
             focusNode={focus}
-            decoration={{ hintText: '请输入', counterText: '' }}
+            decoration={{
+              hintText: '请输入',
+              counterText: '',
+              border: InputBorders.none,
+              focusedBorder: InputBorders.none,
+            }}
             style={{ fontSize: 14, color: '#333333' }}
             ariaLabel={state.title}
             onChanged={(t) => state.changed(t)}

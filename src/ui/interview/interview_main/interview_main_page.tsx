@@ -18,13 +18,9 @@ import styles from './interview_main_page.module.css';
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#ffffff', width: 3.5 } });
 const LABEL = { fontSize: 15, fontWeight: 600 };
 
-/** The template library's pool, from its feature; an empty tab until that page is built. */
+/** The template pool, through its route so its code comes with the tab. */
 function TemplatePoolTab() {
-  return (
-    NamedRouteOpener.page('TemplatePoolPage') ?? (
-      <div className={styles.empty} data-testid="template-pool-stand-in" />
-    )
-  );
+  return NamedRouteOpener.page('TemplatePoolPage') ?? null;
 }
 
 /**

@@ -6,6 +6,7 @@ import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { ChooseImageAndVideoType } from '../../../../../widget/choose_image_and_video/choose_image_and_video_constant';
 import { ChooseImageAndVideoWidget } from '../../../../../widget/choose_image_and_video/choose_image_and_video_widget';
 import { FocusNode } from '../../../../../widget/normal_textfield/focus_node';
+import { InputBorders } from '../../../../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../../../../widget/normal_textfield/text_editing_controller';
 import { askSaveChanges } from '../../../dialog/addnew_single_item_dialog';
@@ -50,7 +51,12 @@ export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
             <NormalTextField
               controller={title}
               maxLength={TITLE_MAX}
-              decoration={{ hintText: '请输入适用职位，选填（40字以内）', counterText: '' }}
+              decoration={{
+                hintText: '请输入适用职位，选填（40字以内）',
+                counterText: '',
+                border: InputBorders.none,
+                focusedBorder: InputBorders.none,
+              }}
               style={{ fontSize: 14, color: '#333333' }}
               ariaLabel="适用职位"
               onChanged={(t) => state.titleChanged(t)}
@@ -65,7 +71,12 @@ export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
             minLines={8}
             maxLines={99}
             maxLength={CONTENT_MAX}
-            decoration={{ hintText: '请输入（800字以内）', counterText: '' }}
+            decoration={{
+              hintText: '请输入（800字以内）',
+              counterText: '',
+              border: InputBorders.none,
+              focusedBorder: InputBorders.none,
+            }}
             style={{ fontSize: 14, color: '#333333' }}
             ariaLabel="内容"
             onChanged={(t) => state.contentChanged(t)}
@@ -81,7 +92,7 @@ export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
             crossAxisCount={3}
             crossAxisSpacing={5}
             mainAxisSpacing={5}
-            itemWidth="calc((100% - 10 * var(--rpx)) / 3)"
+            itemWidth={(360 - 40) / 3}
             childAspectRatio={56 / 73}
             chooseImageAndVideoType={ChooseImageAndVideoType.ROUND}
             itemDescBgColor="#ffe27a"
