@@ -14,6 +14,7 @@ import closeIcon from '../widget/assets/close.svg';
 import { askSaveChanges } from './addnew_single_item_dialog';
 import { AddNewConnectUserState, type AddNewConnectUserParams } from './add_new_connect_user_state';
 import { AddnewConnectuserViewModel } from './addnew_connectuser_view_model';
+import sheet from './interview_sheet.module.css';
 import styles from './add_new_connect_user_dialog.module.css';
 
 function Field(props: {
@@ -38,7 +39,7 @@ function Field(props: {
       {props.value !== '' && (
         <button
           type="button"
-          className={styles.clear}
+          className={sheet.clear}
           aria-label={`清空${props.label}`}
           onClick={() => props.onChange('')}
         >
@@ -81,12 +82,12 @@ export function AddNewConnectUserDialog(props: AddNewConnectUserParams) {
 
   return (
     <div className={styles.sheet} data-testid="connect-user-sheet">
-      <div className={styles.header}>
-        <span className={styles.title} id={titleId}>
+      <div className={`${sheet.header} ${styles.header}`}>
+        <span className={sheet.title} id={titleId}>
           {state.title}
         </span>
         {!state.canChooseUnit && <span className={styles.unitBeside}>{state.unitName}</span>}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => void state.leave()}>
+        <button type="button" className={sheet.close} aria-label="关闭" onClick={() => void state.leave()}>
           <img src={closeIcon} alt="" />
         </button>
       </div>
@@ -101,14 +102,14 @@ export function AddNewConnectUserDialog(props: AddNewConnectUserParams) {
       <Field label="手机号" value={state.phone} onChange={(t) => state.phoneChanged(t)} numeric />
       <button
         type="button"
-        className={styles.save}
+        className={`${sheet.save} ${styles.save}`}
         style={{ background: state.canUpload ? '#00c6c4' : '#cfd4db' }}
         aria-disabled={!state.canUpload}
         onClick={() => state.saveOrEditMethod(false)}
       >
         {state.pickMode ? '保存并使用' : '保存'}
       </button>
-      <div className={styles.bottomInset} />
+      <div className={sheet.bottomInset} />
     </div>
   );
 }

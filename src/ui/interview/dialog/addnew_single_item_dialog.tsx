@@ -15,6 +15,7 @@ import clearIcon from '../widget/assets/clear_sousuo.svg';
 import closeIcon from '../widget/assets/close.svg';
 import { AddnewSingleItemState, type AddnewSingleItemParams } from './addnew_single_item_state';
 import { AddnewSingleItemViewModel, type SingleItemResult } from './addnew_single_item_view_model';
+import sheet from './interview_sheet.module.css';
 import styles from './addnew_single_item_dialog.module.css';
 
 /** Asks "是否保存本次修改信息？" over the page; true for "保存". */
@@ -59,11 +60,11 @@ export function AddnewSingleItemDialog(props: AddnewSingleItemParams) {
   };
   return (
     <div className={styles.sheet} data-testid="single-item-sheet">
-      <div className={styles.header}>
-        <span className={styles.title} id={titleId}>
+      <div className={sheet.header}>
+        <span className={sheet.title} id={titleId}>
           {state.title}
         </span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => void state.leave()}>
+        <button type="button" className={sheet.close} aria-label="关闭" onClick={() => void state.leave()}>
           <img src={closeIcon} alt="" />
         </button>
       </div>
@@ -84,20 +85,20 @@ export function AddnewSingleItemDialog(props: AddnewSingleItemParams) {
           />
         </div>
         {state.hasText && (
-          <button type="button" className={styles.clear} aria-label="清空" onClick={clear}>
+          <button type="button" className={sheet.clear} aria-label="清空" onClick={clear}>
             <img src={clearIcon} alt="" />
           </button>
         )}
       </div>
       <button
         type="button"
-        className={styles.save}
+        className={`${sheet.save} ${styles.save}`}
         style={{ background: state.hasText ? '#00c6c4' : '#cfd4db' }}
         onClick={() => state.save()}
       >
         {state.saveLabel}
       </button>
-      <div className={styles.bottomInset} />
+      <div className={sheet.bottomInset} />
     </div>
   );
 }

@@ -1,6 +1,10 @@
+import { RouterUtils } from '../../../ry_base/navigator/router_utils';
+import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '../../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { localImageSource } from '../../../ry_controls/widget/use_cached_image_source';
 import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
-import styles from './face_suggest_item_widget.module.css';
+import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import styles from './face_picture_cell.module.css';
 
 /** A picture picked on this device and not uploaded yet (the picker's blob, data or file reference). */
 export function isPickedLocalReference(address: string): boolean {
@@ -19,4 +23,37 @@ export function FacePictureCell(props: { address: string | undefined; thumb: str
     return <img className={styles.fill} src={localImageSource(address)} alt="" data-testid="local-picture" />;
   }
   return <div className={styles.placeholder} data-testid="picture-placeholder" />;
+}
+
+/** The pictures of a text in six square columns; a cell opens the media browser at that picture. */
+export function FacePictureGrid(props: {
+  pictures: readonly ChooseImageAndVideoListItemVo[];
+  /** The text's picture list as stored, handed to the browser. */
+  picjson: string;
+  className?: string;
+}) {
+  return (
+    <div className={`${styles.grid} ${props.className ?? ''}`}>
+      {props.pictures.map((p, i) => (
+        <button
+          type="button"
+          key={i}
+          className={styles.cell}
+          aria-label={`查看第${i + 1}张图片`}
+          onClick={(e) => {
+            e.stopPropagation();
+            RouterUtils.routeTransparent(
+              <LazyMediaBrowserPage
+                picJson={props.picjson}
+                position={i}
+                picType={ImageThumbConstant.MIDDLE_UP}
+              />,
+            );
+          }}
+        >
+          <FacePictureCell address={p.imgUrl} thumb={ImageThumbConstant.LOW} />
+        </button>
+      ))}
+    </div>
+  );
 }

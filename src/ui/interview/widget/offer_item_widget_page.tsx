@@ -1,8 +1,5 @@
 import { useState } from 'react';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { DESIGN_WIDTH } from '../../../ry_base/utils/screen_utils';
-import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { FaceCareListBean } from '../entity/face_care_entity';
 import arrowButie from './assets/arrow_butie.svg';
@@ -10,7 +7,7 @@ import checkNone from './assets/check_none_small.svg';
 import checkOn from './assets/check_small.svg';
 import editIcon from './assets/edit_interview.svg';
 import fujia from './assets/fujia.svg';
-import { FacePictureCell } from './face_picture_cell';
+import { FacePictureGrid } from './face_picture_cell';
 import { probeTextMeasurer, type TextMeasurer } from './text_measurer';
 import styles from './offer_item_widget.module.css';
 
@@ -115,28 +112,11 @@ export function OfferItemWidgetPage(props: OfferItemWidgetProps) {
           </button>
         )}
         {expanded && pictures.length > 0 && (
-          <div className={styles.grid} style={{ marginTop: content !== '' ? undefined : 0 }}>
-            {pictures.map((p, i) => (
-              <button
-                type="button"
-                key={i}
-                className={styles.cell}
-                aria-label={`查看第${i + 1}张图片`}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  RouterUtils.routeTransparent(
-                    <LazyMediaBrowserPage
-                      picJson={item.picjson ?? ''}
-                      position={i}
-                      picType={ImageThumbConstant.MIDDLE_UP}
-                    />,
-                  );
-                }}
-              >
-                <FacePictureCell address={p.imgUrl} thumb={ImageThumbConstant.LOW} />
-              </button>
-            ))}
-          </div>
+          <FacePictureGrid
+            pictures={pictures}
+            picjson={item.picjson ?? ''}
+            className={`${styles.grid} ${content === '' ? styles.gridTop : ''}`}
+          />
         )}
       </div>
       <button

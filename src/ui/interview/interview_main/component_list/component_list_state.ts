@@ -100,6 +100,16 @@ export abstract class ComponentListState<Row> extends BaseState {
     this.close(this.backResult());
   }
 
+  /** Opens the editor of a row. */
+  abstract edit(row: Row): Promise<void>;
+
+  /** The edit icon: "编辑", "删除", "取消". */
+  async more(row: Row): Promise<void> {
+    const index = await this.openers.showMore();
+    if (index === 0) await this.edit(row);
+    else if (index === 1) await this.askDelete(this.idOf(row));
+  }
+
   protected async askDelete(id: string, question?: string): Promise<void> {
     if (await this.openers.confirmDelete(question)) this.vm?.deleteItem(id);
   }

@@ -8,8 +8,7 @@ import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import { showIKnowDialog } from '../../../../widget/dialogs/i_know_dialog';
 import { showAddnewSingleItemDialog } from '../../dialog/addnew_single_item_dialog';
 import { InterviewService } from '../../service/interview_service';
-import clearIcon from '../../widget/assets/clear_sousuo.svg';
-import searchIcon from '../../widget/assets/search.svg';
+import { SearchField } from '../../widget/search_field';
 import {
   AddNewTagWidget,
   InterviewEditItemWidget,
@@ -36,32 +35,17 @@ export function useComponentListOpeners<Row>(state: ComponentListState<Row>): vo
   };
 }
 
-/** The search bar of a picking list: the field, and the clear mark while it holds text. */
+/** The search bar of a picking list: typing filters at once. */
 export function ComponentSearchBar(props: { hint: string; text: string; onChange: (text: string) => void }) {
   return (
     <div className={styles.searchBar}>
-      <div className={styles.searchBox}>
-        <img src={searchIcon} alt="" className={styles.searchIcon} />
-        <input
-          className={styles.searchInput}
-          type="search"
-          enterKeyHint="search"
-          placeholder={props.hint}
-          aria-label={props.hint}
-          value={props.text}
-          onChange={(e) => props.onChange(e.target.value)}
-        />
-        {props.text !== '' && (
-          <button
-            type="button"
-            className={styles.searchClear}
-            aria-label="清除搜索"
-            onClick={() => props.onChange('')}
-          >
-            <img src={clearIcon} alt="" />
-          </button>
-        )}
-      </div>
+      <SearchField
+        hint={props.hint}
+        text={props.text}
+        onChange={props.onChange}
+        onClear={() => props.onChange('')}
+        className={styles.searchBox}
+      />
     </div>
   );
 }

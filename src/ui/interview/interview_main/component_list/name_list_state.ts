@@ -80,13 +80,6 @@ export abstract class NameListState<Row> extends ComponentListState<Row> {
     );
   }
 
-  /** The edit icon: "编辑", "删除", "取消". */
-  async more(row: Row): Promise<void> {
-    const index = await this.openers.showMore();
-    if (index === 0) await this.edit(row);
-    else if (index === 1) await this.askDelete(this.idOf(row));
-  }
-
   private async runSheet(params: AddnewSingleItemParams, edited: boolean): Promise<void> {
     const result = await this.openSheet(params);
     if (result === undefined || this.disposed) return;

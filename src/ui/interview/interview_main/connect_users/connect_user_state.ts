@@ -137,12 +137,6 @@ export class ConnectUserState extends ComponentListState<FaceConnectListBean> {
     });
   }
 
-  async more(row: FaceConnectListBean): Promise<void> {
-    const index = await this.openers.showMore();
-    if (index === 0) await this.edit(row);
-    else if (index === 1) await this.askDelete(this.idOf(row));
-  }
-
   private async runSheet(params: AddNewConnectUserParams): Promise<void> {
     const form = await this.openSheet(params);
     if (form === undefined || this.disposed) return;

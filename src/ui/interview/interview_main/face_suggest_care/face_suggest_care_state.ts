@@ -61,12 +61,6 @@ export class FaceSuggestCareState extends ComponentListState<FaceCareListBean> {
     return this.runEditor({ type: this.type, editMode: true, editItem: row, pickMode: this.pickMode });
   }
 
-  async more(row: FaceCareListBean): Promise<void> {
-    const index = await this.openers.showMore();
-    if (index === 0) await this.edit(row);
-    else if (index === 1) await this.askDelete(this.idOf(row));
-  }
-
   private async runEditor(props: AddNewSuggestPageProps): Promise<void> {
     const record = await this.openEditor(props);
     if (record === undefined || this.disposed) return;

@@ -7,7 +7,7 @@ import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_sta
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { TemplateSearchField } from '../template_pool/template_search_field';
-import { TemplatePoolItemWidget } from '../template_pool/template_pool_item_widget';
+import { TemplateRows } from '../template_pool/template_pool_item_widget';
 import { TemplatePoolViewModel } from '../template_pool/template_pool_view_model';
 import styles from '../template_pool/template_pool.module.css';
 
@@ -35,20 +35,8 @@ export function SortTemplatePage(props: SortTemplatePageProps) {
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useEffect(() => vm.refresh(), [vm]);
 
-  const rows = state.listData;
   const list = (
-    <div className={styles.rows}>
-      {rows.map((item, i) => (
-        <TemplatePoolItemWidget
-          key={item.id ?? `row-${i}`}
-          item={item}
-          index={i}
-          isLast={i === rows.length - 1}
-          chosen={state.chosenId !== '' && item.id === state.chosenId}
-          onTap={() => route.pop(item)}
-        />
-      ))}
-    </div>
+    <TemplateRows rows={state.listData} chosenId={state.chosenId} onTap={(item) => route.pop(item)} />
   );
   return (
     <div className={styles.pickerPage} data-testid="sort-template-page">

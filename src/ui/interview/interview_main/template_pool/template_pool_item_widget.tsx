@@ -35,3 +35,28 @@ export function TemplatePoolItemWidget(props: {
     </div>
   );
 }
+
+/** The rows of a template list, the last one with the taller gap. */
+export function TemplateRows(props: {
+  rows: readonly TemplateListBean[];
+  chosenId?: string;
+  onTap: (item: TemplateListBean) => void;
+  onLongPress?: (item: TemplateListBean) => void;
+}) {
+  const { rows, chosenId = '', onLongPress } = props;
+  return (
+    <div className={styles.rows}>
+      {rows.map((item, i) => (
+        <TemplatePoolItemWidget
+          key={item.id ?? `row-${i}`}
+          item={item}
+          index={i}
+          isLast={i === rows.length - 1}
+          chosen={chosenId !== '' && item.id === chosenId}
+          onTap={() => props.onTap(item)}
+          onLongPress={onLongPress ? () => onLongPress(item) : undefined}
+        />
+      ))}
+    </div>
+  );
+}

@@ -13,7 +13,7 @@ import type { TemplateListBean } from '../../entity/template_list_bean';
 import { InterviewService } from '../../service/interview_service';
 import arrowRight from '../../widget/assets/arrow_r_grey.svg';
 import { TemplateSearchField } from './template_search_field';
-import { TemplatePoolItemWidget } from './template_pool_item_widget';
+import { TemplateRows } from './template_pool_item_widget';
 import { TemplatePoolViewModel } from './template_pool_view_model';
 import styles from './template_pool.module.css';
 
@@ -71,22 +71,7 @@ export function TemplatePoolPage() {
   // The editor's save sends the reload event: its returned record needs no second reload.
   const create = () => void NamedRouteOpener.open('CreateTemplatePage', state.context, {});
 
-  const rows = state.listData;
-  const list = (
-    <div className={styles.rows}>
-      {rows.map((item, i) => (
-        <TemplatePoolItemWidget
-          key={item.id ?? `row-${i}`}
-          item={item}
-          index={i}
-          isLast={i === rows.length - 1}
-          chosen={false}
-          onTap={() => open(item)}
-          onLongPress={() => longPress(item)}
-        />
-      ))}
-    </div>
-  );
+  const list = <TemplateRows rows={state.listData} onTap={open} onLongPress={longPress} />;
   return (
     <div className={styles.page} data-testid="template-pool-page">
       <button type="button" className={styles.library} onClick={() => void openLibrary()}>

@@ -1,43 +1,25 @@
 import { useState } from 'react';
-import clearIcon from '../../widget/assets/clear_sousuo.svg';
-import searchIcon from '../../widget/assets/search.svg';
+import { SearchField } from '../../widget/search_field';
 import styles from './template_pool.module.css';
 
-/** The rounded search field of the template lists: only the search key searches. */
+/** The template lists' search: only the search key searches; the pool's clear mark searches everything again. */
 export function TemplateSearchField(props: { clearable: boolean; onSubmit: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
-    <form
+    <SearchField
+      hint="输入关键字搜索"
+      text={text}
+      onChange={setText}
+      onSubmit={props.onSubmit}
+      onClear={
+        props.clearable
+          ? () => {
+              setText('');
+              props.onSubmit('');
+            }
+          : undefined
+      }
       className={styles.search}
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        props.onSubmit(text);
-      }}
-    >
-      <img src={searchIcon} alt="" className={styles.searchIcon} />
-      <input
-        className={styles.searchInput}
-        type="search"
-        enterKeyHint="search"
-        placeholder="输入关键字搜索"
-        aria-label="输入关键字搜索"
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-      />
-      {props.clearable && text !== '' && (
-        <button
-          type="button"
-          className={styles.searchClear}
-          aria-label="清除搜索"
-          onClick={() => {
-            setText('');
-            props.onSubmit('');
-          }}
-        >
-          <img src={clearIcon} alt="" />
-        </button>
-      )}
-    </form>
+    />
   );
 }
