@@ -36,7 +36,8 @@ module.exports = {
         "the day dialogs of dialog/ serve HR's view of the personal calendar. The employee " +
         "record's codes and their texts (PersonSpaceConstant, EmployeeReviewInfoUtil) are read " +
         'by every feature that shows a record. The interview feature\'s operations sheet ' +
-        "(MoreOperateDialog) serves the help pages' menus.",
+        "(MoreOperateDialog) serves the help pages' menus, and the settings page builds its rows " +
+        "from the base information's row (BaseInfoLineWidget), whose layout is its contract.",
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -50,6 +51,7 @@ module.exports = {
           '^src/ui/person_space/person_space_constant\\.ts$',
           '^src/ui/hr/employee_review_info/util/employee_review_info_util\\.ts$',
           '^src/ui/interview/dialog/more_operate_dialog\\.tsx$',
+          '^src/ui/base_info/widget/base_info_line_widget\\.tsx$',
         ],
       },
     },

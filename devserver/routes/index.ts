@@ -25,6 +25,7 @@ import { releaseDynamicFeature } from './release_dynamic';
 import { repeatLinkFeature } from './repeat_link';
 import { releaseInfoFeature } from './release_info';
 import { helpFeature } from './help';
+import { personSpaceFeature } from './person_space';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -55,4 +56,5 @@ export const features: Feature[] = [
   repeatLinkFeature,
   releaseInfoFeature,
   helpFeature,
+  personSpaceFeature,
 ];

@@ -16,7 +16,7 @@ export const DEMO_RED_FLAGS: ReadonlyArray<Record<string, string | number>> = [
   },
   { user_id: 'u0030', company_id: SECOND_COMPANY_ID, all_visitors: 4 },
   { user_id: 'u0031', company_id: DEMO_COMPANY_ID, entry_tips: 4 },
-  { user_id: 'u0099', company_id: DEMO_COMPANY_ID, new_visitors: 1, all_visitors: 6 },
+  { user_id: 'u0099', company_id: DEMO_COMPANY_ID, new_visitors: 2, all_visitors: 4 },
 ];
 
 export function seedRedFlag(db: Database): void {

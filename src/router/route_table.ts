@@ -1,4 +1,5 @@
 import { auditingRoutes } from '../ui/auditing/auditing_routes';
+import { baseInfoRoutes } from '../ui/base_info/base_info_routes';
 import { birthPostRoutes } from '../ui/birth_post/birth_post_routes';
 import { communityReleatedRoutes } from '../ui/community_releated/community_releated_routes';
 import { communityItemDetailRoutes } from '../ui/community_releated/community_item_detail_routes';
@@ -49,4 +50,5 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...communityReleatedRoutes,
   ...communityItemDetailRoutes,
   ...helpRoutes,
+  ...baseInfoRoutes,
 ];

@@ -43,7 +43,7 @@ describe('the bind-WeChat row', () => {
     await SharePreferenceUtil.putString('key_login_phone', '13800000030');
     mount();
     expect(row('setting-bind-wechat').textContent).toContain(text);
-    expect(row('setting-bind-wechat').querySelector('svg')).toBeNull();
+    expect(row('setting-bind-wechat').querySelector('[data-testid="line-arrow"]')).toBeNull();
     const read = vi.spyOn(SharePreferenceUtil, 'getString');
     fireEvent.click(row('setting-bind-wechat'));
     // A bound account decides at the tap: it does not even look for the phone.
@@ -56,7 +56,7 @@ describe('the bind-WeChat row', () => {
     await SharePreferenceUtil.putString('key_login_phone', '13800000030');
     mount();
     expect(row('setting-bind-wechat').textContent).toContain('尚未绑定');
-    expect(row('setting-bind-wechat').querySelector('svg')).not.toBeNull();
+    expect(row('setting-bind-wechat').querySelector('[data-testid="line-arrow"]')).not.toBeNull();
     fireEvent.click(row('setting-bind-wechat'));
     const bind = await screen.findByTestId('bind-wechat-page');
     expect(within(bind).getByText('绑定微信', { selector: '[data-testid="top-bar"] *' })).toBeTruthy();

@@ -15,7 +15,7 @@ import {
 import { signOut } from './sign_out';
 import { SettingViewModel } from './setting_view_model';
 import type { AppVersionVo } from '../main/vo/app_version_vo';
-import { BaseInfoLineWidget } from './widget/base_info_line_widget';
+import { BaseInfoLineWidget } from '../base_info/widget/base_info_line_widget';
 import styles from './setting_page.module.css';
 
 export const PRIVACY_TITLE = '隐私政策和用户协议';
@@ -106,18 +106,18 @@ export function SettingPage() {
       <TopBarWidget title="设置" showLine />
       <div className={styles.gap10} />
       <BaseInfoLineWidget
-        label="绑定微信"
-        value={bound ? repo.getWeChatName() : '尚未绑定'}
-        valueColor={bound ? undefined : 'var(--setting-unbound)'}
+        title="绑定微信"
+        content={bound ? repo.getWeChatName() : '尚未绑定'}
+        contentColor={bound ? undefined : 'var(--setting-unbound)'}
         showArrow={!bound}
-        showDivider
-        onClick={() => void bindWechat()}
+        showLine
+        onTap={() => void bindWechat()}
         testId="setting-bind-wechat"
       />
       <BaseInfoLineWidget
-        label="检查新版本"
-        value={`当前版本 ${versionName ?? ''}`}
-        onClick={() => void vm.checkAppVersion()}
+        title="检查新版本"
+        content={`当前版本 ${versionName ?? ''}`}
+        onTap={() => void vm.checkAppVersion()}
         testId="setting-version"
       />
       <div className={styles.gap20} />

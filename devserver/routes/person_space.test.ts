@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test_server';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const q = (token: string, extra = '') => `authId=${token}&companyid=c0001${extra}`;
+const redNumber = async (token: string) =>
+  (await server.get(`/app/appMyRedNum?${q(token)}`)).data.visitorPerNum as number;
+
+describe('the personal space', () => {
+  it('answers the own card with its photos, signature and visit count', async () => {
+    const token = server.tokenOf('u0099');
+    const answer = await server.get(`/app/appGetMySpace?${q(token)}`);
+    expect(answer).toMatchObject({ success: true, code: '200' });
+    expect(answer.data).toMatchObject({
+      userid: 'u0099',
+      renames: '周员工',
+      intro: '热爱前端，也热爱生活',
+      departmentname: '研发部',
+      projectname: '年度重点项目',
+      postname: '前端工程师',
+      functionname: '李副总',
+      visitnum: 4,
+    });
+    for (const key of ['napicurl', 'realpicurl', 'examineRealpicurl', 'certificate']) {
+      expect(answer.data[key]).toMatch(/^http:\/\/.+\.svg$/);
+    }
+  });
+
+  it('counts a visit of another member once as new until the owner reads the visitor list', async () => {
+    const owner = server.tokenOf('u0099');
+    const visitor = server.tokenOf('u0011');
+    expect(await redNumber(owner)).toBe(2);
+
+    const seen = await server.get(`/app/appFindOtherUserInfo?${q(visitor, '&touserid=u0099')}`);
+    expect(seen.data).toMatchObject({ touserid: 'u0099', renames: '周员工', phone: '13800000099' });
+    await server.get(`/app/appFindOtherUserInfo?${q(visitor, '&touserid=u0099')}`);
+    expect(await redNumber(owner)).toBe(3);
+
+    const list = await server.get(`/app/appMyVisitorList?${q(owner, '&current=1&size=20')}`);
+    expect(list.data).toMatchObject({ visitorPerNum: 3, visitorNum: 6 });
+    expect(list.data.page.records[0]).toMatchObject({ userid: 'u0011', visitnum: 2, renames: '李副总' });
+    expect(await redNumber(owner)).toBe(0);
+
+    // Looking at one's own space is no visit.
+    await server.get(`/app/appFindOtherUserInfo?${q(owner, '&touserid=u0099')}`);
+    expect(await redNumber(owner)).toBe(0);
+  });
+
+  it('refuses the space of someone who is not a member', async () => {
+    const answer = await server.get(
+      `/app/appFindOtherUserInfo?${q(server.tokenOf('u0099'), '&touserid=v0101')}`,
+    );
+    expect(answer).toMatchObject({ success: false, data: null });
+  });
+
+  it('pages the 41 visitors of the managing director', async () => {
+    const token = server.tokenOf('u0010');
+    const pages = [];
+    for (const current of [1, 2, 3]) {
+      pages.push(
+        (await server.get(`/app/appMyVisitorList?${q(token, `&current=${current}&size=20`)}`)).data.page,
+      );
+    }
+    expect(pages.map((p) => p.records.length)).toEqual([20, 20, 1]);
+    expect(pages[0]).toMatchObject({ total: 41, pages: 3 });
+  });
+
+  it('stores the head photo and the signature as sent, so an empty text clears the signature', async () => {
+    const token = server.tokenOf('u0099');
+    const saved = await server.get(
+      `/app/appUpdateUserInfo?authId=${token}&intro=${encodeURIComponent('新签名')}&napicurl=${encodeURIComponent('http://img.example/h.png')}`,
+    );
+    expect(saved).toMatchObject({ success: true });
+    let space = (await server.get(`/app/appGetMySpace?${q(token)}`)).data;
+    expect([space.intro, space.napicurl]).toEqual(['新签名', 'http://img.example/h.png']);
+
+    await server.get(
+      `/app/appUpdateUserInfo?authId=${token}&intro=&napicurl=${encodeURIComponent('http://img.example/h.png')}`,
+    );
+    space = (await server.get(`/app/appGetMySpace?${q(token)}`)).data;
+    expect(space.intro).toBe('');
+  });
+
+  it('answers the base information with the employee record inside', async () => {
+    const answer = await server.get(`/app/appGetMyInfo?${q(server.tokenOf('u0099'))}`);
+    expect(answer.data).toMatchObject({ departmentname: '研发部', hrname: '刘专员', postname: '前端工程师' });
+    expect(answer.data.osUserCominfo).toMatchObject({
+      renames: '周员工',
+      edubackground: '04',
+      contractenddate: '2025-05-31',
+      officialpositivedate: '2022-06-01',
+    });
+  });
+});

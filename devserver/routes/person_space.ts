@@ -1,0 +1,296 @@
+import type { FastifyReply } from 'fastify';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, ok, page, sendEnvelope, params } from '../envelope';
+import { personSpaceSchema } from '../schema/person_space';
+import { demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
+import { PERSON_PICTURES, seedPersonSpace } from '../seed/person_space';
+import { serverTime } from '../seed/index_news';
+import { requireSession, withSession, type SessionUser } from '../session';
+import { headPhoto, requestOrigin, withHost } from './index_news';
+
+interface SpaceRow {
+  user_id: string;
+  phone: string;
+  sex: string;
+  birthday: string;
+  renames: string;
+  departmentname: string;
+  postname: string;
+  rid: string;
+  intro: string | null;
+  email: string | null;
+  nick: string | null;
+  workaddress: string | null;
+  projectname: string | null;
+  functionname: string | null;
+  dutyhrname: string | null;
+  leadername: string | null;
+  companyemail: string | null;
+  realpicurl: string | null;
+  examine_realpicurl: string | null;
+  certificate: string | null;
+  base_info: string | null;
+}
+
+/** One member's card in a company; none for someone who is not (or no longer) its member. */
+function spaceOf(db: Db, userId: string, companyId: string): SpaceRow | undefined {
+  return db
+    .prepare(
+      `SELECT u.id AS user_id, u.phone, u.sex, u.birthday, m.employee_name AS renames,
+              m.department AS departmentname, m.position AS postname, m.rid,
+              p.intro, p.email, p.nick, s.workaddress, s.projectname, s.functionname, s.dutyhrname,
+              s.leadername, s.companyemail, s.realpicurl, s.examine_realpicurl, s.certificate, s.base_info
+       FROM membership m JOIN user u ON u.id = m.user_id
+       LEFT JOIN search_profile p ON p.user_id = u.id
+       LEFT JOIN person_space s ON s.user_id = u.id AND s.company_id = m.company_id
+       WHERE m.user_id = ? AND m.company_id = ? AND m.left_company = 0`,
+    )
+    .get(userId, companyId) as SpaceRow | undefined;
+}
+
+function visitsOf(db: Db, ownerId: string, companyId: string): { people: number; visits: number } {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS people, COALESCE(SUM(visitnum), 0) AS visits
+       FROM person_visit WHERE owner_id = ? AND company_id = ?`,
+    )
+    .get(ownerId, companyId) as { people: number; visits: number };
+  return row;
+}
+
+/** The keys both spaces share, as the app reads them. */
+function cardOf(db: Db, row: SpaceRow, origin: string) {
+  return {
+    birthday: row.birthday,
+    projectname: row.projectname ?? '',
+    leadername: row.leadername ?? '',
+    napicurl: headPhoto(db, row.user_id, origin),
+    renames: row.renames,
+    phone: row.phone,
+    postname: row.postname,
+    departmentname: row.departmentname,
+    workaddress: row.workaddress ?? '',
+    functionname: row.functionname ?? '',
+    intro: row.intro ?? '',
+    email: row.email ?? '',
+    sex: row.sex,
+    companyemail: row.companyemail ?? '',
+    realpicurl: withHost(row.realpicurl ?? '', origin),
+    certificate: withHost(row.certificate ?? '', origin),
+    dutyhrname: row.dutyhrname ?? '',
+  };
+}
+
+/** A visit of someone else's space: counted for the owner, and new to the owner until the list is read. */
+function recordVisit(db: Db, visitor: SessionUser, ownerId: string): void {
+  if (visitor.userId === ownerId) return;
+  const before = db
+    .prepare('SELECT seen FROM person_visit WHERE owner_id = ? AND company_id = ? AND visitor_id = ?')
+    .get(ownerId, visitor.companyId, visitor.userId) as { seen: number } | undefined;
+  const isNew = before === undefined || before.seen === 1;
+  db.prepare(
+    `INSERT INTO person_visit (owner_id, company_id, visitor_id, visitor_name, visitnum, lasttime, seen)
+     VALUES (@owner, @company, @visitor, @name, 1, @now, 0)
+     ON CONFLICT (owner_id, company_id, visitor_id) DO UPDATE
+       SET visitnum = visitnum + 1, lasttime = @now, seen = 0, visitor_name = @name`,
+  ).run({
+    owner: ownerId,
+    company: visitor.companyId,
+    visitor: visitor.userId,
+    name: visitor.name,
+    now: serverTime(new Date()),
+  });
+  db.prepare(
+    `INSERT INTO red_flag_count (user_id, company_id, new_visitors, all_visitors) VALUES (?, ?, ?, 1)
+     ON CONFLICT (user_id, company_id) DO UPDATE
+       SET new_visitors = new_visitors + excluded.new_visitors, all_visitors = all_visitors + 1`,
+  ).run(ownerId, visitor.companyId, isNew ? 1 : 0);
+}
+
+interface VisitRow {
+  visitor_id: string;
+  visitor_name: string;
+  visitor_head: string;
+  visitor_intro: string;
+  visitnum: number;
+  lasttime: string;
+  user_intro: string | null;
+  is_user: number;
+}
+
+function visitorItem(db: Db, v: VisitRow, origin: string) {
+  const head = v.visitor_head
+    ? withHost(v.visitor_head, origin)
+    : v.is_user
+      ? headPhoto(db, v.visitor_id, origin)
+      : `${origin}/files/demo/person/${v.visitor_id}.svg`;
+  return {
+    lasttime: v.lasttime,
+    userid: v.visitor_id,
+    visitnum: v.visitnum,
+    napicurl: head,
+    intro: v.is_user ? (v.user_intro ?? '') : v.visitor_intro,
+    nick: '',
+    renames: v.visitor_name,
+  };
+}
+
+function sendSvg(reply: FastifyReply, svg: string | undefined) {
+  if (svg === undefined) return reply.code(404).send({ error: 'no such picture' });
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('Cache-Control', 'public, max-age=86400')
+    .send(svg);
+}
+
+/**
+ * The personal space: the own card, another member's card (which counts a
+ * visit), the visitor list (whose reading clears the owner's new-visitor
+ * count), the head photo and signature, and the base information.
+ */
+export const personSpaceFeature: Feature = {
+  name: 'person_space',
+  schema: personSpaceSchema,
+  seed: (db) => seedPersonSpace(db),
+  register(app, ctx) {
+    const db = ctx.db;
+
+    app.get('/app/appGetMySpace', (req, reply) => {
+      const auth = requireSession(db, params(req));
+      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
+      const row = spaceOf(db, auth.user.userId, auth.user.companyId);
+      if (!row) return sendEnvelope(reply, fail('用户不存在'));
+      const origin = requestOrigin(req);
+      return sendEnvelope(
+        reply,
+        ok({
+          ...cardOf(db, row, origin),
+          visitnum: visitsOf(db, row.user_id, auth.user.companyId).visits,
+          userid: row.user_id,
+          examineRealpicurl: withHost(row.examine_realpicurl ?? '', origin),
+        }),
+      );
+    });
+
+    app.get('/app/appFindOtherUserInfo', (req, reply) => {
+      const p = params(req);
+      const auth = requireSession(db, p);
+      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
+      const row = spaceOf(db, p.str('touserid'), auth.user.companyId);
+      if (!row) return sendEnvelope(reply, fail('用户不存在'));
+      recordVisit(db, auth.user, row.user_id);
+      return sendEnvelope(
+        reply,
+        ok({
+          ...cardOf(db, row, requestOrigin(req)),
+          visitnum: visitsOf(db, row.user_id, auth.user.companyId).visits,
+          nick: row.nick ?? '',
+          touserid: row.user_id,
+        }),
+      );
+    });
+
+    app.get('/app/appMyVisitorList', (req, reply) => {
+      const p = params(req);
+      const auth = requireSession(db, p);
+      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
+      const { userId, companyId } = auth.user;
+      const current = Math.max(1, p.int('current', 1));
+      const size = Math.min(100, Math.max(1, p.int('size', 20)));
+      const rows = db
+        .prepare(
+          `SELECT v.visitor_id, v.visitor_name, v.visitor_head, v.visitor_intro, v.visitnum, v.lasttime,
+                  sp.intro AS user_intro, (u.id IS NOT NULL) AS is_user
+           FROM person_visit v LEFT JOIN user u ON u.id = v.visitor_id
+           LEFT JOIN search_profile sp ON sp.user_id = v.visitor_id
+           WHERE v.owner_id = ? AND v.company_id = ? ORDER BY v.lasttime DESC, v.visitor_id`,
+        )
+        .all(userId, companyId) as VisitRow[];
+      const origin = requestOrigin(req);
+      const counts = visitsOf(db, userId, companyId);
+      db.prepare('UPDATE person_visit SET seen = 1 WHERE owner_id = ? AND company_id = ?').run(
+        userId,
+        companyId,
+      );
+      db.prepare('UPDATE red_flag_count SET new_visitors = 0 WHERE user_id = ? AND company_id = ?').run(
+        userId,
+        companyId,
+      );
+      return sendEnvelope(
+        reply,
+        ok({
+          page: page(
+            rows.map((r) => visitorItem(db, r, origin)),
+            current,
+            size,
+          ),
+          visitorPerNum: counts.people,
+          visitorNum: counts.visits,
+        }),
+      );
+    });
+
+    // The user's own head photo and signature, in every company: no company is named.
+    app.get(
+      '/app/appUpdateUserInfo',
+      withSession(db, (user, p) => {
+        db.prepare('UPDATE user SET head_img = ? WHERE id = ?').run(p.str('napicurl'), user.userId);
+        db.prepare(
+          `INSERT INTO search_profile (user_id, intro) VALUES (?, ?)
+           ON CONFLICT (user_id) DO UPDATE SET intro = excluded.intro`,
+        ).run(user.userId, p.str('intro'));
+        return ok(null, null, '保存成功');
+      }),
+    );
+
+    app.get('/app/appGetMyInfo', (req, reply) => {
+      const auth = requireSession(db, params(req));
+      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
+      const row = spaceOf(db, auth.user.userId, auth.user.companyId);
+      if (!row) return sendEnvelope(reply, fail('用户不存在'));
+      const origin = requestOrigin(req);
+      const stored = JSON.parse(row.base_info ?? '{}') as Record<string, unknown> & {
+        osUserCominfo?: Record<string, unknown>;
+      };
+      return sendEnvelope(
+        reply,
+        ok({
+          ...stored,
+          projectname: row.projectname ?? '',
+          leadername: row.leadername ?? '',
+          phone: row.phone,
+          departmentname: row.departmentname,
+          functionname: row.functionname ?? '',
+          dutyhrname: row.dutyhrname ?? '',
+          postname: row.postname,
+          osUserCominfo: {
+            ...(stored.osUserCominfo ?? {}),
+            userid: row.user_id,
+            companyid: auth.user.companyId,
+            rid: row.rid,
+            renames: row.renames,
+            companyemail: row.companyemail ?? '',
+            workaddress: row.workaddress ?? '',
+            postname: row.postname,
+            realpicurl: withHost(row.realpicurl ?? '', origin),
+            certificate: withHost(row.certificate ?? '', origin),
+          },
+        }),
+      );
+    });
+
+    app.get('/files/demo/person/:file', (req, reply) => {
+      const m = /^([A-Za-z0-9_-]+)\.svg$/.exec((req.params as { file: string }).file);
+      const name = m?.[1];
+      const photo = PERSON_PICTURES.find((p) => p.name === name);
+      if (photo) return sendSvg(reply, demoPictureSvg(photo));
+      const visitor = name
+        ? (db
+            .prepare('SELECT visitor_name, rowid FROM person_visit WHERE visitor_id = ? LIMIT 1')
+            .get(name) as { visitor_name: string; rowid: number } | undefined)
+        : undefined;
+      return sendSvg(reply, visitor && headPhotoSvg(visitor.visitor_name, visitor.rowid));
+    });
+  },
+};

@@ -1,0 +1,125 @@
+import type { Database } from 'better-sqlite3';
+import type { DemoPicture } from './index_news_media/demo_pictures';
+import { DEMO_COMPANY_ID } from './core';
+import { IMAGE_HOST_TOKEN, serverTime } from './index_news';
+
+export const PERSON_PICTURE_PATH = '/files/demo/person/';
+
+/** The record photos of the demo staff, drawn by the server like the feed's pictures. */
+export const PERSON_PICTURES: readonly DemoPicture[] = [
+  { name: 'id_u0099', width: 500, height: 700, from: '#5b86e5', to: '#36d1dc', label: '证件照' },
+  { name: 'id_u0099_new', width: 500, height: 700, from: '#f7797d', to: '#fbd786', label: '新证件照' },
+  { name: 'onboard_u0099', width: 900, height: 900, from: '#11998e', to: '#38ef7d', label: '入职照' },
+  { name: 'id_u0030', width: 500, height: 700, from: '#8e2de2', to: '#4a00e0', label: '证件照' },
+];
+
+function picture(name: string): string {
+  return `${IMAGE_HOST_TOKEN}${PERSON_PICTURE_PATH}${name}.svg`;
+}
+
+/** The address "当前住址" shows: long enough to take two lines on a phone. */
+export const DEMO_LONG_ADDRESS =
+  '北京市朝阳区望京街道阜通东大街6号院3号楼2单元1801室（近地铁14号线阜通站B口）';
+
+const BASE_INFO_99 = {
+  hrname: '刘专员',
+  positionlevel: 'P5',
+  departmentleader: '王总',
+  osUserCominfo: {
+    staffnum: 'DR0099',
+    englishname: 'Leo',
+    address: DEMO_LONG_ADDRESS,
+    urgentname: '周爸爸',
+    urgentphone: '13900009999',
+    edubackground: '04',
+    school: '北京理工大学',
+    gradate: '2019-07-01',
+    profession: '软件工程',
+    entrydate: '2022-03-01',
+    positivedate: '2022-06-01',
+    officialpositivedate: '2022-06-01',
+    contractenddate: '2025-05-31',
+    employeetype: '03',
+  },
+};
+
+const SPACES: ReadonlyArray<Record<string, string>> = [
+  {
+    user_id: 'u0099',
+    workaddress: '北京',
+    projectname: '年度重点项目',
+    functionname: '李副总',
+    dutyhrname: '陈人事',
+    leadername: '王总',
+    companyemail: 'leo.zhou@corp.example',
+    realpicurl: picture('id_u0099'),
+    examine_realpicurl: picture('id_u0099_new'),
+    certificate: picture('onboard_u0099'),
+    base_info: JSON.stringify(BASE_INFO_99),
+  },
+  {
+    user_id: 'u0030',
+    workaddress: '北京',
+    dutyhrname: '刘专员',
+    leadername: '王总',
+    companyemail: 'grace.chen@corp.example',
+    realpicurl: picture('id_u0030'),
+  },
+  { user_id: 'u0010', workaddress: '北京', companyemail: 'david.wang@corp.example' },
+];
+
+const VISITOR_NAMES =
+  '安然 白露 蔡明 曹阳 邓超 丁宁 董洁 范伟 方圆 高远 葛优 龚俊 顾北 郭静 韩雪 侯勇 胡歌 黄磊 贾玲 江南 蒋勤 金晨 康辉 孔明 雷佳 黎明 李响 梁静 廖凡 林更 刘畅 柳岩 卢昱 陆毅 罗晋 马可 孟非 倪妮 欧豪 潘粤 彭昱'.split(
+    ' ',
+  );
+
+export function seedPersonSpace(db: Database, now = new Date()): void {
+  const space = db.prepare(
+    `INSERT INTO person_space (user_id, company_id, workaddress, projectname, functionname, dutyhrname,
+       leadername, companyemail, realpicurl, examine_realpicurl, certificate, base_info)
+     VALUES (@user_id, @company_id, @workaddress, @projectname, @functionname, @dutyhrname,
+       @leadername, @companyemail, @realpicurl, @examine_realpicurl, @certificate, @base_info)`,
+  );
+  for (const s of SPACES) {
+    space.run({
+      projectname: '',
+      functionname: '',
+      dutyhrname: '',
+      leadername: '',
+      companyemail: '',
+      realpicurl: '',
+      examine_realpicurl: '',
+      certificate: '',
+      base_info: '{}',
+      ...s,
+      company_id: DEMO_COMPANY_ID,
+    });
+  }
+  db.prepare(`UPDATE search_profile SET intro = ? WHERE user_id = ?`).run('热爱前端，也热爱生活', 'u0099');
+
+  const visit = db.prepare(
+    `INSERT INTO person_visit (owner_id, company_id, visitor_id, visitor_name, visitor_head, visitor_intro,
+       visitnum, lasttime, seen) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const ago = (minutes: number) => serverTime(new Date(now.getTime() - minutes * 60_000));
+  // Not yet seen: the owners' red numbers count them.
+  visit.run('u0099', DEMO_COMPANY_ID, 'u0010', '王总', '', '', 3, ago(26 * 60), 0);
+  visit.run('u0099', DEMO_COMPANY_ID, 'u0030', '陈人事', '', '', 1, ago(120), 0);
+  visit.run('u0030', DEMO_COMPANY_ID, 'u0099', '周员工', '', '热爱前端，也热爱生活', 2, ago(45), 0);
+  visit.run('u0030', DEMO_COMPANY_ID, 'u0070', '孙行政', '', '', 1, ago(3 * 24 * 60), 0);
+  // The managing director's many visitors, seen already: three pages of the list.
+  VISITOR_NAMES.forEach((name, i) => {
+    const id = `v${String(101 + i).padStart(4, '0')}`;
+    visit.run(
+      'u0010',
+      DEMO_COMPANY_ID,
+      id,
+      name,
+      '',
+      i % 3 === 0 ? '今天也要加油' : '',
+      1 + (i % 4),
+      ago(60 * (i + 1)),
+      1,
+    );
+  });
+}

@@ -1,0 +1,92 @@
+import type { BaseState } from '../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { UserRepository } from '../login/repository/user_repository';
+import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
+import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
+import { UserInfoService } from './service/user_info_service';
+import type { PersonSpaceDataVo } from './vo/person_space_data_vo';
+import type { PersonSpaceInfoVo } from './vo/person_space_info_vo';
+
+/**
+ * The 我的 tab: the user's own card and the red number of new visitors.
+ *
+ * The card loads when the tab starts and at every session value (sign-in,
+ * refresh, company switch), tab tap and return from the photos or the record
+ * page. Loads may overlap: only the answer of the latest request is shown,
+ * and a new user or company empties the card first, so one company's card is
+ * never left under another's name.
+ */
+export class PersonSpaceViewModel extends BaseViewModel {
+  /** Absent until the first answer, and after a session change until the next. */
+  readonly record = this.newAutoReleaseHot<PersonSpaceInfoVo | undefined>();
+  /** The last mine counts of the red-dot repository. */
+  readonly redFlag = this.newAutoReleaseHot<RedFlagMineVo | undefined>();
+  private asked = 0;
+  private scope: string | undefined;
+  private started = false;
+
+  constructor(
+    state: BaseState,
+    private readonly service = new UserInfoService(),
+  ) {
+    super(state);
+    this.record.add(undefined);
+    this.listenTo(RedFlagRepository.getInstance().mineRepository.streamController, (vo) =>
+      this.redFlag.add(vo),
+    );
+  }
+
+  /**
+   * Starts listening to the session; its present value arrives at once and is
+   * the start's load, so the tab asks once when it starts, not twice.
+   */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.scope = UserRepository.getInstance().sessionScope();
+    this.listenTo(UserRepository.getInstance().getUserController(), () => this.sessionChanged());
+  }
+
+  /** The main page calls it on every tap of 我的. */
+  tabTapCallback(): void {
+    this.personSpaceInfoData();
+  }
+
+  personSpaceInfoData(): void {
+    if (this.disposed) return;
+    const ask = ++this.asked;
+    void this.service.getUserPersonSpaceInfo(
+      new BaseCallback<PersonSpaceDataVo>({
+        onSuccess: (answer) => {
+          if (ask === this.asked && !this.disposed) this.record.add(answer.data);
+        },
+        onError: (message) => {
+          if (ask === this.asked) this.toast(message ?? '');
+        },
+      }),
+    );
+  }
+
+  private sessionChanged(): void {
+    const scope = UserRepository.getInstance().sessionScope();
+    if (scope !== this.scope) {
+      this.scope = scope;
+      this.record.add(undefined);
+    }
+    this.personSpaceInfoData();
+  }
+}
+
+/** The red number on the visitor pill; none for a missing count or one below 1. */
+export function visitorRedNumber(vo: RedFlagMineVo | undefined): number | undefined {
+  const n = vo?.data?.visitorPerNum;
+  return n !== undefined && n >= 1 ? n : undefined;
+}
+
+/** The "职能经理" row: the functional manager, else the HR person in charge. */
+export function functionManagerOf(
+  record: { functionname?: string; dutyhrname?: string } | undefined,
+): string {
+  return record?.functionname ? record.functionname : (record?.dutyhrname ?? '');
+}

@@ -1,0 +1,74 @@
+import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+
+const TEXT_KEYS = [
+  'birthday',
+  'projectname',
+  'leadername',
+  'napicurl',
+  'renames',
+  'phone',
+  'postname',
+  'departmentname',
+  'workaddress',
+  'functionname',
+  'intro',
+  'email',
+  'sex',
+  'companyemail',
+  'userid',
+  'certificate',
+  'realpicurl',
+  'dutyhrname',
+  'examineRealpicurl',
+] as const;
+
+type TextKey = (typeof TEXT_KEYS)[number];
+
+/** The signed-in user's own space in the current company: the card of the 我的 tab. */
+export class PersonSpaceInfoVo {
+  birthday?: string;
+  projectname?: string;
+  leadername?: string;
+  napicurl?: string;
+  renames?: string;
+  visitnum?: number;
+  phone?: string;
+  postname?: string;
+  departmentname?: string;
+  workaddress?: string;
+  functionname?: string;
+  intro?: string;
+  email?: string;
+  sex?: string;
+  companyemail?: string;
+  userid?: string;
+  certificate?: string;
+  realpicurl?: string;
+  dutyhrname?: string;
+  examineRealpicurl?: string;
+
+  static fromMap(map: JsonMap | null | undefined): PersonSpaceInfoVo | undefined {
+    if (!map) return undefined;
+    const vo = new PersonSpaceInfoVo();
+    for (const key of TEXT_KEYS) vo[key] = Json.str(map, key);
+    vo.visitnum = Json.int(map, 'visitnum');
+    return vo;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { visitnum: this.visitnum ?? null };
+    for (const key of TEXT_KEYS) out[key] = this[key as TextKey] ?? null;
+    return out;
+  }
+
+  /** The company address first, else the private one. */
+  getShowEmail(): string {
+    return showEmail(this);
+  }
+}
+
+/** The e-mail address a card shows: the company's when set, else the private one, else "". */
+export function showEmail(record: { companyemail?: string; email?: string }): string {
+  if (record.companyemail) return record.companyemail;
+  return record.email ? record.email : '';
+}
