@@ -57,7 +57,8 @@ module.exports = {
     },
     {
       name: 'rules-without-views',
-      comment: 'View models, services and entities hold rules and data, which node tests reach without a view.',
+      comment:
+        'View models, services and entities hold rules and data, which node tests reach without a view.',
       severity: 'error',
       from: {
         path: '(_view_model\\.tsx?|/service/.+|/entity/.+|_service\\.ts|_entity\\.ts)$',

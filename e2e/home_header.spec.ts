@@ -30,7 +30,7 @@ test('the anniversary card opens its poster, and the tip leads to the contributi
   await expect(page.getByTestId('birth-post-page')).toBeVisible();
 });
 
-test('the search icon opens the search page; a colleague found there has no space page yet', async ({
+test('the search icon opens the search page; a colleague found there opens their space', async ({
   page,
   signedIn,
 }) => {
@@ -46,9 +46,10 @@ test('the search icon opens the search page; a colleague found there has no spac
   await expect(rows.first()).toContainText('王总/David');
   await screenshot(page, 'home-search-result');
 
-  // The personal space is a later feature: the row says so and the search page stays.
   await rows.first().click();
-  await expect(page.getByText('敬请期待')).toBeVisible();
+  const space = page.getByTestId('other-person-space-page');
+  await expect(space.getByText('王总', { exact: true })).toBeVisible();
+  await space.getByRole('button', { name: '返回' }).click();
   await expect(search).toBeVisible();
   await search.getByLabel('清空').click();
   await search.getByRole('button', { name: '取消' }).click();

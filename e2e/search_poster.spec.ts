@@ -44,7 +44,7 @@ test('searching a colleague by name opens that person, and the search stays in t
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('王总/David');
   await rows.first().click();
-  await expect(page.getByTestId('person-space')).toHaveText(/个人主页 u0010/);
+  await expect(page.getByTestId('other-person-space-page')).toContainText('王总');
   await page.getByRole('button', { name: '返回' }).click();
 
   // Reopened, the page lists the history oldest first.

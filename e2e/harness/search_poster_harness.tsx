@@ -1,6 +1,6 @@
 // Built only for e2e/search_poster.spec.ts: a start page that opens the search page and the
-// birthday poster as the home feed will, over the session the app stored, with a stand-in for
-// the person space page the search results open by its route name. It never ships in the app bundle.
+// birthday poster as the home feed will, over the session the app stored. It never ships in the
+// app bundle.
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -8,24 +8,12 @@ import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
 import { installAppServices } from '../../src/app_services';
 import { AppRoot } from '../../src/app_root';
-import { appRoute } from '../../src/router/named_route';
 import { RyRouter } from '../../src/router/ry_router';
 import { ROUTE_TABLE } from '../../src/router/route_table';
 import { RouterUtils } from '../../src/ry_base/navigator/router_utils';
 import { UserRepository } from '../../src/ui/login/repository/user_repository';
 import { SearchPage } from '../../src/ui/search/search_page';
 import { BirthPostPage } from '../../src/ui/birth_post/birth_post_page';
-
-function PersonSpaceStandIn(props: { userId: string }) {
-  return (
-    <div data-testid="person-space" style={{ padding: 24 }}>
-      个人主页 {props.userId}
-      <button type="button" onClick={() => RouterUtils.pop()}>
-        返回
-      </button>
-    </div>
-  );
-}
 
 function Start() {
   return (
@@ -44,7 +32,7 @@ function Start() {
 }
 
 installPlatformPorts();
-RyRouter.install([...ROUTE_TABLE, appRoute('OtherPersonSpacePage', () => Promise.resolve(PersonSpaceStandIn))]);
+RyRouter.install(ROUTE_TABLE);
 installAppServices();
 await UserRepository.getInstance().isLogin();
 createRoot(document.getElementById('root')!).render(

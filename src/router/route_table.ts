@@ -1,5 +1,6 @@
 import { auditingRoutes } from '../ui/auditing/auditing_routes';
 import { baseInfoRoutes } from '../ui/base_info/base_info_routes';
+import { personSpaceRoutes } from '../ui/person_space/person_space_routes';
 import { birthPostRoutes } from '../ui/birth_post/birth_post_routes';
 import { communityReleatedRoutes } from '../ui/community_releated/community_releated_routes';
 import { communityItemDetailRoutes } from '../ui/community_releated/community_item_detail_routes';
@@ -51,4 +52,5 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...communityItemDetailRoutes,
   ...helpRoutes,
   ...baseInfoRoutes,
+  ...personSpaceRoutes,
 ];

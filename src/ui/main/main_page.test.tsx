@@ -17,6 +17,7 @@ import { formatEnterTime, KEY_ENTER_TIME, MainViewModel } from './main_view_mode
 const renders = vi.hoisted(() => [] as string[]);
 const homeTaps = vi.hoisted(() => [] as string[]);
 const queryTaps = vi.hoisted(() => [] as string[]);
+const mineTaps = vi.hoisted(() => [] as string[]);
 vi.mock('./main_tab_placeholder', () => ({
   MainTabPlaceholder: (props: { title: string }) => {
     renders.push(props.title);
@@ -53,6 +54,17 @@ vi.mock('../query/query_page', async () => {
   };
 });
 
+vi.mock('../person_space/person_space_page', async () => {
+  const { useImperativeHandle } = await import('react');
+  return {
+    PersonSpacePage: (props: { handle?: import('react').Ref<unknown> }) => {
+      renders.push('我的');
+      useImperativeHandle(props.handle, () => ({ tabTapCallback: () => mineTaps.push('tap') }));
+      return <div data-testid="tab-page">我的</div>;
+    },
+  };
+});
+
 const server = mockServer();
 const ok = (data: unknown) => HttpResponse.json({ success: true, code: '200', msg: '', data, extra: null });
 let store: NavigatorStore;
@@ -61,6 +73,7 @@ beforeEach(async () => {
   renders.length = 0;
   homeTaps.length = 0;
   queryTaps.length = 0;
+  mineTaps.length = 0;
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   const user = User.fromMap(signInAnswer({ osUser: { userid: 'u0030', wechatid: 'wx' } }))!;
   UserRepository.getInstance().getUserController().add(user);
@@ -133,6 +146,12 @@ describe('the main page', () => {
     // A tap on the 查询 tab is handed to its page, which reloads its menus.
     fireEvent.click(tile('查询'));
     await waitFor(() => expect(queryTaps).toEqual(['selected']), { timeout: 1000 });
+
+    // Every tap on 我的 reaches its page, also while it shows.
+    fireEvent.click(tile('我的'));
+    await waitFor(() => expect(mineTaps).toEqual(['tap']), { timeout: 1000 });
+    fireEvent.click(tile('我的'));
+    await waitFor(() => expect(mineTaps).toEqual(['tap', 'tap']), { timeout: 1000 });
   });
 
   it('keeps what the user typed on a page above it through a long absence, and restarts on the return', async () => {

@@ -4,7 +4,7 @@ import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { CustomBottomNavigationBar } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import type { IndexPageHandle } from './index/index_page';
-import { HOME_TAB, MainState, QUERY_TAB, TAB_NAMES, type MainPageProps } from './main_state';
+import { HOME_TAB, MainState, MINE_TAB, QUERY_TAB, TAB_NAMES, type MainPageProps } from './main_state';
 import { MainTabContext, useMainTabCallbacks } from './main_tab_handle';
 import { mainNavigation } from './main_navigation';
 import { MainTabPlaceholder } from './main_tab_placeholder';
@@ -33,11 +33,19 @@ function QueryTab() {
   return NamedRouteOpener.page('QueryPage', { handle: query }) ?? null;
 }
 
+/** The 我的 tab, handed the main page's taps on its tab: each one reloads the card. */
+function MineTab() {
+  const mine = useRef<{ tabTapCallback(): void }>(null);
+  useMainTabCallbacks({ onSelected: () => mine.current?.tabTapCallback() });
+  return NamedRouteOpener.page('PersonSpacePage', { handle: mine }) ?? null;
+}
+
 /** The four tab pages, made once per main page; tabs whose page has not landed show a placeholder. */
 function tabPages(): ReactElement[] {
   return TAB_NAMES.map((name) => {
     if (name === HOME_TAB) return <HomeTab />;
     if (name === QUERY_TAB) return <QueryTab />;
+    if (name === MINE_TAB) return <MineTab />;
     return <MainTabPlaceholder title={name} />;
   });
 }

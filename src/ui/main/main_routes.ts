@@ -34,7 +34,6 @@ declare module '../../router/route_args' {
     >;
     AddAdvertisementPage: RouteSpec<NoArgs, boolean>;
     AllContributionsPage: RouteSpec;
-    OtherPersonSpacePage: RouteSpec<{ userId: string }>;
     LikeCommentMainPage: RouteSpec<{ source: number; unReadCommentCnt: number; unReadLikeCnt: number }>;
     ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;
     SalarySlipPage: RouteSpec;

@@ -40,3 +40,8 @@ export const PersonSpaceConstant = {
   POLITICAL_PARTY_MEMBER: '03',
   POLITICAL_DEMOCRATIC: '04',
 } as const;
+
+/** The visitor list asks for this many visitors a page. */
+export const VisitorsConstant = {
+  PAGE_SIZE: 20,
+} as const;

@@ -1,6 +1,7 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { BaseCallback } from '../../ry_base/http/base_callback';
+import { EmployeeReviewInfoUtil } from '../hr/employee_review_info/util/employee_review_info_util';
 import { UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
@@ -89,4 +90,28 @@ export function functionManagerOf(
   record: { functionname?: string; dutyhrname?: string } | undefined,
 ): string {
   return record?.functionname ? record.functionname : (record?.dutyhrname ?? '');
+}
+
+/** One name of the company line: the name, or its placeholder in grey. */
+export interface CompanyLinePart {
+  text: string;
+  placeholder: boolean;
+}
+
+/**
+ * The department, the project when there is one, and the post: department
+ * and project cut at 7 characters, the post at 7 beside a project, else 12.
+ */
+export function companyLine(
+  record: { departmentname?: string; projectname?: string; postname?: string } | undefined,
+): CompanyLinePart[] {
+  const part = (name: string | undefined, limit: number, placeholder: string): CompanyLinePart =>
+    name
+      ? { text: EmployeeReviewInfoUtil.subStringAndAppendSymbol(name, limit) ?? '', placeholder: false }
+      : { text: placeholder, placeholder: true };
+  const project = record?.projectname;
+  const parts = [part(record?.departmentname, 7, '暂无部门')];
+  if (project) parts.push(part(project, 7, ''));
+  parts.push(part(record?.postname, project ? 7 : 12, '暂无职位'));
+  return parts;
 }

@@ -1,4 +1,5 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { readTexts, writeTexts } from './text_fields';
 
 const TEXT_KEYS = [
   'birthday',
@@ -21,8 +22,6 @@ const TEXT_KEYS = [
   'dutyhrname',
   'examineRealpicurl',
 ] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
 
 /** The signed-in user's own space in the current company: the card of the 我的 tab. */
 export class PersonSpaceInfoVo {
@@ -50,15 +49,13 @@ export class PersonSpaceInfoVo {
   static fromMap(map: JsonMap | null | undefined): PersonSpaceInfoVo | undefined {
     if (!map) return undefined;
     const vo = new PersonSpaceInfoVo();
-    for (const key of TEXT_KEYS) vo[key] = Json.str(map, key);
+    readTexts(vo, map, TEXT_KEYS);
     vo.visitnum = Json.int(map, 'visitnum');
     return vo;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { visitnum: this.visitnum ?? null };
-    for (const key of TEXT_KEYS) out[key] = this[key as TextKey] ?? null;
-    return out;
+    return writeTexts(this, TEXT_KEYS, { visitnum: this.visitnum ?? null });
   }
 
   /** The company address first, else the private one. */

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { BaseState } from '../../../../ry_base/arch/base_state';
+import { api, mockServer, ok, refused } from '../../../../test/mock_server';
+import { recordToasts } from '../../../../test/toasts';
+import { spaceRecord, viewerIn } from '../../person_space_test_fixtures';
+import { EditPersonInfoViewModel } from './edit_person_info_view_model';
+
+const server = mockServer(http.get(api('/app/appUpdateUserInfo'), () => ok(null)));
+
+describe('the profile editor', () => {
+  it('keeps "完成" off until the saved photo and signature arrived, then sends what the page holds', async () => {
+    viewerIn('u0099');
+    server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
+    const state = new BaseState();
+    const vm = new EditPersonInfoViewModel(state);
+    expect(await vm.saveUserInfo('', '')).toBe(false);
+    expect(server.sentTo('/app/appUpdateUserInfo')).toHaveLength(0);
+
+    await vm.loadCurrent();
+    expect(vm.submitButtonDataStream.lastValue).toBe(true);
+    const current = vm.current.lastValue!;
+    expect(await vm.saveUserInfo(current.napicurl, current.intro)).toBe(true);
+    expect(Object.fromEntries(server.sentTo('/app/appUpdateUserInfo')[0].query)).toEqual({
+      authId: 'tok-u0099-c0001',
+      intro: '热爱前端',
+      napicurl: 'http://img.example/head.png',
+    });
+    state.dispose();
+  });
+
+  it('stays off when the saved values cannot be read, and shows a failed save as a toast', async () => {
+    viewerIn('u0099');
+    const toasts = recordToasts();
+    server.use(http.get(api('/app/appGetMySpace'), () => refused('登录信息已失效'), { once: true }));
+    const state = new BaseState();
+    const vm = new EditPersonInfoViewModel(state);
+    await vm.loadCurrent();
+    expect(vm.submitButtonDataStream.lastValue).toBe(false);
+
+    server.use(
+      http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())),
+      http.get(api('/app/appUpdateUserInfo'), () => refused('签名含有敏感词')),
+    );
+    await vm.loadCurrent();
+    expect(await vm.saveUserInfo('http://img.example/head.png', '新的')).toBe(false);
+    expect(toasts).toEqual(['登录信息已失效', '签名含有敏感词']);
+    state.dispose();
+  });
+});

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../../../ry_base/navigator/navigator_store';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { RyNavigator } from '../../../../router/ry_navigator';
+import { api, mockServer, ok } from '../../../../test/mock_server';
+import { recordToasts } from '../../../../test/toasts';
+import { testPlatform } from '../../../../test/test_platform';
+import { viewerIn } from '../../person_space_test_fixtures';
+import { OtherPersonSpacePage } from './other_person_space_page';
+
+const server = mockServer(
+  http.get(api('/app/appFindOtherUserInfo'), () =>
+    ok({ touserid: 'u0099', renames: '周员工', phone: '13800000099', departmentname: '研发部' }),
+  ),
+);
+let store: NavigatorStore;
+
+beforeEach(() => {
+  store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+});
+
+async function mount(userId?: string) {
+  render(<RyNavigator home={<div data-testid="home" />} browserHistory={false} />);
+  act(() => void store.push(<OtherPersonSpacePage userId={userId} />, 'cupertino'));
+  await screen.findByText('研发部');
+}
+
+describe("another person's space", () => {
+  it.each<[string, boolean]>([
+    ['99', false],
+    ['30', true],
+  ])('for role code %s the arrow shows and the block opens the record: %s', async (rid, admin) => {
+    viewerIn('u0030', { rid });
+    const opened = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true });
+    await mount('u0099');
+    expect(screen.queryByTestId('other-space-arrow') !== null).toBe(admin);
+    fireEvent.click(screen.getByTestId('other-space-block'));
+    fireEvent.click(screen.getByTestId('other-space-phone'));
+    await waitFor(() => expect(testPlatform().appLauncher.dialled).toEqual(['tel:13800000099']));
+    // The phone row calls for every viewer and never opens the record.
+    expect(opened.mock.calls.map((c) => [c[0], c[2]])).toEqual(
+      admin ? [['EmployeeInfoPage', { userid: 'u0099', hideReviewEntry: true }]] : [],
+    );
+  });
+
+  it('says so for a missing id, and still asks', async () => {
+    viewerIn('u0030', { rid: '30' });
+    const toasts = recordToasts();
+    await mount(undefined);
+    expect(toasts).toEqual(['用户id不能空']);
+    expect(server.sentTo('/app/appFindOtherUserInfo')[0].target).toBe(
+      '/app/appFindOtherUserInfo?authId=tok-u0030-c0001&companyid=c0001&touserid=',
+    );
+  });
+});

@@ -1,0 +1,83 @@
+import { BuildSettings } from '../../../../config/build_settings';
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
+import { readAnswer } from '../../../../ry_base/http/service_call';
+import { StringUtils } from '../../../../ry_base/utils/string_utils';
+import { appLauncher } from '../../../../platform/app_launcher/app_launcher_service';
+import { isPhoneNumber } from '../../util/phone_number';
+import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
+import { UserRepository } from '../../../login/repository/user_repository';
+import {
+  type OtherPersonDataVo,
+  type OtherPersonListItemVo,
+  OtherPersonResponseVo,
+} from './vo/other_person_vo';
+
+export const NO_USER_ID = '用户id不能空';
+
+/**
+ * Another person's space: one record through the paging machinery, pull-down
+ * only. The record answer has no rows, so the page always draws its content
+ * rather than a list placeholder; a failure is the machinery's toast.
+ */
+export class OtherPersonSpaceViewModel extends BasePagerViewModel<
+  OtherPersonListItemVo,
+  OtherPersonResponseVo
+> {
+  /** The shown record: absent until an answer, and after an answer without one. */
+  readonly record = this.newAutoReleaseHot<OtherPersonDataVo | undefined>();
+
+  constructor(
+    state: BaseState,
+    readonly touserid: string | null | undefined,
+  ) {
+    super(state, { url: `${BuildSettings.apiHost}/app/appFindOtherUserInfo` });
+    this.record.add(undefined);
+    this.listState.add(this.listStateNow());
+  }
+
+  /** Starts the page: the toast for a missing id (the request still goes out), then page 1. */
+  start(): void {
+    if (!this.touserid) this.toast(NO_USER_ID);
+    this.refresh();
+  }
+
+  getQuery(): Record<string, string> {
+    return { ...UserRepository.getInstance().sessionQuery(), touserid: this.touserid ?? '' };
+  }
+
+  parseData(res: RyHttpResponse): OtherPersonResponseVo | undefined {
+    const answer = readAnswer(res, (m) => OtherPersonResponseVo.fromMap(m), {
+      keepRefusals: true,
+      logAs: '他人空间',
+    });
+    if (!answer.ok) return undefined;
+    if (!this.disposed) this.record.add(answer.value.data);
+    return answer.value;
+  }
+
+  /** The phone row: opens the dialler on the record's number, only when it is a phone number. */
+  async call(): Promise<boolean> {
+    const phone = this.record.lastValue?.phone;
+    if (!isPhoneNumber(phone)) return false;
+    return appLauncher().dial(phone);
+  }
+
+  protected override listStateNow(): PagerListState<OtherPersonListItemVo> {
+    return { kind: 'rows', rows: this.dataList };
+  }
+
+  override handleRefreshOrLoadError(): void {}
+}
+
+/** What the viewer's role in the current company allows on another person's space. */
+export function otherSpaceRights(): { openRecord: boolean; showInductionTab: boolean } {
+  const membership = UserRepository.getInstance().getCurrentCompanyInfo();
+  return { openRecord: membership.isHasHrAdminPower(), showInductionTab: !membership.isCommonRole() };
+}
+
+/** The post and the work place joined by "・", or the one that is set. */
+export function postAndPlace(record: OtherPersonDataVo | undefined): string {
+  return StringUtils.getTwoStringBySymbol('・', record?.postname, record?.workaddress);
+}

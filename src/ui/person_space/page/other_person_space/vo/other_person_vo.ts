@@ -1,0 +1,110 @@
+import { BaseResponseBean, readDataAnswer } from '../../../../../ry_base/http/base_response_bean';
+import { readTexts, writeTexts } from '../../../vo/text_fields';
+import type { BasePagerBean } from '../../../../../ry_base/pull_to_refresh/base_pager_bean';
+import { Json, type JsonMap } from '../../../../../ry_base/utils/json_reader';
+import { showEmail } from '../../../vo/person_space_info_vo';
+
+/** A row of another person's space; the answer carries none. */
+export class OtherPersonListItemVo {}
+
+const TEXT_KEYS = [
+  'birthday',
+  'projectname',
+  'leadername',
+  'napicurl',
+  'renames',
+  'nick',
+  'phone',
+  'postname',
+  'departmentname',
+  'workaddress',
+  'functionname',
+  'intro',
+  'email',
+  'sex',
+  'companyemail',
+  'touserid',
+  'realpicurl',
+  'certificate',
+  'dutyhrname',
+] as const;
+
+/** Another person's space record. */
+export class OtherPersonDataVo extends OtherPersonListItemVo {
+  birthday?: string;
+  projectname?: string;
+  leadername?: string;
+  napicurl?: string;
+  renames?: string;
+  visitnum?: number;
+  nick?: string;
+  phone?: string;
+  postname?: string;
+  departmentname?: string;
+  workaddress?: string;
+  functionname?: string;
+  intro?: string;
+  email?: string;
+  sex?: string;
+  companyemail?: string;
+  touserid?: string;
+  realpicurl?: string;
+  certificate?: string;
+  dutyhrname?: string;
+
+  static fromMap(map: JsonMap | null | undefined): OtherPersonDataVo | undefined {
+    if (!map) return undefined;
+    const vo = new OtherPersonDataVo();
+    readTexts(vo, map, TEXT_KEYS);
+    vo.visitnum = Json.int(map, 'visitnum');
+    return vo;
+  }
+
+  toJson(): JsonMap {
+    return writeTexts(this, TEXT_KEYS, { visitnum: this.visitnum ?? null });
+  }
+
+  /** The functional manager, else the HR person in charge; none when neither. */
+  getShowFunctionName(): string | undefined {
+    if (this.functionname) return this.functionname;
+    return this.dutyhrname ? this.dutyhrname : undefined;
+  }
+
+  getShowEmail(): string {
+    return showEmail(this);
+  }
+}
+
+/** The answer of another person's space, read by the paging machinery as a list without rows. */
+export class OtherPersonResponseVo extends BaseResponseBean implements BasePagerBean<OtherPersonListItemVo> {
+  data?: OtherPersonDataVo;
+  extra?: unknown;
+
+  static override fromMap(map: JsonMap | null | undefined): OtherPersonResponseVo | undefined {
+    return readDataAnswer(
+      map,
+      (e) => new OtherPersonResponseVo(e),
+      (m) => OtherPersonDataVo.fromMap(m),
+    );
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data?.toJson() ?? null, extra: this.extra ?? null };
+  }
+
+  isSucceed(): boolean {
+    return this.success === true && this.code === '200';
+  }
+  getMessage(): string {
+    return this.msg ?? '';
+  }
+  getCurrentPage(): number {
+    return 1;
+  }
+  getMaxPage(): number {
+    return 1;
+  }
+  getDataList(): OtherPersonListItemVo[] {
+    return [];
+  }
+}

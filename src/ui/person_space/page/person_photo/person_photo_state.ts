@@ -1,0 +1,12 @@
+import { PersonPhotoUtil } from '../../util/person_photo_util';
+
+export const HEAD_TAB = '头像';
+export const IDENTIFICATION_TAB = '证件照';
+export const INDUCTION_TAB = '入职照';
+
+/** The owner always sees the onboarding tab; another viewer only when the opener allows it. */
+export function photoTabs(uid: string | null | undefined, showInductionTab: boolean | undefined): string[] {
+  const tabs = [HEAD_TAB, IDENTIFICATION_TAB];
+  if (PersonPhotoUtil.isMyAccountUid(uid) || showInductionTab === true) tabs.push(INDUCTION_TAB);
+  return tabs;
+}

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import { RyNavigator } from '../../router/ry_navigator';
+import { api, mockServer, ok } from '../../test/mock_server';
+import { PersonSpacePage } from './person_space_page';
+import { spaceRecord, viewerIn } from './person_space_test_fixtures';
+
+const server = mockServer(
+  http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())),
+  http.all(api('/app/*'), () => ok()),
+);
+let store: NavigatorStore;
+
+beforeEach(() => {
+  store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+});
+
+const asked = () => server.sentTo('/app/appGetMySpace').length;
+
+describe('the 我的 tab', () => {
+  it('loads again when the photos page or the full record closes, and not after the settings', async () => {
+    viewerIn('u0099');
+    const opened = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true });
+    render(<RyNavigator home={<PersonSpacePage />} browserHistory={false} />);
+    await screen.findByText('周员工');
+    await server.settled();
+    expect(asked()).toBe(1);
+
+    fireEvent.click(screen.getByTestId('person-space-card'));
+    await waitFor(() => expect(asked()).toBe(2));
+    fireEvent.click(screen.getByRole('button', { name: '设置' }));
+    fireEvent.click(screen.getByTestId('person-space-visitors'));
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([
+      'EmployeeAllInfoPage',
+      'SettingPage',
+      'VisitorsListPage',
+    ]);
+
+    fireEvent.click(screen.getByRole('button', { name: '头像' }));
+    await screen.findByTestId('person-photo-page');
+    act(() => void store.pop());
+    await waitFor(() => expect(asked()).toBe(3));
+  });
+
+  it('shows the placeholders before the first answer', () => {
+    viewerIn('u0099');
+    server.use(http.get(api('/app/appGetMySpace'), () => new Promise<Response>(() => {})));
+    render(<RyNavigator home={<PersonSpacePage />} browserHistory={false} />);
+    for (const text of ['正在加载...', '暂无个性签名', '暂无部门', '暂无职位', '0访客']) {
+      expect(screen.getByText(text)).not.toBeNull();
+    }
+    expect(screen.getAllByText('暂无')).toHaveLength(3);
+  });
+});

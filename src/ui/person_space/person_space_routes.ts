@@ -1,0 +1,33 @@
+import { hostRoute } from '../../router/named_route';
+import type { NoArgs, RouteSpec } from '../../router/route_args';
+import type { OtherPersonSpacePageProps } from './page/other_person_space/other_person_space_page';
+import type { PersonSpacePageProps } from './person_space_page';
+
+declare module '../../router/route_args' {
+  interface RouteArgs {
+    /** The 我的 tab; the main page hands it its tab taps. */
+    PersonSpacePage: RouteSpec<PersonSpacePageProps>;
+    /** Any person's space, by the person's user id. */
+    OtherPersonSpacePage: RouteSpec<OtherPersonSpacePageProps>;
+    VisitorsListPage: RouteSpec;
+    /** Closes with true once the head photo and signature were saved. */
+    EditPersonInfoPage: RouteSpec<NoArgs, boolean>;
+
+    // A page another space opens that a later feature builds; it takes this line into its own route file.
+    /** One employee's full record for HR; `hideReviewEntry` hides its review entry. */
+    EmployeeInfoPage: RouteSpec<{ userid: string; hideReviewEntry?: boolean }>;
+  }
+}
+
+export const personSpaceRoutes = [
+  hostRoute('PersonSpacePage', () => import('./person_space_page').then((m) => m.PersonSpacePage)),
+  hostRoute('OtherPersonSpacePage', () =>
+    import('./page/other_person_space/other_person_space_page').then((m) => m.OtherPersonSpacePage),
+  ),
+  hostRoute('VisitorsListPage', () =>
+    import('./page/visitors/visitors_list_page').then((m) => m.VisitorsListPage),
+  ),
+  hostRoute('EditPersonInfoPage', () =>
+    import('./page/edit_person_info/edit_person_info_page').then((m) => m.EditPersonInfoPage),
+  ),
+];
