@@ -123,10 +123,18 @@ test('the profile editor opens with the saved values and keeps them when the net
 
 test('the base information: a long address after the gap, a short value at the right', async ({
   page,
+  server,
   signedIn,
   consoleErrors,
 }) => {
   await signedIn('13800000099');
+  // The seed's address fits one line and its contract has no end yet: give it both.
+  server.db
+    .prepare(
+      `UPDATE employee_record SET record = json_set(record, '$.address', ?, '$.contractenddate', ?)
+       WHERE user_id = 'u0099'`,
+    )
+    .run('北京市朝阳区望京街道阜通东大街6号院3号楼2单元1801室（近地铁14号线阜通站B口）', '2026-06-30');
   await page.evaluate(() => {
     window.location.hash = '#/BaseInfoPage';
   });
@@ -134,7 +142,7 @@ test('the base information: a long address after the gap, a short value at the r
   await expect(info.getByTestId('base-info-姓名')).toContainText('周员工');
   await expect(info.getByTestId('base-info-当前住址')).toHaveAttribute('data-layout', 'long');
   await expect(info.getByTestId('base-info-英文名')).toHaveAttribute('data-layout', 'short');
-  await expect(info.getByTestId('base-info-合同有效期')).toContainText('3年');
+  await expect(info.getByTestId('base-info-合同有效期')).toContainText('5年');
   await expect(info.getByTestId('base-info-学历')).toContainText('本科');
   await screenshot(page, 'base-info');
   expect(consoleErrors).toEqual([]);

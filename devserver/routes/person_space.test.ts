@@ -86,15 +86,4 @@ describe('the personal space', () => {
     space = (await server.get(`/app/appGetMySpace?${q(token)}`)).data;
     expect(space.intro).toBe('');
   });
-
-  it('answers the base information with the employee record inside', async () => {
-    const answer = await server.get(`/app/appGetMyInfo?${q(server.tokenOf('u0099'))}`);
-    expect(answer.data).toMatchObject({ departmentname: '研发部', hrname: '刘专员', postname: '前端工程师' });
-    expect(answer.data.osUserCominfo).toMatchObject({
-      renames: '周员工',
-      edubackground: '04',
-      contractenddate: '2025-05-31',
-      officialpositivedate: '2022-06-01',
-    });
-  });
 });

@@ -30,7 +30,6 @@ interface SpaceRow {
   realpicurl: string | null;
   examine_realpicurl: string | null;
   certificate: string | null;
-  base_info: string | null;
 }
 
 /** One member's card in a company; none for someone who is not (or no longer) its member. */
@@ -40,7 +39,7 @@ function spaceOf(db: Db, userId: string, companyId: string): SpaceRow | undefine
       `SELECT u.id AS user_id, u.phone, u.sex, u.birthday, m.employee_name AS renames,
               m.department AS departmentname, m.position AS postname, m.rid,
               p.intro, p.email, p.nick, s.workaddress, s.projectname, s.functionname, s.dutyhrname,
-              s.leadername, s.companyemail, s.realpicurl, s.examine_realpicurl, s.certificate, s.base_info
+              s.leadername, s.companyemail, s.realpicurl, s.examine_realpicurl, s.certificate
        FROM membership m JOIN user u ON u.id = m.user_id
        LEFT JOIN search_profile p ON p.user_id = u.id
        LEFT JOIN person_space s ON s.user_id = u.id AND s.company_id = m.company_id
@@ -147,7 +146,8 @@ function sendSvg(reply: FastifyReply, svg: string | undefined) {
 /**
  * The personal space: the own card, another member's card (which counts a
  * visit), the visitor list (whose reading clears the owner's new-visitor
- * count), the head photo and signature, and the base information.
+ * count), and the head photo and signature. The base information is the
+ * full record's answer (`all_info.ts`).
  */
 export const personSpaceFeature: Feature = {
   name: 'person_space',
@@ -243,42 +243,6 @@ export const personSpaceFeature: Feature = {
         return ok(null, null, '保存成功');
       }),
     );
-
-    app.get('/app/appGetMyInfo', (req, reply) => {
-      const auth = requireSession(db, params(req));
-      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
-      const row = spaceOf(db, auth.user.userId, auth.user.companyId);
-      if (!row) return sendEnvelope(reply, fail('用户不存在'));
-      const origin = requestOrigin(req);
-      const stored = JSON.parse(row.base_info ?? '{}') as Record<string, unknown> & {
-        osUserCominfo?: Record<string, unknown>;
-      };
-      return sendEnvelope(
-        reply,
-        ok({
-          ...stored,
-          projectname: row.projectname ?? '',
-          leadername: row.leadername ?? '',
-          phone: row.phone,
-          departmentname: row.departmentname,
-          functionname: row.functionname ?? '',
-          dutyhrname: row.dutyhrname ?? '',
-          postname: row.postname,
-          osUserCominfo: {
-            ...(stored.osUserCominfo ?? {}),
-            userid: row.user_id,
-            companyid: auth.user.companyId,
-            rid: row.rid,
-            renames: row.renames,
-            companyemail: row.companyemail ?? '',
-            workaddress: row.workaddress ?? '',
-            postname: row.postname,
-            realpicurl: withHost(row.realpicurl ?? '', origin),
-            certificate: withHost(row.certificate ?? '', origin),
-          },
-        }),
-      );
-    });
 
     app.get('/files/demo/person/:file', (req, reply) => {
       const m = /^([A-Za-z0-9_-]+)\.svg$/.exec((req.params as { file: string }).file);

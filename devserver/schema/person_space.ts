@@ -1,6 +1,6 @@
 /**
- * The personal space: what a member's card shows beyond the membership, the
- * base-information record behind "基本信息", and who visited whose space.
+ * The personal space: what a member's card shows beyond the membership, and
+ * who visited whose space.
  */
 export const personSpaceSchema = `
 CREATE TABLE person_space (
@@ -15,9 +15,6 @@ CREATE TABLE person_space (
   realpicurl TEXT NOT NULL DEFAULT '',
   examine_realpicurl TEXT NOT NULL DEFAULT '',
   certificate TEXT NOT NULL DEFAULT '',
-  -- The rest of the base information as one JSON object: the keys of the answer's data and
-  -- "osUserCominfo" with the employee record's own keys.
-  base_info TEXT NOT NULL DEFAULT '{}',
   PRIMARY KEY (user_id, company_id)
 );
 CREATE TABLE person_visit (

@@ -17,32 +17,6 @@ function picture(name: string): string {
   return `${IMAGE_HOST_TOKEN}${PERSON_PICTURE_PATH}${name}.svg`;
 }
 
-/** The address "当前住址" shows: long enough to take two lines on a phone. */
-export const DEMO_LONG_ADDRESS =
-  '北京市朝阳区望京街道阜通东大街6号院3号楼2单元1801室（近地铁14号线阜通站B口）';
-
-const BASE_INFO_99 = {
-  hrname: '刘专员',
-  positionlevel: 'P5',
-  departmentleader: '王总',
-  osUserCominfo: {
-    staffnum: 'DR0099',
-    englishname: 'Leo',
-    address: DEMO_LONG_ADDRESS,
-    urgentname: '周爸爸',
-    urgentphone: '13900009999',
-    edubackground: '04',
-    school: '北京理工大学',
-    gradate: '2019-07-01',
-    profession: '软件工程',
-    entrydate: '2022-03-01',
-    positivedate: '2022-06-01',
-    officialpositivedate: '2022-06-01',
-    contractenddate: '2025-05-31',
-    employeetype: '03',
-  },
-};
-
 const SPACES: ReadonlyArray<Record<string, string>> = [
   {
     user_id: 'u0099',
@@ -55,7 +29,6 @@ const SPACES: ReadonlyArray<Record<string, string>> = [
     realpicurl: picture('id_u0099'),
     examine_realpicurl: picture('id_u0099_new'),
     certificate: picture('onboard_u0099'),
-    base_info: JSON.stringify(BASE_INFO_99),
   },
   {
     user_id: 'u0030',
@@ -76,9 +49,9 @@ const VISITOR_NAMES =
 export function seedPersonSpace(db: Database, now = new Date()): void {
   const space = db.prepare(
     `INSERT INTO person_space (user_id, company_id, workaddress, projectname, functionname, dutyhrname,
-       leadername, companyemail, realpicurl, examine_realpicurl, certificate, base_info)
+       leadername, companyemail, realpicurl, examine_realpicurl, certificate)
      VALUES (@user_id, @company_id, @workaddress, @projectname, @functionname, @dutyhrname,
-       @leadername, @companyemail, @realpicurl, @examine_realpicurl, @certificate, @base_info)`,
+       @leadername, @companyemail, @realpicurl, @examine_realpicurl, @certificate)`,
   );
   for (const s of SPACES) {
     space.run({
@@ -90,7 +63,6 @@ export function seedPersonSpace(db: Database, now = new Date()): void {
       realpicurl: '',
       examine_realpicurl: '',
       certificate: '',
-      base_info: '{}',
       ...s,
       company_id: DEMO_COMPANY_ID,
     });

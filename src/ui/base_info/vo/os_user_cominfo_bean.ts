@@ -1,3 +1,4 @@
+import { DateUtil } from '../../../ry_base/utils/date_util';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 
 const TEXT_KEYS = [
@@ -113,18 +114,9 @@ export function shownText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The year written at the head of an ISO 8601 date or date-time; none when the text is no such date. */
+/** The year of an ISO 8601 date or date-time, read as the full record reads it; none for any other value. */
 function yearOf(value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const m =
-    /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(
-      value.trim(),
-    );
-  if (!m) return undefined;
-  const [month, day, hour, minute, second] = [m[2], m[3], m[4], m[5], m[6]].map((v) => Number(v ?? 0));
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
-    return undefined;
-  return Number(m[1]);
+  return typeof value === 'string' ? DateUtil.getDateTime(value)?.getFullYear() : undefined;
 }
 
 /**
