@@ -23,7 +23,7 @@ const asked = () => server.sentTo('/app/appGetMySpace').length;
 describe('the 我的 tab', () => {
   it('loads again when the photos page or the full record closes, and not after the settings', async () => {
     viewerIn('u0099');
-    const opened = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true });
+    const opened = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
     render(<RyNavigator home={<PersonSpacePage />} browserHistory={false} />);
     await screen.findByText('周员工');
     await server.settled();

@@ -33,7 +33,7 @@ describe("another person's space", () => {
     ['30', true],
   ])('for role code %s the arrow shows and the block opens the record: %s', async (rid, admin) => {
     viewerIn('u0030', { rid });
-    const opened = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true });
+    const opened = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
     await mount('u0099');
     expect(screen.queryByTestId('other-space-arrow') !== null).toBe(admin);
     fireEvent.click(screen.getByTestId('other-space-block'));
