@@ -120,6 +120,10 @@ export function HelpListPage(props: HelpListPageProps) {
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useEffect(() => vm.refresh(), [vm]);
   useEffect(() => {
+    const sub = vm.searchFocusLost.listen(() => search.focus.unfocus());
+    return () => sub?.unsubscribe();
+  }, [vm, search]);
+  useEffect(() => {
     fieldBox.current?.querySelector('input')?.setAttribute('enterkeyhint', 'search');
   });
 

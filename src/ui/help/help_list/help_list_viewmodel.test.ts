@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer } from '../../../test/mock_server';
+import { testPlatform } from '../../../test/test_platform';
 import { recordToasts } from '../../../test/toasts';
 import { HelpProblemItem } from '../entity/help_problem_item';
 import {
@@ -159,5 +160,24 @@ describe('the read mark after a detail closed', () => {
     await server.settled();
     expect(server.sentTo('/app/getConsultRedNum')).toHaveLength(marks ? 1 : 0);
     if (stays) expect(list.dataList[0].readflg).toBe(marks ? '01' : readflg);
+  });
+});
+
+describe('the keyboard watch', () => {
+  it("takes the search box's focus once a keyboard seen up goes down, and not when it was never up", async () => {
+    const { list, state } = await openList('00');
+    const lost: number[] = [];
+    list.searchFocusLost.listen(() => lost.push(1));
+    const keyboard = testPlatform().keyboard;
+    keyboard.hide();
+    keyboard.show(300, 0);
+    keyboard.hide();
+    await vi.waitFor(() => expect(lost).toEqual([1]));
+    state.dispose();
+    keyboard.show(300);
+    keyboard.hide();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(lost).toEqual([1]);
+    expect(keyboard.listenerCount).toBe(0);
   });
 });

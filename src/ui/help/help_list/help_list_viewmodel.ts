@@ -5,6 +5,7 @@ import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import { readAnswer } from '../../../ry_base/http/service_call';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { keyboardInfo } from '../../../platform/keyboard/keyboard_service';
 import { UserRepository } from '../../login/repository/user_repository';
 import { HelpListEntity } from '../entity/help_list_entity';
 import type { HelpProblemItem } from '../entity/help_problem_item';
@@ -48,6 +49,10 @@ export class HelpListViewModel extends BasePagerViewModel<HelpProblemItem, HelpL
   likeLock = true;
   /** A reload asked for while a request of the list ran: it is asked again once that request ends. */
   private reloadDue = false;
+  /** Whether the keyboard was seen up since it last went down. */
+  private keyboardShown = false;
+  /** The keyboard went down by the system's own means: the search box gives up its focus. */
+  readonly searchFocusLost = this.newAutoReleaseBroadcast<void>();
 
   constructor(
     state: HelpListState,
@@ -56,6 +61,7 @@ export class HelpListViewModel extends BasePagerViewModel<HelpProblemItem, HelpL
   ) {
     super(state, { url: BuildSettings.apiHost + HELP_LIST_PATH, method: 'get' });
     this.keywords = keywords ?? '';
+    this.own(keyboardInfo().onChange((m) => this.keyboardChanged(m.height)));
     this.listenTo(this.onEndRefresh, () => this.reloadIfDue());
     this.listenTo(this.onEndLoadMore, () => this.reloadIfDue());
     this.onBus((e) => {
@@ -145,6 +151,15 @@ export class HelpListViewModel extends BasePagerViewModel<HelpProblemItem, HelpL
 
   getConsultRedNum(): void {
     requestConsultRedNum(this, { announce: true });
+  }
+
+  private keyboardChanged(height: number): void {
+    if (height > 0) {
+      this.keyboardShown = true;
+    } else if (this.keyboardShown) {
+      this.keyboardShown = false;
+      this.searchFocusLost.add();
+    }
   }
 
   private reloadIfDue(): void {
