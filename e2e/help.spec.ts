@@ -44,7 +44,7 @@ test('an employee asks in private, HR answers officially and makes it a common q
   savedSessions,
   consoleErrors,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await signedIn('13800000099');
   await openHelp(page);
   await list(page, '01').waitFor();

@@ -29,6 +29,7 @@ export function QuestionHelpPage() {
 
   useEffect(() => {
     const sub = vm.moveToTab.listen((index) => {
+      if (index === undefined) return;
       blurFocus();
       tabs.animateTo(index);
     });

@@ -37,7 +37,9 @@ async function openHome(rid: string) {
   const state = new QuestionHelpState();
   const vm = new HelpViewModel(state);
   const moves: number[] = [];
-  vm.moveToTab.listen((i) => moves.push(i));
+  vm.moveToTab.listen((i) => {
+    if (i !== undefined) moves.push(i);
+  });
   await server.settled();
   return { vm, state, moves };
 }

@@ -51,8 +51,11 @@ export class QuestionHelpState extends BaseState {
  */
 export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
   readonly redNumStream = this.newAutoReleaseBroadcast<ConsultRedNumitemVo>();
-  /** The tab the page moves to (and takes the keyboard's focus away). */
-  readonly moveToTab = this.newAutoReleaseBroadcast<number>();
+  /**
+   * The tab the page moves to (and takes the keyboard's focus away). Kept for
+   * a page that starts listening after the first choice was made.
+   */
+  readonly moveToTab = this.newAutoReleaseHot<number>();
   readonly badges = this.newAutoReleaseHot<HelpHomeBadges>();
   /** Read once: the HR side sees the inbox and the latest red number. */
   readonly isStaff: boolean;

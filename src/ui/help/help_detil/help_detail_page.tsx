@@ -141,14 +141,11 @@ export function HelpDetailPage(props: HelpDetailArgs) {
   const view = props.type;
 
   useEffect(() => {
-    const subs = [
-      vm.detailStream.listen((consult) => state.take(consult)),
-      vm.closePageStream.listen((value) => {
-        if (!state.disposed) route.pop(value);
-      }),
-    ];
+    const sub = vm.closePageStream.listen((value) => {
+      if (!state.disposed) route.pop(value);
+    });
     vm.refresh();
-    return () => subs.forEach((s) => s?.unsubscribe());
+    return () => sub?.unsubscribe();
   }, [vm, state, route]);
 
   useEffect(() => {

@@ -29,7 +29,6 @@ async function openDetail(rid: string, type: string, fields: { source?: string; 
   signInHelp(rid, { userid: fields.userid ?? 'u-me' });
   const state = new HelpDetailState({ problemid: 'p1', source: fields.source ?? '00', type });
   const vm = new HelpDetailViewModel(state, 'p1', fields.source ?? '00', type);
-  vm.detailStream.listen((c) => state.take(c));
   const closed: unknown[] = [];
   vm.closePageStream.listen((v) => closed.push(v));
   const events: unknown[] = [];

@@ -70,6 +70,8 @@ export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
     super(state);
     this.read = readCodeOf(type);
     this.detailLoadingStream.add(true);
+    // The page state takes each consultation from the first answer on, however late the page draws.
+    this.listenTo(this.detailStream, (consult) => state.take(consult));
     this.onBus(RefreshQuestionDetailEvent, () => this.getConsultDetails());
     this.getConsultDetails();
   }
