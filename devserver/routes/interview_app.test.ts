@@ -17,7 +17,7 @@ import type { PositionNameEntity } from '../../src/ui/interview/entity/position_
 import type { SelfTemplateEntity } from '../../src/ui/interview/entity/self_template_entity';
 import type { TemplateDetailEntity } from '../../src/ui/interview/entity/template_detail_entity';
 import { TemplateListBean } from '../../src/ui/interview/entity/template_list_bean';
-import type { SearchResult } from '../../src/ui/company_register/entity/search_result';
+import type { SearchResult } from '../../src/ui/company_register/vo/search_result';
 import type { SendInviteSuccessEntity } from '../../src/ui/interview/entity/send_invite_success_entity';
 import { InterviewService } from '../../src/ui/interview/service/interview_service';
 import { FaceCareUploadVo } from '../../src/ui/interview/vo/face_care_upload_vo';

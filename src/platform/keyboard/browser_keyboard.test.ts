@@ -74,7 +74,10 @@ describe('the keyboard', () => {
     viewport.move(460, 0, 460);
     plugin.listeners.get('keyboardWillHide')?.();
     viewport.move(740, 0, 740);
-    expect(seen).toEqual([{ height: 280, inset: 0 }, { height: 0, inset: 0 }]);
+    expect(seen).toEqual([
+      { height: 280, inset: 0 },
+      { height: 0, inset: 0 },
+    ]);
     expect(keyboard.current()).toEqual({ height: 0, inset: 0 });
   });
 

@@ -9,7 +9,7 @@ import { recordingServer } from '../../../test/recording_server';
 import { UserRepository } from '../../login/repository/user_repository';
 import { signInMember } from '../../work_attendance/work_attendance_test_fixtures';
 import { BuildSettings } from '../../../config/build_settings';
-import type { SearchResult } from '../../company_register/entity/search_result';
+import type { SearchResult } from '../../company_register/vo/search_result';
 import { InviteResultListBean } from '../entity/invite_result_entity';
 import type { SendInviteSuccessEntity } from '../entity/send_invite_success_entity';
 import type { UserbyContentEntity } from '../entity/userby_content_entity';

@@ -10,7 +10,7 @@ import { requestEntity, safeCallback, type ServiceResult } from '../../../ry_bas
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { SearchResult } from '../../company_register/entity/search_result';
+import { SearchResult } from '../../company_register/vo/search_result';
 import { UserRepository } from '../../login/repository/user_repository';
 import { FaceCareEntity } from '../entity/face_care_entity';
 import { FaceConnectEntity } from '../entity/face_connect_entity';

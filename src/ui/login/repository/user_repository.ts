@@ -331,6 +331,17 @@ export class UserRepository {
     this.takeSession(user, true);
   }
 
+  /**
+   * What a fresh sign-in starts once its caller has heard of it, for a session
+   * taken with `startSession`: the messaging sign-in and the reloads of the
+   * user's departments, attendance tags and the rest; none is awaited.
+   */
+  afterFreshSession(user: User): void {
+    if (user !== this.current) return;
+    void ImHelper.login();
+    this.reload(user);
+  }
+
   private async operate(
     op: Operation,
     request: () => Promise<RyHttpResponse>,

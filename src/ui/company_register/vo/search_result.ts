@@ -1,3 +1,4 @@
+import { readLngLat, type MapPoint } from '../../../platform/map/map_point';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 
 /** The suggestions of a place search answer, as the answer has them. */
@@ -33,6 +34,11 @@ export class PoisBean {
     bean.adcode = Json.str(map, 'adcode');
     return bean;
   }
+
+  /** The place's position; none unless `location` holds exactly two numbers. */
+  getGps(): MapPoint | undefined {
+    return readLngLat(this.location);
+  }
 }
 
 /**
@@ -59,4 +65,15 @@ export class SearchResult {
     result.pois = Json.objList(map, 'pois', (m) => PoisBean.fromMap(m)) ?? [];
     return result;
   }
+}
+
+/** One place of a look-up as the map page lists it and hands it back. */
+export interface LocationSearch {
+  /** The place's name; absent when the service gave none. */
+  title?: string;
+  /** The street address; absent when the service gave none. */
+  address?: string;
+  latLng: MapPoint;
+  /** The place's area code; only the keyword search sets it. */
+  adcode?: string;
 }

@@ -1,0 +1,162 @@
+import { BuildSettings } from '../../../config/build_settings';
+import { degreesText, lngLatText, readLngLat, type MapPoint } from '../../../platform/map/map_point';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { NETWORK_ERROR, SESSION_DATA_ERROR } from '../../../ry_base/http/failure_texts';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import { errorText } from '../../../ry_base/log/error_text';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { User } from '../../login/entity/user';
+import { KEY_LOGIN_PHONE, UserRepository } from '../../login/repository/user_repository';
+import { SearchResult, type LocationSearch } from '../vo/search_result';
+
+/** The staff sizes the form offers, each with the code the server takes. */
+export const STAFF_SIZES: readonly (readonly [label: string, code: string])[] = [
+  ['30人以下', '01'],
+  ['30-150人', '02'],
+  ['150-500人', '03'],
+  ['500-1000人', '04'],
+  ['1000-3000人', '05'],
+  ['3000-10000人', '06'],
+  ['10000人以上', '07'],
+];
+
+/** The code of a staff-size label; none for a label the table does not hold (the placeholder). */
+export function staffSizeCode(label: string): string | undefined {
+  return STAFF_SIZES.find(([l]) => l === label)?.[1];
+}
+
+/** "latitude,longitude" as the registration sends a place, each number in its shortest form. */
+export function gpsText(latitude: number, longitude: number): string {
+  return `${degreesText(latitude)},${degreesText(longitude)}`;
+}
+
+/** The place of a search entry: the first two parts of "longitude,latitude"; none unless both are numbers. */
+function entryPoint(location: string | undefined): MapPoint | undefined {
+  const parts = (location ?? '').split(',');
+  return parts.length < 2 ? undefined : readLngLat(`${parts[0]},${parts[1]}`);
+}
+
+export interface CompanyRegisterForm {
+  companyName: string;
+  companyNick: string;
+  /** The label chosen in the sheet ("30-150人"). */
+  companySize: string;
+  address: string;
+  gps: string;
+  name: string;
+  phone: string;
+  code: string;
+}
+
+type SearchKind = 'keyword' | 'around';
+
+/**
+ * Company registration and the headquarters map's place look-ups. Holds no
+ * state: each call stands alone. None of these requests carries the session.
+ */
+export class CompanyRegisterService {
+  /**
+   * Registers the company. Accepted, the answer is the new user's session,
+   * taken exactly as a fresh sign-in takes one; the contact phone becomes the
+   * phone the next sign-in starts with.
+   */
+  async companyRegister(form: CompanyRegisterForm, callback?: BaseCallback<User> | null): Promise<void> {
+    const size = staffSizeCode(form.companySize);
+    const query: Record<string, string> = {
+      companyName: form.companyName,
+      companyNick: form.companyNick,
+      ...(size === undefined ? {} : { companySize: size }),
+      address: form.address,
+      gps: form.gps,
+      name: form.name,
+      phone: form.phone,
+      code: form.code,
+    };
+    const answer = await requestEntity(
+      () =>
+        HttpUtils.get(query, BuildSettings.apiHost + '/app/appCompanyRegister'),
+      User.fromMap,
+      { noBody: SESSION_DATA_ERROR, logAs: '企业注册失败' },
+    );
+    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
+    const user = answer.value;
+    // A success without the session's token would sign the user in to nothing.
+    if (!user.data?.authId) {
+      LogUtils.e('企业注册失败：an accepted answer without its session');
+      return safeCallback(callback?.onError, NETWORK_ERROR);
+    }
+    SharePreferenceUtil.putString(KEY_LOGIN_PHONE, form.phone).catch((e: unknown) =>
+      LogUtils.e(`login phone not stored: ${errorText(e)}`),
+    );
+    const repo = UserRepository.getInstance();
+    repo.startSession(user);
+    safeCallback(callback?.onSuccess, user);
+    repo.afterFreshSession(user);
+  }
+
+  /** Places matching a keyword in a city (its name), the service's first page. */
+  searchKeyWord(
+    keyword: string,
+    city: string,
+    callback?: BaseCallback<LocationSearch[]> | null,
+  ): Promise<void> {
+    const query = { key: this.mapKey(), keywords: keyword, city, extensions: 'all', page: '1' };
+    return this.search('keyword', '/v3/place/text', query, callback);
+  }
+
+  /** Places around a point of the map in a city (its area code), the service's first page. */
+  searchAround(
+    point: MapPoint,
+    city: string,
+    callback?: BaseCallback<LocationSearch[]> | null,
+  ): Promise<void> {
+    const query = { key: this.mapKey(), location: lngLatText(point), keywords: '', city, page: '1' };
+    return this.search('around', '/v3/place/around', query, callback);
+  }
+
+  private mapKey(): string {
+    const key = BuildSettings.mapWebServiceKey;
+    LogUtils.addSecret(key);
+    return key;
+  }
+
+  /**
+   * One look-up ends in exactly one callback: the places in the answer's
+   * order (none when it found none, whatever its status), or "请检查网络连接"
+   * for an answer that cannot be read or holds a place without a position.
+   */
+  private async search(
+    kind: SearchKind,
+    path: string,
+    query: Record<string, string>,
+    callback: BaseCallback<LocationSearch[]> | null | undefined,
+  ): Promise<void> {
+    const answer = await requestEntity(
+      () => HttpUtils.get(query, BuildSettings.mapWebServiceHost + path),
+      (m) => readPlaces(m, kind),
+      { noBody: NETWORK_ERROR, logAs: '地点搜索读取失败' },
+    );
+    if (answer.ok) safeCallback(callback?.onSuccess, answer.value.places);
+    else safeCallback(callback?.onError, answer.message);
+  }
+}
+
+/** The answer as entries; throws for what cannot be read, which the answer reader reports. */
+function readPlaces(map: JsonMap, kind: SearchKind): { success: true; places: LocationSearch[] } {
+  const result = SearchResult.fromMap(map);
+  if (!result?.suggestion) throw new JsonTypeError('suggestion', 'an object', map.suggestion);
+  const places = result.pois.map((poi, i): LocationSearch => {
+    const latLng = entryPoint(poi.location);
+    if (!latLng) throw new JsonTypeError(`pois[${i}].location`, '"longitude,latitude"', poi.location);
+    return {
+      title: poi.name,
+      address: poi.address,
+      latLng,
+      ...(kind === 'keyword' ? { adcode: poi.adcode } : {}),
+    };
+  });
+  return { success: true, places };
+}
