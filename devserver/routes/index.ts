@@ -26,6 +26,7 @@ import { repeatLinkFeature } from './repeat_link';
 import { releaseInfoFeature } from './release_info';
 import { helpFeature } from './help';
 import { personSpaceFeature } from './person_space';
+import { companyRegisterFeature } from './company_register';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -57,4 +58,5 @@ export const features: Feature[] = [
   releaseInfoFeature,
   helpFeature,
   personSpaceFeature,
+  companyRegisterFeature,
 ];

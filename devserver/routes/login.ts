@@ -13,7 +13,7 @@ export const LEFT_COMPANY_MSG = '您已离职';
 export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
 export const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
 
-interface UserRow {
+export interface UserRow {
   id: string;
   phone: string;
   name: string;
@@ -148,7 +148,7 @@ function dateTime(ms: number): string {
 }
 
 /** A fresh session in the company the user last used, or the first one the user still works for. */
-function startSession(db: Db, user: UserRow) {
+export function startSession(db: Db, user: UserRow) {
   const active = memberships(db, user.id);
   if (active.length === 0) return fail('您已不在任何企业任职');
   const last = db

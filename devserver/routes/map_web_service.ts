@@ -43,6 +43,21 @@ function pointOf(text: string): { lat: number; lng: number } | undefined {
   return { lat, lng };
 }
 
+/**
+ * Whether a place lies in the city a search names: by name ("深圳" or "深圳市";
+ * the cities that are provinces by the province's) or by area code (a city's
+ * first four digits, a province's first two). No city: everywhere.
+ */
+function inCity(pl: PlaceRow, city: string): boolean {
+  if (!city) return true;
+  if (/^\d{6}$/.test(city)) {
+    const prefix = city.endsWith('0000') ? city.slice(0, 2) : city.slice(0, 4);
+    return pl.adcode.startsWith(prefix);
+  }
+  const bare = (name: string) => name.replace(/市$/, '');
+  return bare(pl.city || pl.province) === bare(city);
+}
+
 /** The first page of the place searches: the vendor's default page size. */
 const PAGE_SIZE = 20;
 
@@ -147,8 +162,8 @@ export const mapWebServiceFeature: Feature = {
       const p = params(req);
       if (!p.has('key')) return refuse(reply, 'INVALID_USER_KEY', '10001');
       const point = pointOf(p.str('location'));
-      // The vendor's radius: 5000 m unless given, at most 50 km.
-      const radius = radiusOf(p, 5000, 50000);
+      // 3000 m unless given, at most 50 km.
+      const radius = radiusOf(p, 3000, 50000);
       if (!point || radius === undefined) return refuse(reply, 'INVALID_PARAMS', '20000');
       const keyword = p.str('keywords').trim();
       const found = allPlaces(db)
@@ -166,8 +181,9 @@ export const mapWebServiceFeature: Feature = {
       const keyword = p.str('keywords').trim();
       // The vendor needs a keyword or a place type; the stand-in knows no types.
       if (keyword.length === 0) return refuse(reply, 'INVALID_PARAMS', '20000');
+      const city = p.str('city').trim();
       const found = allPlaces(db)
-        .filter((pl) => pl.name.includes(keyword) || pl.address.includes(keyword))
+        .filter((pl) => (pl.name.includes(keyword) || pl.address.includes(keyword)) && inCity(pl, city))
         .map((pl) => poi(pl));
       return places(reply, found);
     });

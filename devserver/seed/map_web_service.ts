@@ -37,6 +37,17 @@ const LUJIAZUI: Area = {
   township: '陆家嘴街道',
 };
 
+/** The Shenzhen office, where a company registered in Shenzhen sets its headquarters (GCJ-02). */
+export const FUTIAN_POSITION = { latitude: 22.543099, longitude: 114.057868 } as const;
+
+const FUTIAN: Area = {
+  province: '广东省',
+  city: '深圳市',
+  district: '福田区',
+  adcode: '440304',
+  township: '福田街道',
+};
+
 const PLACES: readonly [Area, string, string, string, number, number][] = [
   [WANGJING, 'B0001', '方恒国际中心', '阜通东大街6号', OFFICE_POSITION.latitude, OFFICE_POSITION.longitude],
   [WANGJING, 'B0002', '阜通地铁站', '阜通东大街与望京东路交叉口', 39.99249, 116.47352],
@@ -58,6 +69,12 @@ const PLACES: readonly [Area, string, string, string, number, number][] = [
   [ZHONGGUANCUN, 'B0016', '中国人民大学', '中关村大街59号', 39.97064, 116.31843],
   [LUJIAZUI, 'B0021', '上海中心大厦', '银城中路501号', 31.23358, 121.50557],
   [LUJIAZUI, 'B0022', '陆家嘴地铁站', '世纪大道与陆家嘴环路交叉口', 31.23796, 121.50273],
+  [FUTIAN, 'B0031', '深圳市民中心', '福中三路', FUTIAN_POSITION.latitude, FUTIAN_POSITION.longitude],
+  [FUTIAN, 'B0032', '平安金融中心', '益田路5033号', 22.53338, 114.05544],
+  [FUTIAN, 'B0033', '会展中心地铁站', '福华三路与金田路交叉口', 22.53721, 114.05972],
+  [FUTIAN, 'B0034', '深圳中心书城', '福中一路2014号', 22.54698, 114.05564],
+  [FUTIAN, 'B0035', '莲花山公园', '', 22.55483, 114.05422],
+  [FUTIAN, 'B0036', '福田高铁站', '深南大道与益田路交叉口', 22.53733, 114.05126],
 ];
 
 export function seedMapWebService(db: Database): void {

@@ -20,6 +20,8 @@ function text(value: string | undefined, fallback = ''): string {
 }
 
 export const BuildSettings = {
+  /** The app's name where its pages name it. */
+  appName: text(env.VITE_APP_NAME, 'Dravelo'),
   get apiHost(): string {
     return host(env.VITE_API_HOST);
   },

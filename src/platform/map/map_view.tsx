@@ -6,6 +6,7 @@ import { locationClient } from '../location/location_client_service';
 import type { MapCircleStyle, MapHandle } from './map_engine';
 import { mapEngine } from './map_engine_service';
 import type { MapPoint } from './map_point';
+import { hideKeyboard } from '../keyboard/hide_keyboard';
 import styles from './map_view.module.css';
 
 /** Where the go-to-my-location button sits. */
@@ -71,12 +72,6 @@ class ViewMapController implements MapController {
     }
     return { latitude: fix.latitude, longitude: fix.longitude };
   }
-}
-
-/** Hides the on-screen keyboard of whatever field has the focus. */
-function blurFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
 }
 
 /**
@@ -155,7 +150,7 @@ export function MapView(props: MapViewProps) {
     <div className={`${styles.root} ${props.className ?? ''}`}>
       <div ref={boxRef} className={styles.map} data-testid="map" />
       {props.centerMark && (
-        <button type="button" className={styles.centerPin} aria-label="地图中心" onClick={blurFocus} />
+        <button type="button" className={styles.centerPin} aria-label="地图中心" onClick={hideKeyboard} />
       )}
       {props.locateButton && (
         <button

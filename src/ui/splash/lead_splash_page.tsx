@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { BuildSettings } from '../../config/build_settings';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { whenIdle } from '../../ry_base/utils/idle';
@@ -50,10 +51,10 @@ export function LeadSplashPage() {
         <div className={styles.actions}>
           <ClickAnimateWidget
             scale={1.01}
-            label="登录Dravelo"
+            label={`登录${BuildSettings.appName}`}
             onClick={() => void NamedRouteOpener.open('LoginPage', state.context)}
           >
-            <div className={`${styles.button} ${styles.login}`}>登录Dravelo</div>
+            <div className={`${styles.button} ${styles.login}`}>登录{BuildSettings.appName}</div>
           </ClickAnimateWidget>
           <ClickAnimateWidget
             scale={1.01}

@@ -7,8 +7,6 @@ declare module '../../router/route_args' {
     SplashPage: RouteSpec;
     CompanyAdPage: RouteSpec;
     LeadSplashPage: RouteSpec;
-    // Opened by the guide pages; the company registration feature builds it.
-    CompanyRegisterPage: RouteSpec;
   }
 }
 

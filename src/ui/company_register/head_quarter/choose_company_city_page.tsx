@@ -11,10 +11,9 @@ import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_wi
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { ChooseCompanyCityState, type ChooseCompanyCityArgs } from './choose_company_city_state';
 import pinIcon from './assets/company_location_register.svg';
-import searchIcon from './assets/sousuo.svg';
-import clearIcon from './assets/delete_grey_ico.svg';
 import styles from './choose_company_city_page.module.css';
 import { showLocationServiceAlert } from '../../../widget/dialogs/location_service_alert';
+import { CityHitList, CityRow, CitySearchField } from './city_list_views';
 
 const ACCENT = '#00C6C4';
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: ACCENT, width: 3 }, length: 25 });
@@ -25,19 +24,6 @@ class ChooserPageState extends BaseState {
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'resumed') void this.chooser.locationCheck();
   }
-}
-
-function Row(props: { text: string; marked: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={`${styles.row} ${props.marked ? styles.marked : ''}`}
-      onClick={props.onTap}
-      data-marked={props.marked || undefined}
-    >
-      {props.text}
-    </button>
-  );
 }
 
 /**
@@ -58,7 +44,6 @@ export function ChooseCompanyCityPage(props: ChooseCompanyCityArgs) {
   const chooser = made.current;
   state.chooser = chooser;
   const tabs = useTabController(chooser.tabs.length, 0);
-  const inputRef = useRef<HTMLInputElement | null>(null);
 
   useEffect(() => {
     state.onDispose(() => chooser.dispose());
@@ -82,22 +67,7 @@ export function ChooseCompanyCityPage(props: ChooseCompanyCityArgs) {
   return (
     <div className={styles.page} data-testid="choose-city-page">
       <TopBarWidget title={chooser.title} showLine={false} />
-      <div className={styles.search}>
-        <img src={searchIcon} alt="" />
-        <input
-          ref={inputRef}
-          type="search"
-          enterKeyHint="search"
-          placeholder="输入城市名查询"
-          value={chooser.searchText}
-          onChange={(e) => chooser.search(e.target.value)}
-        />
-        {chooser.searchText.length > 0 && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={() => chooser.search('')}>
-            <img src={clearIcon} alt="" />
-          </button>
-        )}
-      </div>
+      <CitySearchField hint="输入城市名查询" text={chooser.searchText} onChange={(t) => chooser.search(t)} />
       <div className={styles.body}>
         <ClickAnimateWidget className={styles.gps} onClick={() => chooser.tapLocation()} label="GPS定位">
           <img src={pinIcon} alt="" />
@@ -124,7 +94,7 @@ export function ChooseCompanyCityPage(props: ChooseCompanyCityArgs) {
         <div className={styles.list} data-testid={`choose-city-list-${page}`}>
           {page === 0 &&
             chooser.provinceList.map((p) => (
-              <Row
+              <CityRow
                 key={p.code}
                 text={p.province}
                 marked={chooser.isProvinceMarked(p)}
@@ -133,7 +103,7 @@ export function ChooseCompanyCityPage(props: ChooseCompanyCityArgs) {
             ))}
           {page === 1 &&
             chooser.cityList.map((c) => (
-              <Row
+              <CityRow
                 key={c.code}
                 text={c.city}
                 marked={chooser.isCityMarked(c)}
@@ -142,7 +112,7 @@ export function ChooseCompanyCityPage(props: ChooseCompanyCityArgs) {
             ))}
           {page === 2 &&
             chooser.siteList.map((s) => (
-              <Row
+              <CityRow
                 key={s.code}
                 text={s.site}
                 marked={chooser.isSiteMarked(s)}
@@ -150,13 +120,7 @@ export function ChooseCompanyCityPage(props: ChooseCompanyCityArgs) {
               />
             ))}
         </div>
-        {chooser.searchHits.length > 0 && (
-          <div className={styles.hits} data-testid="choose-city-hits">
-            {chooser.searchHits.map((h, i) => (
-              <Row key={`${h.name}-${i}`} text={h.name} marked={false} onTap={() => chooser.tapHit(h)} />
-            ))}
-          </div>
-        )}
+        <CityHitList hits={chooser.searchHits} onTap={(h) => chooser.tapHit(h)} testId="choose-city-hits" />
       </div>
     </div>
   );

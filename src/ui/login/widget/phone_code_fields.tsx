@@ -9,11 +9,9 @@ import styles from './phone_code_fields.module.css';
 
 const CODE_DIGITS = /^[0-9]$/;
 
-/** Takes the keyboard away: the focused field lets go. */
-export function hideKeyboard(): void {
-  const active = typeof document !== 'undefined' ? document.activeElement : null;
-  if (active instanceof HTMLElement) active.blur();
-}
+import { hideKeyboard } from '../../../platform/keyboard/hide_keyboard';
+
+export { hideKeyboard };
 
 /**
  * What a page with the phone and code fields keeps of them: the two fields'

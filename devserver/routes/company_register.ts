@@ -1,0 +1,84 @@
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, params, sendEnvelope } from '../envelope';
+import { companyRegisterSchema } from '../schema/company_register';
+import { startSession, type UserRow } from './login';
+import { consumeSmsCode, WRONG_CODE_MSG } from './sms';
+
+/** The registration's SMS code kind. */
+const REGISTER_USERFLG = '03';
+/** The registrant's role in the new company: its administrator. */
+const FIRST_MEMBER_RID = '10';
+export const PHONE_TAKEN_MSG = '该手机号已注册，请直接登录';
+const SIZE_CODES = new Set(['01', '02', '03', '04', '05', '06', '07']);
+
+/** The first free id of a kind ("c0001", "u0001"). */
+function nextId(db: Db, table: 'company' | 'user', prefix: string): string {
+  const taken = new Set((db.prepare(`SELECT id FROM ${table}`).all() as { id: string }[]).map((r) => r.id));
+  for (let n = taken.size + 1; ; n++) {
+    const id = `${prefix}${String(n).padStart(4, '0')}`;
+    if (!taken.has(id)) return id;
+  }
+}
+
+function validGps(text: string): boolean {
+  const parts = text.split(',');
+  if (parts.length !== 2) return false;
+  const [la, lo] = parts.map(Number);
+  return Number.isFinite(la) && Number.isFinite(lo) && Math.abs(la) <= 90 && Math.abs(lo) <= 180;
+}
+
+/**
+ * Company registration: a person without an account registers a company with
+ * the SMS code of kind "03", becomes its first member as its administrator,
+ * and is signed in as `/app/appUserCodeLogin` signs in. No session is asked for.
+ */
+export const companyRegisterFeature: Feature = {
+  name: 'company_register',
+  schema: companyRegisterSchema,
+  register(app, ctx) {
+    const db: Db = ctx.db;
+    app.get('/app/appCompanyRegister', (req, reply) => {
+      const p = params(req);
+      const companyName = p.str('companyName').trim();
+      const companyNick = p.str('companyNick').trim();
+      const name = p.str('name').trim();
+      const phone = p.str('phone').trim();
+      const size = p.str('companySize');
+      const address = p.str('address').trim();
+      const gps = p.str('gps').trim();
+      if (!companyName || [...companyName].length > 20) return sendEnvelope(reply, fail('请输入企业全称'));
+      if (!companyNick || [...companyNick].length > 8) return sendEnvelope(reply, fail('请输入企业简称'));
+      if (!SIZE_CODES.has(size)) return sendEnvelope(reply, fail('请选择员工人数'));
+      if (!address) return sendEnvelope(reply, fail('请设置总部所在地'));
+      if (gps && !validGps(gps)) return sendEnvelope(reply, fail('参数错误'));
+      if (!name || [...name].length > 20) return sendEnvelope(reply, fail('请输入称呼'));
+      if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
+      // The code first: whether a phone has an account is told only to its owner.
+      if (!consumeSmsCode(db, phone, REGISTER_USERFLG, p.str('code').trim())) {
+        return sendEnvelope(reply, fail(WRONG_CODE_MSG));
+      }
+      if (db.prepare('SELECT 1 FROM user WHERE phone = ?').get(phone)) {
+        return sendEnvelope(reply, fail(PHONE_TAKEN_MSG));
+      }
+      const user = db.transaction((): UserRow => {
+        const companyId = nextId(db, 'company', 'c');
+        const userId = nextId(db, 'user', 'u');
+        db.prepare('INSERT INTO company (id, name, short_name) VALUES (?, ?, ?)').run(
+          companyId,
+          companyName,
+          companyNick,
+        );
+        db.prepare(
+          'INSERT INTO company_profile (company_id, size_code, address, gps, registered_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(companyId, size, address, gps, Date.now());
+        db.prepare('INSERT INTO user (id, phone, name) VALUES (?, ?, ?)').run(userId, phone, name);
+        db.prepare(
+          'INSERT INTO membership (user_id, company_id, rid, employee_name) VALUES (?, ?, ?, ?)',
+        ).run(userId, companyId, FIRST_MEMBER_RID, name);
+        return db.prepare('SELECT * FROM user WHERE id = ?').get(userId) as UserRow;
+      })();
+      return sendEnvelope(reply, startSession(db, user));
+    });
+  },
+};

@@ -1,0 +1,199 @@
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
+import type { OsUserBean, User } from '../../login/entity/user';
+import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
+import { CompanyRegisterService, gpsText } from '../service/company_register_service';
+
+/** The staff size before one is chosen; also the sheet's first entry, which un-chooses it. */
+export const SIZE_PLACEHOLDER = '请选择';
+/** The headquarters before one is set. */
+export const HEADQUARTERS_PLACEHOLDER = '去设置';
+export const PHONE_LENGTH = 11;
+/** A code needs at least this many digits before the form may be sent. */
+export const CODE_MIN_LENGTH = 4;
+
+export const RegisterTexts = {
+  noCompanyName: '请输入企业全称',
+  noCompanyNick: '请输入企业简称',
+  noStaffSize: '请选择员工人数',
+  noHeadquarters: '请设置总部所在地',
+  noContact: '请输入称呼',
+  badPhone: '请输入正确的手机号',
+  badCode: '请输入正确的验证码',
+  phoneIncomplete: '请将手机号输入完整~',
+  codeSent: '发送成功',
+  registered: '提交成功',
+} as const;
+
+/**
+ * The registration form's entries and rules: when it may be sent, what it
+ * checks first, the SMS code and the registration itself. Each of the two
+ * requests is sent once per tap: a tap while one runs starts nothing.
+ */
+export class CompanyRegisterViewModel extends BaseViewModel {
+  companyName = '';
+  companyNick = '';
+  staffSize = SIZE_PLACEHOLDER;
+  headquarters = HEADQUARTERS_PLACEHOLDER;
+  gps = '';
+  contactName = '';
+  phone = '';
+  code = '';
+  /** The chosen city's code, where the chooser starts next time. */
+  cityCode = '';
+
+  readonly submitEnabled = this.newAutoReleaseBroadcast<boolean>();
+  readonly codeSent = this.newAutoReleaseBroadcast<void>();
+  /** The new account, once the server accepted the registration. */
+  readonly registered = this.newAutoReleaseBroadcast<OsUserBean | undefined>();
+
+  private sendingCode = false;
+  private registering = false;
+
+  constructor(state: BaseState) {
+    super(state);
+  }
+
+  setCompanyName(text: string): void {
+    this.companyName = text;
+  }
+  setCompanyNick(text: string): void {
+    this.companyNick = text;
+  }
+  setStaffSize(label: string): void {
+    this.staffSize = label;
+  }
+  setContactName(text: string): void {
+    this.contactName = text;
+  }
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  /**
+   * The headquarters from a place: the province's name, then the city's and
+   * the district's when given; the placeholder again when all are empty. The
+   * coordinates change only when a place came with some.
+   */
+  setCompanyLocation(province: string | undefined, city: string, district: string, gps: string): void {
+    const address = `${province ?? ''}${city}${district}`;
+    this.headquarters = address || HEADQUARTERS_PLACEHOLDER;
+    if (gps) this.gps = gps;
+  }
+
+  /** The city the chooser closed with. */
+  takeChosenCity(city: City): void {
+    this.setCompanyLocation(city.provinceName, city.sname ?? '', '', gpsText(city.la ?? 0, city.lo ?? 0));
+    this.cityCode = city.sid ?? '';
+  }
+
+  /** Whether the form may be sent now, published for the submit button. */
+  judgeRegisterState(): void {
+    this.submitEnabled.add(this.canRegister());
+  }
+
+  canRegister(): boolean {
+    return (
+      this.companyName !== '' &&
+      this.companyNick !== '' &&
+      this.staffSize !== '' &&
+      this.staffSize !== SIZE_PLACEHOLDER &&
+      this.headquarters !== '' &&
+      this.headquarters !== HEADQUARTERS_PLACEHOLDER &&
+      this.contactName !== '' &&
+      this.phone !== '' &&
+      this.code !== '' &&
+      this.code.trim().length >= CODE_MIN_LENGTH &&
+      this.phone.trim().length === PHONE_LENGTH
+    );
+  }
+
+  /** The checks of "提交", in order; the first that fails says why. True when the registration was sent. */
+  onClickRegister(): boolean {
+    const failure = this.firstFailure();
+    if (failure) {
+      this.toast(failure);
+      return false;
+    }
+    this.doRegister(this.code);
+    return true;
+  }
+
+  private firstFailure(): string | undefined {
+    if (this.companyName === '') return RegisterTexts.noCompanyName;
+    if (this.companyNick === '') return RegisterTexts.noCompanyNick;
+    if (this.staffSize === '' || this.staffSize === SIZE_PLACEHOLDER) return RegisterTexts.noStaffSize;
+    if (this.headquarters === '' || this.headquarters === HEADQUARTERS_PLACEHOLDER)
+      return RegisterTexts.noHeadquarters;
+    if (this.contactName === '') return RegisterTexts.noContact;
+    if (this.phone.length < PHONE_LENGTH) return RegisterTexts.badPhone;
+    if (this.code.length < CODE_MIN_LENGTH) return RegisterTexts.badCode;
+    return undefined;
+  }
+
+  /** Asks for an SMS code to the contact phone. */
+  sendCode(): void {
+    if (this.phone.length < PHONE_LENGTH) {
+      this.toast(RegisterTexts.phoneIncomplete);
+      return;
+    }
+    if (this.sendingCode) return;
+    this.sendingCode = true;
+    this.loading(true);
+    void LoginService.sendCode(
+      this.phone,
+      new BaseCallback<BaseResponseBean>({
+        onSuccess: () => {
+          this.sendingCode = false;
+          this.toast(RegisterTexts.codeSent);
+          if (!this.disposed) this.codeSent.add(undefined);
+          this.loading(false);
+        },
+        onError: (message) => {
+          this.sendingCode = false;
+          this.loading(false);
+          this.toastFail(message);
+        },
+      }),
+      { userflg: USERFLG_REGISTER },
+    );
+  }
+
+  /** Sends the registration with the entries and this code. */
+  doRegister(code: string): void {
+    if (this.registering) return;
+    this.registering = true;
+    this.loading(true);
+    void new CompanyRegisterService().companyRegister(
+      {
+        companyName: this.companyName,
+        companyNick: this.companyNick,
+        companySize: this.staffSize,
+        address: this.headquarters,
+        gps: this.gps,
+        name: this.contactName,
+        phone: this.phone,
+        code,
+      },
+      new BaseCallback<User>({
+        onSuccess: (user) => {
+          this.registering = false;
+          this.loading(false);
+          this.toast(RegisterTexts.registered);
+          if (!this.disposed) this.registered.add(user.data?.osUser);
+        },
+        onError: (message) => {
+          this.registering = false;
+          this.loading(false);
+          this.toastFail(message);
+        },
+      }),
+    );
+  }
+}
