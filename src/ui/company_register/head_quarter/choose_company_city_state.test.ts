@@ -120,4 +120,57 @@ describe('the place chooser', () => {
     c.search('');
     expect(c.searchHits).toEqual([]);
   });
+
+  it('starts on the provinces with nothing marked for a code the table does not know', async () => {
+    const c = chooser({ code: '990101', showSite: true });
+    await c.start();
+    const marks = [
+      c.provinceList.filter((p) => c.isProvinceMarked(p)),
+      c.cityList.filter((x) => c.isCityMarked(x)),
+      c.siteList.filter((x) => c.isSiteMarked(x)),
+    ];
+    expect([c.pageIndex, marks]).toEqual([0, [[], [], []]]);
+  });
+
+  it('without districts shows a province hit among the provinces and a city hit in its province, the text kept', async () => {
+    const c = chooser({ code: '440100' });
+    await c.start();
+    c.search('湖北');
+    expect(c.searchHits.map((h) => [h.level, h.name])).toEqual([[1, '湖北省']]);
+    c.tapHit(c.searchHits[0]);
+    expect([c.pageIndex, c.searchHits, c.currentCode, c.searchText]).toEqual([0, [], '420000', '湖北']);
+    c.search('三亚');
+    c.tapHit(c.searchHits[0]);
+    const marked = c.cityList.filter((x) => c.isCityMarked(x)).map((x) => x.city);
+    expect([c.pageIndex, c.chosenProvinceCode, marked, closed]).toEqual([1, '460000', ['三亚市'], []]);
+  });
+
+  it('returns nothing from the location line before a fix, then the fix’s own city and province, whatever was tapped since', async () => {
+    testPlatform().location.nextFix = fix({
+      province: '广东省',
+      city: '广州市',
+      district: '越秀区',
+      adCode: '440104',
+      latitude: 23.128537,
+      longitude: 113.266835,
+    });
+    const c = chooser({});
+    await c.start();
+    c.tapLocation();
+    expect(closed).toEqual([]);
+    await c.locationCheck();
+    expect(c.locationText()).toBe('广东省-广州市');
+    c.tapProvince(c.provinceList.find((p) => p.province === '海南省')!);
+    c.tapTab(0);
+    c.tapLocation();
+    expect(closed).toEqual([
+      expect.objectContaining({
+        sid: '440100',
+        sname: '广州市',
+        provinceName: '广东省',
+        la: 23.128537,
+        lo: 113.266835,
+      }),
+    ]);
+  });
 });
