@@ -1,0 +1,175 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import gcoord from 'gcoord';
+import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
+import { test, expect, screenshot, smsCodeFor } from './fixtures';
+import { withFinger } from './gestures';
+
+const NEW_PHONE = '13800000123';
+
+async function placePhone(context: BrowserContext, gcj: { latitude: number; longitude: number }) {
+  const [longitude, latitude] = gcoord.transform([gcj.longitude, gcj.latitude], gcoord.GCJ02, gcoord.WGS84);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude, longitude, accuracy: 20 });
+}
+
+/** The map page by its route name, over a signed-in user's main page. */
+async function openHeadQuarters(page: Page, signedIn: (phone: string) => Promise<unknown>) {
+  await signedIn('13800000030');
+  await page.evaluate(() => (window.location.hash = '#/HeadQuarterPage'));
+  const hq = page.getByTestId('head-quarter-page');
+  await expect(hq).toBeVisible();
+  return hq;
+}
+
+/** The guide pages' "企业注册", then every entry but the code, the city chosen through the chooser's search. */
+async function fillForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '企业注册' }).click();
+  const form = page.getByTestId('company-register-page');
+  await expect(form).toBeVisible();
+  await form.getByLabel('企业全称').fill('深圳示例科技有限公司');
+  await form.getByLabel('企业简称').fill('深示例');
+  await form.getByRole('button', { name: '员工人数' }).click();
+  const sheet = page.getByTestId('select-page');
+  await expect(page.locator('[data-route-phase="shown"]', { has: sheet })).toHaveCount(1);
+  // One row of the wheel is 36 high: "30-150人" stands two below "请选择".
+  const wheel = (await sheet.locator('.adm-picker-view-column').first().boundingBox())!;
+  const [x, y] = [wheel.x + wheel.width / 2, wheel.y + wheel.height / 2];
+  await withFinger(page, (f) => f.drag({ x, y }, { x, y: y - 2 * 36 }, { holdMs: 200 }));
+  await page.waitForTimeout(600);
+  await sheet.getByText('确认', { exact: true }).click();
+  await expect(form.getByRole('button', { name: '员工人数' })).toHaveText('30-150人');
+
+  await form.getByRole('button', { name: '总部所在地' }).click();
+  const chooser = page.getByTestId('choose-city-page');
+  await chooser.getByLabel('输入城市名查询').fill('深圳');
+  await chooser.getByTestId('choose-city-hits').getByText('广东省-深圳市').click();
+  await expect(chooser.getByTestId('choose-city-list-1').locator('[data-marked]')).toHaveText('深圳市');
+  await screenshot(page, 'register-chooser');
+  await chooser.getByTestId('choose-city-list-1').getByText('深圳市', { exact: true }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '总部所在地' })).toHaveText('广东省深圳市');
+
+  await form.getByLabel('联系人', { exact: true }).fill('王经理');
+  await form.getByLabel('联系人手机').fill(NEW_PHONE);
+  await form.getByTestId('register-code-button').click();
+  await expect(page.getByTestId('toast')).toHaveText('发送成功');
+  await expect(form.getByTestId('register-code-button')).toHaveText(/^\d+s$/);
+}
+
+test('a person without an account registers a company and lands signed in on the main page with the WeChat offer', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await fillForm(page);
+  const form = page.getByTestId('company-register-page');
+  await form.getByLabel('验证码').fill(await smsCodeFor(page, NEW_PHONE));
+  await screenshot(page, 'register-form');
+  await form.getByRole('button', { name: '提交' }).click();
+  const result = page.getByTestId('register-result-page');
+  await expect(result.getByText('注册成功')).toBeVisible();
+  await expect(result.getByText('欢迎使用DraveloAPP~')).toBeVisible();
+  await screenshot(page, 'register-result');
+
+  await result.getByRole('button', { name: '进入首页' }).click();
+  await expect(page.getByTestId('bind-wechat-page')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  await page.reload();
+  await expect(page.getByTestId('lead-splash')).toHaveCount(0);
+  await expect(page.getByTestId('main-page').or(page.getByTestId('company-ad')).first()).toBeAttached({
+    timeout: 15_000,
+  });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a wrong code shows the server’s message and keeps every entry', async ({ page, consoleErrors }) => {
+  await fillForm(page);
+  const form = page.getByTestId('company-register-page');
+  await form.getByLabel('验证码').fill('0000');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('验证码错误或已过期');
+  await expect(form.getByLabel('企业全称')).toHaveValue('深圳示例科技有限公司');
+  await expect(form.getByLabel('联系人手机')).toHaveValue(NEW_PHONE);
+  await expect(form.getByLabel('验证码')).toHaveValue('0000');
+  await expect(form.getByRole('button', { name: '总部所在地' })).toHaveText('广东省深圳市');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the headquarters map: a hint, the places around it, a drag, and a place taken', async ({
+  page,
+  context,
+  signedIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await placePhone(context, OFFICE_POSITION);
+  const around: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/v3/place/around') around.push(url.searchParams);
+  });
+  const hq = await openHeadQuarters(page, signedIn);
+  await expect(hq.getByTestId('hq-city')).toHaveText('北京');
+  const field = hq.getByLabel('请输入总部地址');
+  await field.fill('方恒');
+  await field.press('Enter');
+  const hints = hq.getByTestId('hq-hints');
+  await expect(hints.getByTestId('hq-place')).toHaveCount(1);
+  await screenshot(page, 'hq-hints');
+  await hints.getByTestId('hq-place').first().click();
+  const nearby = hq.getByTestId('hq-nearby');
+  await expect(nearby.getByTestId('hq-place').first()).toBeVisible();
+  await expect(nearby.getByTestId('hq-place').first().locator('[data-ticked]')).toHaveCount(1);
+  await expect(field).toHaveValue('');
+  await screenshot(page, 'hq-nearby');
+
+  const asked = around.length;
+  const box = (await hq.getByTestId('map').boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.55 };
+  await withFinger(page, (f) => f.drag(from, { x: from.x - 60, y: from.y - 30 }));
+  await expect.poll(() => around.length).toBeGreaterThan(asked);
+  expect(around.at(-1)?.get('city')).toBe('110105');
+  await expect(nearby.locator('[data-ticked]')).toHaveCount(0);
+  await nearby.getByTestId('hq-place').first().click();
+  await expect(hq).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the city switcher marks its tab with a 40 × 2 bar centred under each label, and switches the map’s city', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  const hq = await openHeadQuarters(page, signedIn);
+  await hq.getByTestId('hq-city').click();
+  const switcher = page.getByTestId('change-city-page');
+  await expect(switcher.getByTestId('change-city-current')).toHaveText('暂无选中的城市');
+  const bar = switcher.getByTestId('tab-indicator');
+  const tabs = switcher.getByTestId('tab-row').getByRole('tab');
+
+  async function centredUnder(index: number): Promise<void> {
+    await expect
+      .poll(async () => {
+        const b = (await bar.boundingBox())!;
+        const label = (await tabs
+          .nth(index)
+          .getByText(/省份|城市/)
+          .boundingBox())!;
+        return [
+          Math.round(b.width),
+          Math.round(b.height),
+          Math.round(Math.abs(b.x + b.width / 2 - (label.x + label.width / 2))),
+        ];
+      })
+      .toEqual([40, 2, 0]);
+  }
+  await centredUnder(0);
+  await switcher.getByTestId('change-city-list-0').getByText('广东省', { exact: true }).click();
+  await centredUnder(1);
+  await screenshot(page, 'change-city');
+  await switcher.getByTestId('change-city-list-1').getByText('深圳市', { exact: true }).click();
+  await expect(switcher).toHaveCount(0);
+  await expect(hq.getByTestId('hq-city')).toHaveText('深圳');
+  expect(consoleErrors).toEqual([]);
+});
