@@ -15,9 +15,17 @@ async function placePhone(context: BrowserContext, gcj: { latitude: number; long
 /** The map page by its route name, over a signed-in user's main page. */
 async function openHeadQuarters(page: Page, signedIn: (phone: string) => Promise<unknown>) {
   await signedIn('13800000030');
-  await page.evaluate(() => (window.location.hash = '#/HeadQuarterPage'));
   const hq = page.getByTestId('head-quarter-page');
-  await expect(hq).toBeVisible();
+  // A link typed while the main page is still settling may be taken over by it: type it again.
+  await expect(async () => {
+    if (!(await hq.isVisible())) {
+      await page.evaluate(() => {
+        window.location.hash = '';
+        window.location.hash = '#/HeadQuarterPage';
+      });
+    }
+    await expect(hq).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   return hq;
 }
 
