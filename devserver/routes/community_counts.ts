@@ -32,6 +32,20 @@ export function newPostCount(db: Db, userId: string, companyId: string): number 
   );
 }
 
+/** The same posts as `newPostCount`, counted per forum. */
+export function newPostsByForum(db: Db, userId: string, companyId: string): Map<string, number> {
+  const rows = db
+    .prepare(
+      `SELECT n.communityid AS id, COUNT(*) AS n FROM community_news n
+       JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
+       JOIN community_concern c ON c.communityid = n.communityid AND c.user_id = ?
+       WHERE n.company_id = ? AND n.delflg = '00' AND n.create_uid != ? AND n.created_at > ?
+       GROUP BY n.communityid`,
+    )
+    .all(userId, companyId, userId, readAt(db, userId, companyId)) as { id: string; n: number }[];
+  return new Map(rows.map((r) => [r.id, r.n]));
+}
+
 /** The comments and replies on the user's content that the user has not seen. */
 const UNREAD_COMMENTS = `
   FROM community_comment c

@@ -5,6 +5,7 @@ import { CommunityMessages } from './community_releated';
 import { CommunityBean } from '../../src/ui/community_releated/entity/community_detail_data';
 import { CommunityListItem } from '../../src/ui/community_releated/entity/community_list_item';
 import { ConcernForumsListEntity } from '../../src/ui/community_releated/entity/concern_forums_list_entity';
+import { ForumsListEntity } from '../../src/ui/community_releated/entity/forums_item_bean';
 import { InteractiveNewsResponse } from '../../src/ui/community_releated/entity/interactive_news_vo';
 import { MatisseType } from '../../src/photo_preview/matisse/matisse_type';
 
@@ -453,7 +454,14 @@ describe('forums and follows', () => {
 
 describe("a post's comment lists", () => {
   const detail = (authId: string, fields: Record<string, string>) =>
-    get('/app/getCommunityNewsInfoByCnewsid', { current: '1', size: '20', readtype: '00', sort: '00', ...fields, authId });
+    get('/app/getCommunityNewsInfoByCnewsid', {
+      current: '1',
+      size: '20',
+      readtype: '00',
+      sort: '00',
+      ...fields,
+      authId,
+    });
   const floors = (answer: { data: { page: { records: { content: string; floornumber: number }[] } } }) =>
     answer.data.page.records.map((r) => r.floornumber);
 
@@ -502,16 +510,23 @@ describe("a post's comment lists", () => {
       get('/app/getCommunityNewsComInfoByCoid', { authId: hr, coid: 'cn_photo_long_c1', current, size: '2' });
     const page1 = await replies('1');
     expect(page1.data.page).toMatchObject({ total: 5, pages: 3, current: 1 });
-    expect(page1.data.page.records[0]).toMatchObject({ secondUserName: expect.any(String), content: '欢迎交作业～' });
+    expect(page1.data.page.records[0]).toMatchObject({
+      secondUserName: expect.any(String),
+      content: '欢迎交作业～',
+    });
     expect((await replies('3')).data.page.records.map((r: { content: string }) => r.content)).toEqual([
       '同问需要带什么器材',
     ]);
 
-    expect(await get('/app/updateNewsCommentDelflg', { authId: boss, coid: 'cn_photo_long_c1' })).toMatchObject({
+    expect(
+      await get('/app/updateNewsCommentDelflg', { authId: boss, coid: 'cn_photo_long_c1' }),
+    ).toMatchObject({
       success: true,
     });
     const left = server.db
-      .prepare("SELECT COUNT(*) AS n FROM community_comment WHERE head_coid = 'cn_photo_long_c1' AND delflg = '00'")
+      .prepare(
+        "SELECT COUNT(*) AS n FROM community_comment WHERE head_coid = 'cn_photo_long_c1' AND delflg = '00'",
+      )
       .get() as { n: number };
     expect(left.n).toBe(0);
     expect(await replies('1')).toMatchObject({ success: false, msg: CommunityMessages.noComment });
@@ -541,11 +556,102 @@ describe("a post's comment lists", () => {
       tocontent: '',
     });
     const rows = server.db
-      .prepare("SELECT content, touserid, head_coid FROM community_comment WHERE content LIKE '回复%' ORDER BY created_at")
+      .prepare(
+        "SELECT content, touserid, head_coid FROM community_comment WHERE content LIKE '回复%' ORDER BY created_at",
+      )
       .all();
     expect(rows).toEqual([
       { content: '回复小伙伴', touserid: 'u0070', head_coid: 'cn_photo_long_c1' },
       { content: '回复路人', touserid: 'u0030', head_coid: 'cn_photo_long_c1' },
     ]);
+  });
+});
+
+describe('the forum directory', () => {
+  const directory = async (authId: string, fields: Record<string, string> = {}) =>
+    ForumsListEntity.fromMap(
+      await get('/app/appFindCommunityList', {
+        authId,
+        companyid: 'c0001',
+        current: '1',
+        size: '200',
+        ...fields,
+      }),
+    )!;
+  const names = (list: ForumsListEntity) => list.getDataList()!.map((f) => f.communityid);
+  const counts = (list: ForumsListEntity, key: 'fansnum' | 'newsNum') =>
+    list.getDataList()!.map((f) => f[key]!);
+  const descending = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1] >= x);
+
+  it('lists the company’s forums in each order, with real counters and the latest post’s time', async () => {
+    const { hr } = tokens();
+    const made = await directory(hr, { sort: '01' });
+    expect(names(made)).toEqual(['cm_photo', 'cm_sports', 'cm_tech', 'cm_life']);
+    expect(made.data!.page!.total).toBe(4);
+    const fans = await directory(hr, { sort: '04' });
+    expect(descending(counts(fans, 'fansnum'))).toBe(true);
+    const posts = await directory(hr, { sort: '05' });
+    expect(descending(counts(posts, 'newsNum'))).toBe(true);
+    const latest = (await directory(hr, { sort: '02' })).getDataList()!;
+    const times = latest.map((f) => f.publisherTime ?? '');
+    expect(times.every((t) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(t))).toBe(true);
+    expect([...times].sort().reverse()).toEqual(times);
+    const photo = made.getDataList()!.find((f) => f.communityid === 'cm_photo')!;
+    const detail = CommunityBean.fromMap(
+      await get('/app/getCommunityInfoByCommunityid', { authId: hr, communityid: 'cm_photo' }),
+    )!.data!;
+    expect([photo.fansnum, photo.newsNum, photo.hasConcern()]).toEqual([
+      detail.fansnum,
+      detail.newsNum,
+      true,
+    ]);
+    expect(await get('/app/appFindCommunityList', { authId: hr, sort: '09' })).toMatchObject({
+      success: false,
+      msg: CommunityMessages.badParam,
+    });
+  });
+
+  it('says whether the user follows every forum, and counts new posts only on followed forums', async () => {
+    const { hr, dev } = tokens();
+    const before = await directory(hr);
+    expect(before.data!.allConcernrStatus).toBe('01');
+    expect(before.getDataList()!.find((f) => f.communityid === 'cm_tech')!.redNum).toBe(0);
+    await post('/app/saveCommunityInfo', {
+      authId: dev,
+      communityid: 'cm_photo',
+      type: '01',
+      content: '新照片',
+    });
+    await post('/app/saveCommunityInfo', {
+      authId: dev,
+      communityid: 'cm_tech',
+      type: '01',
+      content: '新代码',
+    });
+    const after = await directory(hr);
+    const red = (list: ForumsListEntity, id: string) =>
+      list.getDataList()!.find((f) => f.communityid === id)!.redNum;
+    expect(red(after, 'cm_photo')).toBe((red(before, 'cm_photo') ?? 0) + 1);
+    expect(red(after, 'cm_tech')).toBe(0);
+    await get('/app/saveAllCommunityConcern', { authId: hr });
+    expect((await directory(hr)).data!.allConcernrStatus).toBe('00');
+  });
+
+  it('pages by the size asked, at most 200, and a deleted forum leaves it with its posts', async () => {
+    const { hr, boss } = tokens();
+    const second = await directory(hr, { current: '2', size: '3' });
+    expect([names(second), second.data!.page!.pages]).toEqual([['cm_life'], 2]);
+    expect((await directory(hr, { size: '5000' })).data!.page!.size).toBe(200);
+    await get('/app/updateCommunityDelflg', { authId: boss, communityid: 'cm_sports' });
+    expect(names(await directory(hr))).toEqual(['cm_photo', 'cm_tech', 'cm_life']);
+    const feed = await get('/app/getCommunityInteractionNewsList', {
+      authId: hr,
+      companyid: 'c0001',
+      type: '',
+    });
+    const ids = (feed.data as { page: { records: { communityid: string }[] } }).page.records.map(
+      (r) => r.communityid,
+    );
+    expect(ids).not.toContain('cm_sports');
   });
 });

@@ -4,12 +4,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { fail, ok, type Envelope } from '../envelope';
+import { fail, ok, page, type Envelope } from '../envelope';
 import { communityReleatedSchema } from '../schema/community_releated';
 import { LINK_PAGE_PATH, seedCommunity } from '../seed/community_releated';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
-import { markRead, markSeenNow, newPostCount, unread } from './community_counts';
+import { markRead, markSeenNow, newPostCount, newPostsByForum, unread } from './community_counts';
 import { floorPage, replyPage } from './community_comments';
 import { feedPage, forumPage, postById } from './community_posts';
 import { headPhoto, requestOrigin, withHost } from './index_news';
@@ -213,6 +213,73 @@ function forumDetail(db: Db, f: ForumRow, user: SessionUser, origin: string) {
     fansnum: record.fansnum,
     createstatus: moderates(user, f) ? '00' : '01',
   };
+}
+
+/** The forum directory's orders: "01" the order forums were made in, the others by their counts. */
+export const FORUM_SORTS = ['01', '02', '04', '05'] as const;
+/** The directory's pages hold every forum of a company at once. */
+export const FORUM_DIRECTORY_MAX_PAGE = 200;
+
+interface DirectoryRow extends ForumRow {
+  fans: number;
+  posts: number;
+  latest_at: number | null;
+  latest_time: string | null;
+  latest_by: string | null;
+  latest_type: string | null;
+  latest_title: string | null;
+  latest_content: string | null;
+}
+
+/** Every live forum of the user's company in the order asked, as the directory lists them. */
+function directory(db: Db, user: SessionUser, sort: string, origin: string) {
+  const rows = db
+    .prepare(
+      `SELECT f.*,
+         (SELECT COUNT(*) FROM community_concern c WHERE c.communityid = f.communityid) AS fans,
+         (SELECT COUNT(*) FROM community_news n WHERE n.communityid = f.communityid AND n.delflg = '00') AS posts,
+         l.created_at AS latest_at, l.createtime AS latest_time, l.create_uid AS latest_by, l.type AS latest_type,
+         l.title AS latest_title, l.content AS latest_content
+       FROM community f
+       LEFT JOIN community_news l ON l.cnewsid = (
+         SELECT n.cnewsid FROM community_news n WHERE n.communityid = f.communityid AND n.delflg = '00'
+         ORDER BY n.created_at DESC, n.cnewsid DESC LIMIT 1)
+       WHERE f.company_id = ? AND f.delflg = '00'
+       ORDER BY f.created_at, f.communityid`,
+    )
+    .all(user.companyId) as DirectoryRow[];
+  const by: Record<string, (r: DirectoryRow) => number> = {
+    '02': (r) => r.latest_at ?? -1,
+    '04': (r) => r.fans,
+    '05': (r) => r.posts,
+  };
+  const key = by[sort];
+  // Array.prototype.sort is stable: equal counts keep the order the forums were made in.
+  if (key) rows.sort((a, b) => key(b) - key(a));
+  const fresh = newPostsByForum(db, user.userId, user.companyId);
+  const followed = new Set(
+    (
+      db.prepare('SELECT communityid FROM community_concern WHERE user_id = ?').all(user.userId) as {
+        communityid: string;
+      }[]
+    ).map((r) => r.communityid),
+  );
+  return rows.map((f) => {
+    const follows = followed.has(f.communityid);
+    return {
+      ...forumRecord(db, f, origin),
+      createName: employeeName(db, f.create_uid, f.company_id),
+      concernrStatus: follows ? '00' : '01',
+      newsNum: f.posts,
+      redNum: follows ? (fresh.get(f.communityid) ?? 0) : 0,
+      createtype: moderates(user, f) ? '01' : '00',
+      publisherName: f.latest_by ? employeeName(db, f.latest_by, f.company_id) : '',
+      content: f.latest_content ?? '',
+      type: f.latest_type ?? '',
+      title: f.latest_title ?? '',
+      publisherTime: f.latest_time ?? '',
+    };
+  });
 }
 
 function newId(prefix: string): string {
@@ -474,6 +541,21 @@ export const communityReleatedFeature: Feature = {
             newsNum: postCount(db, f.communityid),
             createtype: moderates(user, f) ? '01' : '00',
           })),
+        });
+      }),
+    );
+
+    app.get(
+      '/app/appFindCommunityList',
+      route((user, p, req) => {
+        const sort = p.str('sort') || '01';
+        if (!(FORUM_SORTS as readonly string[]).includes(sort)) return fail(CommunityMessages.badParam);
+        const forums = directory(db, user, sort, requestOrigin(req));
+        const size = Math.min(FORUM_DIRECTORY_MAX_PAGE, Math.max(1, p.int('size', FORUM_DIRECTORY_MAX_PAGE)));
+        return ok({
+          page: page(forums, Math.max(1, p.int('current', 1)), size),
+          allConcernrStatus:
+            forums.length > 0 && forums.every((f) => f.concernrStatus === '00') ? '00' : '01',
         });
       }),
     );
