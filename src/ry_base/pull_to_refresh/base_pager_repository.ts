@@ -28,6 +28,8 @@ export interface PagerHooks<B> {
   parseData(res: RyHttpResponse): B | null | undefined;
   getQuery(page: number): QueryMap | null | undefined;
   getBodyData(page: number): PagerBody;
+  /** The list's key of its stored first page now, for a list whose key follows a filter; `cacheKey` unless given. */
+  getCacheKey?(): string;
 }
 
 export interface PagerRepositoryOptions<T, B> {
@@ -126,7 +128,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   }
 
   private storeKey(): string | undefined {
-    return this.isNeedCache ? PagerCache.keyFor(this.cacheKey) : undefined;
+    return this.isNeedCache ? PagerCache.keyFor(this.hooks.getCacheKey?.() ?? this.cacheKey) : undefined;
   }
 
   /** The list's key of its stored first page as it stands now. */
@@ -243,11 +245,14 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
 
   /**
    * Shows the stored first page while this refresh's request is out. Once any
-   * request has finished, what is shown is fresher than the stored page.
+   * request has finished, or any page arrived before (rows changed in place
+   * since are newer than what was stored), what is shown is fresher than the
+   * stored page.
    */
   private async showStoredPage(key: string, answeredAtStart: number): Promise<void> {
     const text = await PagerCache.read(key);
     if (!text || this.answered !== answeredAtStart || !this.isRequesting) return;
+    if (this.currentPage !== undefined) return;
     try {
       const map: unknown = JSON.parse(text);
       if (!isJsonMap(map)) return;

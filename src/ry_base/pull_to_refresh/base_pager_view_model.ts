@@ -75,6 +75,7 @@ export abstract class BasePagerViewModel<
         parseData: (res) => this.parseData(res),
         getQuery: (page) => this.getQuery(page),
         getBodyData: (page) => this.getBodyData(page),
+        getCacheKey: () => this.getCacheKey(),
       },
       callbacks: {
         onPageArrived: (isRefresh, bean, rows) => this.pageArrived(isRefresh, bean, rows),
@@ -111,6 +112,7 @@ export abstract class BasePagerViewModel<
     return this.listOptions.isNeedCache;
   }
 
+  /** Read at each request: a list whose order or filter changes keeps a stored page for each. */
   getCacheKey(): string {
     return this.repository.cacheKey;
   }
