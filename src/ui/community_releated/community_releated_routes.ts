@@ -1,5 +1,6 @@
 import { hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
+import type { CommunityDetailData } from './entity/community_detail_data';
 import type { CommunityListItem } from './entity/community_list_item';
 import type { PostChanged } from './entity/post_changed';
 
@@ -7,12 +8,19 @@ declare module '../../router/route_args' {
   interface RouteArgs {
     /** The community home; reached by its route name only. */
     CommunityPage: RouteSpec;
+    /** Every forum of the company, "全部社区". */
+    AllForumsPage: RouteSpec;
+    /** A forum's page; without a forum it asks nothing and shows an empty header. */
+    ForumsDetailPage: RouteSpec<{ communityid?: string; cname?: string; picurl?: string }>;
+    /**
+     * The forum editor: a new forum, or the one `data` holds (its `communityId`
+     * set). Closes with true once saved, and with true at the system's back too.
+     */
+    CreateForumsPage: RouteSpec<{ data?: CommunityDetailData }, boolean>;
 
     // Pages the post lists open that later features build. Each feature takes its
     // lines into its own route file when its page lands.
 
-    /** A forum's page. */
-    ForumsDetailPage: RouteSpec<{ communityid?: string; cname?: string; picurl?: string }>;
     /** The slide viewer of an image post, at a picture; `onPostChanged` hears each post it publishes. */
     GraphicPage: RouteSpec<{
       item: CommunityListItem;
@@ -63,5 +71,8 @@ declare module '../../router/route_args' {
 export const communityReleatedRoutes = [
   hostRoute('CommunityPage', () =>
     import('./page/main_community/community_page').then((m) => m.CommunityPage),
+  ),
+  hostRoute('AllForumsPage', () =>
+    import('./page/all_community/all_community_page').then((m) => m.AllCommunityPage),
   ),
 ];
