@@ -38,7 +38,7 @@ export function RyNavigator(props: RyNavigatorProps) {
     const lifecycle = platform.lifecycle;
     return lifecycle.addBackButtonListener(() => {
       if (store.isDragging) return true;
-      if (store.pop()) return true;
+      if (store.back()) return true;
       // The start page: the back key leaves the app, as it would without us listening.
       lifecycle.exitApp();
       return true;
@@ -82,6 +82,7 @@ const RoutePage = memo(function RoutePage(props: { route: RouteView; store: Navi
   const context = useMemo<PageRoute>(
     () => ({
       pop: (value?: unknown) => void store.close(id, value),
+      setBackValue: (value: unknown) => store.setBackValue(id, value),
       isTop,
       name,
       transition: selfDrawn ? { progress, transitionMs, closing: leaving } : undefined,

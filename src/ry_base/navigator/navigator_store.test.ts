@@ -187,3 +187,40 @@ describe('stack operations', () => {
     ]);
   });
 });
+
+describe('the value of going back', () => {
+  const goings: [string, (s: NavigatorStore, id: number) => void][] = [
+    ['the back key', (s) => void s.back()],
+    ['the browser’s back', (s) => s.popToDepth(1)],
+    [
+      'the edge swipe',
+      (s, id) => {
+        s.beginDrag(id);
+        s.endDrag(id, 2);
+      },
+    ],
+  ];
+
+  it.each(goings)('%s closes the page with the value it set', async (_how, goBack) => {
+    const s = new NavigatorStore({ animate: false });
+    s.setHome(page('home'));
+    const closed = s.push(page('editor'), 'cupertino');
+    const id = s.routes()[1].id;
+    s.setBackValue(id, true);
+    goBack(s, id);
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('the page’s own closing and a pop to a name keep to the value given', async () => {
+    const s = new NavigatorStore({ animate: false });
+    s.setHome(page('home'));
+    const own = s.push(page('editor'), 'cupertino');
+    s.setBackValue(s.routes()[1].id, true);
+    s.close(s.routes()[1].id);
+    await expect(own).resolves.toBeUndefined();
+    const named = s.push(page('editor'), 'cupertino');
+    s.setBackValue(s.routes()[1].id, true);
+    s.popUntil('nothing');
+    await expect(named).resolves.toBeUndefined();
+  });
+});

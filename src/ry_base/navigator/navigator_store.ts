@@ -32,6 +32,8 @@ class RouteEntry implements RouteInfo {
   /** How long the latest change of `progress` animates; 0 while a finger drives it. */
   transitionMs = 0;
   dragging = false;
+  /** What the page closes with when the user goes back (the back key, the browser's back, the edge swipe). */
+  backValue: unknown = undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
   private settled = false;
   private resolveResult!: (value: unknown) => void;
@@ -240,6 +242,18 @@ export class NavigatorStore {
     return true;
   }
 
+  /** The user goes back: the top page closes with the value it set for that (`setBackValue`). */
+  back(): boolean {
+    const top = this.topEntry;
+    return top ? this.pop(top.backValue) : false;
+  }
+
+  /** What the page closes with when the user goes back rather than the page closing itself; none unless set. */
+  setBackValue(id: number, value: unknown): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (e) e.backValue = value;
+  }
+
   /**
    * Closes the pages above the newest page named `name`. Without such a page
    * everything above the start page closes, so a flow never strands the user.
@@ -259,9 +273,9 @@ export class NavigatorStore {
     return target >= 0;
   }
 
-  /** Closes pages until `depth` remain (the browser's back button). */
+  /** Closes pages until `depth` remain (the browser's back button): the top one with its back value. */
   popToDepth(depth: number): void {
-    this.popAbove(Math.max(depth, 1) - 1);
+    this.popAbove(Math.max(depth, 1) - 1, true);
   }
 
   /**
@@ -311,7 +325,7 @@ export class NavigatorStore {
     e.dragging = false;
     const close = Math.abs(velocity) >= 1 ? velocity > 0 : e.progress < 0.5;
     if (close) {
-      this.exit(e, undefined);
+      this.exit(e, e.backValue);
     } else {
       const ms = this.duration(e) * (1 - e.progress);
       e.progress = 1;
@@ -395,7 +409,7 @@ export class NavigatorStore {
     else this.schedule(e, ms, () => this.drop(e));
   }
 
-  private popAbove(index: number): void {
+  private popAbove(index: number, goingBack = false): void {
     const s = this.stack;
     if (index >= s.length - 1) return;
     // The pages between close at once; only the top one is seen closing.
@@ -405,7 +419,8 @@ export class NavigatorStore {
       this.drop(e);
       this.notify((o) => o.didPop?.(e.info(), s[i - 1]?.info()));
     }
-    this.exit(s[s.length - 1], undefined);
+    const top = s[s.length - 1];
+    this.exit(top, goingBack ? top.backValue : undefined);
     this.changed();
   }
 

@@ -4,6 +4,12 @@ import { createContext, useContext } from 'react';
 export interface PageRoute {
   /** Closes this page with a value for its opener (the page below stays as it was). */
   pop(value?: unknown): void;
+  /**
+   * What this page closes with when the user goes back by the system (the back
+   * key, the browser's back, the edge swipe) rather than by the page's own
+   * buttons; nothing unless set.
+   */
+  setBackValue?(value: unknown): void;
   /** Whether this page is the top page, the one the user sees and touches. */
   isTop: boolean;
   /** The route name its opener gave it, if any. */
