@@ -75,4 +75,7 @@ export const communityReleatedRoutes = [
   hostRoute('AllForumsPage', () =>
     import('./page/all_community/all_community_page').then((m) => m.AllCommunityPage),
   ),
+  hostRoute('CreateForumsPage', () =>
+    import('./page/detail_community/create_community_page').then((m) => m.CreateCommunityPage),
+  ),
 ];

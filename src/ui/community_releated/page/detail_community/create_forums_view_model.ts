@@ -1,0 +1,106 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
+import { CommunityService } from '../../service/community_service';
+
+/** The longest forum name, in UTF-16 code units as the server counts it. */
+export const FORUM_NAME_LIMIT = 20;
+/** After this long the name field takes the focus and the keyboard opens. */
+export const FOCUS_DELAY_MS = 500;
+
+export const CreateForumsTexts = {
+  noTitle: '请输入社区标题',
+  longTitle: `社区名称最多输入${FORUM_NAME_LIMIT}个字`,
+  noLogo: '请选择社区logo',
+  atLimit: `最多输入${FORUM_NAME_LIMIT}字`,
+  saving: '正在上传',
+  created: '创建成功',
+  edited: '修改完成',
+} as const;
+
+/**
+ * The forum editor: the name and the logo (a local path to upload, or the
+ * address of the logo the forum has), checked in order, then saved.
+ */
+export class CreateForumsViewModel extends BaseViewModel {
+  readonly titleStream = this.newAutoReleaseBroadcast<string>();
+  readonly logoStream = this.newAutoReleaseBroadcast<string>();
+  /** True: the keyboard goes away. */
+  readonly keyboardStream = this.newAutoReleaseBroadcast<boolean>();
+  /** True: the name field takes the focus. */
+  readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
+  /** True: saved, the page closes with true. */
+  readonly savedStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly nameLimit = FORUM_NAME_LIMIT;
+
+  private title: string | undefined;
+  private logo: string | undefined;
+
+  constructor(
+    state: BaseState,
+    private readonly service: CommunityService = new CommunityService(),
+  ) {
+    super(state);
+    this.after(FOCUS_DELAY_MS, () => this.focusStream.add(true));
+  }
+
+  get forumsTitle(): string | undefined {
+    return this.title;
+  }
+
+  set forumsTitle(value: string | undefined) {
+    this.title = value;
+    this.titleStream.add(value ?? '');
+  }
+
+  get forumsLogo(): string | undefined {
+    return this.logo;
+  }
+
+  set forumsLogo(value: string | undefined) {
+    this.logo = value;
+    this.logoStream.add(value ?? '');
+  }
+
+  /** The name field changed: the name is taken, and reaching the limit says so. */
+  nameChanged(text: string): void {
+    this.forumsTitle = text;
+    if (text.length >= FORUM_NAME_LIMIT) this.toast(CreateForumsTexts.atLimit);
+  }
+
+  /** Whether the commit button shows as ready: a name and a logo. */
+  canCommit(): boolean {
+    return (this.title ?? '').length > 0 && (this.logo ?? '').length > 0;
+  }
+
+  /** Checks the name, its length and the logo in that order, then creates or saves the forum. */
+  clickCreate(createFlg: boolean, options: { communityId?: string } = {}): void {
+    const title = this.title ?? '';
+    const logo = this.logo ?? '';
+    if (title.length === 0) return this.toast(CreateForumsTexts.noTitle);
+    if (title.length > FORUM_NAME_LIMIT) return this.toast(CreateForumsTexts.longTitle);
+    if (logo.length === 0) return this.toast(CreateForumsTexts.noLogo);
+    this.keyboardStream.add(true);
+    this.loading(true, { msg: CreateForumsTexts.saving });
+    void this.service.operateCommunity(
+      title,
+      logo,
+      createFlg,
+      options.communityId ?? '',
+      new BaseCallback({
+        // The overlay stays until the page closes, so nothing can be tapped twice.
+        onSuccess: () => {
+          this.toast(createFlg ? CreateForumsTexts.created : CreateForumsTexts.edited);
+          RyEventBus.global.send(new RefreshAllCommunityEvent());
+          this.savedStream.add(true);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+}
