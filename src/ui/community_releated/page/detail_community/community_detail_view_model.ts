@@ -1,0 +1,117 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { systemChrome } from '../../../../platform/system_chrome/system_chrome_service';
+import type { StatusBarIcons } from '../../../../platform/system_chrome/system_chrome';
+import { CommunityDetailData } from '../../entity/community_detail_data';
+import { RefreshCommunityEvent } from '../../event/community_events';
+import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
+import { CommunityService, ConcernFlag } from '../../service/community_service';
+
+/** A copy of the record, so that a view holding the old one sees a new value. */
+function copyOf(record: CommunityDetailData): CommunityDetailData {
+  return Object.assign(new CommunityDetailData(), record);
+}
+
+/**
+ * One forum's page: its record (name, picture, moderator, counters, follow
+ * and moderator marks), loaded at once and again on every
+ * `RefreshAllCommunityEvent`; follow, unfollow and delete. Without a forum id
+ * (the page opened by its route name alone) it asks nothing.
+ */
+export class CommunityDetailViewModel extends BaseViewModel {
+  readonly record = this.newAutoReleaseHot<CommunityDetailData>();
+  /** True: the forum was deleted, the page closes. */
+  readonly deleted = this.newAutoReleaseBroadcast<boolean>();
+  private icons: StatusBarIcons | undefined;
+
+  constructor(
+    state: BaseState,
+    readonly communityid: string,
+    private readonly service: CommunityService = new CommunityService(),
+  ) {
+    super(state);
+    this.loadCommunityDetail();
+    this.onBus(RefreshAllCommunityEvent, () => this.loadCommunityDetail());
+  }
+
+  /** A failure keeps what the header shows, and says nothing. */
+  loadCommunityDetail(): void {
+    if (!this.communityid) return;
+    void this.service.loadCommunityDetailInfo(
+      this.communityid,
+      new BaseCallback({
+        onSuccess: (bean) => {
+          if (bean.data) this.record.add(bean.data);
+        },
+        onError: (message) => LogUtils.d(`社区信息未取到：${message}`),
+      }),
+    );
+  }
+
+  /** Follows, or unfollows a followed forum; the button turns at once, the counters with the reload. */
+  clickConcern(communityid: string, record: CommunityDetailData): void {
+    if (!communityid) return;
+    this.loading(true);
+    void this.service.addConcernToCommunity(
+      communityid,
+      record.hasConcern() ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW,
+      new BaseCallback({
+        onSuccess: () => {
+          this.loading(false);
+          RyEventBus.global.send(new RefreshAllCommunityEvent());
+          const flipped = copyOf(record);
+          flipped.concernrStatus =
+            record.concernrStatus === ConcernFlag.FOLLOW ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
+          this.record.add(flipped);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  deleteCommunity(communityid: string): void {
+    if (!communityid) return;
+    this.loading(true);
+    void this.service.deleteCommunity(
+      communityid,
+      new BaseCallback({
+        onSuccess: () => {
+          this.loading(false);
+          this.toast('删除成功');
+          RyEventBus.global.send(new RefreshAllCommunityEvent());
+          RyEventBus.global.send(new RefreshCommunityEvent());
+          this.deleted.add(true);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  /** Dark status bar icons while the top bar is solid, light ones over the picture. */
+  barSolid(solid: boolean): void {
+    this.setIcons(solid ? 'dark' : 'light');
+  }
+
+  override onDisposed(): void {
+    // The pages under this one have light top bars.
+    if (this.icons === 'light') this.setIcons('dark');
+    super.onDisposed();
+  }
+
+  private setIcons(style: StatusBarIcons): void {
+    if (this.icons === style) return;
+    this.icons = style;
+    systemChrome()
+      .setStatusBarIcons(style)
+      .catch((e: unknown) => LogUtils.e(e));
+  }
+}
