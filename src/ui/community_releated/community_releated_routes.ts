@@ -75,6 +75,9 @@ export const communityReleatedRoutes = [
   hostRoute('AllForumsPage', () =>
     import('./page/all_community/all_community_page').then((m) => m.AllCommunityPage),
   ),
+  hostRoute('ForumsDetailPage', () =>
+    import('./page/detail_community/community_detail_page').then((m) => m.CommunityDetailPage),
+  ),
   hostRoute('CreateForumsPage', () =>
     import('./page/detail_community/create_community_page').then((m) => m.CreateCommunityPage),
   ),

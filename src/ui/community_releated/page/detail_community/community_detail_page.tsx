@@ -1,0 +1,287 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type TouchEvent } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { currentMetrics, ScreenUtils } from '../../../../ry_base/utils/screen_utils';
+import { SafeText } from '../../../../ry_base/widget/safe_text';
+import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
+import { RoundUnderlineTabIndicator } from '../../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
+import { RyTab } from '../../../../ry_controls/custom_tab_bar/ry_tab';
+import { TabBar } from '../../../../ry_controls/custom_tab_bar/tab_bar';
+import { useTabController, useTabIndex } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
+import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../router/named_route_opener';
+import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
+import { NestedScrollViewInnerScrollPositionKeyWidget } from '../../../../widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
+import { NestedScrollController } from '../../../../widget/sync_nested_scroll_view/nested_scroll_controller';
+import {
+  SliverPinnedHeader,
+  SyncNestedScrollView,
+} from '../../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { CommunityMoreOperateDialog, MoreOperate } from '../../dialog/community_more_operate_dialog';
+import { CommunityDetailData } from '../../entity/community_detail_data';
+import guanzhuWhite from '../all_community/assets/guanzhu_qblt_ico.svg';
+import { CommunityDetailListPage } from './community_detail_list_page';
+import { CommunityDetailViewModel } from './community_detail_view_model';
+import {
+  barLookAt,
+  HeaderStretch,
+  pinnedHeight,
+  restHeight,
+  showsForumMore,
+  type HeaderGeometry,
+} from './forum_header_rules';
+import { SLIVER_BAR_EXTENT, SliverBarDelegate } from './sliver_bar_delegate';
+import fabu from './assets/fabu_ico.svg';
+import fabuWhite from './assets/fabu_w_ico.svg';
+import moreDark from './assets/more_liaotian.svg';
+import moreWhite from './assets/more_shequ.svg';
+import styles from './community_detail_page.module.css';
+
+export interface CommunityDetailPageProps {
+  communityid?: string;
+  /** The name the opener knows, handed to the publishing pages. */
+  cname?: string;
+  /** The directory's picture of the forum; the header shows the loaded record's. */
+  picurl?: string;
+}
+
+/** The four post lists: what each asks for. */
+export const FORUM_TABS = [
+  { title: '最新发布', type: '', detailType: '00' },
+  { title: '最近回复', type: '', detailType: '01' },
+  { title: '精华帖', type: '', detailType: '07' },
+  { title: '问答', type: '', detailType: '02' },
+] as const;
+
+const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3.5 } });
+const EMPTY = new CommunityDetailData();
+
+function geometry(): HeaderGeometry {
+  const m = currentMetrics();
+  const width = m?.width ?? 360;
+  return { width, statusBar: ScreenUtils.getStatusBarH(m), scale: ScreenUtils.getScaleW(m, 1) };
+}
+
+function Counter(props: { label: string; value: number | undefined; lead: boolean }) {
+  return (
+    <span className={styles.counter}>
+      {props.lead && <span className={styles.divider} aria-hidden="true" />}
+      <span className={styles.counterLabel}>{props.label}</span>
+      <span>{props.value ?? 0}</span>
+    </span>
+  );
+}
+
+function FollowButton(props: { record: CommunityDetailData; onTap: () => void }) {
+  if (!props.record.concernrStatus) return null;
+  const followed = props.record.hasConcern();
+  return (
+    <ClickAnimateWidget
+      scale={1.1}
+      onClick={props.onTap}
+      className={followed ? `${styles.follow} ${styles.followed}` : styles.follow}
+      label={followed ? '已关注' : '关注'}
+    >
+      {!followed && <img className={styles.followIcon} src={guanzhuWhite} alt="" aria-hidden="true" />}
+      <span>{followed ? '已关注' : '关注'}</span>
+    </ClickAnimateWidget>
+  );
+}
+
+/**
+ * A forum's page: a header of its square picture that stretches when pulled
+ * at the top, its name, follow, moderator and counters; a top bar that turns
+ * solid as the header scrolls away; the four post lists under a pinned tab
+ * bar; and for a manager or the moderator the sheet to edit or delete it.
+ */
+export function CommunityDetailPage(props: CommunityDetailPageProps) {
+  const communityid = props.communityid ?? '';
+  const cname = props.cname ?? '';
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new CommunityDetailViewModel(s, communityid));
+  const record = useStream(vm.record) ?? EMPTY;
+  const route = usePageRoute();
+  const tabs = useTabController(FORUM_TABS.length, 0);
+  const index = useTabIndex(tabs);
+  const [g] = useState(geometry);
+  const [controller] = useState(() => new NestedScrollController());
+  const [offset, setOffset] = useState(0);
+  const [stretch] = useState(() => new HeaderStretch(() => g.width - restHeight(g)));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const frame = useRef(0);
+
+  useEffect(() => {
+    const sub = vm.deleted.listen((v) => {
+      if (v) route.pop();
+    });
+    return () => sub?.unsubscribe();
+  }, [vm, route]);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        LogUtils.d(`偏移量：${controller.offset}`);
+        setOffset(controller.offset);
+      }),
+    [controller],
+  );
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  const look = barLookAt(g, offset);
+  useEffect(() => vm.barSolid(look.solid), [vm, look.solid]);
+
+  const onMove = (y: number) => {
+    if (stretch.move(y, controller.offset)) {
+      LogUtils.d(`拉伸距离：${stretch.stretch}`);
+      redraw();
+    }
+  };
+  const onRelease = () => {
+    stretch.release(performance.now());
+    cancelAnimationFrame(frame.current);
+    const step = (now: number) => {
+      const moving = stretch.tick(now);
+      redraw();
+      if (moving) frame.current = requestAnimationFrame(step);
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+
+  const openMore = () =>
+    CommunityMoreOperateDialog.showMoreOperateDialog(state.context, (i) => {
+      if (i === MoreOperate.EDIT) {
+        const data = Object.assign(new CommunityDetailData(), record);
+        data.communityId = communityid;
+        void NamedRouteOpener.open('CreateForumsPage', state.context, { data });
+      } else if (i === MoreOperate.DELETE) {
+        void showCommonHintDialog({
+          hintTitle: '提示',
+          hintText: '社区内的动态也对应删除，确定删除社区？',
+          cancelText: '取消',
+          confirmText: '删除',
+          leftBgColor: '#F4F4F4',
+          leftTextColor: '#999999',
+          rightBgColor: '#FF6981',
+          rightTextColor: '#FFFFFF',
+          showGreyLine: false,
+          closeOnMaskClick: false,
+          confirmClick: () => vm.deleteCommunity(communityid),
+        });
+      }
+    });
+
+  const isManager = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+  const showMore = showsForumMore(isManager, record);
+  const bar = useMemo(
+    () =>
+      new SliverBarDelegate(
+        <div className={styles.tabBar}>
+          <TabBar
+            tabs={FORUM_TABS.map((t) => (
+              <RyTab key={t.title} text={t.title} />
+            ))}
+            controller={tabs}
+            isScrollable
+            indicatorWeight={3.5}
+            indicator={INDICATOR}
+            labelColor="#333333"
+            unselectedLabelColor="#333333"
+            labelStyle={{ fontSize: 16, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 15 }}
+          />
+        </div>,
+      ),
+    [tabs],
+  );
+  const header = () => (
+    <>
+      <div
+        className={styles.header}
+        style={{ height: restHeight(g) + stretch.stretch }}
+        data-testid="forum-header"
+      >
+        <div className={styles.picture} style={{ width: g.width, height: g.width }}>
+          <RyCacheNetWorkImage
+            url={record.picurl ?? ''}
+            imageType={ImageThumbConstant.HIGH}
+            fit="cover"
+            width="100%"
+            height="100%"
+          />
+          <div className={styles.shade} />
+        </div>
+        <div className={styles.info}>
+          <div className={styles.nameRow}>
+            <SafeText text={record.cname ?? ''} maxLines={2} className={styles.name} />
+            <FollowButton record={record} onTap={() => vm.clickConcern(communityid, record)} />
+          </div>
+          {record.createName ? (
+            <SafeText text={`版主: ${record.createName}`} maxLines={1} className={styles.moderator} />
+          ) : null}
+          <div className={styles.counters} data-testid="forum-counters">
+            <Counter label="粉丝" value={record.fansnum} lead={false} />
+            <Counter label="帖子" value={record.newsNum} lead />
+            <Counter label="回帖" value={record.commentNum} lead />
+            <Counter label="浏览" value={record.browseNum} lead />
+          </div>
+        </div>
+      </div>
+      <SliverPinnedHeader top={g.statusBar + 44 * g.scale}>
+        <div style={{ height: SLIVER_BAR_EXTENT * g.scale }}>{bar.build()}</div>
+      </SliverPinnedHeader>
+    </>
+  );
+  const keyOf = useCallback(() => `tab${index}`, [index]);
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="forum-page"
+      onTouchMove={(e: TouchEvent) => onMove(e.touches[0]?.clientY ?? 0)}
+      onTouchEnd={onRelease}
+      onTouchCancel={onRelease}
+    >
+      <div className={styles.content}>
+        <SyncNestedScrollView
+          controller={controller}
+          headerSliversBuilder={header}
+          pinnedHeaderSliverHeightBuilder={() => pinnedHeight(g)}
+          currentScrollPositionKeyBuilder={keyOf}
+          body={FORUM_TABS.map((t, i) => (
+            <NestedScrollViewInnerScrollPositionKeyWidget key={t.detailType} scrollPositionKey={`tab${i}`}>
+              <CommunityDetailListPage
+                type={t.type}
+                detailType={t.detailType}
+                communityid={communityid}
+                cname={cname}
+              />
+            </NestedScrollViewInnerScrollPositionKeyWidget>
+          ))}
+        />
+      </div>
+      <div className={styles.bottomStrip} />
+      <div className={styles.topBar}>
+        <TopBarWidget
+          title={look.solid ? (record.cname ?? '') : ''}
+          bgColor={`rgba(243, 244, 246, ${look.opacity})`}
+          backColor={look.solid ? '#333333' : '#ffffff'}
+          showLine={false}
+          rightWidget={
+            <ClickAnimateWidget scale={1.2} onClick={() => state.toast(NOT_YET_TOAST)} label="发布">
+              <img className={styles.icon} src={look.solid ? fabu : fabuWhite} alt="" />
+            </ClickAnimateWidget>
+          }
+          showSecondRight={showMore}
+          secondRightWidget={
+            <ClickAnimateWidget scale={1.2} onClick={openMore} label="更多">
+              <img className={styles.icon} src={look.solid ? moreDark : moreWhite} alt="" />
+            </ClickAnimateWidget>
+          }
+        />
+      </div>
+    </div>
+  );
+}
