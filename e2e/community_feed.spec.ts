@@ -175,14 +175,17 @@ test('a feed whose request fails shows the error view, and a tap loads it once t
   consoleErrors.length = 0;
 });
 
-test('a manager pins, likes and deletes posts in a forum’s lists', async ({
-  page,
-  storedSession,
-  harness,
-  consoleErrors,
-}) => {
-  await storedSession('13800000010');
-  await harness.open('forum_lists', { communityid: 'cm_sports', cname: '运动健身' });
+test('a manager pins, likes and deletes posts in a forum’s lists', async ({ page, signedIn, consoleErrors }) => {
+  await signedIn('13800000010');
+  await page.evaluate(() => {
+    window.location.hash = '#/AllForumsPage';
+  });
+  await page
+    .getByTestId('all-forums-page')
+    .getByTestId('forum-row')
+    .filter({ hasText: '运动健身' })
+    .getByText('运动健身')
+    .click({ timeout: 15_000 });
   const latest = page.getByTestId('forum-list-00');
   const rows = latest.getByTestId('community-post');
   await expect(rows.first().getByTestId('top-mark')).toBeVisible();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type TouchEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
@@ -114,9 +115,13 @@ export function CommunityDetailPage(props: CommunityDetailPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const frame = useRef(0);
 
+  const [gone, setGone] = useState(false);
   useEffect(() => {
     const sub = vm.deleted.listen((v) => {
-      if (v) route.pop();
+      if (!v) return;
+      // The lists go at once, before the reload the deletion sends reaches them.
+      flushSync(() => setGone(true));
+      route.pop();
     });
     return () => sub?.unsubscribe();
   }, [vm, route]);
@@ -250,7 +255,7 @@ export function CommunityDetailPage(props: CommunityDetailPageProps) {
           headerSliversBuilder={header}
           pinnedHeaderSliverHeightBuilder={() => pinnedHeight(g)}
           currentScrollPositionKeyBuilder={keyOf}
-          body={FORUM_TABS.map((t, i) => (
+          body={(gone ? [] : FORUM_TABS).map((t, i) => (
             <NestedScrollViewInnerScrollPositionKeyWidget key={t.detailType} scrollPositionKey={`tab${i}`}>
               <CommunityDetailListPage
                 type={t.type}

@@ -23,7 +23,7 @@ function copyOf(record: CommunityDetailData): CommunityDetailData {
  */
 export class CommunityDetailViewModel extends BaseViewModel {
   readonly record = this.newAutoReleaseHot<CommunityDetailData>();
-  /** True: the forum was deleted, the page closes. */
+  /** True: the forum was deleted, the page drops its lists and closes. */
   readonly deleted = this.newAutoReleaseBroadcast<boolean>();
   private icons: StatusBarIcons | undefined;
 
@@ -84,9 +84,10 @@ export class CommunityDetailViewModel extends BaseViewModel {
         onSuccess: () => {
           this.loading(false);
           this.toast('删除成功');
+          // Told first: the page drops its lists before they hear the reload and ask for a forum that is gone.
+          this.deleted.add(true);
           RyEventBus.global.send(new RefreshAllCommunityEvent());
           RyEventBus.global.send(new RefreshCommunityEvent());
-          this.deleted.add(true);
         },
         onError: (message) => {
           this.loading(false);

@@ -94,6 +94,7 @@ describe('barLookAt', () => {
     ['d at 45: solid', H - 24 - 45, { opacity: 0.98, solid: true }],
     ['d at 44, where the pinned header stops it', H - 24 - 44, { opacity: 1, solid: true }],
     ['offset 0', 0, { opacity: 0, solid: false }],
+    ['the list scrolled far under the pinned bars', 2000, { opacity: 1, solid: true }],
   ])('%s', (_what, offset, look) => {
     expect(barLookAt(G, offset)).toEqual(look);
   });

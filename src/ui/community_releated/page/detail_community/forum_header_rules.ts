@@ -32,6 +32,14 @@ export function pinnedHeight(g: HeaderGeometry): number {
   return PINNED_DESIGN * g.scale + g.statusBar;
 }
 
+/**
+ * The header's own offset: the scroll container also scrolls the list under
+ * the pinned bars, but the header stops once only they are left.
+ */
+export function headerOffsetOf(g: HeaderGeometry, scrollTop: number): number {
+  return Math.max(0, Math.min(scrollTop, restHeight(g) - 44 * g.scale - g.statusBar));
+}
+
 export interface BarLook {
   /** The bar's background opacity, 0 to 1. */
   opacity: number;
@@ -40,7 +48,8 @@ export interface BarLook {
 }
 
 /** The top bar over the header at a scroll offset of the page. */
-export function barLookAt(g: HeaderGeometry, offset: number): BarLook {
+export function barLookAt(g: HeaderGeometry, scrollTop: number): BarLook {
+  const offset = headerOffsetOf(g, scrollTop);
   const d = restHeight(g) - g.statusBar - offset;
   const pinned = PINNED_DESIGN * g.scale;
   const opacity = d > 0 && d <= pinned ? Math.min(1, (pinned - d) / (FADE_DESIGN * g.scale)) : 0;
