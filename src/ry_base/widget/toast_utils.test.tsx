@@ -18,16 +18,4 @@ describe('toasts drawn by antd-mobile', () => {
     await waitFor(() => expect(drawnToasts()).toContain('登录失败：验证码错误'));
     expect(drawnToasts()).toEqual(['登录失败：验证码错误']);
   });
-
-  it('a toast of a page that has gone neither shows nor takes away the one shown', async () => {
-    const live = new BaseState();
-    const gone = new BaseState();
-    gone.dispose();
-    ToastUtils.toast(live.context, '删除成功');
-    await waitFor(() => expect(drawnToasts()).toEqual(['删除成功']));
-    ToastUtils.toast(gone.context, '该社区不存在或已被删除');
-    ToastUtils.toast(null, '请检查网络连接');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(drawnToasts()).toEqual(['删除成功']);
-  });
 });

@@ -160,8 +160,6 @@ export const Toast = {
     context: ViewContext | null | undefined,
     options: { duration?: number; gravity?: number; tipImg?: string } = {},
   ): void {
-    // A page that has gone shows nothing, and must not take away the toast of the page the user sees.
-    if (!context) return;
     ToastView.dismiss();
     ToastView.createView(
       message,

@@ -6,9 +6,6 @@ import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { currentMetrics, ScreenUtils } from '../../../../ry_base/utils/screen_utils';
 import { SafeText } from '../../../../ry_base/widget/safe_text';
 import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
-import { RoundUnderlineTabIndicator } from '../../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
-import { RyTab } from '../../../../ry_controls/custom_tab_bar/ry_tab';
-import { TabBar } from '../../../../ry_controls/custom_tab_bar/tab_bar';
 import { useTabController, useTabIndex } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
 import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
@@ -25,6 +22,7 @@ import { UserRepository } from '../../../login/repository/user_repository';
 import { CommunityMoreOperateDialog, MoreOperate } from '../../dialog/community_more_operate_dialog';
 import { CommunityDetailData } from '../../entity/community_detail_data';
 import guanzhuWhite from '../all_community/assets/guanzhu_qblt_ico.svg';
+import { CommunityTabBar } from '../util/community_tab_bar';
 import { CommunityDetailListPage } from './community_detail_list_page';
 import { CommunityDetailViewModel } from './community_detail_view_model';
 import {
@@ -58,7 +56,6 @@ export const FORUM_TABS = [
   { title: '问答', type: '', detailType: '02' },
 ] as const;
 
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3.5 } });
 const EMPTY = new CommunityDetailData();
 
 function geometry(): HeaderGeometry {
@@ -184,19 +181,7 @@ export function CommunityDetailPage(props: CommunityDetailPageProps) {
     () =>
       new SliverBarDelegate(
         <div className={styles.tabBar}>
-          <TabBar
-            tabs={FORUM_TABS.map((t) => (
-              <RyTab key={t.title} text={t.title} />
-            ))}
-            controller={tabs}
-            isScrollable
-            indicatorWeight={3.5}
-            indicator={INDICATOR}
-            labelColor="#333333"
-            unselectedLabelColor="#333333"
-            labelStyle={{ fontSize: 16, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 15 }}
-          />
+          <CommunityTabBar labels={FORUM_TABS.map((t) => t.title)} controller={tabs} />
         </div>,
       ),
     [tabs],

@@ -133,10 +133,10 @@ describe('CommunityDetailViewModel', () => {
     state.dispose();
     await vi.waitFor(() => expect(testPlatform().systemChrome.calls).toHaveLength(4));
     expect(testPlatform().systemChrome.calls).toEqual([
-      'icons:light',
-      'icons:dark',
-      'icons:light',
-      'icons:dark',
+      'statusBarIcons:light',
+      'statusBarIcons:dark',
+      'statusBarIcons:light',
+      'statusBarIcons:dark',
     ]);
   });
 });

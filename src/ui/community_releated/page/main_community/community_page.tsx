@@ -1,12 +1,10 @@
 import { createRef, useEffect, useState } from 'react';
 import { usePageState } from '../../../../ry_base/arch/page_hooks';
-import { RoundUnderlineTabIndicator } from '../../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
-import { RyTab } from '../../../../ry_controls/custom_tab_bar/ry_tab';
-import { TabBar } from '../../../../ry_controls/custom_tab_bar/tab_bar';
 import { useTabController, useTabIndex } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '../../../../ry_controls/custom_tab_bar/use_tabbed_pages';
 import { PreloadPageView } from '../../../../ry_controls/widget/preload_page_view';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { CommunityTabBar } from '../util/community_tab_bar';
 import { CommunityMainListPage, type CommunityMainListPageHandle } from './page/community_main_list_page';
 import styles from './community_page.module.css';
 
@@ -18,8 +16,6 @@ export const COMMUNITY_TABS = [
   { label: '问答', type: '02' },
   { label: '链接', type: '03' },
 ] as const;
-
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3.5 } });
 
 /**
  * The community home: the post feeds of the five kinds under their tabs, each
@@ -40,19 +36,7 @@ export function CommunityPage() {
     <div className={styles.page} data-testid="community-page">
       <TopBarWidget title="社区" bgColor="#ffffff" showBack={false} showLine={false} />
       <div className={styles.tabBar}>
-        <TabBar
-          tabs={COMMUNITY_TABS.map((t) => (
-            <RyTab key={t.label} text={t.label} />
-          ))}
-          controller={tabs}
-          isScrollable
-          indicatorWeight={3.5}
-          indicator={INDICATOR}
-          labelColor="#333333"
-          unselectedLabelColor="#333333"
-          labelStyle={{ fontSize: 16, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 15 }}
-        />
+        <CommunityTabBar labels={COMMUNITY_TABS.map((t) => t.label)} controller={tabs} />
       </div>
       <div className={styles.pages}>
         <PreloadPageView
