@@ -175,7 +175,11 @@ test('a feed whose request fails shows the error view, and a tap loads it once t
   consoleErrors.length = 0;
 });
 
-test('a manager pins, likes and deletes posts in a forum’s lists', async ({ page, signedIn, consoleErrors }) => {
+test('a manager pins, likes and deletes posts in a forum’s lists', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
   await signedIn('13800000010');
   await page.evaluate(() => {
     window.location.hash = '#/AllForumsPage';
