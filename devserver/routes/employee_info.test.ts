@@ -21,6 +21,7 @@ describe('the completeness of the own record', () => {
     expect(counts.data?.toJson()).toEqual({ userinfonum: 3, photoNum: 2 });
     const kinds = EmployeeImgInfoEntity.fromMap(await photos(token, 'u0099'))!;
     expect(kinds.data!.list.map((k) => [k.type, k.completestatus, k.remindstatus])).toEqual([
+      ['00', '01', '01'],
       ['01', '01', '01'],
       ['02', '00', '00'],
       ['05', '00', '01'],
@@ -45,6 +46,6 @@ describe('the completeness of the own record', () => {
     expect(await server.get('/app/appTobeImprovedNumByUserid?authId=nope&companyid=c0001')).toMatchObject({
       success: false,
     });
-    expect(await photos(server.tokenOf('u0030'), 'u0099')).toMatchObject({ success: false, msg: '无权查看' });
+    expect(await photos(server.tokenOf('u0099'), 'u0030')).toMatchObject({ success: false, msg: '无权查看' });
   });
 });

@@ -3,7 +3,9 @@ import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { employeeInfoSchema } from '../schema/employee_info';
 import { seedEmployeeInfo } from '../seed/employee_info';
-import { withSession, type SessionUser } from '../session';
+import { withSession } from '../session';
+import { requestOrigin, withHost } from './index_news';
+import { HR_RIDS } from './interview_store';
 
 interface PhotoKindRow {
   id: string;
@@ -15,15 +17,25 @@ interface PhotoKindRow {
   content: string;
 }
 
-function photoKinds(db: Db, user: SessionUser): PhotoKindRow[] {
+function photoKinds(db: Db, userId: string, companyId: string): PhotoKindRow[] {
   return db
-    .prepare('SELECT * FROM employee_photo_kind WHERE user_id = ? AND company_id = ? ORDER BY id')
-    .all(user.userId, user.companyId) as PhotoKindRow[];
+    .prepare('SELECT * FROM employee_photo_kind WHERE user_id = ? AND company_id = ? ORDER BY type, id')
+    .all(userId, companyId) as PhotoKindRow[];
 }
+
+/** A photo kind still to supply: asked to be completed, and still without a photo (rows aliased `k`). */
+export const MISSING_PHOTO_SQL = "k.completestatus = '00' AND k.content = ''";
 
 /** The record photos the member still has to supply. */
 function missingPhotos(rows: PhotoKindRow[]): number {
-  return rows.filter((r) => r.completestatus === '00').length;
+  return rows.filter((r) => r.completestatus === '00' && r.content === '').length;
+}
+
+function recordOf(db: Db, userId: string, companyId: string): object | null {
+  const row = db
+    .prepare('SELECT record FROM employee_record WHERE user_id = ? AND company_id = ?')
+    .get(userId, companyId) as { record: string } | undefined;
+  return row ? (JSON.parse(row.record) as object) : null;
 }
 
 /** How complete the caller's own record is: the counts of what is missing, and the photo kinds. */
@@ -40,16 +52,19 @@ export const employeeInfoFeature: Feature = {
         const gap = db
           .prepare('SELECT userinfonum FROM employee_record_gap WHERE user_id = ? AND company_id = ?')
           .get(user.userId, user.companyId) as { userinfonum: number } | undefined;
-        return ok({ userinfonum: gap?.userinfonum ?? 0, photoNum: missingPhotos(photoKinds(db, user)) });
+        return ok({ userinfonum: gap?.userinfonum ?? 0, photoNum: missingPhotos(photoKinds(db, user.userId, user.companyId)) });
       }),
     );
 
     app.post(
       '/app/photoinfoByUserid',
-      withSession(db, (user, p) => {
-        // Only the caller's own record: another member's photos are HR's archive, not this page's.
-        if (p.str('userid') !== user.userId) return fail('无权查看');
-        const rows = photoKinds(db, user);
+      withSession(db, (user, p, req) => {
+        // The caller's own photos; another member's only for the HR archive.
+        const userid = p.str('userid');
+        if (userid !== user.userId && !HR_RIDS.has(user.rid)) return fail('无权查看');
+        const origin = requestOrigin(req);
+        const rows = photoKinds(db, userid, user.companyId);
+        const record = recordOf(db, userid, user.companyId);
         return ok({
           list: rows.map((r) => ({
             companyid: r.company_id,
@@ -58,8 +73,9 @@ export const employeeInfoFeature: Feature = {
             type: r.type,
             remindstatus: r.remindstatus,
             userid: r.user_id,
-            content: r.content,
+            content: withHost(r.content, origin),
           })),
+          osUserCominfo: record && (JSON.parse(withHost(JSON.stringify(record), origin)) as object),
           photoNum: missingPhotos(rows),
         });
       }),

@@ -17,6 +17,7 @@ import { attendanceRecordFeature } from './attendance_record';
 import { queryFeature } from './query';
 import { employeeInfoFeature } from './employee_info';
 import { allInfoFeature } from './all_info';
+import { hrFeature } from './hr';
 import { communityReleatedFeature } from './community_releated';
 import { punchCardFeature } from './punch_card';
 import { mapWebServiceFeature } from './map_web_service';
@@ -49,6 +50,7 @@ export const features: Feature[] = [
   queryFeature,
   employeeInfoFeature,
   allInfoFeature,
+  hrFeature,
   communityReleatedFeature,
   punchCardFeature,
   mapWebServiceFeature,

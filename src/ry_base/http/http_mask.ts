@@ -15,13 +15,15 @@ const ANSWER_KEYS =
  * Parameters masked on one endpoint only, where a name that is harmless elsewhere carries a
  * person's data: the record change's `content` is an ID number, a phone or an address; the
  * help requests carry private and anonymous consultations and their replies in the query; the
- * company registration's `name` is its contact's name.
+ * company registration's `name` is its contact's name; the photo archive's `content` holds the
+ * addresses and descriptions of ID cards and bank cards.
  */
 const PATH_KEYS: readonly [path: RegExp, key: RegExp][] = [
   [/\/app\/saveHrCheckUserinfo$/, /^content$/],
   [/\/app\/(createConsult|updateConsultDetails)$/, /^(problemtitle|context)$/],
   [/\/app\/createConsultAnswer$/, /^context$/],
   [/\/app\/appCompanyRegister$/, /^name$/],
+  [/\/app\/appHRUpdatePicurl$/, /^content$/],
 ];
 
 function isSensitive(path: string, key: string): boolean {

@@ -1,0 +1,139 @@
+import type { Database } from 'better-sqlite3';
+import { DEMO_COMPANY_ID, DEMO_STAFF } from './core';
+import { pictureAddress } from './index_news';
+
+const FAMILY = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '黄',
+  '赵',
+  '吴',
+  '周',
+  '徐',
+  '孙',
+  '马',
+  '朱',
+  '胡',
+  '郭',
+  '何',
+];
+const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明'];
+const DEPARTMENTS = ['研发部', '市场部', '人力资源部', '财务部', '运营部', '客服中心部门名称很长'];
+const POSTS = ['前端工程师', '测试工程师', '市场专员', '会计', '运营专员', '客服主管'];
+const PROJECTS = ['星河项目', '蓝海项目', ''];
+const PLACES = ['上海', '杭州', '南京'];
+const PHOTOS = ['team_lake', 'team_group', 'new_office', 'safety_day', 'recruit_1', 'team_long', 'team_pano'];
+
+/** Staff made up beyond the demo accounts: enough for the joined list to have a second page. */
+const EXTRA_JOINED = 34;
+const WAITING = 5;
+
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function photoList(n: number, seed: number): string {
+  if (n === 0) return '';
+  const items = [];
+  for (let i = 0; i < n; i++) {
+    items.push({
+      picurl: pictureAddress(PHOTOS[(seed + i) % PHOTOS.length]),
+      picurlcontent: i === 0 ? '正面' : '',
+    });
+  }
+  return JSON.stringify(items);
+}
+
+export function seedHr(db: Database): void {
+  const staff = db.prepare(
+    `INSERT INTO hr_staff (user_id, company_id, renames, englishname, phone, departmentname, postname, projectname,
+       workaddress, employeetype, employeestatus, entrydate, salarytime, functionname, hrname, entryhrname)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const kind = db.prepare(
+    `INSERT INTO employee_photo_kind (id, user_id, company_id, type, completestatus, remindstatus, content)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  DEMO_STAFF.forEach((s, i) => {
+    staff.run(
+      s.id,
+      DEMO_COMPANY_ID,
+      s.name,
+      i === 6 ? 'Zhou' : '',
+      s.phone,
+      s.department,
+      s.position,
+      PROJECTS[i % 3],
+      PLACES[i % 3],
+      '03',
+      '01',
+      day(-400 - i),
+      day(-400 - i),
+      '陈人事',
+      '刘专员',
+      '',
+    );
+  });
+  let entry = 0;
+  const made: string[] = [];
+  for (let i = 0; i < EXTRA_JOINED + WAITING; i++) {
+    const id = `u${String(200 + i)}`;
+    const waiting = i >= EXTRA_JOINED;
+    const name =
+      FAMILY[i % FAMILY.length] +
+      GIVEN[(i * 7) % GIVEN.length] +
+      (i % 4 === 0 ? GIVEN[i % GIVEN.length] : '');
+    db.prepare(
+      'INSERT INTO user (id, phone, name, im_account, im_password, birthday) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(id, `1390000${String(1000 + i)}`, name, `im_${id}`, `pw_${id}`, '1995-05-05');
+    staff.run(
+      id,
+      DEMO_COMPANY_ID,
+      name,
+      i % 5 === 0 ? `Emp${i}` : '',
+      `1390000${String(1000 + i)}`,
+      DEPARTMENTS[i % DEPARTMENTS.length],
+      POSTS[i % POSTS.length],
+      PROJECTS[i % 3],
+      PLACES[i % 3],
+      i % 6 === 5 ? '09' : '03',
+      waiting ? '03' : '01',
+      waiting ? day(i - EXTRA_JOINED - 1) : day(-30 - i),
+      waiting ? '' : day(-30 - i),
+      i % 3 === 0 ? '陈人事' : '',
+      '刘专员',
+      i % 2 === 0 ? '陈人事' : '',
+    );
+    made.push(id);
+  }
+  // Every type of the made-up staff and of the demo accounts the record seed leaves alone.
+  const withPhotos = [...made, 'u0010', 'u0011', 'u0020', 'u0031', 'u0070'];
+  withPhotos.forEach((user, u) => {
+    for (let t = 0; t <= 10; t++) {
+      const type = String(t).padStart(2, '0');
+      // Every fourth employee has two types still to complete; every seventh is reminded of them.
+      const missing = u % 4 === 0 && (t === 3 || t === 7);
+      const content = missing
+        ? ''
+        : type === '00' || type === '01'
+          ? pictureAddress(PHOTOS[(u + t) % PHOTOS.length])
+          : photoList(1 + ((u + t) % 4), u + t);
+      kind.run(
+        `h${String(++entry).padStart(4, '0')}`,
+        user,
+        DEMO_COMPANY_ID,
+        type,
+        missing ? '00' : '01',
+        missing && u % 7 === 0 ? '00' : '01',
+        content,
+      );
+    }
+  });
+}

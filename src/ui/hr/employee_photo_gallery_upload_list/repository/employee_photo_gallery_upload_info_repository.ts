@@ -1,0 +1,220 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { Singletons } from '../../../../ry_base/arch/singletons';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
+import { SessionHooks } from '../../../login/repository/session_hooks';
+import {
+  EmployeePhotoGalleryUploadService,
+  type SinglePhotoPicker,
+} from '../service/employee_photo_gallery_upload_service';
+import {
+  EmployeePhotoGalleryUploadInfoListItemVo,
+  EmployeePhotoGalleryUploadInfoSwitchType as Switch,
+} from '../vo/employee_photo_gallery_upload_info_list_item_vo';
+import type {
+  EmployeePhotoGalleryUploadInfoResultListItemVo as Entry,
+  EmployeePhotoGalleryUploadInfoResultListVo,
+} from '../vo/employee_photo_gallery_upload_info_result_list_vo';
+import {
+  OTHER_PHOTO_TYPE,
+  isSinglePhotoType,
+  photoTypeInfo,
+  readStoredPhotos,
+} from '../vo/employee_photo_type';
+import type { OsUserCominfoBean } from '../vo/os_user_cominfo_bean';
+
+/** One employee's stored entries by type; `map` is null after a failed or empty load. */
+export interface PhotoInfoPublication {
+  userid: string;
+  map: ReadonlyMap<string, Entry> | null;
+}
+
+/** One employee's number of types still to complete; null after a failed or empty load. */
+export interface PhotoNumPublication {
+  userid: string;
+  photoNum: number | null;
+}
+
+type FlagCallback = BaseCallback<EmployeePhotoGalleryUploadInfoResultListVo> | null | undefined;
+
+/**
+ * The photo data of the employee HR is looking at, shared by the photo pages:
+ * every change of a photo reloads it and every open photo page redraws from
+ * what it publishes. Each publication names its employee, and only the answer
+ * to the latest load is published, so a late answer for an earlier employee
+ * never lands on another employee's page.
+ */
+export class EmployeePhotoGalleryUploadInfoRepository {
+  private static instance: EmployeePhotoGalleryUploadInfoRepository | undefined;
+
+  readonly service = new EmployeePhotoGalleryUploadService();
+  private mapInfo: RyStreamController<PhotoInfoPublication> | undefined;
+  private photoNum: RyStreamController<PhotoNumPublication> | undefined;
+  /** The employee of the last load, kept for reloads. */
+  userid = '';
+  osUserCominfo: OsUserCominfoBean | null = null;
+  /** Bumped by every load and by `onDestory`: only the answer of the current one is published. */
+  private generation = 0;
+
+  static getInstance(): EmployeePhotoGalleryUploadInfoRepository {
+    const repo = (EmployeePhotoGalleryUploadInfoRepository.instance ??=
+      new EmployeePhotoGalleryUploadInfoRepository());
+    if (!repo.mapInfo) {
+      repo.mapInfo = RyStreamController.hot();
+      repo.photoNum = RyStreamController.hot();
+    }
+    return repo;
+  }
+
+  /** The repository when something made it; the session hooks need not create it. */
+  static getInstanceIfAny(): EmployeePhotoGalleryUploadInfoRepository | undefined {
+    return EmployeePhotoGalleryUploadInfoRepository.instance;
+  }
+
+  /** The stream of entries; a new listener gets the last publication at once. */
+  get mapInfoController(): RyStreamController<PhotoInfoPublication> {
+    return (this.mapInfo ??= RyStreamController.hot());
+  }
+
+  get photoNumController(): RyStreamController<PhotoNumPublication> {
+    return (this.photoNum ??= RyStreamController.hot());
+  }
+
+  /** Loads `userid`'s entries, or the remembered employee's again when none is given. */
+  getPhotoInfo(options: { userid?: string | null } = {}): Promise<void> {
+    if (options.userid) this.userid = options.userid;
+    const userid = this.userid;
+    const generation = ++this.generation;
+    if (!userid) {
+      this.publishNone('');
+      return Promise.resolve();
+    }
+    return this.service.getEmployeePhotoGalleryInfo(
+      userid,
+      new BaseCallback<EmployeePhotoGalleryUploadInfoResultListVo>({
+        onSuccess: (answer) => {
+          if (generation !== this.generation) return;
+          const data = answer.data;
+          if (!data || data.list.length === 0) {
+            this.publishNone(userid);
+            return;
+          }
+          const map = new Map<string, Entry>();
+          for (const entry of data.list) map.set(entry.type ?? '', entry);
+          this.osUserCominfo = data.osUserCominfo ?? null;
+          this.photoNumController.add({ userid, photoNum: data.photoNum ?? null });
+          this.mapInfoController.add({ userid, map });
+        },
+        onError: () => {
+          if (generation === this.generation) this.publishNone(userid);
+        },
+      }),
+    );
+  }
+
+  private publishNone(userid: string): void {
+    this.osUserCominfo = null;
+    this.photoNumController.add({ userid, photoNum: null });
+    this.mapInfoController.add({ userid, map: null });
+  }
+
+  /** The employee whose entries were published last; empty before any. */
+  get publishedUserid(): string {
+    return this.mapInfo?.lastValue?.userid ?? '';
+  }
+
+  /** The card model of one type from the last published entries; null before any or after a failed load. */
+  getListItemVoForType(type: string | null | undefined): EmployeePhotoGalleryUploadInfoListItemVo | null {
+    const map = this.mapInfo?.lastValue?.map;
+    if (!type || !map || map.size === 0) return null;
+    return buildCardModel(type, map.get(type) ?? null, this.osUserCominfo);
+  }
+
+  setCompleteStatus(entry: Entry | null | undefined, callback: FlagCallback): Promise<void> {
+    return this.service.setEmployeePhotoCompleteStatus(entry, callback);
+  }
+
+  setRemindStatus(entry: Entry | null | undefined, callback: FlagCallback): Promise<void> {
+    return this.service.setEmployeePhotoRemindStatus(entry, callback);
+  }
+
+  clipAndUploadForSinglePhoto(
+    context: BaseState,
+    itemVo: EmployeePhotoGalleryUploadInfoListItemVo,
+    callback: BaseCallback<string> | null | undefined,
+    options: { isClip: boolean; picker: SinglePhotoPicker },
+  ): Promise<void> {
+    return this.service.clipAndUploadForSinglePhoto(context, itemVo, callback, options);
+  }
+
+  /** Ends both streams; the next `getInstance` makes fresh ones with no last value. The employee stays remembered. */
+  onDestory(): void {
+    if (!this.mapInfo) return;
+    this.generation++;
+    this.mapInfo.close();
+    this.photoNum?.close();
+    this.mapInfo = undefined;
+    this.photoNum = undefined;
+    this.osUserCominfo = null;
+  }
+
+  /** Sign-out: nothing of the employee outlives the session. */
+  forget(): void {
+    this.onDestory();
+    this.userid = '';
+  }
+
+  static resetForTests(): void {
+    EmployeePhotoGalleryUploadInfoRepository.instance?.forget();
+    EmployeePhotoGalleryUploadInfoRepository.instance = undefined;
+  }
+}
+
+/** The card of one type from its stored entry (absent when the server has none) and the employee record. */
+export function buildCardModel(
+  type: string,
+  entry: Entry | null,
+  record: OsUserCominfoBean | null,
+): EmployeePhotoGalleryUploadInfoListItemVo {
+  const info = photoTypeInfo(type);
+  const photos = readStoredPhotos(type, entry?.content);
+  const hasPhotos = photos.length > 0;
+  const perfectType = entry?.completestatus === '01' ? Switch.close : Switch.open;
+  const remindType = entry?.remindstatus === '00' ? Switch.open : Switch.close;
+  const switches = info.hasSwitches && !isSinglePhotoType(type) && type !== OTHER_PHOTO_TYPE;
+  let isShowImage = true;
+  if (!isSinglePhotoType(type) && type !== OTHER_PHOTO_TYPE && !hasPhotos && entry?.completestatus === '01') {
+    isShowImage = false;
+  }
+  return new EmployeePhotoGalleryUploadInfoListItemVo({
+    title: info.title,
+    littleTitle: info.hint,
+    photoList: hasPhotos ? photos : null,
+    isShowPerfect: switches && !hasPhotos,
+    perfectType,
+    isShowRemind: switches && perfectType !== Switch.close && !hasPhotos,
+    remindType,
+    maxCount: info.maxCount,
+    isShowImage,
+    type,
+    resultItemVo: entry,
+    isTopTitle: false,
+    scaleX: info.scaleX,
+    scaleY: info.scaleY,
+    isUploadDesc: info.isUploadDesc,
+    isNoCompress: false,
+    littleNumber: record ? info.littleNumber(record) : null,
+    isShowBrowerMore: info.isShowBrowerMore,
+  });
+}
+
+/** Ties the repository to the session: a sign-out or another session forgets the employee and the entries. */
+export function installPhotoArchiveHooks(): () => void {
+  const stops = [
+    SessionHooks.onSessionChange(() => EmployeePhotoGalleryUploadInfoRepository.getInstanceIfAny()?.forget()),
+    SessionHooks.atSignOut(() => EmployeePhotoGalleryUploadInfoRepository.getInstanceIfAny()?.forget()),
+  ];
+  return () => stops.forEach((stop) => stop());
+}
+
+Singletons.register(() => EmployeePhotoGalleryUploadInfoRepository.resetForTests());
