@@ -10,6 +10,7 @@ import { editYelpRoutes } from '../ui/edit_yelp/edit_yelp_routes';
 import { employeeInfoRoutes } from '../ui/employee_info/employee_info_routes';
 import { allInfoRoutes } from '../ui/all_info/all_info_routes';
 import { helpRoutes } from '../ui/help/help_routes';
+import { employeePhotoGalleryUploadRoutes } from '../ui/hr/employee_photo_gallery_upload_list/employee_photo_gallery_upload_routes';
 import { interviewRoutes } from '../ui/interview/interview_routes';
 import { loginRoutes } from '../ui/login/login_routes';
 import { mainRoutes } from '../ui/main/main_routes';
@@ -44,6 +45,7 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...queryRoutes,
   ...employeeInfoRoutes,
   ...allInfoRoutes,
+  ...employeePhotoGalleryUploadRoutes,
   ...auditingRoutes,
   ...punchCardRoutes,
   ...companyRegisterRoutes,

@@ -9,6 +9,8 @@ import { CustomPlayerWithControlPage } from '../../widget/self_player/custom_pla
 import { SelfNormalChewie } from '../../widget/self_player/self_normal_chewie';
 import { localImageSource, useCachedImageSource } from '../../widget/use_cached_image_source';
 import { ZoomImage, type ZoomImageHandle, type ZoomImageLoadState } from '../../widget/zoom_image';
+import type { PhotoPreviewGestureConfig } from '../../../photo_preview/vo/photo_preview_gesture_config';
+import type { PhotoPreviewImageState } from '../../../photo_preview/vo/photo_preview_view_state';
 import type { ImageVideoTypePage } from './image_video_type_page';
 import { ImageVideoTypeState, type ImageVideoTypeViews } from './image_video_type_state';
 import { MediaBrowserLoadingView } from './media_browser_loading_view';
@@ -36,7 +38,7 @@ function CoverPicture(props: { src: string | undefined }) {
   );
 }
 
-function NetworkCover(props: { url: string }) {
+export function NetworkCover(props: { url: string }) {
   return <CoverPicture src={useCachedImageSource(props.url)} />;
 }
 
@@ -48,9 +50,11 @@ const views: ImageVideoTypeViews = {
   screenSize: () => ({ width: ScreenUtils.screenW(), height: ScreenUtils.screenH() }),
 };
 
-function ZoomablePicture(props: {
+/** A picture that zooms with the page state's settings (or `configure`'s), with the loading view until it is there. */
+export function ZoomablePicture(props: {
   state: ImageVideoTypeState;
   src: string | undefined;
+  configure?: (s: PhotoPreviewImageState) => PhotoPreviewGestureConfig;
   onTap: () => void;
   remember: boolean;
   loadingView: boolean;
@@ -63,7 +67,7 @@ function ZoomablePicture(props: {
     <div className={styles.fill}>
       <ZoomImage
         src={props.src}
-        initGestureConfigHandler={(s) => state.initGestureConfig(s)}
+        initGestureConfigHandler={(s) => (props.configure ? props.configure(s) : state.initGestureConfig(s))}
         onDoubleTap={(g) => state.onDoubleTap(g)}
         onTap={props.onTap}
         onLongPress={props.onLongPress}
@@ -85,7 +89,13 @@ function ZoomablePicture(props: {
 }
 
 /** The picture from the image cache, with its thumbnail in its place until the picture itself has loaded. */
-function NetworkPicture(props: { state: ImageVideoTypeState; onTap: () => void; onLongPress: () => void }) {
+export function NetworkPicture(props: {
+  state: ImageVideoTypeState;
+  onTap: () => void;
+  onLongPress: () => void;
+  /** The thumbnail's zoom settings, when they differ from the picture's. */
+  thumbConfigure?: (s: PhotoPreviewImageState) => PhotoPreviewGestureConfig;
+}) {
   const { state } = props;
   const img = state.item.imgUrl ?? '';
   const original = useCachedImageSource(ImageThumbConstant.withStyle(img, ImageThumbConstant.ORIGINAL));
@@ -107,12 +117,36 @@ function NetworkPicture(props: { state: ImageVideoTypeState; onTap: () => void; 
           <ZoomablePicture
             state={state}
             src={thumb}
+            configure={props.thumbConfigure}
             onTap={props.onTap}
             onLongPress={props.onLongPress}
             remember={false}
             loadingView
           />
         </div>
+      )}
+    </div>
+  );
+}
+
+/** A video in the player frame, moving with the browser's slide like a picture. */
+export function VideoPage(props: { state: ImageVideoTypeState; onTap: () => void; height?: number }) {
+  const chewie = props.state.chewieController;
+  return (
+    <div className={styles.fill} onClick={props.onTap} data-testid="media-video">
+      {chewie && (
+        <ExtendsCustomWidget
+          isVideo
+          child={
+            <SelfNormalChewie controller={chewie}>
+              <CustomPlayerWithControlPage
+                width={ScreenUtils.screenW()}
+                height={props.height ?? ScreenUtils.screenH() - ScreenUtils.getBottomBarH()}
+                bgColor="transparent"
+              />
+            </SelfNormalChewie>
+          }
+        />
       )}
     </div>
   );
@@ -146,27 +180,8 @@ export function ImageVideoTypePageView(props: { page: ImageVideoTypePage; onTap:
   const tap = () => onTapRef.current();
 
   switch (state.kind) {
-    case 'video': {
-      const chewie = state.chewieController;
-      return (
-        <div className={styles.fill} onClick={tap} data-testid="media-video">
-          {chewie && (
-            <ExtendsCustomWidget
-              isVideo
-              child={
-                <SelfNormalChewie controller={chewie}>
-                  <CustomPlayerWithControlPage
-                    width={ScreenUtils.screenW()}
-                    height={ScreenUtils.screenH() - ScreenUtils.getBottomBarH()}
-                    bgColor="transparent"
-                  />
-                </SelfNormalChewie>
-              }
-            />
-          )}
-        </div>
-      );
-    }
+    case 'video':
+      return <VideoPage state={state} onTap={tap} />;
     case 'network':
       return <NetworkPicture state={state} onTap={tap} onLongPress={() => openSaveSheet(state)} />;
     case 'asset':

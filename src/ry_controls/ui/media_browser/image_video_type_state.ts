@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
@@ -67,8 +67,8 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
   };
 
   constructor(
-    private readonly page: ImageVideoTypePage,
-    private readonly views: ImageVideoTypeViews,
+    protected readonly page: ImageVideoTypePage,
+    protected readonly views: ImageVideoTypeViews,
   ) {
     super();
     this.item = page.item;
@@ -87,7 +87,7 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
     super.initState();
     if (this.started || this.disposed) return;
     this.started = true;
-    this.busSubscription = RyEventBus.global.on(HideControllerEvent).subscribe((e) => {
+    this.busSubscription = this.controllerEvents().subscribe((e) => {
       this.showBottomLine = e.isShow;
       this.chewieController?.setShowBottomLine(e.isShow);
       this.setState();
@@ -97,9 +97,22 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
       const chewie = this.chewieController;
       if (play && chewie && !chewie.videoPlayerController.value.isPlaying) void chewie.play();
     });
-    if (this.currentPosition === this.index && (this.kind === 'video' || this.page.playWanted))
+    if (
+      this.currentPosition === this.index &&
+      ((this.kind === 'video' && this.playsWhenOpenedOn()) || this.page.playWanted)
+    )
       this.setCanPlay();
     this.setState();
+  }
+
+  /** The events that show (true) or hide the video's bottom controls while the browser is slid. */
+  protected controllerEvents(): Observable<{ readonly isShow: boolean }> {
+    return RyEventBus.global.on(HideControllerEvent);
+  }
+
+  /** Whether a video the browser opens on starts by itself, before any paging. */
+  protected playsWhenOpenedOn(): boolean {
+    return true;
   }
 
   private startVideo(): void {

@@ -1,0 +1,121 @@
+import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import { BaseCallback } from '../../../../../ry_base/http/base_callback';
+import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import {
+  EmployeePhotoGalleryUploadInfoRepository,
+  type PhotoInfoPublication,
+} from '../../repository/employee_photo_gallery_upload_info_repository';
+import {
+  USER_INFO_MISSING,
+  type SinglePhotoPicker,
+} from '../../service/employee_photo_gallery_upload_service';
+import { EmployeePhotoGalleryUploadInfoListItemVo } from '../../vo/employee_photo_gallery_upload_info_list_item_vo';
+import { EMPLOYEE_PHOTO_TYPES, isSinglePhotoType } from '../../vo/employee_photo_type';
+import { EmployeePhotoMediaBrowerUpdateStrategy } from '../employee_photo_media_brower/employee_photo_media_brower_strategy';
+
+export type PhotoPageView =
+  | { kind: 'loading' }
+  | { kind: 'error' }
+  | { kind: 'cards'; cards: EmployeePhotoGalleryUploadInfoListItemVo[] };
+
+/** What a tap on the add cell leads to, once the pick is done. */
+export type AddOutcome =
+  | { kind: 'none' }
+  | {
+      kind: 'upload';
+      itemVo: EmployeePhotoGalleryUploadInfoListItemVo;
+      localList: ChooseImageAndVideoListItemVo[];
+    };
+
+/** The title of the page: the name, then the English name in full-width brackets. */
+export function employeeTitle(name: string, englishName: string): string {
+  return (name || '') + (englishName ? `（${englishName}）` : '');
+}
+
+/**
+ * One employee's photo page: it loads through the shared repository and draws
+ * only publications of its own employee, whichever page asked for them.
+ */
+export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
+  readonly view = this.newAutoReleaseHot<PhotoPageView>();
+  readonly photoNum = this.newAutoReleaseHot<number>();
+  private readonly repo = EmployeePhotoGalleryUploadInfoRepository.getInstance();
+
+  constructor(
+    state: BaseState,
+    readonly userid: string,
+  ) {
+    super(state);
+    this.view.add({ kind: 'loading' });
+    this.listenTo(this.repo.mapInfoController, (p) => this.onPublication(p));
+    this.listenTo(this.repo.photoNumController, (p) => {
+      if (p.userid === this.userid) this.photoNum.add(p.photoNum ?? 0);
+    });
+  }
+
+  /** The first load and the error view's retry. */
+  load(): void {
+    if (!this.userid) {
+      this.toast(USER_INFO_MISSING);
+      this.view.add({ kind: 'error' });
+      return;
+    }
+    this.view.add({ kind: 'loading' });
+    void this.repo.getPhotoInfo({ userid: this.userid });
+  }
+
+  private onPublication(p: PhotoInfoPublication): void {
+    if (p.userid !== this.userid) return;
+    this.loading(false);
+    if (!p.map || p.map.size === 0) {
+      this.view.add({ kind: 'error' });
+      return;
+    }
+    const cards = [new EmployeePhotoGalleryUploadInfoListItemVo({ isTopTitle: true })];
+    for (const type of EMPLOYEE_PHOTO_TYPES) {
+      const card = this.repo.getListItemVoForType(type);
+      if (card) cards.push(card);
+    }
+    this.view.add({ kind: 'cards', cards });
+  }
+
+  /** "需完善" or "提醒员工": the same employee reloads on success; a failure is toasted. */
+  flip(card: EmployeePhotoGalleryUploadInfoListItemVo, flag: 'complete' | 'remind'): void {
+    const callback = new BaseCallback({
+      onSuccess: () => void this.repo.getPhotoInfo(),
+      onError: (msg: string) => this.toast(msg),
+    });
+    if (flag === 'complete') void this.repo.setCompleteStatus(card.resultItemVo, callback);
+    else void this.repo.setRemindStatus(card.resultItemVo, callback);
+  }
+
+  /**
+   * The add cell: a single-photo type is replaced in place; another type opens
+   * the upload page with the picked photos (also when none was picked).
+   */
+  async add(card: EmployeePhotoGalleryUploadInfoListItemVo, picker: SinglePhotoPicker): Promise<AddOutcome> {
+    if (isSinglePhotoType(card.type)) {
+      new EmployeePhotoMediaBrowerUpdateStrategy(picker).change(this.state, card.type, 0);
+      return { kind: 'none' };
+    }
+    let paths: (string | null | undefined)[];
+    if (card.scaleX != null && card.scaleY != null) {
+      paths = [await picker.clipOneImage(card.scaleX, card.scaleY)];
+    } else {
+      const room = card.maxCount - (card.photoList?.length ?? 0);
+      paths = room > 0 ? ((await picker.selectPhoto(room)) ?? []) : [];
+    }
+    if (this.disposed) return { kind: 'none' };
+    const localList = paths
+      .filter((p): p is string => !!p)
+      .map((p) => new ChooseImageAndVideoListItemVo({ imgUrl: p, type: MatisseType.image }));
+    return { kind: 'upload', itemVo: card, localList };
+  }
+
+  override onDisposed(): void {
+    this.repo.onDestory();
+    super.onDisposed();
+  }
+}

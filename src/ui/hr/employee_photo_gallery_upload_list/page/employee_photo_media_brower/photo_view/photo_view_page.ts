@@ -1,0 +1,44 @@
+import { ImageVideoTypePage } from '../../../../../../ry_controls/ui/media_browser/image_video_type_page';
+import { initScale as fitScale } from '../../../../../../ry_controls/ui/media_browser/media_browser_rules';
+import { ChooseImageAndVideoListItemVo as MediaItem } from '../../../../../../ry_controls/ui/media_browser/vo/choose_image_and_video_list_item_vo';
+import type { ChooseImageAndVideoListItemVo } from '../../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { Size } from '../../../../../../photo_preview/vo/geometry';
+
+/**
+ * The initial zoom of a picture of `imageSize` laid out in `size`: a
+ * thumbnail (`isLow`) fills the width; a picture taller in shape than the
+ * layout fills the width, one four times as wide fills the height; any other
+ * opens at `initialScale`.
+ */
+export function initScale(
+  imageSize: Size,
+  initialScale: number,
+  size: Size,
+  options: { isLow?: boolean } = {},
+): number {
+  if (options.isLow) return imageSize.width > 0 ? size.width / imageSize.width : initialScale;
+  return fitScale({ imageSize, size, initialScale });
+}
+
+/**
+ * One page of the photo browser, one photo or video of the type. The browser
+ * makes a new set at every publication of the photo data and talks to each
+ * through these calls, which reach the page's state once it exists.
+ */
+export class PhotoViewPage extends ImageVideoTypePage {
+  constructor(item: ChooseImageAndVideoListItemVo, index: number, currentPosition: number, picType: string) {
+    super(
+      new MediaItem({
+        imgUrl: item.imgUrl,
+        videoUrl: item.videoUrl,
+        videoCoverUrl: item.videoCoverUrl,
+        desc: item.desc,
+      }),
+      picType,
+      // The player's bar sits at the bottom whatever the count: the browser's dots stand above it.
+      1,
+      index,
+      currentPosition,
+    );
+  }
+}

@@ -1,0 +1,105 @@
+import { useRef, type ReactNode } from 'react';
+import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
+import { currentMetrics, ScreenUtils as RyScreenUtils } from '../../../../../../ry_base/utils/screen_utils';
+import { ScreenUtils } from '../../../../../../photo_preview/utils/screen_utils';
+import { ImageThumbConstant } from '../../../../../../ry_controls/constants/image_thumb_constant';
+import {
+  NetworkCover,
+  NetworkPicture,
+  VideoPage,
+  ZoomablePicture,
+} from '../../../../../../ry_controls/ui/media_browser/image_video_type_page_view';
+import type { ImageVideoTypeViews } from '../../../../../../ry_controls/ui/media_browser/image_video_type_state';
+import { useKeepAlive } from '../../../../../../ry_controls/widget/preload_page_view';
+import { localImageSource } from '../../../../../../ry_controls/widget/use_cached_image_source';
+import { showCustomModalBottomSheet } from '../../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import type { PhotoViewPage } from './photo_view_page';
+import { PhotoViewState } from './photo_view_state';
+import styles from './photo_view.module.css';
+
+/** The page's layout: the screen without the status bar and the bottom bar. */
+function layoutHeight(): number {
+  return ScreenUtils.screenH() - RyScreenUtils.getStatusBarH(currentMetrics()) - ScreenUtils.getBottomBarH();
+}
+
+const views: ImageVideoTypeViews = {
+  videoPlaceholder: (item, _network, picType): ReactNode => (
+    <NetworkCover url={ImageThumbConstant.withStyle(item.videoCoverUrl ?? '', picType)} />
+  ),
+  screenSize: () => ({ width: ScreenUtils.screenW(), height: layoutHeight() }),
+};
+
+function SaveSheet(props: { onSave: () => void }) {
+  const route = usePageRoute();
+  return (
+    <div className={styles.sheet}>
+      <button
+        type="button"
+        className={styles.sheetItem}
+        onClick={() => {
+          route.pop();
+          props.onSave();
+        }}
+      >
+        保存
+      </button>
+      <div className={styles.sheetGap} />
+      <button type="button" className={styles.sheetItem} onClick={() => route.pop()}>
+        取消
+      </button>
+      <div style={{ height: ScreenUtils.getBottomBarH(), background: '#fff' }} />
+    </div>
+  );
+}
+
+/** The long-press sheet of a network picture: "保存" saves it to the gallery. */
+function showBottomDialog(state: PhotoViewState): void {
+  if (!state.canSave) return;
+  void showCustomModalBottomSheet(() => <SaveSheet onSave={() => void state.saveImage()} />, state.context, {
+    backgroundColor: 'transparent',
+  });
+}
+
+/**
+ * One page of the photo browser: a network picture (its thumbnail first), a
+ * local picture, or a video with an address on the network; a local video
+ * shows nothing. It stays built while the pager shows other pages.
+ */
+export function PhotoViewPageView(props: { page: PhotoViewPage; onTap: () => void }) {
+  useKeepAlive();
+  const state = usePageState(() => new PhotoViewState(props.page, views));
+  const onTapRef = useRef(props.onTap);
+  onTapRef.current = props.onTap;
+  const tap = () => onTapRef.current();
+  const item = state.item;
+  switch (state.kind) {
+    case 'video': {
+      const playable =
+        (item.videoCoverUrl ?? '').startsWith('http') || (item.imgUrl ?? '').startsWith('http');
+      if (!playable) return <div className={styles.fill} onClick={tap} data-testid="photo-view-empty" />;
+      return <VideoPage state={state} onTap={tap} height={layoutHeight() - 45 - 50} />;
+    }
+    case 'network':
+      return (
+        <NetworkPicture
+          state={state}
+          onTap={tap}
+          onLongPress={() => showBottomDialog(state)}
+          thumbConfigure={(s) => state.thumbGestureConfig(s)}
+        />
+      );
+    default:
+      return (
+        <div className={styles.fill} data-testid="media-local-image">
+          <ZoomablePicture
+            state={state}
+            src={state.kind === 'asset' ? item.imgUrl : localImageSource(item.imgUrl)}
+            onTap={tap}
+            remember
+            loadingView
+          />
+        </div>
+      );
+  }
+}
