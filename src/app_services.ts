@@ -3,7 +3,7 @@ import { ScopedStore } from './ry_base/sp/scoped_store';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { SessionHooks } from './ui/login/repository/session_hooks';
 import { installAttendanceTagHooks } from './ui/work_attendance/repository/work_attendance_repository';
-import { installPhotoArchiveHooks } from './ui/hr/employee_photo_gallery_upload_list/repository/employee_photo_gallery_upload_info_repository';
+import { installPhotoArchiveHooks } from './ui/hr/employee_photo_gallery_upload_list/repository/photo_archive_session';
 import { installSortInviteHooks } from './ui/interview/interview_main/sort_invite/repository/sort_invite_repository';
 import './widget/comon_list_item/feed_viewer';
 import { Singletons } from './ry_base/arch/singletons';

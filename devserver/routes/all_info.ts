@@ -8,7 +8,7 @@ import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './index_news';
 
 /** Roles that may read another member's record: HR, finance and administration. */
-const RECORD_READERS = new Set(['10', '11', '30', '31', '20', '21', '70', '71']);
+export const RECORD_READERS = new Set(['10', '11', '30', '31', '20', '21', '70', '71']);
 const TYPE_CODE = /^(0\d|1\d|20)$/;
 
 interface RecordRow {

@@ -5,7 +5,7 @@ import { employeeInfoSchema } from '../schema/employee_info';
 import { seedEmployeeInfo } from '../seed/employee_info';
 import { withSession } from '../session';
 import { requestOrigin, withHost } from './index_news';
-import { HR_RIDS } from './interview_store';
+import { RECORD_READERS } from './all_info';
 
 interface PhotoKindRow {
   id: string;
@@ -52,16 +52,19 @@ export const employeeInfoFeature: Feature = {
         const gap = db
           .prepare('SELECT userinfonum FROM employee_record_gap WHERE user_id = ? AND company_id = ?')
           .get(user.userId, user.companyId) as { userinfonum: number } | undefined;
-        return ok({ userinfonum: gap?.userinfonum ?? 0, photoNum: missingPhotos(photoKinds(db, user.userId, user.companyId)) });
+        return ok({
+          userinfonum: gap?.userinfonum ?? 0,
+          photoNum: missingPhotos(photoKinds(db, user.userId, user.companyId)),
+        });
       }),
     );
 
     app.post(
       '/app/photoinfoByUserid',
       withSession(db, (user, p, req) => {
-        // The caller's own photos; another member's only for the HR archive.
+        // The caller's own photos; another member's only for the roles that read records.
         const userid = p.str('userid');
-        if (userid !== user.userId && !HR_RIDS.has(user.rid)) return fail('无权查看');
+        if (userid !== user.userId && !RECORD_READERS.has(user.rid)) return fail('无权查看');
         const origin = requestOrigin(req);
         const rows = photoKinds(db, userid, user.companyId);
         const record = recordOf(db, userid, user.companyId);

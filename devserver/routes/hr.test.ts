@@ -78,19 +78,24 @@ describe('the photo archive of the stand-in server', () => {
   });
 
   it.each([
-    ['a staff member', 'u0099'],
-    ['finance', 'u0020'],
-  ])('refuses the archive to %s', async (_who, user) => {
+    ['a staff member, who reads no list', 'u0099', false],
+    ['administration, which reads but never writes', 'u0070', true],
+  ])('refuses the writes to %s', async (_who, user, reads) => {
     const token = server.tokenOf(user);
     const entry = (await entries(hr, 'u0099')).data!.list.find((e) => e.type === '02')!;
     const write = `id=${entry.id}&userid=u0099&type=02`;
     for (const url of [
       `/app/appHRUpdatePicurl?authId=${token}&${write}&content=x`,
       `/app/appHRUpdateComplete?authId=${token}&${write}&completestatus=01`,
+      `/app/appHRUpdateRemind?authId=${token}&${write}&remindstatus=00`,
+    ]) {
+      expect(await server.get(url)).toMatchObject({ success: false, msg: '无权限操作' });
+    }
+    for (const url of [
       `/app/appHRGetAdminStaffList?authId=${token}&employeestatus=01`,
       `/app/appHRGetStaffList?authId=${token}&name=`,
     ]) {
-      expect(await server.get(url)).toMatchObject({ success: false, msg: '无权限操作' });
+      expect(await server.get(url)).toMatchObject({ success: reads });
     }
     expect((await entries(hr, 'u0099')).data!.list.find((e) => e.type === '02')!.content).toBe('');
   });

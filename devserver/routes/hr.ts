@@ -4,6 +4,7 @@ import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
 import { hrSchema } from '../schema/hr';
 import { seedHr } from '../seed/hr';
 import { withSession, type SessionUser } from '../session';
+import { RECORD_READERS } from './all_info';
 import { HR_RIDS } from './interview_store';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import { requestOrigin, withHost } from './index_news';
@@ -110,23 +111,27 @@ function entryOf(db: Db, user: SessionUser, p: Params): EntryRow | undefined {
     .get(p.str('id'), p.str('userid'), p.str('type'), user.companyId) as EntryRow | undefined;
 }
 
-/** HR's staff lists and the writes of the photo archive: only the HR right may call them. */
+/** HR's staff lists and the writes of the photo archive: read by the record readers, written only with the HR right. */
 export const hrFeature: Feature = {
   name: 'hr',
   schema: hrSchema,
   seed: (db) => seedHr(db),
   register(app, ctx) {
     const db = ctx.db;
-    const hrOnly =
-      (handler: (user: SessionUser, p: Params, origin: string) => ReturnType<typeof ok>) =>
-      (user: SessionUser, p: Params, req: Parameters<Parameters<typeof withSession>[1]>[2]) =>
-        HR_RIDS.has(user.rid) ? handler(user, p, requestOrigin(req)) : fail(NO_HR_RIGHT);
+    type Handler = (user: SessionUser, p: Params, origin: string) => ReturnType<typeof ok>;
+    type Req = Parameters<Parameters<typeof withSession>[1]>[2];
+    const only =
+      (roles: ReadonlySet<string>) => (handler: Handler) => (user: SessionUser, p: Params, req: Req) =>
+        roles.has(user.rid) ? handler(user, p, requestOrigin(req)) : fail(NO_HR_RIGHT);
+    // The roles the workbench lets into the archive read it; only HR changes it.
+    const readers = only(RECORD_READERS);
+    const hrOnly = only(HR_RIDS);
 
     app.get(
       '/app/appHRGetAdminStaffList',
       withSession(
         db,
-        hrOnly((user, p, origin) => {
+        readers((user, p, origin) => {
           const status = p.str('employeestatus') === '03' ? '03' : '01';
           return staffPage(db, user, p, p.str('content'), status, origin);
         }),
@@ -137,7 +142,7 @@ export const hrFeature: Feature = {
       '/app/appHRGetStaffList',
       withSession(
         db,
-        hrOnly((user, p, origin) => staffPage(db, user, p, p.str('name'), null, origin)),
+        readers((user, p, origin) => staffPage(db, user, p, p.str('name'), null, origin)),
       ),
     );
 

@@ -165,9 +165,14 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
   /** The zoom of a picture once decoded: from 1, up to five times or as far as filling the screen needs. */
   initGestureConfig(state: PhotoPreviewImageState): PhotoPreviewGestureConfig {
     const s = initScale({ imageSize: state.decodedSize, size: this.views.screenSize(), initialScale: 1 });
-    const max = Math.max(s, 5);
+    return this.zoomConfig(1, s);
+  }
+
+  /** The zoom settings of the browser's pages: from 1, up to five times or `fill` when that is more. */
+  protected zoomConfig(initialScale: number, fill: number): PhotoPreviewGestureConfig {
+    const max = Math.max(fill, 5);
     return {
-      initialScale: 1,
+      initialScale,
       minScale: 1,
       animationMinScale: 1,
       maxScale: max,

@@ -2,7 +2,6 @@ import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { Singletons } from '../../../../ry_base/arch/singletons';
 import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
-import { SessionHooks } from '../../../login/repository/session_hooks';
 import {
   EmployeePhotoGalleryUploadService,
   type SinglePhotoPicker,
@@ -22,6 +21,7 @@ import {
   readStoredPhotos,
 } from '../vo/employee_photo_type';
 import type { OsUserCominfoBean } from '../vo/os_user_cominfo_bean';
+import { PhotoArchiveSession } from './photo_archive_session';
 
 /** One employee's stored entries by type; `map` is null after a failed or empty load. */
 export interface PhotoInfoPublication {
@@ -48,8 +48,9 @@ export class EmployeePhotoGalleryUploadInfoRepository {
   private static instance: EmployeePhotoGalleryUploadInfoRepository | undefined;
 
   readonly service = new EmployeePhotoGalleryUploadService();
-  private mapInfo: RyStreamController<PhotoInfoPublication> | undefined;
-  private photoNum: RyStreamController<PhotoNumPublication> | undefined;
+  /** Hot streams replay undefined to a listener that comes before the first load. */
+  private mapInfo: RyStreamController<PhotoInfoPublication | undefined> | undefined;
+  private photoNum: RyStreamController<PhotoNumPublication | undefined> | undefined;
   /** The employee of the last load, kept for reloads. */
   userid = '';
   osUserCominfo: OsUserCominfoBean | null = null;
@@ -72,11 +73,11 @@ export class EmployeePhotoGalleryUploadInfoRepository {
   }
 
   /** The stream of entries; a new listener gets the last publication at once. */
-  get mapInfoController(): RyStreamController<PhotoInfoPublication> {
+  get mapInfoController(): RyStreamController<PhotoInfoPublication | undefined> {
     return (this.mapInfo ??= RyStreamController.hot());
   }
 
-  get photoNumController(): RyStreamController<PhotoNumPublication> {
+  get photoNumController(): RyStreamController<PhotoNumPublication | undefined> {
     return (this.photoNum ??= RyStreamController.hot());
   }
 
@@ -208,13 +209,5 @@ export function buildCardModel(
   });
 }
 
-/** Ties the repository to the session: a sign-out or another session forgets the employee and the entries. */
-export function installPhotoArchiveHooks(): () => void {
-  const stops = [
-    SessionHooks.onSessionChange(() => EmployeePhotoGalleryUploadInfoRepository.getInstanceIfAny()?.forget()),
-    SessionHooks.atSignOut(() => EmployeePhotoGalleryUploadInfoRepository.getInstanceIfAny()?.forget()),
-  ];
-  return () => stops.forEach((stop) => stop());
-}
-
+PhotoArchiveSession.register(() => EmployeePhotoGalleryUploadInfoRepository.getInstanceIfAny()?.forget());
 Singletons.register(() => EmployeePhotoGalleryUploadInfoRepository.resetForTests());

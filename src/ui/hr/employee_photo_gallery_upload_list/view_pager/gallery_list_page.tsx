@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ViewContext } from '../../../../ry_base/widget/view_context';
 import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -86,6 +87,15 @@ export function WaitingRow(props: { row: Row; onTap: () => void }) {
   );
 }
 
+/** The photo page of a row's employee; completes when it has closed. */
+export function openEmployeePhotos(context: ViewContext | null, row: Row): Promise<unknown> {
+  return NamedRouteOpener.open('EmployeePhotoGalleryUploadInfoPage', context, {
+    userid: row.userid,
+    employeeName: row.renames,
+    employeeEnglishName: row.englishname,
+  });
+}
+
 /**
  * A tab of the photo archive: the search bar over the staff of one status.
  * It stays alive while the other tab shows, with its rows, text and place.
@@ -113,11 +123,7 @@ function GalleryListPage(props: { waiting: boolean }) {
   };
   const open = async (row: Row) => {
     input.current?.blur();
-    await NamedRouteOpener.open('EmployeePhotoGalleryUploadInfoPage', state.context, {
-      userid: row.userid,
-      employeeName: row.renames,
-      employeeEnglishName: row.englishname,
-    });
+    await openEmployeePhotos(state.context, row);
     vm.refreshMultiPage();
   };
   const RowView = props.waiting ? WaitingRow : JoinedRow;

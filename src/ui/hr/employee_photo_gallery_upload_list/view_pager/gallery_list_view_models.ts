@@ -33,9 +33,13 @@ abstract class GalleryListViewModel extends BasePagerViewModel<Row, Answer, Stat
   }
 }
 
-/** The staff who have joined ("已入职"). */
-export class InActiveGalleryListViewModel extends GalleryListViewModel {
-  constructor(state: State, searchText: string) {
+/** One status of the company's staff, by name or phone. */
+abstract class AdminStaffListViewModel extends GalleryListViewModel {
+  constructor(
+    state: State,
+    searchText: string,
+    private readonly employeestatus: string,
+  ) {
     super(state, searchText, ADMIN_STAFF_PATH);
   }
 
@@ -46,26 +50,22 @@ export class InActiveGalleryListViewModel extends GalleryListViewModel {
       content: this.searchText,
       size: GALLERY_PAGE_SIZE,
       flg: '00',
-      employeestatus: '01',
+      employeestatus: this.employeestatus,
     };
   }
 }
 
-/** The staff waiting to join ("待入职"). */
-export class WaitOnBoardGalleryListViewModel extends GalleryListViewModel {
+/** The staff who have joined ("已入职"). */
+export class InActiveGalleryListViewModel extends AdminStaffListViewModel {
   constructor(state: State, searchText: string) {
-    super(state, searchText, ADMIN_STAFF_PATH);
+    super(state, searchText, '01');
   }
+}
 
-  getQuery(page: number): QueryMap {
-    return {
-      ...UserRepository.getInstance().sessionQuery(),
-      current: page,
-      content: this.searchText,
-      size: GALLERY_PAGE_SIZE,
-      flg: '00',
-      employeestatus: '03',
-    };
+/** The staff waiting to join ("待入职"). */
+export class WaitOnBoardGalleryListViewModel extends AdminStaffListViewModel {
+  constructor(state: State, searchText: string) {
+    super(state, searchText, '03');
   }
 }
 

@@ -19,7 +19,7 @@ export class CheckSingleTypeBigPhotoViewModel extends BaseViewModel {
   ) {
     super(state);
     this.listenTo(this.repo.mapInfoController, (p) => {
-      if (!this.type || p.userid !== this.userid || !p.map || p.map.size === 0) return;
+      if (!this.type || !p || p.userid !== this.userid || !p.map || p.map.size === 0) return;
       const itemVo = this.repo.getListItemVoForType(this.type);
       this.view.add({ itemVo, empty: !itemVo?.photoList?.length });
     });

@@ -5,11 +5,11 @@ import { PullToRefreshUtils } from '../../../../../ry_base/pull_to_refresh/pull_
 import { StringUtils } from '../../../../../ry_base/utils/string_utils';
 import { listPlaceholder } from '../../../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
 import { ImageCircleWidget } from '../../../../../widget/cache_image/image_circle_widget';
 import type { EmployeePhotoGalleryUploadListItemVo as Row } from '../../vo/employee_photo_gallery_upload_data_vo';
 import { ChooseEmployeePhotoUploadViewModel, GallerySearch } from '../../view_pager/gallery_list_view_models';
 import { GallerySearchBar } from '../../view_pager/gallery_search_bar';
+import { openEmployeePhotos } from '../../view_pager/gallery_list_page';
 import styles from '../../view_pager/gallery_list.module.css';
 
 const placeholder = listPlaceholder();
@@ -30,11 +30,7 @@ export function ChooseEmployeePhotoUploadPage() {
   };
   const open = async (row: Row) => {
     input.current?.blur();
-    await NamedRouteOpener.open('EmployeePhotoGalleryUploadInfoPage', state.context, {
-      userid: row.userid,
-      employeeName: row.renames,
-      employeeEnglishName: row.englishname,
-    });
+    await openEmployeePhotos(state.context, row);
     vm.refresh(text);
   };
   const rows = (

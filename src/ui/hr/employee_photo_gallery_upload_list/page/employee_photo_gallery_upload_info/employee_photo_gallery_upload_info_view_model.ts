@@ -51,7 +51,7 @@ export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
     this.view.add({ kind: 'loading' });
     this.listenTo(this.repo.mapInfoController, (p) => this.onPublication(p));
     this.listenTo(this.repo.photoNumController, (p) => {
-      if (p.userid === this.userid) this.photoNum.add(p.photoNum ?? 0);
+      if (p?.userid === this.userid) this.photoNum.add(p.photoNum ?? 0);
     });
   }
 
@@ -66,8 +66,8 @@ export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
     void this.repo.getPhotoInfo({ userid: this.userid });
   }
 
-  private onPublication(p: PhotoInfoPublication): void {
-    if (p.userid !== this.userid) return;
+  private onPublication(p: PhotoInfoPublication | undefined): void {
+    if (p?.userid !== this.userid) return;
     this.loading(false);
     if (!p.map || p.map.size === 0) {
       this.view.add({ kind: 'error' });

@@ -55,9 +55,9 @@ export class EmployeePhotoMediaBrowerViewModel extends BaseViewModel {
     this.listenTo(this.repo.mapInfoController, (p) => this.onPublication(p));
   }
 
-  private onPublication(p: PhotoInfoPublication): void {
+  private onPublication(p: PhotoInfoPublication | undefined): void {
     this.loading(false);
-    if (!this.type || p.userid !== this.userid || !p.map || p.map.size === 0) return;
+    if (!this.type || !p || p.userid !== this.userid || !p.map || p.map.size === 0) return;
     this.itemVo = this.repo.getListItemVoForType(this.type);
     const photos = [...(this.itemVo?.photoList ?? [])];
     if (photos.length === 0) {

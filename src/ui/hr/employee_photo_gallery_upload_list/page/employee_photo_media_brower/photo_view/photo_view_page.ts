@@ -8,7 +8,8 @@ import type { Size } from '../../../../../../photo_preview/vo/geometry';
  * The initial zoom of a picture of `imageSize` laid out in `size`: a
  * thumbnail (`isLow`) fills the width; a picture taller in shape than the
  * layout fills the width, one four times as wide fills the height; any other
- * opens at `initialScale`.
+ * opens at `initialScale`. Zoom 1 is the picture fitted inside the layout, so
+ * filling the width is the fitted width brought to the layout's.
  */
 export function initScale(
   imageSize: Size,
@@ -16,7 +17,12 @@ export function initScale(
   size: Size,
   options: { isLow?: boolean } = {},
 ): number {
-  if (options.isLow) return imageSize.width > 0 ? size.width / imageSize.width : initialScale;
+  if (options.isLow) {
+    if (!(imageSize.width > 0 && imageSize.height > 0 && size.width > 0 && size.height > 0))
+      return initialScale;
+    const fittedWidth = Math.min(size.width, (size.height * imageSize.width) / imageSize.height);
+    return size.width / fittedWidth;
+  }
   return fitScale({ imageSize, size, initialScale });
 }
 

@@ -6,9 +6,6 @@ import type { PhotoPreviewImageState } from '../../../../../../photo_preview/vo/
 import { HideControllerEvent } from '../../../../../community_releated/page/community_item_detail/event/hide_controller_event';
 import { initScale } from './photo_view_page';
 
-/** The highest zoom a picture may reach, unless filling the layout needs more. */
-const MAX_ZOOM = 5;
-
 /**
  * The state of one page of the photo browser. It is the media browser's page
  * state with the photo browser's own rules: a video starts only when the
@@ -43,18 +40,6 @@ export class PhotoViewState extends ImageVideoTypeState {
   private gestureConfig(state: PhotoPreviewImageState, isLow: boolean): PhotoPreviewGestureConfig {
     const decoded = state.decodedSize;
     const a = decoded ? initScale(decoded, 1, this.views.screenSize(), { isLow }) : 1;
-    const max = Math.max(a, MAX_ZOOM);
-    return {
-      initialScale: a,
-      minScale: 1,
-      animationMinScale: 1,
-      maxScale: max,
-      animationMaxScale: max,
-      speed: 1,
-      inertialSpeed: 100,
-      cacheGesture: false,
-      inPageView: true,
-      initialAlignment: 'topCenter',
-    };
+    return this.zoomConfig(a, a);
   }
 }
