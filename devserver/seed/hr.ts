@@ -113,7 +113,8 @@ export function seedHr(db: Database): void {
     );
     made.push(id);
   }
-  // Every type of the made-up staff and of the demo accounts the record seed leaves alone.
+  // Every type of the made-up staff and of the demo accounts the record seed leaves alone; the first
+  // made-up employee keeps nine other pictures, the most a type holds (the photo browser's bench).
   const withPhotos = [...made, 'u0010', 'u0011', 'u0020', 'u0031', 'u0070'];
   withPhotos.forEach((user, u) => {
     for (let t = 0; t <= 10; t++) {
@@ -124,7 +125,7 @@ export function seedHr(db: Database): void {
         ? ''
         : type === '00' || type === '01'
           ? pictureAddress(PHOTOS[(u + t) % PHOTOS.length])
-          : photoList(1 + ((u + t) % 4), u + t);
+          : photoList(u === 0 && t === 10 ? 9 : 1 + ((u + t) % 4), u + t);
       kind.run(
         `h${String(++entry).padStart(4, '0')}`,
         user,

@@ -1,4 +1,4 @@
-import { appRoute, hostRoute } from '../../../router/named_route';
+import { appRoute } from '../../../router/named_route';
 import type { RouteSpec } from '../../../router/route_args';
 import type {
   CheckSingleTypeBigPhotoPageProps,
@@ -25,7 +25,7 @@ declare module '../../../router/route_args' {
 }
 
 export const employeePhotoGalleryUploadRoutes = [
-  hostRoute('EmployeePhotoGalleryUploadPage', () =>
+  appRoute('EmployeePhotoGalleryUploadPage', () =>
     import('./employee_photo_gallery_upload_page').then((m) => m.EmployeePhotoGalleryUploadPage),
   ),
   appRoute('ChooseEmployeePhotoUploadPage', () =>
