@@ -14,7 +14,7 @@ function depthOf(state: unknown): number | undefined {
 
 /**
  * Keeps one browser history entry per open page, so the browser's back button
- * closes the top page. The stack is the truth; the history follows it. Going
+ * is the back key: it closes the top page unless the page or a dialog takes it. The stack is the truth; the history follows it. Going
  * back is asynchronous, so while our own `history.go` is on its way nothing
  * else is written, and the next change is applied when it has arrived.
  *
@@ -33,7 +33,7 @@ export class HistorySync {
   constructor(
     private readonly win: Window,
     private readonly store: NavigatorStore,
-    /** The back key at the first page; answers whether the app leaves. */
+    /** The back key, for one step back; at the first page it answers whether the app leaves. */
     private readonly backKey: () => boolean,
   ) {
     const state = (win.history.state ?? {}) as Record<string, unknown>;
@@ -112,8 +112,17 @@ export class HistorySync {
       return;
     }
     this.depth = d;
-    // Back closes pages; forward to a page that was closed cannot reopen it, so go back again.
-    if (d < this.store.depth) this.store.popToDepth(d);
-    else this.sync();
+    if (d === this.store.depth - 1) {
+      // One step back is the back key: a dialog over the page closes, a page with a leave
+      // question asks it. What the key left open gets its entry again.
+      this.backKey();
+      this.sync();
+    } else if (d < this.store.depth) {
+      // Several at once (the long press on the browser's back) closes the pages between.
+      this.store.popToDepth(d);
+    } else {
+      // Forward to a page that was closed cannot reopen it, so go back again.
+      this.sync();
+    }
   };
 }

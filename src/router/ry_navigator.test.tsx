@@ -5,6 +5,7 @@ import { RyNavigator } from './ry_navigator';
 import { RouterUtils } from '../ry_base/navigator/router_utils';
 import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
 import { usePageRoute } from '../ry_base/navigator/page_route';
+import { useBackKey } from '../ry_base/navigator/use_back_key';
 import { AppAnalysis } from './app_analysis';
 import { testPlatform } from '../test/test_platform';
 
@@ -187,6 +188,52 @@ describe('browser history', () => {
     // Pushing again after the travel back writes a fresh entry, not a stale one.
     act(() => void RouterUtils.route(<Page label="b" />));
     expect(window.history.state).toMatchObject({ ryNav: 2 });
+  });
+});
+
+/** A page with a leave question: the back key asks first, and only "离开" closes it. */
+function GuardedPage(props: { asked: () => void }) {
+  const route = usePageRoute();
+  const [asking, setAsking] = useState(false);
+  useBackKey(() => {
+    props.asked();
+    setAsking(true);
+  });
+  return (
+    <div data-testid="page-guarded">
+      {asking ? <button onClick={() => route.pop('left')}>离开</button> : null}
+    </div>
+  );
+}
+
+describe('a page that takes the back key', () => {
+  it('asks on the browser back instead of closing, keeps its entry, and closes when it is ready', async () => {
+    mount({ browserHistory: true });
+    const asked = vi.fn();
+    let result!: Promise<unknown>;
+    act(() => void (result = RouterUtils.route(<GuardedPage asked={asked} />)));
+    expect(window.history.state).toMatchObject({ ryNav: 2 });
+    act(() => window.history.back());
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(window.history.state).toMatchObject({ ryNav: 2 }));
+    expect(store.depth).toBe(2);
+    fireEvent.click(screen.getByText('离开'));
+    await expect(result).resolves.toBe('left');
+    await waitFor(() => expect(window.history.state).toMatchObject({ ryNav: 1 }));
+  });
+
+  it('hears the Android key only while it is the top page', () => {
+    mount();
+    const asked = vi.fn();
+    act(() => void RouterUtils.route(<GuardedPage asked={asked} />));
+    act(() => void RouterUtils.route(<Page label="above" />));
+    // The page above has no question: the key closes it, and the guarded page is not asked.
+    act(() => void testPlatform().lifecycle.pressBack());
+    expect(screen.queryByTestId('page-above')).toBeNull();
+    expect(asked).not.toHaveBeenCalled();
+    act(() => void testPlatform().lifecycle.pressBack());
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(store.depth).toBe(2);
   });
 });
 

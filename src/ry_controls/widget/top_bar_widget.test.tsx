@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { PageRouteContext, type PageRoute } from '../../ry_base/navigator/page_route';
 import { RightCommitView } from './right_commit_view';
 import { TopBarWidget, type TopBarWidgetProps } from './top_bar_widget';
+import { testPlatform } from '../../test/test_platform';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -50,6 +51,23 @@ describe('TopBarWidget', () => {
     vi.advanceTimersByTime(50);
     expect(backClick).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a top page with backClick', { isTop: true }, { showBack: true }, 1, true],
+    ['a page under another', { isTop: false }, { showBack: true }, 0, false],
+    ['a page on its way out', { isTop: true, closing: true }, { showBack: true }, 0, false],
+    ['a bar without the arrow', { isTop: true }, { showBack: false }, 0, false],
+  ])('the back key runs backClick for %s', (_, at, bar, runs, taken) => {
+    const backClick = vi.fn();
+    const route: PageRoute = {
+      pop: vi.fn(),
+      isTop: at.isTop,
+      transition: 'closing' in at ? { progress: 0.5, transitionMs: 300, closing: true } : undefined,
+    };
+    renderBar({ backClick, ...bar }, route);
+    expect(testPlatform().lifecycle.pressBack()).toBe(taken);
+    expect(backClick).toHaveBeenCalledTimes(runs);
   });
 
   it.each([

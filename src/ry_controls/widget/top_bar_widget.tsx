@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
+import { useBackKey } from '../../ry_base/navigator/use_back_key';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { BackArrowIcon } from './back_arrow_icon';
 import { ClickAnimateWidget } from './click_animate_widget';
@@ -22,7 +23,11 @@ export interface TopBarWidgetProps {
   showBack?: boolean;
   /** Colour of the back arrow; #333333 unless given. */
   backColor?: string;
-  /** Runs when the back arrow is tapped; without it the tap closes the current page. */
+  /**
+   * Runs when the back arrow is tapped, and for the back key (Android's, the browser's back
+   * button) while the page is on top, so a leave question cannot be skipped; without it
+   * both close the current page.
+   */
   backClick?: (() => void) | null;
   /** A view placed right of the back arrow, shown when `showLeft`. */
   leftWidget?: ReactNode;
@@ -67,6 +72,7 @@ export function TopBarWidget(props: TopBarWidgetProps) {
     showLine,
   } = props;
   const route = usePageRoute();
+  useBackKey(showBack && backClick ? backClick : undefined);
   const onBack = () => {
     if (backClick) backClick();
     else route.pop();
