@@ -6,7 +6,7 @@ export interface AppLauncher {
    * when nothing opened it.
    */
   openUrl(address: string): Promise<boolean>;
-  /** Opens the dialler with the number filled in; false when the number has no digit or nothing opened it. */
+  /** Opens the dialler with the number filled in; false for text that is no phone number, or when nothing opened it. */
   dial(phone: string): Promise<boolean>;
 }
 
@@ -21,14 +21,21 @@ export function webAddress(address: string): string | undefined {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
 }
 
+/** Digits, "+", "-", blanks and brackets, with at least one digit. */
+const PHONE_NUMBER = /^[0-9+\-\s()（）]*[0-9][0-9+\-\s()（）]*$/;
+
 /**
- * The `tel:` address of a number as people type it ("010-8888 6666", "+86 138…"):
- * digits, with one leading plus kept; anything else in it is dropped, so no text
- * of the number can turn the address into another one.
+ * Whether a text is a phone number as people write it ("010-8888 6666", "+86 138…").
+ * Anything else in it ("10086;ext=1", another scheme) makes it no number: dialling the
+ * digits left of it would call someone else.
  */
+export function isPhoneNumber(text: string | null | undefined): text is string {
+  return !!text && PHONE_NUMBER.test(text.trim());
+}
+
+/** The `tel:` address of a phone number: its digits, with a leading plus kept; none for other text. */
 export function telAddress(phone: string): string | undefined {
+  if (!isPhoneNumber(phone)) return undefined;
   const trimmed = phone.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  if (digits.length === 0) return undefined;
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${trimmed.replace(/\D/g, '')}`;
 }

@@ -55,9 +55,12 @@ describe('BrowserAppLauncher', () => {
   it.each([
     ['010-8888 6666', 'tel:01088886666'],
     [' +86 138 0000 0099', 'tel:+8613800000099'],
-    ['138;ext=1?body=x', 'tel:1381'],
+    ['(010) 6543 2100', 'tel:01065432100'],
+    ['138;ext=1?body=x', undefined],
+    ['javascript:alert(1)', undefined],
+    ['---', undefined],
     ['call me', undefined],
-  ])('dials %s as its digits', async (phone, tel) => {
+  ])('dials %s as its digits, and nothing for text that is no phone number', async (phone, tel) => {
     const { l, visits } = launcher('android');
     expect(await l.dial(phone)).toBe(tel !== undefined);
     expect(visits).toEqual(tel === undefined ? [] : [tel]);

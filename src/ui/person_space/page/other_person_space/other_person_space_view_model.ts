@@ -4,7 +4,6 @@ import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { readAnswer } from '../../../../ry_base/http/service_call';
 import { StringUtils } from '../../../../ry_base/utils/string_utils';
 import { appLauncher } from '../../../../platform/app_launcher/app_launcher_service';
-import { isPhoneNumber } from '../../util/phone_number';
 import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
 import { UserRepository } from '../../../login/repository/user_repository';
@@ -57,10 +56,10 @@ export class OtherPersonSpaceViewModel extends BasePagerViewModel<
     return answer.value;
   }
 
-  /** The phone row: opens the dialler on the record's number, only when it is a phone number. */
+  /** The phone row: opens the dialler on the record's number; the launcher refuses text that is no number. */
   async call(): Promise<boolean> {
     const phone = this.record.lastValue?.phone;
-    if (!isPhoneNumber(phone)) return false;
+    if (!phone) return false;
     return appLauncher().dial(phone);
   }
 
