@@ -136,12 +136,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 /** Opens the app of a page that holds a session, past the start-up poster (and the WeChat offer), to its first feed rows. */
 export async function openHome(page: Page): Promise<Page> {
-  const remind = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/app/wechatRemindCnt'));
-  await page.goto('/');
-  // The poster offers the WeChat binding after it while the offer was shown fewer than three times.
-  const count = ((await (await remind).json()) as { data?: { wechatRemind?: unknown } }).data?.wechatRemind;
-  await page.getByTestId('company-ad').getByRole('button', { name: /^跳过/ }).click();
-  if (typeof count === 'number' && count < 3) await skipWechatOffer(page);
+  await passStartUpPages(page, () => page.goto('/'));
   await expect(page.getByTestId('index-page').getByTestId('feed-row').first()).toBeVisible({
     timeout: 10_000,
   });
@@ -174,6 +169,18 @@ export async function smsCodeFor(page: Page, phone: string): Promise<string> {
 /** Lets the phone have its next SMS code now, inside the minute the server otherwise holds (test mode only). */
 export async function allowNextCode(page: Page, phone: string): Promise<void> {
   expect((await page.request.post(`/__test/sms-resend?phone=${phone}`)).ok()).toBeTruthy();
+}
+
+/**
+ * Starts the app (`start`: a `goto`) and skips the start-up poster, and the WeChat binding
+ * offer that follows it while the offer was shown fewer than three times.
+ */
+export async function passStartUpPages(page: Page, start: () => Promise<unknown>): Promise<void> {
+  const remind = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/app/wechatRemindCnt'));
+  await start();
+  const count = ((await (await remind).json()) as { data?: { wechatRemind?: unknown } }).data?.wechatRemind;
+  await page.getByTestId('company-ad').getByRole('button', { name: /^跳过/ }).click();
+  if (typeof count === 'number' && count < 3) await skipWechatOffer(page);
 }
 
 async function skipWechatOffer(page: Page): Promise<void> {

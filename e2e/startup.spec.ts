@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, passStartUpPages } from './fixtures';
 import { mouseDrag } from './gestures';
 
 const PHONE = '13800000030';
@@ -183,10 +183,8 @@ test('a deep link the app starts with opens over the main page once start-up has
   consoleErrors,
 }) => {
   await storedSession('13800000099');
-  await page.goto('/#/CommunityPage');
-  const poster = page.getByTestId('company-ad');
-  await expect(poster).toBeVisible();
-  await poster.getByRole('button', { name: /^跳过/ }).click();
+  // The start-up pages (the poster, the WeChat offer) come and go as ever; the link waits under them.
+  await passStartUpPages(page, () => page.goto('/#/CommunityPage'));
   await expect(page.getByTestId('community-feed-all').getByTestId('community-post').first()).toBeVisible();
   expect(new URL(page.url()).hash).toBe('');
   // Over the main page, which start-up put there and kept.
