@@ -71,7 +71,8 @@ describe('the punch page', () => {
     fireEvent.click(screen.getByRole('button', { name: '本月考勤' }));
     const calendar = await screen.findByTestId('attendance-record-view-page');
     expect(calendar.dataset.mode).toBe('own');
-  });
+    // The first load of the calendar's modules takes seconds on a busy machine.
+  }, 30_000);
 });
 
 function mountSheets() {

@@ -18,9 +18,10 @@ const gps = (wgid: number) => ({
   rulestatus: '01',
 });
 
+// The first load of the picking page's modules takes seconds on a busy machine.
 beforeAll(async () => {
   await NamedRouteOpener.preload('PunchRuleLocationPage');
-});
+}, 30_000);
 
 function open(gpsList: object[]) {
   signInMember({ uid: 'u0030', rid: '30' });
