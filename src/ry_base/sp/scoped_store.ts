@@ -240,6 +240,8 @@ export const UserKeys = {
   communityHeader: ScopedKey.companyThenUser('key_community_header'),
   /** The invitation filter's options of the current company, as the JSON of `SortInviteDataBean`. */
   inviteFilterOptions: ScopedKey.appended('key_all_invite_list'),
+  /** False once the hint bar of HR's joined-staff list was closed. */
+  employeeListHint: ScopedKey.appended('key_employee_info_list'),
 } as const;
 
 /** Something kept for the user outside the preferences (cached pictures), emptied with them. */

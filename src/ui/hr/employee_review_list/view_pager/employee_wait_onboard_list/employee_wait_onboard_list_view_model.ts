@@ -1,0 +1,6 @@
+import { EmployeeReviewListViewModel } from '../../employee_review_list_view_model';
+
+/** The employees invited to join who have not joined yet. */
+export class EmployeeWaitOnboardListViewModel extends EmployeeReviewListViewModel {
+  protected readonly flg = '02';
+}
