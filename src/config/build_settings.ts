@@ -49,6 +49,11 @@ export const BuildSettings = {
   },
   locationSdkKey: text(env.VITE_LOCATION_SDK_KEY),
   mapNavRefererKey: text(env.VITE_MAP_NAV_REFERER_KEY),
+  /** The https hosts of the four map apps' navigation links (their web pages; the apps take such links over). */
+  mapNavBaiduHost: text(env.VITE_MAP_NAV_BAIDU_HOST, 'https://api.map.baidu.com'),
+  mapNavAmapHost: text(env.VITE_MAP_NAV_AMAP_HOST, 'https://uri.amap.com'),
+  mapNavTencentHost: text(env.VITE_MAP_NAV_TENCENT_HOST, 'https://apis.map.qq.com'),
+  mapNavAppleHost: text(env.VITE_MAP_NAV_APPLE_HOST, 'https://maps.apple.com'),
   analyticsKey: text(env.VITE_ANALYTICS_KEY),
   crashReporterKey: text(env.VITE_CRASH_REPORTER_KEY),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),

@@ -1,4 +1,4 @@
-import type { MapCircleStyle, MapEngine, MapHandle, MapOptions, MapOverlay } from './map_engine';
+import type { MapCircleStyle, MapEngine, MapHandle, MapOptions, MapOverlay, MarkerLook } from './map_engine';
 import type { MapPoint } from './map_point';
 
 /** What a fake map shows on top of its tiles. */
@@ -7,6 +7,7 @@ export interface FakeOverlay {
   point: MapPoint;
   radiusMetres?: number;
   style?: MapCircleStyle;
+  look?: MarkerLook;
   removed: boolean;
 }
 
@@ -18,7 +19,7 @@ export interface FakeOverlay {
 export class FakeMap implements MapHandle {
   private camera: MapPoint;
   private level: number;
-  readonly moves: { point: MapPoint; zoom?: number }[] = [];
+  readonly moves: { point: MapPoint; zoom?: number; animate?: boolean }[] = [];
   readonly overlays: FakeOverlay[] = [];
   userPosition: MapPoint | undefined;
   destroyed = false;
@@ -51,15 +52,15 @@ export class FakeMap implements MapHandle {
     return this.level;
   }
 
-  moveTo(point: MapPoint, zoom?: number): void {
-    this.moves.push({ point, zoom });
+  moveTo(point: MapPoint, zoom?: number, options: { animate?: boolean } = {}): void {
+    this.moves.push({ point, zoom, animate: options.animate });
     this.camera = point;
-    if (zoom !== undefined) this.level = zoom;
+    if (zoom !== undefined && !options.animate) this.level = zoom;
     this.moveEnd();
   }
 
-  addMarker(point: MapPoint): MapOverlay {
-    return this.overlay({ kind: 'marker', point, removed: false });
+  addMarker(point: MapPoint, look?: MarkerLook): MapOverlay {
+    return this.overlay({ kind: 'marker', point, look, removed: false });
   }
 
   addCircle(point: MapPoint, radiusMetres: number, style?: MapCircleStyle): MapOverlay {

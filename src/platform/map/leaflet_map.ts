@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import styles from './leaflet_map.module.css';
-import type { MapCircleStyle, MapHandle, MapOptions, MapOverlay } from './map_engine';
+import type { MapCircleStyle, MapHandle, MapOptions, MapOverlay, MarkerLook } from './map_engine';
 import type { MapPoint } from './map_point';
 
 const ACCENT = '#00C6C4';
@@ -56,12 +56,20 @@ export class LeafletMap implements MapHandle {
     return this.map.getZoom();
   }
 
-  moveTo(point: MapPoint, zoom?: number): void {
-    this.map.setView(latLng(point), zoom ?? this.map.getZoom());
+  moveTo(point: MapPoint, zoom?: number, options: { animate?: boolean } = {}): void {
+    if (options.animate) this.map.panTo(latLng(point), { animate: true, duration: 0.3 });
+    else this.map.setView(latLng(point), zoom ?? this.map.getZoom());
   }
 
-  addMarker(point: MapPoint): MapOverlay {
-    const icon = L.divIcon({ className: styles.marker, html: '', iconSize: [20, 30], iconAnchor: [10, 30] });
+  addMarker(point: MapPoint, look?: MarkerLook): MapOverlay {
+    const icon = look
+      ? L.divIcon({
+          className: look.className,
+          html: '',
+          iconSize: [look.size[0], look.size[1]],
+          iconAnchor: [look.size[0] * look.anchor[0], look.size[1] * look.anchor[1]],
+        })
+      : L.divIcon({ className: styles.marker, html: '', iconSize: [20, 30], iconAnchor: [10, 30] });
     return L.marker(latLng(point), { icon, interactive: false, keyboard: false }).addTo(this.map);
   }
 

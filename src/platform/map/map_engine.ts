@@ -21,6 +21,17 @@ export interface MapCircleStyle {
   strokeWidth?: number;
 }
 
+/**
+ * A marker drawn by its caller: the class of its box (the look is the
+ * caller's CSS), the box's size in pixels and the point of the box, as
+ * fractions of its width and height, that stands on the map's point.
+ */
+export interface MarkerLook {
+  className: string;
+  size: readonly [number, number];
+  anchor: readonly [number, number];
+}
+
 /** Something drawn on the map, removed with `remove`. */
 export interface MapOverlay {
   remove(): void;
@@ -31,10 +42,13 @@ export interface MapHandle {
   /** The camera centre now. */
   center(): MapPoint;
   zoom(): number;
-  /** Moves the camera; a move end follows, also when the centre stays where it was. */
-  moveTo(point: MapPoint, zoom?: number): void;
-  /** A pin standing on a point. */
-  addMarker(point: MapPoint): MapOverlay;
+  /**
+   * Moves the camera; a move end follows, also when the centre stays where it
+   * was. `animate` glides there at the present zoom (a given zoom is ignored).
+   */
+  moveTo(point: MapPoint, zoom?: number, options?: { animate?: boolean }): void;
+  /** A pin standing on a point, or a marker of the caller's look. */
+  addMarker(point: MapPoint, look?: MarkerLook): MapOverlay;
   /** A circle of this many metres around a point. */
   addCircle(point: MapPoint, radiusMetres: number, style?: MapCircleStyle): MapOverlay;
   /** The device's position as a dot on the map; none takes the dot away. */

@@ -1,0 +1,355 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
+import type { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
+import type { JsonMap } from '../../../../../ry_base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_server';
+import { recordToasts } from '../../../../../test/toasts';
+import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { loadFixtureTable } from '../../../../job_offers/job_position/publish/page/job_local/util/location_test_fixture';
+import { LocationSimpleVo } from '../../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
+import { FaceLocationListBean } from '../../../entity/face_location_entity';
+import { FaceUnitListBean } from '../../../entity/face_unit_entity';
+import {
+  ClearGpsEvent,
+  RefreshLocationListEvent,
+  RefreshLocationMainListEvent,
+} from '../../../event/interview_events';
+import { signInHr } from '../../../interview_test_fixtures';
+import type { FaceLocationUploadVo } from '../../../vo/face_location_upload_vo';
+import {
+  AddNewFaceLocationState,
+  gpsText,
+  type AddNewFaceLocationPageProps,
+} from './add_new_face_location_state';
+import { AddNewFaceLocationViewModel } from './add_new_face_location_view_model';
+
+const stored = (fields: JsonMap = {}) =>
+  FaceLocationListBean.fromMap({
+    id: 'L1',
+    intercompanyid: 'A',
+    company: '单位A',
+    province: '北京市',
+    city: '北京市',
+    district: '海淀区',
+    address: '中关村1号',
+    gps: '39.9,116.4',
+    picjson: '',
+    ...fields,
+  })!;
+const unitA = new FaceUnitListBean({ id: 'A', company: '单位A' });
+const picture = (imgUrl: string, desc = '') => new ChooseImageAndVideoListItemVo({ imgUrl, desc });
+
+const server = mockServer(
+  http.get(api('/app/appSaveInterviewAddress'), () => ok({ addressid: 'new-1' })),
+  http.get(api('/app/appUpdateInterviewAddress'), () => ok(null)),
+);
+
+beforeEach(async () => {
+  signInHr();
+  await loadFixtureTable();
+});
+
+function open(props: AddNewFaceLocationPageProps) {
+  const state = new AddNewFaceLocationState(props);
+  const vm = new AddNewFaceLocationViewModel(state);
+  const closed: (FaceLocationUploadVo | undefined)[] = [];
+  state.openers = { ...state.openers, close: (r) => closed.push(r) };
+  state.start(vm);
+  return { state, vm, closed };
+}
+
+const region = (code: string, latitude = 1, longitude = 2) =>
+  Object.assign(new LocationSimpleVo(), { code, latitude, longitude });
+
+describe('whether a new location can be saved', () => {
+  it.each([
+    {
+      name: 'unit, region and address',
+      props: { faceUnit: unitA },
+      region: '110108',
+      address: '1号',
+      can: true,
+    },
+    { name: 'no unit', props: {}, region: '110108', address: '1号', can: false },
+    { name: 'no address', props: { faceUnit: unitA }, region: '110108', address: '', can: false },
+    { name: 'no region', props: { faceUnit: unitA }, region: '', address: '1号', can: false },
+    {
+      name: 'a fixed city without districts',
+      props: { faceUnit: unitA, city: '东莞市' },
+      region: '',
+      address: '1号',
+      can: true,
+    },
+    {
+      name: 'a fixed city with districts, none picked',
+      props: { faceUnit: unitA, city: '广州市' },
+      region: '',
+      address: '1号',
+      can: false,
+    },
+    {
+      name: 'a fixed city with districts, one picked',
+      props: { faceUnit: unitA, city: '广州市' },
+      region: '440103',
+      address: '1号',
+      can: true,
+    },
+  ])('$name: $can', ({ props, region: code, address, can }) => {
+    const { state } = open(props);
+    state.regionCode = code;
+    state.setAddress(address);
+    expect(state.canSave).toBe(can);
+    state.dispose();
+  });
+
+  it('an editor given no unit offers the unit row, also under a fixed city, and a chosen unit counts', async () => {
+    const { state } = open({ city: '东莞市' });
+    expect([state.showUnitSection, state.canChooseUnit, state.canPickRegion]).toEqual([true, true, false]);
+    let askedWith: string | undefined;
+    state.openers.openUnits = async (id) => ((askedWith = id), unitA);
+    await state.chooseUnit();
+    state.setAddress('1号');
+    expect([askedWith, state.canSave]).toEqual(['', true]);
+    // The list hands the held unit back as its choice; an emptied one only when that unit was deleted.
+    state.openers.openUnits = async (id) => ((askedWith = id), new FaceUnitListBean({ id: '', company: '' }));
+    await state.chooseUnit();
+    expect([askedWith, state.chosenUnit, state.canSave]).toEqual(['A', undefined, false]);
+    state.dispose();
+  });
+
+  it('a fixed city with a given unit locks the unit', () => {
+    const { state } = open({ city: '广州市', faceUnit: unitA });
+    expect([state.showUnitSection, state.canChooseUnit, state.canPickRegion]).toEqual([true, false, true]);
+    state.dispose();
+  });
+});
+
+describe('whether an edit can be saved', () => {
+  it.each([
+    { name: 'nothing touched', change: () => {}, can: false },
+    { name: 'the address', change: (s: AddNewFaceLocationState) => s.setAddress('中关村2号'), can: true },
+    {
+      name: 'the unit',
+      change: (s: AddNewFaceLocationState) =>
+        (s.chosenUnit = new FaceUnitListBean({ id: 'B', company: '单位B' })),
+      can: true,
+    },
+    {
+      name: 'the point',
+      change: (s: AddNewFaceLocationState) => (s.gpsPoint = { latitude: 40, longitude: 116.4 }),
+      can: true,
+    },
+    {
+      name: 'the photos',
+      change: (s: AddNewFaceLocationState) => s.setPictures([picture('/tmp/a.jpg')]),
+      can: true,
+    },
+  ])('$name: $can', ({ change, can }) => {
+    const { state } = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
+    change(state);
+    expect(state.checkCanUpload()).toBe(can);
+    state.dispose();
+  });
+
+  it('a region picked with the same names is no change; another district is', async () => {
+    const { state } = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
+    state.openers.openRegion = async () => region('110108');
+    await state.chooseRegion();
+    expect(state.canSave).toBe(false);
+    state.openers.openRegion = async () => region('110101');
+    await state.chooseRegion();
+    expect(state.canSave).toBe(true);
+    state.dispose();
+  });
+
+  it.each([
+    { gps: '39.9,116.4', can: false },
+    { gps: '40.0,116.4', can: false },
+    { gps: '40,116.4', can: true },
+    { gps: '39.90,116.4', can: true },
+    { gps: '', can: false },
+    { gps: 'x,y', can: true },
+  ])('a stored point "$gps" untouched: $can', ({ gps, can }) => {
+    const { state } = open({ isEdit: true, faceLocation: stored({ gps }), faceUnit: unitA });
+    expect(state.checkCanUpload()).toBe(can);
+    state.dispose();
+  });
+
+  it('the map page deleting the point turns the button on and saves an empty gps', async () => {
+    const { state, closed } = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
+    RyEventBus.global.send(new ClearGpsEvent());
+    await vi.waitFor(() => expect(state.canSave).toBe(true));
+    state.saveClick();
+    await settled();
+    expect(server.sentTo('/app/appUpdateInterviewAddress')[0].query.get('gps')).toBe('');
+    expect(closed).toHaveLength(1);
+  });
+
+  it('a picjson that is not a list of photo objects shows none, is no change and goes back unchanged', async () => {
+    const bad = '{"imgUrl":"https://x/a.jpg"}';
+    const { state } = open({ isEdit: true, faceLocation: stored({ picjson: bad }), faceUnit: unitA });
+    expect([state.pictures, state.checkCanUpload()]).toEqual([[], false]);
+    state.setAddress('中关村9号');
+    state.saveClick();
+    await settled();
+    expect(server.sentTo('/app/appUpdateInterviewAddress')[0].query.get('picjson')).toBe(bad);
+  });
+});
+
+describe('the region text and the map start', () => {
+  it.each([
+    { name: 'a new location', props: {}, code: '', text: '' },
+    { name: 'a picked district', props: {}, code: '110108', text: '北京市-海淀区' },
+    { name: 'a fixed city with districts', props: { city: '广州市' }, code: '', text: '广州市-' },
+    { name: 'a fixed city without districts', props: { city: '东莞市' }, code: '', text: '东莞市' },
+    { name: 'a fixed city and a district', props: { city: '广州市' }, code: '440103', text: '广州市-荔湾区' },
+  ])('$name: "$text"', ({ props, code, text }) => {
+    const { state } = open(props);
+    state.regionCode = code;
+    expect(state.getLocationTopStr()).toBe(text);
+    state.dispose();
+  });
+
+  it('a stored location shows its region as stored', () => {
+    const { state } = open({ isEdit: true, faceLocation: stored({ gps: '' }) });
+    state.regionCode = '';
+    expect(state.getLocationTopStr()).toBe('北京市-海淀区');
+    state.dispose();
+  });
+
+  it('starts at the point, else the region centre, else the device, else the default; (0, 0) is no centre', async () => {
+    const { state } = open({ faceUnit: unitA });
+    expect(state.getLatlng()).toEqual({ latitude: 39.728908, longitude: 116.338033 });
+    state.devicePosition = { latitude: 31, longitude: 121 };
+    state.openers.openRegion = async () => region('999999', 0, 0);
+    await state.chooseRegion();
+    expect(state.getLatlng()).toEqual({ latitude: 31, longitude: 121 });
+    state.openers.openRegion = async () => region('110108', 39.95, 116.31);
+    await state.chooseRegion();
+    expect(state.getLatlng()).toEqual({ latitude: 39.95, longitude: 116.31 });
+    state.gpsPoint = { latitude: 39.9, longitude: 116.4 };
+    expect(state.getLatlng()).toEqual({ latitude: 39.9, longitude: 116.4 });
+    state.dispose();
+  });
+
+  it('writes the point as the records do', () => {
+    expect(gpsText({ latitude: 39.9, longitude: 116.4 })).toBe('39.9,116.4');
+    expect(gpsText({ latitude: 40, longitude: 116 })).toBe('40.0,116.0');
+    expect(gpsText(undefined)).toBe('');
+  });
+});
+
+describe('saving', () => {
+  function uploads(answer: (paths: string[]) => Partial<OssUploadBean> | string) {
+    const sent: string[][] = [];
+    const spy = vi.spyOn(OssUpLoadUtil, 'uploadMulImage').mockImplementation(async (callback, options) => {
+      sent.push(options.paths ?? []);
+      expect(options.isNoCompress).toBe(true);
+      const a = answer(options.paths ?? []);
+      if (typeof a === 'string') callback?.onError?.(a);
+      else callback?.onSuccess?.(a as OssUploadBean);
+    });
+    return { sent, spy };
+  }
+
+  it('a new location uploads every photo and keeps each description at its place', async () => {
+    const { sent } = uploads((paths) => ({ imgList: paths.map((_, i) => `https://oss/n${i}.jpg`) }));
+    const { state, closed } = open({ faceUnit: unitA });
+    state.regionCode = '110108';
+    state.setAddress('1号');
+    state.setPictures([picture('/tmp/a.jpg', '门口'), picture('/tmp/b.jpg', '')]);
+    state.saveClick();
+    await settled();
+    expect(sent).toEqual([['/tmp/a.jpg', '/tmp/b.jpg']]);
+    const picjson = JSON.parse(server.sentTo('/app/appSaveInterviewAddress')[0].query.get('picjson')!);
+    expect(picjson.map((p: JsonMap) => [p.imgUrl, p.imgCompressUrl, p.desc, p.type])).toEqual([
+      ['https://oss/n0.jpg', 'https://oss/n0.jpg', '门口', '02'],
+      ['https://oss/n1.jpg', 'https://oss/n1.jpg', '', '02'],
+    ]);
+    expect(closed[0]?.id).toBe('new-1');
+  });
+
+  it('an edit uploads only the local photos, the k-th address to the k-th of them', async () => {
+    const { sent } = uploads((paths) => ({ imgList: paths.map((_, i) => `https://oss/u${i}.jpg`) }));
+    const two = JSON.stringify([
+      { imgUrl: 'https://old/1.jpg', imgCompressUrl: 'https://old/1s.jpg', desc: '一' },
+      { imgUrl: 'https://old/2.jpg', imgCompressUrl: 'https://old/2s.jpg', desc: '二' },
+    ]);
+    const { state } = open({ isEdit: true, faceLocation: stored({ picjson: two }), faceUnit: unitA });
+    const [p1, p2] = state.pictures;
+    state.setPictures([picture('/tmp/x.jpg', '新一'), p1, picture('/tmp/y.jpg'), p2]);
+    state.saveClick();
+    await settled();
+    expect(sent).toEqual([['/tmp/x.jpg', '/tmp/y.jpg']]);
+    const picjson = JSON.parse(server.sentTo('/app/appUpdateInterviewAddress')[0].query.get('picjson')!);
+    expect(picjson.map((p: JsonMap) => [p.imgUrl, p.imgCompressUrl, p.desc])).toEqual([
+      ['https://oss/u0.jpg', 'https://oss/u0.jpg', '新一'],
+      ['https://old/1.jpg', 'https://old/1s.jpg', '一'],
+      ['https://oss/u1.jpg', 'https://oss/u1.jpg', ''],
+      ['https://old/2.jpg', 'https://old/2s.jpg', '二'],
+    ]);
+  });
+
+  it('a failed upload toasts its message, sends nothing and keeps the form', async () => {
+    uploads(() => '图片上传失败');
+    const toasts = recordToasts();
+    const { state, closed } = open({ faceUnit: unitA });
+    state.regionCode = '110108';
+    state.setAddress('1号');
+    state.setPictures([picture('/tmp/a.jpg')]);
+    state.saveClick();
+    await settled();
+    expect(toasts).toContain('图片上传失败');
+    expect(server.sentTo('/app/appSaveInterviewAddress')).toEqual([]);
+    expect([closed, state.pictures[0].imgUrl, state.canSave]).toEqual([[], '/tmp/a.jpg', true]);
+  });
+
+  it('runs one save at a time and tells the lists in order, then closes with the record', async () => {
+    const heard: string[] = [];
+    RyEventBus.global.on(RefreshLocationListEvent).subscribe(() => heard.push('list'));
+    RyEventBus.global.on(RefreshLocationMainListEvent).subscribe(() => heard.push('main'));
+    const { state, closed } = open({ faceUnit: unitA });
+    state.regionCode = '110108';
+    state.setAddress('1号');
+    state.saveClick();
+    state.saveClick();
+    await state.backClick();
+    await settled();
+    await vi.waitFor(() => expect(closed).toHaveLength(1));
+    expect(server.sentTo('/app/appSaveInterviewAddress')).toHaveLength(1);
+    expect(heard).toEqual(['list', 'main']);
+  });
+
+  it('a failed request toasts the server message and keeps the page', async () => {
+    server.use(http.get(api('/app/appSaveInterviewAddress'), () => refused('地址重复')));
+    const toasts = recordToasts();
+    const { state, closed } = open({ faceUnit: unitA });
+    state.regionCode = '110108';
+    state.setAddress('1号');
+    state.saveClick();
+    await settled();
+    expect([toasts.at(-1), closed]).toEqual(['地址重复', []]);
+  });
+
+  it('the leave prompt: an edit saved from it returns backSave; "不保存" closes without a record', async () => {
+    const first = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
+    first.state.setAddress('中关村3号');
+    first.state.openers.askSave = async () => true;
+    await first.state.backClick();
+    await settled();
+    await vi.waitFor(() => expect(first.closed).toHaveLength(1));
+    expect(first.closed[0]?.backSave).toBe(true);
+    const second = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
+    second.state.setAddress('中关村3号');
+    second.state.openers.askSave = async () => false;
+    await second.state.backClick();
+    expect(second.closed).toEqual([undefined]);
+    const untouched = open({});
+    let asked = false;
+    untouched.state.openers.askSave = async () => (asked = true);
+    await untouched.state.backClick();
+    expect([asked, untouched.closed]).toEqual([false, [undefined]]);
+  });
+});

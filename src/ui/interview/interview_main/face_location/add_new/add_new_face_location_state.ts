@@ -1,0 +1,347 @@
+import { locationClient } from '../../../../../platform/location/location_client_service';
+import { LocationErrorCode } from '../../../../../platform/location/location_client';
+import { DEFAULT_MAP_CENTER, degreesText, type MapPoint } from '../../../../../platform/map/map_point';
+import { BaseState } from '../../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import type { AppLifecycleState } from '../../../../../ry_base/ports';
+import { PermissionUtil } from '../../../../../ry_base/permission/permission_util';
+import { isJsonMap } from '../../../../../ry_base/utils/json_reader';
+import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { LocationSimpleVo } from '../../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
+import { LocationUtil } from '../../../../job_offers/job_position/publish/page/job_local/util/location_util';
+import type { FaceLocationListBean } from '../../../entity/face_location_entity';
+import { FaceUnitListBean } from '../../../entity/face_unit_entity';
+import { RefreshLocationMainListEvent } from '../../../event/interview_events';
+import { InterviewUtil } from '../../../util/interview_util';
+import { FaceLocationUploadVo } from '../../../vo/face_location_upload_vo';
+import type { AddNewFaceLocationViewModel } from './add_new_face_location_view_model';
+
+export interface AddNewFaceLocationPageProps {
+  /** Opened from the component library's location list: the unit section shows. */
+  fromComponentList?: boolean;
+  /** The location's unit; absent or without id: none yet. */
+  faceUnit?: FaceUnitListBean;
+  /** The stored location to edit. */
+  faceLocation?: FaceLocationListBean;
+  isEdit?: boolean;
+  /** The fixed city of the city's list that opened the editor. */
+  city?: string;
+  isTemplateChoose?: boolean;
+  isOfferChoose?: boolean;
+}
+
+/** What the map page is opened with. */
+export interface GpsPick {
+  start: MapPoint;
+  needDelete: boolean;
+  edit: boolean;
+}
+
+/** What the editor asks of its view. */
+export interface AddNewFaceLocationOpeners {
+  close(result?: FaceLocationUploadVo): void;
+  /** The unit list, handed the unit held now. */
+  openUnits(chosenId: string): Promise<FaceUnitListBean | undefined>;
+  openRegion(code: string, canChangeLevel: boolean): Promise<LocationSimpleVo | undefined>;
+  openGps(pick: GpsPick): Promise<MapPoint | undefined>;
+  /** "是否保存本次修改信息？": true for "保存", false for "不保存". */
+  askSave(): Promise<boolean>;
+  /** Clears the keyboard focus. */
+  blur(): void;
+}
+
+/** "39.9,116.4" as the records carry a point; a whole number keeps its ".0". */
+export function gpsText(point: MapPoint | undefined): string {
+  return point ? `${degreesText(point.latitude)},${degreesText(point.longitude)}` : '';
+}
+
+/** The table gives (0, 0) for a region it has no centre for: that is no centre. */
+function centreOf(point: { latitude: number; longitude: number }): MapPoint | undefined {
+  return point.latitude === 0 && point.longitude === 0
+    ? undefined
+    : { latitude: point.latitude, longitude: point.longitude };
+}
+
+/** A stored `picjson`: the photos, or `unreadable` when it is not a JSON list of photo objects. */
+function readPictures(text: string | undefined): ChooseImageAndVideoListItemVo[] | 'unreadable' {
+  if (!text) return [];
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded) || !decoded.every(isJsonMap)) return 'unreadable';
+    return ChooseImageAndVideoListItemVo.listFromJson(text);
+  } catch {
+    return 'unreadable';
+  }
+}
+
+/**
+ * The location editor: unit, region, street address, GPS point and photos of
+ * a new or stored interview location; when it may be saved, and the leave
+ * prompt. Every entry can save: an editor given no unit lets one be chosen.
+ */
+export class AddNewFaceLocationState extends BaseState {
+  readonly city: string;
+  readonly isEdit: boolean;
+  readonly fromComponentList: boolean;
+  readonly isTemplateChoose: boolean;
+  readonly isOfferChoose: boolean;
+  readonly givenUnit: FaceUnitListBean;
+  chosenUnit: FaceUnitListBean | undefined;
+  readonly faceLocation: FaceLocationListBean | undefined;
+  storedProvince = '';
+  storedCity = '';
+  storedDistrict = '';
+  regionText = '';
+  regionCode = '';
+  /** A region came back from the picker. */
+  regionPicked = false;
+  regionCenter: MapPoint | undefined;
+  gpsPoint: MapPoint | undefined;
+  devicePosition: MapPoint | undefined;
+  address = '';
+  pictures: ChooseImageAndVideoListItemVo[] = [];
+  picturesChanged = false;
+  /** The stored `picjson` when it could not be read: sent back as it was unless the photos change. */
+  private readonly unreadablePicjson: string | undefined;
+  canSave = false;
+
+  openers: AddNewFaceLocationOpeners = {
+    close: () => {},
+    openUnits: async () => undefined,
+    openRegion: async () => undefined,
+    openGps: async () => undefined,
+    askSave: async () => false,
+    blur: () => {},
+  };
+  private vm: AddNewFaceLocationViewModel | undefined;
+
+  constructor(props: AddNewFaceLocationPageProps) {
+    super();
+    this.city = props.city ?? '';
+    this.isEdit = props.isEdit ?? false;
+    this.fromComponentList = props.fromComponentList ?? false;
+    this.isTemplateChoose = props.isTemplateChoose ?? false;
+    this.isOfferChoose = props.isOfferChoose ?? false;
+    this.givenUnit = props.faceUnit ?? new FaceUnitListBean();
+    if (this.givenUnit.id) {
+      this.chosenUnit = new FaceUnitListBean({
+        id: this.givenUnit.id,
+        company: this.givenUnit.company ?? '',
+      });
+    }
+    const location = props.faceLocation;
+    this.faceLocation = location;
+    const util = LocationUtil.getInstance();
+    if (location) {
+      this.storedProvince = location.province ?? '';
+      this.storedCity = location.city ?? '';
+      this.storedDistrict = location.district ?? '';
+      const [p, c, d] = [this.storedProvince, this.storedCity, this.storedDistrict];
+      this.regionText = c === d ? `${p}-${c}` : p === c ? `${p}-${d}` : `${p}-${c}-${d}`;
+      if (location.gps) this.gpsPoint = InterviewUtil.getGps(location.gps);
+      else this.regionCenter = centreOf(util.getGpsByName(c, d));
+      this.regionCode = util.getCodeByName(c, d);
+      const pictures = readPictures(location.picjson);
+      if (pictures === 'unreadable') this.unreadablePicjson = location.picjson;
+      else this.pictures = pictures;
+    }
+    this.address = location?.address ?? '';
+    if (this.city !== '') this.storedCity = this.city;
+  }
+
+  get title(): string {
+    return `${this.isEdit ? '编辑' : '新增'}${this.isOfferChoose ? '' : '面试'}地点`;
+  }
+
+  /** The unit section: also for an editor given no unit, so that one can be chosen. */
+  get showUnitSection(): boolean {
+    return this.fromComponentList || this.city !== '' || this.isOfferChoose || !this.givenUnit.id;
+  }
+
+  /** A fixed city locks the unit only when a unit came with it. */
+  get canChooseUnit(): boolean {
+    return this.city === '' || !this.givenUnit.id;
+  }
+
+  /** A fixed city without districts leaves nothing to pick. */
+  get canPickRegion(): boolean {
+    return this.city === '' || LocationUtil.getInstance().hasThirdLevel(this.city);
+  }
+
+  get saveLabel(): string {
+    return this.isTemplateChoose || this.isOfferChoose ? '保存并使用' : '保存';
+  }
+
+  start(vm: AddNewFaceLocationViewModel): void {
+    this.vm = vm;
+    vm.clearGpsStream.listen(() => {
+      this.setState(() => (this.gpsPoint = undefined));
+      this.checkCanUpload();
+    });
+    vm.saveResult.listen((record) => {
+      RyEventBus.global.send(new RefreshLocationMainListEvent());
+      this.openers.close(record);
+    });
+    void this.getCurrentLocation();
+    this.checkCanUpload();
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.checkCanUpload();
+  }
+
+  getLocationTopStr(): string {
+    const util = LocationUtil.getInstance();
+    if (this.city !== '') {
+      if (this.regionCode !== '') return util.getLocationName(this.regionCode);
+      return util.hasThirdLevel(this.city) ? `${this.city}-` : this.city;
+    }
+    return this.regionCode === '' ? this.regionText : util.getAllLocationName(this.regionCode);
+  }
+
+  getLocationTopCode(): string {
+    return this.regionCode !== ''
+      ? this.regionCode
+      : LocationUtil.getInstance().getCodeByName(this.storedCity, this.storedDistrict);
+  }
+
+  getLatlng(): MapPoint {
+    return this.gpsPoint ?? this.regionCenter ?? this.devicePosition ?? { ...DEFAULT_MAP_CENTER };
+  }
+
+  async getCurrentLocation(): Promise<void> {
+    const hint = await new PermissionUtil().requestLocation();
+    if (this.disposed) return;
+    if (hint !== '') {
+      this.toast(hint);
+      return;
+    }
+    const fix = await locationClient().getLocation({ withAddress: true });
+    if (fix.errorCode !== LocationErrorCode.ok || fix.latitude === undefined || fix.longitude === undefined)
+      return;
+    this.devicePosition = { latitude: fix.latitude, longitude: fix.longitude };
+  }
+
+  /** The record a save sends. */
+  buildRecord(): FaceLocationUploadVo {
+    const util = LocationUtil.getInstance();
+    const code = this.regionCode;
+    return new FaceLocationUploadVo({
+      address: this.address,
+      province: code ? util.getProvinceName(code) : this.storedProvince,
+      city: code ? util.getCName(code) : this.storedCity,
+      district: code ? util.getAName(code) : this.storedDistrict,
+      gps: gpsText(this.gpsPoint),
+      intercompanyid: this.chosenUnit?.id ?? '',
+      company: this.chosenUnit?.company ?? '',
+      id: this.isEdit ? (this.faceLocation?.id ?? '') : '',
+      pictures: this.pictures,
+      backSave: false,
+    });
+  }
+
+  private regionComplete(): boolean {
+    if (this.city !== '')
+      return this.regionCode !== '' || !LocationUtil.getInstance().hasThirdLevel(this.city);
+    return this.regionCode !== '' || this.regionText !== '';
+  }
+
+  private changed(): boolean {
+    const stored = this.faceLocation;
+    if (!stored) return false;
+    if (this.picturesChanged) return true;
+    if (this.address !== (stored.address ?? '')) return true;
+    if (this.regionPicked) {
+      const util = LocationUtil.getInstance();
+      if (
+        util.getProvinceName(this.regionCode) !== (stored.province ?? '') ||
+        util.getCName(this.regionCode) !== (stored.city ?? '') ||
+        util.getAName(this.regionCode) !== (stored.district ?? '')
+      ) {
+        return true;
+      }
+    }
+    if ((this.chosenUnit?.company ?? '') !== (stored.company ?? '')) return true;
+    if ((this.chosenUnit?.id ?? '') !== (stored.intercompanyid ?? '')) return true;
+    return gpsText(this.gpsPoint) !== (stored.gps ?? '');
+  }
+
+  checkCanUpload(): boolean {
+    const can = this.isEdit
+      ? this.changed()
+      : this.address !== '' && (this.chosenUnit?.id ?? '') !== '' && this.regionComplete();
+    this.setState(() => (this.canSave = can));
+    return can;
+  }
+
+  setAddress(text: string): void {
+    this.setState(() => (this.address = text.slice(0, 200)));
+    this.checkCanUpload();
+  }
+
+  setPictures(list: ChooseImageAndVideoListItemVo[]): void {
+    this.setState(() => {
+      this.pictures = list;
+      this.picturesChanged = true;
+    });
+    this.checkCanUpload();
+  }
+
+  async chooseUnit(): Promise<void> {
+    if (!this.canChooseUnit) return;
+    const unit = await this.openers.openUnits(this.chosenUnit?.id ?? '');
+    if (!unit || this.disposed) return;
+    this.setState(() => (this.chosenUnit = unit.id ? unit : undefined));
+    this.checkCanUpload();
+  }
+
+  async chooseRegion(): Promise<void> {
+    if (!this.canPickRegion) return;
+    this.openers.blur();
+    const region = await this.openers.openRegion(this.getLocationTopCode(), this.city === '');
+    if (!region || this.disposed) return;
+    this.setState(() => {
+      this.regionCode = region.code;
+      this.regionPicked = true;
+      this.regionCenter = centreOf(region);
+    });
+    this.checkCanUpload();
+  }
+
+  async chooseGps(): Promise<void> {
+    this.openers.blur();
+    const point = await this.openers.openGps({
+      start: this.getLatlng(),
+      needDelete: this.gpsPoint !== undefined,
+      edit: this.isEdit,
+    });
+    if (!point || this.disposed) return;
+    this.setState(() => (this.gpsPoint = point));
+    this.checkCanUpload();
+  }
+
+  saveClick(): void {
+    if (!this.checkCanUpload()) return;
+    this.saveClickMethod(false);
+  }
+
+  saveClickMethod(fromLeavePrompt: boolean): void {
+    this.openers.blur();
+    const keep =
+      this.unreadablePicjson !== undefined && !this.picturesChanged ? this.unreadablePicjson : undefined;
+    this.vm?.operateFaceLocation(this.buildRecord(), this.isEdit, fromLeavePrompt, keep);
+  }
+
+  async backClick(): Promise<void> {
+    if (this.vm?.isSaving) return;
+    if (!this.checkCanUpload()) {
+      this.openers.blur();
+      this.openers.close();
+      return;
+    }
+    const save = await this.openers.askSave();
+    if (this.disposed) return;
+    if (save) this.saveClickMethod(true);
+    else this.openers.close();
+  }
+}

@@ -1,0 +1,167 @@
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
+import { RefreshLocationListEvent } from '../../../event/interview_events';
+import type { FaceLocationEntity } from '../../../entity/face_location_entity';
+import { FaceUnitListBean } from '../../../entity/face_unit_entity';
+import { SortInviteDataBean } from '../../../entity/sort_invite_entity';
+import { InterviewService } from '../../../service/interview_service';
+import { COMPONENT_IN_USE } from '../../component_list/component_list_view_model';
+import { groupByUnit, type FaceLocationIdListBean } from './face_location_id_list_bean';
+import type { FaceLocationListBean } from '../../../entity/face_location_entity';
+import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
+
+/** The all-units entry at the head of the unit list. */
+export const ALL_UNITS = '全部面试单位';
+
+/**
+ * The data of the location chooser: the units, the filter options, the
+ * locations (of some units and cities, or of one city) grouped by unit, and
+ * the delete. Each load publishes a whole new result. Loads may overlap (a
+ * pull while an event's reload runs): only the newest load of each kind
+ * publishes, so an older answer that arrives last never replaces a newer one.
+ */
+export class FaceLocationDetailVeiwModel extends BaseViewModel {
+  /** The city of the city list; "" elsewhere. */
+  city = '';
+  /** The locations of the last load that succeeded, an empty answer included; none before one. */
+  lastLoaded: readonly FaceLocationListBean[] | undefined;
+
+  readonly groupStream = this.newAutoReleaseBroadcast<FaceLocationIdListBean[]>();
+  readonly unitListStream = this.newAutoReleaseBroadcast<FaceUnitListBean[]>();
+  /** A location load is running (the list's loading view; the overlay is `loadingStream`). */
+  readonly listLoadingStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly emptyStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly errorStream = this.newAutoReleaseBroadcast<boolean>();
+  /** A unit-scoped load was published: the page may scroll to a unit. */
+  readonly loadedStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly deletedStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly filterDataStream = this.newAutoReleaseBroadcast<SortInviteDataBean>();
+  /** A delete was refused because a template uses the location: the notice to show. */
+  readonly inUseStream = this.newAutoReleaseBroadcast<string>();
+
+  /** A location was saved somewhere: the page reloads by its filter. */
+  readonly refreshAskedStream = this.newAutoReleaseBroadcast<boolean>();
+
+  private readonly service = new InterviewService();
+
+  constructor(state: BaseState) {
+    super(state);
+    this.onBus(RefreshLocationListEvent, () => this.refreshAskedStream.add(true));
+  }
+  private latest = { locations: 0, units: 0, options: 0 };
+
+  setCity(city: string): void {
+    this.city = city;
+  }
+
+  /** Answers only the newest call of its kind; older ones are dropped. */
+  private newest<T>(
+    kind: keyof FaceLocationDetailVeiwModel['latest'],
+    callback: BaseCallback<T>,
+  ): BaseCallback<T> {
+    const ticket = ++this.latest[kind];
+    const current = () => ticket === this.latest[kind];
+    return {
+      onSuccess: (value) => {
+        if (current()) callback.onSuccess?.(value);
+      },
+      onError: (message) => {
+        if (current()) callback.onError?.(message);
+      },
+    };
+  }
+
+  getFaceunitList(): void {
+    if (this.city !== '') return;
+    void this.service.getFaceUnitList(
+      this.newest('units', {
+        onSuccess: (answer) => {
+          const units = answer.data?.list ?? [];
+          const sum = units.reduce((n, u) => n + (u.addressnum ?? 0), 0);
+          this.unitListStream.add([
+            new FaceUnitListBean({ company: ALL_UNITS, id: '', addressnum: sum }),
+            ...units,
+          ]);
+        },
+        onError: (message) => this.toast(message),
+      }),
+    );
+  }
+
+  getInterviewAllCityList(): void {
+    void this.service.getInterviewAllCityList(
+      this.newest('options', {
+        onSuccess: (answer) => {
+          this.loading(false);
+          const data = answer.data ?? new SortInviteDataBean();
+          data.cityList ??= [];
+          data.companyList ??= [];
+          this.filterDataStream.add(data);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+          this.emptyStream.add(false);
+        },
+      }),
+    );
+  }
+
+  operateGetList(intercompanyid: string, city: string, options: { needLoading?: boolean } = {}): void {
+    if (this.city !== '') this.getFaceLocationByCity(intercompanyid, options);
+    else this.getFaceLocationList(intercompanyid, city, options);
+  }
+
+  getFaceLocationList(intercompanyid: string, city: string, options: { needLoading?: boolean } = {}): void {
+    this.listLoadingStream.add(options.needLoading ?? true);
+    void this.service.getFaceLocationList(intercompanyid, city, '', this.locationAnswer(true));
+  }
+
+  getFaceLocationByCity(intercompanyid: string, options: { needLoading?: boolean } = {}): void {
+    this.listLoadingStream.add(options.needLoading ?? true);
+    void this.service.getLocationByCity(this.city, intercompanyid, this.locationAnswer(false));
+  }
+
+  private locationAnswer(unitScoped: boolean): BaseCallback<FaceLocationEntity> {
+    return this.newest('locations', {
+      onSuccess: (answer) => {
+        this.listLoadingStream.add(false);
+        const list = answer.data?.list ?? [];
+        this.lastLoaded = list;
+        if (list.length === 0) {
+          this.errorStream.add(false);
+          this.emptyStream.add(true);
+          return;
+        }
+        const groups = groupByUnit(list);
+        this.emptyStream.add(false);
+        this.errorStream.add(false);
+        this.groupStream.add(groups);
+        if (unitScoped) this.loadedStream.add(true);
+      },
+      onError: (message) => {
+        this.toast(message);
+        this.listLoadingStream.add(false);
+        this.errorStream.add(true);
+        this.emptyStream.add(false);
+      },
+    });
+  }
+
+  /** Deletes a location; the request always names the location kind, "03". */
+  deleteItem(id: string, _type?: string): void {
+    this.loading(true, { msg: '正在删除' });
+    void this.service.deleteInterviewItem(id, '03', {
+      onSuccess: () => {
+        this.loading(false);
+        this.toast('删除成功');
+        this.deletedStream.add(true);
+      },
+      onError: (code) => {
+        this.loading(false);
+        if (code === '703') this.inUseStream.add(COMPONENT_IN_USE);
+        else this.toast('删除失败');
+      },
+    });
+  }
+}
