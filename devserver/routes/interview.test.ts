@@ -41,12 +41,19 @@ describe('the interview stand-in', () => {
       '星河人力资源有限公司',
       '云帆外包服务有限公司',
     ]);
-    expect(units[0]).toMatchObject({ usernum: 2, addressnum: 2 });
+    expect(units[0]).toMatchObject({ usernum: 2, addressnum: 4 });
     const places = (
       await get('/app/appGetInterviewAddressList', { intercompanyid: 'iu_own', city: '北京市' })
     ).data.list;
-    expect(places).toHaveLength(1);
+    expect(places.map((l: { id: string }) => l.id)).toEqual(['ia_1', 'ia_5']);
     expect(places[0].gps).toBe('39.99382,116.474201');
+    const listed = async (intercompanyid: string, city: string) =>
+      (
+        (await get('/app/appGetInterviewAddressList', { intercompanyid, city })).data.list as { id: string }[]
+      ).map((l) => l.id);
+    // Each filter takes one value or several joined by ",".
+    expect(await listed('iu_xh,iu_yf', '上海市,东莞市')).toEqual(['ia_4', 'ia_8', 'ia_9', 'ia_12']);
+    expect(await listed('', '东莞市')).toEqual(['ia_4', 'ia_12']);
     const photo = JSON.parse(places[0].picjson)[0].imgUrl as string;
     expect(photo).toBe('http://localhost:80/files/demo/interview/lobby.svg');
     const served = await server.inject({ method: 'GET', url: new URL(photo).pathname });
@@ -56,7 +63,7 @@ describe('the interview stand-in', () => {
     ]);
 
     const cities = (await get('/app/appGetCityByInterCompanyid', { intercompanyid: '' })).data.list;
-    expect(cities.map((c: { city: string }) => c.city)).toEqual(['北京市', '上海市', '深圳市', '杭州市']);
+    expect(cities.map((c: { city: string }) => c.city)).toEqual(['北京市', '上海市', '深圳市', '东莞市']);
     const allCities = (await post('/app/appGetInterviewAllCityList', {})).data.citylist;
     expect(allCities).toHaveLength(4);
     expect((await get('/app/appGetInterviewNum', {})).data).toEqual({
@@ -66,7 +73,7 @@ describe('the interview stand-in', () => {
       otherNum: 2,
       proposalNum: 2,
       carefulNum: 2,
-      addressNum: 4,
+      addressNum: 12,
       wayNum: 2,
     });
   });

@@ -115,17 +115,21 @@ export class InterviewStore {
     );
   }
 
-  addresses(companyId: string, unitId: string, city: string, origin: string) {
+  /** The locations of some units and cities: each filter one value or several joined by ",", "" for all. */
+  addresses(companyId: string, unitIds: string, cities: string, origin: string) {
+    const units = unitIds.split(',').filter((u) => u !== '');
+    const places = cities.split(',').filter((c) => c !== '');
+    const marks = (n: number) => Array.from({ length: n }, () => '?').join(', ');
     return this.all(
       `SELECT a.intercompanyid, a.address, a.province, a.city, a.district, a.picjson, u.company, a.id, a.gps
        FROM interview_address a JOIN interview_unit u ON u.id = a.intercompanyid
-       WHERE a.company_id = ? AND (? = '' OR a.intercompanyid = ?) AND (? = '' OR a.city = ?)
+       WHERE a.company_id = ?
+         ${units.length ? `AND a.intercompanyid IN (${marks(units.length)})` : ''}
+         ${places.length ? `AND a.city IN (${marks(places.length)})` : ''}
        ORDER BY a.rowid`,
       companyId,
-      unitId,
-      unitId,
-      city,
-      city,
+      ...units,
+      ...places,
     ).map((a): Row => ({ ...a, picjson: withHost(a.picjson, origin) }));
   }
 

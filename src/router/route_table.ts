@@ -12,6 +12,7 @@ import { allInfoRoutes } from '../ui/all_info/all_info_routes';
 import { helpRoutes } from '../ui/help/help_routes';
 import { employeePhotoGalleryUploadRoutes } from '../ui/hr/employee_photo_gallery_upload_list/employee_photo_gallery_upload_routes';
 import { interviewRoutes } from '../ui/interview/interview_routes';
+import { faceLocationRoutes } from '../ui/interview/interview_main/face_location/face_location_routes';
 import { loginRoutes } from '../ui/login/login_routes';
 import { mainRoutes } from '../ui/main/main_routes';
 import { queryRoutes } from '../ui/query/query_routes';
@@ -50,6 +51,7 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ...punchCardRoutes,
   ...companyRegisterRoutes,
   ...interviewRoutes,
+  ...faceLocationRoutes,
   ...communityReleatedRoutes,
   ...communityItemDetailRoutes,
   ...helpRoutes,

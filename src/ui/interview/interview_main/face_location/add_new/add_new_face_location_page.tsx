@@ -1,0 +1,146 @@
+import { useEffect, useRef } from 'react';
+import { openedValue } from '../opened_value';
+import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { showCommonHintDialog } from '../../../../../ry_controls/widget/common_hint_dialog';
+import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { ChooseImageAndVideoWidget } from '../../../../../widget/choose_image_and_video/choose_image_and_video_widget';
+import { ChooseLineWithArrowWidget, MustChooseWidget } from '../../../widget/template_form_controls';
+import { gpsRoute } from '../../gps/gps_router';
+import addPhoto from '../assets/add_photo.svg';
+import deleteOval from '../assets/delete_oval.svg';
+import gpsAdd from '../assets/gps_add.svg';
+import gpsIcon from '../assets/gps.svg';
+import { AddNewFaceLocationState, type AddNewFaceLocationPageProps } from './add_new_face_location_state';
+import { AddNewFaceLocationViewModel } from './add_new_face_location_view_model';
+import styles from './add_new_face_location_page.module.css';
+
+function blurFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/** "新增面试地点" / "编辑面试地点": the location editor. */
+export function AddNewFaceLocationPage(props: AddNewFaceLocationPageProps) {
+  const state = usePageState(() => new AddNewFaceLocationState(props), {
+    onLifecycle: (s) => state.didChangeAppLifecycleState(s),
+  });
+  const vm = useViewModel(state, (s) => new AddNewFaceLocationViewModel(s));
+  const route = usePageRoute();
+  const started = useRef(false);
+  state.openers = {
+    close: (result) => route.pop(result),
+    openUnits: async (chosenId) =>
+      openedValue(
+        await NamedRouteOpener.open('FaceUnitPage', state.context, {
+          showTopBand: true,
+          chooseOnTap: true,
+          locationPick: true,
+          chosenId,
+        }),
+      ),
+    openRegion: async (code, canChangeLevel) =>
+      openedValue(
+        await NamedRouteOpener.open('LevelChangeLocationPage', state.context, { code, canChangeLevel }),
+      ),
+    openGps: (pick) => gpsRoute(state.context, pick.start, { needDelete: pick.needDelete, edit: pick.edit }),
+    askSave: async () =>
+      (await showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: '是否保存本次修改信息？',
+        cancelText: '不保存',
+        confirmText: '保存',
+        closeOnMaskClick: false,
+      })) === 'confirm',
+    blur: blurFocus,
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    state.start(vm);
+  }, [state, vm]);
+
+  const itemWidth = `calc((min(100vw, 480px) - 40px) / 3)`;
+  return (
+    <div className={styles.page} data-testid="add-face-location-page">
+      <TopBarWidget title={state.title} backClick={() => void state.backClick()} showLine />
+      <div className={styles.scroll}>
+        {state.showUnitSection && (
+          <>
+            <MustChooseWidget title={state.isOfferChoose ? '相关单位' : '面试地点'} must />
+            <ChooseLineWithArrowWidget
+              label={state.isOfferChoose ? '相关单位' : '面试单位'}
+              value={state.chosenUnit?.company ?? ''}
+              height={50}
+              showRightArrow={state.canChooseUnit}
+              onTap={() => void state.chooseUnit()}
+            />
+          </>
+        )}
+        <MustChooseWidget
+          title={state.isTemplateChoose ? (state.chosenUnit?.company ?? '') : '地址信息'}
+          must={false}
+          style={state.isTemplateChoose ? { color: '#999999', fontWeight: 400 } : undefined}
+        />
+        <ChooseLineWithArrowWidget
+          label="所在地区"
+          value={state.getLocationTopStr()}
+          height={50}
+          showRightArrow={state.canPickRegion}
+          onTap={() => void state.chooseRegion()}
+        />
+        <div className={styles.addressRow}>
+          <span className={styles.addressLabel}>具体地址</span>
+          <div className={styles.addressBox}>
+            <textarea
+              className={styles.addressField}
+              placeholder="请输入"
+              aria-label="具体地址"
+              maxLength={200}
+              rows={3}
+              value={state.address}
+              onChange={(e) => state.setAddress(e.target.value)}
+            />
+            <button type="button" className={styles.gpsLink} onClick={() => void state.chooseGps()}>
+              <img src={state.gpsPoint ? gpsIcon : gpsAdd} alt="" />
+              <span className={state.gpsPoint ? styles.gpsOn : styles.gpsOff}>
+                {state.gpsPoint ? '查看GPS定位' : '添加GPS定位'}
+              </span>
+            </button>
+          </div>
+        </div>
+        <MustChooseWidget title="实景照片" must={false} />
+        <div className={styles.photos}>
+          <ChooseImageAndVideoWidget
+            list={state.pictures}
+            maxImageSize={6}
+            maxVideoSize={0}
+            isShowImageDesc
+            isShowVideoDesc
+            faceFrom
+            defaultDesc="+添加描述"
+            crossAxisCount={3}
+            crossAxisSpacing={5}
+            mainAxisSpacing={5}
+            itemWidth={itemWidth}
+            childAspectRatio={0.7671232876712328}
+            roundDeleteImage={deleteOval}
+            placeholderWidget={<img src={addPhoto} alt="" className={styles.addTile} />}
+            changeFuntion={(list) => state.setPictures([...list])}
+          />
+        </div>
+        <div className={styles.saveBox}>
+          <button
+            type="button"
+            className={state.canSave ? styles.save : styles.saveOff}
+            onClick={() => state.saveClick()}
+          >
+            {state.saveLabel}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { openedValue } from './opened_value';
+import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { RefreshController } from '../../../../ry_base/pull_to_refresh/refresh_controller';
+import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import type { SearchLocationListBean } from '../../entity/face_search_by_id_entity';
+import { FaceUnitListBean } from '../../entity/face_unit_entity';
+import arrowRight from '../../widget/assets/arrow_r_grey.svg';
+import { AddNewTagWidget } from '../../widget/template_form_controls';
+import { FaceLocationViewModel } from './face_location_view_model';
+import styles from './face_location_page.module.css';
+
+/** What a city row shows after its name: the one address, or the number of locations. */
+export function cityRowText(row: SearchLocationListBean): string {
+  const count = row.getCityCount();
+  return count < 2 ? (row.address ?? '') : `${count}个地点`;
+}
+
+/** "面试地点": the cities with interview locations; a city opens its list, which may pick one. */
+export function FaceLocationPage() {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new FaceLocationViewModel(s));
+  const route = usePageRoute();
+  const [refresh] = useState(() => new RefreshController());
+  const rows = useStream(vm.rows, []);
+  const loading = useStream(vm.isLoading, true);
+  const empty = useStream(vm.isEmpty, false);
+  const failed = useStream(vm.isFailed, false);
+  const [unit] = useState(() => new FaceUnitListBean());
+
+  useEffect(() => {
+    const subs = [vm.rows, vm.isEmpty, vm.isFailed].map((s) => s.listen(() => refresh.refreshCompleted()));
+    vm.getLocationListById();
+    return () => subs.forEach((s) => s?.unsubscribe());
+  }, [vm, refresh]);
+
+  const openCity = async (row: SearchLocationListBean) => {
+    const picked = openedValue(
+      await NamedRouteOpener.open('FaceLocationDetailPage', state.context, {
+        city: row.city ?? '',
+        intercompanyid: '',
+        faceUnit: unit,
+        canChoose: true,
+      }),
+    );
+    // Only a location that exists closes this list; leaving the city's list keeps it open.
+    if (picked?.id) route.pop(picked);
+  };
+
+  const add = async () => {
+    const saved = openedValue(
+      await NamedRouteOpener.open('AddNewFaceLocationPage', state.context, { faceUnit: unit }),
+    );
+    if (saved) vm.getLocationListById();
+  };
+
+  const retry = () => vm.getLocationListById();
+  return (
+    <div className={styles.page} data-testid="face-location-page">
+      <TopBarWidget title="面试地点" showLine />
+      {loading ? (
+        <div className={styles.loading}>
+          <PlaceHolderStatusWidget isLoading isError={false} isEmpty={false} />
+        </div>
+      ) : (
+        <div className={styles.grey}>
+          <div className={styles.body}>
+            <PlaceHolderStatusWidget
+              isLoading={false}
+              isError={failed}
+              isEmpty={empty}
+              errorClick={retry}
+              emptyClick={retry}
+            >
+              {PullToRefreshUtils.defaultRefresher({
+                controller: refresh,
+                enablePullUp: false,
+                onRefresh: () => vm.getLocationListById({ needLoading: false }),
+                child: (
+                  <div className={styles.list}>
+                    {rows.map((row, i) => (
+                      <button
+                        type="button"
+                        key={`${row.city}-${i}`}
+                        className={`${styles.row} ${i < rows.length - 1 ? styles.rowLine : ''}`}
+                        onClick={() => void openCity(row)}
+                        data-testid="city-row"
+                      >
+                        <span className={styles.city}>{row.city ?? ''}</span>
+                        <span className={styles.count}>{cityRowText(row)}</span>
+                        <img src={arrowRight} alt="" className={styles.arrow} />
+                      </button>
+                    ))}
+                  </div>
+                ),
+              })}
+            </PlaceHolderStatusWidget>
+          </div>
+          <AddNewTagWidget label="面试地点" onTap={() => void add()} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { MapView } from '../../../../platform/map/map_view';
+import { usePageState } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { RefreshController } from '../../../../ry_base/pull_to_refresh/refresh_controller';
+import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { useKeyboard } from '../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import searchIcon from '../../widget/assets/search.svg';
+import backIcon from '../face_location/assets/back.svg';
+import clearIcon from '../face_location/assets/clear.svg';
+import locateIcon from '../face_location/assets/locate.svg';
+import pinIcon from '../face_location/assets/location_pin.svg';
+import { GpsPageState, type GpsPageProps } from './gps_page_state';
+import styles from './gps_page.module.css';
+
+function blurFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+function GpsPage(props: GpsPageProps) {
+  const state = usePageState(() => new GpsPageState(props));
+  const route = usePageRoute();
+  const [refresh] = useState(() => new RefreshController());
+  const keyboard = useKeyboard();
+  const started = useRef(false);
+  state.openers = {
+    close: (point) => route.pop(point),
+    confirmDelete: async () =>
+      (await showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: '确定删除该定位？',
+        cancelText: '取消',
+        confirmText: '确定',
+        closeOnMaskClick: false,
+      })) === 'confirm',
+    blur: blurFocus,
+    markerClass: styles.marker,
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void state.initLocation();
+  }, [state]);
+
+  useEffect(() => {
+    if (state.hasMore) refresh.resetNoData();
+    else refresh.loadNoData();
+  }, [state.hasMore, state.searchResults, refresh]);
+
+  const header = state.needConform ? (
+    <div className={styles.searchHeader}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
+        <img src={backIcon} alt="" />
+      </button>
+      <form
+        className={styles.searchBox}
+        onSubmit={(e) => {
+          e.preventDefault();
+          state.submit();
+        }}
+      >
+        <img src={searchIcon} alt="" className={styles.searchIcon} />
+        <input
+          className={styles.searchInput}
+          type="search"
+          enterKeyHint="search"
+          placeholder="输入关键词快速定位"
+          aria-label="输入关键词快速定位"
+          value={state.searchText}
+          onChange={(e) => state.typed(e.target.value)}
+        />
+        {state.showClear && (
+          <button type="button" className={styles.clear} aria-label="清除搜索" onClick={() => state.clear()}>
+            <img src={clearIcon} alt="" />
+          </button>
+        )}
+      </form>
+    </div>
+  ) : (
+    <TopBarWidget title="查看GPS位置" backClick={() => route.pop()} showLine />
+  );
+
+  return (
+    <div className={styles.page} data-testid="gps-page">
+      {header}
+      <div className={styles.mapArea}>
+        <MapView
+          center={state.startLatlng}
+          zoom={16}
+          coverMs={500}
+          onCreated={(controller) => void state.mapCreated(controller)}
+        />
+        {state.showPin && (
+          <button type="button" className={styles.pin} aria-label="地图中心" onClick={blurFocus}>
+            <img src={pinIcon} alt="" />
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.locate}
+          aria-label="我的位置"
+          onClick={() => void state.locate()}
+        >
+          <img src={locateIcon} alt="" />
+        </button>
+        {keyboard.height > 0 && <div className={styles.dim} onClick={blurFocus} data-testid="gps-dim" />}
+        {state.searchResults.length > 0 && (
+          <div className={styles.results} data-testid="gps-results">
+            {PullToRefreshUtils.defaultRefresher({
+              controller: refresh,
+              enablePullDown: false,
+              enablePullUp: state.hasMore,
+              onLoading: () => {
+                state.loadMore();
+                refresh.loadComplete();
+              },
+              child: (
+                <div>
+                  {state.searchResults.map((poi, i) => (
+                    <button
+                      type="button"
+                      key={`${poi.id}-${i}`}
+                      className={`${styles.result} ${i < state.searchResults.length - 1 ? styles.resultLine : ''}`}
+                      onClick={() => state.take(poi)}
+                    >
+                      {poi.name ? <span className={styles.resultName}>{poi.name}</span> : null}
+                      {poi.name || poi.address ? <span className={styles.gap} /> : null}
+                      {poi.address ? <span className={styles.resultAddress}>{poi.address}</span> : null}
+                    </button>
+                  ))}
+                </div>
+              ),
+            })}
+          </div>
+        )}
+      </div>
+      {state.needConform && (
+        <div className={styles.bottomBar}>
+          {state.showDelete && (
+            <button type="button" className={styles.delete} onClick={() => void state.deletePoint()}>
+              删除
+            </button>
+          )}
+          {state.needDelete && <span className={styles.barGap} />}
+          <button type="button" className={styles.confirm} onClick={() => state.confirm()}>
+            确认并保存
+          </button>
+        </div>
+      )}
+      <div className={styles.safeBottom} />
+    </div>
+  );
+}
+
+/** The map page of a GPS point, with the arguments of the Android shell. */
+export function GpsAndroidPage(props: GpsPageProps) {
+  return <GpsPage {...props} />;
+}
+
+/** The same page with the other platforms' arguments: there is no `edit`. */
+export function GpsIosPage(props: Omit<GpsPageProps, 'edit'>) {
+  return (
+    <GpsPage startLatlng={props.startLatlng} needDelete={props.needDelete} needConform={props.needConform} />
+  );
+}

@@ -1,0 +1,72 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { api, mockServer, settled } from '../../../../test/mock_server';
+import { GpsPageState } from './gps_page_state';
+
+const poi = (id: string) => ({ id, name: id, address: '', location: '116.4,39.9' });
+let answer: (query: URLSearchParams) => { count: string; pois: unknown[] } = () => ({ count: '0', pois: [] });
+const server = mockServer(
+  http.get(api('/v3/place/text'), ({ request }) => {
+    const a = answer(new URL(request.url).searchParams);
+    return HttpResponse.json({ status: '1', info: 'OK', infocode: '10000', suggestion: {}, ...a });
+  }),
+);
+
+function state() {
+  const s = new GpsPageState({ startLatlng: { latitude: 39.9, longitude: 116.4 } });
+  s.typed('国贸');
+  return s;
+}
+
+describe('the place search of the map page', () => {
+  it.each([
+    { count: '25', rows: 10, hasMore: true },
+    { count: '10', rows: 10, hasMore: false },
+    { count: '', rows: 10, hasMore: false },
+    { count: 'x', rows: 3, hasMore: false },
+  ])('count "$count" with $rows rows held: more $hasMore', async ({ count, rows, hasMore }) => {
+    answer = () => ({ count, pois: Array.from({ length: rows }, (_, i) => poi(`p${i}`)) });
+    const s = state();
+    s.submit();
+    await settled();
+    expect([s.searchResults.length, s.hasMore]).toEqual([rows, hasMore]);
+  });
+
+  it('appends later pages, and an empty later page ends loading more', async () => {
+    answer = (q) => ({
+      count: '30',
+      pois: q.get('page') === '2' ? [poi('b')] : q.get('page') === '1' ? [poi('a')] : [],
+    });
+    const s = state();
+    s.submit();
+    await settled();
+    s.loadMore();
+    await settled();
+    expect(s.searchResults.map((p) => p.id)).toEqual(['a', 'b']);
+    s.loadMore();
+    await settled();
+    expect([s.searchResults.length, s.hasMore]).toEqual([2, false]);
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2', '3']);
+  });
+
+  it('a new search drops the answers of an older one, and starts again at page 1', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('/v3/place/text'), async ({ request }) => {
+        const word = new URL(request.url).searchParams.get('keywords');
+        if (word === '旧') await held;
+        return HttpResponse.json({ status: '1', count: '1', info: 'OK', suggestion: {}, pois: [poi(word!)] });
+      }),
+    );
+    const s = state();
+    s.typed('旧');
+    s.submit();
+    s.typed('新');
+    s.submit();
+    await settled((r) => r.url.includes(encodeURIComponent('旧')));
+    release();
+    await settled();
+    expect(s.searchResults.map((p) => p.id)).toEqual(['新']);
+  });
+});

@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+import { usePageState } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { RoundUnderlineTabIndicator } from '../../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
+import { TabBar } from '../../../../ry_controls/custom_tab_bar/tab_bar';
+import { useTabController } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import searchIcon from '../../widget/assets/search.svg';
+import clearIcon from '../face_location/assets/clear.svg';
+import positionIcon from '../face_location/assets/current_position.svg';
+import { LeaveChangeLocationState, type LevelChangeLocationPageProps } from './level_change_location_state';
+import styles from './level_change_location_page.module.css';
+
+/** A bar 20 long and 3 thick under the current level. */
+const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3 }, length: 20 });
+
+function RegionRow(props: { name: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={props.chosen ? styles.rowOn : styles.row} onClick={props.onTap}>
+      {props.name}
+    </button>
+  );
+}
+
+/** "请选择": the region picker. */
+export function LevelChangeLocationPage(props: LevelChangeLocationPageProps) {
+  const state = usePageState(() => new LeaveChangeLocationState(props));
+  const route = usePageRoute();
+  const tabs = useTabController(3, state.currentIndex);
+  const started = useRef(false);
+  state.close = (region) => route.pop(region);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void state.start();
+  }, [state]);
+
+  useEffect(() => {
+    if (tabs.index !== state.currentIndex) tabs.animateTo(state.currentIndex);
+  });
+
+  return (
+    <div className={styles.page} data-testid="level-change-location-page">
+      <TopBarWidget title="请选择" showLine />
+      <div className={styles.searchBar}>
+        <div className={styles.searchBox}>
+          <img src={searchIcon} alt="" className={styles.searchIcon} />
+          <input
+            className={styles.searchInput}
+            type="search"
+            enterKeyHint="search"
+            placeholder="输入城市名查询"
+            aria-label="输入城市名查询"
+            value={state.searchText}
+            onChange={(e) => state.search(e.target.value)}
+          />
+          {state.showClear && (
+            <button
+              type="button"
+              className={styles.clear}
+              aria-label="清除搜索"
+              onClick={() => state.search('')}
+            >
+              <img src={clearIcon} alt="" />
+            </button>
+          )}
+        </div>
+      </div>
+      <div className={styles.under}>
+        <button type="button" className={styles.position} onClick={() => state.tapPosition()}>
+          <img src={positionIcon} alt="" />
+          <span className={styles.positionText}>{state.positionText}</span>
+          <span className={styles.positionLabel}>当前定位</span>
+        </button>
+        <TabBar
+          tabs={[...state.tabs]}
+          controller={tabs}
+          isScrollable
+          indicator={INDICATOR}
+          labelColor="#00C6C4"
+          unselectedLabelColor="#333333"
+          labelStyle={{ fontSize: 13, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 13, fontWeight: 600 }}
+          className={styles.tabBar}
+          onTap={(i) => state.tapTab(i)}
+        />
+        <div className={styles.pagesBox}>
+          <div className={styles.pages} style={{ transform: `translateX(${-100 * state.currentIndex}%)` }}>
+            <div className={styles.pageList} data-testid="province-page">
+              {state.provinceList.map((p) => (
+                <RegionRow
+                  key={p.code}
+                  name={p.province}
+                  chosen={state.isProvinceChosen(p)}
+                  onTap={() => state.tapProvince(p)}
+                />
+              ))}
+            </div>
+            <div className={styles.pageList} data-testid="city-page">
+              {state.cityList.map((c) => (
+                <RegionRow
+                  key={c.code}
+                  name={c.city}
+                  chosen={state.isCityChosen(c)}
+                  onTap={() => state.tapCity(c)}
+                />
+              ))}
+            </div>
+            <div className={styles.pageList} data-testid="site-page">
+              {state.siteList.map((s) => (
+                <RegionRow
+                  key={s.code}
+                  name={s.site}
+                  chosen={state.isSiteChosen(s)}
+                  onTap={() => state.tapSite(s)}
+                />
+              ))}
+            </div>
+          </div>
+        </div>
+        {state.searchList.length > 0 && (
+          <div className={styles.hits} data-testid="region-hits">
+            {state.searchList.map((hit, i) => (
+              <RegionRow
+                key={`${hit.name}-${i}`}
+                name={hit.name}
+                chosen={false}
+                onTap={() => state.tapHit(hit)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
