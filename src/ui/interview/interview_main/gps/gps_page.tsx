@@ -7,11 +7,10 @@ import { RefreshController } from '../../../../ry_base/pull_to_refresh/refresh_c
 import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import { useKeyboard } from '../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import searchIcon from '../../widget/assets/search.svg';
 import backIcon from '../face_location/assets/back.svg';
-import clearIcon from '../face_location/assets/clear.svg';
 import locateIcon from '../face_location/assets/locate.svg';
 import pinIcon from '../face_location/assets/location_pin.svg';
+import { LocationSearchField } from '../face_location/widget/location_search_field';
 import { GpsPageState, type GpsPageProps } from './gps_page_state';
 import styles from './gps_page.module.css';
 
@@ -56,29 +55,14 @@ function GpsPage(props: GpsPageProps) {
       <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
         <img src={backIcon} alt="" />
       </button>
-      <form
+      <LocationSearchField
         className={styles.searchBox}
-        onSubmit={(e) => {
-          e.preventDefault();
-          state.submit();
-        }}
-      >
-        <img src={searchIcon} alt="" className={styles.searchIcon} />
-        <input
-          className={styles.searchInput}
-          type="search"
-          enterKeyHint="search"
-          placeholder="输入关键词快速定位"
-          aria-label="输入关键词快速定位"
-          value={state.searchText}
-          onChange={(e) => state.typed(e.target.value)}
-        />
-        {state.showClear && (
-          <button type="button" className={styles.clear} aria-label="清除搜索" onClick={() => state.clear()}>
-            <img src={clearIcon} alt="" />
-          </button>
-        )}
-      </form>
+        hint="输入关键词快速定位"
+        text={state.searchText}
+        onChange={(t) => state.typed(t)}
+        onClear={() => state.clear()}
+        onSubmit={() => state.submit()}
+      />
     </div>
   ) : (
     <TopBarWidget title="查看GPS位置" backClick={() => route.pop()} showLine />

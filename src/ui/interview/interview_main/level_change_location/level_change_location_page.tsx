@@ -5,9 +5,8 @@ import { RoundUnderlineTabIndicator } from '../../../../ry_controls/custom_tab_b
 import { TabBar } from '../../../../ry_controls/custom_tab_bar/tab_bar';
 import { useTabController } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import searchIcon from '../../widget/assets/search.svg';
-import clearIcon from '../face_location/assets/clear.svg';
 import positionIcon from '../face_location/assets/current_position.svg';
+import { LocationSearchField } from '../face_location/widget/location_search_field';
 import { LeaveChangeLocationState, type LevelChangeLocationPageProps } from './level_change_location_state';
 import styles from './level_change_location_page.module.css';
 
@@ -44,28 +43,12 @@ export function LevelChangeLocationPage(props: LevelChangeLocationPageProps) {
     <div className={styles.page} data-testid="level-change-location-page">
       <TopBarWidget title="请选择" showLine />
       <div className={styles.searchBar}>
-        <div className={styles.searchBox}>
-          <img src={searchIcon} alt="" className={styles.searchIcon} />
-          <input
-            className={styles.searchInput}
-            type="search"
-            enterKeyHint="search"
-            placeholder="输入城市名查询"
-            aria-label="输入城市名查询"
-            value={state.searchText}
-            onChange={(e) => state.search(e.target.value)}
-          />
-          {state.showClear && (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="清除搜索"
-              onClick={() => state.search('')}
-            >
-              <img src={clearIcon} alt="" />
-            </button>
-          )}
-        </div>
+        <LocationSearchField
+          hint="输入城市名查询"
+          text={state.searchText}
+          onChange={(t) => state.search(t)}
+          onClear={() => state.search('')}
+        />
       </div>
       <div className={styles.under}>
         <button type="button" className={styles.position} onClick={() => state.tapPosition()}>

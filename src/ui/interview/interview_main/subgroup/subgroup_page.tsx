@@ -30,7 +30,7 @@ export function SubGroupPage() {
         await RouterUtils.route(<FaceWayPage fromLibrary />);
         return;
       case 'location':
-        // The location list belongs to the locations feature: until it is built the row only counts.
+        await NamedRouteOpener.open('FaceLocationDetailPage', ctx, { fromComponentList: true });
         return;
       case 'contact':
         await NamedRouteOpener.open('ConnectUserPage', ctx, { fromLibrary: true });
