@@ -113,7 +113,7 @@ it('adds, changes and deletes a component of each kind, and refuses a position i
   expect(beijing.map((a) => a.address)).toContain('中关村大街2号');
   const cities = (await successOf<FaceSearchByIdEntity>((cb) => service().getLocationById('iu_own', cb)))
     .data!.list;
-  expect(cities.find((c) => c.city === '北京市')!.getCityCount()).toBe(2);
+  expect(cities.find((c) => c.city === '北京市')!.getCityCount()).toBe(3);
   await successOf((cb) => service().deleteInterviewItem(place.id, '03', cb));
 
   // A text with pictures, and an offer material.

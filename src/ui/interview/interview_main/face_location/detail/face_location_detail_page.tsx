@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { openedValue } from '../opened_value';
 import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
@@ -133,7 +133,16 @@ function EditButton({ state, location }: { state: FaceLocationDetailState; locat
   );
 }
 
-function Row(props: { state: FaceLocationDetailState; location: FaceLocationListBean; line: boolean }) {
+/*
+ * A row draws from its location and the page's fixed parameters only, so a
+ * keystroke of the search redraws none of the rows that stay: it only takes
+ * out or puts back the ones that stop or start matching.
+ */
+const Row = memo(function Row(props: {
+  state: FaceLocationDetailState;
+  location: FaceLocationListBean;
+  line: boolean;
+}) {
   const { state, location } = props;
   const pictures = picturesOf(location);
   return (
@@ -168,7 +177,7 @@ function Row(props: { state: FaceLocationDetailState; location: FaceLocationList
       <EditButton state={state} location={location} />
     </div>
   );
-}
+});
 
 function OfferCard({ state, location }: { state: FaceLocationDetailState; location: FaceLocationListBean }) {
   const pictures = picturesOf(location);

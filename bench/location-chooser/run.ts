@@ -1,0 +1,129 @@
+/**
+ * The interview location list ("#/FaceLocationDetailPage") with 400 locations
+ * in 15 units, in chromium at 360 × 740 with 4× CPU throttling: the longest
+ * task while a search is typed one character at a time, and how long each
+ * keystroke takes until the list is drawn again. Run on purpose, not in CI:
+ *
+ *   npx vite build --outDir /tmp/after
+ *   BENCH_PORT=5502 node --import tsx bench/location-chooser/run.ts after=/tmp/after
+ */
+import { buildServer } from '../../devserver/server';
+import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
+import {
+  formatSpread,
+  launchChromium,
+  machineLoad,
+  parseArgs,
+  phoneContext,
+  printTable,
+  runRounds,
+  signIn,
+  spread,
+  type Build,
+} from '../lib/bench_env';
+
+const { builds, runs } = parseArgs(process.argv.slice(2), { runs: 3 });
+const LOCATIONS = 400;
+const UNITS = 15;
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
+const TYPED = '大厦12';
+
+function fill(db: ReturnType<typeof import('better-sqlite3')>): number {
+  const unit = db.prepare('INSERT INTO interview_unit (id, company_id, company) VALUES (?, ?, ?)');
+  const place = db.prepare(
+    `INSERT INTO interview_address (id, company_id, intercompanyid, province, city, district, address, gps, picjson)
+     VALUES (?, ?, ?, '北京市', '北京市', '朝阳区', ?, '39.9,116.4', '')`,
+  );
+  db.transaction(() => {
+    for (let u = 0; u < UNITS; u++) unit.run(`bench_u${u}`, DEMO_COMPANY_ID, `测试单位${u}`);
+    for (let i = 0; i < LOCATIONS; i++) {
+      place.run(
+        `bench_a${i}`,
+        DEMO_COMPANY_ID,
+        `bench_u${i % UNITS}`,
+        `建国路${i}号第${i % 30}大厦${i % 17}层，从东门进入后乘电梯到前台登记，访客请提前十分钟到达`,
+      );
+    }
+  })();
+  return (
+    db.prepare('SELECT COUNT(*) AS n FROM interview_address WHERE company_id = ?').get(DEMO_COMPANY_ID) as {
+      n: number;
+    }
+  ).n;
+}
+
+interface Stats {
+  longestTaskMs: number;
+  tasksOver50: number;
+  keystrokeMs: number[];
+}
+
+async function oneRun(build: Build, port: number): Promise<Stats> {
+  const { app, ctx } = await buildServer({
+    mode: 'test',
+    dbFile: ':memory:',
+    distDir: build.dist,
+    console: () => {},
+  });
+  const browser = await launchChromium();
+  try {
+    if (fill(ctx.db) < LOCATIONS) throw new Error('the locations were not laid');
+    await app.listen({ host: '127.0.0.1', port });
+    const base = `http://127.0.0.1:${port}/`;
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await signIn(page, base);
+    await page.evaluate(() => (window.location.hash = '#/FaceLocationDetailPage'));
+    const list = page.getByTestId('face-location-detail-page');
+    await list.getByTestId('location-row').nth(20).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      const w = window as unknown as { __tasks: number[] };
+      w.__tasks = [];
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__tasks.push(e.duration))).observe({
+        type: 'longtask',
+      });
+    });
+    const field = list.getByLabel('输入地点关键词');
+    const keystrokeMs: number[] = [];
+    let typed = '';
+    for (const ch of TYPED) {
+      typed += ch;
+      const started = Date.now();
+      await field.fill(typed);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      keystrokeMs.push(Date.now() - started);
+    }
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+    return {
+      longestTaskMs: Math.round(Math.max(0, ...tasks)),
+      tasksOver50: tasks.filter((t) => t > 50).length,
+      keystrokeMs,
+    };
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+console.log(
+  `location list: ${LOCATIONS} locations in ${UNITS} units, CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`,
+);
+const results = await runRounds(builds, runs, oneRun);
+printTable(
+  'A search typed into the location list (median (min–max) over the rounds)',
+  builds.map((b) => {
+    const rs = results.get(b.name)!;
+    return {
+      build: b.name,
+      figures: {
+        'longest task': formatSpread(spread(rs.map((r) => r.longestTaskMs)), ' ms'),
+        'tasks over 50 ms': formatSpread(spread(rs.map((r) => r.tasksOver50))),
+        'keystroke to frame': formatSpread(spread(rs.flatMap((r) => r.keystrokeMs)), ' ms'),
+      },
+    };
+  }),
+);
