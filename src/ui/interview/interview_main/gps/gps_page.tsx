@@ -10,7 +10,7 @@ import { useKeyboard } from '../../../../widget/custom_modal_bottom_sheet/use_ke
 import backIcon from '../face_location/assets/back.svg';
 import locateIcon from '../face_location/assets/locate.svg';
 import pinIcon from '../face_location/assets/location_pin.svg';
-import { LocationSearchField } from '../face_location/widget/location_search_field';
+import { SearchField } from '../../widget/search_field';
 import { GpsPageState, type GpsPageProps } from './gps_page_state';
 import styles from './gps_page.module.css';
 
@@ -55,7 +55,7 @@ function GpsPage(props: GpsPageProps) {
       <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
         <img src={backIcon} alt="" />
       </button>
-      <LocationSearchField
+      <SearchField
         className={styles.searchBox}
         hint="输入关键词快速定位"
         text={state.searchText}

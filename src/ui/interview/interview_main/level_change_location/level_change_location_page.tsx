@@ -6,7 +6,7 @@ import { TabBar } from '../../../../ry_controls/custom_tab_bar/tab_bar';
 import { useTabController } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import positionIcon from '../face_location/assets/current_position.svg';
-import { LocationSearchField } from '../face_location/widget/location_search_field';
+import { SearchField } from '../../widget/search_field';
 import { LeaveChangeLocationState, type LevelChangeLocationPageProps } from './level_change_location_state';
 import styles from './level_change_location_page.module.css';
 
@@ -43,7 +43,8 @@ export function LevelChangeLocationPage(props: LevelChangeLocationPageProps) {
     <div className={styles.page} data-testid="level-change-location-page">
       <TopBarWidget title="请选择" showLine />
       <div className={styles.searchBar}>
-        <LocationSearchField
+        <SearchField
+          className={styles.searchBox}
           hint="输入城市名查询"
           text={state.searchText}
           onChange={(t) => state.search(t)}
