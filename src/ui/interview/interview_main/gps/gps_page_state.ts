@@ -5,7 +5,7 @@ import { reverseGeocoder } from '../../../../platform/location/reverse_geocoder_
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { PermissionUtil } from '../../../../ry_base/permission/permission_util';
-import type { PoisBean } from '../../../company_register/entity/search_result';
+import type { PoisBean } from '../../../company_register/vo/search_result';
 import { ClearGpsEvent } from '../../event/interview_events';
 import { InterviewService } from '../../service/interview_service';
 
