@@ -1,0 +1,122 @@
+import type { OnPositionDataBean } from '../../../entity/userby_content_entity';
+import type { TemplateListBean } from '../../../entity/template_list_bean';
+
+/**
+ * The offer record the invitation detail hands to the offer pages: the
+ * candidate of the invitation and, when the phone has an employee record,
+ * that record's fields under their JSON keys.
+ */
+export interface InterviewOfferRecord {
+  renames?: string;
+  phone?: string;
+  email?: string;
+  sex?: string;
+  school?: string;
+  gradate?: string;
+  profession?: string;
+  employeetype?: string;
+  entrydate?: string;
+  probation?: string;
+  entryhr?: string;
+  entryhrname?: string;
+  departmentName?: string;
+  departmentid?: string;
+  projectname?: string;
+  projectid?: string;
+  workaddress?: string;
+  positionTyper?: string;
+  positiontyperid?: string;
+  positionName?: string;
+  positionid?: string;
+  formalpayroll?: string;
+  trypayroll?: string;
+  internshippayroll?: string;
+  trypayrate?: string;
+  socialsecuritytype?: string;
+  HRName?: string;
+  hruid?: string;
+  hrpath?: string;
+  interviewuid?: string;
+  userid?: string;
+  /** The employee record's id. */
+  id?: string;
+  status?: string;
+  title?: string;
+  /** The phone has an employee record. */
+  isHasUser: boolean;
+  /** The offer starts from an interview invitation. */
+  isFromInterview: boolean;
+  interviewInviteId?: string;
+}
+
+/** Fields of the employee record copied under their own names. */
+const SAME_NAMED = [
+  'renames',
+  'phone',
+  'email',
+  'employeetype',
+  'entrydate',
+  'probation',
+  'entryhr',
+  'departmentid',
+  'projectid',
+  'workaddress',
+  'positionid',
+  'formalpayroll',
+  'trypayroll',
+  'internshippayroll',
+  'trypayrate',
+  'socialsecuritytype',
+  'hruid',
+  'hrpath',
+  'interviewuid',
+] as const;
+
+/** Some of the record's fields arrive as numbers; the offer pages read text. */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The record of a candidate without an employee record: the invitation's own data. */
+export function offerRecordOf(invitation: TemplateListBean): InterviewOfferRecord {
+  return {
+    renames: invitation.username,
+    phone: invitation.userphone,
+    email: invitation.useremail,
+    sex: invitation.sex,
+    school: invitation.school,
+    gradate: invitation.gradate,
+    profession: invitation.profession,
+    employeetype: invitation.employeetype,
+    isFromInterview: true,
+    interviewInviteId: invitation.id,
+    isHasUser: false,
+  };
+}
+
+/**
+ * The record completed from the phone's employee record; the candidate's
+ * school, sex and the invitation stay those of the invitation. Every missing
+ * value becomes "", except the position type, which stays absent.
+ */
+export function offerRecordWithUser(base: InterviewOfferRecord, data: OnPositionDataBean): InterviewOfferRecord {
+  const info = data.osUserCominfo!;
+  const record: InterviewOfferRecord = {
+    ...base,
+    isHasUser: true,
+    status: asText(data.status),
+    id: asText(info.id),
+    userid: asText(info.userid),
+    title: '查看offer信息',
+    entryhrname: asText(data.entryhrname),
+    projectname: asText(data.projectname),
+    departmentName: asText(data.departmentname),
+    positionTyper: data.posttypename,
+    positiontyperid: asText(info.positiontype),
+    positionName: asText(data.postname),
+    HRName: asText(data.hrname),
+  };
+  for (const key of SAME_NAMED) record[key] = asText(info[key]);
+  return record;
+}
