@@ -22,7 +22,10 @@ export function isCandidateEmail(value: string | null | undefined): boolean {
 }
 
 /** The first message that stops a send, the phone before the e-mail; undefined when both pass. */
-export function contactProblem(phone: string | null | undefined, email: string | null | undefined): string | undefined {
+export function contactProblem(
+  phone: string | null | undefined,
+  email: string | null | undefined,
+): string | undefined {
   if (!isCandidatePhone(phone)) return '请输入正确的手机号';
   if (!isCandidateEmail(email)) return '请输入正确的邮箱';
   return undefined;

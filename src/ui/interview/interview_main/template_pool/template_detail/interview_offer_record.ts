@@ -100,7 +100,10 @@ export function offerRecordOf(invitation: TemplateListBean): InterviewOfferRecor
  * school, sex and the invitation stay those of the invitation. Every missing
  * value becomes "", except the position type, which stays absent.
  */
-export function offerRecordWithUser(base: InterviewOfferRecord, data: OnPositionDataBean): InterviewOfferRecord {
+export function offerRecordWithUser(
+  base: InterviewOfferRecord,
+  data: OnPositionDataBean,
+): InterviewOfferRecord {
   const info = data.osUserCominfo!;
   const record: InterviewOfferRecord = {
     ...base,

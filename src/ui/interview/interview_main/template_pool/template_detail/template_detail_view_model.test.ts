@@ -93,23 +93,26 @@ describe('sending an invitation', () => {
     ['00', [UPDATE, SMS], 'iv1'],
     ['05', [UPDATE, SMS], 'iv1'],
     ['04', [SMS], 'iv1'],
-  ])('sendType %s asks for %j, the SMS for %s; a second send repeats only the SMS', async (type, asked, id) => {
-    const { state, vm, seen } = open();
-    vm.setId('iv1');
-    const vo = invitation();
-    await send(vm, vo, type);
-    expect(paths()).toEqual(asked);
-    expect(forms[SMS][0].invitationid).toBe(id);
-    expect(seen.sms.map((s) => [s.isShare, s.isSms, s.isEmail])).toEqual([[false, true, false]]);
-    expect(vm.needSave).toBe(type === '04');
-    if (type !== '04') {
-      expect(seen.ids).toEqual([id]);
+  ])(
+    'sendType %s asks for %j, the SMS for %s; a second send repeats only the SMS',
+    async (type, asked, id) => {
+      const { state, vm, seen } = open();
+      vm.setId('iv1');
+      const vo = invitation();
       await send(vm, vo, type);
-      expect(paths()).toEqual([...asked, SMS]);
-      expect(forms[SMS][1].invitationid).toBe(id);
-    }
-    state.dispose();
-  });
+      expect(paths()).toEqual(asked);
+      expect(forms[SMS][0].invitationid).toBe(id);
+      expect(seen.sms.map((s) => [s.isShare, s.isSms, s.isEmail])).toEqual([[false, true, false]]);
+      expect(vm.needSave).toBe(type === '04');
+      if (type !== '04') {
+        expect(seen.ids).toEqual([id]);
+        await send(vm, vo, type);
+        expect(paths()).toEqual([...asked, SMS]);
+        expect(forms[SMS][1].invitationid).toBe(id);
+      }
+      state.dispose();
+    },
+  );
 
   it.each([
     ['a refused create', '02', CREATE, '发送面试邀约失败：名额已满'],
@@ -159,9 +162,7 @@ describe('sending an invitation', () => {
     const { state, vm, seen } = open();
     await send(vm, invitation(), type);
     expect(forms[path][0].authId).toBe('tok-hr');
-    expect(seen.links).toEqual([
-      `${api('/apph5/interview_detail.html')}?id=${encodeURIComponent(id)}`,
-    ]);
+    expect(seen.links).toEqual([`${api('/apph5/interview_detail.html')}?id=${encodeURIComponent(id)}`]);
     expect(lines.filter((l) => l.includes('tok-hr'))).toEqual([]);
     state.dispose();
   });
@@ -253,7 +254,8 @@ describe('the offer check', () => {
   };
   const lookup = (data: JsonMap | 'fail') =>
     server.use(http.post(api(LOOKUP), () => (data === 'fail' ? HttpResponse.error() : ok(data))));
-  const withOffer = () => invitation({ offerflg: '01', sex: '01', school: '浙大', gradate: '2020-06', profession: '计算机' });
+  const withOffer = () =>
+    invitation({ offerflg: '01', sex: '01', school: '浙大', gradate: '2020-06', profession: '计算机' });
 
   it('asks nothing for an invitation without an offer, and opens a new offer only when asked', async () => {
     const { state, vm, seen } = open();
