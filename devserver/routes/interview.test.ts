@@ -245,3 +245,38 @@ describe('the template list', () => {
     expect([second.records.length, second.total, second.current, second.pages]).toEqual([3, 23, 2, 2]);
   });
 });
+
+describe("the candidate's notice", () => {
+  const notice = (id: string) =>
+    server.inject({ method: 'GET', url: `/apph5/interview_detail.html?id=${encodeURIComponent(id)}` });
+
+  it('shows the invitation without a session and marks it read', async () => {
+    const before = await post('/app/appGetInterviewInvitationById', { id: 'iv01' });
+    expect(before.data.comInterviewInvitation.status).toBe('');
+    const res = await notice('iv01');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toContain('张三 先生：');
+    expect(res.body).toContain('面试职位：<b>前端工程师</b>');
+    const after = await post('/app/appGetInterviewInvitationById', { id: 'iv01' });
+    expect(after.data.comInterviewInvitation.status).toBe('01');
+  });
+
+  it('escapes every value of the invitation', async () => {
+    const sent = await post('/app/appSendInterviewInvitation', {
+      username: '<script>alert(1)</script>',
+      userphone: '13900002222',
+      interviewdate: '2030-01-02',
+      interviewtime: '10:00',
+      positionname: '"><img src=x onerror=alert(1)>',
+    });
+    const res = await notice(sent.data.id);
+    expect(res.body).not.toContain('<script>alert');
+    expect(res.body).not.toContain('<img src=x');
+    expect(res.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+  });
+
+  it('says so for an unknown id', async () => {
+    expect((await notice('nope')).body).toContain('该面试邀约不存在或已删除');
+  });
+});

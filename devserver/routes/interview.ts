@@ -3,9 +3,18 @@ import type { Feature } from '../context';
 import { fail, ok, page, type Envelope, type Params } from '../envelope';
 import { interviewSchema } from '../schema/interview';
 import { demoPictureSvg } from '../seed/index_news_media/demo_pictures';
-import { DEMO_RESUME_FILE, INTERVIEW_FILE_PATH, INTERVIEW_PICTURES, seedInterview } from '../seed/interview';
+import {
+  DEMO_RESUME_DOCX,
+  DEMO_RESUME_FILE,
+  INTERVIEW_FILE_PATH,
+  INTERVIEW_PICTURES,
+  seedInterview,
+} from '../seed/interview';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin } from './index_news';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { requestOrigin, withHost } from './index_news';
 import { registerInvitations } from './interview_invitations';
 import { registerRecords } from './interview_records';
 import {
@@ -105,11 +114,16 @@ export const interviewFeature: Feature = {
     registerTemplates(app, store, hr);
     registerInvitations(app, store, hr, ctx);
     registerRecords(app, store, hr);
+    registerCandidatePage(app, store);
 
     app.get(`${INTERVIEW_FILE_PATH}:file`, (req, reply) => {
       const file = (req.params as { file: string }).file;
       if (file === DEMO_RESUME_FILE) {
         return reply.type('application/pdf').header('Cache-Control', 'public, max-age=86400').send(demoPdf());
+      }
+      if (file === DEMO_RESUME_DOCX || file === DEMO_RESUME_DOCX.replace('.docx', '.doc')) {
+        // Not a real Word file: the stand-in only needs an answer of that type to open.
+        return reply.type('application/msword').send(Buffer.from('赵敏 项目经历（演示文件）', 'utf8'));
       }
       const p = file.endsWith('.svg') ? INTERVIEW_PICTURES.find((x) => `${x.name}.svg` === file) : undefined;
       if (!p) return reply.code(404).send({ error: 'no such file' });
@@ -121,6 +135,81 @@ export const interviewFeature: Feature = {
     });
   },
 };
+
+const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/** The http(s) pictures of a stored list; anything else is left out of the page. */
+function pictureTags(json: string, origin: string): string {
+  let list: unknown;
+  try {
+    list = JSON.parse(withHost(json, origin) || '[]');
+  } catch {
+    return '';
+  }
+  if (!Array.isArray(list)) return '';
+  return list
+    .map((item) =>
+      item && typeof item === 'object' ? String((item as Record<string, unknown>).imgUrl ?? '') : '',
+    )
+    .filter((url) => /^https?:\/\//.test(url))
+    .map((url) => `<img src="${escapeHtml(url)}" alt="" />`)
+    .join('');
+}
+
+/**
+ * The candidate's notice of one invitation, read by its id alone as the link
+ * in the WeChat card carries it; opening it marks the invitation read.
+ */
+function registerCandidatePage(app: App, store: InterviewStore) {
+  app.get('/apph5/interview_detail.html', (req, reply) => {
+    const id = String((req.query as Record<string, unknown>).id ?? '');
+    const inv = id ? store.one('SELECT * FROM interview_invitation WHERE id = ?', id) : undefined;
+    const company = inv
+      ? store.one('SELECT name, short_name FROM company WHERE id = ?', inv.company_id)
+      : undefined;
+    const origin = requestOrigin(req);
+    let body: string;
+    if (!inv) {
+      body = '<p>该面试邀约不存在或已删除</p>';
+    } else {
+      if (inv.status !== '01')
+        store.run("UPDATE interview_invitation SET status = '01' WHERE id = ?", inv.id);
+      const e = (v: string | undefined) => escapeHtml(v ?? '');
+      const sex = inv.sex === '01' ? '先生' : inv.sex === '02' || !inv.sex ? '女士' : '未知';
+      const place = inv.wayname
+        ? `准时参加线上面试，面试方式：${e(inv.wayname)}。`
+        : `<span class="light">（建议提前10分钟到达）</span>前往${e(inv.province)}${e(inv.city === inv.province ? '' : inv.city)}${e(inv.district)}${e(inv.address)}，准时参加面试。`;
+      const section = (title: string, text: string, pics: string) =>
+        text || pics
+          ? `<div class="label">${title}</div><div>${e(text)}</div>${pictureTags(pics, origin)}`
+          : '';
+      body = [
+        `<h1>${e(inv.username)} ${sex}：</h1>`,
+        `<p>请于${e(inv.interviewdate)} ${e(inv.interviewtime)}${place}</p>`,
+        `<p>面试单位：<b>${e(inv.companyname)}</b></p>`,
+        `<p>面试职位：<b>${e(inv.positionname)}</b></p>`,
+        `<p>联系人：${e(inv.name) || '暂无'}</p>`,
+        `<p>联系电话：${e(inv.phone) || '暂无'}</p>`,
+        pictureTags(inv.ddpicjson, origin),
+        section('注意事项：', inv.carecontent, inv.carepicjson),
+        section('', inv.othercontent, inv.otherpicjson),
+        section('面试建议：', inv.procontent, inv.propicjson),
+        '<p class="last">祝您面试成功!</p>',
+      ].join('');
+    }
+    const title = `${escapeHtml(company?.short_name || company?.name || '')}面试邀约通知`;
+    const page = readFileSync(join(APPH5_DIR, 'interview_detail.html'), 'utf8')
+      .replace('{{title}}', () => title)
+      .replace('{{body}}', () => body);
+    return reply.type('text/html; charset=utf-8').header('Referrer-Policy', 'no-referrer').send(page);
+  });
+}
 
 /** A name component (position, unit, online way): list, add with a unique name, change. */
 function registerNames(

@@ -115,3 +115,20 @@ describe('the map web service stand-in: tiles', () => {
     expect((await server.inject({ method: 'GET', url })).statusCode).toBe(404);
   });
 });
+
+describe('the map web service stand-in: static maps', () => {
+  it.each([
+    [{ location: '120.16,30.25', zoom: '16', size: '320*171', key: 'k' }, 200, '320', '171'],
+    [{ location: '120.16,30.25', size: '320*171' }, 'INVALID_USER_KEY', '', ''],
+    [{ location: '120.16', size: '320*171', key: 'k' }, 'INVALID_PARAMS', '', ''],
+    [{ location: '120.16,30.25', size: '9999*1', key: 'k' }, 'INVALID_PARAMS', '', ''],
+  ])('answers %j with %s', async (values, answer, w, h) => {
+    const res = await server.inject({ method: 'GET', url: query('/v3/staticmap', values) });
+    if (answer === 200) {
+      expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+      expect(res.body).toContain(`width="${w}" height="${h}"`);
+    } else {
+      expect(res.json().info).toBe(answer);
+    }
+  });
+});

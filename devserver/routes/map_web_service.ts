@@ -58,6 +58,19 @@ function inCity(pl: PlaceRow, city: string): boolean {
   return bare(pl.city || pl.province) === bare(city);
 }
 
+function staticMapSvg(w: number, h: number): string {
+  const lines: string[] = [];
+  for (let x = 40; x < w; x += 40) lines.push(`<path d="M${x} 0V${h}" stroke="#d9d4cc"/>`);
+  for (let y = 40; y < h; y += 40) lines.push(`<path d="M0 ${y}H${w}" stroke="#d9d4cc"/>`);
+  const cx = w / 2;
+  const cy = h / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="#f2efe9"/>${lines.join('')}` +
+    `<circle cx="${cx}" cy="${cy}" r="6" fill="#00c6c4"/></svg>`
+  );
+}
+
 /** The first page of the place searches: the vendor's default page size. */
 const PAGE_SIZE = 20;
 
@@ -186,6 +199,20 @@ export const mapWebServiceFeature: Feature = {
         .filter((pl) => (pl.name.includes(keyword) || pl.address.includes(keyword)) && inCity(pl, city))
         .map((pl) => poi(pl));
       return places(reply, found);
+    });
+
+    // The static map picture: a plain ground with a grid and a pin at the centre, of the size asked.
+    app.get('/v3/staticmap', (req: FastifyRequest, reply: FastifyReply) => {
+      const p = params(req);
+      if (!p.has('key')) return refuse(reply, 'INVALID_USER_KEY', '10001');
+      const size = /^(\d{1,4})\*(\d{1,4})$/.exec(p.str('size'));
+      const [w, h] = size ? [Number(size[1]), Number(size[2])] : [0, 0];
+      if (!pointOf(p.str('location')) || w < 1 || h < 1 || w > 1024 || h > 1024)
+        return refuse(reply, 'INVALID_PARAMS', '20000');
+      return reply
+        .header('content-type', 'image/svg+xml; charset=utf-8')
+        .header('cache-control', 'public, max-age=86400')
+        .send(staticMapSvg(w, h));
     });
 
     const tiles = new Map<string, Buffer>();

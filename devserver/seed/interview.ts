@@ -25,6 +25,8 @@ export const INTERVIEW_PICTURES: readonly DemoPicture[] = [
 
 /** The resume file of the demo candidate, served as a one-page PDF. */
 export const DEMO_RESUME_FILE = 'resume_zhaomin.pdf';
+/** A Word file of the resume; the older kind (.doc) shares its bytes. */
+export const DEMO_RESUME_DOCX = 'resume_zhaomin.docx';
 
 function picture(name: string): Record<string, unknown> {
   const p = INTERVIEW_PICTURES.find((x) => x.name === name);
@@ -320,7 +322,7 @@ interface DemoInvitation {
   results: DemoResult[];
 }
 
-/** A resume of two pictures and one PDF file. */
+/** A resume of two pictures and a file of each kind the app tells apart (PDF, Word, picture, other). */
 function resume(): { resumejson: string; pdfjson: string } {
   return {
     resumejson: pictureJson('resume_1', 'resume_2'),
@@ -331,6 +333,27 @@ function resume(): { resumejson: string; pdfjson: string } {
         file_type: 'pdf',
         file_name: '赵敏-前端工程师简历.pdf',
         size: 48213,
+      },
+      {
+        url: `${IMAGE_HOST_TOKEN}${INTERVIEW_FILE_PATH}${DEMO_RESUME_DOCX}`,
+        type: '01',
+        file_type: 'docx',
+        file_name: '赵敏-项目经历.docx',
+        size: 512,
+      },
+      {
+        url: `${IMAGE_HOST_TOKEN}${INTERVIEW_FILE_PATH}resume_1.svg`,
+        type: '01',
+        file_type: 'jpg',
+        file_name: '赵敏-证书.jpg',
+        size: 20480,
+      },
+      {
+        url: `${IMAGE_HOST_TOKEN}${INTERVIEW_FILE_PATH}${DEMO_RESUME_DOCX.replace('.docx', '.doc')}`,
+        type: '01',
+        file_type: 'doc',
+        file_name: '赵敏-自我介绍.doc',
+        size: 0,
       },
     ]),
   };

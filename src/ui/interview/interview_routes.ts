@@ -13,6 +13,9 @@ import type { FaceSuggestCarePageProps } from './interview_main/face_suggest_car
 import type { FaceCareUploadVo } from './vo/face_care_upload_vo';
 import type { InterviewInviteRecordPageProps } from './interview_main/invite_record/interview_invite_record_page';
 import type { PositionNamePageProps } from './interview_main/position_name/position_name_state';
+import type { TemplateDetailPageProps } from './interview_main/template_pool/template_detail/template_detail_state';
+import type { EditNotePageProps } from './interview_main/note_related/page/edit_note_state';
+import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /** What the interview results page hands the offer form's first step: a new offer for the candidate. */
 export interface InterviewOfferStart {
@@ -52,14 +55,29 @@ declare module '../../router/route_args' {
     /** The template pool alone; the hub's second tab. */
     TemplatePoolPage: RouteSpec;
 
+    /** A template, the preview of an invitation, a sent invitation (3) or an earlier one (4); closes with nothing. */
+    TemplateDetailPage: RouteSpec<TemplateDetailPageProps>;
+    /** The resume pictures of an invitation or an employee; closes with the saved list, nothing when left unsaved. */
+    EditNotePage: RouteSpec<EditNotePageProps, ChooseImageAndVideoListItemVo[]>;
+
     // Pages of the interview feature that later issues build; each takes its line when it lands.
-    /** An invitation (`detailMode` 3) or template; what it closes with is not used here. */
-    TemplateDetailPage: RouteSpec<{
+    /** The invitation form, by sendType; `title` "复试" or "修改" where the opener names it. */
+    SetFaceInterviewPage: RouteSpec<{ itemBean: TemplateListBean; sendType: string; title?: string }>;
+    /** The earlier invitations of the record's phone. */
+    CopyInviteRecordPage: RouteSpec<{ itemBean: TemplateListBean; showNotice?: boolean }>;
+    /** What a send achieved, over the preview. */
+    SendChannelPage: RouteSpec<{
       itemBean: TemplateListBean;
-      detailMode: number;
-      hasShare?: boolean;
-      isTest?: boolean;
-      sendType?: string;
+      isShare: boolean;
+      isSms: boolean;
+      isEmail: boolean;
+      fromDetail: boolean;
+      inviteKind: string;
+    }>;
+    /** The onboarding detail of an employee record found for an invitation's phone. */
+    OnboardingDetailPage: RouteSpec<{
+      item: { id: string; userid: string; title: string; status: string };
+      type: number;
     }>;
     /** The first step of the onboarding offer; what it closes with is not used here. */
     CreateOfferStepOnePage: RouteSpec<{ offerInfo: InterviewOfferStart }>;
@@ -100,6 +118,14 @@ export const interviewRoutes = [
   ),
   hostRoute('TemplatePoolPage', () =>
     import('./interview_main/template_pool/template_pool_page').then((m) => m.TemplatePoolPage),
+  ),
+  appRoute('TemplateDetailPage', () =>
+    import('./interview_main/template_pool/template_detail/template_detail_page').then(
+      (m) => m.TemplateDetailPage,
+    ),
+  ),
+  appRoute('EditNotePage', () =>
+    import('./interview_main/note_related/page/edit_note_page').then((m) => m.EditNotePage),
   ),
   appRoute('FaceResultPage', () =>
     import('./interview_main/face_result/face_result_page').then((m) => m.FaceResultPage),

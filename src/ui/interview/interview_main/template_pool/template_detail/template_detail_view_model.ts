@@ -6,6 +6,7 @@ import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_imag
 import { InviteDetailEntity } from '../../../entity/invite_detail_entity';
 import { SendChannelBean } from '../../../entity/send_channel_bean';
 import type { TemplateListBean } from '../../../entity/template_list_bean';
+import { RefreshInviteDetailEvent } from '../../../event/interview_events';
 import { InterviewService } from '../../../service/interview_service';
 import { candidateLink } from '../../../util/candidate_link';
 import { offerRecordOf, offerRecordWithUser, type InterviewOfferRecord } from './interview_offer_record';
@@ -42,6 +43,11 @@ export class TemplateDetailViewModel extends BaseViewModel {
 
   constructor(state: BaseState) {
     super(state);
+  }
+
+  /** Reloads the shown invitation whenever another page changed it. */
+  reloadOnChange(record: () => TemplateListBean): void {
+    this.onBus(RefreshInviteDetailEvent, () => this.getInviteDetail(record()));
   }
 
   get invitationId(): string {

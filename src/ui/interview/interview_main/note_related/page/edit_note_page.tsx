@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { RightCommitView } from '../../../../../ry_controls/widget/right_commit_view';
+import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { ChooseImageAndVideoType } from '../../../../../widget/choose_image_and_video/choose_image_and_video_constant';
+import { ChooseImageAndVideoWidget } from '../../../../../widget/choose_image_and_video/choose_image_and_video_widget';
+import { EditNoteState, MAX_CAPTION, MAX_PICTURES, type EditNotePageProps } from './edit_note_state';
+import { EditNoteViewModel } from './edit_note_view_model';
+import styles from './edit_note_page.module.css';
+
+/** Edits resume pictures with their captions; closes with what was saved, nothing when left unsaved. */
+export function EditNotePage(props: EditNotePageProps) {
+  const state = usePageState(() => new EditNoteState(props));
+  const vm = useViewModel(state, (s) => new EditNoteViewModel(s));
+  const route = usePageRoute();
+  state.close = (result) => route.pop(result);
+  useEffect(() => {
+    state.start(vm);
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  return (
+    <div className={styles.page} data-testid="edit-note-page">
+      <TopBarWidget
+        title="简历图片"
+        showLine
+        rightSpace={0}
+        rightWidget={
+          <RightCommitView title="保存" canCommit={state.hasChange} commitClick={() => state.save()} />
+        }
+      />
+      <div className={styles.band}>最多支持上传6张</div>
+      <div className={styles.pictures}>
+        <ChooseImageAndVideoWidget
+          list={state.chooserImageList}
+          maxImageSize={MAX_PICTURES}
+          maxVideoSize={0}
+          isShowImageDesc
+          isShowVideoDesc
+          defaultDesc="添加描述"
+          maxDescLength={MAX_CAPTION}
+          crossAxisCount={3}
+          crossAxisSpacing={5}
+          mainAxisSpacing={5}
+          itemWidth={(360 - 40) / 3}
+          chooseImageAndVideoType={ChooseImageAndVideoType.ROUND}
+          itemDescBgColor="rgba(0, 0, 0, 0.5)"
+          itemDescTextColor="#ffffff"
+          changeFuntion={(list) => state.listChanged([...list])}
+        />
+      </div>
+    </div>
+  );
+}

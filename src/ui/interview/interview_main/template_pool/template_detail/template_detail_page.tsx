@@ -1,0 +1,650 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BuildSettings } from '../../../../../config/build_settings';
+import { appLauncher } from '../../../../../platform/app_launcher/app_launcher_service';
+import { platform } from '../../../../../platform/registry';
+import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
+import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '../../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
+import { showCommonHintDialog } from '../../../../../ry_controls/widget/common_hint_dialog';
+import { PreloadPageController } from '../../../../../ry_controls/widget/preload_page_controller';
+import { PreloadPageView } from '../../../../../ry_controls/widget/preload_page_view';
+import { RightCommitView } from '../../../../../ry_controls/widget/right_commit_view';
+import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { RyCacheNetWorkImage } from '../../../../../widget/cache_image/ry_cache_net_work_image';
+import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { MoreDialogUtil } from '../../../../../widget/dialogs/more_dialog_util';
+import { FloatBottomSendWidget } from '../../../../../widget/float_bottom_send/float_bottom_send_widget';
+import type { TemplateItemPdfBean, TemplateListBean } from '../../../entity/template_list_bean';
+import { InterviewUtil } from '../../../util/interview_util';
+import { FacePictureCell } from '../../../widget/face_picture_cell';
+import arrowThin from './assets/arrow_thin.svg';
+import daohang from './assets/daohang.svg';
+import duigou from './assets/duigou.svg';
+import fujianMore from './assets/fujian_more.svg';
+import greenWeixin from './assets/green_weixin.svg';
+import jianliLink from './assets/jianli_link.svg';
+import jianliP from './assets/jianli_p.svg';
+import jianliPdf from './assets/jianli_pdf.svg';
+import jianliW from './assets/jianli_w.svg';
+import locationPin from './assets/location_pin.svg';
+import {
+  DetailMode,
+  dialable,
+  fileIcon,
+  fileMenu,
+  fileSize,
+  isWebAddress,
+  photoCounter,
+  photoDots,
+  staticMap,
+  type FileIcon,
+} from './template_detail_rules';
+import { TemplateDetailState, type TemplateDetailPageProps } from './template_detail_state';
+import { TemplateDetailViewModel } from './template_detail_view_model';
+import styles from './template_detail_page.module.css';
+
+const FILE_ICONS: Record<FileIcon, string> = {
+  pdf: jianliPdf,
+  word: jianliW,
+  picture: jianliP,
+  link: jianliLink,
+};
+const SHARE_OVERLAY_MS = 3000;
+const util = new InterviewUtil();
+
+function openBrowser(json: string, position: number) {
+  RouterUtils.routeTransparent(
+    <LazyMediaBrowserPage picJson={json} position={position} picType={ImageThumbConstant.MIDDLE_UP} />,
+  );
+}
+
+/** One button of a bottom bar: an equal share of its row, rounded ends. */
+function BottomRadiusView(props: {
+  text: string;
+  color: string;
+  bg: string;
+  border?: string;
+  onTap?: () => void;
+  grow?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.barButton}
+      style={{
+        color: props.color,
+        background: props.bg,
+        borderColor: props.border ?? props.bg,
+        flex: props.grow ?? 1,
+      }}
+      onClick={props.onTap}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+function Bar(props: { children: ReactNode }) {
+  return <div className={styles.bar}>{props.children}</div>;
+}
+
+/** The pictures of a notes, other-text or suggestions section, one under another. */
+function PictureList(props: { json: string | undefined; tappable: boolean }) {
+  const pictures = ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(props.json);
+  if (pictures.length === 0) return null;
+  return (
+    <div className={styles.pictureList}>
+      {pictures.map((p, i) => (
+        <div
+          key={i}
+          className={styles.picture}
+          data-testid="section-picture"
+          onClick={props.tappable ? () => openBrowser(props.json ?? '', i) : undefined}
+        >
+          <FacePictureCell address={p.imgUrl} thumb={ImageThumbConstant.MIDDLE_UP} />
+          {p.desc ? <div className={styles.caption}>{p.desc}</div> : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The location photos in a square pager, with their counter and dots. */
+function LocationPhotos(props: { json: string | undefined }) {
+  const [controller] = useState(() => new PreloadPageController());
+  const [index, setIndex] = useState(0);
+  const photos = ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(props.json);
+  if (photos.length === 0) return null;
+  const counter = photoCounter(index, photos.length);
+  return (
+    <div className={styles.section}>
+      <div className={styles.photoBox}>
+        <PreloadPageView
+          controller={controller}
+          itemCount={photos.length}
+          onPageChanged={setIndex}
+          itemBuilder={(i) => (
+            <div className={styles.photoPage} onClick={() => openBrowser(props.json ?? '', i)}>
+              <FacePictureCell address={photos[i].imgUrl} thumb={ImageThumbConstant.MIDDLE_UP} />
+              {photos[i].desc ? <div className={styles.caption}>{photos[i].desc}</div> : null}
+            </div>
+          )}
+        />
+        {counter ? (
+          <span className={styles.counter} data-testid="photo-counter">
+            {counter}
+          </span>
+        ) : null}
+      </div>
+      <div className={styles.dots}>
+        {photoDots(index, photos.length).map((on, i) => (
+          <span
+            key={i}
+            className={on ? styles.dotOn : styles.dotOff}
+            data-testid={on ? 'dot-on' : 'dot-off'}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The static map of the location, with its card; shown only for a usable point. */
+function MapBox(props: { record: TemplateListBean; location: string }) {
+  const width = Math.min(window.innerWidth || 360, 480);
+  const map = staticMap(width, props.record.gps, {
+    host: BuildSettings.mapWebServiceHost,
+    key: BuildSettings.mapWebServiceKey,
+  });
+  if (!map) return null;
+  // The navigation choices come with the map apps' links of the locations feature.
+  return (
+    <div className={styles.map} style={{ height: map.height }} data-testid="detail-map">
+      <RyCacheNetWorkImage url={map.url} width="100%" height="100%" fit="cover" />
+      <div className={styles.mapCard}>
+        <div className={styles.mapText}>
+          <div className={styles.mapUnit}>{props.record.companyname ?? ''}</div>
+          <div className={styles.mapAddress}>{props.location}</div>
+        </div>
+        <img src={daohang} alt="" className={styles.mapIcon} />
+      </div>
+      <img src={locationPin} alt="" className={styles.pin} />
+    </div>
+  );
+}
+
+function TextSection(props: {
+  title?: string;
+  content: string | undefined;
+  json: string | undefined;
+  tappable: boolean;
+  testId: string;
+}) {
+  if (!props.content && !props.json) return null;
+  return (
+    <div className={styles.section} data-testid={props.testId}>
+      {props.title ? <div className={styles.sectionTitle}>{props.title}</div> : null}
+      {props.content ? <div className={styles.sectionText}>{props.content}</div> : null}
+      <PictureList json={props.json} tappable={props.tappable} />
+    </div>
+  );
+}
+
+/** The notice as the candidate reads it. */
+function Notice(props: { state: TemplateDetailState }) {
+  const { state } = props;
+  const r = state.record;
+  const time = util.getTime(r.interviewdate, r.interviewtime);
+  const location = util.getInterviewLocation(r.province, r.city, r.district, r.address);
+  const preview = state.detailMode === DetailMode.preview;
+  const phone = r.phone ?? '';
+  return (
+    <div className={styles.notice}>
+      <div className={styles.name}>
+        <b className={styles.bigName}>{r.username ?? 'XX'}</b> {r.username ? r.getSexStr() : '先生/女士'}:
+      </div>
+      <div className={styles.line}>
+        {r.wayname ? (
+          `请于${time}准时参加线上面试，面试方式：${r.wayname}。`
+        ) : (
+          <>
+            请于{time}
+            <span className={styles.light}>（建议提前10分钟到达）</span>前往{location}，准时参加面试。
+          </>
+        )}
+      </div>
+      <div className={styles.line}>
+        面试单位：<b>{r.companyname ?? ''}</b>
+      </div>
+      <div className={styles.line}>
+        面试职位：<b>{r.positionname ?? ''}</b>
+      </div>
+      <div className={styles.line}>联系人：{r.name ? r.name : '暂无'}</div>
+      <div className={styles.line}>
+        联系电话：
+        {phone === '' ? (
+          '暂无'
+        ) : (
+          <span
+            className={styles.accent}
+            onClick={() => {
+              // Only a plain number reaches the dialler.
+              if (dialable(phone)) void appLauncher().dial(phone);
+            }}
+          >
+            {phone}
+          </span>
+        )}
+      </div>
+      <MapBox record={r} location={location} />
+      <LocationPhotos json={r.ddpicjson} />
+      <TextSection
+        title="注意事项："
+        content={r.carecontent}
+        json={r.carepicjson}
+        tappable={!preview}
+        testId="notes-section"
+      />
+      <TextSection
+        content={r.othercontent}
+        json={r.otherpicjson}
+        tappable={!preview}
+        testId="other-section"
+      />
+      <TextSection
+        title="面试建议："
+        content={r.procontent}
+        json={r.propicjson}
+        tappable={!preview}
+        testId="suggest-section"
+      />
+      <div className={styles.last}>祝您面试成功!</div>
+    </div>
+  );
+}
+
+/** The resume page: the files, then the pictures, with the editor's button floating over them. */
+function ResumePage(props: { state: TemplateDetailState; onEdit: () => void }) {
+  const { state } = props;
+  const { pdfList, noteImageList } = state.resume;
+  if (pdfList.length === 0 && noteImageList.length === 0) return <div className={styles.resume} />;
+  const openFile = (file: TemplateItemPdfBean) => {
+    if (platform.device.platform === 'android') {
+      state.toast('请前往web端查看');
+      return;
+    }
+    if (isWebAddress(file.url)) void appLauncher().openUrl(file.url!);
+    else state.toast('请前往web端查看');
+  };
+  const more = (file: TemplateItemPdfBean, index: number) => {
+    const rows = fileMenu(platform.device.platform);
+    MoreDialogUtil.showMoreDialog(
+      state.context,
+      (_c, position) => {
+        const row = rows[position];
+        if (row === '下载') {
+          if (isWebAddress(file.url)) void appLauncher().openUrl(file.url!);
+          else state.toast('请前往web端查看');
+        }
+        if (row === '删除') {
+          void showCommonHintDialog({
+            hintTitle: '提示',
+            hintText: '您确认要删除吗',
+            cancelText: '取消',
+            confirmText: '确认',
+            closeOnMaskClick: false,
+            confirmClick: () => state.deleteFile(index),
+          });
+        }
+      },
+      false,
+      rows,
+    );
+  };
+  const pictureJson = ChooseImageAndVideoListItemVo.listToJson(noteImageList);
+  return (
+    <div className={styles.resume}>
+      <div className={styles.resumeList}>
+        {pdfList.map((file, i) => (
+          <div key={i} className={styles.file} data-testid="resume-file" onClick={() => openFile(file)}>
+            <img src={FILE_ICONS[fileIcon(file.file_type)]} alt="" className={styles.fileIcon} />
+            <div className={styles.fileText}>
+              <div className={styles.fileName}>{file.file_name ?? ''}</div>
+              <div className={styles.fileSize}>{fileSize(file.size)}</div>
+            </div>
+            <button
+              type="button"
+              className={styles.fileMore}
+              aria-label="更多"
+              onClick={(e) => {
+                e.stopPropagation();
+                more(file, i);
+              }}
+            >
+              <img src={fujianMore} alt="" />
+            </button>
+          </div>
+        ))}
+        {noteImageList.map((p, i) => (
+          <div
+            key={`p${i}`}
+            className={styles.resumePicture}
+            data-testid="resume-picture"
+            onClick={() => openBrowser(pictureJson, i)}
+          >
+            <FacePictureCell address={p.imgUrl} thumb={ImageThumbConstant.MIDDLE_UP} />
+            {p.desc ? <div className={styles.caption}>{p.desc}</div> : null}
+          </div>
+        ))}
+      </div>
+      <div className={styles.float}>
+        <FloatBottomSendWidget title="编辑修改图片" showAddIcon={false} onTap={props.onEdit} />
+      </div>
+    </div>
+  );
+}
+
+const LOOKS = {
+  green: { color: '#ffffff', bg: '#67bb66' },
+  pale: { color: '#3ebf5d', bg: '#ebf8ef' },
+  grey: { color: '#ffffff', bg: '#cfd4db' },
+} as const;
+
+/**
+ * A template, the preview of an invitation about to go out, a sent
+ * invitation or an earlier one, as the candidate will read it, with the
+ * resume as a second page when there is one.
+ */
+export function TemplateDetailPage(props: TemplateDetailPageProps) {
+  const state = usePageState(() => new TemplateDetailState(props));
+  const vm = useViewModel(state, (s) => new TemplateDetailViewModel(s));
+  const [pager] = useState(() => new PreloadPageController());
+  const record = state.record;
+  const mode = state.detailMode;
+  useStream(vm.giveUpController);
+
+  state.openers = {
+    sent: (item, outcome) => {
+      if (!NamedRouteOpener.has('SendChannelPage')) return;
+      void NamedRouteOpener.open('SendChannelPage', state.context, {
+        itemBean: item,
+        isShare: outcome.isShare,
+        isSms: outcome.isSms,
+        isEmail: outcome.isEmail,
+        fromDetail: true,
+        inviteKind: '00',
+      });
+    },
+    offer: (offer) => {
+      if (offer.isHasUser) {
+        if (!NamedRouteOpener.has('OnboardingDetailPage')) return;
+        void NamedRouteOpener.open('OnboardingDetailPage', state.context, {
+          item: { id: offer.id ?? '', userid: offer.userid ?? '', title: offer.title ?? '', status: '00' },
+          type: 1,
+        });
+        return;
+      }
+      if (!NamedRouteOpener.has('CreateOfferStepOnePage')) return;
+      void NamedRouteOpener.open('CreateOfferStepOnePage', state.context, {
+        offerInfo: {
+          renames: offer.renames ?? '',
+          phone: offer.phone ?? '',
+          email: offer.email ?? '',
+          inviteid: offer.interviewInviteId ?? '',
+          isFromInterview: true,
+          isHasUser: false,
+        },
+      });
+    },
+  };
+
+  useEffect(() => {
+    state.start(vm);
+    const timer = state.hasShare ? setTimeout(() => state.hideShare(), SHARE_OVERLAY_MS) : undefined;
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  const form = (sendType: string, title?: string) => {
+    // The invitation form belongs to the composing feature; until it is built these open nothing.
+    if (!NamedRouteOpener.has('SetFaceInterviewPage')) return;
+    void NamedRouteOpener.open('SetFaceInterviewPage', state.context, { itemBean: record, sendType, title });
+  };
+
+  const editTemplate = async () => {
+    const result = await NamedRouteOpener.open('CreateTemplatePage', state.context, {
+      isEdit: true,
+      templateBean: record,
+    });
+    if (result.opened && result.value) state.templateReturned(result.value);
+  };
+
+  const openResults = async () => {
+    await NamedRouteOpener.open('FaceResultPage', state.context, { itemBean: record });
+    vm.getInviteDetail(state.record);
+  };
+
+  const editPictures = async () => {
+    const result = await NamedRouteOpener.open('EditNotePage', state.context, {
+      imageList: record.resumeList,
+      bean: record,
+      isInvite: mode === DetailMode.invitation,
+      isEmployee: false,
+    });
+    if (!result.opened || result.value === undefined || result.value === null) return;
+    state.picturesReturned(result.value);
+  };
+
+  const rightAction = (() => {
+    if (mode === DetailMode.preview) {
+      return <RightCommitView title="发送" canCommit commitClick={() => state.send()} />;
+    }
+    if (mode === DetailMode.invitation && state.pageIndex === 0) {
+      return (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="分享到微信"
+          onClick={() => void util.interViewShare(state.context, record)}
+        >
+          <img src={greenWeixin} alt="" />
+        </button>
+      );
+    }
+    return null;
+  })();
+
+  const goTo = (index: number) => {
+    state.pageChanged(index);
+    void pager.animateToPage(index, { durationMs: 300, curve: (t) => t * t * (3 - 2 * t) });
+  };
+
+  const top = state.showsTabs ? (
+    <div className={`${styles.tabs} ${mode === DetailMode.preview ? styles.tabsLine : ''}`}>
+      <button
+        type="button"
+        className={styles.tabBack}
+        aria-label="返回"
+        onClick={() => void RouterUtils.pop()}
+      >
+        <span className={styles.backArrow} />
+      </button>
+      <div className={styles.tabRow} role="tablist">
+        {['面试邀约', '员工简历'].map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={state.pageIndex === i}
+            className={`${styles.tab} ${state.pageIndex === i ? styles.tabOn : ''}`}
+            onClick={() => goTo(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className={styles.tabRight}>{rightAction}</div>
+    </div>
+  ) : (
+    <TopBarWidget title={state.title} rightWidget={rightAction} rightSpace={rightAction ? 0 : 15} showLine />
+  );
+
+  const resultsRow =
+    mode === DetailMode.invitation ? (
+      <div
+        className={styles.results}
+        role="button"
+        onClick={() => void openResults()}
+        data-testid="results-row"
+      >
+        <span>面试结果</span>
+        <span className={styles.resultsRight}>
+          {util.getFaceStatus(record.resultflg ?? '', record.interviewdate)}
+          <img src={arrowThin} alt="" className={styles.arrow} />
+        </span>
+      </div>
+    ) : null;
+
+  const bottom = (() => {
+    if (mode === DetailMode.template) {
+      return (
+        <Bar>
+          <BottomRadiusView
+            text="修改模板"
+            color="#00c6c4"
+            bg="#ffffff"
+            border="#00c6c4"
+            grow={100}
+            onTap={() => void editTemplate()}
+          />
+          <BottomRadiusView
+            text="发送面试邀约"
+            color="#ffffff"
+            bg="#00c6c4"
+            grow={235}
+            onTap={() => form('02')}
+          />
+        </Bar>
+      );
+    }
+    if (mode === DetailMode.invitation) {
+      const bar = state.bar();
+      const look = LOOKS[bar.offerLook];
+      return (
+        <Bar>
+          {bar.left === 'reinterview' ? (
+            <BottomRadiusView
+              text="+复试"
+              color="#fe8a2d"
+              bg="#ffffff"
+              border="#fe8a2d"
+              onTap={() => form('06', '复试')}
+            />
+          ) : null}
+          {bar.left === 'gaveUp' ? (
+            <BottomRadiusView text="已放弃入职" color="#cfd4db" bg="#ffffff" border="#cfd4db" />
+          ) : null}
+          {bar.left === 'resend' ? (
+            <BottomRadiusView
+              text="再次发送"
+              color="#00c6c4"
+              bg="#ffffff"
+              border="#00c6c4"
+              onTap={() => {
+                if (NamedRouteOpener.has('CopyInviteRecordPage')) {
+                  void NamedRouteOpener.open('CopyInviteRecordPage', state.context, {
+                    itemBean: record,
+                    showNotice: false,
+                  });
+                }
+              }}
+            />
+          ) : null}
+          <BottomRadiusView
+            text={bar.offerLabel}
+            color={look.color}
+            bg={look.bg}
+            onTap={() => state.offerTapped()}
+          />
+          <BottomRadiusView text="复用新建" color="#ffffff" bg="#00c6c4" onTap={() => form('01')} />
+        </Bar>
+      );
+    }
+    if (mode === DetailMode.earlier) {
+      return (
+        <Bar>
+          {record.resultflg === '01' ? (
+            <BottomRadiusView
+              text="+复试"
+              color="#fe8a2d"
+              bg="#ffffff"
+              border="#fe8a2d"
+              onTap={() => form('06', '复试')}
+            />
+          ) : null}
+          <BottomRadiusView
+            text="重发"
+            color="#00c6c4"
+            bg="#ffffff"
+            border="#00c6c4"
+            onTap={() =>
+              void NamedRouteOpener.open('TemplateDetailPage', state.context, {
+                itemBean: record,
+                detailMode: DetailMode.preview,
+                hasShare: false,
+                isTest: false,
+                sendType: '04',
+              })
+            }
+          />
+          <BottomRadiusView text="修改" color="#ffffff" bg="#00c6c4" onTap={() => form('05', '修改')} />
+        </Bar>
+      );
+    }
+    return <div className={styles.inset} />;
+  })();
+
+  const first = (
+    <div className={styles.first}>
+      <div className={styles.scroll}>
+        {resultsRow}
+        <Notice state={state} />
+      </div>
+      {bottom}
+    </div>
+  );
+  const pages = state.showsTabs ? 2 : 1;
+
+  return (
+    <div className={styles.page} data-testid="template-detail-page">
+      {top}
+      <div className={styles.pager}>
+        {pages === 1 ? (
+          first
+        ) : (
+          <PreloadPageView
+            controller={pager}
+            itemCount={2}
+            onPageChanged={(i) => state.pageChanged(i)}
+            itemBuilder={(i) =>
+              i === 0 ? first : <ResumePage state={state} onEdit={() => void editPictures()} />
+            }
+          />
+        )}
+        {state.hasShare ? (
+          <div className={styles.shareLayer} onClick={() => state.hideShare()} data-testid="share-overlay">
+            <div className={styles.shareBox}>
+              <img src={duigou} alt="" />
+              <span>分享成功</span>
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

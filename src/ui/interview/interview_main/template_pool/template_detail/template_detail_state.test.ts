@@ -1,0 +1,139 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../../../ry_base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_server';
+import { recordToasts } from '../../../../../test/toasts';
+import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { TemplateListBean } from '../../../entity/template_list_bean';
+import { invitationJson, signInHr } from '../../../interview_test_fixtures';
+import { DetailMode } from './template_detail_rules';
+import { TemplateDetailState, type TemplateDetailPageProps } from './template_detail_state';
+import { TemplateDetailViewModel } from './template_detail_view_model';
+
+const DETAIL = '/app/appGetInterviewInvitationById';
+const REWRITE = '/app/appUpdateInterviewJSON';
+let detail: JsonMap = {};
+const server = mockServer(
+  http.post(api(DETAIL), () => ok(detail)),
+  http.post(api(REWRITE), () => ok(null)),
+  http.post(api('/web/webGetUserByContent'), () => ok({ status: '00' })),
+);
+
+let toasts: string[] = [];
+beforeEach(() => {
+  signInHr();
+  toasts = recordToasts();
+  detail = {};
+});
+
+function open(props: TemplateDetailPageProps) {
+  const state = new TemplateDetailState(props);
+  state.start(new TemplateDetailViewModel(state));
+  return state;
+}
+
+const files = [
+  { url: 'https://bucket.example/a.pdf', type: '', file_type: 'pdf', file_name: 'a.pdf', size: 512 },
+  { url: 'https://bucket.example/b.docx', type: '', file_type: 'docx', file_name: 'b.docx', size: 0 },
+];
+
+describe('the detail page', () => {
+  it.each([
+    [undefined, '模板详情'],
+    [DetailMode.template, '模板详情'],
+    [DetailMode.preview, '面试通知'],
+    [DetailMode.invitation, '面试邀约'],
+    [DetailMode.earlier, '面试邀约'],
+  ])('mode %s is titled %s', async (detailMode, title) => {
+    const state = open({ detailMode, itemBean: TemplateListBean.fromMap(invitationJson()) });
+    expect(state.title).toBe(title);
+    await settled();
+    state.dispose();
+  });
+
+  it('opened by its name alone shows an empty record and loads nothing', async () => {
+    const state = open({});
+    await settled();
+    expect([state.record.id, state.showsTabs, server.requests.map((r) => r.path)]).toEqual([
+      undefined,
+      false,
+      [],
+    ]);
+    state.dispose();
+  });
+
+  it.each([
+    ['14700001111', '', undefined],
+    ['16600001111', '', undefined],
+    ['16200001111', '', undefined],
+    ['1390000111', '', '请输入正确的手机号'],
+    ['139 0000 1111', '', undefined],
+    ['13900001111', 'a@b', '请输入正确的邮箱'],
+  ])('the preview sends %j / %j: %s', async (userphone, useremail, problem) => {
+    server.use(
+      http.post(api('/app/appSendInterviewInvitation'), () => ok({ id: 'n1' })),
+      http.post(api('/app/appAgainSendInvitation'), () => ok(null)),
+    );
+    const state = open({
+      detailMode: DetailMode.preview,
+      isTest: true,
+      itemBean: TemplateListBean.fromMap(invitationJson({ id: '', userphone, useremail }))!,
+    });
+    state.send();
+    await settled();
+    expect(toasts).toEqual(problem ? [problem] : []);
+    expect(server.requests.length).toBe(problem ? 0 : 2);
+    if (!problem) expect([state.record.id, state.record.isTest]).toEqual(['n1', true]);
+    state.dispose();
+  });
+
+  it('shows the loaded invitation with a link that carries its id alone, and its resume pages', async () => {
+    detail = {
+      comInterviewInvitation: invitationJson({ id: 'iv 9', pdfjson: JSON.stringify(files) }),
+      createoffer: 'u-1',
+    };
+    const state = open({
+      detailMode: DetailMode.invitation,
+      itemBean: TemplateListBean.fromMap(invitationJson())!,
+    });
+    await settled();
+    expect(state.record.id).toBe('iv 9');
+    expect(state.record.webUrl).toBe(`${api('/apph5/interview_detail.html')}?id=iv%209`);
+    expect(state.record.webUrl).not.toMatch(/authId|companyid|tok-hr/);
+    expect([state.showsTabs, state.resume.pdfList.length]).toEqual([true, 2]);
+    state.dispose();
+  });
+
+  it('removes a resume file once the server accepts, and keeps it when refused', async () => {
+    detail = { comInterviewInvitation: invitationJson({ pdfjson: JSON.stringify(files) }) };
+    const state = open({
+      detailMode: DetailMode.invitation,
+      itemBean: TemplateListBean.fromMap(invitationJson())!,
+    });
+    await settled();
+    server.use(http.post(api(REWRITE), () => refused('无权修改'), { once: true }));
+    state.deleteFile(0);
+    await settled();
+    expect([state.resume.pdfList.length, toasts]).toEqual([2, ['删除失败']]);
+    state.deleteFile(0);
+    await settled();
+    expect(state.resume.pdfList.map((f) => f.file_name)).toEqual(['b.docx']);
+    expect(JSON.parse(state.record.pdfjson!)).toEqual([files[1]]);
+    state.deleteFile(0);
+    await settled();
+    expect([state.record.pdfjson, state.showsTabs]).toEqual(['', false]);
+    state.dispose();
+  });
+
+  it('a preview shows one page until the picture editor returns a list, which then shows as it is', () => {
+    const record = TemplateListBean.fromMap(
+      invitationJson({ resumejson: '[{"imgUrl":"https://a/1.jpg"}]' }),
+    )!;
+    const state = open({ detailMode: DetailMode.preview, itemBean: record });
+    expect(state.showsTabs).toBe(false);
+    state.picturesReturned([new ChooseImageAndVideoListItemVo({ imgUrl: 'blob:new' })]);
+    expect(state.showsTabs).toBe(true);
+    expect(state.resume.noteImageList.map((p) => p.imgUrl)).toEqual(['blob:new']);
+    state.dispose();
+  });
+});
