@@ -1,14 +1,9 @@
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
 import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
-import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { InterviewService } from '../../../service/interview_service';
+import { uploadLocalPictures } from '../../../util/local_pictures';
 import type { FaceCareUploadVo } from '../../../vo/face_care_upload_vo';
-
-/** A picture not uploaded yet: its address is a local reference. */
-export function isLocalPicture(item: ChooseImageAndVideoListItemVo): boolean {
-  return !(item.imgUrl ?? '').startsWith('http');
-}
 
 /**
  * Saves a text with pictures: uploads the pictures still local (as they
@@ -34,29 +29,16 @@ export class AddnewSuggestViewModel extends BaseViewModel {
       if (editMode) this.edit(offer, fromPrompt, record);
       else this.add(offer, record);
     };
-    const local = record.pictures.filter(isLocalPicture);
-    if (local.length === 0) {
-      send();
-      return;
-    }
-    void OssUpLoadUtil.uploadMulImage(
+    uploadLocalPictures(
+      record.pictures,
+      { compress: false },
       {
-        onSuccess: (bean) => {
-          const addresses = bean.imgList ?? [];
-          // The upload answers one address per picture, in order; the pictures take them in place,
-          // so a save that fails later uploads only what is still local.
-          local.forEach((item, i) => {
-            item.imgUrl = addresses[i];
-            item.imgCompressUrl = addresses[i];
-          });
-          send();
-        },
+        onSuccess: send,
         onError: (message) => {
           this.loading(false);
           this.toast(message);
         },
       },
-      { paths: local.map((item) => item.imgUrl ?? ''), isNoCompress: true },
     );
   }
 

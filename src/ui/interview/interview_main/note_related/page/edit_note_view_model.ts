@@ -1,10 +1,9 @@
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { TemplateListBean } from '../../../entity/template_list_bean';
 import { InterviewService } from '../../../service/interview_service';
+import { uploadLocalPictures } from '../../../util/local_pictures';
 
-const isLocal = (item: ChooseImageAndVideoListItemVo) => !(item.imgUrl ?? '').startsWith('http');
 const jsonOf = (list: ChooseImageAndVideoListItemVo[]) =>
   list.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(list);
 
@@ -45,30 +44,17 @@ export class EditNoteViewModel extends BaseViewModel {
     });
   }
 
-  /** Uploads the local pictures in list order (compressed), each taking its own address; then `next`. */
   private uploaded(list: ChooseImageAndVideoListItemVo[], next: () => void): void {
-    const local = list.filter(isLocal);
-    if (local.length === 0) {
-      next();
-      return;
-    }
-    this.loading(true);
-    void OssUpLoadUtil.uploadMulImage(
+    uploadLocalPictures(
+      list,
+      { compress: true, started: () => this.loading(true) },
       {
-        onSuccess: (bean) => {
-          const addresses = bean.imgList ?? [];
-          local.forEach((item, i) => {
-            item.imgUrl = addresses[i];
-            item.imgCompressUrl = addresses[i];
-          });
-          next();
-        },
+        onSuccess: next,
         onError: (message) => {
           this.loading(false);
           this.toast(message);
         },
       },
-      { paths: local.map((item) => item.imgUrl ?? ''), isNoCompress: false },
     );
   }
 }

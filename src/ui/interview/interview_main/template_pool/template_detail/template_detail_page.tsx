@@ -510,6 +510,15 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
       </div>
     ) : null;
 
+  const reinterview = (
+    <BottomRadiusView
+      text="+复试"
+      color="#fe8a2d"
+      bg="#ffffff"
+      border="#fe8a2d"
+      onTap={() => form('06', '复试')}
+    />
+  );
   const bottom = (() => {
     if (mode === DetailMode.template) {
       return (
@@ -537,15 +546,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
       const look = LOOKS[bar.offerLook];
       return (
         <Bar>
-          {bar.left === 'reinterview' ? (
-            <BottomRadiusView
-              text="+复试"
-              color="#fe8a2d"
-              bg="#ffffff"
-              border="#fe8a2d"
-              onTap={() => form('06', '复试')}
-            />
-          ) : null}
+          {bar.left === 'reinterview' ? reinterview : null}
           {bar.left === 'gaveUp' ? (
             <BottomRadiusView text="已放弃入职" color="#cfd4db" bg="#ffffff" border="#cfd4db" />
           ) : null}
@@ -578,15 +579,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
     if (mode === DetailMode.earlier) {
       return (
         <Bar>
-          {record.resultflg === '01' ? (
-            <BottomRadiusView
-              text="+复试"
-              color="#fe8a2d"
-              bg="#ffffff"
-              border="#fe8a2d"
-              onTap={() => form('06', '复试')}
-            />
-          ) : null}
+          {record.resultflg === '01' ? reinterview : null}
           <BottomRadiusView
             text="重发"
             color="#00c6c4"

@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
-import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { InviteDetailEntity } from '../../../entity/invite_detail_entity';
 import { SendChannelBean } from '../../../entity/send_channel_bean';
@@ -9,6 +8,7 @@ import type { TemplateListBean } from '../../../entity/template_list_bean';
 import { RefreshInviteDetailEvent } from '../../../event/interview_events';
 import { InterviewService } from '../../../service/interview_service';
 import { candidateLink } from '../../../util/candidate_link';
+import { uploadLocalPictures } from '../../../util/local_pictures';
 import { offerRecordOf, offerRecordWithUser, type InterviewOfferRecord } from './interview_offer_record';
 
 /** The codes that change the invitation already on the server; "04" only resends; every other one creates. */
@@ -18,9 +18,6 @@ export const RESEND_ONLY = '04';
 const SMS_FAILED = '发送短信失败：';
 
 const trimmed = (message: string | null | undefined) => (message ?? '').trim();
-
-/** A picture the picker holds locally: not uploaded yet. */
-const isLocal = (item: ChooseImageAndVideoListItemVo) => !(item.imgUrl ?? '').startsWith('http');
 
 /**
  * Saves and sends invitations, loads one by id, checks the candidate's
@@ -76,29 +73,16 @@ export class TemplateDetailViewModel extends BaseViewModel {
       this.loading(true, { msg: '正在发送' });
       this.operateInvite(vo, sendType);
     };
-    const local = pictures.filter(isLocal);
-    if (local.length === 0) {
-      proceed();
-      return;
-    }
-    this.loading(true);
-    void OssUpLoadUtil.uploadMulImage(
+    uploadLocalPictures(
+      pictures,
+      { compress: true, started: () => this.loading(true) },
       {
-        onSuccess: (bean) => {
-          const addresses = bean.imgList ?? [];
-          // One address per picture in path order; taken in place, so a later failure re-uploads nothing.
-          local.forEach((item, i) => {
-            item.imgUrl = addresses[i];
-            item.imgCompressUrl = addresses[i];
-          });
-          proceed();
-        },
+        onSuccess: proceed,
         onError: (message) => {
           this.loading(false);
           this.toast(message);
         },
       },
-      { paths: local.map((item) => item.imgUrl ?? ''), isNoCompress: false },
     );
   }
 
