@@ -119,7 +119,7 @@ export const interviewRoutes = [
   hostRoute('TemplatePoolPage', () =>
     import('./interview_main/template_pool/template_pool_page').then((m) => m.TemplatePoolPage),
   ),
-  appRoute('TemplateDetailPage', () =>
+  hostRoute('TemplateDetailPage', () =>
     import('./interview_main/template_pool/template_detail/template_detail_page').then(
       (m) => m.TemplateDetailPage,
     ),
