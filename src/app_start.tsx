@@ -25,7 +25,7 @@ import { AppRoot } from './app_root';
 
 /** Opens the route a "#/RouteName" address names, over the main page once start-up has reached it. */
 function DeepLinks() {
-  useEffect(() => RyRouter.listenForDeepLinks(window, { over: 'MainPage' }), []);
+  useEffect(() => RyRouter.listenForDeepLinks(window, { over: 'MainPage', afterReady: true }), []);
   return null;
 }
 

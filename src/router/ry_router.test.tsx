@@ -267,4 +267,30 @@ describe('deep links', () => {
     expect(store.routes().map((r) => r.name)).toEqual(['MainPage', 'QueryPage', 'IndexPage']);
     stop();
   });
+
+  it('after ready: a link waits until the page it opens over has shown its own start-up pages', async () => {
+    const stand = hostRoute('MainPage', async () => () => <div data-testid="stand" />);
+    const linked = hostRoute('QueryPage', async () => () => <div data-testid="linked" />);
+    RyRouter.install([stand, linked]);
+    await Promise.all([stand, linked].map((r) => r.component.preload()));
+    window.history.replaceState(null, '', '/#/QueryPage');
+    render(<RyNavigator home={<div data-testid="start-up" />} browserHistory={false} />);
+    let stop = () => {};
+    act(() => {
+      stop = RyRouter.listenForDeepLinks(window, { over: 'MainPage', afterReady: true });
+    });
+    await act(async () => {
+      void store.replaceAll(RyRouter.create().get('MainPage')!(), 'gradual', 'MainPage');
+      await Promise.resolve();
+    });
+    // The main page stands, but its binding offer may still come: the link waits.
+    expect(store.routes().map((r) => r.name)).toEqual(['MainPage']);
+    await act(async () => {
+      RyRouter.readyForDeepLinks();
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('linked')).toBeTruthy();
+    expect(store.routes().map((r) => r.name)).toEqual(['MainPage', 'QueryPage']);
+    stop();
+  });
 });

@@ -20,6 +20,10 @@ export function routeNameOfHash(hash: string): string | undefined {
 /** The routes the app was started with, by name. */
 let routes = new Map<string, NamedRoute>();
 
+/** Whether the page deep links open over has shown its own start-up pages (see `readyForDeepLinks`). */
+let linksReady = false;
+const readyListeners = new Set<() => void>();
+
 /**
  * The named routes. The app's own pages open another feature's page by its
  * name through `NamedRouteOpener`, with typed arguments; the host platform
@@ -69,12 +73,21 @@ export const RyRouter = {
    * With `over`, a link opens only while a page of that route name is on the
    * app's navigator: start-up replaces every page once it has decided (poster,
    * sign-in), which would drop a page opened before, so the newest link waits
-   * until that page stands. Returns the function that stops listening.
+   * until that page stands. With `afterReady` as well, it also waits until that page has
+   * shown its own start-up pages (`readyForDeepLinks`). Returns the function that stops listening.
    */
-  listenForDeepLinks(win: Window, options: { over?: string } = {}): () => void {
-    const { over } = options;
+  listenForDeepLinks(win: Window, options: { over?: string; afterReady?: boolean } = {}): () => void {
+    const { over, afterReady = false } = options;
     const navigator = rootNavigator();
-    const standing = () => over === undefined || navigator.routes().some((r) => r.name === over);
+    const standing = () => {
+      if (over === undefined) return true;
+      if (!navigator.routes().some((r) => r.name === over)) {
+        // A new page of that name (a restart) shows its start-up pages again.
+        linksReady = false;
+        return false;
+      }
+      return !afterReady || linksReady;
+    };
     let waiting: string | undefined;
     const openWaiting = () => {
       if (waiting === undefined || !standing()) return;
@@ -94,11 +107,26 @@ export const RyRouter = {
     const stopHearing = navigator.subscribe(() => {
       if (waiting !== undefined) queueMicrotask(openWaiting);
     });
+    const onReady = () => {
+      if (waiting !== undefined) queueMicrotask(openWaiting);
+    };
+    readyListeners.add(onReady);
     handle();
     win.addEventListener('hashchange', handle);
     return () => {
       win.removeEventListener('hashchange', handle);
       stopHearing();
+      readyListeners.delete(onReady);
     };
+  },
+
+  /**
+   * The page that deep links open over (with `afterReady`) has shown its own start-up pages,
+   * such as the WeChat binding offer: a waiting link opens now, on top of them all rather
+   * than under one of them.
+   */
+  readyForDeepLinks(): void {
+    linksReady = true;
+    for (const l of [...readyListeners]) l();
   },
 };

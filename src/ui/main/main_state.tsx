@@ -8,6 +8,7 @@ import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
 import { analytics } from '../../platform/analytics/analytics_service';
 import { locationClient } from '../../platform/location/location_client_service';
 import { CustomBottomNavigationBarItem } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar_item';
+import { RyRouter } from '../../router/ry_router';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { MainTabHandle } from './main_tab_handle';
 import {
@@ -166,7 +167,10 @@ export class MainState extends BaseState {
       .offerWechatBinding(this.needBindWechat, this.fromAdPage)
       .catch((e: unknown) => LogUtils.e(e))
       .then(() => {
-        if (!this.disposed) void this.startChecks?.getUserReceiveInviteList();
+        if (this.disposed) return;
+        // A page the app was linked to opens now, over the offer's place rather than under it.
+        RyRouter.readyForDeepLinks();
+        void this.startChecks?.getUserReceiveInviteList();
       });
     this.viewModel.redFlagRequest();
   }
