@@ -1,60 +1,378 @@
-import { auditingRoutes } from '../ui/auditing/auditing_routes';
-import { baseInfoRoutes } from '../ui/base_info/base_info_routes';
-import { personSpaceRoutes } from '../ui/person_space/person_space_routes';
-import { birthPostRoutes } from '../ui/birth_post/birth_post_routes';
-import { communityReleatedRoutes } from '../ui/community_releated/community_releated_routes';
-import { communityItemDetailRoutes } from '../ui/community_releated/community_item_detail_routes';
-import { companyEventsRoutes } from '../ui/company_events/company_events_routes';
-import { companyRegisterRoutes } from '../ui/company_register/company_register_routes';
-import { editYelpRoutes } from '../ui/edit_yelp/edit_yelp_routes';
-import { employeeInfoRoutes } from '../ui/employee_info/employee_info_routes';
-import { allInfoRoutes } from '../ui/all_info/all_info_routes';
-import { helpRoutes } from '../ui/help/help_routes';
-import { employeePhotoGalleryUploadRoutes } from '../ui/hr/employee_photo_gallery_upload_list/employee_photo_gallery_upload_routes';
-import { interviewRoutes } from '../ui/interview/interview_routes';
-import { faceLocationRoutes } from '../ui/interview/interview_main/face_location/face_location_routes';
-import { loginRoutes } from '../ui/login/login_routes';
-import { mainRoutes } from '../ui/main/main_routes';
-import { queryRoutes } from '../ui/query/query_routes';
-import { punchCardRoutes } from '../ui/punch_card/punch_card_routes';
-import { searchRoutes } from '../ui/search/search_routes';
-import { settingRoutes } from '../ui/setting/setting_routes';
-import { sortTagRoutes } from '../ui/sort_tag/sort_tag_routes';
-import { splashRoutes } from '../ui/splash/splash_routes';
-import { webRoutes } from '../ui/web/web_routes';
-import { workAttendanceRoutes } from '../ui/work_attendance/work_attendance_routes';
+import { appRoute, hostRoute } from './named_route';
 import type { NamedRoute } from './named_route';
+import { LeadSplashPage } from '../ui/splash/lead_splash_page';
+
+/** The home page is a tab of the main page; its code is fetched beside the main page's, not after it. */
+const INDEX_ROUTE = hostRoute('IndexPage', () =>
+  import('../ui/main/index/index_page').then((m) => m.IndexPage),
+);
 
 /**
- * Every named route of the app, each feature's from its own route file. A
- * feature whose page lands adds its file here, one line. Nothing here is
- * loaded with the table but the names: every page's code is fetched when the
- * page is first opened. `RyRouter.install` takes the table at start-up.
+ * Every named route of the app: the name, the page it opens and where that
+ * page's code lives. A page that lands adds its line here, under its feature;
+ * the feature's own route file declares what the page takes and gives back.
+ * Nothing here is loaded with the table but the names: every page's code is
+ * fetched when the page is first opened. `RyRouter.install` takes the table
+ * at start-up.
  */
 export const ROUTE_TABLE: readonly NamedRoute[] = [
-  ...mainRoutes,
-  ...splashRoutes,
-  ...loginRoutes,
-  ...editYelpRoutes,
-  ...sortTagRoutes,
-  ...birthPostRoutes,
-  ...searchRoutes,
-  ...webRoutes,
-  ...settingRoutes,
-  ...companyEventsRoutes,
-  ...workAttendanceRoutes,
-  ...queryRoutes,
-  ...employeeInfoRoutes,
-  ...allInfoRoutes,
-  ...employeePhotoGalleryUploadRoutes,
-  ...auditingRoutes,
-  ...punchCardRoutes,
-  ...companyRegisterRoutes,
-  ...interviewRoutes,
-  ...faceLocationRoutes,
-  ...communityReleatedRoutes,
-  ...communityItemDetailRoutes,
-  ...helpRoutes,
-  ...baseInfoRoutes,
-  ...personSpaceRoutes,
+  // Declared in ui/main/main_routes.ts
+  hostRoute('MainPage', () => {
+    void INDEX_ROUTE.component.preload().catch(() => undefined);
+    return import('../ui/main/main_page').then((m) => m.MainPage);
+  }),
+  INDEX_ROUTE,
+
+  // Declared in ui/splash/splash_routes.ts
+  hostRoute('SplashPage', () => import('../ui/splash/splash_page').then((m) => m.SplashPage)),
+  hostRoute('CompanyAdPage', () => import('../ui/splash/company_ad_page').then((m) => m.CompanyAdPage)),
+  // The first start's first page: its code is part of the first bundle, the one exception.
+  appRoute('LeadSplashPage', () => Promise.resolve(LeadSplashPage)),
+
+  // Declared in ui/login/login_routes.ts
+  hostRoute('LoginPage', () => import('../ui/login/login_page').then((m) => m.LoginPage)),
+  appRoute('BindWechatPage', () => import('../ui/login/bind_wechat_page').then((m) => m.BindWechatPage)),
+
+  // Declared in ui/edit_yelp/edit_yelp_routes.ts
+  hostRoute('EditYelpPage', () => import('../ui/edit_yelp/edit_yelp_page').then((m) => m.EditYelpPage)),
+
+  // Declared in ui/sort_tag/sort_tag_routes.ts
+  hostRoute('SortTagPage', () => import('../ui/sort_tag/sort_tag_page').then((m) => m.SortTagPage), {
+    fixed: { lid: '01' },
+  }),
+
+  // Declared in ui/birth_post/birth_post_routes.ts
+  hostRoute('BirthPostPage', () => import('../ui/birth_post/birth_post_page').then((m) => m.BirthPostPage)),
+
+  // Declared in ui/search/search_routes.ts
+  appRoute('SearchPage', () => import('../ui/search/search_page').then((m) => m.SearchPage)),
+
+  // Declared in ui/web/web_routes.ts
+  appRoute('CommonWebPage', () => import('../ui/web/common_web_page').then((m) => m.CommonWebPage)),
+  // Its only entry is the query workbench, which a later feature builds.
+  appRoute('QorRulesPage', () => import('../ui/web/qor_rules_page').then((m) => m.QorRulesPage)),
+
+  // Declared in ui/setting/setting_routes.ts
+  appRoute('SettingPage', () => import('../ui/setting/setting_page').then((m) => m.SettingPage)),
+
+  // Declared in ui/company_events/company_events_routes.ts
+  appRoute('CompanyEventsPage', () =>
+    import('../ui/company_events/company_events_page').then((m) => m.CompanyEventsPage),
+  ),
+
+  // Declared in ui/work_attendance/work_attendance_routes.ts
+  hostRoute(
+    'AddWorkPage',
+    () => import('../ui/work_attendance/dialog/self_check_item_dialog').then((m) => m.SelfCheckItemDialog),
+    {
+      page: 'SelfCheckItemDialog',
+    },
+  ),
+  hostRoute('WorkAttendanceTablePage', () =>
+    import('../ui/work_attendance/page/table_page/work_attendance_table_page').then(
+      (m) => m.WorkAttendanceTablePage,
+    ),
+  ),
+  hostRoute('AttendanceCalenderPage', () =>
+    import('../ui/work_attendance/page/calender/attendance_calender_page').then(
+      (m) => m.AttendanceCalenderPage,
+    ),
+  ),
+  hostRoute('AttendanceRecordPage', () =>
+    import('../ui/work_attendance/page/attendance_record/attendance_record_page').then(
+      (m) => m.AttendanceRecordPage,
+    ),
+  ),
+  appRoute('BatchHandlePage', () =>
+    import('../ui/work_attendance/page/batch_handle/batch_handle_page').then((m) => m.BatchHandlePage),
+  ),
+  hostRoute('GroupManagePage', () =>
+    import('../ui/work_attendance/page/group_management/group_manage_page').then((m) => m.GroupManagePage),
+  ),
+  hostRoute('NoGroupManagePage', () =>
+    import('../ui/work_attendance/page/group_management/page/no_group_manage_page').then(
+      (m) => m.NoGroupManagePage,
+    ),
+  ),
+  hostRoute('PersonnelSelectionPage', () =>
+    import('../ui/work_attendance/page/personnel_selection/personnel_selection_page').then(
+      (m) => m.PersonnelSelectionPage,
+    ),
+  ),
+
+  // Declared in ui/query/query_routes.ts
+  hostRoute('QueryPage', () => import('../ui/query/query_page').then((m) => m.QueryPage)),
+
+  // Declared in ui/employee_info/employee_info_routes.ts
+  hostRoute('EmployeeAllInfoPage', () =>
+    import('../ui/employee_info/employee_all_info_page').then((m) => m.EmployeeAllInfoPage),
+  ),
+
+  // Declared in ui/all_info/all_info_routes.ts
+  appRoute('AllInfoPage', () => import('../ui/all_info/all_info_page').then((m) => m.AllInfoPage)),
+
+  // Declared in ui/hr/employee_photo_gallery_upload_list/employee_photo_gallery_upload_routes.ts
+  appRoute('EmployeePhotoGalleryUploadPage', () =>
+    import('../ui/hr/employee_photo_gallery_upload_list/employee_photo_gallery_upload_page').then(
+      (m) => m.EmployeePhotoGalleryUploadPage,
+    ),
+  ),
+  appRoute('ChooseEmployeePhotoUploadPage', () =>
+    import('../ui/hr/employee_photo_gallery_upload_list/page/choose_employee_photo_upload/choose_employee_photo_upload_page').then(
+      (m) => m.ChooseEmployeePhotoUploadPage,
+    ),
+  ),
+  appRoute('EmployeePhotoGalleryUploadInfoPage', () =>
+    import('../ui/hr/employee_photo_gallery_upload_list/page/employee_photo_gallery_upload_info/employee_photo_gallery_upload_info_page').then(
+      (m) => m.EmployeePhotoGalleryUploadInfoPage,
+    ),
+  ),
+  appRoute('UploadSingleTypePhotoPage', () =>
+    import('../ui/hr/employee_photo_gallery_upload_list/page/upload_single_type_photo/upload_single_type_photo_page').then(
+      (m) => m.UploadSingleTypePhotoPage,
+    ),
+  ),
+  appRoute('CheckSingleTypeBigPhotoPage', () =>
+    import('../ui/hr/employee_photo_gallery_upload_list/page/check_single_type_big_photo/check_single_type_big_photo_page').then(
+      (m) => m.CheckSingleTypeBigPhotoPage,
+    ),
+  ),
+  appRoute('EmployeePhotoMediaBrowerPage', () =>
+    import('../ui/hr/employee_photo_gallery_upload_list/page/employee_photo_media_brower/employee_photo_media_brower_page').then(
+      (m) => m.EmployeePhotoMediaBrowerPage,
+    ),
+  ),
+
+  // Declared in ui/auditing/auditing_routes.ts
+  hostRoute('AuditingListPage', () =>
+    import('../ui/auditing/auditing_list_page').then((m) => m.AuditingListPage),
+  ),
+  hostRoute('AuditingPage', () => import('../ui/auditing/auditing_page').then((m) => m.AuditingPage)),
+  hostRoute('AuditDynamicPage', () =>
+    import('../ui/auditing/audit_dynamic_page').then((m) => m.AuditDynamicPage),
+  ),
+  hostRoute('AuditInfoPage', () => import('../ui/auditing/audit_info_page').then((m) => m.AuditInfoPage)),
+
+  // Declared in ui/punch_card/punch_card_routes.ts
+  appRoute('AttendanceRecordViewPage', () =>
+    import('../ui/punch_card/attendance_record/attendance_record_view_page').then(
+      (m) => m.AttendanceRecordViewPage,
+    ),
+  ),
+  appRoute('PunchCardPage', () =>
+    import('../ui/punch_card/punch_card_page/punch_card_page').then((m) => m.PunchCardPage),
+  ),
+  appRoute('PunchMainPage', () =>
+    import('../ui/punch_card/punch_card_main_page/punch_main_page').then((m) => m.PunchMainPage),
+  ),
+  appRoute('PunchSettingRulePage', () =>
+    import('../ui/punch_card/punch_rule/punch_setting_rule_page').then((m) => m.PunchSettingRulePage),
+  ),
+  appRoute('PunchSettingDetailPage', () =>
+    import('../ui/punch_card/punch_setting_rule/punch_setting_detail_page').then(
+      (m) => m.PunchSettingDetailPage,
+    ),
+  ),
+  appRoute('PunchRuleLocationPage', () =>
+    import('../ui/punch_card/punch_location/punch_rule_location_page').then((m) => m.PunchRuleLocationPage),
+  ),
+  appRoute('PunchSettingDetailWifiPage', () =>
+    import('../ui/punch_card/punch_wifi/punch_setting_detail_wifi_page').then(
+      (m) => m.PunchSettingDetailWifiPage,
+    ),
+  ),
+
+  // Declared in ui/company_register/company_register_routes.ts
+  appRoute('ChooseCompanyCityPage', () =>
+    import('../ui/company_register/head_quarter/choose_company_city_page').then(
+      (m) => m.ChooseCompanyCityPage,
+    ),
+  ),
+  hostRoute('CompanySplashPage', () =>
+    import('../ui/company_register/company_splash/company_splash_page').then((m) => m.CompanySplashPage),
+  ),
+  hostRoute('CompanyRegisterPage', () =>
+    import('../ui/company_register/register/company_register_page').then((m) => m.CompanyRegisterPage),
+  ),
+  // The host's table names it twice; both build the same page, without an account record.
+  hostRoute('CompanyRegisterResultPage', () =>
+    import('../ui/company_register/register_result/company_register_result_page').then(
+      (m) => m.CompanyRegisterResultPage,
+    ),
+  ),
+  hostRoute('HeadQuarterPage', () =>
+    import('../ui/company_register/head_quarter/head_quarter_page').then((m) => m.HeadQuarterPage),
+  ),
+  appRoute('ChangeCityPage', () =>
+    import('../ui/company_register/head_quarter/change_city_page').then((m) => m.ChangeCityPage),
+  ),
+
+  // Declared in ui/interview/interview_routes.ts
+  hostRoute('InterviewMainPage', () =>
+    import('../ui/interview/interview_main/interview_main_page').then((m) => m.InterviewMainPage),
+  ),
+  hostRoute('InterviewInviteRecordPage', () =>
+    import('../ui/interview/interview_main/invite_record/interview_invite_record_page').then(
+      (m) => m.InterviewInviteRecordPage,
+    ),
+  ),
+  hostRoute('PositionNamePage', () =>
+    import('../ui/interview/interview_main/position_name/position_name_page').then((m) => m.PositionNamePage),
+  ),
+  hostRoute('FaceUnitPage', () =>
+    import('../ui/interview/interview_main/face_unit/face_unit_page').then((m) => m.FaceUnitPage),
+  ),
+  hostRoute('ConnectUserPage', () =>
+    import('../ui/interview/interview_main/connect_users/connect_user_page').then((m) => m.ConnectUserPage),
+  ),
+  hostRoute('FaceSuggestCarePage', () =>
+    import('../ui/interview/interview_main/face_suggest_care/face_suggest_care_page').then(
+      (m) => m.FaceSuggestCarePage,
+    ),
+  ),
+  hostRoute('AddNewSuggestPage', () =>
+    import('../ui/interview/interview_main/face_suggest_care/add_new_suggest/add_new_suggest_page').then(
+      (m) => m.AddNewSuggestPage,
+    ),
+  ),
+  hostRoute('CreateTemplatePage', () =>
+    import('../ui/interview/interview_main/create_template/create_template_page').then(
+      (m) => m.CreateTemplatePage,
+    ),
+  ),
+  hostRoute('SubGroupPage', () =>
+    import('../ui/interview/interview_main/subgroup/subgroup_page').then((m) => m.SubGroupPage),
+  ),
+  hostRoute('TemplatePoolPage', () =>
+    import('../ui/interview/interview_main/template_pool/template_pool_page').then((m) => m.TemplatePoolPage),
+  ),
+  hostRoute('TemplateDetailPage', () =>
+    import('../ui/interview/interview_main/template_pool/template_detail/template_detail_page').then(
+      (m) => m.TemplateDetailPage,
+    ),
+  ),
+  appRoute('EditNotePage', () =>
+    import('../ui/interview/interview_main/note_related/page/edit_note_page').then((m) => m.EditNotePage),
+  ),
+  appRoute('FaceResultPage', () =>
+    import('../ui/interview/interview_main/face_result/face_result_page').then((m) => m.FaceResultPage),
+  ),
+
+  // Declared in ui/interview/interview_main/face_location/face_location_routes.ts
+  hostRoute('FaceLocationPage', () =>
+    import('../ui/interview/interview_main/face_location/face_location_page').then((m) => m.FaceLocationPage),
+  ),
+  hostRoute('FaceLocationDetailPage', () =>
+    import('../ui/interview/interview_main/face_location/detail/face_location_detail_page').then(
+      (m) => m.FaceLocationDetailPage,
+    ),
+  ),
+  hostRoute('AddNewFaceLocationPage', () =>
+    import('../ui/interview/interview_main/face_location/add_new/add_new_face_location_page').then(
+      (m) => m.AddNewFaceLocationPage,
+    ),
+  ),
+  hostRoute('LevelChangeLocationPage', () =>
+    import('../ui/interview/interview_main/level_change_location/level_change_location_page').then(
+      (m) => m.LevelChangeLocationPage,
+    ),
+  ),
+  appRoute('GpsAndroidPage', () =>
+    import('../ui/interview/interview_main/gps/gps_page').then((m) => m.GpsAndroidPage),
+  ),
+  appRoute('GpsIosPage', () =>
+    import('../ui/interview/interview_main/gps/gps_page').then((m) => m.GpsIosPage),
+  ),
+
+  // Declared in ui/community_releated/community_releated_routes.ts
+  hostRoute('CommunityPage', () =>
+    import('../ui/community_releated/page/main_community/community_page').then((m) => m.CommunityPage),
+  ),
+  hostRoute('AllForumsPage', () =>
+    import('../ui/community_releated/page/all_community/all_community_page').then((m) => m.AllCommunityPage),
+  ),
+  hostRoute('ForumsDetailPage', () =>
+    import('../ui/community_releated/page/detail_community/community_detail_page').then(
+      (m) => m.CommunityDetailPage,
+    ),
+  ),
+  hostRoute('CreateForumsPage', () =>
+    import('../ui/community_releated/page/detail_community/create_community_page').then(
+      (m) => m.CreateCommunityPage,
+    ),
+  ),
+
+  // Declared in ui/community_releated/community_item_detail_routes.ts
+  hostRoute('PostDetailPage', () =>
+    import('../ui/community_releated/page/community_item_detail/post_detail/post_detail_page').then(
+      (m) => m.PostDetailPage,
+    ),
+  ),
+  appRoute('QuestionDetailPage', () =>
+    import('../ui/community_releated/page/community_item_detail/question_detail/question_detail_page').then(
+      (m) => m.QuestionDetailPage,
+    ),
+  ),
+  appRoute('LinkDetailPage', () =>
+    import('../ui/community_releated/page/community_item_detail/link_detail/link_detail_page').then(
+      (m) => m.LinkDetailPage,
+    ),
+  ),
+  appRoute('LinkDetailCommentlistPage', () =>
+    import('../ui/community_releated/page/community_item_detail/link_detail/link_detail_commentlist_page').then(
+      (m) => m.LinkDetailCommentlistPage,
+    ),
+  ),
+  hostRoute('PostCommentDetailPage', () =>
+    import('../ui/community_releated/page/community_item_detail/thread/post_comment_detail_page').then(
+      (m) => m.PostCommentDetailPage,
+    ),
+  ),
+  hostRoute('QuestionCommentPage', () =>
+    import('../ui/community_releated/page/community_item_detail/thread/question_comment_page').then(
+      (m) => m.QuestionCommentPage,
+    ),
+  ),
+
+  // Declared in ui/help/help_routes.ts
+  hostRoute('QUestionHelpPage', () => import('../ui/help/help_page').then((m) => m.QuestionHelpPage)),
+  hostRoute('HelpListPage', () => import('../ui/help/help_list/help_list_page').then((m) => m.HelpListPage)),
+  hostRoute('AskForHelpPage', () =>
+    import('../ui/help/help_detil/help_detail_page').then((m) => m.HelpDetailPage),
+  ),
+  hostRoute('AslForHelpPage', () =>
+    import('../ui/help/to_ask_help/ask_for_help_page').then((m) => m.AskForHelpPage),
+  ),
+  hostRoute('ReplyForQuestionPage', () =>
+    import('../ui/help/reply_for_question/reply_for_question_page').then((m) => m.ReplyForQuestionPage),
+  ),
+  appRoute('ConsultativeNewsListPage', () =>
+    import('../ui/help/consultative_news_list/consultative_news_list_page').then(
+      (m) => m.ConsultativeNewsListPage,
+    ),
+  ),
+  appRoute('SetOvertPage', () =>
+    import('../ui/help/help_detil/set_overt/set_overt_page').then((m) => m.SetOvertPage),
+  ),
+
+  // Declared in ui/base_info/base_info_routes.ts
+  hostRoute('BaseInfoPage', () => import('../ui/base_info/base_info_page').then((m) => m.BaseInfoPage)),
+
+  // Declared in ui/person_space/person_space_routes.ts
+  hostRoute('PersonSpacePage', () =>
+    import('../ui/person_space/person_space_page').then((m) => m.PersonSpacePage),
+  ),
+  hostRoute('OtherPersonSpacePage', () =>
+    import('../ui/person_space/page/other_person_space/other_person_space_page').then(
+      (m) => m.OtherPersonSpacePage,
+    ),
+  ),
+  hostRoute('VisitorsListPage', () =>
+    import('../ui/person_space/page/visitors/visitors_list_page').then((m) => m.VisitorsListPage),
+  ),
+  hostRoute('EditPersonInfoPage', () =>
+    import('../ui/person_space/page/edit_person_info/edit_person_info_page').then(
+      (m) => m.EditPersonInfoPage,
+    ),
+  ),
 ];

@@ -1,4 +1,3 @@
-import { appRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 
 declare module '../../router/route_args' {
@@ -7,7 +6,3 @@ declare module '../../router/route_args' {
     AllInfoPage: RouteSpec;
   }
 }
-
-export const allInfoRoutes = [
-  appRoute('AllInfoPage', () => import('./all_info_page').then((m) => m.AllInfoPage)),
-];

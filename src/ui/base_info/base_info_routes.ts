@@ -1,4 +1,3 @@
-import { hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 
 declare module '../../router/route_args' {
@@ -6,7 +5,3 @@ declare module '../../router/route_args' {
     BaseInfoPage: RouteSpec;
   }
 }
-
-export const baseInfoRoutes = [
-  hostRoute('BaseInfoPage', () => import('./base_info_page').then((m) => m.BaseInfoPage)),
-];

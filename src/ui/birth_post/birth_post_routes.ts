@@ -1,4 +1,3 @@
-import { hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { BirthPostPageProps } from './birth_post_page';
 
@@ -7,7 +6,3 @@ declare module '../../router/route_args' {
     BirthPostPage: RouteSpec<BirthPostPageProps>;
   }
 }
-
-export const birthPostRoutes = [
-  hostRoute('BirthPostPage', () => import('./birth_post_page').then((m) => m.BirthPostPage)),
-];

@@ -1,4 +1,3 @@
-import { appRoute, hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { CommunityListItem } from './entity/community_list_item';
 import type { PostChanged } from './entity/post_changed';
@@ -44,26 +43,3 @@ declare module '../../router/route_args' {
     PostCommentDetailPage: RouteSpec<{ item: CommunityListItem }>;
   }
 }
-
-export const communityItemDetailRoutes = [
-  hostRoute('PostDetailPage', () =>
-    import('./page/community_item_detail/post_detail/post_detail_page').then((m) => m.PostDetailPage),
-  ),
-  appRoute('QuestionDetailPage', () =>
-    import('./page/community_item_detail/question_detail/question_detail_page').then((m) => m.QuestionDetailPage),
-  ),
-  appRoute('LinkDetailPage', () =>
-    import('./page/community_item_detail/link_detail/link_detail_page').then((m) => m.LinkDetailPage),
-  ),
-  appRoute('LinkDetailCommentlistPage', () =>
-    import('./page/community_item_detail/link_detail/link_detail_commentlist_page').then(
-      (m) => m.LinkDetailCommentlistPage,
-    ),
-  ),
-  hostRoute('PostCommentDetailPage', () =>
-    import('./page/community_item_detail/thread/post_comment_detail_page').then((m) => m.PostCommentDetailPage),
-  ),
-  hostRoute('QuestionCommentPage', () =>
-    import('./page/community_item_detail/thread/question_comment_page').then((m) => m.QuestionCommentPage),
-  ),
-];

@@ -1,4 +1,3 @@
-import { hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { CommunityDetailData } from './entity/community_detail_data';
 import type { CommunityListItem } from './entity/community_list_item';
@@ -67,18 +66,3 @@ declare module '../../router/route_args' {
     >;
   }
 }
-
-export const communityReleatedRoutes = [
-  hostRoute('CommunityPage', () =>
-    import('./page/main_community/community_page').then((m) => m.CommunityPage),
-  ),
-  hostRoute('AllForumsPage', () =>
-    import('./page/all_community/all_community_page').then((m) => m.AllCommunityPage),
-  ),
-  hostRoute('ForumsDetailPage', () =>
-    import('./page/detail_community/community_detail_page').then((m) => m.CommunityDetailPage),
-  ),
-  hostRoute('CreateForumsPage', () =>
-    import('./page/detail_community/create_community_page').then((m) => m.CreateCommunityPage),
-  ),
-];

@@ -1,4 +1,3 @@
-import { appRoute, hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { City } from '../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { ChangeCityArgs } from './head_quarter/change_city_state';
@@ -21,23 +20,3 @@ declare module '../../router/route_args' {
     ChangeCityPage: RouteSpec<ChangeCityArgs, City>;
   }
 }
-
-export const companyRegisterRoutes = [
-  appRoute('ChooseCompanyCityPage', () =>
-    import('./head_quarter/choose_company_city_page').then((m) => m.ChooseCompanyCityPage),
-  ),
-  hostRoute('CompanySplashPage', () =>
-    import('./company_splash/company_splash_page').then((m) => m.CompanySplashPage),
-  ),
-  hostRoute('CompanyRegisterPage', () =>
-    import('./register/company_register_page').then((m) => m.CompanyRegisterPage),
-  ),
-  // The host's table names it twice; both build the same page, without an account record.
-  hostRoute('CompanyRegisterResultPage', () =>
-    import('./register_result/company_register_result_page').then((m) => m.CompanyRegisterResultPage),
-  ),
-  hostRoute('HeadQuarterPage', () =>
-    import('./head_quarter/head_quarter_page').then((m) => m.HeadQuarterPage),
-  ),
-  appRoute('ChangeCityPage', () => import('./head_quarter/change_city_page').then((m) => m.ChangeCityPage)),
-];

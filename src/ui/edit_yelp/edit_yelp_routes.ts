@@ -1,4 +1,3 @@
-import { hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { EditYelpPageProps } from './edit_yelp_page';
 
@@ -8,7 +7,3 @@ declare module '../../router/route_args' {
     EditYelpPage: RouteSpec<EditYelpPageProps, boolean>;
   }
 }
-
-export const editYelpRoutes = [
-  hostRoute('EditYelpPage', () => import('./edit_yelp_page').then((m) => m.EditYelpPage)),
-];

@@ -1,4 +1,3 @@
-import { hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 
 declare module '../../router/route_args' {
@@ -6,9 +5,3 @@ declare module '../../router/route_args' {
     EmployeeAllInfoPage: RouteSpec;
   }
 }
-
-export const employeeInfoRoutes = [
-  hostRoute('EmployeeAllInfoPage', () =>
-    import('./employee_all_info_page').then((m) => m.EmployeeAllInfoPage),
-  ),
-];

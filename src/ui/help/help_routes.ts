@@ -1,4 +1,3 @@
-import { appRoute, hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { ConsultativeNewsListPageProps } from './consultative_news_list/consultative_news_list_page';
 import type { HelpListPageProps } from './help_list/help_list_page';
@@ -24,17 +23,3 @@ declare module '../../router/route_args' {
     SetOvertPage: RouteSpec<SetOvertArgs>;
   }
 }
-
-export const helpRoutes = [
-  hostRoute('QUestionHelpPage', () => import('./help_page').then((m) => m.QuestionHelpPage)),
-  hostRoute('HelpListPage', () => import('./help_list/help_list_page').then((m) => m.HelpListPage)),
-  hostRoute('AskForHelpPage', () => import('./help_detil/help_detail_page').then((m) => m.HelpDetailPage)),
-  hostRoute('AslForHelpPage', () => import('./to_ask_help/ask_for_help_page').then((m) => m.AskForHelpPage)),
-  hostRoute('ReplyForQuestionPage', () =>
-    import('./reply_for_question/reply_for_question_page').then((m) => m.ReplyForQuestionPage),
-  ),
-  appRoute('ConsultativeNewsListPage', () =>
-    import('./consultative_news_list/consultative_news_list_page').then((m) => m.ConsultativeNewsListPage),
-  ),
-  appRoute('SetOvertPage', () => import('./help_detil/set_overt/set_overt_page').then((m) => m.SetOvertPage)),
-];

@@ -1,4 +1,3 @@
-import { appRoute, hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { TemplateListBean } from './entity/template_list_bean';
 import type { FaceCareListBean } from './entity/face_care_entity';
@@ -83,51 +82,3 @@ declare module '../../router/route_args' {
     CreateOfferStepOnePage: RouteSpec<{ offerInfo: InterviewOfferStart }>;
   }
 }
-
-export const interviewRoutes = [
-  hostRoute('InterviewMainPage', () =>
-    import('./interview_main/interview_main_page').then((m) => m.InterviewMainPage),
-  ),
-  hostRoute('InterviewInviteRecordPage', () =>
-    import('./interview_main/invite_record/interview_invite_record_page').then(
-      (m) => m.InterviewInviteRecordPage,
-    ),
-  ),
-  hostRoute('PositionNamePage', () =>
-    import('./interview_main/position_name/position_name_page').then((m) => m.PositionNamePage),
-  ),
-  hostRoute('FaceUnitPage', () =>
-    import('./interview_main/face_unit/face_unit_page').then((m) => m.FaceUnitPage),
-  ),
-  hostRoute('ConnectUserPage', () =>
-    import('./interview_main/connect_users/connect_user_page').then((m) => m.ConnectUserPage),
-  ),
-  hostRoute('FaceSuggestCarePage', () =>
-    import('./interview_main/face_suggest_care/face_suggest_care_page').then((m) => m.FaceSuggestCarePage),
-  ),
-  hostRoute('AddNewSuggestPage', () =>
-    import('./interview_main/face_suggest_care/add_new_suggest/add_new_suggest_page').then(
-      (m) => m.AddNewSuggestPage,
-    ),
-  ),
-  hostRoute('CreateTemplatePage', () =>
-    import('./interview_main/create_template/create_template_page').then((m) => m.CreateTemplatePage),
-  ),
-  hostRoute('SubGroupPage', () =>
-    import('./interview_main/subgroup/subgroup_page').then((m) => m.SubGroupPage),
-  ),
-  hostRoute('TemplatePoolPage', () =>
-    import('./interview_main/template_pool/template_pool_page').then((m) => m.TemplatePoolPage),
-  ),
-  hostRoute('TemplateDetailPage', () =>
-    import('./interview_main/template_pool/template_detail/template_detail_page').then(
-      (m) => m.TemplateDetailPage,
-    ),
-  ),
-  appRoute('EditNotePage', () =>
-    import('./interview_main/note_related/page/edit_note_page').then((m) => m.EditNotePage),
-  ),
-  appRoute('FaceResultPage', () =>
-    import('./interview_main/face_result/face_result_page').then((m) => m.FaceResultPage),
-  ),
-];

@@ -1,4 +1,3 @@
-import { hostRoute } from '../../router/named_route';
 import type { NoArgs, RouteSpec } from '../../router/route_args';
 import type { CommunityListItem } from '../community_releated/entity/community_list_item';
 import type { IndexListItem } from './entity/index_list_item';
@@ -46,14 +45,3 @@ interface NewsDetailArgs {
   toComment?: boolean;
   onChanged?: (updated: IndexListItem | null | undefined) => void;
 }
-
-/** The home page is a tab of the main page; its code is fetched beside the main page's, not after it. */
-const indexRoute = hostRoute('IndexPage', () => import('./index/index_page').then((m) => m.IndexPage));
-
-export const mainRoutes = [
-  hostRoute('MainPage', () => {
-    void indexRoute.component.preload().catch(() => undefined);
-    return import('./main_page').then((m) => m.MainPage);
-  }),
-  indexRoute,
-];

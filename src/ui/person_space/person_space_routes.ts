@@ -1,4 +1,3 @@
-import { hostRoute } from '../../router/named_route';
 import type { NoArgs, RouteSpec } from '../../router/route_args';
 import type { OtherPersonSpacePageProps } from './page/other_person_space/other_person_space_page';
 import type { PersonSpacePageProps } from './person_space_page';
@@ -18,16 +17,3 @@ declare module '../../router/route_args' {
     EmployeeInfoPage: RouteSpec<{ userid: string; hideReviewEntry?: boolean }>;
   }
 }
-
-export const personSpaceRoutes = [
-  hostRoute('PersonSpacePage', () => import('./person_space_page').then((m) => m.PersonSpacePage)),
-  hostRoute('OtherPersonSpacePage', () =>
-    import('./page/other_person_space/other_person_space_page').then((m) => m.OtherPersonSpacePage),
-  ),
-  hostRoute('VisitorsListPage', () =>
-    import('./page/visitors/visitors_list_page').then((m) => m.VisitorsListPage),
-  ),
-  hostRoute('EditPersonInfoPage', () =>
-    import('./page/edit_person_info/edit_person_info_page').then((m) => m.EditPersonInfoPage),
-  ),
-];

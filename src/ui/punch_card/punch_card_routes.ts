@@ -1,4 +1,3 @@
-import { appRoute } from '../../router/named_route';
 import type { NoArgs, RouteSpec } from '../../router/route_args';
 import type { AttendanceRecordViewPageProps } from './attendance_record/attendance_record_view_page';
 import type { PunchRuleGpsEntity } from './punch_rule/entity/punch_rule_data_entity';
@@ -27,25 +26,3 @@ declare module '../../router/route_args' {
     }>;
   }
 }
-
-export const punchCardRoutes = [
-  appRoute('AttendanceRecordViewPage', () =>
-    import('./attendance_record/attendance_record_view_page').then((m) => m.AttendanceRecordViewPage),
-  ),
-  appRoute('PunchCardPage', () => import('./punch_card_page/punch_card_page').then((m) => m.PunchCardPage)),
-  appRoute('PunchMainPage', () =>
-    import('./punch_card_main_page/punch_main_page').then((m) => m.PunchMainPage),
-  ),
-  appRoute('PunchSettingRulePage', () =>
-    import('./punch_rule/punch_setting_rule_page').then((m) => m.PunchSettingRulePage),
-  ),
-  appRoute('PunchSettingDetailPage', () =>
-    import('./punch_setting_rule/punch_setting_detail_page').then((m) => m.PunchSettingDetailPage),
-  ),
-  appRoute('PunchRuleLocationPage', () =>
-    import('./punch_location/punch_rule_location_page').then((m) => m.PunchRuleLocationPage),
-  ),
-  appRoute('PunchSettingDetailWifiPage', () =>
-    import('./punch_wifi/punch_setting_detail_wifi_page').then((m) => m.PunchSettingDetailWifiPage),
-  ),
-];

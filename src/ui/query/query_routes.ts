@@ -1,4 +1,3 @@
-import { hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { QueryPageProps } from './query_page';
 
@@ -16,5 +15,3 @@ declare module '../../router/route_args' {
     ReminderCenterPage: RouteSpec;
   }
 }
-
-export const queryRoutes = [hostRoute('QueryPage', () => import('./query_page').then((m) => m.QueryPage))];

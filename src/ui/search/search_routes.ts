@@ -1,4 +1,3 @@
-import { appRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 
 declare module '../../router/route_args' {
@@ -6,5 +5,3 @@ declare module '../../router/route_args' {
     SearchPage: RouteSpec;
   }
 }
-
-export const searchRoutes = [appRoute('SearchPage', () => import('./search_page').then((m) => m.SearchPage))];

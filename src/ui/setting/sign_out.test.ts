@@ -10,7 +10,7 @@ import { AppModels } from '../../app_models';
 import { installAppServices } from '../../app_services';
 import { RyRouter } from '../../router/ry_router';
 import { signInAnswer } from '../login/login_test_fixtures';
-import { loginRoutes } from '../login/login_routes';
+import { ROUTE_TABLE } from '../../router/route_table';
 import { SessionHooks } from '../login/repository/session_hooks';
 import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { ImHelper } from '../message/service/im_helper';
@@ -26,7 +26,7 @@ beforeEach(async () => {
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   store.setHome(createElement('div'));
   // Sign-out opens the sign-in page by its route name.
-  RyRouter.install(loginRoutes);
+  RyRouter.install(ROUTE_TABLE.filter((r) => r.name === 'LoginPage'));
   testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
   await UserRepository.getInstance().isLogin();
 });

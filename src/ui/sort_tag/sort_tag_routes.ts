@@ -1,4 +1,3 @@
-import { hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { SortTagPageProps } from './sort_tag_page';
 
@@ -8,9 +7,3 @@ declare module '../../router/route_args' {
     SortTagPage: RouteSpec<SortTagPageProps, string>;
   }
 }
-
-export const sortTagRoutes = [
-  hostRoute('SortTagPage', () => import('./sort_tag_page').then((m) => m.SortTagPage), {
-    fixed: { lid: '01' },
-  }),
-];

@@ -1,4 +1,3 @@
-import { appRoute, hostRoute } from '../../router/named_route';
 import type { RouteSpec } from '../../router/route_args';
 import type { SelfCheckItemDialogProps } from './dialog/self_check_item_dialog';
 import type { GroupDivideListBean } from './entity/group_divide_entity';
@@ -29,34 +28,3 @@ declare module '../../router/route_args' {
     PersonnelSelectionPage: RouteSpec<Record<never, never>, SortAttendanceVo>;
   }
 }
-
-export const workAttendanceRoutes = [
-  hostRoute(
-    'AddWorkPage',
-    () => import('./dialog/self_check_item_dialog').then((m) => m.SelfCheckItemDialog),
-    {
-      page: 'SelfCheckItemDialog',
-    },
-  ),
-  hostRoute('WorkAttendanceTablePage', () =>
-    import('./page/table_page/work_attendance_table_page').then((m) => m.WorkAttendanceTablePage),
-  ),
-  hostRoute('AttendanceCalenderPage', () =>
-    import('./page/calender/attendance_calender_page').then((m) => m.AttendanceCalenderPage),
-  ),
-  hostRoute('AttendanceRecordPage', () =>
-    import('./page/attendance_record/attendance_record_page').then((m) => m.AttendanceRecordPage),
-  ),
-  appRoute('BatchHandlePage', () =>
-    import('./page/batch_handle/batch_handle_page').then((m) => m.BatchHandlePage),
-  ),
-  hostRoute('GroupManagePage', () =>
-    import('./page/group_management/group_manage_page').then((m) => m.GroupManagePage),
-  ),
-  hostRoute('NoGroupManagePage', () =>
-    import('./page/group_management/page/no_group_manage_page').then((m) => m.NoGroupManagePage),
-  ),
-  hostRoute('PersonnelSelectionPage', () =>
-    import('./page/personnel_selection/personnel_selection_page').then((m) => m.PersonnelSelectionPage),
-  ),
-];

@@ -1,4 +1,3 @@
-import { appRoute } from '../../../router/named_route';
 import type { RouteSpec } from '../../../router/route_args';
 import type {
   CheckSingleTypeBigPhotoPageProps,
@@ -23,34 +22,3 @@ declare module '../../../router/route_args' {
     EmployeePhotoMediaBrowerPage: RouteSpec<EmployeePhotoMediaBrowerPageProps>;
   }
 }
-
-export const employeePhotoGalleryUploadRoutes = [
-  appRoute('EmployeePhotoGalleryUploadPage', () =>
-    import('./employee_photo_gallery_upload_page').then((m) => m.EmployeePhotoGalleryUploadPage),
-  ),
-  appRoute('ChooseEmployeePhotoUploadPage', () =>
-    import('./page/choose_employee_photo_upload/choose_employee_photo_upload_page').then(
-      (m) => m.ChooseEmployeePhotoUploadPage,
-    ),
-  ),
-  appRoute('EmployeePhotoGalleryUploadInfoPage', () =>
-    import('./page/employee_photo_gallery_upload_info/employee_photo_gallery_upload_info_page').then(
-      (m) => m.EmployeePhotoGalleryUploadInfoPage,
-    ),
-  ),
-  appRoute('UploadSingleTypePhotoPage', () =>
-    import('./page/upload_single_type_photo/upload_single_type_photo_page').then(
-      (m) => m.UploadSingleTypePhotoPage,
-    ),
-  ),
-  appRoute('CheckSingleTypeBigPhotoPage', () =>
-    import('./page/check_single_type_big_photo/check_single_type_big_photo_page').then(
-      (m) => m.CheckSingleTypeBigPhotoPage,
-    ),
-  ),
-  appRoute('EmployeePhotoMediaBrowerPage', () =>
-    import('./page/employee_photo_media_brower/employee_photo_media_brower_page').then(
-      (m) => m.EmployeePhotoMediaBrowerPage,
-    ),
-  ),
-];

@@ -1,4 +1,3 @@
-import { appRoute, hostRoute } from '../../../../router/named_route';
 import type { RouteSpec } from '../../../../router/route_args';
 import type { MapPoint } from '../../../../platform/map/map_point';
 import type { LocationSimpleVo } from '../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
@@ -28,18 +27,3 @@ declare module '../../../../router/route_args' {
     GpsIosPage: RouteSpec<Omit<GpsPageProps, 'edit'>, MapPoint>;
   }
 }
-
-export const faceLocationRoutes = [
-  hostRoute('FaceLocationPage', () => import('./face_location_page').then((m) => m.FaceLocationPage)),
-  hostRoute('FaceLocationDetailPage', () =>
-    import('./detail/face_location_detail_page').then((m) => m.FaceLocationDetailPage),
-  ),
-  hostRoute('AddNewFaceLocationPage', () =>
-    import('./add_new/add_new_face_location_page').then((m) => m.AddNewFaceLocationPage),
-  ),
-  hostRoute('LevelChangeLocationPage', () =>
-    import('../level_change_location/level_change_location_page').then((m) => m.LevelChangeLocationPage),
-  ),
-  appRoute('GpsAndroidPage', () => import('../gps/gps_page').then((m) => m.GpsAndroidPage)),
-  appRoute('GpsIosPage', () => import('../gps/gps_page').then((m) => m.GpsIosPage)),
-];
