@@ -38,6 +38,7 @@ import { FakePlaceSearch } from '../platform/map/fake_place_search';
 import { FakeKeyboard } from '../platform/keyboard/fake_keyboard';
 import { FakeAppLauncher } from '../platform/app_launcher/fake_app_launcher';
 import { FakeCameraPicker } from '../platform/camera/fake_camera_picker';
+import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 
 /** The fake behind every platform interface, made when a test or the code first reaches it. */
 const FAKES = {
@@ -74,6 +75,7 @@ const FAKES = {
   keyboard: () => new FakeKeyboard(),
   appLauncher: () => new FakeAppLauncher(),
   camera: () => new FakeCameraPicker(),
+  clipboard: () => new FakeClipboard(),
 } satisfies { [K in keyof PlatformServices]?: () => PlatformServices[K] };
 
 type Fakes = typeof FAKES;

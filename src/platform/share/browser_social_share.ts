@@ -1,5 +1,5 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
+import { clipboard } from '../clipboard/clipboard_service';
 import type { ShareOutcome, ShareRegistration, ShareRequest, ShareTarget, SocialShare } from './social_share';
 
 function text(value: unknown): string | undefined {
@@ -10,21 +10,6 @@ function isAbort(e: unknown): boolean {
   const name = (e as { name?: unknown } | null)?.name;
   const message = String((e as { message?: unknown } | null)?.message ?? '');
   return name === 'AbortError' || /cancel|abort/i.test(message);
-}
-
-/** Copies through a hidden text area where the asynchronous clipboard is refused (no secure context). */
-function copyWithSelection(value: string): void {
-  if (typeof document === 'undefined') throw new Error('no document');
-  const area = document.createElement('textarea');
-  area.value = value;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.appendChild(area);
-  area.select();
-  const done = document.execCommand?.('copy') ?? false;
-  area.remove();
-  if (!done) throw new Error('copy refused');
 }
 
 /**
@@ -55,18 +40,10 @@ export class BrowserSocialShare implements SocialShare {
         return { state: 'success' };
       }
       if (!url) return { state: 'fail', error: new Error('nothing to copy') };
-      await this.copyText(url);
+      await clipboard().writeText(url);
       return { state: 'success' };
     } catch (e) {
       return { state: isAbort(e) ? 'cancel' : 'fail', error: e };
-    }
-  }
-
-  async copyText(value: string): Promise<void> {
-    try {
-      await Clipboard.write({ string: value });
-    } catch {
-      copyWithSelection(value);
     }
   }
 }

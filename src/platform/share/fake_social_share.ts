@@ -4,8 +4,7 @@ export type ShareCall =
   | { method: 'register'; registration: ShareRegistration }
   | { method: 'sdkVersion' }
   | { method: 'isClientInstalled'; target: ShareTarget }
-  | { method: 'share'; target: ShareTarget; request: ShareRequest }
-  | { method: 'copyText'; text: string };
+  | { method: 'share'; target: ShareTarget; request: ShareRequest };
 
 /**
  * Records every call. Shares answer `outcome` at once, or stay open while
@@ -18,8 +17,6 @@ export class FakeSocialShare implements SocialShare {
   installed: Partial<Record<ShareTarget, boolean | null>> = {};
   outcome: ShareOutcome = { state: 'success' };
   hold = false;
-  copyFails = false;
-  readonly clipboard: string[] = [];
   private held: ((o: ShareOutcome) => void)[] = [];
 
   register(registration: ShareRegistration): void {
@@ -48,12 +45,6 @@ export class FakeSocialShare implements SocialShare {
     const waiting = this.held;
     this.held = [];
     waiting.forEach((resolve) => resolve(outcome));
-  }
-
-  async copyText(text: string): Promise<void> {
-    this.calls.push({ method: 'copyText', text });
-    if (this.copyFails) throw new Error('clipboard refused');
-    this.clipboard.push(text);
   }
 
   shares(): { target: ShareTarget; request: ShareRequest }[] {

@@ -59,6 +59,4 @@ export interface SocialShare {
   isClientInstalled(target: ShareTarget): Promise<boolean | null>;
   /** Never rejects: a failure is an outcome. May take as long as the user stays in the other app. */
   share(target: ShareTarget, request: ShareRequest): Promise<ShareOutcome>;
-  /** Puts a text on the clipboard; rejects when the platform refuses. */
-  copyText(text: string): Promise<void>;
 }

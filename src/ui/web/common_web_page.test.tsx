@@ -62,7 +62,7 @@ describe('CommonWebPage', () => {
     await act(async () => {
       fireEvent.click(within(sheet).getByRole('button', { name: '复制链接' }));
     });
-    await waitFor(() => expect(testPlatform().share.clipboard).toEqual([COMPANY]));
+    await waitFor(() => expect(testPlatform().clipboard.written).toEqual([COMPANY]));
     expect(await screen.findByText('链接复制成功')).toBeTruthy();
   });
 });

@@ -40,7 +40,7 @@ describe('the share items of the company overview page', () => {
     const share = testPlatform().share;
     expect(share.shares().map((s) => s.target)).toEqual(target ? [target] : []);
     expect(toasts).toEqual(expectedToasts);
-    expect(share.clipboard).toEqual(item === '复制链接' ? [ADDRESS] : []);
+    expect(testPlatform().clipboard.written).toEqual(item === '复制链接' ? [ADDRESS] : []);
     // Nothing that leaves the app carries the session.
     expect(JSON.stringify(share.calls)).not.toContain('secret-token-1');
   });
@@ -65,7 +65,7 @@ describe('the share items of the company overview page', () => {
   });
 
   it('a refused clipboard says so', async () => {
-    testPlatform().share.copyFails = true;
+    testPlatform().clipboard.writeFails = true;
     await shareWebPage(page, '复制链接', ADDRESS);
     expect(toasts).toEqual(['链接复制失败']);
   });
@@ -73,6 +73,7 @@ describe('the share items of the company overview page', () => {
   it('an empty address shares nothing', async () => {
     await shareWebPage(page, '复制链接', '');
     expect(testPlatform().share.calls).toEqual([]);
+    expect(testPlatform().clipboard.written).toEqual([]);
     expect(toasts).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { FAIL_ICON } from '../../ry_base/widget/ry_assets';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { ShareParamsBean, SHARE_CONTENT_TYPE_WEB_PAGE } from '../../platform/share/share_params_bean';
 import { ShareRepository } from '../../platform/share/share_repository';
-import { socialShare } from '../../platform/share/social_share_service';
+import { clipboard } from '../../platform/clipboard/clipboard_service';
 import { UserRepository } from '../login/repository/user_repository';
 import { COMPANY_INTRO_TEXT } from './company_intro';
 import defaultLogo from './assets/dvo_logo_l.svg';
@@ -49,7 +49,7 @@ export async function shareWebPage(
   switch (item) {
     case '复制链接':
       try {
-        await socialShare().copyText(publicAddress);
+        await clipboard().writeText(publicAddress);
         ToastUtils.toast(context, '链接复制成功');
       } catch (e) {
         LogUtils.e(e);

@@ -148,15 +148,15 @@ describe('ForumsTopViewWidget', () => {
     const el = screen.getByTestId(testId);
     fireEvent.pointerDown(el, { pointerType: 'touch', clientX: 10, clientY: 10 });
     await act(() => vi.advanceTimersByTimeAsync(300));
-    expect(testPlatform().share.clipboard).toEqual([]);
+    expect(testPlatform().clipboard.written).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(300));
-    expect(testPlatform().share.clipboard).toEqual([el.textContent]);
+    expect(testPlatform().clipboard.written).toEqual([el.textContent]);
     expect(toast.mock.calls.map((c) => c[1])).toEqual([said]);
   });
 
   it('says so when the copy is refused', async () => {
     vi.useFakeTimers();
-    testPlatform().share.copyFails = true;
+    testPlatform().clipboard.writeFails = true;
     const toast = vi.spyOn(ToastUtils, 'toast');
     render(<ForumsTopViewWidget infoBean={record({})} type={1} />);
     fireEvent.pointerDown(screen.getByTestId('forums-title'), { pointerType: 'touch' });

@@ -4,7 +4,7 @@ import type { BaseState } from '../../ry_base/arch/base_state';
 import { TimeUtil } from '../../ry_base/utils/time_util';
 import { currentMetrics } from '../../ry_base/utils/screen_utils';
 import { LogUtils } from '../../ry_base/log/log_utils';
-import { socialShare } from '../../platform/share/social_share_service';
+import { clipboard } from '../../platform/clipboard/clipboard_service';
 import { PhotoPreviewDataSource } from '../../photo_preview/photo_preview_page/photo_preview_data_source';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
@@ -79,8 +79,8 @@ function useLongPress(onLongPress: () => void) {
 
 /** Puts a text on the clipboard and says so; a refused copy is said too. */
 function copy(state: BaseState, text: string, done: string): void {
-  socialShare()
-    .copyText(text)
+  clipboard()
+    .writeText(text)
     .then(
       () => state.toast(done),
       (e: unknown) => {
