@@ -26,6 +26,8 @@ import {
   spread,
   withServers,
 } from '../lib/bench_env';
+import { objectBytesOf, settledHeap } from '../lib/heap';
+import { countLongTasks, longTasksOf } from '../lib/long_tasks';
 
 const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 2 });
 const CYCLES = Number(options.get('cycles') ?? 100);
@@ -33,30 +35,11 @@ const CHECKPOINTS = [0, Math.round(CYCLES / 2), CYCLES];
 const CPU_RATE = 4;
 const PHOTOS = 9;
 
-const LONG_TASKS = `
-(() => {
-  window.__benchLongTasks = [];
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) window.__benchLongTasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-})();
-`;
-
 interface RunResult {
   longTasks: number;
   longestMs: number;
-  heap: { cycle: number; bytes: number; nodes: number }[];
-}
-
-async function settledHeap(cdp: CDPSession): Promise<number> {
-  let last = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < 6; i++) {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    if (Math.abs(usedSize - last) < 16 * 1024) return usedSize;
-    last = usedSize;
-  }
-  return last;
+  /** The engine's heap, and the snapshot's objects without compiled code, at each checkpoint. */
+  heap: { cycle: number; bytes: number; objectBytes: number; nodes: number }[];
 }
 
 async function swipeLeft(cdp: CDPSession): Promise<void> {
@@ -91,7 +74,6 @@ async function oneRun(base: string, session: Awaited<ReturnType<typeof sessionOf
   try {
     const context = await phoneContext(chromium, session);
     const page = await context.newPage();
-    await page.addInitScript(LONG_TASKS);
     await page.goto(base);
     await page
       .getByTestId('index-page')
@@ -115,7 +97,7 @@ async function oneRun(base: string, session: Awaited<ReturnType<typeof sessionOf
     await openBrowser(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.waitForTimeout(1500);
-    await page.evaluate(() => ((window as unknown as { __benchLongTasks: number[] }).__benchLongTasks = []));
+    await countLongTasks(page);
     for (let i = 1; i < PHOTOS; i++) {
       await swipeLeft(cdp);
       await page.waitForFunction(
@@ -127,9 +109,7 @@ async function oneRun(base: string, session: Awaited<ReturnType<typeof sessionOf
       );
       await page.waitForTimeout(400);
     }
-    const tasks = await page.evaluate(
-      () => (window as unknown as { __benchLongTasks: number[] }).__benchLongTasks,
-    );
+    const tasks = await longTasksOf(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await closeBrowser(page);
 
@@ -141,8 +121,9 @@ async function oneRun(base: string, session: Awaited<ReturnType<typeof sessionOf
     const heap: RunResult['heap'] = [];
     const take = async (cycle: number) => {
       const bytes = await settledHeap(cdp);
+      const objectBytes = await objectBytesOf(cdp);
       const { nodes } = await cdp.send('Memory.getDOMCounters');
-      heap.push({ cycle, bytes, nodes });
+      heap.push({ cycle, bytes, objectBytes, nodes });
     };
     await take(0);
     for (let i = 1; i <= CYCLES; i++) {
@@ -179,7 +160,12 @@ const results = await withServers(builds, async (servers) => {
       byBuild.get(b.name)!.push(r);
       console.log(
         `${b.name} #${round + 1}: ${r.longTasks} long tasks (longest ${r.longestMs.toFixed(0)} ms); ` +
-          r.heap.map((h) => `${h.cycle}: ${mib(h.bytes).toFixed(2)} MiB, ${h.nodes} nodes`).join('; '),
+          r.heap
+            .map(
+              (h) =>
+                `${h.cycle}: ${mib(h.bytes).toFixed(2)} MiB (objects ${mib(h.objectBytes).toFixed(2)}), ${h.nodes} nodes`,
+            )
+            .join('; '),
       );
     }
   }
@@ -201,8 +187,11 @@ printTable(
         2,
       );
     }
-    figures[`growth at ${CYCLES}`] = formatSpread(
-      spread(rs.map((r) => ((r.heap[r.heap.length - 1].bytes - r.heap[0].bytes) / r.heap[0].bytes) * 100)),
+    const growth = (r: RunResult, of: 'bytes' | 'objectBytes') =>
+      ((r.heap[r.heap.length - 1][of] - r.heap[0][of]) / r.heap[0][of]) * 100;
+    figures[`heap growth at ${CYCLES}`] = formatSpread(spread(rs.map((r) => growth(r, 'bytes'))), ' %', 1);
+    figures[`objects growth at ${CYCLES}`] = formatSpread(
+      spread(rs.map((r) => growth(r, 'objectBytes'))),
       ' %',
       1,
     );
