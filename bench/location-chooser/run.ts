@@ -21,6 +21,7 @@ import {
   spread,
   type Build,
 } from '../lib/bench_env';
+import { countLongTasks, longTasksOf } from '../lib/long_tasks';
 
 const { builds, runs } = parseArgs(process.argv.slice(2), { runs: 3 });
 const LOCATIONS = 400;
@@ -76,28 +77,23 @@ async function oneRun(build: Build, port: number): Promise<Stats> {
     await page.evaluate(() => (window.location.hash = '#/FaceLocationDetailPage'));
     const list = page.getByTestId('face-location-detail-page');
     await list.getByTestId('location-row').nth(20).waitFor();
+    // Focused once, then typed into as a keyboard does: a locator resolved for every key would
+    // run the driver's own label search in the page and count as the app's long task. Focused
+    // before the slow-down, so that search is not counted either.
+    await list.getByLabel('输入地点关键词').focus();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const w = window as unknown as { __tasks: number[] };
-      w.__tasks = [];
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__tasks.push(e.duration))).observe({
-        type: 'longtask',
-      });
-    });
-    const field = list.getByLabel('输入地点关键词');
+    await countLongTasks(page);
     const keystrokeMs: number[] = [];
-    let typed = '';
     for (const ch of TYPED) {
-      typed += ch;
       const started = Date.now();
-      await field.fill(typed);
+      await cdp.send('Input.insertText', { text: ch });
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
       keystrokeMs.push(Date.now() - started);
     }
     await page.waitForTimeout(500);
-    const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+    const tasks = await longTasksOf(page);
     return {
       longestTaskMs: Math.round(Math.max(0, ...tasks)),
       tasksOver50: tasks.filter((t) => t > 50).length,

@@ -195,11 +195,14 @@ function PlaceholderBox(props: { children: ReactNode }) {
 /** Whether the list's own content is taller than the view: the footer shows only then. */
 function useFillsView(scroller: HTMLElement | null, content: HTMLElement | null, child: ReactNode): boolean {
   const [fills, setFills] = useState(false);
-  // Measured again whenever the page draws its list anew, and on every resize where that can be observed.
+  // Measured at once, then on every resize where sizes can be observed: the observer answers after
+  // layout, whereas measuring at each redraw would force a layout of the whole list in every commit
+  // (a keystroke of a search). Without an observer, at each redraw.
+  const redraw = typeof ResizeObserver === 'undefined' ? child : null;
   useLayoutEffect(() => {
     if (!scroller || !content) return;
     setFills(content.offsetHeight > scroller.clientHeight);
-  }, [scroller, content, child]);
+  }, [scroller, content, redraw]);
   useEffect(() => {
     if (!scroller || !content || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setFills(content.offsetHeight > scroller.clientHeight));

@@ -56,7 +56,7 @@ async function afterClose(
   back: Back,
 ): Promise<void> {
   const r = await opened;
-  // A page that did not open (its feature has not landed: "敬请期待") changed nothing to reload for.
+  // A page that did not open (its feature has not landed) changed nothing to reload for.
   if (!r.opened || !back || onReturn === 'nothing') return;
   if (onReturn === 'redFlagAndReload') void RedFlagRepository.getInstance().queryRepository.getRedFlag();
   back();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { RefreshController } from '../../../../ry_base/pull_to_refresh/refresh_controller';
 import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -35,15 +35,32 @@ export function useComponentListOpeners<Row>(state: ComponentListState<Row>): vo
   };
 }
 
-/** The search bar of a picking list: typing filters at once. */
+/**
+ * The search bar of a picking list: typing filters at once. The field shows
+ * each keystroke straight away and hands the text to the list in an
+ * interruptible render, so a keystroke that takes out or puts back hundreds
+ * of rows never holds the field up. A text the list sets itself (a reset)
+ * replaces the field's.
+ */
 export function ComponentSearchBar(props: { hint: string; text: string; onChange: (text: string) => void }) {
+  const [text, setText] = useState(props.text);
+  const given = useRef(props.text);
+  if (props.text !== given.current) {
+    given.current = props.text;
+    if (props.text !== text) setText(props.text);
+  }
+  const change = (t: string) => {
+    setText(t);
+    given.current = t;
+    startTransition(() => props.onChange(t));
+  };
   return (
     <div className={styles.searchBar}>
       <SearchField
         hint={props.hint}
-        text={props.text}
-        onChange={props.onChange}
-        onClear={() => props.onChange('')}
+        text={text}
+        onChange={change}
+        onClear={() => change('')}
         className={styles.searchBox}
       />
     </div>
