@@ -156,6 +156,15 @@ async function signInOnce(browser: Browser, baseURL: string, phone: string): Pro
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  // A page still sliding in would show half of the page below: wait for the transitions to end
+  // (spinners run as endless animations, not transitions), but never fail a flow for a picture.
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+      null,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots'}/${name}.png` });
 }
 
