@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, drawnPhoto } from './fixtures';
 
 const record = (page: Page) => page.getByTestId('all-info-page');
 const row = (page: Page, title: string) =>
@@ -12,19 +12,11 @@ async function openRecord(page: Page): Promise<void> {
 }
 
 /** A 500 × 700 PNG drawn by the browser itself. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 500;
-    c.height = 700;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#3498db';
-    g.fillRect(0, 0, 500, 700);
-    g.fillStyle = '#f1c40f';
-    g.fillRect(150, 150, 200, 250);
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+function photo(page: Page): Promise<Buffer> {
+  return drawnPhoto(page, 500, 700, [
+    ['#3498db', 0, 0, 500, 700],
+    ['#f1c40f', 150, 150, 200, 250],
+  ]);
 }
 
 test('the staff member completes the record: a marriage choice, an e-mail and a new ID photo wait for HR', async ({

@@ -168,6 +168,33 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots'}/${name}.png` });
 }
 
+/** One box of a drawn picture: its colour, left, top, width and height. */
+export type DrawnBox = [color: string, x: number, y: number, width: number, height: number];
+
+/** A PNG drawn in the page, boxes in order over a clear canvas: a picture to pick or upload. */
+export async function drawnPhoto(
+  page: Page,
+  width: number,
+  height: number,
+  boxes: DrawnBox[],
+): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ({ width, height, boxes }) => {
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      const g = c.getContext('2d')!;
+      for (const [color, x, y, w, h] of boxes) {
+        g.fillStyle = color;
+        g.fillRect(x, y, w, h);
+      }
+      return c.toDataURL('image/png');
+    },
+    { width, height, boxes },
+  );
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
 /** The SMS code the stand-in server made for a phone (test mode only). */
 export async function smsCodeFor(page: Page, phone: string): Promise<string> {
   const res = await page.request.get(`/__test/sms-code?phone=${phone}`);

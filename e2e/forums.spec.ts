@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, drawnPhoto } from './fixtures';
 import { Finger } from './gestures';
 
 /** Opens 全部社区 by its route name, as the host can. */
@@ -26,19 +26,11 @@ async function still(page: Page, name: string): Promise<void> {
 }
 
 /** A square picture with a mark in one corner, as a phone's photo. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 600;
-    c.height = 400;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#2a9d8f';
-    g.fillRect(0, 0, 600, 400);
-    g.fillStyle = '#e9c46a';
-    g.fillRect(220, 120, 160, 160);
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+function photo(page: Page): Promise<Buffer> {
+  return drawnPhoto(page, 600, 400, [
+    ['#2a9d8f', 0, 0, 600, 400],
+    ['#e9c46a', 220, 120, 160, 160],
+  ]);
 }
 
 test('HR follows a forum and all of them, then opens one: the header stretches and springs back, the bar turns solid', async ({

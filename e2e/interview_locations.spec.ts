@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, drawnPhoto } from './fixtures';
 
 async function openLibrary(page: Page) {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
@@ -13,17 +13,8 @@ async function openLibrary(page: Page) {
 }
 
 /** A small PNG drawn by the browser itself. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 120;
-    c.height = 90;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#00c6c4';
-    g.fillRect(0, 0, 120, 90);
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
+function photo(page: Page): Promise<Buffer> {
+  return drawnPhoto(page, 120, 90, [['#00c6c4', 0, 0, 120, 90]]);
 }
 
 test('HR adds a location from the component library: unit, region by search, address, a map point and a photo', async ({

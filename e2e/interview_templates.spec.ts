@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, drawnPhoto } from './fixtures';
 
 const pool = (page: Page) => page.getByTestId('template-pool-page');
 
@@ -11,17 +11,8 @@ async function openPool(page: Page): Promise<void> {
 }
 
 /** A small PNG drawn by the browser itself. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 120;
-    c.height = 90;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#00c6c4';
-    g.fillRect(0, 0, 120, 90);
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
+function photo(page: Page): Promise<Buffer> {
+  return drawnPhoto(page, 120, 90, [['#00c6c4', 0, 0, 120, 90]]);
 }
 
 /** Types a name into the one-field sheet and saves it with the button of that label. */

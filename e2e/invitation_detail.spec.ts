@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, drawnPhoto } from './fixtures';
 
 const hub = (page: Page) => page.getByTestId('interview-main-page');
 const rows = (page: Page) => hub(page).getByTestId('invite-list-').getByTestId('invite-row');
@@ -11,17 +11,8 @@ async function openHub(page: Page): Promise<void> {
   await expect(hub(page)).toBeVisible();
 }
 
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 120;
-    c.height = 90;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#fe8a2d';
-    g.fillRect(0, 0, 120, 90);
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
+function photo(page: Page): Promise<Buffer> {
+  return drawnPhoto(page, 120, 90, [['#fe8a2d', 0, 0, 120, 90]]);
 }
 
 test('the candidate reads the notice through the link, HR sees it read, opens it and records a result', async ({
@@ -51,7 +42,10 @@ test('the candidate reads the notice through the link, HR sees it read, opens it
   await expect(detail(page)).toBeVisible();
   await expect(detail(page).getByText('面试邀约', { exact: true })).toBeVisible();
   await expect(detail(page)).toContainText('张三 先生:');
-  await expect(detail(page).getByTestId('detail-map').locator('img').first()).toHaveAttribute('src', /^blob:/);
+  await expect(detail(page).getByTestId('detail-map').locator('img').first()).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
   expect(maps[0]).toMatch(/\/v3\/staticmap\?location=116\.474201%2C39\.99382&zoom=16&size=320\*171&key=/);
   await expect(detail(page).getByTestId('photo-counter')).toHaveText('1/2');
   await expect(detail(page).getByTestId('dot-on')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, type Harness } from './fixtures';
+import { test, expect, screenshot, type Harness, drawnPhoto } from './fixtures';
 
 async function openHarness(harness: Harness, page: Page): Promise<void> {
   await harness.open('media_pick');
@@ -7,24 +7,13 @@ async function openHarness(harness: Harness, page: Page): Promise<void> {
 }
 
 /** A 400 × 300 PNG in four coloured quarters, drawn by the browser itself. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 400;
-    c.height = 300;
-    const g = c.getContext('2d')!;
-    [
-      ['#e74c3c', 0, 0],
-      ['#2ecc71', 200, 0],
-      ['#3498db', 0, 150],
-      ['#f1c40f', 200, 150],
-    ].forEach(([color, x, y]) => {
-      g.fillStyle = color as string;
-      g.fillRect(x as number, y as number, 200, 150);
-    });
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
+function photo(page: Page): Promise<Buffer> {
+  return drawnPhoto(page, 400, 300, [
+    ['#e74c3c', 0, 0, 200, 150],
+    ['#2ecc71', 200, 0, 200, 150],
+    ['#3498db', 0, 150, 200, 150],
+    ['#f1c40f', 200, 150, 200, 150],
+  ]);
 }
 
 async function pickPhoto(page: Page, button: string): Promise<void> {

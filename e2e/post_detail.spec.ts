@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, drawnPhoto } from './fixtures';
 
 const feed = (page: Page) => page.getByTestId('community-feed-all');
 
@@ -12,7 +12,9 @@ async function openPost(page: Page, cnewsid: string): Promise<void> {
   // The community home loads its code and first page after the hash change; a loaded machine takes a while.
   await expect(feed(page).getByTestId('community-post').first()).toBeVisible({ timeout: 15_000 });
   for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await feed(page).getByTestId('pager-scroller').evaluate((el) => el.scrollBy(0, 500));
+    await feed(page)
+      .getByTestId('pager-scroller')
+      .evaluate((el) => el.scrollBy(0, 500));
   }
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await row.click();
@@ -63,17 +65,8 @@ test('a long post: a comment becomes the last floor with the count one higher, a
 });
 
 /** A small picture drawn in the page, as a file the chooser can be given. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 64;
-    c.height = 48;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#2a9d8f';
-    g.fillRect(0, 0, 64, 48);
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
+function photo(page: Page): Promise<Buffer> {
+  return drawnPhoto(page, 64, 48, [['#2a9d8f', 0, 0, 64, 48]]);
 }
 
 test('a question: an answer with a picture raises 共有N个问答', async ({ page, signedIn, consoleErrors }) => {
@@ -131,7 +124,9 @@ test('a link: the served page loads in the frame under a bar that goes once it i
   await signedIn('13800000030');
   await openPost(page, 'cn_tech_link');
   const detail = page.getByTestId('link-detail-page');
-  await expect(detail.frameLocator('[data-testid="web-view"]').getByRole('heading', { name: '同事分享的文章' })).toBeVisible();
+  await expect(
+    detail.frameLocator('[data-testid="web-view"]').getByRole('heading', { name: '同事分享的文章' }),
+  ).toBeVisible();
   await expect(detail.getByRole('progressbar')).toHaveCount(0);
   await expect(detail.getByTestId('detail-comment-bar')).toBeVisible();
   await expect(detail).toBeInViewport({ ratio: 1 });
