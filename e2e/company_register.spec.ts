@@ -16,16 +16,9 @@ async function placePhone(context: BrowserContext, gcj: { latitude: number; long
 async function openHeadQuarters(page: Page, signedIn: (phone: string) => Promise<unknown>) {
   await signedIn('13800000030');
   const hq = page.getByTestId('head-quarter-page');
-  // A link typed while the main page is still settling may be taken over by it: type it again.
-  await expect(async () => {
-    if (!(await hq.isVisible())) {
-      await page.evaluate(() => {
-        window.location.hash = '';
-        window.location.hash = '#/HeadQuarterPage';
-      });
-    }
-    await expect(hq).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  // Typed while start-up still settles, the link waits for the main page and then opens over it.
+  await page.evaluate(() => (window.location.hash = '#/HeadQuarterPage'));
+  await expect(hq).toBeVisible();
   return hq;
 }
 
