@@ -6,6 +6,7 @@ import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
 import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { InterviewWayBean } from '../../entity/interview_way_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { ChooseLineWithArrowWidget, MustChooseWidget } from '../../widget/template_form_controls';
@@ -92,8 +93,17 @@ export function CreateTemplatePage(props: CreateTemplatePageProps) {
           pickMode: true,
         }),
       ),
-    // The interview locations belong to the locations feature: until its list is built the row opens nothing.
-    pickLocation: async () => {},
+    pickLocation: (intercompanyid, unitName, chosenAddressId) =>
+      valueOf(
+        NamedRouteOpener.open('FaceLocationDetailPage', ctx(), {
+          isTemplateChoose: true,
+          canChoose: true,
+          intercompanyid,
+          city: '',
+          chosenAddressId,
+          faceUnit: new FaceUnitListBean({ company: unitName, id: intercompanyid }),
+        }),
+      ),
     pickTemplate: (chosenId) =>
       RouterUtils.route<TemplateListBean>(<SortTemplatePage title="更换模板" chosenId={chosenId} />),
     askSave: async () =>

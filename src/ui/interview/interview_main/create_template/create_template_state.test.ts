@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
 import { FaceConnectListBean } from '../../entity/face_connect_entity';
+import { FaceLocationListBean } from '../../entity/face_location_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { PositionNameBean } from '../../entity/position_name_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
@@ -48,6 +49,8 @@ async function open(props: CreateTemplatePageProps = {}) {
     unit: undefined as FaceUnitListBean | undefined,
     template: undefined as TemplateListBean | undefined,
     contact: undefined as FaceConnectListBean | undefined,
+    location: undefined as FaceLocationListBean | undefined,
+    locationAsked: [] as string[][],
     askSave: false,
     asked: 0,
   };
@@ -57,7 +60,10 @@ async function open(props: CreateTemplatePageProps = {}) {
     pickWay: async () => undefined,
     pickContact: async () => picks.contact,
     pickText: async () => undefined,
-    pickLocation: async () => {},
+    pickLocation: async (...args) => {
+      picks.locationAsked.push(args);
+      return picks.location;
+    },
     pickTemplate: async () => picks.template,
     askSave: async () => {
       picks.asked++;
@@ -146,6 +152,41 @@ describe('the template editor', () => {
     expect([state.record.addressid, state.record.address]).toEqual(['', '']);
     state.toggleOnline();
     expect(state.record.addressid).toBe('');
+  });
+
+  const LOCATION_KEYS = ['addressid', 'province', 'city', 'district', 'address', 'gps', 'ddpicjson'] as const;
+  it.each([
+    [
+      'a picked location fills the place',
+      {
+        id: 'ia_9',
+        province: '广东省',
+        city: '深圳市',
+        district: '南山区',
+        address: '科技园',
+        gps: '22.5,113.9',
+        picjson: '[]',
+      },
+      ['ia_9', '广东省', '深圳市', '南山区', '科技园', '22.5,113.9', '[]'],
+    ],
+    [
+      'an emptied one (the held one was deleted) clears it',
+      { id: '', company: '' },
+      ['', '', '', '', '', '', ''],
+    ],
+    ['leaving the chooser keeps it', undefined, LOCATION_KEYS.map((k) => `${k}-old`)],
+  ])('the location row: %s', async (_n, picked, expected) => {
+    const { state, picks } = await open({ isEdit: true, templateBean: onSiteTemplate() });
+    picks.location = picked && FaceLocationListBean.fromMap(picked);
+    await state.pickLocation();
+    expect(picks.locationAsked).toEqual([['u2', '星河', 'addressid-old']]);
+    expect(LOCATION_KEYS.map((k) => state.record[k])).toEqual(expected);
+  });
+
+  it('the location row at the own unit asks for its locations', async () => {
+    const { state, picks } = await open();
+    await state.pickLocation();
+    expect(picks.locationAsked).toEqual([['own', '示例科技', '']]);
   });
 
   it.each(SAVE_CHECKS)('a save with %s toasts %s and sends nothing', async (_n, fields, tweak, toast) => {

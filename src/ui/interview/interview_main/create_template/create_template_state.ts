@@ -3,6 +3,7 @@ import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
 import type { FaceCareListBean } from '../../entity/face_care_entity';
 import type { FaceConnectListBean } from '../../entity/face_connect_entity';
+import type { FaceLocationListBean } from '../../entity/face_location_entity';
 import type { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { InterviewWayBean } from '../../entity/interview_way_entity';
 import type { PositionNameBean } from '../../entity/position_name_entity';
@@ -91,8 +92,12 @@ export interface CreateTemplateOpeners {
   pickWay(chosenName: string, chosenId: string): Promise<InterviewWayBean | undefined>;
   pickContact(unitId: string, unitName: string, chosenId: string): Promise<FaceConnectListBean | undefined>;
   pickText(type: string, chosenId: string): Promise<FaceCareListBean | undefined>;
-  /** The interview locations of a unit; nothing until that list is part of the app. */
-  pickLocation(unitId: string, unitName: string, addressId: string): Promise<void>;
+  /** The interview locations of a unit, as a chooser. */
+  pickLocation(
+    unitId: string,
+    unitName: string,
+    addressId: string,
+  ): Promise<FaceLocationListBean | undefined>;
   pickTemplate(chosenId: string): Promise<TemplateListBean | undefined>;
   /** "是否保存对模板做的更改？": true for "保存". */
   askSave(): Promise<boolean>;
@@ -239,7 +244,20 @@ export class CreateTemplateState extends BaseState {
 
   async pickLocation(): Promise<void> {
     const unit = this.checkedUnit();
-    if (unit) await this.openers?.pickLocation(unit.id, unit.name, this.record.addressid ?? '');
+    if (!unit) return;
+    const r = this.record;
+    const place = await this.openers?.pickLocation(unit.id, unit.name, r.addressid ?? '');
+    if (!place || this.disposed) return;
+    // A held location that was deleted comes back emptied, which clears the row.
+    this.setState(() => {
+      r.gps = place.gps ?? '';
+      r.city = place.city ?? '';
+      r.province = place.province ?? '';
+      r.district = place.district ?? '';
+      r.address = place.address ?? '';
+      r.ddpicjson = place.picjson ?? '';
+      r.addressid = place.id ?? '';
+    });
   }
 
   async pickContact(): Promise<void> {

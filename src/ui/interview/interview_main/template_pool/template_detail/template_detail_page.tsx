@@ -4,6 +4,7 @@ import { appLauncher } from '../../../../../platform/app_launcher/app_launcher_s
 import { platform } from '../../../../../platform/registry';
 import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
+import type { ViewContext } from '../../../../../ry_base/widget/view_context';
 import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
 import { LazyMediaBrowserPage } from '../../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { showCommonHintDialog } from '../../../../../ry_controls/widget/common_hint_dialog';
@@ -17,6 +18,7 @@ import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_imag
 import { MoreDialogUtil } from '../../../../../widget/dialogs/more_dialog_util';
 import { FloatBottomSendWidget } from '../../../../../widget/float_bottom_send/float_bottom_send_widget';
 import type { TemplateItemPdfBean, TemplateListBean } from '../../../entity/template_list_bean';
+import { MoreOperateDialog } from '../../../dialog/more_operate_dialog';
 import { InterviewUtil } from '../../../util/interview_util';
 import { FacePictureCell } from '../../../widget/face_picture_cell';
 import arrowThin from './assets/arrow_thin.svg';
@@ -36,6 +38,8 @@ import {
   fileMenu,
   fileSize,
   isWebAddress,
+  mapPoint,
+  navigationMenu,
   photoCounter,
   photoDots,
   staticMap,
@@ -152,16 +156,25 @@ function LocationPhotos(props: { json: string | undefined }) {
 }
 
 /** The static map of the location, with its card; shown only for a usable point. */
-function MapBox(props: { record: TemplateListBean; location: string }) {
+function MapBox(props: { record: TemplateListBean; location: string; context: ViewContext | null }) {
   const width = Math.min(window.innerWidth || 360, 480);
   const map = staticMap(width, props.record.gps, {
     host: BuildSettings.mapWebServiceHost,
     key: BuildSettings.mapWebServiceKey,
   });
-  if (!map) return null;
-  // The navigation choices come with the map apps' links of the locations feature.
+  const point = mapPoint(props.record.gps);
+  if (!map || !point) return null;
+  const navigate = () => {
+    const rows = navigationMenu(platform.device.platform);
+    MoreOperateDialog.showMoreOperateDialog(
+      rows.map(() => '#333333'),
+      props.context,
+      (i) => void rows[i]?.go?.(props.context, point.lng, point.lat),
+      rows.map((row) => row.label),
+    );
+  };
   return (
-    <div className={styles.map} style={{ height: map.height }} data-testid="detail-map">
+    <div className={styles.map} style={{ height: map.height }} data-testid="detail-map" onClick={navigate}>
       <RyCacheNetWorkImage url={map.url} width="100%" height="100%" fit="cover" />
       <div className={styles.mapCard}>
         <div className={styles.mapText}>
@@ -238,7 +251,7 @@ function Notice(props: { state: TemplateDetailState }) {
           </span>
         )}
       </div>
-      <MapBox record={r} location={location} />
+      <MapBox record={r} location={location} context={state.context} />
       <LocationPhotos json={r.ddpicjson} />
       <TextSection
         title="注意事项："

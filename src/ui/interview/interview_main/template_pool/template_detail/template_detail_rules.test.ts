@@ -1,3 +1,5 @@
+import { BaseState } from '../../../../../ry_base/arch/base_state';
+import { testPlatform } from '../../../../../test/test_platform';
 import { describe, expect, it } from 'vitest';
 import { DataBean } from '../../../entity/invite_detail_entity';
 import { TemplateListBean } from '../../../entity/template_list_bean';
@@ -11,6 +13,8 @@ import {
   hasJurisdiction,
   invitationBar,
   isWebAddress,
+  mapPoint,
+  navigationMenu,
   photoCounter,
   photoDots,
   staticMap,
@@ -148,6 +152,26 @@ describe('the location photos and resume files', () => {
     ['web', ['删除']],
   ])('the file menu on %s', (os, rows) => {
     expect(fileMenu(os)).toEqual(rows);
+  });
+
+  it.each([
+    ['android', ['百度地图', '高德地图', '腾讯地图', '取消']],
+    ['ios', ['百度地图', '高德地图', '腾讯地图', '苹果地图', '取消']],
+    ['web', ['百度地图', '高德地图', '腾讯地图', '取消']],
+  ])('the navigation sheet on %s, "取消" opening nothing', (os, labels) => {
+    const rows = navigationMenu(os);
+    expect(rows.map((r) => r.label)).toEqual(labels);
+    expect(rows.map((r) => r.go !== undefined)).toEqual(labels.map((l) => l !== '取消'));
+  });
+
+  it.each([
+    [0, 'https://api.map.baidu.com/direction?destination=latlng%3A22.54%2C113.93'],
+    [1, 'https://uri.amap.com/navigation?to=113.93%2C22.54'],
+    [2, 'https://apis.map.qq.com/uri/v1/routeplan?type=drive&tocoord=22.54%2C113.93'],
+  ])('row %i navigates to the stored point (latitude first in gps)', async (row, link) => {
+    const point = mapPoint('22.54,113.93')!;
+    await navigationMenu('android')[row].go!(new BaseState(), point.lng, point.lat);
+    expect(testPlatform().appLauncher.opened[0]).toContain(link);
   });
 
   it.each([

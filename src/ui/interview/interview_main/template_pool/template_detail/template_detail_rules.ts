@@ -4,6 +4,8 @@ import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_imag
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { errorText } from '../../../../../ry_base/log/error_text';
 import { isJsonMap } from '../../../../../ry_base/utils/json_reader';
+import type { ViewContext } from '../../../../../ry_base/widget/view_context';
+import { MapUtils } from '../../../util/map_utils';
 
 /** The four uses of the detail page; 0 is the page opened by its route name alone. */
 export const DetailMode = { none: 0, template: 1, preview: 2, invitation: 3, earlier: 4 } as const;
@@ -117,6 +119,19 @@ export function staticMap(
     `location=${encodeURIComponent(`${point.lng},${point.lat}`)}&zoom=16&size=${encodeURIComponent(size)}` +
     `&key=${encodeURIComponent(settings.key)}`;
   return { height, url: `${settings.host}/v3/staticmap?${query}` };
+}
+
+type Navigate = (context: ViewContext | null | undefined, lng: string, lat: string) => Promise<boolean>;
+
+/** The map box's navigation sheet on the platform: Apple Maps only on iOS, and "取消" last, which opens nothing. */
+export function navigationMenu(platform: string): { label: string; go?: Navigate }[] {
+  return [
+    { label: '百度地图', go: MapUtils.gotoBaiduMap },
+    { label: '高德地图', go: MapUtils.gotoAMap },
+    { label: '腾讯地图', go: MapUtils.gotoTencentMap },
+    ...(platform === 'ios' ? [{ label: '苹果地图', go: MapUtils.gotoAppleMap }] : []),
+    { label: '取消' },
+  ];
 }
 
 /** The counter chip of the location photos: none for a single photo. */
