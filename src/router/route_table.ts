@@ -258,6 +258,28 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     import('../ui/interview/interview_main/face_result/face_result_page').then((m) => m.FaceResultPage),
   ),
 
+  // Declared in ui/interview/interview_main/send_face_interview/send_face_interview_routes.ts
+  // Opened by name alone the form composes without a mode: no template is asked for, nothing is checked.
+  hostRoute(
+    'SetFaceInterviewPage',
+    () =>
+      import('../ui/interview/interview_main/send_face_interview/set_face_interview_page').then(
+        (m) => m.SetFaceInterviewPage,
+      ),
+    { fixed: { sendType: '' } },
+  ),
+  appRoute('CopyInviteRecordPage', () =>
+    import('../ui/interview/interview_main/template_pool/copy_invite_record/copy_invite_record_page').then(
+      (m) => m.CopyInviteRecordPage,
+    ),
+  ),
+  hostRoute('SendChannelPage', () =>
+    import('../ui/interview/interview_main/send_channel/send_channel_page').then((m) => m.SendChannelPage),
+  ),
+  hostRoute('SendChannelDialog', () =>
+    import('../ui/interview/dialog/send_channel_dialog').then((m) => m.SendChannelDialog),
+  ),
+
   // Declared in ui/interview/interview_main/face_location/face_location_routes.ts
   hostRoute('FaceLocationPage', () =>
     import('../ui/interview/interview_main/face_location/face_location_page').then((m) => m.FaceLocationPage),

@@ -83,6 +83,7 @@ const RoutePage = memo(function RoutePage(props: { route: RouteView; store: Navi
     () => ({
       pop: (value?: unknown) => void store.close(id, value),
       setBackValue: (value: unknown) => store.setBackValue(id, value),
+      nameRoute: (routeName: string) => store.nameRoute(id, routeName),
       isTop,
       name,
       transition: selfDrawn ? { progress, transitionMs, closing: leaving } : undefined,

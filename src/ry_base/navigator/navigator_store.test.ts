@@ -137,6 +137,19 @@ describe('stack operations', () => {
     expect(s.depth).toBe(1);
   });
 
+  it('a page names its own route only when its opener gave none, and popUntil finds it by that name', () => {
+    const s = store();
+    void s.push(page('hub'), 'cupertino');
+    const hub = s.top!.id;
+    void s.push(page('named'), 'cupertino', 'Given');
+    s.nameRoute(hub, 'InterviewMainPage');
+    s.nameRoute(s.top!.id, 'Other');
+    void s.push(page('result'), 'cupertino');
+    expect(s.routes().map((r) => r.name)).toEqual([undefined, 'InterviewMainPage', 'Given', undefined]);
+    expect(s.popUntil('InterviewMainPage')).toBe(true);
+    expect(s.depth).toBe(2);
+  });
+
   it('the start page cannot be popped', () => {
     const s = store();
     expect(s.pop('x')).toBe(false);

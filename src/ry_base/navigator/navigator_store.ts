@@ -43,7 +43,8 @@ class RouteEntry implements RouteInfo {
     readonly id: number,
     readonly page: ReactElement,
     readonly kind: RouteKind,
-    readonly name: string | undefined,
+    /** Given by the opener, or later by the page itself (`nameRoute`). */
+    public name: string | undefined,
     /** Opening and closing each take this long (the kind's length unless the opener chose one). */
     readonly durationMs: number = ROUTE_KINDS[kind].durationMs,
   ) {
@@ -252,6 +253,17 @@ export class NavigatorStore {
   setBackValue(id: number, value: unknown): void {
     const e = this.entries.find((x) => x.id === id);
     if (e) e.backValue = value;
+  }
+
+  /**
+   * A page that must be found by its name however it was opened gives its
+   * route that name; a name its opener gave stays.
+   */
+  nameRoute(id: number, name: string): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (!e || e.name !== undefined) return;
+    e.name = name;
+    this.changed();
   }
 
   /**

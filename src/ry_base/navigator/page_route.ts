@@ -14,6 +14,8 @@ export interface PageRoute {
   isTop: boolean;
   /** The route name its opener gave it, if any. */
   name?: string;
+  /** Names this page's route when its opener gave it no name, so later pages can find it by that name. */
+  nameRoute?(name: string): void;
   /**
    * Where the route's opening or closing stands, given only to routes that move
    * themselves (sheets, dialogs): absent means fully shown.

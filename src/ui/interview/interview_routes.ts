@@ -60,19 +60,6 @@ declare module '../../router/route_args' {
     EditNotePage: RouteSpec<EditNotePageProps, ChooseImageAndVideoListItemVo[]>;
 
     // Pages of the interview feature that later issues build; each takes its line when it lands.
-    /** The invitation form, by sendType; `title` "复试" or "修改" where the opener names it. */
-    SetFaceInterviewPage: RouteSpec<{ itemBean: TemplateListBean; sendType: string; title?: string }>;
-    /** The earlier invitations of the record's phone. */
-    CopyInviteRecordPage: RouteSpec<{ itemBean: TemplateListBean; showNotice?: boolean }>;
-    /** What a send achieved, over the preview. */
-    SendChannelPage: RouteSpec<{
-      itemBean: TemplateListBean;
-      isShare: boolean;
-      isSms: boolean;
-      isEmail: boolean;
-      fromDetail: boolean;
-      inviteKind: string;
-    }>;
     /** The onboarding detail of an employee record found for an invitation's phone. */
     OnboardingDetailPage: RouteSpec<{
       item: { id: string; userid: string; title: string; status: string };

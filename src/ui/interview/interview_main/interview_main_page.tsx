@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { RouterUtils } from '../../../ry_base/navigator/router_utils';
@@ -31,6 +32,8 @@ export function InterviewMainPage() {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new InterviewMainViewModel(s));
   const route = usePageRoute();
+  // The pages that lead back to the hub find it by its name, also when it was opened without one.
+  useEffect(() => route.nameRoute?.('InterviewMainPage'), [route]);
 
   const openFilter = () =>
     RouterUtils.routeForResult<SortInviteDataBean>(<SortInvitePage sortBean={vm.currentFilter} />, (choice) =>

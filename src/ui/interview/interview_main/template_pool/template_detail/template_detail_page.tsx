@@ -379,17 +379,20 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
   useStream(vm.giveUpController);
 
   state.openers = {
-    sent: (item, outcome) => {
-      if (!NamedRouteOpener.has('SendChannelPage')) return;
-      void NamedRouteOpener.open('SendChannelPage', state.context, {
-        itemBean: item,
-        isShare: outcome.isShare,
-        isSms: outcome.isSms,
-        isEmail: outcome.isEmail,
-        fromDetail: true,
-        inviteKind: '00',
-      });
-    },
+    sent: (item, outcome) =>
+      void NamedRouteOpener.open(
+        'SendChannelPage',
+        state.context,
+        {
+          itemBean: item,
+          isShare: outcome.isShare,
+          isSms: outcome.isSms,
+          isEmail: outcome.isEmail,
+          fromDetail: true,
+          type: '00',
+        },
+        { name: 'SendChannelPage' },
+      ),
     offer: (offer) => {
       if (offer.isHasUser) {
         if (!NamedRouteOpener.has('OnboardingDetailPage')) return;
@@ -423,11 +426,8 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  const form = (sendType: string, title?: string) => {
-    // The invitation form belongs to the composing feature; until it is built these open nothing.
-    if (!NamedRouteOpener.has('SetFaceInterviewPage')) return;
+  const form = (sendType: string, title?: string) =>
     void NamedRouteOpener.open('SetFaceInterviewPage', state.context, { itemBean: record, sendType, title });
-  };
 
   const editTemplate = async () => {
     const result = await NamedRouteOpener.open('CreateTemplatePage', state.context, {
@@ -569,14 +569,12 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
               color="#00c6c4"
               bg="#ffffff"
               border="#00c6c4"
-              onTap={() => {
-                if (NamedRouteOpener.has('CopyInviteRecordPage')) {
-                  void NamedRouteOpener.open('CopyInviteRecordPage', state.context, {
-                    itemBean: record,
-                    showNotice: false,
-                  });
-                }
-              }}
+              onTap={() =>
+                void NamedRouteOpener.open('CopyInviteRecordPage', state.context, {
+                  itemBean: record,
+                  showTip: false,
+                })
+              }
             />
           ) : null}
           <BottomRadiusView

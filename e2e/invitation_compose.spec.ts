@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+
+const hub = (page: Page) => page.getByTestId('interview-main-page');
+const records = (page: Page) => hub(page).getByTestId('invite-record-page');
+const form = (page: Page) => page.getByTestId('set-face-interview-page');
+const detail = (page: Page) => page.getByTestId('template-detail-page').last();
+const result = (page: Page) => page.getByTestId('send-channel-page');
+
+/** From the main page to a template of the pool, and its "发送面试邀约". */
+async function composeFromTemplate(page: Page): Promise<void> {
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  await page.getByTestId('main-tab-1').getByRole('button', { name: '面试管理', exact: true }).click();
+  await hub(page).getByRole('tab', { name: '模板库' }).click();
+  await hub(page).getByTestId('template-row').first().click();
+  await detail(page).getByText('发送面试邀约', { exact: true }).click();
+  await expect(form(page)).toBeVisible();
+}
+
+/** The candidate, today at 08:00 (the pickers' first choices), and "下一步". */
+async function fillCandidate(page: Page, name: string, phone: string): Promise<void> {
+  await form(page).getByLabel('姓名').fill(name);
+  await form(page).getByLabel('手机号码').fill(phone);
+  await form(page).getByRole('button', { name: '面试日期' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await form(page).getByRole('button', { name: '面试时刻' }).click();
+  await page.getByTestId('select-interview-time').getByRole('button', { name: '确认' }).click();
+  await expect(form(page).getByRole('button', { name: '面试时刻' })).toContainText('08:00');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'invitation-form');
+  await form(page).getByRole('button', { name: '下一步' }).click();
+}
+
+test('HR composes an invitation from a template, previews and sends it, and lands on the newest invitations', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn('13800000030');
+  await composeFromTemplate(page);
+  await fillCandidate(page, '周新人', '13912345678');
+
+  await expect(detail(page).getByText('面试通知', { exact: true })).toBeVisible();
+  await expect(detail(page)).toContainText('周新人 先生:');
+  await detail(page).getByText('发送', { exact: true }).click();
+  await expect(result(page).getByTestId('send-result')).toContainText('已成功发送邀约短信！');
+  await expect(result(page).getByTestId('send-result')).toContainText(
+    '（注：短信服务有延时，对方约在15分钟后收到）',
+  );
+  await page.waitForTimeout(400);
+  await screenshot(page, 'invitation-sent');
+
+  await result(page).getByRole('button', { name: '完成' }).click();
+  await expect(result(page)).toHaveCount(0);
+  await expect(form(page)).toHaveCount(0);
+  await expect(hub(page).getByRole('tab', { name: '邀请记录' })).toHaveAttribute('aria-selected', 'true');
+  await expect(records(page).getByTestId('order-selector')).toHaveText('按最近邀请排序');
+  await expect(records(page).getByTestId('invite-list-').getByTestId('invite-row').first()).toContainText(
+    '周新人',
+  );
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a phone with earlier invitations shows them first; one is sent again and back leads to the hub', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn('13800000030');
+  await composeFromTemplate(page);
+  await fillCandidate(page, '孙磊', '13900001005');
+
+  const earlier = page.getByTestId('copy-invite-record-page');
+  await expect(earlier.getByText('该手机号码下已有面试日程安排，请根据情况做出安排')).toBeVisible();
+  await expect(earlier.getByTestId('invite-user-card')).toContainText('孙磊 /男');
+  await expect(earlier.getByTestId('invite-row')).toHaveCount(2);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'earlier-invitations');
+
+  await earlier.getByTestId('invite-row').first().getByRole('button', { name: '重发' }).click();
+  await expect(detail(page).getByText('面试通知', { exact: true })).toBeVisible();
+  await detail(page).getByText('发送', { exact: true }).click();
+  await expect(result(page).getByTestId('send-result')).toContainText('已成功发送邀约短信！');
+  await result(page).getByRole('button', { name: '返回' }).click();
+  await expect(result(page)).toHaveCount(0);
+  await expect(earlier).toHaveCount(0);
+  await expect(hub(page)).toBeVisible();
+  await expect(page.getByTestId('route-page').last()).toHaveAttribute('data-route-name', 'InterviewMainPage');
+  expect(consoleErrors).toEqual([]);
+});

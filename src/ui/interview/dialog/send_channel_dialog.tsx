@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { RouterUtils } from '../../../ry_base/navigator/router_utils';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import type { SendChannelBean } from '../entity/send_channel_bean';
+import { shareInvitation } from '../interview_main/send_channel/share_invitation';
+import check from './assets/check.svg';
+import checkNone from './assets/check_none.svg';
+import { SendChannelDialogState, type SendChannelDialogProps } from './send_channel_dialog_state';
+import { SendChannelDialogViewModel } from './send_channel_dialog_view_model';
+import styles from './send_channel_dialog.module.css';
+
+function ChannelItem(props: { row: SendChannelBean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={props.row.isSelected}
+      className={styles.row}
+      onClick={props.onTap}
+    >
+      <img src={props.row.isSelected ? check : checkNone} alt="" />
+      {props.row.title}
+    </button>
+  );
+}
+
+/** The channels a saved invitation goes out by; gives way to the result page once they went out. */
+export function SendChannelDialog(props: SendChannelDialogProps) {
+  const state = usePageState(() => new SendChannelDialogState(props));
+  const vm = useViewModel(state, (s) => new SendChannelDialogViewModel(s, s.invitationId));
+  const route = usePageRoute();
+  state.openers = {
+    share: (record) => shareInvitation(state.context, record),
+    routeToSuccess: (record, outcome) => {
+      const page = NamedRouteOpener.page('SendChannelPage', {
+        itemBean: record,
+        isShare: outcome.isShare,
+        isSms: outcome.isSms,
+        isEmail: outcome.isEmail,
+        fromDetail: false,
+      });
+      if (page) RouterUtils.popAndPush(page);
+    },
+  };
+  useEffect(() => state.start(vm), [state, vm]);
+
+  return (
+    <div className={styles.page} data-testid="send-channel-dialog">
+      <div className={styles.barrier} onClick={() => route.pop()} />
+      <div className={styles.panel} role="dialog" aria-label="请选择">
+        <div className={styles.header}>
+          <span className={styles.title}>请选择</span>
+          <button
+            type="button"
+            className={styles.confirm}
+            style={{ color: state.getCanClick ? '#00c6c4' : '#cfd4db' }}
+            onClick={() => state.confirm()}
+          >
+            确定
+          </button>
+        </div>
+        {state.channels.map((row, i) => (
+          <ChannelItem key={row.title} row={row} onTap={() => state.setItemClick(i)} />
+        ))}
+      </div>
+    </div>
+  );
+}

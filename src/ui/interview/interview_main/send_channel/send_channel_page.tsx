@@ -1,0 +1,54 @@
+import { usePageState } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { DetailMode } from '../template_pool/template_detail/template_detail_rules';
+import sendSuccess from './assets/send_success.svg';
+import weixinBtn from './assets/weixin_btn.svg';
+import { backToHub } from './hub_return';
+import { shareInvitation } from './share_invitation';
+import { SendChannelState, type SendChannelPageProps } from './send_channel_state';
+import styles from './send_channel_page.module.css';
+
+/** After an invitation went out: which channels carried it, a WeChat share, and back into the hub. */
+export function SendChannelPage(props: SendChannelPageProps) {
+  const state = usePageState(() => new SendChannelState(props));
+  const route = usePageRoute();
+  state.openers = {
+    share: async (record) => (await shareInvitation(state.context, record)) === 'success',
+    backToHub: (record) =>
+      backToHub(
+        record &&
+          NamedRouteOpener.page('TemplateDetailPage', {
+            itemBean: record,
+            detailMode: DetailMode.invitation,
+            hasShare: true,
+            sendType: '',
+          }),
+      ),
+    close: () => route.pop(),
+  };
+
+  return (
+    <div className={styles.page} data-testid="send-channel-page">
+      <TopBarWidget title="" backClick={() => state.back()} showLine={false} />
+      <div className={styles.body}>
+        <img src={sendSuccess} alt="" className={styles.picture} />
+        <div className={styles.lines} data-testid="send-result">
+          {state.lines.map((l) => (
+            <div key={l.text} className={l.note ? styles.note : styles.line}>
+              {l.text}
+            </div>
+          ))}
+        </div>
+        <button type="button" className={styles.wechat} onClick={() => void state.shareAgain()}>
+          <img src={weixinBtn} alt="" />
+          发送微信邀约
+        </button>
+        <button type="button" className={styles.done} onClick={() => state.done()}>
+          完成
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import type { ShareState } from '../../../../platform/share/social_share';
+import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import type { TemplateListBean } from '../../entity/template_list_bean';
+import { InterviewUtil } from '../../util/interview_util';
+
+/**
+ * Shares the invitation's card to WeChat and answers what WeChat reported;
+ * nothing when no share was made (WeChat missing, which the share toasts).
+ */
+export async function shareInvitation(
+  context: ViewContext | null | undefined,
+  record: TemplateListBean,
+): Promise<ShareState | undefined> {
+  let reported: ShareState | undefined;
+  await new InterviewUtil().interViewShare(context, record, { shareResult: (state) => (reported = state) });
+  return reported;
+}

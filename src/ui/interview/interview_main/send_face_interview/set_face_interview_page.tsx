@@ -1,0 +1,341 @@
+import { useEffect, useRef, type Ref, type ReactNode } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
+import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
+import { RightCommitView } from '../../../../ry_controls/widget/right_commit_view';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { ChooseImageAndVideoWidget } from '../../../../widget/choose_image_and_video/choose_image_and_video_widget';
+import { ChooseImageAndVideoType } from '../../../../widget/choose_image_and_video/choose_image_and_video_constant';
+import { CustomDatePicker } from '../../../../widget/custom_date_picker/custom_date_picker';
+import type { TemplateListBean } from '../../entity/template_list_bean';
+import { showSelectInterviewTime } from '../../dialog/select_interview_time_dialog';
+import addGreen from '../../widget/assets/add_green.svg';
+import arrowDown from '../../widget/assets/arrow_down_grey.svg';
+import { SortTemplatePage } from '../sort_template/sort_template_page';
+import { DetailMode } from '../template_pool/template_detail/template_detail_rules';
+import checkDanxuan from './assets/check_danxuan.svg';
+import checkNone from './assets/check_none.svg';
+import {
+  MAJOR_MAX,
+  NAME_MAX,
+  PHONE_MAX,
+  SCHOOL_MAX,
+  SetFaceInterviewState,
+  templateCardLines,
+  type SetFaceInterviewPageProps,
+} from './set_face_interview_state';
+import { SetFaceInterviewViewModel } from './set_face_interview_view_model';
+import styles from './set_face_interview_page.module.css';
+
+function Row(props: { label: string; children: ReactNode; divided?: boolean }) {
+  return (
+    <div className={`${styles.row} ${props.divided === false ? '' : styles.divided}`}>
+      <span className={styles.label}>{props.label}</span>
+      {props.children}
+    </div>
+  );
+}
+
+/** One input row: the label, a single-line input with its hint and limit, a divider unless `divided` is false. */
+function TextFieldRow(props: {
+  label: string;
+  hint: string;
+  value: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+  numeric?: boolean;
+  divided?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+}) {
+  return (
+    <Row label={props.label} divided={props.divided}>
+      <input
+        ref={props.inputRef}
+        className={styles.input}
+        aria-label={props.label}
+        placeholder={props.hint}
+        inputMode={props.numeric ? 'numeric' : 'text'}
+        maxLength={props.maxLength}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+    </Row>
+  );
+}
+
+function Choice(props: { text: string; on: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={props.on}
+      className={styles.choice}
+      onClick={props.onTap}
+    >
+      <img src={props.on ? checkDanxuan : checkNone} alt="" />
+      {props.text}
+    </button>
+  );
+}
+
+function Picked(props: { value: string | undefined; placeholder: string; onTap: () => void; label: string }) {
+  return (
+    <button type="button" className={styles.half} aria-label={props.label} onClick={props.onTap}>
+      {props.value ? (
+        <span>{props.value}</span>
+      ) : (
+        <span className={styles.placeholder}>{props.placeholder}</span>
+      )}
+      <img src={arrowDown} alt="" />
+    </button>
+  );
+}
+
+function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The invitation form: the candidate, the time, the resume pictures and the template, then the preview. */
+export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
+  const state = usePageState(() => new SetFaceInterviewState(props));
+  const vm = useViewModel(state, (s) => new SetFaceInterviewViewModel(s));
+  const route = usePageRoute();
+  const nameInput = useRef<HTMLInputElement>(null);
+  const ctx = () => state.context;
+  state.openers = {
+    pickTemplate: (title, chosenId) =>
+      RouterUtils.route<TemplateListBean>(<SortTemplatePage title={title} chosenId={chosenId} />),
+    editTemplate: async (templateBean, isReuse) => {
+      const r = await NamedRouteOpener.open('CreateTemplatePage', ctx(), {
+        isEdit: true,
+        templateBean,
+        isReuse,
+      });
+      return r.opened ? r.value : undefined;
+    },
+    preview: (itemBean, sendType, isTest) =>
+      void NamedRouteOpener.open('TemplateDetailPage', ctx(), {
+        itemBean,
+        detailMode: DetailMode.preview,
+        sendType,
+        isTest,
+        hasShare: false,
+      }),
+    earlierInvitations: (itemBean, showTip) =>
+      void NamedRouteOpener.open('CopyInviteRecordPage', ctx(), { itemBean, showTip }),
+    pickTime: (hour, minute) => showSelectInterviewTime(ctx(), { hour, minute }),
+    pickDate: (bounds, confirmed) =>
+      CustomDatePicker.showDatePicker(ctx(), {
+        dateFormat: 'yyyy-MM-dd',
+        initialDateTime: bounds.initial,
+        minDateTime: bounds.min,
+        maxDateTime: bounds.max,
+        onConfirm: (d) => confirmed(d),
+      }),
+    pickMonth: (initial, confirmed) =>
+      CustomDatePicker.showDatePicker(ctx(), {
+        dateFormat: 'yyyy-MM',
+        initialDateTime: initial,
+        onConfirm: (d) => confirmed(d),
+      }),
+    askTest: async (content) =>
+      (await showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: content,
+        confirmText: '确定',
+        cancelText: '放弃',
+        closeOnMaskClick: false,
+      })) === 'confirm',
+    askLeave: async () =>
+      (await showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: '确定放弃复用新建？',
+        confirmText: '放弃',
+        cancelText: '取消',
+        rightTextColor: '#ff455e',
+        closeOnMaskClick: false,
+      })) === 'confirm',
+    focusName: () => nameInput.current?.focus(),
+    unfocus,
+    close: () => route.pop(),
+  };
+  useEffect(() => state.start(vm), [state, vm]);
+  // The title bar's arrow and the system back (which the bar takes) run the same leave check.
+  const back = () => void state.back();
+
+  const r = state.inviteBean;
+  const nextColour = state.canPreview ? '#00c6c4' : '#cfd4db';
+  const card = state.showsCard ? templateCardLines(state.cardTemplate!) : undefined;
+
+  const templateSection = state.fromTemplate ? null : card ? (
+    <div
+      className={styles.card}
+      role="button"
+      data-testid="template-card"
+      onClick={() => void state.changeTemplate()}
+    >
+      <div className={styles.cardTitle}>{card[0]}</div>
+      <div className={styles.cardLine}>{card[1]}</div>
+      <div className={styles.cardLine}>{card[2]}</div>
+      <button
+        type="button"
+        className={styles.edit}
+        onClick={(e) => {
+          e.stopPropagation();
+          void state.editTemplate();
+        }}
+      >
+        修改
+      </button>
+    </div>
+  ) : (
+    <button type="button" className={styles.choose} onClick={() => void state.changeTemplate()}>
+      <img src={addGreen} alt="" />
+      选择模板
+    </button>
+  );
+
+  return (
+    <div className={styles.page} data-testid="set-face-interview-page">
+      <TopBarWidget
+        title={state.title}
+        backClick={back}
+        showLine
+        rightWidget={
+          state.fromTemplate ? undefined : (
+            <RightCommitView
+              title="下一步"
+              canCommit={state.canPreview}
+              commitClick={() => state.gotoPreview()}
+            />
+          )
+        }
+        rightSpace={state.fromTemplate ? 15 : 0}
+      />
+      <div className={styles.scroll}>
+        {templateSection}
+        {state.fromTemplate ? (
+          <div className={styles.strip} />
+        ) : (
+          <div className={styles.header}>面试人信息</div>
+        )}
+        <div className={styles.section}>
+          <TextFieldRow
+            label="姓名"
+            hint="输入面试人姓名"
+            inputRef={nameInput}
+            maxLength={NAME_MAX}
+            value={state.name}
+            onChange={(t) => state.nameChanged(t)}
+          />
+          <Row label="性别">
+            <div className={styles.choices} role="radiogroup" aria-label="性别">
+              <Choice text="先生" on={state.isMale} onTap={() => state.chooseSex(true)} />
+              <Choice text="女士" on={!state.isMale} onTap={() => state.chooseSex(false)} />
+            </div>
+          </Row>
+          <Row label="面试时间">
+            <div className={styles.halves}>
+              <Picked
+                label="面试日期"
+                value={r.interviewdate}
+                placeholder="选择日期"
+                onTap={() => state.pickDate()}
+              />
+              <span className={styles.split} />
+              <Picked
+                label="面试时刻"
+                value={r.interviewtime}
+                placeholder="选择时间"
+                onTap={() => void state.pickTime()}
+              />
+            </div>
+          </Row>
+          <TextFieldRow
+            label="手机号码"
+            hint="请输入"
+            numeric
+            divided={false}
+            maxLength={PHONE_MAX}
+            value={state.phone}
+            onChange={(t) => state.phoneChanged(t)}
+          />
+        </div>
+        <div className={styles.band}>以下内容不会展示在面试邀约中</div>
+        <div className={styles.pictures}>
+          <div className={styles.picturesTitle}>
+            简历图片<span>（最多支持上传6张）</span>
+          </div>
+          <ChooseImageAndVideoWidget
+            list={state.startPictures}
+            maxImageSize={6}
+            maxVideoSize={0}
+            isShowImageDesc
+            maxDescLength={100}
+            defaultDesc="添加描述"
+            crossAxisCount={3}
+            crossAxisSpacing={5}
+            mainAxisSpacing={5}
+            itemWidth={(360 - 40) / 3}
+            chooseImageAndVideoType={ChooseImageAndVideoType.ROUND}
+            changeFuntion={(list) => state.picturesChanged([...list])}
+          />
+        </div>
+        <div className={styles.section}>
+          <Row label="员工类型">
+            <div className={styles.choices} role="radiogroup" aria-label="员工类型">
+              <Choice
+                text="正式/试用"
+                on={state.employeeTypeChoice === '02'}
+                onTap={() => state.chooseEmployeeType('02')}
+              />
+              <Choice
+                text="实习"
+                on={state.employeeTypeChoice === '01'}
+                onTap={() => state.chooseEmployeeType('01')}
+              />
+            </div>
+          </Row>
+          <TextFieldRow
+            label="毕业院校"
+            hint="选填"
+            maxLength={SCHOOL_MAX}
+            value={state.school}
+            onChange={(t) => state.schoolChanged(t)}
+          />
+          <Row label="毕业时间">
+            <Picked
+              label="毕业时间"
+              value={r.gradate}
+              placeholder="选填"
+              onTap={() => state.pickGraduation()}
+            />
+          </Row>
+          <TextFieldRow
+            label="所学专业"
+            hint="选填"
+            divided={false}
+            maxLength={MAJOR_MAX}
+            value={state.major}
+            onChange={(t) => state.majorChanged(t)}
+          />
+        </div>
+        {state.fromTemplate ? (
+          <button
+            type="button"
+            className={styles.next}
+            style={{ background: nextColour }}
+            onClick={() => state.gotoPreview()}
+          >
+            下一步
+          </button>
+        ) : (
+          <div className={styles.inset} />
+        )}
+      </div>
+    </div>
+  );
+}
