@@ -36,7 +36,7 @@ module.exports = {
         "the day dialogs of dialog/ serve HR's view of the personal calendar. The employee " +
         "record's codes and their texts (PersonSpaceConstant, EmployeeReviewInfoUtil) are read " +
         "by every feature that shows a record, and HR's review reads changes back by the record's " +
-        "field codes (all_info_edit_constant). The interview feature's operations sheet " +
+        "field codes (all_info_edit_constant). The manager check of role codes '10' and '11' is the Q&A feature's, read wherever a page offers managers more. The interview feature's operations sheet " +
         "(MoreOperateDialog) serves the help pages' menus, and the settings page builds its rows " +
         "from the base information's row (BaseInfoLineWidget), whose layout is its contract.",
       severity: 'error',
@@ -51,6 +51,7 @@ module.exports = {
           '^src/ui/work_attendance/dialog/',
           '^src/ui/person_space/person_space_constant\\.ts$',
           '^src/ui/hr/employee_review_info/util/employee_review_info_util\\.ts$',
+          '^src/ui/colleagues_answer/util/colleagues_answer_jurisdiction\\.ts$',
           '^src/ui/all_info/pages/all_info_edit/constant/all_info_edit_constant\\.ts$',
           '^src/ui/interview/dialog/more_operate_dialog\\.tsx$',
           '^src/ui/base_info/widget/base_info_line_widget\\.tsx$',
