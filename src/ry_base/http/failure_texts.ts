@@ -10,6 +10,9 @@ export const NETWORK_ERROR = '请检查网络连接';
 /** An answer without its entity, or a success without the data the entity must carry. */
 export const DATA_ERROR = '后台数据错误';
 
+/** After a failure prefix: an answer whose data could not be read (a value of the wrong kind). */
+export const UNREADABLE_DATA = '数据格式错误';
+
 /** A paged list whose request failed or whose answer could not be handled. */
 export const REQUEST_FAILED = '请求失败';
 /** A reload of all loaded pages of a list where no page answered. */

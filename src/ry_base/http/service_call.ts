@@ -2,7 +2,8 @@ import { LogUtils } from '../log/log_utils';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
 import type { BaseCallback } from './base_callback';
 import { errorText } from '../log/error_text';
-import { DATA_ERROR, NETWORK_ERROR } from './failure_texts';
+import { DATA_ERROR, NETWORK_ERROR, UNREADABLE_DATA } from './failure_texts';
+import { HttpFailure } from './ry_http_client';
 import type { RyHttpResponse } from './ry_http_response';
 
 interface Envelope {
@@ -28,6 +29,12 @@ export interface AnswerOptions<E> {
   notMap?: string;
   /** What a failed request, or an answer that cannot be read as the entity, reports. */
   unreadable?: string;
+  /**
+   * In place of `unreadable`: this prefix followed by a short description of
+   * what failed (the transport's text, or that the data was of the wrong
+   * kind). The description never carries the request, its address or a value.
+   */
+  failurePrefix?: string;
   /** Only status 200 is read; any other 2xx status reports its status text. */
   only200?: boolean;
   /**
@@ -58,6 +65,16 @@ function hasNoBody(data: unknown): boolean {
   return data === undefined || data === '';
 }
 
+/** What failed, in words a user may see: the transport's own text, else that the data could not be read. */
+function failureDescription(e: unknown): string {
+  return e instanceof HttpFailure ? e.message : UNREADABLE_DATA;
+}
+
+function unreadableText<E>(options: AnswerOptions<E>, e: unknown): string {
+  if (options.failurePrefix !== undefined) return options.failurePrefix + failureDescription(e);
+  return options.unreadable ?? NETWORK_ERROR;
+}
+
 function failed<E>(options: AnswerOptions<E>, message: string, detail: string): ServiceResult<E> {
   LogUtils.e(`${options.logAs ?? '读取回答失败'}：${detail}`);
   return { ok: false, message };
@@ -84,7 +101,7 @@ export function readAnswer<E extends Envelope>(
   try {
     entity = fromMap(res.data);
   } catch (e) {
-    return failed(options, unreadable, errorText(e));
+    return failed(options, unreadableText(options, e), errorText(e));
   }
   if (!entity) return failed(options, DATA_ERROR, 'no entity in the answer');
   if (entity.success !== true) {
@@ -106,7 +123,7 @@ export async function requestEntity<E extends Envelope>(
   try {
     res = await (typeof request === 'function' ? request() : request);
   } catch (e) {
-    return failed(options, options.unreadable ?? NETWORK_ERROR, errorText(e));
+    return failed(options, unreadableText(options, e), errorText(e));
   }
   return readAnswer(res, fromMap, options);
 }

@@ -1,0 +1,216 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { api, mockServer } from '../../../test/mock_server';
+import { outcome } from '../../../test/outcome';
+import type { SalaryListVo } from '../vo/salary_list_data_vo';
+import { salaryAnswer, signInSalary } from '../salary_test_fixtures';
+import { SendCode } from './send_code';
+
+let answer: () => Response;
+const server = mockServer(http.all(api('/*'), () => answer()));
+
+const okEnvelope = { success: true, code: '200', msg: '操作成功', data: null, extra: null };
+let logLines: string[];
+
+beforeEach(() => {
+  signInSalary('99', { membershipId: 'm-7' });
+  answer = () => HttpResponse.json(okEnvelope);
+  logLines = [];
+  LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
+});
+
+type Call = (cb: BaseCallback) => Promise<void>;
+const service = () => new SendCode();
+
+/** Each operation, its method and address (parameters in the query, in order), and whether its failures are described. */
+const OPERATIONS: [string, Call, string, string, 'plain' | 'described'][] = [
+  [
+    'getPrivacycode',
+    (cb) => service().getPrivacycode(cb),
+    'POST',
+    '/app/appGetUserPrivacycode?authId=tok-salary&companyid=c0001',
+    'plain',
+  ],
+  [
+    'sendCode',
+    (cb) => service().sendCode('13800000099', cb),
+    'GET',
+    '/sms/sendValidationCode?phone=13800000099&userflg=02',
+    'plain',
+  ],
+  [
+    'checkCode',
+    (cb) => service().checkCode('13800000099', '4321', cb),
+    'GET',
+    '/app/appUserCheckCode?phone=13800000099&code=4321',
+    'described',
+  ],
+  [
+    'setPrivacycode',
+    (cb) => service().setPrivacycode('135790', cb),
+    'POST',
+    '/app/appSetupUserPrivacycode?authId=tok-salary&companyid=c0001&privacycode=135790',
+    'described',
+  ],
+  [
+    'checkPrivacycode',
+    (cb) => service().checkPrivacycode('135790', cb),
+    'POST',
+    '/app/appCheckUserPrivacycode?authId=tok-salary&companyid=c0001&privacycode=135790',
+    'described',
+  ],
+  [
+    'getSalaryMonth of the own slip',
+    (cb) => service().getSalaryMonth('', cb),
+    'POST',
+    '/app/appGetUserSalaryMonth?authId=tok-salary&companyid=c0001&uid=m-7',
+    'described',
+  ],
+  [
+    'getSeeSalaryMonth of a colleague',
+    (cb) => service().getSeeSalaryMonth('u-9', cb),
+    'POST',
+    '/app/appGetUserSeeSalaryMonth?authId=tok-salary&companyid=c0001&uid=u-9',
+    'described',
+  ],
+  [
+    'getsalaryInfo',
+    (cb) => service().getsalaryInfo('', '03', '2021', cb),
+    'POST',
+    '/app/appGetUserMonthSalary?authId=tok-salary&companyid=c0001&months=03&years=2021&uid=m-7',
+    'described',
+  ],
+];
+
+describe('SendCode requests', () => {
+  it.each(OPERATIONS)('%s: %s %s with no body', async (_, call, method, target) => {
+    await outcome(call);
+    const [sent] = server.requests;
+    expect(server.requests).toHaveLength(1);
+    expect(sent.method).toBe(method);
+    expect(sent.target).toBe(target);
+  });
+
+  it('sends the given userflg, and an empty phone as it is', async () => {
+    await outcome((cb) => service().sendCode('', cb, '01'));
+    expect(server.requests[0].target).toBe('/sms/sendValidationCode?phone=&userflg=01');
+  });
+
+  it('sends no body with a POST', async () => {
+    let body = 'unread';
+    answer = () => HttpResponse.json(okEnvelope);
+    server.use(
+      http.post(api('/app/appCheckUserPrivacycode'), async ({ request }) => {
+        body = await request.text();
+        return HttpResponse.json(okEnvelope);
+      }),
+    );
+    await outcome((cb) => service().checkPrivacycode('135790', cb));
+    expect(body).toBe('');
+  });
+
+  it('keeps both codes and the answers out of the log', async () => {
+    answer = () => HttpResponse.json({ ...okEnvelope, data: { privacycode: '135790', sfsalary: 6164.5 } });
+    for (const [, call] of OPERATIONS) await outcome(call);
+    const log = logLines.join('\n');
+    expect(log).toContain('/app/appUserCheckCode');
+    for (const secret of ['4321', '135790', 'tok-salary', '6164.5']) expect(log).not.toContain(secret);
+  });
+});
+
+describe('SendCode reports', () => {
+  const noBody = () => new HttpResponse(null, { status: 200 });
+  const refusal = () => HttpResponse.json({ success: false, code: '500', msg: '验证码错误', extra: null });
+  const textBody = () => HttpResponse.text('"ok"', { headers: { 'Content-Type': 'application/json' } });
+  const down = () => HttpResponse.error();
+  const unconfirmed = () => HttpResponse.json({ success: false, code: '703', msg: '未确认', extra: null });
+  const wrongKind = () => HttpResponse.json({ success: 'yes' });
+
+  // For each operation: no body, refused, a text body, no connection, a value of the wrong kind.
+  it.each<[string, string, string, string, string, string]>([
+    ['getPrivacycode', '请检查网络连接', '验证码错误', '请检查网络连接', '请检查网络连接', '请检查网络连接'],
+    ['sendCode', '请检查网络连接', '验证码错误', '请检查网络连接', '请检查网络连接', '请检查网络连接'],
+    ['checkCode', '数据异常', '验证码错误', '数据异常', '异常错误:请检查网络连接', '异常错误:数据格式错误'],
+    [
+      'setPrivacycode',
+      '数据错误',
+      '验证码错误',
+      '异常错误:返回的不是数据对象',
+      '异常错误:请检查网络连接',
+      '异常错误:数据格式错误',
+    ],
+    [
+      'checkPrivacycode',
+      '数据错误',
+      '验证码错误',
+      '异常错误:返回的不是数据对象',
+      '异常错误:请检查网络连接',
+      '异常错误:数据格式错误',
+    ],
+    [
+      'getSalaryMonth of the own slip',
+      '数据错误',
+      '验证码错误',
+      '异常错误:返回的不是数据对象',
+      '异常错误:请检查网络连接',
+      '异常错误:数据格式错误',
+    ],
+    [
+      'getSeeSalaryMonth of a colleague',
+      '异常错误:没有返回数据',
+      '验证码错误',
+      '异常错误:返回的不是数据对象',
+      '异常错误:请检查网络连接',
+      '异常错误:数据格式错误',
+    ],
+    [
+      'getsalaryInfo',
+      '异常错误:没有返回数据',
+      '验证码错误',
+      '异常错误:返回的不是数据对象',
+      '异常错误:请检查网络连接',
+      '异常错误:数据格式错误',
+    ],
+  ])('%s', async (name, ...texts) => {
+    const call = OPERATIONS.find((o) => o[0] === name)![1];
+    const got: unknown[] = [];
+    for (const body of [noBody, refusal, textBody, down, wrongKind]) {
+      answer = body;
+      got.push(await outcome(call));
+    }
+    expect(got).toEqual(texts.map((message) => ({ ok: false, message })));
+  });
+
+  it('passes "703" on bare, and any other refusal as its message', async () => {
+    answer = unconfirmed;
+    expect(await outcome((cb) => service().getsalaryInfo('', '03', '2021', cb))).toEqual({
+      ok: false,
+      message: '703',
+    });
+    answer = () => HttpResponse.json({ success: false, code: '500', msg: '无权查看' });
+    expect(await outcome((cb) => service().getsalaryInfo('', '03', '2021', cb))).toEqual({
+      ok: false,
+      message: '无权查看',
+    });
+  });
+
+  it('builds the slip items before reporting the month', async () => {
+    answer = () => HttpResponse.json(salaryAnswer({ gdAddList: [{ params: '绩效', money: 500 }] }));
+    const result = await outcome<SalaryListVo>((cb) => service().getsalaryInfo('', '03', '2021', cb));
+    expect(result.ok && result.value.data?.salaryItems.map((i) => i.params)).toEqual([
+      '固定工资',
+      '绩效',
+      '个人五险',
+    ]);
+  });
+
+  it('hands on a success without data as an absent item', async () => {
+    expect(await outcome((cb) => service().getPrivacycode(cb))).toEqual({ ok: true, value: undefined });
+    expect(await outcome((cb) => service().getSalaryMonth('', cb))).toEqual({ ok: true, value: undefined });
+    answer = () => HttpResponse.json({ success: true, data: { privacycode: null, specialtype: '04' } });
+    const state = await outcome((cb) => service().getPrivacycode(cb));
+    expect(state.ok && state.value).toMatchObject({ hasPrivacycode: false, specialtype: '04' });
+  });
+});

@@ -1,0 +1,210 @@
+import { BuildSettings } from '../../../config/build_settings';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { NETWORK_ERROR, SESSION_DATA_ERROR, SESSION_ERROR_PREFIX } from '../../../ry_base/http/failure_texts';
+import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
+import { requestEntity, safeCallback, type AnswerOptions } from '../../../ry_base/http/service_call';
+import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { UserRepository } from '../../login/repository/user_repository';
+import { GetUserPrivacyCodeVo, type GetUserPrivacyCodeItemVo } from '../vo/get_privacy_code_vo';
+import { GetSalaryMonthVo, type GetSalaryMonthItemVo } from '../vo/get_salary_month_vo';
+import { GetSeeMonthVo, type GetSeeMonthitemVo } from '../vo/get_see_month_vo';
+import { SalaryListVo } from '../vo/salary_list_data_vo';
+
+/** `getsalaryInfo` passes this code on bare: the month's salary is not confirmed yet. */
+export const UNCONFIRMED_CODE = '703';
+/** The SMS code check's answer that is no JSON object. */
+export const CHECK_CODE_NOT_MAP = '数据异常';
+
+const NO_BODY = `${SESSION_ERROR_PREFIX}没有返回数据`;
+const NOT_MAP = `${SESSION_ERROR_PREFIX}返回的不是数据对象`;
+
+/** The two requests that report every failure as the transport's text. */
+const PLAIN = {
+  noBody: NETWORK_ERROR,
+  notMap: NETWORK_ERROR,
+  unreadable: NETWORK_ERROR,
+};
+/** The others: "异常错误:" and what failed. */
+const DESCRIBED = { failurePrefix: SESSION_ERROR_PREFIX, noBody: SESSION_DATA_ERROR, notMap: NOT_MAP };
+
+type Method = 'get' | 'post';
+
+interface Call<E extends BaseResponseBean> {
+  method: Method;
+  path: string;
+  query: QueryMap;
+  read: (map: JsonMap) => E | undefined;
+  options: AnswerOptions<E>;
+}
+
+function session(): QueryMap {
+  return UserRepository.getInstance().sessionQuery();
+}
+
+/** The employee whose slip is asked for: the own membership's id for an empty uid. */
+function slipUid(uid: string): string {
+  return uid === '' ? (UserRepository.getInstance().getCurrentCompanyInfo().id ?? '') : uid;
+}
+
+/**
+ * Sends one request and reads the answer; a success or a refusal as the
+ * reader decides. Salary answers hold a person's pay and the privacy code's
+ * state: their bodies stay out of the request log. A POST carries its
+ * parameters in the query and no body.
+ */
+async function send<E extends BaseResponseBean>(call: Call<E>) {
+  const url = BuildSettings.apiHost + call.path;
+  const request = () =>
+    call.method === 'get'
+      ? HttpUtils.get(call.query, url, { withholdAnswerLog: true })
+      : HttpUtils.post(url, { query: call.query, withholdAnswerLog: true });
+  return requestEntity(request, call.read, { logAs: `工资请求${call.path}失败`, ...call.options });
+}
+
+/** Reports a plain answer: `onSuccess` with what `pick` takes of it. */
+async function report<E extends BaseResponseBean, V>(
+  call: Call<E>,
+  callback: BaseCallback<V> | null | undefined,
+  pick: (entity: E) => V,
+): Promise<void> {
+  const result = await send(call);
+  if (result.ok) safeCallback(callback?.onSuccess, pick(result.value));
+  else safeCallback(callback?.onError, result.message);
+}
+
+/**
+ * The salary feature's eight calls: the privacy code, the SMS proof of the
+ * login phone, the month range, the visible months and one month's salary.
+ * It keeps nothing; each report comes exactly once through the callback.
+ */
+export class SendCode {
+  getPrivacycode(callback?: BaseCallback<GetUserPrivacyCodeItemVo | undefined> | null): Promise<void> {
+    return report(
+      {
+        method: 'post',
+        path: '/app/appGetUserPrivacycode',
+        query: session(),
+        read: GetUserPrivacyCodeVo.fromMap,
+        options: PLAIN,
+      },
+      callback,
+      (vo) => vo.data,
+    );
+  }
+
+  sendCode(phone: string, callback?: BaseCallback<BaseResponseBean> | null, userflg = '02'): Promise<void> {
+    return report(
+      {
+        method: 'get',
+        path: '/sms/sendValidationCode',
+        query: { phone, userflg },
+        read: BaseResponseBean.fromMap,
+        options: PLAIN,
+      },
+      callback,
+      (bean) => bean,
+    );
+  }
+
+  /** Only the phone and the code travel: the check takes no session. */
+  checkCode(phone: string, code: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return report(
+      {
+        method: 'get',
+        path: '/app/appUserCheckCode',
+        query: { phone, code },
+        read: BaseResponseBean.fromMap,
+        options: { ...DESCRIBED, noBody: CHECK_CODE_NOT_MAP, notMap: CHECK_CODE_NOT_MAP },
+      },
+      callback,
+      (bean) => bean,
+    );
+  }
+
+  setPrivacycode(privacycode: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return report(
+      {
+        method: 'post',
+        path: '/app/appSetupUserPrivacycode',
+        query: { ...session(), privacycode },
+        read: BaseResponseBean.fromMap,
+        options: DESCRIBED,
+      },
+      callback,
+      (bean) => bean,
+    );
+  }
+
+  checkPrivacycode(privacycode: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return report(
+      {
+        method: 'post',
+        path: '/app/appCheckUserPrivacycode',
+        query: { ...session(), privacycode },
+        read: BaseResponseBean.fromMap,
+        options: DESCRIBED,
+      },
+      callback,
+      (bean) => bean,
+    );
+  }
+
+  getSalaryMonth(
+    uid: string,
+    callback?: BaseCallback<GetSalaryMonthItemVo | undefined> | null,
+  ): Promise<void> {
+    return report(
+      {
+        method: 'post',
+        path: '/app/appGetUserSalaryMonth',
+        query: { ...session(), uid: slipUid(uid) },
+        read: GetSalaryMonthVo.fromMap,
+        options: DESCRIBED,
+      },
+      callback,
+      (vo) => vo.data,
+    );
+  }
+
+  getSeeSalaryMonth(
+    uid: string,
+    callback?: BaseCallback<GetSeeMonthitemVo | undefined> | null,
+  ): Promise<void> {
+    return report(
+      {
+        method: 'post',
+        path: '/app/appGetUserSeeSalaryMonth',
+        query: { ...session(), uid: slipUid(uid) },
+        read: GetSeeMonthVo.fromJson,
+        options: { ...DESCRIBED, noBody: NO_BODY },
+      },
+      callback,
+      (vo) => vo.data,
+    );
+  }
+
+  /** The month's salary with its items built; a month not confirmed yet reports the bare code "703". */
+  async getsalaryInfo(
+    uid: string,
+    months: string,
+    years: string,
+    callback?: BaseCallback<SalaryListVo> | null,
+  ): Promise<void> {
+    const result = await send({
+      method: 'post',
+      path: '/app/appGetUserMonthSalary',
+      query: { ...session(), months, years, uid: slipUid(uid) },
+      read: (map) => {
+        const vo = SalaryListVo.fromJson(map);
+        vo.data?.getsalaryList();
+        return vo;
+      },
+      options: { ...DESCRIBED, noBody: NO_BODY, keepRefusals: true },
+    });
+    if (!result.ok) return safeCallback(callback?.onError, result.message);
+    const vo = result.value;
+    if (vo.success === true) return safeCallback(callback?.onSuccess, vo);
+    safeCallback(callback?.onError, vo.code === UNCONFIRMED_CODE ? UNCONFIRMED_CODE : (vo.msg ?? ''));
+  }
+}
