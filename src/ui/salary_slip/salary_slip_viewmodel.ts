@@ -8,6 +8,7 @@ import type { ViewContext } from '../../ry_base/widget/view_context';
 import { Toast } from '../../ry_base/widget/toast_utils';
 import { KEY_LOGIN_PHONE } from '../login/repository/user_repository';
 import { UserInfoService } from '../person_space/service/user_info_service';
+import { getSalaryUserInfo, refreshSalaryInfo } from './event/salary_slip_refresh_event';
 import { SendCode, UNCONFIRMED_CODE } from './repository/send_code';
 import type { GetUserPrivacyCodeItemVo } from './vo/get_privacy_code_vo';
 import type { GetSalaryMonthItemVo } from './vo/get_salary_month_vo';
@@ -241,6 +242,12 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   cancelTimer(): void {
     this.codeTimer?.cancel();
     this.codeTimer = undefined;
+  }
+
+  /** The dialog's two outcomes, heard on the app's bus for as long as this view model lives. */
+  hearSlipEvents(handlers: { refresh: () => void; noInfo: () => void }): void {
+    this.onBus(refreshSalaryInfo, handlers.refresh);
+    this.onBus(getSalaryUserInfo, handlers.noInfo);
   }
 
   /** Runs once after `ms`, unless the view model is released first: the dialog's delays. */
