@@ -28,6 +28,7 @@ import { releaseInfoFeature } from './release_info';
 import { helpFeature } from './help';
 import { personSpaceFeature } from './person_space';
 import { companyRegisterFeature } from './company_register';
+import { salarySlipFeature } from './salary_slip';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -61,4 +62,5 @@ export const features: Feature[] = [
   helpFeature,
   personSpaceFeature,
   companyRegisterFeature,
+  salarySlipFeature,
 ];

@@ -377,6 +377,16 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     import('../ui/help/help_detil/set_overt/set_overt_page').then((m) => m.SetOvertPage),
   ),
 
+  // Declared in ui/salary_slip/salary_slip_routes.ts
+  hostRoute('SalarySlipPage', () =>
+    import('../ui/salary_slip/salary_slip_page').then((m) => m.SalarySlipPage),
+  ),
+  appRoute('SearchOthersinfoListPage', () =>
+    import('../ui/salary_slip/page/search_othersinfo_list/search_othersinfo_list_page').then(
+      (m) => m.SearchOthersinfoListPage,
+    ),
+  ),
+
   // Declared in ui/base_info/base_info_routes.ts
   hostRoute('BaseInfoPage', () => import('../ui/base_info/base_info_page').then((m) => m.BaseInfoPage)),
 

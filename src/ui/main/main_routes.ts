@@ -35,7 +35,6 @@ declare module '../../router/route_args' {
     AllContributionsPage: RouteSpec;
     LikeCommentMainPage: RouteSpec<{ source: number; unReadCommentCnt: number; unReadLikeCnt: number }>;
     ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;
-    SalarySlipPage: RouteSpec;
   }
 }
 
