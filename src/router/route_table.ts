@@ -378,7 +378,7 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ),
 
   // Declared in ui/salary_slip/salary_slip_routes.ts
-  hostRoute('SalarySlipPage', () =>
+  appRoute('SalarySlipPage', () =>
     import('../ui/salary_slip/salary_slip_page').then((m) => m.SalarySlipPage),
   ),
   appRoute('SearchOthersinfoListPage', () =>

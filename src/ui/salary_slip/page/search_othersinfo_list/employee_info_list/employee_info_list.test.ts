@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { api, mockServer, ok } from '../../../../../test/mock_server';
+import { EmployeeReviewListItemVo } from '../../../../hr/employee_review_list/vo/employee_review_list_item_vo';
+import { signInSalary } from '../../../salary_test_fixtures';
+import {
+  getDeptnameAndPostnameAndEmployeeType,
+  getLongFormatStr,
+  projectAndPlace,
+} from './employee_info_list_rules';
+import { EmployeeInfoListState } from './employee_info_list_state';
+
+let release: (() => void)[] = [];
+let hold = false;
+const server = mockServer(
+  http.get(api('/app/appGetSalaryUserByMonth'), async ({ request }) => {
+    if (hold) await new Promise<void>((r) => release.push(r));
+    const name = new URL(request.url).searchParams.get('name');
+    return ok({ page: { records: [{ id: `m-${name}`, renames: name }], current: 1, pages: 1 } });
+  }),
+);
+
+let state: EmployeeInfoListState;
+beforeEach(() => {
+  signInSalary('10');
+  hold = false;
+  release = [];
+});
+afterEach(() => state?.dispose());
+
+describe('EmployeeInfoListViewModel', () => {
+  it('asks for the search month in two digits, page 1 of 20, with the text as typed', async () => {
+    state = new EmployeeInfoListState({ month: '3', year: '2021' });
+    state.bindList(state.viewModel);
+    state.initData();
+    await server.settled();
+    expect(server.requests.map((r) => r.target)).toEqual([
+      '/app/appGetSalaryUserByMonth?authId=tok-salary&current=1&size=20&companyid=c0001&name=&months=03&years=2021',
+    ]);
+    state.textChanged(' 周 ');
+    await server.settled();
+    expect(server.requests[1].query.get('name')).toBe(' 周 ');
+  });
+
+  it('asks again for the last text typed while a request ran, so the rows end on it', async () => {
+    state = new EmployeeInfoListState({ month: '11', year: '2021' });
+    state.bindList(state.viewModel);
+    hold = true;
+    state.textChanged('周');
+    state.textChanged('周员');
+    state.textChanged('周员工');
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    expect(server.requests).toHaveLength(1);
+    hold = false;
+    release.forEach((r) => r());
+    await server.settled();
+    await server.settled();
+    expect(server.requests.map((r) => r.query.get('name'))).toEqual(['周', '周员工']);
+    expect(server.requests[0].query.get('months')).toBe('11');
+    expect(state.listData.map((r) => r.renames)).toEqual(['周员工']);
+  });
+});
+
+describe('the rows', () => {
+  it.each<[string | undefined, number | undefined, string]>([
+    [undefined, undefined, ''],
+    ['一二三四五六七八九', undefined, '一二三四五六七八九'],
+    ['一二三四五六七八九十', undefined, '一二三四五六七八九十'],
+    ['一二三四五六七八九十一', undefined, '一二三四五六七八九十...'],
+    ['项目一二三四五', 6, '项目一二三四...'],
+    ['项目一二三四', 6, '项目一二三四'],
+  ])('getLongFormatStr(%s, %s) is %s', (text, n, expected) => {
+    expect(getLongFormatStr(text, n)).toBe(expected);
+  });
+
+  const row = (fields: Record<string, string>) => EmployeeReviewListItemVo.fromMap(fields)!;
+  it.each<[Record<string, string>, string]>([
+    [{ departmentName: '研发部', positionName: '前端工程师', employeetype: '03' }, '研发部·前端工程师·正式'],
+    [{ employeetype: '03' }, '正式'],
+    [{ employeetype: '09' }, ''],
+    [{}, ''],
+  ])('the second line of %o is "%s"', (fields, expected) => {
+    expect(getDeptnameAndPostnameAndEmployeeType(row(fields))).toBe(expected);
+  });
+
+  it('joins the project and the work place by "/", either alone when the other is empty', () => {
+    expect(projectAndPlace(row({ projectName: '移动办公平台项目', workaddress: '上海' }))).toBe(
+      '移动办公平台.../上海',
+    );
+    expect(projectAndPlace(row({ projectName: '总部' }))).toBe('总部');
+    expect(projectAndPlace(row({}))).toBe('');
+  });
+});
