@@ -30,6 +30,13 @@ async function typeCode(page: Page, label: string, code: string): Promise<void> 
   await page.keyboard.type(code);
 }
 
+/** The manager's own slip, opened with the seeded privacy code. */
+async function openWithSeedCode(page: Page): Promise<void> {
+  await openSalary(page);
+  await typeCode(page, '隐私密码', SEED_PRIVACY_CODE);
+  await expect(slipPage(page).getByTestId('net-pay')).not.toHaveText('******');
+}
+
 test('an employee proves the phone, sets a privacy code and reads the slip; later the code opens it', async ({
   page,
   server,
@@ -88,8 +95,7 @@ test('a manager opens a colleague from the search for the same month, and back r
 }) => {
   test.setTimeout(90_000);
   await signedIn('13800000010');
-  await openSalary(page);
-  await typeCode(page, '隐私密码', SEED_PRIVACY_CODE);
+  await openWithSeedCode(page);
   const mine = seededMonth(server, 'u0010', 1);
   await expect(slipPage(page).getByTestId('net-pay')).toHaveText(mine.pay);
 
@@ -126,9 +132,7 @@ test('the close control leaves the slip too; a month not confirmed shows its not
   await expect(page.getByTestId('salary-slip-page')).toHaveCount(0);
   await expect(page.getByTestId('index-shortcuts')).toBeVisible();
 
-  await openSalary(page);
-  await typeCode(page, '隐私密码', SEED_PRIVACY_CODE);
-  await expect(slipPage(page).getByTestId('net-pay')).not.toHaveText('******');
+  await openWithSeedCode(page);
   await slipPage(page).getByRole('button', { name: '上个月' }).click();
   await slipPage(page).getByRole('button', { name: '上个月' }).click();
   await expect(page.getByText('您当前月份的薪资没有确认，暂不能查看，请联系HR')).toBeVisible();

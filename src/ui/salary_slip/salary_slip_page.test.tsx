@@ -40,27 +40,23 @@ beforeEach(() => {
   });
 });
 
-async function openColleague() {
+/** A colleague's slip of March 2021, opened as the search opens it. */
+async function openColleague(otherName?: string) {
   mountNavigator();
   await NamedRouteOpener.preload('SalarySlipPage');
   act(() => {
     void NamedRouteOpener.open(
       'SalarySlipPage',
       { contextId: -1 },
-      {
-        otherUid: 'm-9',
-        otherName: '周员工',
-        searchMonths: '3',
-        searchYear: '2021',
-      },
+      { otherUid: 'm-9', otherName, searchMonths: '3', searchYear: '2021' },
     );
   });
-  await screen.findByText('¥732.5');
 }
 
 describe('SalarySlipPage', () => {
   it('draws the card, the sections without zero rows, the gross line and the tax', async () => {
-    await openColleague();
+    await openColleague('周员工');
+    await screen.findByText('¥732.5');
     expect(screen.getByTestId('slip-month').textContent).toBe('2021年3月');
     const sections = screen.getAllByTestId('slip-section').map((s) => ({
       title: s.firstElementChild?.textContent,
@@ -91,15 +87,7 @@ describe('SalarySlipPage', () => {
     ],
   ])('%s', async (_, data) => {
     slip = salaryAnswer(data);
-    mountNavigator();
-    await NamedRouteOpener.preload('SalarySlipPage');
-    act(() => {
-      void NamedRouteOpener.open(
-        'SalarySlipPage',
-        { contextId: -1 },
-        { otherUid: 'm-9', searchMonths: '3', searchYear: '2021' },
-      );
-    });
+    await openColleague();
     await screen.findByText('¥100.0');
     expect(screen.queryByTestId('slip-tax')).toBeNull();
     if (data.salaryflg === '01') expect(screen.queryAllByTestId('slip-section')).toEqual([]);
@@ -107,15 +95,7 @@ describe('SalarySlipPage', () => {
 
   it('shows only "暂无工资信息" without visible months', async () => {
     visible = [];
-    mountNavigator();
-    await NamedRouteOpener.preload('SalarySlipPage');
-    act(() => {
-      void NamedRouteOpener.open(
-        'SalarySlipPage',
-        { contextId: -1 },
-        { otherUid: 'm-9', searchMonths: '3', searchYear: '2021' },
-      );
-    });
+    await openColleague();
     expect((await screen.findByTestId('slip-no-info')).textContent).toBe('暂无工资信息');
     expect(screen.queryByTestId('slip-card')).toBeNull();
   });

@@ -68,6 +68,15 @@ function typeInto(label: string, text: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 }
 
+/** Types the same new code in both rows of the set view and confirms it. */
+async function setNewCode(code: string) {
+  typeInto('输入密码', code);
+  await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText('确认密码')));
+  typeInto('确认密码', code);
+  await waitFor(() => expect(screen.getByText('确定').style.background).toBe('rgb(0, 205, 215)'));
+  fireEvent.click(screen.getByText('确定'));
+}
+
 describe('DialogCodeWidgetPage', () => {
   it('without a code: the SMS view, the countdown after the send, then setting the code twice', async () => {
     openDialog();
@@ -153,11 +162,7 @@ describe('DialogCodeWidgetPage', () => {
     expect(step()).toBe('01');
     typeInto('短信验证码', SMS);
     await waitFor(() => expect(step()).toBe('02'));
-    typeInto('输入密码', '246802');
-    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText('确认密码')));
-    typeInto('确认密码', '246802');
-    await waitFor(() => expect(screen.getByText('确定').style.background).toBe('rgb(0, 205, 215)'));
-    fireEvent.click(screen.getByText('确定'));
+    await setNewCode('246802');
     await waitFor(() => expect(events).toEqual(['refresh']));
   });
 
@@ -233,11 +238,7 @@ describe('DialogCodeWidgetPage', () => {
     await dialog();
     typeInto('短信验证码', SMS);
     await waitFor(() => expect(step()).toBe('02'));
-    typeInto('输入密码', '246802');
-    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText('确认密码')));
-    typeInto('确认密码', '246802');
-    await waitFor(() => expect(screen.getByText('确定').style.background).toBe('rgb(0, 205, 215)'));
-    fireEvent.click(screen.getByText('确定'));
+    await setNewCode('246802');
     await waitFor(() => expect(store.depth).toBe(2));
     expect(lines.some((l) => l.includes('/app/appUserCheckCode'))).toBe(true);
     const stored: string[] = [];

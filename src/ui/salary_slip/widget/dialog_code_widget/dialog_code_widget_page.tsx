@@ -14,6 +14,18 @@ import styles from './dialog_code_widget.module.css';
 const TEAL = '#00C6C4';
 const TEXT_STYLE = { fontSize: 'calc(24 * var(--rpx))', color: '#333333' };
 
+/** The area around a code row: a tap beside the boxes puts the keyboard away. */
+function RowArea(props: { focusNode: FocusNode; children: ReactNode }) {
+  const tap = (e: MouseEvent) => {
+    if (!(e.target as HTMLElement).closest('[data-testid="pin-row"]')) props.focusNode.unfocus();
+  };
+  return (
+    <div className={styles.rowArea} onClick={tap}>
+      {props.children}
+    </div>
+  );
+}
+
 function SmsRow(props: { state: DialogCodeWidgetState }) {
   const { state } = props;
   return (
@@ -44,6 +56,7 @@ function SmsRow(props: { state: DialogCodeWidgetState }) {
   );
 }
 
+/** A six-box hidden code row in its tap area. */
 function CodeRow(props: {
   controller: TextEditingController;
   focusNode: FocusNode;
@@ -52,43 +65,33 @@ function CodeRow(props: {
   onDone: (code: string) => void;
 }) {
   return (
-    <PinCodeTextField
-      maxLength={6}
-      controller={props.controller}
-      focusNode={props.focusNode}
-      hideCharacter
-      maskCharacter="*"
-      pinBoxDecoration={ProvidedPinBoxDecoration.underlinedPinBoxDecoration}
-      pinBoxWidth={34}
-      pinBoxHeight={50}
-      pinBoxRadius={2}
-      pinBoxBorderWidth={0.5}
-      pinBoxColor="#BBBBBB"
-      highlightPinBoxColor="#F2F4F6"
-      highlightColor={TEAL}
-      defaultBorderColor="#BBBBBB"
-      hasTextBorderColor="#BBBBBB"
-      pinTextStyle={TEXT_STYLE}
-      keyboardType="number"
-      autofocus={props.autofocus}
-      highlight
-      isCupertino={false}
-      hideDefaultKeyboard={false}
-      label={props.label}
-      onDone={props.onDone}
-    />
-  );
-}
-
-/** The area around a code row: a tap beside the boxes puts the keyboard away. */
-function RowArea(props: { focusNode: FocusNode; children: ReactNode }) {
-  const tap = (e: MouseEvent) => {
-    if (!(e.target as HTMLElement).closest('[data-testid="pin-row"]')) props.focusNode.unfocus();
-  };
-  return (
-    <div className={styles.rowArea} onClick={tap}>
-      {props.children}
-    </div>
+    <RowArea focusNode={props.focusNode}>
+      <PinCodeTextField
+        maxLength={6}
+        controller={props.controller}
+        focusNode={props.focusNode}
+        hideCharacter
+        maskCharacter="*"
+        pinBoxDecoration={ProvidedPinBoxDecoration.underlinedPinBoxDecoration}
+        pinBoxWidth={34}
+        pinBoxHeight={50}
+        pinBoxRadius={2}
+        pinBoxBorderWidth={0.5}
+        pinBoxColor="#BBBBBB"
+        highlightPinBoxColor="#F2F4F6"
+        highlightColor={TEAL}
+        defaultBorderColor="#BBBBBB"
+        hasTextBorderColor="#BBBBBB"
+        pinTextStyle={TEXT_STYLE}
+        keyboardType="number"
+        autofocus={props.autofocus}
+        highlight
+        isCupertino={false}
+        hideDefaultKeyboard={false}
+        label={props.label}
+        onDone={props.onDone}
+      />
+    </RowArea>
   );
 }
 
@@ -121,25 +124,21 @@ function SetView(props: { state: DialogCodeWidgetState }) {
     <>
       <div className={styles.title}>设置隐私密码</div>
       <div className={styles.label}>输入密码</div>
-      <RowArea focusNode={state.newCodeFocus}>
-        <CodeRow
-          controller={state.newCodeInput}
-          focusNode={state.newCodeFocus}
-          autofocus
-          label="输入密码"
-          onDone={(code) => state.newCodeDone(code)}
-        />
-      </RowArea>
+      <CodeRow
+        controller={state.newCodeInput}
+        focusNode={state.newCodeFocus}
+        autofocus
+        label="输入密码"
+        onDone={(code) => state.newCodeDone(code)}
+      />
       <div className={styles.label}>确认密码</div>
-      <RowArea focusNode={state.confirmCodeFocus}>
-        <CodeRow
-          controller={state.confirmCodeInput}
-          focusNode={state.confirmCodeFocus}
-          autofocus={false}
-          label="确认密码"
-          onDone={(code) => state.confirmCodeDone(code)}
-        />
-      </RowArea>
+      <CodeRow
+        controller={state.confirmCodeInput}
+        focusNode={state.confirmCodeFocus}
+        autofocus={false}
+        label="确认密码"
+        onDone={(code) => state.confirmCodeDone(code)}
+      />
       <button
         type="button"
         className={styles.confirm}
@@ -158,15 +157,13 @@ function CodeView(props: { state: DialogCodeWidgetState }) {
   return (
     <>
       <div className={styles.title}>输入隐私密码</div>
-      <RowArea focusNode={state.enterCodeFocus}>
-        <CodeRow
-          controller={state.enterCodeInput}
-          focusNode={state.enterCodeFocus}
-          autofocus
-          label="隐私密码"
-          onDone={(code) => state.enterCodeDone(code)}
-        />
-      </RowArea>
+      <CodeRow
+        controller={state.enterCodeInput}
+        focusNode={state.enterCodeFocus}
+        autofocus
+        label="隐私密码"
+        onDone={(code) => state.enterCodeDone(code)}
+      />
       <button type="button" className={styles.link} onClick={() => state.forgotCode()}>
         忘记密码？
       </button>
