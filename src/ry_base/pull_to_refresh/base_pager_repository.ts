@@ -41,6 +41,8 @@ export interface PagerRepositoryOptions<T, B> {
    */
   cacheKey: string | (() => string);
   isNeedCache: boolean;
+  /** The answers hold personal data: their bodies stay out of the request log. */
+  withholdAnswerLog?: boolean;
   callbacks: PagerCallbacks<T, B>;
   hooks: PagerHooks<B>;
 }
@@ -53,6 +55,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   readonly url: string;
   private readonly listKey: string | (() => string);
   readonly isNeedCache: boolean;
+  private readonly withholdAnswerLog: boolean;
   /** The page number the last successful answer reported. */
   currentPage: number | undefined;
   /** The page number of the request in progress, or of the last one sent. */
@@ -71,6 +74,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     this.url = options.url;
     this.listKey = options.cacheKey;
     this.isNeedCache = options.isNeedCache;
+    this.withholdAnswerLog = options.withholdAnswerLog ?? false;
     this.callbacks = options.callbacks;
     this.hooks = options.hooks;
   }
@@ -145,9 +149,10 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     const rawBody = this.hooks.getBodyData(page);
     const body =
       rawBody == null ? undefined : rawBody instanceof FormBody ? rawBody : FormBody.fromMap(rawBody);
+    const withholdAnswerLog = this.withholdAnswerLog;
     return method === 'get'
-      ? HttpUtils.get(query ?? {}, this.url, { body })
-      : HttpUtils.post(this.url, { body, query });
+      ? HttpUtils.get(query ?? {}, this.url, { body, withholdAnswerLog })
+      : HttpUtils.post(this.url, { body, query, withholdAnswerLog });
   }
 
   private send(isRefresh: boolean, storeKey: string | undefined): void {

@@ -21,6 +21,8 @@ export interface PagerListOptions {
   isNeedCache?: boolean;
   /** The list's key of its stored first page; the address unless given. A function is read at each request. */
   cacheKey?: string | (() => string);
+  /** The answers hold personal data: their bodies stay out of the request log. */
+  withholdAnswerLog?: boolean;
 }
 
 /**
@@ -55,7 +57,7 @@ export abstract class BasePagerViewModel<
   readonly listState = this.newAutoReleaseHot<PagerListState<T>>();
 
   protected readonly repository: BasePagerRepository<T, B>;
-  private readonly listOptions: Required<PagerListOptions>;
+  private readonly listOptions: Required<Omit<PagerListOptions, 'withholdAnswerLog'>>;
 
   constructor(state: S, options: PagerListOptions) {
     super(state);
@@ -71,6 +73,7 @@ export abstract class BasePagerViewModel<
       url: this.listOptions.url,
       cacheKey: this.listOptions.cacheKey,
       isNeedCache: this.listOptions.isNeedCache,
+      withholdAnswerLog: options.withholdAnswerLog,
       hooks: {
         parseData: (res) => this.parseData(res),
         getQuery: (page) => this.getQuery(page),

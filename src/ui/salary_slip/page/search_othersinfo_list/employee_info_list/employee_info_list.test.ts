@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
+import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { api, mockServer, ok } from '../../../../../test/mock_server';
 import { EmployeeReviewListItemVo } from '../../../../hr/employee_review_list/vo/employee_review_list_item_vo';
 import { signInSalary } from '../../../salary_test_fixtures';
@@ -58,6 +59,18 @@ describe('EmployeeInfoListViewModel', () => {
     expect(server.requests.map((r) => r.query.get('name'))).toEqual(['周', '周员工']);
     expect(server.requests[0].query.get('months')).toBe('11');
     expect(state.listData.map((r) => r.renames)).toEqual(['周员工']);
+  });
+
+  it('keeps the rows out of the request log', async () => {
+    const lines: string[] = [];
+    LogUtils.configure({ sink: { write: (_level, line) => lines.push(line) }, enabled: true });
+    state = new EmployeeInfoListState({ month: '3', year: '2021' });
+    state.bindList(state.viewModel);
+    state.textChanged('周员工');
+    await server.settled();
+    await vi.waitFor(() => expect(state.listData).toHaveLength(1));
+    expect(lines.some((l) => l.includes('/app/appGetSalaryUserByMonth'))).toBe(true);
+    expect(lines.filter((l) => l.includes('m-周员工'))).toEqual([]);
   });
 });
 

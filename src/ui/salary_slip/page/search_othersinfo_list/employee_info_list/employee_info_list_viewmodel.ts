@@ -34,7 +34,8 @@ export class EmployeeInfoListViewModel extends BasePagerViewModel<
     state: BaseState,
     private readonly source: EmployeeSearchSource,
   ) {
-    super(state, { url: BuildSettings.apiHost + COLLEAGUE_LIST_PATH });
+    // Who is paid in a month is the company's own business: the rows stay out of the log.
+    super(state, { url: BuildSettings.apiHost + COLLEAGUE_LIST_PATH, withholdAnswerLog: true });
     this.listenTo(this.onEndRefresh, () => this.askLatest());
     this.listenTo(this.onEndLoadMore, () => this.askLatest());
   }
