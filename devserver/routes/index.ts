@@ -29,6 +29,7 @@ import { helpFeature } from './help';
 import { personSpaceFeature } from './person_space';
 import { companyRegisterFeature } from './company_register';
 import { salarySlipFeature } from './salary_slip';
+import { onboardingFeature } from './onboarding';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -63,4 +64,5 @@ export const features: Feature[] = [
   personSpaceFeature,
   companyRegisterFeature,
   salarySlipFeature,
+  onboardingFeature,
 ];

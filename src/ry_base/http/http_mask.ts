@@ -9,14 +9,14 @@ import { LogUtils } from '../log/log_utils';
 const REQUEST_KEYS =
   /^(authId|code|smsCode|validCode|privacycode|phone|userphone|useremail|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
 const ANSWER_KEYS =
-  /^(authId|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
+  /^(authId|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|(se)?bankidentity|linenumber|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
 
 /**
  * Parameters masked on one endpoint only, where a name that is harmless elsewhere carries a
  * person's data: the record change's `content` is an ID number, a phone or an address; the
  * help requests carry private and anonymous consultations and their replies in the query; the
  * company registration's `name` is its contact's name; the photo archive's `content` holds the
- * addresses and descriptions of ID cards and bank cards.
+ * addresses and descriptions of ID cards and bank cards; giving up a hire carries its reason.
  */
 const PATH_KEYS: readonly [path: RegExp, key: RegExp][] = [
   [/\/app\/saveHrCheckUserinfo$/, /^content$/],
@@ -24,6 +24,7 @@ const PATH_KEYS: readonly [path: RegExp, key: RegExp][] = [
   [/\/app\/createConsultAnswer$/, /^context$/],
   [/\/app\/appCompanyRegister$/, /^name$/],
   [/\/app\/appHRUpdatePicurl$/, /^content$/],
+  [/\/app\/appUpdateEnteredStatusByUserid$/, /^cmt$/],
 ];
 
 function isSensitive(path: string, key: string): boolean {

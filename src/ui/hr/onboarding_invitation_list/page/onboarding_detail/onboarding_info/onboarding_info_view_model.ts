@@ -1,0 +1,182 @@
+import { BuildSettings } from '../../../../../../config/build_settings';
+import {
+  SHARE_CONTENT_TYPE_WEB_PAGE,
+  ShareParamsBean,
+} from '../../../../../../platform/share/share_params_bean';
+import { ShareRepository } from '../../../../../../platform/share/share_repository';
+import type { BaseState } from '../../../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
+import { LogUtils } from '../../../../../../ry_base/log/log_utils';
+import type { ViewContext } from '../../../../../../ry_base/widget/view_context';
+import { RefreshInviteDetailEvent } from '../../../../../interview/event/interview_events';
+import { UserRepository } from '../../../../../login/repository/user_repository';
+import { CreateInductionFinishService } from '../../create_induction_finish/service/create_induction_finish_service';
+import { OnboardingDetailRepository } from '../repository/onboarding_detail_repository';
+import type { EnteredinfoMapBean } from '../vo/enteredinfo_map_bean';
+import type { OnboardingDetailDataVo } from '../vo/onboarding_detail_vo';
+import { onboardingInfoRows, strategyOf, type OnboardingInfoBaseStrategy } from './onboarding_info_rows';
+import { OnboardingInfoService } from './service/onboarding_info_service';
+import type { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
+
+export const REGISTRATION_PATH = '/apph5/induction_invitation.html';
+const NO_LINK = '公司或用户信息获取失败';
+
+/** What the candidate data tab draws. */
+export interface OnboardingInfoView {
+  /** Loading until the first detail with a company record; an error when the load failed before that. */
+  phase: 'loading' | 'error' | 'content';
+  failure?: string;
+  detail?: OnboardingDetailDataVo;
+  rows: OnboardingInfoListItemVo[];
+  /** How often the registration SMS and the link were sent; undefined without an offer. */
+  smscnt?: number;
+  wxsharecnt?: number;
+}
+
+/**
+ * The candidate data tab: the detail and the offer of the held invitation,
+ * the two send counters, resending the SMS, sharing the registration link
+ * and giving up the hire. The counters are the tab's own copies of the
+ * offer's, so the offer record shared with the other tab stays as it came.
+ */
+export class OnboardingInfoViewModel extends BaseViewModel {
+  readonly view = this.newAutoReleaseHot<OnboardingInfoView>();
+  /** The held invitation's status when the tab opened: "00" shows the notice instead of the rows. */
+  readonly status: string;
+  readonly strategy: OnboardingInfoBaseStrategy;
+  private current: OnboardingInfoView = { phase: 'loading', rows: [] };
+  private offer: EnteredinfoMapBean | undefined;
+
+  constructor(
+    state: BaseState,
+    status: string | null | undefined,
+    private readonly onComplete?: () => void,
+  ) {
+    super(state);
+    this.status = status ?? '';
+    this.strategy = strategyOf(this.status);
+    const repo = OnboardingDetailRepository.getInstance();
+    this.view.add(this.current);
+    this.listenTo(repo.onboardingController, (data) => this.detailArrived(data));
+    this.listenTo(repo.offerinfoController, (data) => {
+      this.offer = data?.enteredinfoMap;
+      this.publish({ smscnt: this.offer?.smscnt, wxsharecnt: this.offer?.wxsharecnt });
+    });
+    this.listenTo(repo.onboardingFailure, (failure) => {
+      if (this.current.phase === 'content') return;
+      this.publish(failure ? { phase: 'error', failure } : { phase: 'loading', failure: undefined });
+    });
+  }
+
+  /** A tap on the loading or error view: the detail again. */
+  reload(): void {
+    OnboardingDetailRepository.getInstance().getOnboardingDetail();
+  }
+
+  /** The candidate's company record, or none before it arrived. */
+  get record() {
+    return this.current.detail?.userCominfo;
+  }
+
+  /** The registration link of the candidate; a toast and none without the company record's id. */
+  getShareUrl(): string | undefined {
+    const id = this.record?.id;
+    if (!id) {
+      this.toast(NO_LINK);
+      return undefined;
+    }
+    return `${BuildSettings.apiHost}${REGISTRATION_PATH}?id=${encodeURIComponent(id)}`;
+  }
+
+  /** The question before the SMS goes out again. */
+  smsQuestion(): string {
+    return `入职邀请短信将发送到${this.record?.renames ?? ''}的手机号${this.record?.phone ?? ''}`;
+  }
+
+  /** Sends the registration SMS again; the badge counts one more once the server took it. */
+  sendSms(): Promise<void> {
+    return new CreateInductionFinishService().sendInvitationNote(this.record?.id, {
+      onSuccess: () => {
+        this.toast('发送成功');
+        if (this.offer) this.publish({ smscnt: (this.current.smscnt ?? 0) + 1 });
+      },
+      onError: (message) => this.toast(message),
+    });
+  }
+
+  /**
+   * Shares the registration link to a WeChat chat. The share counts once, on
+   * this share's own result, and only for an offer the server can count on.
+   */
+  async share(context: ViewContext | null | undefined): Promise<void> {
+    const url = this.getShareUrl();
+    if (!url) return;
+    const company = UserRepository.getInstance().getCurrentCompanyInfo();
+    const logo = company.companylogo ?? '';
+    const bean = new ShareParamsBean({
+      title: `欢迎加入${company.companyname ?? ''}`,
+      text: '请认真填写每项资料，及时提交。',
+      image: logo,
+      imageUrlAndroid: logo,
+      url,
+      contentType: SHARE_CONTENT_TYPE_WEB_PAGE,
+    });
+    await ShareRepository.getInstance().shareToWechat(context, bean, {
+      shareResult: (state) => {
+        if (state === 'success') void this.countShare();
+      },
+    });
+  }
+
+  private countShare(): Promise<void> {
+    const id = this.offer?.id;
+    if (this.disposed || !id) return Promise.resolve();
+    return OnboardingDetailRepository.getInstance().addwxShareCnt(id, {
+      onSuccess: (answer) => {
+        if (answer.code === '200' && this.offer)
+          this.publish({ wxsharecnt: (this.current.wxsharecnt ?? 0) + 1 });
+      },
+      onError: (message) => LogUtils.d(`微信分享次数更新失败：${message}`),
+    });
+  }
+
+  /** Gives up the hire; on success the interview detail reloads, then the detail page closes. */
+  hrUpdateEnteredStatus(
+    _context: unknown,
+    args: { id?: string; reason: string; userid?: string },
+  ): Promise<void> {
+    if (!args.userid) {
+      this.toast('用户信息获取失败');
+      return Promise.resolve();
+    }
+    this.loading(true);
+    return new OnboardingInfoService().hrUpdateEnteredStatus(args.userid, args.reason, args.id, {
+      onSuccess: () => {
+        this.loading(false);
+        this.toast('放弃入职提交成功');
+        RyEventBus.global.send(new RefreshInviteDetailEvent());
+        if (!this.disposed) this.onComplete?.();
+      },
+      onError: (message) => {
+        this.loading(false);
+        this.toast(message);
+      },
+    });
+  }
+
+  private detailArrived(data: OnboardingDetailDataVo | null | undefined): void {
+    if (!data) return;
+    const record = data.userCominfo;
+    if (!record) {
+      this.publish({ detail: data });
+      return;
+    }
+    this.publish({ detail: data, rows: onboardingInfoRows(record), phase: 'content', failure: undefined });
+  }
+
+  private publish(change: Partial<OnboardingInfoView>): void {
+    this.current = { ...this.current, ...change };
+    this.view.add(this.current);
+  }
+}

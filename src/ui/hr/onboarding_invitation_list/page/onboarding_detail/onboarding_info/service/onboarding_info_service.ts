@@ -1,0 +1,35 @@
+import { BuildSettings } from '../../../../../../../config/build_settings';
+import type { BaseCallback } from '../../../../../../../ry_base/http/base_callback';
+import { BaseResponseBean } from '../../../../../../../ry_base/http/base_response_bean';
+import { HttpUtils } from '../../../../../../../ry_base/http/http_utils';
+import { callEntity } from '../../../../../../../ry_base/http/service_call';
+import { UserRepository } from '../../../../../../login/repository/user_repository';
+
+export const UPDATE_ENTERED_STATUS_PATH = '/app/appUpdateEnteredStatusByUserid';
+/** The entry status of a hire given up. */
+export const GAVE_UP = '03';
+
+/** Gives up a hire: the invitation's entry status becomes "03", with the reason as typed. */
+export class OnboardingInfoService {
+  hrUpdateEnteredStatus(
+    userid: string | null | undefined,
+    reason: string,
+    id: string | null | undefined,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    // The server reads every parameter from the query, in this order.
+    const query = {
+      ...UserRepository.getInstance().sessionQuery(),
+      enteredstatus: GAVE_UP,
+      userid: userid ?? '',
+      cmt: reason,
+      id: id ?? '',
+    };
+    return callEntity(
+      () => HttpUtils.post(BuildSettings.apiHost + UPDATE_ENTERED_STATUS_PATH, { query }),
+      (m) => BaseResponseBean.fromMap(m),
+      callback,
+      { logAs: `${UPDATE_ENTERED_STATUS_PATH} 读取失败` },
+    );
+  }
+}

@@ -1,0 +1,54 @@
+import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { readSameKeys, writeSameKeys, type FieldsOf } from '../page/onboarding_detail/vo/record_table';
+
+/** The keys of one invitation of the list answer, all texts, in the order `toJson` writes them. */
+export const ONBOARDING_INVITATION_FIELDS = [
+  ['englishname', 'text'],
+  ['employeetype', 'text'],
+  ['entrydate', 'text'],
+  ['positionid', 'text'],
+  ['departmentid', 'text'],
+  ['userid', 'text'],
+  ['renames', 'text'],
+  ['phone', 'text'],
+  ['status', 'text'],
+  ['enteredstatus', 'text'],
+  ['departheadName', 'text'],
+  ['postname', 'text'],
+  ['id', 'text'],
+  ['inviteid', 'text'],
+  ['projectName', 'text'],
+  ['workaddress', 'text'],
+  ['createtime', 'text'],
+  ['comefrom', 'text'],
+  ['hruserid', 'text'],
+  ['hrname', 'text'],
+] as const;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface OnboardingInvitationListItemVo extends FieldsOf<typeof ONBOARDING_INVITATION_FIELDS> {}
+
+/**
+ * One onboarding invitation: its candidate, its position, the reporting date,
+ * the candidate's answer ("status") and the entry status. The title is the
+ * caption an opener gives when it builds an entry itself; it does not travel.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class OnboardingInvitationListItemVo {
+  title?: string;
+
+  constructor(fields: Partial<OnboardingInvitationListItemVo> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromMap(map: JsonMap | null | undefined): OnboardingInvitationListItemVo | undefined {
+    if (!map) return undefined;
+    const item = new OnboardingInvitationListItemVo();
+    readSameKeys(item, map, ONBOARDING_INVITATION_FIELDS);
+    return item;
+  }
+
+  toJson(): JsonMap {
+    return writeSameKeys(this, ONBOARDING_INVITATION_FIELDS);
+  }
+}
