@@ -207,6 +207,23 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     import('../ui/company_register/head_quarter/change_city_page').then((m) => m.ChangeCityPage),
   ),
 
+  // Declared in ui/hr/onboarding_invitation_list/onboarding_invitation_list_routes.ts
+  hostRoute('OnBoardingInvitationListPage', () =>
+    import('../ui/hr/onboarding_invitation_list/onboarding_invitation_list_page').then(
+      (m) => m.OnBoardingInvitationListPage,
+    ),
+  ),
+  appRoute('OnboardingInvitationHistoryPage', () =>
+    import(
+      '../ui/hr/onboarding_invitation_list/page/onboarding_invitation_history_list/onboarding_invitation_history_page'
+    ).then((m) => m.OnboardingInvitationHistoryPage),
+  ),
+  appRoute('OnboardingDetailPage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/onboarding_detail/onboarding_detail_page').then(
+      (m) => m.OnboardingDetailPage,
+    ),
+  ),
+
   // Declared in ui/interview/interview_routes.ts
   hostRoute('InterviewMainPage', () =>
     import('../ui/interview/interview_main/interview_main_page').then((m) => m.InterviewMainPage),

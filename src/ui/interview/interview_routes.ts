@@ -1,5 +1,6 @@
 import type { RouteSpec } from '../../router/route_args';
 import type { TemplateListBean } from './entity/template_list_bean';
+import type { EnteredinfoMapBean } from '../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import type { FaceCareListBean } from './entity/face_care_entity';
 import type { FaceConnectListBean } from './entity/face_connect_entity';
 import type { FaceUnitListBean } from './entity/face_unit_entity';
@@ -15,18 +16,6 @@ import type { PositionNamePageProps } from './interview_main/position_name/posit
 import type { TemplateDetailPageProps } from './interview_main/template_pool/template_detail/template_detail_state';
 import type { EditNotePageProps } from './interview_main/note_related/page/edit_note_state';
 import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-
-/** What the interview results page hands the offer form's first step: a new offer for the candidate. */
-export interface InterviewOfferStart {
-  renames: string;
-  phone: string;
-  email: string;
-  /** The invitation the offer comes from; the form sends it as "inviteid". */
-  inviteid: string;
-  isFromInterview: true;
-  /** Whether an offer for this invitation exists already: never for a new one. */
-  isHasUser: false;
-}
 
 declare module '../../router/route_args' {
   interface RouteArgs {
@@ -60,12 +49,7 @@ declare module '../../router/route_args' {
     EditNotePage: RouteSpec<EditNotePageProps, ChooseImageAndVideoListItemVo[]>;
 
     // Pages of the interview feature that later issues build; each takes its line when it lands.
-    /** The onboarding detail of an employee record found for an invitation's phone. */
-    OnboardingDetailPage: RouteSpec<{
-      item: { id: string; userid: string; title: string; status: string };
-      type: number;
-    }>;
-    /** The first step of the onboarding offer; what it closes with is not used here. */
-    CreateOfferStepOnePage: RouteSpec<{ offerInfo: InterviewOfferStart }>;
+    /** The first step of the onboarding offer, filled from the offer record; what it closes with is not used here. */
+    CreateOfferStepOnePage: RouteSpec<{ offerInfo: EnteredinfoMapBean }>;
   }
 }

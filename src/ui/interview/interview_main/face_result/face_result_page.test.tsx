@@ -93,8 +93,8 @@ describe('the results page', () => {
       phone: '13900001001',
       email: '',
       inviteid: 'iv1',
-      isFromInterview: true,
-      isHasUser: false,
+      isNewOffer: true,
+      hasCompanyRecord: false,
     });
     // Once the form closes the invitation is read again: an offer went out, so nothing more is added.
     fireEvent.click(form);

@@ -7,6 +7,7 @@ import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint
 import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { EnteredinfoMapBean } from '../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import { useLongPress } from '../../../../widget/comment/use_long_press';
 import { DottedLineWidget } from '../../../../widget/lines/dotted_line_widget';
 import { showEditFaceResultDialog } from '../../dialog/edit_face_result_dialog';
@@ -107,14 +108,13 @@ export function FaceResultPage(props: FaceResultPageProps) {
 
   const goToOffer = async () => {
     await NamedRouteOpener.open('CreateOfferStepOnePage', state.context, {
-      offerInfo: {
+      offerInfo: new EnteredinfoMapBean({
         renames: bean.username ?? '',
         phone: bean.userphone ?? '',
         email: bean.useremail ?? '',
         inviteid: bean.id ?? '',
-        isFromInterview: true,
-        isHasUser: false,
-      },
+        isNewOffer: true,
+      }),
     });
     // The form tells nothing of what it sent: the invitation says whether an offer went out.
     await vm.readInvitation();

@@ -1,53 +1,12 @@
 import type { OnPositionDataBean } from '../../../entity/userby_content_entity';
 import type { TemplateListBean } from '../../../entity/template_list_bean';
+import { EnteredinfoMapBean } from '../../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 
-/**
+/*
  * The offer record the invitation detail hands to the offer pages: the
  * candidate of the invitation and, when the phone has an employee record,
  * that record's fields under their JSON keys.
  */
-export interface InterviewOfferRecord {
-  renames?: string;
-  phone?: string;
-  email?: string;
-  sex?: string;
-  school?: string;
-  gradate?: string;
-  profession?: string;
-  employeetype?: string;
-  entrydate?: string;
-  probation?: string;
-  entryhr?: string;
-  entryhrname?: string;
-  departmentName?: string;
-  departmentid?: string;
-  projectname?: string;
-  projectid?: string;
-  workaddress?: string;
-  positionTyper?: string;
-  positiontyperid?: string;
-  positionName?: string;
-  positionid?: string;
-  formalpayroll?: string;
-  trypayroll?: string;
-  internshippayroll?: string;
-  trypayrate?: string;
-  socialsecuritytype?: string;
-  HRName?: string;
-  hruid?: string;
-  hrpath?: string;
-  interviewuid?: string;
-  userid?: string;
-  /** The employee record's id. */
-  id?: string;
-  status?: string;
-  title?: string;
-  /** The phone has an employee record. */
-  isHasUser: boolean;
-  /** The offer starts from an interview invitation. */
-  isFromInterview: boolean;
-  interviewInviteId?: string;
-}
 
 /** Fields of the employee record copied under their own names. */
 const SAME_NAMED = [
@@ -79,8 +38,8 @@ function asText(value: unknown): string {
 }
 
 /** The record of a candidate without an employee record: the invitation's own data. */
-export function offerRecordOf(invitation: TemplateListBean): InterviewOfferRecord {
-  return {
+export function offerRecordOf(invitation: TemplateListBean): EnteredinfoMapBean {
+  return new EnteredinfoMapBean({
     renames: invitation.username,
     phone: invitation.userphone,
     email: invitation.useremail,
@@ -89,10 +48,10 @@ export function offerRecordOf(invitation: TemplateListBean): InterviewOfferRecor
     gradate: invitation.gradate,
     profession: invitation.profession,
     employeetype: invitation.employeetype,
-    isFromInterview: true,
-    interviewInviteId: invitation.id,
-    isHasUser: false,
-  };
+    isNewOffer: true,
+    inviteid: invitation.id,
+    hasCompanyRecord: false,
+  });
 }
 
 /**
@@ -100,14 +59,11 @@ export function offerRecordOf(invitation: TemplateListBean): InterviewOfferRecor
  * school, sex and the invitation stay those of the invitation. Every missing
  * value becomes "", except the position type, which stays absent.
  */
-export function offerRecordWithUser(
-  base: InterviewOfferRecord,
-  data: OnPositionDataBean,
-): InterviewOfferRecord {
+export function offerRecordWithUser(base: EnteredinfoMapBean, data: OnPositionDataBean): EnteredinfoMapBean {
   const info = data.osUserCominfo!;
-  const record: InterviewOfferRecord = {
+  const record = new EnteredinfoMapBean({
     ...base,
-    isHasUser: true,
+    hasCompanyRecord: true,
     status: asText(data.status),
     id: asText(info.id),
     userid: asText(info.userid),
@@ -119,7 +75,7 @@ export function offerRecordWithUser(
     positiontyperid: asText(info.positiontype),
     positionName: asText(data.postname),
     HRName: asText(data.hrname),
-  };
+  });
   for (const key of SAME_NAMED) record[key] = asText(info[key]);
   return record;
 }

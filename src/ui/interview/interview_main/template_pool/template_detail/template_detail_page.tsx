@@ -13,6 +13,8 @@ import { PreloadPageView } from '../../../../../ry_controls/widget/preload_page_
 import { RightCommitView } from '../../../../../ry_controls/widget/right_commit_view';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { EnteredinfoMapBean } from '../../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import { OnboardingInvitationListItemVo } from '../../../../hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { RyCacheNetWorkImage } from '../../../../../widget/cache_image/ry_cache_net_work_image';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MoreDialogUtil } from '../../../../../widget/dialogs/more_dialog_util';
@@ -394,24 +396,29 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
         { name: 'SendChannelPage' },
       ),
     offer: (offer) => {
-      if (offer.isHasUser) {
+      if (offer.hasCompanyRecord) {
         if (!NamedRouteOpener.has('OnboardingDetailPage')) return;
         void NamedRouteOpener.open('OnboardingDetailPage', state.context, {
-          item: { id: offer.id ?? '', userid: offer.userid ?? '', title: offer.title ?? '', status: '00' },
-          type: 1,
+          index: 1,
+          userInfo: new OnboardingInvitationListItemVo({
+            id: offer.id ?? '',
+            userid: offer.userid ?? '',
+            title: offer.title ?? '',
+            status: '00',
+          }),
         });
         return;
       }
       if (!NamedRouteOpener.has('CreateOfferStepOnePage')) return;
+      // A new offer for the candidate: the name, phone, e-mail and invitation only.
       void NamedRouteOpener.open('CreateOfferStepOnePage', state.context, {
-        offerInfo: {
+        offerInfo: new EnteredinfoMapBean({
           renames: offer.renames ?? '',
           phone: offer.phone ?? '',
           email: offer.email ?? '',
-          inviteid: offer.interviewInviteId ?? '',
-          isFromInterview: true,
-          isHasUser: false,
-        },
+          inviteid: offer.inviteid ?? '',
+          isNewOffer: true,
+        }),
       });
     },
   };

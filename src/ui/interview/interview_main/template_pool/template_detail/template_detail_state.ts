@@ -7,7 +7,7 @@ import { TemplateListBean } from '../../../entity/template_list_bean';
 import { candidateLink } from '../../../util/candidate_link';
 import { contactProblem } from '../../../util/invite_contact_check';
 import type { EditNoteResult } from '../../note_related/page/edit_note_state';
-import type { InterviewOfferRecord } from './interview_offer_record';
+import type { EnteredinfoMapBean } from '../../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import {
   checkHasRight,
   DetailMode,
@@ -30,7 +30,7 @@ export interface TemplateDetailPageProps {
 /** What the page opens; each answers once the page it opened closed. */
 export interface DetailOpeners {
   sent(record: TemplateListBean, outcome: SendChannelBean): void;
-  offer(record: InterviewOfferRecord): void;
+  offer(record: EnteredinfoMapBean): void;
 }
 
 /** What an edited template hands back to the record shown; `id` and `positionid` stay. */

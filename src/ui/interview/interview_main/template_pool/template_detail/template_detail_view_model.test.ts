@@ -12,7 +12,7 @@ import type { InviteDetailEntity } from '../../../entity/invite_detail_entity';
 import type { SendChannelBean } from '../../../entity/send_channel_bean';
 import { TemplateListBean } from '../../../entity/template_list_bean';
 import { invitationJson, signInHr } from '../../../interview_test_fixtures';
-import type { InterviewOfferRecord } from './interview_offer_record';
+import type { EnteredinfoMapBean } from '../../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import { TemplateDetailViewModel } from './template_detail_view_model';
 
 const CREATE = '/app/appSendInterviewInvitation';
@@ -61,7 +61,7 @@ function open() {
     ids: [] as string[],
     links: [] as string[],
     sms: [] as SendChannelBean[],
-    offers: [] as InterviewOfferRecord[],
+    offers: [] as EnteredinfoMapBean[],
     giveUp: [] as boolean[],
     items: [] as InviteDetailEntity[],
     rewritten: 0,
@@ -273,9 +273,9 @@ describe('the offer check', () => {
         gradate: undefined,
         profession: undefined,
         employeetype: undefined,
-        isFromInterview: true,
-        interviewInviteId: 'iv1',
-        isHasUser: false,
+        isNewOffer: true,
+        inviteid: 'iv1',
+        hasCompanyRecord: false,
       },
     ]);
     state.dispose();
@@ -306,9 +306,9 @@ describe('the offer check', () => {
         gradate: '2020-06',
         profession: '计算机',
         employeetype: '01',
-        isFromInterview: true,
-        interviewInviteId: 'iv1',
-        isHasUser: true,
+        isNewOffer: true,
+        inviteid: 'iv1',
+        hasCompanyRecord: true,
         status: '02',
         id: 'emp-1',
         userid: 'u-9',
@@ -350,7 +350,7 @@ describe('the offer check', () => {
     vm.checkUserIn(withOffer(), { needRoute: true });
     await settled();
     expect(seen.giveUp).toEqual([...giveUp, ...giveUp]);
-    expect(seen.offers.map((o) => o.isHasUser)).toEqual(Array(offers).fill(false));
+    expect(seen.offers.map((o) => o.hasCompanyRecord)).toEqual(Array(offers).fill(false));
     expect(toasts).toEqual(shown);
     state.dispose();
   });

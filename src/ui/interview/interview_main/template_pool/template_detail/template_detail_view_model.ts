@@ -9,7 +9,8 @@ import { RefreshInviteDetailEvent } from '../../../event/interview_events';
 import { InterviewService } from '../../../service/interview_service';
 import { candidateLink } from '../../../util/candidate_link';
 import { uploadLocalPictures } from '../../../util/local_pictures';
-import { offerRecordOf, offerRecordWithUser, type InterviewOfferRecord } from './interview_offer_record';
+import type { EnteredinfoMapBean } from '../../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import { offerRecordOf, offerRecordWithUser } from './interview_offer_record';
 
 /** The codes that change the invitation already on the server; "04" only resends; every other one creates. */
 const UPDATES = new Set(['00', '05']);
@@ -31,7 +32,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
   readonly idController = this.newAutoReleaseBroadcast<string>();
   readonly sendSmsController = this.newAutoReleaseBroadcast<SendChannelBean>();
   readonly sendEmailController = this.newAutoReleaseBroadcast<SendChannelBean>();
-  readonly gotoOfferController = this.newAutoReleaseBroadcast<InterviewOfferRecord>();
+  readonly gotoOfferController = this.newAutoReleaseBroadcast<EnteredinfoMapBean>();
   readonly giveUpController = this.newAutoReleaseBroadcast<boolean>();
   readonly deletePdfController = this.newAutoReleaseBroadcast<void>();
 

@@ -127,7 +127,7 @@ export const ENTEREDINFO_MAP_WRITTEN_KEYS = [
   'subsidyjson',
 ] as const;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface EnteredinfoMapBean extends RemappedFieldsOf<typeof ENTEREDINFO_MAP_FIELDS> {}
 
 /**

@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { appLauncher } from '../../../../../platform/app_launcher/app_launcher_service';
+import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
+import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
+import { RoundUnderlineTabIndicator } from '../../../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
+import { RyTab } from '../../../../../ry_controls/custom_tab_bar/ry_tab';
+import { TabBar } from '../../../../../ry_controls/custom_tab_bar/tab_bar';
+import { useTabController } from '../../../../../ry_controls/custom_tab_bar/use_tab_controller';
+import { LazyMediaBrowserPage } from '../../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
+import { BackArrowIcon } from '../../../../../ry_controls/widget/back_arrow_icon';
+import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
+import { PreloadPageController } from '../../../../../ry_controls/widget/preload_page_controller';
+import { PreloadPageView } from '../../../../../ry_controls/widget/preload_page_view';
+import { LocationPictureTile } from '../../../../../widget/location_picture_tile/location_picture_tile';
+import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { OnboardingInvitationListItemVo } from '../../vo/onboarding_invitation_list_item_vo';
+import { InvitationInfoPage } from './invitation_info/invitation_info_page';
+import { InvitationInfoViewModel } from './invitation_info/invitation_info_view_model';
+import { OnboardingInfoPage } from './onboarding_info/onboarding_info_page';
+import { NO_RESUME, resumeAfter, type OnboardingResume } from './onboarding_detail_state';
+import { OnboardingDetailRepository } from './repository/onboarding_detail_repository';
+import styles from './onboarding_detail.module.css';
+
+export interface OnboardingDetailPageProps {
+  /** The opener's tab: 0 from the lists, 1 from the interview invitation; the page opens on its first tab. */
+  index?: number;
+  userInfo: OnboardingInvitationListItemVo;
+  /** True from the staff waiting to onboard. */
+  isHideButtom?: boolean;
+}
+
+const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3 } });
+const TITLES = ['员工资料', 'offer信息', '员工简历'];
+
+/** The resume of the interview invitation: its documents, then its pictures, to read only. */
+function ResumeTab(props: { resume: OnboardingResume }) {
+  const { documents, pictures, resumejson } = props.resume;
+  const pictureJson = resumejson || ChooseImageAndVideoListItemVo.listToJson(pictures);
+  return (
+    <div className={styles.resume} data-testid="resume-tab">
+      {documents.map((file, i) => (
+        <button
+          type="button"
+          key={`f${i}`}
+          className={styles.file}
+          data-testid="resume-file"
+          onClick={() => {
+            // Only a web address leaves the app; anything else would be the server's text steering the app.
+            if (/^https?:\/\//i.test(file.url ?? '')) void appLauncher().openUrl(file.url!);
+          }}
+        >
+          <span className={styles.fileName}>{file.file_name ?? ''}</span>
+          <span className={styles.fileSize}>{`${((file.size ?? 0) / 1000).toFixed(1)}k`}</span>
+        </button>
+      ))}
+      <div className={styles.resumePictures}>
+        {pictures.map((p, i) => (
+          <button
+            type="button"
+            key={`p${i}`}
+            className={styles.resumePicture}
+            data-testid="resume-picture"
+            onClick={() =>
+              RouterUtils.routeTransparent(
+                <LazyMediaBrowserPage
+                  picJson={pictureJson}
+                  position={i}
+                  picType={ImageThumbConstant.MIDDLE_UP}
+                />,
+              )
+            }
+          >
+            <LocationPictureTile item={p} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One onboarding invitation in tabs: the candidate's data, the offer and,
+ * when the interview invitation behind it has one, the resume. Closes with
+ * true once a tab gave the hire up.
+ */
+export function OnboardingDetailPage(props: OnboardingDetailPageProps) {
+  const state = usePageState();
+  const route = usePageRoute();
+  const vm = useViewModel(state, (s) => InvitationInfoViewModel.tool(s));
+  const [resume, setResume] = useState<OnboardingResume>(NO_RESUME);
+  const pageCount = resume.hasResume ? 3 : 2;
+  const tabs = useTabController(pageCount, 0);
+  const [pages] = useState(() => new PreloadPageController({ initialPage: 0 }));
+  const { userInfo } = props;
+
+  useEffect(() => {
+    const sub = vm.inviteDetailController.listen((answer) =>
+      setResume((before) => resumeAfter(before, answer)),
+    );
+    void vm.getInviteDetail(userInfo.inviteid ?? '');
+    const repo = OnboardingDetailRepository.getInstance();
+    repo.getOnboardingDetail({ userInfo });
+    repo.getofferDetail({ userInfo });
+    repo.isHideButtom = props.isHideButtom;
+    return () => {
+      sub?.unsubscribe();
+      OnboardingDetailRepository.getInstance().onDestory();
+    };
+    // Set up once, with the invitation the page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  // A tap jumps to its page at once; a swipe moves the tab bar with it.
+  useEffect(
+    () =>
+      tabs.addListener(() => {
+        if (pages.page !== tabs.index) pages.jumpToPage(tabs.index);
+      }),
+    [tabs, pages],
+  );
+
+  const complete = () => route.pop(true);
+  return (
+    <div className={styles.page} data-testid="onboarding-detail">
+      <div className={styles.bar}>
+        <ClickAnimateWidget scale={1.4} label="返回" onClick={() => route.pop()} style={{ color: '#333333' }}>
+          <BackArrowIcon className={styles.back} />
+        </ClickAnimateWidget>
+        <TabBar
+          tabs={TITLES.slice(0, pageCount).map((t) => (
+            <RyTab key={t} text={t} />
+          ))}
+          controller={tabs}
+          isScrollable
+          indicatorWeight={3}
+          indicator={INDICATOR}
+          labelColor="#00c6c4"
+          unselectedLabelColor="#333333"
+          labelStyle={{ fontSize: 15, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
+        />
+      </div>
+      <div className={styles.pages}>
+        <PreloadPageView
+          controller={pages}
+          onPageChanged={(page) => {
+            if (!tabs.indexIsChanging && page !== tabs.index) tabs.animateTo(page);
+          }}
+          itemCount={pageCount}
+          preloadPagesCount={1}
+          itemBuilder={(i) =>
+            i === 0 ? (
+              <OnboardingInfoPage userInfo={userInfo} onComplete={complete} />
+            ) : i === 1 ? (
+              <InvitationInfoPage userInfo={userInfo} onComplete={complete} />
+            ) : (
+              <ResumeTab resume={resume} />
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
