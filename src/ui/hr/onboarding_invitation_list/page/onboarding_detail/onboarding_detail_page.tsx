@@ -128,19 +128,21 @@ export function OnboardingDetailPage(props: OnboardingDetailPageProps) {
         <ClickAnimateWidget scale={1.4} label="返回" onClick={() => route.pop()} style={{ color: '#333333' }}>
           <BackArrowIcon className={styles.back} />
         </ClickAnimateWidget>
-        <TabBar
-          tabs={TITLES.slice(0, pageCount).map((t) => (
-            <RyTab key={t} text={t} />
-          ))}
-          controller={tabs}
-          isScrollable
-          indicatorWeight={3}
-          indicator={INDICATOR}
-          labelColor="#00c6c4"
-          unselectedLabelColor="#333333"
-          labelStyle={{ fontSize: 15, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
-        />
+        <div className={styles.tabs}>
+          <TabBar
+            tabs={TITLES.slice(0, pageCount).map((t) => (
+              <RyTab key={t} text={t} />
+            ))}
+            controller={tabs}
+            isScrollable
+            indicatorWeight={3}
+            indicator={INDICATOR}
+            labelColor="#00c6c4"
+            unselectedLabelColor="#333333"
+            labelStyle={{ fontSize: 15, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
+          />
+        </div>
       </div>
       <div className={styles.pages}>
         <PreloadPageView

@@ -48,7 +48,12 @@ function OfferRow(props: { row: InvitationInfoListItemVo | undefined }) {
   const { row } = props;
   if (!row) return null;
   if (row.headTitle) return <div className={styles.offerHeading}>{row.headTitle}</div>;
-  if (row.isLine) return <DashedLine color="#DDDDDD" strokeWidth={0.5} gap={3} className={styles.offerLine} />;
+  if (row.isLine)
+    return (
+      <div className={styles.offerLine}>
+        <DashedLine color="#DDDDDD" strokeWidth={0.5} gap={3} />
+      </div>
+    );
   return (
     <div className={styles.offerRow}>
       <span className={styles.offerTitle}>{row.title}</span>
