@@ -28,6 +28,10 @@ export const BuildSettings = {
   get imageHost(): string {
     return host(env.VITE_IMAGE_HOST);
   },
+  /** The host of the older induction list's mock endpoint. */
+  get mockHost(): string {
+    return host(env.VITE_MOCK_HOST);
+  },
   get ossBucketHost(): string {
     return host(env.VITE_OSS_BUCKET_HOST ?? '') + (env.VITE_OSS_BUCKET_HOST ? '' : '/oss');
   },
