@@ -214,13 +214,25 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     ),
   ),
   appRoute('OnboardingInvitationHistoryPage', () =>
-    import(
-      '../ui/hr/onboarding_invitation_list/page/onboarding_invitation_history_list/onboarding_invitation_history_page'
-    ).then((m) => m.OnboardingInvitationHistoryPage),
+    import('../ui/hr/onboarding_invitation_list/page/onboarding_invitation_history_list/onboarding_invitation_history_page').then(
+      (m) => m.OnboardingInvitationHistoryPage,
+    ),
   ),
   appRoute('OnboardingDetailPage', () =>
     import('../ui/hr/onboarding_invitation_list/page/onboarding_detail/onboarding_detail_page').then(
       (m) => m.OnboardingDetailPage,
+    ),
+  ),
+
+  // Declared in ui/hr/induction_invitation_list/induction_invitation_list_routes.ts
+  hostRoute('InductionInvitationPage', () =>
+    import('../ui/hr/induction_invitation_list/induction_invitation_list_page').then(
+      (m) => m.InductionInvitationListPage,
+    ),
+  ),
+  appRoute('InformationPerfectDetailPage', () =>
+    import('../ui/hr/information_perfect_detail/information_perfect_detail_page').then(
+      (m) => m.InformationPerfectDetailPage,
     ),
   ),
 

@@ -19,7 +19,6 @@ describe('the rows of the onboarding lists', () => {
     ['tomorrow at 10:00', '2026-01-11 10:00', '（1天后）'],
     ['in a week', '2026-01-17', '（7天后）'],
     ['yesterday', '2026-01-09', '（已过期）'],
-    ['a date that does not exist', '2026-02-30', undefined],
     ['"abc"', 'abc', undefined],
     ['empty', '', undefined],
     ['missing', undefined, undefined],

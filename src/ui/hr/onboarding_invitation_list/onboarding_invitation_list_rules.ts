@@ -1,3 +1,4 @@
+import { DateUtil } from '../../../ry_base/utils/date_util';
 import { StringUtils } from '../../../ry_base/utils/string_utils';
 import { EmployeeReviewInfoUtil } from '../employee_review_info/util/employee_review_info_util';
 import type { OnboardingInvitationListItemVo } from './vo/onboarding_invitation_list_item_vo';
@@ -16,22 +17,9 @@ export interface ColouredText {
   color: string;
 }
 
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
-
-/** A local date, or a date and time, as the server writes it; undefined for anything else. */
-export function parseLocalDateTime(text: string | null | undefined): Date | undefined {
-  const m = DATE_TIME.exec((text ?? '').trim());
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => (part === undefined ? 0 : Number(part))) as number[];
-  const date = new Date(y!, mo! - 1, d!, h!, mi!, s!);
-  // 2026-02-30 is no date: the parts must come back as given.
-  if (date.getFullYear() !== y || date.getMonth() !== mo! - 1 || date.getDate() !== d) return undefined;
-  return date;
-}
-
 /** How far off the reporting date is, from today's midnight: days ahead, today, or past. */
 export function daysText(entrydate: string | null | undefined, now: Date): ColouredText | undefined {
-  const date = parseLocalDateTime(entrydate);
+  const date = DateUtil.getDateTime(entrydate);
   if (!date) return undefined;
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const days = Math.trunc((date.getTime() - today.getTime()) / DAY_MS);

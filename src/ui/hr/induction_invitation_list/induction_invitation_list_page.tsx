@@ -1,0 +1,55 @@
+import { Fragment, useEffect } from 'react';
+import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { InductionInvitationListItemWidget } from './induction_invitation_list_item_widget';
+import { InductionInvitationListViewModel } from './induction_invitation_list_view_model';
+import type { InductionInvitationListItemVo } from './vo/induction_invitation_list_vo';
+import styles from './induction_invitation_list.module.css';
+
+type Row = InductionInvitationListItemVo | undefined;
+
+/** The page state of the older invitation list. */
+export class InductionInvitationListState extends BasePagerState<Row> {}
+
+const placeholder = listPlaceholder({ bgColor: 'transparent' });
+
+/** The older list of onboarding invitations, a sample of the mock endpoint; "新建邀请" does nothing. */
+export function InductionInvitationListPage() {
+  const state = usePageState(() => new InductionInvitationListState());
+  const vm = useViewModel(state, (s) => new InductionInvitationListViewModel(s));
+  useEffect(() => vm.refresh(), [vm]);
+  const rows = (
+    <div className={styles.rows}>
+      {state.listData.map((item, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <div className={styles.separator} /> : null}
+          <InductionInvitationListItemWidget
+            item={item}
+            onTap={() => {
+              if (item) void NamedRouteOpener.open('InformationPerfectDetailPage', state.context, { item });
+            }}
+          />
+        </Fragment>
+      ))}
+    </div>
+  );
+  return (
+    <div className={styles.page} data-testid="induction-list">
+      <TopBarWidget
+        title={`入职邀请∙${state.listData.length}`}
+        showLine
+        rightWidget={<span className={styles.newInvite}>新建邀请</span>}
+      />
+      <div className={styles.list}>
+        {PullToRefreshUtils.bind(rows, state, vm, {
+          placeholder,
+          footer: PullToRefreshUtils.defaultFooter(),
+        })}
+      </div>
+    </div>
+  );
+}
