@@ -24,7 +24,7 @@ import { OnboardingDetailRepository } from './repository/onboarding_detail_repos
 import styles from './onboarding_detail.module.css';
 
 export interface OnboardingDetailPageProps {
-  /** The opener's tab: 0 from the lists, 1 from the interview invitation; the page opens on its first tab. */
+  /** The tab the page opens on: 0 from the lists, 1 (the offer) from the interview invitation. */
   index?: number;
   userInfo: OnboardingInvitationListItemVo;
   /** True from the staff waiting to onboard. */
@@ -91,8 +91,10 @@ export function OnboardingDetailPage(props: OnboardingDetailPageProps) {
   const vm = useViewModel(state, (s) => InvitationInfoViewModel.tool(s));
   const [resume, setResume] = useState<OnboardingResume>(NO_RESUME);
   const pageCount = resume.hasResume ? 3 : 2;
-  const tabs = useTabController(pageCount, 0);
-  const [pages] = useState(() => new PreloadPageController({ initialPage: 0 }));
+  // The opener's tab: "查看offer信息" of an interview invitation opens on the offer.
+  const [initialTab] = useState(() => Math.min(Math.max(props.index ?? 0, 0), 1));
+  const tabs = useTabController(pageCount, initialTab);
+  const [pages] = useState(() => new PreloadPageController({ initialPage: initialTab }));
   const { userInfo } = props;
 
   useEffect(() => {
