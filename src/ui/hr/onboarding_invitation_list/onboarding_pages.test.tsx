@@ -61,13 +61,19 @@ describe('the onboarding pages', () => {
     );
     const detail = await screen.findByTestId('onboarding-detail');
     await waitFor(() => expect(within(detail).getByRole('tab', { name: /^员工简历/ })).toBeTruthy());
-    expect(within(detail).getByRole('tab', { name: /^offer信息/ }).getAttribute('aria-selected')).toBe('true');
+    expect(
+      within(detail)
+        .getByRole('tab', { name: /^offer信息/ })
+        .getAttribute('aria-selected'),
+    ).toBe('true');
     expect(await within(detail).findByText('该offer已于2026-01-02发送')).toBeTruthy();
     fireEvent.click(within(detail).getByRole('tab', { name: /^员工资料/ }));
     await waitFor(() =>
-      expect(within(detail).getByRole('tab', { name: /^员工资料/ }).getAttribute('aria-selected')).toBe(
-        'true',
-      ),
+      expect(
+        within(detail)
+          .getByRole('tab', { name: /^员工资料/ })
+          .getAttribute('aria-selected'),
+      ).toBe('true'),
     );
     expect(server.sentTo('/app/appGetInterviewInvitationById')).toHaveLength(1);
   });

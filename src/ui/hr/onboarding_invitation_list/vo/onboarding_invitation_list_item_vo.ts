@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { readSameKeys, writeSameKeys, type FieldsOf } from '../page/onboarding_detail/vo/record_table';
+import { sameKeyRecord, type FieldsOf } from '../page/onboarding_detail/vo/record_table';
 
 /** The keys of one invitation of the list answer, all texts, in the order `toJson` writes them. */
 export const ONBOARDING_INVITATION_FIELDS = [
@@ -34,21 +33,11 @@ export interface OnboardingInvitationListItemVo extends FieldsOf<typeof ONBOARDI
  * caption an opener gives when it builds an entry itself; it does not travel.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class OnboardingInvitationListItemVo {
+export class OnboardingInvitationListItemVo extends sameKeyRecord(ONBOARDING_INVITATION_FIELDS) {
   title?: string;
 
   constructor(fields: Partial<OnboardingInvitationListItemVo> = {}) {
+    super();
     Object.assign(this, fields);
-  }
-
-  static fromMap(map: JsonMap | null | undefined): OnboardingInvitationListItemVo | undefined {
-    if (!map) return undefined;
-    const item = new OnboardingInvitationListItemVo();
-    readSameKeys(item, map, ONBOARDING_INVITATION_FIELDS);
-    return item;
-  }
-
-  toJson(): JsonMap {
-    return writeSameKeys(this, ONBOARDING_INVITATION_FIELDS);
   }
 }

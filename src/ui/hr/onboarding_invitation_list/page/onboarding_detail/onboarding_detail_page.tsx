@@ -2,24 +2,21 @@ import { useEffect, useState } from 'react';
 import { appLauncher } from '../../../../../platform/app_launcher/app_launcher_service';
 import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
 import { RoundUnderlineTabIndicator } from '../../../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
 import { RyTab } from '../../../../../ry_controls/custom_tab_bar/ry_tab';
 import { TabBar } from '../../../../../ry_controls/custom_tab_bar/tab_bar';
 import { useTabController } from '../../../../../ry_controls/custom_tab_bar/use_tab_controller';
-import { LazyMediaBrowserPage } from '../../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { BackArrowIcon } from '../../../../../ry_controls/widget/back_arrow_icon';
 import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
 import { PreloadPageController } from '../../../../../ry_controls/widget/preload_page_controller';
 import { PreloadPageView } from '../../../../../ry_controls/widget/preload_page_view';
-import { LocationPictureTile } from '../../../../../widget/location_picture_tile/location_picture_tile';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { OnboardingInvitationListItemVo } from '../../vo/onboarding_invitation_list_item_vo';
 import { InvitationInfoPage } from './invitation_info/invitation_info_page';
 import { InvitationInfoViewModel } from './invitation_info/invitation_info_view_model';
 import { OnboardingInfoPage } from './onboarding_info/onboarding_info_page';
 import { NO_RESUME, resumeAfter, type OnboardingResume } from './onboarding_detail_state';
+import { PhotoGrid } from './photo_grid';
 import { OnboardingDetailRepository } from './repository/onboarding_detail_repository';
 import styles from './onboarding_detail.module.css';
 
@@ -55,27 +52,7 @@ function ResumeTab(props: { resume: OnboardingResume }) {
           <span className={styles.fileSize}>{`${((file.size ?? 0) / 1000).toFixed(1)}k`}</span>
         </button>
       ))}
-      <div className={styles.resumePictures}>
-        {pictures.map((p, i) => (
-          <button
-            type="button"
-            key={`p${i}`}
-            className={styles.resumePicture}
-            data-testid="resume-picture"
-            onClick={() =>
-              RouterUtils.routeTransparent(
-                <LazyMediaBrowserPage
-                  picJson={pictureJson}
-                  position={i}
-                  picType={ImageThumbConstant.MIDDLE_UP}
-                />,
-              )
-            }
-          >
-            <LocationPictureTile item={p} />
-          </button>
-        ))}
-      </div>
+      <PhotoGrid photos={pictures} picJson={pictureJson} />
     </div>
   );
 }

@@ -1,48 +1,17 @@
 import { usePageState, useStream, useViewModel } from '../../../../../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../../../../../ry_base/navigator/router_utils';
-import { ImageThumbConstant } from '../../../../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { PlaceHolderStatusWidget } from '../../../../../../ry_controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '../../../../../../ry_controls/widget/preload_page_view';
 import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
 import { DashedLine } from '../../../../../../widget/lines/dashed_line';
-import { LocationPictureTile } from '../../../../../../widget/location_picture_tile/location_picture_tile';
 import fasong from '../../../images/fasong.svg';
 import type { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
+import { PhotoGrid } from '../photo_grid';
 import { photosOf, sendLine } from './invitation_info_rows';
 import type { InvitationInfoListItemVo } from './invitation_info_list_item_vo';
 import { InvitationInfoTabViewModel } from './invitation_info_view_model';
 import styles from '../onboarding_detail.module.css';
 
 const PHOTO_ROWS = new Set(['报到地点', '携带资料', '入职地点']);
-
-function Photos(props: { picJson: string }) {
-  const photos = photosOf(props.picJson);
-  if (photos.length === 0) return null;
-  return (
-    <div className={styles.photoGrid}>
-      {photos.map((p, i) => (
-        <button
-          type="button"
-          key={i}
-          className={styles.photo}
-          aria-label={`查看第${i + 1}张图片`}
-          onClick={() =>
-            RouterUtils.routeTransparent(
-              <LazyMediaBrowserPage
-                picJson={props.picJson}
-                position={i}
-                picType={ImageThumbConstant.MIDDLE_UP}
-              />,
-            )
-          }
-        >
-          <LocationPictureTile item={p} />
-        </button>
-      ))}
-    </div>
-  );
-}
 
 function OfferRow(props: { row: InvitationInfoListItemVo | undefined }) {
   const { row } = props;
@@ -59,7 +28,9 @@ function OfferRow(props: { row: InvitationInfoListItemVo | undefined }) {
       <span className={styles.offerTitle}>{row.title}</span>
       <div className={styles.offerValue}>
         {row.content ? <span>{row.content}</span> : <span className={styles.none}>暂无</span>}
-        {PHOTO_ROWS.has(row.title) && row.picJson ? <Photos picJson={row.picJson} /> : null}
+        {PHOTO_ROWS.has(row.title) && row.picJson ? (
+          <PhotoGrid photos={photosOf(row.picJson)} picJson={row.picJson} />
+        ) : null}
       </div>
     </div>
   );

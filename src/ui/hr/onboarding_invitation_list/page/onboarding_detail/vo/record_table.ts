@@ -81,3 +81,22 @@ export function writeRemapped(
   for (const key of keys) out[key] = fields[byKey.get(key)!] ?? null;
   return out;
 }
+
+/**
+ * The base of a record whose fields are read and written under their own
+ * names: `fromMap` and `toJson` both walk the table, in its order.
+ */
+export function sameKeyRecord(rows: readonly SameKeyRow[]) {
+  return class SameKeyRecord {
+    static fromMap<R extends object>(this: new () => R, map: JsonMap | null | undefined): R | undefined {
+      if (!map) return undefined;
+      const record = new this();
+      readSameKeys(record, map, rows);
+      return record;
+    }
+
+    toJson(): JsonMap {
+      return writeSameKeys(this, rows);
+    }
+  };
+}

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../../../ry_base/utils/json_reader';
-import { readSameKeys, writeSameKeys, type FieldsOf } from './record_table';
+import { sameKeyRecord, type FieldsOf } from './record_table';
 
 /**
  * The candidate's employee record in the company, as the onboarding detail
@@ -117,15 +116,4 @@ export const USER_COMINFO_FIELDS = [
 export interface UserCominfoBean extends FieldsOf<typeof USER_COMINFO_FIELDS> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class UserCominfoBean {
-  static fromMap(map: JsonMap | null | undefined): UserCominfoBean | undefined {
-    if (!map) return undefined;
-    const bean = new UserCominfoBean();
-    readSameKeys(bean, map, USER_COMINFO_FIELDS);
-    return bean;
-  }
-
-  toJson(): JsonMap {
-    return writeSameKeys(this, USER_COMINFO_FIELDS);
-  }
-}
+export class UserCominfoBean extends sameKeyRecord(USER_COMINFO_FIELDS) {}

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../../../ry_base/utils/json_reader';
-import { readSameKeys, writeSameKeys, type FieldsOf } from './record_table';
+import { sameKeyRecord, type FieldsOf } from './record_table';
 
 /**
  * The candidate's own registration record: 42 keys under the same names, in
@@ -55,15 +54,4 @@ export const USER_ENTEREDINFO_FIELDS = [
 export interface UserEnteredinfoBean extends FieldsOf<typeof USER_ENTEREDINFO_FIELDS> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class UserEnteredinfoBean {
-  static fromMap(map: JsonMap | null | undefined): UserEnteredinfoBean | undefined {
-    if (!map) return undefined;
-    const bean = new UserEnteredinfoBean();
-    readSameKeys(bean, map, USER_ENTEREDINFO_FIELDS);
-    return bean;
-  }
-
-  toJson(): JsonMap {
-    return writeSameKeys(this, USER_ENTEREDINFO_FIELDS);
-  }
-}
+export class UserEnteredinfoBean extends sameKeyRecord(USER_ENTEREDINFO_FIELDS) {}
