@@ -51,6 +51,36 @@ describe('the onboarding pages', () => {
     expect(await screen.findByTestId('onboarding-detail')).toBeTruthy();
   });
 
+  it('share one search text with the sort drop-down, which reloads on each keystroke and closes only on a choice or outside', async () => {
+    act(() => void rootNavigator().push(<OnBoardingInvitationListPage />, 'cupertino'));
+    await screen.findAllByTestId('onboarding-row');
+    const asked = () => server.sentTo('/app/appGetInvitationUserList').length;
+    const before = asked();
+    fireEvent.click(screen.getByTestId('sort-row'));
+    const dialog = await screen.findByTestId('sort-dialog');
+    expect(within(dialog).getByText('待入职·2人')).toBeTruthy();
+    fireEvent.change(within(dialog).getByRole('searchbox'), { target: { value: '林' } });
+    await waitFor(() => expect(asked()).toBe(before + 1));
+    expect(screen.getByTestId('sort-dialog')).toBeTruthy();
+    // A tap on the dimmed space closes the drop-down and keeps the order.
+    fireEvent.click(dialog);
+    await waitFor(() => expect(screen.queryByTestId('sort-dialog')).toBeNull());
+    const list = screen.getByTestId('onboarding-list');
+    expect((within(list).getByRole('searchbox') as HTMLInputElement).value).toBe('林');
+    expect(within(list).getByText('按报到时间排序')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('sort-row'));
+    fireEvent.click(within(await screen.findByTestId('sort-dialog')).getByText('按创建时间排序'));
+    await waitFor(() => expect(within(list).getByText('按创建时间排序')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        new URL(server.sentTo('/app/appGetInvitationUserList').at(-1)!.target, 'http://x').searchParams.get(
+          'sort',
+        ),
+      ).toBe('01'),
+    );
+  });
+
   it('opens on the tab its opener names, and adds the resume once the interview invitation has one', async () => {
     act(
       () =>
