@@ -30,6 +30,8 @@ test("a worker reports an open day and a month note in their own calendar, and H
   savedSessions,
   consoleErrors,
 }) => {
+  // Two users, each through a start-up of their own (poster and WeChat offer), in one flow.
+  test.setTimeout(60_000);
   const [[day, date]] = await onThe15th(page, { running: true });
   await atTheOffice(context);
   await signedIn('13800000099');
