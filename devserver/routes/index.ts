@@ -30,6 +30,8 @@ import { personSpaceFeature } from './person_space';
 import { companyRegisterFeature } from './company_register';
 import { salarySlipFeature } from './salary_slip';
 import { onboardingFeature } from './onboarding';
+import { leaveJobFeature } from './leave_job';
+import { billFeature } from './bill';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -65,4 +67,6 @@ export const features: Feature[] = [
   companyRegisterFeature,
   salarySlipFeature,
   onboardingFeature,
+  leaveJobFeature,
+  billFeature,
 ];

@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { UserRepository } from '../../login/repository/user_repository';
+import { sessionIn } from '../../query/query_test_fixtures';
+import { api, mockServer, ok, refused } from '../../../test/mock_server';
+import { outcome } from '../../../test/outcome';
+import { LeaveJobUserBean } from '../entity/leave_job_user_bean';
+import { LeaveJobUserListEntity } from '../entity/leave_job_user_list_entity';
+import { LeaveJobMaxClosingEntity } from '../entity/leave_job_max_closing_entity';
+import { LeaveJobService } from './leave_job_service';
+
+const server = mockServer();
+
+beforeEach(() => sessionIn('u0030', 'c0001', { c0001: '30' }));
+
+const HR_REQUESTS = [
+  [
+    '/app/appHRLaunchStaffQuit',
+    (s: LeaveJobService) => s.commitLeaveJob.bind(s, 'u0099', '2024-06-30', '2024-06-01', undefined),
+  ],
+  [
+    '/app/appHRUpdateStaffQuit',
+    (s: LeaveJobService) => s.changeLeaveJob.bind(s, 'q1', '2024-06-30', '2024-06-01', 'x'),
+  ],
+  ['/app/appHRCancelStaffQuit', (s: LeaveJobService) => s.cancelLeaveJob.bind(s, 'q1', '另有安排')],
+] as const;
+
+describe('the resignation requests', () => {
+  it('send their parameters in order, a missing remark as the empty text', async () => {
+    server.use(http.all(api('/app/*'), () => ok()));
+    const s = new LeaveJobService();
+    await outcome((cb) => s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined, cb));
+    await outcome((cb) => s.changeLeaveJob('q1', '2024-07-31', '2024-06-02', '交接中', cb));
+    await outcome((cb) => s.cancelLeaveJob('q1', '另有安排', cb));
+    await outcome((cb) => s.appGetMaxClosing(cb));
+    expect(server.requests.map((r) => [r.method, r.path, [...r.query.entries()]])).toEqual([
+      [
+        'GET',
+        '/app/appHRLaunchStaffQuit',
+        [
+          ['applyquittime', '2024-06-01'],
+          ['planquittime', '2024-06-30'],
+          ['quitback', ''],
+          ['userid', 'u0099'],
+          ['companyid', 'c0001'],
+          ['authId', 'tok-u0030-c0001'],
+        ],
+      ],
+      [
+        'GET',
+        '/app/appHRUpdateStaffQuit',
+        [
+          ['applyquittime', '2024-06-02'],
+          ['planquittime', '2024-07-31'],
+          ['quitback', '交接中'],
+          ['id', 'q1'],
+          ['companyid', 'c0001'],
+          ['authId', 'tok-u0030-c0001'],
+        ],
+      ],
+      [
+        'GET',
+        '/app/appHRCancelStaffQuit',
+        [
+          ['id', 'q1'],
+          ['companyid', 'c0001'],
+          ['authId', 'tok-u0030-c0001'],
+          ['cmt', '另有安排'],
+        ],
+      ],
+      [
+        'POST',
+        '/app/appGetMaxClosing',
+        [
+          ['companyid', 'c0001'],
+          ['authId', 'tok-u0030-c0001'],
+        ],
+      ],
+    ]);
+  });
+
+  it('send the empty text for the company and the token without a session', async () => {
+    server.use(http.all(api('/app/*'), () => ok()));
+    UserRepository.getInstance().clearUser();
+    await outcome((cb) => new LeaveJobService().cancelLeaveJob('q1', 'r', cb));
+    expect(server.requests[0].target).toBe('/app/appHRCancelStaffQuit?id=q1&companyid=&authId=&cmt=r');
+  });
+
+  it.each<[string, () => Response, { ok: boolean; message?: string }]>([
+    ['JSON null', () => HttpResponse.json(null), { ok: false, message: '后台数据错误' }],
+    ['success with any code', () => HttpResponse.json({ success: true, code: '500', msg: '' }), { ok: true }],
+    ['success without a code', () => HttpResponse.json({ success: true }), { ok: true }],
+    ['a refusal', () => refused('该员工已发起离职'), { ok: false, message: '该员工已发起离职' }],
+    ['a body that is no object', () => HttpResponse.json([1]), { ok: false, message: '请检查网络连接' }],
+    [
+      'a member of the wrong type',
+      () => HttpResponse.json({ success: 'true' }),
+      { ok: false, message: '请检查网络连接' },
+    ],
+    [
+      'a failed request',
+      () => new HttpResponse('x', { status: 502 }),
+      { ok: false, message: '请检查网络连接' },
+    ],
+  ])('read %s alike in all three', async (_name, answer, expected) => {
+    server.use(http.get(api('/app/*'), answer));
+    for (const [, call] of HR_REQUESTS) {
+      const result = await outcome((cb) => call(new LeaveJobService())(cb));
+      expect(result.ok).toBe(expected.ok);
+      if (!result.ok) expect(result.message).toBe(expected.message);
+    }
+  });
+
+  it.each<[string, () => Response, string | undefined, string | null]>([
+    ['a month', () => ok({ ymonth: '2024-05' }), '2024-05', null],
+    ['no data', () => ok(), undefined, null],
+    ['a refusal', () => refused('未封账'), undefined, '未封账'],
+    ['no body', () => new HttpResponse(null, { status: 200 }), undefined, '请检查网络连接'],
+    ['JSON null', () => HttpResponse.json(null), undefined, '请检查网络连接'],
+    ['a month of the wrong type', () => ok({ ymonth: 202405 }), undefined, '请检查网络连接'],
+  ])('read the closed month from %s', async (_name, answer, month, failure) => {
+    server.use(http.post(api('/app/appGetMaxClosing'), answer));
+    const result = await outcome<LeaveJobMaxClosingEntity>((cb) =>
+      new LeaveJobService().appGetMaxClosing(cb),
+    );
+    if (failure === null) {
+      expect(result.ok && result.value.data.ymonth).toBe(month ?? undefined);
+    } else {
+      expect(result).toEqual({ ok: false, message: failure });
+    }
+  });
+});
+
+describe('the resignation records', () => {
+  it('read a missing key as absent, write all seventeen keys back, and refuse a value of the wrong type', () => {
+    const bean = LeaveJobUserBean.fromMap({ id: 'q1', renames: '周员工', status: null })!;
+    expect(bean.id).toBe('q1');
+    expect(bean.englishname).toBeUndefined();
+    expect(bean.status).toBeUndefined();
+    const json = bean.toJson();
+    expect(Object.keys(json)).toHaveLength(17);
+    expect(json.englishname).toBeNull();
+    expect(LeaveJobUserBean.fromMap(undefined)).toBeUndefined();
+    expect(() => LeaveJobUserBean.fromMap({ id: 1 })).toThrow();
+  });
+
+  it.each<[string, Record<string, unknown>, number, number, number]>([
+    ['no data', { success: true }, 0, 0, 0],
+    ['no page', { success: true, data: {} }, 0, 0, 0],
+    ['no records', { success: true, data: { page: { current: 2, pages: 3 } } }, 0, 2, 3],
+    ['one record', { success: true, data: { page: { records: [{ id: 'q1' }], current: 1 } } }, 1, 1, 0],
+  ])('a list answer with %s', (_name, map, rows, current, last) => {
+    const entity = LeaveJobUserListEntity.fromMap(map)!;
+    expect(entity.getDataList()).toHaveLength(rows);
+    expect(entity.getCurrentPage()).toBe(current);
+    expect(entity.getMaxPage()).toBe(last);
+  });
+
+  it('a list answer counts by success alone and keeps its message as it came', () => {
+    expect(LeaveJobUserListEntity.fromMap({ success: true, code: '500' })!.isSucceed()).toBe(true);
+    const refusal = LeaveJobUserListEntity.fromMap({ success: false, code: '200', msg: '无权限' })!;
+    expect([refusal.isSucceed(), refusal.getMessage()]).toEqual([false, '无权限']);
+  });
+
+  it('a closing answer without data has a month-less data', () => {
+    const entity = LeaveJobMaxClosingEntity.fromMap({ success: true })!;
+    expect(entity.data.ymonth).toBeUndefined();
+    expect(entity.data.toJson()).toEqual({ ymonth: null });
+  });
+});
