@@ -38,7 +38,9 @@ module.exports = {
         "by every feature that shows a record, and HR's review reads changes back by the record's " +
         "field codes (all_info_edit_constant). The manager check of role codes '10' and '11' is the Q&A feature's, read wherever a page offers managers more. The interview feature's operations sheet " +
         "(MoreOperateDialog) serves the help pages' menus, and the settings page builds its rows " +
-        "from the base information's row (BaseInfoLineWidget), whose layout is its contract.",
+        "from the base information's row (BaseInfoLineWidget), whose layout is its contract. The " +
+        "photo archive's older staff list answer (PhotoGalleryUploadListVo) is the rows of the " +
+        "resignations' colleague search.",
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -55,6 +57,7 @@ module.exports = {
           '^src/ui/all_info/pages/all_info_edit/constant/all_info_edit_constant\\.ts$',
           '^src/ui/interview/dialog/more_operate_dialog\\.tsx$',
           '^src/ui/base_info/widget/base_info_line_widget\\.tsx$',
+          '^src/ui/hr/photo_gallery_upload/photo_gallery_upload_list_vo\\.ts$',
         ],
       },
     },

@@ -436,4 +436,36 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
       (m) => m.EditPersonInfoPage,
     ),
   ),
+
+  // Declared in ui/leave_job/leave_job_routes.ts
+  appRoute('MainLeaveJobPage', () =>
+    import('../ui/leave_job/main_leave_job_page').then((m) => m.MainLeaveJobPage),
+  ),
+  appRoute('LeaveJobHistoryPage', () =>
+    import('../ui/leave_job/leave_job_history/leave_job_history_page').then((m) => m.LeaveJobHistoryPage),
+  ),
+  appRoute('SearchLeaveColleaguePage', () =>
+    import('../ui/leave_job/search_leave_colleague/search_leave_colleague_page').then(
+      (m) => m.SearchLeaveColleaguePage,
+    ),
+  ),
+  appRoute('AddLeaveJobPage', () =>
+    import('../ui/leave_job/add_lead_job/add_leave_job_page').then((m) => m.AddLeaveJobPage),
+  ),
+  appRoute('ChangeLeaveJobPage', () =>
+    import('../ui/leave_job/change_leave_job/change_leave_job_page').then((m) => m.ChangeLeaveJobPage),
+  ),
+  appRoute('LeaveJobDetailPage', () =>
+    import('../ui/leave_job/leave_job_detail_page/leave_job_detail_page').then((m) => m.LeaveJobDetailPage),
+  ),
+
+  // Declared in ui/bill/bill_routes.ts
+  appRoute('BillHelperPage', () => import('../ui/bill/bill_helper_page').then((m) => m.BillHelperPage)),
+  appRoute('BillSettingPage', () =>
+    import('../ui/bill/bill_setting/bill_setting_page').then((m) => m.BillSettingPage),
+  ),
+  appRoute('AddBillPage', () => import('../ui/bill/add_bill/add_bill_page').then((m) => m.AddBillPage)),
+  appRoute('EditBillInfoPage', () =>
+    import('../ui/bill/edit_bill/edit_bill_info_page').then((m) => m.EditBillInfoPage),
+  ),
 ];

@@ -8,9 +8,6 @@ declare module '../../router/route_args' {
     // Pages the 查询 tab's items and the menu editor open that later features build.
     // Each feature takes its line into its own route file when its page lands.
     EmployeeReviewPage: RouteSpec;
-    MainLeaveJobPage: RouteSpec;
-    BillHelperPage: RouteSpec;
-    BillSettingPage: RouteSpec;
     ReminderCenterPage: RouteSpec;
   }
 }

@@ -1,0 +1,70 @@
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import type { BillDetails } from '../service/bill_help_service';
+
+/** The six inputs in form order, with their labels, limits and keyboards. */
+export const BILL_INPUTS: readonly {
+  key: keyof BillDetails;
+  title: string;
+  max: number;
+  inputMode?: 'numeric' | 'tel';
+}[] = [
+  { key: 'companyname', title: '企业全称', max: 50 },
+  { key: 'banknumber', title: '银行账号', max: 30, inputMode: 'numeric' },
+  { key: 'openbank', title: '开户行', max: 50 },
+  { key: 'taxpayer', title: '纳税人号码', max: 30 },
+  { key: 'registeraddress', title: '注册地址', max: 60 },
+  { key: 'telephone', title: '电话', max: 20, inputMode: 'tel' },
+];
+
+/** Whether all six inputs hold text (spaces count as text). */
+export function judgeCanCommit(values: Partial<Record<keyof BillDetails, string | null>>): boolean {
+  return BILL_INPUTS.every(({ key }) => !!values[key]);
+}
+
+/** The first missing input's toast, in form order; none when all six hold text. */
+export function missingInputToast(
+  values: Partial<Record<keyof BillDetails, string | null>>,
+): string | undefined {
+  const missing = BILL_INPUTS.find(({ key }) => !values[key]);
+  return missing ? `请输入${missing.title}~` : undefined;
+}
+
+/** Both invoice forms: one request at a time, and `doneStream` once one succeeded. */
+export abstract class BillFormViewModel extends BaseViewModel {
+  readonly doneStream = this.newAutoReleaseBroadcast<void>();
+  private sending = false;
+
+  protected send(
+    request: (callback: BaseCallback<BaseResponseBean>) => Promise<void>,
+    doneText: string,
+    failedPrefix: string,
+  ): Promise<void> {
+    if (this.sending) return Promise.resolve();
+    this.sending = true;
+    this.loading(true);
+    return request(
+      new BaseCallback({
+        onSuccess: () => {
+          this.sending = false;
+          this.loading(false);
+          this.toast(doneText);
+          this.doneStream.add();
+        },
+        onError: (message) => {
+          this.sending = false;
+          this.toast(failedPrefix + message);
+          this.loading(false);
+        },
+      }),
+    );
+  }
+
+  /** The checks of a save: the first empty input's toast; true when the save may go. */
+  protected passes(values: Partial<Record<keyof BillDetails, string | null>>): values is BillDetails {
+    const toast = missingInputToast(values);
+    if (toast) this.toast(toast);
+    return toast === undefined;
+  }
+}

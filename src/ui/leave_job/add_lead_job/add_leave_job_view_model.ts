@@ -1,0 +1,32 @@
+import { LeaveJobService } from '../service/leave_job_service';
+import { LeaveJobFormTexts as T, LeaveJobFormViewModel } from './leave_job_form_view_model';
+
+/** The start form: both days are asked for; its picker keeps the planned day out of a closed month. */
+export class AddLeaveJobViewModel extends LeaveJobFormViewModel {
+  clickCommit(
+    userid: string,
+    planned: string | null | undefined,
+    applied: string | null | undefined,
+    remark: string | null | undefined,
+  ): Promise<void> {
+    if (!planned) {
+      this.toast(T.noPlanned);
+      return Promise.resolve();
+    }
+    if (!applied) {
+      this.toast(T.noApplied);
+      return Promise.resolve();
+    }
+    return this.send(
+      (cb) => new LeaveJobService().commitLeaveJob(userid, planned, applied, remark, cb),
+      '正在提交',
+    );
+  }
+
+  protected succeeded(): void {
+    this.toast(T.done);
+    this.announce();
+    this.done.add();
+    this.loading(false);
+  }
+}

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import { RouterUtils } from '../../../ry_base/navigator/router_utils';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { CustomDatePicker } from '../../../widget/custom_date_picker/custom_date_picker';
+import { formatDay } from '../leave_job_dates';
+import type { DayPickerRange, LeaveJobFormViewModel } from './leave_job_form_view_model';
+import styles from './leave_job_form.module.css';
+
+/** The name of the list the forms return to; the list is always pushed under it. */
+export const LEAVE_LIST_ROUTE = 'MainLeaveJobPage';
+
+export interface LeaveJobFormValues {
+  planned?: string;
+  applied?: string;
+  remark?: string;
+}
+
+function DownArrow() {
+  return (
+    <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+      <path d="M2 4l4 4 4-4" fill="none" stroke="#999" strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function DayBox(props: { label: string; value?: string; onTap: () => void }) {
+  return (
+    <>
+      <div className={styles.label}>
+        <span className={styles.star}>*</span>
+        {props.label}
+      </div>
+      <button type="button" className={styles.box} onClick={props.onTap} aria-label={props.label}>
+        <span className={props.value ? undefined : styles.placeholder}>{props.value || '请选择'}</span>
+        <DownArrow />
+      </button>
+    </>
+  );
+}
+
+/**
+ * The layout both resignation forms share: the name, the two days, the
+ * remark and "确认". It asks for the closed month once and returns to the
+ * list when the form's request succeeded.
+ */
+export function LeaveJobForm(props: {
+  state: BaseState;
+  vm: LeaveJobFormViewModel;
+  title: string;
+  name: string;
+  initial: LeaveJobFormValues;
+  onCommit: (values: LeaveJobFormValues) => void;
+}) {
+  const { state, vm } = props;
+  const [values, setValues] = useState<LeaveJobFormValues>(props.initial);
+  useEffect(() => {
+    const sub = vm.done.listen(() => RouterUtils.popUntil(LEAVE_LIST_ROUTE));
+    void vm.appGetMaxClosing();
+    return () => sub?.unsubscribe();
+  }, [vm]);
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const pick = (range: DayPickerRange | undefined, key: 'planned' | 'applied') => {
+    if (!range) return;
+    CustomDatePicker.showDatePicker(state.context, {
+      initialDateTime: range.initial ?? new Date(),
+      dateFormat: 'yyyy-MM-dd',
+      minDateTime: range.min ?? null,
+      onConfirm: (picked) => setValues((v) => ({ ...v, [key]: formatDay(picked) })),
+    });
+  };
+  const ready = !!values.planned && !!values.applied;
+  return (
+    <div
+      className={styles.page}
+      data-testid="leave-job-form"
+      onClick={(e) => e.target === e.currentTarget && blur()}
+    >
+      <TopBarWidget title={props.title} showLine />
+      <div className={styles.body}>
+        <div className={styles.label}>姓名</div>
+        <div className={styles.box} data-testid="form-name">
+          {props.name}
+        </div>
+        <DayBox
+          label="预计最后工作日"
+          value={values.planned}
+          onTap={() => pick(vm.expectDayPicker(values.planned), 'planned')}
+        />
+        <DayBox
+          label="员工提交申请日期"
+          value={values.applied}
+          onTap={() => pick(vm.commitDayPicker(values.applied), 'applied')}
+        />
+        <div className={styles.label}>备注说明</div>
+        <textarea
+          className={styles.remark}
+          placeholder="请输入（200字以内）"
+          aria-label="备注说明"
+          rows={5}
+          value={values.remark ?? ''}
+          onChange={(e) => {
+            const remark = vm.remarkChanged(e.target.value);
+            setValues((v) => ({ ...v, remark }));
+          }}
+        />
+        <ClickAnimateWidget
+          className={styles.confirm}
+          scale={1.03}
+          label="确认"
+          onClick={() => {
+            blur();
+            props.onCommit(values);
+          }}
+        >
+          <span className={styles.confirmButton} style={{ background: ready ? '#00C6C4' : '#CFD4DB' }}>
+            确认
+          </span>
+        </ClickAnimateWidget>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { LeaveJobFormTexts as T, LeaveJobFormViewModel } from '../add_lead_job/leave_job_form_view_model';
+import { calendarDaysBetween, dayOfText } from '../leave_job_dates';
+import { LeaveJobService } from '../service/leave_job_service';
+
+/** The change form: the days come filled from the record, and confirm keeps the planned day out of a closed month. */
+export class ChangeLeaveJobViewModel extends LeaveJobFormViewModel {
+  clickCommit(
+    id: string,
+    planned: string | null | undefined,
+    applied: string | null | undefined,
+    remark: string | null | undefined,
+  ): Promise<void> {
+    const plannedDay = dayOfText(planned);
+    if (!plannedDay) {
+      this.toast(T.noPlanned);
+      return Promise.resolve();
+    }
+    const close = this._getCloseTime();
+    const firstOpen = this.getTheEndTime();
+    if (!close || !firstOpen) {
+      this.toast(T.retryLater);
+      return Promise.resolve();
+    }
+    if (calendarDaysBetween(plannedDay, firstOpen) >= 1) {
+      this.toast(`${close.getMonth() + 1}月已封账，请重新选择`);
+      return Promise.resolve();
+    }
+    return this.send(
+      (cb) => new LeaveJobService().changeLeaveJob(id, planned ?? '', applied ?? '', remark, cb),
+      undefined,
+    );
+  }
+
+  protected succeeded(): void {
+    this.loading(false);
+    this.toast(T.done);
+    this.done.add();
+    this.announce();
+  }
+}

@@ -1,0 +1,82 @@
+import { BuildSettings } from '../../config/build_settings';
+import type { BaseState } from '../../ry_base/arch/base_state';
+import type { QueryMap } from '../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../ry_base/http/ry_http_response';
+import { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
+import { readPagedAnswer } from '../../ry_base/pull_to_refresh/paged_answer';
+import { UserRepository } from '../login/repository/user_repository';
+import type { LeaveJobUserBean } from './entity/leave_job_user_bean';
+import { LeaveJobUserListEntity } from './entity/leave_job_user_list_entity';
+
+export const LEAVE_LIST_PAGE_SIZE = 20;
+
+/** The final confirmation of a departure is the web's. */
+export const CONFIRM_ON_WEB = 'APP暂不支持，请在web端办理离职';
+
+/** A resignation list in one of its orders: the order in force is published, so the sort bar follows it. */
+export abstract class LeaveJobListViewModel extends BasePagerViewModel<
+  LeaveJobUserBean,
+  LeaveJobUserListEntity
+> {
+  /** The order flag the requests send as `orderbyflg`. */
+  readonly sortType = this.newAutoReleaseHot<string>();
+
+  constructor(state: BaseState, path: string, sortType: string) {
+    super(state, { url: BuildSettings.apiHost + path, method: 'get', isNeedCache: false });
+    this.sortType.add(sortType);
+  }
+
+  get orderFlag(): string {
+    return this.sortType.lastValue ?? '';
+  }
+
+  /** Sets the order the next reload asks for. */
+  setSortType(type: string): void {
+    this.sortType.add(type);
+  }
+
+  /** Switches to `type` and reloads in it. */
+  sortBy(type: string): void {
+    this.setSortType(type);
+    this.refresh();
+  }
+
+  parseData(res: RyHttpResponse): LeaveJobUserListEntity | undefined {
+    this.loading(false);
+    return readPagedAnswer(res, (m) => LeaveJobUserListEntity.fromMap(m), '离职列表');
+  }
+}
+
+/** The history's orders with their labels, in the order the panel offers them. */
+export const HISTORY_SORT_TYPES: readonly (readonly [string, string])[] = [
+  ['01', '按最近操作排序'],
+  ['02', '按最新发起排序'],
+  ['03', '按最近离职排序'],
+];
+
+/** The label of a history order; the empty text for any other value. */
+export function getSortTypeTitle(type: string): string {
+  return HISTORY_SORT_TYPES.find(([t]) => t === type)?.[1] ?? '';
+}
+
+/** The history orders other than the one in force, in their order. */
+export function otherSortTypes(current: string): string[] {
+  return HISTORY_SORT_TYPES.map(([t]) => t).filter((t) => t !== current);
+}
+
+/** The label of an order of the staff about to leave. */
+export function mainSortTitle(type: string): string {
+  return type === '01' ? '按最近离职排序' : '按最新发起排序';
+}
+
+/** The finished and cancelled resignations, read-only. */
+export class LeaveJobHistoryViewModel extends LeaveJobListViewModel {
+  constructor(state: BaseState) {
+    super(state, '/app/appHRGetMyQuitHistoryList', '01');
+  }
+
+  getQuery(page: number): QueryMap {
+    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+    return { current: page, size: LEAVE_LIST_PAGE_SIZE, authId, companyid, orderbyflg: this.orderFlag };
+  }
+}

@@ -1,0 +1,71 @@
+import { BuildSettings } from '../../../config/build_settings';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import type { QueryMap } from '../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { readPagedAnswer } from '../../../ry_base/pull_to_refresh/paged_answer';
+import {
+  PhotoGalleryUploadListVo,
+  type PhotoGalleryUploadListItemVo,
+} from '../../hr/photo_gallery_upload/photo_gallery_upload_list_vo';
+import { UserRepository } from '../../login/repository/user_repository';
+
+export const COLLEAGUE_PAGE_SIZE = 40;
+/** From this many rows on the list shows its load-more footer. */
+export const COLLEAGUE_FOOTER_ROWS = 11;
+const CUT_AT = 7;
+
+/** A department or project name as a row shows it: longer than 7 characters, its first 6 and "...". */
+export function cutName(name: string | null | undefined): string {
+  const chars = Array.from(name ?? '');
+  return chars.length > CUT_AT ? `${chars.slice(0, CUT_AT - 1).join('')}...` : chars.join('');
+}
+
+/**
+ * The company's staff in employment by name or phone. Nothing is asked at
+ * opening. The list asks nothing while a request runs, so a text typed
+ * meanwhile is asked for once that request ends: the rows always come to
+ * belong to the field's text.
+ */
+export class SearchLeaveColleagueViewModel extends BasePagerViewModel<
+  PhotoGalleryUploadListItemVo,
+  PhotoGalleryUploadListVo
+> {
+  /** The text of the last request sent. */
+  private sentText: string | undefined;
+
+  constructor(
+    state: BaseState,
+    private readonly getQueryContent: () => string,
+  ) {
+    super(state, {
+      url: BuildSettings.apiHost + '/app/appHRGetAdminStaffList',
+      method: 'get',
+      isNeedCache: false,
+    });
+    this.listenTo(this.onEndRefresh, () => this.askLatest());
+    this.listenTo(this.onEndLoadMore, () => this.askLatest());
+  }
+
+  getQuery(page: number): QueryMap {
+    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+    const content = this.getQueryContent();
+    this.sentText = content;
+    return { authId, companyid, current: page, flg: '00', content, size: COLLEAGUE_PAGE_SIZE };
+  }
+
+  parseData(res: RyHttpResponse): PhotoGalleryUploadListVo | undefined {
+    this.loading(false);
+    return readPagedAnswer(res, (m) => PhotoGalleryUploadListVo.fromMap(m), '离职员工搜索');
+  }
+
+  /** Whether a tap on the row may start a resignation: never for oneself. */
+  isSelf(row: PhotoGalleryUploadListItemVo): boolean {
+    return row.userid !== '' && row.userid === UserRepository.getInstance().getUid();
+  }
+
+  private askLatest(): void {
+    if (this.disposed || this.repository.isRequesting) return;
+    if (this.sentText !== undefined && this.sentText !== this.getQueryContent()) this.refresh();
+  }
+}
