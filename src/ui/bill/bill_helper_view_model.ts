@@ -3,7 +3,7 @@ import { BaseCallback } from '../../ry_base/http/base_callback';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { errorText } from '../../ry_base/log/error_text';
 import { clipboard } from '../../platform/clipboard/clipboard_service';
-import { UserRepository } from '../login/repository/user_repository';
+import { hasJurisdiction } from '../colleagues_answer/util/colleagues_answer_jurisdiction';
 import type { BillInfoBean } from './entity/bill_info_bean';
 import { BillInfoRepository } from './repository/bill_info_repository';
 
@@ -51,7 +51,7 @@ export class BillHelperViewModel extends BaseViewModel {
 
   /** Only the managers ("10", "11") keep the records. */
   _hasJurisdiction(): boolean {
-    return UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+    return hasJurisdiction();
   }
 
   /** The record at `index` is shown. */
