@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { rootNavigator } from '../../ry_base/navigator/navigator_store';
+import { mountNavigator } from '../../test/navigator_fixtures';
+import { api, mockServer, ok } from '../../test/mock_server';
+import { sessionIn } from '../query/query_test_fixtures';
+import { AddBillPage } from './add_bill/add_bill_page';
+import { BillSettingPage } from './bill_setting/bill_setting_page';
+import { EditBillInfoPage } from './edit_bill/edit_bill_info_page';
+import { BillInfoBean } from './entity/bill_info_bean';
+
+const server = mockServer();
+
+const LABELS = ['企业全称', '银行账号', '开户行', '纳税人号码', '注册地址', '电话'];
+const record = (id: number, invoiceflg: string | null) => ({
+  invoiceflg,
+  companyname: `公司${id}`,
+  banknumber: '6222',
+  openbank: '工行',
+  taxpayer: '9131',
+  registeraddress: id === 2 ? null : '上海',
+  telephone: '021',
+  id,
+});
+
+function open(page: React.ReactElement) {
+  sessionIn('u0010', 'c0001', { c0001: '10' });
+  mountNavigator();
+  act(() => void rootNavigator().push(page, 'cupertino'));
+}
+
+const saveColour = () => screen.getByRole('button', { name: '保存' }).style.background;
+const type = (label: string, value: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value } });
+
+describe('the invoice forms', () => {
+  it('the add form turns teal with the sixth input and grey again when one is cleared', async () => {
+    open(<AddBillPage />);
+    await screen.findByRole('textbox', { name: '电话' });
+    expect(saveColour()).toBe('rgb(207, 212, 219)');
+    LABELS.slice(0, 5).forEach((l) => type(l, 'x'));
+    expect(saveColour()).toBe('rgb(207, 212, 219)');
+    type('电话', '021');
+    expect(saveColour()).toBe('rgb(0, 198, 196)');
+    type('开户行', '');
+    expect(saveColour()).toBe('rgb(207, 212, 219)');
+    type('企业全称', '字'.repeat(51));
+    expect((screen.getByRole('textbox', { name: '企业全称' }) as HTMLInputElement).value).toHaveLength(50);
+  });
+
+  it("the edit form starts teal, greys when the phone is cleared, and sends the record's flag untouched", async () => {
+    server.use(http.get(api('/app/appUpdateInvoice'), () => ok()));
+    open(<EditBillInfoPage billInfo={BillInfoBean.fromMap(record(1, '01'))!} />);
+    await screen.findByRole('textbox', { name: '电话' });
+    expect(saveColour()).toBe('rgb(0, 198, 196)');
+    expect(screen.getByRole('switch', { name: '设为默认' }).getAttribute('aria-checked')).toBe('true');
+    type('电话', '');
+    expect(saveColour()).toBe('rgb(207, 212, 219)');
+    type('电话', '010');
+    expect(saveColour()).toBe('rgb(0, 198, 196)');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect([server.requests[0].query.get('invoiceflg'), server.requests[0].query.get('telephone')]).toEqual([
+      '01',
+      '010',
+    ]);
+  });
+});
+
+describe('the invoice settings list', () => {
+  it('marks every record flagged "01", shows a missing value empty, and ends with the add row', async () => {
+    server.use(
+      http.get(api('/app/appFindInvoiceList'), () =>
+        ok([record(1, '01'), record(2, '01'), record(3, '00'), record(4, null)]),
+      ),
+    );
+    open(<BillSettingPage />);
+    await waitFor(() => expect(screen.getAllByText('默认')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: '添加企业' })).toBeTruthy();
+    expect(screen.queryByText('未填写')).toBeNull();
+  });
+
+  it('with no records shows the placeholder card and the add row', async () => {
+    server.use(http.get(api('/app/appFindInvoiceList'), () => ok([])));
+    open(<BillSettingPage />);
+    await waitFor(() => expect(screen.getAllByText('未填写')).toHaveLength(5));
+    expect(screen.getByRole('button', { name: '公司全称' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '添加企业' })).toBeTruthy();
+  });
+});
