@@ -1,5 +1,5 @@
-import { BaseResponseBean, readDataAnswer } from '../../../../ry_base/http/base_response_bean';
-import type { BasePagerBean } from '../../../../ry_base/pull_to_refresh/base_pager_bean';
+import { readDataAnswer } from '../../../../ry_base/http/base_response_bean';
+import { OnePageAnswer } from '../../../../ry_base/pull_to_refresh/one_page_answer';
 import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 
 const ITEM_KEYS = ['companyid', 'createtime', 'functionuid', 'type', 'userid', 'content', 'status', 'id'] as const;
@@ -126,34 +126,12 @@ export class EmployeeReviewInfoListVo {
   }
 }
 
-/**
- * The answer of the change list. It has no paging: one page, both the first and the last,
- * so an answer without changes shows the empty view and the list has nothing more.
- */
-export class EmployeeReviewInfoDataVo extends BaseResponseBean implements BasePagerBean<EmployeeReviewInfoListItemVo> {
-  data?: EmployeeReviewInfoListVo;
-  extra?: unknown;
-
+/** The answer of the change list; it has no paging. */
+export class EmployeeReviewInfoDataVo extends OnePageAnswer<EmployeeReviewInfoListItemVo, EmployeeReviewInfoListVo> {
   static override fromMap(map: JsonMap | null | undefined): EmployeeReviewInfoDataVo | undefined {
     return readDataAnswer(map, (e) => new EmployeeReviewInfoDataVo(e), EmployeeReviewInfoListVo.fromMap);
   }
 
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null, extra: this.extra ?? null };
-  }
-
-  isSucceed(): boolean {
-    return this.success === true && this.code === '200';
-  }
-  getMessage(): string {
-    return this.msg ?? '';
-  }
-  getCurrentPage(): number {
-    return 1;
-  }
-  getMaxPage(): number {
-    return 1;
-  }
   getDataList(): EmployeeReviewInfoListItemVo[] | undefined {
     return this.data?.list;
   }

@@ -1,6 +1,6 @@
-import { BaseResponseBean, readDataAnswer } from '../../../../../ry_base/http/base_response_bean';
+import { readDataAnswer } from '../../../../../ry_base/http/base_response_bean';
+import { OnePageAnswer } from '../../../../../ry_base/pull_to_refresh/one_page_answer';
 import { readTexts, writeTexts } from '../../../vo/text_fields';
-import type { BasePagerBean } from '../../../../../ry_base/pull_to_refresh/base_pager_bean';
 import { Json, type JsonMap } from '../../../../../ry_base/utils/json_reader';
 import { showEmail } from '../../../vo/person_space_info_vo';
 
@@ -76,10 +76,7 @@ export class OtherPersonDataVo extends OtherPersonListItemVo {
 }
 
 /** The answer of another person's space, read by the paging machinery as a list without rows. */
-export class OtherPersonResponseVo extends BaseResponseBean implements BasePagerBean<OtherPersonListItemVo> {
-  data?: OtherPersonDataVo;
-  extra?: unknown;
-
+export class OtherPersonResponseVo extends OnePageAnswer<OtherPersonListItemVo, OtherPersonDataVo> {
   static override fromMap(map: JsonMap | null | undefined): OtherPersonResponseVo | undefined {
     return readDataAnswer(
       map,
@@ -88,22 +85,6 @@ export class OtherPersonResponseVo extends BaseResponseBean implements BasePager
     );
   }
 
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null, extra: this.extra ?? null };
-  }
-
-  isSucceed(): boolean {
-    return this.success === true && this.code === '200';
-  }
-  getMessage(): string {
-    return this.msg ?? '';
-  }
-  getCurrentPage(): number {
-    return 1;
-  }
-  getMaxPage(): number {
-    return 1;
-  }
   getDataList(): OtherPersonListItemVo[] {
     return [];
   }
