@@ -23,6 +23,11 @@ function recordOf(db: Db, userId: string, companyId: string): RecordRow | undefi
     .get(userId, companyId) as RecordRow | undefined;
 }
 
+/** Whose record `recordId` (the record's own id, as the resume pages name it) is in the company. */
+export function recordOwner(db: Db, recordId: string, companyId: string): string | undefined {
+  return recordById(db, recordId, companyId)?.user_id;
+}
+
 function recordById(db: Db, recordId: string, companyId: string): RecordRow | undefined {
   return db
     .prepare(
@@ -82,11 +87,23 @@ export const allInfoFeature: Feature = {
 
     app.post(
       '/app/appGetUserResumeByUid',
-      withSession(db, (user, p) => {
+      withSession(db, (user, p, req) => {
         const uid = p.str('uid');
         const row = recordById(db, uid, user.companyId);
         if (!row || !mayRead(user, row.user_id)) return fail('无权查看该员工简历');
-        return ok({ osUserCominfoExpand: { resumejson: '[]', uid, pdfjson: '[]' } });
+        const stored = db
+          .prepare(
+            'SELECT pdfjson, resumejson FROM interview_user_resume WHERE user_id = ? AND company_id = ?',
+          )
+          .get(row.user_id, user.companyId) as { pdfjson: string; resumejson: string } | undefined;
+        const origin = requestOrigin(req);
+        return ok({
+          osUserCominfoExpand: {
+            resumejson: withHost(stored?.resumejson ?? '', origin),
+            uid,
+            pdfjson: withHost(stored?.pdfjson ?? '', origin),
+          },
+        });
       }),
     );
 

@@ -111,7 +111,265 @@ function entryOf(db: Db, user: SessionUser, p: Params): EntryRow | undefined {
     .get(p.str('id'), p.str('userid'), p.str('type'), user.companyId) as EntryRow | undefined;
 }
 
-/** HR's staff lists and the writes of the photo archive: read by the record readers, written only with the HR right. */
+/** The record fields a change of each type code writes. */
+const FIELDS_BY_TYPE: Record<string, readonly string[]> = {
+  '00': ['realpicurl'],
+  '01': ['email'],
+  '02': ['marital'],
+  '03': ['qq'],
+  '04': ['urgentname', 'urgentphone', 'relation1'],
+  '05': ['hktype', 'hkaddress'],
+  '06': ['address'],
+  '07': ['identity'],
+  '08': ['nationality'],
+  '09': ['nation'],
+  '10': ['political'],
+  '11': ['height'],
+  '12': ['edubackground'],
+  '13': ['degree'],
+  '14': ['gradate'],
+  '15': ['school'],
+  '16': ['schooltype'],
+  '17': ['profession'],
+  '18': ['identitytype'],
+  '19': ['birthday'],
+  '20': ['urgentname2', 'urgentphone2', 'relation2'],
+};
+
+type RecordJson = Record<string, unknown>;
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
+
+/** The fields HR's record page counts as still to complete, each group one field. */
+const COUNTED: readonly (readonly string[])[] = [
+  ['realpicurl'],
+  ['political'],
+  ['height'],
+  ['qq'],
+  ['urgentname', 'urgentphone', 'relation1'],
+  ['hktype'],
+  ['hkaddress'],
+  ['address'],
+  ['contractenddate'],
+  ['archives'],
+  ['bankname'],
+  ['bankcard'],
+  ['linenumber'],
+  ['employeeattributes'],
+];
+
+/** How many fields the record page counts as missing, so that the list and the page agree; all without a record. */
+function missingCount(record: RecordJson | undefined): number {
+  return COUNTED.filter((keys) => !record || keys.some((k) => !filled(record[k]))).length;
+}
+
+/** A change's value written into the record: "/"-joined parts go to their fields in order. */
+function applyChange(record: RecordJson, type: string, content: string): void {
+  const keys = FIELDS_BY_TYPE[type];
+  if (!keys) return;
+  if (type === '11') {
+    const height = Number.parseInt(content, 10);
+    record.height = Number.isFinite(height) ? height : null;
+    return;
+  }
+  const parts = keys.length === 1 ? [content] : content.split('/');
+  keys.forEach((key, i) => (record[key] = parts[i] ?? ''));
+}
+
+/** The values on record as the review shows them; the joined fields as one text each. */
+function onRecordMap(r: RecordJson, origin: string) {
+  const s = (k: string) => (typeof r[k] === 'string' ? (r[k] as string) : '');
+  const joined = (...keys: string[]) => (keys.some((k) => s(k)) ? keys.map(s).join('/') : '');
+  return {
+    qq: s('qq'),
+    profession: s('profession'),
+    address: s('address'),
+    nation: s('nation'),
+    political: s('political'),
+    edubackground: s('edubackground'),
+    marital: s('marital'),
+    nationality: s('nationality'),
+    gradate: s('gradate'),
+    school: s('school'),
+    identity: s('identity'),
+    schooltype: s('schooltype'),
+    urgent: joined('urgentname', 'urgentphone', 'relation1'),
+    hkinfo: joined('hktype', 'hkaddress'),
+    email: s('email'),
+    realpicurl: withHost(s('realpicurl'), origin),
+    height: typeof r.height === 'number' ? r.height : 0,
+    identitytype: s('identitytype'),
+    degree: s('degree'),
+    birthday: s('birthday'),
+    urgent2: joined('urgentname2', 'urgentphone2', 'relation2'),
+  };
+}
+
+/** The id a pending change is answered by: a new submission of the same field is a new id. */
+const CHANGE_ID_SQL =
+  "'c' || rowid || 't' || replace(replace(replace(createtime, '-', ''), ':', ''), ' ', '')";
+
+interface ChangeRow {
+  id: string;
+  type: string;
+  content: string;
+  createtime: string;
+  status: string;
+}
+
+function changesOf(db: Db, userId: string, companyId: string): ChangeRow[] {
+  return db
+    .prepare(
+      `SELECT ${CHANGE_ID_SQL} AS id, type, content, createtime, status FROM employee_record_check
+       WHERE user_id = ? AND company_id = ? AND status = '00' ORDER BY createtime DESC, type`,
+    )
+    .all(userId, companyId) as ChangeRow[];
+}
+
+interface CheckRow extends StaffRow {
+  answerstatus: string;
+  record: string | null;
+  checknum: number;
+}
+
+/** One row of the staff lists: the roster's fields, the record's missing count and the changes waiting. */
+function checkRecord(r: CheckRow, origin: string) {
+  const record = r.record ? (JSON.parse(r.record) as RecordJson) : undefined;
+  return {
+    checknum: r.checknum,
+    num: missingCount(record),
+    id: r.user_id,
+    userid: r.user_id,
+    staffnum: typeof record?.staffnum === 'string' ? record.staffnum : '',
+    renames: r.renames,
+    departmentid: '',
+    projectid: '',
+    workaddress: r.workaddress,
+    positionid: '',
+    entrydate: r.entrydate,
+    sex: typeof record?.sex === 'string' ? record.sex : '',
+    functionuid: '',
+    employeetype: r.employeetype,
+    hruid: '',
+    englishname: r.englishname,
+    entryhr: '',
+    financeuserid: '',
+    adminstionuserid: '',
+    lasttime: '',
+    napicurl: withHost(r.napicurl, origin),
+    departmentName: r.departmentname,
+    projectName: r.projectname,
+    functionname: r.functionname,
+    entryhrname: r.entryhrname,
+    hrname: r.hrname,
+    positionName: r.postname,
+    status: r.answerstatus,
+    salarytime: r.salarytime,
+  };
+}
+
+/** One page of the joined ("01") or waiting ("02") staff of the caller's company, by name or phone. */
+function checkUserPage(db: Db, user: SessionUser, p: Params, origin: string) {
+  const status = { '01': '01', '02': '03' }[p.str('flg')];
+  if (!status) return fail('参数错误');
+  const window = pageWindow(p.int('current', 1), p.int('size', 20));
+  const like = `%${p.str('name').replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  const where = `s.company_id = ? AND s.employeestatus = ? AND (s.renames LIKE ? ESCAPE '\\' OR s.phone LIKE ? ESCAPE '\\')`;
+  const args = [user.companyId, status, like, like];
+  const total = (
+    db.prepare(`SELECT COUNT(*) AS n FROM hr_staff s WHERE ${where}`).get(...args) as { n: number }
+  ).n;
+  const rows = db
+    .prepare(
+      `SELECT s.*, r.record,
+         (SELECT COUNT(*) FROM employee_record_check c WHERE c.user_id = s.user_id
+           AND c.company_id = s.company_id AND c.status = '00') AS checknum
+       FROM hr_staff s LEFT JOIN employee_record r ON r.user_id = s.user_id AND r.company_id = s.company_id
+       WHERE ${where} ORDER BY s.user_id LIMIT ? OFFSET ?`,
+    )
+    .all(...args, window.pageSize, window.offset) as CheckRow[];
+  return ok({
+    page: pageOf(
+      rows.map((r) => checkRecord(r, origin)),
+      total,
+      window,
+    ),
+  });
+}
+
+function recordRow(db: Db, userId: string, companyId: string) {
+  return db
+    .prepare('SELECT record FROM employee_record WHERE user_id = ? AND company_id = ?')
+    .get(userId, companyId) as { record: string } | undefined;
+}
+
+/** An employee's changes waiting for review, with the values on record and the name. */
+function changeList(db: Db, user: SessionUser, p: Params, origin: string) {
+  const userId = p.str('userid');
+  const row = recordRow(db, userId, user.companyId);
+  if (!row) return fail('未找到该员工档案');
+  const record = JSON.parse(row.record) as RecordJson;
+  return ok({
+    list: changesOf(db, userId, user.companyId).map((c) => ({
+      companyid: user.companyId,
+      createtime: c.createtime,
+      functionuid: '',
+      type: c.type,
+      userid: userId,
+      content: c.type === '00' ? withHost(c.content, origin) : c.content,
+      status: c.status,
+      id: c.id,
+    })),
+    map: onRecordMap(record, origin),
+    renames: typeof record.renames === 'string' ? record.renames : '',
+  });
+}
+
+/** Code of an answer naming a change that was decided meanwhile: the app reloads the list. */
+export const ALREADY_DECIDED = '708';
+
+/** Passes ("01": each value into the record) or rejects ("02") the named changes, all or none. */
+function decideChanges(db: Db, user: SessionUser, p: Params, origin: string) {
+  const status = p.str('status');
+  if (status !== '01' && status !== '02') return fail('参数错误');
+  const userId = p.str('userid');
+  const ids = [
+    ...new Set(
+      p
+        .str('id')
+        .split(',')
+        .filter((id) => id !== ''),
+    ),
+  ];
+  if (ids.length === 0) return fail('参数错误');
+  const row = recordRow(db, userId, user.companyId);
+  if (!row) return fail('未找到该员工档案');
+  const pending = new Map(changesOf(db, userId, user.companyId).map((c) => [c.id, c]));
+  const chosen = ids.map((id) => pending.get(id));
+  if (chosen.some((c) => !c)) return fail('所选资料已被审核，请刷新后重试', ALREADY_DECIDED);
+  db.transaction(() => {
+    if (status === '01') {
+      const record = JSON.parse(row.record) as RecordJson;
+      // Addresses on this server are kept host-free, as the seed keeps them.
+      for (const c of chosen) applyChange(record, c!.type, c!.content.split(origin).join(IMAGE_HOST_TOKEN));
+      db.prepare('UPDATE employee_record SET record = ? WHERE user_id = ? AND company_id = ?').run(
+        JSON.stringify(record),
+        userId,
+        user.companyId,
+      );
+    }
+    const drop = db.prepare(
+      `DELETE FROM employee_record_check WHERE user_id = ? AND company_id = ? AND ${CHANGE_ID_SQL} = ?`,
+    );
+    for (const c of chosen) drop.run(userId, user.companyId, c!.id);
+  })();
+  return ok(null, null, '审核成功');
+}
+
+/**
+ * HR's staff lists, the review of submitted record changes and the writes of the photo archive: the
+ * archive is read by the record readers, everything else is HR's alone.
+ */
 export const hrFeature: Feature = {
   name: 'hr',
   schema: hrSchema,
@@ -165,6 +423,28 @@ export const hrFeature: Feature = {
         ),
       );
     }
+
+    app.get(
+      '/app/getCheckUserList',
+      withSession(
+        db,
+        hrOnly((user, p, origin) => checkUserPage(db, user, p, origin)),
+      ),
+    );
+    app.get(
+      '/app/getHrCheckUserinfoList',
+      withSession(
+        db,
+        hrOnly((user, p, origin) => changeList(db, user, p, origin)),
+      ),
+    );
+    app.get(
+      '/app/updateHrCheckUserinfo',
+      withSession(
+        db,
+        hrOnly((user, p, origin) => decideChanges(db, user, p, origin)),
+      ),
+    );
 
     app.get(
       '/app/appHRUpdatePicurl',

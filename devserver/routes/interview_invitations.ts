@@ -3,6 +3,8 @@ import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../e
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './index_news';
 import { departmentIds } from './login';
+import { recordOwner } from './all_info';
+import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import {
   HR_RIDS,
   InterviewMessages,
@@ -267,8 +269,9 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
 
   app.post(
     '/app/appUpdateUserResumeByUid',
-    hr((user, p) => {
-      const uid = p.str('uid');
+    hr((user, p, origin) => {
+      // The resume pages name the employee by the record's id; a member's user id is taken as well.
+      const uid = recordOwner(db, p.str('uid'), user.companyId) ?? p.str('uid');
       const member = db
         .prepare('SELECT 1 FROM membership WHERE user_id = ? AND company_id = ?')
         .get(uid, user.companyId);
@@ -280,8 +283,9 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
          ON CONFLICT (user_id, company_id) DO UPDATE SET pdfjson = excluded.pdfjson, resumejson = excluded.resumejson`,
         uid,
         user.companyId,
-        p.str('pdfjson'),
-        p.str('resumejson'),
+        // Kept host-free, as the seed keeps them; the resume answer puts the host back.
+        p.str('pdfjson').split(origin).join(IMAGE_HOST_TOKEN),
+        p.str('resumejson').split(origin).join(IMAGE_HOST_TOKEN),
       );
       return ok(null);
     }),

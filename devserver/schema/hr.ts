@@ -19,6 +19,8 @@ CREATE TABLE hr_staff (
   functionname TEXT NOT NULL DEFAULT '',
   hrname TEXT NOT NULL DEFAULT '',
   entryhrname TEXT NOT NULL DEFAULT '',
+  -- A waiting employee's answer to the invitation: "00" none yet, "01" to "03" submitted.
+  answerstatus TEXT NOT NULL DEFAULT '',
   PRIMARY KEY (user_id, company_id)
 );
 `;

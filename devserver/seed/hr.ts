@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, DEMO_STAFF } from './core';
-import { pictureAddress } from './index_news';
+import { IMAGE_HOST_TOKEN, pictureAddress } from './index_news';
+import { DEMO_RESUME_DOCX, DEMO_RESUME_FILE, INTERVIEW_FILE_PATH, pictureJson } from './interview';
 
 const FAMILY = [
   '王',
@@ -39,6 +40,43 @@ function day(offset: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** The waiting employees' answers in turn: not yet, then submitted, so both states show. */
+const ANSWERS = ['00', '01', '00', '02', '03'];
+
+/** A made-up employee's record: the company's fields, and the personal ones only partly filled. */
+function madeUpRecord(id: string, name: string, i: number): [string, string] {
+  const record = {
+    id: `r${id}`,
+    userid: id,
+    companyid: DEMO_COMPANY_ID,
+    renames: name,
+    employeetype: i % 6 === 5 ? '09' : '03',
+    employeestatus: '01',
+    salarytime: day(-30 - i),
+    workaddress: PLACES[i % 3],
+    sex: i % 2 === 0 ? '01' : '02',
+    birthday: '1995-05-05',
+    nation: '汉族',
+    // Every third has filled in the personal fields as well.
+    ...(i % 3 === 0
+      ? {
+          email: `${id}@mail.example.com`,
+          qq: String(20000 + i),
+          address: '上海市浦东新区',
+          school: '复旦大学',
+        }
+      : {}),
+  };
+  const names = {
+    postname: POSTS[i % POSTS.length],
+    projectname: PROJECTS[i % 3],
+    departmentname: DEPARTMENTS[i % DEPARTMENTS.length],
+    functionname: i % 3 === 0 ? '陈人事' : '',
+    hrname: '刘专员',
+  };
+  return [JSON.stringify(record), JSON.stringify(names)];
+}
+
 function photoList(n: number, seed: number): string {
   if (n === 0) return '';
   const items = [];
@@ -54,8 +92,9 @@ function photoList(n: number, seed: number): string {
 export function seedHr(db: Database): void {
   const staff = db.prepare(
     `INSERT INTO hr_staff (user_id, company_id, renames, englishname, phone, departmentname, postname, projectname,
-       workaddress, employeetype, employeestatus, entrydate, salarytime, functionname, hrname, entryhrname)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       workaddress, employeetype, employeestatus, entrydate, salarytime, functionname, hrname, entryhrname,
+       answerstatus)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const kind = db.prepare(
     `INSERT INTO employee_photo_kind (id, user_id, company_id, type, completestatus, remindstatus, content)
@@ -79,8 +118,12 @@ export function seedHr(db: Database): void {
       '陈人事',
       '刘专员',
       '',
+      '',
     );
   });
+  const madeRecord = db.prepare(
+    'INSERT INTO employee_record (user_id, company_id, record, names) VALUES (?, ?, ?, ?)',
+  );
   let entry = 0;
   const made: string[] = [];
   for (let i = 0; i < EXTRA_JOINED + WAITING; i++) {
@@ -110,7 +153,9 @@ export function seedHr(db: Database): void {
       i % 3 === 0 ? '陈人事' : '',
       '刘专员',
       i % 2 === 0 ? '陈人事' : '',
+      waiting ? ANSWERS[(i - EXTRA_JOINED) % ANSWERS.length] : '',
     );
+    if (!waiting) madeRecord.run(id, DEMO_COMPANY_ID, ...madeUpRecord(id, name, i));
     made.push(id);
   }
   // Every type of the made-up staff and of the demo accounts the record seed leaves alone; the first
@@ -137,4 +182,27 @@ export function seedHr(db: Database): void {
       );
     }
   });
+  seedResume(db);
+}
+
+/** The staff member's resume: a PDF and a Word file the stand-in serves, and three pictures. */
+function seedResume(db: Database): void {
+  const file = (name: string, fileType: string, label: string, size: number) => ({
+    url: `${IMAGE_HOST_TOKEN}${INTERVIEW_FILE_PATH}${name}`,
+    type: '01',
+    file_type: fileType,
+    file_name: label,
+    size,
+  });
+  db.prepare(
+    'INSERT INTO interview_user_resume (user_id, company_id, pdfjson, resumejson) VALUES (?, ?, ?, ?)',
+  ).run(
+    'u0099',
+    DEMO_COMPANY_ID,
+    JSON.stringify([
+      file(DEMO_RESUME_FILE, 'pdf', '周员工-个人简历.pdf', 48213),
+      file(DEMO_RESUME_DOCX, 'docx', '周员工-项目经历.docx', 2048),
+    ]),
+    pictureJson('resume_1', 'resume_2', 'diploma'),
+  );
 }
