@@ -111,6 +111,22 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   // Declared in ui/all_info/all_info_routes.ts
   appRoute('AllInfoPage', () => import('../ui/all_info/all_info_page').then((m) => m.AllInfoPage)),
 
+  // Declared in ui/hr/employee_review_list/employee_review_routes.ts
+  appRoute('EmployeeReviewPage', () =>
+    import('../ui/hr/employee_review_list/employee_review_page').then((m) => m.EmployeeReviewPage),
+  ),
+  appRoute('EmployeeInfoPage', () =>
+    import('../ui/hr/employee_info/employee_info_page').then((m) => m.EmployeeInfoPage),
+  ),
+  appRoute('EmployeeReviewInfoPage', () =>
+    import('../ui/hr/employee_review_info/employee_review_info_page').then((m) => m.EmployeeReviewInfoPage),
+  ),
+  appRoute('EmployeeResumeInfoPage', () =>
+    import('../ui/hr/employee_info/employee_resume_info/employee_resume_info_page').then(
+      (m) => m.EmployeeResumeInfoPage,
+    ),
+  ),
+
   // Declared in ui/hr/employee_photo_gallery_upload_list/employee_photo_gallery_upload_routes.ts
   appRoute('EmployeePhotoGalleryUploadPage', () =>
     import('../ui/hr/employee_photo_gallery_upload_list/employee_photo_gallery_upload_page').then(

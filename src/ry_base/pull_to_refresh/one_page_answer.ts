@@ -8,7 +8,10 @@ import type { Writable } from './paged_answer';
  * It is one page, both the first and the last, so an answer without rows shows the empty
  * view and the list asks for no more.
  */
-export abstract class OnePageAnswer<T, D extends Writable> extends BaseResponseBean implements BasePagerBean<T> {
+export abstract class OnePageAnswer<T, D extends Writable>
+  extends BaseResponseBean
+  implements BasePagerBean<T>
+{
   data?: D;
   /** Carried as it came. */
   extra?: unknown;

@@ -11,9 +11,5 @@ declare module '../../router/route_args' {
     VisitorsListPage: RouteSpec;
     /** Closes with true once the head photo and signature were saved. */
     EditPersonInfoPage: RouteSpec<NoArgs, boolean>;
-
-    // A page another space opens that a later feature builds; it takes this line into its own route file.
-    /** One employee's full record for HR; `hideReviewEntry` hides its review entry. */
-    EmployeeInfoPage: RouteSpec<{ userid: string; hideReviewEntry?: boolean }>;
   }
 }

@@ -7,7 +7,6 @@ declare module '../../router/route_args' {
 
     // Pages the 查询 tab's items and the menu editor open that later features build.
     // Each feature takes its line into its own route file when its page lands.
-    EmployeeReviewPage: RouteSpec;
     ReminderCenterPage: RouteSpec;
   }
 }

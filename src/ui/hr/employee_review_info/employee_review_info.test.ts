@@ -43,7 +43,13 @@ const change = (type: string | undefined, content?: string, id = `c-${type}`) =>
 
 describe('review rows', () => {
   it.each([
-    ['00', 'http://img.example/new.png', '证件照', 'http://img.example/new.png', 'http://img.example/old.png'],
+    [
+      '00',
+      'http://img.example/new.png',
+      '证件照',
+      'http://img.example/new.png',
+      'http://img.example/old.png',
+    ],
     ['01', 'new@example.com', '个人邮箱', 'new@example.com', 'old@example.com'],
     ['02', '01', '婚姻状态', '已婚', '未婚'],
     ['03', '20002', 'QQ号码', '20002', '10001'],
@@ -64,10 +70,19 @@ describe('review rows', () => {
     ['18', '01', '证件类型', '港澳居民来往内地通行证', '身份证（中国大陆公民）'],
     ['19', '1991-01-01', '出生日期', '1991-01-01', '1990-03-07'],
     ['20', '赵六/朋友/13700000000', '紧急联系人2信息', '赵六/朋友/13700000000', '李四/母亲/13800000002'],
-  ])('type %s: %s is shown under its title beside the value on record', (type, content, title, shown, old) => {
-    const row = reviewRow(change(type, content), onRecord)!;
-    expect(row).toMatchObject({ title, newContent: shown, oldContent: old, isCheck: false, isPhoto: type === '00' });
-  });
+  ])(
+    'type %s: %s is shown under its title beside the value on record',
+    (type, content, title, shown, old) => {
+      const row = reviewRow(change(type, content), onRecord)!;
+      expect(row).toMatchObject({
+        title,
+        newContent: shown,
+        oldContent: old,
+        isCheck: false,
+        isPhoto: type === '00',
+      });
+    },
+  );
 
   it('gives no row for an empty, missing or unknown type', () => {
     expect(reviewRow(change(''), onRecord)).toBeUndefined();
@@ -76,7 +91,9 @@ describe('review rows', () => {
   });
 
   it('shows no value on record for a height of 0, an unknown code or no record', () => {
-    expect(reviewRow(change('11', '165'), EmployeeReviewInfoMapBean.fromMap({ height: 0 }))!.oldContent).toBe('');
+    expect(reviewRow(change('11', '165'), EmployeeReviewInfoMapBean.fromMap({ height: 0 }))!.oldContent).toBe(
+      '',
+    );
     expect(reviewRow(change('02', '09'), onRecord)!.newContent).toBeUndefined();
     const photo = reviewRow(change('00', 'http://img.example/new.png'), undefined)!;
     expect([photo.newContent, photo.oldContent]).toEqual(['http://img.example/new.png', undefined]);

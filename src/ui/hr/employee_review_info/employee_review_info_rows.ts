@@ -10,7 +10,11 @@ import type {
 } from './vo/employee_review_info_vo';
 
 type Shown = string | null | undefined;
-type Field = { title: string; show?: (code: string | undefined) => Shown; old: (m: EmployeeReviewInfoMapBean) => Shown };
+type Field = {
+  title: string;
+  show?: (code: string | undefined) => Shown;
+  old: (m: EmployeeReviewInfoMapBean) => Shown;
+};
 
 /** Each field type's title and where its value on record is; coded values shown by their text. */
 const FIELDS: Record<AllInfoEditType, Field> = {

@@ -67,9 +67,18 @@ describe('staff row texts', () => {
   });
 
   it.each([
-    [{ checknum: 2, num: 5 }, { kind: 'review', text: '请审核·2' }],
-    [{ checknum: 0, num: 3 }, { kind: 'missing', text: '共3项资料待完善' }],
-    [{ checknum: 0, num: 0 }, { kind: 'complete', text: '资料已完善' }],
+    [
+      { checknum: 2, num: 5 },
+      { kind: 'review', text: '请审核·2' },
+    ],
+    [
+      { checknum: 0, num: 3 },
+      { kind: 'missing', text: '共3项资料待完善' },
+    ],
+    [
+      { checknum: 0, num: 0 },
+      { kind: 'complete', text: '资料已完善' },
+    ],
     [{}, { kind: 'complete', text: '资料已完善' }],
   ])('review state of %o', (fields, state) => {
     expect(reviewState(row(fields))).toEqual(state);
@@ -134,19 +143,26 @@ const server = mockServer(
 describe('staff list requests', () => {
   it.each([
     ['joined', (s: BasePagerState<EmployeeReviewListItemVo>) => new EmployeeInActiveListViewModel(s), '01'],
-    ['waiting', (s: BasePagerState<EmployeeReviewListItemVo>) => new EmployeeWaitOnboardListViewModel(s), '02'],
-  ])('the %s list asks page 1 of 20 with its flag, the text as typed and no company', async (_, make, flg) => {
-    viewerIn('u0030');
-    const state = new BasePagerState<EmployeeReviewListItemVo>();
-    const vm = make(state);
-    state.bindList(vm);
-    vm.search('  周 ');
-    await server.settled();
-    expect(server.sentTo('/app/getCheckUserList')[0].target).toBe(
-      `/app/getCheckUserList?authId=tok-u0030-c0001&current=1&size=20&name=%20%20%E5%91%A8%20&flg=${flg}`,
-    );
-    state.dispose();
-  });
+    [
+      'waiting',
+      (s: BasePagerState<EmployeeReviewListItemVo>) => new EmployeeWaitOnboardListViewModel(s),
+      '02',
+    ],
+  ])(
+    'the %s list asks page 1 of 20 with its flag, the text as typed and no company',
+    async (_, make, flg) => {
+      viewerIn('u0030');
+      const state = new BasePagerState<EmployeeReviewListItemVo>();
+      const vm = make(state);
+      state.bindList(vm);
+      vm.search('  周 ');
+      await server.settled();
+      expect(server.sentTo('/app/getCheckUserList')[0].target).toBe(
+        `/app/getCheckUserList?authId=tok-u0030-c0001&current=1&size=20&name=%20%20%E5%91%A8%20&flg=${flg}`,
+      );
+      state.dispose();
+    },
+  );
 
   it('asks for the latest text once a running request ends, so its rows are the ones shown', async () => {
     viewerIn('u0030');
@@ -196,4 +212,3 @@ describe('staff list requests', () => {
     other.dispose();
   });
 });
-

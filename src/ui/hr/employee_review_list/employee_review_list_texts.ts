@@ -44,9 +44,7 @@ export function hrTexts(item: EmployeeReviewListItemVo): string[] {
 }
 
 export type ReviewState =
-  | { kind: 'review'; text: string }
-  | { kind: 'complete'; text: string }
-  | { kind: 'missing'; text: string };
+  { kind: 'review'; text: string } | { kind: 'complete'; text: string } | { kind: 'missing'; text: string };
 
 /** A joined row's right-hand state: changes to review first, then completeness. */
 export function reviewState(item: EmployeeReviewListItemVo): ReviewState {
@@ -60,9 +58,14 @@ export function reviewState(item: EmployeeReviewListItemVo): ReviewState {
 export type DayTag = { text: string; urgent: boolean };
 
 /** The report date against today: today, past, or the whole days left; none for no date. */
-export function reportDayTag(entrydate: string | null | undefined, now: Date = new Date()): DayTag | undefined {
+export function reportDayTag(
+  entrydate: string | null | undefined,
+  now: Date = new Date(),
+): DayTag | undefined {
   if (!entrydate) return undefined;
-  const today = DateUtil.getDateMsByTimeStr(DateUtil.getDateStrByMs(now.getTime(), DateFormat.YEAR_MONTH_DAY));
+  const today = DateUtil.getDateMsByTimeStr(
+    DateUtil.getDateStrByMs(now.getTime(), DateFormat.YEAR_MONTH_DAY),
+  );
   const report = DateUtil.getDateMsByTimeStr(entrydate);
   if (today === undefined || report === undefined) return undefined;
   if (today === report) return { text: '（今天）', urgent: true };

@@ -1,4 +1,6 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { errorText } from '../../../ry_base/log/error_text';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { isJsonMap, Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { writeFlat } from '../../community_releated/entity/flat_record';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { fieldsOf, readTextRecord, type TextFields } from './interview_answer';
@@ -249,5 +251,30 @@ export class TemplateItemPdfBean {
 
   toJson(): JsonMap {
     return writeFlat(this, ['url', 'type', 'file_type', 'file_name', 'size']);
+  }
+
+  /** The resume files of a `pdfjson` text; text that is no list, or an entry that cannot be read, shows as none. */
+  static listFromJson(json: string | null | undefined): TemplateItemPdfBean[] {
+    if (!json) return [];
+    try {
+      const list: unknown = JSON.parse(json);
+      if (!Array.isArray(list)) return [];
+      return list.filter(isJsonMap).flatMap((m) => {
+        try {
+          return [new TemplateItemPdfBean().fromJson(m)];
+        } catch (e) {
+          LogUtils.e(`简历文件无法读取：${errorText(e)}`);
+          return [];
+        }
+      });
+    } catch (e) {
+      LogUtils.e(`简历文件无法读取：${errorText(e)}`);
+      return [];
+    }
+  }
+
+  /** The `pdfjson` text of a list of files. */
+  static listToJson(files: readonly TemplateItemPdfBean[]): string {
+    return JSON.stringify(files.map((f) => f.toJson()));
   }
 }

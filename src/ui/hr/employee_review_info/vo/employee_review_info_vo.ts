@@ -2,7 +2,16 @@ import { readDataAnswer } from '../../../../ry_base/http/base_response_bean';
 import { OnePageAnswer } from '../../../../ry_base/pull_to_refresh/one_page_answer';
 import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 
-const ITEM_KEYS = ['companyid', 'createtime', 'functionuid', 'type', 'userid', 'content', 'status', 'id'] as const;
+const ITEM_KEYS = [
+  'companyid',
+  'createtime',
+  'functionuid',
+  'type',
+  'userid',
+  'content',
+  'status',
+  'id',
+] as const;
 
 /** One pending change of an employee's record: the field's type code and the submitted value. */
 export class EmployeeReviewInfoListItemVo implements Partial<Record<(typeof ITEM_KEYS)[number], string>> {
@@ -127,7 +136,10 @@ export class EmployeeReviewInfoListVo {
 }
 
 /** The answer of the change list; it has no paging. */
-export class EmployeeReviewInfoDataVo extends OnePageAnswer<EmployeeReviewInfoListItemVo, EmployeeReviewInfoListVo> {
+export class EmployeeReviewInfoDataVo extends OnePageAnswer<
+  EmployeeReviewInfoListItemVo,
+  EmployeeReviewInfoListVo
+> {
   static override fromMap(map: JsonMap | null | undefined): EmployeeReviewInfoDataVo | undefined {
     return readDataAnswer(map, (e) => new EmployeeReviewInfoDataVo(e), EmployeeReviewInfoListVo.fromMap);
   }

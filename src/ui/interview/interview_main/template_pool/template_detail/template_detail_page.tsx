@@ -19,6 +19,7 @@ import { RyCacheNetWorkImage } from '../../../../../widget/cache_image/ry_cache_
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MoreDialogUtil } from '../../../../../widget/dialogs/more_dialog_util';
 import { FloatBottomSendWidget } from '../../../../../widget/float_bottom_send/float_bottom_send_widget';
+import { ResumeFileCard } from '../../../../../widget/resume_files/resume_file_card';
 import type { TemplateItemPdfBean, TemplateListBean } from '../../../entity/template_list_bean';
 import { MoreOperateDialog } from '../../../dialog/more_operate_dialog';
 import { InterviewUtil } from '../../../util/interview_util';
@@ -26,12 +27,7 @@ import { FacePictureCell } from '../../../widget/face_picture_cell';
 import arrowThin from './assets/arrow_thin.svg';
 import daohang from './assets/daohang.svg';
 import duigou from './assets/duigou.svg';
-import fujianMore from './assets/fujian_more.svg';
 import greenWeixin from './assets/green_weixin.svg';
-import jianliLink from './assets/jianli_link.svg';
-import jianliP from './assets/jianli_p.svg';
-import jianliPdf from './assets/jianli_pdf.svg';
-import jianliW from './assets/jianli_w.svg';
 import locationPin from './assets/location_pin.svg';
 import {
   DetailMode,
@@ -45,18 +41,11 @@ import {
   photoCounter,
   photoDots,
   staticMap,
-  type FileIcon,
 } from './template_detail_rules';
 import { TemplateDetailState, type TemplateDetailPageProps } from './template_detail_state';
 import { TemplateDetailViewModel } from './template_detail_view_model';
 import styles from './template_detail_page.module.css';
 
-const FILE_ICONS: Record<FileIcon, string> = {
-  pdf: jianliPdf,
-  word: jianliW,
-  picture: jianliP,
-  link: jianliLink,
-};
 const SHARE_OVERLAY_MS = 3000;
 const util = new InterviewUtil();
 
@@ -323,24 +312,14 @@ function ResumePage(props: { state: TemplateDetailState; onEdit: () => void }) {
     <div className={styles.resume}>
       <div className={styles.resumeList}>
         {pdfList.map((file, i) => (
-          <div key={i} className={styles.file} data-testid="resume-file" onClick={() => openFile(file)}>
-            <img src={FILE_ICONS[fileIcon(file.file_type)]} alt="" className={styles.fileIcon} />
-            <div className={styles.fileText}>
-              <div className={styles.fileName}>{file.file_name ?? ''}</div>
-              <div className={styles.fileSize}>{fileSize(file.size)}</div>
-            </div>
-            <button
-              type="button"
-              className={styles.fileMore}
-              aria-label="更多"
-              onClick={(e) => {
-                e.stopPropagation();
-                more(file, i);
-              }}
-            >
-              <img src={fujianMore} alt="" />
-            </button>
-          </div>
+          <ResumeFileCard
+            key={i}
+            icon={fileIcon(file.file_type)}
+            name={file.file_name ?? ''}
+            sizeText={fileSize(file.size)}
+            onTap={() => openFile(file)}
+            onMore={() => more(file, i)}
+          />
         ))}
         {noteImageList.map((p, i) => (
           <div

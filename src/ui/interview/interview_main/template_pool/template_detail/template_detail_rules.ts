@@ -1,9 +1,6 @@
 import { TemplateItemPdfBean, type TemplateListBean } from '../../../entity/template_list_bean';
 import type { DataBean } from '../../../entity/invite_detail_entity';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { errorText } from '../../../../../ry_base/log/error_text';
-import { isJsonMap } from '../../../../../ry_base/utils/json_reader';
 import type { ViewContext } from '../../../../../ry_base/widget/view_context';
 import { MapUtils } from '../../../util/map_utils';
 
@@ -52,22 +49,7 @@ export function invitationBar(
 
 /** The resume files of `pdfjson`; text that is no list, or an entry that cannot be read, shows as none. */
 export function filesOf(json: string | null | undefined): TemplateItemPdfBean[] {
-  if (!json) return [];
-  try {
-    const list: unknown = JSON.parse(json);
-    if (!Array.isArray(list)) return [];
-    return list.filter(isJsonMap).flatMap((m) => {
-      try {
-        return [new TemplateItemPdfBean().fromJson(m)];
-      } catch (e) {
-        LogUtils.e(`简历文件无法读取：${errorText(e)}`);
-        return [];
-      }
-    });
-  } catch (e) {
-    LogUtils.e(`简历文件无法读取：${errorText(e)}`);
-    return [];
-  }
+  return TemplateItemPdfBean.listFromJson(json);
 }
 
 export interface ResumePages {

@@ -1,0 +1,204 @@
+import { useEffect, useMemo } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
+import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
+import { StadiumAdaptWidthWidget } from '../../../ry_controls/widget/stadium_adapt_width_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { AllInfoTabItemWidget } from '../../../widget/all_info_rows/all_info_rows';
+import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
+import { DEFAULT_HEAD_ICO, widgetImage } from '../../../widget/cache_image/widget_images';
+import {
+  ItemScrollController,
+  PositionedList,
+  type PositionsSource,
+} from '../../../widget/positioned_list/positioned_list';
+import type { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
+import { TemplateListBean } from '../../interview/entity/template_list_bean';
+import {
+  employeeInfoSections,
+  employeeInfoTabs,
+  resumeSummary,
+  reviewEntryText,
+  type EmployeeInfoSection,
+} from './employee_info_rows';
+import { EmployeeInfoTitleContentWidget } from './employee_info_title_content_widget';
+import { EmployeeInfoViewModel, type ResumeState } from './employee_info_view_model';
+import styles from './employee_info_page.module.css';
+
+function BaseHeader(props: { data: AllInfoDataBean }) {
+  const r = props.data.osUserCominfo;
+  const fallback = <img className={styles.photoImg} src={widgetImage(DEFAULT_HEAD_ICO)} alt="" />;
+  return (
+    <div className={styles.header}>
+      <div className={styles.nameLine}>
+        <span className={styles.name}>{r?.renames ?? ''}</span>
+        {r?.englishname ? <span className={styles.english}>{r.englishname}</span> : null}
+      </div>
+      <div className={styles.photo} data-testid="employee-photo">
+        {r?.realpicurl ? (
+          <RyCacheNetWorkImage
+            url={r.realpicurl}
+            width="100%"
+            height="100%"
+            fit="cover"
+            imageType={ImageThumbConstant.LOW}
+            errorWidget={fallback}
+          />
+        ) : (
+          fallback
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Section(props: { section: EmployeeInfoSection; data: AllInfoDataBean; last: boolean }) {
+  const s = props.section;
+  return (
+    <div className={props.last ? styles.lastSection : undefined}>
+      <div className={styles.section} data-testid="employee-info-section">
+        {s.title ? <div className={styles.sectionTitle}>{s.title}</div> : <BaseHeader data={props.data} />}
+        {s.rows.map((r, i) => (
+          <EmployeeInfoTitleContentWidget
+            key={`${i}${r.title}`}
+            title={r.title}
+            content={r.content}
+            groupTitle={r.groupTitle}
+            isCompact={r.isCompact}
+            contentWidget={r.spans}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function resumeText(resume: ResumeState | undefined): string {
+  if (resume?.kind === 'known') return resumeSummary(resume.files, resume.pictures);
+  return resume?.kind === 'failed' ? '获取失败，点击重试' : '';
+}
+
+/**
+ * HR's view of one employee's stored record: four read-only sections under tabs that
+ * follow the scroll, the entry to the changes waiting for review, and the resume bar.
+ */
+export function EmployeeInfoPage(props: {
+  userid: string;
+  hideReviewEntry?: boolean;
+  positionsSource?: PositionsSource;
+}) {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new EmployeeInfoViewModel(s, props.userid ?? ''));
+  const record = useStream(vm.record);
+  const resume = useStream(vm.resume);
+  const selected = useStream(vm.selectedTab) ?? 0;
+  const scroller = useMemo(() => new ItemScrollController(), []);
+  useEffect(() => vm.getMineAllInfoData(), [vm]);
+
+  const data = record?.kind === 'record' ? record.data : undefined;
+  const sections = useMemo(() => (data ? employeeInfoSections(data) : []), [data]);
+  const tabs = useMemo(() => (data ? employeeInfoTabs(data) : undefined), [data]);
+  const entry = reviewEntryText(data, props.hideReviewEntry === true);
+
+  const openReview = async () => {
+    await NamedRouteOpener.open('EmployeeReviewInfoPage', state.context, { userid: props.userid });
+    vm.getMineAllInfoData();
+  };
+  const tapResume = async () => {
+    const action = vm.resumeAction();
+    if (action === 'ask') {
+      vm.askResume();
+    } else if (action === 'open' && resume?.kind === 'known') {
+      await NamedRouteOpener.open('EmployeeResumeInfoPage', state.context, {
+        resumeJson: resume.resumejson,
+        pdfJson: resume.pdfjson,
+        uid: resume.uid,
+        isFromEmployeeInfo: true,
+      });
+      vm.askResume();
+    } else if (action === 'add') {
+      const result = await NamedRouteOpener.open('EditNotePage', state.context, {
+        bean: new TemplateListBean(),
+        isEmployee: true,
+        resumeJson: '',
+      });
+      // The editor closes with the JSON text of the saved pictures, nothing when left unsaved.
+      const json: unknown = result.opened ? result.value : undefined;
+      if (typeof json === 'string') vm.savePictures(json);
+    }
+  };
+
+  return (
+    <div className={styles.page} data-testid="employee-info-page">
+      <TopBarWidget
+        title={data?.osUserCominfo?.renames ?? ''}
+        showLine
+        rightWidget={
+          entry ? (
+            <button type="button" className={styles.entry} onClick={() => void openReview()}>
+              <StadiumAdaptWidthWidget bgColor="#ff5e5e" padding={{ left: 8, right: 6, top: 3, bottom: 3 }}>
+                <span className={styles.entryText}>
+                  {entry}
+                  <span className={styles.entryArrow}>›</span>
+                </span>
+              </StadiumAdaptWidthWidget>
+            </button>
+          ) : undefined
+        }
+      />
+      {tabs && (
+        <div className={styles.tabs} role="tablist">
+          {tabs.map((t, i) => (
+            <AllInfoTabItemWidget
+              key={t.title}
+              isSelected={i === selected}
+              title={t.title}
+              waitCompleteCount={t.waitCompleteCount}
+              onTap={() => {
+                vm.changeTabPosition(i);
+                scroller.jumpTo(i);
+              }}
+            />
+          ))}
+        </div>
+      )}
+      <div className={`${styles.body} ${MyBehavior.className ?? ''}`}>
+        <PlaceHolderStatusWidget
+          isLoading={record?.kind !== 'record' && record?.kind !== 'error'}
+          isError={record?.kind === 'error'}
+          errorClick={() => vm.getMineAllInfoData()}
+          bgColor="transparent"
+        >
+          {data && (
+            <PositionedList
+              itemCount={sections.length}
+              controller={scroller}
+              positionsSource={props.positionsSource}
+              onPositions={(p) => vm.onPositions(p)}
+              itemBuilder={(i) => (
+                <>
+                  {i > 0 ? <div className={styles.band} /> : null}
+                  <Section section={sections[i]!} data={data} last={i === sections.length - 1} />
+                </>
+              )}
+            />
+          )}
+        </PlaceHolderStatusWidget>
+      </div>
+      {tabs && (
+        <button
+          type="button"
+          className={styles.resumeBar}
+          onClick={() => void tapResume()}
+          data-testid="resume-bar"
+        >
+          <span className={styles.resumeTitle}>员工简历</span>
+          <span className={styles.resumeSummary}>{resumeText(resume)}</span>
+          <span className={styles.resumeArrow}>›</span>
+        </button>
+      )}
+    </div>
+  );
+}

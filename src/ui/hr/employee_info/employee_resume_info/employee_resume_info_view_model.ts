@@ -1,0 +1,120 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { TemplateItemPdfBean } from '../../../interview/entity/template_list_bean';
+import { InterviewService } from '../../../interview/service/interview_service';
+
+export interface EmployeeResumeInfoPageProps {
+  /** The pictures' JSON list; empty for none. */
+  resumeJson?: string;
+  /** The files' JSON list; empty for none. */
+  pdfJson?: string;
+  /** The employee's record id; saves go by it when `isFromEmployeeInfo`. */
+  uid?: string;
+  /** The onboarding invitation; saves go by it otherwise. */
+  inviteId?: string;
+  /** True when missing: a top bar, saving by `uid`. False: embedded, saving by `inviteId`. */
+  isFromEmployeeInfo?: boolean;
+}
+
+export interface ResumeLists {
+  files: readonly TemplateItemPdfBean[];
+  pictures: readonly ChooseImageAndVideoListItemVo[];
+}
+
+/** The file's size in thousands of bytes with one decimal; nothing when the size is missing. */
+export function resumeFileSize(size: number | undefined): string | undefined {
+  return size === undefined ? undefined : `${(size / 1000).toFixed(1)}k`;
+}
+
+/** Only web addresses leave the app: the address is the candidate's own text. */
+export function isWebFile(url: string | undefined): boolean {
+  return /^https?:\/\//i.test(url ?? '');
+}
+
+/** The rows of a file's more sheet: "下载" only on Android and only for a web address. */
+export function resumeFileMenu(platform: string, file: TemplateItemPdfBean): string[] {
+  return platform === 'android' && isWebFile(file.url) ? ['下载', '删除'] : ['删除'];
+}
+
+/**
+ * One person's resume files and pictures. Every change sends the complete lists, and the
+ * lists shown change only once the server took them: a refused or failed save keeps what
+ * the server still holds and says why.
+ */
+export class EmployeeResumeInfoViewModel extends BaseViewModel {
+  readonly lists = this.newAutoReleaseHot<ResumeLists>();
+  /** Nothing is left after a save: the page closes the route it is shown in. */
+  readonly closed = this.newAutoReleaseBroadcast<void>();
+  /** The pictures JSON the editor starts from: the one saved last. */
+  editorJson: string;
+  private readonly isFromEmployeeInfo: boolean;
+  private saving = false;
+
+  constructor(
+    state: BaseState,
+    private readonly props: EmployeeResumeInfoPageProps,
+    private readonly service = new InterviewService(),
+  ) {
+    super(state);
+    this.isFromEmployeeInfo = props.isFromEmployeeInfo ?? true;
+    this.editorJson = props.resumeJson ?? '';
+    this.lists.add({
+      files: TemplateItemPdfBean.listFromJson(props.pdfJson),
+      pictures: ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(props.resumeJson),
+    });
+  }
+
+  get current(): ResumeLists {
+    return this.lists.lastValue ?? { files: [], pictures: [] };
+  }
+
+  /** Sends the files without the one at `index`, and the pictures as they are. */
+  deleteFile(index: number): void {
+    const { files, pictures } = this.current;
+    if (index < 0 || index >= files.length) return;
+    const remaining = files.filter((_, i) => i !== index);
+    const picturesJson = ChooseImageAndVideoListItemVo.listToJson(pictures);
+    this.save(remaining.length > 0 ? TemplateItemPdfBean.listToJson(remaining) : '', picturesJson, {
+      files: remaining,
+      pictures,
+    });
+  }
+
+  /** Sends the pictures the editor returned (empty for none), with the files as they are. */
+  replacePictures(picturesJson: string): void {
+    const { files } = this.current;
+    this.save(TemplateItemPdfBean.listToJson(files), picturesJson, {
+      files,
+      pictures: ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(picturesJson),
+    });
+  }
+
+  private save(pdfjson: string, resumejson: string, next: ResumeLists): void {
+    if (this.saving) return;
+    this.saving = true;
+    this.loading(true);
+    const callback = new BaseCallback({
+      onSuccess: () => {
+        this.saving = false;
+        if (this.disposed) return;
+        this.loading(false);
+        this.editorJson = next.pictures.length > 0 ? resumejson : '';
+        this.lists.add(next);
+        if (next.files.length === 0 && next.pictures.length === 0) this.closed.add();
+      },
+      onError: (message) => {
+        this.saving = false;
+        if (this.disposed) return;
+        this.loading(false);
+        this.toast(message);
+      },
+    });
+    if (this.isFromEmployeeInfo) {
+      void this.service.deleteInfoManuscript(pdfjson, this.props.uid ?? '', resumejson, callback);
+    } else {
+      void this.service.updateInterviewJSON(pdfjson, this.props.inviteId ?? '', resumejson, callback);
+    }
+  }
+}
