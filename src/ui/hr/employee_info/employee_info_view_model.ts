@@ -9,6 +9,7 @@ import type { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
 import type { UserResumeitemBean } from '../../all_info/vo/user_resume_bean';
 import { TemplateItemPdfBean } from '../../interview/entity/template_list_bean';
 import { InterviewService } from '../../interview/service/interview_service';
+import { resumeSaveFailure } from './employee_resume_info/employee_resume_info_view_model';
 
 /** Shown for a record that cannot be asked for: a row or a reminder without the employee's id. */
 export const NO_EMPLOYEE = '员工信息获取失败';
@@ -130,7 +131,7 @@ export class EmployeeInfoViewModel extends BaseViewModel {
         onError: (message) => {
           if (this.disposed) return;
           this.loading(false);
-          this.toast(message);
+          this.toast(resumeSaveFailure(message, '保存失败'));
         },
       }),
     );

@@ -39,6 +39,14 @@ export function resumeFileMenu(platform: string, file: TemplateItemPdfBean): str
 }
 
 /**
+ * What a failed resume save says: the service hands a refusal over as the server's code,
+ * which tells the user nothing, so a code reads as `fallback`.
+ */
+export function resumeSaveFailure(message: string, fallback: string): string {
+  return /^\d*$/.test(message) ? fallback : message;
+}
+
+/**
  * One person's resume files and pictures. Every change sends the complete lists, and the
  * lists shown change only once the server took them: a refused or failed save keeps what
  * the server still holds and says why.
@@ -76,22 +84,32 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
     if (index < 0 || index >= files.length) return;
     const remaining = files.filter((_, i) => i !== index);
     const picturesJson = ChooseImageAndVideoListItemVo.listToJson(pictures);
-    this.save(remaining.length > 0 ? TemplateItemPdfBean.listToJson(remaining) : '', picturesJson, {
-      files: remaining,
-      pictures,
-    });
+    this.save(
+      remaining.length > 0 ? TemplateItemPdfBean.listToJson(remaining) : '',
+      picturesJson,
+      {
+        files: remaining,
+        pictures,
+      },
+      '删除失败',
+    );
   }
 
   /** Sends the pictures the editor returned (empty for none), with the files as they are. */
   replacePictures(picturesJson: string): void {
     const { files } = this.current;
-    this.save(TemplateItemPdfBean.listToJson(files), picturesJson, {
-      files,
-      pictures: ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(picturesJson),
-    });
+    this.save(
+      TemplateItemPdfBean.listToJson(files),
+      picturesJson,
+      {
+        files,
+        pictures: ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(picturesJson),
+      },
+      '保存失败',
+    );
   }
 
-  private save(pdfjson: string, resumejson: string, next: ResumeLists): void {
+  private save(pdfjson: string, resumejson: string, next: ResumeLists, failure: string): void {
     if (this.saving) return;
     this.saving = true;
     this.loading(true);
@@ -108,7 +126,7 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
         this.saving = false;
         if (this.disposed) return;
         this.loading(false);
-        this.toast(message);
+        this.toast(resumeSaveFailure(message, failure));
       },
     });
     if (this.isFromEmployeeInfo) {

@@ -1,0 +1,222 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { api, mockServer, ok, refused } from '../../../test/mock_server';
+import { recordToasts } from '../../../test/toasts';
+import { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
+import { viewerIn } from '../../person_space/person_space_test_fixtures';
+import { employeeInfoSections, employeeInfoTabs, resumeSummary, reviewEntryText } from './employee_info_rows';
+import { EmployeeInfoViewModel, NO_EMPLOYEE } from './employee_info_view_model';
+
+const FILES = JSON.stringify([
+  { url: 'http://files.example/a.pdf', type: '01', file_type: 'pdf', file_name: 'a.pdf', size: 2048 },
+]);
+const PICTURES = JSON.stringify([{ imgUrl: 'http://img.example/1.png', desc: '' }]);
+
+function record(fields: Record<string, unknown> = {}, withCominfo = true) {
+  return AllInfoDataBean.fromMap({
+    phone: '13800000099',
+    departmentname: '研发部',
+    checkUserList: [
+      { type: '01', content: 'new@example.com' },
+      { type: '00', content: 'http://img.example/new.png' },
+    ],
+    ...(withCominfo
+      ? { osUserCominfo: { id: 'ru0099', renames: '周员工', identity: '440304199005123216', ...fields } }
+      : {}),
+  })!;
+}
+
+const rowOf = (data: AllInfoDataBean, section: number, title: string, nth = 0) =>
+  employeeInfoSections(data)[section]!.rows.filter((r) => r.title === title)[nth];
+
+describe("HR's rows of a record", () => {
+  it.each([
+    ['no height', {}, ''],
+    ['height 0', { height: 0 }, ''],
+    ['height 170', { height: 170 }, '170cm'],
+  ])('shows %s as %j', (_, fields, shown) => {
+    expect(rowOf(record(fields), 0, '身高')?.content).toBe(shown);
+  });
+
+  it.each([
+    ['00', '440304199005123216'],
+    ['01', ''],
+    [undefined, ''],
+  ])('shows the ID number on salary card one only for identity type "00" (%s)', (identitytype, shown) => {
+    expect(rowOf(record({ identitytype }), 2, '身份证号', 0)?.content).toBe(shown);
+  });
+
+  it('shows every row of the record as missing without its company record, and "无" for the team', () => {
+    const data = record({}, false);
+    const sections = employeeInfoSections(data);
+    expect(sections.map((s) => s.title)).toEqual([undefined, '学历信息', '入职信息', '部门职位']);
+    const missing = sections
+      .flatMap((s) => s.rows)
+      .filter((r) => !r.groupTitle && !r.content && !r.spans)
+      .map((r) => r.title);
+    expect(missing).toContain('性别');
+    expect(missing).toContain('紧急联系人1');
+    expect(missing).not.toContain('手机');
+    expect(rowOf(data, 3, '下辖成员')?.content).toBe('无');
+    expect(rowOf(data, 3, '职能经理\n/责任HR')?.isCompact).toBe(false);
+  });
+
+  it('counts nothing for education, and the onboarding tab without a company record as 0', () => {
+    expect(employeeInfoTabs(record({}, false)).map((t) => [t.title, t.waitCompleteCount])).toEqual([
+      ['基本信息', expect.any(Number)],
+      ['学历信息', 0],
+      ['入职信息', 0],
+      ['部门职位', 1],
+    ]);
+  });
+
+  it('shows the review entry with the number of changes, unless hidden or none wait', () => {
+    expect(reviewEntryText(record(), false)).toBe('请审核·2');
+    expect(reviewEntryText(record(), true)).toBeUndefined();
+    expect(reviewEntryText(AllInfoDataBean.fromMap({ checkUserList: [] }), false)).toBeUndefined();
+    expect(reviewEntryText(undefined, false)).toBeUndefined();
+  });
+
+  it.each([
+    [2, 3, '2个附件/3张图片'],
+    [2, 0, '2个附件'],
+    [0, 3, '3张图片'],
+    [0, 0, '去添加'],
+  ])('sums up %d files and %d pictures as %s', (files, pictures, text) => {
+    expect(resumeSummary(files, pictures)).toBe(text);
+  });
+});
+
+let resume: () => Response = () =>
+  ok({ osUserCominfoExpand: { resumejson: '', pdfjson: '', uid: 'ru0099' } });
+const server = mockServer(
+  http.get(api('/app/appGetMyInfo'), () => ok(record().toJson())),
+  http.post(api('/app/appGetUserResumeByUid'), () => resume()),
+  http.post(api('/app/appUpdateUserResumeByUid'), async ({ request }) => {
+    saved.push(Object.fromEntries(await request.formData()));
+    return ok();
+  }),
+);
+let saved: Record<string, FormDataEntryValue>[] = [];
+
+let shown: string[] = [];
+beforeEach(() => {
+  shown = recordToasts();
+  saved = [];
+  viewerIn('u0030', { rid: '30' });
+  resume = () => ok({ osUserCominfoExpand: { resumejson: '', pdfjson: '', uid: 'ru0099' } });
+});
+
+function open(userid = 'u0099') {
+  const state = new BaseState();
+  return { state, vm: new EmployeeInfoViewModel(state, userid) };
+}
+
+describe("HR's record of one employee", () => {
+  it('asks for nothing without an employee, and shows the error view', async () => {
+    const { vm } = open('');
+    vm.getMineAllInfoData();
+    await server.settled();
+    expect(server.requests).toEqual([]);
+    expect(vm.record.lastValue).toEqual({ kind: 'error', message: NO_EMPLOYEE });
+    expect(shown).toEqual([NO_EMPLOYEE]);
+  });
+
+  it('shows the error view after a failed record request, and the record after a retry', async () => {
+    server.use(http.get(api('/app/appGetMyInfo'), () => refused('无权查看该员工档案'), { once: true }));
+    const { vm } = open();
+    vm.getMineAllInfoData();
+    await server.settled();
+    expect(vm.record.lastValue).toEqual({ kind: 'error', message: '无权查看该员工档案' });
+    expect(server.sentTo('/app/appGetUserResumeByUid')).toEqual([]);
+    vm.getMineAllInfoData();
+    await server.settled();
+    expect(vm.record.lastValue?.kind).toBe('record');
+    expect(server.sentTo('/app/appGetMyInfo')[1].query.get('userid')).toBe('u0099');
+    expect(server.sentTo('/app/appGetUserResumeByUid')[0].query.get('uid')).toBe('ru0099');
+  });
+
+  it('sends no resume request for a record without its company record', async () => {
+    server.use(http.get(api('/app/appGetMyInfo'), () => ok(record({}, false).toJson())));
+    const { vm } = open();
+    vm.getMineAllInfoData();
+    await server.settled();
+    expect(vm.record.lastValue?.kind).toBe('record');
+    expect(server.sentTo('/app/appGetUserResumeByUid')).toEqual([]);
+    expect(vm.resumeAction()).toBe('ask');
+  });
+
+  it.each([
+    ['unknown', undefined, 'ask'],
+    ['failed', () => refused('简历获取失败'), 'ask'],
+    ['empty', () => ok({ osUserCominfoExpand: { resumejson: '[]', pdfjson: '', uid: 'ru0099' } }), 'add'],
+    [
+      'filled',
+      () => ok({ osUserCominfoExpand: { resumejson: PICTURES, pdfjson: FILES, uid: 'ru0099' } }),
+      'open',
+    ],
+  ] as const)('offers "去添加" only after an empty answer: %s resume', async (_, answer, action) => {
+    const { vm } = open();
+    if (answer) {
+      resume = answer;
+      vm.getMineAllInfoData();
+      await server.settled();
+    }
+    expect(vm.resumeAction()).toBe(action);
+  });
+
+  it('keeps the files the answer gave when pictures are added, and asks for the resume again', async () => {
+    resume = () => ok({ osUserCominfoExpand: { resumejson: '', pdfjson: '[]', uid: 'ru0099' } });
+    const { vm } = open();
+    vm.getMineAllInfoData();
+    await server.settled();
+    vm.savePictures(PICTURES);
+    await server.settled();
+    expect(saved).toEqual([expect.objectContaining({ uid: 'ru0099', pdfjson: '[]', resumejson: PICTURES })]);
+    expect(server.sentTo('/app/appGetUserResumeByUid')).toHaveLength(2);
+  });
+
+  it('toasts a failed picture save and keeps the figures', async () => {
+    server.use(http.post(api('/app/appUpdateUserResumeByUid'), () => refused('无权修改')));
+    const { vm } = open();
+    vm.getMineAllInfoData();
+    await server.settled();
+    vm.savePictures(PICTURES);
+    await server.settled();
+    expect(shown).toContain('保存失败');
+    expect(vm.resume.lastValue).toMatchObject({ kind: 'known', files: 0, pictures: 0 });
+  });
+
+  it.each([
+    [[{ index: 3, leadingEdge: 0 }], 3],
+    [[{ index: 1, leadingEdge: 0.2 }], 0],
+    [
+      [
+        { index: 0, leadingEdge: -0.5 },
+        { index: 1, leadingEdge: -0.01 },
+        { index: 2, leadingEdge: 0.4 },
+      ],
+      1,
+    ],
+  ])('follows the scroll: sections at or above the top select their tab (%j)', async (positions, tab) => {
+    const { vm } = open();
+    vm.getMineAllInfoData();
+    await server.settled();
+    vm.onPositions(positions);
+    expect(vm.selectedTab.lastValue).toBe(tab);
+  });
+
+  it('changes no tab before the tabs exist or beyond them', async () => {
+    const { vm } = open();
+    vm.changeTabPosition(1);
+    expect(vm.selectedTab.lastValue).toBe(0);
+    vm.getMineAllInfoData();
+    await server.settled();
+    vm.changeTabPosition(4);
+    vm.changeTabPosition(undefined);
+    expect(vm.selectedTab.lastValue).toBe(0);
+    vm.changeTabPosition(3);
+    expect(vm.selectedTab.lastValue).toBe(3);
+  });
+});
