@@ -19,6 +19,7 @@ import type { EmployeeReviewListViewModel } from '../employee_review_list_view_m
 import type { EmployeeReviewListItemVo as Row } from '../vo/employee_review_list_item_vo';
 import { EmployeeInActiveListViewModel } from './employee_in_active_list/employee_in_active_list_view_model';
 import { EmployeeWaitOnboardListViewModel } from './employee_wait_onboard_list/employee_wait_onboard_list_view_model';
+import gallery from '../../employee_photo_gallery_upload_list/view_pager/gallery_list.module.css';
 import styles from './employee_review_list_page.module.css';
 
 /** Shown for a row whose employee cannot be opened. */
@@ -28,9 +29,9 @@ function NameLine(props: { row: Row; projectCut: number }) {
   const r = props.row;
   return (
     <div className={styles.line}>
-      <span className={styles.name}>{r.renames ?? ''}</span>
-      {r.englishname ? <span className={styles.tag}>{r.englishname}</span> : null}
-      <span className={styles.place}>{projectAndPlace(r, props.projectCut)}</span>
+      <span className={gallery.name}>{r.renames ?? ''}</span>
+      {r.englishname ? <span className={gallery.tag}>{r.englishname}</span> : null}
+      <span className={`${gallery.place} ${styles.place}`}>{projectAndPlace(r, props.projectCut)}</span>
     </div>
   );
 }
@@ -38,7 +39,7 @@ function NameLine(props: { row: Row; projectCut: number }) {
 function HrLine(props: { row: Row }) {
   const out: ReactNode[] = [];
   hrTexts(props.row).forEach((text, i) => {
-    if (i > 0) out.push(<span key={`bar${i}`} className={styles.bar} />);
+    if (i > 0) out.push(<span key={`bar${i}`} className={gallery.bar} />);
     out.push(<span key={text}>{text}</span>);
   });
   return <div className={`${styles.line} ${styles.grey}`}>{out}</div>;
@@ -71,7 +72,7 @@ function JoinedRow(props: { row: Row; onTap: () => void }) {
       {hr.length > 0 && <HrLine row={r} />}
       <div className={styles.line}>
         {r.salarytime ? <span className={styles.grey}>入职日期：{r.salarytime}</span> : null}
-        <span className={styles.grow} />
+        <span className={gallery.grow} />
         <ReviewBadge row={r} />
         <span className={styles.arrow}>›</span>
       </div>
@@ -96,7 +97,7 @@ function WaitingRow(props: { row: Row; onTap: () => void }) {
       <div className={styles.line}>
         {r.entrydate ? <span className={styles.grey}>报到日期：{r.entrydate}</span> : null}
         {day ? <span className={day.urgent ? styles.red : styles.blue}>{day.text}</span> : null}
-        <span className={styles.grow} />
+        <span className={gallery.grow} />
         {feedback ? (
           <span className={feedback.answered ? styles.teal : styles.red}>{feedback.text}</span>
         ) : null}
