@@ -73,7 +73,7 @@ test('the own space: the card and its red number, the visitors, another space, t
   expect(consoleErrors).toEqual([]);
 });
 
-test('an HR manager opens a visitor’s space: the arrow, the record page by name, and three photo tabs', async ({
+test('an HR manager opens a visitor’s space: the arrow, the record without its review entry, and three photo tabs', async ({
   page,
   signedIn,
   consoleErrors,
@@ -86,9 +86,13 @@ test('an HR manager opens a visitor’s space: the arrow, the record page by nam
   const other = page.getByTestId('other-person-space-page');
   await expect(other.getByText('周员工')).toBeVisible();
   await expect(other.getByTestId('other-space-arrow')).toBeVisible();
-  // The record page is the staff records' own; until it lands the table answers as for any page to come.
+  // HR's record of the person, without the review entry a colleague's space does not offer.
   await other.getByTestId('other-space-block').click();
-  await expect(page.getByTestId('toast')).toHaveText('敬请期待');
+  const record = page.getByTestId('employee-info-page');
+  await expect(record.getByTestId('resume-bar')).toBeVisible();
+  await expect(record.getByText(/请审核·/)).toHaveCount(0);
+  await record.getByRole('button', { name: '返回' }).click();
+  await expect(record).toHaveCount(0);
   await other.getByRole('button', { name: '头像' }).click();
   await expect(page.getByTestId('person-photo-page').getByRole('tab')).toHaveText([
     /^头像/,
