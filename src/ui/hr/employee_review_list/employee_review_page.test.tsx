@@ -54,15 +54,24 @@ describe("HR's staff lists", () => {
     expect(within(row('待报到')).getByText('未反馈')).toBeTruthy();
   });
 
-  it('opens the record of a joined row and reloads the loaded pages on return', async () => {
+  it.each([
+    ['周员工', 'EmployeeInfoPage', { userid: 'u0099', hideReviewEntry: false }],
+    [
+      '待报到',
+      'OnboardingDetailPage',
+      {
+        index: 0,
+        isHideButtom: true,
+        userInfo: expect.objectContaining({ userid: 'u0201', id: 'w1', renames: '待报到', status: '00' }),
+      },
+    ],
+  ])('opens %s as %s and reloads that list on return', async (name, route, args) => {
     const opened = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
     await mount();
     const before = server.sentTo('/app/getCheckUserList').length;
-    fireEvent.click(row('周员工'));
+    fireEvent.click(row(name));
     await waitFor(() => expect(server.sentTo('/app/getCheckUserList').length).toBe(before + 1));
-    expect(opened.mock.calls.map((c) => [c[0], c[2]])).toEqual([
-      ['EmployeeInfoPage', { userid: 'u0099', hideReviewEntry: false }],
-    ]);
+    expect(opened.mock.calls.map((c) => [c[0], c[2]])).toEqual([[route, args]]);
   });
 
   it.each(['无编号', '无状态'])('opens nothing for %s and says so', async (name) => {

@@ -6,6 +6,8 @@ import { StadiumAdaptWidthWidget } from '../../../../ry_controls/widget/stadium_
 import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { ImageCircleWidget } from '../../../../widget/cache_image/image_circle_widget';
+import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { OnboardingInvitationListItemVo } from '../../onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { GallerySearchBar } from '../../employee_photo_gallery_upload_list/view_pager/gallery_search_bar';
 import {
   departmentLine,
@@ -157,9 +159,14 @@ function EmployeeReviewListPage(props: { waiting: boolean }) {
       return;
     }
     if (props.waiting) {
+      // The keys the invitation shares with the row carry over; the invitation's own stay empty.
+      const userInfo = OnboardingInvitationListItemVo.fromMap(
+        JSON.parse(JSON.stringify(row.toJson())) as JsonMap,
+      );
       await NamedRouteOpener.open('OnboardingDetailPage', state.context, {
-        item: { id: row.id ?? '', userid: row.userid, title: row.renames ?? '', status: row.status ?? '' },
-        type: 0,
+        index: 0,
+        userInfo: userInfo!,
+        isHideButtom: true,
       });
     } else {
       await NamedRouteOpener.open('EmployeeInfoPage', state.context, {
