@@ -54,8 +54,8 @@ test('HR sees the personnel menus with their badges, opens the completeness page
   await completeness.getByRole('button', { name: '返回' }).click();
   await expect(completeness).toHaveCount(0);
 
-  // The resignations have not landed: the item says so and nothing opens.
-  await item(page, '离职办理').click();
+  // The reminder center has not landed: the item says so and nothing opens.
+  await item(page, '提醒中心').click();
   await expect(page.getByText('敬请期待')).toBeVisible();
   await expect(page.locator('section[data-testid="route-page"]')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
