@@ -12,7 +12,9 @@ async function openCommunity(page: Page): Promise<void> {
   await expect(feed(page, '').getByTestId('community-post').first()).toBeVisible();
 }
 
-const feed = (page: Page, type: string) => page.getByTestId(`community-feed-${type || 'all'}`);
+/** A feed of the community home (the community tab under it holds a feed of its own). */
+const feed = (page: Page, type: string) =>
+  page.getByTestId('community-page').getByTestId(`community-feed-${type || 'all'}`);
 const scroller = (list: Locator) => list.getByTestId('pager-scroller');
 const post = (list: Locator, cnewsid: string) => list.locator(`[data-cnewsid="${cnewsid}"]`);
 const kinds = (list: Locator) =>
@@ -163,14 +165,16 @@ test('a feed whose request fails shows the error view, and a tap loads it once t
   await page.evaluate(() => {
     window.location.hash = '#/CommunityPage';
   });
-  const all = feed(page, '');
-  const error = all.getByText('网络断线 重新获取');
+  // The long posts, which no feed has stored yet (the community tab's followed feed stores all kinds).
+  await page.getByRole('tab', { name: '帖子' }).click();
+  const posts = feed(page, '00');
+  const error = posts.getByText('网络断线 重新获取');
   await expect(error).toBeVisible();
   await screenshot(page, 'community-feed-error');
 
   await page.unroute(`**${FEED_PATH}?*`);
   await error.click();
-  await expect(all.getByTestId('community-post').first()).toBeVisible();
+  await expect(posts.getByTestId('community-post').first()).toBeVisible();
   // The aborted requests are the failures this flow caused.
   consoleErrors.length = 0;
 });

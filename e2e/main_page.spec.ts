@@ -3,7 +3,8 @@ import { test, expect, screenshot } from './fixtures';
 
 const PHONE = '13800000030';
 
-const tile = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
+const tile = (page: Page, name: string) =>
+  page.getByTestId('bottom-navigation-bar').getByRole('tab').filter({ hasText: name });
 
 /** Scrolls the home feed by `by` pixels (0: leaves it) and answers where it stands. */
 function feedScroll(page: Page, by = 0): Promise<number> {
@@ -50,7 +51,7 @@ test('switching tabs and back keeps the home tab as it was; each tap asks for th
   const notice = home.getByText('关于2024年度大会安排的通知');
   const seenAt = (await notice.boundingBox())!.y;
 
-  // The interactions are read elsewhere meanwhile: the next tap shows the new-content dot instead.
+  // The interactions are read elsewhere meanwhile: the next tap asks again and shows no number.
   const set = await page.request.post('/__test/red-flag', {
     data: { phone: PHONE, companyid: 'c0001', counts: { interactNum: 0 } },
   });
@@ -61,7 +62,13 @@ test('switching tabs and back keeps the home tab as it was; each tap asks for th
   await expect(page.getByTestId('main-tab-2')).toBeVisible();
   await expect(home).toBeHidden();
   await expect(tile(page, '社区').getByTestId('bnb-red-number')).toHaveCount(0);
-  await expect(tile(page, '社区').getByTestId('bnb-red-dot')).toBeVisible();
+  // The new posts had moved the community tab to "关注" by itself; shown now, the feed records the
+  // community as seen, and the new-content dot goes too.
+  await expect(page.getByTestId('main-tab-2').getByRole('tab', { name: '关注' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(tile(page, '社区').getByTestId('bnb-red-dot')).toHaveCount(0);
   await screenshot(page, 'main-page-community');
 
   await tile(page, '首页').click();

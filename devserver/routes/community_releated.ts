@@ -11,6 +11,7 @@ import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { markRead, markSeenNow, newPostCount, newPostsByForum, unread } from './community_counts';
 import { floorPage, replyPage } from './community_comments';
+import { communityComments, communityLikes, homeComments, homeLikes } from './community_messages';
 import { feedPage, forumPage, postById } from './community_posts';
 import { headPhoto, requestOrigin, withHost } from './index_news';
 
@@ -665,6 +666,31 @@ export const communityReleatedFeature: Feature = {
         });
       }),
     );
+
+    // The interaction messages: the community's (its posts and comments) and the home feed's.
+    const messages: [string, typeof communityComments][] = [
+      ['/app/getCommunityCommentList', communityComments],
+      ['/app/getNewsLikeList', communityLikes],
+      ['/app/getInfoCommunityCommentList', homeComments],
+      ['/app/getInfoNewsLikeList', homeLikes],
+    ];
+    for (const [path, list] of messages) {
+      app.get(
+        path,
+        route((user, p, req) => {
+          const type = p.str('type');
+          if (type !== '00' && type !== '01') return fail(CommunityMessages.badParam);
+          return ok(
+            list(
+              db,
+              user,
+              { type, current: p.int('current', 1), size: p.int('size', 20) },
+              requestOrigin(req),
+            ),
+          );
+        }),
+      );
+    }
 
     app.get(
       '/app/setCommentAndNewsLikeRead',

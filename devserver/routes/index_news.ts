@@ -288,7 +288,7 @@ function homeCounters(db: Db, companyId: string) {
   };
 }
 
-function interactionCounts(db: Db, user: SessionUser, origin: string) {
+export function interactionCounts(db: Db, user: SessionUser, origin: string) {
   const comments = count(
     db,
     `SELECT COUNT(*) AS n FROM news_comment c JOIN news n ON n.newsid = c.newsid

@@ -355,6 +355,16 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   hostRoute('CommunityPage', () =>
     import('../ui/community_releated/page/main_community/community_page').then((m) => m.CommunityPage),
   ),
+  appRoute('CommunityMainPage', () =>
+    import('../ui/community_releated/page/main_community/community_main_page').then(
+      (m) => m.CommunityMainPage,
+    ),
+  ),
+  appRoute('LikeCommentMainPage', () =>
+    import('../ui/community_releated/page/like_comment/like_comment_main_page').then(
+      (m) => m.LikeCommentMainPage,
+    ),
+  ),
   hostRoute('AllForumsPage', () =>
     import('../ui/community_releated/page/all_community/all_community_page').then((m) => m.AllCommunityPage),
   ),

@@ -1,4 +1,5 @@
 import type { RouteSpec } from '../../router/route_args';
+import type { CommunityMainPageProps } from './page/main_community/community_main_page';
 import type { CommunityDetailData } from './entity/community_detail_data';
 import type { CommunityListItem } from './entity/community_list_item';
 import type { PostChanged } from './entity/post_changed';
@@ -7,6 +8,17 @@ declare module '../../router/route_args' {
   interface RouteArgs {
     /** The community home; reached by its route name only. */
     CommunityPage: RouteSpec;
+    /** The main page's third tab: the forum directory and the followed feed. */
+    CommunityMainPage: RouteSpec<CommunityMainPageProps>;
+    /**
+     * The comments and likes others left on the user's content: the home's
+     * (source 0) or the community's (source 1). Closes with the empty text at
+     * its back button.
+     */
+    LikeCommentMainPage: RouteSpec<
+      { source: number; unReadCommentCnt: number; unReadLikeCnt: number },
+      string
+    >;
     /** Every forum of the company, "全部社区". */
     AllForumsPage: RouteSpec;
     /** A forum's page; without a forum it asks nothing and shows an empty header. */
@@ -33,6 +45,10 @@ declare module '../../router/route_args' {
       coid?: unknown;
       onPostChanged?: PostChanged;
     }>;
+    /** The comment thread a reply message is about: the home's (source 0) or the community's (source 1). */
+    CommentDetailPage: RouteSpec<{ tocoid?: unknown; coid?: unknown; source: number }>;
+    /** The scrolling page of an image post without pictures. */
+    GraphyDetailContentPage: RouteSpec<{ item: CommunityListItem; fromComment: boolean }>;
     /** The full-screen viewer of an image post with its comments. */
     GraphyDetailPage: RouteSpec<{
       item: CommunityListItem;

@@ -18,12 +18,21 @@ const renders = vi.hoisted(() => [] as string[]);
 const homeTaps = vi.hoisted(() => [] as string[]);
 const queryTaps = vi.hoisted(() => [] as string[]);
 const mineTaps = vi.hoisted(() => [] as string[]);
-vi.mock('./main_tab_placeholder', () => ({
-  MainTabPlaceholder: (props: { title: string }) => {
-    renders.push(props.title);
-    return <div data-testid="tab-page">{props.title}</div>;
-  },
-}));
+const communityCalls = vi.hoisted(() => [] as string[]);
+vi.mock('../community_releated/page/main_community/community_main_page', async () => {
+  const { useImperativeHandle } = await import('react');
+  return {
+    CommunityMainPage: (props: { handle?: import('react').Ref<unknown> }) => {
+      renders.push('社区');
+      useImperativeHandle(props.handle, () => ({
+        onSelected: () => communityCalls.push('selected'),
+        onReselected: () => communityCalls.push('reselected'),
+        onTabShown: (c: boolean) => communityCalls.push(`shown ${c}`),
+      }));
+      return <div data-testid="tab-page">社区</div>;
+    },
+  };
+});
 vi.mock('./index/index_page', async () => {
   const { useImperativeHandle, useState } = await import('react');
   return {
@@ -74,6 +83,7 @@ beforeEach(async () => {
   homeTaps.length = 0;
   queryTaps.length = 0;
   mineTaps.length = 0;
+  communityCalls.length = 0;
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
   const user = User.fromMap(signInAnswer({ osUser: { userid: 'u0030', wechatid: 'wx' } }))!;
   UserRepository.getInstance().getUserController().add(user);
@@ -138,6 +148,8 @@ describe('the main page', () => {
     expect(renders).toEqual([]);
     expect((screen.getByLabelText('首页输入') as HTMLInputElement).value).toBe('草稿');
     expect(homeTaps).toEqual(['selected']);
+    // The community tab hears whether it is current on every tap, and its own selection.
+    expect(communityCalls).toEqual(['shown true', 'selected', 'shown false']);
 
     // A tap on the home tab while it shows is handed to the home page.
     fireEvent.click(tile('首页'));

@@ -5,9 +5,8 @@ import { CustomBottomNavigationBar } from '../../widget/custom_bottom_navigation
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import type { IndexPageHandle } from './index/index_page';
 import { HOME_TAB, MainState, MINE_TAB, QUERY_TAB, TAB_NAMES, type MainPageProps } from './main_state';
-import { MainTabContext, useMainTabCallbacks } from './main_tab_handle';
+import { MainTabContext, useMainTabCallbacks, type MainTabCallbacks } from './main_tab_handle';
 import { mainNavigation } from './main_navigation';
-import { MainTabPlaceholder } from './main_tab_placeholder';
 import styles from './main_page.module.css';
 
 export type { MainPageProps } from './main_state';
@@ -40,13 +39,25 @@ function MineTab() {
   return NamedRouteOpener.page('PersonSpacePage', { handle: mine }) ?? null;
 }
 
-/** The four tab pages, made once per main page; tabs whose page has not landed show a placeholder. */
+/** The 社区 tab, handed every tab tap: whether it is current, its selection, and a second tap on it. */
+function CommunityTab() {
+  // The page fills in all three calls; the main page speaks to it through its route only.
+  const community = useRef<Required<MainTabCallbacks>>(null);
+  useMainTabCallbacks({
+    onSelected: () => community.current?.onSelected(),
+    onReselected: () => community.current?.onReselected(),
+    onTabShown: (isCurrent) => community.current?.onTabShown(isCurrent),
+  });
+  return NamedRouteOpener.page('CommunityMainPage', { handle: community }) ?? null;
+}
+
+/** The four tab pages, made once per main page. */
 function tabPages(): ReactElement[] {
   return TAB_NAMES.map((name) => {
     if (name === HOME_TAB) return <HomeTab />;
     if (name === QUERY_TAB) return <QueryTab />;
     if (name === MINE_TAB) return <MineTab />;
-    return <MainTabPlaceholder title={name} />;
+    return <CommunityTab />;
   });
 }
 

@@ -33,7 +33,6 @@ declare module '../../router/route_args' {
     >;
     AddAdvertisementPage: RouteSpec<NoArgs, boolean>;
     AllContributionsPage: RouteSpec;
-    LikeCommentMainPage: RouteSpec<{ source: number; unReadCommentCnt: number; unReadLikeCnt: number }>;
     ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;
   }
 }

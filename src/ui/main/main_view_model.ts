@@ -12,15 +12,8 @@ import type { QueryRedVo } from '../red_flag/vo/query_red_vo';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import type { IndexTopNumVo } from './entity/index_top_num_vo';
 
-/** A tab of the main page was tapped; true when the community tab is now current. */
-export class MainPageChangeEvent {
-  constructor(readonly isCommunityTab: boolean) {}
-}
-
-/** Sent by the community page: true only while its tab is current and it shows the followed feed. */
-export class CommunityChangeEvent {
-  constructor(readonly isFollowedFeedShown: boolean) {}
-}
+// Declared with the main page's other events, where the community tab can hear them.
+export { CommunityChangeEvent, MainPageChangeEvent } from './event/main_page_events';
 
 /** When the app last went to the background, as local date-time text. */
 export const KEY_ENTER_TIME = 'enterTime';

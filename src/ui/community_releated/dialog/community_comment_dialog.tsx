@@ -12,13 +12,7 @@ import {
   useSheetTitleId,
 } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import {
-  COMMENT_MAX,
-  SHEET_CLOSED_SIGNAL,
-  commentHint,
-  hasWords,
-  limitToast,
-} from './comment_sheet_rules';
+import { COMMENT_MAX, SHEET_CLOSED_SIGNAL, commentHint, hasWords, limitToast } from './comment_sheet_rules';
 import styles from './community_input_sheets.module.css';
 
 /** The keyboard opens by itself this long after a sheet shows. */
@@ -98,7 +92,12 @@ export function CommunityCommentDialog(props: CommunityCommentDialogProps) {
           keyboardType="multiline"
           maxLines={1000}
           maxLength={COMMENT_MAX}
-          decoration={{ hintText: commentHint(hint), counterText: '', border: { kind: 'none' }, contentPadding: 8 }}
+          decoration={{
+            hintText: commentHint(hint),
+            counterText: '',
+            border: { kind: 'none' },
+            contentPadding: 8,
+          }}
           style={{ fontSize: 14, color: '#333333' }}
           ariaLabel={commentHint(hint)}
           onChanged={(t) => {
@@ -115,7 +114,6 @@ export function CommunityCommentDialog(props: CommunityCommentDialogProps) {
     </div>
   );
 }
-
 
 /** Opens the comment sheet over the page; it answers once the sheet has closed, however it closed. */
 export function showCommunityCommentDialog(props: CommunityCommentDialogProps): Promise<unknown> {

@@ -72,7 +72,12 @@ describe('the reply sheet', () => {
     mountNavigator();
     const sure = vi.fn<(v: CommunityCommentVo) => void>();
     act(() => {
-      void showCommunityReplyDialog({ context: LIVE_CONTEXT, title: '回帖', hintText: '请输入（1000字以内）', onSure: sure });
+      void showCommunityReplyDialog({
+        context: LIVE_CONTEXT,
+        title: '回帖',
+        hintText: '请输入（1000字以内）',
+        onSure: sure,
+      });
     });
     return sure;
   }
@@ -90,7 +95,10 @@ describe('the reply sheet', () => {
     await waitFor(() => expect(pictures()).toBe(2));
     fireEvent.click(screen.getByText('发送'));
     await waitFor(() => expect(sure).toHaveBeenCalledTimes(1));
-    expect(sure.mock.calls[0][0]).toMatchObject({ content: '  ', picPathList: ['blob:a#a.jpg', 'blob:b#b.jpg'] });
+    expect(sure.mock.calls[0][0]).toMatchObject({
+      content: '  ',
+      picPathList: ['blob:a#a.jpg', 'blob:b#b.jpg'],
+    });
   });
 
   it('asks the album for nine less those chosen, and the camera adds one at a time up to nine', async () => {

@@ -163,8 +163,20 @@ export function CommunityReplyDialog(props: CommunityReplyDialogProps) {
         </div>
       ) : null}
       <div className={styles.replyTools}>
-        <img src={xiangceIco} alt="相册" role="button" className={styles.replyTool} onClick={() => void fromAlbum()} />
-        <img src={xiangjiIco} alt="拍照" role="button" className={styles.replyTool} onClick={() => void fromCamera()} />
+        <img
+          src={xiangceIco}
+          alt="相册"
+          role="button"
+          className={styles.replyTool}
+          onClick={() => void fromAlbum()}
+        />
+        <img
+          src={xiangjiIco}
+          alt="拍照"
+          role="button"
+          className={styles.replyTool}
+          onClick={() => void fromCamera()}
+        />
       </div>
     </div>
   );

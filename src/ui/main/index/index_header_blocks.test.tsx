@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import { ToastUtils } from '../../../ry_base/widget/toast_utils';
 import { testPlatform } from '../../../test/test_platform';
 import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
@@ -18,7 +17,7 @@ import { BIRTH_TURN_MS, IndexHeaderBlocks } from './index_header_blocks';
 import { IndexState } from './index_state';
 import { signIn } from './index_test_fixtures';
 import { IndexViewModel } from './index_view_model';
-import { NOT_YET_TOAST } from '../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
 
 mockServer(http.all(api('/app/:op'), () => HttpResponse.json({ success: true, code: '200', msg: '' })));
 beforeEach(() => {
@@ -89,22 +88,31 @@ describe('the birthday and anniversary cards', () => {
 });
 
 describe('the interaction pill', () => {
-  it('hides without unread messages and says "敬请期待" while the messages page is missing', async () => {
-    const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+  it("hides without unread messages; a tap opens the home's interaction messages with its counts", async () => {
+    const open = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: '' });
     const { vm } = mount();
     vm.interactiveNewsStream.add(Object.assign(new InteractiveNewsVo(), { unReadNewsCnt: 0 }));
     await flush();
     expect(screen.queryByTestId('interactive-pill')).toBeNull();
 
-    const vo = Object.assign(new InteractiveNewsVo(), { unReadNewsCnt: 5, unReadCommentCnt: 5 });
+    const vo = Object.assign(new InteractiveNewsVo(), {
+      unReadNewsCnt: 5,
+      unReadCommentCnt: 2,
+      unReadLikeCnt: 3,
+    });
     vm.interactiveNews = vo;
     vm.interactiveNewsStream.add(vo);
     await flush();
     const pill = screen.getByTestId('interactive-pill');
     expect(pill.textContent).toBe('5条新消息');
     fireEvent.click(pill);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.anything(), NOT_YET_TOAST));
-    expect(screen.getByTestId('interactive-pill').textContent).toBe('5条新消息');
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith('LikeCommentMainPage', expect.anything(), {
+        source: 0,
+        unReadCommentCnt: 2,
+        unReadLikeCnt: 3,
+      }),
+    );
   });
 });
 

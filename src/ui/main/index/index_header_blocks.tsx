@@ -4,14 +4,12 @@
  * cards, the pill of unread interactions and the row of a news item that
  * uploads in the background.
  */
-import { useEffect, useRef, useState } from 'react';
-import { useListenable, useStream } from '../../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { useEffect, useState } from 'react';
+import { useStream } from '../../../ry_base/arch/page_hooks';
 import { SafeText } from '../../../ry_base/widget/safe_text';
 import { ToastUtils } from '../../../ry_base/widget/toast_utils';
-import { localImageSource } from '../../../ry_controls/widget/use_cached_image_source';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { wakeLock } from '../../../platform/wake_lock/wake_lock_service';
+import { UploadProgressRow } from '../../../widget/upload_progress_row/upload_progress_row';
 import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
@@ -195,55 +193,7 @@ function InteractiveNewsView(props: { state: IndexState; vm: IndexViewModel }) {
 // ---- the background upload
 
 function VideoUploadView(props: { state: IndexState; vm: IndexViewModel }) {
-  const { state, vm } = props;
   const model = DynamicUploadModel.instance;
-  const notifier = ShowProgressNotifier.instance;
-  useListenable(model);
-  useListenable(notifier);
-  vm.uploadModel = model;
-  const shows = !model.isEmpty();
-  useScreenKeptOn(shows, state);
-  if (!shows) return null;
-  const bean = model.getCurVideoBean();
-  if (!bean) return <div className={styles.upload} data-testid="upload-row" />;
-  if (notifier.id !== undefined && notifier.id === bean.id) bean.progress = notifier.progress;
-  const cover = localImageSource(bean.cover);
-  const progress = Math.min(1, Math.max(0, bean.progress ?? 0));
-  return (
-    <div className={styles.upload} data-testid="upload-row">
-      <div className={styles.uploadLine}>
-        <div className={styles.cover}>
-          {cover ? <img className={styles.coverImage} src={cover} alt="" /> : null}
-          <img className={styles.play} src={IndexImages.playIco} alt="" />
-        </div>
-        <SafeText text={notifier.msg ?? '正在上传视频'} maxLines={1} className={styles.uploadText} />
-        <button type="button" className={styles.hide} onClick={() => model.removeCurrentBean()}>
-          隐藏
-        </button>
-      </div>
-      <div className={styles.bar} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
-        <div className={styles.barDone} style={{ width: `${progress * 100}%` }} />
-      </div>
-    </div>
-  );
-}
-
-/** The screen stays on while an upload runs, and may sleep again once the queue is empty. */
-function useScreenKeptOn(wanted: boolean, holder: object): void {
-  const latest = useRef(wanted);
-  latest.current = wanted;
-  useEffect(() => {
-    let live = true;
-    void wakeLock()
-      .isEnabled(holder)
-      .then((enabled) => {
-        if (!live || enabled === latest.current) return;
-        LogUtils.i(`屏幕常亮:${latest.current}`);
-        return latest.current ? wakeLock().enable(holder) : wakeLock().disable(holder);
-      });
-    return () => {
-      live = false;
-    };
-  }, [wanted, holder]);
-  useEffect(() => () => void wakeLock().disable(holder), [holder]);
+  props.vm.uploadModel = model;
+  return <UploadProgressRow queue={model} progress={ShowProgressNotifier.instance} holder={props.state} />;
 }

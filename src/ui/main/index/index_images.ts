@@ -10,7 +10,6 @@ import arrowRGrey from '../../../widget/dialogs/assets/arrow_r_grey.svg';
 import shengriIco from './assets/shengri_ico.svg';
 import ruzhiIco from './assets/ruzhi_ico.svg';
 import xiaoxiArrow from './assets/xiaoxi_arrow.svg';
-import playIco from './assets/play_ico.svg';
 import sanjiao from './assets/sanjiao.svg';
 import moreQiehuangongsiIco from './assets/more_qiehuangongsi_ico.svg';
 import xuanzhongQiehuan from './assets/xuanzhong_qiehuan.svg';
@@ -25,7 +24,6 @@ export const IndexImages = {
   shengriIco,
   ruzhiIco,
   xiaoxiArrow,
-  playIco,
   sanjiao,
   moreQiehuangongsiIco,
   xuanzhongQiehuan,

@@ -1,11 +1,25 @@
-import { createRef, useEffect, useState } from 'react';
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
+import { createRef, useEffect, useImperativeHandle, useReducer, useState, type Ref } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { SafeText } from '../../../../ry_base/widget/safe_text';
+import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
 import { useTabController, useTabIndex } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '../../../../ry_controls/custom_tab_bar/use_tabbed_pages';
+import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
 import { PreloadPageView } from '../../../../ry_controls/widget/preload_page_view';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../router/named_route_opener';
+import type { ConcernList } from '../../entity/community_detail_data';
 import { CommunityTabBar } from '../util/community_tab_bar';
+import { CommunityUploadRow, InteractionPill } from './community_header_views';
+import { bannerCardLook, showsPosts } from './community_header_rules';
+import { CommunityPageViewModel } from './community_page_view_model';
 import { CommunityMainListPage, type CommunityMainListPageHandle } from './page/community_main_list_page';
+import type { CommunityTopInfoVo } from './vo/community_topinfo_vo';
+import arrowRGrey from './assets/arrow_r_grey.svg';
+import publishIcon from './assets/fb_gsds_ico.svg';
+import wenli from './assets/wenli_ico.svg';
 import styles from './community_page.module.css';
 
 /** The five type tabs of the community home and the post kind each lists. */
@@ -17,33 +31,158 @@ export const COMMUNITY_TABS = [
   { label: '链接', type: '03' },
 ] as const;
 
+/** What a host that embeds the community home may ask of it. */
+export interface CommunityPageHandle {
+  refresh(): void;
+  scrollToTop(): void;
+  isShowPage(shown: boolean): void;
+}
+
+function ForumCard(props: { forum: ConcernList; index: number; count: number; onOpen: () => void }) {
+  const { forum, index, count } = props;
+  const look = bannerCardLook(index, count);
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      onClick={props.onOpen}
+      data-testid="forum-card"
+      style={{
+        marginLeft: `calc(${look.marginLeft} * var(--rpx))`,
+        marginRight: `calc(${look.marginRight} * var(--rpx))`,
+        background: `linear-gradient(45deg, ${look.colors[0]}, ${look.colors[1]})`,
+      }}
+    >
+      <SafeText text={forum.cname ?? ''} maxLines={1} className={styles.cardName} />
+      <SafeText text={`版主：${forum.createName ?? ''}`} maxLines={1} className={styles.cardLine} />
+      <SafeText text={`${forum.newsNum ?? 0}条动态`} maxLines={1} className={styles.cardLine} />
+      <img className={styles.cardMark} src={wenli} alt="" />
+    </div>
+  );
+}
+
 /**
- * The community home: the post feeds of the five kinds under their tabs, each
- * kept with its place while another tab shows. Its header (the followed
- * forums, the interaction row, publishing) comes with the community tab.
+ * The community home: the forums the user follows, the way into every
+ * forum with the number of updates, the unread interactions, the upload of
+ * a video post, and the posts in five tabs by kind.
  */
-export function CommunityPage() {
-  usePageState();
+export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new CommunityPageViewModel(s));
+  const route = usePageRoute();
+  vm.setOnTop(route.isTop);
+  const topInfo: CommunityTopInfoVo | undefined = useStream(vm.topInfoStream);
+  // The header is one record, filled in place: every value redraws.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const sub = vm.topInfoStream.stream.subscribe(() => redraw());
+    return () => sub.unsubscribe();
+  }, [vm]);
+  const redNum = useStream(vm.redNumStream, 0);
   const tabs = useTabController(COMMUNITY_TABS.length, 0);
   const index = useTabIndex(tabs);
   const pages = useTabbedPages(tabs);
   const [handles] = useState(() => COMMUNITY_TABS.map(() => createRef<CommunityMainListPageHandle>()));
-  useEffect(() => {
-    handles.forEach((h, i) => h.current?.isShowPage(i === index));
-  }, [handles, index]);
+  // Only the list of the tab shown is told that it is shown.
+  useEffect(() => handles[index].current?.isShowPage(true), [handles, index]);
+
+  const returned = (r: { opened: boolean; value?: unknown }) => {
+    if (r.opened) vm.onPageReturn(r.value);
+  };
+  const openDirectory = () => void NamedRouteOpener.open('AllForumsPage', state.context).then(returned);
+  const openForum = (forum: ConcernList) => {
+    if (!forum.communityid) return;
+    void NamedRouteOpener.open('ForumsDetailPage', state.context, {
+      communityid: forum.communityid,
+      cname: forum.cname ?? '',
+      picurl: '',
+    }).then(returned);
+  };
+  const reloadAll = () => {
+    vm.loadCommunityTopInfo();
+    vm.loadCommunityTopRedInfo();
+    vm.getInteractiveNews();
+  };
+
+  const handle: CommunityPageHandle = {
+    refresh: () => {
+      handles[index].current?.refresh();
+      reloadAll();
+    },
+    scrollToTop: () => handles[index].current?.scrollToTop(),
+    isShowPage: (shown) => handles.forEach((h) => h.current?.isShowPage(shown)),
+  };
+  useImperativeHandle(props.handle, () => handle);
+
+  const concern = topInfo?.concernList ?? [];
+  const withPosts = showsPosts(topInfo);
+  const publish = (
+    <ClickAnimateWidget
+      scale={1.2}
+      label="发布"
+      // The publish chooser comes with community publishing.
+      onClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
+    >
+      <img className={styles.publishIcon} src={publishIcon} alt="" />
+    </ClickAnimateWidget>
+  );
 
   return (
     <div className={styles.page} data-testid="community-page">
-      <TopBarWidget title="社区" bgColor="#ffffff" showBack={false} showLine={false} />
-      <div className={styles.tabBar}>
-        <CommunityTabBar labels={COMMUNITY_TABS.map((t) => t.label)} controller={tabs} />
+      <TopBarWidget title="社区" bgColor="#ffffff" showBack={false} showLine={false} rightWidget={publish} />
+      <div className={styles.header} data-testid="community-header">
+        <div className={styles.gap} />
+        <div className={styles.allForums} role="button" tabIndex={0} onClick={openDirectory}>
+          <span className={styles.followed}>已关注 · {concern.length}</span>
+          {redNum !== 0 ? (
+            <span className={styles.redPill} data-testid="red-pill">
+              {redNum}条更新
+            </span>
+          ) : (
+            <span className={styles.all}>
+              全部 · {topInfo?.communitySize ?? 0}
+              <img className={styles.arrow} src={arrowRGrey} alt="" />
+            </span>
+          )}
+        </div>
+        {concern.length > 0 ? (
+          <div className={styles.banner} data-testid="forum-strip">
+            {concern.map((f, i) => (
+              <ForumCard
+                key={f.communityid ?? i}
+                forum={f}
+                index={i}
+                count={concern.length}
+                onOpen={() => openForum(f)}
+              />
+            ))}
+          </div>
+        ) : null}
       </div>
-      <div className={styles.pages}>
-        <PreloadPageView
-          {...pages}
-          itemCount={COMMUNITY_TABS.length}
-          itemBuilder={(i) => <CommunityMainListPage type={COMMUNITY_TABS[i].type} handle={handles[i]} />}
-        />
+      {withPosts ? (
+        <>
+          <div className={styles.tabBar}>
+            <CommunityTabBar labels={COMMUNITY_TABS.map((t) => t.label)} controller={tabs} />
+          </div>
+          <InteractionPill vm={vm} context={state.context} />
+        </>
+      ) : null}
+      <div className={styles.body}>
+        <PlaceHolderStatusWidget isEmpty={!withPosts} emptyClick={reloadAll}>
+          <div className={styles.content}>
+            <CommunityUploadRow vm={vm} holder={state} />
+            <div className={styles.pages}>
+              <PreloadPageView
+                {...pages}
+                itemCount={COMMUNITY_TABS.length}
+                itemBuilder={(i) => (
+                  <CommunityMainListPage type={COMMUNITY_TABS[i].type} handle={handles[i]} />
+                )}
+              />
+            </div>
+          </div>
+        </PlaceHolderStatusWidget>
       </div>
     </div>
   );

@@ -64,7 +64,10 @@ function LinkComments(props: LinkDetailCommentlistPageProps & { infoData: Commun
           role="button"
           tabIndex={0}
           onClick={() =>
-            void NamedRouteOpener.open('LinkDetailPage', state.context, { item: link, scrollToComments: false })
+            void NamedRouteOpener.open('LinkDetailPage', state.context, {
+              item: link,
+              scrollToComments: false,
+            })
           }
         >
           <img src={lianjieYuanwen} alt="" className={styles.originalIcon} />

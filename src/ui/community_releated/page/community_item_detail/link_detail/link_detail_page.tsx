@@ -126,7 +126,13 @@ function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
       {vm.address !== undefined ? (
         <>
           {!loaded ? (
-            <div className={styles.track} role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={1}>
+            <div
+              className={styles.track}
+              role="progressbar"
+              aria-valuenow={progress}
+              aria-valuemin={0}
+              aria-valuemax={1}
+            >
               <div className={styles.bar} style={{ width: `${progress * 100}%` }} />
             </div>
           ) : null}

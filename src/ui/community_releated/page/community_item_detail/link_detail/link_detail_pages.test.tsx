@@ -17,7 +17,10 @@ mockServer(
       code: '200',
       msg: '',
       extra: null,
-      data: { communityNewsInfo: { cnewsid: 'l1', createuid: 'u0099' }, page: { records: [], total: 0, current: 1, pages: 1 } },
+      data: {
+        communityNewsInfo: { cnewsid: 'l1', createuid: 'u0099' },
+        page: { records: [], total: 0, current: 1, pages: 1 },
+      },
     }),
   ),
   http.all(api('/app/*'), () => ok()),
@@ -58,13 +61,21 @@ describe('the link comment list', () => {
 
   it('shows the bar to the link only when opened for a comment', async () => {
     const { unmount } = render(
-      <RyNavigator home={<LinkDetailCommentlistPage infoData={link({ title: '文章' })} coid="c1" />} browserHistory={false} />,
+      <RyNavigator
+        home={<LinkDetailCommentlistPage infoData={link({ title: '文章' })} coid="c1" />}
+        browserHistory={false}
+      />,
     );
     expect(screen.getByText('文章')).toBeTruthy();
     await waitFor(() => expect(document.querySelector('[data-status="empty"]')).toBeTruthy());
     unmount();
     resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-    render(<RyNavigator home={<LinkDetailCommentlistPage infoData={link({ title: '文章' })} />} browserHistory={false} />);
+    render(
+      <RyNavigator
+        home={<LinkDetailCommentlistPage infoData={link({ title: '文章' })} />}
+        browserHistory={false}
+      />,
+    );
     expect(screen.queryByText('文章')).toBeNull();
   });
 });

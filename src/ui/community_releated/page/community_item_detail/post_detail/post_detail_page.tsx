@@ -123,7 +123,12 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
       <TopBarWidget
         showLine={false}
         titleWidget={
-          <ForumTitle context={state.context} shortName={state.shortForumName} communityid={forumId} cname={forumName} />
+          <ForumTitle
+            context={state.context}
+            shortName={state.shortForumName}
+            communityid={forumId}
+            cname={forumName}
+          />
         }
         rightWidget={showsMore(post.createuid, viewer) ? <MoreButton onClick={openMenu} /> : null}
       />
@@ -143,7 +148,12 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
           pinnedHeaderSliverHeightBuilder={() => 0}
           headerSliversBuilder={() => (
             <>
-              <ForumsTopViewWidget infoBean={post} type={1} showLeader isAutoAdapt={state.autoAdapt.isAutoAdapt} />
+              <ForumsTopViewWidget
+                infoBean={post}
+                type={1}
+                showLeader
+                isAutoAdapt={state.autoAdapt.isAutoAdapt}
+              />
               <div className={styles.band} />
               <SliverPinnedHeader>
                 <div className={styles.tabRow} role="tablist">
@@ -159,7 +169,13 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
                     </span>
                   ))}
                   <span className={styles.flex} />
-                  <span className={styles.sort} role="button" tabIndex={0} onClick={openSort} data-testid="sort-button">
+                  <span
+                    className={styles.sort}
+                    role="button"
+                    tabIndex={0}
+                    onClick={openSort}
+                    data-testid="sort-button"
+                  >
                     {state.sortLabel}
                     <img src={xialaZhiweimiaoshu} alt="" className={styles.sortArrow} />
                   </span>
@@ -170,10 +186,20 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
           body={
             <>
               <NestedScrollViewInnerScrollPositionKeyWidget scrollPositionKey="tab0">
-                <PostCommentListPage item={item} readType={ReadType.ALL} sortCode={state.sortCode} coid={coid} />
+                <PostCommentListPage
+                  item={item}
+                  readType={ReadType.ALL}
+                  sortCode={state.sortCode}
+                  coid={coid}
+                />
               </NestedScrollViewInnerScrollPositionKeyWidget>
               <NestedScrollViewInnerScrollPositionKeyWidget scrollPositionKey="tab1">
-                <PostCommentListPage item={item} readType={ReadType.AUTHOR} sortCode={state.sortCode} coid={coid} />
+                <PostCommentListPage
+                  item={item}
+                  readType={ReadType.AUTHOR}
+                  sortCode={state.sortCode}
+                  coid={coid}
+                />
               </NestedScrollViewInnerScrollPositionKeyWidget>
             </>
           }

@@ -50,16 +50,24 @@ export class PostDetailViewModel extends BaseViewModel {
 
   /** A comment on the post, pictures uploaded first; the lists reload on success. */
   commentForPost(content: string, picPathList: readonly string[] = []): void {
-    this.operations.comment(this.item, content, picPathList, { overlay: this.isLoaded, msg: SUBMITTING }, () => {
-      this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
-      this.itemStream.add(this.item);
-      this.toast(COMMENTED_TOAST);
-      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-    });
+    this.operations.comment(
+      this.item,
+      content,
+      picPathList,
+      { overlay: this.isLoaded, msg: SUBMITTING },
+      () => {
+        this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
+        this.itemStream.add(this.item);
+        this.toast(COMMENTED_TOAST);
+        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+      },
+    );
   }
 
   deletePost(): void {
-    this.operations.delete(this.item.cnewsid ?? '', { overlay: this.isLoaded }, () => this.deletedStream.add(true));
+    this.operations.delete(this.item.cnewsid ?? '', { overlay: this.isLoaded }, () =>
+      this.deletedStream.add(true),
+    );
   }
 
   sendToHomePage(): void {

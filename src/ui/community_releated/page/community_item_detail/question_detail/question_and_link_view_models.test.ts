@@ -38,7 +38,8 @@ const answers = (n: number, total: number) =>
   });
 
 const states: BaseState[] = [];
-const question = () => CommunityListItem.fromMap(postJson({ cnewsid: 'q1', type: '02', readmun: 7, newsCommentNum: 2 }))!;
+const question = () =>
+  CommunityListItem.fromMap(postJson({ cnewsid: 'q1', type: '02', readmun: 7, newsCommentNum: 2 }))!;
 function questionPage(coid: unknown = null) {
   const state = new BasePagerState<DetailCommentItem>();
   states.push(state);
@@ -62,7 +63,15 @@ beforeEach(() => {
   installAppServices();
   UserRepository.getInstance()
     .getUserController()
-    .add(User.fromMap(signInAnswer({ companyid: 'c0001', authId: 'tok', userCompanyInfo: [membership({ rid: '30', companyid: 'c0001' })] }))!);
+    .add(
+      User.fromMap(
+        signInAnswer({
+          companyid: 'c0001',
+          authId: 'tok',
+          userCompanyInfo: [membership({ rid: '30', companyid: 'c0001' })],
+        }),
+      )!,
+    );
   toasts = recordToasts();
   answer = () => HttpResponse.json(answers(20, 25));
 });
@@ -109,7 +118,9 @@ describe('the question detail', () => {
 
   it('a failed like is taken back, a missing count counting from 0', async () => {
     server.use(
-      http.get(api('/app/saveNewsLike'), () => HttpResponse.json(envelope({ success: false, code: '500', msg: '点赞失败' }))),
+      http.get(api('/app/saveNewsLike'), () =>
+        HttpResponse.json(envelope({ success: false, code: '500', msg: '点赞失败' })),
+      ),
     );
     const { vm, item } = questionPage();
     item.likeStatus = '01';
@@ -123,7 +134,8 @@ describe('the question detail', () => {
 });
 
 describe('the link detail', () => {
-  const link = (linkurl: string) => CommunityListItem.fromMap(postJson({ cnewsid: 'l1', type: '03', linkurl }))!;
+  const link = (linkurl: string) =>
+    CommunityListItem.fromMap(postJson({ cnewsid: 'l1', type: '03', linkurl }))!;
   const make = (linkurl: string) => {
     const state = new BaseState();
     states.push(state);

@@ -119,7 +119,10 @@ function QuestionDetail(props: QuestionDetailPageProps & { item: CommunityListIt
   const { item, communityid, cname, coid, onItemChanged } = props;
   const route = usePageRoute();
   const state = usePageState(() => new QuestionDetailState(item));
-  const vm = useViewModel(state, (s) => new QuestionDetailViewModel(s, props.cnewsid ?? item.cnewsid ?? '', item, coid));
+  const vm = useViewModel(
+    state,
+    (s) => new QuestionDetailViewModel(s, props.cnewsid ?? item.cnewsid ?? '', item, coid),
+  );
   const scroll = useMemo(() => new NestedScrollController(), []);
   const changed = useMemo(() => ({ current: onItemChanged }), [onItemChanged]);
   changed.current = onItemChanged;
@@ -237,7 +240,8 @@ function QuestionDetail(props: QuestionDetailPageProps & { item: CommunityListIt
                           })
                         }
                         onLongPress={() => {
-                          if (canDelete(a.userid, viewer)) confirmThen(DELETE_ANSWER_HINT, () => vm.deleteComment(a.coid));
+                          if (canDelete(a.userid, viewer))
+                            confirmThen(DELETE_ANSWER_HINT, () => vm.deleteComment(a.coid));
                         }}
                       />
                     ))}

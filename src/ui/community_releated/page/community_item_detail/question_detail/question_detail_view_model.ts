@@ -44,7 +44,11 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
     services: QuestionDetailServices = {},
   ) {
     const url = BuildSettings.apiHost + POST_DETAIL_PATH;
-    super(state, { url, isNeedCache: true, cacheKey: () => `${url}${item.cnewsid ?? cnewsid}|${this.sortType}` });
+    super(state, {
+      url,
+      isNeedCache: true,
+      cacheKey: () => `${url}${item.cnewsid ?? cnewsid}|${this.sortType}`,
+    });
     this.coid = coid;
     this.operations = new PostOperations(this, services);
     this.communityService = services.communityService ?? new CommunityService();
@@ -110,7 +114,9 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
   }
 
   deletePost(): void {
-    this.operations.delete(this.item.cnewsid ?? this.cnewsid, { overlay: true }, () => this.closeStream.add(true));
+    this.operations.delete(this.item.cnewsid ?? this.cnewsid, { overlay: true }, () =>
+      this.closeStream.add(true),
+    );
   }
 
   /** Deletes one answer; the answers reload. */

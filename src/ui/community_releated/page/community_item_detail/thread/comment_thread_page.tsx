@@ -20,7 +20,14 @@ import { showCommunityCommentDialog } from '../../../dialog/community_comment_di
 import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
 import { currentViewer } from '../../post_list/post_item_taps';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
-import { canDelete, countBar, repliedName, replyInThread, replyToHead, showsMore } from '../util/detail_rules';
+import {
+  canDelete,
+  countBar,
+  repliedName,
+  replyInThread,
+  replyToHead,
+  showsMore,
+} from '../util/detail_rules';
 import { DELETE_COMMENT_HINT, confirmThen } from '../view/comment_actions';
 import { DetailListStatus } from '../view/list_status';
 import { LoadMoreSentinel } from '../view/load_more_sentinel';
@@ -101,7 +108,9 @@ function ReplyRow(props: {
             <span onClick={(e) => e.stopPropagation()}>
               <ClickAnimateWidget scale={1.1} onClick={props.onLike} label="点赞">
                 <span className={styles.like} data-testid="reply-praise">
-                  {likes > 0 ? <span className={reply.isAssisted() ? styles.liked : undefined}>{likes}</span> : null}
+                  {likes > 0 ? (
+                    <span className={reply.isAssisted() ? styles.liked : undefined}>{likes}</span>
+                  ) : null}
                   <img src={reply.isAssisted() ? zan1 : zan0Hdsq} alt="" className={styles.likeIcon} />
                 </span>
               </ClickAnimateWidget>
@@ -207,7 +216,9 @@ export function CommentThreadPage(props: { item: CommunityListItem; kind: Thread
                         onLike={() => vm.addPariseToItem(r)}
                         onHead={() => {
                           if (kind.replyLikes)
-                            void NamedRouteOpener.open('OtherPersonSpacePage', state.context, { userId: r.userid ?? '' });
+                            void NamedRouteOpener.open('OtherPersonSpacePage', state.context, {
+                              userId: r.userid ?? '',
+                            });
                         }}
                         onLongPress={() => {
                           if (canDelete(r.userid, viewer))
@@ -226,12 +237,17 @@ export function CommentThreadPage(props: { item: CommunityListItem; kind: Thread
       <div className={pageStyles.threadBar}>
         <div className={pageStyles.threadWrite}>
           <ForumsWriteCommentWidget
-            writeClick={() => reply(undefined, kind.writeEmptyTip, (t) => vm.commentForPost(t, replyToHead(head)))}
+            writeClick={() =>
+              reply(undefined, kind.writeEmptyTip, (t) => vm.commentForPost(t, replyToHead(head)))
+            }
           />
         </div>
         <div className={pageStyles.threadLike}>
           <ClickAnimateWidget scale={1.1} onClick={() => vm.addParise()} label="点赞">
-            <BarIcon fileName={head.isAssist() ? 'zan1_ico.png' : 'zan_default_ico_details.png'} className={pageStyles.likeIcon} />
+            <BarIcon
+              fileName={head.isAssist() ? 'zan1_ico.png' : 'zan_default_ico_details.png'}
+              className={pageStyles.likeIcon}
+            />
           </ClickAnimateWidget>
           {likes > 0 ? <span data-testid="head-likes">{likes}</span> : null}
         </div>

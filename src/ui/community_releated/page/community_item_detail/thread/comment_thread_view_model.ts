@@ -30,7 +30,10 @@ export interface ThreadServices {
  * 20, oldest first, with its stored first page kept per head. The head is the
  * opener's record: only its like changes here.
  */
-export abstract class CommentThreadViewModel extends BasePagerViewModel<SecondCommentItemBean, ForumsCommentDetailBean> {
+export abstract class CommentThreadViewModel extends BasePagerViewModel<
+  SecondCommentItemBean,
+  ForumsCommentDetailBean
+> {
   /** The head after a like. */
   readonly headStream = this.newAutoReleaseBroadcast<CommunityListItem>();
   /** True: a reply row changed in place. */

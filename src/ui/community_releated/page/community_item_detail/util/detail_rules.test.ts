@@ -88,7 +88,13 @@ describe('rights', () => {
       [MoreEntry.PUSH, MoreEntry.DELETE, MoreEntry.EDIT],
       [MoreEntry.PUSH, MoreEntry.DELETE, MoreEntry.EDIT],
     ],
-    ['manager, a question-typed link', manager, '02', [MoreEntry.PUSH, MoreEntry.DELETE, MoreEntry.EDIT], [MoreEntry.DELETE, MoreEntry.EDIT]],
+    [
+      'manager, a question-typed link',
+      manager,
+      '02',
+      [MoreEntry.PUSH, MoreEntry.DELETE, MoreEntry.EDIT],
+      [MoreEntry.DELETE, MoreEntry.EDIT],
+    ],
     ['anyone', anyone, '03', [], []],
   ])('menus of the %s: post and question %j, link %j', (_who, viewer, type, postMenu, linkMenu) => {
     expect(detailMenuOf('u1', viewer)).toEqual(postMenu);
@@ -103,9 +109,17 @@ describe('what a reply sends', () => {
 
   it.each([
     ['to a floor', replyToComment(comment), { tocoid: 'c1', touserid: 'u1', tocontent: '' }],
-    ['to a reply under a floor', replyToReply(comment, reply), { tocoid: 'c1', touserid: 'u2', tocontent: '楼层内容' }],
+    [
+      'to a reply under a floor',
+      replyToReply(comment, reply),
+      { tocoid: 'c1', touserid: 'u2', tocontent: '楼层内容' },
+    ],
     ['to the head of a thread', replyToHead(head), { tocoid: 'c1', touserid: 'u1', tocontent: '' }],
-    ['to a reply in a thread', replyInThread(head, reply), { tocoid: 'c1', touserid: 'u2', tocontent: '回复内容' }],
+    [
+      'to a reply in a thread',
+      replyInThread(head, reply),
+      { tocoid: 'c1', touserid: 'u2', tocontent: '回复内容' },
+    ],
   ])('%s', (_what, target, expected) => expect(target).toEqual(expected));
 
   it.each([

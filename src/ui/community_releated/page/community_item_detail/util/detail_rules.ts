@@ -90,7 +90,11 @@ export function detailMenuOf(authorId: string | null | undefined, viewer: PostVi
 }
 
 /** The link's more menu: as a post's, but a question-typed post is never pushed. */
-export function linkMenuOf(authorId: string | null | undefined, type: string | undefined, viewer: PostViewer): string[] {
+export function linkMenuOf(
+  authorId: string | null | undefined,
+  type: string | undefined,
+  viewer: PostViewer,
+): string[] {
   const entries = detailMenuOf(authorId, viewer);
   return type === '02' ? entries.filter((e) => e !== MoreEntry.PUSH) : entries;
 }
@@ -141,7 +145,10 @@ export function repliedName(
 }
 
 /** The count bar of a thread or an answer list: "全部N条评论" over the server's total, or the empty text. */
-export function countBar(total: number | null | undefined, label: { before: string; after: string; none: string }): string {
+export function countBar(
+  total: number | null | undefined,
+  label: { before: string; after: string; none: string },
+): string {
   const n = total ?? 0;
   return n > 0 ? `${label.before}${n}${label.after}` : label.none;
 }

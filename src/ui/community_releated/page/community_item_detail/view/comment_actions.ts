@@ -88,14 +88,17 @@ export function runCommentTap(
       askReply(state, comment.renames, (text) => actions.reply(text, replyToComment(comment)));
       return;
     case 'replyTo':
-      askReply(state, tap.reply.secondUserName, (text) => actions.reply(text, replyToReply(comment, tap.reply)));
+      askReply(state, tap.reply.secondUserName, (text) =>
+        actions.reply(text, replyToReply(comment, tap.reply)),
+      );
       return;
     case 'delete':
-      if (canDelete(comment.userid, viewer)) confirmThen(DELETE_COMMENT_HINT, () => actions.remove(comment.coid));
+      if (canDelete(comment.userid, viewer))
+        confirmThen(DELETE_COMMENT_HINT, () => actions.remove(comment.coid));
       return;
     case 'deleteReply':
-      if (canDelete(tap.reply.userid, viewer)) confirmThen(DELETE_REPLY_HINT, () => actions.remove(tap.reply.coid));
+      if (canDelete(tap.reply.userid, viewer))
+        confirmThen(DELETE_REPLY_HINT, () => actions.remove(tap.reply.coid));
       return;
   }
 }
-

@@ -4,7 +4,10 @@ import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_t
 import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
 import { ImageCircleWidget } from '../../../../../widget/cache_image/image_circle_widget';
 import { useLongPress } from '../../../../../widget/comment/use_long_press';
-import { SeeFullImageWidget, SeeFullItemType } from '../../../../../widget/see_all_image/see_full_image_widget';
+import {
+  SeeFullImageWidget,
+  SeeFullItemType,
+} from '../../../../../widget/see_all_image/see_full_image_widget';
 import type { DetailCommentItem, SecondComBean } from '../entity/community_item_detail_bean';
 import { SHOWN_REPLIES, moreRepliesText } from '../util/detail_rules';
 import pinglunHdsq from '../../post_list/assets/pinglun_hdsq.svg';
@@ -53,7 +56,14 @@ function ReplyLine(props: {
   const { reply, landlordId } = props;
   const press = useLongPress(props.onLongPress);
   return (
-    <div className={styles.reply} role="button" tabIndex={0} onClick={stop(props.onTap)} {...press} data-testid="reply-line">
+    <div
+      className={styles.reply}
+      role="button"
+      tabIndex={0}
+      onClick={stop(props.onTap)}
+      {...press}
+      data-testid="reply-line"
+    >
       <span className={styles.replyName}>{reply.secondUserName ?? ''}</span>
       <LeaderLabel visible={!!landlordId && reply.userid === landlordId} />
       {' 回复 '}
@@ -113,7 +123,12 @@ export function CommentRow(props: CommentRowProps) {
     >
       <div className={styles.headLine}>
         <span role="button" tabIndex={0} onClick={stop(() => tap({ kind: 'head' }))}>
-          <ImageCircleWidget width="calc(36 * var(--rpx))" url={comment.napicurl} borderColor="#eeeeee" borderWidth={0.5} />
+          <ImageCircleWidget
+            width="calc(36 * var(--rpx))"
+            url={comment.napicurl}
+            borderColor="#eeeeee"
+            borderWidth={0.5}
+          />
         </span>
         <div className={styles.nameColumn}>
           <div className={styles.name}>

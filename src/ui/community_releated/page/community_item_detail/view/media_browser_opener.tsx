@@ -3,5 +3,7 @@ import { LazyMediaBrowserPage } from '../../../../../ry_controls/ui/media_browse
 
 /** The media browser over the page, at one picture of a list given as JSON text. */
 export function openMediaBrowser(picJson: string, position: number, picType: string): void {
-  RouterUtils.routeTransparent(<LazyMediaBrowserPage picJson={picJson} position={position} picType={picType} />);
+  RouterUtils.routeTransparent(
+    <LazyMediaBrowserPage picJson={picJson} position={position} picType={picType} />,
+  );
 }

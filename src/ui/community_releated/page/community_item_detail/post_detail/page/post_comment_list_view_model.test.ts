@@ -49,7 +49,11 @@ const server = mockServer(
   http.get(api(DETAIL), () => answer()),
   http.get(api(THREAD), () =>
     HttpResponse.json(
-      envelope({ data: { page: { records: [{ coid: 'r1', content: '一条' }], total: 31, size: 20, current: 1, pages: 2 } } }),
+      envelope({
+        data: {
+          page: { records: [{ coid: 'r1', content: '一条' }], total: 31, size: 20, current: 1, pages: 2 },
+        },
+      }),
     ),
   ),
   http.get(api('/app/saveNewsComLike'), () => likeAnswer()),
@@ -57,14 +61,22 @@ const server = mockServer(
 );
 
 const states: { dispose(): void }[] = [];
-function list(readType = '00', sort = '', coid: unknown = null, post = CommunityListItem.fromMap(postJson({ cnewsid: 'p1', type: '00', newsCommentNum: 9, readmun: 3 }))!) {
+function list(
+  readType = '00',
+  sort = '',
+  coid: unknown = null,
+  post = CommunityListItem.fromMap(postJson({ cnewsid: 'p1', type: '00', newsCommentNum: 9, readmun: 3 }))!,
+) {
   const state = new PostCommentListState(coid);
   states.push(state);
   const vm = new PostCommentListViewModel(state, post, readType, sort, coid);
   state.bindList(vm);
   return { state, vm, post };
 }
-async function loaded(vm: { onEndRefresh: { listen(fn: () => void): { unsubscribe(): void } | undefined }; refresh(): void }) {
+async function loaded(vm: {
+  onEndRefresh: { listen(fn: () => void): { unsubscribe(): void } | undefined };
+  refresh(): void;
+}) {
   await new Promise<void>((resolve) => {
     const sub = vm.onEndRefresh.listen(() => {
       sub?.unsubscribe();
@@ -79,7 +91,15 @@ beforeEach(() => {
   installAppServices();
   UserRepository.getInstance()
     .getUserController()
-    .add(User.fromMap(signInAnswer({ companyid: 'c0001', authId: 'tok', userCompanyInfo: [membership({ rid: '30', companyid: 'c0001' })] }))!);
+    .add(
+      User.fromMap(
+        signInAnswer({
+          companyid: 'c0001',
+          authId: 'tok',
+          userCompanyInfo: [membership({ rid: '30', companyid: 'c0001' })],
+        }),
+      )!,
+    );
   toasts = recordToasts();
   answer = () => HttpResponse.json(detailAnswer([floor('c1'), floor('c2')], 25));
   likeAnswer = () => HttpResponse.json(envelope());
@@ -101,7 +121,9 @@ describe('the requests of a comment list', () => {
   });
 
   it('keeps its stored first page per post, read type and sort; a thread per head comment', async () => {
-    const keys = [list('00', '00').vm, list('01', '00').vm, list('00', '02').vm].map((vm) => vm.getCacheKey());
+    const keys = [list('00', '00').vm, list('01', '00').vm, list('00', '02').vm].map((vm) =>
+      vm.getCacheKey(),
+    );
     expect(new Set(keys).size).toBe(3);
     const { vm } = list('00', '00');
     RyEventBus.global.send(new RefreshListEvent('01'));
@@ -146,13 +168,20 @@ describe('what an answer writes into the post', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json(envelope({ success: false, code: '500', msg: '帖子已删除' })), 'error'],
+    [
+      'a refusal',
+      () => HttpResponse.json(envelope({ success: false, code: '500', msg: '帖子已删除' })),
+      'error',
+    ],
     ['a transport failure', () => HttpResponse.error(), 'error'],
   ])('%s leaves the counts as they were and shows the error view', async (_what, failing, shown) => {
     answer = failing;
     const { vm, post, state } = list('00');
     await loaded(vm);
-    expect({ readmun: post.readmun, newsCommentNum: post.newsCommentNum }).toEqual({ readmun: 3, newsCommentNum: 9 });
+    expect({ readmun: post.readmun, newsCommentNum: post.newsCommentNum }).toEqual({
+      readmun: 3,
+      newsCommentNum: 9,
+    });
     expect(state.listState.kind).toBe(shown);
   });
 });
@@ -176,7 +205,9 @@ describe('likes', () => {
 
   it('a liked floor sends nothing; a count that is missing counts from 0', async () => {
     answer = () =>
-      HttpResponse.json(detailAnswer([floor('c1', { comLikeStatus: '00' }), floor('c2', { newsComLikeNum: undefined })]));
+      HttpResponse.json(
+        detailAnswer([floor('c1', { comLikeStatus: '00' }), floor('c2', { newsComLikeNum: undefined })]),
+      );
     const { vm, state } = list('00');
     await loaded(vm);
     vm.addPariseToItem(state.listData[0]);

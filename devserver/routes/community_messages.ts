@@ -1,0 +1,210 @@
+import type { Db } from '../db';
+import { pageOf, pageWindow } from '../envelope';
+import type { SessionUser } from '../session';
+import { unread } from './community_counts';
+import { postById } from './community_posts';
+import { headPhoto, interactionCounts, newsItemJson, type NewsRow } from './index_news';
+
+/*
+ * The interaction messages: the comments, replies and likes others left on a
+ * user's content, of the community (its posts and comments) and of the home
+ * feed (its news items). Type "01" lists only what the user has not read,
+ * "00" everything; each answer carries the unread counts.
+ */
+
+export const UNREAD_ONLY = '01';
+
+interface MessageRow {
+  id: string;
+  kind: 'comment' | 'post_like' | 'comment_like';
+  at: number;
+  user_id: string;
+  read_flg: number;
+  createtime: string;
+  cnewsid: string;
+  coid: string;
+  tocoid: string;
+  ctype: string;
+  touserid: string;
+  content: string;
+  tocontent: string;
+  picjson: string;
+  floornumber: number;
+}
+
+/** The sender's name in the company, else their account name. */
+function nameIn(db: Db, userId: string, companyId: string): string {
+  const row = db
+    .prepare(
+      `SELECT COALESCE(m.employee_name, u.name) AS name FROM user u
+       LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = ? WHERE u.id = ?`,
+    )
+    .get(companyId, userId) as { name: string } | undefined;
+  return row?.name ?? '';
+}
+
+const COMMUNITY_COMMENTS = `
+  SELECT c.coid AS id, 'comment' AS kind, c.created_at AS at, c.user_id, c.read_flg, c.createtime, c.cnewsid,
+    c.coid, c.tocoid, c.type AS ctype, c.touserid, c.content, c.tocontent, c.picjson, c.floornumber
+  FROM community_comment c
+  JOIN community_news n ON n.cnewsid = c.cnewsid AND n.company_id = @company AND n.delflg = '00'
+  WHERE c.delflg = '00' AND c.user_id != @user
+    AND ((c.type = '00' AND n.create_uid = @user) OR (c.type = '01' AND c.touserid = @user))`;
+
+const COMMUNITY_LIKES = `
+  SELECT l.cnewsid || '|' || l.user_id AS id, 'post_like' AS kind, l.created_at AS at, l.user_id, l.read_flg,
+    '' AS createtime, l.cnewsid, '' AS coid, '' AS tocoid, '' AS ctype, '' AS touserid, '' AS content,
+    '' AS tocontent, '' AS picjson, 0 AS floornumber
+  FROM community_news_like l
+  JOIN community_news n ON n.cnewsid = l.cnewsid AND n.company_id = @company AND n.delflg = '00'
+  WHERE l.user_id != @user AND n.create_uid = @user
+  UNION ALL
+  SELECT l.coid || '|' || l.user_id, 'comment_like', l.created_at, l.user_id, l.read_flg,
+    '', c.cnewsid, c.coid, '', c.type, '', c.content, '', '', c.floornumber
+  FROM community_comment_like l
+  JOIN community_comment c ON c.coid = l.coid AND c.delflg = '00'
+  JOIN community_news n ON n.cnewsid = c.cnewsid AND n.company_id = @company AND n.delflg = '00'
+  WHERE l.user_id != @user AND c.user_id = @user`;
+
+const HOME_COMMENTS = `
+  SELECT c.coid AS id, 'comment' AS kind, c.created_at AS at, c.user_id, c.read_flg, c.createtime,
+    c.newsid AS cnewsid, c.coid, '' AS tocoid, c.comtype AS ctype, c.touserid, c.content, '' AS tocontent,
+    '' AS picjson, 0 AS floornumber
+  FROM news_comment c JOIN news n ON n.newsid = c.newsid AND n.company_id = @company
+  WHERE c.delflg = '00' AND c.user_id != @user AND n.create_uid = @user`;
+
+const HOME_LIKES = `
+  SELECT l.newsid || '|' || l.user_id AS id, 'post_like' AS kind, l.created_at AS at, l.user_id, l.read_flg,
+    '' AS createtime, l.newsid AS cnewsid, '' AS coid, '' AS tocoid, '' AS ctype, '' AS touserid,
+    '' AS content, '' AS tocontent, '' AS picjson, 0 AS floornumber
+  FROM news_like l JOIN news n ON n.newsid = l.newsid AND n.company_id = @company
+  WHERE l.user_id != @user AND n.create_uid = @user`;
+
+function pageOfMessages(
+  db: Db,
+  select: string,
+  user: SessionUser,
+  type: string,
+  current: number,
+  size: number,
+  toJson: (row: MessageRow) => Record<string, unknown>,
+) {
+  const where = type === UNREAD_ONLY ? 'WHERE read_flg = 0' : '';
+  const scope = { user: user.userId, company: user.companyId };
+  const window = pageWindow(current, size);
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM (${select}) ${where}`).get(scope) as { n: number }).n;
+  const rows = db
+    .prepare(`SELECT * FROM (${select}) ${where} ORDER BY at DESC, id LIMIT @limit OFFSET @offset`)
+    .all({ ...scope, limit: window.pageSize, offset: window.offset }) as MessageRow[];
+  return pageOf(rows.map(toJson), total, window);
+}
+
+function timeText(at: number): string {
+  const d = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** What every message carries: who acted, when, and on which comment. */
+function messageJson(db: Db, r: MessageRow, user: SessionUser, origin: string): Record<string, unknown> {
+  const head = headPhoto(db, r.user_id, origin);
+  return {
+    id: r.id,
+    createtime: r.createtime || timeText(r.at),
+    cnewsid: r.cnewsid,
+    ctype: r.ctype,
+    tocontent: r.tocontent,
+    touserid: r.touserid,
+    coid: r.coid,
+    floornumber: r.floornumber,
+    ccontent: r.kind === 'comment' ? r.content : '',
+    userid: r.user_id,
+    cpicjson: r.picjson,
+    tocoid: r.tocoid,
+    readflg: r.read_flg ? '01' : '00',
+    realpicurl: head,
+    napicurl: head,
+    renames: nameIn(db, r.user_id, user.companyId),
+    torenames: r.touserid ? nameIn(db, r.touserid, user.companyId) : '',
+  };
+}
+
+/** A message of the community: its post as the feeds show it, or the empty text once the post is gone. */
+function communityMessage(db: Db, r: MessageRow, user: SessionUser, origin: string) {
+  const post = postById(db, r.cnewsid, user.companyId, user.userId, origin);
+  return {
+    ...messageJson(db, r, user, origin),
+    npicjson: (post?.picjson as string | undefined) ?? '',
+    ntype: (post?.type as string | undefined) ?? '',
+    title: (post?.title as string | undefined) ?? '',
+    ncontent: (post?.content as string | undefined) ?? '',
+    cname: (post?.cname as string | undefined) ?? '',
+    communityid: (post?.communityid as string | undefined) ?? '',
+    communityListItem: post ?? '',
+  };
+}
+
+/** A message of the home feed: its news item, or none once the item is gone. */
+function homeMessage(db: Db, r: MessageRow, user: SessionUser, origin: string) {
+  const row = db
+    .prepare("SELECT * FROM news WHERE newsid = ? AND company_id = ? AND delflg = '00'")
+    .get(r.cnewsid, user.companyId) as NewsRow | undefined;
+  return {
+    ...messageJson(db, r, user, origin),
+    comtype: r.ctype,
+    type: row?.type ?? '',
+    indexNews: row ? newsItemJson(db, row, user.userId, origin) : null,
+  };
+}
+
+export interface MessageQuery {
+  type: string;
+  current: number;
+  size: number;
+}
+
+function communityCounts(db: Db, user: SessionUser) {
+  const u = unread(db, user.userId, user.companyId);
+  return { unReadCommentCnt: u.comments, unReadNewsLikeCnt: u.likes };
+}
+
+function homeCounts(db: Db, user: SessionUser, origin: string) {
+  const u = interactionCounts(db, user, origin);
+  return { unReadCommentCnt: u.unReadCommentCnt, unReadNewsLikeCnt: u.unReadNewsLikeCnt };
+}
+
+export function communityComments(db: Db, user: SessionUser, q: MessageQuery, origin: string) {
+  return {
+    ...communityCounts(db, user),
+    page: pageOfMessages(db, COMMUNITY_COMMENTS, user, q.type, q.current, q.size, (r) =>
+      communityMessage(db, r, user, origin),
+    ),
+  };
+}
+
+export function communityLikes(db: Db, user: SessionUser, q: MessageQuery, origin: string) {
+  return {
+    ...communityCounts(db, user),
+    page: pageOfMessages(db, COMMUNITY_LIKES, user, q.type, q.current, q.size, (r) =>
+      communityMessage(db, r, user, origin),
+    ),
+  };
+}
+
+export function homeComments(db: Db, user: SessionUser, q: MessageQuery, origin: string) {
+  return {
+    ...homeCounts(db, user, origin),
+    page: pageOfMessages(db, HOME_COMMENTS, user, q.type, q.current, q.size, (r) =>
+      homeMessage(db, r, user, origin),
+    ),
+  };
+}
+
+export function homeLikes(db: Db, user: SessionUser, q: MessageQuery, origin: string) {
+  return {
+    ...homeCounts(db, user, origin),
+    page: pageOfMessages(db, HOME_LIKES, user, q.type, q.current, q.size, (r) =>
+      homeMessage(db, r, user, origin),
+    ),
+  };
+}

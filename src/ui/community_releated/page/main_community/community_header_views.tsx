@@ -1,0 +1,49 @@
+import { useStream } from '../../../../ry_base/arch/page_hooks';
+import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { ImageCircleWidget } from '../../../../widget/cache_image/image_circle_widget';
+import { UploadProgressRow } from '../../../../widget/upload_progress_row/upload_progress_row';
+import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
+import { CommunityUploadModel } from '../../repository/community_upload_model';
+import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
+import type { CommunityPageViewModel } from './community_page_view_model';
+import xiaoxiArrow from './assets/xiaoxi_arrow.svg';
+import styles from './community_header_views.module.css';
+
+const EMPTY_COUNTS = new InteractiveNewsVo();
+
+/** The pill of unread interaction messages, which opens them; hidden without any. */
+export function InteractionPill(props: { vm: CommunityPageViewModel; context: ViewContext | null }) {
+  const { vm, context } = props;
+  const vo = useStream(vm.interactiveNewsStream, EMPTY_COUNTS);
+  const count = vo.unReadNewsCnt ?? 0;
+  if (count === 0) return null;
+  const open = () =>
+    void vm.openInteractiveNews((args) => NamedRouteOpener.open('LikeCommentMainPage', context, args));
+  return (
+    <div className={styles.pillRow}>
+      <ClickAnimateWidget onClick={open} label="新消息">
+        <div className={styles.pill} data-testid="interactive-pill">
+          <ImageCircleWidget width="calc(32 * var(--rpx))" url={vo.picture} />
+          <span className={styles.pillText}>{count}条新消息</span>
+          <img className={styles.pillArrow} src={xiaoxiArrow} alt="" />
+        </div>
+      </ClickAnimateWidget>
+    </div>
+  );
+}
+
+/** The row of the community post whose video uploads in the background, in the community's look. */
+export function CommunityUploadRow(props: { vm: CommunityPageViewModel; holder: object }) {
+  const queue = CommunityUploadModel.instance;
+  props.vm.uploadModel = queue;
+  return (
+    <UploadProgressRow
+      queue={queue}
+      progress={ShowProgressNotifier.instance}
+      holder={props.holder}
+      classNames={{ row: styles.upload, hide: styles.hide, bar: styles.bar, barDone: styles.barDone }}
+    />
+  );
+}

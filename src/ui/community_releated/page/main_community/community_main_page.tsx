@@ -1,0 +1,119 @@
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
+import { ClickAnimateWidget, easeCurve } from '../../../../ry_controls/widget/click_animate_widget';
+import { PreloadPageController } from '../../../../ry_controls/widget/preload_page_controller';
+import { PreloadPageView } from '../../../../ry_controls/widget/preload_page_view';
+import { NOT_YET_TOAST } from '../../../../router/named_route_opener';
+import { CommunityNavItemModel } from '../../../../widget/cupertino_tabbar/community_nav_item_model';
+import { CupertinoRedNumTabBar } from '../../../../widget/cupertino_tabbar/cupertino_red_num_tab_bar';
+import {
+  CommunityAttentionsListPage,
+  type CommunityAttentionsListPageHandle,
+} from './community_attentions_list_page';
+import { CommunityListPage, type CommunityListPageHandle } from './community_list_page';
+import {
+  CommunityMainViewModel,
+  DIRECTORY_TAB,
+  FOLLOWED_TAB,
+  followedBadge,
+} from './community_main_view_model';
+import publishIcon from './assets/fb_gsds_ico.svg';
+import styles from './community_main_page.module.css';
+
+/** The main page's calls into its community tab. */
+export interface CommunityMainPageHandle {
+  /** The tab was tapped and is current: the inner page on screen reloads. */
+  onSelected(): void;
+  /** The tab was tapped while current: the inner page on screen goes to its top. */
+  onReselected(): void;
+  /** Whether the community tab is the current one now. */
+  onTabShown(isCurrent: boolean): void;
+}
+
+export interface CommunityMainPageProps {
+  handle?: Ref<CommunityMainPageHandle>;
+}
+
+const PAGE_MS = 150;
+
+/**
+ * The main page's 社区 tab: the forum directory ("社区") and the feed of the
+ * followed forums ("关注") side by side, the publish button beside their
+ * titles, and on "关注" the unread messages or a dot for new posts.
+ */
+export function CommunityMainPage(props: CommunityMainPageProps) {
+  const state = usePageState();
+  const [pager] = useState(() => new PreloadPageController({ initialPage: DIRECTORY_TAB }));
+  const vm = useViewModel(state, (s) => {
+    const model = new CommunityMainViewModel(s);
+    model.pager = { animateTo: (i) => pager.animateToPage(i, { durationMs: PAGE_MS, curve: easeCurve }) };
+    return model;
+  });
+  const view = useStream(vm.view, { currentIndex: DIRECTORY_TAB, redNum: 0, attentionNum: 0 });
+  const directory = useRef<CommunityListPageHandle>(null);
+  const followed = useRef<CommunityAttentionsListPageHandle>(null);
+  // The inner pages' handles are read when called: either may not have started yet.
+  vm.inner.directory = {
+    refresh: () => directory.current?.refresh(),
+    scrollToTop: () => directory.current?.scrollToTop(),
+  };
+  vm.inner.followed = {
+    refresh: () => followed.current?.refresh(),
+    scrollToTop: () => followed.current?.scrollToTop(),
+    isShowPage: (shown) => followed.current?.isShowPage(shown),
+  };
+  useImperativeHandle(
+    props.handle,
+    () => ({
+      onSelected: () => vm.onSelected(),
+      onReselected: () => vm.onReselected(),
+      onTabShown: (c) => vm.onTabShown(c),
+    }),
+    [vm],
+  );
+
+  const badge = followedBadge(view);
+  const items = useMemo(
+    () => [new CommunityNavItemModel('社区'), new CommunityNavItemModel('关注', badge.redDot, badge.redNum)],
+    [badge.redDot, badge.redNum],
+  );
+  const publish = (
+    <ClickAnimateWidget
+      className={styles.publish}
+      scale={1.2}
+      label="发布"
+      // The publish chooser comes with community publishing.
+      onClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
+    >
+      <img className={styles.publishIcon} src={publishIcon} alt="" />
+    </ClickAnimateWidget>
+  );
+
+  return (
+    <div className={styles.page} data-testid="community-main-page">
+      <CupertinoRedNumTabBar
+        items={items}
+        currentIndex={view.currentIndex}
+        onTap={(i) => void vm.tapTab(i)}
+        rightWidget={publish}
+      />
+      <div className={styles.pages}>
+        <PreloadPageView
+          controller={pager}
+          itemCount={2}
+          physics="clamping"
+          onPageChanged={(i) => void vm.pageReported(i)}
+          itemBuilder={(i) =>
+            i === FOLLOWED_TAB ? (
+              <CommunityAttentionsListPage handle={followed} />
+            ) : (
+              <CommunityListPage handle={directory} />
+            )
+          }
+        />
+      </div>
+      <div className={styles.bottomStrip} />
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import type { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
+import type { IndexTopNumVo } from '../../../main/entity/index_top_num_vo';
+import { CommunityChangeEvent, MainPageChangeEvent } from '../../../main/event/main_page_events';
+import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import { RefreshAttentionNewsNumEvent } from '../../event/community_events';
+
+export const DIRECTORY_TAB = 0;
+export const FOLLOWED_TAB = 1;
+
+/** What the inner pages hand the tab once they have started; each may still be missing. */
+export interface CommunityInnerPages {
+  directory?: { refresh(): void; scrollToTop(): void };
+  followed?: { refresh(): void; scrollToTop(): void; isShowPage(shown: boolean): void };
+}
+
+/** The page view under the tab bar: moves to a page over 150 ms and reports it through `pageReported`. */
+export interface CommunityPager {
+  animateTo(index: number): Promise<void>;
+}
+
+/** What the tab bar draws. */
+export interface CommunityMainView {
+  currentIndex: number;
+  /** New posts of the followed forums (the home counters' `redNumbers`). */
+  redNum: number;
+  /** Unread interaction messages, from the last `RefreshAttentionNewsNumEvent`. */
+  attentionNum: number;
+}
+
+/** The "关注" badge: the unread messages as a number, else a dot for new posts. */
+export function followedBadge(view: CommunityMainView): { redNum: number; redDot: boolean } {
+  return { redNum: Math.max(0, view.attentionNum), redDot: view.redNum >= 1 && view.attentionNum === 0 };
+}
+
+/**
+ * The community tab of the main page: the forum directory and the followed
+ * feed side by side. It passes the main page's taps on to the inner page on
+ * screen, moves to "关注" by itself once when news arrives while the user has
+ * not chosen an inner page, and tells the followed feed whether it is on screen.
+ */
+export class CommunityMainViewModel extends BaseViewModel {
+  readonly view = this.newAutoReleaseHot<CommunityMainView>();
+  readonly inner: CommunityInnerPages = {};
+  pager: CommunityPager | undefined;
+  currentIndex = DIRECTORY_TAB;
+  redNum = 0;
+  attentionNum = 0;
+  /** The tab may still move to "关注" by itself. */
+  canAutoSwitch = true;
+  /** No visibility notice has come from the main page yet: refreshes reload nothing. */
+  firstNotice = true;
+  /** The user changed the inner page since the last visibility notice. */
+  tabChosenByUser = false;
+  isCommunityTab = false;
+  isAttentionTab = false;
+
+  constructor(
+    state: BaseState,
+    homeCounters: RyStreamController<IndexTopNumVo | undefined> = RedFlagRepository.getInstance()
+      .homeRepository.streamController,
+  ) {
+    super(state);
+    this.publish();
+    this.listenTo(homeCounters, (vo) => {
+      this.redNum = vo?.data?.redNumbers ?? 0;
+      this.publish();
+      this.autoSwitch(this.redNum);
+    });
+    this.onBus(RefreshAttentionNewsNumEvent, (e) => {
+      if (typeof e.num !== 'number') return;
+      this.attentionNum = e.num;
+      this.publish();
+      this.autoSwitch(this.attentionNum);
+    });
+    this.onBus(MainPageChangeEvent, (e) => {
+      this.isCommunityTab = e.isCommunityTab;
+      this.checkChangeEvent();
+    });
+  }
+
+  // ---- the main page's calls
+
+  /** Whether the community tab is the main page's current tab now; the first notice only ends the start. */
+  onTabShown(shown: boolean): void {
+    if (this.firstNotice) {
+      this.firstNotice = false;
+      return;
+    }
+    this.canAutoSwitch = shown;
+    this.tabChosenByUser = false;
+  }
+
+  onSelected(): void {
+    this.refreshPageData(this.currentIndex);
+  }
+
+  /** A second tap on the community tab: the inner page on screen goes to its top. */
+  onReselected(): void {
+    if (this.currentIndex === DIRECTORY_TAB) this.inner.directory?.scrollToTop();
+    else this.inner.followed?.scrollToTop();
+  }
+
+  // ---- the user's moves
+
+  tapTab(index: number): Promise<void> {
+    this.tabChosenByUser = true;
+    return this.onPageChange(index, true);
+  }
+
+  /** The page view settled on (or passed the middle to) a page. */
+  pageReported(index: number): Promise<void> {
+    this.tabChosenByUser = true;
+    return this.onPageChange(index, false);
+  }
+
+  refreshPageData(index: number): void {
+    if (index === FOLLOWED_TAB) {
+      this.inner.followed?.isShowPage(true);
+      if (!this.firstNotice) this.inner.followed?.refresh();
+    } else if (!this.firstNotice) {
+      this.inner.directory?.refresh();
+    }
+  }
+
+  async onPageChange(index: number, animate: boolean): Promise<void> {
+    if (this.disposed) return;
+    this.refreshPageData(index);
+    if (animate && this.pager) {
+      await this.pager.animateTo(index);
+      if (this.disposed) return;
+    } else {
+      this.currentIndex = index;
+      this.publish();
+    }
+    this.isAttentionTab = index === FOLLOWED_TAB;
+    this.checkChangeEvent();
+  }
+
+  private autoSwitch(news: number): void {
+    if (!this.canAutoSwitch || news <= 0) return;
+    if (this.currentIndex === FOLLOWED_TAB || this.tabChosenByUser) return;
+    this.canAutoSwitch = false;
+    this.tabChosenByUser = false;
+    void this.onPageChange(FOLLOWED_TAB, true);
+  }
+
+  private checkChangeEvent(): void {
+    RyEventBus.global.send(new CommunityChangeEvent(this.isCommunityTab && this.isAttentionTab));
+  }
+
+  private publish(): void {
+    this.view.add({ currentIndex: this.currentIndex, redNum: this.redNum, attentionNum: this.attentionNum });
+  }
+}

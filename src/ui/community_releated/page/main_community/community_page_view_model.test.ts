@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { BaseState } from '../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { api, mockServer, ok, refused } from '../../../../test/mock_server';
+import { installAppServices } from '../../../../app_services';
+import { signInAs } from '../../../main/main_test_fixtures';
+import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
+import { RefreshAttentionNewsNumEvent, InteractiveNewsEvent } from '../../event/community_events';
+import { ReadFlgEvent } from '../../event/read_flg_event';
+import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
+import { CommunityChangeEvent } from '../../../main/event/main_page_events';
+import { CommunityAttentionsViewModel } from './community_attentions_view_model';
+import {
+  CommunityPageViewModel,
+  OPENED_TAB_READ_MS,
+  type CommunityHomeCounters,
+} from './community_page_view_model';
+
+const counts = (c: number, l: number) => ({
+  unReadNewsCnt: c + l,
+  unReadCommentCnt: c,
+  unReadNewsLikeCnt: l,
+  picture: 'http://img/head.png',
+});
+
+let answer: Record<string, unknown> | null = counts(0, 0);
+const server = mockServer(
+  http.get(api('/app/getNewCommontAndLikeCnt'), () => ok(answer)),
+  http.get(api('/app/getCommunityInteractionList'), () =>
+    ok({ communitySize: 3, concernList: [{ communityid: 'cm1', cname: '摄影' }], redNumbers: 0 }),
+  ),
+  http.get(api('/app/getCommunityRedNumbers'), () => ok({ redNumbers: 5 })),
+  http.get(api('/app/setCommentAndNewsLikeRead'), () => ok()),
+  http.get(api('/app/updateUserZoneCommunitytime'), () => ok()),
+  http.post(api('/app/appMainEachListNum'), () => ok({})),
+);
+
+const states: BaseState[] = [];
+let homeCounters: CommunityHomeCounters & { cleared: number[]; reloads: number };
+
+beforeEach(() => {
+  installAppServices();
+  signInAs('20');
+  answer = counts(0, 0);
+  homeCounters = {
+    cleared: [],
+    reloads: 0,
+    clearCommunityRedPoint(o) {
+      this.cleared.push(o.interactNum);
+    },
+    reload() {
+      this.reloads++;
+    },
+  };
+});
+afterEach(() => states.splice(0).forEach((s) => s.dispose()));
+
+function make<T extends CommunityPageViewModel>(
+  build: (s: BaseState, services: { homeCounters: CommunityHomeCounters }) => T,
+): T {
+  const state = new BaseState();
+  states.push(state);
+  return build(state, { homeCounters });
+}
+
+const header = () => make((s, o) => new CommunityPageViewModel(s, o));
+const followed = () => make((s, o) => new CommunityAttentionsViewModel(s, o));
+
+/** Opens the messages through a stand-in page that closes when the test says. */
+function openMessages(vm: CommunityPageViewModel) {
+  const opened: unknown[] = [];
+  let close!: () => void;
+  const done = vm.openInteractiveNews((args) => {
+    opened.push(args);
+    return new Promise<void>((r) => (close = r));
+  });
+  return {
+    opened,
+    close: async () => {
+      close();
+      await done;
+    },
+  };
+}
+
+const readRequests = () => server.sentTo('/app/setCommentAndNewsLikeRead').map((r) => r.query.get('type'));
+
+describe('the interaction pill', () => {
+  it.each([
+    { name: 'only likes open on the likes and clear them', c: 0, l: 2, after: counts(0, 0), cleared: 0 },
+    {
+      name: 'a comment opens on the comments and clears them',
+      c: 1,
+      l: 2,
+      after: { ...counts(0, 2) },
+      cleared: 2,
+    },
+  ])('$name ($c comments, $l likes)', async ({ c, l, after, cleared }) => {
+    answer = counts(c, l);
+    const vm = header();
+    await server.settled();
+    const { opened } = openMessages(vm);
+    expect(opened).toEqual([{ source: 1, unReadCommentCnt: c, unReadLikeCnt: l }]);
+    await vi.waitFor(() => expect(homeCounters.cleared).toEqual([cleared]), {
+      timeout: OPENED_TAB_READ_MS + 1000,
+    });
+    expect(vm.interactiveNewsStream.lastValue).toMatchObject(after);
+  });
+
+  it('back after seeing only the comments marks them read ("00"), keeps the likes and reloads the home counters', async () => {
+    answer = counts(2, 3);
+    const vm = header();
+    await server.settled();
+    const messages = openMessages(vm);
+    RyEventBus.global.send(new ReadFlgEvent(true, false, 1));
+    RyEventBus.global.send(new ReadFlgEvent(false, true, 0)); // the home feed's, not ours
+    await new Promise((r) => setTimeout(r, 0));
+    await messages.close();
+    await server.settled();
+    expect(readRequests()).toEqual(['00']);
+    expect(homeCounters.reloads).toBe(1);
+    expect(vm.interactiveNewsStream.lastValue).toMatchObject({
+      unReadCommentCnt: 0,
+      unReadNewsLikeCnt: 3,
+      unReadNewsCnt: 3,
+    });
+  });
+
+  it('a count answer without data publishes an empty record, not null; the return then changes no counts', async () => {
+    answer = null;
+    const vm = header();
+    await server.settled();
+    expect(vm.interactiveNewsStream.lastValue).toBeInstanceOf(InteractiveNewsVo);
+    expect(vm.interactiveNewsStream.lastValue!.unReadNewsCnt).toBeUndefined();
+    // Nothing to open without counts.
+    expect(openMessages(vm).opened).toEqual([]);
+  });
+
+  it('a page that closes with a text hides the pill until the counts come again', async () => {
+    answer = counts(1, 0);
+    const vm = header();
+    await server.settled();
+    const seen: (number | undefined)[] = [];
+    vm.interactiveNewsStream.listen((v) => seen.push(v.unReadNewsCnt));
+    answer = counts(4, 0);
+    vm.onPageReturn('');
+    await server.settled();
+    // The replay of the counts shown, then the pill hides, then the new counts.
+    expect(seen).toEqual([1, undefined, 4]);
+  });
+
+  it('a failed count load changes nothing and shows nothing', async () => {
+    answer = counts(1, 1);
+    const vm = header();
+    await server.settled();
+    server.use(http.get(api('/app/getNewCommontAndLikeCnt'), () => refused('服务繁忙')));
+    const toasts: string[] = [];
+    vm.toastStream.listen((m) => toasts.push(m));
+    vm.getInteractiveNews();
+    await server.settled();
+    expect(vm.interactiveNewsStream.lastValue).toMatchObject(counts(1, 1));
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the header', () => {
+  it('loads the header, the red number and the counts at once; fills one record', async () => {
+    const vm = header();
+    const first = vm.topInfo;
+    await server.settled();
+    expect(vm.topInfoStream.lastValue).toBe(first);
+    expect(first).toMatchObject({ communitySize: 3 });
+    expect(vm.redNumStream.lastValue).toBe(5);
+  });
+
+  it('RefreshAllCommunityEvent under another page reloads the header but not the counts', async () => {
+    const vm = header();
+    await server.settled();
+    vm.setOnTop(false);
+    server.requests.length = 0;
+    RyEventBus.global.send(new RefreshAllCommunityEvent());
+    RyEventBus.global.send(new InteractiveNewsEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    await server.settled();
+    expect(server.requests.map((r) => r.path)).toEqual(['/app/getCommunityInteractionList']);
+  });
+});
+
+describe('the followed feed', () => {
+  const totals = () => {
+    const got: number[] = [];
+    const sub = RyEventBus.global.on(RefreshAttentionNewsNumEvent).subscribe((e) => got.push(e.num));
+    states[0]?.onDispose(() => sub.unsubscribe());
+    return got;
+  };
+
+  it('tells the tab the unread total with every count, and nothing for an answer without counts', async () => {
+    answer = counts(2, 1);
+    const vm = followed();
+    const got = totals();
+    await server.settled();
+    answer = null;
+    vm.getInteractiveNews();
+    await server.settled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(got).toEqual([3]);
+    expect(server.sentTo('/app/getCommunityRedNumbers')).toEqual([]);
+  });
+
+  it('new interactions send the feed to its top while "关注" is on screen, or as soon as it is', async () => {
+    answer = counts(1, 0);
+    const vm = followed();
+    const tops: number[] = [];
+    vm.scrollToTopAsked.listen(() => tops.push(1));
+    await server.settled();
+    expect(tops).toEqual([]); // not on screen yet
+    RyEventBus.global.send(new CommunityChangeEvent(true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tops).toHaveLength(1);
+    vm.getInteractiveNews(); // the same total: nothing new
+    await server.settled();
+    expect(tops).toHaveLength(1);
+    answer = counts(2, 0);
+    vm.getInteractiveNews();
+    await server.settled();
+    expect(tops).toHaveLength(2);
+    answer = counts(0, 0);
+    vm.getInteractiveNews();
+    await server.settled();
+    expect(vm.newInteractionSeen).toBe(false);
+  });
+
+  it('its reload before the feed exists records the read time and reloads the header and the counts', async () => {
+    const vm = followed();
+    await server.settled();
+    server.requests.length = 0;
+    vm.refreshFromHost(null);
+    await server.settled();
+    expect(server.requests.map((r) => r.path).sort()).toEqual([
+      '/app/appMainEachListNum',
+      '/app/getCommunityInteractionList',
+      '/app/getNewCommontAndLikeCnt',
+      '/app/updateUserZoneCommunitytime',
+    ]);
+  });
+});

@@ -1,0 +1,223 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
+import {
+  InteractiveNewsEvent,
+  RefreshCommunityRedEvent,
+  RefreshStartConcernEvent,
+} from '../../event/community_events';
+import { ReadFlgEvent } from '../../event/read_flg_event';
+import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
+import type { CommunityUploadModel } from '../../repository/community_upload_model';
+import { CommunityService } from '../../service/community_service';
+import { MainCommunityService } from './service/main_community_service';
+import { CommunityTopInfoVo } from './vo/community_topinfo_vo';
+
+/** The community's source number for the interaction messages page. */
+export const COMMUNITY_SOURCE = 1;
+/** The tab the interaction messages open on counts as read this long after they open. */
+export const OPENED_TAB_READ_MS = 500;
+
+/** What the interaction messages page is opened with. */
+export interface LikeCommentArgs {
+  source: number;
+  unReadCommentCnt: number;
+  unReadLikeCnt: number;
+}
+
+/** The home counters behind the 社区 badge: lowered at once, or asked for again. */
+export interface CommunityHomeCounters {
+  clearCommunityRedPoint(options: { interactNum: number }): void;
+  reload(): void;
+}
+
+export interface CommunityPageServices {
+  communityService?: CommunityService;
+  mainCommunityService?: MainCommunityService;
+  homeCounters?: CommunityHomeCounters;
+  /** Whether the red number of new posts is loaded and heard (the community home; the followed feed has no use for it). */
+  withRedNumber?: boolean;
+}
+
+const appHomeCounters: CommunityHomeCounters = {
+  clearCommunityRedPoint: (options) =>
+    void RedFlagRepository.getInstance().homeRepository.clearCommunityRedPoint(options),
+  reload: () => void RedFlagRepository.getInstance().homeRepository.getRedFlag(),
+};
+
+/** Counts an answer brought; an empty record (no answer data, or a page's reset) holds none. */
+export function holdsCounts(vo: InteractiveNewsVo | undefined): vo is InteractiveNewsVo {
+  return vo?.unReadNewsCnt !== undefined;
+}
+
+function copyOf(vo: InteractiveNewsVo, change: Partial<InteractiveNewsVo>): InteractiveNewsVo {
+  return Object.assign(Object.assign(new InteractiveNewsVo(), vo), change);
+}
+
+/** The comments were seen: what stays unread is the likes. */
+export function withCommentsRead(vo: InteractiveNewsVo): InteractiveNewsVo {
+  return copyOf(vo, { unReadCommentCnt: 0, unReadNewsCnt: vo.unReadNewsLikeCnt ?? 0 });
+}
+
+/** The likes were seen: what stays unread is the comments. */
+export function withLikesRead(vo: InteractiveNewsVo): InteractiveNewsVo {
+  return copyOf(vo, { unReadNewsLikeCnt: 0, unReadNewsCnt: vo.unReadCommentCnt ?? 0 });
+}
+
+/** The messages open on the likes only when there are no unread comments but unread likes. */
+export function opensOnLikes(vo: InteractiveNewsVo): boolean {
+  return (vo.unReadCommentCnt ?? 0) === 0 && (vo.unReadNewsLikeCnt ?? 0) >= 1;
+}
+
+/**
+ * What the community home and the followed feed show above their posts: the
+ * forums' header values, the red number of new posts and the unread
+ * interaction counts, with the opening of the interaction messages and the
+ * marking read of what the user saw there. Each page makes its own.
+ */
+export class CommunityPageViewModel extends BaseViewModel {
+  /** The header values: always the one `topInfo`, published again after each header answer. */
+  readonly topInfoStream = this.newAutoReleaseHot<CommunityTopInfoVo>();
+  readonly redNumStream = this.newAutoReleaseHot<number>();
+  /** The counts shown; an empty record when an answer carried none (the pill hides). */
+  readonly interactiveNewsStream = this.newAutoReleaseHot<InteractiveNewsVo>();
+  readonly topInfo = new CommunityTopInfoVo();
+  interactiveNews: InteractiveNewsVo | undefined;
+  /** The interaction messages showed their comments, or their likes, since the last count answer. */
+  commentReadFlag = false;
+  likeReadFlag = false;
+  /** The app-wide queue of community uploads; the page sets it whenever it draws the upload row. */
+  uploadModel: CommunityUploadModel | undefined;
+
+  protected readonly communityService: CommunityService;
+  protected readonly mainCommunityService: MainCommunityService;
+  private readonly homeCounters: CommunityHomeCounters;
+  private readonly withRedNumber: boolean;
+  private onTop = true;
+
+  constructor(state: BaseState, services: CommunityPageServices = {}) {
+    super(state);
+    this.communityService = services.communityService ?? new CommunityService();
+    this.mainCommunityService = services.mainCommunityService ?? new MainCommunityService();
+    this.homeCounters = services.homeCounters ?? appHomeCounters;
+    this.withRedNumber = services.withRedNumber ?? true;
+    this.onBus(RefreshStartConcernEvent, () => this.loadCommunityTopInfo());
+    if (this.withRedNumber) this.onBus(RefreshCommunityRedEvent, () => this.loadCommunityTopRedInfo());
+    this.onBus(RefreshAllCommunityEvent, () => {
+      this.loadCommunityTopInfo();
+      this.countsWhenOnTop();
+    });
+    this.onBus(InteractiveNewsEvent, () => this.countsWhenOnTop());
+    this.onBus(ReadFlgEvent, (e) => {
+      if (e.source !== COMMUNITY_SOURCE) return;
+      if (e.commentsFlag) this.commentReadFlag = true;
+      if (e.likesFlag) this.likeReadFlag = true;
+    });
+    this.loadCommunityTopInfo();
+    if (this.withRedNumber) this.loadCommunityTopRedInfo();
+    this.getInteractiveNews();
+  }
+
+  /** Whether the page is the one the user sees (no page lies over it); the page tells. */
+  setOnTop(onTop: boolean): void {
+    this.onTop = onTop;
+  }
+
+  /** The header values: the kept answer of this user and company first, then the server's. */
+  loadCommunityTopInfo(): void {
+    void this.communityService.loadCommuntyFirstDetail(
+      new BaseCallback({
+        onSuccess: (bean) => {
+          this.topInfo.fillFrom(bean.data);
+          this.topInfoStream.add(this.topInfo);
+        },
+        onError: (message) => this.toast(message),
+      }),
+    );
+  }
+
+  loadCommunityTopRedInfo(): void {
+    void this.communityService.loadCommunityRed(
+      new BaseCallback({
+        onSuccess: (bean) => this.redNumStream.add(bean.data?.redNumbers ?? 0),
+        onError: (message) => this.toast(message),
+      }),
+    );
+  }
+
+  /** The unread counts; a failure changes nothing and shows nothing. */
+  getInteractiveNews(): void {
+    void this.mainCommunityService.queryInteractiveNewsCnt(
+      new BaseCallback<InteractiveNewsVo | undefined>({
+        onSuccess: (vo) => {
+          this.publishInteractiveNews(vo ?? new InteractiveNewsVo());
+          this.commentReadFlag = false;
+          this.likeReadFlag = false;
+        },
+        onError: (message) => LogUtils.d(`互动消息数失败：${message}`),
+      }),
+    );
+  }
+
+  /** A page opened from the header closed: a text result hides the pill until the counts come again. */
+  onPageReturn(result: unknown): void {
+    if (this.disposed) return;
+    if (typeof result === 'string') this.publishInteractiveNews(new InteractiveNewsVo());
+    this.getInteractiveNews();
+  }
+
+  /**
+   * Opens the interaction messages with the unread counts (through `open`,
+   * which answers the page's closing, or nothing when it could not open it).
+   * The tab they open on counts as read half a second later; on the way back
+   * the tabs the user looked at are marked read on the server.
+   */
+  async openInteractiveNews(open: (args: LikeCommentArgs) => Promise<unknown> | undefined): Promise<void> {
+    const vo = this.interactiveNews;
+    if (!holdsCounts(vo)) return;
+    const likesFirst = opensOnLikes(vo);
+    const closed = open({
+      source: COMMUNITY_SOURCE,
+      unReadCommentCnt: vo.unReadCommentCnt ?? 0,
+      unReadLikeCnt: vo.unReadNewsLikeCnt ?? 0,
+    });
+    if (!closed) return;
+    this.after(OPENED_TAB_READ_MS, () => {
+      const now = this.interactiveNews;
+      if (!holdsCounts(now)) return;
+      const next = likesFirst ? withLikesRead(now) : withCommentsRead(now);
+      this.homeCounters.clearCommunityRedPoint({ interactNum: next.unReadNewsCnt ?? 0 });
+      this.publishInteractiveNews(next);
+    });
+    await closed.catch((e: unknown) => LogUtils.e(e));
+    if (this.disposed) return;
+    let next = this.interactiveNews;
+    if (this.commentReadFlag) {
+      if (holdsCounts(next)) next = withCommentsRead(next);
+      void this.mainCommunityService.setCommentReadFlg();
+    }
+    if (this.likeReadFlag) {
+      if (holdsCounts(next)) next = withLikesRead(next);
+      void this.mainCommunityService.setLikeReadFlg();
+    }
+    try {
+      this.homeCounters.reload();
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    this.publishInteractiveNews(next ?? new InteractiveNewsVo());
+  }
+
+  protected publishInteractiveNews(vo: InteractiveNewsVo): void {
+    this.interactiveNews = vo;
+    this.interactiveNewsStream.add(vo);
+  }
+
+  /** Only the page the user sees fetches the counts an event asks for. */
+  private countsWhenOnTop(): void {
+    if (this.onTop) this.getInteractiveNews();
+  }
+}
