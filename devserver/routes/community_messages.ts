@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { pageOf, pageWindow } from '../envelope';
 import type { SessionUser } from '../session';
 import { unread } from './community_counts';
-import { postById } from './community_posts';
+import { employeeName, postById } from './community_posts';
 import { headPhoto, interactionCounts, newsItemJson, type NewsRow } from './index_news';
 
 /*
@@ -30,17 +30,6 @@ interface MessageRow {
   tocontent: string;
   picjson: string;
   floornumber: number;
-}
-
-/** The sender's name in the company, else their account name. */
-function nameIn(db: Db, userId: string, companyId: string): string {
-  const row = db
-    .prepare(
-      `SELECT COALESCE(m.employee_name, u.name) AS name FROM user u
-       LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = ? WHERE u.id = ?`,
-    )
-    .get(companyId, userId) as { name: string } | undefined;
-  return row?.name ?? '';
 }
 
 const COMMUNITY_COMMENTS = `
@@ -124,8 +113,8 @@ function messageJson(db: Db, r: MessageRow, user: SessionUser, origin: string): 
     readflg: r.read_flg ? '01' : '00',
     realpicurl: head,
     napicurl: head,
-    renames: nameIn(db, r.user_id, user.companyId),
-    torenames: r.touserid ? nameIn(db, r.touserid, user.companyId) : '',
+    renames: employeeName(db, r.user_id, user.companyId),
+    torenames: r.touserid ? employeeName(db, r.touserid, user.companyId) : '',
   };
 }
 

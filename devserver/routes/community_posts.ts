@@ -47,6 +47,17 @@ const SELECT_POSTS = `
   LEFT JOIN membership m ON m.user_id = n.create_uid AND m.company_id = n.company_id
   WHERE n.delflg = '00'`;
 
+/** A user's name in the company, else the account's name. */
+export function employeeName(db: Db, userId: string, companyId: string): string {
+  const row = db
+    .prepare(
+      `SELECT COALESCE(m.employee_name, u.name) AS name FROM user u
+       LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = ? WHERE u.id = ?`,
+    )
+    .get(companyId, userId) as { name: string } | undefined;
+  return row?.name ?? '';
+}
+
 function record(db: Db, r: PostRow, origin: string): Record<string, unknown> {
   const intro = [r.department, r.position].filter((s) => s).join(' · ');
   return {

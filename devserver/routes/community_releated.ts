@@ -12,7 +12,7 @@ import { withSession, type SessionUser } from '../session';
 import { markRead, markSeenNow, newPostCount, newPostsByForum, unread } from './community_counts';
 import { floorPage, replyPage } from './community_comments';
 import { communityComments, communityLikes, homeComments, homeLikes } from './community_messages';
-import { feedPage, forumPage, postById } from './community_posts';
+import { employeeName, feedPage, forumPage, postById } from './community_posts';
 import { headPhoto, requestOrigin, withHost } from './index_news';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
@@ -117,16 +117,6 @@ function replyTarget(db: Db, answered: CommentRow, named: string): string {
 
 const isManager = (user: SessionUser) => MANAGERS.has(user.rid);
 const moderates = (user: SessionUser, forum: { create_uid: string }) => forum.create_uid === user.userId;
-
-function employeeName(db: Db, userId: string, companyId: string): string {
-  const row = db
-    .prepare(
-      `SELECT COALESCE(m.employee_name, u.name) AS name FROM user u
-       LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = ? WHERE u.id = ?`,
-    )
-    .get(companyId, userId) as { name: string } | undefined;
-  return row?.name ?? '';
-}
 
 function postCount(db: Db, communityid: string): number {
   return count(

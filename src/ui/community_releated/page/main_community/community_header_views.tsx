@@ -1,13 +1,15 @@
 import { useStream } from '../../../../ry_base/arch/page_hooks';
 import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
 import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../router/named_route_opener';
 import { ImageCircleWidget } from '../../../../widget/cache_image/image_circle_widget';
 import { UploadProgressRow } from '../../../../widget/upload_progress_row/upload_progress_row';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import { CommunityUploadModel } from '../../repository/community_upload_model';
 import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
 import type { CommunityPageViewModel } from './community_page_view_model';
+import publishIcon from './assets/fb_gsds_ico.svg';
 import xiaoxiArrow from './assets/xiaoxi_arrow.svg';
 import styles from './community_header_views.module.css';
 
@@ -45,5 +47,20 @@ export function CommunityUploadRow(props: { vm: CommunityPageViewModel; holder: 
       holder={props.holder}
       classNames={{ row: styles.upload, hide: styles.hide, bar: styles.bar, barDone: styles.barDone }}
     />
+  );
+}
+
+/** The publish button of the community's bars. */
+export function PublishButton(props: { context: ViewContext | null; className?: string }) {
+  return (
+    <ClickAnimateWidget
+      className={props.className}
+      scale={1.2}
+      label="发布"
+      // The publish chooser comes with community publishing.
+      onClick={() => ToastUtils.toast(props.context, NOT_YET_TOAST)}
+    >
+      <img className={styles.publishIcon} src={publishIcon} alt="" />
+    </ClickAnimateWidget>
   );
 }

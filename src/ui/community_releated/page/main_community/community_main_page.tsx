@@ -1,16 +1,15 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
-import { ClickAnimateWidget, easeCurve } from '../../../../ry_controls/widget/click_animate_widget';
+import { easeCurve } from '../../../../ry_controls/widget/click_animate_widget';
 import { PreloadPageController } from '../../../../ry_controls/widget/preload_page_controller';
 import { PreloadPageView } from '../../../../ry_controls/widget/preload_page_view';
-import { NOT_YET_TOAST } from '../../../../router/named_route_opener';
 import { CommunityNavItemModel } from '../../../../widget/cupertino_tabbar/community_nav_item_model';
 import { CupertinoRedNumTabBar } from '../../../../widget/cupertino_tabbar/cupertino_red_num_tab_bar';
 import {
   CommunityAttentionsListPage,
   type CommunityAttentionsListPageHandle,
 } from './community_attentions_list_page';
+import { PublishButton } from './community_header_views';
 import { CommunityListPage, type CommunityListPageHandle } from './community_list_page';
 import {
   CommunityMainViewModel,
@@ -18,7 +17,6 @@ import {
   FOLLOWED_TAB,
   followedBadge,
 } from './community_main_view_model';
-import publishIcon from './assets/fb_gsds_ico.svg';
 import styles from './community_main_page.module.css';
 
 /** The main page's calls into its community tab. */
@@ -78,17 +76,7 @@ export function CommunityMainPage(props: CommunityMainPageProps) {
     () => [new CommunityNavItemModel('社区'), new CommunityNavItemModel('关注', badge.redDot, badge.redNum)],
     [badge.redDot, badge.redNum],
   );
-  const publish = (
-    <ClickAnimateWidget
-      className={styles.publish}
-      scale={1.2}
-      label="发布"
-      // The publish chooser comes with community publishing.
-      onClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
-    >
-      <img className={styles.publishIcon} src={publishIcon} alt="" />
-    </ClickAnimateWidget>
-  );
+  const publish = <PublishButton context={state.context} className={styles.publish} />;
 
   return (
     <div className={styles.page} data-testid="community-main-page">

@@ -2,23 +2,20 @@ import { createRef, useEffect, useImperativeHandle, useReducer, useState, type R
 import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { SafeText } from '../../../../ry_base/widget/safe_text';
-import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
 import { useTabController, useTabIndex } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '../../../../ry_controls/custom_tab_bar/use_tabbed_pages';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
 import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
 import { PreloadPageView } from '../../../../ry_controls/widget/preload_page_view';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import type { ConcernList } from '../../entity/community_detail_data';
 import { CommunityTabBar } from '../util/community_tab_bar';
-import { CommunityUploadRow, InteractionPill } from './community_header_views';
+import { CommunityUploadRow, InteractionPill, PublishButton } from './community_header_views';
 import { bannerCardLook, showsPosts } from './community_header_rules';
 import { CommunityPageViewModel } from './community_page_view_model';
 import { CommunityMainListPage, type CommunityMainListPageHandle } from './page/community_main_list_page';
 import type { CommunityTopInfoVo } from './vo/community_topinfo_vo';
 import arrowRGrey from './assets/arrow_r_grey.svg';
-import publishIcon from './assets/fb_gsds_ico.svg';
 import wenli from './assets/wenli_ico.svg';
 import styles from './community_page.module.css';
 
@@ -117,16 +114,7 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
 
   const concern = topInfo?.concernList ?? [];
   const withPosts = showsPosts(topInfo);
-  const publish = (
-    <ClickAnimateWidget
-      scale={1.2}
-      label="发布"
-      // The publish chooser comes with community publishing.
-      onClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
-    >
-      <img className={styles.publishIcon} src={publishIcon} alt="" />
-    </ClickAnimateWidget>
-  );
+  const publish = <PublishButton context={state.context} />;
 
   return (
     <div className={styles.page} data-testid="community-page">
