@@ -89,14 +89,18 @@ test('HR sees the feed, pulls it to refresh, loads the second page and likes a p
   // Load more: the end of the first page asks for the second.
   const more = await feedRequests(page, async () => {
     const answer = page.waitForResponse((r) => r.url().includes('current=2'));
-    for (let i = 0; i < 40 && !(await page.getByText('就到这里了').isVisible()); i++) {
+    for (
+      let i = 0;
+      i < 40 && !(await page.getByTestId('index-page').getByText('就到这里了').isVisible());
+      i++
+    ) {
       await scroller(page).evaluate((el) => el.scrollBy(0, 1200));
       await page.waitForTimeout(100);
     }
     await answer;
   });
   expect(more).toContain('2');
-  await expect(page.getByText('就到这里了')).toBeVisible();
+  await expect(page.getByTestId('index-page').getByText('就到这里了')).toBeVisible();
   await expect(feedRows(page).last()).toHaveAttribute('data-newsid', /^news_note_/);
   // At the very end the text stands above the tab bar, and the list's colour runs down to the bar.
   await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));

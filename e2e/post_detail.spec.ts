@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, drawnPhoto } from './fixtures';
 
-const feed = (page: Page) => page.getByTestId('community-feed-all');
+/** The community home's feed of every kind (the community tab under it holds a feed of its own). */
+const feed = (page: Page) => page.getByTestId('community-page').getByTestId('community-feed-all');
 
 /** Opens the community home by its route name, then the post's row in the feed of every kind. */
 async function openPost(page: Page, cnewsid: string): Promise<void> {

@@ -185,24 +185,36 @@ test('a deep link the app starts with opens over the main page once start-up has
   await storedSession('13800000099');
   // The start-up pages (the poster, the WeChat offer) come and go as ever; the link waits under them.
   await passStartUpPages(page, () => page.goto('/#/CommunityPage'));
-  await expect(page.getByTestId('community-feed-all').getByTestId('community-post').first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('community-page')
+      .getByTestId('community-feed-all')
+      .getByTestId('community-post')
+      .first(),
+  ).toBeVisible();
   expect(new URL(page.url()).hash).toBe('');
   // Over the main page, which start-up put there and kept.
   await expect(page.getByTestId('main-page')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });
 
-test('a hash typed while the app runs opens its page, and back then closes it and reaches the main page\'s exit hint', async ({
+test("a hash typed while the app runs opens its page, and back then closes it and reaches the main page's exit hint", async ({
   page,
   signedIn,
   consoleErrors,
 }) => {
   await signedIn('13800000099');
   await page.evaluate(() => (window.location.hash = '#/CommunityPage'));
-  await expect(page.getByTestId('community-feed-all').getByTestId('community-post').first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('community-page')
+      .getByTestId('community-feed-all')
+      .getByTestId('community-post')
+      .first(),
+  ).toBeVisible();
   await expect.poll(() => new URL(page.url()).hash).toBe('');
   await page.goBack();
-  await expect(page.getByTestId('community-feed-all')).toHaveCount(0);
+  await expect(page.getByTestId('community-page')).toHaveCount(0);
   await expect(page.getByTestId('main-page')).toBeVisible();
   // No dead entry of the typed address lies between: the next back is the main page's own.
   await page.goBack();
