@@ -1,0 +1,57 @@
+// Only tests import this: sessions of the position pages' users and the answers of their endpoints.
+import type { JsonMap } from '../../ry_base/utils/json_reader';
+import { User } from '../login/entity/user';
+import { membership, signInAnswer } from '../login/login_test_fixtures';
+import { UserRepository } from '../login/repository/user_repository';
+
+/** Signs in `uid` in the demo company with role code `rid`. */
+export function signedInAs(uid: string, rid: string): void {
+  const user = User.fromMap(
+    signInAnswer({
+      authId: `tok-${uid}`,
+      companyid: 'c0001',
+      osUser: { userid: uid, loginphone: '13800000030' },
+      userCompanyInfo: [membership({ userid: uid, rid, companylogo: 'http://img.example/logo.png' })],
+    }),
+  )!;
+  UserRepository.getInstance().getUserController().add(user);
+}
+
+/** The details of a position as the server sends them; `fields` override. */
+export function detailsOf(fields: JsonMap = {}): JsonMap {
+  return {
+    newsid: 'jp001',
+    companyid: 'c0001',
+    postname: '前端开发工程师',
+    postdescription: '第一行\n第二行',
+    workplace: '110100,310100',
+    foreignlanguagelevel: '01',
+    workexperience: '02',
+    educationrequirements: '05',
+    deliveryemail: 'hr@example.com',
+    supplement: '注明职位',
+    status: '00',
+    createuid: 'u0030',
+    createtime: '2026-12-20 10:00:00',
+    delflg: '00',
+    pdid: null,
+    ...fields,
+  };
+}
+
+/** A detail answer's data; `details` and `company` override. */
+export function detailData(details: JsonMap = {}, company: JsonMap = {}): JsonMap {
+  return {
+    companyInfo: {
+      companyid: 'c0001',
+      companyname: '示例科技有限公司',
+      companylogo: 'http://img/logo.png',
+      address: '中关村',
+      ...company,
+    },
+    details: detailsOf(details),
+    postName: 'HR经理',
+    napicurl: 'http://img/head.png',
+    renames: '陈人事',
+  };
+}
