@@ -72,6 +72,15 @@ export const BuildSettings = {
   auditListToken: text(env.VITE_AUDIT_LIST_TOKEN),
   /** The app's page in the iOS store, opened by the update check on iOS. */
   appStoreUrl: text(env.VITE_APP_STORE_URL),
+  /**
+   * The operator's company address and phone that the position pages' company block shows:
+   * empty by default, so no company is shown at another's address or number. A build for a
+   * single operator may set them.
+   */
+  jobOperatorAddress: text(env.VITE_JOB_OPERATOR_ADDRESS),
+  jobOperatorPhone: text(env.VITE_JOB_OPERATOR_PHONE),
+  /** The example mailbox in the hint of the position's CV delivery. */
+  jobCvExampleEmail: text(env.VITE_JOB_CV_EXAMPLE_EMAIL, 'hr@example.com'),
   /** Development builds write the developer log; release builds write nothing. */
   isDevelopment: Boolean(import.meta.env.DEV),
 };

@@ -252,6 +252,46 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     ),
   ),
 
+  // Declared in ui/job_offers/job_offers_routes.ts
+  hostRoute('JobPage', () => import('../ui/job_offers/job_page').then((m) => m.JobPage)),
+  hostRoute('JobDetailPage', () =>
+    import('../ui/job_offers/job_detail/job_detail_page').then((m) => m.JobDetailPage),
+  ),
+  hostRoute('PublishJobPage', () =>
+    import('../ui/job_offers/job_position/publish/publish_job_page').then((m) => m.PublishJobPage),
+  ),
+  hostRoute('JobNamePage', () =>
+    import('../ui/job_offers/job_position/publish/page/job_name/job_name_page').then((m) => m.JobNamePage),
+  ),
+  // So spelt by the host.
+  hostRoute(
+    'JonDescPage',
+    () =>
+      import('../ui/job_offers/job_position/publish/page/job_desc/job_desc_page').then((m) => m.JobDescPage),
+    { page: 'JobDescPage' },
+  ),
+  hostRoute('JobCvPage', () =>
+    import('../ui/job_offers/job_position/publish/page/job_cv/job_cv_page').then((m) => m.JobCvPage),
+  ),
+  hostRoute('JobLocalPage', () =>
+    import('../ui/job_offers/job_position/publish/page/job_local/job_local_page').then((m) => m.JobLocalPage),
+  ),
+  hostRoute('JobLocalOrderPage', () =>
+    import('../ui/job_offers/job_position/publish/page/job_local/job_local_order_page').then(
+      (m) => m.JobLocalOrderPage,
+    ),
+  ),
+  hostRoute('JobPositionDraftsPage', () =>
+    import('../ui/job_offers/job_position/drafts/job_position_drafts_page').then(
+      (m) => m.JobPositionDraftsPage,
+    ),
+  ),
+  hostRoute('JobPositionDraftDetailPage', () =>
+    import('../ui/job_offers/job_position/draft_detail/job_position_draft_detail_page').then(
+      (m) => m.JobPositionDraftDetailPage,
+    ),
+  ),
+
   // Declared in ui/interview/interview_routes.ts
   hostRoute('InterviewMainPage', () =>
     import('../ui/interview/interview_main/interview_main_page').then((m) => m.InterviewMainPage),

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { usePageState } from '../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import moreIcon from '../assets/more_zwxq.svg';
+import shareIcon from '../assets/fenxiang_zwxq.svg';
+import { copyText } from './job_detail_rules';
+import { JobDetailState } from './job_detail_state';
+import { JobDetailContent } from './view/job_detail_content';
+import styles from './job_detail_page.module.css';
+
+/** The detail of one published position, by its news id. */
+export function JobDetailPage(props: { id?: string }) {
+  const state = usePageState(() => new JobDetailState(props.id));
+  const route = usePageRoute();
+  state.close = () => route.pop();
+  useEffect(() => state.start(), [state]);
+
+  const share = (
+    <ClickAnimateWidget
+      scale={1.3}
+      rotation={0.17453292519943295}
+      onClick={() => state.showShare()}
+      label="分享"
+    >
+      <img className={styles.icon} src={shareIcon} alt="" />
+    </ClickAnimateWidget>
+  );
+  const more = (
+    <ClickAnimateWidget scale={1.3} onClick={() => state.showMenu()} label="更多">
+      <img className={styles.icon} src={moreIcon} alt="" />
+    </ClickAnimateWidget>
+  );
+  return (
+    <div className={styles.page} data-testid="job-detail-page">
+      <TopBarWidget
+        title="职位详情"
+        showLine
+        rightWidget={state.isHr ? more : share}
+        secondRightWidget={state.isHr ? share : undefined}
+        showSecondRight={state.isHr}
+      />
+      <div className={`${styles.body} ${MyBehavior.className}`}>
+        <JobDetailContent
+          entity={state.entity}
+          options={{ mark: 'status', describeEmpty: false }}
+          onCopyMail={(mail) => void copyText(state, mail, '复制成功')}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,443 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { rootNavigator } from '../../ry_base/navigator/navigator_store';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import { api, mockServer, ok, refused } from '../../test/mock_server';
+import { recordToasts } from '../../test/toasts';
+import { JobDetailEntity, REQUIRED_FIELDS } from './entity/job_detail_entity';
+import {
+  JobDraftDetailRefreshEvent,
+  JobDraftPositionRefreshEvent,
+  JobPositionRefreshEvent,
+} from './entity/job_position_events';
+import { detailData, signedInAs } from './job_offers_test_fixtures';
+import { JobDetailState } from './job_detail/job_detail_state';
+import { JobPositionDraftDetailState } from './job_position/draft_detail/job_position_draft_detail_state';
+import { PublishJobPreviewState } from './job_position/publish/preview/publish_job_preview_state';
+import { hasInputOf, PublishJobState } from './job_position/publish/publish_job_state';
+
+const server = mockServer(
+  http.get(api('/app/appGetPositionDetails'), () => ok(detailData())),
+  http.post(api('/app/*'), () => ok()),
+);
+
+const EVENTS = [
+  JobPositionRefreshEvent,
+  JobDraftPositionRefreshEvent,
+  JobDraftDetailRefreshEvent,
+  RefreshIndexListEvent,
+];
+let events: string[];
+let stop: () => void;
+beforeEach(() => {
+  events = [];
+  const sub = RyEventBus.global.on().subscribe((e) => {
+    const kind = EVENTS.find((k) => e instanceof k);
+    if (kind) events.push(kind.name);
+  });
+  stop = () => sub.unsubscribe();
+});
+afterEach(() => stop());
+
+/** The pages on the stack by route name, bottom first; unnamed pages as "·". */
+function stack(...names: string[]): void {
+  for (const name of names)
+    void rootNavigator().push(createElement('div'), 'cupertino', name === '·' ? undefined : name);
+}
+const names = () =>
+  rootNavigator()
+    .routes()
+    .map((r) => r.name ?? '·');
+
+const COMPLETE = new JobDetailEntity(Object.fromEntries(REQUIRED_FIELDS.map((k) => [k, 'x'])));
+
+describe('the position detail', () => {
+  it.each([
+    ['30', true, '00', ['编辑', '关闭职位', '删除']],
+    ['30', false, '00', ['编辑', '关闭职位']],
+    ['31', false, '01', ['编辑', '设为公开']],
+    ['31', true, '01', ['编辑', '设为公开', '删除']],
+    ['10', false, '00', ['编辑', '关闭职位', '删除']],
+    ['11', false, '01', ['编辑', '设为公开', '删除']],
+  ])('role %s, creator %s, status %s: %j', async (rid, creator, status, menu) => {
+    signedInAs('u0030', rid);
+    server.use(
+      http.get(api('/app/appGetPositionDetails'), () =>
+        ok(detailData({ status, createuid: creator ? 'u0030' : 'u0010' })),
+      ),
+    );
+    const state = new JobDetailState('jp001');
+    state.start();
+    await vi.waitFor(() => expect(state.entity.status).toBe(status));
+    expect(state.isHr).toBe(true);
+    expect(state.actions().map((a) => a.text)).toEqual(menu);
+    state.dispose();
+  });
+
+  it('role 99 has no HR power, so no menu', async () => {
+    signedInAs('u0099', '99');
+    const state = new JobDetailState('jp001');
+    state.start();
+    expect(state.isHr).toBe(false);
+    await server.settled();
+    state.dispose();
+  });
+
+  it('closes with a copy, reloads, then tells the lists; the shown model keeps its status', async () => {
+    signedInAs('u0030', '30');
+    const state = new JobDetailState('jp001');
+    state.start();
+    await vi.waitFor(() => expect(state.entity.jobName).toBe('前端开发工程师'));
+    const forms: FormData[] = [];
+    server.use(
+      http.post(api('/app/appEditPosition'), async ({ request }) => {
+        forms.push(await request.formData());
+        return ok();
+      }),
+    );
+    state.changeStatus('01');
+    expect(state.entity.status).toBe('00');
+    await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'RefreshIndexListEvent']));
+    expect(forms[0].get('status')).toBe('01');
+    await server.settled();
+    expect(server.sentTo('/app/appGetPositionDetails')).toHaveLength(2);
+    state.dispose();
+  });
+
+  it('a failed delete sends nothing, closes nothing, and the next close carries no delete flag', async () => {
+    signedInAs('u0030', '30');
+    const state = new JobDetailState('jp001');
+    const close = vi.fn();
+    state.close = close;
+    state.start();
+    await vi.waitFor(() => expect(state.entity.jobName).toBe('前端开发工程师'));
+    const forms: FormData[] = [];
+    let refuse = true;
+    server.use(
+      http.post(api('/app/appEditPosition'), async ({ request }) => {
+        forms.push(await request.formData());
+        return refuse ? refused('无权操作') : ok();
+      }),
+    );
+    state.delete();
+    await server.settled();
+    expect(forms[0].get('delflg')).toBe('01');
+    refuse = false;
+    state.changeStatus('01');
+    await server.settled();
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    expect(forms[1].get('delflg')).toBe('00');
+    expect(close).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
+  it('a delete tells the lists, then closes the page', async () => {
+    signedInAs('u0010', '10');
+    const state = new JobDetailState('jp001');
+    const close = vi.fn();
+    state.close = close;
+    state.start();
+    await vi.waitFor(() => expect(state.entity.jobName).toBe('前端开发工程师'));
+    state.delete();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'RefreshIndexListEvent']));
+    state.dispose();
+  });
+
+  it('opened by the route name alone asks nothing', async () => {
+    signedInAs('u0030', '30');
+    const state = new JobDetailState(undefined);
+    state.start();
+    await server.settled();
+    expect(server.requests).toEqual([]);
+    state.dispose();
+  });
+});
+
+describe('the draft detail', () => {
+  it.each([
+    [
+      true,
+      ['JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage'],
+      ['JobPage'],
+      ['JobPositionRefreshEvent', 'RefreshIndexListEvent'],
+    ],
+    [
+      false,
+      ['JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage'],
+      ['JobPage', 'JobPositionDraftsPage'],
+      ['JobPositionRefreshEvent', 'RefreshIndexListEvent', 'JobDraftPositionRefreshEvent'],
+    ],
+  ])('isOnlyDraft %s: a publication ends back at %j', async (only, before, after, sent) => {
+    signedInAs('u0030', '30');
+    stack(...before);
+    const state = new JobPositionDraftDetailState(4, only);
+    state.close = () => rootNavigator().pop();
+    state.start();
+    await vi.waitFor(() => expect(state.publishReady).toBe(true));
+    state.vm.clickUpload(state.entity, () => state.finish());
+    await vi.waitFor(() => expect(events).toEqual(sent));
+    expect(names()).toEqual(after);
+    state.dispose();
+  });
+
+  it('a draft without a mailbox cannot be published, and it reloads on its event', async () => {
+    signedInAs('u0030', '30');
+    server.use(
+      http.get(api('/app/appGetPositionDetails'), () => ok(detailData({ deliveryemail: '', pdid: 4 }))),
+    );
+    const state = new JobPositionDraftDetailState(4, false);
+    state.start();
+    await vi.waitFor(() => expect(state.entity.pdId).toBe(4));
+    expect(state.publishReady).toBe(false);
+    state.askPublish();
+    RyEventBus.global.send(new JobDraftDetailRefreshEvent());
+    await vi.waitFor(() => expect(server.sentTo('/app/appGetPositionDetails')).toHaveLength(2));
+    expect(server.sentTo('/app/appGetPositionDetails')[0].query.get('type')).toBe('01');
+    expect(server.sentTo('/app/appHRPublishInternalRecruitmentPosition')).toEqual([]);
+    state.dispose();
+  });
+});
+
+describe('the preview', () => {
+  const cases = [
+    {
+      name: 'a new position',
+      args: { isEdit: false },
+      op: '/app/appHRPublishInternalRecruitmentPosition',
+      events: ['RefreshIndexListEvent', 'JobPositionRefreshEvent'],
+      stack: ['JobPage', 'PublishJobPage', '·'],
+      after: ['JobPage'],
+    },
+    {
+      name: 'an edited position',
+      args: { isEdit: true },
+      op: '/app/appEditPosition',
+      events: ['JobPositionRefreshEvent'],
+      stack: ['JobPage', 'JobDetailPage', 'PublishJobPage', '·'],
+      after: ['JobPage'],
+    },
+    {
+      name: 'the only draft',
+      args: { isEdit: true, draftId: '4', isOnlyDraft: true },
+      op: '/app/appHRPublishInternalRecruitmentPosition',
+      events: ['RefreshIndexListEvent', 'JobPositionRefreshEvent'],
+      stack: ['JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage', 'PublishJobPage', '·'],
+      after: ['JobPage'],
+    },
+    {
+      name: 'one draft of several',
+      args: { isEdit: true, draftId: '4', isOnlyDraft: false },
+      op: '/app/appHRPublishInternalRecruitmentPosition',
+      events: ['RefreshIndexListEvent', 'JobDraftPositionRefreshEvent'],
+      stack: ['JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage', 'PublishJobPage', '·'],
+      after: ['JobPage', 'JobPositionDraftsPage'],
+    },
+    {
+      name: 'a new position from the form opened by its route name',
+      args: { isEdit: false },
+      op: '/app/appHRPublishInternalRecruitmentPosition',
+      events: ['RefreshIndexListEvent', 'JobPositionRefreshEvent'],
+      stack: ['QueryPage', 'PublishJobPage', '·'],
+      after: ['QueryPage'],
+    },
+  ];
+
+  it.each(cases)('publishing $name', async (c) => {
+    signedInAs('u0030', '30');
+    stack(...c.stack);
+    const forms: FormData[] = [];
+    server.use(
+      http.post(api(c.op), async ({ request }) => {
+        forms.push(await request.formData());
+        return ok();
+      }),
+    );
+    const state = new PublishJobPreviewState({ jobDetailEntity: COMPLETE, isOnlyDraft: false, ...c.args });
+    state.start();
+    expect(state.publishPosition()).toBe(true);
+    await vi.waitFor(() => expect(events).toEqual(c.events));
+    expect(names()).toEqual(c.after);
+    if (c.op.includes('Publish')) expect(forms[0].get('pdId')).toBe(c.args.draftId ?? '0');
+    state.dispose();
+  });
+
+  it('saves a new draft once and stays; the second tap only says so; "立即发布" then sends "pdId" "0"', async () => {
+    signedInAs('u0030', '30');
+    const toasts = recordToasts();
+    stack('JobPage', 'PublishJobPage', '·');
+    const state = new PublishJobPreviewState({
+      jobDetailEntity: COMPLETE,
+      isEdit: false,
+      isOnlyDraft: false,
+    });
+    state.start();
+    state.saveDraft();
+    await vi.waitFor(() => expect(state.draftSaved).toBe(true));
+    expect(events).toEqual(['JobPositionRefreshEvent']);
+    state.saveDraft();
+    await vi.waitFor(() => expect(toasts).toContain('已保存草稿'));
+    expect(server.sentTo('/app/appSavePositionDrafts')).toHaveLength(1);
+    expect(names()).toEqual(['JobPage', 'PublishJobPage', '·']);
+    state.dispose();
+  });
+
+  it('saves an edited draft in place and returns to its detail, which reloads', async () => {
+    signedInAs('u0030', '30');
+    stack('JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage', 'PublishJobPage', '·');
+    const state = new PublishJobPreviewState({
+      jobDetailEntity: COMPLETE,
+      isEdit: true,
+      draftId: '4',
+      isOnlyDraft: false,
+    });
+    state.start();
+    state.saveDraft();
+    await vi.waitFor(() =>
+      expect(events).toEqual(['JobDraftPositionRefreshEvent', 'JobDraftDetailRefreshEvent']),
+    );
+    expect(names()).toEqual(['JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage']);
+    state.dispose();
+  });
+
+  it('refuses to publish an incomplete model, and a failure sends no event', async () => {
+    signedInAs('u0030', '30');
+    const toasts = recordToasts();
+    const partial = new PublishJobPreviewState({
+      jobDetailEntity: new JobDetailEntity({ jobCity: '110100' }),
+      isEdit: false,
+      isOnlyDraft: false,
+    });
+    partial.start();
+    expect(partial.canPublish).toBe(false);
+    partial.askPublish();
+    expect(toasts).toEqual(['请完善内容后再发布']);
+    server.use(http.post(api('/app/appSavePositionDrafts'), () => refused('无权操作')));
+    partial.saveDraft();
+    await server.settled();
+    await vi.waitFor(() => expect(toasts).toContain('无权操作'));
+    expect(partial.draftSaved).toBe(false);
+    expect(events).toEqual([]);
+    partial.dispose();
+  });
+});
+
+describe('the publishing form', () => {
+  beforeEach(() => {
+    server.use(
+      http.get(api('/app/appGetMySpace'), () =>
+        ok({ renames: '陈人事', napicurl: 'http://img/h.png', postname: 'HR经理' }),
+      ),
+    );
+  });
+
+  it.each([
+    ['the route name', {}, false, '发布职位'],
+    ['the list with drafts', { askSaveDraft: true }, false, '发布职位'],
+    ['the detail', { jobDetailEntity: COMPLETE, askSaveDraft: true }, true, '编辑职位'],
+    [
+      'the draft detail',
+      { draftId: '4', jobDetailEntity: COMPLETE, askSaveDraft: true, isOnlyDraft: true },
+      true,
+      '编辑职位',
+    ],
+  ])('opened from %s', (_n, args, isEdit, title) => {
+    signedInAs('u0030', '30');
+    const state = new PublishJobState(args);
+    state.start();
+    expect(state.isEdit).toBe(isEdit);
+    expect(state.title).toBe(title);
+    state.dispose();
+  });
+
+  it('a new form takes the publisher from the personal space and the company from the session', async () => {
+    signedInAs('u0030', '30');
+    const state = new PublishJobState({});
+    state.start();
+    expect(state.hasInput).toBe(false);
+    state.set({ jobCity: '110100' });
+    expect(state.hasInput).toBe(true);
+    await vi.waitFor(() => expect(state.model.hrName).toBe('陈人事'));
+    expect(state.model).toMatchObject({
+      jobCity: '110100',
+      hrJobPosition: 'HR经理',
+      companyName: '示例科技有限公司',
+    });
+    state.dispose();
+  });
+
+  it.each([
+    ['onHandleForeign', '精通', 'englishLevel', '03'],
+    ['onHandleExp', '10年以上', 'jobYears', '05'],
+    ['onHandleResume', '硕士', 'educational', '06'],
+    ['onHandleResume', 'MBA', 'educational', '07'],
+    ['onHandleResume', '博士', 'educational', '08'],
+  ] as const)('%s("%s") stores %s "%s"', (op, label, field, code) => {
+    signedInAs('u0030', '30');
+    const state = new PublishJobState({});
+    state.start();
+    state[op](label);
+    expect(state.model[field]).toBe(code);
+    state.dispose();
+  });
+
+  it('counts the seven required values as input, never the remark', () => {
+    expect(hasInputOf(new JobDetailEntity({ submitRemarks: 'x' }))).toBe(false);
+    for (const k of REQUIRED_FIELDS) expect(hasInputOf(new JobDetailEntity({ [k]: 'x' }))).toBe(true);
+  });
+
+  it.each([
+    ['a new position', {}, '/app/appSavePositionDrafts', ['JobPositionRefreshEvent'], undefined],
+    [
+      'an edited position',
+      { jobDetailEntity: COMPLETE.copy({ newsId: 'jp1' }) },
+      '/app/appSavePositionDrafts',
+      ['JobPositionRefreshEvent'],
+      undefined,
+    ],
+    [
+      'an edited draft',
+      { draftId: '4', jobDetailEntity: COMPLETE },
+      '/app/appEditPositionDraft',
+      ['JobDraftPositionRefreshEvent', 'JobDraftDetailRefreshEvent'],
+      '4',
+    ],
+  ])('"存草稿" on %s', async (_n, args, path, sent, id) => {
+    signedInAs('u0030', '30');
+    const forms: FormData[] = [];
+    server.use(
+      http.post(api(path), async ({ request }) => {
+        forms.push(await request.formData());
+        return ok();
+      }),
+    );
+    const state = new PublishJobState(args);
+    const close = vi.fn();
+    state.close = close;
+    state.start();
+    state.set({ jobName: '新名字' });
+    expect(state.saveDraft()).toBe(true);
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    await vi.waitFor(() => expect(events).toEqual(sent));
+    expect(forms[0].get('id')).toBe(id ?? null);
+    state.dispose();
+  });
+
+  it('asks nothing on leaving when nothing is filled or the opener did not ask for it', () => {
+    signedInAs('u0030', '30');
+    const open = vi.spyOn(NamedRouteOpener, 'open');
+    for (const args of [{ askSaveDraft: true }, {}]) {
+      const state = new PublishJobState(args);
+      const close = vi.fn();
+      state.close = close;
+      state.start();
+      if (!args.askSaveDraft) state.set({ jobName: 'x' });
+      state.back();
+      expect(close).toHaveBeenCalledTimes(1);
+      state.dispose();
+    }
+    expect(open).not.toHaveBeenCalled();
+  });
+});

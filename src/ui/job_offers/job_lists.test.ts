@@ -1,0 +1,185 @@
+import { describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import { api, mockServer, ok } from '../../test/mock_server';
+import { JobDraftPositionRefreshEvent, JobPositionRefreshEvent } from './entity/job_position_events';
+import { placeNames, placesLine } from './job_detail/view/job_detail_texts';
+import { signedInAs } from './job_offers_test_fixtures';
+import { JobPositionDraftsState } from './job_position/drafts/job_position_drafts_state';
+import { JobPositionState } from './job_position/position_list/job_position_state';
+import { loadFixtureTable } from './job_position/publish/page/job_local/util/location_test_fixture';
+
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    newsid: `jp${from + i}`,
+    postname: `职位${from + i}`,
+    status: '00',
+    pdid: from + i,
+  }));
+
+function listAnswer(
+  records: unknown[],
+  extra: { draftsNum?: number; total?: number; current?: number; pages?: number } = {},
+) {
+  return ok({
+    page: {
+      records,
+      total: extra.total ?? records.length,
+      size: 20,
+      current: extra.current ?? 1,
+      pages: extra.pages ?? 1,
+    },
+    everyStatusNum: { offering: 4, closed: 1 },
+    draftsNum: extra.draftsNum ?? 2,
+  });
+}
+
+const server = mockServer(http.get(api('/app/appGetPositionList'), () => listAnswer(rows(5))));
+
+async function positionList(rid = '30') {
+  signedInAs('u0030', rid);
+  const state = new JobPositionState();
+  state.bindList(state.vm);
+  state.start();
+  await server.settled();
+  return state;
+}
+
+describe('the position list', () => {
+  it('asks for all statuses first and takes the counts of every answer', async () => {
+    const state = await positionList();
+    expect(server.sentTo('/app/appGetPositionList')[0].target).toBe(
+      '/app/appGetPositionList?current=1&authId=tok-u0030&companyId=c0001&size=20&status=02',
+    );
+    expect(state.getSortStr({ sort: '02' })).toBe('全部职位·5');
+    expect(state.getSortStr({ sort: '00' })).toBe('招聘中·4');
+    expect(state.getSortStr({ sort: '01' })).toBe('已关闭·1');
+    expect(state.getSortStr({ sort: '99' })).toBe('已关闭·1');
+    expect(state.showDraftsTab).toBe(true);
+    state.dispose();
+  });
+
+  it.each([
+    ['02', ['00', '01']],
+    ['00', ['02', '01']],
+    ['01', ['02', '00']],
+  ])('with status %s the overlay offers %j, and a choice reloads with it', async (status, options) => {
+    const state = await positionList();
+    state.chooseStatus(status);
+    await server.settled();
+    state.tapSortBar();
+    expect(state.overlayOpen).toBe(true);
+    expect(state.options).toEqual(options);
+    expect(server.sentTo('/app/appGetPositionList').at(-1)?.query.get('status')).toBe(status);
+    state.dispose();
+  });
+
+  it.each([
+    ['02', [], false],
+    ['00', [], true],
+    ['01', [], true],
+    ['02', rows(1), true],
+  ])('status %s with %j rows: sort bar shown %s', async (status, records, shown) => {
+    const state = await positionList();
+    server.use(http.get(api('/app/appGetPositionList'), () => listAnswer(records)));
+    state.chooseStatus(status);
+    await server.settled();
+    await vi.waitFor(() => expect(state.empty).toBe(records.length === 0));
+    expect(state.showSortBar).toBe(shown);
+    state.dispose();
+  });
+
+  it('without the HR right: no overlay, no drafts tab', async () => {
+    const state = await positionList('99');
+    state.tapSortBar();
+    expect(state.overlayOpen).toBe(false);
+    expect(state.showDraftsTab).toBe(false);
+    state.dispose();
+  });
+
+  it('hides the drafts tab at "draftsNum" 0 and when the drafts page returns 0', async () => {
+    server.use(http.get(api('/app/appGetPositionList'), () => listAnswer(rows(2), { draftsNum: 0 })));
+    const none = await positionList();
+    expect(none.showDraftsTab).toBe(false);
+    none.dispose();
+
+    server.use(http.get(api('/app/appGetPositionList'), () => listAnswer(rows(2), { draftsNum: 2 })));
+    const state = await positionList();
+    expect(state.showDraftsTab).toBe(true);
+    vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: 0 });
+    await state.openDrafts();
+    expect(state.showDraftsTab).toBe(false);
+    state.dispose();
+  });
+
+  it('reloads on its event, and a disposed list hears nothing', async () => {
+    const state = await positionList();
+    RyEventBus.global.send(new JobPositionRefreshEvent());
+    await vi.waitFor(() => expect(server.sentTo('/app/appGetPositionList')).toHaveLength(2));
+    state.dispose();
+    RyEventBus.global.send(new JobPositionRefreshEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    await server.settled();
+    expect(server.sentTo('/app/appGetPositionList')).toHaveLength(2);
+  });
+});
+
+describe('the drafts list', () => {
+  it('counts the rows loaded so far in its title, and opens a draft with isOnlyDraft by the row count', async () => {
+    signedInAs('u0030', '30');
+    server.use(
+      http.get(api('/app/appGetPositionDraftsList'), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('current'));
+        return listAnswer(page === 1 ? rows(20) : rows(5, 20), { total: 25, current: page, pages: 2 });
+      }),
+    );
+    const state = new JobPositionDraftsState();
+    state.bindList(state.vm);
+    expect(state.title).toBe('草稿箱');
+    state.start();
+    await server.settled();
+    await vi.waitFor(() => expect(state.title).toBe('草稿箱·20'));
+    state.vm.loadMore();
+    await server.settled();
+    await vi.waitFor(() => expect(state.title).toBe('草稿箱·25'));
+    const open = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
+    state.openDraft(state.listData[0]);
+    expect(open.mock.calls[0][2]).toEqual({ pdid: 0, isOnlyDraft: false });
+    expect(open.mock.calls[0][3]).toEqual({ name: 'JobPositionDraftDetailPage' });
+    state.dispose();
+  });
+
+  it('a list of one draft opens it as the only one, and reloads on its event', async () => {
+    signedInAs('u0030', '30');
+    server.use(http.get(api('/app/appGetPositionDraftsList'), () => listAnswer(rows(1))));
+    const state = new JobPositionDraftsState();
+    state.bindList(state.vm);
+    state.start();
+    await server.settled();
+    await vi.waitFor(() => expect(state.rowCount).toBe(1));
+    const open = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
+    state.openDraft(state.listData[0]);
+    expect(open.mock.calls[0][2]).toMatchObject({ isOnlyDraft: true });
+    RyEventBus.global.send(new JobDraftPositionRefreshEvent());
+    await vi.waitFor(() => expect(server.sentTo('/app/appGetPositionDraftsList')).toHaveLength(2));
+    state.dispose();
+  });
+});
+
+describe('the city line', () => {
+  it.each([
+    ['110100,440100', '北京市/广州市'],
+    ['110100,999900', '北京市/999900'],
+    ['12', '12'],
+    ['', ''],
+  ])('%j reads %j', async (codes, names) => {
+    await loadFixtureTable();
+    expect(placeNames(codes)).toBe(names);
+  });
+
+  it('a row without a work place says so', () => {
+    expect(placesLine(undefined)).toBe('暂无工作地点');
+    expect(placesLine('')).toBe('暂无工作地点');
+  });
+});

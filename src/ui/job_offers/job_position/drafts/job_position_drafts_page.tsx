@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { usePageState } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '../../../../ry_base/pull_to_refresh/ry_virtual_list';
+import type { PagerPlaceholder } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { useLocationTable } from '../../job_detail/view/job_detail_content';
+import { JobPositionCard } from '../position_list/job_position_card';
+import { JobPositionDraftsState } from './job_position_drafts_state';
+import styles from '../position_list/job_position_page.module.css';
+
+const statusOnly = listPlaceholder();
+/** An empty drafts list shows nothing; loading and errors show as usual. */
+const placeholder: PagerPlaceholder = (state, retry) =>
+  state.kind === 'empty' ? null : statusOnly(state, retry);
+
+/** The company's position drafts; the back arrow ends it with the number of rows it holds. */
+export function JobPositionDraftsPage() {
+  const state = usePageState(() => new JobPositionDraftsState());
+  const route = usePageRoute();
+  useLocationTable();
+  useEffect(() => state.start(), [state]);
+
+  return (
+    <div className={styles.page} data-testid="job-drafts-page">
+      <TopBarWidget title={state.title} showLine backClick={() => route.pop(state.rowCount)} />
+      <div className={styles.list}>
+        {PullToRefreshUtils.bind(
+          <RyVirtualList
+            rows={state.listData}
+            renderItem={(row) => <JobPositionCard row={row} draft onTap={() => state.openDraft(row)} />}
+            getItemKey={(row, i) => (row.pdid != null ? String(row.pdid) : `row-${i}`)}
+            estimateSize={() => 110}
+          />,
+          state,
+          state.vm,
+          { placeholder },
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { BuildSettings } from '../../../../../../config/build_settings';
+import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
+import { RightCommitView } from '../../../../../../ry_controls/widget/right_commit_view';
+import { TopBarWidget } from '../../../../../../ry_controls/widget/top_bar_widget';
+import type { JobCvResult } from '../../../../job_offers_routes';
+import { limitToast, MAIL_LIMIT, REMARK_LIMIT } from '../job_editor_rules';
+import styles from '../job_editor.module.css';
+
+/** Where CVs go: a mailbox (no format test) and an optional remark. */
+export function JobCvPage(props: { email?: string; desc?: string }) {
+  const state = usePageState();
+  const route = usePageRoute();
+  const [email, setEmail] = useState(props.email ?? '');
+  const [desc, setDesc] = useState(props.desc ?? '');
+
+  const save = () => {
+    if (email.length === 0) state.toast('请输入简历投递');
+    route.pop({ email, desc } satisfies JobCvResult);
+  };
+  const changeDesc = (value: string) => {
+    setDesc(value);
+    const warning = limitToast(value, REMARK_LIMIT);
+    if (warning) state.toast(warning);
+  };
+
+  return (
+    <div className={styles.page} data-testid="job-cv-page">
+      <TopBarWidget
+        title="简历投递"
+        showLine
+        rightSpace={0}
+        rightWidget={<RightCommitView title="保存" canCommit={email.length > 0} commitClick={save} />}
+      />
+      <div className={styles.body}>
+        <div className={styles.row}>
+          <span className={styles.label}>
+            <span className={styles.star}>*</span>投递邮箱
+          </span>
+          <input
+            className={styles.input}
+            value={email}
+            maxLength={MAIL_LIMIT}
+            placeholder={`如：${BuildSettings.jobCvExampleEmail}`}
+            autoFocus
+            onChange={(e) => setEmail(e.target.value)}
+            aria-label="投递邮箱"
+          />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.areaBox} style={{ height: 'calc(200 * var(--rpx))' }}>
+          <textarea
+            className={styles.area}
+            value={desc}
+            maxLength={REMARK_LIMIT}
+            placeholder={`其他补充说明，选填（${REMARK_LIMIT}字以内）`}
+            onChange={(e) => changeDesc(e.target.value)}
+            aria-label="补充说明"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

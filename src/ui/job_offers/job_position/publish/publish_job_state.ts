@@ -1,0 +1,260 @@
+import { BaseState } from '../../../../ry_base/arch/base_state';
+import { ChangeNotifier } from '../../../../ry_base/arch/change_notifier';
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { JobAlert } from '../../../../widget/dialogs/job_alert';
+import { SelectUtil } from '../../../../widget/dialogs/select_util';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { UserInfoService } from '../../../person_space/service/user_info_service';
+import type { PersonSpaceDataVo } from '../../../person_space/vo/person_space_data_vo';
+import { JobDetailEntity, REQUIRED_FIELDS } from '../../entity/job_detail_entity';
+import {
+  EDUCATIONS,
+  JobPositionConstants,
+  LANGUAGE_LEVELS,
+  WORK_SENIORITIES,
+} from '../../entity/job_position_constants';
+import {
+  JobDraftDetailRefreshEvent,
+  JobDraftPositionRefreshEvent,
+  JobPositionRefreshEvent,
+} from '../../entity/job_position_events';
+import { TEAL } from '../../job_detail/job_detail_rules';
+import { JobDetailViewModel } from '../../job_detail/job_detail_view_model';
+import { JobPublishService } from '../../job_detail/service/job_publish_service';
+import type { PublishJobArgs } from '../../job_offers_routes';
+
+/** The form's seventeen texts, one per field of the model it rebuilds. */
+export const FORM_TEXT_KEYS = [
+  'jobName',
+  'jobPositionDesc',
+  'jobCity',
+  'englishLevel',
+  'jobYears',
+  'educational',
+  'submitEmail',
+  'submitRemarks',
+  'hrName',
+  'hrLogo',
+  'hrJobPosition',
+  'companyName',
+  'companyLogo',
+  'companyAddress',
+  'delflg',
+  'newsId',
+  'status',
+] as const;
+export type FormTextKey = (typeof FORM_TEXT_KEYS)[number];
+
+/** A model holder that tells its listeners whenever its value is replaced. */
+export class JobModelHolder extends ChangeNotifier {
+  constructor(private model: JobDetailEntity) {
+    super();
+  }
+  get value(): JobDetailEntity {
+    return this.model;
+  }
+  set value(next: JobDetailEntity) {
+    this.model = next;
+    this.notifyListeners();
+  }
+}
+
+/** Whether any of the seven required values is filled (the CV remark does not count). */
+export function hasInputOf(e: JobDetailEntity): boolean {
+  return REQUIRED_FIELDS.some((k) => Boolean(e[k]));
+}
+
+/** The draft id of the form's argument as an integer, or absent. */
+export function draftIdNumber(draftId: string | undefined): number | undefined {
+  if (!draftId) return undefined;
+  const n = Number.parseInt(draftId, 10);
+  return Number.isNaN(n) ? undefined : n;
+}
+
+/** The publishing form: writes a new position, changes a published one or continues a draft. */
+export class PublishJobState extends BaseState {
+  readonly vm: JobDetailViewModel;
+  readonly holder = new JobModelHolder(
+    new JobDetailEntity(Object.fromEntries(REQUIRED_FIELDS.map((k) => [k, '']))),
+  );
+  readonly texts = Object.fromEntries(FORM_TEXT_KEYS.map((k) => [k, ''])) as Record<FormTextKey, string>;
+  isEdit = false;
+  hasInput = false;
+  close: () => void = () => {};
+  readonly draftId: string | undefined;
+  readonly jobDetailEntity: JobDetailEntity | undefined;
+  readonly askSaveDraft: boolean;
+  readonly isOnlyDraft: boolean;
+
+  constructor(args: PublishJobArgs) {
+    super();
+    this.draftId = args.draftId;
+    this.jobDetailEntity = args.jobDetailEntity;
+    this.askSaveDraft = args.askSaveDraft ?? false;
+    this.isOnlyDraft = args.isOnlyDraft ?? false;
+    this.vm = new JobDetailViewModel(this);
+  }
+
+  start(): void {
+    if (!this.jobDetailEntity) {
+      void new UserInfoService().getUserPersonSpaceInfo(
+        new BaseCallback<PersonSpaceDataVo>({
+          onSuccess: (space) => this.tookSpace(space),
+          onError: (message) => this.toast(message ?? ''),
+        }),
+      );
+      const company = UserRepository.getInstance().getCurrentCompanyInfo();
+      this.texts.companyName = company.companyname ?? '';
+      this.texts.companyLogo = company.companylogo ?? '';
+      this.holder.value = this.getJobDetail();
+    } else {
+      this.holder.value = this.jobDetailEntity;
+    }
+    this.isEdit = Boolean(this.draftId) || this.jobDetailEntity !== undefined;
+    this.initData();
+    const check = () => this.checkData();
+    this.holder.addListener(check);
+    this.onDispose(() => this.holder.removeListener(check));
+    this.checkData();
+  }
+
+  get title(): string {
+    return this.isEdit ? '编辑职位' : '发布职位';
+  }
+
+  get model(): JobDetailEntity {
+    return this.holder.value;
+  }
+
+  /** A new model whose fields are the form's texts; the draft id travels as `draftId`. */
+  getJobDetail(): JobDetailEntity {
+    return new JobDetailEntity({ ...this.texts });
+  }
+
+  private initData(): void {
+    const m = this.holder.value;
+    for (const k of FORM_TEXT_KEYS) this.texts[k] = m[k] ?? '';
+  }
+
+  checkData(): void {
+    this.setState(() => (this.hasInput = hasInputOf(this.holder.value)));
+  }
+
+  private tookSpace(space: PersonSpaceDataVo): void {
+    const info = space.data;
+    this.set({
+      hrName: info?.renames ?? '',
+      hrLogo: info?.napicurl ?? '',
+      hrJobPosition: info?.postname ?? '',
+    });
+  }
+
+  /** Sets some texts and puts the rebuilt model into the holder. */
+  set(values: Partial<Record<FormTextKey, string>>): void {
+    if (this.disposed) return;
+    Object.assign(this.texts, values);
+    this.holder.value = this.getJobDetail();
+  }
+
+  async editName(): Promise<void> {
+    const r = await NamedRouteOpener.open('JobNamePage', this.context, { name: this.texts.jobName });
+    if (r.opened && r.value) this.set({ jobName: r.value });
+  }
+
+  async editDesc(): Promise<void> {
+    const r = await NamedRouteOpener.open('JonDescPage', this.context, { desc: this.texts.jobPositionDesc });
+    if (r.opened && r.value) this.set({ jobPositionDesc: r.value });
+  }
+
+  async editPlaces(): Promise<void> {
+    const r = await NamedRouteOpener.open('JobLocalPage', this.context, { jobCity: this.texts.jobCity });
+    if (r.opened && r.value) this.set({ jobCity: r.value.join(',') });
+  }
+
+  async editCv(): Promise<void> {
+    const r = await NamedRouteOpener.open('JobCvPage', this.context, {
+      email: this.texts.submitEmail,
+      desc: this.texts.submitRemarks,
+    });
+    if (r.opened && r.value) this.set({ submitEmail: r.value.email, submitRemarks: r.value.desc });
+  }
+
+  clickForeignLevel(): void {
+    void SelectUtil.showListSelectDialog(
+      this.context,
+      '外语水平',
+      [...LANGUAGE_LEVELS.labels],
+      (label) => this.onHandleForeign(label),
+      { positionStr: JobPositionConstants.getLanguageLevel(this.texts.englishLevel) },
+    );
+  }
+
+  clickExpRequire(): void {
+    void SelectUtil.showListSelectDialog(
+      this.context,
+      '工作年限',
+      [...WORK_SENIORITIES.labels],
+      (label) => this.onHandleExp(label),
+      { positionStr: JobPositionConstants.getWorkSeniority(this.texts.jobYears) },
+    );
+  }
+
+  clickRecordRequire(): void {
+    void SelectUtil.showListSelectDialog(
+      this.context,
+      '学历要求',
+      [...EDUCATIONS.labels],
+      (label) => this.onHandleResume(label),
+      { positionStr: JobPositionConstants.getEducation(this.texts.educational) },
+    );
+  }
+
+  onHandleForeign(label: string): void {
+    this.set({ englishLevel: new JobPublishService().getLanguageLevel(label) });
+  }
+
+  onHandleExp(label: string): void {
+    this.set({ jobYears: new JobPublishService().getWorkExperience(label) });
+  }
+
+  onHandleResume(label: string): void {
+    this.set({ educational: new JobPublishService().getEducation(label) });
+  }
+
+  /** Saves the model as a draft: an edited draft in place, anything else as a new draft; the form then closes. */
+  saveDraft(model: JobDetailEntity = this.model): boolean {
+    const bus = RyEventBus.global;
+    const pdId = draftIdNumber(this.draftId);
+    if (this.isEdit && this.draftId) {
+      return this.vm.editPositionDraft(model.copy({ pdId }), () => {
+        bus.send(new JobDraftPositionRefreshEvent());
+        bus.send(new JobDraftDetailRefreshEvent());
+        if (!this.disposed) this.close();
+      });
+    }
+    return this.vm.saveDraft(model, () => {
+      bus.send(new JobPositionRefreshEvent());
+      if (!this.disposed) this.close();
+    });
+  }
+
+  /** The back arrow: asks "是否保存草稿？" when the opener wants it and something is filled in. */
+  back(): void {
+    if (!(this.askSaveDraft && this.hasInput)) {
+      this.close();
+      return;
+    }
+    void new JobAlert({
+      context: this.context,
+      title: '提示',
+      message: '是否保存草稿？',
+      confirmText: '保存',
+      confirmColor: TEAL,
+      onConfirm: () => this.saveDraft(),
+      // "取消" leaves the form without saving.
+      onCancel: () => this.close(),
+    }).show();
+  }
+}
