@@ -32,6 +32,7 @@ import { salarySlipFeature } from './salary_slip';
 import { onboardingFeature } from './onboarding';
 import { leaveJobFeature } from './leave_job';
 import { billFeature } from './bill';
+import { jobOffersFeature } from './job_offers';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -69,4 +70,5 @@ export const features: Feature[] = [
   onboardingFeature,
   leaveJobFeature,
   billFeature,
+  jobOffersFeature,
 ];
