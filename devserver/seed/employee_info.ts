@@ -36,15 +36,7 @@ export function seedEmployeeInfo(db: Database): void {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   PHOTO_KINDS.forEach(([user, type, complete, remind, content], i) =>
-    kind.run(
-      `p${String(i + 1).padStart(4, '0')}`,
-      user,
-      DEMO_COMPANY_ID,
-      type,
-      complete,
-      remind,
-      content ?? '',
-    ),
+    kind.run(`p${String(i + 1).padStart(4, '0')}`, user, DEMO_COMPANY_ID, type, complete, remind, content ?? ''),
   );
   const gap = db.prepare(
     'INSERT INTO employee_record_gap (user_id, company_id, userinfonum) VALUES (?, ?, ?)',
