@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { NamedRouteOpener } from '../../router/named_route_opener';
+import { SelectUtil } from '../../widget/dialogs/select_util';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { JobDetailEntity, REQUIRED_FIELDS } from './entity/job_detail_entity';
@@ -380,6 +381,24 @@ describe('the publishing form', () => {
     state.start();
     state[op](label);
     expect(state.model[field]).toBe(code);
+    state.dispose();
+  });
+
+  it('starts each picker at the label of the current code, or at the first for none', () => {
+    signedInAs('u0030', '30');
+    const pick = vi.spyOn(SelectUtil, 'showListSelectDialog').mockResolvedValue(undefined);
+    const state = new PublishJobState({
+      jobDetailEntity: new JobDetailEntity({ englishLevel: '03', jobYears: '', educational: '07' }),
+    });
+    state.start();
+    state.clickForeignLevel();
+    state.clickExpRequire();
+    state.clickRecordRequire();
+    expect(pick.mock.calls.map((c) => [c[1], c[2][0], c[4]?.positionStr])).toEqual([
+      ['外语水平', '一般', '精通'],
+      ['工作年限', '不限', '暂无经验要求'],
+      ['学历要求', '不限', 'MBA'],
+    ]);
     state.dispose();
   });
 

@@ -6,6 +6,8 @@ import { api, mockServer, ok } from '../../test/mock_server';
 import { JobDraftPositionRefreshEvent, JobPositionRefreshEvent } from './entity/job_position_events';
 import { placeNames, placesLine } from './job_detail/view/job_detail_texts';
 import { signedInAs } from './job_offers_test_fixtures';
+import { JobState } from './job_page';
+import type { TabController } from '../../ry_controls/custom_tab_bar/tab_controller';
 import { JobPositionDraftsState } from './job_position/drafts/job_position_drafts_state';
 import { JobPositionState } from './job_position/position_list/job_position_state';
 import { loadFixtureTable } from './job_position/publish/page/job_local/util/location_test_fixture';
@@ -87,6 +89,19 @@ describe('the position list', () => {
     await server.settled();
     await vi.waitFor(() => expect(state.empty).toBe(records.length === 0));
     expect(state.showSortBar).toBe(shown);
+    state.dispose();
+  });
+
+  it('opens the form asking to save a draft only while the company has drafts', async () => {
+    const open = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
+    const state = await positionList();
+    state.publish();
+    state.drafts = 0;
+    state.publish();
+    expect(open.mock.calls.map((c) => [c[0], c[2]])).toEqual([
+      ['PublishJobPage', { askSaveDraft: true, isOnlyDraft: false }],
+      ['PublishJobPage', { askSaveDraft: false, isOnlyDraft: false }],
+    ]);
     state.dispose();
   });
 
@@ -181,5 +196,19 @@ describe('the city line', () => {
   it('a row without a work place says so', () => {
     expect(placesLine(undefined)).toBe('暂无工作地点');
     expect(placesLine('')).toBe('暂无工作地点');
+  });
+});
+
+describe('the recruitment page', () => {
+  it('starts the position tab anew each time it is shown again, not while it stays', () => {
+    const page = new JobState();
+    const tabs = { index: 1 } as TabController;
+    expect(page.tabChanged(tabs, 0)).toBe(true);
+    expect(page.tabChanged(tabs, 1)).toBe(false);
+    tabs.index = 0;
+    expect(page.tabChanged(tabs, 1)).toBe(false);
+    tabs.index = 1;
+    expect(page.tabChanged(tabs, 0)).toBe(true);
+    expect(page.positionRound).toBe(2);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { failureOf, successOf } from '../../../test/outcome';
+import { LogUtils } from '../../../ry_base/log/log_utils';
 import { JobPublishService } from '../job_detail/service/job_publish_service';
 import { detailData, signedInAs } from '../job_offers_test_fixtures';
 import { JobDetailEntity, REQUIRED_FIELDS } from './job_detail_entity';
@@ -118,6 +119,17 @@ describe('the parameter builders', () => {
     const position = service.getDetailQuery(entity, false);
     expect(Object.keys(position)).toEqual([...COMMON, 'newsId', 'status', 'delflg']);
     expect(position).toMatchObject({ newsId: 'jp1', status: '00' });
+  });
+
+  it('logs both maps under their headings with the token masked', () => {
+    const lines: string[] = [];
+    LogUtils.configure({ sink: { write: (_level, line) => lines.push(line) }, enabled: true });
+    signedInAs('u0030', '30');
+    new JobPublishService().getQuery(entity);
+    new JobPublishService().getDetailQuery(entity, true);
+    expect(lines.find((l) => l.includes('职位参数： '))).toBeDefined();
+    expect(lines.find((l) => l.includes('修改职位参数： '))).toBeDefined();
+    expect(lines.join('\n')).not.toContain('tok-u0030');
   });
 
   it('without a session sends empty texts', () => {
