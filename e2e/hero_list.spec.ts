@@ -1,24 +1,26 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, type Harness } from './fixtures';
+import { test, expect, screenshot } from './fixtures';
 
 /** The general manager: sees the more control on every card. */
 const PHONE = '13800000010';
 
-async function openHeroList(harness: Harness, page: Page): Promise<void> {
-  await harness.open('hero_list');
-  await expect(page.getByTestId('company-events-page')).toBeVisible();
+/** The hero list is the first tab of the recruitment page, which only the host opens, by its route name. */
+async function openHeroList(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.location.hash = '#/JobPage';
+  });
+  await expect(page.getByTestId('job-page').getByTestId('company-events-page')).toBeVisible();
 }
 
 const card = (page: Page, newsid: string) => page.locator(`[data-newsid="${newsid}"]`);
 
 test('a manager opens the hero list, sees its cards, likes one and opens its menu', async ({
   page,
-  harness,
-  storedSession,
+  signedIn,
   consoleErrors,
 }) => {
-  await storedSession(PHONE);
-  await openHeroList(harness, page);
+  await signedIn(PHONE);
+  await openHeroList(page);
 
   const post = card(page, 'hero_post_referral');
   await expect(post.getByTestId('item-dynamic')).toBeVisible();
@@ -51,24 +53,29 @@ test('a manager opens the hero list, sees its cards, likes one and opens its men
   await expect(page.getByTestId('toast')).toHaveText('置顶成功');
 
   // The whole list scrolls to its further cards, the pinned one and the link below.
-  await page.getByTestId('pager-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page
+    .getByTestId('company-events-page')
+    .getByTestId('pager-scroller')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(card(page, 'hero_link_interview').getByTestId('item-trans-link')).toBeVisible();
 
-  await page.reload();
+  // Opened again, the list comes from the server, which kept the like.
+  await page.getByTestId('job-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('job-page')).toHaveCount(0);
+  await openHeroList(page);
   await expect(card(page, 'hero_post_referral').getByRole('button', { name: '已赞' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
 test('a list that cannot load says so, and a tap on the notice loads it', async ({
   page,
-  harness,
-  storedSession,
+  signedIn,
   consoleErrors,
 }) => {
-  await storedSession(PHONE);
+  await signedIn(PHONE);
   let failing = true;
   await page.route('**/app/appGetHeroNewsList**', (route) => (failing ? route.abort() : route.fallback()));
-  await openHeroList(harness, page);
+  await openHeroList(page);
   await expect(page.getByText('网络断线 重新获取')).toBeVisible();
   await screenshot(page, 'hero-list-error');
   failing = false;
