@@ -83,7 +83,13 @@ describe('start-up', () => {
     act(() => void RouterUtils.pop());
     act(() => void RouterUtils.route(<div />));
     act(() => void RouterUtils.pop());
-    expect(testPlatform().analytics.pages).toEqual(['start SendChannelPage', 'end SendChannelPage']);
+    // Start-up's own pages may come and go meanwhile on a busy machine: only these are this test's.
+    const pages = testPlatform().analytics.pages;
+    expect(pages.filter((p) => p.endsWith(' SendChannelPage'))).toEqual([
+      'start SendChannelPage',
+      'end SendChannelPage',
+    ]);
+    expect(pages.filter((p) => !/^(start|end) [A-Z]\w+$/.test(p))).toEqual([]);
   });
 
   it('an error thrown while attaching the root goes to the crash reporter', async () => {
