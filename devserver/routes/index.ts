@@ -33,6 +33,7 @@ import { onboardingFeature } from './onboarding';
 import { leaveJobFeature } from './leave_job';
 import { billFeature } from './bill';
 import { jobOffersFeature } from './job_offers';
+import { onboardingOfferFeature } from './onboarding_offer';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -71,4 +72,5 @@ export const features: Feature[] = [
   leaveJobFeature,
   billFeature,
   jobOffersFeature,
+  onboardingOfferFeature,
 ];

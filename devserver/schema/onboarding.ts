@@ -37,3 +37,51 @@ CREATE TABLE onboarding_invitation (
   cominfo TEXT NOT NULL DEFAULT '{}'
 );
 `;
+
+/**
+ * What the offer form chooses from, per company: departments, projects,
+ * position types with their positions, fixed-subsidy names, and the
+ * functional manager of a department, project and work city.
+ */
+export const offerChoicesSchema = `
+CREATE TABLE offer_department (
+  id TEXT PRIMARY KEY,
+  company_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE offer_project (
+  id TEXT PRIMARY KEY,
+  company_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  createtime TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE offer_position_type (
+  id TEXT PRIMARY KEY,
+  company_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE offer_position (
+  id TEXT PRIMARY KEY,
+  type_id TEXT NOT NULL REFERENCES offer_position_type(id),
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE offer_subsidy_name (
+  id TEXT PRIMARY KEY,
+  company_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+-- An empty project or city is a combination of its own: the manager of a department without a project.
+CREATE TABLE offer_function_manager (
+  company_id TEXT NOT NULL,
+  department_id TEXT NOT NULL,
+  project_id TEXT NOT NULL,
+  workaddress TEXT NOT NULL,
+  user_id TEXT NOT NULL,
+  PRIMARY KEY (company_id, department_id, project_id, workaddress)
+);
+`;

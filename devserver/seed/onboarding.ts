@@ -391,3 +391,50 @@ export function seedOnboarding(db: Database): void {
     });
   }
 }
+
+/** The offer form's choices for the demo company. */
+export function seedOfferChoices(db: Database): void {
+  const rows = (sql: string, values: unknown[][]) => {
+    const st = db.prepare(sql);
+    values.forEach((v, i) => st.run(...v, i));
+  };
+  const c = DEMO_COMPANY_ID;
+  rows('INSERT INTO offer_department (id, company_id, name, sort) VALUES (?, ?, ?, ?)', [
+    ['od01', c, '研发部'],
+    ['od02', c, '市场部'],
+    ['od03', c, '人力资源部'],
+    ['od04', c, '财务部'],
+    ['od05', c, '运营部'],
+  ]);
+  rows('INSERT INTO offer_project (id, company_id, name, createtime, sort) VALUES (?, ?, ?, ?, ?)', [
+    ['op01', c, '星河项目', created(120, 9)],
+    ['op02', c, '蓝海项目', created(60, 9)],
+  ]);
+  rows('INSERT INTO offer_position_type (id, company_id, name, sort) VALUES (?, ?, ?, ?)', [
+    ['ot01', c, '技术类'],
+    ['ot02', c, '职能类'],
+    ['ot03', c, '销售类'],
+  ]);
+  rows('INSERT INTO offer_position (id, type_id, name, sort) VALUES (?, ?, ?, ?)', [
+    ['opo01', 'ot01', '前端工程师'],
+    ['opo02', 'ot01', '后端工程师'],
+    ['opo03', 'ot01', '测试工程师'],
+    ['opo04', 'ot02', 'HR专员'],
+    ['opo05', 'ot02', '会计'],
+    ['opo06', 'ot03', '销售代表'],
+  ]);
+  rows('INSERT INTO offer_subsidy_name (id, company_id, name, sort) VALUES (?, ?, ?, ?)', [
+    ['os01', c, '餐补'],
+    ['os02', c, '交通补贴'],
+    ['os03', c, '社保补贴'],
+    ['os04', c, '通讯补贴'],
+    ['os05', c, '住房补贴'],
+  ]);
+  const manager = db.prepare(
+    'INSERT INTO offer_function_manager (company_id, department_id, project_id, workaddress, user_id) VALUES (?, ?, ?, ?, ?)',
+  );
+  manager.run(c, 'od01', 'op01', '上海', 'u0020');
+  manager.run(c, 'od01', '', '上海', 'u0020');
+  manager.run(c, 'od02', 'op02', '杭州', 'u0011');
+  manager.run(c, 'od05', 'op01', '杭州', 'u0011');
+}

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CreateInductionInvitationHrListVo } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/create_induction_invitation_list_vos';
+import { startTestServer, type TestServer } from '../test_server';
+import { NO_FUNCTION_MANAGER, PHONE_HAS_OFFER } from './onboarding_offer';
+
+let server: TestServer;
+let hr: string;
+beforeEach(async () => {
+  server = await startTestServer();
+  hr = server.tokenOf('u0030');
+});
+afterEach(() => server.close());
+
+const q = (params: Record<string, string>, token = hr) =>
+  new URLSearchParams({ authId: token, companyid: 'c0001', ...params }).toString();
+
+describe('the offer form choices of the stand-in server', () => {
+  it('lists departments, projects as a bare list, position types and the positions of one type', async () => {
+    const departments = (await server.get(`/web/findDeparmentSelectList?${q({ deparmentName: '' })}`)) as {
+      data: { list: { departmentname: string }[] };
+    };
+    expect(departments.data.list.map((d) => d.departmentname)).toContain('研发部');
+    const projects = (await server.post(`/web/getProjectSelectList?${q({ projectname: '' })}`)) as {
+      data: { projectname: string }[];
+    };
+    expect(projects.data.map((p) => p.projectname)).toEqual(['星河项目', '蓝海项目']);
+    const types = (await server.get(`/web/webFindPositionType?${q({ positiontype: '' })}`)) as {
+      data: { comPositionTypeList: { positiontype: string; ptid: string }[] };
+    };
+    const tech = types.data.comPositionTypeList.find((t) => t.positiontype === '技术类')!;
+    const positions = (await server.get(
+      `/web/webPositionSelectList?${q({ postname: '', ptid: tech.ptid })}`,
+    )) as {
+      data: { positionSelectList: { postname: string }[] };
+    };
+    expect(positions.data.positionSelectList.map((p) => p.postname)).toEqual([
+      '前端工程师',
+      '后端工程师',
+      '测试工程师',
+    ]);
+    const none = (await server.get(`/web/webPositionSelectList?${q({ postname: '', ptid: 'nope' })}`)) as {
+      data: { positionSelectList: unknown[] };
+    };
+    expect(none.data.positionSelectList).toEqual([]);
+  });
+
+  it('pages the HR staff as the form reads them, and names the subsidies', async () => {
+    const answer = await server.post(
+      `/web/webFindUserSelectListByCompanyid?${q({ current: '1', rid: '01', size: '2000', name: '' })}`,
+    );
+    const staff = CreateInductionInvitationHrListVo.fromMap(answer as never)!;
+    expect(staff.data?.page?.records.map((r) => r.renames)).toContain('陈人事');
+    const subsidies = (await server.get(`/app/findSubsidyNameList?authId=${hr}`)) as {
+      data: { list: { sname: string }[] };
+    };
+    expect(subsidies.data.list.map((s) => s.sname)).toEqual(
+      expect.arrayContaining(['餐补', '交通补贴', '社保补贴']),
+    );
+  });
+
+  it.each([
+    {
+      label: 'a seeded combination',
+      query: { departmentid: 'od01', projectid: 'op01', workaddress: '上海' },
+      manager: 'u0020',
+    },
+    {
+      label: 'a department without a project',
+      query: { departmentid: 'od01', projectid: '', workaddress: '上海' },
+      manager: 'u0020',
+    },
+    {
+      label: 'another city',
+      query: { departmentid: 'od01', projectid: 'op01', workaddress: '北京' },
+      manager: undefined,
+    },
+  ])('finds the functional manager of $label', async ({ query, manager }) => {
+    const answer = (await server.post(`/app/findFunctionuidByDPW?${q(query)}`)) as {
+      success: boolean;
+      msg: string;
+      data: { info: { userid: string } } | null;
+    };
+    if (manager) expect(answer.data?.info.userid).toBe(manager);
+    else expect(answer).toMatchObject({ success: false, msg: NO_FUNCTION_MANAGER });
+  });
+
+  it.each([
+    { phone: '13800009999', code: '200', msg: undefined },
+    { phone: '13900002001', code: '502', msg: PHONE_HAS_OFFER },
+  ])('checks $phone before a new offer: code $code', async ({ phone, code, msg }) => {
+    const answer = (await server.post(`/app/checkInvitationUserByPhone?authId=${hr}&phone=${phone}`)) as {
+      code: string;
+      msg: string;
+    };
+    expect(answer.code).toBe(code);
+    if (msg) expect(answer.msg).toBe(msg);
+  });
+
+  it('refuses people without HR rights', async () => {
+    const staff = server.tokenOf('u0099');
+    const answer = (await server.post(
+      `/app/checkInvitationUserByPhone?authId=${staff}&phone=13800009999`,
+    )) as {
+      success: boolean;
+    };
+    expect(answer.success).toBe(false);
+  });
+});
