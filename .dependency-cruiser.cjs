@@ -40,7 +40,8 @@ module.exports = {
         "(MoreOperateDialog) serves the help pages' menus, and the settings page builds its rows " +
         "from the base information's row (BaseInfoLineWidget), whose layout is its contract. The " +
         "photo archive's older staff list answer (PhotoGalleryUploadListVo) is the rows of the " +
-        "resignations' colleague search.",
+        "resignations' colleague search. The check of a candidate's phone and e-mail " +
+        '(invite_contact_check) is the one for every place that takes them, the offer form included.',
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -58,6 +59,7 @@ module.exports = {
           '^src/ui/interview/dialog/more_operate_dialog\\.tsx$',
           '^src/ui/base_info/widget/base_info_line_widget\\.tsx$',
           '^src/ui/hr/photo_gallery_upload/photo_gallery_upload_list_vo\\.ts$',
+          '^src/ui/interview/util/invite_contact_check\\.ts$',
         ],
       },
     },

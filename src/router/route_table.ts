@@ -240,6 +240,28 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     ),
   ),
 
+  // Declared in ui/hr/center_send_invite/center_send_invite_routes.ts
+  appRoute('CenterSendInvitePage', () =>
+    import('../ui/hr/center_send_invite/center_send_invite_page').then((m) => m.CenterSendInvitePage),
+  ),
+
+  // Declared in ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_induction_invitation_routes.ts
+  appRoute('CreateOfferStepOnePage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_stepone/create_offer_step_one_page').then(
+      (m) => m.CreateOfferStepOnePage,
+    ),
+  ),
+  appRoute('CreateOfferStepTwoPage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_steptwo/create_offer_step_two_page').then(
+      (m) => m.CreateOfferStepTwoPage,
+    ),
+  ),
+  appRoute('CreateOfferStepThreePage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_stepthree/create_offer_step_three_page').then(
+      (m) => m.CreateOfferStepThreePage,
+    ),
+  ),
+
   // Declared in ui/hr/induction_invitation_list/induction_invitation_list_routes.ts
   hostRoute('InductionInvitationPage', () =>
     import('../ui/hr/induction_invitation_list/induction_invitation_list_page').then(

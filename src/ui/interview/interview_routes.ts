@@ -1,6 +1,5 @@
 import type { RouteSpec } from '../../router/route_args';
 import type { TemplateListBean } from './entity/template_list_bean';
-import type { EnteredinfoMapBean } from '../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import type { FaceCareListBean } from './entity/face_care_entity';
 import type { FaceConnectListBean } from './entity/face_connect_entity';
 import type { FaceUnitListBean } from './entity/face_unit_entity';
@@ -47,9 +46,5 @@ declare module '../../router/route_args' {
     TemplateDetailPage: RouteSpec<TemplateDetailPageProps>;
     /** The resume pictures of an invitation or an employee; closes with the saved list, nothing when left unsaved. */
     EditNotePage: RouteSpec<EditNotePageProps, ChooseImageAndVideoListItemVo[]>;
-
-    // Pages of the interview feature that later issues build; each takes its line when it lands.
-    /** The first step of the onboarding offer, filled from the offer record; what it closes with is not used here. */
-    CreateOfferStepOnePage: RouteSpec<{ offerInfo: EnteredinfoMapBean }>;
   }
 }

@@ -193,3 +193,10 @@ export function formattersFor(options: { maxLines?: number; maxLength?: number }
   if (options.maxLength != null) list.push(new LengthLimitingTextInputFormatter(options.maxLength));
   return list;
 }
+
+/** A field of digits alone: an edit that would put anything else in it is refused, and the old value stays. */
+export const digitsOnlyFormatter: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    return /^\d*$/.test(newValue.text) ? newValue : oldValue;
+  },
+};

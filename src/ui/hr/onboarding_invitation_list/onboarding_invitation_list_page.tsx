@@ -152,8 +152,8 @@ export function OnBoardingInvitationListPage() {
             void NamedRouteOpener.open('CenterSendInvitePage', state.context, {
               name: '',
               phone: '',
-              isEdit: false,
-              canEditPhone: true,
+              isModify: false,
+              isPhoneEditable: true,
             });
           }}
         />

@@ -2,6 +2,7 @@ import { usePageState, useStream, useViewModel } from '../../../../../../ry_base
 import { PlaceHolderStatusWidget } from '../../../../../../ry_controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '../../../../../../ry_controls/widget/preload_page_view';
 import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
+import { OFFER_FORM_FILLS_STORED_OFFER } from '../../create_induction_invitation/create_induction_invitation_routes';
 import { DashedLine } from '../../../../../../widget/lines/dashed_line';
 import fasong from '../../../images/fasong.svg';
 import type { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
@@ -74,7 +75,7 @@ export function InvitationInfoPage(_props: {
           ))}
         </div>
       </div>
-      {NamedRouteOpener.has('CreateOfferStepOnePage') ? (
+      {OFFER_FORM_FILLS_STORED_OFFER && NamedRouteOpener.has('CreateOfferStepOnePage') ? (
         <div className={styles.resendBar}>
           <button
             type="button"

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+
+async function openPhoneCheck(page: Page): Promise<void> {
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  await page.getByTestId('main-tab-1').getByRole('button', { name: '入职邀请', exact: true }).click();
+  await expect(page.getByTestId('onboarding-row').first()).toBeVisible();
+  await page.getByText('发送入职offer').click();
+  await page.getByRole('button', { name: '继续发送' }).click();
+  await expect(page.getByTestId('center-send-invite-page')).toBeVisible();
+}
+
+test("HR checks a new hire's phone, is refused for a candidate with an open offer, and starts an offer for a new phone", async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  await openPhoneCheck(page);
+  const check = page.getByTestId('center-send-invite-page');
+  const confirm = check.getByRole('button', { name: '确定' });
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+
+  await check.getByLabel('员工姓名').fill('林晓');
+  const phone = check.getByLabel('手机号码');
+  await phone.pressSequentially('1390000200a1');
+  await phone.press('5');
+  // Letters and a twelfth digit do not appear.
+  await expect(phone).toHaveValue('13900002001');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'false');
+  await confirm.click();
+  const refusal = page.getByRole('alertdialog', { name: '提示' });
+  await expect(refusal).toContainText('该手机号已有入职邀请');
+  await screenshot(page, 'offer-phone-refused');
+  await refusal.getByRole('button', { name: '我知道了' }).click();
+  await expect(refusal).toHaveCount(0);
+
+  // "确定" took the focus (it closes the keyboard), so the user taps the field again; the tap puts the
+  // caret after the text. Pressing keys into the unfocused field instead would start at the front, where
+  // Backspace removes nothing and a twelfth digit is refused.
+  await phone.click();
+  await expect.poll(() => phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(11);
+  for (let i = 0; i < 11; i++) await phone.press('Backspace');
+  await phone.pressSequentially('13800009999');
+  await expect(phone).toHaveValue('13800009999');
+  await confirm.click();
+  const stepOne = page.getByTestId('offer-step-1');
+  await expect(stepOne).toBeVisible();
+  await expect(stepOne.getByText('基本信息')).toBeVisible();
+  await expect(stepOne.getByText('入职报到')).toBeVisible();
+  await expect(stepOne.getByText('其他信息')).toBeVisible();
+  // The rows of the step come with the form's catalogue; until then "下一步" stays grey.
+  await expect(stepOne.getByRole('button', { name: '下一步' })).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'offer-step-one');
+
+  await stepOne.getByRole('button', { name: '返回' }).click();
+  await expect(stepOne).toHaveCount(0);
+  await expect(check.getByLabel('员工姓名')).toHaveValue('林晓');
+  await expect(phone).toHaveValue('13800009999');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'false');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,151 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, mockServer, ok, settled } from '../../../test/mock_server';
+import { outcome } from '../../../test/outcome';
+import { recordToasts } from '../../../test/toasts';
+import { signInHr } from '../../interview/interview_test_fixtures';
+import { CenterSendIniteViewModel } from './center_send_invite_view_model';
+import { canUploadOf, CenterSendInviteState, type CenterSendInviteActions } from './center_send_invite_state';
+import { CenterSendInviteService } from './service/center_send_invite_service';
+
+const CHECK = '/app/checkInvitationUserByPhone';
+const server = mockServer();
+
+let states: CenterSendInviteState[] = [];
+let toasts: string[];
+beforeEach(() => {
+  signInHr();
+  states = [];
+  toasts = recordToasts();
+});
+afterEach(() => {
+  states.forEach((s) => s.dispose());
+  vi.useRealTimers();
+});
+
+function page(props: ConstructorParameters<typeof CenterSendInviteState>[0] = {}) {
+  const calls: string[] = [];
+  let closeStepOne: () => void = () => {};
+  const actions: CenterSendInviteActions = {
+    close: (result) => calls.push(`close ${result}`),
+    openStepOne: (name, phone) => {
+      calls.push(`step one ${name}/${phone}`);
+      return new Promise<void>((resolve) => (closeStepOne = resolve));
+    },
+    showRefusal: (message) => calls.push(`refusal ${message}`),
+  };
+  const state = new CenterSendInviteState(props, actions);
+  states.push(state);
+  const vm = new CenterSendIniteViewModel(state);
+  state.start(vm);
+  return { state, vm, calls, closeStepOne: () => closeStepOne() };
+}
+
+describe('the button of the phone check', () => {
+  it.each([
+    { name: '林晓', phone: '13900000001', can: true },
+    { name: '   ', phone: '13900000001', can: false },
+    { name: '林晓', phone: '1390000000', can: false },
+    { name: '林晓', phone: ' 1390000000 ', can: false },
+    { name: undefined, phone: undefined, can: false },
+  ])('"$name" with "$phone": $can', ({ name, phone, can }) => {
+    expect(canUploadOf(name, phone)).toBe(can);
+  });
+
+  it('starts grey and is evaluated 300 ms after opening with the inputs, also a locked phone', async () => {
+    vi.useFakeTimers();
+    const { state } = page({ name: '林晓', phone: '13900000001', isModify: true, isPhoneEditable: false });
+    const seen: boolean[] = [];
+    state.canUploadStream.listen((v) => seen.push(v));
+    expect(state.canUpload).toBe(false);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(state.canUpload).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.canUpload).toBe(true);
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('in modify mode hands back the texts as typed and asks nothing', async () => {
+    const { state, vm, calls } = page({ isModify: true });
+    state.nameController.text = ' 林晓 ';
+    state.phoneController.text = '13900000001';
+    state.nameChanged(' 林晓 ');
+    state.confirm(vm);
+    await settled();
+    expect(calls).toEqual(['close  林晓 /13900000001']);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('does nothing while grey', async () => {
+    const { state, vm, calls } = page();
+    state.confirm(vm);
+    await settled();
+    expect(calls).toEqual([]);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the check', () => {
+  const filled = () => {
+    const p = page();
+    p.state.nameController.text = '林晓';
+    p.state.phoneController.text = '13900000001';
+    p.state.phoneChanged('13900000001');
+    return p;
+  };
+
+  it.each([
+    { answer: { success: false, code: '200', msg: '' }, call: 'step one 林晓/13900000001' },
+    {
+      answer: { success: true, code: '502', msg: '该手机号已有入职邀请' },
+      call: 'refusal 该手机号已有入职邀请',
+    },
+    { answer: { success: true, code: '500' }, call: 'refusal ' },
+  ])('code $answer.code, success $answer.success: $call', async ({ answer, call }) => {
+    server.use(http.post(api(CHECK), () => HttpResponse.json(answer)));
+    const { state, vm, calls } = filled();
+    state.confirm(vm);
+    await settled();
+    expect(calls).toEqual([call]);
+    expect(server.requests.map((r) => r.search)).toEqual(['?authId=tok-hr&phone=13900000001']);
+  });
+
+  it('runs one check at a time, and one step one while it is open', async () => {
+    server.use(http.post(api(CHECK), () => ok(null)));
+    const { state, vm, calls, closeStepOne } = filled();
+    state.confirm(vm);
+    state.confirm(vm);
+    await settled();
+    state.confirm(vm);
+    await settled();
+    expect(calls).toEqual(['step one 林晓/13900000001']);
+    expect(server.requests).toHaveLength(1);
+    closeStepOne();
+    await settled();
+    state.confirm(vm);
+    await settled();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a failure tells it and keeps the page as it was', async () => {
+    server.use(http.post(api(CHECK), () => HttpResponse.error()));
+    const { state, vm, calls } = filled();
+    state.confirm(vm);
+    await settled();
+    expect(calls).toEqual([]);
+    expect(toasts).toEqual(['请检查网络连接']);
+    expect(state.canUpload).toBe(true);
+  });
+
+  it.each([
+    { answer: () => HttpResponse.json(null), message: '后台数据错误' },
+    { answer: () => HttpResponse.json({ success: true, code: 200 }), message: '请检查网络连接' },
+  ])('the service reports an unusable answer as "$message"', async ({ answer, message }) => {
+    server.use(http.post(api(CHECK), answer));
+    expect(await outcome((cb) => new CenterSendInviteService().checkInputUser(undefined, cb))).toEqual({
+      ok: false,
+      message,
+    });
+    expect(server.requests[0]!.search).toBe('?authId=tok-hr&phone=');
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { showCheckConfirmDialog } from '../../../widget/check_confirm_dialog/check_confirm_dialog';
+import { InputBorders } from '../../../widget/normal_textfield/input_decoration';
+import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
+import {
+  digitsOnlyFormatter,
+  LengthLimitingTextInputFormatter,
+} from '../../../widget/normal_textfield/value_formatting';
+import { EnteredinfoMapBean } from '../onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import { CenterSendIniteViewModel } from './center_send_invite_view_model';
+import { CenterSendInviteState, type CenterSendInvitePageProps } from './center_send_invite_state';
+import styles from './center_send_invite_page.module.css';
+
+const PHONE_FORMATTERS = [digitsOnlyFormatter, new LengthLimitingTextInputFormatter(11)];
+
+/** The new hire's name and phone: checked with the server before the offer form opens, or handed back to it. */
+export function CenterSendInvitePage(props: CenterSendInvitePageProps) {
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new CenterSendInviteState(props, {
+        close: (result) => route.pop(result),
+        openStepOne: async (name, phone) => {
+          await NamedRouteOpener.open('CreateOfferStepOnePage', state.context, {
+            offerInfo: new EnteredinfoMapBean({ renames: name, phone, isNewOffer: true }),
+          });
+        },
+        showRefusal: (message) =>
+          void showCheckConfirmDialog(state.context, { title: '提示', content: message }),
+      }),
+  );
+  const vm = useViewModel(state, (s) => new CenterSendIniteViewModel(s));
+  const canUpload = useStream(state.canUploadStream, false);
+  useEffect(() => {
+    state.start(vm);
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  return (
+    <div className={styles.page} data-testid="center-send-invite-page">
+      <TopBarWidget title={state.isModify ? '修改信息' : '发送入职offer'} showLine />
+      <div className={styles.block}>
+        <div className={styles.row}>
+          <span className={styles.label}>员工姓名</span>
+          <div className={styles.field}>
+            <NormalTextField
+              controller={state.nameController}
+              ariaLabel="员工姓名"
+              maxLines={1}
+              decoration={{ hintText: '请输入', border: InputBorders.none, isCollapsed: true }}
+              onChanged={(text) => state.nameChanged(text)}
+            />
+          </div>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.row}>
+          <span className={styles.label}>手机号码</span>
+          <div className={styles.field}>
+            <NormalTextField
+              controller={state.phoneController}
+              ariaLabel="手机号码"
+              maxLines={1}
+              keyboardType="number"
+              enabled={state.isPhoneEditable}
+              style={{ color: state.isPhoneEditable ? '#333333' : '#B0B3BF' }}
+              inputFormatters={PHONE_FORMATTERS}
+              decoration={{ hintText: '请输入', border: InputBorders.none, isCollapsed: true }}
+              onChanged={(text) => state.phoneChanged(text)}
+            />
+          </div>
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.button}
+        style={{ background: canUpload ? '#00C6C4' : '#CFD4DB' }}
+        aria-disabled={!canUpload}
+        onClick={(e) => {
+          e.currentTarget.focus();
+          state.confirm(vm);
+        }}
+      >
+        确定
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { SelfTemplateEntity } from '../../interview/entity/self_template_entity';
+import { CenterSendInviteService } from './service/center_send_invite_service';
+
+/** The phone check: one at a time, its answers on a stream that closes with the page. */
+export class CenterSendIniteViewModel extends BaseViewModel {
+  readonly checkResultStream = this.newAutoReleaseBroadcast<SelfTemplateEntity>();
+  private checking = false;
+
+  constructor(state: BaseState) {
+    super(state);
+  }
+
+  /** Sends the phone alone; a second tap while a check runs is ignored, so one answer opens one page. */
+  checkInputUser(_name: string, phone: string): Promise<void> {
+    if (this.checking) return Promise.resolve();
+    this.checking = true;
+    this.loading(true);
+    return new CenterSendInviteService()
+      .checkInputUser(
+        phone,
+        new BaseCallback({
+          onSuccess: (answer) => {
+            this.loading(false);
+            this.checkResultStream.add(answer);
+          },
+          onError: (message) => {
+            this.loading(false);
+            this.toast(message);
+          },
+        }),
+      )
+      .finally(() => {
+        this.checking = false;
+      });
+  }
+}
