@@ -32,8 +32,17 @@ export type OfferRequestMap = Record<string, string>;
 
 type Params = Record<string, string | number>;
 
+interface EntityOf<E> {
+  fromMap(m: JsonMap): E | undefined;
+}
+
 function logged<E>(path: string): AnswerOptions<E> {
   return { logAs: `${path} 读取失败` };
+}
+
+function request(method: 'GET' | 'POST', path: string, query: Params) {
+  const url = BuildSettings.apiHost + path;
+  return () => (method === 'GET' ? HttpUtils.get(query, url) : HttpUtils.post(url, { query }));
 }
 
 /** The offer form's lists, its functional-manager lookup and its two saves; a new instance per call. */
@@ -46,106 +55,93 @@ export class CreateInductionInvitationService {
     return UserRepository.getInstance().getAuthId();
   }
 
-  private get<E extends { success?: boolean; msg?: string }>(
+  /** One request of the form: its parameters in the query, as the server reads them, and the answer as `entity`. */
+  private call<E extends { success?: boolean; msg?: string }>(
+    method: 'GET' | 'POST',
     path: string,
     query: Params,
-    fromMap: (m: JsonMap) => E | undefined,
+    entity: EntityOf<E>,
     callback: BaseCallback<E> | null | undefined,
   ): Promise<void> {
-    return callEntity(
-      () => HttpUtils.get(query, BuildSettings.apiHost + path),
-      fromMap,
-      callback,
-      logged(path),
-    );
-  }
-
-  private post<E extends { success?: boolean; msg?: string }>(
-    path: string,
-    query: Params,
-    fromMap: (m: JsonMap) => E | undefined,
-    callback: BaseCallback<E> | null | undefined,
-  ): Promise<void> {
-    return callEntity(
-      () => HttpUtils.post(BuildSettings.apiHost + path, { query }),
-      fromMap,
-      callback,
-      logged(path),
-    );
+    return callEntity(request(method, path, query), (m) => entity.fromMap(m), callback, logged(path));
   }
 
   getAllCityList(
     city: string | null | undefined,
     callback?: BaseCallback<CreateInductionInvitationCityListVo> | null,
   ) {
-    return this.get(
-      '/web/webCityDownList',
-      { ...this.session, city: city ?? '' },
-      (m) => CreateInductionInvitationCityListVo.fromMap(m),
-      callback,
-    );
+    const query = { ...this.session, city: city ?? '' };
+    return this.call('GET', '/web/webCityDownList', query, CreateInductionInvitationCityListVo, callback);
   }
 
   getAllHrpathList(callback?: BaseCallback<ChooseHrpathResponseVo> | null) {
-    return this.post(
-      '/app/appGetHRpathByCompanyid',
-      { authId: this.authId },
-      (m) => ChooseHrpathResponseVo.fromMap(m),
-      callback,
-    );
+    const query = { authId: this.authId };
+    return this.call('POST', '/app/appGetHRpathByCompanyid', query, ChooseHrpathResponseVo, callback);
   }
 
   getAllInterviewList(callback?: BaseCallback<ChooseInterviewResponseVo> | null) {
-    return this.post(
+    const query = { authId: this.authId };
+    return this.call(
+      'POST',
       '/app/appGetInterviewuidByCompanyid',
-      { authId: this.authId },
-      (m) => ChooseInterviewResponseVo.fromMap(m),
+      query,
+      ChooseInterviewResponseVo,
       callback,
     );
   }
 
   getSubsidyNameList(callback?: BaseCallback<CreateInductionInvitationDepartmentListVo> | null) {
-    return this.get(
+    const query = { authId: this.authId };
+    return this.call(
+      'GET',
       '/app/findSubsidyNameList',
-      { authId: this.authId },
-      (m) => CreateInductionInvitationDepartmentListVo.fromMap(m),
+      query,
+      CreateInductionInvitationDepartmentListVo,
       callback,
     );
   }
 
   /** Page 1 of 2000: the form never asks for a further page. */
   getAllHrList(callback?: BaseCallback<CreateInductionInvitationHrListVo> | null) {
-    return this.post(
+    const query = { ...this.session, current: 1, rid: '01', size: 2000, name: '' };
+    return this.call(
+      'POST',
       '/web/webFindUserSelectListByCompanyid',
-      { ...this.session, current: 1, rid: '01', size: 2000, name: '' },
-      (m) => CreateInductionInvitationHrListVo.fromMap(m),
+      query,
+      CreateInductionInvitationHrListVo,
       callback,
     );
   }
 
   getAllDepartmentList(callback?: BaseCallback<CreateInductionInvitationDepartmentListVo> | null) {
-    return this.get(
+    const query = { ...this.session, deparmentName: '' };
+    return this.call(
+      'GET',
       '/web/findDeparmentSelectList',
-      { ...this.session, deparmentName: '' },
-      (m) => CreateInductionInvitationDepartmentListVo.fromMap(m),
+      query,
+      CreateInductionInvitationDepartmentListVo,
       callback,
     );
   }
 
   getAllProjectList(callback?: BaseCallback<CreateInductionInvitationProjectListVo> | null) {
-    return this.post(
+    const query = { ...this.session, projectname: '' };
+    return this.call(
+      'POST',
       '/web/getProjectSelectList',
-      { ...this.session, projectname: '' },
-      (m) => CreateInductionInvitationProjectListVo.fromMap(m),
+      query,
+      CreateInductionInvitationProjectListVo,
       callback,
     );
   }
 
   getAllPositionTypeList(callback?: BaseCallback<CreateInductionInvitationPositionTypeListVo> | null) {
-    return this.get(
+    const query = { ...this.session, positiontype: '' };
+    return this.call(
+      'GET',
       '/web/webFindPositionType',
-      { ...this.session, positiontype: '' },
-      (m) => CreateInductionInvitationPositionTypeListVo.fromMap(m),
+      query,
+      CreateInductionInvitationPositionTypeListVo,
       callback,
     );
   }
@@ -154,10 +150,12 @@ export class CreateInductionInvitationService {
     ptid: string | null | undefined,
     callback?: BaseCallback<CreateInductionInvitationPositionListVo> | null,
   ) {
-    return this.get(
+    const query = { ...this.session, postname: '', ptid: ptid ?? '' };
+    return this.call(
+      'GET',
       '/web/webPositionSelectList',
-      { ...this.session, postname: '', ptid: ptid ?? '' },
-      (m) => CreateInductionInvitationPositionListVo.fromMap(m),
+      query,
+      CreateInductionInvitationPositionListVo,
       callback,
     );
   }
@@ -177,7 +175,7 @@ export class CreateInductionInvitationService {
     const path = '/app/findFunctionuidByDPW';
     const query = { authId: this.authId, departmentid, projectid, workaddress };
     const result = await requestEntity(
-      () => HttpUtils.post(BuildSettings.apiHost + path, { query }),
+      request('POST', path, query),
       (m) => CreateInductionInvitationHrVo.fromMap(m),
       { ...logged<CreateInductionInvitationHrVo>(path), keepRefusals: true },
     );
@@ -223,6 +221,6 @@ export class CreateInductionInvitationService {
   ): Promise<void> {
     // The keys only: the values are the new hire's name, phone, e-mail and pay.
     LogUtils.d(`参宿${JSON.stringify(Object.keys(map))}`);
-    return this.post(path, { ...map }, (m) => CreateInductionInvitationResponseVo.fromMap(m), callback);
+    return this.call('POST', path, { ...map }, CreateInductionInvitationResponseVo, callback);
   }
 }
