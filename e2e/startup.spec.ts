@@ -198,6 +198,23 @@ test('a deep link the app starts with opens over the main page once start-up has
   expect(consoleErrors).toEqual([]);
 });
 
+test('without a session a deep link opens over the guide pages, and back returns to them', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/#/CompanyRegisterPage');
+  await expect(page.getByTestId('company-register-page')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('');
+  await page.goBack();
+  await expect(page.getByTestId('company-register-page')).toHaveCount(0);
+  await expect(page.getByTestId('lead-splash')).toBeVisible();
+
+  // A page behind the sign-in opens all the same; what it asks for the server refuses.
+  await page.evaluate(() => (window.location.hash = '#/QueryPage'));
+  await expect(page.getByTestId('query-page')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
 test("a hash typed while the app runs opens its page, and back then closes it and reaches the main page's exit hint", async ({
   page,
   signedIn,

@@ -23,9 +23,19 @@ import { whenIdle } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
 
-/** Opens the route a "#/RouteName" address names, over the main page once start-up has reached it. */
-function DeepLinks() {
-  useEffect(() => RyRouter.listenForDeepLinks(window, { over: 'MainPage', afterReady: true }), []);
+/**
+ * Opens the route a "#/RouteName" address names. With a session, start-up
+ * replaces the poster with the main page, which would drop a page opened
+ * before, so the link waits for the main page and its own start-up pages.
+ * The guide pages stay until the user acts: a link opens over them at once.
+ */
+function DeepLinks(props: { home: HomePage }) {
+  const { home } = props;
+  useEffect(
+    () =>
+      RyRouter.listenForDeepLinks(window, home === 'CompanyAdPage' ? { over: 'MainPage', afterReady: true } : {}),
+    [home],
+  );
   return null;
 }
 
@@ -44,7 +54,7 @@ export function App(props: { home: HomePage }) {
   return (
     <ConfigProvider locale={zhCN}>
       <AppRoot home={homeElement(props.home)} />
-      <DeepLinks />
+      <DeepLinks home={props.home} />
     </ConfigProvider>
   );
 }
