@@ -60,6 +60,14 @@ test('HR opens a submitted candidate, resends the SMS and looks at a place photo
   // The interview invitation behind the offer has a resume: a third tab.
   await expect(detail.getByRole('tab', { name: '员工简历' })).toBeVisible();
   await screenshot(page, 'onboarding-info');
+  // The resume as the employee records show it, inside the tab, with no top bar of its own.
+  await detail.getByRole('tab', { name: '员工简历' }).click();
+  const resume = detail.getByTestId('employee-resume-info');
+  await expect(resume.getByTestId('resume-picture').first()).toBeVisible();
+  await expect(resume.getByRole('button', { name: '编辑修改图片' })).toBeVisible();
+  await expect(resume.getByTestId('top-bar')).toHaveCount(0);
+  await screenshot(page, 'onboarding-resume');
+  await detail.getByRole('tab', { name: '员工资料' }).click();
 
   await info.getByRole('button', { name: '短信' }).click();
   await page.getByText('入职邀请短信将发送到赵敏的手机号13900001004').waitFor();

@@ -106,6 +106,13 @@ describe('the onboarding pages', () => {
       ).toBe('true'),
     );
     expect(server.sentTo('/app/appGetInterviewInvitationById')).toHaveLength(1);
+
+    // The resume tab is the employee records' resume page, embedded: no top bar, saves by the invitation.
+    fireEvent.click(within(detail).getByRole('tab', { name: /^员工简历/ }));
+    const resume = await within(detail).findByTestId('employee-resume-info');
+    expect(within(resume).getAllByTestId('resume-picture')).toHaveLength(1);
+    expect(within(resume).queryByTestId('top-bar')).toBeNull();
+    expect(within(resume).getByRole('button', { name: '编辑修改图片' })).toBeTruthy();
   });
 
   it('asks for no interview invitation without its id, and keeps two tabs', async () => {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { appLauncher } from '../../../../../platform/app_launcher/app_launcher_service';
 import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { RoundUnderlineTabIndicator } from '../../../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
@@ -10,13 +9,12 @@ import { BackArrowIcon } from '../../../../../ry_controls/widget/back_arrow_icon
 import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
 import { PreloadPageController } from '../../../../../ry_controls/widget/preload_page_controller';
 import { PreloadPageView } from '../../../../../ry_controls/widget/preload_page_view';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { NamedRouteOpener } from '../../../../../router/named_route_opener';
 import type { OnboardingInvitationListItemVo } from '../../vo/onboarding_invitation_list_item_vo';
 import { InvitationInfoPage } from './invitation_info/invitation_info_page';
 import { InvitationInfoViewModel } from './invitation_info/invitation_info_view_model';
 import { OnboardingInfoPage } from './onboarding_info/onboarding_info_page';
 import { NO_RESUME, resumeAfter, type OnboardingResume } from './onboarding_detail_state';
-import { PhotoGrid } from './photo_grid';
 import { OnboardingDetailRepository } from './repository/onboarding_detail_repository';
 import styles from './onboarding_detail.module.css';
 
@@ -31,30 +29,19 @@ export interface OnboardingDetailPageProps {
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3 } });
 const TITLES = ['员工资料', 'offer信息', '员工简历'];
 
-/** The resume of the interview invitation: its documents, then its pictures, to read only. */
-function ResumeTab(props: { resume: OnboardingResume }) {
-  const { documents, pictures, resumejson } = props.resume;
-  const pictureJson = resumejson || ChooseImageAndVideoListItemVo.listToJson(pictures);
-  return (
-    <div className={styles.resume} data-testid="resume-tab">
-      {documents.map((file, i) => (
-        <button
-          type="button"
-          key={`f${i}`}
-          className={styles.file}
-          data-testid="resume-file"
-          onClick={() => {
-            // Only a web address leaves the app; anything else would be the server's text steering the app.
-            if (/^https?:\/\//i.test(file.url ?? '')) void appLauncher().openUrl(file.url!);
-          }}
-        >
-          <span className={styles.fileName}>{file.file_name ?? ''}</span>
-          <span className={styles.fileSize}>{`${((file.size ?? 0) / 1000).toFixed(1)}k`}</span>
-        </button>
-      ))}
-      <PhotoGrid photos={pictures} picJson={pictureJson} />
-    </div>
-  );
+/**
+ * The resume of the interview invitation, as the employee records show it but
+ * without a top bar of its own: edits save through the invitation.
+ */
+function ResumeTab(props: { resume: OnboardingResume; userInfo: OnboardingInvitationListItemVo }) {
+  const { resume, userInfo } = props;
+  return NamedRouteOpener.page('EmployeeResumeInfoPage', {
+    resumeJson: resume.resumejson,
+    pdfJson: resume.pdfjson,
+    uid: userInfo.id ?? '',
+    inviteId: userInfo.inviteid ?? '',
+    isFromEmployeeInfo: false,
+  }) ?? null;
 }
 
 /**
@@ -137,7 +124,7 @@ export function OnboardingDetailPage(props: OnboardingDetailPageProps) {
             ) : i === 1 ? (
               <InvitationInfoPage userInfo={userInfo} onComplete={complete} />
             ) : (
-              <ResumeTab resume={resume} />
+              <ResumeTab resume={resume} userInfo={userInfo} />
             )
           }
         />
