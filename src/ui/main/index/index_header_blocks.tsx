@@ -7,7 +7,6 @@
 import { useEffect, useState } from 'react';
 import { useStream } from '../../../ry_base/arch/page_hooks';
 import { SafeText } from '../../../ry_base/widget/safe_text';
-import { ToastUtils } from '../../../ry_base/widget/toast_utils';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { UploadProgressRow } from '../../../widget/upload_progress_row/upload_progress_row';
 import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
@@ -28,13 +27,12 @@ import {
 import { IndexImages } from './index_images';
 import type { IndexState } from './index_state';
 import type { IndexViewModel } from './index_view_model';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
 import styles from './index_header_blocks.module.css';
 
 /** With two cards, each stays this long before the next slides in. */
 export const BIRTH_TURN_MS = 3000;
 const BIRTH_SLIDE_MS = 700;
-const LIKE_COMMENT_PAGE = 'LikeCommentMainPage';
 const EMPTY_NOTIFY = new NotifyDataBean();
 const EMPTY_INTERACTIVE = new InteractiveNewsVo();
 
@@ -169,14 +167,9 @@ function InteractiveNewsView(props: { state: IndexState; vm: IndexViewModel }) {
   const count = interactivePillCount(vo);
   if (count === undefined) return null;
   const tap = () =>
-    void vm.openInteractiveNews((args) => {
-      // Nothing counts as read when the messages page could not open.
-      if (!NamedRouteOpener.has(LIKE_COMMENT_PAGE)) {
-        ToastUtils.toast(state.context, NOT_YET_TOAST);
-        return undefined;
-      }
-      return NamedRouteOpener.open(LIKE_COMMENT_PAGE, state.context, { ...args });
-    });
+    void vm.openInteractiveNews((args) =>
+      NamedRouteOpener.open('LikeCommentMainPage', state.context, { ...args }),
+    );
   return (
     <div className={styles.pillRow}>
       <ClickAnimateWidget onClick={tap} label="新消息">
