@@ -87,7 +87,8 @@ describe('the location picking page', () => {
     search.aroundAnswer = () => ({ ok: false, message: '请检查网络连接' });
     act(() => testPlatform().map.current.drag({ latitude: 40, longitude: 116 }));
     await waitFor(() => expect(search.aroundAsked).toHaveLength(3));
-    expect(rows()).toHaveLength(1);
+    // The failed answer comes a turn after the ask: the list stands once it has been handled.
+    await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
   it('searches as the user types, and a picked result makes a new map there whose places fill the list', async () => {

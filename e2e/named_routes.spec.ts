@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, passStartUpPages } from './fixtures';
+
+/**
+ * The names the host platform may ask for, read from the route table itself,
+ * so a page that lands is opened here by its name without anyone listing it.
+ */
+const HOST_NAMES = [
+  ...readFileSync(new URL('../src/router/route_table.ts', import.meta.url), 'utf8').matchAll(
+    /hostRoute\(\s*'([A-Za-z]+)'/g,
+  ),
+].map((m) => m[1]!);
+
+/** Start-up pages that hand over to the page after them as soon as they open. */
+const HANDS_OVER: Record<string, string> = { SplashPage: 'MainPage', CompanyAdPage: 'MainPage' };
+
+/** The page on top: its route name, and whether it shows anything at all. */
+async function topPage(page: Page): Promise<{ name: string | null; drawn: boolean }> {
+  const top = page.locator('section[data-testid="route-page"]:not([aria-hidden])').last();
+  const name = await top.getAttribute('data-route-name');
+  const drawn = await top.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return (
+      (box.width > 0 && box.height > 0 && (el.textContent ?? '').trim() !== '') ||
+      el.querySelector('img, canvas, video') !== null
+    );
+  });
+  return { name, drawn };
+}
+
+test.describe('every name the host may ask for opens its page', () => {
+  test('the table lists the host names', () => {
+    expect(HOST_NAMES.length).toBeGreaterThan(60);
+  });
+
+  for (const name of HOST_NAMES) {
+    test(`signed in: "#/${name}"`, async ({ page, storedSession, consoleErrors }) => {
+      await storedSession('13800000030');
+      await passStartUpPages(page, () => page.goto(`/#/${name}`));
+      const expected = HANDS_OVER[name] ?? name;
+      if (HANDS_OVER[name]) {
+        // The page starts the app again: the poster, then the WeChat offer its main page may bring.
+        await page.getByTestId('company-ad').getByRole('button', { name: /^跳过/ }).click();
+        await page
+          .getByTestId('bind-wechat-page')
+          .getByText('跳过')
+          .click({ timeout: 5_000 })
+          .catch(() => undefined);
+      }
+      await expect.poll(async () => (await topPage(page)).name, { timeout: 15_000 }).toBe(expected);
+      await expect.poll(async () => (await topPage(page)).drawn).toBe(true);
+      expect(new URL(page.url()).hash).toBe('');
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
