@@ -19,7 +19,7 @@ test('the anniversary card opens its poster, and the tip leads to the contributi
   await home(page).getByTestId('index-top-bar').getByRole('button', { name: '投稿中心' }).click();
   const sheet = page.getByTestId('manuscript-central-sheet');
   await expect(sheet.getByTestId('manuscript-badge')).toHaveText('2');
-  await expect(sheet).toContainText('我的投稿·4');
+  await expect(sheet).toContainText('我的投稿·16');
   await expect(home(page).getByTestId('manuscript-tip')).toHaveCount(0);
   await page.waitForTimeout(300); // the sheet's slide
   await screenshot(page, 'home-contribution-centre');

@@ -1,10 +1,14 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { ok, params, sendEnvelope, type Envelope } from '../envelope';
+import { fail, ok, pageWindow, pageOf, params, sendEnvelope, type Envelope, type Params } from '../envelope';
 import { manuscriptCenterSchema } from '../schema/manuscript_center';
+import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { seedManuscriptCenter } from '../seed/manuscript_center';
 import { requireSession, type SessionUser } from '../session';
+import { headPhoto, requestOrigin, withHost } from './index_news';
+import { stored } from './release_dynamic';
 
 /** The role codes that review contributions and see all of them. */
 const REVIEWER_ROLES = new Set(['10', '11']);
@@ -50,17 +54,226 @@ function tipsOf(db: Db, userId: string): number {
   return row?.tipsnum ?? 0;
 }
 
-type Handler = (user: SessionUser) => Envelope;
+type Handler = (user: SessionUser, p: Params, req: FastifyRequest) => Envelope;
 
 function withSession(db: Db, handler: Handler) {
   return (req: FastifyRequest, reply: FastifyReply) => {
-    const session = requireSession(db, params(req));
+    const p = params(req);
+    const session = requireSession(db, p);
     if ('denied' in session) return sendEnvelope(reply, session.denied);
-    return sendEnvelope(reply, handler(session.user));
+    return sendEnvelope(reply, handler(session.user, p, req));
   };
 }
 
-/** The contribution counts and the contribution tip counter of the home page. */
+/**
+ * The contribution calls carry no company: they act in the session's own,
+ * whatever `companyid` a request adds.
+ */
+function inSessionCompany(db: Db, handler: Handler) {
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    const p = params(req);
+    const own: Params = { ...p, str: (k) => (k === 'companyid' ? '' : p.str(k)) };
+    const session = requireSession(db, own);
+    if ('denied' in session) return sendEnvelope(reply, session.denied);
+    return sendEnvelope(reply, handler(session.user, own, req));
+  };
+}
+
+export const ManuscriptMessages = {
+  saved: '提交成功',
+  published: '发布成功',
+  badType: '投稿类型不正确',
+  empty: '投稿内容不能为空',
+  notFound: '投稿不存在',
+  noRight: '您没有审核权限',
+  reviewed: '该投稿已审核',
+  badStatus: '审核结果不正确',
+  notAuthor: '只能删除自己的投稿',
+} as const;
+
+const KINDS = new Set(['01', '02', '03', '05', '06']);
+
+interface ManuscriptRow {
+  newsid: string;
+  company_id: string;
+  createuid: string;
+  type: string;
+  status: string;
+  delflg: string;
+  title: string;
+  content: string;
+  dytype: string;
+  picurl: string;
+  video: string;
+  videocover: string;
+  links: string;
+  netype: string;
+  to_uid: string;
+  verify_uid: string;
+  reason: string;
+  createtime: string;
+  verifytime: string;
+}
+
+/** The six facts the cards show of a person, under the given prefix. */
+function personFacts(db: Db, prefix: string, userId: string, companyId: string, origin: string) {
+  const m = userId
+    ? (db
+        .prepare(
+          `SELECT m.employee_name, m.department, m.position, e.work_address FROM membership m
+           LEFT JOIN staff_entry e ON e.user_id = m.user_id AND e.company_id = m.company_id
+           WHERE m.user_id = ? AND m.company_id = ?`,
+        )
+        .get(userId, companyId) as
+        | { employee_name: string; department: string; position: string; work_address: string | null }
+        | undefined)
+    : undefined;
+  return {
+    [`${prefix}renames`]: m?.employee_name ?? '',
+    [`${prefix}workaddress`]: m?.work_address ?? '',
+    [`${prefix}departmentname`]: m?.department ?? '',
+    [`${prefix}projectname`]: m?.position ?? '',
+    [`${prefix}englishname`]: '',
+    [`${prefix}napicurl`]: userId && m ? headPhoto(db, userId, origin) : '',
+  };
+}
+
+/** One contribution as the app reads it (`ContributionListItem`): every key a text. */
+export function manuscriptJson(db: Db, r: ManuscriptRow, origin: string): Record<string, string> {
+  const author = personFacts(db, 'c', r.createuid, r.company_id, origin);
+  const to = personFacts(db, 'to', r.to_uid, r.company_id, origin);
+  return {
+    newsid: r.newsid,
+    type: r.type,
+    status: r.status,
+    delflg: r.delflg,
+    createtime: r.createtime,
+    createuid: r.createuid,
+    companyid: r.company_id,
+    renames: author.crenames,
+    title: r.title,
+    content: withHost(r.content, origin),
+    picurl: withHost(r.picurl, origin),
+    video: withHost(r.video, origin),
+    videocover: withHost(r.videocover, origin),
+    links: r.links,
+    dytype: r.dytype,
+    netype: r.netype,
+    reason: r.reason,
+    verifytime: r.verifytime,
+    torenames: to.torenames,
+    todepartmentid: '',
+    toprojectid: '',
+    toworkaddress: to.toworkaddress,
+    todepartmentname: to.todepartmentname,
+    toprojectname: to.toprojectname,
+    toenglishname: to.toenglishname,
+    tnapicurl: to.tonapicurl,
+    ...author,
+    ...personFacts(db, 'v', r.verify_uid, r.company_id, origin),
+    ...personFacts(db, 'u', '', r.company_id, origin),
+  };
+}
+
+const reviews = (user: SessionUser) => REVIEWER_ROLES.has(user.rid);
+
+/** The contributions a user may see: a reviewer the company's, everyone else their own. */
+function visibleScope(user: SessionUser): string {
+  return reviews(user) ? 'company_id = @company' : 'company_id = @company AND createuid = @uid';
+}
+
+function visibleRow(db: Db, user: SessionUser, newsid: string): ManuscriptRow | undefined {
+  return db
+    .prepare(`SELECT * FROM manuscript WHERE newsid = @newsid AND ${visibleScope(user)}`)
+    .get({ newsid, company: user.companyId, uid: user.userId }) as ManuscriptRow | undefined;
+}
+
+/** The path of a stored picture of this server, for the start-up poster. */
+function posterPath(picurl: string): string {
+  try {
+    const list = JSON.parse(picurl) as { imgUrl?: string }[];
+    const first = Array.isArray(list) ? (list[0]?.imgUrl ?? '') : '';
+    return first.startsWith(IMAGE_HOST_TOKEN) ? first.slice(IMAGE_HOST_TOKEN.length) : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A passed contribution goes where it belongs: posts, articles and links into
+ * the company's home feed, a poster to the start-up poster of the company.
+ */
+function publish(db: Db, r: ManuscriptRow): void {
+  if (r.type === '06') {
+    const path = posterPath(r.picurl);
+    if (path) {
+      db.prepare(
+        `INSERT INTO boot_poster (company_id, image_path) VALUES (?, ?)
+         ON CONFLICT(company_id) DO UPDATE SET image_path = excluded.image_path`,
+      ).run(r.company_id, path);
+    }
+    return;
+  }
+  const fields: Record<string, string> | undefined =
+    r.type === '01'
+      ? {
+          dytype: r.dytype || '01',
+          title: r.title,
+          content: r.content,
+          picurljson: r.picurl,
+          video: r.video,
+          videocover: r.videocover,
+        }
+      : r.type === '02'
+        ? { newstype: r.netype, title: r.title, contenttext: r.content, picurl: r.picurl }
+        : r.type === '03'
+          ? { title: r.title, content: r.content, picurl: r.picurl, links: r.links }
+          : undefined;
+  if (!fields) return;
+  const columns = Object.keys(fields);
+  db.prepare(
+    `INSERT INTO news (newsid, company_id, type, create_uid, createtime, ${columns.join(', ')})
+     VALUES (@newsid, @company_id, @type, @create_uid, @createtime, ${columns.map((c) => `@${c}`).join(', ')})`,
+  ).run({
+    ...fields,
+    newsid: `n_${r.newsid}`,
+    company_id: r.company_id,
+    type: r.type,
+    create_uid: r.createuid,
+    createtime: serverTime(new Date()),
+  });
+}
+
+function review(db: Db, r: ManuscriptRow, reviewer: SessionUser, status: string, reason: string): void {
+  db.prepare(
+    `UPDATE manuscript SET status = ?, reason = ?, verify_uid = ?, verifytime = ?, author_read = ?
+     WHERE newsid = ?`,
+  ).run(
+    status,
+    reason,
+    reviewer.userId,
+    serverTime(new Date()),
+    r.createuid === reviewer.userId ? 1 : 0,
+    r.newsid,
+  );
+  if (status === '01') publish(db, { ...r, status });
+}
+
+const SAVED_KEYS = [
+  'title',
+  'content',
+  'dytype',
+  'picurl',
+  'video',
+  'videocover',
+  'links',
+  'netype',
+] as const;
+
+/**
+ * Contributions: saving one for review, the list and one in full, the review
+ * and the deletion, with the home page's counts and its tip counter.
+ */
 export const manuscriptCenterFeature: Feature = {
   name: 'manuscript_center',
   schema: manuscriptCenterSchema,
@@ -71,6 +284,109 @@ export const manuscriptCenterFeature: Feature = {
     app.get(
       '/app/getManuscriptRedNum',
       withSession(db, (user) => ok(manuscriptCounts(db, user))),
+    );
+
+    app.post(
+      '/app/saveManuscript',
+      inSessionCompany(db, (user, p, req) => {
+        const type = p.str('type');
+        if (!KINDS.has(type)) return fail(ManuscriptMessages.badType);
+        const origin = requestOrigin(req);
+        const values = Object.fromEntries(SAVED_KEYS.map((k) => [k, stored(p.str(k), origin)]));
+        if (
+          ![values.title, values.content, values.picurl, values.video, values.links].some((v) => v.trim())
+        ) {
+          return fail(ManuscriptMessages.empty);
+        }
+        const row = {
+          ...values,
+          newsid: `ms_${randomUUID().slice(0, 8)}`,
+          company_id: user.companyId,
+          createuid: user.userId,
+          type,
+          createtime: serverTime(new Date()),
+        } as unknown as ManuscriptRow;
+        const keys = Object.keys(row);
+        db.prepare(
+          `INSERT INTO manuscript (${keys.join(', ')}) VALUES (${keys.map((k) => `@${k}`).join(', ')})`,
+        ).run(row);
+        // A reviewer's own contribution needs nobody else's review.
+        if (reviews(user)) {
+          review(
+            db,
+            { ...row, status: '00', delflg: '00', reason: '', to_uid: '', verify_uid: '', verifytime: '' },
+            user,
+            '01',
+            '',
+          );
+          return ok(null, null, ManuscriptMessages.published);
+        }
+        return ok(null, null, ManuscriptMessages.saved);
+      }),
+    );
+
+    app.get(
+      '/app/getManuscriptList',
+      inSessionCompany(db, (user, p, req) => {
+        const status = p.str('status');
+        const scope = visibleScope(user) + (status ? " AND status = @status AND delflg <> '02'" : '');
+        const args = { company: user.companyId, uid: user.userId, status };
+        const window = pageWindow(p.int('current', 1), p.int('size', 20));
+        const total = (
+          db.prepare(`SELECT COUNT(*) AS n FROM manuscript WHERE ${scope}`).get(args) as { n: number }
+        ).n;
+        const rows = db
+          .prepare(
+            `SELECT * FROM manuscript WHERE ${scope} ORDER BY createtime DESC, newsid LIMIT @limit OFFSET @offset`,
+          )
+          .all({ ...args, limit: window.pageSize, offset: window.offset }) as ManuscriptRow[];
+        // Reading the list is seeing one's reviews: the red number goes.
+        db.prepare('UPDATE manuscript SET author_read = 1 WHERE company_id = ? AND createuid = ?').run(
+          user.companyId,
+          user.userId,
+        );
+        const origin = requestOrigin(req);
+        return ok({
+          page: pageOf(
+            rows.map((r) => manuscriptJson(db, r, origin)),
+            total,
+            window,
+          ),
+        });
+      }),
+    );
+
+    app.get(
+      '/app/getManuscriptDetails',
+      inSessionCompany(db, (user, p, req) => {
+        const row = visibleRow(db, user, p.str('newsid'));
+        return row ? ok(manuscriptJson(db, row, requestOrigin(req))) : fail(ManuscriptMessages.notFound);
+      }),
+    );
+
+    app.get(
+      '/app/saveManuscriptVerify',
+      inSessionCompany(db, (user, p) => {
+        if (!reviews(user)) return fail(ManuscriptMessages.noRight);
+        const row = visibleRow(db, user, p.str('newsid'));
+        if (!row || row.delflg === '02') return fail(ManuscriptMessages.notFound);
+        if (row.status !== '00') return fail(ManuscriptMessages.reviewed);
+        const status = p.str('status');
+        if (status !== '01' && status !== '02') return fail(ManuscriptMessages.badStatus);
+        review(db, row, user, status, p.str('reason'));
+        return ok(null);
+      }),
+    );
+
+    app.get(
+      '/app/deleteManuscript',
+      inSessionCompany(db, (user, p) => {
+        const row = visibleRow(db, user, p.str('newsid'));
+        if (!row || row.delflg === '02') return fail(ManuscriptMessages.notFound);
+        if (row.createuid !== user.userId) return fail(ManuscriptMessages.notAuthor);
+        db.prepare("UPDATE manuscript SET delflg = '02' WHERE newsid = ?").run(row.newsid);
+        return ok(null, null, '删除成功');
+      }),
     );
 
     app.get(

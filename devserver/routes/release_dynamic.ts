@@ -17,7 +17,7 @@ export const HomeSaveMessages = {
 } as const;
 
 /** Addresses of this server stored as the image host's token, so the item reads right on any address. */
-function stored(text: string, origin: string): string {
+export function stored(text: string, origin: string): string {
   return text.split(origin).join(IMAGE_HOST_TOKEN);
 }
 

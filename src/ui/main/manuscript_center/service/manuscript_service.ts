@@ -1,7 +1,9 @@
 import { BuildSettings } from '../../../../config/build_settings';
 import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { REQUEST_FAILED } from '../../../../ry_base/http/failure_texts';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { DATA_ERROR, REQUEST_FAILED } from '../../../../ry_base/http/failure_texts';
+import { FormBody } from '../../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../../ry_base/http/http_utils';
 import {
   type AnswerOptions,
@@ -12,7 +14,94 @@ import {
 } from '../../../../ry_base/http/service_call';
 import { Json } from '../../../../ry_base/utils/json_reader';
 import { UserRepository } from '../../../login/repository/user_repository';
+import type { ReleaseDynamicUploadVo } from '../../../release_dynamic/vo/release_dynamic_upload_vo';
+import type { ReleaseInfoVo } from '../../../release_info/vo/release_info_vo';
+import type { ReleaseLinkVo } from '../../../repeat_link/vo/release_link_vo';
+import { ManuscriptDetailEntity, ManuscriptType } from '../entity/contribution_list_item';
 import { ManuscriptRedNum, type NumDataBean } from '../entity/num_data_bean';
+import { RefreshManuscriptEvent } from '../event/manuscript_events';
+
+/** An operation asked without its contribution, or with a kind no page saves. */
+export const PARAM_ERROR = '参数异常';
+
+/** The values of a contribution besides its kind; each one left out is sent as "". */
+export interface ManuscriptFields {
+  departmentids?: string;
+  projectids?: string;
+  citys?: string;
+  dytype?: string;
+  content?: string;
+  videocover?: string;
+  video?: string;
+  picurl?: string;
+  title?: string;
+  links?: string;
+  netype?: string;
+}
+
+/** The record each kind is saved from. */
+export interface ManuscriptRecords {
+  [ManuscriptType.POST]: ReleaseDynamicUploadVo;
+  [ManuscriptType.ARTICLE]: ReleaseInfoVo;
+  [ManuscriptType.LINK]: ReleaseLinkVo;
+  [ManuscriptType.INTRODUCTION]: ReleaseDynamicUploadVo;
+  /** The poster's pictures as their JSON text. */
+  [ManuscriptType.POSTER]: string;
+}
+
+const postFields = (vo: ReleaseDynamicUploadVo): ManuscriptFields => ({
+  departmentids: vo.departmentid,
+  projectids: vo.projectid,
+  citys: vo.city,
+  title: vo.title,
+  content: vo.content,
+  picurl: vo.picurljson,
+  video: vo.video,
+  videocover: vo.videocover,
+});
+
+/** What each kind's record gives the save; the keys left out go as "". */
+function fieldsOf(type: string, record: unknown): ManuscriptFields | undefined {
+  switch (type) {
+    case ManuscriptType.POST: {
+      const vo = record as ReleaseDynamicUploadVo;
+      return { ...postFields(vo), dytype: vo.type };
+    }
+    case ManuscriptType.INTRODUCTION:
+      return postFields(record as ReleaseDynamicUploadVo);
+    case ManuscriptType.ARTICLE: {
+      const vo = record as ReleaseInfoVo;
+      return {
+        departmentids: vo.departmentid,
+        projectids: vo.projectids,
+        citys: vo.citys,
+        netype: vo.netype,
+        title: vo.title,
+        content: vo.content,
+        picurl: vo.coverJson,
+      };
+    }
+    case ManuscriptType.LINK: {
+      const vo = record as ReleaseLinkVo;
+      return {
+        departmentids: vo.departmentid,
+        projectids: vo.projectid,
+        citys: vo.city,
+        title: vo.title,
+        content: vo.content,
+        picurl: vo.picurl,
+        links: vo.links,
+      };
+    }
+    case ManuscriptType.POSTER:
+      return { picurl: record as string };
+    default:
+      return undefined;
+  }
+}
+
+/** The reviews and the deletion: the service convention, a refusal being the server's message. */
+const CHANGE_ANSWER: AnswerOptions<BaseResponseBean> = { noBody: DATA_ERROR, logAs: '投稿操作失败' };
 
 function api(path: string): string {
   return BuildSettings.apiHost + path;
@@ -31,12 +120,128 @@ const COUNT_ANSWER: AnswerOptions<BaseResponseBean> = {
 };
 
 /**
- * The contributions' requests that the home page makes. It holds no state:
- * make one for each use. Each request carries the session token.
+ * The contributions' requests: saving one for review, reading, reviewing and
+ * deleting one, and the home page's counts. It holds no state: make one for
+ * each use. Each request carries the session token and never the company.
  */
 export class ManuscriptService {
   private authId(): string {
     return UserRepository.getInstance().getAuthId();
+  }
+
+  /**
+   * Saves a contribution of the kind for review. Every key is sent, "" when
+   * missing; the company is the session's, so none is sent. A success tells
+   * the home page and the contribution list after the callback.
+   */
+  async saveManuscript(
+    type: string,
+    callback?: BaseCallback<BaseResponseBean> | null,
+    fields: ManuscriptFields = {},
+  ): Promise<void> {
+    const f = fields;
+    const form = new FormBody([
+      ['authId', this.authId()],
+      ['type', type],
+      ['departmentids', f.departmentids ?? ''],
+      ['projectids', f.projectids ?? ''],
+      ['citys', f.citys ?? ''],
+      ['dytype', f.dytype ?? ''],
+      ['content', f.content ?? ''],
+      ['videocover', f.videocover ?? ''],
+      ['video', f.video ?? ''],
+      ['picurl', f.picurl ?? ''],
+      ['title', f.title ?? ''],
+      ['links', f.links ?? ''],
+      ['netype', f.netype ?? ''],
+    ]);
+    const answer = await requestEntity(
+      () => HttpUtils.post(api('/app/saveManuscript'), { body: form }),
+      (m) => BaseResponseBean.fromMap(m),
+      { noBody: DATA_ERROR, logAs: '投稿保存失败' },
+    );
+    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
+    safeCallback(callback?.onSuccess, answer.value);
+    RyEventBus.global.send(new RefreshManuscriptEvent());
+  }
+
+  /**
+   * Saves a publishing page's record as a contribution of its kind. A kind
+   * no page saves sends nothing and is "参数异常", so the caller's overlay closes.
+   */
+  operateInfoData<K extends keyof ManuscriptRecords>(
+    type: K,
+    record: ManuscriptRecords[K],
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void>;
+  operateInfoData(
+    type: string,
+    record: unknown,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void>;
+  operateInfoData(
+    type: string,
+    record: unknown,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    const fields = fieldsOf(type, record);
+    if (!fields) {
+      safeCallback(callback?.onError, PARAM_ERROR);
+      return Promise.resolve();
+    }
+    return this.saveManuscript(type, callback, fields);
+  }
+
+  /** One contribution in full; `data` is absent when the server has none. */
+  getManuscriptDetail(
+    newsid: string | null | undefined,
+    callback?: BaseCallback<ManuscriptDetailEntity> | null,
+  ): Promise<void> {
+    if (!newsid) return this.paramError(callback);
+    const query = { authId: this.authId(), newsid };
+    return callEntity(
+      () => HttpUtils.get(query, api('/app/getManuscriptDetails')),
+      (m) => ManuscriptDetailEntity.fromMap(m),
+      callback,
+      { noBody: DATA_ERROR, logAs: '投稿详情读取失败' },
+    );
+  }
+
+  /** A reviewer's verdict: `status` "01" passes, "02" rejects; `reason` is the remark, "" when none. */
+  saveManuscriptVerify(
+    newsid: string | null | undefined,
+    status: string,
+    reason: string | null | undefined,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    if (!newsid) return this.paramError(callback);
+    const query = { authId: this.authId(), newsid, status, reason: reason ?? '' };
+    return callEntity(
+      () => HttpUtils.get(query, api('/app/saveManuscriptVerify')),
+      (m) => BaseResponseBean.fromMap(m),
+      callback,
+      CHANGE_ANSWER,
+    );
+  }
+
+  /** Deletes the user's own contribution. */
+  deleteManuscript(
+    newsid: string | null | undefined,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    if (!newsid) return this.paramError(callback);
+    const query = { authId: this.authId(), newsid };
+    return callEntity(
+      () => HttpUtils.get(query, api('/app/deleteManuscript')),
+      (m) => BaseResponseBean.fromMap(m),
+      callback,
+      CHANGE_ANSWER,
+    );
+  }
+
+  private paramError(callback: BaseCallback<never> | null | undefined): Promise<void> {
+    safeCallback(callback?.onError, PARAM_ERROR);
+    return Promise.resolve();
   }
 
   /** The user's contribution counts; `onSuccess` gets none when the answer carries no `data`. */
