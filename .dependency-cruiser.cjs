@@ -41,7 +41,9 @@ module.exports = {
         "from the base information's row (BaseInfoLineWidget), whose layout is its contract. The " +
         "photo archive's older staff list answer (PhotoGalleryUploadListVo) is the rows of the " +
         "resignations' colleague search. The check of a candidate's phone and e-mail " +
-        '(invite_contact_check) is the one for every place that takes them, the offer form included.',
+        '(invite_contact_check) is the one for every place that takes them, the offer form included. ' +
+        'Every editor that saves a home contribution tells the user through the submitted notice ' +
+        '(ManuscriptSubmitDialog).',
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -60,6 +62,7 @@ module.exports = {
           '^src/ui/base_info/widget/base_info_line_widget\\.tsx$',
           '^src/ui/hr/photo_gallery_upload/photo_gallery_upload_list_vo\\.ts$',
           '^src/ui/interview/util/invite_contact_check\\.ts$',
+          '^src/ui/screen_advertisement/manuscript_submit_dialog\\.ts$',
         ],
       },
     },

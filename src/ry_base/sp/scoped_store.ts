@@ -226,6 +226,8 @@ export const UserKeys = {
   homeAnswer: ScopedKey.ofUserAndCompany('key_home_answer'),
   /** The contribution counts of the home page. */
   manuscriptCounts: ScopedKey.appended('key_manuscript_central_num_json'),
+  /** False once the user chose "不再显示" on the notice that a contribution awaits review. */
+  manuscriptSubmitAlert: ScopedKey.appended('key_show_manuscript_submit_alert'),
   /** The texts the user searched (colleagues' names and phone numbers). */
   searchHistory: ScopedKey.ofUser('key_search_history'),
   /** The items and people the user hid from the home feed. */

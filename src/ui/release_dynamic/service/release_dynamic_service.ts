@@ -1,21 +1,27 @@
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { UserRepository } from '../../login/repository/user_repository';
+import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
+import { ManuscriptService } from '../../main/manuscript_center/service/manuscript_service';
 import type { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 import { formOf, hasReceivers, saveHomeItem, whenFilled } from './home_item_save';
 
 /** The saves of home news items; it holds nothing. */
 export class ReleaseDynamicService {
   /**
-   * Saves a new news item: the item goes on the home feed of its receivers,
-   * or as the pushed post of its author (`createuid`). Reports once through
-   * the callback; an absent record sends nothing.
+   * Saves a new news item: without receivers and author it is a contribution
+   * for review; otherwise it goes on the home feed of its receivers, or as the
+   * pushed post of its author (`createuid`). Reports once through the
+   * callback; an absent record sends nothing.
    */
   static createDynamic(
     vo: ReleaseDynamicUploadVo | null | undefined,
     callback?: BaseCallback<BaseResponseBean> | null,
   ): Promise<void> {
     if (!vo) return Promise.resolve();
+    if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
+      return new ManuscriptService().operateInfoData(ManuscriptType.POST, vo, callback);
+    }
     const { authId, companyid } = UserRepository.getInstance().sessionQuery();
     const form = [
       ...formOf([
@@ -39,5 +45,26 @@ export class ReleaseDynamicService {
       { receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city), logAs: '发布动态失败' },
       callback,
     );
+  }
+
+  /** Saves an edited news item in place; the department lists hear of every update. */
+  static updateDynamic(
+    vo: ReleaseDynamicUploadVo | null | undefined,
+    callback?: BaseCallback<BaseResponseBean> | null,
+  ): Promise<void> {
+    if (!vo) return Promise.resolve();
+    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+    const form = formOf([
+      ['authId', authId],
+      ['companyid', companyid],
+      ['content', vo.content],
+      ['newsid', vo.newsid],
+      ['picurljson', vo.picurljson],
+      ['title', vo.title],
+      ['type', vo.type],
+      ['video', vo.video],
+      ['videocover', vo.videocover],
+    ]);
+    return saveHomeItem('/app/appUpdateDynamic', form, { receivers: true, logAs: '编辑动态失败' }, callback);
   }
 }

@@ -1,0 +1,53 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { api, mockServer } from '../../../test/mock_server';
+import { outcome } from '../../../test/outcome';
+import { signInAs } from '../../main/main_test_fixtures';
+import { InfoDetailService } from './info_detail_service';
+
+let reply: () => Response = () => HttpResponse.json({ success: true, code: '200', msg: 'ok' });
+const server = mockServer(http.get(api('/app/*'), () => reply()));
+const service = new InfoDetailService();
+
+beforeEach(() => {
+  reply = () => HttpResponse.json({ success: true, code: '200', msg: 'ok' });
+  signInAs('99', 'tok-i');
+});
+
+describe('InfoDetailService', () => {
+  it.each<[string, (s: InfoDetailService) => Promise<void>, string]>([
+    ['a like', (s) => s.praiseForDynamic('n1', '02'), '/app/appAddNewsLike?authId=tok-i&newsid=n1&type=02'],
+    [
+      'a comment',
+      (s) => s.replyForDynamic('好', 'n1'),
+      '/app/appAddNewsComment?authId=tok-i&content=%E5%A5%BD&newsid=n1',
+    ],
+    [
+      'a reply with the replied text',
+      (s) => s.replyForDynamicComment(11, 'a', 'u2', 'n1', 'b'),
+      '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2&tocontent=b',
+    ],
+    [
+      'a reply to the comment itself: no "tocontent" key',
+      (s) => s.replyForDynamicComment(11, 'a', 'u2', 'n1', ''),
+      '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2',
+    ],
+  ])('%s sends its parameters in order, without the company', async (_case, call, target) => {
+    await call(service);
+    expect(server.requests.map((r) => r.target)).toEqual([target]);
+  });
+
+  it.each<[string, () => Response, string | true]>([
+    ['success with any code', () => HttpResponse.json({ success: true, code: '500' }), true],
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '已删除' }), '已删除'],
+    ['no body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
+    ['an envelope without "success"', () => HttpResponse.json({ code: '200', msg: 'ok' }), '请检查网络连接'],
+    ['a text body', () => HttpResponse.text('oops'), '请检查网络连接'],
+    ['HTTP 500', () => HttpResponse.json({ success: true }, { status: 500 }), '请检查网络连接'],
+  ])('an answer of %s', async (_case, answer, expected) => {
+    reply = answer;
+    const got = await outcome((cb) => service.replyForDynamic('x', 'n1', cb));
+    if (expected === true) expect(got.ok).toBe(true);
+    else expect(got).toEqual({ ok: false, message: expected });
+  });
+});

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { api, mockServer, ok, refused } from '../../../test/mock_server';
+import { outcome } from '../../../test/outcome';
+import { signInAs } from '../../main/main_test_fixtures';
+import { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
+import { ReleaseDynamicService } from './release_dynamic_service';
+
+/** Each save the stand-in was sent: its path and its form as "key=value" lines. */
+let sent: { path: string; form: string[] }[] = [];
+let answer: () => Response = () => ok(null, '成功');
+
+const record = (path: string) =>
+  http.post(api(path), async ({ request }) => {
+    const form = [...(await request.formData()).entries()].map(([k, v]) => `${k}=${String(v)}`);
+    sent.push({ path, form });
+    return answer();
+  });
+
+mockServer(record('/app/saveManuscript'), record('/app/appSaveDynamic'), record('/app/appUpdateDynamic'));
+
+beforeEach(() => {
+  sent = [];
+  answer = () => ok(null, '成功');
+  signInAs('99', 'tok-9');
+});
+
+const vo = (fields: Partial<ReleaseDynamicUploadVo>) =>
+  new ReleaseDynamicUploadVo({ title: 't', content: 'c', type: '02', picurljson: '[]', ...fields });
+
+describe('where a news item is saved', () => {
+  it.each<[string, Partial<ReleaseDynamicUploadVo>, string]>([
+    ['no receivers and no author: a contribution for review', {}, '/app/saveManuscript'],
+    ['receivers: the department post', { projectid: 'p1' }, '/app/appSaveDynamic'],
+    ['an author: the pushed community post', { createuid: 'u0030' }, '/app/appSaveDynamic'],
+  ])('%s', async (_case, fields, path) => {
+    await outcome((cb) => ReleaseDynamicService.createDynamic(vo(fields), cb));
+    expect(sent.map((s) => s.path)).toEqual([path]);
+  });
+
+  it('a contribution carries the item kind as "dytype" and its media as "picurl"', async () => {
+    await outcome((cb) =>
+      ReleaseDynamicService.createDynamic(vo({ type: '03', video: 'v', videocover: 'vc' }), cb),
+    );
+    expect(sent[0].form).toEqual([
+      'authId=tok-9',
+      'type=01',
+      'departmentids=',
+      'projectids=',
+      'citys=',
+      'dytype=03',
+      'content=c',
+      'videocover=vc',
+      'video=v',
+      'picurl=[]',
+      'title=t',
+      'links=',
+      'netype=',
+    ]);
+  });
+
+  it('an update sends every field in order, absent ones empty, and tells the department lists', async () => {
+    const heard: unknown[] = [];
+    const sub = RyEventBus.global.on(RefreshMyPartListEvent).subscribe((e) => heard.push(e));
+    const got = await outcome((cb) =>
+      ReleaseDynamicService.updateDynamic(new ReleaseDynamicUploadVo({ newsid: 'n1', content: '改' }), cb),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    sub.unsubscribe();
+    expect(got.ok).toBe(true);
+    expect(sent).toEqual([
+      {
+        path: '/app/appUpdateDynamic',
+        form: [
+          'authId=tok-9',
+          'companyid=c0001',
+          'content=改',
+          'newsid=n1',
+          'picurljson=',
+          'title=',
+          'type=',
+          'video=',
+          'videocover=',
+        ],
+      },
+    ]);
+    expect(heard).toHaveLength(1);
+  });
+
+  it.each<[string, (cb: BaseCallback<BaseResponseBean>) => Promise<void>]>([
+    ['createDynamic', (cb) => ReleaseDynamicService.createDynamic(vo({}), cb)],
+    ['updateDynamic', (cb) => ReleaseDynamicService.updateDynamic(vo({ newsid: 'n1' }), cb)],
+  ])('%s refused reports the server message', async (_name, save) => {
+    answer = () => refused('内容违规');
+    expect(await outcome(save)).toEqual({ ok: false, message: '内容违规' });
+  });
+});
