@@ -18,20 +18,19 @@
  * 1200). BENCH_CPU_RATE (default 4) sets the slow-down.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { buildServer } from '../../devserver/server';
 import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
 import { serverTime } from '../../devserver/seed/index_news';
 import {
   allowBenchFunctions,
   formatSpread,
-  launchChromium,
   machineLoad,
   parseArgs,
-  phoneContext,
   printTable,
   runRounds,
-  signIn,
+  slowDown,
   spread,
+  withSeededServer,
+  type BenchDb,
   type Build,
 } from '../lib/bench_env';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
@@ -62,7 +61,7 @@ const COLUMNS = [
 ].join(', ');
 
 /** Fills the demo company's community up to TOTAL posts with older copies of its posts. */
-function fillCommunity(db: ReturnType<typeof import('better-sqlite3')>): number {
+function fillCommunity(db: BenchDb): number {
   const live = `SELECT n.cnewsid FROM community_news n
     JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
     WHERE n.company_id = ? AND n.delflg = '00'`;
@@ -87,7 +86,8 @@ function fillCommunity(db: ReturnType<typeof import('better-sqlite3')>): number 
   return (db.prepare(`SELECT COUNT(*) AS n FROM (${live})`).get(DEMO_COMPANY_ID) as { n: number }).n;
 }
 
-const FEED = '[data-testid="community-feed-all"]';
+// The main page's 社区 tab holds a feed of its own, hidden under the page the deep link opens.
+const FEED = '[data-testid="community-page"] [data-testid="community-feed-all"]';
 const SCROLLER = `${FEED} [data-testid="pager-scroller"]`;
 const ROWS = `${FEED} [data-row-index]`;
 
@@ -191,22 +191,10 @@ interface FeedStats extends ScrollRecording {
   browsesOfThem: number[];
 }
 
-async function oneRun(build: Build, port: number): Promise<FeedStats> {
-  const { app, ctx } = await buildServer({
-    mode: 'test',
-    dbFile: ':memory:',
-    distDir: build.dist,
-    console: () => {},
-  });
-  const browser = await launchChromium();
-  try {
-    const posts = fillCommunity(ctx.db);
+function oneRun(build: Build, port: number): Promise<FeedStats> {
+  return withSeededServer(build, port, fillCommunity, async (phone, posts) => {
     if (posts < TOTAL) throw new Error(`only ${posts} posts`);
-    await app.listen({ host: '127.0.0.1', port });
-    const base = `http://127.0.0.1:${port}/`;
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await signIn(page, base);
+    const { page } = phone;
     await page.evaluate(() => {
       window.location.hash = '#/CommunityPage';
     });
@@ -220,9 +208,7 @@ async function oneRun(build: Build, port: number): Promise<FeedStats> {
       const u = new URL(r.url());
       if (u.pathname === '/app/updateCommunityBrowse') browses.push(u.searchParams.get('cnewsid') ?? '');
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.waitForTimeout(2000);
+    const cdp = await slowDown(phone, CPU_RATE);
     browses.length = 0;
     await allowBenchFunctions(page);
     await page.evaluate(startDwell, { scroller: SCROLLER, rows: ROWS });
@@ -246,10 +232,7 @@ async function oneRun(build: Build, port: number): Promise<FeedStats> {
       inViewAtEnd: atEnd.length,
       browsesOfThem: atEnd.map(count),
     };
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 console.log(

@@ -19,20 +19,19 @@
  * BENCH_CPU_RATE (default 4) sets the slow-down.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { buildServer } from '../../devserver/server';
 import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
 import { serverTime } from '../../devserver/seed/index_news';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 import {
   formatSpread,
-  launchChromium,
   machineLoad,
   parseArgs,
-  phoneContext,
   printTable,
   runRounds,
-  signIn,
+  slowDown,
   spread,
+  withSeededServer,
+  type BenchDb,
   type Build,
 } from '../lib/bench_env';
 
@@ -69,7 +68,7 @@ const COLUMNS = [
 ].join(', ');
 
 /** Fills the demo company's feed up to TOTAL items with older copies of the demo items. */
-function fillFeed(db: ReturnType<typeof import('better-sqlite3')>): number {
+function fillFeed(db: BenchDb): number {
   const templates = db
     .prepare(
       "SELECT newsid FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01' ORDER BY newsid",
@@ -141,33 +140,15 @@ async function swipeToEnd(page: Page, cdp: CDPSession): Promise<ScrollStats> {
   return { ...(await stop()), swipes };
 }
 
-async function oneRun(build: Build, port: number): Promise<ScrollStats> {
-  const { app, ctx } = await buildServer({
-    mode: 'test',
-    dbFile: ':memory:',
-    distDir: build.dist,
-    console: () => {},
-  });
-  const browser = await launchChromium();
-  try {
-    fillFeed(ctx.db);
-    await app.listen({ host: '127.0.0.1', port });
-    const base = `http://127.0.0.1:${port}/`;
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await signIn(page, base);
+function oneRun(build: Build, port: number): Promise<ScrollStats> {
+  return withSeededServer(build, port, fillFeed, async (phone) => {
+    const { page } = phone;
     await loadEveryPage(page);
     // Back at the top, with the rows there drawn, before anything is measured.
     await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.waitForTimeout(2000);
-    return await swipeToEnd(page, cdp);
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+    return swipeToEnd(page, await slowDown(phone, CPU_RATE));
+  });
 }
 
 if (builds.some((b) => b.source)) {

@@ -10,11 +10,12 @@
  * archive <commit> | tar -x -C <source>`, with a node_modules link), so that
  * a build before a change of the server is served as it was then.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
+import { buildServer } from '../../devserver/server';
 
 export interface Build {
   name: string;
@@ -120,10 +121,7 @@ export async function launchChromium(extraArgs: string[] = []): Promise<Browser>
 }
 
 /** A phone: 360 × 740, device pixel ratio 2, touch, Chinese locale. */
-export function phoneContext(
-  browser: Browser,
-  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
-): Promise<BrowserContext> {
+export function phoneContext(browser: Browser, storageState?: Session): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
@@ -139,7 +137,8 @@ export const BENCH_PHONE = '13800000030';
 
 /**
  * Signs in through the guide pages and an SMS code, skips the WeChat binding
- * offer, and waits for the home feed's first row.
+ * offer that an account without WeChat gets, and waits for the home feed's
+ * first row.
  */
 export async function signIn(page: Page, base: string, phone = BENCH_PHONE): Promise<void> {
   await page.goto(base);
@@ -154,9 +153,17 @@ export async function signIn(page: Page, base: string, phone = BENCH_PHONE): Pro
   const res = await page.request.get(`${base}__test/sms-code?phone=${phone}`);
   const { code } = (await res.json()) as { code: string };
   await page.getByLabel('请输入验证码').fill(code);
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/appUserCodeLogin');
   await page.getByRole('button', { name: '登录', exact: true }).click();
+  const { data } = (await (await answer).json()) as { data: { osUser: { wechatid?: string } } };
+  // The offer covers the main page as soon as it opens, however late on a busy machine: the
+  // main page is looked for after it, never before.
+  if (!data.osUser.wechatid) {
+    const bind = page.getByTestId('bind-wechat-page');
+    await bind.getByText('跳过').click({ timeout: 30_000 });
+    await bind.waitFor({ state: 'detached' });
+  }
   await page.getByTestId('index-page').getByTestId('feed-row').first().waitFor({ timeout: 30_000 });
-  await skipWeChatBinding(page);
 }
 
 /** The WeChat binding offer that a first sign-in may open over the main page. */
@@ -173,16 +180,125 @@ export async function skipWeChatBinding(page: Page): Promise<void> {
 }
 
 /** A signed-in session of each build's server, to start contexts with. */
-export async function sessionOf(
-  browser: Browser,
-  base: string,
-): Promise<Awaited<ReturnType<BrowserContext['storageState']>>> {
+export async function sessionOf(browser: Browser, base: string): Promise<Session> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await signIn(page, base);
   const state = await context.storageState();
   await context.close();
   return state;
+}
+
+/** A signed-in session, to start contexts with. */
+export type Session = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** One run's phone: its own chromium, a phone context on it and its page. */
+export interface Phone {
+  base: string;
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A fresh chromium with one phone page, closed however `run` ends. */
+export async function withPhone<T>(
+  base: string,
+  session: Session | undefined,
+  run: (phone: Phone) => Promise<T>,
+): Promise<T> {
+  const browser = await launchChromium();
+  try {
+    const context = await phoneContext(browser, session);
+    return await run({ base, context, page: await context.newPage() });
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The stand-in server's database, as the benches fill it. */
+export type BenchDb = ReturnType<typeof import('better-sqlite3')>;
+
+/**
+ * One run on a server of its own: this checkout's stand-in server in this
+ * process, on a fresh in-memory database that `seed` fills up before it
+ * listens (its answer goes to `run`), serving `build` on `port`; a fresh
+ * chromium with a phone signed in on the main page. `beforeSignIn` readies
+ * the page first (a clock of its own). Browser and server close however it ends.
+ */
+export async function withSeededServer<S, T>(
+  build: Build,
+  port: number,
+  seed: (db: BenchDb) => S,
+  run: (phone: Phone, seeded: S) => Promise<T>,
+  options: { beforeSignIn?: (page: Page) => Promise<void> } = {},
+): Promise<T> {
+  const { app, ctx } = await buildServer({
+    mode: 'test',
+    dbFile: ':memory:',
+    distDir: build.dist,
+    console: () => {},
+  });
+  try {
+    const seeded = seed(ctx.db);
+    await app.listen({ host: '127.0.0.1', port });
+    return await withPhone(`http://127.0.0.1:${port}/`, undefined, async (phone) => {
+      await options.beforeSignIn?.(phone.page);
+      await signIn(phone.page, phone.base);
+      return run(phone, seeded);
+    });
+  } finally {
+    await app.close();
+  }
+}
+
+/**
+ * Each build's own server (`withServers`), signed in once; then `runs`
+ * rounds of `run`, each on a fresh chromium opened with that session on the
+ * main page and its first feed row, printing each result with `describe`.
+ */
+export async function roundsWithSession<T>(
+  builds: Build[],
+  runs: number,
+  run: (phone: Phone) => Promise<T>,
+  describe: (result: T) => string,
+): Promise<Map<string, T[]>> {
+  return withServers(builds, async (servers) => {
+    const browser = await launchChromium();
+    const sessions = new Map<string, Session>();
+    try {
+      for (const b of builds) sessions.set(b.name, await sessionOf(browser, servers.get(b.name)!.base));
+    } finally {
+      await browser.close();
+    }
+    return runRounds(
+      builds,
+      runs,
+      (b) =>
+        withPhone(servers.get(b.name)!.base, sessions.get(b.name), async (phone) => {
+          await openMainPage(phone);
+          return run(phone);
+        }),
+      describe,
+    );
+  });
+}
+
+/** Opens the main page with the stored session, past the WeChat offer, to its first feed row. */
+async function openMainPage({ page, base }: Phone): Promise<void> {
+  await page.goto(base);
+  const firstRow = page.getByTestId('index-page').getByTestId('feed-row').first();
+  await firstRow.waitFor({ state: 'attached', timeout: 30_000 });
+  // The WeChat binding offer may cover the main page at a start with a session.
+  await skipWeChatBinding(page);
+  await firstRow.waitFor({ timeout: 30_000 });
+  await allowBenchFunctions(page);
+}
+
+/** Slows the page's CPU down `rate` times and lets it settle `settleMs`; answers the session to go on with. */
+export async function slowDown({ context, page }: Phone, rate: number, settleMs = 2000): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.waitForTimeout(settleMs);
+  return cdp;
 }
 
 /** tsx names functions with a helper the page does not have; evaluate() of a bench function needs it. */
@@ -250,19 +366,21 @@ export function printTable(title: string, rows: { build: string; figures: Record
 
 /**
  * Runs `oneRun` for every build in turn, each on its own port from
- * `BENCH_PORT`, `runs` rounds, printing each result; answers every build's.
+ * `BENCH_PORT`, `runs` rounds, printing each result (as JSON, or as
+ * `describe` words it); answers every build's.
  */
 export async function runRounds<T>(
   builds: Build[],
   runs: number,
   oneRun: (build: Build, port: number) => Promise<T>,
+  describe: (result: T) => string = (r) => JSON.stringify(r),
 ): Promise<Map<string, T[]>> {
   const results = new Map<string, T[]>(builds.map((b) => [b.name, []]));
   for (let round = 0; round < runs; round++) {
     for (const [i, b] of builds.entries()) {
       const stats = await oneRun(b, BENCH_PORT + i);
       results.get(b.name)!.push(stats);
-      console.log(`${b.name} #${round + 1}: ${JSON.stringify(stats)}`);
+      console.log(`${b.name} #${round + 1}: ${describe(stats)}`);
     }
   }
   console.log(`done; ${machineLoad()}`);

@@ -7,18 +7,17 @@
  *   npx vite build --outDir /tmp/after
  *   BENCH_PORT=5502 node --import tsx bench/location-chooser/run.ts after=/tmp/after
  */
-import { buildServer } from '../../devserver/server';
 import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
 import {
   formatSpread,
-  launchChromium,
   machineLoad,
   parseArgs,
-  phoneContext,
   printTable,
   runRounds,
-  signIn,
+  slowDown,
   spread,
+  withSeededServer,
+  type BenchDb,
   type Build,
 } from '../lib/bench_env';
 import { countLongTasks, longTasksOf } from '../lib/long_tasks';
@@ -29,7 +28,7 @@ const UNITS = 15;
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const TYPED = '大厦12';
 
-function fill(db: ReturnType<typeof import('better-sqlite3')>): number {
+function fill(db: BenchDb): number {
   const unit = db.prepare('INSERT INTO interview_unit (id, company_id, company) VALUES (?, ?, ?)');
   const place = db.prepare(
     `INSERT INTO interview_address (id, company_id, intercompanyid, province, city, district, address, gps, picjson)
@@ -59,21 +58,10 @@ interface Stats {
   keystrokeMs: number[];
 }
 
-async function oneRun(build: Build, port: number): Promise<Stats> {
-  const { app, ctx } = await buildServer({
-    mode: 'test',
-    dbFile: ':memory:',
-    distDir: build.dist,
-    console: () => {},
-  });
-  const browser = await launchChromium();
-  try {
-    if (fill(ctx.db) < LOCATIONS) throw new Error('the locations were not laid');
-    await app.listen({ host: '127.0.0.1', port });
-    const base = `http://127.0.0.1:${port}/`;
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await signIn(page, base);
+function oneRun(build: Build, port: number): Promise<Stats> {
+  return withSeededServer(build, port, fill, async (phone, laid) => {
+    if (laid < LOCATIONS) throw new Error('the locations were not laid');
+    const { page } = phone;
     await page.evaluate(() => (window.location.hash = '#/FaceLocationDetailPage'));
     const list = page.getByTestId('face-location-detail-page');
     await list.getByTestId('location-row').nth(20).waitFor();
@@ -81,9 +69,7 @@ async function oneRun(build: Build, port: number): Promise<Stats> {
     // run the driver's own label search in the page and count as the app's long task. Focused
     // before the slow-down, so that search is not counted either.
     await list.getByLabel('输入地点关键词').focus();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.waitForTimeout(1500);
+    const cdp = await slowDown(phone, CPU_RATE, 1500);
     await countLongTasks(page);
     const keystrokeMs: number[] = [];
     for (const ch of TYPED) {
@@ -99,10 +85,7 @@ async function oneRun(build: Build, port: number): Promise<Stats> {
       tasksOver50: tasks.filter((t) => t > 50).length,
       keystrokeMs,
     };
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 console.log(

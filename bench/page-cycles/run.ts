@@ -16,17 +16,13 @@
  */
 import type { CDPSession, Page } from '@playwright/test';
 import {
-  allowBenchFunctions,
   formatSpread,
-  launchChromium,
   machineLoad,
   parseArgs,
-  phoneContext,
   printTable,
-  sessionOf,
-  skipWeChatBinding,
+  roundsWithSession,
   spread,
-  withServers,
+  type Phone,
 } from '../lib/bench_env';
 import { objectBytesOf, settledHeap } from '../lib/heap';
 
@@ -71,35 +67,21 @@ async function cycle(page: Page): Promise<void> {
   await page.locator(PAGE_SELECTOR).waitFor({ state: 'detached', timeout: 20_000 });
 }
 
-async function oneRun(base: string, session: Awaited<ReturnType<typeof sessionOf>>): Promise<Sample[]> {
-  const browser = await launchChromium();
-  try {
-    const context = await phoneContext(browser, session);
-    const page = await context.newPage();
-    await page.goto(base);
-    const firstRow = page.getByTestId('index-page').getByTestId('feed-row').first();
-    await firstRow.waitFor({ state: 'attached', timeout: 30_000 });
-    // The WeChat binding offer may cover the main page at a start with a session.
-    await skipWeChatBinding(page);
-    await firstRow.waitFor({ timeout: 30_000 });
-    await allowBenchFunctions(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    // One cycle first: the page's code and what loads once for the whole app are not growth.
+async function oneRun({ context, page }: Phone): Promise<Sample[]> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  // One cycle first: the page's code and what loads once for the whole app are not growth.
+  await cycle(page);
+  await page.waitForTimeout(1000);
+  const samples = [await sample(cdp, 0)];
+  for (let i = 1; i <= CYCLES; i++) {
     await cycle(page);
-    await page.waitForTimeout(1000);
-    const samples = [await sample(cdp, 0)];
-    for (let i = 1; i <= CYCLES; i++) {
-      await cycle(page);
-      if (CHECKPOINTS.includes(i)) {
-        await page.waitForTimeout(1000);
-        samples.push(await sample(cdp, i));
-      }
+    if (CHECKPOINTS.includes(i)) {
+      await page.waitForTimeout(1000);
+      samples.push(await sample(cdp, i));
     }
-    return samples;
-  } finally {
-    await browser.close();
   }
+  return samples;
 }
 
 const mib = (bytes: number) => bytes / 1024 / 1024;
@@ -110,34 +92,15 @@ const growth = (s: Sample[], at: number, of: 'heapBytes' | 'objectBytes' = 'heap
 };
 
 console.log(`page cycles: #/${ROUTE} opened and closed ${CYCLES} times, ${runs} rounds; ${machineLoad()}`);
-const results = await withServers(builds, async (servers) => {
-  const browser = await launchChromium();
-  const sessions = new Map<string, Awaited<ReturnType<typeof sessionOf>>>();
-  try {
-    for (const b of builds) sessions.set(b.name, await sessionOf(browser, servers.get(b.name)!.base));
-  } finally {
-    await browser.close();
-  }
-  const byBuild = new Map<string, Sample[][]>(builds.map((b) => [b.name, []]));
-  for (let round = 0; round < runs; round++) {
-    for (const b of builds) {
-      const samples = await oneRun(servers.get(b.name)!.base, sessions.get(b.name)!);
-      byBuild.get(b.name)!.push(samples);
-      console.log(
-        `${b.name} #${round + 1}: ` +
-          samples
-            .map(
-              (s) =>
-                `${s.cycle}: ${mib(s.heapBytes).toFixed(2)} MiB (objects ${mib(s.objectBytes).toFixed(2)} MiB), ` +
-                `${s.documents} documents, ${s.nodes} nodes, ${s.listeners} listeners`,
-            )
-            .join('; '),
-      );
-    }
-  }
-  return byBuild;
-});
-console.log(`done; ${machineLoad()}`);
+const results = await roundsWithSession(builds, runs, oneRun, (samples) =>
+  samples
+    .map(
+      (s) =>
+        `${s.cycle}: ${mib(s.heapBytes).toFixed(2)} MiB (objects ${mib(s.objectBytes).toFixed(2)} MiB), ` +
+        `${s.documents} documents, ${s.nodes} nodes, ${s.listeners} listeners`,
+    )
+    .join('; '),
+);
 printTable(
   `JS heap after forced collection, ${CYCLES} open/close cycles of #/${ROUTE} (median (min–max))`,
   builds.map((b) => {

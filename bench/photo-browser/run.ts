@@ -14,17 +14,13 @@
  */
 import type { CDPSession, Page } from '@playwright/test';
 import {
-  allowBenchFunctions,
   formatSpread,
-  launchChromium,
   machineLoad,
   parseArgs,
-  phoneContext,
   printTable,
-  sessionOf,
-  skipWeChatBinding,
+  roundsWithSession,
   spread,
-  withServers,
+  type Phone,
 } from '../lib/bench_env';
 import { objectBytesOf, settledHeap } from '../lib/heap';
 import { countLongTasks, longTasksOf } from '../lib/long_tasks';
@@ -69,109 +65,76 @@ async function closeBrowser(page: Page): Promise<void> {
   await browser(page).waitFor({ state: 'detached', timeout: 20_000 });
 }
 
-async function oneRun(base: string, session: Awaited<ReturnType<typeof sessionOf>>): Promise<RunResult> {
-  const chromium = await launchChromium();
-  try {
-    const context = await phoneContext(chromium, session);
-    const page = await context.newPage();
-    await page.goto(base);
-    await page
-      .getByTestId('index-page')
-      .getByTestId('feed-row')
-      .first()
-      .waitFor({ state: 'attached', timeout: 30_000 });
-    await skipWeChatBinding(page);
-    await allowBenchFunctions(page);
-    await page.getByRole('tab').filter({ hasText: '查询' }).click();
-    await page.getByTestId('main-tab-1').getByRole('button', { name: '员工图库', exact: true }).click();
-    await page.getByTestId('gallery-row').filter({ hasText: '王伟伟' }).first().click();
-    await page
-      .getByRole('region', { name: '其他图片', exact: true })
-      .getByTestId('photo-cell')
-      .first()
-      .click();
-    await bigPhoto(page).waitFor({ timeout: 20_000 });
-    const cdp = await context.newCDPSession(page);
+async function oneRun({ context, page }: Phone): Promise<RunResult> {
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  await page.getByTestId('main-tab-1').getByRole('button', { name: '员工图库', exact: true }).click();
+  await page.getByTestId('gallery-row').filter({ hasText: '王伟伟' }).first().click();
+  await page.getByRole('region', { name: '其他图片', exact: true }).getByTestId('photo-cell').first().click();
+  await bigPhoto(page).waitFor({ timeout: 20_000 });
+  const cdp = await context.newCDPSession(page);
 
-    // Paging, throttled: each page's thumbnail shows without a long task.
-    await openBrowser(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.waitForTimeout(1500);
-    await countLongTasks(page);
-    for (let i = 1; i < PHOTOS; i++) {
-      await swipeLeft(cdp);
-      await page.waitForFunction(
-        (n) =>
-          document.querySelector('[data-testid="employee-photo-brower"]')?.getAttribute('data-current') ===
-          String(n),
-        i,
-        { timeout: 20_000 },
-      );
-      await page.waitForTimeout(400);
-    }
-    const tasks = await longTasksOf(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await closeBrowser(page);
-
-    // Open and close, unthrottled: nothing the browser made outlives it.
-    await cdp.send('HeapProfiler.enable');
-    await openBrowser(page);
-    await closeBrowser(page);
-    await page.waitForTimeout(1000);
-    const heap: RunResult['heap'] = [];
-    const take = async (cycle: number) => {
-      const bytes = await settledHeap(cdp);
-      const objectBytes = await objectBytesOf(cdp);
-      const { nodes } = await cdp.send('Memory.getDOMCounters');
-      heap.push({ cycle, bytes, objectBytes, nodes });
-    };
-    await take(0);
-    for (let i = 1; i <= CYCLES; i++) {
-      await openBrowser(page);
-      await page.waitForTimeout(100);
-      await closeBrowser(page);
-      if (CHECKPOINTS.includes(i)) {
-        await page.waitForTimeout(1000);
-        await take(i);
-      }
-    }
-    return { longTasks: tasks.length, longestMs: Math.max(0, ...tasks), heap };
-  } finally {
-    await chromium.close();
+  // Paging, throttled: each page's thumbnail shows without a long task.
+  await openBrowser(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await page.waitForTimeout(1500);
+  await countLongTasks(page);
+  for (let i = 1; i < PHOTOS; i++) {
+    await swipeLeft(cdp);
+    await page.waitForFunction(
+      (n) =>
+        document.querySelector('[data-testid="employee-photo-brower"]')?.getAttribute('data-current') ===
+        String(n),
+      i,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(400);
   }
+  const tasks = await longTasksOf(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await closeBrowser(page);
+
+  // Open and close, unthrottled: nothing the browser made outlives it.
+  await cdp.send('HeapProfiler.enable');
+  await openBrowser(page);
+  await closeBrowser(page);
+  await page.waitForTimeout(1000);
+  const heap: RunResult['heap'] = [];
+  const take = async (cycle: number) => {
+    const bytes = await settledHeap(cdp);
+    const objectBytes = await objectBytesOf(cdp);
+    const { nodes } = await cdp.send('Memory.getDOMCounters');
+    heap.push({ cycle, bytes, objectBytes, nodes });
+  };
+  await take(0);
+  for (let i = 1; i <= CYCLES; i++) {
+    await openBrowser(page);
+    await page.waitForTimeout(100);
+    await closeBrowser(page);
+    if (CHECKPOINTS.includes(i)) {
+      await page.waitForTimeout(1000);
+      await take(i);
+    }
+  }
+  return { longTasks: tasks.length, longestMs: Math.max(0, ...tasks), heap };
 }
 
 const mib = (b: number) => b / 1024 / 1024;
 console.log(
   `photo browser: ${PHOTOS} photos paged at ${CPU_RATE}× CPU, ${CYCLES} open/close cycles, ${runs} rounds; ${machineLoad()}`,
 );
-const results = await withServers(builds, async (servers) => {
-  const chromium = await launchChromium();
-  const sessions = new Map<string, Awaited<ReturnType<typeof sessionOf>>>();
-  try {
-    for (const b of builds) sessions.set(b.name, await sessionOf(chromium, servers.get(b.name)!.base));
-  } finally {
-    await chromium.close();
-  }
-  const byBuild = new Map<string, RunResult[]>(builds.map((b) => [b.name, []]));
-  for (let round = 0; round < runs; round++) {
-    for (const b of builds) {
-      const r = await oneRun(servers.get(b.name)!.base, sessions.get(b.name)!);
-      byBuild.get(b.name)!.push(r);
-      console.log(
-        `${b.name} #${round + 1}: ${r.longTasks} long tasks (longest ${r.longestMs.toFixed(0)} ms); ` +
-          r.heap
-            .map(
-              (h) =>
-                `${h.cycle}: ${mib(h.bytes).toFixed(2)} MiB (objects ${mib(h.objectBytes).toFixed(2)}), ${h.nodes} nodes`,
-            )
-            .join('; '),
-      );
-    }
-  }
-  return byBuild;
-});
-console.log(`done; ${machineLoad()}`);
+const results = await roundsWithSession(
+  builds,
+  runs,
+  oneRun,
+  (r) =>
+    `${r.longTasks} long tasks (longest ${r.longestMs.toFixed(0)} ms); ` +
+    r.heap
+      .map(
+        (h) =>
+          `${h.cycle}: ${mib(h.bytes).toFixed(2)} MiB (objects ${mib(h.objectBytes).toFixed(2)}), ${h.nodes} nodes`,
+      )
+      .join('; '),
+);
 printTable(
   `Photo browser: paging at ${CPU_RATE}× CPU and the heap over ${CYCLES} open/close cycles (median (min–max))`,
   builds.map((b) => {

@@ -21,20 +21,19 @@
  * CDP as in the feed bench; BENCH_CPU_RATE (default 4) sets the slow-down.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { buildServer } from '../../devserver/server';
 import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
 import { dayText, restDaysOf } from '../../devserver/seed/work_attendance';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 import {
   formatSpread,
-  launchChromium,
   machineLoad,
   parseArgs,
-  phoneContext,
   printTable,
   runRounds,
-  signIn,
+  slowDown,
   spread,
+  withSeededServer,
+  type BenchDb,
   type Build,
 } from '../lib/bench_env';
 
@@ -56,7 +55,7 @@ function benchMonth(): { year: number; month: number } {
 }
 
 /** The bench's own staff and days: STAFF employees with a day on every day of the month. */
-function fillSheet(db: ReturnType<typeof import('better-sqlite3')>, year: number, month: number): number {
+function fillSheet(db: BenchDb, year: number, month: number): number {
   const rest = restDaysOf(year);
   const staff = db.prepare(
     `INSERT INTO attend_staff (id, company_id, userid, renames, englishname, city, entrydate, salarytime,
@@ -181,44 +180,33 @@ async function tour(page: Page, cdp: CDPSession, rows: number): Promise<ScrollSt
   return { ...(await stop()), rows, swipes };
 }
 
-async function oneRun(build: Build, port: number): Promise<ScrollStats> {
-  const { app, ctx } = await buildServer({
-    mode: 'test',
-    dbFile: ':memory:',
-    distDir: build.dist,
-    console: () => {},
-  });
-  const browser = await launchChromium();
-  try {
-    const { year, month } = benchMonth();
-    const rows = fillSheet(ctx.db, year, month);
-    await app.listen({ host: '127.0.0.1', port });
-    const base = `http://127.0.0.1:${port}/`;
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.clock.setSystemTime(new Date(year, month - 1, 31, 18));
-    await signIn(page, base);
-    await page.getByRole('tab').filter({ hasText: '查询' }).click();
-    await page.getByTestId('query-page').getByRole('button', { name: '考勤表', exact: true }).click();
-    await page.locator(SHEET).getByTestId('sheet-row').first().waitFor();
-    await page.locator(SHEET).getByTestId('sheet-cover').waitFor({ state: 'detached' });
-    await loadEveryPage(page);
-    const shown = await page
-      .locator(SHEET)
-      .getByTestId('sheet-body')
-      .evaluate((el) => el.style.height);
-    await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.waitForTimeout(2000);
-    const stats = await tour(page, cdp, rows);
-    console.log(`  sheet body ${shown}, ${rows} rows`);
-    return stats;
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+function oneRun(build: Build, port: number): Promise<ScrollStats> {
+  const { year, month } = benchMonth();
+  const fill = (db: BenchDb) => fillSheet(db, year, month);
+  const beforeSignIn = (page: Page) => page.clock.setSystemTime(new Date(year, month - 1, 31, 18));
+  return withSeededServer(
+    build,
+    port,
+    fill,
+    async (phone, rows) => {
+      const { page } = phone;
+      await page.getByRole('tab').filter({ hasText: '查询' }).click();
+      await page.getByTestId('query-page').getByRole('button', { name: '考勤表', exact: true }).click();
+      await page.locator(SHEET).getByTestId('sheet-row').first().waitFor();
+      await page.locator(SHEET).getByTestId('sheet-cover').waitFor({ state: 'detached' });
+      await loadEveryPage(page);
+      const shown = await page
+        .locator(SHEET)
+        .getByTestId('sheet-body')
+        .evaluate((el) => el.style.height);
+      await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(1000);
+      const stats = await tour(page, await slowDown(phone, CPU_RATE), rows);
+      console.log(`  sheet body ${shown}, ${rows} rows`);
+      return stats;
+    },
+    { beforeSignIn },
+  );
 }
 
 console.log(
