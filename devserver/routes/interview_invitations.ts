@@ -159,7 +159,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   app.post('/app/appAgainSendInvitation', sendAgain('sms'));
   app.post('/app/appSendEmailInvitation', sendAgain('email'));
 
-  // Read by its id alone, as the app asks: no session is checked here (see README).
+  // Read by its id alone, as the app asks: no session is checked here (see docs/server-checks.md).
   app.post('/app/appGetInterviewInvitationById', (req, reply) => {
     const p = params(req);
     const inv = store.one('SELECT * FROM interview_invitation WHERE id = ?', p.str('id'));

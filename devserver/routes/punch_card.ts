@@ -295,7 +295,7 @@ function lastPunchToday(db: Db, userId: string, companyId: string) {
  * to the user's own record-only punch.
  *
  * The office locations: every rule call is checked against the session's
- * company and the rights the app works out (a test double: README says the
+ * company and the rights the app works out (a test double: docs/server-checks.md says the
  * real server must check role and company on every rule call, which carries
  * no company id).
  */

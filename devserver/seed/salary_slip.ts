@@ -2,7 +2,7 @@ import { randomBytes, scryptSync } from 'node:crypto';
 import type { Db } from '../db';
 import { DEMO_COMPANY_ID } from './core';
 
-/** The demo privacy code of 13800000010 and 13800000020 (README lists it with the demo phones). */
+/** The demo privacy code of 13800000010 and 13800000020 (docs/demo.md lists it). */
 export const SEED_PRIVACY_CODE = '135790';
 
 /** A privacy code as stored: a salted scrypt hash. */
