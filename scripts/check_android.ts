@@ -63,8 +63,11 @@ for (const [name, bytes] of built) {
   if (!copy) problems.push(`the shell lacks ${name}`);
   else if (!copy.equals(bytes)) problems.push(`the shell's ${name} is not the build's`);
 }
+// The copy adds the Cordova bridge's two scripts of its own.
+const addedByCopy = new Set(['cordova.js', 'cordova_plugins.js']);
 for (const name of copied.keys()) {
-  if (!built.has(name)) problems.push(`the shell holds ${name}, which the build has not`);
+  if (!built.has(name) && !addedByCopy.has(name))
+    problems.push(`the shell holds ${name}, which the build has not`);
 }
 
 if (problems.length > 0) {
