@@ -1,5 +1,6 @@
 import { service } from '../registry';
 import { BrowserLocationCheckChannel } from './browser_location_check';
+import { CapacitorLocationCheckChannel, locationServicePluginAvailable } from './capacitor_location_check';
 import type { LocationCheckChannel } from './location_check';
 
 declare module '../registry' {
@@ -9,4 +10,8 @@ declare module '../registry' {
 }
 
 export const locationCheckChannel = (): LocationCheckChannel =>
-  service('locationCheck', () => new BrowserLocationCheckChannel());
+  service('locationCheck', () =>
+    locationServicePluginAvailable()
+      ? new CapacitorLocationCheckChannel()
+      : new BrowserLocationCheckChannel(),
+  );

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../test/test_platform';
+import { setPlatformForTests } from '../registry';
 import { BrowserLocationCheckChannel } from './browser_location_check';
+import { CapacitorLocationCheckChannel } from './capacitor_location_check';
 import { LocationCheckError } from './location_check';
 import { LocationData, LocationServiceCheck } from './location_service_check';
 
@@ -108,5 +110,48 @@ describe('BrowserLocationCheckChannel', () => {
     const channel = new BrowserLocationCheckChannel();
     await expect(channel.invokeMethod('openSetting')).resolves.toBeNull();
     await expect(channel.invokeMethod('receiveLocation')).rejects.toMatchObject({ code: 'notImplemented' });
+  });
+});
+
+describe('CapacitorLocationCheckChannel', () => {
+  /** The shell's plugin with the system switch in a given position. */
+  function onDevice(enabled: boolean | Error, openSettings: () => Promise<void> = async () => {}) {
+    const opened: string[] = [];
+    const channel = new CapacitorLocationCheckChannel({
+      isEnabled: async () => {
+        if (enabled instanceof Error) throw enabled;
+        return { enabled };
+      },
+      openSettings: async () => {
+        opened.push('settings');
+        await openSettings();
+      },
+    });
+    setPlatformForTests({ locationCheck: channel });
+    return { channel, opened };
+  }
+
+  it.each([true, false])('answers the system switch (%s) in the map the app reads', async (enabled) => {
+    onDevice(enabled);
+    await expect(LocationServiceCheck.checkLocationIsOpen).resolves.toBe(enabled);
+  });
+
+  it('opens the settings page, and passes the plugin refusals on as channel errors', async () => {
+    const { opened } = onDevice(new Error('no location manager'), () =>
+      Promise.reject(Object.assign(new Error('no settings activity'), { code: 'UNAVAILABLE' })),
+    );
+    await expect(LocationServiceCheck.openLocationSetting()).rejects.toMatchObject({
+      name: 'LocationCheckError',
+      code: 'UNAVAILABLE',
+      message: 'no settings activity',
+    });
+    expect(opened).toEqual(['settings']);
+    await expect(LocationServiceCheck.checkLocationIsOpen).rejects.toMatchObject({
+      code: 'ERROR',
+      message: 'no location manager',
+    });
+    await expect(onDevice(true).channel.invokeMethod('receiveLocation')).rejects.toMatchObject({
+      code: 'notImplemented',
+    });
   });
 });
