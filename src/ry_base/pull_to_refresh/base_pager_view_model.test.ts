@@ -439,6 +439,39 @@ describe('BasePagerViewModel: reloading every loaded page', () => {
   });
 });
 
+describe('BasePagerViewModel: a reload after a change', () => {
+  it.each([
+    ['a first page', 1],
+    ['a load-more', 2],
+  ])('asked while %s is out, goes once that request has ended', async (_case, runningPage) => {
+    const { vm } = runningPage === 1 ? makeList() : await loaded(1);
+    const gate = deferred<void>();
+    answers.set(runningPage, async () => {
+      await gate.promise;
+      return HttpResponse.json(pageAnswer(runningPage, 3, rows(runningPage, 20)));
+    });
+    if (runningPage === 1) vm.refresh();
+    else vm.loadMore();
+    await untilAsked(1);
+    vm.refreshAfterRunning();
+    vm.refreshAfterRunning();
+    answers.delete(runningPage);
+    answers.set(1, () => HttpResponse.json(pageAnswer(1, 3, rows(1, 20, 20, 'after '))));
+    gate.resolve();
+    await vi.waitFor(() => expect(vm.dataList[0]?.title).toBe('after row 1'));
+    await settled();
+    // One reload, not one per ask, and not before the running one ended.
+    expect(asked.map((a) => a.page)).toEqual([runningPage, 1]);
+  });
+
+  it('goes at once when the list is idle', async () => {
+    const { vm } = await loaded(1);
+    vm.refreshAfterRunning();
+    await settled();
+    expect(asked.map((a) => a.page)).toEqual([1]);
+  });
+});
+
 describe('BasePagerViewModel: the stored first page', () => {
   const stored = pageAnswer(1, 3, rows(1, 5, 20, 'stored '));
   const storedPages = async () =>

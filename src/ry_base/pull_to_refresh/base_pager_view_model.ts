@@ -57,6 +57,7 @@ export abstract class BasePagerViewModel<
   readonly listState = this.newAutoReleaseHot<PagerListState<T>>();
 
   protected readonly repository: BasePagerRepository<T, B>;
+  private refreshQueued = false;
   private readonly listOptions: Required<Omit<PagerListOptions, 'withholdAnswerLog'>>;
 
   constructor(state: S, options: PagerListOptions) {
@@ -96,8 +97,14 @@ export abstract class BasePagerViewModel<
           this.handleRefreshOrLoadError(message);
           this.listState.add(this.listStateNow(message));
         },
-        onRefreshFinished: () => this.endRefreshStream.add(true),
-        onLoadMoreFinished: () => this.endLoadMoreStream.add(true),
+        onRefreshFinished: () => {
+          this.endRefreshStream.add(true);
+          this.runQueuedRefresh();
+        },
+        onLoadMoreFinished: () => {
+          this.endLoadMoreStream.add(true);
+          this.runQueuedRefresh();
+        },
         onNoMoreData: (noMore) => this.noMoreDataStream.add(noMore),
       },
     });
@@ -162,6 +169,23 @@ export abstract class BasePagerViewModel<
     this.resetFlags();
     this.showLoadingWhenEmpty();
     this.repository.refresh();
+  }
+
+  /**
+   * Page 1 again, after a change the list must show (a comment sent, a row
+   * deleted): while a request runs it is not dropped, as `refresh` drops it,
+   * but sent once that request has ended, so the answer is newer than the change.
+   */
+  refreshAfterRunning(): void {
+    if (this.disposed) return;
+    if (this.repository.isRequesting) this.refreshQueued = true;
+    else this.refresh();
+  }
+
+  private runQueuedRefresh(): void {
+    if (!this.refreshQueued || this.repository.isRequesting) return;
+    this.refreshQueued = false;
+    this.refresh();
   }
 
   /** The page after the last one that arrived. */
