@@ -121,7 +121,7 @@ export abstract class CommentThreadViewModel extends BasePagerViewModel<
         ),
       () => {
         this.toast(REPLIED_TOAST);
-        this.refresh();
+        this.refreshAfterRunning();
         RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
         RyEventBus.global.send(new RefreshCommunityEvent());
       },
@@ -136,7 +136,7 @@ export abstract class CommentThreadViewModel extends BasePagerViewModel<
     deleteComment(this, this.communityService, coid, () => {
       this.afterDelete();
       if (close) this.closeStream.add(true);
-      else this.refresh();
+      else this.refreshAfterRunning();
     });
   }
 }

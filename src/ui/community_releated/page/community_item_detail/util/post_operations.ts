@@ -86,19 +86,22 @@ export class PostOperations {
     this.commentService = services.commentService ?? new CommunityDetailItemService();
   }
 
-  /** A comment on the post itself (an answer, for a question), its pictures uploaded first. */
+  /**
+   * A comment on the post itself (an answer, for a question), its pictures
+   * uploaded first; `tocoid` is the comment it answers, where the caller has one.
+   */
   comment(
     item: CommunityListItem,
     content: string,
     picPathList: readonly string[],
-    options: { overlay: boolean; msg?: string },
+    options: { overlay: boolean; msg?: string; tocoid?: string },
     onSuccess: () => void,
   ): void {
     withOverlay(
       this.host,
       (cb) =>
         this.commentService.commentForItem(
-          '',
+          options.tocoid ?? '',
           item.cnewsid ?? '',
           content,
           picPathList,

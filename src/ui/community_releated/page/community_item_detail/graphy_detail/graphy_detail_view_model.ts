@@ -1,0 +1,30 @@
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { ChangeCommentEvent } from '../../../event/community_events';
+import { GraphicViewModel } from '../graphic_detail/graphic_view_model';
+import type { PostOperationServices } from '../util/post_operations';
+
+/**
+ * The full-screen viewer's and the scrolling page's actions on an image post:
+ * those of the slide viewer's model, but a comment tells the pages that show
+ * the post to redraw rather than the lists to reload. `itemStream` carries the
+ * post after each change; `deletedStream` closes the page.
+ */
+export class GraphyDetailViewModel extends GraphicViewModel {
+  constructor(state: BaseState, item: CommunityListItem, services: PostOperationServices = {}) {
+    super(state, item, false, false, { coid: item.coid, services });
+  }
+
+  get itemStream() {
+    return this.postStream;
+  }
+
+  get item(): CommunityListItem {
+    return this.infoData;
+  }
+
+  protected override commented(): void {
+    RyEventBus.global.send(new ChangeCommentEvent());
+  }
+}

@@ -1,0 +1,133 @@
+import type { BaseState } from '../../../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
+import type { RyHttpResponse } from '../../../../../../ry_base/http/ry_http_response';
+import { LogUtils } from '../../../../../../ry_base/log/log_utils';
+import { BasePagerViewModel } from '../../../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { readPagedAnswer } from '../../../../../../ry_base/pull_to_refresh/paged_answer';
+import { BuildSettings } from '../../../../../../config/build_settings';
+import { UserRepository } from '../../../../../login/repository/user_repository';
+import type { CommunityListItem } from '../../../../entity/community_list_item';
+import { ChangeCommentEvent } from '../../../../event/community_events';
+import { RefreshListEvent } from '../../../../event/refresh_list_event';
+import { CommunityService } from '../../../../service/community_service';
+import { CommunityItemDetailBean, type DetailCommentItem } from '../../entity/community_item_detail_bean';
+import { COMMENTED_TOAST } from '../../post_detail/post_detail_view_model';
+import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
+import { RELOAD_CODE, ReadType, SortCode, hasValue, type ReplyTarget } from '../../util/detail_rules';
+import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
+import { deleteComment, withOverlay } from '../../util/post_operations';
+
+export const SHEET_LIST_PATH = '/app/getCommunityNewsInfoByCnewsid';
+const PAGE_SIZE = 20;
+
+export interface CommentSheetServices {
+  commentService?: CommunityDetailItemService;
+  communityService?: CommunityService;
+}
+
+/**
+ * The comments of one post in the comment sheet, oldest first, each with its
+ * first replies; the first page is stored per post. Every answer the sheet
+ * can use writes the post's read and comment counts into the opener's record
+ * (a refused one leaves them), and the pages showing the post hear of it.
+ */
+export class GraphyCommentDialogViewModel extends BasePagerViewModel<DetailCommentItem, CommunityItemDetailBean> {
+  /** The post after each answer written into it. */
+  readonly postStream = this.newAutoReleaseBroadcast<CommunityListItem>();
+  /** The page `total` of the last answer used: every comment of the post, not those loaded. */
+  readonly totalStream = this.newAutoReleaseHot<number>();
+  readonly cnewsid: string;
+  /** Whether the sheet was opened for a comment: the floors are then the server's own. */
+  readonly openedForComment: boolean;
+  private pendingCoid: unknown;
+  private loadedOnce = false;
+  private readonly commentService: CommunityDetailItemService;
+  private readonly communityService: CommunityService;
+
+  constructor(
+    state: BaseState,
+    readonly post: CommunityListItem,
+    coid: unknown,
+    services: CommentSheetServices = {},
+  ) {
+    const url = BuildSettings.apiHost + SHEET_LIST_PATH;
+    const cnewsid = post.cnewsid ?? '';
+    const cacheKey = `${url}${cnewsid}`;
+    super(state, { url, isNeedCache: true, cacheKey });
+    LogUtils.d(`当前缓存key=${cacheKey}`);
+    this.cnewsid = cnewsid;
+    this.openedForComment = coid !== undefined && coid !== null;
+    this.pendingCoid = coid;
+    this.commentService = services.commentService ?? new CommunityDetailItemService();
+    this.communityService = services.communityService ?? new CommunityService();
+    this.onBus(RefreshListEvent, (e) => {
+      if (e.sortCode === RELOAD_CODE) this.refreshAfterRunning();
+    });
+  }
+
+  getQuery(page: number) {
+    const query: Record<string, string | number> = {
+      sort: SortCode.OLDEST,
+      readtype: ReadType.ALL,
+      current: page,
+      cnewsid: this.cnewsid,
+      size: PAGE_SIZE,
+      authId: UserRepository.getInstance().getAuthId(),
+    };
+    if (hasValue(this.pendingCoid)) query.coid = String(this.pendingCoid);
+    this.pendingCoid = undefined;
+    return query;
+  }
+
+  parseData(res: RyHttpResponse): CommunityItemDetailBean | undefined {
+    const bean = readPagedAnswer(res, (m) => CommunityItemDetailBean.fromMap(m), '评论列表回答无法使用');
+    this.loadedOnce = true;
+    if (!bean?.isSucceed()) return bean;
+    const post = this.post;
+    post.readmun = bean.data?.communityNewsInfo?.readmun ?? 0;
+    post.newsCommentNum = bean.data?.page?.total ?? 0;
+    RyEventBus.global.send(new ChangeCommentEvent());
+    if (!this.disposed) {
+      this.totalStream.add(post.newsCommentNum);
+      this.postStream.add(post);
+    }
+    return bean;
+  }
+
+  /** The floor a row shows: its place counted from 1, or the server's floor when opened for a comment. */
+  floorOf(comment: DetailCommentItem, index: number): number {
+    return this.openedForComment ? (comment.floornumber ?? 0) : index + 1;
+  }
+
+  /**
+   * A comment on the post (`target` absent) or a reply under a comment. The
+   * overlay shows only once a page was read: before that the sheet is still
+   * showing its loading view.
+   */
+  commentForPost(content: string, target?: ReplyTarget): void {
+    const type = target ? CommentType.REPLY : CommentType.COMMENT;
+    withOverlay(
+      this,
+      (cb) =>
+        this.commentService.commentForItem(
+          target?.tocoid ?? '',
+          this.cnewsid,
+          content,
+          [],
+          target?.touserid ?? this.post.createuid ?? '',
+          type,
+          target?.tocontent ?? '',
+          cb,
+        ),
+      () => {
+        this.toast(type === CommentType.COMMENT ? COMMENTED_TOAST : REPLIED_TOAST);
+        this.refreshAfterRunning();
+      },
+      { overlay: this.loadedOnce },
+    );
+  }
+
+  deleteComment(coid: unknown): void {
+    deleteComment(this, this.communityService, coid, () => this.refreshAfterRunning());
+  }
+}

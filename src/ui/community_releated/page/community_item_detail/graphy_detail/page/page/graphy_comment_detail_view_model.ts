@@ -1,0 +1,35 @@
+import type { BaseState } from '../../../../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../../../../ry_base/event_bus/ry_event_bus';
+import { CommunityListItem } from '../../../../../entity/community_list_item';
+import { RefreshListEvent } from '../../../../../event/refresh_list_event';
+import type { DetailCommentItem } from '../../../entity/community_item_detail_bean';
+import { CommentThreadViewModel, type ThreadServices } from '../../../thread/comment_thread_view_model';
+import { RELOAD_CODE } from '../../../util/detail_rules';
+
+/** The thread's head as the thread machinery reads it: the comment's id and its post. */
+function headOf(comment: DetailCommentItem): CommunityListItem {
+  const head = new CommunityListItem();
+  head.coid = comment.coid;
+  head.cnewsid = comment.cnewsid;
+  head.createuid = comment.userid;
+  return head;
+}
+
+/**
+ * The replies of one comment of an image post, in pages of 20 with the first
+ * stored per comment. Every reply hangs under this comment, whoever it
+ * answers; after a reply or a deletion the comment sheet underneath reloads.
+ */
+export class GraphyCommentDetailViewModel extends CommentThreadViewModel {
+  constructor(
+    state: BaseState,
+    readonly comment: DetailCommentItem,
+    services: ThreadServices = {},
+  ) {
+    super(state, headOf(comment), services);
+  }
+
+  protected afterDelete(): void {
+    RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+  }
+}
