@@ -7,6 +7,7 @@ import { CommunityListItem } from '../../src/ui/community_releated/entity/commun
 import { ConcernForumsListEntity } from '../../src/ui/community_releated/entity/concern_forums_list_entity';
 import { ForumsListEntity } from '../../src/ui/community_releated/entity/forums_item_bean';
 import { InteractiveNewsResponse } from '../../src/ui/community_releated/entity/interactive_news_vo';
+import { CommentDetailResponse } from '../../src/ui/community_releated/page/community_item_detail/entity/comment_detail_response';
 import { MatisseType } from '../../src/photo_preview/matisse/matisse_type';
 
 let server: TestServer;
@@ -564,6 +565,43 @@ describe("a post's comment lists", () => {
       { content: '回复小伙伴', touserid: 'u0070', head_coid: 'cn_photo_long_c1' },
       { content: '回复路人', touserid: 'u0030', head_coid: 'cn_photo_long_c1' },
     ]);
+  });
+});
+
+describe("a reply message's comment", () => {
+  it('answers the comment with its post and replies, and marks the reply read for its addressee only', async () => {
+    const { dev, staff } = tokens();
+    const unread = () =>
+      server.db
+        .prepare("SELECT read_flg AS f FROM community_comment WHERE coid = 'cn_photo_long_c1_r5'")
+        .get() as {
+        f: number;
+      };
+    const ask = (authId: string, current = '1') =>
+      get('/app/getReplyCommentDetails', {
+        current,
+        size: '2',
+        coid: 'cn_photo_long_c1',
+        authId,
+        readCoid: 'cn_photo_long_c1_r5',
+      });
+    await ask(staff);
+    expect(unread().f).toBe(0);
+    const answer = await ask(dev);
+    expect(unread().f).toBe(1);
+    const detail = CommentDetailResponse.fromMap(answer)!;
+    expect(detail.data?.cmmentInfoItem).toMatchObject({
+      coid: 'cn_photo_long_c1',
+      floorNumber: 1,
+      userid: 'u0030',
+    });
+    expect(detail.data?.communityListItem).toMatchObject({ cnewsid: 'cn_photo_long', type: '00' });
+    expect(detail.data?.renames).toBeTruthy();
+    expect(detail.data?.page).toMatchObject({ total: 5, pages: 3 });
+    expect(await get('/app/getReplyCommentDetails', { coid: 'nope', authId: dev })).toMatchObject({
+      success: false,
+      msg: CommunityMessages.noComment,
+    });
   });
 });
 

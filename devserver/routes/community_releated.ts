@@ -64,6 +64,12 @@ interface CommentRow {
   user_id: string;
   head_coid: string;
   content: string;
+  touserid: string;
+  tocontent: string;
+  picjson: string;
+  type: string;
+  floornumber: number;
+  createtime: string;
 }
 
 function count(db: Db, sql: string, ...args: unknown[]): number {
@@ -93,7 +99,7 @@ function liveComment(db: Db, coid: string, companyId: string): (CommentRow & { p
   if (!coid) return undefined;
   const c = db
     .prepare(
-      "SELECT coid, cnewsid, user_id, head_coid, content FROM community_comment WHERE coid = ? AND delflg = '00'",
+      "SELECT coid, cnewsid, user_id, head_coid, content, touserid, tocontent, picjson, type, floornumber, createtime FROM community_comment WHERE coid = ? AND delflg = '00'",
     )
     .get(coid) as CommentRow | undefined;
   const post = c && livePost(db, c.cnewsid, companyId);
@@ -791,6 +797,44 @@ export const communityReleatedFeature: Feature = {
           renames: employeeName(db, head.user_id, user.companyId),
           napicurl: headPhoto(db, head.user_id, origin),
           page: replies,
+        });
+      }),
+    );
+
+    // A reply message opens its comment: the comment, its post, and its replies paged; "readCoid" is the reply read.
+    app.get(
+      '/app/getReplyCommentDetails',
+      route((user, p, req) => {
+        const head = liveComment(db, p.str('coid'), user.companyId);
+        if (!head) return fail(CommunityMessages.noComment);
+        const origin = requestOrigin(req);
+        const readCoid = p.str('readCoid');
+        if (readCoid) {
+          db.prepare(
+            "UPDATE community_comment SET read_flg = 1 WHERE coid = ? AND touserid = ? AND type = '01'",
+          ).run(readCoid, user.userId);
+        }
+        const post = postById(db, head.cnewsid, user.companyId, user.userId, origin);
+        const likes = count(db, 'SELECT COUNT(*) AS n FROM community_comment_like WHERE coid = ?', head.coid);
+        return ok({
+          communityListItem: post ?? null,
+          cname: post?.cname ?? '',
+          cmmentInfoItem: {
+            coid: head.coid,
+            cnewsid: head.cnewsid,
+            userid: head.user_id,
+            touserid: head.touserid,
+            content: head.content,
+            tocontent: head.tocontent,
+            picjson: head.picjson,
+            type: head.type,
+            floorNumber: head.floornumber,
+            createtime: head.createtime,
+          },
+          renames: employeeName(db, head.user_id, user.companyId),
+          napicurl: headPhoto(db, head.user_id, origin),
+          newsComLikeNum: likes,
+          page: replyPage(db, head.coid, user.userId, origin, p.int('current', 1), p.int('size', 20)),
         });
       }),
     );

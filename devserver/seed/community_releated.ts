@@ -109,6 +109,8 @@ interface DemoPost {
   title?: string;
   content?: string;
   pictures?: string[];
+  /** The pictures' descriptions, in their order. */
+  descs?: string[];
   video?: boolean;
   /** A long post's blocks. */
   blocks?: Record<string, unknown>[];
@@ -220,7 +222,8 @@ export const DEMO_POSTS: readonly DemoPost[] = [
     type: '01',
     hoursAgo: 2.5,
     content: '第一次用手动模式，四张练习作品，请大家指点。',
-    pictures: ['team_lake', 'team_group', 'team_long', 'recruit_1'],
+    pictures: ['team_lake', 'tall_scroll', 'team_pano', 'recruit_1'],
+    descs: ['清晨的湖，光圈 f/8', '从早到晚的一天，竖着拍了一整卷', '全景：接了三张', ''],
   },
   {
     cnewsid: 'cn_photo_img9',
@@ -638,7 +641,7 @@ export const DEMO_POSTS: readonly DemoPost[] = [
 function picjsonOf(post: DemoPost): string {
   if (post.video) return JSON.stringify([videoItem()]);
   if (!post.pictures || post.pictures.length === 0) return '';
-  return JSON.stringify(post.pictures.map((name) => picture(name)));
+  return JSON.stringify(post.pictures.map((name, i) => picture(name, post.descs?.[i] ?? '')));
 }
 
 function companyOf(forum: string): string {

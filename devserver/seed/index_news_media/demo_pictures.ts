@@ -35,6 +35,8 @@ export const DEMO_PICTURES: readonly DemoPicture[] = [
   },
   { name: 'team_group', width: 1080, height: 1080, from: '#ee9ca7', to: '#ffdde1', label: '团建 · 合影' },
   { name: 'team_long', width: 600, height: 1500, from: '#654ea3', to: '#eaafc8', label: '团建 · 长图' },
+  // Four times as tall as wide: the viewers open it zoomed to the width, at its top.
+  { name: 'tall_scroll', width: 1000, height: 4000, from: '#1d2b64', to: '#f8cdda', label: '长卷 · 一日' },
   { name: 'team_pano', width: 1500, height: 600, from: '#11998e', to: '#38ef7d', label: '团建 · 全景' },
   {
     name: 'video_cover',
