@@ -5,9 +5,7 @@ import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../../../../../ry_base/pull_to_refresh/base_pager_state';
 import { api, mockServer } from '../../../../../../test/mock_server';
 import { recordToasts } from '../../../../../../test/toasts';
-import { User } from '../../../../../login/entity/user';
-import { membership, signInAnswer } from '../../../../../login/login_test_fixtures';
-import { UserRepository } from '../../../../../login/repository/user_repository';
+import { signInAs } from '../../../../../main/main_test_fixtures';
 import { envelope, postJson } from '../../../../community_test_fixtures';
 import { CommunityListItem } from '../../../../entity/community_list_item';
 import { ChangeCommentEvent } from '../../../../event/community_events';
@@ -51,17 +49,7 @@ function thread(coid: string) {
 let toasts: string[];
 beforeEach(() => {
   installAppServices();
-  UserRepository.getInstance()
-    .getUserController()
-    .add(
-      User.fromMap(
-        signInAnswer({
-          companyid: 'c0001',
-          authId: 'tok',
-          userCompanyInfo: [membership({ rid: '30', companyid: 'c0001' })],
-        }),
-      )!,
-    );
+  signInAs('30', 'tok');
   toasts = recordToasts();
   sheetAnswer = () => HttpResponse.json(page(comments(3), 45, { communityNewsInfo: { readmun: 90 } }));
   threadAnswer = (coid) => HttpResponse.json(page([{ coid: `${coid}-r1`, content: `回复${coid}` }], 1));
