@@ -34,6 +34,7 @@ import { leaveJobFeature } from './leave_job';
 import { billFeature } from './bill';
 import { jobOffersFeature } from './job_offers';
 import { onboardingOfferFeature } from './onboarding_offer';
+import { reminderCenterFeature } from './reminder_center';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -73,4 +74,5 @@ export const features: Feature[] = [
   billFeature,
   jobOffersFeature,
   onboardingOfferFeature,
+  reminderCenterFeature,
 ];

@@ -16,7 +16,6 @@ async function allCounts(authId: string, companyid: string) {
   return {
     mine: (await call('GET', `/app/appMyRedNum?${q}`)).data,
     home: (await call('POST', `/app/appMainEachListNum?${q}`)).data,
-    tips: (await call('GET', `/app/appTipCenter?${q}`)).data,
   };
 }
 
@@ -26,19 +25,11 @@ describe('the red-dot counts', () => {
     const demo = await allCounts(token, 'c0001');
     expect(demo.mine).toEqual({ visitorPerNum: 2, total: 18 });
     expect(demo.home).toMatchObject({ interactNum: 3, redNumbers: 5, bigThingNum: expect.any(Number) });
-    expect(demo.tips).toEqual({
-      entryTipCnt: 2,
-      confirmationTipCnt: 1,
-      resignationTipCnt: 0,
-      socialTipCnt: 1,
-      salaryTipCnt: 1,
-    });
 
     const other = await allCounts(token, 'c0002');
     expect(other.mine).toEqual({ visitorPerNum: 0, total: 4 });
     // The only post of the second company's forum is her own: nothing new there.
     expect(other.home).toMatchObject({ interactNum: 0, redNumbers: 0 });
-    expect(other.tips.entryTipCnt).toBe(0);
   });
 
   it('are refused without a valid session, and for a company the user is not in', async () => {
@@ -47,7 +38,7 @@ describe('the red-dot counts', () => {
       msg: expect.stringContaining('失效'),
     });
     const token = await tokenOf('13800000099');
-    expect(await call('GET', `/app/appTipCenter?authId=${token}&companyid=c0002`)).toMatchObject({
+    expect(await call('GET', `/app/appMyRedNum?authId=${token}&companyid=c0002`)).toMatchObject({
       success: false,
     });
   });

@@ -9,11 +9,6 @@ import { clearCommunityCounters } from './community_counts';
 interface CountRow {
   new_visitors: number;
   all_visitors: number;
-  entry_tips: number;
-  confirmation_tips: number;
-  resignation_tips: number;
-  social_tips: number;
-  salary_tips: number;
 }
 
 /** The counts kept for one user in one company; a user with none kept has none. */
@@ -25,11 +20,6 @@ export function redFlagCounts(db: Db, userId: string, companyId: string): CountR
     row ?? {
       new_visitors: 0,
       all_visitors: 0,
-      entry_tips: 0,
-      confirmation_tips: 0,
-      resignation_tips: 0,
-      social_tips: 0,
-      salary_tips: 0,
     }
   );
 }
@@ -38,11 +28,6 @@ export function redFlagCounts(db: Db, userId: string, companyId: string): CountR
 const TEST_KEYS: Record<string, keyof CountRow> = {
   visitorPerNum: 'new_visitors',
   total: 'all_visitors',
-  entryTipCnt: 'entry_tips',
-  confirmationTipCnt: 'confirmation_tips',
-  resignationTipCnt: 'resignation_tips',
-  socialTipCnt: 'social_tips',
-  salaryTipCnt: 'salary_tips',
 };
 
 function setCounts(db: Db, userId: string, companyId: string, counts: Record<string, unknown>): void {
@@ -61,10 +46,11 @@ function setCounts(db: Db, userId: string, companyId: string, counts: Record<str
 }
 
 /**
- * The red-dot counts: the personal space's visitors and the reminder cases,
- * each for the signed-in user in the company asked about (the session's
- * company when the request names none). The interview results are counted
- * from the invitations themselves (`interview.ts`). The community
+ * The red-dot counts: the personal space's visitors, for the signed-in user in
+ * the company asked about (the session's company when the request names none).
+ * The reminder cases are counted from the cases themselves
+ * (`reminder_center.ts`), the interview results from the invitations
+ * (`interview_invitations.ts`). The community
  * counts travel with the home counters (`communityCounters`), from the
  * community's own data.
  */
@@ -80,20 +66,6 @@ export const redFlagFeature: Feature = {
       withSession(db, (user) => {
         const c = redFlagCounts(db, user.userId, user.companyId);
         return ok({ visitorPerNum: c.new_visitors, total: c.all_visitors });
-      }),
-    );
-
-    app.get(
-      '/app/appTipCenter',
-      withSession(db, (user) => {
-        const c = redFlagCounts(db, user.userId, user.companyId);
-        return ok({
-          entryTipCnt: c.entry_tips,
-          confirmationTipCnt: c.confirmation_tips,
-          resignationTipCnt: c.resignation_tips,
-          socialTipCnt: c.social_tips,
-          salaryTipCnt: c.salary_tips,
-        });
       }),
     );
 

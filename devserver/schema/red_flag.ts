@@ -5,11 +5,6 @@ CREATE TABLE red_flag_count (
   company_id TEXT NOT NULL REFERENCES company(id),
   new_visitors INTEGER NOT NULL DEFAULT 0,
   all_visitors INTEGER NOT NULL DEFAULT 0,
-  entry_tips INTEGER NOT NULL DEFAULT 0,
-  confirmation_tips INTEGER NOT NULL DEFAULT 0,
-  resignation_tips INTEGER NOT NULL DEFAULT 0,
-  social_tips INTEGER NOT NULL DEFAULT 0,
-  salary_tips INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (user_id, company_id)
 );
 `;

@@ -1,21 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from './core';
 
-/** The demo counts: the HR manager has something on every tab in the demo company, little in the other. */
+/** The demo visitor counts: the HR manager has some in the demo company, few in the other. */
 export const DEMO_RED_FLAGS: ReadonlyArray<Record<string, string | number>> = [
   {
     user_id: 'u0030',
     company_id: DEMO_COMPANY_ID,
     new_visitors: 2,
     all_visitors: 18,
-    entry_tips: 2,
-    confirmation_tips: 1,
-    resignation_tips: 0,
-    social_tips: 1,
-    salary_tips: 1,
   },
   { user_id: 'u0030', company_id: SECOND_COMPANY_ID, all_visitors: 4 },
-  { user_id: 'u0031', company_id: DEMO_COMPANY_ID, entry_tips: 4 },
   { user_id: 'u0099', company_id: DEMO_COMPANY_ID, new_visitors: 2, all_visitors: 4 },
 ];
 

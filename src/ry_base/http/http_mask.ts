@@ -16,7 +16,8 @@ const ANSWER_KEYS =
  * person's data: the record change's `content` is an ID number, a phone or an address; the
  * help requests carry private and anonymous consultations and their replies in the query; the
  * company registration's `name` is its contact's name; the photo archive's `content` holds the
- * addresses and descriptions of ID cards and bank cards; giving up a hire carries its reason.
+ * addresses and descriptions of ID cards and bank cards; giving up a hire carries its reason, and
+ * closing a reminder case its note on the employee.
  */
 const PATH_KEYS: readonly [path: RegExp, key: RegExp][] = [
   [/\/app\/saveHrCheckUserinfo$/, /^content$/],
@@ -25,6 +26,7 @@ const PATH_KEYS: readonly [path: RegExp, key: RegExp][] = [
   [/\/app\/appCompanyRegister$/, /^name$/],
   [/\/app\/appHRUpdatePicurl$/, /^content$/],
   [/\/app\/appUpdateEnteredStatusByUserid$/, /^cmt$/],
+  [/\/app\/appDeal(Entry|Confirmation|Resignation|Social|Salary)TipById$/, /^cmt$/],
 ];
 
 function isSensitive(path: string, key: string): boolean {

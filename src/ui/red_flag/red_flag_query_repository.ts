@@ -1,5 +1,5 @@
 import { RedFlagBaseRepository } from './repository/red_flag_base_repository';
-import { ReminderCenterService } from './service/reminder_center_service';
+import { ReminderCenterService } from '../reminder_center/service/reminder_center_service';
 import { QueryRedVo } from './vo/query_red_vo';
 
 /** The reminder cases and interview results (the 查询 tab's dot, the reminder center). */

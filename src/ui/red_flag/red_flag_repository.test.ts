@@ -13,7 +13,7 @@ import { UserRepository } from '../login/repository/user_repository';
 import { IndexTopNumVo } from '../main/entity/index_top_num_vo';
 import { RedFlagRepository } from './repository/red_flag_repository';
 import { RedFlagService } from './service/red_flag_service';
-import { ReminderCenterService } from './service/reminder_center_service';
+import { ReminderCenterService } from '../reminder_center/service/reminder_center_service';
 import type { QueryRedVo } from './vo/query_red_vo';
 import type { RedFlagMineVo } from './vo/red_flag_mine_vo';
 

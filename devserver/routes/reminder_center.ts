@@ -1,0 +1,217 @@
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, ok, pageOf, pageWindow } from '../envelope';
+import { reminderCenterSchema } from '../schema/reminder_center';
+import { reminderDay, seedReminderCenter } from '../seed/reminder_center';
+import { withSession, type SessionUser } from '../session';
+
+type Kind = 'entry' | 'regular' | 'resign' | 'social' | 'salary';
+
+/** Each kind's endpoints and the roles that may see its cases (as the app's reminder home offers them). */
+const KINDS: Record<
+  Kind,
+  { list: string; history: string; detail: string; handle: string; roles: string[] | 'all' }
+> = {
+  entry: {
+    list: '/app/appEntryTipList',
+    history: '/app/appEntryTipHistoryList',
+    detail: '/app/appEntryTipInfoById',
+    handle: '/app/appDealEntryTipById',
+    roles: 'all',
+  },
+  regular: {
+    list: '/app/appConfirmationTipList',
+    history: '/app/appConfirmationTipHistoryList',
+    detail: '/app/appConfirmationTipInfoById',
+    handle: '/app/appDealConfirmationTipById',
+    roles: ['10', '11', '30', '31'],
+  },
+  resign: {
+    list: '/app/appResignationTipList',
+    history: '/app/appResignationTipHistoryList',
+    detail: '/app/appResignationTipInfoById',
+    handle: '/app/appDealResignationTipById',
+    roles: 'all',
+  },
+  social: {
+    list: '/app/appSocialTipList',
+    history: '/app/appSocialTipHistoryList',
+    detail: '/app/appSocialTipInfoById',
+    handle: '/app/appDealSocialTipById',
+    roles: ['10', '11', '20', '21', '70', '71'],
+  },
+  salary: {
+    list: '/app/appSalaryTipList',
+    history: '/app/appSalaryTipHistoryList',
+    detail: '/app/appSalaryTipInfoById',
+    handle: '/app/appDealSalaryTipById',
+    roles: ['10', '11', '30', '31', '20', '21', '70', '71'],
+  },
+};
+
+const NO_RIGHT = '没有权限操作';
+const PAGE_SIZE = 20;
+const NOTE_MAX = 200;
+
+export function maySee(rid: string, kind: Kind): boolean {
+  const roles = KINDS[kind].roles;
+  return roles === 'all' || roles.includes(rid);
+}
+
+interface CaseRow {
+  id: string;
+  kind: Kind;
+  item: string;
+  userinfo: string;
+  laststatus: string;
+}
+
+/** Whole days from today to a "YYYY-MM-DD" date; absent for no date. */
+function daysTo(date: unknown): number | undefined {
+  if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(date)) return undefined;
+  const [y, m, d] = date.slice(0, 10).split('-').map(Number);
+  const [ty, tm, td] = reminderDay(0).split('-').map(Number);
+  return Math.round((Date.UTC(y, m - 1, d) - Date.UTC(ty, tm - 1, td)) / 86_400_000);
+}
+
+/** The case as the lists show it, its day counts and due state as of today. */
+function itemOf(row: CaseRow): Record<string, unknown> {
+  const item = JSON.parse(row.item) as Record<string, unknown>;
+  item.laststatus = row.laststatus;
+  item.entrydays = daysTo(item.entrydate) ?? null;
+  const due =
+    row.kind === 'resign' ? item.quittime : row.kind === 'salary' ? item.effectivedate : item.positivedate;
+  item.days = daysTo(due) ?? null;
+  if (row.kind === 'resign' && item.status === '00' && typeof item.days === 'number') {
+    item.overdueflg = item.days > 0 ? '00' : item.days === 0 ? '01' : '02';
+  }
+  return item;
+}
+
+function caseOf(db: Db, user: SessionUser, kind: Kind, id: string): CaseRow | undefined {
+  return db
+    .prepare(
+      'SELECT id, kind, item, userinfo, laststatus FROM reminder_case WHERE id = ? AND company_id = ? AND kind = ?',
+    )
+    .get(id, user.companyId, kind) as CaseRow | undefined;
+}
+
+/** Open cases per kind in the user's current company, counting only the kinds the role may see. */
+export function openCounts(db: Db, user: SessionUser): Record<Kind, number> {
+  const rows = db
+    .prepare(
+      "SELECT kind, COUNT(*) AS n FROM reminder_case WHERE company_id = ? AND laststatus = '' GROUP BY kind",
+    )
+    .all(user.companyId) as { kind: Kind; n: number }[];
+  const counts: Record<Kind, number> = { entry: 0, regular: 0, resign: 0, social: 0, salary: 0 };
+  for (const r of rows) if (r.kind in counts && maySee(user.rid, r.kind)) counts[r.kind] = r.n;
+  return counts;
+}
+
+function now(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${reminderDay(0)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/**
+ * The reminder center: the counts of open cases, each kind's open list and
+ * history, one case's detail and its handling. A case is seen only within the
+ * user's current company and by a role that may see its kind; handling closes
+ * it once, appending the handler's record.
+ */
+export const reminderCenterFeature: Feature = {
+  name: 'reminder_center',
+  schema: reminderCenterSchema,
+  seed: (db) => seedReminderCenter(db),
+  register(app, ctx) {
+    const db = ctx.db;
+
+    app.get(
+      '/app/appTipCenter',
+      withSession(db, (user) => {
+        const c = openCounts(db, user);
+        return ok({
+          entryTipCnt: c.entry,
+          confirmationTipCnt: c.regular,
+          resignationTipCnt: c.resign,
+          socialTipCnt: c.social,
+          salaryTipCnt: c.salary,
+        });
+      }),
+    );
+
+    for (const [kind, k] of Object.entries(KINDS) as [Kind, (typeof KINDS)[Kind]][]) {
+      for (const closed of [false, true]) {
+        app.get(
+          closed ? k.history : k.list,
+          withSession(db, (user, p) => {
+            if (!maySee(user.rid, kind)) return fail(NO_RIGHT);
+            const window = pageWindow(p.int('current', 1), p.int('size', PAGE_SIZE));
+            const where = `company_id = ? AND kind = ? AND laststatus ${closed ? "<> ''" : "= ''"}`;
+            const { n } = db
+              .prepare(`SELECT COUNT(*) AS n FROM reminder_case WHERE ${where}`)
+              .get(user.companyId, kind) as {
+              n: number;
+            };
+            const rows = db
+              .prepare(
+                `SELECT id, kind, item, userinfo, laststatus FROM reminder_case WHERE ${where}
+                 ORDER BY ordertime DESC, id LIMIT ? OFFSET ?`,
+              )
+              .all(user.companyId, kind, window.pageSize, window.offset) as CaseRow[];
+            return ok({ page: pageOf(rows.map(itemOf), n, window) });
+          }),
+        );
+      }
+
+      app.get(
+        k.detail,
+        withSession(db, (user, p) => {
+          if (!maySee(user.rid, kind)) return fail(NO_RIGHT);
+          const row = caseOf(db, user, kind, p.str('id'));
+          if (!row) return fail('该提醒不存在');
+          const records = db
+            .prepare('SELECT record FROM reminder_handle WHERE case_id = ? ORDER BY seq')
+            .all(row.id) as { record: string }[];
+          const userinfo = JSON.parse(row.userinfo) as Record<string, unknown>;
+          userinfo.entrydays = daysTo(userinfo.entrydate) ?? null;
+          return ok({ list: records.map((r) => JSON.parse(r.record) as unknown), userinfo });
+        }),
+      );
+
+      app.get(
+        k.handle,
+        withSession(db, (user, p) => {
+          if (!maySee(user.rid, kind)) return fail(NO_RIGHT);
+          const status = p.str('status');
+          const cmt = p.str('cmt');
+          if (status !== '01' && status !== '02') return fail('处理状态有误');
+          if (status === '01' && cmt.trim() === '') return fail('处理记录不能为空');
+          if (cmt.length > NOTE_MAX) return fail('处理记录最多输入200个字');
+          const row = caseOf(db, user, kind, p.str('id'));
+          if (!row) return fail('该提醒不存在');
+          if (row.laststatus !== '') return fail('该提醒已被处理，请刷新后查看');
+          const record = {
+            name: user.name,
+            createname: user.name,
+            userid: user.userId,
+            status,
+            stype: status,
+            createtime: now(),
+            comment: cmt,
+            cmt,
+          };
+          db.transaction(() => {
+            db.prepare('UPDATE reminder_case SET laststatus = ? WHERE id = ?').run(status, row.id);
+            db.prepare('INSERT INTO reminder_handle (case_id, record) VALUES (?, ?)').run(
+              row.id,
+              JSON.stringify(record),
+            );
+          })();
+          return ok(null);
+        }),
+      );
+    }
+  },
+};
