@@ -103,6 +103,84 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   // Declared in ui/query/query_routes.ts
   hostRoute('QueryPage', () => import('../ui/query/query_page').then((m) => m.QueryPage)),
 
+  // Declared in ui/reminder_center/reminder_center_routes.ts
+  hostRoute('ReminderCenterPage', () =>
+    import('../ui/reminder_center/reminder_center_page').then((m) => m.ReminderCenterPage),
+  ),
+  hostRoute('InductionReminderPage', () =>
+    import('../ui/reminder_center/page/induction_reminder/induction_reminder_page').then(
+      (m) => m.InductionReminderPage,
+    ),
+  ),
+  hostRoute('InductionReminderHistoryPage', () =>
+    import('../ui/reminder_center/page/induction_reminder/history/induction_reminder_history_page').then(
+      (m) => m.InductionReminderHistoryPage,
+    ),
+  ),
+  hostRoute('InductionReminderDetailPage', () =>
+    import('../ui/reminder_center/page/induction_reminder/detail/induction_reminder_detail_page').then(
+      (m) => m.InductionReminderDetailPage,
+    ),
+  ),
+  hostRoute('RegularReminderPage', () =>
+    import('../ui/reminder_center/page/regular_reminder/regular_reminder_page').then(
+      (m) => m.RegularReminderPage,
+    ),
+  ),
+  hostRoute('RegularReminderHistoryPage', () =>
+    import('../ui/reminder_center/page/regular_reminder/history/regular_reminder_history_page').then(
+      (m) => m.RegularReminderHistoryPage,
+    ),
+  ),
+  hostRoute('RegularReminderDetailPage', () =>
+    import('../ui/reminder_center/page/regular_reminder/detail/regular_reminder_detail_page').then(
+      (m) => m.RegularReminderDetailPage,
+    ),
+  ),
+  hostRoute('ReSignReminderPage', () =>
+    import('../ui/reminder_center/page/resign_reminder/resign_reminder_page').then(
+      (m) => m.ReSignReminderPage,
+    ),
+  ),
+  hostRoute('ResignReminderHistoryPage', () =>
+    import('../ui/reminder_center/page/resign_reminder/history/resign_reminder_history_page').then(
+      (m) => m.ResignReminderHistoryPage,
+    ),
+  ),
+  hostRoute('ResignReminderDetailPage', () =>
+    import('../ui/reminder_center/page/resign_reminder/detail/resign_reminder_detail_page').then(
+      (m) => m.ResignReminderDetailPage,
+    ),
+  ),
+  hostRoute('SocialSecurityListPage', () =>
+    import('../ui/reminder_center/page/social_security/social_security_list_page').then(
+      (m) => m.SocialSecurityListPage,
+    ),
+  ),
+  hostRoute('SocialSecurityHistoryPage', () =>
+    import('../ui/reminder_center/page/social_security/history/social_security_history_page').then(
+      (m) => m.SocialSecurityHistoryPage,
+    ),
+  ),
+  hostRoute('SocialSecurityDetailPage', () =>
+    import('../ui/reminder_center/page/social_security/detail/social_security_detail_page').then(
+      (m) => m.SocialSecurityDetailPage,
+    ),
+  ),
+  hostRoute('SalaryChangePage', () =>
+    import('../ui/reminder_center/page/salary_change/salary_change_page').then((m) => m.SalaryChangePage),
+  ),
+  hostRoute('SalaryChangeHistoryPage', () =>
+    import('../ui/reminder_center/page/salary_change/history/salary_change_history_page').then(
+      (m) => m.SalaryChangeHistoryPage,
+    ),
+  ),
+  hostRoute('SalaryChangeDetailPage', () =>
+    import('../ui/reminder_center/page/salary_change/detail/salary_change_detail_page').then(
+      (m) => m.SalaryChangeDetailPage,
+    ),
+  ),
+
   // Declared in ui/employee_info/employee_info_routes.ts
   hostRoute('EmployeeAllInfoPage', () =>
     import('../ui/employee_info/employee_all_info_page').then((m) => m.EmployeeAllInfoPage),

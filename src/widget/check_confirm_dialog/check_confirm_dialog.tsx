@@ -10,12 +10,15 @@ export interface CheckConfirmDialogProps {
   content?: string | null;
   /** "我知道了" unless given. */
   confirmStr?: string;
-  /** The button's text colour; the theme colour unless given. */
+  /** The button bar's colour; teal unless given. */
   confirmColor?: string;
   confirmClick?: () => void;
 }
 
-/** A notice with one button, which runs `confirmClick` and then closes the dialog. */
+/**
+ * A notice with one button bar, which runs `confirmClick` and then closes the
+ * dialog: a step the web console must take before the app can go on.
+ */
 export function CheckConfirmDialog(props: CheckConfirmDialogProps) {
   const route = usePageRoute();
   return (
@@ -25,7 +28,7 @@ export function CheckConfirmDialog(props: CheckConfirmDialogProps) {
       <button
         type="button"
         className={styles.button}
-        style={props.confirmColor ? { color: props.confirmColor } : undefined}
+        style={props.confirmColor ? { background: props.confirmColor } : undefined}
         onClick={() => {
           props.confirmClick?.();
           if (route.isTop && !route.transition?.closing) route.pop();

@@ -1,0 +1,270 @@
+import { useEffect, useMemo } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { TimeUtil } from '../../../../ry_base/utils/time_util';
+import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
+import { ExtendedText } from '../../../../ry_controls/widget/extend_text_widget/extended_text';
+import { OverFlowTextSpan } from '../../../../ry_controls/widget/extend_text_widget/text_span';
+import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { DottedLineWidget } from '../../../../widget/lines/dotted_line_widget';
+import { NestedPlaceHolderStatusWidget } from '../../../../widget/list_utils/nested_place_holder_status_widget';
+import { showHandleEntryDialog } from '../../dialog/handle_entry_dialog';
+import { showSalaryCheckDetailDialog } from '../../dialog/salary_check_detail_dialog';
+import type { StaffHandleItem } from '../../entity/induction_reminder_detail_entity';
+import type { ReminderDetailArgs } from '../../reminder_center_routes';
+import type { ReminderKind } from '../../service/reminder_center_service';
+import { ReminderDetailTopinfoWidget } from '../../widget/reminder_detail_topinfo_widget';
+import { ReminderTopInfoWidget } from '../../widget/reminder_top_info_widget';
+import { NoRightView } from '../reminder_list_page';
+import {
+  bottomBar,
+  cardOpensRecord,
+  DETAIL_DESIGNS,
+  getGiveupOrMiss,
+  getHandleSpanList,
+  noteOf,
+  recordLine,
+  showDot,
+  type DetailDesign,
+} from './reminder_detail_design';
+import { ReminderDetailViewModel } from './reminder_detail_view_model';
+import styles from './reminder_detail_page.module.css';
+
+const NOTE_STYLE = { fontSize: 13, color: '#666666', height: 1.2 };
+
+function Note(props: { design: DetailDesign; record: StaffHandleItem; onExpand: () => void }) {
+  const { design, record } = props;
+  const text = noteOf(design, record);
+  const overflow = useMemo(
+    () =>
+      new OverFlowTextSpan({
+        children: [
+          { text: '...', style: { fontSize: 13, fontWeight: 600, color: '#2A2A2A' } },
+          {
+            text: '展开',
+            style: { fontSize: 13, fontWeight: 600, color: '#2A2A2A' },
+            recognizer: props.onExpand,
+          },
+        ],
+      }),
+    [props.onExpand],
+  );
+  const spans = design.highlightDates
+    ? getHandleSpanList(text).map((r) => ({ text: r.text, style: { color: r.color } }))
+    : [{ text }];
+  return (
+    <ExtendedText
+      textSpan={{ children: spans }}
+      style={NOTE_STYLE}
+      maxLines={record.expanded ? 200 : 10}
+      overFlowTextSpan={overflow}
+    />
+  );
+}
+
+function Row(props: {
+  design: DetailDesign;
+  records: readonly (StaffHandleItem | undefined)[];
+  index: number;
+  onExpand: (r: StaffHandleItem) => void;
+}) {
+  const { design, records, index } = props;
+  const record = records[index];
+  if (!record) return null;
+  const isLast = index === records.length - 1;
+  const alone = getGiveupOrMiss(design, records, record, index);
+  const note = noteOf(design, record);
+  const time = TimeUtil.formatRyDate(record.createtime) ?? '';
+  return (
+    <div
+      className={styles.row}
+      data-testid="handle-row"
+      style={{ paddingBottom: isLast ? 0 : 'calc(10 * var(--rpx))' }}
+    >
+      {alone ? null : (
+        <DottedLineWidget
+          color="#00C6C4"
+          className={styles.dotted}
+          style={{
+            top: index === 0 ? 'calc(20 * var(--rpx))' : 0,
+            bottom: isLast && note === '' ? 'calc(5 * var(--rpx))' : 0,
+          }}
+        />
+      )}
+      <div className={styles.line}>
+        <span
+          className={styles.dot}
+          style={{ visibility: showDot(design, record, isLast) ? 'visible' : 'hidden' }}
+        />
+        <span className={styles.lineText} data-testid="handle-line">
+          {recordLine(design, record, isLast).map((r, i) => (
+            <span key={i} style={{ color: r.color }}>
+              {r.text}
+            </span>
+          ))}
+        </span>
+        <span className={styles.time}>{time}</span>
+      </div>
+      {note ? (
+        <div
+          className={styles.bubble}
+          style={{ marginLeft: `calc(${alone ? 15 : 31} * var(--rpx))` }}
+          data-testid="handle-note"
+        >
+          <Note design={design} record={record} onExpand={() => props.onExpand(record)} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** One reminder case: its card, the employee's facts, the handling records, and handling or ignoring it. */
+export function ReminderDetailPage(props: ReminderDetailArgs & { kind: ReminderKind }) {
+  const design = DETAIL_DESIGNS[props.kind];
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new ReminderDetailViewModel(s, design, props.item));
+  const view = useStream(vm.view, vm.current);
+  const route = usePageRoute();
+  const item = vm.item;
+
+  useEffect(() => {
+    const sub = vm.handled.listen((done) => {
+      if (done) route.pop(true);
+    });
+    vm.getHandleList();
+    return () => sub?.unsubscribe();
+    // The route's pop is stable for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  const openRecord = () => {
+    if (!cardOpensRecord(design, item)) return;
+    void NamedRouteOpener.open('EmployeeInfoPage', state.context, {
+      userid: item.userid ?? '',
+      hideReviewEntry: false,
+    });
+  };
+
+  const ignore = () =>
+    void showCommonHintDialog({
+      hintTitle: '提示',
+      hintText: '确定无相关工作需跟进吗？',
+      cancelText: '取消',
+      confirmText: '确定',
+      leftTextColor: '#999999',
+      leftBgColor: '#F4F4F4',
+      rightTextColor: '#FFFFFF',
+      rightBgColor: '#FF6981',
+      showGreyLine: false,
+      closeOnMaskClick: false,
+      confirmClick: () => vm.handle('', '02'),
+    });
+
+  const handled = () =>
+    void showHandleEntryDialog(state.context, design.code, (note) => vm.handle(note, '01'), design.barrier);
+
+  if (view.phase === 'denied') {
+    return (
+      <div className={styles.page} data-testid="reminder-detail">
+        <TopBarWidget title={design.title} showLine />
+        <NoRightView />
+      </div>
+    );
+  }
+
+  const bar = view.loaded ? bottomBar(design, item, props.fromType) : 'none';
+  const salaryLinks =
+    design.kind === 'salary'
+      ? {
+          oldSalaryClick: () =>
+            void showSalaryCheckDetailDialog(state.context, {
+              title: '调薪前',
+              preSalaryInfo: view.userinfo.preSalaryInfo,
+            }),
+          newSalaryClick: () =>
+            void showSalaryCheckDetailDialog(state.context, {
+              title: '调薪后',
+              salaryInfo: view.userinfo.salaryInfo,
+            }),
+        }
+      : {};
+
+  return (
+    <div className={styles.page} data-testid="reminder-detail">
+      <TopBarWidget title={design.title} showLine />
+      <div className={styles.body}>
+        {view.phase === 'loading' && !view.loaded ? (
+          <PlaceHolderStatusWidget isLoading />
+        ) : (
+          <div className={styles.scroll}>
+            <ReminderTopInfoWidget
+              fromType={design.code}
+              itemData={item}
+              itemClick={openRecord}
+              showBottomLine={design.cardBottomLine}
+            />
+            <ReminderDetailTopinfoWidget
+              fromType={design.code}
+              itemData={view.userinfo}
+              topInfoBean={item}
+              {...salaryLinks}
+            />
+            <div className={styles.band} />
+            {view.phase === 'error' || view.phase === 'empty' ? (
+              <div className={styles.placeholder}>
+                <NestedPlaceHolderStatusWidget
+                  isError={view.phase === 'error'}
+                  isEmpty={view.phase === 'empty'}
+                  errorClick={() => vm.getHandleList()}
+                />
+              </div>
+            ) : (
+              <div className={styles.timeline} data-testid="handle-timeline">
+                {view.records.map((_, i) => (
+                  <Row
+                    key={i}
+                    design={design}
+                    records={view.records}
+                    index={i}
+                    onExpand={(r) => vm.expand(r)}
+                  />
+                ))}
+              </div>
+            )}
+            <div className={styles.end} />
+          </div>
+        )}
+      </div>
+      {bar === 'none' ? null : (
+        <div className={styles.bar} data-testid="detail-bottom-bar">
+          {bar === 'handled' ? (
+            <div className={`${styles.label} ${styles.handled}`}>已处理</div>
+          ) : bar === 'ignored' ? (
+            <div className={`${styles.label} ${styles.ignored}`}>已忽略</div>
+          ) : (
+            <div className={styles.buttons}>
+              <ClickAnimateWidget
+                className={`${styles.button} ${styles.ignore}`}
+                onClick={ignore}
+                label="忽略"
+              >
+                忽略
+              </ClickAnimateWidget>
+              <ClickAnimateWidget
+                className={`${styles.button} ${styles.done}`}
+                onClick={handled}
+                label="我知道了，已处理"
+              >
+                我知道了，已处理
+              </ClickAnimateWidget>
+            </div>
+          )}
+        </div>
+      )}
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}

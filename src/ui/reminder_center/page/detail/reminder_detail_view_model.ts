@@ -1,0 +1,103 @@
+import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import {
+  EntryUserInfoBean,
+  type InductionReminderDetailEntity,
+  type StaffHandleItem,
+} from '../../entity/induction_reminder_detail_entity';
+import { StaffIndexItem } from '../../entity/induction_reminder_entity';
+import { ReminderCenterService } from '../../service/reminder_center_service';
+import { HandleEntryVo } from '../../vo/handle_entry_vo';
+import { mayOpenKind } from '../reminder_kinds';
+import { isEmptyList, recordOrder, type DetailDesign } from './reminder_detail_design';
+
+/** What a detail page shows of its case. */
+export interface DetailView {
+  phase: 'loading' | 'error' | 'empty' | 'records' | 'denied';
+  /** The answer arrived: the bottom bar may show. */
+  loaded: boolean;
+  userinfo: EntryUserInfoBean;
+  records: (StaffHandleItem | undefined)[];
+}
+
+const START: DetailView = { phase: 'loading', loaded: false, userinfo: new EntryUserInfoBean(), records: [] };
+
+/**
+ * One reminder case: its handling records and the employee's terms, loaded
+ * once, and its closing ("01" with a note, "02" ignored). A page opened without
+ * a case (by its route name) shows the empty view and asks nothing; a user
+ * whose role may not see the kind is told so and nothing is asked either.
+ */
+export class ReminderDetailViewModel extends BaseViewModel {
+  readonly item: StaffIndexItem;
+  readonly view = this.newAutoReleaseHot<DetailView>();
+  /** True once the case was closed: the page closes with true. */
+  readonly handled = this.newAutoReleaseBroadcast<boolean>();
+  private readonly service = new ReminderCenterService();
+
+  constructor(
+    state: BaseState,
+    readonly design: DetailDesign,
+    item: StaffIndexItem | undefined,
+  ) {
+    super(state);
+    this.item = item ?? new StaffIndexItem();
+    this.view.add(START);
+  }
+
+  get current(): DetailView {
+    return this.view.lastValue ?? START;
+  }
+
+  /** Loads the case; again after a failed load, from a tap on the error view. */
+  getHandleList(): void {
+    if (this.disposed) return;
+    if (!mayOpenKind(this.design.kind)) return this.view.add({ ...START, phase: 'denied' });
+    if (!this.item.id) return this.view.add({ ...START, phase: 'empty' });
+    this.view.add({ ...this.current, phase: 'loading' });
+    void this.service.getDetail(this.design.kind, this.item.id, {
+      onSuccess: (answer: InductionReminderDetailEntity) => {
+        if (this.disposed) return;
+        const data = answer.data;
+        this.view.add({
+          phase: isEmptyList(this.design, data?.list) ? 'empty' : 'records',
+          loaded: true,
+          userinfo: data?.userinfo ?? new EntryUserInfoBean(),
+          records: recordOrder(this.design, data?.list ?? []),
+        });
+      },
+      onError: (message: string) => {
+        if (this.disposed) return;
+        this.view.add({ ...this.current, phase: 'error' });
+        this.toast(message);
+      },
+    });
+  }
+
+  /** Closes the case: "01" handled with the note, "02" ignored without one. */
+  handle(note: string, status: '01' | '02'): void {
+    if (this.disposed) return;
+    this.loading(true);
+    void this.service.handle(this.design.kind, new HandleEntryVo({ cmt: note, status, id: this.item.id }), {
+      onSuccess: () => {
+        if (this.disposed) return;
+        this.loading(false);
+        this.toast('处理成功');
+        void RedFlagRepository.getInstance().queryRepository.getRedFlag();
+        this.handled.add(true);
+      },
+      onError: (message: string) => {
+        if (this.disposed) return;
+        this.loading(false);
+        this.toast(message);
+      },
+    });
+  }
+
+  /** A record's note was unfolded: drawn again with it open. */
+  expand(record: StaffHandleItem): void {
+    record.expanded = true;
+    this.view.add({ ...this.current });
+  }
+}

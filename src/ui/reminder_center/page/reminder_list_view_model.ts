@@ -1,0 +1,79 @@
+import { BuildSettings } from '../../../config/build_settings';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { readAnswer } from '../../../ry_base/http/service_call';
+import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { UserRepository } from '../../login/repository/user_repository';
+import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
+import { InductionReminderListEntity, type StaffIndexItem } from '../entity/induction_reminder_entity';
+import { mayOpenKind, REMINDER_MEMBERS, type ReminderMember } from './reminder_kinds';
+
+const PAGE_SIZE = 20;
+
+/**
+ * One kind's open cases or history. The rows are the paging base's; what the
+ * list shows is its one list state, so an answer without rows never hides
+ * rows already shown, and a refusal with none shows the error view. A user
+ * whose role may not see the kind gets nothing asked for.
+ */
+export class ReminderListViewModel extends BasePagerViewModel<StaffIndexItem, InductionReminderListEntity> {
+  readonly allowed: boolean;
+
+  constructor(
+    state: BaseState,
+    readonly member: ReminderMember,
+    readonly history: boolean,
+  ) {
+    super(state, { url: BuildSettings.apiHost + (history ? member.historyPath : member.listPath) });
+    this.allowed = mayOpenKind(member.kind);
+  }
+
+  /** The first page, when the user may see the kind. */
+  start(): void {
+    if (this.allowed) this.refresh();
+  }
+
+  getQuery(page: number): Record<string, string | number> {
+    // The server answers for the user's current company: no company id.
+    return { authId: UserRepository.getInstance().getAuthId(), current: page || 1, size: PAGE_SIZE };
+  }
+
+  parseData(res: RyHttpResponse): InductionReminderListEntity | undefined {
+    // A success without a page has no rows and ends the list.
+    const answer = readAnswer(res, (m) => InductionReminderListEntity.fromMap(m), {
+      keepRefusals: true,
+      logAs: this.history ? '提醒历史' : '提醒列表',
+    });
+    return answer.ok ? answer.value : undefined;
+  }
+
+  /** The list pulls the default footer only when it holds more than ten rows. */
+  get usesDefaultFooter(): boolean {
+    return this.dataList.length > 10;
+  }
+
+  /** After a detail opened from the open list: page 1 again and fresh counts, once a case was closed. */
+  detailClosed(result: unknown): void {
+    if (result !== true || this.disposed) return;
+    this.refresh();
+    void RedFlagRepository.getInstance().queryRepository.getRedFlag();
+  }
+}
+
+const list = (m: ReminderMember, history: boolean) =>
+  class extends ReminderListViewModel {
+    constructor(state: BaseState) {
+      super(state, m, history);
+    }
+  };
+
+export const InductionReminderViewModel = list(REMINDER_MEMBERS.entry, false);
+export const InductionReminderHistoryViewModel = list(REMINDER_MEMBERS.entry, true);
+export const RegularReminderViewModel = list(REMINDER_MEMBERS.regular, false);
+export const RegularHistoryHistoryViewModel = list(REMINDER_MEMBERS.regular, true);
+export const ResignReminderViewModel = list(REMINDER_MEMBERS.resign, false);
+export const ResignHistoryHistoryViewModel = list(REMINDER_MEMBERS.resign, true);
+export const SocialSecurityViewModel = list(REMINDER_MEMBERS.social, false);
+export const SocialSecurityHistoryViewModel = list(REMINDER_MEMBERS.social, true);
+export const SalaryChangeViewModel = list(REMINDER_MEMBERS.salary, false);
+export const SalaryChangeHistoryViewModel = list(REMINDER_MEMBERS.salary, true);

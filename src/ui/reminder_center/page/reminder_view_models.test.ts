@@ -1,0 +1,270 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { api, mockServer, ok, refused } from '../../../test/mock_server';
+import { recordToasts } from '../../../test/toasts';
+import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
+import { QueryRedVo } from '../../red_flag/vo/query_red_vo';
+import { StaffIndexItem } from '../entity/induction_reminder_entity';
+import { redNumText, ReminderCenterViewModel, tileCorners } from '../reminder_center_viewmodel';
+import { detailAnswer, listAnswer, signInRole } from '../reminder_test_fixtures';
+import { DETAIL_DESIGNS } from './detail/reminder_detail_design';
+import { ReminderDetailViewModel } from './detail/reminder_detail_view_model';
+import { mayOpenKind, REMINDER_MEMBERS } from './reminder_kinds';
+import {
+  InductionReminderViewModel,
+  ReminderListViewModel,
+  SalaryChangeViewModel,
+} from './reminder_list_view_model';
+
+const server = mockServer();
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `c${from + i}` }));
+
+beforeEach(() => signInRole('30'));
+
+/** A list answered page by page from `pages`; a page of `null` answers with no body. */
+function answerPages(path: string, pages: (Response | null)[]) {
+  let n = 0;
+  server.use(
+    http.get(api(path), () => {
+      const page = pages[Math.min(n++, pages.length - 1)];
+      return page ?? new HttpResponse(null, { status: 200 });
+    }),
+  );
+}
+
+describe('the reminder lists', () => {
+  it('asks for 20 rows of a page with the token and no company; a later answer without rows keeps the rows shown', async () => {
+    answerPages('/app/appEntryTipList', [
+      HttpResponse.json(listAnswer(rows(20), 1, 3)),
+      HttpResponse.json(listAnswer([], 2, 3)),
+    ]);
+    const vm = new InductionReminderViewModel(new BaseState());
+    vm.start();
+    await server.settled();
+    expect(vm.listState.lastValue?.kind).toBe('rows');
+    vm.loadMore();
+    await server.settled();
+    expect(vm.listState.lastValue).toMatchObject({ kind: 'rows' });
+    expect(vm.dataList).toHaveLength(20);
+    expect(server.requests.map((r) => r.target)).toEqual([
+      '/app/appEntryTipList?authId=tok-hr&current=1&size=20',
+      '/app/appEntryTipList?authId=tok-hr&current=2&size=20',
+    ]);
+  });
+
+  it.each([
+    ['no rows', () => HttpResponse.json(listAnswer([])), 'empty'],
+    ['no page', () => HttpResponse.json({ success: true, code: '200', data: null }), 'empty'],
+    ['a refusal', () => refused('没有权限操作'), 'error'],
+    ['no body', () => new HttpResponse(null, { status: 200 }), 'error'],
+    ['a transport failure', () => HttpResponse.error(), 'error'],
+  ])('a first answer with %s shows the %s view, and a retry shows the rows', async (_label, first, view) => {
+    answerPages('/app/appConfirmationTipList', [first(), HttpResponse.json(listAnswer(rows(3)))]);
+    const vm = new ReminderListViewModel(new BaseState(), REMINDER_MEMBERS.regular, false);
+    vm.start();
+    await server.settled();
+    expect(vm.listState.lastValue?.kind).toBe(view);
+    vm.refresh();
+    await server.settled();
+    expect(vm.listState.lastValue).toMatchObject({ kind: 'rows' });
+  });
+
+  it('a refused load-more keeps the rows and says why', async () => {
+    answerPages('/app/appResignationTipList', [
+      HttpResponse.json(listAnswer(rows(20), 1, 2)),
+      refused('系统繁忙'),
+    ]);
+    const vm = new ReminderListViewModel(new BaseState(), REMINDER_MEMBERS.resign, false);
+    const failed: string[] = [];
+    vm.onLoadFailed.listen((m) => failed.push(m));
+    vm.start();
+    await server.settled();
+    vm.loadMore();
+    await server.settled();
+    expect([vm.listState.lastValue?.kind, vm.dataList.length]).toEqual(['rows', 20]);
+    expect(failed).toEqual(['系统繁忙']);
+  });
+
+  it.each([
+    [10, false],
+    [11, true],
+  ])('with %i rows the default footer is %s', async (n, footer) => {
+    answerPages('/app/appEntryTipList', [HttpResponse.json(listAnswer(rows(n)))]);
+    const vm = new InductionReminderViewModel(new BaseState());
+    vm.start();
+    await server.settled();
+    expect(vm.usesDefaultFooter).toBe(footer);
+  });
+
+  it('reloads page 1 and the counts only when a detail closed a case', async () => {
+    answerPages('/app/appEntryTipList', [HttpResponse.json(listAnswer(rows(2)))]);
+    server.use(
+      http.get(api('/app/appTipCenter'), () => ok({ entryTipCnt: 1 })),
+      http.post(api('/app/appGetInvitationResultNum'), () => ok({})),
+    );
+    const vm = new InductionReminderViewModel(new BaseState());
+    vm.start();
+    await server.settled();
+    vm.detailClosed(undefined);
+    vm.detailClosed(false);
+    await server.settled();
+    expect(server.requests).toHaveLength(1);
+    vm.detailClosed(true);
+    await server.settled();
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/app/appEntryTipList',
+      '/app/appEntryTipList',
+      '/app/appTipCenter',
+      '/app/appGetInvitationResultNum',
+    ]);
+  });
+});
+
+describe('who may open a kind', () => {
+  it.each([
+    ['10', ['entry', 'regular', 'resign', 'social', 'salary']],
+    ['30', ['entry', 'regular', 'resign', 'salary']],
+    ['20', ['entry', 'resign', 'social', 'salary']],
+    ['71', ['entry', 'resign', 'social', 'salary']],
+    ['99', ['entry', 'resign']],
+    ['', ['entry', 'resign']],
+  ])('role %j: %j', (rid, kinds) => {
+    signInRole(rid);
+    expect(Object.keys(REMINDER_MEMBERS).filter((k) => mayOpenKind(k as never))).toEqual(kinds);
+  });
+
+  it('a list of a kind the role may not see asks nothing', async () => {
+    signInRole('99');
+    const vm = new SalaryChangeViewModel(new BaseState());
+    vm.start();
+    await server.settled();
+    expect([vm.allowed, server.requests.length]).toEqual([false, 0]);
+  });
+});
+
+describe('the reminder center home', () => {
+  const titles = (vm: ReminderCenterViewModel) => vm.list.map((t) => t.title);
+
+  it.each([
+    ['10', ['员工入职', '转正提醒', '员工离职', '社保变动']],
+    ['31', ['员工入职', '转正提醒', '员工离职']],
+    ['21', ['员工入职', '员工离职', '社保变动']],
+    ['70', ['员工入职', '员工离职', '社保变动']],
+    ['99', ['员工入职', '员工离职']],
+  ])('role %s shows %j', (rid, expected) => {
+    signInRole(rid);
+    const vm = new ReminderCenterViewModel(new BaseState());
+    vm.initData();
+    expect(titles(vm)).toEqual(expected);
+  });
+
+  it('takes the counts of its tiles from every value of the query counts, an absent one as 0', () => {
+    signInRole('99');
+    const vm = new ReminderCenterViewModel(new BaseState());
+    vm.initData();
+    const stream = RedFlagRepository.getInstance().queryRepository.streamController;
+    stream.add(new QueryRedVo({ entryTipCnt: 7, confirmationTipCnt: 5, resignationTipCnt: 250 }));
+    vm.initListener();
+    expect(vm.list.map((t) => t.count)).toEqual([7, 250]);
+    stream.add(new QueryRedVo({ resignationTipCnt: 1 }));
+    return Promise.resolve().then(() => expect(vm.list.map((t) => t.count)).toEqual([0, 1]));
+  });
+
+  it.each([
+    [0, ''],
+    [7, '7'],
+    [98, '98'],
+    [99, '99'],
+    [250, '99'],
+    [undefined, ''],
+  ])('a count of %s shows "%s"', (count, text) => {
+    expect(redNumText(count)).toBe(text);
+  });
+
+  it('rounds the outer corners of three tiles and of two rows', () => {
+    const corners = (count: number) =>
+      Array.from({ length: count }, (_, i) => tileCorners(i, count)).map((c) =>
+        (['tl', 'tr', 'bl', 'br'] as const).filter((k) => c[k]).join('+'),
+      );
+    expect(corners(3)).toEqual(['tl+bl', '', 'tr+br']);
+    expect(corners(4)).toEqual(['tl', '', 'tr', 'bl']);
+  });
+});
+
+describe('a case in detail', () => {
+  const detail = (kind: keyof typeof DETAIL_DESIGNS, item?: Record<string, unknown>) =>
+    new ReminderDetailViewModel(
+      new BaseState(),
+      DETAIL_DESIGNS[kind],
+      item ? StaffIndexItem.fromMap(item) : undefined,
+    );
+
+  it('opened by its name has no case: the empty view, and nothing is asked', async () => {
+    const vm = detail('salary');
+    vm.getHandleList();
+    await server.settled();
+    expect([vm.current.phase, vm.current.loaded, server.requests.length]).toEqual(['empty', false, 0]);
+  });
+
+  it('for a role that may not see the kind asks nothing', async () => {
+    signInRole('99');
+    const vm = detail('salary', { id: 'c1' });
+    vm.getHandleList();
+    await server.settled();
+    expect([vm.current.phase, server.requests.length]).toEqual(['denied', 0]);
+  });
+
+  it('a failed load says why and shows the error view; a tap loads again', async () => {
+    const toasts = recordToasts();
+    let calls = 0;
+    server.use(
+      http.get(api('/app/appResignationTipInfoById'), () =>
+        calls++ === 0
+          ? HttpResponse.error()
+          : HttpResponse.json(detailAnswer([{ name: '甲' }, { name: '乙' }])),
+      ),
+    );
+    const vm = detail('resign', { id: 'c1' });
+    vm.getHandleList();
+    await server.settled();
+    expect([vm.current.phase, vm.current.loaded, toasts]).toEqual(['error', false, ['请检查网络连接']]);
+    vm.getHandleList();
+    await server.settled();
+    expect([vm.current.phase, vm.current.loaded, vm.current.records.map((r) => r?.name)]).toEqual([
+      'records',
+      true,
+      ['乙', '甲'],
+    ]);
+  });
+
+  it('handles a case: the note and status go out, "处理成功", fresh counts, and the page is told to close', async () => {
+    const toasts = recordToasts();
+    server.use(
+      http.get(api('/app/appDealSalaryTipById'), () => ok()),
+      http.get(api('/app/appTipCenter'), () => ok({})),
+      http.post(api('/app/appGetInvitationResultNum'), () => ok({})),
+    );
+    const vm = detail('salary', { id: 'c7' });
+    const closed: boolean[] = [];
+    vm.handled.listen((v) => closed.push(v));
+    vm.handle(' 已通知 ', '01');
+    await server.settled();
+    expect(server.requests.map((r) => r.target)[0]).toBe(
+      `/app/appDealSalaryTipById?authId=tok-hr&cmt=${encodeURIComponent(' 已通知 ')}&status=01&id=c7`,
+    );
+    expect(server.sentTo('/app/appTipCenter')).toHaveLength(1);
+    expect([toasts, closed]).toEqual([['处理成功'], [true]]);
+  });
+
+  it('a refused handling shows the server message and the page stays', async () => {
+    const toasts = recordToasts();
+    server.use(http.get(api('/app/appDealEntryTipById'), () => refused('该提醒已被处理，请刷新后查看')));
+    const vm = detail('entry', { id: 'c1' });
+    const closed: boolean[] = [];
+    vm.handled.listen((v) => closed.push(v));
+    vm.handle('', '02');
+    await server.settled();
+    expect([toasts, closed]).toEqual([['该提醒已被处理，请刷新后查看'], []]);
+  });
+});

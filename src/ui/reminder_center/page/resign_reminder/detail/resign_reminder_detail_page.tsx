@@ -1,0 +1,7 @@
+import type { ReminderDetailArgs } from '../../../reminder_center_routes';
+import { ReminderDetailPage } from '../../detail/reminder_detail_page';
+
+/** The resignation case: the leaving dates and the records. */
+export function ResignReminderDetailPage(props: ReminderDetailArgs) {
+  return <ReminderDetailPage {...props} kind="resign" />;
+}

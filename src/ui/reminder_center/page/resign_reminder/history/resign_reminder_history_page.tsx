@@ -1,0 +1,7 @@
+import { ReminderListPage } from '../../reminder_list_page';
+import { ResignHistoryHistoryViewModel } from '../../reminder_list_view_model';
+
+/** The closed cases of the kind, each with how it was closed. */
+export function ResignReminderHistoryPage() {
+  return <ReminderListPage viewModel={ResignHistoryHistoryViewModel} />;
+}
