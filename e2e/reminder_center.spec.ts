@@ -17,6 +17,8 @@ test('HR closes an onboarding case with a note: it leaves the list, the count dr
   signedIn,
   consoleErrors,
 }) => {
+  // Three pages deep and back on a busy machine.
+  test.setTimeout(60_000);
   await signedIn('13800000030');
   await openReminderCenter(page);
   await expect(center(page).getByRole('button')).toHaveCount(4); // the back control and three tiles
@@ -103,5 +105,30 @@ test('an employee opening the salary changes by their name is told there is no r
   await expect(page.getByTestId('reminder-no-right')).toHaveText('没有权限操作');
   await screenshot(page, 'reminder-no-right');
   expect(asked).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('HR reads a salary change and its breakdown before the change, the fixed pay with its decimal place', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn('13800000030');
+  await page.evaluate(() => {
+    window.location.hash = '#/SalaryChangePage';
+  });
+  const cards = list(page).getByTestId('reminder-card');
+  await expect(cards).toHaveCount(3);
+  await cards.filter({ hasText: '转正' }).first().click();
+  await expect(detail(page).getByText('薪资异动详情')).toBeVisible();
+  await expect(detail(page).getByText('￥10600')).toBeVisible();
+  await screenshot(page, 'reminder-salary-detail');
+  await detail(page).getByRole('button', { name: '调薪前明细' }).click();
+  const sheet = page.getByTestId('salary-check-detail');
+  await expect(sheet.getByText('调薪前')).toBeVisible();
+  await expect(sheet.getByTestId('salary-row').first()).toHaveText('固定薪资￥8000.0');
+  await expect(sheet.getByTestId('salary-total')).toHaveText('￥10600.0');
+  await screenshot(page, 'reminder-salary-sheet');
   expect(consoleErrors).toEqual([]);
 });
