@@ -21,7 +21,7 @@ async function openQueryTab(page: Page): Promise<void> {
   await expect(queryTab(page).getByTestId('query-section').first()).toBeVisible();
 }
 
-test('HR sees the personnel menus with their badges, opens the completeness page and meets a feature still to come', async ({
+test('HR sees the personnel menus with their badges, opens the completeness page and the reminder center', async ({
   page,
   signedIn,
   consoleErrors,
@@ -54,10 +54,8 @@ test('HR sees the personnel menus with their badges, opens the completeness page
   await completeness.getByRole('button', { name: '返回' }).click();
   await expect(completeness).toHaveCount(0);
 
-  // The reminder center has not landed: the item says so and nothing opens.
   await item(page, '提醒中心').click();
-  await expect(page.getByText('敬请期待')).toBeVisible();
-  await expect(page.locator('section[data-testid="route-page"]')).toHaveCount(1);
+  await expect(page.getByTestId('reminder-center')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
