@@ -55,7 +55,8 @@ export class ReminderListViewModel extends BasePagerViewModel<StaffIndexItem, In
   /** After a detail opened from the open list: page 1 again and fresh counts, once a case was closed. */
   detailClosed(result: unknown): void {
     if (result !== true || this.disposed) return;
-    this.refresh();
+    // A page still loading must not answer for the list from before the case was closed.
+    this.refreshAfterRunning();
     void RedFlagRepository.getInstance().queryRepository.getRedFlag();
   }
 }
