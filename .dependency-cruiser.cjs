@@ -36,7 +36,7 @@ module.exports = {
         "the day dialogs of dialog/ serve HR's view of the personal calendar. The employee " +
         "record's codes and their texts (PersonSpaceConstant, EmployeeReviewInfoUtil) are read " +
         "by every feature that shows a record, and HR's review reads changes back by the record's " +
-        "field codes (all_info_edit_constant). The manager check of role codes '10' and '11' is the Q&A feature's, read wherever a page offers managers more. The interview feature's operations sheet " +
+        "field codes (all_info_edit_constant). The Q&A feature's check that the signed-in user is a manager (over the membership's role codes '10' and '11') is read by the salary search and the invoices. The interview feature's operations sheet " +
         "(MoreOperateDialog) serves the help pages' menus, and the settings page builds its rows " +
         "from the base information's row (BaseInfoLineWidget), whose layout is its contract. The " +
         "photo archive's older staff list answer (PhotoGalleryUploadListVo) is the rows of the " +

@@ -5,6 +5,7 @@ import { ShareRepository } from '../../../platform/share/share_repository';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { JobAction, type JobActionSheetItem } from '../../../widget/dialogs/job_action_sheet';
+import { isManagerRole } from '../../login/entity/user_company_info_bean';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
@@ -24,9 +25,9 @@ export function isCreatorOf(model: JobDetailModel | undefined, uid: string): boo
   return creator !== undefined && creator.length > 0 && creator === uid;
 }
 
-/** Role codes "10" and "11" may delete any position; others only the ones they created. */
+/** The managers may delete any position; others only the ones they created. */
 export function mayDelete(isCreator: boolean, rid: string | null | undefined): boolean {
-  return isCreator || rid === '10' || rid === '11';
+  return isCreator || isManagerRole(rid);
 }
 
 /** The more menu of a position, from its model at the moment of the tap. */

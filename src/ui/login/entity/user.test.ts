@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { User } from './user';
-import { UserCompanyInfoBean } from './user_company_info_bean';
+import { isManagerRole, UserCompanyInfoBean } from './user_company_info_bean';
 import { SplashAdImageVo } from './splash_ad_image_vo';
 import { membership, signInAnswer } from '../login_test_fixtures';
 
@@ -46,6 +46,8 @@ describe('role checks', () => {
     const bean = UserCompanyInfoBean.fromMap(rid === undefined ? {} : { rid })!;
     const result = Object.fromEntries(CHECKS.map((c) => [c, bean[c]()]));
     expect(result).toEqual(Object.fromEntries(CHECKS.map((c) => [c, passing.includes(c)])));
+    // The role code alone, as the rights of positions, locations and the home buttons read it.
+    expect(isManagerRole(rid)).toBe(passing.includes('isHasLookScanNumPower'));
   });
 });
 

@@ -60,7 +60,16 @@ type Key = (typeof KEYS)[number];
 const HR = ['10', '11', '30', '31'];
 const FINANCE = ['20', '21'];
 const ADMIN = ['70', '71'];
-const LOOK_SCAN_NUM = ['10', '11'];
+const MANAGERS = ['10', '11'];
+
+/**
+ * The managers' role codes, "10" and "11": they see and change what the other
+ * staff see only of their own (anyone's positions, every office location,
+ * the questions to answer, the menus, the scan counts).
+ */
+export function isManagerRole(rid: string | null | undefined): boolean {
+  return MANAGERS.includes(rid ?? '');
+}
 
 /**
  * The user's employee record in one company. Its two-digit role code `rid`
@@ -148,7 +157,7 @@ export class UserCompanyInfoBean {
   }
 
   isHasLookScanNumPower(): boolean {
-    return this.roleIn(LOOK_SCAN_NUM);
+    return isManagerRole(this.rid);
   }
 
   isHasHRPower(): boolean {

@@ -1,3 +1,4 @@
+import { isManagerRole } from '../../login/entity/user_company_info_bean';
 import type { IndexTopNumVo } from '../entity/index_top_num_vo';
 import type { HomeAnswerCounts } from './home_answer_counts';
 
@@ -16,8 +17,6 @@ export const EMAIL_SALARY_TOAST = '邮箱登录员工不支持查看工资条，
 
 /** Managers and HR clock in from the clock-in home page; everyone else punches straight away. */
 const PUNCH_HOME_ROLES: ReadonlySet<string> = new Set(['10', '11', '30', '31']);
-/** Managers answer questions, so they see the unanswered count; the others see what waits for them. */
-const ANSWER_MANAGERS: ReadonlySet<string> = new Set(['10', '11']);
 
 /** The route the "打卡" button opens for a role code. */
 export function punchRouteName(rid: string | null | undefined): 'PunchMainPage' | 'PunchCardPage' {
@@ -40,7 +39,8 @@ export function shortcutCount(
     case 'help':
       return counters?.data?.getHelpListRed() ?? 0;
     case 'answer':
-      return (ANSWER_MANAGERS.has(rid ?? '') ? answers?.unAnswersCnt : answers?.waitAnswersCnt) ?? 0;
+      // Managers answer questions, so they see the unanswered count; the others see what waits for them.
+      return (isManagerRole(rid) ? answers?.unAnswersCnt : answers?.waitAnswersCnt) ?? 0;
     default:
       return 0;
   }

@@ -1,8 +1,7 @@
 import { StringUtils } from '../../../ry_base/utils/string_utils';
+import { isManagerRole } from '../../login/entity/user_company_info_bean';
 import { UserRepository } from '../../login/repository/user_repository';
 
-/** Role codes that change every office location. */
-const ALL_RULES_ROLES = ['10', '11'];
 /** Role codes that add points anywhere and change the points they added. */
 const RULE_ITEM_ROLES = ['30', '31', '20', '21', '70', '71'];
 
@@ -13,7 +12,7 @@ function membership() {
 /** May rename and delete the location: the managers, or whoever created it. */
 export function canEditRule(createuid: string | null | undefined): boolean {
   const me = membership();
-  if (ALL_RULES_ROLES.includes(me.rid ?? '')) return true;
+  if (isManagerRole(me.rid)) return true;
   return (createuid ?? '') === (me.id ?? '');
 }
 

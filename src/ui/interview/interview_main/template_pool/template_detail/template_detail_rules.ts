@@ -3,6 +3,7 @@ import type { DataBean } from '../../../entity/invite_detail_entity';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { ViewContext } from '../../../../../ry_base/widget/view_context';
 import { MapUtils } from '../../../util/map_utils';
+import { isManagerRole } from '../../../../login/entity/user_company_info_bean';
 
 /** The four uses of the detail page; 0 is the page opened by its route name alone. */
 export const DetailMode = { none: 0, template: 1, preview: 2, invitation: 3, earlier: 4 } as const;
@@ -17,7 +18,7 @@ export interface Member {
 
 /** Managers, or whoever the loaded invitation names for its offer, may act on the offer. */
 export function hasJurisdiction(member: Member, data: DataBean | undefined): boolean {
-  if (member.rid === '10' || member.rid === '11') return true;
+  if (isManagerRole(member.rid)) return true;
   const uid = member.userid ?? '';
   if (uid === '') return false;
   return [data?.createoffer, data?.hruid, data?.entryhr, data?.functionuid].includes(uid);
