@@ -64,7 +64,8 @@ function oneRun(build: Build, port: number): Promise<Stats> {
     const { page } = phone;
     await page.evaluate(() => (window.location.hash = '#/FaceLocationDetailPage'));
     const list = page.getByTestId('face-location-detail-page');
-    await list.getByTestId('location-row').nth(20).waitFor();
+    // The screen's rows: a list that draws only the rows near the view never has a 21st.
+    await list.getByTestId('location-row').nth(6).waitFor();
     // Focused once, then typed into as a keyboard does: a locator resolved for every key would
     // run the driver's own label search in the page and count as the app's long task. Focused
     // before the slow-down, so that search is not counted either.

@@ -109,11 +109,11 @@ export class TestListViewModel extends BasePagerViewModel<TestRow, TestPageBean>
  * jsdom lays nothing out. This gives a list view the sizes a phone would: the
  * pull-to-refresh view is `viewHeight` tall, each drawn row `rowHeight`, a box
  * with a pixel height that height, any other box the sum of its children; the
- * row list sits at the top of the scrolled content.
+ * row list sits at the top of the scrolled content, which is as tall as its boxes.
  */
 export function fakeLayout(options: { viewHeight: number; rowHeight: number }): () => void {
   const proto = HTMLElement.prototype;
-  const saved = ['offsetHeight', 'clientHeight', 'offsetParent', 'getBoundingClientRect'].map(
+  const saved = ['offsetHeight', 'clientHeight', 'scrollHeight', 'offsetParent', 'getBoundingClientRect'].map(
     (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
   );
   function height(el: HTMLElement): number {
@@ -136,6 +136,16 @@ export function fakeLayout(options: { viewHeight: number; rowHeight: number }): 
     configurable: true,
     get(this: HTMLElement) {
       return this.dataset.testid === 'pager-scroller' ? options.viewHeight : height(this);
+    },
+  });
+  // The scroller's content, so a scroll to a row far down is not held at the top.
+  Object.defineProperty(proto, 'scrollHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      if (this.dataset.testid !== 'pager-scroller') return height(this);
+      let sum = 0;
+      for (const child of Array.from(this.children)) if (child instanceof HTMLElement) sum += height(child);
+      return Math.max(sum, options.viewHeight);
     },
   });
   Object.defineProperty(proto, 'offsetParent', {
@@ -163,4 +173,22 @@ export function fakeLayout(options: { viewHeight: number; rowHeight: number }): 
       else delete (proto as unknown as Record<string, unknown>)[name];
     }
   };
+}
+
+/**
+ * jsdom scrolls nothing on `scrollTo`: this lands at once where a smooth
+ * scroll would end and reports the scroll in the next frame, as a browser
+ * does. Answers the calls seen and a function that takes it away again.
+ */
+export function fakeScrollTo(): { calls: ScrollToOptions[]; restore: () => void } {
+  const calls: ScrollToOptions[] = [];
+  Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
+    configurable: true,
+    value(this: HTMLElement, options?: ScrollToOptions) {
+      calls.push(options ?? {});
+      this.scrollTop = options?.top ?? 0;
+      requestAnimationFrame(() => this.dispatchEvent(new Event('scroll')));
+    },
+  });
+  return { calls, restore: () => delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo };
 }

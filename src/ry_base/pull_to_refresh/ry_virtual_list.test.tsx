@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PullToRefreshUtils } from './pull_to_refresh_utils';
 import { RefreshController } from './refresh_controller';
-import { RyVirtualList } from './ry_virtual_list';
-import { fakeLayout, rows } from './pager_test_fixtures';
+import { RyVirtualList, type RyVirtualListJump } from './ry_virtual_list';
+import { fakeLayout, fakeScrollTo, rows } from './pager_test_fixtures';
 
 let restore: () => void;
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-function feed(count: number) {
+function feed(count: number, jump: RyVirtualListJump | null = null) {
   const all = rows(1, count, count);
   return PullToRefreshUtils.defaultRefresher({
     controller: new RefreshController(),
@@ -22,6 +22,7 @@ function feed(count: number) {
       <RyVirtualList
         rows={all}
         estimateSize={() => 60}
+        scrollToRow={jump}
         renderItem={(row) => <div data-testid="row">{row.title}</div>}
       />
     ),
@@ -44,5 +45,24 @@ describe('RyVirtualList', () => {
     await waitFor(() => expect(screen.getByText('row 2501')).toBeTruthy());
     expect(screen.getAllByTestId('row').length).toBeLessThan(100);
     expect(screen.queryByText('row 1')).toBeNull();
+  });
+
+  it('brings a requested row to the top once; a list drawn anew does not jump back to it', async () => {
+    const scrolls = fakeScrollTo();
+    try {
+      const jump = { index: 3000 };
+      const first = render(feed(5000, jump));
+      await waitFor(() => expect(screen.getByText('row 3001')).toBeTruthy());
+      expect(scrolls.calls.at(-1)).toMatchObject({ top: 3000 * 60, behavior: 'smooth' });
+      first.unmount();
+
+      scrolls.calls.length = 0;
+      render(feed(5000, jump));
+      await act(() => new Promise((r) => requestAnimationFrame(r)));
+      expect(scrolls.calls.filter((c) => c.behavior === 'smooth')).toEqual([]);
+      expect(screen.getByText('row 1')).toBeTruthy();
+    } finally {
+      scrolls.restore();
+    }
   });
 });

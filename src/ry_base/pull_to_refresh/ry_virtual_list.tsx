@@ -1,8 +1,21 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
 import { usePagerScrollElement } from './pull_to_refresh_utils';
 import styles from './pull_to_refresh.module.css';
+
+/** A request to bring a row to the top of the view; a new object for each request. */
+export interface RyVirtualListJump {
+  index: number;
+}
 
 export interface RyVirtualListProps<T> {
   rows: readonly T[];
@@ -13,7 +26,15 @@ export interface RyVirtualListProps<T> {
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   className?: string;
+  /**
+   * Scrolls, smoothly, until this row starts at the top of the view. Each
+   * request is served once, as soon as its rows are drawn: a list drawn again
+   * later (after a loading view) does not jump back to it.
+   */
+  scrollToRow?: RyVirtualListJump | null;
 }
+
+const servedJumps = new WeakSet<RyVirtualListJump>();
 
 /**
  * A list that draws only the rows near the view, so a feed of thousands of rows
@@ -49,13 +70,24 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
   });
 
   // Content above the rows (a page header, the pull-down indicator) moves them down.
+  const measuredMargin = useRef(0);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
     const margin =
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+    measuredMargin.current = Math.abs(margin - scrollMargin) >= 1 ? margin : scrollMargin;
+    if (measuredMargin.current !== scrollMargin) setScrollMargin(margin);
   }, [scroller, scrollMargin, rows, rows.length]);
+
+  // A jump waits until the margin is known, or it would stop short of its row by the content above.
+  const jump = props.scrollToRow;
+  useEffect(() => {
+    if (!jump || servedJumps.has(jump) || measuredMargin.current !== scrollMargin) return;
+    if (jump.index < 0 || jump.index >= rows.length) return;
+    servedJumps.add(jump);
+    virtualizer.scrollToIndex(jump.index, { align: 'start', behavior: 'smooth' });
+  }, [jump, scrollMargin, rows.length, virtualizer]);
 
   const items = virtualizer.getVirtualItems();
   const boxStyle: CSSProperties = { position: 'relative', width: '100%', height: virtualizer.getTotalSize() };

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { openedValue } from './opened_value';
 import { http } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { fakeLayout, fakeScrollTo } from '../../../../ry_base/pull_to_refresh/pager_test_fixtures';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { api, mockServer, ok } from '../../../../test/mock_server';
 import { mountNavigator } from '../../../../test/navigator_fixtures';
@@ -11,6 +12,22 @@ import type { FaceLocationListBean } from '../../entity/face_location_entity';
 import { BaseState } from '../../../../ry_base/arch/base_state';
 
 const ctx = new BaseState();
+
+// The editor, saving at once a location of the unit the test names.
+const savedUnit = vi.hoisted(() => ({ id: '' }));
+vi.mock('./add_new/add_new_face_location_page', async () => {
+  const { usePageRoute } = await import('../../../../ry_base/navigator/page_route');
+  return {
+    AddNewFaceLocationPage: () => {
+      const route = usePageRoute();
+      return (
+        <button type="button" onClick={() => route.pop({ id: 'new', intercompanyid: savedUnit.id })}>
+          保存
+        </button>
+      );
+    },
+  };
+});
 
 const pictures = (n: number) =>
   JSON.stringify(Array.from({ length: n }, (_, i) => ({ imgUrl: `https://img.test/${i}.jpg`, type: '02' })));
@@ -53,10 +70,15 @@ beforeAll(async () => {
   await NamedRouteOpener.preload('FaceLocationDetailPage');
   await NamedRouteOpener.preload('FaceLocationPage');
 });
+let restoreLayout: () => void;
 beforeEach(() => {
   signInHr();
+  Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
+  restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 80 });
   locations = [loc('1', 'A', pictures(3), '39.9,116.4'), loc('2', 'A', pictures(1)), loc('3', 'B', '')];
 });
+
+afterEach(() => restoreLayout());
 
 describe('the location chooser', () => {
   it('shows unit headers, the first picture with its count from two up, and the GPS line', async () => {
@@ -83,6 +105,43 @@ describe('the location chooser', () => {
     expect(within(cards[0]).getAllByTestId('location-picture')).toHaveLength(3);
     expect(within(cards[0]).queryByText('展开')).toBeNull();
     expect(within(cards[2]).queryByText('展开')).toBeNull();
+  });
+});
+
+describe('the jump to a unit', () => {
+  it('after an add, brings the saved location’s unit far down the list to the top, header first', async () => {
+    // Ten units of eight locations: unit U5's header is line 45, far below the first view.
+    locations = Array.from({ length: 80 }, (_, i) => loc(`L${i}`, `U${Math.floor(i / 8)}`, ''));
+    savedUnit.id = 'U5';
+    const scrolls = fakeScrollTo();
+    try {
+      mountNavigator();
+      void NamedRouteOpener.open('FaceLocationDetailPage', ctx, {});
+      await screen.findByText('单位U0');
+      expect(screen.queryByText('单位U5')).toBeNull();
+
+      fireEvent.click(screen.getByText('新增面试地点'));
+      fireEvent.click(await screen.findByText('保存'));
+
+      // The header's line starts where the view does.
+      const list = screen.getByTestId('face-location-detail-page');
+      const header = (await screen.findByText('单位U5')).closest<HTMLElement>('[data-index]')!;
+      expect(header.dataset.index).toBe('45');
+      await waitFor(() =>
+        expect(header.style.transform).toBe(
+          `translateY(${within(list).getByTestId('pager-scroller').scrollTop}px)`,
+        ),
+      );
+      expect(screen.queryByText('单位U0')).toBeNull();
+      // Drawn again for anything else, the list stays where the jump left it.
+      scrolls.calls.length = 0;
+      await act(async () =>
+        fireEvent.change(within(list).getByLabelText('输入地点关键词'), { target: { value: '地址' } }),
+      );
+      expect(scrolls.calls).toEqual([]);
+    } finally {
+      scrolls.restore();
+    }
   });
 });
 

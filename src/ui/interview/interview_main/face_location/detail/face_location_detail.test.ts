@@ -12,6 +12,7 @@ import { AddressFold } from './address_fold';
 import { FaceLocationDetailState, type FaceLocationDetailPageProps } from './face_location_detail_state';
 import { FaceLocationDetailVeiwModel } from './face_location_detail_view_model';
 import { groupByUnit } from './face_location_id_list_bean';
+import { firstItemOfGroup, flattenGroups, type LocationListItem } from './location_list_items';
 
 const loc = (id: string, unit: string, fields: JsonMap = {}): JsonMap => ({
   id,
@@ -314,6 +315,25 @@ describe('search, fold and back', () => {
     expect(state.showsFold(location, 336)).toBe(fold);
     state.expand(location);
     expect(state.showsFold(location, 336)).toBe(false);
+  });
+
+  // A: 1, 2, 3; B: 4. Each line as "unit:A", or the location's id with "_" for its divider.
+  it.each([
+    { headers: true, keyword: '', lines: ['unit:A', '1_', '2_', '3', 'unit:B', '4'], jumpToB: 4 },
+    // The search hides locations only: a row keeps its divider when a hidden one follows it.
+    { headers: true, keyword: '建国路2', lines: ['unit:A', '2_', 'unit:B'], jumpToB: 2 },
+    { headers: false, keyword: '建国路3', lines: ['3'], jumpToB: -1 },
+    { headers: false, keyword: '建国路4', lines: ['4'], jumpToB: 0 },
+  ])('the drawn lines, headers $headers, search "$keyword"', ({ headers, keyword, lines, jumpToB }) => {
+    const groups = groupByUnit([loc('1', 'A'), loc('2', 'A'), loc('3', 'A'), loc('4', 'B')].map(bean));
+    const state = new FaceLocationDetailState({});
+    state.search(keyword);
+    const items = flattenGroups(groups, { headers, passes: (l) => state.passes(l) });
+    const shown = (item: LocationListItem) =>
+      item.kind === 'header' ? `unit:${item.unit.id}` : `${item.location.id}${item.line ? '_' : ''}`;
+    expect(items.map(shown)).toEqual(lines);
+    expect(new Set(items.map((i) => i.key)).size).toBe(items.length);
+    expect(firstItemOfGroup(items, 1)).toBe(jumpToB);
   });
 
   it('measures each address once per width', () => {

@@ -4,6 +4,10 @@ import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hoo
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { PullToRefreshUtils } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { RefreshController } from '../../../../../ry_base/pull_to_refresh/refresh_controller';
+import {
+  RyVirtualList,
+  type RyVirtualListJump,
+} from '../../../../../ry_base/pull_to_refresh/ry_virtual_list';
 import { MyBehavior } from '../../../../../ry_controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
@@ -32,11 +36,26 @@ import {
   type FaceLocationDetailPageProps,
 } from './face_location_detail_state';
 import { FaceLocationDetailVeiwModel } from './face_location_detail_view_model';
+import type { LocationListItem } from './location_list_items';
 import styles from './face_location_detail_page.module.css';
 
 /** The offer card's address box: the card's width less its padding, in CSS pixels. */
 function addressWidth(): number {
   return Math.min(window.innerWidth || 360, 480) - 24;
+}
+
+/**
+ * A first guess of a line's height in design pixels, near enough that a jump
+ * far down the list lands where the rows measure once drawn: a row's address
+ * takes about 21 characters a line, at most five lines, beside the thumbnail.
+ */
+function estimateHeight(item: LocationListItem | undefined, offer: boolean): number {
+  if (!item) return 80;
+  if (item.kind === 'header') return 30;
+  if (offer) return 100;
+  const lines = Math.min(5, Math.max(1, Math.ceil((item.location.address ?? '').length / 21)));
+  const text = 47 + 21 * lines;
+  return (item.location.picjson ?? '') === '' ? text : Math.max(text, 78);
 }
 
 /** A filter chip: ticked in the theme colour on its pale tint. */
@@ -251,7 +270,7 @@ export function FaceLocationDetailPage(props: FaceLocationDetailPageProps) {
   const vm = useViewModel(state, (s) => new FaceLocationDetailVeiwModel(s));
   const route = usePageRoute();
   const [refresh] = useState(() => new RefreshController());
-  const groupRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const [jump, setJump] = useState<RyVirtualListJump | null>(null);
   const started = useRef(false);
 
   state.openers = {
@@ -264,8 +283,7 @@ export function FaceLocationDetailPage(props: FaceLocationDetailPageProps) {
     confirmDelete: () =>
       new Promise((resolve) => new InterviewService().showDeleteDialog(state.context, () => resolve(true))),
     notice: (text) => void showIKnowDialog(state.context, text),
-    scrollToIndex: (index) =>
-      groupRefs.current[index]?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
+    scrollToIndex: (group) => setJump({ index: state.itemOfGroup(group) }),
   };
 
   useEffect(() => {
@@ -280,6 +298,7 @@ export function FaceLocationDetailPage(props: FaceLocationDetailPageProps) {
   }, [state, vm, refresh]);
 
   const retry = () => state.reload('retry');
+  const items = state.items;
   const filterAction = (
     <button type="button" className={styles.filterAction} onClick={() => state.toggleFilter()}>
       筛选
@@ -317,28 +336,23 @@ export function FaceLocationDetailPage(props: FaceLocationDetailPageProps) {
               onRefresh: () => state.reload('pull'),
               child: (
                 <div className={state.isOfferChoose ? styles.listGrey : styles.list}>
-                  {state.groupList.map((group, gi) => (
-                    <div
-                      key={`${group.unitBean.id}-${gi}`}
-                      ref={(el) => void (groupRefs.current[gi] = el)}
-                      className={state.isOfferChoose ? styles.groupGrey : styles.group}
-                      data-testid="location-group"
-                    >
-                      {state.showUnitHeaders && <GreyCompanyNameWidget name={group.unitBean.company} />}
-                      {group.list.map((location, i) =>
-                        !state.passes(location) ? null : state.isOfferChoose ? (
-                          <OfferCard key={location.id ?? i} state={state} location={location} />
-                        ) : (
-                          <Row
-                            key={location.id ?? i}
-                            state={state}
-                            location={location}
-                            line={i !== group.list.length - 1}
-                          />
-                        ),
-                      )}
-                    </div>
-                  ))}
+                  <RyVirtualList
+                    rows={items}
+                    getItemKey={(item) => item.key}
+                    estimateSize={(i) => estimateHeight(items[i], state.isOfferChoose)}
+                    scrollToRow={jump}
+                    renderItem={(item) =>
+                      item.kind === 'header' ? (
+                        <GreyCompanyNameWidget name={item.unit.company} />
+                      ) : state.isOfferChoose ? (
+                        <div className={styles.cardSlot}>
+                          <OfferCard state={state} location={item.location} />
+                        </div>
+                      ) : (
+                        <Row state={state} location={item.location} line={item.line} />
+                      )
+                    }
+                  />
                 </div>
               ),
             })}

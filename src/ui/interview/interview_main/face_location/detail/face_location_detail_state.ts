@@ -13,6 +13,7 @@ import type { FaceLocationUploadVo } from '../../../vo/face_location_upload_vo';
 import { AddressFold } from './address_fold';
 import type { FaceLocationDetailVeiwModel } from './face_location_detail_view_model';
 import type { FaceLocationIdListBean } from './face_location_id_list_bean';
+import { firstItemOfGroup, flattenGroups, type LocationListItem } from './location_list_items';
 
 export interface FaceLocationDetailPageProps {
   /** Opened from the component library; handed on to the editor. */
@@ -113,6 +114,9 @@ export class FaceLocationDetailState extends BaseState {
     scrollToIndex: () => {},
   };
   private vm: FaceLocationDetailVeiwModel | undefined;
+  private drawn:
+    | { groups: FaceLocationIdListBean[]; keyword: string; headers: boolean; items: LocationListItem[] }
+    | undefined;
 
   constructor(props: FaceLocationDetailPageProps, fold = new AddressFold()) {
     super();
@@ -291,6 +295,26 @@ export class FaceLocationDetailState extends BaseState {
     if (this.keyword === '') return true;
     const text = location.getAllSearchUse();
     return text !== '' && text.includes(this.keyword);
+  }
+
+  /**
+   * The lines the list draws, made again only when the groups, the search or
+   * the headers change: the same list otherwise, so a redraw for anything else
+   * leaves the drawn lines alone.
+   */
+  get items(): LocationListItem[] {
+    const headers = this.showUnitHeaders;
+    const d = this.drawn;
+    if (d && d.groups === this.groupList && d.keyword === this.keyword && d.headers === headers)
+      return d.items;
+    const items = flattenGroups(this.groupList, { headers, passes: (l) => this.passes(l) });
+    this.drawn = { groups: this.groupList, keyword: this.keyword, headers, items };
+    return items;
+  }
+
+  /** The line of `items` a jump to a group brings to the top. */
+  itemOfGroup(group: number): number {
+    return firstItemOfGroup(this.items, group);
   }
 
   isChosen(location: FaceLocationListBean): boolean {
