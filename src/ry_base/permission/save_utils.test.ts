@@ -9,8 +9,16 @@ const downloads: string[] = [];
 mockServer(
   http.get('https://img.example.com/ok.png', ({ request }) => {
     downloads.push(request.url);
-    return HttpResponse.arrayBuffer(PNG.buffer);
+    return HttpResponse.arrayBuffer(PNG.buffer, { headers: { 'content-type': 'image/png' } });
   }),
+  http.get('https://img.example.com/page.html', () =>
+    HttpResponse.text('<html></html>', { headers: { 'content-type': 'text/html' } }),
+  ),
+  http.get('https://img.example.com/huge.png', () =>
+    HttpResponse.arrayBuffer(PNG.buffer, {
+      headers: { 'content-type': 'image/png', 'content-length': String(30 * 1024 * 1024) },
+    }),
+  ),
   http.get('https://img.example.com/missing.png', ({ request }) => {
     downloads.push(request.url);
     return new HttpResponse('not found', { status: 404 });
@@ -56,6 +64,9 @@ describe('SaveUtils.saveImage', () => {
     { name: 'an error answer', options: { url: 'https://img.example.com/missing.png' } },
     { name: 'Base64 that cannot be decoded', options: { base64Url: 'data:image/png;base64,@@@' } },
     { name: 'no picture at all', options: {} },
+    { name: 'an answer that is no image', options: { url: 'https://img.example.com/page.html' } },
+    { name: 'an image over 20 MB', options: { url: 'https://img.example.com/huge.png' } },
+    { name: 'an address that is not on the web', options: { url: 'file:///sdcard/secret.png' } },
   ])('answers 保存失败 for $name and saves nothing', async ({ options }) => {
     const gallery = testPlatform().gallery;
     expect(await SaveUtils.saveImage(options)).toBe('保存失败');

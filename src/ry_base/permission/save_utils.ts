@@ -19,13 +19,33 @@ function decodeBase64(data: string): Uint8Array | null {
   }
 }
 
-/** A download of its own: not the shared client, whose log would print the picture's bytes. */
+/** The largest picture saved to the gallery. */
+export const MAX_SAVED_IMAGE_BYTES = 20 * 1024 * 1024;
+
+/** Only web addresses are fetched: an address from a post's data may name any scheme. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A download of its own: not the shared client, whose log would print the
+ * picture's bytes. Only an answer that says it is an image, and no larger
+ * than 20 MB, is taken: what reaches the gallery is a picture.
+ */
 async function download(url: string): Promise<Uint8Array | null> {
+  if (!isWebAddress(url)) return null;
   try {
     const res = await fetch(url, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
     if (!res.ok) return null;
+    if (!(res.headers.get('content-type') ?? '').toLowerCase().startsWith('image/')) return null;
+    if (Number(res.headers.get('content-length') ?? 0) > MAX_SAVED_IMAGE_BYTES) return null;
     const bytes = new Uint8Array(await res.arrayBuffer());
-    return bytes.length > 0 ? bytes : null;
+    return bytes.length > 0 && bytes.length <= MAX_SAVED_IMAGE_BYTES ? bytes : null;
   } catch {
     return null;
   }

@@ -159,7 +159,10 @@ describe('ImageVideoTypeState', () => {
   ])('saving when %s shows "%s"', async (_name, arrange, message) => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response(new Uint8Array([0xff, 0xd8, 0xff, 1]))),
+      vi.fn(
+        async () =>
+          new Response(new Uint8Array([0xff, 0xd8, 0xff, 1]), { headers: { 'content-type': 'image/jpeg' } }),
+      ),
     );
     arrange();
     const { state } = item(image, 0, 0);
