@@ -83,6 +83,13 @@ export async function main(container: HTMLElement): Promise<void> {
     personSpaceOpener: () => ({
       open: (userId, context) => void NamedRouteOpener.open('OtherPersonSpacePage', context, { userId }),
     }),
+    // A post header's media open in the community's preview, whose code comes with the first opening.
+    forumsPreviewOpener: () => ({
+      open: (request) =>
+        void import('./ui/community_releated/page/community_publish/community_preview/community_preview_opener').then(
+          (m) => m.openCommunityPreview(request),
+        ),
+    }),
   });
   installAppServices();
   // The background upload queues and their progress slot live for the whole run.

@@ -598,6 +598,9 @@ describe("a reply message's comment", () => {
     expect(detail.data?.communityListItem).toMatchObject({ cnewsid: 'cn_photo_long', type: '00' });
     expect(detail.data?.renames).toBeTruthy();
     expect(detail.data?.page).toMatchObject({ total: 5, pages: 3 });
+    // A message about a reply to a reply names the answered reply: the page shows its floor.
+    const viaReply = await get('/app/getReplyCommentDetails', { coid: 'cn_photo_long_c1_r1', authId: dev });
+    expect(viaReply.data.cmmentInfoItem.coid).toBe('cn_photo_long_c1');
     expect(await get('/app/getReplyCommentDetails', { coid: 'nope', authId: dev })).toMatchObject({
       success: false,
       msg: CommunityMessages.noComment,

@@ -805,7 +805,9 @@ export const communityReleatedFeature: Feature = {
     app.get(
       '/app/getReplyCommentDetails',
       route((user, p, req) => {
-        const head = liveComment(db, p.str('coid'), user.companyId);
+        // A message names the comment the reply answered, which may itself be a reply: its thread is its floor's.
+        const given = liveComment(db, p.str('coid'), user.companyId);
+        const head = given?.head_coid ? liveComment(db, given.head_coid, user.companyId) : given;
         if (!head) return fail(CommunityMessages.noComment);
         const origin = requestOrigin(req);
         const readCoid = p.str('readCoid');

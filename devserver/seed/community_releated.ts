@@ -233,7 +233,7 @@ export const DEMO_POSTS: readonly DemoPost[] = [
     hoursAgo: 20,
     content: '这个月拍的九宫格，从团建到新办公区，记录一下公司的日常。',
     pictures: NINE,
-    likes: ['u0030', 'u0070'],
+    likes: ['u0070', 'u0010'],
     comments: [
       { by: 'u0010', content: '九宫格太棒了', unread: true },
       {

@@ -551,6 +551,33 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     ),
   ),
 
+  // Declared in ui/community_releated/image_post_viewer_routes.ts
+  hostRoute('GraphicPage', () =>
+    import('../ui/community_releated/page/community_item_detail/graphic_detail/graphic_page').then(
+      (m) => m.GraphicPage,
+    ),
+  ),
+  hostRoute('GraphyDetailPage', () =>
+    import('../ui/community_releated/page/community_item_detail/graphy_detail/graphy_detail_page').then(
+      (m) => m.GraphyDetailPage,
+    ),
+  ),
+  hostRoute('GraphyDetailContentPage', () =>
+    import('../ui/community_releated/page/community_item_detail/graphy_detail/graphy_detail_content_page').then(
+      (m) => m.GraphyDetailContentPage,
+    ),
+  ),
+  hostRoute('GraphyCommentDetailPage', () =>
+    import('../ui/community_releated/page/community_item_detail/graphy_detail/page/page/graphy_comment_detail_page').then(
+      (m) => m.GraphyCommentDetailPage,
+    ),
+  ),
+  hostRoute('CommentDetailPage', () =>
+    import('../ui/community_releated/page/community_item_detail/comment_detail/comment_detail_page').then(
+      (m) => m.CommentDetailPage,
+    ),
+  ),
+
   // Declared in ui/help/help_routes.ts
   hostRoute('QUestionHelpPage', () => import('../ui/help/help_page').then((m) => m.QuestionHelpPage)),
   hostRoute('HelpListPage', () => import('../ui/help/help_list/help_list_page').then((m) => m.HelpListPage)),

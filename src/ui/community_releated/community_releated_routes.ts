@@ -2,7 +2,6 @@ import type { RouteSpec } from '../../router/route_args';
 import type { CommunityMainPageProps } from './page/main_community/community_main_page';
 import type { CommunityDetailData } from './entity/community_detail_data';
 import type { CommunityListItem } from './entity/community_list_item';
-import type { PostChanged } from './entity/post_changed';
 
 declare module '../../router/route_args' {
   interface RouteArgs {
@@ -32,35 +31,6 @@ declare module '../../router/route_args' {
     // Pages the post lists open that later features build. Each feature takes its
     // lines into its own route file when its page lands.
 
-    /** The slide viewer of an image post, at a picture; `onPostChanged` hears each post it publishes. */
-    GraphicPage: RouteSpec<{
-      item: CommunityListItem;
-      startIndex: number;
-      /** The thumbnail style of the pictures. */
-      imageType: string;
-      /** The opener's position of the post. */
-      index: number;
-      isShowContent: boolean;
-      fromComment: boolean;
-      coid?: unknown;
-      onPostChanged?: PostChanged;
-    }>;
-    /** The comment thread a reply message is about: the home's (source 0) or the community's (source 1). */
-    CommentDetailPage: RouteSpec<{ tocoid?: unknown; coid?: unknown; source: number }>;
-    /** The scrolling page of an image post without pictures. */
-    GraphyDetailContentPage: RouteSpec<{ item: CommunityListItem; fromComment: boolean }>;
-    /** The full-screen viewer of an image post with its comments. */
-    GraphyDetailPage: RouteSpec<{
-      item: CommunityListItem;
-      position: number;
-      fromComment: boolean;
-      imageType: string;
-      index: number;
-      showPostText: boolean;
-      onPostChanged?: PostChanged;
-    }>;
-    /** The comment sheet of an image post without pictures. */
-    GraphyCommentDialog: RouteSpec<{ coid?: unknown; item: CommunityListItem; changeCallBack?: PostChanged }>;
     /** The editors; each closes with true once the post was saved. */
     GraphyPublishPage: RouteSpec<
       {

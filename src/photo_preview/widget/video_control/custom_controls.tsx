@@ -114,7 +114,12 @@ export function CustomControls(props: {
         </div>
         <div
           className={styles.bottomBar}
-          style={{ height: `calc(${rpx(48)} + ${bottomInset}px)`, paddingBottom: bottomInset, ...shown }}
+          style={{
+            // An opener's overlay may stand under the bar: it lifts the bar by `--preview-controls-lift`.
+            height: `calc(${rpx(48)} + ${bottomInset}px + var(--preview-controls-lift, 0px))`,
+            paddingBottom: `calc(${bottomInset}px + var(--preview-controls-lift, 0px))`,
+            ...shown,
+          }}
           data-testid="preview-video-bar"
         >
           <div className={styles.row}>

@@ -152,7 +152,8 @@ export function VideoPage(props: { state: ImageVideoTypeState; onTap: () => void
   );
 }
 
-function openSaveSheet(state: ImageVideoTypeState): void {
+/** The long-press sheet of a network picture: "保存" saves it to the gallery. */
+export function openSaveSheet(state: ImageVideoTypeState): void {
   if (!state.canSave) return;
   const sheet = ActionSheet.show({
     actions: [{ key: 'save', text: <span className={styles.sheetText}>保存</span> }],

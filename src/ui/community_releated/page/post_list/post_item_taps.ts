@@ -1,26 +1,19 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
-import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
+import { openGraphyCommentDialog } from '../community_item_detail/graphy_detail/page/graphy_comment_dialog_opener';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { showBottomReportDialog } from '../../../../widget/report/bottom_report_dialog';
-import { UserRepository } from '../../../login/repository/user_repository';
 import { ComeFrom } from '../../../repeat_link/vo/come_from';
 import { CommunitySortDialog } from '../../dialog/community_sort_dialog';
 import type { CommunityListItem } from '../../entity/community_list_item';
 import type { PostChanged } from '../../entity/post_changed';
 import type { CommunityPostListViewModel } from './community_post_list_view_model';
 import type { PostTap } from './community_post_item';
-import { BlockEntry, DELETE_ENTRY_COLOR, MoreEntry, type PostViewer } from './post_item_rules';
+import { BlockEntry, DELETE_ENTRY_COLOR, MoreEntry } from './post_item_rules';
+import { DELETE_HINT, PUSH_HINT, confirmThen, currentViewer } from './post_viewer_rights';
 
-export const PUSH_HINT = '您确认要推送到首页吗';
-export const DELETE_HINT = '您确认要删除本条内容吗';
+export { DELETE_HINT, PUSH_HINT, confirmThen, currentViewer };
 export const REPORTED_TOAST = '提交成功，请耐心等待后台审核！';
-
-/** The signed-in user as the menus see them. */
-export function currentViewer(): PostViewer {
-  const repo = UserRepository.getInstance();
-  return { uid: repo.getUid(), isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower() };
-}
 
 /** A list's forum, as a forum list overwrites its posts' own before it opens an editor or the viewer. */
 export interface ListForum {
@@ -36,18 +29,6 @@ export interface PostTapContext {
   forum?: ListForum;
   /** The pinning of a forum list; none for a feed. */
   pin?: (post: CommunityListItem, top: string) => void;
-}
-
-/** A confirmation the barrier does not close: "提示", the text, "确认" and "取消". */
-export function confirmThen(text: string, onConfirm: () => void): void {
-  void showCommonHintDialog({
-    hintTitle: '提示',
-    hintText: text,
-    confirmText: '确认',
-    cancelText: '取消',
-    closeOnMaskClick: false,
-    confirmClick: onConfirm,
-  });
 }
 
 function theForum(post: CommunityListItem, ctx: PostTapContext): ListForum {
@@ -213,11 +194,7 @@ function openComments(
     });
   } else if (post.isMutliImg()) {
     if (post.getPicList().length === 0) {
-      void NamedRouteOpener.open('GraphyCommentDialog', context, {
-        coid: post.coid,
-        item: post,
-        changeCallBack: changed,
-      });
+      openGraphyCommentDialog(post.coid, context, post, { changeCallBack: changed });
     } else if (ctx.forum) {
       viewer(0, true);
     } else {

@@ -11,14 +11,11 @@ export const EMPTY_REPLY_TIP = '回复不能为空';
 
 /** A page the link row opens, with its route's arguments; `forResult`: the page closes with true when it changed. */
 export type ContentTarget = {
-  [N in RouteName]: { name: N; args: ArgsOf<N>; forResult: boolean; transparent?: boolean };
+  [N in RouteName]: { name: N; args: ArgsOf<N>; forResult: boolean };
 }[RouteName];
 
-const target = <N extends RouteName>(
-  name: N,
-  args: ArgsOf<N>,
-  extra: { forResult?: boolean; transparent?: boolean } = {},
-): ContentTarget => ({ name, args, forResult: extra.forResult ?? false, ...extra }) as ContentTarget;
+const target = <N extends RouteName>(name: N, args: ArgsOf<N>, forResult = false): ContentTarget =>
+  ({ name, args, forResult }) as ContentTarget;
 
 /** The link row's text: the content's title, else its text, else "点击查看原文". */
 export function contentLinkText(content: { title?: string; content?: string } | undefined): string {
@@ -38,18 +35,14 @@ export function postTarget(post: CommunityListItem): ContentTarget | undefined {
       if (post.getPicList().length === 0) {
         return target('GraphyDetailContentPage', { item: post, fromComment: false });
       }
-      return target(
-        'GraphyDetailPage',
-        {
-          item: post,
-          position: 0,
-          fromComment: false,
-          imageType: ImageThumbConstant.MIDDLE_UP,
-          index: 0,
-          showPostText: true,
-        },
-        { transparent: true },
-      );
+      return target('GraphyDetailPage', {
+        item: post,
+        position: 0,
+        fromComment: false,
+        imageType: ImageThumbConstant.MIDDLE_UP,
+        index: 0,
+        showPostText: true,
+      });
     case '02':
       return target('QuestionDetailPage', { item: post, cnewsid, ...forum });
     case '03':
@@ -61,9 +54,9 @@ export function postTarget(post: CommunityListItem): ContentTarget | undefined {
 
 /** Where a home item opens: a news item, a native article, or the web article (also for any other kind). */
 export function newsTarget(news: IndexListItem): ContentTarget {
-  if (news.type === '01') return target('DynamicDetailPage', { item: news }, { forResult: true });
-  if (news.type === '02' && !news.oldhtml) return target('InfoDetailPage', { item: news }, { forResult: true });
-  return target('OldInfoDetailPage', { item: news }, { forResult: true });
+  if (news.type === '01') return target('DynamicDetailPage', { item: news }, true);
+  if (news.type === '02' && !news.oldhtml) return target('InfoDetailPage', { item: news }, true);
+  return target('OldInfoDetailPage', { item: news }, true);
 }
 
 /** The send bar's sheet: the commenter writes freely, anyone else answers them by name. */

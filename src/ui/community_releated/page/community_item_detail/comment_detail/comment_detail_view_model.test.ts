@@ -96,11 +96,14 @@ describe('CommentDetailViewModel', () => {
     expect(overlay).toEqual([true, false]);
   });
 
-  it.each([['c-11'], ['1.5'], [''], [null]])('offers no reply for home content with comment id %j', (coid) => {
-    expect(homeCoidOf(coid)).toBeUndefined();
-    expect(open(0, coid).vm.canReply).toBe(false);
-    expect(open(1, coid).vm.canReply).toBe(true);
-  });
+  it.each([['c-11'], ['1.5'], [''], [null]])(
+    'offers no reply for home content with comment id %j',
+    (coid) => {
+      expect(homeCoidOf(coid)).toBeUndefined();
+      expect(open(0, coid).vm.canReply).toBe(false);
+      expect(open(1, coid).vm.canReply).toBe(true);
+    },
+  );
 });
 
 describe('what the comment detail shows and opens', () => {
@@ -134,7 +137,7 @@ describe('what the comment detail shows and opens', () => {
   ])('opens a community post of type %s (picjson %j) in %s', (type, picjson, name) => {
     const t = postTarget(post({ type, picjson }));
     expect(t?.name).toBe(name);
-    if (name === 'GraphyDetailPage') expect(t).toMatchObject({ transparent: true, args: { showPostText: true } });
+    if (name === 'GraphyDetailPage') expect(t).toMatchObject({ args: { showPostText: true } });
   });
 
   it.each([

@@ -60,7 +60,12 @@ describe('GraphicViewModel: where a medium puts its description', () => {
   ])('%s', (_case, media, index, expected) => {
     testPlatform().device.platform = 'ios';
     const vm = viewer(post(media));
-    expect(vm.getDescPadding(index)).toEqual({ left: 12, top: 12, right: 12, bottom: expected.bottomPadding });
+    expect(vm.getDescPadding(index)).toEqual({
+      left: 12,
+      top: 12,
+      right: 12,
+      bottom: expected.bottomPadding,
+    });
     expect(vm.getDescMargin(index).bottom).toBe(expected.bottomMargin);
   });
 
@@ -123,7 +128,9 @@ describe('the image post actions', () => {
     await vi.waitFor(() => expect(full.newsCommentNum).toBe(1));
     expect(events).toEqual(['refresh', 'changed']);
     expect(toasts.filter((t) => t === '评论成功')).toHaveLength(2);
-    const sent = server.sentTo('/app/saveNewsComment').map((r) => [r.query.get('tocoid'), r.query.get('type')]);
+    const sent = server
+      .sentTo('/app/saveNewsComment')
+      .map((r) => [r.query.get('tocoid'), r.query.get('type')]);
     expect(sent).toEqual([
       ['c9', '00'],
       ['', '00'],

@@ -104,7 +104,9 @@ export class GraphicViewModel extends BaseViewModel {
   }
 
   deletePost(): void {
-    this.operations.delete(this.infoData.cnewsid ?? '', { overlay: true }, () => this.deletedStream.add(true));
+    this.operations.delete(this.infoData.cnewsid ?? '', { overlay: true }, () =>
+      this.deletedStream.add(true),
+    );
   }
 
   sendToHomePage(post: CommunityListItem = this.infoData): void {

@@ -12,8 +12,12 @@ import type { PostOperationServices } from '../util/post_operations';
  * post after each change; `deletedStream` closes the page.
  */
 export class GraphyDetailViewModel extends GraphicViewModel {
+  /** True when a comment changed the post's counts somewhere: the page redraws. */
+  readonly commentChanged = this.newAutoReleaseBroadcast<boolean>();
+
   constructor(state: BaseState, item: CommunityListItem, services: PostOperationServices = {}) {
     super(state, item, false, false, { coid: item.coid, services });
+    this.onBus(ChangeCommentEvent, () => this.commentChanged.add(true));
   }
 
   get itemStream() {

@@ -20,6 +20,7 @@ import { MoreButton, showPostMenu } from '../view/detail_title';
 import { LinkDetailViewModel } from './link_detail_view_model';
 import pageStyles from '../view/detail_page.module.css';
 import styles from './link_detail.module.css';
+import { openGraphyCommentDialog } from '../graphy_detail/page/graphy_comment_dialog_opener';
 
 export interface LinkDetailPageProps {
   item?: CommunityListItem;
@@ -60,9 +61,7 @@ function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
   changed.current = onItemChanged;
 
   const openComments = () =>
-    void NamedRouteOpener.open('GraphyCommentDialog', state.context, {
-      coid: undefined,
-      item: state.item,
+    openGraphyCommentDialog(undefined, state.context, state.item, {
       changeCallBack: (p) => {
         if (!p) return;
         state.setState(() => (state.item = p));

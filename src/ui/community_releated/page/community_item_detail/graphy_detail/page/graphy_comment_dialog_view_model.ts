@@ -31,7 +31,10 @@ export interface CommentSheetServices {
  * can use writes the post's read and comment counts into the opener's record
  * (a refused one leaves them), and the pages showing the post hear of it.
  */
-export class GraphyCommentDialogViewModel extends BasePagerViewModel<DetailCommentItem, CommunityItemDetailBean> {
+export class GraphyCommentDialogViewModel extends BasePagerViewModel<
+  DetailCommentItem,
+  CommunityItemDetailBean
+> {
   /** The post after each answer written into it. */
   readonly postStream = this.newAutoReleaseBroadcast<CommunityListItem>();
   /** The page `total` of the last answer used: every comment of the post, not those loaded. */

@@ -32,7 +32,9 @@ const states: BasePagerState<unknown>[] = [];
 function sheet(coid: unknown = undefined, fields: Record<string, unknown> = {}) {
   const state = new BasePagerState<DetailCommentItem>();
   states.push(state as BasePagerState<unknown>);
-  const post = CommunityListItem.fromMap(postJson({ cnewsid: 'p1', readmun: 7, newsCommentNum: 2, ...fields }))!;
+  const post = CommunityListItem.fromMap(
+    postJson({ cnewsid: 'p1', readmun: 7, newsCommentNum: 2, ...fields }),
+  )!;
   const vm = new GraphyCommentDialogViewModel(state, post, coid);
   state.bindList(vm);
   return { state, vm, post };

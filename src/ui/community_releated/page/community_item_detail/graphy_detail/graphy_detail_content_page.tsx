@@ -1,0 +1,119 @@
+import { useEffect } from 'react';
+import { BaseState } from '../../../../../ry_base/arch/base_state';
+import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { TimeUtil } from '../../../../../ry_base/utils/time_util';
+import { ToastUtils } from '../../../../../ry_base/widget/toast_utils';
+import { clipboard } from '../../../../../platform/clipboard/clipboard_service';
+import { ScreenUtils } from '../../../../../photo_preview/utils/screen_utils';
+import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../../router/named_route_opener';
+import { ImageCircleWidget } from '../../../../../widget/cache_image/image_circle_widget';
+import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
+import { useLongPress } from '../../../../../widget/comment/use_long_press';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { DetailEmpty } from '../view/detail_empty';
+import moreZwxq from '../../post_list/assets/more_zwxq.svg';
+import { GraphyCommentDialog } from './page/graphy_comment_dialog';
+import { GraphyDetailViewModel } from './graphy_detail_view_model';
+import { showViewerMenu, viewerMenu, writePostComment } from './post_viewer_actions';
+import styles from './graphy_detail_content.module.css';
+
+export const COPIED_TOAST = '该段正文已复制';
+
+export interface GraphyDetailContentPageProps {
+  item?: CommunityListItem;
+  /** Opens the comment sheet once the page is up. */
+  fromComment?: boolean;
+}
+
+export class GraphyDetailContentState extends BaseState {
+  constructor(public infoData: CommunityListItem) {
+    super();
+  }
+}
+
+/** An image post without media, as a plain page: the author, the text, and the bar to like and comment. */
+export function GraphyDetailContentPage(props: GraphyDetailContentPageProps) {
+  if (!props.item) return <DetailEmpty title="同事圈" />;
+  return <GraphyDetailContent item={props.item} fromComment={props.fromComment === true} />;
+}
+
+function GraphyDetailContent(props: { item: CommunityListItem; fromComment: boolean }) {
+  const route = usePageRoute();
+  const state = usePageState(() => new GraphyDetailContentState(props.item));
+  const vm = useViewModel(state, (s) => new GraphyDetailViewModel(s, props.item));
+  const post = useStream(vm.itemStream) ?? state.infoData;
+  useStream(vm.commentChanged);
+  const openComments = () => void GraphyCommentDialog.showGraphyCommentDialog(post.coid, state.context, post);
+  const press = useLongPress(() => {
+    const text = (post.content ?? '').trim();
+    ToastUtils.toast(state.context, COPIED_TOAST);
+    void clipboard().writeText(text);
+  });
+
+  useEffect(() => {
+    const subs = [
+      vm.itemStream.listen((p) => (state.infoData = p)),
+      vm.deletedStream.listen(() => route.pop()),
+    ];
+    const frame = requestAnimationFrame(() => {
+      if (props.fromComment) openComments();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      subs.forEach((s) => s?.unsubscribe());
+    };
+    // Once: the comment sheet opens after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, vm]);
+
+  const openSpace = () =>
+    void NamedRouteOpener.open('OtherPersonSpacePage', state.context, { userId: post.createuid ?? '' });
+  const menu = viewerMenu(post);
+  return (
+    <div className={styles.page} data-testid="graphy-detail-content">
+      <TopBarWidget
+        showLine
+        showLeft
+        leftWidget={<span className={styles.topTitle}>同事圈</span>}
+        hideRight={menu.length === 0}
+        rightWidget={
+          <ClickAnimateWidget
+            scale={1.1}
+            onClick={() => showViewerMenu(state, vm, post, () => route.pop())}
+            label="更多"
+          >
+            <img src={moreZwxq} alt="" className={styles.more} />
+          </ClickAnimateWidget>
+        }
+      />
+      <div className={styles.scroll}>
+        <div className={styles.authorRow} role="button" tabIndex={0} onClick={openSpace}>
+          <ImageCircleWidget width="calc(40 * var(--rpx))" url={post.napicurl ?? ''} />
+          <div className={styles.names}>
+            <div className={styles.name}>{post.createname ?? ''}</div>
+            {post.intro ? <div className={styles.intro}>{post.intro}</div> : null}
+          </div>
+          <span className={styles.time}>{TimeUtil.formatRyDate(post.createtime) ?? ''}</span>
+        </div>
+        <div className={styles.text} {...press} data-testid="graphy-content-text">
+          {(post.content ?? '').trim()}
+        </div>
+      </div>
+      <DetailCommentBottomWidget
+        leftStr="写评论..."
+        praiseFlg={post.isAssist()}
+        praiseNum={post.newsLikeNum ?? 0}
+        commentNum={post.newsCommentNum ?? 0}
+        leftClick={() => writePostComment(state, vm)}
+        commentClick={openComments}
+        praiseClick={() => vm.addPraiseToPost()}
+        collectClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
+        shareClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
+      />
+      <div style={{ height: ScreenUtils.getBottomBarH(), background: '#fff' }} />
+    </div>
+  );
+}
