@@ -43,7 +43,8 @@ module.exports = {
         "resignations' colleague search. The check of a candidate's phone and e-mail " +
         '(invite_contact_check) is the one for every place that takes them, the offer form included. ' +
         'Every editor that saves a home contribution tells the user through the submitted notice ' +
-        '(ManuscriptSubmitDialog).',
+        '(ManuscriptSubmitDialog), and the news and article pages take comments and replies ' +
+        'through one reply sheet (InfoReplyDialog).',
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -63,6 +64,7 @@ module.exports = {
           '^src/ui/hr/photo_gallery_upload/photo_gallery_upload_list_vo\\.ts$',
           '^src/ui/interview/util/invite_contact_check\\.ts$',
           '^src/ui/screen_advertisement/manuscript_submit_dialog\\.ts$',
+          '^src/ui/info_detail/dialog/info_reply_dialog\\.tsx$',
         ],
       },
     },

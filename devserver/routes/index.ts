@@ -23,6 +23,7 @@ import { punchCardFeature } from './punch_card';
 import { mapWebServiceFeature } from './map_web_service';
 import { interviewFeature } from './interview';
 import { releaseDynamicFeature } from './release_dynamic';
+import { dynamicDetailFeature } from './dynamic_detail';
 import { repeatLinkFeature } from './repeat_link';
 import { releaseInfoFeature } from './release_info';
 import { helpFeature } from './help';
@@ -63,6 +64,7 @@ export const features: Feature[] = [
   mapWebServiceFeature,
   interviewFeature,
   releaseDynamicFeature,
+  dynamicDetailFeature,
   repeatLinkFeature,
   releaseInfoFeature,
   helpFeature,

@@ -14,6 +14,8 @@ export const HomeSaveMessages = {
   noAuthor: '作者不是本公司的员工',
   noReceivers: '请选择发布范围',
   empty: '发布内容不能为空',
+  noItem: '该动态不存在或已被删除',
+  noEditRight: '您没有编辑该动态的权限',
 } as const;
 
 /** Addresses of this server stored as the image host's token, so the item reads right on any address. */
@@ -64,7 +66,7 @@ export function saveHomeItem(
   return ok(null, null, '发布成功');
 }
 
-/** The saves of home news items ("01"); the editor and its updates come with their page. */
+/** The saves of home news items ("01") and the updates of the editor. */
 export const releaseDynamicFeature: Feature = {
   name: 'release_dynamic',
   register(app, ctx) {
@@ -81,6 +83,40 @@ export const releaseDynamicFeature: Feature = {
         };
         const filled = [fields.title, fields.content, fields.picurljson, fields.video].some((v) => v.trim());
         return saveHomeItem(ctx.db, user, p, req, { type: '01', fields, filled });
+      }),
+    );
+
+    // Only the author or a manager edits a news item; what it holds is replaced, its counts stay.
+    app.post(
+      '/app/appUpdateDynamic',
+      withSession(ctx.db, (user, p, req) => {
+        const row = ctx.db
+          .prepare(
+            "SELECT create_uid FROM news WHERE newsid = ? AND company_id = ? AND type = '01' AND delflg = '00'",
+          )
+          .get(p.str('newsid'), user.companyId) as { create_uid: string } | undefined;
+        if (!row) return fail(HomeSaveMessages.noItem);
+        if (row.create_uid !== user.userId && !MANAGERS.has(user.rid))
+          return fail(HomeSaveMessages.noEditRight);
+        const origin = requestOrigin(req);
+        const fields = {
+          dytype: p.str('type') || '01',
+          title: p.str('title'),
+          content: p.str('content'),
+          picurljson: stored(p.str('picurljson'), origin),
+          video: stored(p.str('video'), origin),
+          videocover: stored(p.str('videocover'), origin),
+        };
+        if (![fields.title, fields.content, fields.picurljson, fields.video].some((v) => v.trim())) {
+          return fail(HomeSaveMessages.empty);
+        }
+        ctx.db
+          .prepare(
+            `UPDATE news SET dytype = @dytype, title = @title, content = @content, picurljson = @picurljson,
+               video = @video, videocover = @videocover WHERE newsid = @newsid`,
+          )
+          .run({ ...fields, newsid: p.str('newsid') });
+        return ok(null, null, '编辑成功');
       }),
     );
   },

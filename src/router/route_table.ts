@@ -661,4 +661,17 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   appRoute('EditBillInfoPage', () =>
     import('../ui/bill/edit_bill/edit_bill_info_page').then((m) => m.EditBillInfoPage),
   ),
+
+  // Declared in ui/release_dynamic/release_dynamic_routes.ts
+  hostRoute('ReleaseDynamicPage', () =>
+    import('../ui/release_dynamic/release_dynamic_page').then((m) => m.ReleaseDynamicPage),
+  ),
+
+  // Declared in ui/dynamic_detail/dynamic_detail_routes.ts
+  appRoute('DynamicDetailPage', () =>
+    import('../ui/dynamic_detail/dynamic_detail_page').then((m) => m.DynamicDetailPage),
+  ),
+  appRoute('DynamicCommentPage', () =>
+    import('../ui/dynamic_detail/comment/dynamic_comment_page').then((m) => m.DynamicCommentPage),
+  ),
 ];

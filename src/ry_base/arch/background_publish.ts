@@ -58,8 +58,8 @@ export class BackgroundPublish {
     save(callback);
   }
 
-  /** A toast wherever the user is now. */
-  toast(message: string | null | undefined): void {
+  /** A toast wherever the user is now: the page that asked may be gone. */
+  static toast(message: string | null | undefined): void {
     ToastUtils.toast(APP_CONTEXT, message);
   }
 }

@@ -44,7 +44,11 @@ export function CompanyEventsPage() {
 
   const openDetail = (item: IndexListItem, toComment: boolean) => {
     const route = heroDetailRouteOf(item, toComment);
-    void NamedRouteOpener.open(route.name, state.context, { item, toComment: route.toComment });
+    if (route.name === 'DynamicDetailPage') {
+      void NamedRouteOpener.open(route.name, state.context, { item, openInput: route.toComment });
+    } else {
+      void NamedRouteOpener.open(route.name, state.context, { item, toComment: route.toComment });
+    }
   };
 
   const like = (item: IndexListItem) => {

@@ -14,11 +14,9 @@ declare module '../../router/route_args' {
     // Each feature takes its lines into its own route file when its page lands.
 
     /** Detail pages close with true when the item changed; `onChanged` hands the changed item back. */
-    DynamicDetailPage: RouteSpec<NewsDetailArgs, boolean>;
     InfoDetailPage: RouteSpec<NewsDetailArgs, boolean>;
     OldInfoDetailPage: RouteSpec<NewsDetailArgs, boolean>;
     /** Editors and publishing pages close with true when something was saved. */
-    ReleaseDynamicPage: RouteSpec<{ item?: IndexListItem }, boolean>;
     ReleaseInfoPage: RouteSpec<{ item?: IndexListItem }, boolean>;
     /** The link reposter; the community opens it with a forum and, to edit one, its link post. */
     RepeatLinkPage: RouteSpec<

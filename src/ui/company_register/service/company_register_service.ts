@@ -76,8 +76,7 @@ export class CompanyRegisterService {
       code: form.code,
     };
     const answer = await requestEntity(
-      () =>
-        HttpUtils.get(query, BuildSettings.apiHost + '/app/appCompanyRegister'),
+      () => HttpUtils.get(query, BuildSettings.apiHost + '/app/appCompanyRegister'),
       User.fromMap,
       { noBody: SESSION_DATA_ERROR, logAs: '企业注册失败' },
     );

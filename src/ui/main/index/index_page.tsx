@@ -357,8 +357,19 @@ function openDetail(item: IndexListItem, tap: RowTap, state: IndexState, vm: Ind
   const playVideo = tap === 'video';
   // A video plays even before the post detail is part of the app.
   if (!playVideo || NamedRouteOpener.has(route.name)) {
-    const args = { item, toComment: route.toComment, ...(onChanged ? { onChanged } : {}) };
-    void NamedRouteOpener.open(route.name, state.context, args).then((r) => {
+    const opened =
+      route.name === 'DynamicDetailPage'
+        ? NamedRouteOpener.open(route.name, state.context, {
+            item,
+            openInput: route.toComment,
+            onItemChanged: (changed: IndexListItem) => vm.replaceItem(changed),
+          })
+        : NamedRouteOpener.open(route.name, state.context, {
+            item,
+            toComment: route.toComment,
+            ...(onChanged ? { onChanged } : {}),
+          });
+    void opened.then((r) => {
       if (r.opened && r.value === true) vm.refresh();
     });
   }

@@ -42,6 +42,7 @@ function summary(target: MessageTarget): string {
     'fromComment',
     'readType',
     'toComment',
+    'scrollToComments',
     'startIndex',
   ];
   const shown = keys.filter((k) => a[k] !== undefined).map((k) => `${k}=${String(a[k])}`);
@@ -94,8 +95,12 @@ describe('where a home message leads', () => {
     { m: home({ comtype: '01' }, null), tab: COMMENTS, to: 'CommentDetailPage source=0 coid=co1' },
     { m: home({ comtype: '00' }, null), tab: COMMENTS, to: 'toast 当前内容已被删除' },
     { m: home({}, null), tab: LIKES, to: 'toast 当前内容已被删除' },
-    { m: home({}, { newsid: 'x1', type: '01' }), tab: COMMENTS, to: 'DynamicDetailPage toComment=true' },
-    { m: home({}, { newsid: 'x1', type: '01' }), tab: LIKES, to: 'DynamicDetailPage toComment=false' },
+    {
+      m: home({}, { newsid: 'x1', type: '01' }),
+      tab: COMMENTS,
+      to: 'DynamicDetailPage scrollToComments=true',
+    },
+    { m: home({}, { newsid: 'x1', type: '01' }), tab: LIKES, to: 'DynamicDetailPage scrollToComments=false' },
     {
       m: home({}, { newsid: 'x1', type: '02', oldhtml: '' }),
       tab: LIKES,

@@ -35,13 +35,15 @@ const TITLES = ['员工资料', 'offer信息', '员工简历'];
  */
 function ResumeTab(props: { resume: OnboardingResume; userInfo: OnboardingInvitationListItemVo }) {
   const { resume, userInfo } = props;
-  return NamedRouteOpener.page('EmployeeResumeInfoPage', {
-    resumeJson: resume.resumejson,
-    pdfJson: resume.pdfjson,
-    uid: userInfo.id ?? '',
-    inviteId: userInfo.inviteid ?? '',
-    isFromEmployeeInfo: false,
-  }) ?? null;
+  return (
+    NamedRouteOpener.page('EmployeeResumeInfoPage', {
+      resumeJson: resume.resumejson,
+      pdfJson: resume.pdfjson,
+      uid: userInfo.id ?? '',
+      inviteId: userInfo.inviteid ?? '',
+      isFromEmployeeInfo: false,
+    }) ?? null
+  );
 }
 
 /**

@@ -1,0 +1,261 @@
+import { randomUUID } from 'node:crypto';
+import type { Feature } from '../context';
+import type { Db } from '../db';
+import { fail, ok, pageOf, pageWindow, params } from '../envelope';
+import { dynamicDetailSchema } from '../schema/dynamic_detail';
+import { serverTime } from '../seed/index_news';
+import { seedDynamicDetail } from '../seed/dynamic_detail';
+import { withSession, type SessionUser } from '../session';
+import { headPhoto, requestOrigin } from './index_news';
+
+const MANAGERS = new Set(['10', '11']);
+
+export const CommentMessages = {
+  noItem: '该动态不存在或已被删除',
+  noComment: '该评论不存在或已被删除',
+  empty: '评论内容不能为空',
+  noRight: '您没有删除该评论的权限',
+} as const;
+
+interface CommentRow {
+  rowid: number;
+  coid: string;
+  newsid: string;
+  user_id: string;
+  touserid: string;
+  comtype: string;
+  content: string;
+  createtime: string;
+  parent_coid: string;
+  to_rowid: number;
+  tocontent: string;
+}
+
+function nameOf(db: Db, userId: string, companyId: string): string {
+  const m = db
+    .prepare('SELECT employee_name FROM membership WHERE user_id = ? AND company_id = ?')
+    .get(userId, companyId) as { employee_name: string } | undefined;
+  return m?.employee_name ?? '';
+}
+
+function liveItem(db: Db, newsid: string, companyId: string): boolean {
+  return (
+    db
+      .prepare("SELECT 1 FROM news WHERE newsid = ? AND company_id = ? AND delflg = '00'")
+      .get(newsid, companyId) !== undefined
+  );
+}
+
+/** A live comment or reply of the company, by its number. */
+function commentAt(db: Db, rowid: number, companyId: string): CommentRow | undefined {
+  return db
+    .prepare(
+      `SELECT c.rowid, c.* FROM news_comment c JOIN news n ON n.newsid = c.newsid
+       WHERE c.rowid = ? AND n.company_id = ? AND c.delflg = '00' AND n.delflg = '00'`,
+    )
+    .get(rowid, companyId) as CommentRow | undefined;
+}
+
+function repliesOf(db: Db, coid: string): CommentRow[] {
+  return db
+    .prepare(
+      "SELECT rowid, * FROM news_comment WHERE parent_coid = ? AND delflg = '00' ORDER BY created_at, rowid",
+    )
+    .all(coid) as CommentRow[];
+}
+
+function replyJson(db: Db, r: CommentRow, user: SessionUser, origin: string) {
+  return {
+    coid: r.rowid,
+    userid: r.user_id,
+    renames: nameOf(db, r.user_id, user.companyId),
+    touserid: r.touserid,
+    torenames: nameOf(db, r.touserid, user.companyId),
+    content: r.content,
+    tocontent: r.tocontent,
+    tocoid: r.to_rowid,
+    createtime: r.createtime,
+    napicurl: headPhoto(db, r.user_id, origin),
+    comtype: r.comtype,
+    type: '00',
+  };
+}
+
+function commentJson(db: Db, c: CommentRow, user: SessionUser, origin: string) {
+  const replies = repliesOf(db, c.coid);
+  return {
+    coid: c.rowid,
+    userid: c.user_id,
+    touserid: c.touserid,
+    content: c.content,
+    renames: nameOf(db, c.user_id, user.companyId),
+    napicurl: headPhoto(db, c.user_id, origin),
+    createtime: c.createtime,
+    comnum: replies.length,
+    replyList: replies.slice(0, 2).map((r) => replyJson(db, r, user, origin)),
+    comtype: c.comtype,
+    type: '00',
+  };
+}
+
+function insertComment(db: Db, fields: Record<string, string | number>): void {
+  const now = new Date();
+  db.prepare(
+    `INSERT INTO news_comment (coid, newsid, user_id, touserid, comtype, content, createtime, created_at,
+       parent_coid, to_rowid, tocontent)
+     VALUES (@coid, @newsid, @user_id, @touserid, @comtype, @content, @createtime, @created_at,
+       @parent_coid, @to_rowid, @tocontent)`,
+  ).run({
+    coid: `c_${randomUUID().slice(0, 8)}`,
+    touserid: '',
+    comtype: '00',
+    parent_coid: '',
+    to_rowid: 0,
+    tocontent: '',
+    createtime: serverTime(now),
+    created_at: now.getTime(),
+    ...fields,
+  });
+}
+
+/**
+ * The comments of home news items: the list with each comment's first
+ * replies, one comment's whole thread, commenting, replying and deleting.
+ * Counts and rights are the server's: a deleted comment takes its replies,
+ * `delcnt` is not trusted, and only the writer or a manager deletes.
+ */
+export const dynamicDetailFeature: Feature = {
+  name: 'dynamic_detail',
+  schema: dynamicDetailSchema,
+  seed: (db) => seedDynamicDetail(db),
+  register(app, ctx) {
+    const db = ctx.db;
+
+    if (ctx.mode === 'test') {
+      // e2e: the next call of a path answers a refusal with the given message.
+      app.addHook('onRequest', async (req, reply) => {
+        const path = req.url.split('?')[0];
+        const row = db.prepare('SELECT msg FROM test_refusal WHERE path = ?').get(path) as
+          { msg: string } | undefined;
+        if (!row) return;
+        db.prepare('DELETE FROM test_refusal WHERE path = ?').run(path);
+        return reply.send(fail(row.msg));
+      });
+      app.post('/__test/refuse-next', (req, reply) => {
+        const p = params(req);
+        db.prepare('INSERT OR REPLACE INTO test_refusal (path, msg) VALUES (?, ?)').run(
+          p.str('path'),
+          p.str('msg'),
+        );
+        return reply.send({ armed: true });
+      });
+    }
+
+    app.get(
+      '/app/appNewsCommentList',
+      withSession(db, (user, p, req) => {
+        const newsid = p.str('newsid');
+        if (!liveItem(db, newsid, user.companyId)) return fail(CommentMessages.noItem);
+        const window = pageWindow(p.int('current', 1), p.int('size', 20));
+        const total = (
+          db
+            .prepare(
+              "SELECT COUNT(*) AS n FROM news_comment WHERE newsid = ? AND parent_coid = '' AND delflg = '00'",
+            )
+            .get(newsid) as { n: number }
+        ).n;
+        const rows = db
+          .prepare(
+            `SELECT rowid, * FROM news_comment WHERE newsid = ? AND parent_coid = '' AND delflg = '00'
+             ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`,
+          )
+          .all(newsid, window.pageSize, window.offset) as CommentRow[];
+        const origin = requestOrigin(req);
+        return ok({
+          page: pageOf(
+            rows.map((c) => commentJson(db, c, user, origin)),
+            total,
+            window,
+          ),
+          recommenduser: null,
+        });
+      }),
+    );
+
+    app.get(
+      '/app/appNewsCommentDetailsList',
+      withSession(db, (user, p, req) => {
+        const comment = commentAt(db, p.int('coid', 0), user.companyId);
+        if (!comment || comment.parent_coid) return fail(CommentMessages.noComment);
+        const origin = requestOrigin(req);
+        return ok({
+          renames: nameOf(db, comment.user_id, user.companyId),
+          napicurl: headPhoto(db, comment.user_id, origin),
+          replyList: repliesOf(db, comment.coid).map((r) => replyJson(db, r, user, origin)),
+          infoNewscomment: {
+            coid: comment.rowid,
+            tocoid: null,
+            newsid: comment.newsid,
+            userid: comment.user_id,
+            touserid: comment.touserid,
+            content: comment.content,
+            comtype: comment.comtype,
+            createtime: comment.createtime,
+            delflg: '00',
+            type: '00',
+          },
+        });
+      }),
+    );
+
+    app.get(
+      '/app/appAddNewsComment',
+      withSession(db, (user, p) => {
+        const newsid = p.str('newsid');
+        if (!liveItem(db, newsid, user.companyId)) return fail(CommentMessages.noItem);
+        const content = p.str('content');
+        if (!content.trim()) return fail(CommentMessages.empty);
+        insertComment(db, { newsid, user_id: user.userId, content });
+        return ok(null, null, '评论成功');
+      }),
+    );
+
+    app.get(
+      '/app/appAddNewsReplyComment',
+      withSession(db, (user, p) => {
+        const head = commentAt(db, p.int('coid', 0), user.companyId);
+        if (!head || head.parent_coid || (p.str('newsid') && head.newsid !== p.str('newsid'))) {
+          return fail(CommentMessages.noComment);
+        }
+        const content = p.str('content');
+        if (!content.trim()) return fail(CommentMessages.empty);
+        insertComment(db, {
+          newsid: head.newsid,
+          user_id: user.userId,
+          touserid: p.str('touserid') || head.user_id,
+          comtype: '01',
+          content,
+          parent_coid: head.coid,
+          to_rowid: head.rowid,
+          tocontent: p.str('tocontent'),
+        });
+        return ok(null, null, '回复成功');
+      }),
+    );
+
+    app.get(
+      '/app/appDelNewsComment',
+      withSession(db, (user, p) => {
+        const row = commentAt(db, p.int('coid', 0), user.companyId);
+        if (!row) return fail(CommentMessages.noComment);
+        if (row.user_id !== user.userId && !MANAGERS.has(user.rid)) return fail(CommentMessages.noRight);
+        // A comment takes its replies with it, whatever count the app sent.
+        db.prepare("UPDATE news_comment SET delflg = '02' WHERE coid = ? OR parent_coid = ?").run(
+          row.coid,
+          row.coid,
+        );
+        return ok(null, null, '删除成功');
+      }),
+    );
+  },
+};

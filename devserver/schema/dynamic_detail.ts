@@ -1,0 +1,14 @@
+/**
+ * Replies live beside the comments they answer, in the same table, so that
+ * an item's comment count holds both. A row's number (`rowid`) is the
+ * comment's id on the wire; the text key stays the table's own.
+ */
+export const dynamicDetailSchema = `
+ALTER TABLE news_comment ADD COLUMN parent_coid TEXT NOT NULL DEFAULT '';
+ALTER TABLE news_comment ADD COLUMN to_rowid INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE news_comment ADD COLUMN tocontent TEXT NOT NULL DEFAULT '';
+CREATE TABLE test_refusal (
+  path TEXT PRIMARY KEY,
+  msg TEXT NOT NULL
+);
+`;

@@ -1,0 +1,399 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { TimeUtil } from '../../ry_base/utils/time_util';
+import { ToastUtils } from '../../ry_base/widget/toast_utils';
+import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
+import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
+import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
+import { systemChrome } from '../../platform/system_chrome/system_chrome_service';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
+import { CommentItem } from '../../widget/comment/comment_item';
+import { DetailCommentBottomWidget } from '../../widget/comment/detail_comment_bottom_widget';
+import { useLongPress } from '../../widget/comment/use_long_press';
+import { DynamicSwiperWidget } from '../../widget/comon_list_item/dynamic_swiper_widget';
+import { postVideoJson } from '../../widget/comon_list_item/feed_item_rules';
+import { PriseCommentMoreWidget } from '../../widget/comon_list_item/prise_comment_more_widget';
+import { PriseCommentNumWidget } from '../../widget/comon_list_item/prise_comment_num_widget';
+import { MoreDialogUtil } from '../../widget/dialogs/more_dialog_util';
+import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { showInfoReplyDialog } from '../info_detail/dialog/info_reply_dialog';
+import { UserRepository } from '../login/repository/user_repository';
+import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
+import {
+  COMMENT_HINT,
+  DELETE_COMMENT_HINT,
+  DELETE_ITEM_HINT,
+  DELETE_REPLY_HINT,
+  DetailRow,
+  detailMenuOf,
+  mayDelete,
+  shortName,
+  showsMore,
+  type DetailViewer,
+} from './dynamic_detail_rules';
+import type { NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
+import { DynamicDetailViewModel } from './dynamic_detail_view_model';
+import { PersonHead, confirmDelete } from './detail_views';
+import styles from './dynamic_detail_page.module.css';
+
+export interface DynamicDetailPageProps {
+  /** The news item shown: the opener's own record, changed in place. */
+  item?: IndexListItem;
+  /** Opens the input sheet as soon as the page is shown. */
+  openInput?: boolean;
+  /** Scrolls to the comments once the first page has them. */
+  scrollToComments?: boolean;
+  /** Told after a comment was sent and after a like. */
+  onItemChanged?: (item: IndexListItem) => void;
+}
+
+/** The page's own state: whether the next text answers a comment, and the sheet's hint. */
+export class DynamicDetailState extends BasePagerState<NewsCommentItem> {
+  replyMode = false;
+  repliedComment: NewsCommentItem | undefined;
+  hint = COMMENT_HINT;
+  scrollToComments: boolean;
+
+  constructor(props: DynamicDetailPageProps) {
+    super();
+    this.scrollToComments = props.scrollToComments === true;
+  }
+
+  replyTo(comment: NewsCommentItem): void {
+    this.replyMode = true;
+    this.repliedComment = comment;
+    this.hint = `回复 ${comment.renames ?? ''}`;
+  }
+
+  /** Only a sent comment or reply goes back to commenting on the item. */
+  commentSent(): void {
+    this.setState(() => {
+      this.replyMode = false;
+      this.repliedComment = undefined;
+      this.hint = COMMENT_HINT;
+    });
+  }
+}
+
+function viewer(): DetailViewer {
+  const repo = UserRepository.getInstance();
+  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
+}
+
+/** The picture height: the tallest picture at the screen's width, from the sizes the pictures were saved with. */
+function picturesHeight(picurljson: string | undefined): number | undefined {
+  const list = ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(picurljson);
+  const w = ScreenUtils.screenW();
+  const heights = list.map((p) => p.getDynamicMaxPicHeight(w)).filter((h) => h > 0);
+  return heights.length > 0 ? Math.max(...heights) : undefined;
+}
+
+function CommentRow(props: {
+  comment: NewsCommentItem;
+  onTap: () => void;
+  onLongPress: () => void;
+  onReply: () => void;
+  onReplyLongPress: (reply: ReplyListBean) => void;
+}) {
+  const press = useLongPress(props.onLongPress);
+  return (
+    <div
+      className={styles.commentRow}
+      role="listitem"
+      data-testid="detail-comment"
+      onClick={(e) => {
+        // "回复", the head photo and the further-replies link act on their own.
+        if (!(e.target as HTMLElement).closest('[role="button"], button')) props.onTap();
+      }}
+      {...press}
+      onPointerDown={(e) => {
+        // A reply's own long press deletes the reply, not its comment.
+        if (!(e.target as HTMLElement).closest('[data-testid="comment-reply"]')) press.onPointerDown(e);
+      }}
+    >
+      <CommentItem<ReplyListBean>
+        item={props.comment}
+        replyClick={props.onReply}
+        replyLongPress={props.onReplyLongPress}
+        moreReplyClick={props.onTap}
+      />
+    </div>
+  );
+}
+
+/** One news item of the home feed with its likes and comments; the managers' and the author's menu. */
+export function DynamicDetailPage(props: DynamicDetailPageProps) {
+  const item = props.item;
+  if (!item) return <MissingItem />;
+  return <DetailOf {...props} item={item} />;
+}
+
+function MissingItem() {
+  const route = usePageRoute();
+  return (
+    <div className={styles.page} data-testid="dynamic-detail-page">
+      <TopBarWidget title="动态详情" backClick={() => route.pop()} showLine />
+      <div className={styles.missing}>该动态不存在或已被删除</div>
+    </div>
+  );
+}
+
+function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
+  const { item } = props;
+  const route = usePageRoute();
+  const state = usePageState(() => new DynamicDetailState(props));
+  const vm = useViewModel(state, (s) => new DynamicDetailViewModel(s, item, props.onItemChanged));
+  const firstComment = useRef<HTMLDivElement | null>(null);
+  const pictureHeight = useRef(item.video ? undefined : picturesHeight(item.picurljson)).current;
+  useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+
+  const scrollToComments = () => firstComment.current?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+
+  const openSheet = () =>
+    void showInfoReplyDialog({
+      context: state.context,
+      title: '评论',
+      hintText: state.hint,
+      onSure: (text) => {
+        const comment = state.repliedComment;
+        if (state.replyMode && comment) vm.replyCommit(text, comment.userid, comment);
+        else vm.clickCommit(text);
+      },
+    });
+
+  useEffect(() => {
+    const subs = [
+      vm.pageParsed.listen(() => {
+        if (!state.scrollToComments) return;
+        state.scrollToComments = false;
+        setTimeout(() => {
+          if (vm.dataList.length > 0) scrollToComments();
+        }, 300);
+      }),
+      vm.commentSent.listen(() => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        state.commentSent();
+      }),
+      vm.itemChanged.listen(() => state.setState()),
+      vm.itemDeleted.listen(() => route.pop()),
+    ];
+    vm.start();
+    const input = props.openInput ? setTimeout(openSheet, 0) : undefined;
+    return () => {
+      subs.forEach((s) => s?.unsubscribe());
+      if (input) clearTimeout(input);
+    };
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  useEffect(() => {
+    if (route.isTop) void systemChrome().setStatusBarIcons('dark');
+  }, [route.isTop]);
+
+  const who = viewer();
+  const deleteDialog = (
+    writer: string | undefined,
+    reply: ReplyListBean | undefined,
+    comment?: NewsCommentItem,
+  ) => {
+    if (!mayDelete(writer, who)) return;
+    confirmDelete(reply ? DELETE_REPLY_HINT : DELETE_COMMENT_HINT, () =>
+      reply ? vm.deleteReply(reply) : comment && vm.deleteComment(comment),
+    );
+  };
+
+  const openThread = (comment: NewsCommentItem) =>
+    void NamedRouteOpener.open('DynamicCommentPage', state.context, { comment, newsId: vm.newsid }).then(() =>
+      vm.refresh(),
+    );
+
+  const runRow = async (text: string) => {
+    switch (text) {
+      case DetailRow.TOP:
+        return vm.setNewsTop();
+      case DetailRow.CANCEL_TOP:
+        return vm.cancelNewsTop();
+      case DetailRow.COMMENT: {
+        const r = await NamedRouteOpener.open(
+          'EditYelpPage',
+          state.context,
+          { newsid: vm.newsid, comment: item.comment ?? '' },
+          { name: 'EditYelpPage' },
+        );
+        if (r.opened && r.value === true) vm.commentEdited();
+        return;
+      }
+      case DetailRow.EDIT: {
+        const r = await NamedRouteOpener.open('ReleaseDynamicPage', state.context, { item });
+        if (r.opened && r.value === true) route.pop(true);
+        return;
+      }
+      case DetailRow.DELETE:
+        confirmDelete(DELETE_ITEM_HINT, () => vm.deleteNews());
+        return;
+      default:
+        // "收藏" and "分享" only close the menu.
+        return;
+    }
+  };
+
+  const moreClick = () => {
+    const menu = detailMenuOf(item, viewer());
+    if (menu.rows.length === 0) return;
+    MoreDialogUtil.showMoreDialog(
+      state.context,
+      (_context, position) => void runRow(menu.rows[position] ?? ''),
+      false,
+      menu.rows,
+      {
+        topTitle: menu.topTitle,
+        topStr: vm.service.findNewsTagByLid(item.lid),
+        titleClick: () =>
+          void NamedRouteOpener.open(
+            'SortTagPage',
+            state.context,
+            { lid: item.lid },
+            { name: 'SortTagPage' },
+          ).then((r) => {
+            const lid = r.opened ? r.value : undefined;
+            if (typeof lid === 'string' && lid.length > 0) vm.changeNewsTag(lid);
+          }),
+      },
+    );
+  };
+
+  const liked = item.newslikeflg === FLAG_ON;
+  const header = (
+    <div className={styles.block}>
+      {item.video ? (
+        <div
+          className={styles.video}
+          role="button"
+          aria-label="播放视频"
+          onClick={() =>
+            RouterUtils.routeTransparent(
+              <LazyMediaBrowserPage
+                picJson={postVideoJson(item)}
+                position={0}
+                picType={ImageThumbConstant.HIGH}
+              />,
+            )
+          }
+        >
+          <RyCacheNetWorkImage url={item.videocover ?? ''} width="100%" height="100%" fit="cover" />
+          <span className={styles.play} />
+        </div>
+      ) : item.picurljson ? (
+        <DynamicSwiperWidget
+          picjson={item.picurljson}
+          currentPosition={item.currentPosition}
+          height={pictureHeight}
+          isFromDynamicDetail
+          isGoBigPic
+          onPageChanged={(page) => (item.currentPosition = page)}
+        />
+      ) : null}
+      <div className={styles.texts}>
+        {item.title ? <div className={styles.title}>{item.title}</div> : null}
+        {item.content ? (
+          <div
+            className={styles.content}
+            style={{ fontSize: UserRepository.getInstance().getIsSamSung() ? 15.5 : 14 }}
+          >
+            {item.content}
+          </div>
+        ) : null}
+      </div>
+      <PriseCommentNumWidget
+        likeNum={item.likenum ?? 0}
+        commentNum={item.comnum ?? 0}
+        browseNum={item.hintcnt ?? 0}
+      />
+      <div className={styles.divider} />
+      <PriseCommentMoreWidget
+        showMoreIcon={showsMore(item, who)}
+        isLiked={liked}
+        priseClick={() => vm.clickLike()}
+        commentClick={openSheet}
+        moreClick={moreClick}
+      />
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-testid="dynamic-detail-page">
+      <TopBarWidget
+        showLine
+        backClick={() => route.pop()}
+        titleWidget={
+          <div className={styles.author}>
+            <PersonHead
+              context={state.context}
+              userId={item.createuid}
+              url={item.napicurl}
+              size={30}
+              label="作者"
+            />
+            <span className={styles.authorName}>{shortName(item.createname)}</span>
+            <span className={styles.authorTime}>{TimeUtil.formatRyDate(item.createtime) ?? ''}</span>
+          </div>
+        }
+      />
+      <div className={styles.list}>
+        {PullToRefreshUtils.bind(
+          <div role="list" className={styles.comments}>
+            {state.listData.map((comment, i) => (
+              <div key={comment.coid ?? i} ref={i === 0 ? firstComment : undefined}>
+                <CommentRow
+                  comment={comment}
+                  onTap={() => openThread(comment)}
+                  onLongPress={() => deleteDialog(comment.userid, undefined, comment)}
+                  onReply={() => {
+                    state.replyTo(comment);
+                    openSheet();
+                  }}
+                  onReplyLongPress={(reply) => deleteDialog(reply.userid, reply)}
+                />
+              </div>
+            ))}
+          </div>,
+          state,
+          vm,
+          {
+            enablePullDown: false,
+            placeholder: listPlaceholder({ emptyText: '暂无评论' }),
+            wrap: (body) => (
+              <>
+                {header}
+                {body}
+              </>
+            ),
+          },
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <DetailCommentBottomWidget
+          leftStr="写评论..."
+          leftClick={openSheet}
+          commentNum={item.comnum ?? 0}
+          commentClick={() => {
+            if (state.listData.length > 0) scrollToComments();
+          }}
+          praiseNum={item.likenum ?? 0}
+          praiseFlg={liked}
+          praiseClick={() => vm.clickLike()}
+          collectClick={() => ToastUtils.toast(state.context, '敬请期待')}
+          shareClick={() => ToastUtils.toast(state.context, '敬请期待')}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import type { BackgroundPublish } from '../../ry_base/arch/background_publish';
+import type { BaseCallback, UploadCallback } from '../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
+import { safeCallback } from '../../ry_base/http/service_call';
+import { MatisseType } from '../../photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { OnUploadCallBack, type ReleaseDynamicCommand } from './release_dynamic_command';
+import { DynamicType, ReleaseDynamicUploadVo } from './vo/release_dynamic_upload_vo';
+
+type MediaList = ChooseImageAndVideoListItemVo[];
+
+export const VIDEO_UPLOAD_FAILED = '视频上传失败';
+export const PICTURE_UPLOAD_FAILED = '图片上传失败';
+
+/**
+ * Takes a news item from the editor to its save: uploads what is not
+ * uploaded yet and builds the save record. Pictures save while the editor
+ * waits; a video item saves in the background.
+ */
+export class ReleaseDynamicControl {
+  constructor(readonly command: ReleaseDynamicCommand) {}
+
+  /** "01" without media, "02" when the first item is a picture, "03" when it is a video. */
+  getDynamicType(): string {
+    const first = this.command.list[0];
+    if (!first) return DynamicType.TEXT;
+    if (first.type === MatisseType.video) return DynamicType.VIDEO;
+    if (first.type === MatisseType.image) return DynamicType.PICTURES;
+    return DynamicType.TEXT;
+  }
+
+  /** Whether the command's media make the item a video item, which saves in the background. */
+  isBackGroundUpload(): Promise<boolean> {
+    return Promise.resolve(this.command.list.length > 0 && this.getDynamicType() === DynamicType.VIDEO);
+  }
+
+  /** The picture path: the save while the editor waits. */
+  confirmReleaseDynamic(
+    title: string,
+    content: string,
+    list: MediaList | null | undefined,
+    newsid: string | undefined,
+    callback: BaseCallback<BaseResponseBean>,
+  ): void {
+    this.run(
+      title,
+      content,
+      list,
+      newsid,
+      (m) => safeCallback(callback.onError, m),
+      undefined,
+      (vo) => this.command.confirmUploadDynamic(vo, callback),
+    );
+  }
+
+  /**
+   * The video path: uploads and saves behind the closed editor. The save is
+   * sent only in the session the publish began in.
+   */
+  confirmVideoReleaseDynamic(
+    title: string,
+    content: string,
+    newsid: string | undefined,
+    list: MediaList | null | undefined,
+    callback: UploadCallback<BaseResponseBean>,
+    publish: BackgroundPublish,
+  ): void {
+    const progress = (v: number) => callback.progress?.(v);
+    this.run(
+      title,
+      content,
+      list,
+      newsid,
+      (m) => safeCallback(callback.onError, m),
+      progress,
+      (vo) =>
+        publish.send<BaseResponseBean>(
+          (cb) =>
+            this.command.confirmUploadVideoDynamic(
+              vo,
+              new OnUploadCallBack<BaseResponseBean>({
+                onSuccess: (e) => safeCallback(cb.onSuccess, e),
+                onError: (m) => safeCallback(cb.onError, m),
+              }),
+            ),
+          callback,
+        ),
+    );
+  }
+
+  private run(
+    title: string,
+    content: string,
+    list: MediaList | null | undefined,
+    newsid: string | undefined,
+    onError: (message: string) => void,
+    progress: ((v: number) => void) | undefined,
+    save: (vo: ReleaseDynamicUploadVo) => void,
+  ): void {
+    this.command.setUploadData(title, content, list);
+    const type = this.getDynamicType();
+    const uploaded = new OnUploadCallBack({
+      onError,
+      progress,
+      onSuccess: (media) => {
+        const vo = new ReleaseDynamicUploadVo({ content, title, type, newsid });
+        if (!media || media.length === 0) {
+          if (type === DynamicType.VIDEO) return onError(VIDEO_UPLOAD_FAILED);
+          if (type === DynamicType.PICTURES) return onError(PICTURE_UPLOAD_FAILED);
+        } else if (type === DynamicType.VIDEO) {
+          vo.video = media[0].videoUrl;
+          vo.videocover = media[0].videoCoverUrl;
+        } else if (type === DynamicType.PICTURES) {
+          vo.picurljson = ChooseImageAndVideoListItemVo.listToJson(media);
+        }
+        save(vo);
+      },
+    });
+    this.makeImageAndVideoList(uploaded);
+  }
+
+  /** Uploads only when some item is not a network address yet. */
+  private makeImageAndVideoList(callback: OnUploadCallBack): void {
+    const list = this.command.list;
+    const first = list[0];
+    if (first?.type === MatisseType.video) {
+      if (list.every((i) => i.isNetworkUrl({ type: MatisseType.video }))) return callback.onSuccess(list);
+      return this.command.uploadVideoAndCoverToService(callback);
+    }
+    if (first?.type === MatisseType.image) {
+      if (list.every((i) => i.isNetworkUrl({ type: MatisseType.image }))) return callback.onSuccess(list);
+      return this.command.uploadImageToService(callback);
+    }
+    callback.onSuccess(undefined);
+  }
+}

@@ -1,0 +1,87 @@
+import { BaseState } from '../../ry_base/arch/base_state';
+import { errorText } from '../../ry_base/log/error_text';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { MatisseType } from '../../photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { characterCount, graphemes } from '../../widget/normal_textfield/value_formatting';
+import type { IndexListItem } from '../main/entity/index_list_item';
+import { DynamicType } from './vo/release_dynamic_upload_vo';
+
+/** "00" edits the item the page was given, "01" writes a new one. */
+export const ReleaseMode = { EDIT: '00', NEW: '01' } as const;
+export type ReleaseMode = (typeof ReleaseMode)[keyof typeof ReleaseMode];
+
+export const TITLE_LIMIT = 30;
+export const CONTENT_LIMIT = 1000;
+export const TITLE_TOO_LONG = `最多输入${TITLE_LIMIT}个字`;
+export const CONTENT_TOO_LONG = `内容不能超过${CONTENT_LIMIT}个字`;
+
+export interface ReleaseDynamicPageProps {
+  /** The home item to edit (type "01"); none for a new one. */
+  item?: IndexListItem;
+}
+
+/** The form of the news item editor. Lengths count what a user sees as characters. */
+export class ReleaseDynamicState extends BaseState {
+  readonly mode: ReleaseMode;
+  readonly item: IndexListItem | undefined;
+  title = '';
+  content = '';
+  mediaList: ChooseImageAndVideoListItemVo[] = [];
+  /** The publish button's active colour: media chosen, or an item being edited. */
+  enabled = false;
+
+  constructor(props: ReleaseDynamicPageProps) {
+    super();
+    this.item = props.item;
+    this.mode = props.item ? ReleaseMode.EDIT : ReleaseMode.NEW;
+    this.loadItem();
+  }
+
+  /** The edited item's texts and media; damaged media leave the texts filled and the grid empty. */
+  private loadItem(): void {
+    const item = this.item;
+    if (!item) return;
+    this.enabled = true;
+    this.title = item.title ?? '';
+    this.content = item.content ?? '';
+    try {
+      if (item.dytype === DynamicType.VIDEO) {
+        this.mediaList = [
+          new ChooseImageAndVideoListItemVo({
+            videoCoverUrl: item.videocover ?? '',
+            videoUrl: item.video ?? '',
+            type: MatisseType.video,
+          }),
+        ];
+      } else {
+        this.mediaList = ChooseImageAndVideoListItemVo.listFromJson(item.picurljson);
+      }
+    } catch (e) {
+      LogUtils.e(`图文动态编辑初始化错误：${errorText(e)}`);
+    }
+  }
+
+  /** The title as it stays: a longer one is cut to the limit, with a toast. */
+  titleChanged(text: string): string {
+    if (text.length > 0 && characterCount(text) > TITLE_LIMIT) {
+      this.toast(TITLE_TOO_LONG);
+      this.title = graphemes(text).slice(0, TITLE_LIMIT).join('');
+    } else {
+      this.title = text;
+    }
+    return this.title;
+  }
+
+  contentChanged(text: string): void {
+    this.content = text;
+    if (characterCount(text) >= CONTENT_LIMIT) this.toast(CONTENT_TOO_LONG);
+  }
+
+  mediaChanged(list: ChooseImageAndVideoListItemVo[]): void {
+    this.setState(() => {
+      this.mediaList = list;
+      this.enabled = list.length > 0;
+    });
+  }
+}

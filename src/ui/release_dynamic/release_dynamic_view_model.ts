@@ -1,0 +1,153 @@
+import { BackgroundPublish } from '../../ry_base/arch/background_publish';
+import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback, UploadCallback } from '../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { MatisseType } from '../../photo_preview/matisse/matisse_type';
+import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { characterCount } from '../../widget/normal_textfield/value_formatting';
+import { UploadBean, uploadIdAt, UploadStatus } from '../community_releated/entity/upload_bean';
+import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
+import { ShowProgressNotifier } from '../community_releated/repository/show_progress_notifier';
+import { UserRepository } from '../login/repository/user_repository';
+import {
+  HOME_SUBMIT_NOTICE,
+  ManuscriptSubmitDialog,
+  PUBLISHED_TOAST,
+  SUBMITTED_TOAST,
+} from '../screen_advertisement/manuscript_submit_dialog';
+import { CreateDynamicCommand, UpdateDynamicCommand } from './release_dynamic_command';
+import { ReleaseDynamicControl } from './release_dynamic_control';
+import { ReleaseMode, TITLE_LIMIT, type ReleaseDynamicState } from './release_dynamic_state';
+import { DynamicUploadModel } from './repository/dynamic_upload_model';
+
+export const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
+export const NO_MEDIA_TOAST = '请选择图片或视频';
+export const IN_BACKGROUND_TOAST = '内容含有视频，将在后台发布';
+export const EDITED_TOAST = '编辑成功';
+
+const isReviewer = () => UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+
+/**
+ * Publishes the editor's news item. Pictures save while the editor waits and
+ * it closes with true; a video item closes the editor at once and uploads and
+ * saves in the background behind the progress row, telling its end through
+ * the app's own toasts and dialogs, in the session it began in.
+ */
+export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> {
+  readonly control: ReleaseDynamicControl;
+  /** The editor closes: true after a save while it was open, nothing when the save went on behind it. */
+  readonly closed = this.newAutoReleaseBroadcast<boolean | undefined>();
+
+  constructor(state: ReleaseDynamicState) {
+    super(state);
+    this.control = new ReleaseDynamicControl(
+      state.mode === ReleaseMode.EDIT ? new UpdateDynamicCommand() : new CreateDynamicCommand(),
+    );
+  }
+
+  private get newsid(): string | undefined {
+    return this.state.item?.newsid || undefined;
+  }
+
+  confirmReleaseDynamic(
+    title: string,
+    content: string,
+    list: ChooseImageAndVideoListItemVo[] | null | undefined,
+    uploads: DynamicUploadModel = DynamicUploadModel.instance,
+    notifier: ShowProgressNotifier = ShowProgressNotifier.instance,
+  ): void {
+    if (characterCount(title) > TITLE_LIMIT) return this.toast(TITLE_LIMIT_TOAST);
+    if (!list || list.length === 0) return this.toast(NO_MEDIA_TOAST);
+    this.loading(true, { msg: isReviewer() ? '正在发布' : '正在提交' });
+    if (list[0].type === MatisseType.video) this.inBackground(title, content, list, uploads, notifier);
+    else this.inForeground(title, content, list);
+  }
+
+  private inForeground(title: string, content: string, list: ChooseImageAndVideoListItemVo[]): void {
+    this.control.confirmReleaseDynamic(
+      title,
+      content,
+      list,
+      this.newsid,
+      new BaseCallback<BaseResponseBean>({
+        onSuccess: () => {
+          this.loading(false);
+          this.closed.add(true);
+          this.resultMessage();
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  private inBackground(
+    title: string,
+    content: string,
+    list: ChooseImageAndVideoListItemVo[],
+    uploads: DynamicUploadModel,
+    notifier: ShowProgressNotifier,
+  ): void {
+    const publish = BackgroundPublish.begin();
+    const id = uploadIdAt();
+    const bean = new UploadBean({
+      id,
+      title,
+      status: UploadStatus.start,
+      progress: 0,
+      cover: list[0].videoCoverUrl ?? '',
+    });
+    uploads.add(id, bean);
+    // Only the callbacks outlive the editor: none of them reaches its page.
+    this.control.confirmVideoReleaseDynamic(
+      title,
+      content,
+      this.newsid,
+      list,
+      new UploadCallback<BaseResponseBean>({
+        progress: (value) => {
+          LogUtils.d(`当前进度${value}`);
+          bean.status = UploadStatus.onProgress;
+          bean.progress = value;
+          notifier.msg = undefined;
+          notifier.status = UploadStatus.onProgress;
+          notifier.update({ id, progress: value });
+        },
+        onSuccess: () => {
+          uploads.remove(id);
+          RyEventBus.global.send(new RefreshIndexListEvent());
+          this.resultMessage();
+        },
+        onError: (message) => {
+          uploads.remove(id);
+          BackgroundPublish.toast(message);
+        },
+      }),
+      publish,
+    );
+    void this.control.isBackGroundUpload().then((background) => {
+      if (!background) return;
+      this.loading(false);
+      BackgroundPublish.toast(IN_BACKGROUND_TOAST);
+      this.closed.add(undefined);
+    });
+  }
+
+  /** After a save: an edit is told at once; a new item gets the submitted notice, or its toast. */
+  private resultMessage(): void {
+    if (this.newsid) {
+      RyEventBus.global.send(new LikeCommentListRefreshEvent());
+      BackgroundPublish.toast(EDITED_TOAST);
+      return;
+    }
+    new ManuscriptSubmitDialog({
+      text: HOME_SUBMIT_NOTICE,
+      onConfirm: () => {},
+      onSkip: () => BackgroundPublish.toast(isReviewer() ? PUBLISHED_TOAST : SUBMITTED_TOAST),
+    }).show();
+  }
+}
