@@ -9,7 +9,7 @@ import {
   ForumsTitleItem,
   type ForumsPublishItem,
 } from './forums_publish_item';
-import { PostContentType, PostContentVo } from './post_content_vo';
+import { PostContentVo } from './post_content_vo';
 
 /** Kinds of post ("type"). */
 export const CommunityPostType = { POST: '00', MULTI_IMAGE: '01', QUESTION: '02', LINK: '03' } as const;
@@ -169,8 +169,9 @@ export class CommunityListItem extends CommunityReadDelegate {
 
   /**
    * The long post as the editor's items: the forum (changeable), the title, and
-   * per block a text item, or a picture item followed by an empty text item to
-   * type on below it. A media block without its picture adds nothing.
+   * per block a text item, or a media item followed by an empty text item to
+   * type on below it. A media block without its medium adds nothing; a post
+   * without blocks gives no items.
    */
   getEditPostContentList(): ForumsPublishItem[] {
     if (this.postcontentjson == null || this.postcontentjson.length === 0) return [];
@@ -179,23 +180,19 @@ export class CommunityListItem extends CommunityReadDelegate {
       new ForumsTitleItem(this.title),
     ];
     for (const block of this.getPostContentList()) {
-      if (block.type === PostContentType.TEXT) {
-        items.push(new ForumsContentItem(block.content, true, EDIT_TEXT_MAX_LINES));
-      } else if (block.type === PostContentType.MEDIA && block.picInfo) {
+      if (block.isTextContent()) {
+        items.push(new ForumsContentItem(block.content, EDIT_TEXT_MAX_LINES));
+      } else if (block.isImageVideo() && block.picInfo) {
         const media = block.picInfo;
         const isVideo = media.type === MatisseType.video;
         const picture = isVideo ? media.videoCoverUrl : media.imgUrl;
         items.push(
-          new ForumsImageVideoItem({
-            picUrl: picture,
-            picsUrl: picture,
-            videoPath: isVideo ? media.videoUrl : '',
-            desc: media.desc,
+          new ForumsImageVideoItem(picture, picture, isVideo ? media.videoUrl : '', media.desc, {
             width: media.width,
             height: media.height,
           }),
         );
-        items.push(new ForumsContentItem('', true));
+        items.push(new ForumsContentItem(''));
       }
     }
     return items;

@@ -7,6 +7,7 @@ import { CommunityReadDelegate } from './community_read_delegate';
 import { ForumsItemBean, ForumsListEntity } from './forums_item_bean';
 import { ForumsContentItem, ForumsImageVideoItem, ForumsItem, ForumsTitleItem } from './forums_publish_item';
 import { LikeCommentEntity, LikeCommentItem } from './like_comment_item';
+import { PostContentVo } from './post_content_vo';
 import { SortCondition } from './sort_condition';
 
 const post = (fields: Record<string, unknown> = {}) =>
@@ -105,56 +106,16 @@ describe('CommunityListItem record', () => {
   });
 });
 
-describe('getEditPostContentList', () => {
+describe('long post content', () => {
   const blocks = (list: unknown[]) => JSON.stringify(list);
+  const editorOf = (postcontentjson: string | undefined) =>
+    post({ postcontentjson }).getEditPostContentList();
 
-  it('turns [text, picture, text] into forum, title, text, picture, empty text, text', () => {
-    const item = post({
-      postcontentjson: blocks([
-        { type: '00', content: 'a' },
+  it('turns image, text "a", video into forum, title, image, empty text, text, video, empty text', () => {
+    const items = editorOf(
+      blocks([
         { type: '01', picInfo: { imgUrl: 'https://img.test/p.jpg', width: 300, height: 200, desc: '图' } },
-        { type: '00', content: 'b' },
-      ]),
-    });
-    const items = item.getEditPostContentList();
-    expect(items.map((i) => i.constructor)).toEqual([
-      ForumsItem,
-      ForumsTitleItem,
-      ForumsContentItem,
-      ForumsImageVideoItem,
-      ForumsContentItem,
-      ForumsContentItem,
-    ]);
-    const [forum, title, a, picture, after, b] = items as [
-      ForumsItem,
-      ForumsTitleItem,
-      ForumsContentItem,
-      ForumsImageVideoItem,
-      ForumsContentItem,
-      ForumsContentItem,
-    ];
-    expect([forum.communityid, forum.cname, forum.canChange, title.title]).toEqual([
-      'f1',
-      '摄影',
-      true,
-      '团建',
-    ]);
-    expect([a.content, a.maxLines, b.content, b.maxLines]).toEqual(['a', 1000, 'b', 1000]);
-    expect(picture).toMatchObject({
-      picUrl: 'https://img.test/p.jpg',
-      picsUrl: 'https://img.test/p.jpg',
-      videoPath: '',
-      desc: '图',
-      width: 300,
-      height: 200,
-    });
-    expect([after.content, after.isVisible, after.maxLines]).toEqual(['', true, undefined]);
-    expect(new Set(items.map((i) => i.focusNode)).size).toBe(items.length);
-  });
-
-  it('takes a video block by its cover and video addresses', () => {
-    const item = post({
-      postcontentjson: blocks([
+        { type: '00', content: 'a' },
         {
           type: '01',
           picInfo: {
@@ -164,23 +125,132 @@ describe('getEditPostContentList', () => {
           },
         },
       ]),
+    );
+    expect(items.map((i) => i.constructor)).toEqual([
+      ForumsItem,
+      ForumsTitleItem,
+      ForumsImageVideoItem,
+      ForumsContentItem,
+      ForumsContentItem,
+      ForumsImageVideoItem,
+      ForumsContentItem,
+    ]);
+    const [forum, title, image, afterImage, a, video, afterVideo] = items as [
+      ForumsItem,
+      ForumsTitleItem,
+      ForumsImageVideoItem,
+      ForumsContentItem,
+      ForumsContentItem,
+      ForumsImageVideoItem,
+      ForumsContentItem,
+    ];
+    expect([forum.communityId, forum.communityName, forum.canChangeForum, title.title]).toEqual([
+      'f1',
+      '摄影',
+      true,
+      '团建',
+    ]);
+    expect(image).toMatchObject({
+      picUrl: 'https://img.test/p.jpg',
+      picsUrl: 'https://img.test/p.jpg',
+      videoPath: '',
+      desc: '图',
+      width: 300,
+      height: 200,
     });
-    expect(item.getEditPostContentList()[2]).toMatchObject({
-      picUrl: 'https://img.test/c.jpg',
-      videoPath: 'https://img.test/v.mp4',
-    });
+    expect(image.isVideo()).toBe(false);
+    expect([afterImage.content, afterImage.maxLine, a.content, a.maxLine]).toEqual([
+      '',
+      undefined,
+      'a',
+      1000,
+    ]);
+    expect(video).toMatchObject({ picUrl: 'https://img.test/c.jpg', videoPath: 'https://img.test/v.mp4' });
+    expect(video.isVideo()).toBe(true);
+    expect(afterVideo.content).toBe('');
+    expect(new Set(items.map((i) => i.focusNode)).size).toBe(items.length);
   });
 
   it.each([
     ['without blocks', undefined, 0],
     ['with empty blocks', '', 0],
+    ['with "[]": the forum and the title', '[]', 2],
     [
-      'with a media block without its picture and a block of another kind',
+      'with a media block without its medium and a block of another kind',
       blocks([{ type: '01' }, { type: '09' }]),
       2,
     ],
-  ])('gives %s the items it can', (_name, postcontentjson, n) => {
-    expect(post({ postcontentjson }).getEditPostContentList()).toHaveLength(n);
+    ['with a block without "picInfo" of type "00": a text', blocks([{ type: '00', content: 'x' }]), 3],
+    ['with "type": 0: nothing of the body', blocks([{ type: '00', content: 'x' }, { type: 0 }]), 2],
+    ['with a body that is no list', '{"type":"00"}', 2],
+  ])('gives a post %s its items', (_name, postcontentjson, n) => {
+    expect(editorOf(postcontentjson)).toHaveLength(n);
+  });
+
+  it('reads "width": "" as 0 and a media "type" of "01" or none as an image', () => {
+    const list = post({
+      postcontentjson: blocks([
+        { type: '01', picInfo: { imgUrl: 'a', width: '', height: '', type: '01' } },
+        { type: '01', picInfo: { imgUrl: 'b' } },
+      ]),
+    }).getPostContentList();
+    expect(list.map((b) => [b.picInfo?.width, b.picInfo?.height, b.picInfo?.type])).toEqual([
+      [0, 0, MatisseType.image],
+      [0, 0, MatisseType.image],
+    ]);
+  });
+
+  it('writes "picInfo", "type", "content" in that order, "picInfo" null in a text block', () => {
+    const text = new PostContentVo({ type: '00', content: 'a' }).toJson();
+    expect(JSON.stringify(text)).toBe('{"picInfo":null,"type":"00","content":"a"}');
+    const media = post({
+      postcontentjson: blocks([{ type: '01', content: '', picInfo: { imgUrl: 'https://img.test/p.jpg' } }]),
+    }).getPostContentList()[0]!;
+    expect(Object.keys(media.toJson())).toEqual(['picInfo', 'type', 'content']);
+    expect(Object.keys(media.toJson().picInfo as object)).toEqual([
+      'imgUrl',
+      'imgCompressUrl',
+      'videoUrl',
+      'videoCoverUrl',
+      'videoCoverCompressUrl',
+      'linkUrl',
+      'width',
+      'height',
+      'desc',
+      'type',
+    ]);
+  });
+
+  it('walks editor items back into blocks, dropping the forum, the title and empty texts', () => {
+    const items = [
+      new ForumsItem('f1', '摄影', true),
+      new ForumsTitleItem('团建'),
+      new ForumsContentItem(''),
+      new ForumsImageVideoItem('/tmp/a.jpg', '/tmp/a.jpg', '', '图', { width: 3, height: 2 }),
+      new ForumsContentItem('a'),
+      new ForumsImageVideoItem('/tmp/c.jpg', '/tmp/c.jpg', '/tmp/v.mp4', ''),
+      new ForumsContentItem(''),
+    ];
+    const json = PostContentVo.listFromEditorItems(items).map((b) => b.toJson());
+    expect(json).toEqual([
+      {
+        picInfo: expect.objectContaining({
+          imgUrl: '/tmp/a.jpg',
+          width: 3,
+          height: 2,
+          desc: '图',
+          type: '02',
+        }),
+        type: '01',
+        content: '',
+      },
+      { picInfo: null, type: '00', content: 'a' },
+      {
+        picInfo: expect.objectContaining({ imgUrl: '/tmp/c.jpg', videoUrl: '/tmp/v.mp4', type: '02' }),
+        type: '01',
+        content: '',
+      },
+    ]);
   });
 });
 

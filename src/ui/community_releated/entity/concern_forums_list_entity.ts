@@ -27,15 +27,15 @@ export class ConcernForumsBean extends ForumRecord {
 }
 
 /**
- * The data of the followed forums: one list. (The forum directory's data is
- * `Data` of `forums_item_bean`; this one has other content and its own name.)
+ * The data of the followed forums: one list. (The forum directory's `Data` of
+ * `forums_item_bean` is another record of the same name.)
  */
-export class ConcernForumsData {
+export class Data {
   communityList: ConcernForumsBean[] = [];
 
-  static fromMap(map: JsonMap | null | undefined): ConcernForumsData | undefined {
+  static fromMap(map: JsonMap | null | undefined): Data | undefined {
     if (!map) return undefined;
-    const data = new ConcernForumsData();
+    const data = new Data();
     data.communityList = Json.objList(map, 'communityList', (m) => ConcernForumsBean.fromMap(m)!) ?? [];
     return data;
   }
@@ -47,13 +47,13 @@ export class ConcernForumsData {
 
 /** The answer of the forums the signed-in user follows in the current company. */
 export class ConcernForumsListEntity extends BaseResponseBean {
-  data?: ConcernForumsData;
+  data?: Data;
   extra?: unknown;
 
   static override fromMap(map: JsonMap | null | undefined): ConcernForumsListEntity | undefined {
     if (!map) return undefined;
     const entity = new ConcernForumsListEntity(BaseResponseBean.readEnvelope(map));
-    entity.data = Json.obj(map, 'data', (m) => ConcernForumsData.fromMap(m));
+    entity.data = Json.obj(map, 'data', (m) => Data.fromMap(m));
     entity.extra = map.extra ?? undefined;
     return entity;
   }
@@ -61,7 +61,7 @@ export class ConcernForumsListEntity extends BaseResponseBean {
   /** What an answer with an empty body stands for: a success without forums. */
   static empty(): ConcernForumsListEntity {
     const entity = new ConcernForumsListEntity({ success: true });
-    entity.data = new ConcernForumsData();
+    entity.data = new Data();
     return entity;
   }
 

@@ -29,13 +29,13 @@ export abstract class ForumsPublishItem {
   readonly focusNode = new EditorFocusNode();
 }
 
-/** The forum the post goes to. */
+/** The forum the post goes to; no id (or "") while none is chosen. */
 export class ForumsItem extends ForumsPublishItem {
   constructor(
-    public communityid: string | undefined,
-    public cname: string | undefined,
-    /** A tap opens the forum choice only when the forum may be changed. */
-    public canChange: boolean,
+    public communityId: string | undefined,
+    public communityName: string | undefined,
+    /** A tap opens the forum chooser only when the forum may be changed. */
+    public canChangeForum: boolean,
   ) {
     super();
   }
@@ -51,35 +51,36 @@ export class ForumsTitleItem extends ForumsPublishItem {
 export class ForumsContentItem extends ForumsPublishItem {
   constructor(
     public content: string | undefined,
-    public isVisible: boolean,
-    /** None when not set. */
-    public maxLines?: number,
+    /** The line cap of the block's field; 0 or none means no cap. */
+    public maxLine?: number,
   ) {
     super();
   }
 }
 
-/** A picture or video block. */
+/**
+ * A picture or video block. `picUrl` is the picture shown (the image, or a
+ * video's cover): a local file for media picked in the editor, an address for
+ * media already on the server.
+ */
 export class ForumsImageVideoItem extends ForumsPublishItem {
-  picUrl?: string;
-  picsUrl?: string;
-  /** Empty for a picture. */
-  videoPath?: string;
-  desc?: string;
   width?: number;
   height?: number;
 
   constructor(
-    fields: {
-      picUrl?: string;
-      picsUrl?: string;
-      videoPath?: string;
-      desc?: string;
-      width?: number;
-      height?: number;
-    } = {},
+    public picUrl: string | undefined,
+    public picsUrl: string | undefined,
+    /** The video's local path or address; "" for an image. */
+    public videoPath: string | undefined,
+    public desc: string | undefined,
+    size: { width?: number; height?: number } = {},
   ) {
     super();
-    Object.assign(this, fields);
+    this.width = size.width;
+    this.height = size.height;
+  }
+
+  isVideo(): boolean {
+    return (this.videoPath ?? '').length > 0;
   }
 }

@@ -1,5 +1,7 @@
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { ForumsContentItem, ForumsImageVideoItem, type ForumsPublishItem } from './forums_publish_item';
 
 /** Kinds of content block of a long post. */
 export const PostContentType = { TEXT: '00', MEDIA: '01' } as const;
@@ -17,6 +19,7 @@ export class PostContentVo {
     this.picInfo = fields.picInfo;
   }
 
+  /** A value of the wrong kind throws, so that a list reader drops the whole body. */
   static fromMap(map: JsonMap | null | undefined): PostContentVo | undefined {
     if (!map) return undefined;
     return new PostContentVo({
@@ -26,15 +29,53 @@ export class PostContentVo {
     });
   }
 
+  /** The three keys in the order the server's readers expect: "picInfo", "type", "content". */
   toJson(): JsonMap {
     return {
-      type: this.type ?? null,
-      content: this.content ?? null,
       picInfo: this.picInfo?.toJson() ?? null,
+      type: this.type ?? '',
+      content: this.content ?? '',
     };
   }
 
   isTextContent(): boolean {
     return this.type === PostContentType.TEXT;
+  }
+
+  isImageVideo(): boolean {
+    return this.type === PostContentType.MEDIA;
+  }
+
+  /**
+   * The blocks of the long post editor's items, in their order: a text item
+   * with text gives a text block, a media item a media block (an image for
+   * now: its publisher decides which are videos once they are uploaded);
+   * the forum, the title and empty text items give nothing.
+   */
+  static listFromEditorItems(items: readonly ForumsPublishItem[]): PostContentVo[] {
+    const blocks: PostContentVo[] = [];
+    for (const item of items) {
+      if (item instanceof ForumsContentItem) {
+        if ((item.content ?? '').length > 0) {
+          blocks.push(new PostContentVo({ type: PostContentType.TEXT, content: item.content }));
+        }
+      } else if (item instanceof ForumsImageVideoItem) {
+        blocks.push(
+          new PostContentVo({
+            type: PostContentType.MEDIA,
+            content: '',
+            picInfo: new ChooseImageAndVideoListItemVo({
+              imgUrl: item.picUrl,
+              videoUrl: item.videoPath,
+              width: item.width,
+              height: item.height,
+              desc: item.desc,
+              type: MatisseType.image,
+            }),
+          }),
+        );
+      }
+    }
+    return blocks;
   }
 }

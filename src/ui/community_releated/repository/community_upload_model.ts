@@ -9,4 +9,13 @@ export class CommunityUploadModel extends UploadQueueModel {
   static get instance(): CommunityUploadModel {
     return CommunityUploadModel.shared();
   }
+
+  /**
+   * The end of one upload, success or failure: only its own entry goes, even
+   * when the user has hidden it already and another one is current.
+   */
+  remove(id: string): void {
+    if (this.entries.delete(id)) this.recomputeCurrent();
+    this.notifyListeners();
+  }
 }

@@ -1,0 +1,173 @@
+import { BaseCallback, type UploadCallback } from '../../../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
+import { safeCallback } from '../../../../../ry_base/http/service_call';
+import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
+import type { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
+import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { CommunityPostType, type CommunityListItem } from '../../../entity/community_list_item';
+import type { CommunityUploadVo } from '../../../vo/community_upload_vo';
+import {
+  isUploaded,
+  nth,
+  savePost,
+  uploadImages,
+  uploadVideos,
+  type PublishSession,
+} from '../publish_common';
+
+type Item = ChooseImageAndVideoListItemVo;
+
+/** What the background publisher reports when the list holds no video to upload. */
+export const NO_VIDEO_FILES = 'files cannot be empty';
+
+export interface GraphyPublishOptions {
+  editItem?: CommunityListItem;
+  /** The grid reported a change: only then are its media sent again. */
+  isChangeSource?: boolean;
+  isEdit?: boolean;
+  /** A save after the editor closed checks that this is still the signed-in session. */
+  session?: PublishSession;
+}
+
+function isVideoItem(item: Item): boolean {
+  return item.type === MatisseType.video;
+}
+
+/** The pictures still on the device (a video's cover goes up with its video). */
+function localPictures(list: readonly Item[]): string[] {
+  return list.filter((i) => !isVideoItem(i) && !isUploaded(i.imgUrl)).map((i) => i.imgUrl ?? '');
+}
+
+/** The videos still on the device. */
+export function localVideos(list: readonly Item[]): string[] {
+  return list.filter((i) => (i.videoUrl ?? '').length > 0 && !isUploaded(i.videoUrl)).map((i) => i.videoUrl!);
+}
+
+/** Whether publishing the list uploads a video, which then goes on in the background. */
+export function hasLocalVideo(list: readonly Item[] | undefined): boolean {
+  return localVideos(list ?? []).length > 0;
+}
+
+/** Each local picture takes the address uploaded for its path (addresses come in the order of the paths). */
+function fillPictures(list: Item[], paths: string[], bean: OssUploadBean): void {
+  for (const item of list) {
+    if (isVideoItem(item) || isUploaded(item.imgUrl)) continue;
+    const k = paths.indexOf(item.imgUrl ?? '');
+    if (k < 0) continue;
+    item.imgUrl = nth(bean.imgList, k);
+    item.imgCompressUrl = item.imgUrl;
+  }
+}
+
+/** The k-th video item of the list takes the k-th video address and the k-th cover picture. */
+export function fillVideos(list: Item[], bean: OssUploadBean): void {
+  let k = 0;
+  for (const item of list) {
+    if (!isVideoItem(item)) continue;
+    const cover = nth(bean.imgList, k);
+    item.videoUrl = nth(bean.videoList, k);
+    item.videoCoverUrl = cover;
+    item.videoCoverCompressUrl = cover;
+    item.imgUrl = cover;
+    item.imgCompressUrl = cover;
+    k++;
+  }
+}
+
+/**
+ * Publishes an image post ("01"): a text of at most 1000 characters with up
+ * to nine pictures or one video, uploaded to the bucket first. Holds nothing;
+ * every call ends in exactly one report of its callback.
+ */
+export class GraphyPublishService {
+  /** The foreground publish: uploads what the changed grid holds locally, then saves or updates. */
+  async operateGraphy(
+    forumId: string,
+    text: string,
+    list: Item[],
+    callback: BaseCallback<BaseResponseBean>,
+    options: GraphyPublishOptions = {},
+  ): Promise<void> {
+    const { editItem, isChangeSource = false, isEdit = false } = options;
+    const edited = isEdit ? editItem : undefined;
+    const base: CommunityUploadVo = {
+      communityid: forumId,
+      content: text,
+      title: '',
+      type: CommunityPostType.MULTI_IMAGE,
+    };
+    const videos = localVideos(list);
+    const pictures = localPictures(list);
+    if (videos.length > 0 && isChangeSource) {
+      const uploaded = await uploadVideos(videos);
+      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      fillVideos(list, uploaded.value);
+    } else if (isChangeSource && pictures.length > 0) {
+      const uploaded = await uploadImages(pictures);
+      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      fillPictures(list, pictures, uploaded.value);
+    } else {
+      // Nothing to upload.
+      if (!edited) return savePost(base, callback, { session: options.session });
+      const picjson = isChangeSource ? ChooseImageAndVideoListItemVo.listToJson(list) : edited.picjson;
+      return savePost({ ...base, picjson, posttype: edited.posttype }, callback, {
+        editItem: edited,
+        session: options.session,
+      });
+    }
+    return savePost({ ...base, picjson: ChooseImageAndVideoListItemVo.listToJson(list) }, callback, {
+      editItem: edited,
+      session: options.session,
+    });
+  }
+
+  /**
+   * The background publish of a post with a newly picked video: progress 0.1,
+   * then 0.95 of the upload's own, 0.95 once uploaded, 1.0 once saved.
+   */
+  async uploadVideoGraphy(
+    forumId: string,
+    text: string,
+    list: Item[],
+    callback: UploadCallback<BaseResponseBean>,
+    options: Omit<GraphyPublishOptions, 'isChangeSource'> = {},
+  ): Promise<void> {
+    const { editItem, isEdit = false } = options;
+    const progress = (v: number) => callback.progress?.(v);
+    const videos = localVideos(list);
+    progress(0.1);
+    if (videos.length === 0) return safeCallback(callback.onError, NO_VIDEO_FILES);
+    const uploaded = await new Promise<{ bean?: OssUploadBean; message?: string }>((resolve) => {
+      void OssUpLoadUtil.uploadMulVideoWithProgress(
+        {
+          onSuccess: (bean) => resolve({ bean }),
+          onError: (message) => resolve({ message }),
+          progress: (v) => progress(0.95 * v),
+        },
+        videos,
+      );
+    });
+    if (!uploaded.bean) return safeCallback(callback.onError, uploaded.message ?? '');
+    fillVideos(list, uploaded.bean);
+    progress(0.95);
+    const vo: CommunityUploadVo = {
+      communityid: forumId,
+      content: text,
+      title: '',
+      type: CommunityPostType.MULTI_IMAGE,
+      picjson: ChooseImageAndVideoListItemVo.listToJson(list),
+    };
+    await savePost(
+      vo,
+      new BaseCallback<BaseResponseBean>({
+        onSuccess: (answer) => {
+          progress(1);
+          safeCallback(callback.onSuccess, answer);
+        },
+        onError: (message) => safeCallback(callback.onError, message),
+      }),
+      { editItem: isEdit ? editItem : undefined, session: options.session },
+    );
+  }
+}

@@ -1,0 +1,189 @@
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback, UploadCallback } from '../../../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
+import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { UploadBean, uploadIdAt, UploadStatus } from '../../../entity/upload_bean';
+import { LikeCommentListRefreshEvent } from '../../../event/community_events';
+import type { CommunityUploadModel } from '../../../repository/community_upload_model';
+import type { ShowProgressNotifier } from '../../../repository/show_progress_notifier';
+import { appWideToast, charCount, cutToChars, PublishSession, SESSION_ENDED } from '../publish_common';
+import { GraphyPublishService, hasLocalVideo } from './graphy_publish_service';
+import { GraphyPublishVo } from './graphy_publish_vo';
+
+/** The longest text of an image post. */
+export const GRAPHY_TEXT_LIMIT = 1000;
+
+export const GraphyPublishTexts = {
+  noForum: '请选择社区',
+  noContent: '请添加内容',
+  tooLong: `不能超过${GRAPHY_TEXT_LIMIT}个字`,
+  queued: '已提交，将在视频上传成功后发布',
+  uploading: '正在上传',
+  edited: '编辑成功',
+  published: '发布成功',
+} as const;
+
+export interface GraphyPublishOptions {
+  editItem?: CommunityListItem;
+  isChangeSource?: boolean;
+  isEdit?: boolean;
+}
+
+/**
+ * The image post editor's rules: the text limit, the checks of "发布", and
+ * the publish, in the foreground behind the overlay, or, for a newly picked
+ * video, in the background behind the upload row while the editor closes.
+ */
+export class GraphyPublishViewModel extends BaseViewModel {
+  readonly vo = new GraphyPublishVo();
+  /** Whether the form looks complete (the publish button's colour). */
+  readonly checkStream = this.newAutoReleaseBroadcast<boolean>();
+  /** True: the keyboard closes. */
+  readonly keyboardStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The editor closes, with true after a background publish was queued. */
+  readonly closeStream = this.newAutoReleaseBroadcast<boolean | undefined>();
+
+  constructor(
+    state: BaseState,
+    private readonly service: GraphyPublishService = new GraphyPublishService(),
+  ) {
+    super(state);
+  }
+
+  set forumsId(value: string | undefined) {
+    this.vo.forumsId = value;
+    this.checkCanUpload();
+  }
+
+  set forumsName(value: string | undefined) {
+    this.vo.forumsName = value;
+    this.checkCanUpload();
+  }
+
+  set content(value: string | undefined) {
+    this.vo.content = value;
+    this.checkCanUpload();
+  }
+
+  set imageVideoList(value: ChooseImageAndVideoListItemVo[] | undefined) {
+    this.vo.imageVideoList = value;
+    this.checkCanUpload();
+  }
+
+  checkCanUpload(): void {
+    const { forumsId, content, imageVideoList } = this.vo;
+    this.checkStream.add(
+      (forumsId ?? '').length > 0 && ((content ?? '').length > 0 || (imageVideoList ?? []).length > 0),
+    );
+  }
+
+  /** A change of the text field: over 1000 characters it is cut, with a toast. Gives the text the field keeps. */
+  textChanged(text: string): string {
+    let kept = text;
+    if (charCount(text) > GRAPHY_TEXT_LIMIT) {
+      this.toast(GraphyPublishTexts.tooLong);
+      kept = cutToChars(text, GRAPHY_TEXT_LIMIT);
+    }
+    this.content = kept;
+    return kept;
+  }
+
+  clickPublish(
+    model: CommunityUploadModel,
+    progressNotifier: ShowProgressNotifier,
+    options: GraphyPublishOptions = {},
+  ): void {
+    const { forumsId, content, imageVideoList } = this.vo;
+    if ((forumsId ?? '').length === 0) return this.toast(GraphyPublishTexts.noForum);
+    if ((content ?? '').length === 0 && (imageVideoList ?? []).length === 0) {
+      return this.toast(GraphyPublishTexts.noContent);
+    }
+    this.keyboardStream.add(true);
+    // Only a video still on the device makes the publish long; a stored one goes up with the form.
+    if (options.isChangeSource === true && hasLocalVideo(imageVideoList)) {
+      this.toast(GraphyPublishTexts.queued);
+      publishInBackground(this.service, model, progressNotifier, this.vo, options);
+      this.closeStream.add(true);
+      return;
+    }
+    this.loading(true, { msg: GraphyPublishTexts.uploading });
+    this.finalCommit(options);
+  }
+
+  finalCommit(options: GraphyPublishOptions = {}): void {
+    const { isEdit = false } = options;
+    void this.service.operateGraphy(
+      this.vo.forumsId ?? '',
+      this.vo.content ?? '',
+      this.vo.imageVideoList ?? [],
+      new BaseCallback<BaseResponseBean>({
+        onSuccess: () => {
+          this.loading(false);
+          this.toast(isEdit ? GraphyPublishTexts.edited : GraphyPublishTexts.published);
+          if (isEdit) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+          this.closeStream.add(undefined);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+      options,
+    );
+  }
+}
+
+/**
+ * Queues the post in the app's upload queue and publishes it there; nothing
+ * of it touches the editor, which closes meanwhile. Its end is told by the
+ * upload row leaving, the lists reloading, and, for a failure, an app-wide
+ * toast, unless the user who queued it has signed out since.
+ */
+function publishInBackground(
+  service: GraphyPublishService,
+  model: CommunityUploadModel,
+  progressNotifier: ShowProgressNotifier,
+  vo: GraphyPublishVo,
+  options: GraphyPublishOptions,
+): void {
+  const list = vo.imageVideoList ?? [];
+  const session = PublishSession.take();
+  const bean = new UploadBean({
+    id: uploadIdAt(),
+    status: UploadStatus.start,
+    progress: 0,
+    cover: list[0]?.videoCoverUrl ?? '',
+    forumsId: vo.forumsId ?? '',
+    title: vo.content ?? '',
+    imageAndVideoListItemVo: list,
+  });
+  model.add(bean.id, bean);
+  void service.uploadVideoGraphy(
+    vo.forumsId ?? '',
+    vo.content ?? '',
+    list,
+    new UploadCallback<BaseResponseBean>({
+      progress: (value) => {
+        bean.status = UploadStatus.onProgress;
+        bean.progress = value;
+        progressNotifier.msg = undefined;
+        progressNotifier.status = UploadStatus.onProgress;
+        progressNotifier.update({ id: bean.id, progress: value });
+      },
+      onSuccess: () => {
+        bean.status = UploadStatus.stop;
+        model.remove(bean.id);
+        if (options.isEdit === true) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+      },
+      onError: (message) => {
+        bean.status = UploadStatus.error;
+        model.remove(bean.id);
+        if (message !== SESSION_ENDED && session.isCurrent()) appWideToast(message);
+      },
+    }),
+    { editItem: options.editItem, isEdit: options.isEdit, session },
+  );
+}

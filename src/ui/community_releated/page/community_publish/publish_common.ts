@@ -1,0 +1,116 @@
+import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
+import { safeCallback, type ServiceResult } from '../../../../ry_base/http/service_call';
+import { OssUpLoadUtil } from '../../../../ry_base/oss/oss_upload_util';
+import type { OssUploadBean } from '../../../../ry_base/oss/oss_upload_bean';
+import { PhotoPreviewToolUtils } from '../../../../photo_preview/utils/photo_preview_tool_utils';
+import { newContextId, type ViewContext } from '../../../../ry_base/widget/view_context';
+import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
+import { UserRepository } from '../../../login/repository/user_repository';
+import type { CommunityListItem } from '../../entity/community_list_item';
+import { CommunityService } from '../../service/community_service';
+import type { CommunityUploadVo } from '../../vo/community_upload_vo';
+
+/**
+ * Whether a media address is on the server already: a web address at its
+ * start. Anything else is a local file, uploaded before the save (an address
+ * that merely holds "http" somewhere, a local "…/http_cache/a.jpg", is one).
+ */
+export function isUploaded(address: string | null | undefined): boolean {
+  return PhotoPreviewToolUtils.isNetUrl(address);
+}
+
+/** The number of characters of a text, a character made of two UTF-16 units counted once. */
+export function charCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/** The first `limit` characters of a text, never cutting a character made of two UTF-16 units in half. */
+export function cutToChars(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  return Array.from(text).slice(0, limit).join('');
+}
+
+/**
+ * Who a publish belongs to, taken when it starts. A save that runs after the
+ * editor has closed checks it first: once the user signed out or changed
+ * company, the post would be saved under another session, so it is dropped.
+ */
+export class PublishSession {
+  private constructor(private readonly scope: string | undefined) {}
+
+  static take(): PublishSession {
+    return new PublishSession(currentScope());
+  }
+
+  isCurrent(): boolean {
+    return this.scope !== undefined && currentScope() === this.scope;
+  }
+}
+
+function currentScope(): string | undefined {
+  const repo = UserRepository.getInstance();
+  const scope = repo.sessionScope();
+  return scope === undefined ? undefined : `${scope}|${repo.getAuthId()}`;
+}
+
+/** What a publisher reports when it drops a save because the session has ended or changed. */
+export const SESSION_ENDED = '';
+
+/** The bucket's image upload as a result. */
+export function uploadImages(paths: string[]): Promise<ServiceResult<OssUploadBean>> {
+  return new Promise((resolve) => {
+    void OssUpLoadUtil.uploadMulImage(resultCallback(resolve), { paths });
+  });
+}
+
+/** The bucket's video upload (with a cover picture per video) as a result. */
+export function uploadVideos(paths: string[]): Promise<ServiceResult<OssUploadBean>> {
+  return new Promise((resolve) => {
+    void OssUpLoadUtil.uploadMulVideo(resultCallback(resolve), paths);
+  });
+}
+
+function resultCallback(resolve: (r: ServiceResult<OssUploadBean>) => void): BaseCallback<OssUploadBean> {
+  return new BaseCallback<OssUploadBean>({
+    onSuccess: (bean) => resolve({ ok: true, value: bean }),
+    onError: (message) => resolve({ ok: false, message }),
+  });
+}
+
+/**
+ * Saves a new post, or the edited one (`editItem`, by its "cnewsid"); the
+ * community service tells the lists. `session`, when given, must still be the
+ * signed-in one, or nothing is sent and the callback hears `SESSION_ENDED`.
+ */
+export function savePost(
+  vo: CommunityUploadVo,
+  callback: BaseCallback<BaseResponseBean>,
+  options: { editItem?: CommunityListItem; session?: PublishSession } = {},
+): Promise<void> {
+  if (options.session && !options.session.isCurrent()) {
+    safeCallback(callback.onError, SESSION_ENDED);
+    return Promise.resolve();
+  }
+  const service = new CommunityService();
+  return options.editItem
+    ? service.updateCommuityItem(options.editItem.cnewsid ?? '', vo, callback)
+    : service.publishCommunity(vo, callback);
+}
+
+/** The k-th entry of an upload's answer, the empty text when it has none. */
+export function nth(list: readonly string[] | undefined, k: number): string {
+  return list?.[k] ?? '';
+}
+
+/**
+ * Toasts for work that outlives its page (a background save): shown over
+ * whichever page is on screen, since the one that started it may be gone.
+ */
+const APP_WIDE: ViewContext = { contextId: newContextId() };
+
+export function appWideToast(message: string): void {
+  ToastUtils.toast(APP_WIDE, message);
+}

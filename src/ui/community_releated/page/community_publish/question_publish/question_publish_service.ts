@@ -1,0 +1,104 @@
+import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
+import { safeCallback } from '../../../../../ry_base/http/service_call';
+import type { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
+import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { CommunityPostType, type CommunityListItem } from '../../../entity/community_list_item';
+import { isUploaded, nth, savePost, uploadImages, uploadVideos } from '../publish_common';
+
+type Item = ChooseImageAndVideoListItemVo;
+
+/** The media of a question to upload: every picture of a new question, only the local ones of an edit. */
+export function questionUploads(
+  list: readonly Item[],
+  isNew: boolean,
+): { pictures: string[]; videos: string[] } {
+  const pictures = list
+    .map((i) => i.imgUrl ?? '')
+    .filter((url) => url.length > 0 && (isNew || !isUploaded(url)));
+  const videos = list
+    .map((i) => i.videoUrl ?? '')
+    .filter((url) => url.length > 0 && (isNew || !isUploaded(url)));
+  return { pictures, videos };
+}
+
+function takeSize(item: Item, bean: OssUploadBean, k: number): void {
+  const size = bean.sizeList?.[k];
+  if (!size) return;
+  item.width = Math.trunc(size.width);
+  item.height = Math.trunc(size.height);
+}
+
+/**
+ * Publishes a question ("02"): a title, a description and up to nine pictures
+ * or one video, uploaded to the bucket first, into one forum.
+ */
+export class QuestionPublishService {
+  async operateQuestion(
+    forumId: string,
+    content: string,
+    title: string,
+    list: Item[],
+    callback: BaseCallback<BaseResponseBean>,
+    options: { editItem?: CommunityListItem; isChangeSource?: boolean } = {},
+  ): Promise<void> {
+    const { editItem } = options;
+    const { pictures, videos } = questionUploads(list, editItem === undefined);
+    let picjson: string;
+    if (videos.length > 0) {
+      const uploaded = await uploadVideos(videos);
+      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      const bean = uploaded.value;
+      for (const item of list) {
+        const k = videos.indexOf(item.videoUrl ?? '');
+        if ((item.videoUrl ?? '').length === 0 || k < 0) continue;
+        const cover = nth(bean.imgList, k);
+        item.videoCoverCompressUrl = cover;
+        item.videoCoverUrl = cover;
+        item.imgUrl = cover;
+        item.imgCompressUrl = cover;
+        item.videoUrl = nth(bean.videoList, k);
+        takeSize(item, bean, k);
+      }
+      picjson = ChooseImageAndVideoListItemVo.listToJson(list);
+    } else if (pictures.length > 0) {
+      const uploaded = await uploadImages(pictures);
+      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      const bean = uploaded.value;
+      for (const item of list) {
+        const k = pictures.indexOf(item.imgUrl ?? '');
+        if (k < 0 || (editItem && isUploaded(item.imgUrl))) continue;
+        item.imgUrl = nth(bean.imgList, k);
+        item.imgCompressUrl = item.imgUrl;
+        takeSize(item, bean, k);
+      }
+      picjson = ChooseImageAndVideoListItemVo.listToJson(list);
+    } else {
+      picjson =
+        editItem === undefined || list.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(list);
+    }
+    return this.publishCommunity(callback, {
+      communityid: forumId,
+      content,
+      editItem,
+      picjson,
+      title,
+      type: CommunityPostType.QUESTION,
+    });
+  }
+
+  publishCommunity(
+    callback: BaseCallback<BaseResponseBean>,
+    fields: {
+      communityid: string;
+      content: string;
+      editItem?: CommunityListItem;
+      picjson: string;
+      title: string;
+      type: string;
+    },
+  ): Promise<void> {
+    const { editItem, ...vo } = fields;
+    return savePost(vo, callback, { editItem });
+  }
+}

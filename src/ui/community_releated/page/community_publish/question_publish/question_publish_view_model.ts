@@ -1,0 +1,137 @@
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
+import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { LikeCommentListRefreshEvent } from '../../../event/community_events';
+import { charCount, cutToChars } from '../publish_common';
+import { QuestionPublishService } from './question_publish_service';
+
+export const QUESTION_TITLE_MIN = 4;
+export const QUESTION_TITLE_MAX = 40;
+export const QUESTION_CONTENT_MAX = 5000;
+
+export const QuestionPublishTexts = {
+  noTitle: '请输入问题标题',
+  shortTitle: `标题不能小于${QUESTION_TITLE_MIN}个字`,
+  longTitle: `标题不能超过${QUESTION_TITLE_MAX}个字`,
+  noContent: '请输入问题描述',
+  noForum: '请选择社区',
+  titleCut: `最多输入${QUESTION_TITLE_MAX}个字`,
+  contentFull: `不能超过${QUESTION_CONTENT_MAX}字`,
+  uploading: '正在上传',
+  committing: '正在提交',
+  published: '发布成功',
+  edited: '编辑成功',
+} as const;
+
+/** The form values of a question. */
+export class QuestionPublishVo {
+  title?: string;
+  content?: string;
+  forumsId?: string;
+  imageVideoList?: ChooseImageAndVideoListItemVo[];
+}
+
+/** The question editor's rules: the title and description limits, the checks of "发布" and the save. */
+export class QuestionPublishViewModel extends BaseViewModel {
+  readonly vo = new QuestionPublishVo();
+  /** Whether the form looks complete (the pill's colour); also kept in `canUpload`. */
+  readonly checkStream = this.newAutoReleaseBroadcast<boolean>();
+  /** True: the keyboard closes. */
+  readonly keyboardStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The page closes after a save. */
+  readonly closeStream = this.newAutoReleaseBroadcast<void>();
+  canUpload = false;
+
+  constructor(
+    state: BaseState,
+    private readonly service: QuestionPublishService = new QuestionPublishService(),
+  ) {
+    super(state);
+  }
+
+  set title(value: string | undefined) {
+    this.vo.title = value;
+    this.checkCanUpload();
+  }
+
+  set content(value: string | undefined) {
+    this.vo.content = value;
+    this.checkCanUpload();
+  }
+
+  set forumsId(value: string | undefined) {
+    this.vo.forumsId = value;
+    this.checkCanUpload();
+  }
+
+  set imageVideoList(value: ChooseImageAndVideoListItemVo[] | undefined) {
+    this.vo.imageVideoList = value;
+    this.checkCanUpload();
+  }
+
+  checkCanUpload(): void {
+    const { title, content, forumsId } = this.vo;
+    this.canUpload =
+      charCount(title ?? '') >= QUESTION_TITLE_MIN &&
+      (content ?? '').length > 0 &&
+      (forumsId ?? '').length > 0;
+    this.checkStream.add(this.canUpload);
+  }
+
+  /** A change of the title field: past 40 characters it is cut, with a toast. Gives the text the field keeps. */
+  titleChanged(text: string): string {
+    let kept = text;
+    if (charCount(text) > QUESTION_TITLE_MAX) {
+      this.toast(QuestionPublishTexts.titleCut);
+      kept = cutToChars(text, QUESTION_TITLE_MAX);
+    }
+    this.title = kept;
+    return kept;
+  }
+
+  /** A change of the description (its field refuses more than 5000 characters). */
+  contentChanged(text: string): void {
+    if (charCount(text) >= QUESTION_CONTENT_MAX) this.toast(QuestionPublishTexts.contentFull);
+    this.content = text;
+  }
+
+  clickCommit(options: { editItem?: CommunityListItem; isChangeSource?: boolean } = {}): void {
+    const title = this.vo.title ?? '';
+    const content = this.vo.content ?? '';
+    const list = this.vo.imageVideoList ?? [];
+    if (title.length === 0) return this.toast(QuestionPublishTexts.noTitle);
+    const length = charCount(title);
+    if (length < QUESTION_TITLE_MIN) return this.toast(QuestionPublishTexts.shortTitle);
+    if (length > QUESTION_TITLE_MAX) return this.toast(QuestionPublishTexts.longTitle);
+    if (content.length === 0) return this.toast(QuestionPublishTexts.noContent);
+    if ((this.vo.forumsId ?? '').length === 0) return this.toast(QuestionPublishTexts.noForum);
+    this.keyboardStream.add(true);
+    this.loading(true, {
+      msg: list.length > 0 ? QuestionPublishTexts.uploading : QuestionPublishTexts.committing,
+    });
+    const { editItem } = options;
+    void this.service.operateQuestion(
+      this.vo.forumsId ?? '',
+      content,
+      title,
+      list,
+      new BaseCallback<BaseResponseBean>({
+        onSuccess: () => {
+          this.toast(editItem ? QuestionPublishTexts.edited : QuestionPublishTexts.published);
+          if (editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+          this.loading(false);
+          this.closeStream.add();
+        },
+        onError: (message) => {
+          this.toast(message);
+          this.loading(false);
+        },
+      }),
+      options,
+    );
+  }
+}
