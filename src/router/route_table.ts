@@ -578,6 +578,33 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     ),
   ),
 
+  // Declared in ui/community_releated/page/community_publish/community_publish_routes.ts
+  hostRoute('SelectForumsPage', () =>
+    import('../ui/community_releated/page/community_publish/select_forums/select_forums_page').then(
+      (m) => m.SelectForumsPage,
+    ),
+  ),
+  hostRoute('GraphyPublishPage', () =>
+    import('../ui/community_releated/page/community_publish/graphy_publish/graphy_publish_page').then(
+      (m) => m.GraphyPublishPage,
+    ),
+  ),
+  appRoute('QuestionPublishPage', () =>
+    import('../ui/community_releated/page/community_publish/question_publish/question_publish_page').then(
+      (m) => m.QuestionPublishPage,
+    ),
+  ),
+  hostRoute('PostPublishPage', () =>
+    import('../ui/community_releated/page/community_publish/post_publish/post_publish_page').then(
+      (m) => m.PostPublishPage,
+    ),
+  ),
+  hostRoute('SetPostCoverPage', () =>
+    import('../ui/community_releated/page/community_publish/post_publish/set_post_cover_page').then(
+      (m) => m.SetPostCoverPage,
+    ),
+  ),
+
   // Declared in ui/help/help_routes.ts
   hostRoute('QUestionHelpPage', () => import('../ui/help/help_page').then((m) => m.QuestionHelpPage)),
   hostRoute('HelpListPage', () => import('../ui/help/help_list/help_list_page').then((m) => m.HelpListPage)),

@@ -1,7 +1,6 @@
 import type { RouteSpec } from '../../router/route_args';
 import type { CommunityMainPageProps } from './page/main_community/community_main_page';
 import type { CommunityDetailData } from './entity/community_detail_data';
-import type { CommunityListItem } from './entity/community_list_item';
 
 declare module '../../router/route_args' {
   interface RouteArgs {
@@ -27,28 +26,5 @@ declare module '../../router/route_args' {
      * set). Closes with true once saved, and with true at the system's back too.
      */
     CreateForumsPage: RouteSpec<{ data?: CommunityDetailData }, boolean>;
-
-    // Pages the post lists open that later features build. Each feature takes its
-    // lines into its own route file when its page lands.
-
-    /** The editors; each closes with true once the post was saved. */
-    GraphyPublishPage: RouteSpec<
-      {
-        communityId: string;
-        communityName: string;
-        chooseForum: boolean;
-        isEdit: boolean;
-        item?: CommunityListItem;
-      },
-      boolean
-    >;
-    PostPublishPage: RouteSpec<
-      { communityId: string; communityName: string; isEdit: boolean; item?: CommunityListItem },
-      boolean
-    >;
-    QuestionPublishPage: RouteSpec<
-      { communityId: string; communityName: string; isEdit: boolean; item?: CommunityListItem },
-      boolean
-    >;
   }
 }

@@ -56,6 +56,9 @@ function currentScope(): string | undefined {
   return scope === undefined ? undefined : `${scope}|${repo.getAuthId()}`;
 }
 
+/** An editor's first field takes the focus this long after the editor opened. */
+export const EDITOR_FOCUS_DELAY_MS = 500;
+
 /** What a publisher reports when it drops a save because the session has ended or changed. */
 export const SESSION_ENDED = '';
 

@@ -10,7 +10,8 @@ import { useTabController, useTabIndex } from '../../../../ry_controls/custom_ta
 import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { showCommunityPublishDialog } from '../../dialog/community_publish_dialog';
 import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
 import { NestedScrollViewInnerScrollPositionKeyWidget } from '../../../../widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
 import { NestedScrollController } from '../../../../widget/sync_nested_scroll_view/nested_scroll_controller';
@@ -260,7 +261,13 @@ export function CommunityDetailPage(props: CommunityDetailPageProps) {
           backColor={look.solid ? '#333333' : '#ffffff'}
           showLine={false}
           rightWidget={
-            <ClickAnimateWidget scale={1.2} onClick={() => state.toast(NOT_YET_TOAST)} label="发布">
+            <ClickAnimateWidget
+              scale={1.2}
+              onClick={() =>
+                showCommunityPublishDialog(state.context, { id: communityid, name: cname, fixed: true })
+              }
+              label="发布"
+            >
               <img className={styles.icon} src={look.solid ? fabu : fabuWhite} alt="" />
             </ClickAnimateWidget>
           }

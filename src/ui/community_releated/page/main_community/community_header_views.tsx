@@ -1,8 +1,8 @@
 import { useStream } from '../../../../ry_base/arch/page_hooks';
 import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
 import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../router/named_route_opener';
+import { NamedRouteOpener, type NamedRouteResult } from '../../../../router/named_route_opener';
+import { showCommunityPublishDialog } from '../../dialog/community_publish_dialog';
 import { ImageCircleWidget } from '../../../../widget/cache_image/image_circle_widget';
 import { UploadProgressRow } from '../../../../widget/upload_progress_row/upload_progress_row';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
@@ -50,15 +50,18 @@ export function CommunityUploadRow(props: { vm: CommunityPageViewModel; holder: 
   );
 }
 
-/** The publish button of the community's bars. */
-export function PublishButton(props: { context: ViewContext | null; className?: string }) {
+/** The publish button of the community's bars: the publish chooser, with no forum chosen. */
+export function PublishButton(props: {
+  context: ViewContext | null;
+  className?: string;
+  onReturn?: (result: NamedRouteResult<boolean>) => void;
+}) {
   return (
     <ClickAnimateWidget
       className={props.className}
       scale={1.2}
       label="发布"
-      // The publish chooser comes with community publishing.
-      onClick={() => ToastUtils.toast(props.context, NOT_YET_TOAST)}
+      onClick={() => showCommunityPublishDialog(props.context, undefined, props.onReturn)}
     >
       <img className={styles.publishIcon} src={publishIcon} alt="" />
     </ClickAnimateWidget>

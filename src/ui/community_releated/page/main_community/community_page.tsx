@@ -114,7 +114,7 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
 
   const concern = topInfo?.concernList ?? [];
   const withPosts = showsPosts(topInfo);
-  const publish = <PublishButton context={state.context} />;
+  const publish = <PublishButton context={state.context} onReturn={returned} />;
 
   return (
     <div className={styles.page} data-testid="community-page">

@@ -43,11 +43,17 @@ function openEditor(post: CommunityListItem, ctx: PostTapContext): void {
     post.communityid = communityid;
     post.cname = cname;
   }
-  const edit = { communityId: communityid, communityName: cname, isEdit: true, item: post };
+  const forumArgs = { forumsId: communityid, forumsName: cname, canChangeForums: true, editItem: post };
   if (post.isMutliImg())
-    void NamedRouteOpener.open('GraphyPublishPage', context, { ...edit, chooseForum: true });
-  else if (post.isPost()) void NamedRouteOpener.open('PostPublishPage', context, edit);
-  else if (post.isQuestion()) void NamedRouteOpener.open('QuestionPublishPage', context, edit);
+    void NamedRouteOpener.open('GraphyPublishPage', context, { ...forumArgs, isEdit: true });
+  else if (post.isPost()) {
+    void NamedRouteOpener.open('PostPublishPage', context, {
+      communityId: communityid,
+      communityName: cname,
+      canChangeForum: true,
+      editItem: post,
+    });
+  } else if (post.isQuestion()) void NamedRouteOpener.open('QuestionPublishPage', context, forumArgs);
   else if (post.isLink()) {
     void NamedRouteOpener.open('RepeatLinkPage', context, {
       communityId: communityid,

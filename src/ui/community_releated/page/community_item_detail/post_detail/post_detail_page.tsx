@@ -93,8 +93,8 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
         void NamedRouteOpener.open('PostPublishPage', state.context, {
           communityId: forumId,
           communityName: forumName,
-          isEdit: true,
-          item: post,
+          canChangeForum: true,
+          editItem: post,
         }).then((r) => {
           if (r.opened) route.pop();
         }),

@@ -160,10 +160,10 @@ function QuestionDetail(props: QuestionDetailPageProps & { item: CommunityListIt
       remove: () => vm.deletePost(),
       edit: () =>
         void NamedRouteOpener.open('QuestionPublishPage', state.context, {
-          communityId: communityid || question.communityid || '',
-          communityName: cname || question.cname || '',
-          isEdit: true,
-          item: question,
+          forumsId: communityid || question.communityid || '',
+          forumsName: cname || question.cname || '',
+          canChangeForums: true,
+          editItem: question,
         }).then((r) => {
           if (r.opened) route.pop();
         }),

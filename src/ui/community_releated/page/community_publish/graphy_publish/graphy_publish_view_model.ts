@@ -9,7 +9,14 @@ import { UploadBean, uploadIdAt, UploadStatus } from '../../../entity/upload_bea
 import { LikeCommentListRefreshEvent } from '../../../event/community_events';
 import type { CommunityUploadModel } from '../../../repository/community_upload_model';
 import type { ShowProgressNotifier } from '../../../repository/show_progress_notifier';
-import { appWideToast, charCount, cutToChars, PublishSession, SESSION_ENDED } from '../publish_common';
+import {
+  appWideToast,
+  charCount,
+  cutToChars,
+  EDITOR_FOCUS_DELAY_MS,
+  PublishSession,
+  SESSION_ENDED,
+} from '../publish_common';
 import { GraphyPublishService, hasLocalVideo } from './graphy_publish_service';
 import { GraphyPublishVo } from './graphy_publish_vo';
 
@@ -45,12 +52,15 @@ export class GraphyPublishViewModel extends BaseViewModel {
   readonly keyboardStream = this.newAutoReleaseBroadcast<boolean>();
   /** The editor closes, with true after a background publish was queued. */
   readonly closeStream = this.newAutoReleaseBroadcast<boolean | undefined>();
+  /** True: the text field takes the focus, once, a moment after the editor opened. */
+  readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
 
   constructor(
     state: BaseState,
     private readonly service: GraphyPublishService = new GraphyPublishService(),
   ) {
     super(state);
+    this.after(EDITOR_FOCUS_DELAY_MS, () => this.focusStream.add(true));
   }
 
   set forumsId(value: string | undefined) {

@@ -6,7 +6,7 @@ import type { BaseResponseBean } from '../../../../../ry_base/http/base_response
 import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '../../../entity/community_list_item';
 import { LikeCommentListRefreshEvent } from '../../../event/community_events';
-import { charCount, cutToChars } from '../publish_common';
+import { charCount, cutToChars, EDITOR_FOCUS_DELAY_MS } from '../publish_common';
 import { QuestionPublishService } from './question_publish_service';
 
 export const QUESTION_TITLE_MIN = 4;
@@ -44,6 +44,8 @@ export class QuestionPublishViewModel extends BaseViewModel {
   readonly keyboardStream = this.newAutoReleaseBroadcast<boolean>();
   /** The page closes after a save. */
   readonly closeStream = this.newAutoReleaseBroadcast<void>();
+  /** True: the title field takes the focus, once, a moment after the page opened. */
+  readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
   canUpload = false;
 
   constructor(
@@ -51,6 +53,7 @@ export class QuestionPublishViewModel extends BaseViewModel {
     private readonly service: QuestionPublishService = new QuestionPublishService(),
   ) {
     super(state);
+    this.after(EDITOR_FOCUS_DELAY_MS, () => this.focusStream.add(true));
   }
 
   set title(value: string | undefined) {

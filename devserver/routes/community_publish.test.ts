@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test_server';
+import { CommunityListItem } from '../../src/ui/community_releated/entity/community_list_item';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+const PICTURES = JSON.stringify([
+  {
+    imgUrl: 'https://img.test/a.jpg',
+    imgCompressUrl: 'https://img.test/a.jpg',
+    videoUrl: '',
+    videoCoverUrl: '',
+    videoCoverCompressUrl: '',
+    linkUrl: '',
+    width: 600,
+    height: 400,
+    desc: '',
+    type: '02',
+  },
+]);
+const BODY = JSON.stringify([
+  { picInfo: null, type: '00', content: '第一段' },
+  { picInfo: JSON.parse(PICTURES)[0], type: '01', content: '' },
+]);
+
+describe('publishing keeps what the editors wrote', () => {
+  it('returns "picjson" and "postcontentjson" as sent in the forum’s latest, the feed and the detail, the new post first', async () => {
+    const authId = server.tokenOf('u0030');
+    const form = {
+      communityid: 'cm_photo',
+      content: '',
+      linkurl: '',
+      posttype: '02',
+      title: '新帖子',
+      type: '00',
+    };
+    expect(
+      await server.post('/app/saveCommunityInfo', {
+        authId,
+        ...form,
+        picjson: PICTURES,
+        postcontentjson: BODY,
+      }),
+    ).toMatchObject({ success: true });
+
+    const latest = await server.get(
+      `/app/getCommunityNewsInfoByCommunityid?${q({ authId, communityid: 'cm_photo', type: '00', detailType: '', current: '1', size: '20' })}`,
+    );
+    const first = CommunityListItem.fromMap(
+      (latest.data as { page: { records: Record<string, unknown>[] } }).page.records[0],
+    )!;
+    expect([first.title, first.picjson, first.postcontentjson]).toEqual(['新帖子', PICTURES, BODY]);
+    expect(first.getEditPostContentList()).toHaveLength(5);
+
+    const feed = await server.get(
+      `/app/getCommunityInteractionNewsList?${q({ authId, companyid: 'c0001', type: '00', current: '1', size: '20' })}`,
+    );
+    const inFeed = (feed.data as { page: { records: Record<string, unknown>[] } }).page.records[0]!;
+    expect([inFeed.cnewsid, inFeed.postcontentjson]).toEqual([first.cnewsid, BODY]);
+
+    const edited = JSON.stringify([{ picInfo: null, type: '00', content: '改过的' }]);
+    await server.post('/app/updateCommunityInfo', {
+      authId,
+      ...form,
+      cnewid: first.cnewsid!,
+      picjson: PICTURES,
+      postcontentjson: edited,
+    });
+    const detail = await server.get(
+      `/app/getCommunityNewsInfoByCnewsid?${q({ authId, cnewsid: first.cnewsid!, current: '1', size: '20' })}`,
+    );
+    const info = (detail.data as { communityNewsInfo: Record<string, unknown> }).communityNewsInfo;
+    expect([info.picjson, info.postcontentjson]).toEqual([PICTURES, edited]);
+  });
+});

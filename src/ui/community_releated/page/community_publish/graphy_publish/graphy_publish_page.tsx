@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { FocusNode } from '../../../../../widget/normal_textfield/focus_node';
+import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../../../../widget/normal_textfield/text_editing_controller';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { CommunityUploadModel } from '../../../repository/community_upload_model';
+import { ShowProgressNotifier } from '../../../repository/show_progress_notifier';
+import { ForumRow, PublishMediaGrid, PublishPill } from '../forum_row';
+import { GraphyPublishViewModel } from './graphy_publish_view_model';
+import styles from '../publish_editor.module.css';
+
+/** The text field itself stops at this many characters; the post's own limit is checked on each change. */
+const FIELD_LIMIT = 10_000;
+
+export interface GraphyPublishPageProps {
+  forumsId?: string;
+  forumsName?: string;
+  /** True unless given: opened by its name, the editor lets the user choose. */
+  canChangeForums?: boolean;
+  isEdit?: boolean;
+  editItem?: CommunityListItem;
+}
+
+/** The image post editor ("同事圈"): a text with up to nine pictures or one video, into one forum. */
+export function GraphyPublishPage(props: GraphyPublishPageProps) {
+  const { canChangeForums = true, editItem } = props;
+  const isEdit = props.isEdit === true && editItem !== undefined;
+  const state = usePageState();
+  const route = usePageRoute();
+  const controller = useRef(new TextEditingController(isEdit ? (editItem.content ?? '') : '')).current;
+  const focusNode = useRef(new FocusNode()).current;
+  const [list, setList] = useState<ChooseImageAndVideoListItemVo[]>(() =>
+    isEdit ? editItem.getPicList() : [],
+  );
+  const [forum, setForum] = useState({ id: props.forumsId ?? '', name: props.forumsName ?? '' });
+  const changed = useRef(false);
+  const vm = useViewModel(state, (s) => {
+    const model = new GraphyPublishViewModel(s);
+    model.forumsId = props.forumsId ?? '';
+    model.forumsName = props.forumsName ?? '';
+    if (isEdit) {
+      model.content = editItem.content ?? '';
+      model.imageVideoList = list;
+    }
+    return model;
+  });
+  const ready = useStream(vm.checkStream, isEdit);
+
+  useEffect(() => {
+    const subs = [
+      vm.keyboardStream.listen((v) => {
+        if (v) focusNode.unfocus();
+      }),
+      vm.focusStream.listen(() => focusNode.requestFocus()),
+      vm.closeStream.listen((result) => route.pop(result)),
+    ];
+    return () => subs.forEach((s) => s?.unsubscribe());
+  }, [vm, focusNode, route]);
+
+  const publish = () =>
+    vm.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, {
+      editItem,
+      isEdit,
+      isChangeSource: changed.current,
+    });
+
+  return (
+    <div className={styles.page} data-testid="graphy-publish-page">
+      <TopBarWidget
+        title="同事圈"
+        showLine
+        rightWidget={<PublishPill title="发布" active={ready} onTap={publish} />}
+      />
+      <div
+        className={styles.scroll}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) focusNode.unfocus();
+        }}
+      >
+        <div className={styles.textArea}>
+          <NormalTextField
+            controller={controller}
+            focusNode={focusNode}
+            minLines={5}
+            maxLength={FIELD_LIMIT}
+            decoration={{
+              hintText: '请输入（1000字以内）',
+              hintStyle: { color: '#BBBBBB', fontSize: 15 },
+              counterText: '',
+              border: { kind: 'none' },
+              focusedBorder: { kind: 'none' },
+            }}
+            style={{ fontSize: 15, color: '#333333' }}
+            ariaLabel="同事圈内容"
+            onChanged={(text) => {
+              const kept = vm.textChanged(text);
+              if (kept !== text) controller.text = kept;
+            }}
+          />
+        </div>
+        <PublishMediaGrid
+          list={list}
+          showDesc={false}
+          onChange={(next) => {
+            changed.current = true;
+            setList([...next]);
+            vm.imageVideoList = next;
+          }}
+        />
+        <ForumRow
+          context={state.context}
+          forumsId={forum.id}
+          forumsName={forum.name}
+          canChange={canChangeForums}
+          beforeOpen={() => focusNode.unfocus()}
+          onChosen={(chosen) => {
+            setForum({ id: chosen.forumId, name: chosen.forumName });
+            vm.forumsId = chosen.forumId;
+            vm.forumsName = chosen.forumName;
+          }}
+        />
+      </div>
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { FocusNode } from '../../../../../widget/normal_textfield/focus_node';
+import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../../../../widget/normal_textfield/text_editing_controller';
+import type { CommunityListItem } from '../../../entity/community_list_item';
+import { ForumRow, PublishMediaGrid, PublishPill } from '../forum_row';
+import {
+  QUESTION_CONTENT_MAX,
+  QUESTION_TITLE_MAX,
+  QUESTION_TITLE_MIN,
+  QuestionPublishViewModel,
+} from './question_publish_view_model';
+import styles from '../publish_editor.module.css';
+
+export interface QuestionPublishPageProps {
+  forumsId?: string;
+  forumsName?: string;
+  canChangeForums?: boolean;
+  /** The question edited; none asks a new one. */
+  editItem?: CommunityListItem;
+}
+
+const NO_BORDER = {
+  border: { kind: 'none' as const },
+  focusedBorder: { kind: 'none' as const },
+  counterText: '',
+};
+
+/** "提问": a question of 4 to 40 characters with its description, media and forum. */
+export function QuestionPublishPage(props: QuestionPublishPageProps) {
+  const { editItem, canChangeForums = true } = props;
+  const state = usePageState();
+  const route = usePageRoute();
+  const title = useRef(new TextEditingController(editItem?.title ?? '')).current;
+  const content = useRef(new TextEditingController(editItem?.content ?? '')).current;
+  const titleFocus = useRef(new FocusNode()).current;
+  const contentFocus = useRef(new FocusNode()).current;
+  const [list, setList] = useState<ChooseImageAndVideoListItemVo[]>(() => editItem?.getPicList() ?? []);
+  const [forum, setForum] = useState({ id: props.forumsId ?? '', name: props.forumsName ?? '' });
+  const changed = useRef(false);
+  const vm = useViewModel(state, (s) => {
+    const model = new QuestionPublishViewModel(s);
+    model.forumsId = props.forumsId ?? '';
+    if (editItem) {
+      model.title = editItem.title ?? '';
+      model.content = editItem.content ?? '';
+      model.imageVideoList = list;
+    }
+    return model;
+  });
+  const streamed = useStream(vm.checkStream, false);
+  const active = editItem ? vm.canUpload : streamed;
+  const unfocus = () => {
+    titleFocus.unfocus();
+    contentFocus.unfocus();
+  };
+
+  useEffect(() => {
+    const subs = [
+      vm.keyboardStream.listen((v) => {
+        if (v) unfocus();
+      }),
+      vm.focusStream.listen(() => titleFocus.requestFocus()),
+      vm.closeStream.listen(() => route.pop()),
+    ];
+    return () => subs.forEach((s) => s?.unsubscribe());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm, route]);
+
+  return (
+    <div className={styles.page} data-testid="question-publish-page">
+      <TopBarWidget
+        title="提问"
+        showLine
+        rightWidget={
+          <PublishPill
+            title="发布"
+            active={active}
+            onTap={() => vm.clickCommit({ editItem, isChangeSource: changed.current })}
+          />
+        }
+      />
+      <div
+        className={styles.scroll}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) unfocus();
+        }}
+      >
+        <div className={styles.titleField}>
+          <NormalTextField
+            controller={title}
+            focusNode={titleFocus}
+            maxLines={1}
+            decoration={{
+              ...NO_BORDER,
+              hintText: `输入问题（${QUESTION_TITLE_MIN}～${QUESTION_TITLE_MAX}字）`,
+              hintStyle: { color: '#BBBBBB', fontSize: 25 },
+            }}
+            style={{ fontSize: 25, color: '#333333' }}
+            ariaLabel="问题"
+            onChanged={(text) => {
+              const kept = vm.titleChanged(text);
+              if (kept !== text) title.text = kept;
+            }}
+          />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.textArea}>
+          <NormalTextField
+            controller={content}
+            focusNode={contentFocus}
+            minLines={5}
+            maxLength={QUESTION_CONTENT_MAX}
+            decoration={{
+              ...NO_BORDER,
+              hintText: `输入问题描述（${QUESTION_CONTENT_MAX}字以内）`,
+              hintStyle: { color: '#BBBBBB', fontSize: 15 },
+            }}
+            style={{ fontSize: 15, color: '#333333' }}
+            ariaLabel="问题描述"
+            onChanged={(text) => vm.contentChanged(text)}
+          />
+        </div>
+        <PublishMediaGrid
+          list={list}
+          showDesc={true}
+          onChange={(next) => {
+            changed.current = true;
+            setList([...next]);
+            vm.imageVideoList = next;
+          }}
+        />
+        <ForumRow
+          context={state.context}
+          forumsId={forum.id}
+          forumsName={forum.name}
+          canChange={canChangeForums}
+          beforeOpen={() => unfocus()}
+          onChosen={(chosen) => {
+            setForum({ id: chosen.forumId, name: chosen.forumName });
+            vm.forumsId = chosen.forumId;
+          }}
+        />
+      </div>
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { Fragment } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
+import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import type { ConcernForumsBean } from '../../../entity/concern_forums_list_entity';
+import { ForumsInfoVo } from '../vo/forums_info_vo';
+import { SelectForumsViewModel } from './select_forums_view_model';
+import checkMark from '../assets/xuanzhong_flbq.svg';
+import styles from './select_forums_page.module.css';
+
+export interface SelectForumsPageProps {
+  /** The forum the editor holds; none marks no row. */
+  forumsId?: string;
+}
+
+const NO_FORUMS: ConcernForumsBean[] = [];
+
+/** The forums the user follows in this company; a tap closes the page with that forum. */
+export function SelectForumsPage(props: SelectForumsPageProps) {
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new SelectForumsViewModel(s));
+  const route = usePageRoute();
+  // Only the end of loading is taken: the page starts loading and never loads again.
+  const loading = useStream(vm.isLoadingStream, true) !== false;
+  const failed = useStream(vm.failedStream, false);
+  const empty = useStream(vm.emptyStream, false);
+  const list = useStream(vm.listStream, NO_FORUMS);
+  const marked = props.forumsId ?? '';
+
+  return (
+    <div className={styles.page} data-testid="select-forums-page">
+      <TopBarWidget title="选择社区" showLine />
+      <div className={styles.body}>
+        <PlaceHolderStatusWidget isLoading={loading} isError={failed} isEmpty={empty}>
+          {list.map((forum, i) => (
+            <Fragment key={forum.communityid ?? i}>
+              <button
+                type="button"
+                className={styles.row}
+                onClick={() => route.pop(new ForumsInfoVo(forum.cname ?? '', forum.communityid ?? ''))}
+              >
+                <span className={forum.isCreateBySelf() ? `${styles.name} ${styles.own}` : styles.name}>
+                  {forum.cname}
+                </span>
+                {marked !== '' && forum.communityid === marked ? (
+                  <img className={styles.check} src={checkMark} alt="已选" />
+                ) : null}
+              </button>
+              {i < list.length - 1 ? <div className={styles.divider} /> : null}
+            </Fragment>
+          ))}
+        </PlaceHolderStatusWidget>
+      </div>
+    </div>
+  );
+}
