@@ -37,6 +37,12 @@ export interface PagerListOptions {
  *     parseData(res: RyHttpResponse) { return NewsPageBean.fromMap(res.data); }
  *   }
  */
+/** The text a searched list sends, kept so that the list asks again once the field moved on. */
+export interface TypedSearch {
+  /** The field's text now, remembered as the text of the request that sends it. */
+  send(): string;
+}
+
 export abstract class BasePagerViewModel<
   T,
   B extends BasePagerBean<T>,
@@ -201,6 +207,23 @@ export abstract class BasePagerViewModel<
     this.resetFlags();
     this.showLoadingWhenEmpty();
     this.repository.refreshMultiPage();
+  }
+
+  /**
+   * For a list searched by what the user types (`current`, the field's text):
+   * the list asks nothing while a request runs, so a text typed meanwhile is
+   * asked for once that request ends, and the rows always come to belong to
+   * the latest text. `getQuery` sends `send()`.
+   */
+  protected followTypedText(current: () => string): TypedSearch {
+    let sent: string | undefined;
+    const askLatest = () => {
+      if (this.disposed || this.repository.isRequesting) return;
+      if (sent !== undefined && sent !== current()) this.refresh();
+    };
+    this.listenTo(this.onEndRefresh, askLatest);
+    this.listenTo(this.onEndLoadMore, askLatest);
+    return { send: () => (sent = current()) };
   }
 
   /** After every failure: the error page, when there is nothing else to show. */

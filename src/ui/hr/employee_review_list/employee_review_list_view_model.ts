@@ -22,13 +22,10 @@ export abstract class EmployeeReviewListViewModel extends BasePagerViewModel<
   /** "01" the joined staff, "02" those waiting to join. */
   protected abstract readonly flg: string;
   private text = '';
-  /** The text of the last request sent. */
-  private sentText: string | undefined;
+  private readonly typed = this.followTypedText(() => this.text);
 
   constructor(state: BaseState) {
     super(state, { url: BuildSettings.apiHost + URL_PATH });
-    this.listenTo(this.onEndRefresh, () => this.askLatest());
-    this.listenTo(this.onEndLoadMore, () => this.askLatest());
   }
 
   /** The search text as typed (not trimmed); page 1 for it. */
@@ -38,12 +35,11 @@ export abstract class EmployeeReviewListViewModel extends BasePagerViewModel<
   }
 
   getQuery(page: number): Record<string, string | number> {
-    this.sentText = this.text;
     return {
       authId: UserRepository.getInstance().getAuthId(),
       current: page || 1,
       size: VisitorsConstant.PAGE_SIZE,
-      name: this.text,
+      name: this.typed.send(),
       flg: this.flg,
     };
   }
@@ -51,10 +47,5 @@ export abstract class EmployeeReviewListViewModel extends BasePagerViewModel<
   parseData(res: RyHttpResponse): EmployeeReviewDataVo | undefined {
     this.loading(false);
     return readPagedAnswer(res, (m) => EmployeeReviewDataVo.fromMap(m), '员工列表');
-  }
-
-  private askLatest(): void {
-    if (this.disposed || this.repository.isRequesting) return;
-    if (this.sentText !== undefined && this.sentText !== this.text) this.refresh();
   }
 }

@@ -31,8 +31,7 @@ export class SearchLeaveColleagueViewModel extends BasePagerViewModel<
   PhotoGalleryUploadListItemVo,
   PhotoGalleryUploadListVo
 > {
-  /** The text of the last request sent. */
-  private sentText: string | undefined;
+  private readonly typed = this.followTypedText(() => this.getQueryContent());
 
   constructor(
     state: BaseState,
@@ -43,14 +42,11 @@ export class SearchLeaveColleagueViewModel extends BasePagerViewModel<
       method: 'get',
       isNeedCache: false,
     });
-    this.listenTo(this.onEndRefresh, () => this.askLatest());
-    this.listenTo(this.onEndLoadMore, () => this.askLatest());
   }
 
   getQuery(page: number): QueryMap {
     const { authId, companyid } = UserRepository.getInstance().sessionQuery();
-    const content = this.getQueryContent();
-    this.sentText = content;
+    const content = this.typed.send();
     return { authId, companyid, current: page, flg: '00', content, size: COLLEAGUE_PAGE_SIZE };
   }
 
@@ -62,10 +58,5 @@ export class SearchLeaveColleagueViewModel extends BasePagerViewModel<
   /** Whether a tap on the row may start a resignation: never for oneself. */
   isSelf(row: PhotoGalleryUploadListItemVo): boolean {
     return row.userid !== '' && row.userid === UserRepository.getInstance().getUid();
-  }
-
-  private askLatest(): void {
-    if (this.disposed || this.repository.isRequesting) return;
-    if (this.sentText !== undefined && this.sentText !== this.getQueryContent()) this.refresh();
   }
 }

@@ -27,8 +27,7 @@ export class EmployeeInfoListViewModel extends BasePagerViewModel<
   EmployeeReviewListItemVo,
   EmployeeReviewDataVo
 > {
-  /** The text of the last request sent. */
-  private sentText: string | undefined;
+  private readonly typed = this.followTypedText(() => this.source.searchText);
 
   constructor(
     state: BaseState,
@@ -36,13 +35,11 @@ export class EmployeeInfoListViewModel extends BasePagerViewModel<
   ) {
     // Who is paid in a month is the company's own business: the rows stay out of the log.
     super(state, { url: BuildSettings.apiHost + COLLEAGUE_LIST_PATH, withholdAnswerLog: true });
-    this.listenTo(this.onEndRefresh, () => this.askLatest());
-    this.listenTo(this.onEndLoadMore, () => this.askLatest());
   }
 
   getQuery(page: number): Record<string, string | number> {
-    const { month, year, searchText } = this.source;
-    this.sentText = searchText;
+    const { month, year } = this.source;
+    const searchText = this.typed.send();
     return {
       authId: UserRepository.getInstance().getAuthId(),
       current: page || 1,
@@ -57,10 +54,5 @@ export class EmployeeInfoListViewModel extends BasePagerViewModel<
   parseData(res: RyHttpResponse): EmployeeReviewDataVo | undefined {
     this.loading(false);
     return readPagedAnswer(res, (m) => EmployeeReviewDataVo.fromMap(m), '工资人员列表');
-  }
-
-  private askLatest(): void {
-    if (this.disposed || this.repository.isRequesting) return;
-    if (this.sentText !== undefined && this.sentText !== this.source.searchText) this.refresh();
   }
 }
