@@ -32,11 +32,11 @@ export function showViewerMenu(
       else if (choice === MoreEntry.DELETE) confirmThen(DELETE_HINT, () => vm.deletePost());
       else if (choice === MoreEntry.EDIT) {
         void NamedRouteOpener.open('GraphyPublishPage', state.context, {
-          communityId: post.communityid ?? '',
-          communityName: post.cname ?? '',
-          chooseForum: true,
+          forumsId: post.communityid ?? '',
+          forumsName: post.cname ?? '',
+          canChangeForums: true,
           isEdit: true,
-          item: post,
+          editItem: post,
         }).then((r) => {
           if (r.opened) closeViewer();
         });
