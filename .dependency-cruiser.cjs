@@ -44,7 +44,8 @@ module.exports = {
         '(invite_contact_check) is the one for every place that takes them, the offer form included. ' +
         'Every editor that saves a home contribution tells the user through the submitted notice ' +
         '(ManuscriptSubmitDialog), and the news and article pages take comments and replies ' +
-        'through one reply sheet (InfoReplyDialog).',
+        "through one reply sheet (InfoReplyDialog). The offer form's report and start rows use the interview time sheet " +
+        "(select_interview_time_dialog) and the interview location's one-line place text (InterviewUtil).",
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -65,6 +66,8 @@ module.exports = {
           '^src/ui/interview/util/invite_contact_check\\.ts$',
           '^src/ui/screen_advertisement/manuscript_submit_dialog\\.ts$',
           '^src/ui/info_detail/dialog/info_reply_dialog\\.tsx$',
+          '^src/ui/interview/dialog/select_interview_time_dialog\\.tsx$',
+          '^src/ui/interview/util/interview_util\\.tsx$',
         ],
       },
     },

@@ -53,6 +53,10 @@ export const BuildSettings = {
   },
   locationSdkKey: text(env.VITE_LOCATION_SDK_KEY),
   mapNavRefererKey: text(env.VITE_MAP_NAV_REFERER_KEY),
+  /** The company (by its nick) whose offers get the social-security subsidy automatically, for 社保转补贴. */
+  offerSocialSubsidyCompanyNick: text(env.VITE_OFFER_SOCIAL_SUBSIDY_COMPANY_NICK, 'Halvoric'),
+  /** That subsidy's monthly amount in yuan. */
+  offerSocialSubsidyAmount: text(env.VITE_OFFER_SOCIAL_SUBSIDY_AMOUNT, '500'),
   /** The https hosts of the four map apps' navigation links (their web pages; the apps take such links over). */
   mapNavBaiduHost: text(env.VITE_MAP_NAV_BAIDU_HOST, 'https://api.map.baidu.com'),
   mapNavAmapHost: text(env.VITE_MAP_NAV_AMAP_HOST, 'https://uri.amap.com'),

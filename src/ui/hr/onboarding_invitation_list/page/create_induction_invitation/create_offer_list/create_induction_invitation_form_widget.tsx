@@ -1,17 +1,50 @@
 import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
+import type { CreateInductionInvitationListItemVo } from '../vo/create_induction_invitation_list_item_vo';
+import {
+  CreateInductionInvitationListItemWidget,
+  dropKeyboardFocus,
+} from './create_induction_invitation_list_item_widget';
 import {
   CreateInductionInvitationFormState,
   type CreateInductionInvitationFormProps,
 } from './create_induction_invitation_form_state';
+import { offerRowViews, StepExpander, StepHint } from './offer_form_views';
 import styles from './create_induction_invitation_form_widget.module.css';
+
+/** One entry of the row list: a gap, the step-two hint or expander, or a row. */
+function ListEntry(props: {
+  state: CreateInductionInvitationFormState;
+  item: CreateInductionInvitationListItemVo;
+}) {
+  const { state, item } = props;
+  if (item.isLine) return <div className={styles.gap} />;
+  if (item.stepContenttitel) return <StepHint />;
+  if (item.stepContent) {
+    return (
+      <StepExpander
+        onTap={() => {
+          dropKeyboardFocus();
+          state.model.expandJoinRows(() => void state.choosePlace(true));
+        }}
+      />
+    );
+  }
+  return <CreateInductionInvitationListItemWidget item={item} context={state.context} />;
+}
 
 /** The body of every step: its rows, then "下一步", bright only while the step is complete. */
 export function CreateInductionInvitationFormWidget(props: CreateInductionInvitationFormProps) {
-  const state = usePageState(() => new CreateInductionInvitationFormState(props));
+  const state = usePageState(() => new CreateInductionInvitationFormState(props, offerRowViews));
   return (
     <div className={styles.form}>
       {/* Every row stays mounted, so the text fields keep what was typed. */}
-      <div className={styles.rows} data-testid="offer-form-rows" />
+      <div className={styles.rows} data-testid="offer-form-rows">
+        {state.model.listData.map((item) => (
+          <div key={item.rowKey} className={item.stepContenttitel ? styles.entryFlush : styles.entry}>
+            <ListEntry state={state} item={item} />
+          </div>
+        ))}
+      </div>
       <button
         type="button"
         className={styles.next}

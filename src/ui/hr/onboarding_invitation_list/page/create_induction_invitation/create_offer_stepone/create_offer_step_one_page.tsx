@@ -6,12 +6,18 @@ import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_
 import { CreateInductionInvitationFormWidget } from '../create_offer_list/create_induction_invitation_form_widget';
 import type { OfferRequestMap } from '../service/create_induction_invitation_service';
 import { EMAIL_FORMAT_TOAST, isOfferEmail } from './offer_email_check';
+import { OfferFlowMark } from './offer_flow_mark';
 import { OfferStepScaffold } from './offer_step_scaffold';
 
 /** Step one keeps the map and preview its form last reported. */
 export class CreateOfferStepOneState extends BaseState {
   requestMap: OfferRequestMap = {};
   previewInfo: OnboardingInvitationPreviewInfoVo | undefined;
+
+  override initState(): void {
+    super.initState();
+    OfferFlowMark.record();
+  }
 
   /** "下一步": the e-mail must be an address, then step two opens on the same map and preview. */
   async next(map: OfferRequestMap, preview: OnboardingInvitationPreviewInfoVo, offer: EnteredinfoMapBean) {

@@ -65,6 +65,7 @@ export const ENTEREDINFO_MAP_FIELDS = [
   ['gradate', 'gradate', 'gradate', 'text'],
   ['profession', 'profession', 'profession', 'text'],
   ['subsidyjson', 'subsidyjson', 'subsidyjson', 'text'],
+  ['socialpaytype', 'socialpaytype', 'socialpaytype', 'text'],
 ] as const;
 
 /** The keys `toJson` writes, in its order. */
@@ -125,6 +126,7 @@ export const ENTEREDINFO_MAP_WRITTEN_KEYS = [
   'gradate',
   'profession',
   'subsidyjson',
+  'socialpaytype',
 ] as const;
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
@@ -138,8 +140,6 @@ export interface EnteredinfoMapBean extends RemappedFieldsOf<typeof ENTEREDINFO_
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EnteredinfoMapBean {
-  /** No flow sets or reads it yet; kept for the offer form. */
-  socialpaytype?: string;
   /** Set by every flow that starts a new offer from a candidate. */
   isNewOffer?: boolean;
   /** The caption the interview detail sets ("查看offer信息") when the candidate has a company record. */

@@ -14,7 +14,7 @@ describe('the onboarding records', () => {
       USER_COMINFO_FIELDS.length,
       USER_ENTEREDINFO_FIELDS.length,
       ENTEREDINFO_MAP_WRITTEN_KEYS.length,
-    ]).toEqual([104, 42, 56]);
+    ]).toEqual([104, 42, 57]);
   });
 
   it('leave a missing key unset and write it back as null', () => {
@@ -74,6 +74,7 @@ describe('the onboarding records', () => {
       entryfilespicjson: '[]',
       hasCompanyRecord: true,
       inviteid: 'iv1',
+      socialpaytype: '01',
     })!;
     expect(offer.hasCompanyRecord).toBe(false);
     expect(offer.inviteid).toBeUndefined();
@@ -91,9 +92,10 @@ describe('the onboarding records', () => {
       backSchooldate: '2026-06-01',
       smscnt: 2,
       interviewPicjson: '[]',
+      socialpaytype: '01',
     });
     expect('id' in json).toBe(false);
-    for (const local of ['hasCompanyRecord', 'isNewOffer', 'title', 'inviteid', 'status', 'socialpaytype'])
+    for (const local of ['hasCompanyRecord', 'isNewOffer', 'title', 'inviteid', 'status'])
       expect(local in json).toBe(false);
     expect(new EnteredinfoMapBean().hasCompanyRecord).toBe(false);
   });
