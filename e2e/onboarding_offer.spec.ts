@@ -49,8 +49,11 @@ test("HR checks a new hire's phone, is refused for a candidate with an open offe
   await expect(stepOne.getByText('基本信息')).toBeVisible();
   await expect(stepOne.getByText('入职报到')).toBeVisible();
   await expect(stepOne.getByText('其他信息')).toBeVisible();
-  // The rows of the step come with the form's catalogue; until then "下一步" stays grey.
-  await expect(stepOne.getByRole('button', { name: '下一步' })).toHaveAttribute('aria-disabled', 'true');
+  const next = stepOne.getByRole('button', { name: '下一步' });
+  await expect(stepOne.getByText('林晓/13800009999')).toBeVisible();
+  await expect(stepOne.getByText('男', { exact: true })).toBeVisible();
+  await expect(stepOne.getByText('内部internal')).toBeVisible();
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
   await screenshot(page, 'offer-step-one');
 
   await stepOne.getByRole('button', { name: '返回' }).click();
@@ -58,5 +61,40 @@ test("HR checks a new hire's phone, is refused for a candidate with an open offe
   await expect(check.getByLabel('员工姓名')).toHaveValue('林晓');
   await expect(phone).toHaveValue('13800009999');
   await expect(confirm).toHaveAttribute('aria-disabled', 'false');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('HR fills step one from the lists and goes on to step two', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  await openPhoneCheck(page);
+  const check = page.getByTestId('center-send-invite-page');
+  await check.getByLabel('员工姓名').fill('林晓');
+  await check.getByLabel('手机号码').pressSequentially('13800009999');
+  await check.getByRole('button', { name: '确定' }).click();
+  const stepOne = page.getByTestId('offer-step-1');
+  const next = stepOne.getByRole('button', { name: '下一步' });
+  await stepOne.getByLabel('个人邮箱').fill('linxiao@example.com');
+  // Each list opens on its first choice; "确认" takes it.
+  for (const [row, choice] of [
+    ['所在部门', '研发部'],
+    ['职位类型', '技术类'],
+    ['职位名称', '前端工程师'],
+  ]) {
+    await stepOne.getByRole('button', { name: row, exact: true }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(stepOne.getByText(choice, { exact: true })).toBeVisible();
+  }
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+  await screenshot(page, 'offer-step-one-filled');
+  await next.click();
+  const stepTwo = page.getByTestId('offer-step-2');
+  await expect(stepTwo.getByText('报到时间')).toBeVisible();
+  await expect(stepTwo.getByText('入职办理')).toBeVisible();
+  await expect(stepTwo.getByRole('button', { name: '下一步' })).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'offer-step-two');
   expect(consoleErrors).toEqual([]);
 });

@@ -14,6 +14,30 @@ afterEach(() => server.close());
 const q = (params: Record<string, string>, token = hr) =>
   new URLSearchParams({ authId: token, companyid: 'c0001', ...params }).toString();
 
+describe('the suggestions of the offer form pickers', () => {
+  it.each([
+    { search: '', cities: ['上海', '北京', '杭州', '深圳', '广州', '南京'] },
+    { search: '州', cities: ['杭州', '广州'] },
+    { search: '成都', cities: [] },
+  ])('cities holding "$search"', async ({ search, cities }) => {
+    const answer = (await server.get(`/web/webCityDownList?${q({ city: search })}`)) as {
+      data: { cityDownList: { workaddress: string }[] };
+    };
+    expect(answer.data.cityDownList.map((c) => c.workaddress)).toEqual(cities);
+  });
+
+  it('lists the channels and the interviewers under "List"', async () => {
+    const channels = (await server.post(`/app/appGetHRpathByCompanyid?authId=${hr}`)) as {
+      data: { List: { hrpath: string }[] };
+    };
+    const interviewers = (await server.post(`/app/appGetInterviewuidByCompanyid?authId=${hr}`)) as {
+      data: { List: { interviewuid: string }[] };
+    };
+    expect(channels.data.List[0]).toEqual({ hrpath: '招聘网站' });
+    expect(interviewers.data.List.map((i) => i.interviewuid)).toContain('王面试');
+  });
+});
+
 describe('the offer form choices of the stand-in server', () => {
   it('lists departments, projects as a bare list, position types and the positions of one type', async () => {
     const departments = (await server.get(`/web/findDeparmentSelectList?${q({ deparmentName: '' })}`)) as {

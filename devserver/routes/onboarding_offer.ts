@@ -112,6 +112,34 @@ export const onboardingOfferFeature: Feature = {
       });
     });
 
+    const suggestions = (companyId: string, kind: string) =>
+      all<{ name: string }>(
+        'SELECT name FROM offer_suggestion WHERE company_id = ? AND kind = ? ORDER BY sort',
+        companyId,
+        kind,
+      ).map((r) => r.name);
+
+    // The cities whose name holds the search text; every city for an empty one.
+    hr(
+      '/web/webCityDownList',
+      (user, p) => {
+        const text = p.str('city');
+        return ok({
+          cityDownList: suggestions(user.companyId, 'city')
+            .filter((name) => name.includes(text))
+            .map((workaddress) => ({ workaddress })),
+        });
+      },
+      'get',
+    );
+    // "List" with a capital L, as these two answer.
+    hr('/app/appGetHRpathByCompanyid', (user) =>
+      ok({ List: suggestions(user.companyId, 'hrpath').map((hrpath) => ({ hrpath })) }),
+    );
+    hr('/app/appGetInterviewuidByCompanyid', (user) =>
+      ok({ List: suggestions(user.companyId, 'interviewer').map((interviewuid) => ({ interviewuid })) }),
+    );
+
     hr(
       '/app/findSubsidyNameList',
       (user) =>

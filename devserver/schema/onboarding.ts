@@ -84,4 +84,11 @@ CREATE TABLE offer_function_manager (
   user_id TEXT NOT NULL,
   PRIMARY KEY (company_id, department_id, project_id, workaddress)
 );
+-- The suggestions of the offer form's free-text pickers: work cities, recruiting channels, interviewers.
+CREATE TABLE offer_suggestion (
+  company_id TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('city', 'hrpath', 'interviewer')),
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
 `;

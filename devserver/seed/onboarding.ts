@@ -437,4 +437,13 @@ export function seedOfferChoices(db: Database): void {
   manager.run(c, 'od01', '', '上海', 'u0020');
   manager.run(c, 'od02', 'op02', '杭州', 'u0011');
   manager.run(c, 'od05', 'op01', '杭州', 'u0011');
+  const suggestions: [string, string[]][] = [
+    ['city', ['上海', '北京', '杭州', '深圳', '广州', '南京']],
+    ['hrpath', ['招聘网站', '内部推荐', '校园招聘', '猎头']],
+    ['interviewer', ['王面试', '李经理', '陈人事']],
+  ];
+  const suggestion = db.prepare(
+    'INSERT INTO offer_suggestion (company_id, kind, name, sort) VALUES (?, ?, ?, ?)',
+  );
+  for (const [kind, names] of suggestions) names.forEach((name, i) => suggestion.run(c, kind, name, i));
 }

@@ -1,4 +1,5 @@
-import type { RouteSpec } from '../../../../../router/route_args';
+import type { NoArgs, RouteSpec } from '../../../../../router/route_args';
+import type { FaceCareListBean } from '../../../../interview/entity/face_care_entity';
 import type { EnteredinfoMapBean } from '../onboarding_detail/vo/enteredinfo_map_bean';
 import type { OfferLaterStepProps } from './create_offer_steptwo/offer_later_step';
 import type { OfferRequestMap } from './service/create_induction_invitation_service';
@@ -10,6 +11,12 @@ import type { OfferRequestMap } from './service/create_induction_invitation_serv
  */
 export const OFFER_FORM_FILLS_STORED_OFFER = false;
 
+/** A person picked for a row of the offer form: both fields are needed. */
+export interface OfferPersonChoice {
+  userid?: string;
+  renames?: string;
+}
+
 declare module '../../../../../router/route_args' {
   interface RouteArgs {
     /** The first step of an offer, from the phone check, an interview or "重发offer"; closes with nothing. */
@@ -18,5 +25,15 @@ declare module '../../../../../router/route_args' {
     CreateOfferStepTwoPage: RouteSpec<OfferLaterStepProps, OfferRequestMap>;
     /** Probation, pay and recruiting; closes with the shared request map. */
     CreateOfferStepThreePage: RouteSpec<OfferLaterStepProps, OfferRequestMap>;
+    /**
+     * The pickers of the offer form's rows, asked for by name until their pages
+     * are built: each closes with its choice, or nothing when left by back.
+     */
+    ChooseCityPage: RouteSpec<{ city?: string }, string>;
+    ChooseHrpathPage: RouteSpec<{ hrpath?: string }, string>;
+    ChooseInterviewPage: RouteSpec<{ interview?: string }, string>;
+    ChooseEntryManagerPage: RouteSpec<NoArgs, OfferPersonChoice>;
+    ChooseHrPage: RouteSpec<NoArgs, OfferPersonChoice>;
+    OfferCarryMaterialsPage: RouteSpec<{ entryfilesid?: string }, FaceCareListBean>;
   }
 }

@@ -10,7 +10,14 @@ import {
   type CreateInductionInvitationListItemVo,
 } from '../vo/create_induction_invitation_list_item_vo';
 import { showCreateOfferDialog } from './create_offer_dialog/create_offer_dialog';
-import { OfferFormModel, OfferStep, type OfferRowViews } from './offer_form_model';
+import type { TextEditingController } from '../../../../../../widget/normal_textfield/text_editing_controller';
+import {
+  NO_ROW_VIEWS,
+  OfferFormModel,
+  OfferStep,
+  splitNameAndPhone,
+  type OfferRowViews,
+} from './offer_form_model';
 
 export interface CreateInductionInvitationFormProps {
   /** The step code: "01" 基本信息, "02" 入职报到, "03" 其他信息. */
@@ -22,8 +29,6 @@ export interface CreateInductionInvitationFormProps {
   onPreviewChanged?: (preview: OnboardingInvitationPreviewInfoVo) => void;
   /** "下一步" on a complete step, with the shared map and preview. */
   onNext?: (map: OfferRequestMap, preview: OnboardingInvitationPreviewInfoVo) => void;
-  /** The step's rows; the form has none without it. */
-  rows?: (state: CreateInductionInvitationFormState) => CreateInductionInvitationListItemVo[];
 }
 
 /** The edit of a stored subsidy: which one, and what it holds. */
@@ -44,9 +49,14 @@ export class CreateInductionInvitationFormState extends BaseState {
   /** The last completeness result; grey until the first one arrives. */
   allHasData = false;
 
+  readonly views: OfferRowViews;
+
   constructor(
     private readonly props: CreateInductionInvitationFormProps,
     views?: (state: CreateInductionInvitationFormState) => OfferRowViews,
+    private readonly rows?: (
+      state: CreateInductionInvitationFormState,
+    ) => CreateInductionInvitationListItemVo[],
   ) {
     super();
     const company = UserRepository.getInstance().getCurrentCompanyInfo();
@@ -60,7 +70,7 @@ export class CreateInductionInvitationFormState extends BaseState {
       onMapChanged: props.onMapChanged,
       onPreviewChanged: props.onPreviewChanged,
       toast: (message) => this.toast(message),
-      views: views?.(this),
+      views: (this.views = views?.(this) ?? NO_ROW_VIEWS),
       redraw: () => this.setState(() => undefined),
     });
     this.viewModel = new CreateInductionInvitationViewModel(this);
@@ -73,7 +83,7 @@ export class CreateInductionInvitationFormState extends BaseState {
 
   override initState(): void {
     super.initState();
-    this.model.start(() => this.props.rows?.(this) ?? []);
+    this.model.start(() => this.rows?.(this) ?? []);
     if (this.current === OfferStep.other) void this.viewModel.getSubsidy();
     this.model.allHasDataController.listen((complete) => this.setState(() => (this.allHasData = complete)));
     this._initListener();
@@ -144,6 +154,109 @@ export class CreateInductionInvitationFormState extends BaseState {
     if (!back.opened || !back.value || this.disposed) return;
     if (join) this.model.joinPlaceChosen(back.value);
     else this.model.registerPlaceChosen(back.value);
+  }
+
+  /** 姓名手机: the phone check in modify mode, the phone locked for a stored offer or one with a sex. */
+  async openNameAndPhone(): Promise<void> {
+    const m = this.model;
+    const { renames, phone } = splitNameAndPhone(m.controllers.nameAndPhoneController.text);
+    const back = await NamedRouteOpener.open('CenterSendInvitePage', this.context, {
+      name: renames,
+      phone,
+      isModify: true,
+      isPhoneEditable: !(m.stored('id') || m.stored('sex')),
+    });
+    if (!back.opened || !back.value || this.disposed) return;
+    const text = back.value;
+    m.controllers.nameAndPhoneController.text = text;
+    m.write('姓名手机', text, (map) => Object.assign(map, splitNameAndPhone(text)));
+  }
+
+  /** 所在城市: a new city, even an empty one, restarts the manager lookup. */
+  async chooseCity(): Promise<void> {
+    const m = this.model;
+    const back = await NamedRouteOpener.open('ChooseCityPage', this.context, {
+      city: m.controllers.cityController.text,
+    });
+    if (!back.opened || back.value == null || this.disposed) return;
+    const city = back.value;
+    m.controllers.cityController.text = city;
+    m.write('所在城市选择', city, (map) => {
+      this._getblameName(map.departmentid, map.projectid, city);
+      map.workaddress = city;
+    });
+  }
+
+  /** 携带材料: one of the company's texts, with its pictures. */
+  async chooseMaterials(): Promise<void> {
+    const m = this.model;
+    const back = await NamedRouteOpener.open('OfferCarryMaterialsPage', this.context, {
+      entryfilesid: m.value('entryfilesid'),
+    });
+    if (!back.opened || !back.value || this.disposed) return;
+    const files = back.value;
+    m.write('携带材料选择', files.id ?? '', (map) => {
+      map.entryfilesid = files.id ?? '';
+      m.controllers.entryFilesController.text = files.content ?? '';
+      m.controllers.entryFilesPicController.text = files.picjson ?? '';
+    });
+  }
+
+  /** A person picked for a row: ignored without both an id and a name. */
+  private async choosePerson(
+    name: 'ChooseEntryManagerPage' | 'ChooseHrPage',
+    row: string,
+    key: string,
+    controller: TextEditingController,
+  ): Promise<void> {
+    const back = await NamedRouteOpener.open(name, this.context);
+    const person = back.opened ? back.value : undefined;
+    if (!person?.userid || !person.renames || this.disposed) return;
+    controller.text = person.renames;
+    this.model.write(row, person.userid, (map) => (map[key] = person.userid!));
+  }
+
+  chooseEntryManager(): Promise<void> {
+    return this.choosePerson(
+      'ChooseEntryManagerPage',
+      '入职办理',
+      'entryhr',
+      this.model.controllers.entryHrController,
+    );
+  }
+
+  chooseHr(): Promise<void> {
+    return this.choosePerson('ChooseHrPage', '招聘HR', 'hruid', this.model.controllers.hrController);
+  }
+
+  /** A channel or an interviewer, chosen or typed; kept trimmed. */
+  private async chooseText(
+    name: 'ChooseHrpathPage' | 'ChooseInterviewPage',
+    row: string,
+    key: string,
+    controller: TextEditingController,
+  ): Promise<void> {
+    const back =
+      name === 'ChooseHrpathPage'
+        ? await NamedRouteOpener.open(name, this.context, { hrpath: controller.text })
+        : await NamedRouteOpener.open(name, this.context, { interview: controller.text });
+    if (!back.opened || back.value == null || this.disposed) return;
+    const text = back.value.trim();
+    controller.text = text;
+    this.model.write(row, text, (map) => (map[key] = text));
+  }
+
+  chooseHrpath(): Promise<void> {
+    return this.chooseText('ChooseHrpathPage', '招聘渠道', 'hrpath', this.model.controllers.hrPathController);
+  }
+
+  chooseInterviewer(): Promise<void> {
+    return this.chooseText(
+      'ChooseInterviewPage',
+      '面试官',
+      'interviewuid',
+      this.model.controllers.interviewerController,
+    );
   }
 
   /** "下一步": nothing while the step is incomplete. */

@@ -8,6 +8,7 @@ import {
   CreateInductionInvitationFormState,
   type CreateInductionInvitationFormProps,
 } from './create_induction_invitation_form_state';
+import { offerRowsOf } from './offer_form_catalogue';
 import { offerRowViews, StepExpander, StepHint } from './offer_form_views';
 import styles from './create_induction_invitation_form_widget.module.css';
 
@@ -34,7 +35,7 @@ function ListEntry(props: {
 
 /** The body of every step: its rows, then "下一步", bright only while the step is complete. */
 export function CreateInductionInvitationFormWidget(props: CreateInductionInvitationFormProps) {
-  const state = usePageState(() => new CreateInductionInvitationFormState(props, offerRowViews));
+  const state = usePageState(() => new CreateInductionInvitationFormState(props, offerRowViews, offerRowsOf));
   return (
     <div className={styles.form}>
       {/* Every row stays mounted, so the text fields keep what was typed. */}

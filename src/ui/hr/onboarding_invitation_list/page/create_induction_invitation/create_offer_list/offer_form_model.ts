@@ -158,7 +158,7 @@ export interface OfferRowViews {
   subsidy(m: subsidyJsonModel, length: number): RowView;
 }
 
-const NO_VIEWS: OfferRowViews = {
+export const NO_ROW_VIEWS: OfferRowViews = {
   payWay: () => () => null,
   tryPay: () => () => null,
   registerTime: () => () => null,
@@ -242,7 +242,7 @@ export class OfferFormModel {
   }
 
   private get views(): OfferRowViews {
-    return this.options.views ?? NO_VIEWS;
+    return this.options.views ?? NO_ROW_VIEWS;
   }
 
   private redraw(): void {

@@ -1,0 +1,424 @@
+import { SelectUtil } from '../../../../../../widget/dialogs/select_util';
+import { EmployeeReviewInfoUtil } from '../../../../employee_review_info/util/employee_review_info_util';
+import { UserRepository } from '../../../../../login/repository/user_repository';
+import {
+  CreateInductionInvitationListItemVo as Row,
+  CreateInductionInvitationType as T,
+} from '../vo/create_induction_invitation_list_item_vo';
+import type { TextEditingController } from '../../../../../../widget/normal_textfield/text_editing_controller';
+import { dropKeyboardFocus } from './create_induction_invitation_list_item_widget';
+import type { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
+import { OfferStep } from './offer_form_model';
+import addOrange from '../images/add_orange.svg';
+import styles from './offer_form_views.module.css';
+
+/** The choices of the code rows: the text shown, the code stored, in the order offered. */
+export const SEX_CHOICES: ReadonlyMap<string, string> = new Map([
+  ['男', '01'],
+  ['女', '02'],
+]);
+export const EMPLOYEE_ATTRIBUTE_CHOICES: ReadonlyMap<string, string> = new Map([
+  ['内部internal', '02'],
+  ['onsite员工', '01'],
+  ['其他external', '03'],
+]);
+export const EMPLOYEE_TYPE_CHOICES: ReadonlyMap<string, string> = new Map([
+  ['实习', '01'],
+  ['试用', '02'],
+]);
+export const PROBATION_CHOICES: ReadonlyMap<string, string> = new Map([
+  ['免试用期', '01'],
+  ['一个月', '02'],
+  ['两个月', '03'],
+  ['三个月', '04'],
+  ['四个月', '05'],
+  ['五个月', '06'],
+  ['六个月', '07'],
+  ['一年', '08'],
+]);
+export const SOCIAL_SECURITY_CHOICES: ReadonlyMap<string, string> = new Map([
+  ['入职上社保', '05'],
+  ['转正上社保', '06'],
+  ['社保转补贴', '03'],
+  ['不上社保', '04'],
+]);
+
+/** The text a choice map shows for a code; empty for a code it does not hold. */
+export function labelOf(choices: ReadonlyMap<string, string>, code: string | null | undefined): string {
+  for (const [text, c] of choices) if (c === code) return text;
+  return '';
+}
+
+const gap = () => new Row({ isLine: true });
+
+type RowFields = Partial<ConstructorParameters<typeof Row>[0]>;
+
+/** A required choice row: its text shown, its code handed on; an empty choice writes nothing. */
+function choiceRow(
+  text: string,
+  controller: TextEditingController,
+  dialogMap: ReadonlyMap<string, string> | undefined,
+  onCode: (code: string) => void,
+  extra: RowFields = {},
+): Row {
+  return new Row({
+    text,
+    isShowRedStar: true,
+    hintText: '请选择',
+    isReadOnly: true,
+    isShowDownIcon: true,
+    controller,
+    dialogMap,
+    changeCallBack: (v) => {
+      if (v) onCode(v);
+    },
+    ...extra,
+  });
+}
+
+/** A required row that opens a page, with the keyboard put away first. */
+function pageRow(
+  text: string,
+  controller: TextEditingController,
+  open: () => Promise<void>,
+  extra: RowFields = {},
+): Row {
+  return new Row({
+    text,
+    isShowRedStar: true,
+    hintText: '请选择',
+    isReadOnly: true,
+    isShowGoIcon: true,
+    controller,
+    jumpPageFunciton: () => {
+      dropKeyboardFocus();
+      void open();
+    },
+    ...extra,
+  });
+}
+
+/**
+ * The rows of the form's step. Each row starts from what will be saved (the
+ * map and the preview), and from the stored offer only where they hold
+ * nothing, so a second visit of a step shows what the first one left.
+ */
+export function offerRowsOf(state: CreateInductionInvitationFormState): Row[] {
+  switch (state.current) {
+    case OfferStep.basic:
+      return basicRows(state);
+    case OfferStep.report:
+      return reportRows(state);
+    case OfferStep.other:
+      return otherRows(state);
+    default:
+      return [];
+  }
+}
+
+/** The first text of a row: the preview's, else the stored offer's, else empty. */
+function first(...texts: (string | null | undefined)[]): string {
+  for (const t of texts) if (t != null) return t;
+  return '';
+}
+
+function basicRows(state: CreateInductionInvitationFormState): Row[] {
+  const m = state.model;
+  const c = m.controllers;
+  const p = m.previewInfo;
+  const vm = state.viewModel;
+  const waiting = (load: () => unknown, text: string) => () => {
+    void load();
+    state.toast(text);
+  };
+  const code = (key: string, fallback: string) => m.value(key) || m.stored(key) || fallback;
+
+  c.nameAndPhoneController.text = `${first(p.renames, m.stored('renames'))}/${first(p.phone, m.stored('phone'))}`;
+  c.emailController.text = first(p.email, m.stored('email'));
+  c.sexController.text = EmployeeReviewInfoUtil.showSexStr(code('sex', '01')) ?? '';
+  c.employeeAttributesController.text = labelOf(EMPLOYEE_ATTRIBUTE_CHOICES, code('employeeattributes', '02'));
+  c.employeeTypeController.text =
+    EmployeeReviewInfoUtil.showEmployeeTypeStr(code('employeetype', '02')) ?? '';
+  c.departmentController.text = first(p.departmentname, m.stored('departmentName'));
+  c.projectController.text = first(p.projectname, m.stored('projectname'));
+  c.cityController.text = first(p.city, m.stored('workaddress'));
+  c.functionManagerController.text = first(p.functionmanager, m.stored('functionname'));
+  c.positionTypeController.text = first(p.positiontypename, m.stored('positionTyper'));
+  c.positionController.text = first(p.positionname, m.stored('positionName'));
+  c.positionLevelController.text = first(p.positionlevel, m.stored('positionlevel'));
+
+  const choice = (
+    text: string,
+    controller: keyof typeof c,
+    dialogMap: ReadonlyMap<string, string> | undefined,
+    onCode: (code: string) => void,
+    extra: RowFields = {},
+  ) => choiceRow(text, c[controller], dialogMap, onCode, extra);
+  const lookup = (dept: string, project: string, city: string) => state._getblameName(dept, project, city);
+  const redrawn = (row: string, key: string) => (v: string) =>
+    m.write(
+      row,
+      v,
+      (map) => (map[key] = v),
+      () => state._updateAllDataType(v),
+    );
+
+  return [
+    new Row({
+      text: '姓名手机',
+      isShowRedStar: true,
+      hintText: '请输入',
+      isReadOnly: true,
+      isShowGoIcon: true,
+      controller: c.nameAndPhoneController,
+      jumpPageFunciton: () => {
+        dropKeyboardFocus();
+        void state.openNameAndPhone();
+      },
+    }),
+    new Row({
+      text: '个人邮箱',
+      isShowRedStar: true,
+      hintText: '请输入',
+      controller: c.emailController,
+      changeCallBack: (v) => m.write('个人邮箱', v, (map) => (map.email = v)),
+    }),
+    choice('性别', 'sexController', SEX_CHOICES, redrawn('性别', 'sex')),
+    gap(),
+    choice(
+      '员工属性',
+      'employeeAttributesController',
+      EMPLOYEE_ATTRIBUTE_CHOICES,
+      redrawn('员工属性', 'employeeattributes'),
+    ),
+    choice('员工类型', 'employeeTypeController', EMPLOYEE_TYPE_CHOICES, redrawn('员工类型', 'employeetype')),
+    gap(),
+    choice(
+      '所在部门',
+      'departmentController',
+      undefined,
+      (id) =>
+        m.write('所在部门', id, (map) => {
+          map.departmentid = id;
+          lookup(id, m.value('projectid'), m.value('workaddress'));
+        }),
+      {
+        type: T.department,
+        getListCallBack: waiting(() => vm.getWebDepartmentList(), '正在获取部门名称，请稍后重试'),
+      },
+    ),
+    choice(
+      '所在项目',
+      'projectController',
+      undefined,
+      (id) =>
+        m.write('所在项目', id, (map) => {
+          lookup(m.value('departmentid'), id, m.value('workaddress'));
+          map.projectid = id;
+        }),
+      {
+        type: T.project,
+        isShowRedStar: false,
+        getListCallBack: waiting(() => vm.getWebProjectList(), '正在获取所在项目，请稍后重试'),
+      },
+    ),
+    new Row({
+      text: '所在城市',
+      hintText: '请选择',
+      isReadOnly: true,
+      isShowGoIcon: true,
+      type: T.city,
+      controller: c.cityController,
+      jumpPageFunciton: () => {
+        dropKeyboardFocus();
+        void state.chooseCity();
+      },
+    }),
+    new Row({
+      text: '职能经理',
+      textTip: '（责任HR)',
+      hintText: '根据以上部门、项目、城市信息自动展示',
+      isReadOnly: true,
+      controller: c.functionManagerController,
+    }),
+    choice(
+      '职位类型',
+      'positionTypeController',
+      undefined,
+      (ptid) =>
+        m.write(
+          '职位类型',
+          ptid,
+          (map) => {
+            map.positiontype = ptid;
+            map.positionid = '';
+            c.positionController.text = '';
+          },
+          () => {
+            for (const row of m.listData) if (row.type === T.position) row.setDialogMap(undefined);
+            state._updateAllDataType(ptid);
+            void vm.getWebPositionList({ ptid });
+          },
+        ),
+      {
+        type: T.positionType,
+        getListCallBack: waiting(() => vm.getWebPositionTypeList(), '正在获取职位类型，请稍后重试'),
+      },
+    ),
+    choice(
+      '职位名称',
+      'positionController',
+      undefined,
+      (id) => m.write('职位名称', id, (map) => (map.positionid = id)),
+      {
+        type: T.position,
+        getListCallBack: () => {
+          const ptid = m.value('positiontype') || m.stored('positiontyperid') || '';
+          if (!ptid) {
+            state.toast('请先选择职位类型');
+            return;
+          }
+          void vm.getWebPositionList({ ptid });
+          state.toast('正在获取职位名称，请稍后重试');
+        },
+      },
+    ),
+    new Row({
+      text: '职位级别',
+      hintText: '请输入',
+      controller: c.positionLevelController,
+      changeCallBack: (v) => m.write('职位级别', v, (map) => (map.positionlevelid = v)),
+    }),
+  ];
+}
+
+function reportRows(state: CreateInductionInvitationFormState): Row[] {
+  const m = state.model;
+  const c = m.controllers;
+  const p = m.previewInfo;
+  m.registerStart();
+  c.registerPlaceController.text = first(p.registerplace, m.stored('entryaddress'));
+  c.entryFilesController.text = first(p.entryfiles, m.stored('entryfiles'));
+  c.entryFilesPicController.text = first(p.entryfilespic, m.stored('entryfilespicjson'));
+  c.entryHrController.text = first(p.entryhrname, m.stored('entryhrname'));
+  const page = (text: string, controller: keyof typeof c, open: () => Promise<void>, extra: RowFields = {}) =>
+    pageRow(text, c[controller], open, extra);
+  const rows = [
+    new Row({
+      text: '报到时间',
+      isShowRedStar: true,
+      type: T.registerdata,
+      child: state.views.registerTime(),
+    }),
+    page('报到地点', 'registerPlaceController', () => state.choosePlace(false), { type: T.city }),
+    page('携带材料', 'entryFilesController', () => state.chooseMaterials(), { type: T.city, height: true }),
+    page('入职办理', 'entryHrController', () => state.chooseEntryManager(), { type: T.enitryManager }),
+  ];
+  if (m.isOnsiteHire()) rows.push(gap(), new Row({ stepContenttitel: true }), new Row({ stepContent: true }));
+  return rows;
+}
+
+/** The 固定补贴 line: the names no subsidy uses yet, in "补贴类型". */
+function AddSubsidyView(props: { state: CreateInductionInvitationFormState; dropFocus: boolean }) {
+  const { state } = props;
+  return (
+    <button
+      type="button"
+      className={styles.addSubsidy}
+      onClick={() => {
+        if (props.dropFocus) dropKeyboardFocus();
+        const left = state.model.leftSubsidyNames();
+        state.setState(() => undefined);
+        void SelectUtil.showListSelectDialog(state.context, '补贴类型', [...left.names], (name) => {
+          if (name) state.addlistItem(name, state.model.firstSubsidyRow());
+        });
+      }}
+    >
+      <img src={addOrange} alt="" width={10} height={10} />
+      <span>固定补贴</span>
+    </button>
+  );
+}
+
+function otherRows(state: CreateInductionInvitationFormState): Row[] {
+  const m = state.model;
+  const c = m.controllers;
+  const p = m.previewInfo;
+  const trial = m.isTrialHire();
+  c.payWayController.text = m.isPayByMonth ? '按月计薪' : '按天计薪';
+  c.probationController.text = labelOf(PROBATION_CHOICES, m.value('probation') || m.stored('probation'));
+  c.formalPayController.text = first(p.formalpayroll, m.stored('formalpayroll'));
+  c.internshipPayController.text = first(p.internshippayroll, m.stored('internshippayroll'));
+  c.backInDateController.text = first(p.backindate, m.stored('backindate'));
+  c.socialSecurityController.text = first(
+    p.socialsecuritystr,
+    EmployeeReviewInfoUtil.showSocialSecurityChangeStr(m.stored('socialsecuritytype')),
+  );
+  const company = UserRepository.getInstance().getCurrentCompanyInfo();
+  c.hrController.text = first(p.hrname, company.renames, m.stored('hrname'));
+  c.hrPathController.text = first(p.hrpath, m.stored('hrpath'));
+  c.interviewerController.text = first(p.interviewer, m.stored('interviewuid'));
+
+  const page = (
+    text: string,
+    controller: keyof typeof c,
+    hint: string,
+    open: () => Promise<void>,
+    type?: T,
+  ) => pageRow(text, c[controller], open, { hintText: hint, type });
+  const add = new Row({ child: () => <AddSubsidyView state={state} dropFocus={trial} /> });
+  const recruiting = [
+    page('招聘HR', 'hrController', '请选择', () => state.chooseHr(), T.hr),
+    page('招聘渠道', 'hrPathController', '请输入', () => state.chooseHrpath()),
+    page('面试官', 'interviewerController', '请输入', () => state.chooseInterviewer()),
+  ];
+  if (!trial) {
+    return [
+      m.payWayRow(),
+      m.payRow(true),
+      new Row({
+        text: '返校时间',
+        hintText: '请选择',
+        isReadOnly: true,
+        isDateDialog: true,
+        isShowDownIcon: true,
+        controller: c.backInDateController,
+        changeCallBack: (v) => {
+          if (v) m.write('返校时间', v, (map) => (map.backindate = v));
+        },
+      }),
+      add,
+      gap(),
+      ...recruiting,
+    ];
+  }
+  m.tryPayStart();
+  return [
+    choiceRow(
+      '试用期',
+      c.probationController,
+      PROBATION_CHOICES,
+      (v) => m.write('试用期', v, (map) => (map.probation = v)),
+      {
+        type: T.tryDate,
+      },
+    ),
+    m.payWayRow(),
+    m.payRow(false),
+    new Row({ text: '试用薪资', isShowRedStar: true, type: T.tryPay, child: state.views.tryPay() }),
+    add,
+    gap(),
+    choiceRow(
+      '参保信息',
+      c.socialSecurityController,
+      SOCIAL_SECURITY_CHOICES,
+      (v) => {
+        m.write('参保信息', v, (map) => (map.socialsecuritytype = v));
+        m.socialSecurityChosen(v);
+      },
+      { type: T.socialSecurity },
+    ),
+    gap(),
+    ...recruiting,
+  ];
+}
