@@ -552,17 +552,17 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ),
 
   // Declared in ui/community_releated/image_post_viewer_routes.ts
-  hostRoute('GraphicPage', () =>
+  appRoute('GraphicPage', () =>
     import('../ui/community_releated/page/community_item_detail/graphic_detail/graphic_page').then(
       (m) => m.GraphicPage,
     ),
   ),
-  hostRoute('GraphyDetailPage', () =>
+  appRoute('GraphyDetailPage', () =>
     import('../ui/community_releated/page/community_item_detail/graphy_detail/graphy_detail_page').then(
       (m) => m.GraphyDetailPage,
     ),
   ),
-  hostRoute('GraphyDetailContentPage', () =>
+  appRoute('GraphyDetailContentPage', () =>
     import('../ui/community_releated/page/community_item_detail/graphy_detail/graphy_detail_content_page').then(
       (m) => m.GraphyDetailContentPage,
     ),
@@ -572,7 +572,7 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
       (m) => m.GraphyCommentDetailPage,
     ),
   ),
-  hostRoute('CommentDetailPage', () =>
+  appRoute('CommentDetailPage', () =>
     import('../ui/community_releated/page/community_item_detail/comment_detail/comment_detail_page').then(
       (m) => m.CommentDetailPage,
     ),
