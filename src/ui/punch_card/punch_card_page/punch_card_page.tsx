@@ -6,7 +6,7 @@ import { SafeText } from '../../../ry_base/widget/safe_text';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { NamedRouteOpener, NOT_YET_TOAST } from '../../../router/named_route_opener';
 import { DottedLineWidget } from '../../../widget/lines/dotted_line_widget';
 import { ListViewGroupHandler, type IndexPath } from '../../../widget/list_utils/list_view_group_handler';
 import {
@@ -156,7 +156,7 @@ export function PunchCardPage() {
       <div className={styles.scroll}>
         <PunchClock />
         <div className={styles.card}>
-          <ClickAnimateWidget className={styles.cardHeader} onClick={() => state.toast('敬请期待～')}>
+          <ClickAnimateWidget className={styles.cardHeader} onClick={() => state.toast(`${NOT_YET_TOAST}～`)}>
             <span className={styles.cardTitle}>
               <SafeText text={vm.punchCardListModel?.data?.renames} className={styles.name} />
               打卡记录:

@@ -6,7 +6,7 @@ import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
 import { WebView } from '../../../../../platform/webview/web_view';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../../router/named_route_opener';
 import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
 import { ComeFrom } from '../../../../repeat_link/vo/come_from';
 import type { CommunityListItem } from '../../../entity/community_list_item';
@@ -15,7 +15,6 @@ import { showCommunityCommentDialog } from '../../../dialog/community_comment_di
 import { currentViewer } from '../../post_list/post_item_taps';
 import { linkMenuOf, showsMore } from '../util/detail_rules';
 import { DetailEmpty } from '../view/detail_empty';
-import { SOON } from '../view/detail_texts';
 import { MoreButton, showPostMenu } from '../view/detail_title';
 import { LinkDetailViewModel } from './link_detail_view_model';
 import pageStyles from '../view/detail_page.module.css';
@@ -167,8 +166,8 @@ function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
         commentNum={post.newsCommentNum ?? 0}
         commentClick={openComments}
         praiseClick={() => vm.addPraiseToPost()}
-        collectClick={() => state.toast(SOON)}
-        shareClick={() => state.toast(SOON)}
+        collectClick={() => state.toast(NOT_YET_TOAST)}
+        shareClick={() => state.toast(NOT_YET_TOAST)}
       />
       <div className={pageStyles.bottomInset} />
     </div>

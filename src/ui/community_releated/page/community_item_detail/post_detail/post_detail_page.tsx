@@ -3,7 +3,7 @@ import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hoo
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../../router/named_route_opener';
 import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
 import { ForumsTopViewWidget } from '../../../../../widget/forums_top_view/forums_top_view_widget';
 import { NestedScrollViewInnerScrollPositionKeyWidget } from '../../../../../widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
@@ -23,7 +23,6 @@ import { PostDetailViewModel } from './post_detail_view_model';
 import { ReadType, SORT_LABELS, detailMenuOf, hasValue, showsMore } from '../util/detail_rules';
 import { DetailEmpty } from '../view/detail_empty';
 import xialaZhiweimiaoshu from '../view/assets/xiala_zhiweimiaoshu.svg';
-import { SOON } from '../view/detail_texts';
 import { ForumTitle, MoreButton, showPostMenu } from '../view/detail_title';
 import styles from '../view/detail_page.module.css';
 
@@ -213,8 +212,8 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
         commentNum={post.newsCommentNum ?? 0}
         commentClick={toBottom}
         praiseClick={() => vm.addPraiseToPost()}
-        collectClick={() => state.toast(SOON)}
-        shareClick={() => state.toast(SOON)}
+        collectClick={() => state.toast(NOT_YET_TOAST)}
+        shareClick={() => state.toast(NOT_YET_TOAST)}
       />
       <div className={styles.bottomInset} />
     </div>

@@ -1,2 +1,1 @@
 export { PUSH_HINT, DELETE_HINT } from '../../post_list/post_item_taps';
-export const SOON = '敬请期待';

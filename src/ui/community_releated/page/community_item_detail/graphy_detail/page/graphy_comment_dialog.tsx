@@ -290,7 +290,7 @@ export const GraphyCommentDialog = {
     );
   },
 
-  /** The comment sheet of a company news article, in the same kind of sheet; "敬请期待" until its feature lands. */
+  /** The comment sheet of a company news article, in the same kind of sheet; the not-yet toast until its feature lands. */
   showDynamicCommentDialog(
     _unused: unknown,
     context: ViewContext | null | undefined,
