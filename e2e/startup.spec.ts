@@ -212,6 +212,11 @@ test('without a session a deep link opens over the guide pages, and back returns
   // A page behind the sign-in opens all the same; what it asks for the server refuses.
   await page.evaluate(() => (window.location.hash = '#/QueryPage'));
   await expect(page.getByTestId('query-page')).toBeVisible();
+
+  // A host may name the route by the address's path instead.
+  await page.goto('/CompanyRegisterPage');
+  await expect(page.getByTestId('company-register-page')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
   expect(consoleErrors).toEqual([]);
 });
 

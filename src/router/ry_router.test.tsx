@@ -5,7 +5,7 @@ import { api, mockServer, ok } from '../test/mock_server';
 import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
 import { RyNavigator } from './ry_navigator';
 import { ROUTE_TABLE } from './route_table';
-import { RyRouter, routeNameOfHash } from './ry_router';
+import { RyRouter, routeNameOfHash, routeNameOfPath } from './ry_router';
 import { hostRoute } from './named_route';
 
 /**
@@ -201,6 +201,29 @@ describe('deep links', () => {
     ['#/', undefined],
   ])('%s names %s', (hash, name) => {
     expect(routeNameOfHash(hash)).toBe(name);
+  });
+
+  it.each([
+    ['/MainPage', 'MainPage'],
+    ['/MainPage/', 'MainPage'],
+    ['/', undefined],
+    ['/index.html', undefined],
+    ['/app/MainPage', undefined],
+  ])('the path %s names %s', (path, name) => {
+    expect(routeNameOfPath(path)).toBe(name);
+  });
+
+  it('open the route the start address names by its path, and leave the root address', async () => {
+    window.history.replaceState(null, '', '/MainPage?from=host');
+    render(<RyNavigator home={<div data-testid="home" />} browserHistory={false} />);
+    let stop = () => {};
+    act(() => {
+      stop = RyRouter.listenForDeepLinks(window);
+    });
+    expect(await screen.findByTestId('main-page')).toBeTruthy();
+    expect(store.routes().map((r) => r.name)).toEqual([undefined, 'MainPage']);
+    expect(window.location.pathname + window.location.search).toBe('/?from=host');
+    stop();
   });
 
   it('open the named page above the first page, at start and on a change, and leave the address', async () => {

@@ -17,6 +17,15 @@ export function routeNameOfHash(hash: string): string | undefined {
   return m ? m[1] : undefined;
 }
 
+/**
+ * "/RouteName" → "RouteName": a web host may start the app at a route's own
+ * address instead of its hash. Files ("/index.html") and nested paths are no route name.
+ */
+export function routeNameOfPath(pathname: string): string | undefined {
+  const m = /^\/([A-Za-z][A-Za-z0-9]*)\/?$/.exec(pathname);
+  return m ? m[1] : undefined;
+}
+
 /** The routes the app was started with, by name. */
 let routes = new Map<string, NamedRoute>();
 
@@ -67,7 +76,8 @@ export const RyRouter = {
 
   /**
    * Opens the route a deep link names, now (the address the app was started
-   * with) and whenever the address's "#/RouteName" changes. The link is taken
+   * with: "#/RouteName", or the path "/RouteName") and whenever the address's
+   * "#/RouteName" changes. The link is taken
    * off the address once read, so going back never opens it again.
    *
    * With `over`, a link opens only while a page of that route name is on the
@@ -95,11 +105,12 @@ export const RyRouter = {
       waiting = undefined;
       RyRouter.open(name);
     };
-    const handle = () => {
-      const name = routeNameOfHash(win.location.hash);
+    const handle = (atStart = false) => {
+      const { hash, pathname, search } = win.location;
+      const fromHash = routeNameOfHash(hash);
+      const name = fromHash ?? (atStart ? routeNameOfPath(pathname) : undefined);
       if (!name) return;
-      const { pathname, search } = win.location;
-      win.history.replaceState(win.history.state, '', pathname + search);
+      win.history.replaceState(win.history.state, '', (fromHash ? pathname : '/') + search);
       waiting = name;
       openWaiting();
     };
@@ -111,10 +122,11 @@ export const RyRouter = {
       if (waiting !== undefined) queueMicrotask(openWaiting);
     };
     readyListeners.add(onReady);
-    handle();
-    win.addEventListener('hashchange', handle);
+    handle(true);
+    const onHashChange = () => handle();
+    win.addEventListener('hashchange', onHashChange);
     return () => {
-      win.removeEventListener('hashchange', handle);
+      win.removeEventListener('hashchange', onHashChange);
       stopHearing();
       readyListeners.delete(onReady);
     };
