@@ -71,6 +71,8 @@ describe('the saves of home items', () => {
   it.each<[string, Record<string, string>, string]>([
     ['an author outside the company', { createuid: 'u9999' }, HomeSaveMessages.noAuthor],
     ['neither an author nor receivers', {}, HomeSaveMessages.noReceivers],
+    ['a department of another company', { departmentid: 'c0002-d1' }, HomeSaveMessages.notYourGroup],
+    ['a city the user has no part in', { city: `上海,北京` }, HomeSaveMessages.notYourGroup],
     ['nothing to show', { createuid: 'u0099', content: ' ', title: '' }, HomeSaveMessages.empty],
   ])('a news item with %s is refused and stores nothing', async (_n, fields, msg) => {
     const before = await homeFeed();
@@ -90,7 +92,11 @@ describe('the saves of home items', () => {
 
   it('a department post is saved as the signed-in user’s', async () => {
     expect(
-      await save('/app/appSaveDynamic', 'u0099', { content: '部门通知', type: '01', departmentid: 'd01' }),
+      await save('/app/appSaveDynamic', 'u0099', {
+        content: '部门通知',
+        type: '01',
+        departmentid: `${DEMO_COMPANY_ID}-d1`,
+      }),
     ).toMatchObject({ success: true });
     expect((await homeFeed()).find((i) => i.content === '部门通知')?.createuid).toBe('u0099');
   });

@@ -292,7 +292,7 @@ export const loginFeature: Feature = {
 };
 
 /** The departments, projects and cities of the company, each with its people. */
-function userDpc(db: Db, companyId: string) {
+export function userDpc(db: Db, companyId: string) {
   const people = db
     .prepare(
       `SELECT m.user_id, m.employee_name, m.department, m.position, u.head_img,

@@ -6,8 +6,9 @@ import { fail, ok, type Envelope, type Params } from '../envelope';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin } from './index_news';
+import { userDpc } from './login';
 
-const MANAGERS = new Set(['10', '11']);
+export const MANAGERS = new Set(['10', '11']);
 
 export const HomeSaveMessages = {
   noRight: '您没有推送到首页的权限',
@@ -16,7 +17,29 @@ export const HomeSaveMessages = {
   empty: '发布内容不能为空',
   noItem: '该动态不存在或已被删除',
   noEditRight: '您没有编辑该动态的权限',
+  notYourGroup: '发布范围超出了您的部门、项目和城市',
 } as const;
+
+/**
+ * Whether every receiver named in the form is one of the user's own groups
+ * (departments, projects and cities, as "/app/appGetUserDPC" gives them): a
+ * post reaches no one the user could not choose.
+ */
+function withinGroups(db: Db, companyId: string, p: Params): boolean {
+  const groups = userDpc(db, companyId);
+  const own = {
+    departmentid: new Set(groups.allDeptList.map((d) => d.departmentid)),
+    projectid: new Set(groups.allProjectList.map((d) => d.projectid)),
+    city: new Set(groups.allCityList.map((d) => d.city)),
+  };
+  return (Object.keys(own) as (keyof typeof own)[]).every((key) =>
+    p
+      .str(key)
+      .split(',')
+      .filter((v) => v.length > 0)
+      .every((v) => own[key].has(v)),
+  );
+}
 
 /** Addresses of this server stored as the image host's token, so the item reads right on any address. */
 export function stored(text: string, origin: string): string {
@@ -48,6 +71,7 @@ export function saveHomeItem(
   } else if (!receivers) {
     return fail(HomeSaveMessages.noReceivers);
   }
+  if (receivers && !withinGroups(db, user.companyId, p)) return fail(HomeSaveMessages.notYourGroup);
   if (!item.filled) return fail(HomeSaveMessages.empty);
   const origin = requestOrigin(req);
   const fields = Object.fromEntries(Object.entries(item.fields).map(([k, v]) => [k, stored(v, origin)]));

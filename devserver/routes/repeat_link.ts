@@ -1,8 +1,13 @@
 import type { Feature } from '../context';
+import { fail, ok } from '../envelope';
 import { withSession } from '../session';
-import { saveHomeItem } from './release_dynamic';
+import { LINK_PAGES } from '../seed/repeat_link';
+import { HomeSaveMessages, MANAGERS, saveHomeItem, stored } from './release_dynamic';
+import { requestOrigin } from './index_news';
 
-/** The saves of link items ("03") of the home feed. */
+const isWebAddress = (text: string) => /^https?:\/\/[^\s]+$/i.test(text);
+
+/** The saves of link items ("03") of the home feed, and the plain pages the demo links point to. */
 export const repeatLinkFeature: Feature = {
   name: 'repeat_link',
   register(app, ctx) {
@@ -11,8 +16,43 @@ export const repeatLinkFeature: Feature = {
       withSession(ctx.db, (user, p, req) => {
         const links = p.str('links');
         const fields = { links, title: p.str('title'), content: p.str('content'), picurl: p.str('picurl') };
-        return saveHomeItem(ctx.db, user, p, req, { type: '03', fields, filled: /^https?:\/\//.test(links) });
+        return saveHomeItem(ctx.db, user, p, req, { type: '03', fields, filled: isWebAddress(links) });
       }),
     );
+
+    // Only the author or a manager edits a link item; its receivers and counts stay.
+    app.post(
+      '/app/appUpdateLinks',
+      withSession(ctx.db, (user, p, req) => {
+        const row = ctx.db
+          .prepare(
+            "SELECT create_uid FROM news WHERE newsid = ? AND company_id = ? AND type = '03' AND delflg = '00'",
+          )
+          .get(p.str('newsid'), user.companyId) as { create_uid: string } | undefined;
+        if (!row) return fail(HomeSaveMessages.noItem);
+        if (row.create_uid !== user.userId && !MANAGERS.has(user.rid))
+          return fail(HomeSaveMessages.noEditRight);
+        const links = p.str('links');
+        if (!isWebAddress(links) || !p.str('title').trim()) return fail(HomeSaveMessages.empty);
+        const origin = requestOrigin(req);
+        ctx.db
+          .prepare('UPDATE news SET links = ?, title = ?, content = ?, picurl = ? WHERE newsid = ?')
+          .run(
+            stored(links, origin),
+            p.str('title'),
+            p.str('content'),
+            stored(p.str('picurl'), origin),
+            p.str('newsid'),
+          );
+        return ok(null, null, '编辑成功');
+      }),
+    );
+
+    // Plain pages for the web view: what a reposted link or an article kept as a web page shows.
+    app.get('/files/demo/links/:file', (req, reply) => {
+      const page = LINK_PAGES[(req.params as { file: string }).file];
+      if (!page) return reply.code(404).send('not found');
+      return reply.type('text/html; charset=utf-8').send(page);
+    });
   },
 };

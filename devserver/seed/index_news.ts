@@ -21,6 +21,13 @@ export function serverTime(date: Date): string {
   );
 }
 
+/** The plain pages of the demo's links and web articles (served by the link feature). */
+export const LINK_PAGE_PATH = '/files/demo/links/';
+
+export function linkPageAddress(file: string): string {
+  return `${IMAGE_HOST_TOKEN}${LINK_PAGE_PATH}${file}`;
+}
+
 export function pictureAddress(name: string): string {
   return `${IMAGE_HOST_TOKEN}${DEMO_PICTURE_PATH}${name}.svg`;
 }
@@ -220,9 +227,33 @@ const NEWS: DemoNews[] = [
       title: '2024年人力资源行业趋势报告',
       content: '这篇报告对灵活用工和数字化人事管理讲得很透彻，推荐给HR同事们读一读。',
       picurl: pictureAddress('link_cover'),
-      links: 'https://www.example.com/reports/hr-trends-2024',
+      links: linkPageAddress('hr_trends.html'),
     },
     likes: ['u0030'],
+  },
+  {
+    newsid: 'news_link_review',
+    type: '03',
+    by: 'u0010',
+    hoursAgo: 30,
+    fields: {
+      title: '季度复盘：我们做对了什么',
+      content: '',
+      links: linkPageAddress('quoted_title.html'),
+    },
+  },
+  {
+    newsid: 'news_article_web',
+    type: '02',
+    by: 'u0030',
+    hoursAgo: 40,
+    fields: {
+      lid: '06',
+      newstype: '02',
+      title: '企业文化周回顾',
+      picurl: pictures('safety_day'),
+      oldhtml: linkPageAddress('culture_week.html'),
+    },
   },
   {
     newsid: 'news_post_text',

@@ -1,5 +1,7 @@
 import { OPAQUE_ORIGIN } from './frame_policy';
+import { TITLE_UNAVAILABLE, type PageTitleAnswer } from './untrusted_page';
 import { originOf, type WebViewCall } from './web_view_bridge';
+import type { WebViewController } from './web_view_controller';
 
 /**
  * Plays the page inside a `WebView` for view tests (jsdom loads no page into
@@ -51,5 +53,33 @@ export class FakeWebPage {
 
   send(channel: string, message: string, options: { origin?: string } = {}): void {
     this.post({ channel, message }, options);
+  }
+}
+
+/**
+ * A web view's controller for node tests of the pages that read a title: it
+ * records what it was asked and answers each title script with `title`
+ * ("unavailable" while it is undefined, as a frame in a browser answers).
+ */
+export class FakeWebViewController implements WebViewController {
+  readonly scripts: string[] = [];
+  reloads = 0;
+  title: string | undefined;
+
+  constructor(readonly url: string) {}
+
+  runJavascript(): boolean {
+    return false;
+  }
+
+  reload(): void {
+    this.reloads++;
+  }
+
+  readTitle(script: string): Promise<PageTitleAnswer> {
+    this.scripts.push(script);
+    return Promise.resolve(
+      this.title === undefined ? TITLE_UNAVAILABLE : { kind: 'answer', text: this.title },
+    );
   }
 }

@@ -18,13 +18,14 @@ function strangerFrame(): Window {
   return other.contentWindow!;
 }
 
-function mount(url = `${BuildSettings.apiHost}${POSTER}`) {
+function mount(url = `${BuildSettings.apiHost}${POSTER}`, options: { untrusted?: boolean } = {}) {
   const received: string[] = [];
   const events: string[] = [];
   let controller: WebViewController | undefined;
   const view = render(
     <WebView
       initialUrl={url}
+      untrusted={options.untrusted}
       javascriptChannels={[{ name: 'getImgUrl', onMessageReceived: (m) => received.push(m) }]}
       onWebViewCreated={(c) => (controller = c)}
       onPageStarted={() => events.push('started')}
@@ -115,5 +116,44 @@ describe('WebView', () => {
     expect(events).toEqual(['started', 'finished', 'started']);
     act(() => FakeWebPage.find(view.container).finishLoading());
     expect(events).toEqual(['started', 'finished', 'started', 'finished']);
+  });
+});
+
+describe('WebView of a page a user supplied', () => {
+  const untrusted = (url: string) => mount(url, { untrusted: true });
+
+  it.each([
+    ['a page of a stranger', 'https://other.example.com/p.html'],
+    ['a page of the API host', `${REMOTE_API}${POSTER}`],
+    ['a page of the app’s own origin', `${window.location.origin}/apph5/x.html`],
+  ])('gives %s no origin, no pop-ups, no navigation and no channel', (_case, url) => {
+    vi.spyOn(BuildSettings, 'apiHost', 'get').mockReturnValue(REMOTE_API);
+    const { page, received, controller } = untrusted(url);
+    expect(page.frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(page.origin).toBe('null');
+    act(() => page.send('getImgUrl', IMAGE));
+    act(() => page.send('getImgUrl', IMAGE, { origin: new URL(url).origin }));
+    expect(received).toEqual([]);
+    expect(controller().runJavascript('javascript:downloadImg()')).toBe(false);
+    expect(page.calls).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>parent.x=1</script>',
+    'ftp://files.example/a',
+    '://x',
+    '',
+  ])('loads nothing for "%s"', (url) => {
+    const { page } = untrusted(url);
+    expect(page.frame.getAttribute('src')).toBe('about:blank');
+  });
+
+  it('loads an http address as given, tells its start and finish, and cannot read its title', async () => {
+    const { page, events, controller } = untrusted('http://a.example/p?q=1');
+    expect(page.frame.getAttribute('src')).toBe('http://a.example/p?q=1');
+    act(() => page.finishLoading());
+    expect(events).toEqual(['started', 'finished']);
+    expect(await controller().readTitle('document.title')).toEqual({ kind: 'unavailable' });
   });
 });

@@ -5,6 +5,12 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import { framePolicy, isFromFramePage, type FramePolicy } from './frame_policy';
 import { channelMessage, scriptCall } from './web_view_bridge';
 import type { JavascriptChannel, WebViewController } from './web_view_controller';
+import {
+  TITLE_UNAVAILABLE,
+  UNTRUSTED_SANDBOX,
+  untrustedAddress,
+  type PageTitleAnswer,
+} from './untrusted_page';
 
 export interface WebViewProps {
   /** Loaded once; a change of address needs a new web view (give it a new key). */
@@ -12,6 +18,13 @@ export interface WebViewProps {
   /** The frame's name for screen readers. */
   title?: string;
   javascriptChannels?: readonly JavascriptChannel[];
+  /**
+   * A page that a user or contributor supplied: loaded only by an http or
+   * https address (anything else shows a blank frame), with no origin, no
+   * pop-ups and no navigation of the app, and no channel: every message of it
+   * is dropped and no call reaches it.
+   */
+  untrusted?: boolean;
   onWebViewCreated?: (controller: WebViewController) => void;
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
@@ -22,15 +35,25 @@ function appOrigin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : '';
 }
 
+const BLANK = 'about:blank';
+
+/** How a frame treats its page: the server's pages by `framePolicy`, a stranger's with nothing open. */
+function policyOf(url: string, untrusted: boolean): FramePolicy {
+  if (!untrusted) return framePolicy(url, appOrigin(), BuildSettings.apiHost);
+  return { sandbox: UNTRUSTED_SANDBOX, messageOrigin: 'null', callTarget: '*', channelsOpen: false };
+}
+
 class FrameWebViewController implements WebViewController {
   constructor(
     readonly url: string,
+    private readonly untrusted: boolean,
     private readonly policy: FramePolicy,
     private readonly frame: () => HTMLIFrameElement | null,
     private readonly reloadFrame: () => void,
   ) {}
 
   runJavascript(script: string): boolean {
+    if (this.untrusted) return false;
     const call = scriptCall(script);
     if (!call) {
       LogUtils.e('web view: a script must call one function of the page');
@@ -44,6 +67,10 @@ class FrameWebViewController implements WebViewController {
 
   reload(): void {
     this.reloadFrame();
+  }
+
+  readTitle(): Promise<PageTitleAnswer> {
+    return Promise.resolve(TITLE_UNAVAILABLE);
   }
 }
 
@@ -59,18 +86,20 @@ export function WebView(props: WebViewProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
   const [generation, setGeneration] = useState(0);
-  const url = props.initialUrl;
+  const untrusted = props.untrusted === true;
+  const url = untrusted ? (untrustedAddress(props.initialUrl) ?? BLANK) : props.initialUrl;
 
-  const policy = useMemo(() => framePolicy(url, appOrigin(), BuildSettings.apiHost), [url]);
+  const policy = useMemo(() => policyOf(url, untrusted), [url, untrusted]);
   const controller = useMemo(
     () =>
       new FrameWebViewController(
         url,
+        untrusted,
         policy,
         () => frameRef.current,
         () => setGeneration((g) => g + 1),
       ),
-    [url, policy],
+    [url, untrusted, policy],
   );
 
   useEffect(() => {
@@ -83,6 +112,7 @@ export function WebView(props: WebViewProps) {
   }, [url, generation]);
 
   useEffect(() => {
+    if (untrusted) return undefined;
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       // Every web view on the stack hears every message: another frame's are not this one's to report.
@@ -99,7 +129,7 @@ export function WebView(props: WebViewProps) {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [policy]);
+  }, [policy, untrusted]);
 
   return (
     <iframe

@@ -4,6 +4,8 @@ export interface JavascriptChannel {
   onMessageReceived(message: string): void;
 }
 
+import type { PageTitleAnswer } from './untrusted_page';
+
 /** What a page holds of its web view once it is created. */
 export interface WebViewController {
   /** The address the web view was given. */
@@ -16,4 +18,9 @@ export interface WebViewController {
   runJavascript(script: string): boolean;
   /** Loads the address again; the page-start event fires first. */
   reload(): void;
+  /**
+   * The page's answer to a title script ("document.title"). A frame's page
+   * cannot be read across origins, so a frame answers "unavailable".
+   */
+  readTitle(script: string): Promise<PageTitleAnswer>;
 }

@@ -1,3 +1,4 @@
+import { TITLE_UNAVAILABLE } from '../../platform/webview/untrusted_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../config/build_settings';
 import { SAVE_FAILED, SAVE_OK, SAVE_REFUSED } from '../../ry_base/permission/save_utils';
@@ -52,6 +53,7 @@ class RecordingController implements WebViewController {
     return this.answers;
   }
   reload(): void {}
+  readTitle = () => Promise.resolve(TITLE_UNAVAILABLE);
 }
 
 async function openPage(kind = 1): Promise<{ state: BirthPostState; page: RecordingController }> {

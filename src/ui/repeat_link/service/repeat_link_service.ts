@@ -1,16 +1,28 @@
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { UserRepository } from '../../login/repository/user_repository';
+import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
+import { ManuscriptService } from '../../main/manuscript_center/service/manuscript_service';
 import { formOf, hasReceivers, saveHomeItem, whenFilled } from '../../release_dynamic/service/home_item_save';
 import type { ReleaseLinkVo } from '../vo/release_link_vo';
 
 /** The home feed's link saves; it holds nothing. */
 export class RepeatLinkService {
+  /** An edit when the record names its home item (`newsid`), else a new link. */
+  switchLink(vo: ReleaseLinkVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return vo.newsid ? this.updateLink(vo, callback) : this.releaseLink(vo, callback);
+  }
+
   /**
-   * Saves a new link item for its receivers, or as the pushed post of its
-   * author (`createuid`). The cover and the author are sent only when given.
+   * Saves a new link. Without receivers and without an author it is a
+   * contribution (kind "03") for review; otherwise a link item for its
+   * receivers, or the pushed post of its author (`createuid`). The cover and
+   * the author are sent only when given.
    */
   releaseLink(vo: ReleaseLinkVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
+      return new ManuscriptService().operateInfoData(ManuscriptType.LINK, vo, callback);
+    }
     const { authId, companyid } = UserRepository.getInstance().sessionQuery();
     const form = [
       ...formOf([
@@ -32,5 +44,24 @@ export class RepeatLinkService {
       { receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city), logAs: '发布报错。。。' },
       callback,
     );
+  }
+
+  /**
+   * Saves an edited link item in place. The cover is always sent, empty when
+   * it was removed; receivers and author stay as they were. The department
+   * lists hear of every update.
+   */
+  updateLink(vo: ReleaseLinkVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+    const form = formOf([
+      ['authId', authId],
+      ['companyid', companyid],
+      ['content', vo.content],
+      ['links', vo.links],
+      ['title', vo.title],
+      ['picurl', vo.picurl],
+      ['newsid', vo.newsid],
+    ]);
+    return saveHomeItem('/app/appUpdateLinks', form, { receivers: true, logAs: '编辑链接失败' }, callback);
   }
 }

@@ -1,0 +1,73 @@
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { safeCallback } from '../../../ry_base/http/service_call';
+import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
+import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { CommunityListItem } from '../../community_releated/entity/community_list_item';
+import { CommunityService } from '../../community_releated/service/community_service';
+import type { CommunityUploadVo } from '../../community_releated/vo/community_upload_vo';
+
+/** Community post kind of a link. */
+export const LINK_POST_TYPE = '03';
+
+export interface OperateLinkArgs {
+  communityid: string;
+  content: string;
+  title: string;
+  link: string;
+  /** Covers still to upload (local files); empty keeps an edited post's stored cover. */
+  pictures: ChooseImageAndVideoListItemVo[];
+  editItem?: CommunityListItem;
+}
+
+/**
+ * The forum's link posts: uploads a newly picked cover, then saves a new post
+ * or updates the edited one through the community service, which follows the
+ * forum and tells the community lists. It holds nothing.
+ */
+export class LinkPublishService {
+  operateLink(args: OperateLinkArgs, callback: BaseCallback<BaseResponseBean>): Promise<void> {
+    const { pictures, editItem } = args;
+    const base = {
+      communityid: args.communityid,
+      title: args.title,
+      content: args.content,
+      linkurl: args.link,
+    };
+    if (pictures.length === 0) {
+      const vo: CommunityUploadVo = editItem
+        ? { ...base, picjson: editItem.picjson ?? '', type: editItem.type ?? LINK_POST_TYPE }
+        : { ...base, picjson: '', type: LINK_POST_TYPE };
+      return this.save(vo, callback, editItem);
+    }
+    return OssUpLoadUtil.uploadMulImage(
+      new BaseCallback<OssUploadBean>({
+        onError: (message) => safeCallback(callback.onError, message),
+        onSuccess: (bean) => {
+          const addresses = bean?.imgList ?? [];
+          pictures.forEach((item, i) => {
+            const address = addresses[i];
+            if (address === undefined) return;
+            item.imgUrl = address;
+            item.imgCompressUrl = address;
+          });
+          const picjson = ChooseImageAndVideoListItemVo.listToJson(pictures);
+          void this.save({ ...base, picjson, type: LINK_POST_TYPE }, callback, editItem);
+        },
+      }),
+      { paths: pictures.map((p) => p.imgUrl ?? '') },
+    );
+  }
+
+  private save(
+    vo: CommunityUploadVo,
+    callback: BaseCallback<BaseResponseBean>,
+    editItem: CommunityListItem | undefined,
+  ): Promise<void> {
+    const service = new CommunityService();
+    return editItem
+      ? service.updateCommuityItem(editItem.cnewsid ?? '', vo, callback)
+      : service.publishCommunity(vo, callback);
+  }
+}
