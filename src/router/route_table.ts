@@ -701,4 +701,17 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   appRoute('DynamicCommentPage', () =>
     import('../ui/dynamic_detail/comment/dynamic_comment_page').then((m) => m.DynamicCommentPage),
   ),
+
+  // Declared in ui/info_detail/info_detail_routes.ts
+  hostRoute('OldInfoDetailPage', () =>
+    import('../ui/info_detail/old_html/old_info_detail_page').then((m) => m.OldInfoDetailPage),
+  ),
+  hostRoute('OldInfoCommentListPage', () =>
+    import('../ui/info_detail/old_html/page/old_info_comment_list_page').then(
+      (m) => m.OldInfoCommentListPage,
+    ),
+  ),
+  appRoute('DynamicCommentDialogPage', () =>
+    import('../ui/info_detail/old_html/old_info_detail_comment_page').then((m) => m.DynamicCommentDialogPage),
+  ),
 ];

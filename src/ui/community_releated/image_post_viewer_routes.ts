@@ -1,5 +1,4 @@
 import type { RouteSpec } from '../../router/route_args';
-import type { IndexListItem } from '../main/entity/index_list_item';
 import type { CommentDetailPageProps } from './page/community_item_detail/comment_detail/comment_detail_page';
 import type { GraphicPageProps } from './page/community_item_detail/graphic_detail/graphic_page';
 import type { GraphyDetailContentPageProps } from './page/community_item_detail/graphy_detail/graphy_detail_content_page';
@@ -18,7 +17,5 @@ declare module '../../router/route_args' {
     GraphyCommentDetailPage: RouteSpec<{ comment?: DetailCommentItem }>;
     /** The comment a reply message is about: the home's (source 0 or 2) or the community's (source 1). */
     CommentDetailPage: RouteSpec<CommentDetailPageProps>;
-    /** The comment sheet of a company news article, which the articles feature builds. */
-    DynamicCommentDialogPage: RouteSpec<{ item: IndexListItem }>;
   }
 }

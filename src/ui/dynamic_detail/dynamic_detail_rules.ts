@@ -41,11 +41,17 @@ export interface DetailMenu {
   topTitle: string;
 }
 
-/** Managers get every operation and the tag row, the author edit and delete, anybody else nothing. */
+/**
+ * Managers get every operation and the tag row, the author edit and delete,
+ * anybody else nothing. An item with nothing to edit (a web article, whose
+ * body is a page the server keeps) offers no "编辑".
+ */
 export function detailMenuOf(
   item: Pick<IndexListItem, 'topflg' | 'createuid'>,
   viewer: DetailViewer,
+  options: { editable?: boolean } = {},
 ): DetailMenu {
+  const edit = options.editable === false ? [] : [DetailRow.EDIT];
   if (viewer.isManager) {
     return {
       rows: [
@@ -53,13 +59,13 @@ export function detailMenuOf(
         DetailRow.COLLECT,
         DetailRow.SHARE,
         DetailRow.COMMENT,
-        DetailRow.EDIT,
+        ...edit,
         DetailRow.DELETE,
       ],
       topTitle: TAG_ROW_TITLE,
     };
   }
-  if (isAuthor(viewer.uid, item.createuid)) return { rows: [DetailRow.EDIT, DetailRow.DELETE], topTitle: '' };
+  if (isAuthor(viewer.uid, item.createuid)) return { rows: [...edit, DetailRow.DELETE], topTitle: '' };
   return { rows: [], topTitle: '' };
 }
 

@@ -15,7 +15,6 @@ declare module '../../router/route_args' {
 
     /** Detail pages close with true when the item changed; `onChanged` hands the changed item back. */
     InfoDetailPage: RouteSpec<NewsDetailArgs, boolean>;
-    OldInfoDetailPage: RouteSpec<NewsDetailArgs, boolean>;
     /** Editors and publishing pages close with true when something was saved. */
     ReleaseInfoPage: RouteSpec<{ item?: IndexListItem }, boolean>;
     /** The link reposter; the community opens it with a forum and, to edit one, its link post. */

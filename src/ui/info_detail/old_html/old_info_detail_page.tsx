@@ -1,0 +1,220 @@
+import { useEffect, useRef } from 'react';
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { WebView } from '../../../platform/webview/web_view';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { DetailCommentBottomWidget } from '../../../widget/comment/detail_comment_bottom_widget';
+import { MoreDialogUtil } from '../../../widget/dialogs/more_dialog_util';
+import { showCommunityCommentDialog } from '../../community_releated/dialog/community_comment_dialog';
+import {
+  DELETE_ITEM_HINT,
+  DetailRow,
+  detailMenuOf,
+  showsMore,
+  type DetailViewer,
+} from '../../dynamic_detail/dynamic_detail_rules';
+import { confirmDelete } from '../../dynamic_detail/detail_views';
+import { UserRepository } from '../../login/repository/user_repository';
+import { FLAG_ON, type IndexListItem } from '../../main/entity/index_list_item';
+import { ComeFrom } from '../../repeat_link/vo/come_from';
+import { showDynamicCommentSheet } from './old_info_comment_sheet';
+import { OldInfoCommentListViewModel } from './page/old_info_comment_list_view_model';
+import { OldInfoDetailViewMode, addressOf, isEditableLink } from './old_info_detail_view_model';
+import moreIcon from './assets/more_zwxq.svg';
+import styles from './old_info_detail_page.module.css';
+
+export interface OldInfoDetailPageProps {
+  /** The home item shown: the opener's own record, changed in place. */
+  item?: IndexListItem;
+  /** Opens the comment sheet a second after the page. */
+  toComment?: boolean;
+  /** Told after each change of the item that the page makes (a like). */
+  onChanged?: (updated: IndexListItem | null | undefined) => void;
+}
+
+export const COMMENT_ENTRY = '欢迎留言讨论';
+export const NO_ARTICLE = '该资讯不存在或已被删除';
+
+/** The page's article; the view models change it in place, so a redraw shows their changes. */
+export class OldInfoDetailState extends BaseState {
+  constructor(readonly infoData: IndexListItem) {
+    super();
+  }
+}
+
+function viewer(): DetailViewer {
+  const repo = UserRepository.getInstance();
+  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
+}
+
+/** A home item whose body is a web page (an article kept as one, or a reposted link), with its likes and comments. */
+export function OldInfoDetailPage(props: OldInfoDetailPageProps) {
+  if (!props.item) return <NoArticle />;
+  return <DetailOf {...props} item={props.item} />;
+}
+
+function NoArticle() {
+  const route = usePageRoute();
+  return (
+    <div className={styles.page} data-testid="old-info-detail-page">
+      <TopBarWidget title="" backClick={() => route.pop()} showLine />
+      <div className={styles.missing}>{NO_ARTICLE}</div>
+    </div>
+  );
+}
+
+function DetailOf(props: OldInfoDetailPageProps & { item: IndexListItem }) {
+  const route = usePageRoute();
+  const state = usePageState(() => new OldInfoDetailState(props.item));
+  const onChanged = useRef(props.onChanged);
+  onChanged.current = props.onChanged;
+  const vm = useViewModel(
+    state,
+    (s) => new OldInfoDetailViewMode(s, s.infoData, (i) => onChanged.current?.(i)),
+  );
+  const commentViewModel = useViewModel(state, (s) => new OldInfoCommentListViewModel(s, s.infoData));
+  const progress = useStream(vm.progress, 0.2);
+  const finished = useStream(vm.pageFinished, false);
+  const item = state.infoData;
+
+  const openSheet = () => void showDynamicCommentSheet(state.context, item);
+
+  useEffect(() => {
+    const subs = [
+      vm.infoChangeStream.listen(() => state.setState()),
+      commentViewModel.infoChangeStream.listen(() => state.setState()),
+      vm.openComments.listen(() => {
+        if (route.isTop) openSheet();
+      }),
+      vm.deleted.listen(() => route.pop()),
+    ];
+    vm.start({ showComments: props.toComment === true });
+    return () => subs.forEach((s) => s?.unsubscribe());
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  const who = viewer();
+  const runRow = async (text: string) => {
+    switch (text) {
+      case DetailRow.TOP:
+        return vm.setNewsTop();
+      case DetailRow.CANCEL_TOP:
+        return vm.cancelNewsTop();
+      case DetailRow.COMMENT: {
+        const r = await NamedRouteOpener.open(
+          'EditYelpPage',
+          state.context,
+          { newsid: item.newsid ?? '', comment: item.comment ?? '' },
+          { name: 'EditYelpPage' },
+        );
+        if (r.opened && r.value === true) vm.commentEdited();
+        return;
+      }
+      case DetailRow.EDIT: {
+        const r = await NamedRouteOpener.open('RepeatLinkPage', state.context, {
+          indexItem: item,
+          comeFrom: ComeFrom.HOMEPAGE,
+        });
+        if (r.opened && r.value === true) route.pop(true);
+        return;
+      }
+      case DetailRow.DELETE:
+        confirmDelete(DELETE_ITEM_HINT, () => vm.deleteNews());
+        return;
+      default:
+        // "收藏" and "分享" only close the menu.
+        return;
+    }
+  };
+
+  const moreClick = () => {
+    const menu = detailMenuOf(item, who, { editable: isEditableLink(item) });
+    MoreDialogUtil.showMoreDialog(
+      state.context,
+      (_c, position) => void runRow(menu.rows[position] ?? ''),
+      false,
+      menu.rows,
+      {
+        topTitle: menu.topTitle,
+        topStr: vm.service.findNewsTagByLid(item.lid),
+        titleClick: () =>
+          void NamedRouteOpener.open(
+            'SortTagPage',
+            state.context,
+            { lid: item.lid },
+            { name: 'SortTagPage' },
+          ).then((r) => {
+            const lid = r.opened ? r.value : undefined;
+            if (typeof lid === 'string' && lid.length > 0) vm.changeNewsTag(lid);
+          }),
+      },
+    );
+  };
+
+  const writeComment = () =>
+    void showCommunityCommentDialog({
+      context: state.context,
+      hint: '请输入您的评论',
+      emptyTip: '评论不能为空',
+      maxLength: 100,
+      onSend: (text) => commentViewModel.commentForInfo(text),
+    });
+
+  return (
+    <div className={styles.page} data-testid="old-info-detail-page">
+      <TopBarWidget
+        title=""
+        showLine={false}
+        backClick={() => route.pop()}
+        rightWidget={
+          showsMore(item, who) ? (
+            <button type="button" className={styles.more} aria-label="更多" onClick={moreClick}>
+              <img src={moreIcon} alt="" />
+            </button>
+          ) : null
+        }
+      />
+      <div className={styles.body}>
+        {!finished ? (
+          <div
+            className={styles.track}
+            role="progressbar"
+            aria-valuenow={progress}
+            aria-valuemin={0}
+            aria-valuemax={1}
+          >
+            <div className={styles.bar} style={{ width: `${progress * 100}%` }} />
+          </div>
+        ) : null}
+        <WebView
+          untrusted
+          initialUrl={addressOf(item)}
+          title={item.title ?? ''}
+          className={styles.frame}
+          onPageStarted={(url) => {
+            LogUtils.i(url);
+            vm.pageStarted();
+          }}
+          onPageFinished={() => {
+            LogUtils.i('onPageFinished');
+            vm.pageLoaded();
+          }}
+        />
+      </div>
+      <DetailCommentBottomWidget
+        leftStr={COMMENT_ENTRY}
+        leftClick={writeComment}
+        praiseFlg={item.newslikeflg === FLAG_ON}
+        praiseNum={item.likenum ?? 0}
+        commentNum={item.comnum ?? 0}
+        commentClick={openSheet}
+        praiseClick={() => vm.pariseForDynamic()}
+      />
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}

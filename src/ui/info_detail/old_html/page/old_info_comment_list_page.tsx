@@ -1,0 +1,170 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { CommentItem } from '../../../../widget/comment/comment_item';
+import { useLongPress } from '../../../../widget/comment/use_long_press';
+import {
+  DELETE_COMMENT_HINT,
+  DELETE_REPLY_HINT,
+  mayDelete,
+  type DetailViewer,
+} from '../../../dynamic_detail/dynamic_detail_rules';
+import { confirmDelete } from '../../../dynamic_detail/detail_views';
+import type { NewsCommentItem, ReplyListBean } from '../../../dynamic_detail/entity/news_comment_bean';
+import { UserRepository } from '../../../login/repository/user_repository';
+import type { IndexListItem } from '../../../main/entity/index_list_item';
+import { showInfoReplyDialog } from '../../dialog/info_reply_dialog';
+import { listReplyTarget } from '../old_info_comment_rules';
+import { OldInfoCommentListViewModel } from './old_info_comment_list_view_model';
+import xiehuifu from '../assets/xiehuifu.svg';
+import styles from './old_info_comment_list_page.module.css';
+
+export interface OldInfoCommentListPageProps {
+  /** The article whose comments are listed. */
+  item?: IndexListItem;
+}
+
+/** The page's list; its rows and placeholders come from the one list state. */
+export class OldInfoCommentListState extends BasePagerState<NewsCommentItem> {}
+
+function viewer(): DetailViewer {
+  const repo = UserRepository.getInstance();
+  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
+}
+
+function Row(props: {
+  comment: NewsCommentItem;
+  onTap: () => void;
+  onLongPress: () => void;
+  onReply: () => void;
+  onReplyLongPress: (reply: ReplyListBean) => void;
+}) {
+  const press = useLongPress(props.onLongPress);
+  return (
+    <div
+      className={styles.row}
+      role="listitem"
+      data-testid="old-info-comment"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('[role="button"], button')) props.onTap();
+      }}
+      {...press}
+      onPointerDown={(e) => {
+        if (!(e.target as HTMLElement).closest('[data-testid="comment-reply"]')) press.onPointerDown(e);
+      }}
+    >
+      <CommentItem<ReplyListBean>
+        item={props.comment}
+        replyClick={props.onReply}
+        replyLongPress={props.onReplyLongPress}
+        moreReplyClick={props.onTap}
+      />
+    </div>
+  );
+}
+
+/** "全部评论": every comment of a web article, with the comment and reply inputs. */
+export function OldInfoCommentListPage(props: OldInfoCommentListPageProps) {
+  const route = usePageRoute();
+  if (!props.item) {
+    return (
+      <div className={styles.page} data-testid="old-info-comment-list-page">
+        <TopBarWidget title="全部评论" backClick={() => route.pop()} showLine />
+        <div className={styles.list}>
+          {listPlaceholder({ emptyText: '暂无评论' })({ kind: 'empty' }, () => {})}
+        </div>
+      </div>
+    );
+  }
+  return <ListOf item={props.item} />;
+}
+
+function ListOf(props: { item: IndexListItem }) {
+  const { item } = props;
+  const route = usePageRoute();
+  const state = usePageState(() => new OldInfoCommentListState());
+  const vm = useViewModel(state, (s) => new OldInfoCommentListViewModel(s, item));
+  useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useEffect(() => {
+    const sub = vm.infoChangeStream.listen(() => state.setState());
+    vm.refresh();
+    return () => sub?.unsubscribe();
+  }, [state, vm]);
+
+  // The thread of a comment always knows its article, so a reply sent there carries it.
+  const openThread = (comment: NewsCommentItem) =>
+    void NamedRouteOpener.open('DynamicCommentPage', state.context, {
+      comment,
+      newsId: item.newsid ?? '',
+    }).then(() => vm.refreshAfterRunning());
+
+  const comment = () =>
+    void showInfoReplyDialog({
+      context: state.context,
+      title: '评论',
+      hintText: '写下你的精彩评论（1000字以内）',
+      emptyTip: '请输入你的评论',
+      maxLength: 1000,
+      onSure: (text) => vm.commentForInfo(text),
+    });
+
+  const reply = (row: NewsCommentItem) => {
+    const target = listReplyTarget(row);
+    void showInfoReplyDialog({
+      context: state.context,
+      title: '回复',
+      hintText: target.hint,
+      emptyTip: '回复不能为空',
+      maxLength: 1000,
+      onSure: (text) => vm.commentForInfoItem(target.coid, target.touserid, text),
+    });
+  };
+
+  const remove = (writer: string | undefined, isReply: boolean, coid: number | undefined, index: number) => {
+    if (!mayDelete(writer, viewer())) return;
+    confirmDelete(isReply ? DELETE_REPLY_HINT : DELETE_COMMENT_HINT, () =>
+      vm.delComment(coid, isReply, index),
+    );
+  };
+
+  return (
+    <div className={styles.page} data-testid="old-info-comment-list-page">
+      <TopBarWidget title="全部评论" backClick={() => route.pop()} showLine />
+      <div className={styles.list}>
+        {PullToRefreshUtils.bind(
+          <div role="list">
+            {state.listData.map((row, i) => (
+              <Row
+                key={row.coid ?? i}
+                comment={row}
+                onTap={() => openThread(row)}
+                onLongPress={() => remove(row.userid, false, row.coid, i)}
+                onReply={() => reply(row)}
+                onReplyLongPress={(r) => remove(r.userid, true, r.coid, i)}
+              />
+            ))}
+          </div>,
+          state,
+          vm,
+          {
+            enablePullDown: false,
+            placeholder: listPlaceholder({ emptyText: '暂无评论' }),
+            onRetry: () => vm.refresh(),
+          },
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <div className={styles.entry} role="button" tabIndex={0} onClick={comment}>
+          <img src={xiehuifu} alt="" />
+          欢迎留言讨论
+        </div>
+      </div>
+      <div className={styles.inset} />
+    </div>
+  );
+}
