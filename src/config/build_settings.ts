@@ -53,6 +53,15 @@ export const BuildSettings = {
   },
   locationSdkKey: text(env.VITE_LOCATION_SDK_KEY),
   mapNavRefererKey: text(env.VITE_MAP_NAV_REFERER_KEY),
+  /**
+   * The hosts of the messaging service's article pages, comma-separated,
+   * whose title the link reposter reads as "window.msg_title" (a host's
+   * subdomains too); empty: every page's title is "document.title".
+   */
+  linkTitleScriptHosts: text(env.VITE_LINK_TITLE_SCRIPT_HOSTS)
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h.length > 0),
   /** The company (by its nick) whose offers get the social-security subsidy automatically, for 社保转补贴. */
   offerSocialSubsidyCompanyNick: text(env.VITE_OFFER_SOCIAL_SUBSIDY_COMPANY_NICK, 'Halvoric'),
   /** That subsidy's monthly amount in yuan. */

@@ -714,4 +714,9 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   appRoute('DynamicCommentDialogPage', () =>
     import('../ui/info_detail/old_html/old_info_detail_comment_page').then((m) => m.DynamicCommentDialogPage),
   ),
+
+  // Declared in ui/repeat_link/repeat_link_routes.ts
+  hostRoute('RepeatLinkPage', () =>
+    import('../ui/repeat_link/repeat_link_page').then((m) => m.RepeatLinkPage),
+  ),
 ];

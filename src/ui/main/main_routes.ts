@@ -1,5 +1,4 @@
 import type { NoArgs, RouteSpec } from '../../router/route_args';
-import type { CommunityListItem } from '../community_releated/entity/community_list_item';
 import type { IndexListItem } from './entity/index_list_item';
 import type { HomeAnswerCounts } from './index/home_answer_counts';
 import type { IndexPageProps } from './index/index_page';
@@ -17,17 +16,6 @@ declare module '../../router/route_args' {
     InfoDetailPage: RouteSpec<NewsDetailArgs, boolean>;
     /** Editors and publishing pages close with true when something was saved. */
     ReleaseInfoPage: RouteSpec<{ item?: IndexListItem }, boolean>;
-    /** The link reposter; the community opens it with a forum and, to edit one, its link post. */
-    RepeatLinkPage: RouteSpec<
-      {
-        indexItem?: IndexListItem;
-        comeFrom?: string;
-        communityId?: string;
-        communityName?: string;
-        editItem?: CommunityListItem;
-      },
-      boolean
-    >;
     AddAdvertisementPage: RouteSpec<NoArgs, boolean>;
     AllContributionsPage: RouteSpec;
     ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;

@@ -1,0 +1,59 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import { RyRouter } from '../../router/ry_router';
+import { api, mockServer, ok } from '../../test/mock_server';
+import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
+import { testPlatform } from '../../test/test_platform';
+import { IndexListItem } from '../main/entity/index_list_item';
+import { newsItemJson, signInAs } from '../main/main_test_fixtures';
+import { NO_LINK_NOTICE, NO_TITLE_CALL } from './link_rules';
+
+mockServer(http.all(api('/app/*'), () => ok()));
+
+beforeAll(async () => {
+  await RyRouter.find('RepeatLinkPage')!.component.preload();
+}, 30_000);
+beforeEach(() => signInAs('20'));
+
+describe('the link reposter', () => {
+  it('opened by name with no link in the clipboard says so, and a tap on that reads it again', async () => {
+    testPlatform().clipboard.readRefused = true;
+    mountNavigator();
+    act(() => void RyRouter.open('RepeatLinkPage'));
+    const notice = await screen.findByRole('button', { name: NO_LINK_NOTICE });
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    // The browser lets the page read the clipboard once the user tapped.
+    Object.assign(testPlatform().clipboard, { readRefused: false, content: '推荐 https://a.example/p 一读' });
+    fireEvent.click(notice);
+    const frame = await screen.findByTestId('web-view');
+    expect(frame.getAttribute('src')).toBe('https://a.example/p');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    // The title cannot be read from the frame: the card asks for it.
+    expect(screen.getByText(NO_TITLE_CALL)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: NO_LINK_NOTICE })).toBeNull();
+  });
+
+  it('takes the typed title from its sheet', async () => {
+    testPlatform().clipboard.content = 'https://a.example/p';
+    mountNavigator();
+    act(() => void NamedRouteOpener.open('RepeatLinkPage', LIVE_CONTEXT, { comeFrom: 'HOMEPAGE' }));
+    fireEvent.click(await screen.findByText(NO_TITLE_CALL));
+    const box = await screen.findByRole('textbox', { name: '链接标题' });
+    fireEvent.change(box, { target: { value: '团队协作的五个习惯' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await screen.findByText('团队协作的五个习惯');
+  });
+
+  it('edits a home item without reading the clipboard', async () => {
+    testPlatform().clipboard.content = 'https://clip.example/x';
+    const indexItem = IndexListItem.fromMap(
+      newsItemJson({ type: '03', links: 'https://old.example/a', title: '旧标题' }),
+    )!;
+    mountNavigator();
+    act(() => void NamedRouteOpener.open('RepeatLinkPage', LIVE_CONTEXT, { comeFrom: 'HOMEPAGE', indexItem }));
+    await screen.findByText('旧标题');
+    await waitFor(() => expect(screen.getByTestId('web-view').getAttribute('src')).toBe('https://old.example/a'));
+  });
+});

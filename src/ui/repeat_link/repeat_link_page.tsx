@@ -1,0 +1,162 @@
+import { useEffect, useRef } from 'react';
+import { usePageState } from '../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import { localImageSource } from '../../ry_controls/widget/use_cached_image_source';
+import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
+import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
+import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
+import { WebView } from '../../platform/webview/web_view';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
+import { InputBorders } from '../../widget/normal_textfield/input_decoration';
+import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
+import { UserRepository } from '../login/repository/user_repository';
+import { BottomInputDialog } from './bottom_input_dialog';
+import { NO_LINK_NOTICE, NO_TITLE_CALL, OPINION_LIMIT } from './link_rules';
+import { PopRoute } from './pop_route';
+import { RepeatLinkState, type RepeatLinkPageProps } from './repeat_link_state';
+import xuanzeluntan from './assets/xuanzeluntan.svg';
+import styles from './repeat_link_page.module.css';
+
+const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/**
+ * "转发链接": a link from the clipboard shown in an untrusted frame, with its
+ * title, a square cover and an opinion, published to the home feed or to a
+ * forum; closes with true after a save.
+ */
+export function RepeatLinkPage(props: RepeatLinkPageProps) {
+  const route = usePageRoute();
+  const state = usePageState(() => new RepeatLinkState(props));
+  const vm = state.viewModel;
+  const opinion = useRef(new TextEditingController(state.opinion)).current;
+  useEffect(() => {
+    const sub = vm.publishResult.listen((isNew) => {
+      route.pop(true);
+      state.afterPublish(isNew);
+    });
+    return () => sub?.unsubscribe();
+  }, [vm, route, state]);
+
+  const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+  const hasLink = state.link !== '';
+
+  const editTitle = async () => {
+    unfocus();
+    const text = await PopRoute.show<string>(<BottomInputDialog title={state.title} />);
+    state.titleTyped(text);
+  };
+
+  const pickCover = async () => {
+    unfocus();
+    const path = await MatisseUtil.clipOneImage(state.context, 1, 1);
+    state.coverPicked(path ?? undefined);
+  };
+
+  const chooseForum = async () => {
+    if (!state.forum.canChangeForum) return;
+    unfocus();
+    const r = await NamedRouteOpener.open('SelectForumsPage', state.context, {
+      forumsId: state.forum.communityId,
+    });
+    if (r.opened) state.forumChosen(r.value);
+  };
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="repeat-link-page"
+      onPointerDown={(e) => {
+        if (!(e.target as HTMLElement).closest('input, textarea, button, [role="button"]')) unfocus();
+      }}
+    >
+      <TopBarWidget
+        title="转发链接"
+        showLine
+        backClick={() => {
+          unfocus();
+          route.pop();
+        }}
+        rightWidget={
+          <RightCommitView
+            title={reviewer ? '发布' : '提交'}
+            canCommit={state.ready}
+            commitClick={() => {
+              unfocus();
+              state.publish();
+            }}
+          />
+        }
+      />
+      {!state.home && hasLink ? (
+        <div className={styles.forum} role="button" tabIndex={0} onClick={() => void chooseForum()}>
+          {state.forum.communityName || '请选择一个社区'}
+          <img src={xuanzeluntan} alt="" width={12} height={12} />
+        </div>
+      ) : null}
+      {hasLink ? (
+        <div className={styles.card} data-testid="link-card">
+          <button type="button" className={styles.texts} onClick={() => void editTitle()}>
+            {state.title ? (
+              <span className={styles.title}>{state.title}</span>
+            ) : (
+              <span className={styles.call}>{NO_TITLE_CALL}</span>
+            )}
+            <span className={styles.link}>{state.link}</span>
+          </button>
+          <button
+            type="button"
+            className={styles.cover}
+            aria-label="链接封面"
+            onClick={() => void pickCover()}
+          >
+            {state.coverFile ? (
+              <img src={localImageSource(state.coverFile)} alt="" />
+            ) : state.coverUrl ? (
+              <RyCacheNetWorkImage url={state.coverUrl} fit="cover" width="100%" height="100%" />
+            ) : (
+              '链接封面\n（选填）'
+            )}
+          </button>
+        </div>
+      ) : null}
+      <div className={styles.opinion}>
+        <NormalTextField
+          controller={opinion}
+          keyboardType="multiline"
+          maxLines={6}
+          decoration={{
+            hintText: `请输入您的看法观点（${OPINION_LIMIT}字以内，选填）`,
+            counterText: '',
+            border: InputBorders.none,
+            focusedBorder: InputBorders.none,
+          }}
+          style={{ fontSize: 15, color: '#333333' }}
+          ariaLabel="看法观点"
+          onChanged={(text) => {
+            const kept = state.opinionChanged(text);
+            if (kept !== text) opinion.text = kept;
+          }}
+        />
+      </div>
+      {hasLink ? (
+        <WebView
+          key={state.link}
+          untrusted
+          initialUrl={state.link}
+          title={state.title}
+          className={styles.frame}
+          onWebViewCreated={(c) => (state.webController = c)}
+          onPageFinished={() => state.pageFinished()}
+        />
+      ) : (
+        // In a browser the clipboard is read only after a gesture: a tap here asks again.
+        <button type="button" className={styles.notice} onClick={() => void state.loadPasteUrl('tap')}>
+          {NO_LINK_NOTICE}
+        </button>
+      )}
+      <div className={styles.inset} />
+    </div>
+  );
+}

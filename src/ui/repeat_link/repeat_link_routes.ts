@@ -1,0 +1,13 @@
+import type { RouteSpec } from '../../router/route_args';
+import type { RepeatLinkPageProps } from './repeat_link_state';
+
+declare module '../../router/route_args' {
+  interface RouteArgs {
+    /**
+     * The link reposter: to the home feed (`comeFrom` "HOMEPAGE" or "MY_PART",
+     * `indexItem` to edit) or to a forum (`editItem` to edit); closes with
+     * true after a save.
+     */
+    RepeatLinkPage: RouteSpec<RepeatLinkPageProps, boolean>;
+  }
+}

@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { FakeWebViewController } from '../../platform/webview/fake_web_view';
+import { TITLE_UNAVAILABLE } from '../../platform/webview/untrusted_page';
+import { api, mockServer, ok } from '../../test/mock_server';
+import { testPlatform } from '../../test/test_platform';
+import { recordToasts } from '../../test/toasts';
+import { CommunityListItem } from '../community_releated/entity/community_list_item';
+import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
+import { IndexListItem } from '../main/entity/index_list_item';
+import { newsItemJson, signInAs } from '../main/main_test_fixtures';
+import { RepeatLinkState, type RepeatLinkPageProps } from './repeat_link_state';
+import { ComeFrom } from './vo/come_from';
+
+mockServer(http.all(api('/app/*'), () => ok()));
+
+const HOME_ITEM = () =>
+  IndexListItem.fromMap(
+    newsItemJson({
+      newsid: 'n7',
+      type: '03',
+      links: 'https://old.example/a',
+      title: '旧标题',
+      picurl: 'https://img/c.jpg',
+      content: '旧看法',
+    }),
+  )!;
+const POST = () =>
+  Object.assign(new CommunityListItem(), {
+    cnewsid: 'c9',
+    type: '03',
+    linkurl: 'https://post.example/p',
+    title: '帖子标题',
+    content: '帖子看法',
+  });
+
+let states: RepeatLinkState[] = [];
+function open(props: RepeatLinkPageProps, clip = ''): RepeatLinkState {
+  testPlatform().clipboard.content = clip;
+  const state = new RepeatLinkState(props);
+  states.push(state);
+  return state;
+}
+
+beforeEach(() => signInAs('20'));
+afterEach(() => {
+  states.forEach((s) => s.dispose());
+  states = [];
+});
+
+/** Lets the clipboard read that began run to its end. */
+const read = () => new Promise((r) => setTimeout(r, 0));
+
+/** The page takes `link` from the clipboard as it opens. */
+async function hold(state: RepeatLinkState, link: string): Promise<void> {
+  testPlatform().clipboard.content = link;
+  await state.loadPasteUrl('start');
+}
+
+describe('when the clipboard is read', () => {
+  const newLink = { comeFrom: ComeFrom.HOMEPAGE };
+  const editItem = () => ({ comeFrom: ComeFrom.HOMEPAGE, indexItem: HOME_ITEM() });
+  const editPost = () => ({ comeFrom: ComeFrom.COMMUNITY, editItem: POST() });
+  // opened with, a link held before, when, the link afterwards
+  it.each<[string, () => RepeatLinkPageProps, string, 'start' | 'foreground' | 'tap', string]>([
+    ['new, at start', () => newLink, '', 'start', 'https://clip.example/x'],
+    ['new, back in the foreground without a link', () => newLink, '', 'foreground', 'https://clip.example/x'],
+    ['new, a tap on the notice', () => newLink, '', 'tap', 'https://clip.example/x'],
+    [
+      'new, back in the foreground with a link',
+      () => newLink,
+      'https://held.example/h',
+      'foreground',
+      'https://held.example/h',
+    ],
+    ['new, a tap with a link', () => newLink, 'https://held.example/h', 'tap', 'https://held.example/h'],
+    ['a home item, at start', editItem, '', 'start', 'https://old.example/a'],
+    ['a home item, back in the foreground', editItem, '', 'foreground', 'https://old.example/a'],
+    ['a forum post, at start', editPost, '', 'start', 'https://post.example/p'],
+    ['a forum post, a tap', editPost, '', 'tap', 'https://post.example/p'],
+  ])('%s', async (_case, props, held, moment, link) => {
+    const state = open(props(), '看看这个 https://clip.example/x');
+    if (held) await hold(state, held);
+    testPlatform().clipboard.content = '看看这个 https://clip.example/x';
+    await state.loadPasteUrl(moment);
+    expect(state.link).toBe(link);
+    expect(state.viewModel.link).toBe(link);
+  });
+
+  it('keeps the link when the clipboard holds no link, and the edited item keeps its title', async () => {
+    const state = open({ comeFrom: ComeFrom.HOMEPAGE });
+    state.initState();
+    testPlatform().clipboard.content = 'javascript:alert(1)';
+    await read();
+    expect(state.link).toBe('');
+    const item = open({ comeFrom: ComeFrom.HOMEPAGE, indexItem: HOME_ITEM() }, 'https://clip.example/x');
+    item.initState();
+    await read();
+    expect([item.link, item.title, item.coverUrl, item.viewModel.newsid]).toEqual([
+      'https://old.example/a',
+      '旧标题',
+      'https://img/c.jpg',
+      'n7',
+    ]);
+  });
+});
+
+describe('the page’s title', () => {
+  it.each<[string, string, string]>([
+    ['quoted', '"周报"', '周报'],
+    ['35 characters', 'x'.repeat(35), 'x'.repeat(30)],
+    ['empty', '', ''],
+  ])('a %s answer', async (_case, text, title) => {
+    const state = open({ comeFrom: ComeFrom.HOMEPAGE });
+    await hold(state, 'https://a.example/p');
+    Object.assign(state, { title: '打过的' });
+    const controller = new FakeWebViewController(state.link);
+    controller.title = text;
+    state.webController = controller;
+    state.pageFinished();
+    await vi.waitFor(() => expect(state.title).toBe(title));
+    expect(controller.scripts).toEqual(['document.title']);
+  });
+
+  it('an unavailable title leaves the typed one; an edited home item never asks', async () => {
+    const state = open({ comeFrom: ComeFrom.HOMEPAGE });
+    state.titleTyped('我打的');
+    state.titleArrived(TITLE_UNAVAILABLE);
+    expect(state.title).toBe('我打的');
+    const item = open({ comeFrom: ComeFrom.HOMEPAGE, indexItem: HOME_ITEM() });
+    const controller = new FakeWebViewController(item.link);
+    controller.title = '新标题';
+    item.webController = controller;
+    item.pageFinished();
+    await read();
+    expect(controller.scripts).toEqual([]);
+    expect(item.title).toBe('旧标题');
+  });
+
+  it('an edited forum post keeps its title while its link is the stored one', () => {
+    const state = open({ comeFrom: ComeFrom.COMMUNITY, editItem: POST() });
+    state.titleArrived({ kind: 'answer', text: '页面标题' });
+    expect(state.title).toBe('帖子标题');
+    Object.assign(state, { link: 'https://other.example/o' });
+    state.titleArrived({ kind: 'answer', text: '页面标题' });
+    expect(state.title).toBe('页面标题');
+  });
+});
+
+describe('publishing', () => {
+  it.each<[string, RepeatLinkPageProps, string, boolean]>([
+    ['home: link and title', { comeFrom: ComeFrom.HOMEPAGE }, '', true],
+    ['a forum without one chosen', { comeFrom: ComeFrom.COMMUNITY }, '', false],
+    ['a forum', { comeFrom: ComeFrom.COMMUNITY, communityId: 'f1', communityName: '读书' }, 'f1', true],
+    ['no mode: a forum that cannot be changed', {}, '', false],
+  ])('%s', async (_case, props, forumId, ready) => {
+    const toasts = recordToasts();
+    const state = open(props, 'https://a.example/p');
+    await state.loadPasteUrl('start');
+    state.titleTyped('标题');
+    expect(state.ready).toBe(ready);
+    expect(state.forum.communityId).toBe(forumId);
+    const home = vi.spyOn(state.viewModel, 'clickUpload').mockImplementation(() => {});
+    const forum = vi.spyOn(state.viewModel, 'publishLink').mockImplementation(() => {});
+    state.publish();
+    await vi.waitFor(() => expect(home.mock.calls.length + forum.mock.calls.length + toasts.length).toBe(1));
+    if (state.home) expect(home).toHaveBeenCalled();
+    else if (forumId) expect(forum).toHaveBeenCalledWith('f1', { editItem: undefined });
+    else expect(toasts).toEqual(['请选择社区']);
+    expect(state.forum.canChangeForum).toBe(props.comeFrom === ComeFrom.COMMUNITY);
+  });
+
+  it('gives a picked cover to the view model in place of the stored one', () => {
+    const state = open({ comeFrom: ComeFrom.HOMEPAGE, indexItem: HOME_ITEM() });
+    state.coverPicked('blob:new');
+    vi.spyOn(state.viewModel, 'clickUpload').mockImplementation(() => {});
+    state.publish();
+    expect(state.viewModel.coverPaths).toEqual(['blob:new']);
+    expect(state.viewModel.coverUrl).toBe('https://img/c.jpg');
+  });
+
+  it('after an edit tells the like and comment lists and says "编辑成功"; after a new forum link "发布成功"', async () => {
+    const toasts = recordToasts();
+    const heard: unknown[] = [];
+    RyEventBus.global.on(LikeCommentListRefreshEvent).subscribe((e) => heard.push(e));
+    open({ comeFrom: ComeFrom.HOMEPAGE, indexItem: HOME_ITEM() }).afterPublish(false);
+    open({ comeFrom: ComeFrom.COMMUNITY }).afterPublish(true);
+    await vi.waitFor(() => expect(toasts).toEqual(['编辑成功', '发布成功']));
+    expect(heard).toHaveLength(1);
+  });
+});
