@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, settled } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from './app_services';
-import { BaseCallback } from './ry_base/http/base_callback';
 import { PagerCache } from './ry_base/pull_to_refresh/pager_cache';
 import { ScopedStore, UserKeys } from './ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from './ry_base/sp/share_preference_util';
 import { User } from './ui/login/entity/user';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { signInAnswer } from './ui/login/login_test_fixtures';
-import { HomeAnswerCounts, HomeAnswerSource } from './ui/main/index/home_answer_counts';
 import { feedAnswer, homePage, items, signIn } from './ui/main/index/index_test_fixtures';
 import { IndexNewsService } from './ui/main/service/index_news_service';
 import { SearchHistory } from './ui/search/search_history';
@@ -22,6 +20,7 @@ mockServer(
   http.get(api('/app/appGetNewsTotalList'), () => HttpResponse.json(feedAnswer(1, 1, items(3)))),
   http.post(api('/app/appMainEachListNum'), () => ok({ redNumbers: 4, interactNum: 1 })),
   http.get(api('/app/getManuscriptRedNum'), () => ok({ pendingnum: 1, rednum: 2 })),
+  http.get(api('/app/getQuestionsCntThird'), () => ok({ waitAnswersCnt: 3 })),
   // Whatever else the home page asks for as it opens answers with nothing.
   http.all(api('/app/:op'), () => ok(null)),
 );
@@ -46,9 +45,6 @@ describe('the per-user stores and the session', () => {
 
   /** Everything the features keep for a user, through their own code, in two companies. */
   async function useTheApp(uid: string): Promise<void> {
-    HomeAnswerSource.register((cb: BaseCallback<HomeAnswerCounts>) =>
-      cb.onSuccess?.(HomeAnswerCounts.formMap({ waitAnswersCnt: 3 })!),
-    );
     for (const companyid of ['c0001', 'c0002']) {
       signIn({ uid, companyid, companies: ['c0001', 'c0002'] });
       const home = homePage();

@@ -1,6 +1,5 @@
 import type { NoArgs, RouteSpec } from '../../router/route_args';
 import type { IndexListItem } from './entity/index_list_item';
-import type { HomeAnswerCounts } from './index/home_answer_counts';
 import type { IndexPageProps } from './index/index_page';
 import type { MainPageProps } from './main_state';
 
@@ -18,7 +17,6 @@ declare module '../../router/route_args' {
     ReleaseInfoPage: RouteSpec<{ item?: IndexListItem }, boolean>;
     AddAdvertisementPage: RouteSpec<NoArgs, boolean>;
     AllContributionsPage: RouteSpec;
-    ColleaguesAnswer: RouteSpec<{ counts?: HomeAnswerCounts }>;
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { IndexListItem } from '../entity/index_list_item';
-import { HomeAnswerCounts } from './home_answer_counts';
+import { ToAnswerHome } from '../../colleagues_answer/entity/to_answer_home';
 import { detailRouteOf } from './index_detail_routes';
 import { editorRouteOf, moreActionOf, moreMenuOf, type MoreAction } from './index_more_menu';
 import {
@@ -19,7 +19,7 @@ describe('the shortcut buttons by role', () => {
     success: true,
     data: { latestrednum: 2, myrednum: 1, unanswernum: 3 },
   });
-  const answers = HomeAnswerCounts.formMap({ unAnswersCnt: 7, waitAnswersCnt: 2 });
+  const answers = ToAnswerHome.formMap({ unAnswersCnt: 7, waitAnswersCnt: 2 });
 
   it.each([
     // rid, 打卡 opens, 咨询 count, 问答 count
@@ -43,7 +43,7 @@ describe('the shortcut buttons by role', () => {
   it('counts nothing before the counters arrive', () => {
     signIn({ rid: '10' });
     expect(shortcutCount('help', '10', undefined, undefined)).toBe(0);
-    expect(shortcutCount('answer', '10', undefined, new HomeAnswerCounts())).toBe(0);
+    expect(shortcutCount('answer', '10', undefined, new ToAnswerHome())).toBe(0);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { isManagerRole } from '../../login/entity/user_company_info_bean';
 import type { IndexTopNumVo } from '../entity/index_top_num_vo';
-import type { HomeAnswerCounts } from './home_answer_counts';
+import type { ToAnswerHome } from '../../colleagues_answer/entity/to_answer_home';
 
 /** The five buttons under the title bar, left to right. */
 export type ShortcutKey = 'punch' | 'attendance' | 'salary' | 'help' | 'answer';
@@ -33,7 +33,7 @@ export function shortcutCount(
   key: ShortcutKey,
   rid: string | null | undefined,
   counters: IndexTopNumVo | null | undefined,
-  answers: HomeAnswerCounts | null | undefined,
+  answers: ToAnswerHome | null | undefined,
 ): number {
   switch (key) {
     case 'help':

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { RyPorts } from '../../../ry_base/ports';
@@ -11,7 +10,6 @@ import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { testPlatform } from '../../../test/test_platform';
 import { UserRepository } from '../../login/repository/user_repository';
 import { FeedBlockStore } from '../repository/feed_block_store';
-import { HomeAnswerCounts, HomeAnswerSource } from './home_answer_counts';
 import { closeHomePages, feedAnswer, homePage, items, signIn } from './index_test_fixtures';
 import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';
 import { IndexViewModel } from './index_view_model';
@@ -47,7 +45,6 @@ mockServer(
 );
 
 beforeEach(() => {
-  HomeAnswerSource.register(undefined);
   RyPorts.install({
     storeScope: () => {
       const repo = UserRepository.getInstance();
@@ -253,14 +250,19 @@ describe('the item operations', () => {
       asked = [];
       run(page.vm);
       await settled();
-      // A reload brings the contribution counts along with page 1, and the interaction counts after it.
+      // A reload brings the contribution and Q&A counts along with page 1, and the interaction counts after it.
       expect(asked[0].path).toBe(path);
       expect(
         asked
           .slice(1)
           .map((a) => a.path)
           .sort(),
-      ).toEqual(['/app/appGetNewsTotalList', '/app/getInfoNewCommontAndLikeCnt', '/app/getManuscriptRedNum']);
+      ).toEqual([
+        '/app/appGetNewsTotalList',
+        '/app/getInfoNewCommontAndLikeCnt',
+        '/app/getManuscriptRedNum',
+        '/app/getQuestionsCntThird',
+      ]);
       expect(asked[0].query.get('newsid')).toBe('n2');
       expect(page.toasts).toEqual([toast]);
       expect(loading.slice(0, 2)).toEqual([true, false]);
@@ -363,22 +365,39 @@ describe('the Q&A counts', () => {
     signIn({ uid: 'u0030', companyid: 'c0001' });
     await SharePreferenceUtil.putString(answerKey('u0030', 'c0001'), JSON.stringify({ waitAnswersCnt: 4 }));
     await SharePreferenceUtil.putString(answerKey('u0030', 'c0002'), JSON.stringify({ waitAnswersCnt: 9 }));
+    operation = (path) =>
+      path === '/app/getQuestionsCntThird'
+        ? HttpResponse.json({
+            success: true,
+            code: '200',
+            msg: '',
+            data: { waitAnswersCnt: 6, unAnswersCnt: 1 },
+          })
+        : ok();
     const answers: (number | undefined)[] = [];
     const page = homePage();
     page.vm.answerCountStream.listen((c) => {
       if (c) answers.push(c.waitAnswersCnt);
     });
     await settled();
-    expect(answers).toEqual([4]);
-
-    HomeAnswerSource.register((cb: BaseCallback<HomeAnswerCounts>) =>
-      cb.onSuccess?.(HomeAnswerCounts.formMap({ waitAnswersCnt: 6, unAnswersCnt: 1 })!),
-    );
-    page.vm.getQuestionsCnt();
-    await settled();
-    expect(answers).toEqual([4, 4, 6]);
+    expect(answers).toEqual([4, 6]);
+    const counts = asked.filter((a) => a.path === '/app/getQuestionsCntThird');
+    expect(counts.map((a) => [...a.query.keys()])).toEqual([['authId']]);
     const stored = JSON.parse((await SharePreferenceUtil.getString(answerKey('u0030', 'c0001')))!) as JsonMap;
     expect(stored).toMatchObject({ waitAnswersCnt: 6, unAnswersCnt: 1 });
+  });
+
+  it('keeps the counts it shows when the request fails', async () => {
+    signIn({ uid: 'u0030', companyid: 'c0001' });
+    await SharePreferenceUtil.putString(answerKey('u0030', 'c0001'), JSON.stringify({ waitAnswersCnt: 4 }));
+    operation = (path) =>
+      path === '/app/getQuestionsCntThird' ? HttpResponse.json({ success: false, msg: '失败' }) : ok();
+    const page = homePage();
+    await settled();
+    expect(page.vm.answerCountStream.lastValue?.waitAnswersCnt).toBe(4);
+    expect(JSON.parse((await SharePreferenceUtil.getString(answerKey('u0030', 'c0001')))!)).toEqual({
+      waitAnswersCnt: 4,
+    });
   });
 
   it('logs a stored value it cannot read and shows nothing for it', async () => {
@@ -386,6 +405,8 @@ describe('the Q&A counts', () => {
     LogUtils.configure({ enabled: true, sink: { write: (_level, line) => lines.push(line) } });
     signIn({ uid: 'u0030', companyid: 'c0001' });
     await SharePreferenceUtil.putString(answerKey('u0030', 'c0001'), '{not json');
+    operation = (path) =>
+      path === '/app/getQuestionsCntThird' ? HttpResponse.json({ success: false, msg: '失败' }) : ok();
     const page = homePage();
     await settled();
     expect(page.vm.answerCountStream.lastValue).toBeUndefined();

@@ -9,6 +9,8 @@ import type { PagerListState } from '../../../ry_base/pull_to_refresh/pager_list
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { ToAnswerHome, type ToAnswerHomeEntity } from '../../colleagues_answer/entity/to_answer_home';
+import { QuestionAnswerService } from '../../colleagues_answer/service/question_answer_service';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
@@ -28,7 +30,6 @@ import {
   isBlocked,
   type FeedBlocks,
 } from '../repository/feed_block_store';
-import { HomeAnswerCounts, HomeAnswerSource } from './home_answer_counts';
 import { redFlagHomeCounters, type HomeCounters } from './home_counters';
 import { BLOCKED_TOAST } from './index_more_menu';
 import { onHomeEvent } from './index_events';
@@ -76,7 +77,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   /** The rows changed in place: the page redraws. */
   readonly listChangedStream = this.newAutoReleaseBroadcast<void>();
   readonly loginPhoneStream = this.newAutoReleaseHot<string>();
-  readonly answerCountStream = this.newAutoReleaseHot<HomeAnswerCounts>();
+  readonly answerCountStream = this.newAutoReleaseHot<ToAnswerHome>();
   loginPhone = '';
 
   // The header blocks: hot, so that a block drawn after an answer still shows it.
@@ -184,7 +185,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     this.dataList.length = 0;
     this.readNewsIds.clear();
     this.blocks = emptyBlocks();
-    this.answerCountStream.add(new HomeAnswerCounts());
+    this.answerCountStream.add(new ToAnswerHome());
     // The greeting names the user as the new company knows them.
     this.loadMainNotifyNum();
     this.countsAnswered = false;
@@ -224,17 +225,18 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     const entry = UserKeys.homeAnswer.at({ userId: uid, companyId: companyid });
     const scope = currentScope();
     try {
-      const stored = HomeAnswerCounts.formMap(await entry.getJson());
+      const stored = ToAnswerHome.formMap(await entry.getJson());
       if (stored && scope === currentScope()) this.answerCountStream.add(stored);
     } catch (e) {
       LogUtils.e(`首页问答获取出错：${e instanceof Error ? e.message : String(e)}`);
     }
-    const request = HomeAnswerSource.get();
-    if (!request || this.disposed) return;
-    request(
-      new BaseCallback<HomeAnswerCounts>({
-        onSuccess: (counts) => {
+    if (this.disposed) return;
+    // A failure leaves the counts shown as they are.
+    void new QuestionAnswerService().getQuestionsCntThird(
+      new BaseCallback<ToAnswerHomeEntity>({
+        onSuccess: (answer) => {
           if (scope !== currentScope()) return;
+          const counts = answer.data ?? new ToAnswerHome();
           entry.putJson(counts.toJson()).catch((e: unknown) => LogUtils.e(e));
           this.answerCountStream.add(counts);
         },

@@ -1,0 +1,102 @@
+import { vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import type { JsonMap } from '../../ry_base/utils/json_reader';
+import type { MockServer } from '../../test/mock_server';
+
+/** One question row as the lists send it; `fields` override. */
+export function questionJson(fields: JsonMap = {}): JsonMap {
+  return {
+    qid: 'q1',
+    content: '新办公室的工位怎么安排更好？',
+    supplement: '',
+    picvideourl: '',
+    mustanswer: '01',
+    expireday: 3,
+    answerflg: '00',
+    ignore: '00',
+    allanswerscnt: 0,
+    essencecnt: 0,
+    createuid: 'u0010',
+    createtime: '2026-12-20 10:00:00',
+    renames: '王总',
+    rid: '10',
+    questionsflg: '00',
+    companyid: 'c0001',
+    delflg: '00',
+    uptime: '',
+    upuserid: '',
+    ...fields,
+  };
+}
+
+/** A page of a question list as the server answers it. */
+export function questionPage(rows: JsonMap[], page: JsonMap = {}): JsonMap {
+  return {
+    success: true,
+    code: '200',
+    msg: '操作成功',
+    data: {
+      page: {
+        records: rows,
+        total: rows.length,
+        size: 20,
+        current: 1,
+        orders: [],
+        searchCount: true,
+        pages: 1,
+        ...page,
+      },
+    },
+    extra: null,
+  };
+}
+
+export const okBody = (data: unknown = null): JsonMap => ({
+  success: true,
+  code: '200',
+  msg: '操作成功',
+  data,
+  extra: null,
+});
+
+export const json = (body: unknown) => HttpResponse.json(body as JsonMap);
+
+/**
+ * The names of the events sent on the app's bus from now on, in the order they
+ * were sent (at the moment of sending, not of delivery), into `log`.
+ */
+export function recordSends(log: string[] = []): string[] {
+  const bus = RyEventBus.global;
+  const send = bus.send.bind(bus);
+  vi.spyOn(bus, 'send').mockImplementation((e: unknown) => {
+    log.push((e as object).constructor.name);
+    send(e);
+  });
+  return log;
+}
+
+/**
+ * Each request the app sent, as "METHOD /path a=1&b=2": a GET's query, a
+ * POST's form fields, in the order they were sent.
+ */
+export function recordWire(server: MockServer): () => Promise<string[]> {
+  const seen: Promise<string>[] = [];
+  server.msw.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url);
+    if (request.method === 'GET') {
+      seen.push(Promise.resolve(`GET ${u.pathname} ${u.searchParams.toString()}`));
+      return;
+    }
+    seen.push(
+      request
+        .clone()
+        .formData()
+        .then((form) => {
+          const fields = [...form.entries()].map(([k, v]) => `${k}=${typeof v === 'string' ? v : '<file>'}`);
+          return `POST ${u.pathname}${u.search} ${fields.join('&')}`;
+        }),
+    );
+  });
+  return () => Promise.all(seen);
+}
