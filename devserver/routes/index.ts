@@ -36,6 +36,7 @@ import { billFeature } from './bill';
 import { jobOffersFeature } from './job_offers';
 import { onboardingOfferFeature } from './onboarding_offer';
 import { reminderCenterFeature } from './reminder_center';
+import { colleaguesAnswerFeature } from './colleagues_answer';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -77,4 +78,5 @@ export const features: Feature[] = [
   jobOffersFeature,
   onboardingOfferFeature,
   reminderCenterFeature,
+  colleaguesAnswerFeature,
 ];

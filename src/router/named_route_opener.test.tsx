@@ -64,7 +64,7 @@ describe('NamedRouteOpener.open', () => {
   });
 
   it.each([
-    ['a page not built yet', 'ColleaguesAnswer' as const, LIVE_CONTEXT, true],
+    ['a page not built yet', 'AllContributionsPage' as const, LIVE_CONTEXT, true],
     ['the opener already gone', 'SearchPage' as const, null, false],
   ])('opens nothing for %s; toasts "敬请期待" only where the page is missing', async (_case, name, context, toasts) => {
     let result: unknown;
@@ -82,7 +82,7 @@ describe('the other ways in', () => {
   it('replaceAll leaves the page alone on the stack; a missing page leaves the stack as it was', async () => {
     act(() => void NamedRouteOpener.open('SearchPage', LIVE_CONTEXT));
     act(() => {
-      expect(NamedRouteOpener.replaceAll('ColleaguesAnswer')).toBe(false);
+      expect(NamedRouteOpener.replaceAll('AllContributionsPage')).toBe(false);
     });
     expect(store.depth).toBe(2);
     act(() => {
@@ -95,10 +95,10 @@ describe('the other ways in', () => {
   });
 
   it('page builds the element to place elsewhere; preload fetches the code once, and the page then opens at once', async () => {
-    expect(NamedRouteOpener.page('ColleaguesAnswer')).toBeUndefined();
+    expect(NamedRouteOpener.page('AllContributionsPage')).toBeUndefined();
     expect(NamedRouteOpener.page('SortTagPage')?.props).toEqual({ lid: '01' });
     await NamedRouteOpener.preload('SortTagPage');
-    await NamedRouteOpener.preload('ColleaguesAnswer');
+    await NamedRouteOpener.preload('AllContributionsPage');
     act(() => void NamedRouteOpener.open('SortTagPage', LIVE_CONTEXT));
     // Its code is here: drawn in the same frame, without the empty page first.
     expect(screen.getByTestId('shown')).toBeTruthy();

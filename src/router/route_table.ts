@@ -626,6 +626,11 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     import('../ui/help/help_detil/set_overt/set_overt_page').then((m) => m.SetOvertPage),
   ),
 
+  // Declared in ui/colleagues_answer/colleagues_answer_routes.ts
+  hostRoute('ColleaguesAnswer', () =>
+    import('../ui/colleagues_answer/colleagues_answer').then((m) => m.ColleaguesAnswer),
+  ),
+
   // Declared in ui/salary_slip/salary_slip_routes.ts
   appRoute('SalarySlipPage', () =>
     import('../ui/salary_slip/salary_slip_page').then((m) => m.SalarySlipPage),

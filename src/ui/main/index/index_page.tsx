@@ -320,7 +320,12 @@ function ShortcutRow(props: { state: IndexState; vm: IndexViewModel }) {
         });
         return;
       case 'answer':
-        void NamedRouteOpener.open('ColleaguesAnswer', context, { counts: answers });
+        void NamedRouteOpener.open(
+          'ColleaguesAnswer',
+          context,
+          { counts: answers },
+          { name: 'ColleaguesAnswer' },
+        );
         return;
     }
   };

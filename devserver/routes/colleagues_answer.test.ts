@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test_server';
+import { ToAnswerEntity } from '../../src/ui/colleagues_answer/entity/to_answer_entity';
+import { ToAnswerHomeEntity } from '../../src/ui/colleagues_answer/entity/to_answer_home';
+import { QaMessages } from './colleagues_answer_store';
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+
+beforeEach(async () => {
+  server = await startTestServer();
+  for (const id of ['u0010', 'u0011', 'u0030', 'u0070', 'u0099', 'u0020']) tokens[id] = server.tokenOf(id);
+});
+afterEach(() => server.close());
+
+const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+const counts = async (uid: string) =>
+  ToAnswerHomeEntity.formMap(await server.get(`/app/getQuestionsCntThird?authId=${tokens[uid]}`))!.data!;
+const list = async (uid: string, type: string) =>
+  ToAnswerEntity.fromJson(
+    await server.get(
+      `/app/appQuestionsListThird?${query({ current: '1', authId: tokens[uid], type, size: '20' })}`,
+    ),
+  )!.getDataList();
+const post = (path: string, fields: Record<string, string>) => server.post(`${path}?${query(fields)}`);
+
+const QUESTION = {
+  mustanswer: '00',
+  content: '下周的培训安排在周几合适？',
+  picvideourl: '',
+  supplement: '',
+  departmentid: 'c0001-d1',
+  projectid: '',
+  city: '',
+};
+
+describe('the seeded questions', () => {
+  it.each<[string, Record<string, number>]>([
+    ['u0099', { waitAnswersCnt: 5, answersCnt: 0, unAnswersCnt: 5 }],
+    ['u0070', { waitAnswersCnt: 4, answersCnt: 1, unAnswersCnt: 4 }],
+    ['u0030', { waitAnswersCnt: 4, answersCnt: 1, unAnswersCnt: 4 }],
+    ['u0010', { waitAnswersCnt: 0, answersCnt: 0, questionCnt: 5 }],
+    ['u0020', { waitAnswersCnt: 0, unAnswersCnt: 0 }],
+  ])('give %s the counts of its lists', async (uid, expected) => {
+    const c = await counts(uid);
+    expect(c).toMatchObject(expected);
+    expect((await list(uid, '00')).length).toBe(c.waitAnswersCnt);
+    expect((await list(uid, '02')).length).toBe(c.unAnswersCnt);
+  });
+
+  it('shows the rows as the lists read them, newest first', async () => {
+    const rows = await list('u0099', '00');
+    expect(rows[0]).toMatchObject({ qid: 'qa005', mustanswer: '00', renames: '王总', answerflg: '00' });
+    const answered = rows.find((r) => r.qid === 'qa002')!;
+    expect([answered.allanswerscnt, answered.essencecnt]).toEqual([2, 1]);
+    expect(rows.find((r) => r.qid === 'qa001')!.expireday).toBe(0);
+    const pictures = rows.find((r) => r.qid === 'qa004')!.picvideourl!;
+    expect(JSON.parse(pictures)).toHaveLength(2);
+    expect(pictures).not.toContain('{{');
+  });
+});
+
+describe('asking', () => {
+  it("puts a manager's question to the people of the chosen department, first in the lists", async () => {
+    const dept = await server.get(`/app/appGetUserDPC?companyid=c0001&authId=${tokens.u0010}`);
+    const rd = (
+      dept.data as { allDeptList: { departmentid: string; departmentname: string }[] }
+    ).allDeptList.find((d) => d.departmentname === '研发部')!;
+    const answer = await post('/app/appSaveQuestions', {
+      authId: tokens.u0010,
+      ...QUESTION,
+      departmentid: rd.departmentid,
+    });
+    expect(answer.success).toBe(true);
+    expect((await list('u0010', ''))[0].content).toBe(QUESTION.content);
+    expect((await list('u0099', '00'))[0].content).toBe(QUESTION.content);
+    expect((await list('u0070', '00')).map((r) => r.content)).not.toContain(QUESTION.content);
+  });
+
+  it.each<[string, string, Record<string, string>, string]>([
+    ['a colleague', 'u0099', {}, QaMessages.denied],
+    ['the HR manager', 'u0030', {}, QaMessages.denied],
+    ['blanks only', 'u0010', { content: '   ' }, QaMessages.content],
+    ['no audience', 'u0010', { departmentid: '' }, QaMessages.audience],
+    ['another choice code', 'u0010', { mustanswer: '02' }, QaMessages.mustanswer],
+  ])('refuses %s', async (_what, uid, fields, msg) => {
+    const before = (await counts('u0010')).questionCnt;
+    const answer = await post('/app/appSaveQuestions', { authId: tokens[uid], ...QUESTION, ...fields });
+    expect(answer).toMatchObject({ success: false, msg });
+    expect((await counts('u0010')).questionCnt).toBe(before);
+  });
+});
+
+describe('ignoring', () => {
+  it('takes an optional question out of the to-answer list; the unanswered list shows it ignored', async () => {
+    const answer = await post('/app/appIgnoreQuestions', { authId: tokens.u0099, qid: 'qa003', type: '00' });
+    expect(answer.success).toBe(true);
+    expect((await list('u0099', '00')).map((r) => r.qid)).not.toContain('qa003');
+    expect((await list('u0099', '02')).find((r) => r.qid === 'qa003')!.ignore).toBe('01');
+    expect(await counts('u0099')).toMatchObject({ waitAnswersCnt: 4, unAnswersCnt: 5, ignoreCnt: 1 });
+    // The row's value as loaded, "01", takes it back.
+    await post('/app/appIgnoreQuestions', { authId: tokens.u0099, qid: 'qa003', type: '01' });
+    expect((await counts('u0099')).waitAnswersCnt).toBe(5);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a must-answer question', 'u0099', 'qa005', QaMessages.mustNotIgnore],
+    ['an answered question', 'u0070', 'qa002', QaMessages.answered],
+    ['a question not put to the user', 'u0020', 'qa003', QaMessages.missing],
+  ])('refuses %s', async (_what, uid, qid, msg) => {
+    expect(await post('/app/appIgnoreQuestions', { authId: tokens[uid], qid, type: '00' })).toMatchObject({
+      success: false,
+      msg,
+    });
+  });
+});

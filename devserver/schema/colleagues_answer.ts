@@ -1,0 +1,39 @@
+/** Colleague Q&A: questions, who each one is put to, answers and ignores. */
+export const colleaguesAnswerSchema = `
+CREATE TABLE qa_question (
+  qid TEXT PRIMARY KEY,
+  company_id TEXT NOT NULL REFERENCES company(id),
+  create_uid TEXT NOT NULL REFERENCES user(id),
+  content TEXT NOT NULL,
+  supplement TEXT NOT NULL DEFAULT '',
+  picvideourl TEXT NOT NULL DEFAULT '',
+  mustanswer TEXT NOT NULL,
+  departmentid TEXT NOT NULL DEFAULT '',
+  projectid TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  delflg TEXT NOT NULL DEFAULT '00',
+  seq INTEGER NOT NULL
+);
+CREATE TABLE qa_audience (
+  qid TEXT NOT NULL REFERENCES qa_question(qid) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES user(id),
+  PRIMARY KEY (qid, user_id)
+);
+CREATE TABLE qa_answer (
+  aid TEXT PRIMARY KEY,
+  qid TEXT NOT NULL REFERENCES qa_question(qid) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES user(id),
+  content TEXT NOT NULL,
+  picvideourl TEXT NOT NULL DEFAULT '',
+  anonymousflg TEXT NOT NULL DEFAULT '00',
+  essence TEXT NOT NULL DEFAULT '00',
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE qa_ignore (
+  qid TEXT NOT NULL REFERENCES qa_question(qid) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES user(id),
+  PRIMARY KEY (qid, user_id)
+);
+`;

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+
+const home = (page: Page) => page.getByTestId('colleagues-answer');
+const tab = (page: Page, text: string) => home(page).getByRole('tab', { name: new RegExp(`^${text}`) });
+const list = (page: Page, type: string) => home(page).getByTestId(`question-list-${type}`);
+
+async function openQa(page: Page): Promise<void> {
+  await page.getByTestId('index-shortcuts').getByText('问答', { exact: true }).click();
+  await expect(home(page)).toBeVisible();
+  // The first-use notice comes a second later.
+  const notice = page.getByRole('dialog', { name: '同事问答' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: '我知道了' }).click();
+  await expect(notice).toBeHidden();
+}
+
+test('a colleague sees the questions put to them, answers are offered, an optional one is ignored', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  await expect(page.getByTestId('badge-answer')).toHaveText('5');
+  await openQa(page);
+  await expect(tab(page, '待回答·5')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '未回答·5')).toBeVisible();
+  await expect(tab(page, '全部')).toHaveCount(0);
+  await expect(home(page).getByRole('button', { name: '我要问大家' })).toHaveCount(0);
+
+  const rows = list(page, '00').getByTestId('question-row');
+  const must = rows.filter({ hasText: '今年的年会你希望在哪里举办？' });
+  await expect(must.getByText('必答', { exact: true })).toBeVisible();
+  await expect(must.getByRole('button', { name: '回答' })).toBeVisible();
+  await expect(must.getByRole('button', { name: '忽略' })).toHaveCount(0);
+  await expect(rows.filter({ hasText: '上季度的团建活动你满意吗？' }).getByText('问题已过期')).toBeVisible();
+  await screenshot(page, 'colleagues_answer_to_answer');
+
+  const optional = rows.filter({ hasText: '公司食堂的菜品有什么建议？' });
+  await optional.getByRole('button', { name: '忽略' }).click();
+  await expect(optional).toHaveCount(0);
+  await expect(tab(page, '待回答·4')).toBeVisible();
+
+  await tab(page, '未回答').click();
+  const ignored = list(page, '02')
+    .getByTestId('question-row')
+    .filter({ hasText: '公司食堂的菜品有什么建议？' });
+  await expect(ignored.getByText('已忽略')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the office manager has no "全部" tab and no ask button; a manager has both', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn('13800000070');
+  await openQa(page);
+  await expect(tab(page, '已回答·1')).toBeVisible();
+  await expect(tab(page, '未回答')).toBeVisible();
+  await expect(tab(page, '全部')).toHaveCount(0);
+  await expect(home(page).getByRole('button', { name: '我要问大家' })).toHaveCount(0);
+});
+
+test('the general manager sees every question under "全部" and the ask button', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn('13800000010');
+  await openQa(page);
+  await expect(tab(page, '全部·5')).toHaveAttribute('aria-selected', 'true');
+  await expect(list(page, 'all').getByTestId('question-row').first()).toContainText(
+    '今年的年会你希望在哪里举办？',
+  );
+  await expect(list(page, 'all').getByText('王总提问，2人回答')).toBeVisible();
+  await expect(home(page).getByRole('button', { name: '我要问大家' })).toBeVisible();
+  await screenshot(page, 'colleagues_answer_all');
+});

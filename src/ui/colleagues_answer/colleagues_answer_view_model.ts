@@ -1,0 +1,174 @@
+import { BaseState } from '../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import {
+  answerTabs,
+  countsOf,
+  getTabPosition,
+  type AnswerCounts,
+  type AnswerTab,
+} from './colleagues_answer_tabs';
+import type { ToAnswerHome, ToAnswerHomeEntity } from './entity/to_answer_home';
+import {
+  AddQuestionEvent,
+  RefreshAllAnswerListEvent,
+  RefreshAllToAnswerListEvent,
+  RefreshHaveToAnswerListEvent,
+  RefreshToAnswerListEvent,
+  RefreshUnansweredListEvent,
+} from './event/answer_events';
+import { RefreshHomeAnswerEvent } from './event/refresh_home_answer_event';
+import { QuestionListType } from './question_list/question_list_rules';
+import type { CountReport } from './question_list/to_answer_view_model';
+import { QuestionAnswerService } from './service/question_answer_service';
+import { hasJurisdiction } from './util/colleagues_answer_jurisdiction';
+
+/** Whether the notice on the privacy of answers still shows; the device's, whoever signs in. */
+export const KEY_SHOW_ANSWER_ALERT = 'key_show_answer_alert';
+/** The notice waits this long after the page opened, and shows only if the page is still on top. */
+export const ALERT_DELAY_MS = 1000;
+
+/** What the Q&A home draws. */
+export interface AnswerHomeView {
+  counts: AnswerCounts;
+  tabs: AnswerTab[];
+  /** Where a new set of tabs starts. */
+  first: number;
+  /** Bumped each time the number of tabs changed: the tab bar and the pages start again at `first`. */
+  generation: number;
+  /** The tab the tab bar and the pages move to once a published question's counts are in; `seq` tells each move apart. */
+  jump?: { index: number; seq: number };
+}
+
+export class ColleaguesAnswerState extends BaseState {
+  /** Whether the page is the one on top of the navigator now. */
+  isTop = true;
+}
+
+/**
+ * The Q&A home: its counts and the tabs they make, the reloads it asks of the
+ * lists whose counts changed, the move to the last tab after a question was
+ * published, and the first-use notice.
+ */
+export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerState> {
+  /** Taken once: the user's rights in the company the page was opened in. */
+  readonly isManager = hasJurisdiction();
+  readonly view = this.newAutoReleaseHot<AnswerHomeView>();
+  /** The first-use notice is to be shown. */
+  readonly showAlert = this.newAutoReleaseBroadcast<void>();
+  private counts: AnswerCounts;
+  private tabCount: number;
+  private first: number;
+  private generation = 0;
+  private pendingJump = false;
+  private jump: AnswerHomeView['jump'];
+
+  constructor(state: ColleaguesAnswerState, home?: ToAnswerHome) {
+    super(state);
+    this.counts = countsOf(home);
+    const tabs = answerTabs(this.counts, this.isManager);
+    this.tabCount = tabs.length;
+    this.first = getTabPosition(tabs);
+    this.publish();
+    this.onBus((e) => {
+      if (e instanceof AddQuestionEvent) {
+        this.pendingJump = true;
+        this.getTopCnt();
+      } else if (e instanceof RefreshAllAnswerListEvent) {
+        this.getTopCnt();
+      }
+    });
+  }
+
+  /** The page is up: fresh counts, and the notice a second later. */
+  start(): void {
+    this.getTopCnt();
+    this.after(ALERT_DELAY_MS, () => {
+      if (this.state.isTop) void this.alertIfWanted();
+    });
+  }
+
+  /** Reloads the counts; a failure leaves them as they are. */
+  getTopCnt(): void {
+    void new QuestionAnswerService().getQuestionsCntThird(
+      new BaseCallback<ToAnswerHomeEntity>({
+        onSuccess: (answer) => this.countsArrived(countsOf(answer.data)),
+      }),
+    );
+  }
+
+  /** A list's report after a load; its first one says nothing new. */
+  listReported(list: QuestionListType, report: CountReport): void {
+    if (this.disposed || report.state) return;
+    const counts = { ...this.counts };
+    if (list === QuestionListType.toAnswer) counts.wait = report.num;
+    else if (list === QuestionListType.answered) counts.answered = report.num;
+    else if (list === QuestionListType.all) counts.all = report.num;
+    else counts.unanswered = report.num;
+    this.counts = counts;
+    // The unanswered tab is always there for those who see it: its count moves no tab.
+    if (list !== QuestionListType.unanswered) this.changeTabs();
+    this.publish();
+  }
+
+  /** "不再显示": the notice never shows again on this device. */
+  neverShowAlert(): void {
+    SharePreferenceUtil.putBool(KEY_SHOW_ANSWER_ALERT, false).catch((e: unknown) => LogUtils.e(e));
+  }
+
+  override onDisposed(): void {
+    if (!this.disposed) RyEventBus.global.send(new RefreshHomeAnswerEvent());
+    super.onDisposed();
+  }
+
+  private countsArrived(next: AnswerCounts): void {
+    if (this.disposed) return;
+    const prev = this.counts;
+    const bus = RyEventBus.global;
+    // Only the lists whose counts moved load again, whether or not their tab is shown.
+    if (next.wait !== prev.wait) bus.send(new RefreshToAnswerListEvent());
+    if (next.answered !== prev.answered) bus.send(new RefreshHaveToAnswerListEvent());
+    if (next.all !== prev.all) bus.send(new RefreshAllToAnswerListEvent());
+    if (next.unanswered !== prev.unanswered) bus.send(new RefreshUnansweredListEvent());
+    this.counts = next;
+    this.changeTabs();
+    if (this.pendingJump) {
+      this.pendingJump = false;
+      this.jump = { index: Math.max(0, this.tabCount - 1), seq: (this.jump?.seq ?? 0) + 1 };
+    }
+    this.publish();
+  }
+
+  private changeTabs(): void {
+    const tabs = answerTabs(this.counts, this.isManager);
+    if (tabs.length === this.tabCount) return;
+    this.tabCount = tabs.length;
+    this.first = getTabPosition(tabs);
+    this.generation++;
+  }
+
+  private publish(): void {
+    this.view.add({
+      counts: this.counts,
+      tabs: answerTabs(this.counts, this.isManager),
+      first: this.first,
+      generation: this.generation,
+      jump: this.jump,
+    });
+  }
+
+  private async alertIfWanted(): Promise<void> {
+    let show: boolean | undefined;
+    try {
+      show = await SharePreferenceUtil.getBool(KEY_SHOW_ANSWER_ALERT);
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    if (show === false || this.disposed) return;
+    await SharePreferenceUtil.putBool(KEY_SHOW_ANSWER_ALERT, true);
+    this.showAlert.add();
+  }
+}

@@ -1,0 +1,84 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { SafeText } from '../../../ry_base/widget/safe_text';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '../../../ry_controls/widget/preload_page_view';
+import type { ToAnswerList } from '../entity/to_answer_entity';
+import { AnswerButton, AnswerFlagView, EssenceView } from '../widget/answer_views';
+import { QuestionListType, questionRowView } from './question_list_rules';
+import { ToAnswerState, ToAnswerViewModel, type CountReport } from './to_answer_view_model';
+import styles from './question_list.module.css';
+
+export interface QuestionListProps {
+  /** Hears the list's total after each answer. */
+  onCount?: BaseCallback<CountReport>;
+}
+
+const placeholder = listPlaceholder({ emptyText: '暂无内容 静待更新' });
+
+function QuestionRow(props: { row: ToAnswerList; vm: ToAnswerViewModel }) {
+  const { row, vm } = props;
+  const view = questionRowView(vm.type, row, vm.isManager);
+  // The question pages and the answer form come later: until then a tap on the row or on "回答" opens nothing.
+  const ignore = () => vm.appIgnoreQuestions(row.qid ?? '', row.ignore);
+  return (
+    <ClickAnimateWidget className={styles.row} scale={1.04}>
+      <div data-testid="question-row">
+        <SafeText className={styles.content} text={row.content} maxLines={3} />
+        {view.askedLine !== undefined ? <div className={styles.asked}>{view.askedLine}</div> : null}
+        <div className={styles.bottom}>
+          <AnswerFlagView isRequire={row.isRequire()} expireday={row.expireday} />
+          {view.essence ? <EssenceView count={row.essencecnt ?? 0} /> : null}
+          <span className={styles.spacer} />
+          <AnswerButton type={view.button} onIgnore={view.buttonActs ? ignore : undefined} />
+        </div>
+      </div>
+    </ClickAnimateWidget>
+  );
+}
+
+/** One question list of the Q&A home; the three kept lists keep their rows and place while another tab shows. */
+function QuestionListPage(props: QuestionListProps & { type: QuestionListType; keepAlive: boolean }) {
+  const state = usePageState(() => new ToAnswerState());
+  const vm = useViewModel(state, (s) => new ToAnswerViewModel(s, props.type, { onCount: props.onCount }));
+  useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useEffect(() => vm.refresh(), [vm]);
+  const list = (
+    <div className={styles.rows}>
+      {state.listData.map((row, i) => (
+        <QuestionRow key={row.qid ?? i} row={row} vm={vm} />
+      ))}
+    </div>
+  );
+  return (
+    <div className={styles.page} data-testid={`question-list-${props.type || 'all'}`}>
+      {props.keepAlive ? <KeepAlive /> : null}
+      {PullToRefreshUtils.bind(list, state, vm, { placeholder })}
+    </div>
+  );
+}
+
+function KeepAlive() {
+  useKeepAlive();
+  return null;
+}
+
+export function ToAnswerPage(props: QuestionListProps) {
+  return <QuestionListPage {...props} type={QuestionListType.toAnswer} keepAlive />;
+}
+
+export function HaveToAnswerPage(props: QuestionListProps) {
+  return <QuestionListPage {...props} type={QuestionListType.answered} keepAlive />;
+}
+
+export function ToAllAnswerPage(props: QuestionListProps) {
+  return <QuestionListPage {...props} type={QuestionListType.all} keepAlive />;
+}
+
+/** Not kept: it is built anew, with a fresh load, each time its tab comes into view. */
+export function UnansweredQuestionsPage(props: QuestionListProps) {
+  return <QuestionListPage {...props} type={QuestionListType.unanswered} keepAlive={false} />;
+}
