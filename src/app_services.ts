@@ -4,6 +4,7 @@ import { UserRepository } from './ui/login/repository/user_repository';
 import { SessionHooks } from './ui/login/repository/session_hooks';
 import { installAttendanceTagHooks } from './ui/work_attendance/repository/work_attendance_repository';
 import { installPhotoArchiveHooks } from './ui/hr/employee_photo_gallery_upload_list/repository/photo_archive_session';
+import { installMyPartHooks } from './ui/my_part/repository/my_part_repository';
 import { installSortInviteHooks } from './ui/interview/interview_main/sort_invite/repository/sort_invite_repository';
 import './widget/comon_list_item/feed_viewer';
 import { Singletons } from './ry_base/arch/singletons';
@@ -36,6 +37,7 @@ export function installAppServices(): void {
     clear: () =>
       import('./platform/image_cache/image_cache_registry').then(({ imageCache }) => imageCache().clear()),
   });
+  installMyPartHooks();
   installAttendanceTagHooks();
   installSortInviteHooks();
   installPhotoArchiveHooks();

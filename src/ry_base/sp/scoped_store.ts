@@ -244,6 +244,8 @@ export const UserKeys = {
   inviteFilterOptions: ScopedKey.appended('key_all_invite_list'),
   /** False once the hint bar of HR's joined-staff list was closed. */
   employeeListHint: ScopedKey.appended('key_employee_info_list'),
+  /** The user's departments, projects and cities with their members, as the JSON of `MyPartEntity`. */
+  myPartList: ScopedKey.ofUserAndCompany('key_my_part_list'),
 } as const;
 
 /** Something kept for the user outside the preferences (cached pictures), emptied with them. */

@@ -13,6 +13,8 @@ import { FeedBlockStore } from '../repository/feed_block_store';
 import { closeHomePages, feedAnswer, homePage, items, signIn } from './index_test_fixtures';
 import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';
 import { IndexViewModel } from './index_view_model';
+import { MyPartRepository } from '../../my_part/repository/my_part_repository';
+import { groupsEntity } from '../../my_part/my_part_test_fixtures';
 
 interface Asked {
   path: string;
@@ -431,6 +433,28 @@ describe('what the home page hears', () => {
     signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
     await settled();
     expect(feedAsked()).toHaveLength(3);
+  });
+
+  it('reloads the home counters on each value of the user’s groups, across the stream a new session brings', async () => {
+    signIn();
+    const page = homePage();
+    await settled();
+    const before = page.counters.reloads;
+    MyPartRepository.getInstance().stream().add(groupsEntity({ depts: { d1: '研发部' } }, []));
+    await vi.waitFor(() => expect(page.counters.reloads).toBe(before + 1));
+
+    // A new session replaces the stream: the home page hears the new one.
+    MyPartRepository.release();
+    signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
+    await settled();
+    const after = page.counters.reloads;
+    MyPartRepository.getInstance().stream().add(groupsEntity({ depts: { d2: '市场部' } }, []));
+    await vi.waitFor(() => expect(page.counters.reloads).toBe(after + 1));
+
+    page.state.dispose();
+    MyPartRepository.getInstance().stream().add(groupsEntity({ depts: { d3: '财务部' } }, []));
+    await settled();
+    expect(page.counters.reloads).toBe(after + 1);
   });
 
   it.each([

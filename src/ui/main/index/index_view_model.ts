@@ -21,6 +21,9 @@ import type { NotifyDataBean } from '../entity/main_notify_entity';
 import { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { ManuscriptService } from '../manuscript_center/service/manuscript_service';
 import { IndexListEntity } from '../entity/index_list_entity';
+import type { MyPartEntity } from '../../my_part/entity/my_part_entity';
+import { MyPartRepository } from '../../my_part/repository/my_part_repository';
+import type { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
 import { IndexNewsService } from '../service/index_news_service';
 import {
@@ -132,7 +135,25 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     void this.loadBlocks();
     this.onBus((event) => onHomeEvent(this, event));
     // Hot: answers the present session at once, which is the one just read.
-    this.listenTo(UserRepository.getInstance().getUserController(), () => this.sessionChanged());
+    this.listenTo(UserRepository.getInstance().getUserController(), () => {
+      this.followGroups();
+      this.sessionChanged();
+    });
+  }
+
+  /** The user's groups' stream heard now, and what stops hearing it; each session brings a new stream. */
+  private groupsStream: RyStreamController<MyPartEntity | undefined> | undefined;
+  private stopGroups: (() => void) | undefined;
+
+  /** The home red numbers reload with each value of the user's groups. */
+  private followGroups(): void {
+    const stream = MyPartRepository.getInstance().stream();
+    if (stream === this.groupsStream) return;
+    this.stopGroups?.();
+    this.groupsStream = stream;
+    this.stopGroups = this.listenTo(stream, (groups) => {
+      if (groups) this.homeCounters.reload();
+    });
   }
 
   /** Whether the home page is the page the user sees (no other page lies above it); the page tells. */

@@ -1,0 +1,31 @@
+import { DateUtil } from '../../../../../ry_base/utils/date_util';
+
+const DAY_MS = 86_400_000;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Local midnight of the calendar day of a date-time text; none for a text that is no date-time. */
+function dayOf(text: string): Date | undefined {
+  const time = DateUtil.getDateTime(text);
+  if (!time || Number.isNaN(time.getTime())) return undefined;
+  return new Date(time.getFullYear(), time.getMonth(), time.getDate());
+}
+
+export const PartVisiblePepleUtil = {
+  /**
+   * How long ago a last sign-in was, by calendar days: "今天", "3天前" up to
+   * seven days, then "03月05日" in the current year and "2023年11月20日"
+   * before it. Empty for an empty text or one that is no date-time.
+   */
+  formatDateToDays(text: string | null | undefined, now: Date = new Date()): string {
+    if (!text) return '';
+    const day = dayOf(text);
+    if (!day) return '';
+    if (day.getTime() >= now.getTime()) return '今天';
+    const days = Math.floor((now.getTime() - day.getTime()) / DAY_MS);
+    if (days === 0) return '今天';
+    if (days <= 7) return `${days}天前`;
+    const monthDay = `${pad2(day.getMonth() + 1)}月${pad2(day.getDate())}日`;
+    return day.getFullYear() === now.getFullYear() ? monthDay : `${day.getFullYear()}年${monthDay}`;
+  },
+};
