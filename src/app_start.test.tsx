@@ -20,6 +20,7 @@ beforeEach(() => {
   server.use(
     http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(signInAnswer())),
     http.get(api('/app/appGetBootinterface'), () => HttpResponse.json({ success: true, data: {} })),
+    http.get(api('/app/appGetUserDPC'), () => HttpResponse.json({ success: true, data: null })),
     http.get(/\/\/app\/wechatRemindCnt/, () =>
       HttpResponse.json({ success: true, data: { wechatRemind: 0 } }),
     ),

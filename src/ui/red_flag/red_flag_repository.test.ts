@@ -226,11 +226,12 @@ describe('the red-dot repositories', () => {
   });
 
   describe('follow the session', () => {
-    // A new session also reloads the attendance tags, which answer with nothing here.
+    // A new session also reloads the attendance tags and the user's groups, which answer with nothing here.
     beforeEach(() =>
       server.use(
         http.post(api('/app/appGetAttendParamNum'), json(ok(null))),
         http.post(api('/app/appGetAttendFalseList'), json(ok(null))),
+        http.get(api('/app/appGetUserDPC'), json(ok(null))),
       ),
     );
 

@@ -108,7 +108,8 @@ export class MyPartRepository {
     const answer = await requestEntity(
       () => HttpUtils.get({ companyid, authId }, BuildSettings.apiHost + MY_PART_PATH),
       MyPartEntity.fromMap,
-      { logAs: FAILURE_LINE.slice(0, -1) },
+      // Groups without their data are of no use, and held they would stop every later load.
+      { logAs: FAILURE_LINE.slice(0, -1), requires: (e) => e.data !== undefined },
     );
     if (!answer.ok) {
       LogUtils.i(FAILURE_LINE + answer.message);
