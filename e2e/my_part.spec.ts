@@ -1,0 +1,95 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect, signIn, smsCodeFor } from './fixtures';
+
+const GROUPS = '/app/appGetUserDPC';
+
+/** Every request for the user's groups from now on: its company and token. */
+function groupRequests(page: Page): { companyid: string | null; authId: string | null }[] {
+  const seen: { companyid: string | null; authId: string | null }[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname === GROUPS) {
+      seen.push({ companyid: url.searchParams.get('companyid'), authId: url.searchParams.get('authId') });
+    }
+  });
+  return seen;
+}
+
+/** The stored copies of the groups: key and the department names in each. */
+function storedGroups(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(() => {
+    const out: Record<string, string[]> = {};
+    for (const key of Object.keys(localStorage)) {
+      if (!key.includes('key_my_part_list')) continue;
+      const value = (JSON.parse(localStorage.getItem(key)!) as { v: string }).v;
+      const answer = JSON.parse(value) as { data: { allDeptList: { departmentname: string }[] } };
+      out[key.replace('CapacitorStorage.', '')] = answer.data.allDeptList.map((d) => d.departmentname);
+    }
+    return out;
+  });
+}
+
+const mainTab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
+
+/** Signs in from the sign-in page that sign-out left, the agreement already given; answers the token. */
+async function signInAgain(page: Page, phone: string): Promise<string> {
+  // The field holds the last phone that signed in.
+  const field = page.getByLabel('手机号/邮箱');
+  await field.click();
+  await field.press('End');
+  for (let i = (await field.inputValue()).length; i > 0; i--) await field.press('Backspace');
+  await expect(field).toHaveValue('');
+  await field.pressSequentially(phone);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
+  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, phone));
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/appUserCodeLogin');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const { data } = (await (await answer).json()) as { data: { authId: string } };
+  const bind = page.getByTestId('bind-wechat-page');
+  await bind.getByText('跳过').click({ timeout: 10_000 });
+  await expect(page.getByTestId('index-page').getByTestId('feed-row').first()).toBeVisible({ timeout: 10_000 });
+  return data.authId;
+}
+
+async function signOut(page: Page): Promise<void> {
+  await mainTab(page, '我的').click();
+  await page.getByTestId('main-tab-3').getByRole('button', { name: '设置' }).click();
+  await page.getByTestId('setting-page').getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+test('the groups load once per sign-in and company, and are kept for that user and company only', async ({
+  page,
+  consoleErrors,
+}) => {
+  const asked = groupRequests(page);
+  const first = await signIn(page, '13800000099');
+  await expect.poll(() => storedGroups(page)).toEqual({
+    'key_my_part_list|u0099|c0001': expect.arrayContaining(['研发部', '总经办']),
+  });
+  expect(asked).toEqual([{ companyid: 'c0001', authId: first.token }]);
+
+  await signOut(page);
+  await expect.poll(() => storedGroups(page)).toEqual({});
+
+  const second = await signInAgain(page, '13800000030');
+  await expect.poll(() => asked.length).toBe(2);
+  expect(asked[1]).toEqual({ companyid: 'c0001', authId: second });
+  await expect.poll(() => storedGroups(page)).toEqual({
+    'key_my_part_list|u0030|c0001': expect.arrayContaining(['人力资源部']),
+  });
+
+  // A company switch asks again, for the new company, and keeps its groups beside the old one's.
+  await page.getByTestId('index-page').getByTestId('company-name').click();
+  await page.getByTestId('change-company-sheet').getByTestId('company-item').filter({ hasText: '示例贸易' }).click();
+  await expect(page.getByText('切换成功')).toBeVisible();
+  await expect.poll(() => asked.length).toBe(3);
+  expect(asked[2].companyid).toBe('c0002');
+  await expect.poll(() => storedGroups(page)).toEqual({
+    'key_my_part_list|u0030|c0001': expect.arrayContaining(['人力资源部']),
+    'key_my_part_list|u0030|c0002': ['人事部'],
+  });
+  expect(consoleErrors).toEqual([]);
+});
