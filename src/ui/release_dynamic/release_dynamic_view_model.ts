@@ -17,8 +17,8 @@ import {
   PUBLISHED_TOAST,
   SUBMITTED_TOAST,
 } from '../screen_advertisement/manuscript_submit_dialog';
-import { CreateDynamicCommand, UpdateDynamicCommand } from './release_dynamic_command';
-import { ReleaseDynamicControl } from './release_dynamic_control';
+import { CreateDynamicCommand, UpdateDynamicCommand } from './service/release_dynamic_command';
+import { ReleaseDynamicControl } from './service/release_dynamic_control';
 import { ReleaseMode, TITLE_LIMIT, type ReleaseDynamicState } from './release_dynamic_state';
 import { DynamicUploadModel } from './repository/dynamic_upload_model';
 
