@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db';
-import { userDpc } from './login';
+import { userDpc } from './my_part';
 
 /** The role codes that may put questions: the managers. */
 export const QA_ASKER_ROLES = new Set(['10', '11']);

@@ -72,7 +72,7 @@ describe('the saves of home items', () => {
     ['an author outside the company', { createuid: 'u9999' }, HomeSaveMessages.noAuthor],
     ['neither an author nor receivers', {}, HomeSaveMessages.noReceivers],
     ['a department of another company', { departmentid: 'c0002-d1' }, HomeSaveMessages.notYourGroup],
-    ['a city the user has no part in', { city: `上海,北京` }, HomeSaveMessages.notYourGroup],
+    ['a city the user has no part in', { city: `上海,深圳` }, HomeSaveMessages.notYourGroup],
     ['nothing to show', { createuid: 'u0099', content: ' ', title: '' }, HomeSaveMessages.empty],
   ])('a news item with %s is refused and stores nothing', async (_n, fields, msg) => {
     const before = await homeFeed();

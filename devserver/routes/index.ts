@@ -3,6 +3,7 @@ import { coreSchema } from '../schema/core';
 import { seedCore } from '../seed/core';
 import { smsFeature } from './sms';
 import { loginFeature } from './login';
+import { myPartFeature } from './my_part';
 import { indexNewsFeature } from './index_news';
 import { ossFeature } from './oss';
 import { bindFeature } from './bind';
@@ -45,6 +46,7 @@ export const features: Feature[] = [
   core,
   smsFeature,
   loginFeature,
+  myPartFeature,
   indexNewsFeature,
   ossFeature,
   versionFeature,

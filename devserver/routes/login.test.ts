@@ -105,18 +105,4 @@ describe('poster and departments', () => {
     expect(image.headers['content-type']).toContain('image/svg+xml');
     expect((await get('/app/appGetBootinterface?companyid=c0002')).data.bootinterface).toBe('');
   });
-
-  it("lists the user's departments, projects and cities with their people; needs a session", async () => {
-    const token = (await signIn('13800000099')).data.authId;
-    const answer = await get(`/app/appGetUserDPC?companyid=c0001&authId=${token}`);
-    expect(answer.success).toBe(true);
-    const d = answer.data;
-    expect(d.allDeptList.map((x: any) => x.departmentname)).toContain('研发部');
-    const rd = d.deptUserList.find((x: any) => x.departmentname === '研发部');
-    expect(rd.deptUserInfoList[0]).toMatchObject({ userid: 'u0099', renames: '周员工' });
-    expect(rd.deptUserInfoList[0].applasttime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(d.allProjectList).toHaveLength(1);
-    expect(d.allCityList).toEqual([{ city: '上海' }]);
-    expect((await get('/app/appGetUserDPC?companyid=c0001&authId=bad')).msg).toContain('失效');
-  });
 });

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
 import { fail, ok, params, sendEnvelope } from '../envelope';
-import { EXPIRED_MSG, requireSession } from '../session';
+import { EXPIRED_MSG } from '../session';
 import { loginSchema } from '../schema/login';
 import { seedLogin } from '../seed/login';
 import { consumeSmsCode, WRONG_CODE_MSG } from './sms';
@@ -141,7 +141,7 @@ export function signInData(db: Db, user: UserRow, companyId: string, token: stri
   };
 }
 
-function dateTime(ms: number): string {
+export function dateTime(ms: number): string {
   const d = new Date(ms);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
@@ -263,12 +263,6 @@ export const loginFeature: Feature = {
       return reply.type('image/svg+xml').send(posterSvg(company.short_name));
     });
 
-    app.get('/app/appGetUserDPC', (req, reply) => {
-      const auth = requireSession(db, params(req));
-      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
-      return sendEnvelope(reply, ok(userDpc(db, auth.user.companyId)));
-    });
-
     if (ctx.mode === 'test') {
       // e2e: a signed-in user leaves the company, or every session of a user expires.
       app.post('/__test/leave-company', (req, reply) => {
@@ -290,56 +284,3 @@ export const loginFeature: Feature = {
     }
   },
 };
-
-/** The departments, projects and cities of the company, each with its people. */
-export function userDpc(db: Db, companyId: string) {
-  const people = db
-    .prepare(
-      `SELECT m.user_id, m.employee_name, m.department, m.position, u.head_img,
-              (SELECT MAX(created_at) FROM session s WHERE s.user_id = m.user_id) AS last
-       FROM membership m JOIN user u ON u.id = m.user_id
-       WHERE m.company_id = ? AND m.left_company = 0 ORDER BY m.user_id`,
-    )
-    .all(companyId) as {
-    user_id: string;
-    employee_name: string;
-    department: string;
-    position: string;
-    head_img: string;
-    last: number | null;
-  }[];
-  const deptIds = departmentIds(db, companyId);
-  const projectid = `${companyId}-p1`;
-  const projectname = '年度重点项目';
-  const city = '上海';
-  const person = (p: (typeof people)[number]) => ({
-    postname: p.position,
-    city,
-    napicurl: p.head_img,
-    departmentid: deptIds.get(p.department) ?? '',
-    projectid,
-    userid: p.user_id,
-    renames: p.employee_name,
-    applasttime: p.last ? dateTime(p.last) : '',
-    englishname: '',
-  });
-  const depts = [...deptIds.entries()];
-  return {
-    cityUserList: [{ cityUserInfoList: people.map(person), city }],
-    allProjectList: [{ projectname, projectid }],
-    allCityList: [{ city }],
-    allDeptList: depts.map(([name, id]) => ({
-      positionid: '',
-      departmentid: id,
-      detpflg: '0',
-      departmentname: name,
-      deptUserNum: people.filter((p) => p.department === name).length,
-    })),
-    deptUserList: depts.map(([name, id]) => ({
-      deptUserInfoList: people.filter((p) => p.department === name).map(person),
-      departmentname: name,
-      departmentid: id,
-    })),
-    projectUserList: [{ projectname, proUserInfoList: people.map(person), projectid }],
-  };
-}

@@ -6,7 +6,7 @@ import { fail, ok, type Envelope, type Params } from '../envelope';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin } from './index_news';
-import { userDpc } from './login';
+import { userDpc } from './my_part';
 
 export const MANAGERS = new Set(['10', '11']);
 
