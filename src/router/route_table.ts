@@ -699,6 +699,13 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     import('../ui/release_dynamic/release_dynamic_page').then((m) => m.ReleaseDynamicPage),
   ),
 
+  // Declared in ui/my_part/my_part_routes.ts
+  appRoute('ChoosePublisherPage', () =>
+    import('../ui/my_part/part_publish/choose_publisher/choose_publisher_page').then(
+      (m) => m.ChoosePublisherPage,
+    ),
+  ),
+
   // Declared in ui/dynamic_detail/dynamic_detail_routes.ts
   appRoute('DynamicDetailPage', () =>
     import('../ui/dynamic_detail/dynamic_detail_page').then((m) => m.DynamicDetailPage),

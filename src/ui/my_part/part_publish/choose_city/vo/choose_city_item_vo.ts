@@ -1,0 +1,10 @@
+import type { ChooseGroupItem } from '../../choose_part_list/vo/choose_group_item';
+
+/** One row of the 城市 picker. */
+export class ChooseCityItemVo implements ChooseGroupItem {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    public isChecked: boolean,
+  ) {}
+}
