@@ -705,6 +705,11 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
       (m) => m.ChoosePublisherPage,
     ),
   ),
+  appRoute('PartDynamicPublishPage', () =>
+    import('../ui/my_part/part_publish/part_dynamic_publish/part_dynamic_publish_page').then(
+      (m) => m.PartDynamicPublishPage,
+    ),
+  ),
 
   // Declared in ui/dynamic_detail/dynamic_detail_routes.ts
   appRoute('DynamicDetailPage', () =>

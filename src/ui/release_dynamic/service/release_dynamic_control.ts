@@ -9,6 +9,13 @@ import { DynamicType, ReleaseDynamicUploadVo } from '../vo/release_dynamic_uploa
 
 type MediaList = ChooseImageAndVideoListItemVo[];
 
+/** Who a department post goes to: ids joined by ",", each possibly empty. */
+export interface DynamicReceivers {
+  city: string;
+  projectid: string;
+  departmentid: string;
+}
+
 export const VIDEO_UPLOAD_FAILED = '视频上传失败';
 export const PICTURE_UPLOAD_FAILED = '图片上传失败';
 
@@ -41,6 +48,7 @@ export class ReleaseDynamicControl {
     list: MediaList | null | undefined,
     newsid: string | undefined,
     callback: BaseCallback<BaseResponseBean>,
+    receivers?: DynamicReceivers,
   ): void {
     this.run(
       title,
@@ -50,6 +58,7 @@ export class ReleaseDynamicControl {
       (m) => safeCallback(callback.onError, m),
       undefined,
       (vo) => this.command.confirmUploadDynamic(vo, callback),
+      receivers,
     );
   }
 
@@ -64,6 +73,7 @@ export class ReleaseDynamicControl {
     list: MediaList | null | undefined,
     callback: UploadCallback<BaseResponseBean>,
     publish: BackgroundPublish,
+    receivers?: DynamicReceivers,
   ): void {
     const progress = (v: number) => callback.progress?.(v);
     this.run(
@@ -85,6 +95,7 @@ export class ReleaseDynamicControl {
             ),
           callback,
         ),
+      receivers,
     );
   }
 
@@ -96,6 +107,7 @@ export class ReleaseDynamicControl {
     onError: (message: string) => void,
     progress: ((v: number) => void) | undefined,
     save: (vo: ReleaseDynamicUploadVo) => void,
+    receivers?: DynamicReceivers,
   ): void {
     this.command.setUploadData(title, content, list);
     const type = this.getDynamicType();
@@ -103,7 +115,7 @@ export class ReleaseDynamicControl {
       onError,
       progress,
       onSuccess: (media) => {
-        const vo = new ReleaseDynamicUploadVo({ content, title, type, newsid });
+        const vo = new ReleaseDynamicUploadVo({ content, title, type, newsid, ...receivers });
         if (!media || media.length === 0) {
           if (type === DynamicType.VIDEO) return onError(VIDEO_UPLOAD_FAILED);
           if (type === DynamicType.PICTURES) return onError(PICTURE_UPLOAD_FAILED);

@@ -1,0 +1,123 @@
+import { BackgroundPublish } from '../../../../ry_base/arch/background_publish';
+import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { RefreshMyPartListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback, UploadCallback } from '../../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
+import { MatisseType } from '../../../../photo_preview/matisse/matisse_type';
+import type { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { characterCount } from '../../../../widget/normal_textfield/value_formatting';
+import { MyPartRepository } from '../../repository/my_part_repository';
+import { CreatePartDynamicPublishCommand } from './command/create/create_part_dynamic_publish_command';
+import { PartDynamicPublishControl } from './command/part_dynamic_publish_control';
+import { UpdatePartDynamicPublishCommand } from './command/update/update_part_dynamic_publish_command';
+import { PartPublishType, type PartDynamicPublishState } from './part_dynamic_publish_state';
+
+export const TITLE_LIMIT = 30;
+export const TITLE_TOO_LONG = `标题不能超过${TITLE_LIMIT}个字`;
+export const NO_MEDIA = '请选择图片或视频';
+export const NO_RECEIVERS = '部门动态发送类型不正确，请重新选择';
+export const IN_BACKGROUND = '内容含有视频，将在后台发布';
+export const PUBLISHED = '发布成功';
+export const EDITED = '编辑成功';
+
+/**
+ * Publishes a department post: checks it, then saves pictures while the
+ * editor waits, or closes the editor and saves a video behind it, telling
+ * the end of that save wherever the user is, in the session it began in.
+ */
+export class PartDynamicPublishViewModel extends BaseViewModel<PartDynamicPublishState> {
+  readonly control: PartDynamicPublishControl;
+  /** The editor closes with true. */
+  readonly closed = this.newAutoReleaseBroadcast<boolean>();
+
+  constructor(state: PartDynamicPublishState) {
+    super(state);
+    this.control = new PartDynamicPublishControl(
+      state.publishType === PartPublishType.EDIT
+        ? new UpdatePartDynamicPublishCommand()
+        : new CreatePartDynamicPublishCommand(),
+    );
+    // The receivers line names the groups once they are loaded.
+    this.listenTo(MyPartRepository.getInstance().stream(), () => state.setState());
+  }
+
+  confirmReleaseDynamic(
+    title: string,
+    content: string,
+    city: string,
+    projectid: string,
+    departmentid: string,
+    newsid: string | undefined,
+    list: ChooseImageAndVideoListItemVo[] | null | undefined,
+  ): void {
+    if (characterCount(title) > TITLE_LIMIT) return this.toast(TITLE_TOO_LONG);
+    if (!list || list.length === 0) return this.toast(NO_MEDIA);
+    if (this.state.publishType !== PartPublishType.EDIT && !city && !projectid && !departmentid) {
+      return this.toast(NO_RECEIVERS);
+    }
+    this.loading(true);
+    const done = newsid ? EDITED : PUBLISHED;
+    if (list[0].type === MatisseType.video) {
+      this.inBackground(title, content, city, projectid, departmentid, newsid, list, done);
+      return;
+    }
+    this.control.confirmReleaseDynamic(
+      title,
+      content,
+      city,
+      projectid,
+      departmentid,
+      newsid,
+      list,
+      new BaseCallback<BaseResponseBean>({
+        onSuccess: () => {
+          this.loading(false);
+          this.toast(done);
+          RyEventBus.global.send(new RefreshMyPartListEvent());
+          this.closed.add(true);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  private inBackground(
+    title: string,
+    content: string,
+    city: string,
+    projectid: string,
+    departmentid: string,
+    newsid: string | undefined,
+    list: ChooseImageAndVideoListItemVo[],
+    done: string,
+  ): void {
+    const publish = BackgroundPublish.begin();
+    // Only these callbacks outlive the editor; they reach the user through the app's own toasts.
+    this.control.confirmVideoReleaseDynamic(
+      title,
+      content,
+      city,
+      projectid,
+      departmentid,
+      newsid,
+      list,
+      new UploadCallback<BaseResponseBean>({
+        onSuccess: () => {
+          RyEventBus.global.send(new RefreshMyPartListEvent());
+          BackgroundPublish.toast(done);
+        },
+        onError: (message) => BackgroundPublish.toast(message),
+      }),
+      publish,
+    );
+    void this.control.isBackGroundUpload().then((background) => {
+      if (!background) return;
+      this.loading(false);
+      BackgroundPublish.toast(IN_BACKGROUND);
+      this.closed.add(true);
+    });
+  }
+}
