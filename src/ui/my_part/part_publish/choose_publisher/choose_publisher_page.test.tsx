@@ -4,6 +4,9 @@ import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
 import { mountNavigator } from '../../../../test/navigator_fixtures';
 import { publishGroups } from '../audience_test_fixtures';
 import { ChoosePublisherPage } from './choose_publisher_page';
+import { AvatarsRow } from './avatars_row';
+import { UserInfoListBean } from '../../entity/my_part_entity';
+import { render } from '@testing-library/react';
 import { ChoosePublisherCheckResultVo } from './vo/choose_publisher_check_result_vo';
 import { ChoosePublisherReleaseType, ChoosePublisherType as T } from './vo/choose_publisher_type';
 import type { ChoosePublisherPageProps } from '../../my_part_routes';
@@ -104,5 +107,19 @@ describe('the audience chooser', () => {
     expect(await screen.findByText('共2人可见')).toBeTruthy();
     expect(screen.getAllByTestId('visible-person')).toHaveLength(2);
     expect(screen.getAllByText('未激活')).toHaveLength(2);
+  });
+});
+
+describe('a large audience', () => {
+  const crowd = Array.from(
+    { length: 5000 },
+    (_, i) => new UserInfoListBean({ userid: `u${i}`, renames: `成员${i}`, napicurl: `https://img.example/u${i}.png` }),
+  );
+
+  it('mounts only the photos near the view', () => {
+    render(<AvatarsRow people={crowd} />);
+    const mounted = screen.getByTestId('avatars').querySelectorAll('[style*="translateX"]').length;
+    expect(mounted).toBeGreaterThan(5);
+    expect(mounted).toBeLessThan(40);
   });
 });
