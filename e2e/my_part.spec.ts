@@ -48,7 +48,9 @@ async function signInAgain(page: Page, phone: string): Promise<string> {
   const { data } = (await (await answer).json()) as { data: { authId: string } };
   const bind = page.getByTestId('bind-wechat-page');
   await bind.getByText('跳过').click({ timeout: 10_000 });
-  await expect(page.getByTestId('index-page').getByTestId('feed-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('index-page').getByTestId('feed-row').first()).toBeVisible({
+    timeout: 10_000,
+  });
   return data.authId;
 }
 
@@ -66,9 +68,11 @@ test('the groups load once per sign-in and company, and are kept for that user a
 }) => {
   const asked = groupRequests(page);
   const first = await signIn(page, '13800000099');
-  await expect.poll(() => storedGroups(page)).toEqual({
-    'key_my_part_list|u0099|c0001': expect.arrayContaining(['研发部', '总经办']),
-  });
+  await expect
+    .poll(() => storedGroups(page))
+    .toEqual({
+      'key_my_part_list|u0099|c0001': expect.arrayContaining(['研发部', '总经办']),
+    });
   expect(asked).toEqual([{ companyid: 'c0001', authId: first.token }]);
 
   await signOut(page);
@@ -77,19 +81,27 @@ test('the groups load once per sign-in and company, and are kept for that user a
   const second = await signInAgain(page, '13800000030');
   await expect.poll(() => asked.length).toBe(2);
   expect(asked[1]).toEqual({ companyid: 'c0001', authId: second });
-  await expect.poll(() => storedGroups(page)).toEqual({
-    'key_my_part_list|u0030|c0001': expect.arrayContaining(['人力资源部']),
-  });
+  await expect
+    .poll(() => storedGroups(page))
+    .toEqual({
+      'key_my_part_list|u0030|c0001': expect.arrayContaining(['人力资源部']),
+    });
 
   // A company switch asks again, for the new company, and keeps its groups beside the old one's.
   await page.getByTestId('index-page').getByTestId('company-name').click();
-  await page.getByTestId('change-company-sheet').getByTestId('company-item').filter({ hasText: '示例贸易' }).click();
+  await page
+    .getByTestId('change-company-sheet')
+    .getByTestId('company-item')
+    .filter({ hasText: '示例贸易' })
+    .click();
   await expect(page.getByText('切换成功')).toBeVisible();
   await expect.poll(() => asked.length).toBe(3);
   expect(asked[2].companyid).toBe('c0002');
-  await expect.poll(() => storedGroups(page)).toEqual({
-    'key_my_part_list|u0030|c0001': expect.arrayContaining(['人力资源部']),
-    'key_my_part_list|u0030|c0002': ['人事部'],
-  });
+  await expect
+    .poll(() => storedGroups(page))
+    .toEqual({
+      'key_my_part_list|u0030|c0001': expect.arrayContaining(['人力资源部']),
+      'key_my_part_list|u0030|c0002': ['人事部'],
+    });
   expect(consoleErrors).toEqual([]);
 });

@@ -12,7 +12,9 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function groupsOf(userId: string, companyId = DEMO_COMPANY_ID) {
-  const answer = await server.get(`/app/appGetUserDPC?companyid=${companyId}&authId=${server.tokenOf(userId, companyId)}`);
+  const answer = await server.get(
+    `/app/appGetUserDPC?companyid=${companyId}&authId=${server.tokenOf(userId, companyId)}`,
+  );
   return MyPartEntity.fromMap(answer)!;
 }
 
@@ -68,7 +70,9 @@ describe('saving to an audience', () => {
       success: false,
       msg: HomeSaveMessages.notYourGroup,
     });
-    expect(await save({ departmentid: 'c0001-d1,c0001-d2', projectid: 'c0001-p1', city: '上海' })).toMatchObject({
+    expect(
+      await save({ departmentid: 'c0001-d1,c0001-d2', projectid: 'c0001-p1', city: '上海' }),
+    ).toMatchObject({
       success: true,
     });
   });

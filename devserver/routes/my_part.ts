@@ -52,7 +52,11 @@ function companyGroups(db: Db, companyId: string): Groups {
   const of = new Map(
     people.map((p) => [
       p.user_id,
-      { departments: [deptIds.get(p.department) ?? ''].filter(Boolean), projects: [] as string[], cities: [] as string[] },
+      {
+        departments: [deptIds.get(p.department) ?? ''].filter(Boolean),
+        projects: [] as string[],
+        cities: [] as string[],
+      },
     ]),
   );
   const cities: string[] = [];
@@ -98,8 +102,10 @@ export function userDpc(db: Db, companyId: string) {
     if (mine.projects.length === 0) delete json.projectid;
     return json;
   };
-  const members = (pick: (m: { departments: string[]; projects: string[]; cities: string[] }) => string[], id: string) =>
-    g.people.filter((p) => pick(g.of.get(p.user_id)!).includes(id)).map(person);
+  const members = (
+    pick: (m: { departments: string[]; projects: string[]; cities: string[] }) => string[],
+    id: string,
+  ) => g.people.filter((p) => pick(g.of.get(p.user_id)!).includes(id)).map(person);
   return {
     cityUserList: g.cities.map((city) => ({ cityUserInfoList: members((m) => m.cities, city), city })),
     allProjectList: [...g.projects].map(([projectid, projectname]) => ({ projectname, projectid })),

@@ -440,7 +440,9 @@ describe('what the home page hears', () => {
     const page = homePage();
     await settled();
     const before = page.counters.reloads;
-    MyPartRepository.getInstance().stream().add(groupsEntity({ depts: { d1: '研发部' } }, []));
+    MyPartRepository.getInstance()
+      .stream()
+      .add(groupsEntity({ depts: { d1: '研发部' } }, []));
     await vi.waitFor(() => expect(page.counters.reloads).toBe(before + 1));
 
     // A new session replaces the stream: the home page hears the new one.
@@ -448,11 +450,15 @@ describe('what the home page hears', () => {
     signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
     await settled();
     const after = page.counters.reloads;
-    MyPartRepository.getInstance().stream().add(groupsEntity({ depts: { d2: '市场部' } }, []));
+    MyPartRepository.getInstance()
+      .stream()
+      .add(groupsEntity({ depts: { d2: '市场部' } }, []));
     await vi.waitFor(() => expect(page.counters.reloads).toBe(after + 1));
 
     page.state.dispose();
-    MyPartRepository.getInstance().stream().add(groupsEntity({ depts: { d3: '财务部' } }, []));
+    MyPartRepository.getInstance()
+      .stream()
+      .add(groupsEntity({ depts: { d3: '财务部' } }, []));
     await settled();
     expect(page.counters.reloads).toBe(after + 1);
   });

@@ -98,12 +98,12 @@ describe('people and groups are the same by id', () => {
   });
 
   it('holds for the three kinds of group', () => {
-    expect(new DeptUserListBean({ departmentid: '7' }).equals(new DeptUserListBean({ departmentid: '7' }))).toBe(
-      true,
-    );
-    expect(new DeptUserListBean({ departmentid: '' }).equals(new DeptUserListBean({ departmentid: '' }))).toBe(
-      false,
-    );
+    expect(
+      new DeptUserListBean({ departmentid: '7' }).equals(new DeptUserListBean({ departmentid: '7' })),
+    ).toBe(true);
+    expect(
+      new DeptUserListBean({ departmentid: '' }).equals(new DeptUserListBean({ departmentid: '' })),
+    ).toBe(false);
     expect(new ProjectUserListBean({ projectid: '0042' }).hashCode()).toBe(42);
     expect(new CityUserListBean({ city: '上海' }).equals(new CityUserListBean({ city: '上海' }))).toBe(true);
     expect(new CityUserListBean({ city: '上海' }).hashCode()).toBe(0);

@@ -14,7 +14,8 @@ import { groupsAnswer } from '../my_part_test_fixtures';
 import { MY_PART_PATH, MyPartRepository } from './my_part_repository';
 
 /** Each company's answer names its own department. */
-const answerOf = (companyid: string) => groupsAnswer({ depts: { [`${companyid}-d1`]: `${companyid}部门` } }, []);
+const answerOf = (companyid: string) =>
+  groupsAnswer({ depts: { [`${companyid}-d1`]: `${companyid}部门` } }, []);
 const deptOf = (entity: MyPartEntity | undefined) => entity?.data?.allDeptList[0]?.departmentname;
 
 /** Held answers: the test lets them through when it wants. */

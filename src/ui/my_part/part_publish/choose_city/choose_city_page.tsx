@@ -7,7 +7,8 @@ export function ChooseCityPage(props: ChooseGroupPageProps) {
     <ChooseGroupList
       title="选择城市"
       prompt="请选择发布城市"
-      rows={() => groupRows(props, (id, name, checked) => new ChooseCityItemVo(id, name, checked))} keepGlow
+      rows={() => groupRows(props, (id, name, checked) => new ChooseCityItemVo(id, name, checked))}
+      keepGlow
     />
   );
 }

@@ -15,13 +15,37 @@ describe('the picker rows', () => {
   it.each<[string, ChooseGroupPageProps, [string, boolean][], string[] | undefined]>([
     [
       'a checked id that is not offered is dropped',
-      { nameMap: new Map([['d1', '研发部'], ['d2', '市场部']]), checkedIdList: ['d2', 'd9'] },
-      [['d1', false], ['d2', true]],
+      {
+        nameMap: new Map([
+          ['d1', '研发部'],
+          ['d2', '市场部'],
+        ]),
+        checkedIdList: ['d2', 'd9'],
+      },
+      [
+        ['d1', false],
+        ['d2', true],
+      ],
       ['d2'],
     ],
-    ['an empty offer has no rows and confirms with nothing', { nameMap: new Map(), checkedIdList: ['d1'] }, [], undefined],
+    [
+      'an empty offer has no rows and confirms with nothing',
+      { nameMap: new Map(), checkedIdList: ['d1'] },
+      [],
+      undefined,
+    ],
     ['no offer at all', {}, [], undefined],
-    ['an empty id gives no row', { nameMap: new Map([['', '无'], ['d1', '研发部']]) }, [['d1', false]], []],
+    [
+      'an empty id gives no row',
+      {
+        nameMap: new Map([
+          ['', '无'],
+          ['d1', '研发部'],
+        ]),
+      },
+      [['d1', false]],
+      [],
+    ],
   ])('%s', (_name, props, expected, result) => {
     const made = rows(props);
     expect(made.map((r) => [r.id, r.isChecked])).toEqual(expected);
@@ -39,7 +63,15 @@ describe('the pickers', () => {
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
       closed = rootNavigator().push(
-        <Page nameMap={new Map([['a', '甲'], ['b', '乙']])} checkedIdList={['b']} />,
+        <Page
+          nameMap={
+            new Map([
+              ['a', '甲'],
+              ['b', '乙'],
+            ])
+          }
+          checkedIdList={['b']}
+        />,
         'cupertino',
       );
     });

@@ -9,7 +9,6 @@ import checkIcon from '../../images/check.svg';
 import styles from './choose_group_list.module.css';
 import type { ChooseGroupItem } from './vo/choose_group_item';
 
-
 /** What every picker is opened with: the groups to offer (id → name, in order) and the ids checked so far. */
 export interface ChooseGroupPageProps {
   nameMap?: ReadonlyMap<string, string>;
@@ -68,7 +67,12 @@ export function ChooseGroupList<V extends ChooseGroupItem>(props: {
         title={props.title}
         showLine
         rightWidget={
-          <StadiumFixedWidthWidget width={48} height={24} bgColor="#00CDD7" onTap={() => route.pop(checkedIds(rows))}>
+          <StadiumFixedWidthWidget
+            width={48}
+            height={24}
+            bgColor="#00CDD7"
+            onTap={() => route.pop(checkedIds(rows))}
+          >
             <span className={styles.confirm}>确定</span>
           </StadiumFixedWidthWidget>
         }

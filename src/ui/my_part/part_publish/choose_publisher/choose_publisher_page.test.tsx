@@ -13,7 +13,9 @@ import type { ChoosePublisherPageProps } from '../../my_part_routes';
 
 /** jsdom lays nothing out: every box is a phone's screen, so the photo row and the people list draw what a phone shows. */
 const SIZES = ['clientWidth', 'clientHeight'] as const;
-const saved = SIZES.map((name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const);
+const saved = SIZES.map(
+  (name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const,
+);
 beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 360 });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 740 });
@@ -62,7 +64,9 @@ describe('the audience chooser', () => {
     expect(rowText(T.project)).toBe('项目一');
     expect(rowText(T.city)).toBe('选填');
     const photos = screen.getByTestId('avatars').querySelectorAll('img');
-    const heads = [...photos].map((p) => p.getAttribute('src') ?? '').filter((src) => src.includes('img.example'));
+    const heads = [...photos]
+      .map((p) => p.getAttribute('src') ?? '')
+      .filter((src) => src.includes('img.example'));
     expect(heads).toEqual([expect.stringContaining('u1'), expect.stringContaining('u4')]);
   });
 
@@ -87,7 +91,11 @@ describe('the audience chooser', () => {
   });
 
   it('for a question returns [record, count], with its own title and hint', async () => {
-    const closed = open({ releaseType: ChoosePublisherReleaseType.answer, title: '可见范围', hintText: '选择' });
+    const closed = open({
+      releaseType: ChoosePublisherReleaseType.answer,
+      title: '可见范围',
+      hintText: '选择',
+    });
     expect(screen.getByText('可见范围')).toBeTruthy();
     expect(rowText(T.city)).toBe('选择');
     // Nothing checked: confirm does nothing.
@@ -113,7 +121,12 @@ describe('the audience chooser', () => {
 describe('a large audience', () => {
   const crowd = Array.from(
     { length: 5000 },
-    (_, i) => new UserInfoListBean({ userid: `u${i}`, renames: `成员${i}`, napicurl: `https://img.example/u${i}.png` }),
+    (_, i) =>
+      new UserInfoListBean({
+        userid: `u${i}`,
+        renames: `成员${i}`,
+        napicurl: `https://img.example/u${i}.png`,
+      }),
   );
 
   it('mounts only the photos near the view', () => {

@@ -68,8 +68,25 @@ describe('choosing', () => {
   });
 
   it.each<[string, [T, string[] | undefined][], T[], string[]]>([
-    ['a kind left empty leaves the list at the next tap', [[T.department, ['d1']], [T.project, []], [T.city, ['上海']]], [T.department, T.city], ['u1']],
-    ['a single kind tapped again stays the base', [[T.city, ['北京']], [T.city, ['北京', '上海']]], [T.city], ['u1', 'u3', 'u5', 'u2', 'u4']],
+    [
+      'a kind left empty leaves the list at the next tap',
+      [
+        [T.department, ['d1']],
+        [T.project, []],
+        [T.city, ['上海']],
+      ],
+      [T.department, T.city],
+      ['u1'],
+    ],
+    [
+      'a single kind tapped again stays the base',
+      [
+        [T.city, ['北京']],
+        [T.city, ['北京', '上海']],
+      ],
+      [T.city],
+      ['u1', 'u3', 'u5', 'u2', 'u4'],
+    ],
     ['nothing checked: the first tap makes the base', [[T.project, undefined]], [T.project], []],
   ])('the kinds in use: %s', (_name, taps, typeList, people) => {
     const { state } = chooser();
@@ -81,18 +98,31 @@ describe('choosing', () => {
   it.each<[string, [T, string[]][], Record<'d' | 'p' | 'c', string[]>]>([
     [
       'new departments drop the projects and cities none of their people has',
-      [[T.department, ['d1', 'd2']], [T.project, ['p2']], [T.city, ['北京']], [T.department, ['d2']]],
+      [
+        [T.department, ['d1', 'd2']],
+        [T.project, ['p2']],
+        [T.city, ['北京']],
+        [T.department, ['d2']],
+      ],
       // Projects are the base now: the department choice keeps p2 (u2 is in d2) and drops nothing of its own kind.
       { d: ['d2'], p: ['p2'], c: ['北京'] },
     ],
     [
       'with departments as the base a city choice drops the projects of nobody left',
-      [[T.department, ['d1', 'd2']], [T.project, ['p1', 'p2']], [T.city, ['上海']]],
+      [
+        [T.department, ['d1', 'd2']],
+        [T.project, ['p1', 'p2']],
+        [T.city, ['上海']],
+      ],
       { d: ['d1', 'd2'], p: ['p1'], c: ['上海'] },
     ],
     [
       'a choice that leaves nobody drops every value of the other kinds but the base’s',
-      [[T.department, ['d1']], [T.city, ['上海']], [T.project, ['p2']]],
+      [
+        [T.department, ['d1']],
+        [T.city, ['上海']],
+        [T.project, ['p2']],
+      ],
       { d: ['d1'], p: ['p2'], c: [] },
     ],
   ])('pruning: %s', (_name, taps, lists) => {
@@ -131,8 +161,18 @@ describe('choosing', () => {
 
 describe('starting from an earlier choice', () => {
   it.each<[string, Partial<ChoosePublisherCheckResultVo>, T[], string[]]>([
-    ['its kinds in order', { cityCheckList: ['上海'], departmentCheckList: ['d2'], typeList: [T.city, T.department] }, [T.city, T.department], ['u3']],
-    ['no kinds: rebuilt from what is checked', { cityCheckList: ['上海'], departmentCheckList: ['d2'] }, [T.department, T.city], ['u3']],
+    [
+      'its kinds in order',
+      { cityCheckList: ['上海'], departmentCheckList: ['d2'], typeList: [T.city, T.department] },
+      [T.city, T.department],
+      ['u3'],
+    ],
+    [
+      'no kinds: rebuilt from what is checked',
+      { cityCheckList: ['上海'], departmentCheckList: ['d2'] },
+      [T.department, T.city],
+      ['u3'],
+    ],
     ['empty kinds: rebuilt too', { projectCheckList: ['p2'], typeList: [] }, [T.project], ['u2', 'u5']],
     ['nothing at all', {}, [], []],
   ])('%s', (_name, fields, typeList, people) => {

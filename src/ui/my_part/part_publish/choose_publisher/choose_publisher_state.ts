@@ -1,7 +1,10 @@
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import type { UserInfoListBean } from '../../entity/my_part_entity';
 import type { ChoosePublisherPageProps } from '../../my_part_routes';
-import type { PartPublishBaseRepository, PartPublishChooser } from '../repository/base/part_publish_base_repository';
+import type {
+  PartPublishBaseRepository,
+  PartPublishChooser,
+} from '../repository/base/part_publish_base_repository';
 import { PartPublishCityRepository } from '../repository/part_publish_city_repository';
 import { PartPublishDepartmentRepository } from '../repository/part_publish_department_repository';
 import { PartPublishNullRepository } from '../repository/part_publish_null_repository';
@@ -218,10 +221,7 @@ export class ChoosePublisherState extends BaseState implements PartPublishChoose
     const list = this.checkListOf(kind);
     if (list.length === 0) return;
     const usable = this.currentRepository.usableOf(kind);
-    this.setCheckList(
-      kind,
-      usable.size === 0 ? [] : list.filter((id) => usable.has(id)),
-    );
+    this.setCheckList(kind, usable.size === 0 ? [] : list.filter((id) => usable.has(id)));
   }
 
   /** The choice as a new record, with lists of its own. */

@@ -52,7 +52,9 @@ export function PartDynamicPublishPage(props: PartPublishAudienceProps) {
     );
   };
   const chooseAgain = async () => {
-    const r = await NamedRouteOpener.open('ChoosePublisherPage', state.context, { resultVo: state.audience() });
+    const r = await NamedRouteOpener.open('ChoosePublisherPage', state.context, {
+      resultVo: state.audience(),
+    });
     if (r.opened && r.value) state.audienceChosen(audienceOf(r.value));
   };
 

@@ -75,7 +75,8 @@ export class PartDynamicPublishState extends BaseState {
 
   /** The content as it stays: at most 1000 characters, with a toast once it reaches them. */
   contentChanged(text: string): string {
-    this.content = characterCount(text) > CONTENT_LIMIT ? graphemes(text).slice(0, CONTENT_LIMIT).join('') : text;
+    this.content =
+      characterCount(text) > CONTENT_LIMIT ? graphemes(text).slice(0, CONTENT_LIMIT).join('') : text;
     if (characterCount(this.content) >= CONTENT_LIMIT) this.toast(CONTENT_TOO_LONG);
     return this.content;
   }

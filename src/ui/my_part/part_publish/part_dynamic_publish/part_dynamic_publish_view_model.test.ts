@@ -109,7 +109,11 @@ describe('the department post', () => {
       video: '',
       videocover: '',
     });
-    const media = JSON.parse(saves[0].picurljson) as { imgUrl: string; imgCompressUrl: string; type: string }[];
+    const media = JSON.parse(saves[0].picurljson) as {
+      imgUrl: string;
+      imgCompressUrl: string;
+      type: string;
+    }[];
     expect(media.map((m) => [m.imgUrl, m.imgCompressUrl, m.type])).toEqual([
       ['https://oss/a.jpg', 'https://oss/a.jpg', '02'],
       ['https://oss/b.jpg', 'https://oss/b.jpg', '02'],
@@ -144,7 +148,13 @@ describe('the department post', () => {
     state.dispose();
     letGo();
     await vi.waitFor(() => expect(toasts).toEqual([IN_BACKGROUND, '发布成功']));
-    expect(saves[0]).toMatchObject({ type: '03', video: 'https://oss/v.mp4', videocover: 'https://oss/cover.jpg', picurljson: '', city: '上海' });
+    expect(saves[0]).toMatchObject({
+      type: '03',
+      video: 'https://oss/v.mp4',
+      videocover: 'https://oss/cover.jpg',
+      picurljson: '',
+      city: '上海',
+    });
   });
 
   it('a video whose user switched company meanwhile is not saved, and says so', async () => {
@@ -156,7 +166,11 @@ describe('the department post', () => {
     await vi.waitFor(() => expect(closed).toEqual([true]));
     UserRepository.getInstance()
       .getUserController()
-      .add(User.fromMap(signInAnswer({ companyid: 'c0002', userCompanyInfo: [membership({ companyid: 'c0002' })] }))!);
+      .add(
+        User.fromMap(
+          signInAnswer({ companyid: 'c0002', userCompanyInfo: [membership({ companyid: 'c0002' })] }),
+        )!,
+      );
     letGo();
     await vi.waitFor(() => expect(toasts).toEqual([IN_BACKGROUND, SESSION_CHANGED]));
     expect(saves).toEqual([]);

@@ -18,7 +18,9 @@ function PersonRow({ person }: { person: UserInfoListBean }) {
     <div className={styles.row} data-testid="visible-person">
       <ImageCircleWidget width="calc(40 * var(--rpx))" url={person.napicurl} />
       <div className={styles.text}>
-        <div className={styles.name}>{StringUtils.getTwoStringBySymbol('/', person.renames, person.englishname)}</div>
+        <div className={styles.name}>
+          {StringUtils.getTwoStringBySymbol('/', person.renames, person.englishname)}
+        </div>
         <div className={styles.line}>
           <span className={styles.post}>{person.postname ?? ''}</span>
           <span className={last ? styles.last : styles.never}>{last ?? NEVER_SIGNED_IN}</span>

@@ -22,7 +22,15 @@ const ids = (source: PartPublishBaseRepository) => source.getUserInfoList()?.map
 const keys = (m: Map<string, string>) => [...m.keys()];
 
 describe('manageData', () => {
-  it.each<[string, T, Partial<PartPublishChooser>, string[], Partial<Record<'depts' | 'projects' | 'cities', string[]>>]>([
+  it.each<
+    [
+      string,
+      T,
+      Partial<PartPublishChooser>,
+      string[],
+      Partial<Record<'depts' | 'projects' | 'cities', string[]>>,
+    ]
+  >([
     [
       'departments as base with a project checked',
       T.department,

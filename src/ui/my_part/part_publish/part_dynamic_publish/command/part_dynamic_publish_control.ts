@@ -38,7 +38,11 @@ export class PartDynamicPublishControl {
     list: MediaList | null | undefined,
     callback: BaseCallback<BaseResponseBean>,
   ): void {
-    this.chain.confirmReleaseDynamic(title, content, list, newsid, callback, { city, projectid, departmentid });
+    this.chain.confirmReleaseDynamic(title, content, list, newsid, callback, {
+      city,
+      projectid,
+      departmentid,
+    });
   }
 
   /** A video: uploaded and saved behind the closed editor, in the session the publish began in. */

@@ -83,7 +83,8 @@ export abstract class PartPublishBaseRepository {
   getUserInfoList(): UserInfoListBean[] | undefined {
     const c = this.chooser;
     if (!c) return this.people;
-    const any = c.departmentCheckList.length > 0 || c.projectCheckList.length > 0 || c.cityCheckList.length > 0;
+    const any =
+      c.departmentCheckList.length > 0 || c.projectCheckList.length > 0 || c.cityCheckList.length > 0;
     return any ? this.people : undefined;
   }
 
@@ -122,7 +123,8 @@ export abstract class PartPublishBaseRepository {
     const data = entity.data;
     if (!data) return;
     for (const p of data.allProjectList) this.allProjectNames.set(p.projectid ?? '', p.projectname ?? '');
-    for (const d of data.allDeptList) this.allDepartmentNames.set(d.departmentid ?? '', d.departmentname ?? '');
+    for (const d of data.allDeptList)
+      this.allDepartmentNames.set(d.departmentid ?? '', d.departmentname ?? '');
     for (const c of data.allCityList) this.allCityNames.set(c.city ?? '', c.city ?? '');
   }
 
