@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, signIn, smsCodeFor } from './fixtures';
+import { test, expect, screenshot, signIn, smsCodeFor } from './fixtures';
 
 const GROUPS = '/app/appGetUserDPC';
 
@@ -103,5 +103,52 @@ test('the groups load once per sign-in and company, and are kept for that user a
       'key_my_part_list|u0030|c0001': expect.arrayContaining(['人力资源部']),
       'key_my_part_list|u0030|c0002': ['人事部'],
     });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a first department post: the audience narrows with each filter, then the editor names it', async ({
+  page,
+  harness,
+  storedSession,
+  consoleErrors,
+}) => {
+  await storedSession('13800000099');
+  await harness.open('audience');
+  const chooser = page.getByTestId('choose-publisher-page');
+  await expect(chooser.getByText('部门', { exact: true })).toBeVisible();
+  await expect(chooser.getByTestId('audience-count')).toHaveText('共0人可见');
+  await screenshot(page, 'audience-chooser-empty');
+
+  const pick = async (row: string, names: string[]) => {
+    await chooser.getByText(row, { exact: true }).click();
+    const picker = page.getByTestId('choose-group-page');
+    for (const name of names) await picker.getByText(name, { exact: true }).click();
+    await screenshot(page, `audience-picker-${row}`);
+    await picker.getByText('确定').click();
+    await expect(picker).toHaveCount(0);
+  };
+  await pick('部门', ['人力资源部', '行政部']);
+  // 陈人事, 刘专员 (in both) and 孙行政.
+  await expect(chooser.getByTestId('audience-count')).toHaveText('共3人可见');
+  await pick('城市', ['北京']);
+  await expect(chooser.getByTestId('audience-count')).toHaveText('共2人可见');
+  await expect(chooser.getByTestId('row-department')).toHaveText('人力资源部/行政部');
+  await screenshot(page, 'audience-chooser');
+
+  await chooser.getByLabel('查看可见人员').click();
+  const visible = page.getByTestId('part-visible-people-page');
+  await expect(visible.getByText('共2人可见')).toBeVisible();
+  await expect(visible.getByTestId('visible-person')).toHaveCount(2);
+  // 孙行政 never signed in: last.
+  await expect(visible.getByTestId('visible-person').last()).toContainText('未激活');
+  await screenshot(page, 'audience-visible-people');
+  await visible.getByRole('button', { name: /返回/ }).click();
+  await expect(visible).toHaveCount(0);
+
+  await chooser.getByText('确定').click();
+  const editor = page.getByTestId('part-dynamic-publish-page');
+  await expect(editor.getByTestId('receivers')).toHaveText('北京 / 人力资源部 / 行政部');
+  await expect(chooser).toHaveCount(0);
+  await screenshot(page, 'audience-department-post');
   expect(consoleErrors).toEqual([]);
 });

@@ -35,7 +35,7 @@ export function PartVisiblePeoplePage(props: PartVisiblePeoplePageProps) {
   const state = usePageState(() => new PartVisiblePeopleState(props));
   const people = state.userInfoList;
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="part-visible-people-page">
       <TopBarWidget title={`共${people.length}人可见`} showLine />
       <div className={styles.list}>
         <RyVirtualList

@@ -1,0 +1,38 @@
+// Built only for e2e/my_part.spec.ts: the audience chooser opened for a first department post, as
+// no page of the app opens it yet, over the session the app stored. It never ships in the app bundle.
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import '../../src/theme.css';
+import { installPlatformPorts } from '../../src/platform/registry';
+import { installAppServices } from '../../src/app_services';
+import { AppRoot } from '../../src/app_root';
+import { NamedRouteOpener } from '../../src/router/named_route_opener';
+import { RyRouter } from '../../src/router/ry_router';
+import { ROUTE_TABLE } from '../../src/router/route_table';
+import { UserRepository } from '../../src/ui/login/repository/user_repository';
+import { MyPartRepository } from '../../src/ui/my_part/repository/my_part_repository';
+import { ChoosePublisherReleaseType } from '../../src/ui/my_part/part_publish/choose_publisher/vo/choose_publisher_type';
+
+installPlatformPorts();
+RyRouter.install(ROUTE_TABLE);
+installAppServices();
+await UserRepository.getInstance().isLogin();
+// The app loads the groups at its start-up re-sign-in, which the harness leaves out.
+void MyPartRepository.getInstance().getMyPartList();
+createRoot(document.getElementById('root')!).render(
+  <ConfigProvider locale={zhCN}>
+    <AppRoot home={<div data-testid="harness-home">harness</div>} />
+  </ConfigProvider>,
+);
+setTimeout(
+  () =>
+    void NamedRouteOpener.open(
+      'ChoosePublisherPage',
+      { contextId: -1 },
+      {
+        releaseType: ChoosePublisherReleaseType.dynamic,
+      },
+    ),
+  0,
+);
