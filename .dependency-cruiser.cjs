@@ -45,7 +45,9 @@ module.exports = {
         'Every editor that saves a home contribution tells the user through the submitted notice ' +
         '(ManuscriptSubmitDialog), and the news and article pages take comments and replies ' +
         "through one reply sheet (InfoReplyDialog). The offer form's report and start rows use the interview time sheet " +
-        "(select_interview_time_dialog) and the interview location's one-line place text (InterviewUtil).",
+        "(select_interview_time_dialog) and the interview location's one-line place text (InterviewUtil). " +
+        "The offer form's carried materials are a component list of the interview texts: they share its " +
+        "picking rules and frame (component_list) and draw each text with the material row (OfferItemWidgetPage).",
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -72,6 +74,8 @@ module.exports = {
           '^src/ui/community_releated/dialog/community_comment_dialog\\.tsx$',
           '^src/ui/interview/dialog/select_interview_time_dialog\\.tsx$',
           '^src/ui/interview/util/interview_util\\.tsx$',
+          '^src/ui/interview/interview_main/component_list/component_list_(state|view_model|views)\\.tsx?$',
+          '^src/ui/interview/widget/offer_item_widget_page\\.tsx$',
         ],
       },
     },

@@ -130,3 +130,41 @@ describe('the offer form choices of the stand-in server', () => {
     expect(answer.success).toBe(false);
   });
 });
+
+describe('the entry managers', () => {
+  type Person = { userid: string; renames: string; phone: string; departmentname: string };
+  const list = async (method: 'get' | 'post', content: string) =>
+    ((await server[method](`/app/findEntryHrList?${q({ content })}`)) as { data: Person[] }).data;
+
+  it('are the joined staff, all of them for an empty text, by GET and by POST alike', async () => {
+    const joined = server.db
+      .prepare("SELECT COUNT(*) AS n FROM hr_staff WHERE company_id = 'c0001' AND employeestatus = '01'")
+      .get() as { n: number };
+    const byGet = await list('get', '');
+    expect(byGet).toHaveLength(joined.n);
+    expect(await list('post', '')).toEqual(byGet);
+    expect(Object.keys(byGet[0])).toEqual(
+      expect.arrayContaining([
+        'rid',
+        'userid',
+        'renames',
+        'englishname',
+        'phone',
+        'departmentname',
+        'positionname',
+        'employeetype',
+        'positionid',
+      ]),
+    );
+  });
+
+  it('match the text in the name or the phone', async () => {
+    const [someone] = await list('get', '');
+    const byName = await list('post', someone.renames.slice(-1));
+    const byPhone = await list('post', someone.phone.slice(-4));
+    expect(byName.map((p) => p.userid)).toContain(someone.userid);
+    expect(byName.every((p) => p.renames.includes(someone.renames.slice(-1)))).toBe(true);
+    expect(byPhone.map((p) => p.userid)).toContain(someone.userid);
+    expect(await list('post', '无此人')).toEqual([]);
+  });
+});

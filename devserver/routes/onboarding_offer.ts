@@ -88,9 +88,11 @@ export const onboardingOfferFeature: Feature = {
         `SELECT u.id, m.employee_name AS name, u.phone, m.department, m.position
          FROM membership m JOIN user u ON u.id = m.user_id
          WHERE m.company_id = ? AND m.left_company = 0 AND m.rid IN (${[...HR_RIDS].map(() => '?').join(',')})
+           AND instr(m.employee_name, ?) > 0
          ORDER BY u.id`,
         user.companyId,
         ...HR_RIDS,
+        p.str('name'),
       );
       const records = staff.slice((current - 1) * size, current * size).map((s) => ({
         userid: s.id,
@@ -111,6 +113,25 @@ export const onboardingOfferFeature: Feature = {
         },
       });
     });
+
+    // The staff who can handle an arrival, whose name or phone holds "content"; the whole list at once.
+    const entryManagers: Handler = (user, p) => {
+      const content = p.str('content');
+      return ok(
+        all<Record<string, string>>(
+          `SELECT user_id AS userid, renames, englishname, phone, departmentname, postname AS positionname,
+                  employeetype
+           FROM hr_staff WHERE company_id = ? AND employeestatus = '01'
+             AND (instr(renames, ?) > 0 OR instr(phone, ?) > 0)
+           ORDER BY renames`,
+          user.companyId,
+          content,
+          content,
+        ).map((r) => ({ rid: '', ...r, positionid: '' })),
+      );
+    };
+    hr('/app/findEntryHrList', entryManagers, 'get');
+    hr('/app/findEntryHrList', entryManagers, 'post');
 
     const suggestions = (companyId: string, kind: string) =>
       all<{ name: string }>(

@@ -339,6 +339,34 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
       (m) => m.CreateOfferStepThreePage,
     ),
   ),
+  appRoute('ChooseCityPage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/choose_city/choose_city_page').then(
+      (m) => m.ChooseCityPage,
+    ),
+  ),
+  appRoute('ChooseHrpathPage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/choose_hrpath/choose_hrpath_page').then(
+      (m) => m.ChooseHrpathPage,
+    ),
+  ),
+  appRoute('ChooseInterviewPage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/choose_interview/choose_interview_page').then(
+      (m) => m.ChooseInterviewPage,
+    ),
+  ),
+  appRoute('ChooseEntryManagerPage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/choose_entry_manager/choose_entry_manager_page').then(
+      (m) => m.ChooseEntryManagerPage,
+    ),
+  ),
+  appRoute('ChooseHrPage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/choose_hr/choose_hr_page').then((m) => m.ChooseHrPage),
+  ),
+  appRoute('OfferCarryMaterialsPage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_steptwo/offer_carry_materials/offer_carry_materials_page').then(
+      (m) => m.OfferCarryMaterialsPage,
+    ),
+  ),
 
   // Declared in ui/hr/induction_invitation_list/induction_invitation_list_routes.ts
   hostRoute('InductionInvitationPage', () =>

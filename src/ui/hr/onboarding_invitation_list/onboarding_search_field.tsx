@@ -3,7 +3,10 @@ import clearIcon from './images/delete_grey_ico.svg';
 import searchIcon from './images/sousuo_ico.svg';
 import styles from './onboarding_invitation_list.module.css';
 
-/** The search of the upcoming hires: the list's field and the drop-down's are one text. */
+/**
+ * The search field of the onboarding pages: the upcoming hires' list and its
+ * drop-down (one text), and the offer form's pickers.
+ */
 export const OnboardingSearchField = forwardRef<
   HTMLInputElement,
   {
@@ -13,8 +16,11 @@ export const OnboardingSearchField = forwardRef<
     onSearch: () => void;
     onClear: () => void;
     autoFocus?: boolean;
+    /** "搜索员工姓名、手机号" unless given. */
+    hint?: string;
   }
 >(function OnboardingSearchField(props, ref) {
+  const hint = props.hint ?? '搜索员工姓名、手机号';
   return (
     <div className={styles.searchWrap}>
       <div className={styles.searchBox}>
@@ -24,8 +30,8 @@ export const OnboardingSearchField = forwardRef<
           className={styles.searchInput}
           type="search"
           enterKeyHint="search"
-          placeholder="搜索员工姓名、手机号"
-          aria-label="搜索员工姓名、手机号"
+          placeholder={hint}
+          aria-label={hint}
           value={props.text}
           autoFocus={props.autoFocus}
           onChange={(e) => props.onChange(e.target.value)}

@@ -1,5 +1,7 @@
 import type { NoArgs, RouteSpec } from '../../../../../router/route_args';
 import type { FaceCareListBean } from '../../../../interview/entity/face_care_entity';
+import type { ChooseEntryManagerListItemVo } from '../choose_entry_manager/vo/choose_entry_manager_vos';
+import type { ChooseHrListItemVo } from '../choose_hr/vo/choose_hr_vos';
 import type { EnteredinfoMapBean } from '../onboarding_detail/vo/enteredinfo_map_bean';
 import type { OfferLaterStepProps } from './create_offer_steptwo/offer_later_step';
 import type { OfferRequestMap } from './service/create_induction_invitation_service';
@@ -11,12 +13,6 @@ import type { OfferRequestMap } from './service/create_induction_invitation_serv
  */
 export const OFFER_FORM_FILLS_STORED_OFFER = false;
 
-/** A person picked for a row of the offer form: both fields are needed. */
-export interface OfferPersonChoice {
-  userid?: string;
-  renames?: string;
-}
-
 declare module '../../../../../router/route_args' {
   interface RouteArgs {
     /** The first step of an offer, from the phone check, an interview or "重发offer"; closes with nothing. */
@@ -25,15 +21,21 @@ declare module '../../../../../router/route_args' {
     CreateOfferStepTwoPage: RouteSpec<OfferLaterStepProps, OfferRequestMap>;
     /** Probation, pay and recruiting; closes with the shared request map. */
     CreateOfferStepThreePage: RouteSpec<OfferLaterStepProps, OfferRequestMap>;
-    /**
-     * The pickers of the offer form's rows, asked for by name until their pages
-     * are built: each closes with its choice, or nothing when left by back.
+    /*
+     * The pickers of the offer form's rows, given the row's current value: each
+     * closes with its choice, or nothing when left by back.
      */
+    /** The work city: a suggested one or one typed. */
     ChooseCityPage: RouteSpec<{ city?: string }, string>;
+    /** The recruiting channel: a suggested one or one typed. */
     ChooseHrpathPage: RouteSpec<{ hrpath?: string }, string>;
+    /** The interviewer: a suggested one or one typed. */
     ChooseInterviewPage: RouteSpec<{ interview?: string }, string>;
-    ChooseEntryManagerPage: RouteSpec<NoArgs, OfferPersonChoice>;
-    ChooseHrPage: RouteSpec<NoArgs, OfferPersonChoice>;
+    /** The colleague who handles the arrival. */
+    ChooseEntryManagerPage: RouteSpec<NoArgs, ChooseEntryManagerListItemVo>;
+    /** The recruiting HR. */
+    ChooseHrPage: RouteSpec<NoArgs, ChooseHrListItemVo>;
+    /** A carried-materials text; an emptied one when the held one was deleted. */
     OfferCarryMaterialsPage: RouteSpec<{ entryfilesid?: string }, FaceCareListBean>;
   }
 }

@@ -43,6 +43,11 @@ function listBean<K extends string, T extends Writable>(key: K, read: (m: JsonMa
   };
 }
 
+/** The equality of the pickers' entries: exact texts, and an entry without text equals nothing. */
+function sameText(a: string | undefined, b: string | undefined): boolean {
+  return !!a && !!b && a === b;
+}
+
 // ---- Work cities -------------------------------------------------------------------------------
 
 export class CreateInductionInvitationCityListItemVo extends sameKeyRecord([
@@ -54,8 +59,7 @@ export class CreateInductionInvitationCityListItemVo extends sameKeyRecord([
   equals(other: unknown): boolean {
     return (
       other instanceof CreateInductionInvitationCityListItemVo &&
-      !!this.workaddress &&
-      this.workaddress === other.workaddress
+      sameText(this.workaddress, other.workaddress)
     );
   }
 }
@@ -314,11 +318,16 @@ export class CreateInductionInvitationResponseVo extends ListAnswer<SaveResponse
 
 // ---- Recruiting channels and interviewers: "List" with a capital L, as the server spells it -----
 
-export class ChooseHrpathItemVo extends sameKeyRecord([['hrpath', 'text']] as const) {
+export class ChooseHrpathListItemVo extends sameKeyRecord([['hrpath', 'text']] as const) {
   hrpath?: string;
+
+  equals(other: unknown): boolean {
+    return other instanceof ChooseHrpathListItemVo && sameText(this.hrpath, other.hrpath);
+  }
 }
 
-const HrpathData = listBean('List', (m) => ChooseHrpathItemVo.fromMap(m));
+const HrpathData = listBean('List', (m) => ChooseHrpathListItemVo.fromMap(m));
+export type ChooseHrpathDataVo = ReturnType<typeof HrpathData.fromMap>;
 
 export class ChooseHrpathResponseVo extends ListAnswer<ReturnType<typeof HrpathData.fromMap>> {
   static DataBean = HrpathData;
@@ -328,11 +337,16 @@ export class ChooseHrpathResponseVo extends ListAnswer<ReturnType<typeof HrpathD
   }
 }
 
-export class ChooseInterviewItemVo extends sameKeyRecord([['interviewuid', 'text']] as const) {
+export class ChooseInterviewListItemVo extends sameKeyRecord([['interviewuid', 'text']] as const) {
   interviewuid?: string;
+
+  equals(other: unknown): boolean {
+    return other instanceof ChooseInterviewListItemVo && sameText(this.interviewuid, other.interviewuid);
+  }
 }
 
-const InterviewData = listBean('List', (m) => ChooseInterviewItemVo.fromMap(m));
+const InterviewData = listBean('List', (m) => ChooseInterviewListItemVo.fromMap(m));
+export type ChooseInterviewDataVo = ReturnType<typeof InterviewData.fromMap>;
 
 export class ChooseInterviewResponseVo extends ListAnswer<ReturnType<typeof InterviewData.fromMap>> {
   static DataBean = InterviewData;

@@ -1,0 +1,67 @@
+import { BaseResponseBean } from '../../../../../../ry_base/http/base_response_bean';
+import type { BasePagerBean } from '../../../../../../ry_base/pull_to_refresh/base_pager_bean';
+import { Json, type JsonMap } from '../../../../../../ry_base/utils/json_reader';
+import { sameKeyRecord } from '../../onboarding_detail/vo/record_table';
+
+/** A colleague who can handle a new hire's arrival. */
+export class ChooseEntryManagerListItemVo extends sameKeyRecord([
+  ['rid', 'text'],
+  ['userid', 'text'],
+  ['renames', 'text'],
+  ['englishname', 'text'],
+  ['phone', 'text'],
+  ['departmentname', 'text'],
+  ['positionname', 'text'],
+  ['employeetype', 'text'],
+  ['positionid', 'text'],
+] as const) {
+  rid?: string;
+  userid?: string;
+  renames?: string;
+  englishname?: string;
+  phone?: string;
+  departmentname?: string;
+  positionname?: string;
+  employeetype?: string;
+  positionid?: string;
+}
+
+/**
+ * The entry managers: "data" is the whole list, a JSON array, so the answer
+ * is the first and the last page at once; an absent list reads as empty.
+ */
+export class ChooseEntryManagerResponseVo
+  extends BaseResponseBean
+  implements BasePagerBean<ChooseEntryManagerListItemVo>
+{
+  data: ChooseEntryManagerListItemVo[] = [];
+  extra?: unknown;
+
+  static override fromMap(map: JsonMap | null | undefined): ChooseEntryManagerResponseVo | undefined {
+    if (!map) return undefined;
+    const answer = new ChooseEntryManagerResponseVo(BaseResponseBean.readEnvelope(map));
+    answer.data = Json.objList(map, 'data', (m) => ChooseEntryManagerListItemVo.fromMap(m)!) ?? [];
+    answer.extra = map.extra ?? undefined;
+    return answer;
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data: this.data.map((p) => p.toJson()), extra: this.extra ?? null };
+  }
+
+  getDataList(): ChooseEntryManagerListItemVo[] {
+    return this.data;
+  }
+  isSucceed(): boolean {
+    return this.success === true && this.code === '200';
+  }
+  getMessage(): string {
+    return this.msg ?? '';
+  }
+  getCurrentPage(): number {
+    return 1;
+  }
+  getMaxPage(): number {
+    return 1;
+  }
+}

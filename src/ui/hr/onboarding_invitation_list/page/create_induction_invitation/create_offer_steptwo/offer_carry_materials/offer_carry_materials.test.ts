@@ -1,0 +1,146 @@
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../../../../../ry_base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '../../../../../../../test/mock_server';
+import { recordToasts } from '../../../../../../../test/toasts';
+import type { FaceCareListBean } from '../../../../../../interview/entity/face_care_entity';
+import { signInHr } from '../../../../../../interview/interview_test_fixtures';
+import { FaceCareUploadVo } from '../../../../../../interview/vo/face_care_upload_vo';
+import { OfferCarryMaterialsState, OfferCarryMaterialsViewModel } from './offer_carry_materials_state';
+
+/** The answers of the list, in turn; the last one repeats. */
+let answers: (JsonMap[] | 'fail')[] = [];
+let deleteRefused = false;
+const server = mockServer(
+  http.get(api('/app/appGetInterviewFilesList'), () => {
+    const next = answers.length > 1 ? answers.shift()! : answers[0];
+    return next === 'fail' ? refused('服务繁忙') : ok({ list: next });
+  }),
+  http.post(api('/app/appDelInterviewFiles'), () => (deleteRefused ? refused('删除失败了') : ok())),
+);
+
+const text = (id: string) => ({ id, content: `资料${id}`, picjson: '', type: '05', title: '' });
+let state: OfferCarryMaterialsState;
+let closed: (FaceCareListBean | undefined)[];
+beforeEach(() => {
+  signInHr();
+  answers = [];
+  deleteRefused = false;
+  closed = [];
+});
+afterEach(() => state.dispose());
+
+async function open(entryfilesid: string, ...list: (JsonMap[] | 'fail')[]) {
+  answers = list;
+  state = new OfferCarryMaterialsState({ entryfilesid });
+  state.close = (row) => closed.push(row);
+  state.openers = { showMore: async () => 1, confirmDelete: async () => true, notice: () => {} };
+  state.start(new OfferCarryMaterialsViewModel(state));
+  await settled();
+}
+
+const backGives = () => {
+  state.backClick();
+  const result = closed.at(-1);
+  return result === undefined
+    ? 'nothing'
+    : result.id === '' && result.content === '' && result.picjson === ''
+      ? 'empty'
+      : result.id;
+};
+
+describe('back', () => {
+  it.each([
+    { case: 'the held text is listed', id: 'a', list: [text('a'), text('b')], gives: 'nothing' },
+    { case: 'no text is held', id: '', list: [text('a')], gives: 'nothing' },
+    { case: 'the held text is gone', id: 'x', list: [text('a')], gives: 'empty' },
+    { case: 'the list is empty and a text is held', id: 'x', list: [], gives: 'empty' },
+  ])('when $case gives $gives', async ({ id, list, gives }) => {
+    await open(id, list);
+    expect(backGives()).toBe(gives);
+  });
+
+  it('after the first load failed gives nothing', async () => {
+    await open('a', 'fail');
+    expect(state.isError).toBe(true);
+    expect(backGives()).toBe('nothing');
+  });
+
+  it('after the chosen text was deleted, with others left, empties the choice', async () => {
+    await open('a', [text('a'), text('b')], [text('b')]);
+    await state.more(state.rows[0]);
+    await settled();
+    expect(state.rows.map((r) => r.id)).toEqual(['b']);
+    expect(backGives()).toBe('empty');
+  });
+
+  it('after the only text, the chosen one, was deleted, empties the choice', async () => {
+    await open('a', [text('a')], []);
+    await state.more(state.rows[0]);
+    await settled();
+    expect(state.isEmpty).toBe(true);
+    expect(backGives()).toBe('empty');
+  });
+
+  it('after a pull-down that failed keeps the last list that arrived', async () => {
+    await open('a', [text('a')], 'fail');
+    state.pulled();
+    await settled();
+    expect(state.isError).toBe(true);
+    expect(backGives()).toBe('nothing');
+  });
+});
+
+describe('the actions', () => {
+  it('a tap on a text closes with it', async () => {
+    await open('', [text('a'), text('b')]);
+    state.tapRow(state.rows[1]);
+    expect(closed.map((r) => r?.id)).toEqual(['b']);
+  });
+
+  it.each([
+    { action: 'add', run: (s: OfferCarryMaterialsState) => s.add(), editMode: false },
+    { action: 'edit', run: (s: OfferCarryMaterialsState) => s.edit(s.rows[0]), editMode: true },
+  ])('$action closes at once with the saved text', async ({ run, editMode }) => {
+    await open('', [text('a')]);
+    const asked: unknown[] = [];
+    state.openEditor = async (props) => {
+      asked.push(props);
+      return Object.assign(new FaceCareUploadVo(), { id: 'n9', content: '新资料', picjson: '[]' });
+    };
+    await run(state);
+    expect(asked).toEqual([expect.objectContaining({ type: '05', editMode })]);
+    expect(closed.map((r) => [r?.id, r?.content, r?.picjson])).toEqual([['n9', '新资料', '[]']]);
+    expect(server.sentTo('/app/appGetInterviewFilesList')).toHaveLength(1);
+  });
+
+  it('an editor left without saving changes nothing', async () => {
+    await open('', [text('a')]);
+    await state.add();
+    expect(closed).toEqual([]);
+  });
+
+  it('a refused delete toasts "删除失败" and keeps the list', async () => {
+    const toasts = recordToasts();
+    await open('a', [text('a')]);
+    deleteRefused = true;
+    await state.more(state.rows[0]);
+    await settled();
+    expect(toasts).toEqual(['删除失败']);
+    expect(state.rows.map((r) => r.id)).toEqual(['a']);
+    expect(server.sentTo('/app/appGetInterviewFilesList')).toHaveLength(1);
+  });
+
+  it('a delete toasts "删除成功" and reloads with the loading view', async () => {
+    const toasts = recordToasts();
+    await open('a', [text('a'), text('b')], [text('b')]);
+    const loading: boolean[] = [];
+    const vm = (state as unknown as { vm: OfferCarryMaterialsViewModel }).vm;
+    vm.isLoading.listen((v) => loading.push(v));
+    await state.more(state.rows[0]);
+    await settled();
+    expect(toasts).toEqual(['删除成功']);
+    expect(loading).toEqual([true, false]);
+    expect(server.sentTo('/app/appDelInterviewFiles')).toHaveLength(1);
+  });
+});
