@@ -6,6 +6,7 @@ import { seedOnboarding } from '../seed/onboarding';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './index_news';
 import { HR_RIDS } from './interview_store';
+import { saveNewOffer, updateOffer } from './onboarding_offer_save';
 
 export const NO_INVITATION = '邀请记录不存在';
 const NO_RIGHT = '无权限操作';
@@ -223,6 +224,22 @@ export const onboardingFeature: Feature = {
           ).run(p.str('cmt'), row.id);
           return ok(null);
         }),
+      ),
+    );
+
+    // The offer form's two saves: the whole map in the query, as the app sends it.
+    app.post(
+      '/app/appSaveEnteredinfo',
+      withSession(
+        db,
+        hrOnly((user, p) => saveNewOffer(db, user, p, ctx.console)),
+      ),
+    );
+    app.post(
+      '/app/appUpdateEnteredinfo',
+      withSession(
+        db,
+        hrOnly((user, p) => updateOffer(db, user, p, ctx.console)),
       ),
     );
 

@@ -168,3 +168,101 @@ describe('the entry managers', () => {
     expect(await list('post', '无此人')).toEqual([]);
   });
 });
+
+describe('saving an offer', () => {
+  const form = {
+    renames: '周新',
+    phone: '13911112222',
+    email: 'zx@example.com',
+    sex: '01',
+    employeeattributes: '02',
+    employeetype: '02',
+    departmentid: 'od01',
+    projectid: 'op01',
+    workaddress: '上海',
+    functionuid: 'u0020',
+    positiontype: 'ot01',
+    positionid: 'opo01',
+    positionlevelid: 'P6',
+    entrytime: '2027-01-04 09:00',
+    entryfilesid: 'im_1',
+    formalpayroll: '10000',
+    trypayroll: '8000',
+    trypayrate: '80',
+    hruid: 'u0030',
+    hrpath: '内部推荐',
+    subsidyjson: '[]',
+  };
+  type Saved = {
+    success: boolean;
+    msg: string;
+    data: { companyid: string; userid: string; phone: string; inid: string };
+  };
+  const save = async (path: string, params: Record<string, string>) =>
+    (await server.post(`${path}?${q(params)}`)) as Saved;
+  const row = (id: string) =>
+    server.db.prepare('SELECT * FROM onboarding_invitation WHERE id = ?').get(id) as
+      | {
+          smscnt: number;
+          departhead_name: string;
+          postname: string;
+          createtime: string;
+          offer: string;
+          cominfo: string;
+        }
+      | undefined;
+
+  it('makes the invitation, its offer and the company record under one id, its SMS counted', async () => {
+    const answer = await save('/app/appSaveEnteredinfo', form);
+    expect(answer.success).toBe(true);
+    const { inid, userid, companyid, phone } = answer.data;
+    expect([companyid, phone]).toEqual(['c0001', '13911112222']);
+    const saved = row(inid)!;
+    expect([saved.smscnt, saved.departhead_name, saved.postname]).toEqual([1, '研发部', '前端工程师']);
+    expect(JSON.parse(saved.cominfo)).toEqual({ id: inid, phone, renames: '周新', userid });
+    const offer = JSON.parse(saved.offer) as Record<string, string>;
+    expect(offer).toMatchObject({
+      id: inid,
+      departmentName: '研发部',
+      projectname: '星河项目',
+      positionTyper: '技术类',
+      positionName: '前端工程师',
+      positionlevel: 'P6',
+      entryfiles: '身份证原件及正反面复印件一份',
+      formalpayroll: '10000',
+      hrpath: '内部推荐',
+    });
+    expect(offer.functionname).not.toBe('');
+  });
+
+  it.each([
+    { case: 'no name', params: { ...form, renames: '' } },
+    { case: 'no phone', params: { ...form, phone: '' } },
+  ])('refuses a map with $case and saves nothing', async ({ params }) => {
+    const before = (
+      server.db.prepare('SELECT COUNT(*) AS n FROM onboarding_invitation').get() as { n: number }
+    ).n;
+    const answer = await save('/app/appSaveEnteredinfo', params);
+    expect(answer).toMatchObject({ success: false, msg: '请填写员工姓名和手机号' });
+    expect(
+      (server.db.prepare('SELECT COUNT(*) AS n FROM onboarding_invitation').get() as { n: number }).n,
+    ).toBe(before);
+  });
+
+  it('updates a stored offer by its id, keeping the new hire and the creation time', async () => {
+    const { data } = await save('/app/appSaveEnteredinfo', form);
+    const created = row(data.inid)!.createtime;
+    const answer = await save('/app/appUpdateEnteredinfo', {
+      ...form,
+      id: data.inid,
+      formalpayroll: '12000',
+    });
+    expect(answer.data).toEqual(data);
+    const offer = JSON.parse(row(data.inid)!.offer) as Record<string, string>;
+    expect([offer.formalpayroll, offer.userid]).toEqual(['12000', data.userid]);
+    expect(row(data.inid)!.createtime).toBe(created);
+    expect(await save('/app/appUpdateEnteredinfo', { ...form, id: 'nope' })).toMatchObject({
+      success: false,
+    });
+  });
+});

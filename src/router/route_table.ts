@@ -367,6 +367,16 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
       (m) => m.OfferCarryMaterialsPage,
     ),
   ),
+  appRoute('OfferInfoviewPage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/offer_info_view/offer_infoview_page').then(
+      (m) => m.OfferInfoviewPage,
+    ),
+  ),
+  appRoute('OfferFinishTipPage', () =>
+    import('../ui/hr/onboarding_invitation_list/page/offer_info_view/offer_finish_tip_page').then(
+      (m) => m.OfferFinishTipPage,
+    ),
+  ),
 
   // Declared in ui/hr/induction_invitation_list/induction_invitation_list_routes.ts
   hostRoute('InductionInvitationPage', () =>

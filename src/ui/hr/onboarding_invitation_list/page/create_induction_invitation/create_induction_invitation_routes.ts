@@ -5,13 +5,8 @@ import type { ChooseHrListItemVo } from '../choose_hr/vo/choose_hr_vos';
 import type { EnteredinfoMapBean } from '../onboarding_detail/vo/enteredinfo_map_bean';
 import type { OfferLaterStepProps } from './create_offer_steptwo/offer_later_step';
 import type { OfferRequestMap } from './service/create_induction_invitation_service';
-
-/**
- * Whether the steps have their rows and fill themselves from a stored offer.
- * Until they do, "重发offer" stays hidden: it would open a form that shows
- * nothing of the offer it re-sends.
- */
-export const OFFER_FORM_FILLS_STORED_OFFER = false;
+import type { OfferInfoviewPageProps } from '../offer_info_view/offer_infoview_page';
+import type { OfferFinishTipPageProps } from '../offer_info_view/offer_finish_tip_state';
 
 declare module '../../../../../router/route_args' {
   interface RouteArgs {
@@ -37,5 +32,9 @@ declare module '../../../../../router/route_args' {
     ChooseHrPage: RouteSpec<NoArgs, ChooseHrListItemVo>;
     /** A carried-materials text; an emptied one when the held one was deleted. */
     OfferCarryMaterialsPage: RouteSpec<{ entryfilesid?: string }, FaceCareListBean>;
+    /** The whole offer before it goes out; "发送" hands over to the form, and the page gives nothing back. */
+    OfferInfoviewPage: RouteSpec<OfferInfoviewPageProps>;
+    /** After a save, in place of the confirmation: the registration link to share; back leaves the offer. */
+    OfferFinishTipPage: RouteSpec<OfferFinishTipPageProps>;
   }
 }

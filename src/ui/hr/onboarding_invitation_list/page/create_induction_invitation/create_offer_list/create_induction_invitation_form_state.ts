@@ -1,5 +1,7 @@
 import { BaseState } from '../../../../../../ry_base/arch/base_state';
 import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
+import { RouterUtils } from '../../../../../../ry_base/navigator/router_utils';
+import { OfferSave } from '../create_offer_stepthree/offer_save';
 import { UserRepository } from '../../../../../login/repository/user_repository';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
@@ -259,9 +261,30 @@ export class CreateInductionInvitationFormState extends BaseState {
     );
   }
 
-  /** "下一步": nothing while the step is incomplete. */
+  /** "下一步": nothing while the step is incomplete; on step three, the confirmation. */
   next(): void {
     if (!this.allHasData) return;
+    if (this.current === OfferStep.other) {
+      void this.confirm();
+      return;
+    }
     this.props.onNext?.((this.model.requestMap ??= {}), this.model.previewInfo);
+  }
+
+  /** The save of step three: the confirmation's "发送" runs it, and a success puts the finish page in its place. */
+  private offerSave: OfferSave | undefined;
+
+  get save(): OfferSave {
+    return (this.offerSave ??= new OfferSave(this.model, this, (saved) => {
+      const finish = NamedRouteOpener.page('OfferFinishTipPage', saved);
+      if (finish) RouterUtils.popAndPush(finish);
+    }));
+  }
+
+  private async confirm(): Promise<void> {
+    await NamedRouteOpener.open('OfferInfoviewPage', this.context, {
+      previewInfo: this.save.prepare(),
+      onSend: () => void this.save._saveInfo(),
+    });
   }
 }

@@ -1,24 +1,25 @@
 import { Singletons } from '../../../../../../ry_base/arch/singletons';
 import { rootNavigator } from '../../../../../../ry_base/navigator/navigator_store';
 
-/** How many pages stood under step one when the offer began. */
+/** How many pages stood under the page that opened step one when the offer began. */
 let markDepth: number | undefined;
 
 /**
- * Where an offer began: step one records the pages under it, and the finish
- * page goes back to them, however deep the stack was when the offer began.
+ * Where an offer began: step one records the pages under the page that
+ * opened it (the phone check, an interview's result, an offer's detail), and
+ * the finish page goes back to them, however deep the stack was.
  */
 export const OfferFlowMark = {
-  /** Step one has opened: every page above the ones now under it belongs to the offer. */
+  /** Step one has opened: it and the page under it belong to the offer. */
   record(): void {
-    markDepth = Math.max(rootNavigator().depth - 1, 1);
+    markDepth = Math.max(rootNavigator().depth - 2, 1);
   },
 
   get depth(): number | undefined {
     return markDepth;
   },
 
-  /** Closes the offer's pages down to the mark, never the start page; false when no offer began. */
+  /** Closes the offer's pages and their opener, never the start page; false when no offer began. */
   returnToMark(): boolean {
     if (markDepth === undefined) return false;
     rootNavigator().popToDepth(markDepth);

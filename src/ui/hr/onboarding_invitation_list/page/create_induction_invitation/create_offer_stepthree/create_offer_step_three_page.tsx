@@ -6,7 +6,7 @@ import {
 
 export type CreateOfferStepThreeState = OfferLaterStepState;
 
-/** The third step, 其他信息; its "下一步" leads to the confirmation, which comes with the offer's saving. */
+/** The third step, 其他信息; its "下一步" opens the confirmation, whose "发送" saves the offer. */
 export function CreateOfferStepThreePage(props: OfferLaterStepProps) {
   return <OfferLaterStep {...props} step={3} />;
 }

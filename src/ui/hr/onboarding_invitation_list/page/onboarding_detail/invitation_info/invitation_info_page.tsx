@@ -2,40 +2,12 @@ import { usePageState, useStream, useViewModel } from '../../../../../../ry_base
 import { PlaceHolderStatusWidget } from '../../../../../../ry_controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '../../../../../../ry_controls/widget/preload_page_view';
 import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
-import { OFFER_FORM_FILLS_STORED_OFFER } from '../../create_induction_invitation/create_induction_invitation_routes';
-import { DashedLine } from '../../../../../../widget/lines/dashed_line';
 import fasong from '../../../images/fasong.svg';
 import type { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
-import { PhotoGrid } from '../photo_grid';
-import { photosOf, sendLine } from './invitation_info_rows';
-import type { InvitationInfoListItemVo } from './invitation_info_list_item_vo';
+import { OfferRow } from './offer_row';
+import { sendLine } from './invitation_info_rows';
 import { InvitationInfoTabViewModel } from './invitation_info_view_model';
 import styles from '../onboarding_detail.module.css';
-
-const PHOTO_ROWS = new Set(['报到地点', '携带资料', '入职地点']);
-
-function OfferRow(props: { row: InvitationInfoListItemVo | undefined }) {
-  const { row } = props;
-  if (!row) return null;
-  if (row.headTitle) return <div className={styles.offerHeading}>{row.headTitle}</div>;
-  if (row.isLine)
-    return (
-      <div className={styles.offerLine}>
-        <DashedLine color="#DDDDDD" strokeWidth={0.5} gap={3} />
-      </div>
-    );
-  return (
-    <div className={styles.offerRow}>
-      <span className={styles.offerTitle}>{row.title}</span>
-      <div className={styles.offerValue}>
-        {row.content ? <span>{row.content}</span> : <span className={styles.none}>暂无</span>}
-        {PHOTO_ROWS.has(row.title) && row.picJson ? (
-          <PhotoGrid photos={photosOf(row.picJson)} picJson={row.picJson} />
-        ) : null}
-      </div>
-    </div>
-  );
-}
 
 /**
  * The offer as it was sent, and "重发offer" for the offer form filled with it.
@@ -75,7 +47,7 @@ export function InvitationInfoPage(_props: {
           ))}
         </div>
       </div>
-      {OFFER_FORM_FILLS_STORED_OFFER && NamedRouteOpener.has('CreateOfferStepOnePage') ? (
+      {NamedRouteOpener.has('CreateOfferStepOnePage') ? (
         <div className={styles.resendBar}>
           <button
             type="button"

@@ -1,8 +1,3 @@
-import { BuildSettings } from '../../../../../../config/build_settings';
-import {
-  SHARE_CONTENT_TYPE_WEB_PAGE,
-  ShareParamsBean,
-} from '../../../../../../platform/share/share_params_bean';
 import { ShareRepository } from '../../../../../../platform/share/share_repository';
 import type { BaseState } from '../../../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../../../ry_base/arch/base_view_model';
@@ -10,16 +5,16 @@ import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../../../../ry_base/log/log_utils';
 import type { ViewContext } from '../../../../../../ry_base/widget/view_context';
 import { RefreshInviteDetailEvent } from '../../../../../interview/event/interview_events';
-import { UserRepository } from '../../../../../login/repository/user_repository';
 import { CreateInductionFinishService } from '../../create_induction_finish/service/create_induction_finish_service';
 import { OnboardingDetailRepository } from '../repository/onboarding_detail_repository';
+import { registrationLink, registrationShare } from '../registration_link';
 import type { EnteredinfoMapBean } from '../vo/enteredinfo_map_bean';
 import type { OnboardingDetailDataVo } from '../vo/onboarding_detail_vo';
 import { onboardingInfoRows, strategyOf, type OnboardingInfoBaseStrategy } from './onboarding_info_rows';
 import { OnboardingInfoService } from './service/onboarding_info_service';
 import type { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
 
-export const REGISTRATION_PATH = '/apph5/induction_invitation.html';
+export { REGISTRATION_PATH } from '../registration_link';
 const NO_LINK = '公司或用户信息获取失败';
 
 /** What the candidate data tab draws. */
@@ -86,7 +81,7 @@ export class OnboardingInfoViewModel extends BaseViewModel {
       this.toast(NO_LINK);
       return undefined;
     }
-    return `${BuildSettings.apiHost}${REGISTRATION_PATH}?id=${encodeURIComponent(id)}`;
+    return registrationLink(id);
   }
 
   /** The question before the SMS goes out again. */
@@ -112,17 +107,7 @@ export class OnboardingInfoViewModel extends BaseViewModel {
   async share(context: ViewContext | null | undefined): Promise<void> {
     const url = this.getShareUrl();
     if (!url) return;
-    const company = UserRepository.getInstance().getCurrentCompanyInfo();
-    const logo = company.companylogo ?? '';
-    const bean = new ShareParamsBean({
-      title: `欢迎加入${company.companyname ?? ''}`,
-      text: '请认真填写每项资料，及时提交。',
-      image: logo,
-      imageUrlAndroid: logo,
-      url,
-      contentType: SHARE_CONTENT_TYPE_WEB_PAGE,
-    });
-    await ShareRepository.getInstance().shareToWechat(context, bean, {
+    await ShareRepository.getInstance().shareToWechat(context, registrationShare(url), {
       shareResult: (state) => {
         if (state === 'success') void this.countShare();
       },

@@ -1,0 +1,187 @@
+import type { Db } from '../db';
+import { fail, ok, type Params } from '../envelope';
+import type { SessionUser } from '../session';
+
+export const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
+export const OFFER_MISSING = '入职邀请不存在';
+
+/** The keys of the offer form's map that the offer keeps as they came. */
+const KEPT = [
+  'renames',
+  'phone',
+  'email',
+  'sex',
+  'employeeattributes',
+  'employeetype',
+  'departmentid',
+  'projectid',
+  'workaddress',
+  'functionuid',
+  'positionid',
+  'entrytime',
+  'entryaddressid',
+  'entryfilesid',
+  'entryhr',
+  'signintime',
+  'signinaddressid',
+  'probation',
+  'payway',
+  'formalpayroll',
+  'trypayroll',
+  'trypayrate',
+  'socialsecuritytype',
+  'socialpaytype',
+  'internshippayroll',
+  'backindate',
+  'hruid',
+  'hrpath',
+  'interviewuid',
+  'subsidyjson',
+] as const;
+
+function placeText(a: { province: string; city: string; district: string; address: string } | undefined) {
+  return a ? [a.province, a.city, a.district, a.address].filter(Boolean).join('') : '';
+}
+
+/**
+ * The offer as the server keeps it, from the form's map: its own keys, and
+ * the names and pictures the ids it holds stand for in the company.
+ */
+function offerFromMap(db: Db, companyId: string, p: Params): Record<string, string> {
+  const one = <T>(sql: string, ...args: unknown[]) => db.prepare(sql).get(...args) as T | undefined;
+  const name = (sql: string, id: string) =>
+    id ? (one<{ name: string }>(sql, id, companyId)?.name ?? '') : '';
+  const member = (id: string) =>
+    name('SELECT employee_name AS name FROM membership WHERE user_id = ? AND company_id = ?', id);
+  const address = (id: string) =>
+    id
+      ? one<{ province: string; city: string; district: string; address: string; picjson: string }>(
+          'SELECT province, city, district, address, picjson FROM interview_address WHERE id = ? AND company_id = ?',
+          id,
+          companyId,
+        )
+      : undefined;
+  const kept = Object.fromEntries(KEPT.map((k) => [k, p.str(k)]));
+  const register = address(kept.entryaddressid);
+  const join = address(kept.signinaddressid);
+  const files = kept.entryfilesid
+    ? one<{ content: string; picjson: string }>(
+        "SELECT content, picjson FROM interview_text WHERE id = ? AND company_id = ? AND type = '05'",
+        kept.entryfilesid,
+        companyId,
+      )
+    : undefined;
+  const type = p.str('positiontype');
+  return {
+    ...kept,
+    departmentName: name(
+      'SELECT name FROM offer_department WHERE id = ? AND company_id = ?',
+      kept.departmentid,
+    ),
+    projectname: name('SELECT name FROM offer_project WHERE id = ? AND company_id = ?', kept.projectid),
+    positiontyperid: type,
+    positionTyper: name('SELECT name FROM offer_position_type WHERE id = ? AND company_id = ?', type),
+    positionName: name(
+      `SELECT p.name FROM offer_position p JOIN offer_position_type t ON t.id = p.type_id
+       WHERE p.id = ? AND t.company_id = ?`,
+      kept.positionid,
+    ),
+    positionlevel: p.str('positionlevelid'),
+    functionname: member(kept.functionuid),
+    entryaddress: placeText(register),
+    entrypicjson: register?.picjson ?? '',
+    entryfiles: files?.content ?? '',
+    entryfilespicjson: files?.picjson ?? '',
+    entryhrname: member(kept.entryhr),
+    signinaddress: placeText(join),
+    signinpicjson: join?.picjson ?? '',
+    hrname: member(kept.hruid),
+  };
+}
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The columns of the invitation row that the lists read from its offer. */
+function listColumns(offer: Record<string, string>) {
+  return {
+    renames: offer.renames,
+    phone: offer.phone,
+    employeetype: offer.employeetype,
+    entrydate: (offer.signintime || offer.entrytime).slice(0, 10),
+    positionid: offer.positionid,
+    departmentid: offer.departmentid,
+    departhead_name: offer.departmentName,
+    postname: offer.positionName,
+    project_name: offer.projectname,
+    workaddress: offer.workaddress,
+    hruserid: offer.hruid,
+    hrname: offer.hrname,
+  };
+}
+
+/**
+ * A new offer: the invitation, its offer and the candidate's company record
+ * under one id, its SMS counted as sent. Refused without the name or the phone.
+ */
+export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (line: string) => void) {
+  if (!p.str('renames') || !p.str('phone')) return fail(OFFER_NEEDS_NAME_AND_PHONE);
+  const count = (db.prepare('SELECT COUNT(*) AS n FROM onboarding_invitation').get() as { n: number }).n;
+  const id = `ob_new${count + 1}_${Date.now().toString(36)}`;
+  const userid = `onb_${id}`;
+  const createtime = now();
+  const offer: Record<string, string> = {
+    ...offerFromMap(db, user.companyId, p),
+    id,
+    inid: id,
+    userid,
+    createtime,
+  };
+  db.prepare(
+    `INSERT INTO onboarding_invitation (id, company_id, userid, renames, phone, employeetype, entrydate, positionid,
+       departmentid, status, enteredstatus, departhead_name, postname, project_name, workaddress, createtime,
+       comefrom, hruserid, hrname, smscnt, wxsharecnt, offer, cominfo)
+     VALUES (@id, @company_id, @userid, @renames, @phone, @employeetype, @entrydate, @positionid, @departmentid,
+       '00', '00', @departhead_name, @postname, @project_name, @workaddress, @createtime, '01', @hruserid, @hrname,
+       1, 0, @offer, @cominfo)`,
+  ).run({
+    ...listColumns(offer),
+    id,
+    company_id: user.companyId,
+    userid,
+    createtime,
+    offer: JSON.stringify(offer),
+    cominfo: JSON.stringify({ id, phone: offer.phone, renames: offer.renames, userid }),
+  });
+  console(`入职offer已发送（邮件及短信）：邀请 ${id}`);
+  return ok({ companyid: user.companyId, userid, phone: offer.phone, inid: id });
+}
+
+/** The changes of a stored offer, by its "id"; the new hire's ids stay. */
+export function updateOffer(db: Db, user: SessionUser, p: Params, console: (line: string) => void) {
+  const row = db
+    .prepare('SELECT id, userid, offer FROM onboarding_invitation WHERE id = ? AND company_id = ?')
+    .get(p.str('id'), user.companyId) as { id: string; userid: string; offer: string } | undefined;
+  if (!row) return fail(OFFER_MISSING);
+  if (!p.str('renames') || !p.str('phone')) return fail(OFFER_NEEDS_NAME_AND_PHONE);
+  const before = JSON.parse(row.offer) as Record<string, string>;
+  const offer: Record<string, string> = {
+    ...before,
+    ...offerFromMap(db, user.companyId, p),
+    id: row.id,
+    inid: row.id,
+    userid: row.userid,
+    createtime: before.createtime ?? now(),
+  };
+  const columns = listColumns(offer);
+  db.prepare(
+    `UPDATE onboarding_invitation SET renames = @renames, phone = @phone, employeetype = @employeetype,
+       entrydate = @entrydate, positionid = @positionid, departmentid = @departmentid,
+       departhead_name = @departhead_name, postname = @postname, project_name = @project_name,
+       workaddress = @workaddress, hruserid = @hruserid, hrname = @hrname, smscnt = smscnt + 1, offer = @offer
+     WHERE id = @id`,
+  ).run({ ...columns, id: row.id, offer: JSON.stringify(offer) });
+  console(`入职offer已修改并重发（邮件及短信）：邀请 ${row.id}`);
+  return ok({ companyid: user.companyId, userid: row.userid, phone: offer.phone, inid: row.id });
+}

@@ -1,0 +1,103 @@
+import type { BaseState } from '../../../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
+import type { BaseCallback } from '../../../../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../../../../ry_base/log/log_utils';
+import { RefreshInviteListEvent } from '../../../../../interview/event/interview_events';
+import { OnboardingInvitationNewestAndRefreshEven } from '../../../even/onboarding_invitation_newest_and_refresh_even';
+import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
+import type { OfferFormModel } from '../create_offer_list/offer_form_model';
+import { CreateInductionInvitationService } from '../service/create_induction_invitation_service';
+import type { CreateInductionInvitationResponseVo } from '../vo/create_induction_invitation_list_vos';
+
+/** What a saved offer hands to the finish page. */
+export interface SavedOffer {
+  userid: string;
+  companyid: string;
+  inid: string;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/** What a call that reports through its callback reported, once. */
+function outcomeOf<T>(call: (callback: BaseCallback<T>) => Promise<void>): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    void call({
+      onSuccess: (value) => resolve({ ok: true, value }),
+      onError: (message) => resolve({ ok: false, message: message ?? '' }),
+    });
+  });
+}
+
+/** Keys only: the values are the new hire's name, phone, e-mail and pay. */
+function keysOf(value: object | undefined): string {
+  return JSON.stringify(Object.keys(value ?? {}));
+}
+
+/**
+ * The end of the offer form, on step three: the subsidies into the preview
+ * and the map, then, on "发送", one save at a time as a new offer or as an
+ * update of the stored one.
+ */
+export class OfferSave {
+  private saving = false;
+
+  constructor(
+    private readonly model: OfferFormModel,
+    private readonly state: BaseState,
+    /** Replaces the confirmation page with the finish page. */
+    private readonly finished: (saved: SavedOffer) => void,
+  ) {}
+
+  /** Step three's "下一步": the subsidies as the preview's list and as "subsidyjson"; the preview to confirm. */
+  prepare(): OnboardingInvitationPreviewInfoVo {
+    const { model } = this;
+    const preview = model.previewInfo;
+    LogUtils.d(`入职offer预览：${keysOf(preview)}，补贴${model.subsidyList.length}项`);
+    preview.subsidylist = model.subsidyList;
+    model.write('固定补贴', '', (map) => {
+      map.subsidyjson = JSON.stringify(model.subsidyList.map((s) => s.toJson()));
+    });
+    return preview;
+  }
+
+  /**
+   * "发送". The rules of the employee type end the save when the map holds
+   * nothing or no type; a tap while a save runs does nothing. A success of
+   * the server is a saved offer, even when its answer lacks an id: the
+   * offer, its SMS and its e-mail are out, and a second save would send them
+   * again, so the finish page opens and says what it cannot share.
+   */
+  async _saveInfo(): Promise<void> {
+    if (this.saving) return;
+    const { model, state } = this;
+    const map = (model.requestMap ??= {});
+    LogUtils.d(`入职offer参数：${keysOf(map)}`);
+    state.loading(true);
+    if (!model.removeTryOrOfficalByEmpolyeeType()) {
+      state.loading(false);
+      return;
+    }
+    if (map.employeeattributes === '01' && !map.signintime) map.signintime = map.entrytime ?? '';
+    const id = model.offer?.id;
+    const update = !!id;
+    if (update) map.id = id;
+    this.saving = true;
+    const service = new CreateInductionInvitationService();
+    const result = await outcomeOf<CreateInductionInvitationResponseVo>((callback) =>
+      update
+        ? service.saveUpdateInductionInvitation(map, id, callback)
+        : service.saveNewInductionInvitation(map, callback),
+    );
+    this.saving = false;
+    state.loading(false);
+    if (!result.ok) {
+      state.toast(result.message);
+      return;
+    }
+    state.toast(update ? '修改成功' : '保存成功');
+    RyEventBus.global.send(new OnboardingInvitationNewestAndRefreshEven());
+    if (!update) RyEventBus.global.send(new RefreshInviteListEvent());
+    const data = result.value.data;
+    this.finished({ userid: data?.userid ?? '', companyid: data?.companyid ?? '', inid: data?.inid ?? '' });
+  }
+}

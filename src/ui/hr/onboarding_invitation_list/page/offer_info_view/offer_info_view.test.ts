@@ -1,0 +1,178 @@
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '../../../../../config/build_settings';
+import { refreshwxshareApi } from '../../../../../platform/share/share_params_bean';
+import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
+import { api, mockServer, ok, settled } from '../../../../../test/mock_server';
+import { testPlatform } from '../../../../../test/test_platform';
+import { recordToasts } from '../../../../../test/toasts';
+import { signInHr } from '../../../../interview/interview_test_fixtures';
+import { subsidyJsonModel } from '../create_induction_invitation/vo/subsidy_json_model';
+import { OnboardingInvitationPreviewInfoVo } from '../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
+import { OfferFinishTipState } from './offer_finish_tip_state';
+import { offerInfoviewRows, payUnit } from './offer_infoview_rows';
+
+const SHARE = '/app/updateWxShareById';
+const server = mockServer(http.post(api(SHARE), () => ok()));
+
+const preview = (fields: Partial<OnboardingInvitationPreviewInfoVo>) =>
+  Object.assign(new OnboardingInvitationPreviewInfoVo(), {
+    registerdate: '2027-01-04',
+    registertime: '09:00',
+    formalpayroll: '10000',
+    trypayroll: '8000',
+    internshippayroll: '200',
+    ...fields,
+  });
+
+/** The titles of the rows after 其他信息, and the value of one of them. */
+function rows(p: OnboardingInvitationPreviewInfoVo) {
+  const all = offerInfoviewRows(p);
+  const shown = all.filter((r) => r && !r.isLine && !r.headTitle);
+  return {
+    all,
+    titles: shown.map((r) => r!.title),
+    value: (title: string) => shown.find((r) => r!.title === title)?.content,
+    other: all
+      .slice(all.findIndex((r) => r?.headTitle === '其他信息') + 1)
+      .filter(Boolean)
+      .map((r) => r!.title),
+  };
+}
+
+describe('the confirmation card', () => {
+  it.each([
+    { type: '试用', attr: 'onsite员工', other: ['试用期', '转正薪资', '试用薪资', '参保信息'], start: true },
+    {
+      type: '试用',
+      attr: '内部internal',
+      other: ['试用期', '转正薪资', '试用薪资', '参保信息'],
+      start: false,
+    },
+    { type: '实习', attr: 'onsite员工', other: ['薪资', '返校时间'], start: true },
+    { type: '', attr: '', other: ['薪资', '返校时间'], start: false },
+  ])('a "$type" of "$attr" shows $other', ({ type, attr, other, start }) => {
+    const r = rows(preview({ employeetypestr: type, employeeattributesstr: attr }));
+    expect(r.other).toEqual([...other, '招聘HR', '招聘渠道', '面试官']);
+    expect(r.titles.includes('入职时间')).toBe(start);
+    expect(r.titles.includes('入职地点')).toBe(start);
+    // Every place keeps its position: 31 entries whatever the kind.
+    expect(r.all).toHaveLength(31);
+  });
+
+  it.each([
+    { payway: '按天计薪', unit: '日' },
+    { payway: '02', unit: '日' },
+    { payway: '按月计薪', unit: '月' },
+    { payway: '01', unit: '月' },
+    { payway: '', unit: '月' },
+    { payway: undefined, unit: '月' },
+  ])('pays by the $unit for "$payway"', ({ payway, unit }) => {
+    expect(payUnit(payway)).toBe(unit);
+    expect(rows(preview({ employeetypestr: '试用', payway })).value('转正薪资')).toBe(`¥10000/${unit}`);
+  });
+
+  it('shows an empty pay as "¥/月", and the start at the report when it has no date of its own', () => {
+    const r = rows(
+      preview({ employeetypestr: '实习', employeeattributesstr: 'onsite员工', internshippayroll: '' }),
+    );
+    expect(r.value('薪资')).toBe('¥/月');
+    expect(r.value('入职时间')).toBe('2027-01-04 09:00');
+    const own = rows(
+      preview({ employeeattributesstr: 'onsite员工', joindate: '2027-01-06', jointime: '10:30' }),
+    );
+    expect(own.value('入职时间')).toBe('2027-01-06 10:30');
+  });
+
+  it('lists the subsidies in order before the recruiting rows', () => {
+    const r = rows(
+      preview({
+        employeetypestr: '试用',
+        subsidylist: [
+          new subsidyJsonModel({ name: '餐补', amount: '300', cmt: '' }),
+          new subsidyJsonModel({ name: '交通补贴', amount: '200', cmt: '交通' }),
+        ],
+      }),
+    );
+    expect(r.other.slice(4)).toEqual(['餐补', '交通补贴', '招聘HR', '招聘渠道', '面试官']);
+    expect([r.value('餐补'), r.value('交通补贴')]).toEqual(['¥300/月', '¥200/月（交通）']);
+  });
+
+  it('gives pictures only to the two places and the materials', () => {
+    const pics = '[{"imgUrl":"http://x/1.jpg"}]';
+    const r = rows(
+      preview({
+        registerpicjson: pics,
+        entryfilespic: pics,
+        joinpicjson: pics,
+        employeeattributesstr: 'onsite员工',
+      }),
+    );
+    expect(r.all.filter((e) => e?.picJson).map((e) => e!.title)).toEqual([
+      '报到地点',
+      '携带资料',
+      '入职地点',
+    ]);
+  });
+});
+
+describe('the finish page', () => {
+  let state: OfferFinishTipState;
+  let toasts: string[];
+  beforeEach(() => {
+    signInHr();
+    toasts = recordToasts();
+  });
+  afterEach(() => state.dispose());
+
+  const open = (ids: { userid?: string; companyid?: string; inid?: string }) =>
+    (state = new OfferFinishTipState(ids));
+  const IDS = { userid: 'onb_9', companyid: 'c0001', inid: 'ob 9' };
+
+  it('shares the registration link of the offer, and counts each share it started, whatever its result', async () => {
+    open(IDS);
+    const share = testPlatform().share;
+    await state.share();
+    share.outcome = { state: 'cancel' };
+    await state.share();
+    // A share of another page says nothing about this offer.
+    RyEventBus.global.send(new refreshwxshareApi());
+    await settled();
+    expect(share.shares()[0]!.request.params).toMatchObject({
+      url: `${BuildSettings.apiHost}/apph5/induction_invitation.html?id=ob%209`,
+      title: expect.stringMatching(/^欢迎加入/),
+      text: '请认真填写每项资料，及时提交。',
+    });
+    expect(server.sentTo(SHARE).map((r) => r.query.get('id'))).toEqual(['ob 9', 'ob 9']);
+  });
+
+  it('counts nothing when WeChat is missing', async () => {
+    open(IDS);
+    testPlatform().share.installed = { wechatSession: false };
+    await state.share();
+    await settled();
+    expect(server.sentTo(SHARE)).toEqual([]);
+    expect(toasts).toEqual(['请先安装微信']);
+  });
+
+  it.each([{ userid: '' }, { companyid: '' }, { inid: '' }])(
+    'without %o shares nothing and shows no link',
+    async (missing) => {
+      open({ ...IDS, ...missing });
+      expect(state._getShareUrl()).toBeUndefined();
+      await state.share();
+      expect(state.linkDetail()).toBeUndefined();
+      expect(testPlatform().share.shares()).toEqual([]);
+      expect(toasts).toEqual(['公司或用户信息获取失败', '公司或用户信息获取失败', '预览参数不正确']);
+    },
+  );
+
+  it('opens the link detail as 入职资料 with the offer id', () => {
+    open(IDS);
+    expect(state.linkDetail()).toEqual({
+      title: '入职资料',
+      url: `${BuildSettings.apiHost}/apph5/induction_invitation.html`,
+      params: { id: 'ob 9' },
+    });
+  });
+});
