@@ -158,7 +158,24 @@ export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (lin
   return ok({ companyid: user.companyId, userid, phone: offer.phone, inid: id });
 }
 
-/** The changes of a stored offer, by its "id"; the new hire's ids stay. */
+/** Each name the offer keeps, and the id it stands for. */
+const NAMED: readonly [name: string, id: string][] = [
+  ['departmentName', 'departmentid'],
+  ['projectname', 'projectid'],
+  ['positionTyper', 'positiontyperid'],
+  ['positionName', 'positionid'],
+  ['functionname', 'functionuid'],
+  ['entryaddress', 'entryaddressid'],
+  ['entrypicjson', 'entryaddressid'],
+  ['entryfiles', 'entryfilesid'],
+  ['entryfilespicjson', 'entryfilesid'],
+  ['entryhrname', 'entryhr'],
+  ['signinaddress', 'signinaddressid'],
+  ['signinpicjson', 'signinaddressid'],
+  ['hrname', 'hruid'],
+];
+
+/** The changes of a stored offer, by its "id"; the new hire's ids stay, and so does a name whose id did not change. */
 export function updateOffer(db: Db, user: SessionUser, p: Params, console: (line: string) => void) {
   const row = db
     .prepare('SELECT id, userid, offer FROM onboarding_invitation WHERE id = ? AND company_id = ?')
@@ -166,9 +183,13 @@ export function updateOffer(db: Db, user: SessionUser, p: Params, console: (line
   if (!row) return fail(OFFER_MISSING);
   if (!p.str('renames') || !p.str('phone')) return fail(OFFER_NEEDS_NAME_AND_PHONE);
   const before = JSON.parse(row.offer) as Record<string, string>;
+  const changed = offerFromMap(db, user.companyId, p);
+  for (const [name, id] of NAMED) {
+    if (!changed[name] && changed[id] === before[id]) changed[name] = before[name] ?? '';
+  }
   const offer: Record<string, string> = {
     ...before,
-    ...offerFromMap(db, user.companyId, p),
+    ...changed,
     id: row.id,
     inid: row.id,
     userid: row.userid,

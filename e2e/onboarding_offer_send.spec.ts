@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+
+const list = (page: Page) => page.getByTestId('onboarding-list');
+
+async function openOnboarding(page: Page): Promise<void> {
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  await page.getByTestId('main-tab-1').getByRole('button', { name: '入职邀请', exact: true }).click();
+  await expect(list(page).getByTestId('onboarding-row').first()).toBeVisible();
+}
+
+/** A choice row's sheet: its first choice, or the one named, then "确认". */
+async function choose(page: Page, step: Locator, row: string, expected: string): Promise<void> {
+  await step.getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(step.getByText(expected, { exact: true })).toBeVisible();
+}
+
+test('HR sends a new offer end to end: the pickers, the confirmation, one save after a lost request, the finish page', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  // The whole offer, three steps and six pickers, in one flow.
+  test.slow();
+  await signedIn('13800000030');
+  await openOnboarding(page);
+  await page.getByText('发送入职offer').click();
+  await page.getByRole('button', { name: '继续发送' }).click();
+  const check = page.getByTestId('center-send-invite-page');
+  await check.getByLabel('员工姓名').fill('周新');
+  await check.getByLabel('手机号码').pressSequentially('13800007777');
+  await check.getByRole('button', { name: '确定' }).click();
+
+  // Step one: the city picker, then the department, whose lookup fills the manager.
+  const one = page.getByTestId('offer-step-1');
+  await one.getByLabel('个人邮箱').fill('zhouxin@example.com');
+  await one.getByRole('button', { name: '所在城市', exact: true }).click();
+  const city = page.getByTestId('choose-city-page');
+  await city.getByRole('searchbox', { name: '搜索城市' }).fill('海');
+  await expect(city.getByRole('radio')).toHaveCount(2);
+  await city.getByRole('radio', { name: '上海' }).click();
+  await screenshot(page, 'offer-choose-city');
+  await city.getByText('确定').click();
+  await expect(one.getByText('上海', { exact: true })).toBeVisible();
+  await choose(page, one, '所在部门', '研发部');
+  await expect(one.getByRole('button', { name: '职能经理' })).toContainText('赵财务');
+  await choose(page, one, '职位类型', '技术类');
+  await choose(page, one, '职位名称', '前端工程师');
+  await one.getByRole('button', { name: '下一步' }).click();
+
+  // Step two: the report date and time, the place, the materials and the entry manager.
+  const two = page.getByTestId('offer-step-2');
+  await two.getByRole('button', { name: '报到日期' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await two.getByRole('button', { name: '报到时间点' }).click();
+  await page.getByTestId('select-interview-time').getByRole('button', { name: '确认' }).click();
+  await expect(two.getByText('12:00')).toBeVisible();
+  await two.getByRole('button', { name: '报到地点', exact: true }).click();
+  await page.getByTestId('location-card').first().click();
+  await two.getByRole('button', { name: '携带材料', exact: true }).click();
+  const materials = page.getByTestId('offer-carry-materials-page');
+  await expect(materials.getByTestId('offer-item').first()).toBeVisible();
+  await screenshot(page, 'offer-carry-materials');
+  await materials.getByTestId('offer-item').first().click();
+  await expect(two.getByText('身份证原件及正反面复印件一份')).toBeVisible();
+  await two.getByRole('button', { name: '入职办理', exact: true }).click();
+  const managers = page.getByTestId('choose-entry-manager-page');
+  // Searched by the first character of the first person's name.
+  const managerName = (await managers.getByRole('button', { name: /./ }).nth(1).getAttribute('aria-label'))!;
+  await managers.getByRole('searchbox', { name: '搜索员工姓名、手机号' }).fill(managerName.slice(0, 1));
+  const manager = managers.getByRole('button', { name: managerName, exact: true });
+  await screenshot(page, 'offer-choose-entry-manager');
+  await manager.click();
+  await expect(two.getByText(managerName, { exact: true })).toBeVisible();
+  await two.getByRole('button', { name: '下一步' }).click();
+
+  // Step three: the pay, a subsidy, social security, a typed channel and a picked interviewer.
+  const three = page.getByTestId('offer-step-3');
+  await three.getByLabel('转正薪资').pressSequentially('10000');
+  await expect(three.getByLabel('试用薪资', { exact: true })).toHaveValue('8000');
+  await three.getByRole('button', { name: '固定补贴' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByLabel('金额').pressSequentially('300');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(three.getByText('¥300/月')).toBeVisible();
+  await choose(page, three, '参保信息', '入职上社保');
+  await three.getByRole('button', { name: '招聘渠道', exact: true }).click();
+  const channel = page.getByTestId('choose-hrpath-page');
+  await channel.getByLabel('输入其他招聘渠道').fill('朋友介绍');
+  await channel.getByText('确定').click();
+  await expect(three.getByText('朋友介绍', { exact: true })).toBeVisible();
+  await three.getByRole('button', { name: '面试官', exact: true }).click();
+  const interviewer = page.getByTestId('choose-interview-page');
+  await interviewer.getByRole('radio', { name: '李经理' }).click();
+  await interviewer.getByText('确定').click();
+  await expect(three.getByText('李经理', { exact: true })).toBeVisible();
+  await three.getByRole('button', { name: '下一步' }).click();
+
+  const confirm = page.getByTestId('offer-infoview-page');
+  await expect(confirm.getByText('¥10000/月')).toBeVisible();
+  await expect(confirm.getByText('¥8000/月')).toBeVisible();
+  await expect(confirm.getByText('¥300/月', { exact: true })).toBeVisible();
+  await expect(confirm.getByText('zhouxin@example.com')).toBeVisible();
+  await screenshot(page, 'offer-confirm');
+
+  // The first save never reaches the server: the page stays for "发送" again.
+  await page.route('**/app/appSaveEnteredinfo**', (route) => route.abort(), { times: 1 });
+  await confirm.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('请检查网络连接')).toBeVisible();
+  await expect(confirm).toBeVisible();
+  consoleErrors.splice(0);
+  await confirm.getByRole('button', { name: '发送' }).click();
+  const finish = page.getByTestId('offer-finish-tip-page');
+  await expect(finish.getByText('offer邮件及短信已发送成功')).toBeVisible();
+  await screenshot(page, 'offer-finish');
+  const saved = server.db
+    .prepare("SELECT offer FROM onboarding_invitation WHERE phone = '13800007777'")
+    .all() as { offer: string }[];
+  expect(saved).toHaveLength(1);
+  expect(JSON.parse(saved[0]!.offer)).toMatchObject({
+    formalpayroll: '10000',
+    trypayroll: '8000',
+    hrpath: '朋友介绍',
+  });
+
+  // Back leaves the whole offer: the list, with the new hire first by creation time.
+  await finish.getByRole('button', { name: '返回' }).click();
+  await expect(finish).toHaveCount(0);
+  await expect(check).toHaveCount(0);
+  await list(page).getByTestId('sort-row').click();
+  await page.getByTestId('sort-dialog').getByText('按创建时间排序').click();
+  await expect(list(page).getByTestId('onboarding-row').first()).toContainText('周新');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('HR re-sends a stored offer with a new pay: "修改成功", and the offer tab shows it', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  test.slow();
+  await signedIn('13800000030');
+  await openOnboarding(page);
+  const row = list(page).getByTestId('onboarding-row').filter({ hasText: '林晓' });
+  await row.click();
+  const detail = page.getByTestId('onboarding-detail');
+  await detail.getByRole('tab', { name: 'offer信息' }).click();
+  await detail.getByRole('button', { name: '重发offer' }).click();
+
+  const one = page.getByTestId('offer-step-1');
+  await expect(one.getByText('林晓/13900002001')).toBeVisible();
+  await one.getByRole('button', { name: '下一步' }).click();
+  const two = page.getByTestId('offer-step-2');
+  await expect(two.getByText('身份证原件、学历证书、一寸照片两张')).toBeVisible();
+  await two.getByRole('button', { name: '下一步' }).click();
+  const three = page.getByTestId('offer-step-3');
+  const formal = three.getByLabel('转正薪资');
+  await expect(formal).toHaveValue('12000');
+  await formal.click();
+  for (let i = 0; i < 5; i++) await formal.press('Backspace');
+  await formal.pressSequentially('15000');
+  await three.getByRole('button', { name: '下一步' }).click();
+  const confirm = page.getByTestId('offer-infoview-page');
+  await expect(confirm.getByText('¥15000/月')).toBeVisible();
+  await confirm.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  const finish = page.getByTestId('offer-finish-tip-page');
+  await finish.getByRole('button', { name: '返回' }).click();
+  await expect(finish).toHaveCount(0);
+
+  await row.click();
+  await detail.getByRole('tab', { name: 'offer信息' }).click();
+  await expect(detail.getByTestId('invitation-info').getByText('¥15000/月')).toBeVisible();
+  const count = server.db
+    .prepare("SELECT COUNT(*) AS n FROM onboarding_invitation WHERE renames = '林晓'")
+    .get() as {
+    n: number;
+  };
+  expect(count.n).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
