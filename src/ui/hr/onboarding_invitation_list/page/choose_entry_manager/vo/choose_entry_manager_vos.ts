@@ -1,5 +1,5 @@
 import { BaseResponseBean } from '../../../../../../ry_base/http/base_response_bean';
-import type { BasePagerBean } from '../../../../../../ry_base/pull_to_refresh/base_pager_bean';
+import { OnePageAnswer } from '../../../../../../ry_base/pull_to_refresh/one_page_answer';
 import { Json, type JsonMap } from '../../../../../../ry_base/utils/json_reader';
 import { sameKeyRecord } from '../../onboarding_detail/vo/record_table';
 
@@ -30,38 +30,23 @@ export class ChooseEntryManagerListItemVo extends sameKeyRecord([
  * The entry managers: "data" is the whole list, a JSON array, so the answer
  * is the first and the last page at once; an absent list reads as empty.
  */
-export class ChooseEntryManagerResponseVo
-  extends BaseResponseBean
-  implements BasePagerBean<ChooseEntryManagerListItemVo>
-{
-  data: ChooseEntryManagerListItemVo[] = [];
-  extra?: unknown;
+export class ChooseEntryManagerResponseVo extends OnePageAnswer<ChooseEntryManagerListItemVo, never> {
+  /** The answer's "data". */
+  people: ChooseEntryManagerListItemVo[] = [];
 
   static override fromMap(map: JsonMap | null | undefined): ChooseEntryManagerResponseVo | undefined {
     if (!map) return undefined;
     const answer = new ChooseEntryManagerResponseVo(BaseResponseBean.readEnvelope(map));
-    answer.data = Json.objList(map, 'data', (m) => ChooseEntryManagerListItemVo.fromMap(m)!) ?? [];
+    answer.people = Json.objList(map, 'data', (m) => ChooseEntryManagerListItemVo.fromMap(m)!) ?? [];
     answer.extra = map.extra ?? undefined;
     return answer;
   }
 
   override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data.map((p) => p.toJson()), extra: this.extra ?? null };
+    return { ...super.toJson(), data: this.people.map((p) => p.toJson()) };
   }
 
   getDataList(): ChooseEntryManagerListItemVo[] {
-    return this.data;
-  }
-  isSucceed(): boolean {
-    return this.success === true && this.code === '200';
-  }
-  getMessage(): string {
-    return this.msg ?? '';
-  }
-  getCurrentPage(): number {
-    return 1;
-  }
-  getMaxPage(): number {
-    return 1;
+    return this.people;
   }
 }
