@@ -1,4 +1,5 @@
 import { BaseState } from '../../../../../../ry_base/arch/base_state';
+import { ChangeNotifier } from '../../../../../../ry_base/arch/change_notifier';
 import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
 import { RouterUtils } from '../../../../../../ry_base/navigator/router_utils';
 import { OfferSave } from '../create_offer_stepthree/offer_save';
@@ -20,6 +21,17 @@ import {
   splitNameAndPhone,
   type OfferRowViews,
 } from './offer_form_model';
+
+/** The completeness of a step: tells its listener only when it flips. */
+export class StepCompleteness extends ChangeNotifier {
+  value = false;
+
+  set(complete: boolean): void {
+    if (complete === this.value) return;
+    this.value = complete;
+    this.notifyListeners();
+  }
+}
 
 export interface CreateInductionInvitationFormProps {
   /** The step code: "01" 基本信息, "02" 入职报到, "03" 其他信息. */
@@ -48,8 +60,13 @@ export interface SubsidyEdit {
 export class CreateInductionInvitationFormState extends BaseState {
   readonly model: OfferFormModel;
   readonly viewModel: CreateInductionInvitationViewModel;
+  /** Whether the step is complete; "下一步" listens to it alone, so a keystroke draws no other row. */
+  readonly completeness = new StepCompleteness();
+
   /** The last completeness result; grey until the first one arrives. */
-  allHasData = false;
+  get allHasData(): boolean {
+    return this.completeness.value;
+  }
 
   readonly views: OfferRowViews;
 
@@ -87,7 +104,7 @@ export class CreateInductionInvitationFormState extends BaseState {
     super.initState();
     this.model.start(() => this.rows?.(this) ?? []);
     if (this.current === OfferStep.other) void this.viewModel.getSubsidy();
-    this.model.allHasDataController.listen((complete) => this.setState(() => (this.allHasData = complete)));
+    this.model.allHasDataController.listen((complete) => this.completeness.set(complete));
     this._initListener();
     this._initData();
   }

@@ -1,4 +1,4 @@
-import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
+import { useListenable, usePageState } from '../../../../../../ry_base/arch/page_hooks';
 import type { CreateInductionInvitationListItemVo } from '../vo/create_induction_invitation_list_item_vo';
 import {
   CreateInductionInvitationListItemWidget,
@@ -33,6 +33,23 @@ function ListEntry(props: {
   return <CreateInductionInvitationListItemWidget item={item} context={state.context} />;
 }
 
+/** "下一步", bright only while the step is complete; drawn again only when that flips. */
+function NextButton(props: { state: CreateInductionInvitationFormState }) {
+  const { state } = props;
+  useListenable(state.completeness);
+  return (
+    <button
+      type="button"
+      className={styles.next}
+      style={{ background: state.allHasData ? '#00C6C4' : '#CFD4DB' }}
+      aria-disabled={!state.allHasData}
+      onClick={() => state.next()}
+    >
+      下一步
+    </button>
+  );
+}
+
 /** The body of every step: its rows, then "下一步", bright only while the step is complete. */
 export function CreateInductionInvitationFormWidget(props: CreateInductionInvitationFormProps) {
   const state = usePageState(() => new CreateInductionInvitationFormState(props, offerRowViews, offerRowsOf));
@@ -46,15 +63,7 @@ export function CreateInductionInvitationFormWidget(props: CreateInductionInvita
           </div>
         ))}
       </div>
-      <button
-        type="button"
-        className={styles.next}
-        style={{ background: state.allHasData ? '#00C6C4' : '#CFD4DB' }}
-        aria-disabled={!state.allHasData}
-        onClick={() => state.next()}
-      >
-        下一步
-      </button>
+      <NextButton state={state} />
     </div>
   );
 }

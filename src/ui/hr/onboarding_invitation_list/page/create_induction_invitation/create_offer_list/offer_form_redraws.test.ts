@@ -1,0 +1,64 @@
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { api, mockServer, ok, settled } from '../../../../../../test/mock_server';
+import { signInHr } from '../../../../../interview/interview_test_fixtures';
+import { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
+import { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
+import { offerRowsOf } from './offer_form_catalogue';
+import { offerRowViews } from './offer_form_views';
+
+mockServer(http.all(api('/*'), () => ok()));
+let state: CreateInductionInvitationFormState;
+beforeEach(() => signInHr());
+afterEach(() => state.dispose());
+
+/** A started form whose whole-form redraws and "下一步" changes are counted. */
+async function started(current: string, map: Record<string, string>) {
+  state = new CreateInductionInvitationFormState(
+    {
+      current,
+      enteredinfoBean: new EnteredinfoMapBean({ renames: '周新', phone: '13800007777' }),
+      requestMap: map,
+    },
+    offerRowViews,
+    offerRowsOf,
+  );
+  state.initState();
+  await settled();
+  const counts = { redraws: 0, next: 0 };
+  state.redraw = () => counts.redraws++;
+  state.completeness.addListener(() => counts.next++);
+  return counts;
+}
+
+const row = (title: string) => state.model.listData.find((r) => r.text === title)!;
+
+describe('typing into the form', () => {
+  it('draws the whole form again for no keystroke, and "下一步" only when the step becomes complete', async () => {
+    const counts = await started('01', {
+      renames: '周新',
+      phone: '13800007777',
+      sex: '01',
+      employeeattributes: '02',
+      employeetype: '02',
+      departmentid: 'od01',
+      positiontype: 'ot01',
+      positionid: 'opo01',
+    });
+    const email = 'zhouxin@example.com';
+    for (let i = 1; i <= email.length; i++) row('个人邮箱').changeCallBack!(email.slice(0, i));
+    expect(counts.redraws).toBe(0);
+    // Complete from the first character on: the address itself is checked at "下一步".
+    expect([counts.next, state.allHasData]).toEqual([1, true]);
+  });
+
+  it('a formal pay typed digit by digit changes the trial pay and no other row', async () => {
+    const counts = await started('03', { employeetype: '02' });
+    const trial = state.model.controllers.tryPayController;
+    const seen: string[] = [];
+    trial.addListener(() => seen.push(trial.text));
+    for (const text of ['1', '10', '100', '1000', '10000']) row('转正薪资').changeCallBack!(text);
+    expect(counts.redraws).toBe(0);
+    expect(seen.at(-1)).toBe('8000');
+  });
+});
