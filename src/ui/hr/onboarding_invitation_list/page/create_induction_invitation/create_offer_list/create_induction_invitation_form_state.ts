@@ -107,6 +107,8 @@ export class CreateInductionInvitationFormState extends BaseState {
     this.model.allHasDataController.listen((complete) => this.completeness.set(complete));
     this._initListener();
     this._initData();
+    // The rows are built now, after the first drawing: they show from the next one.
+    this.setState();
   }
 
   /** The view model's lists become the rows' choices, the manager and the subsidy names. */
