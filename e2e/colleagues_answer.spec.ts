@@ -75,3 +75,56 @@ test('the general manager sees every question under "全部" and the ask button'
   await expect(home(page).getByRole('button', { name: '我要问大家' })).toBeVisible();
   await screenshot(page, 'colleagues_answer_all');
 });
+
+test('a manager asks the engineering department a must-answer question: "全部" shows it first', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000010');
+  await openQa(page);
+  await home(page).getByRole('button', { name: '我要问大家' }).click();
+  const form = page.getByTestId('add-to-answer');
+  await form.getByLabel('问题').fill('下周的培训安排在周几合适？');
+  await form.getByRole('button', { name: /可见范围/ }).click();
+
+  const chooser = page.getByTestId('choose-publisher-page');
+  await chooser.getByRole('button', { name: /部门/ }).click();
+  const groups = page.getByTestId('choose-group-page');
+  await groups.getByRole('button', { name: '研发部' }).click();
+  await groups.getByText('确定').click();
+  await expect(chooser.getByTestId('row-department')).toHaveText('研发部');
+  await chooser.getByText('确定').click();
+  await expect(form.getByText(/^共\d+人$/)).toBeVisible();
+
+  await form.getByRole('button', { name: '必答' }).click();
+  await screenshot(page, 'colleagues_answer_ask');
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(form).toBeHidden();
+  await expect(tab(page, '全部·6')).toHaveAttribute('aria-selected', 'true');
+  const first = list(page, 'all').getByTestId('question-row').first();
+  await expect(first).toContainText('下周的培训安排在周几合适？');
+  await expect(first.getByText('必答', { exact: true })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('publishing without an audience says so and sends nothing', async ({ page, signedIn }) => {
+  await signedIn('13800000010');
+  await openQa(page);
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/app/appSaveQuestions') saves.push(r.url());
+  });
+  await home(page).getByRole('button', { name: '我要问大家' }).click();
+  const form = page.getByTestId('add-to-answer');
+  await form.getByRole('button', { name: '补充说明' }).click();
+  await expect(form.getByLabel('补充说明')).toBeVisible();
+  await screenshot(page, 'colleagues_answer_supplement');
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请填写你的问题')).toBeVisible();
+  await form.getByLabel('问题').fill('下周的培训安排在周几合适？');
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请选择可见范围')).toBeVisible();
+  expect(saves).toEqual([]);
+});

@@ -668,6 +668,9 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   hostRoute('ColleaguesAnswer', () =>
     import('../ui/colleagues_answer/colleagues_answer').then((m) => m.ColleaguesAnswer),
   ),
+  appRoute('AddToAnswerPage', () =>
+    import('../ui/colleagues_answer/add_question/add_to_answer_page').then((m) => m.AddToAnswerPage),
+  ),
 
   // Declared in ui/salary_slip/salary_slip_routes.ts
   appRoute('SalarySlipPage', () =>

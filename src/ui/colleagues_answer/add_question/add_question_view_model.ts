@@ -1,0 +1,250 @@
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { AddQuestionModel } from '../entity/add_question_model';
+import type { ToAnswerDetailData } from '../entity/to_answer_detail_entity';
+import { MUST_ANSWER, OPTIONAL_ANSWER } from '../entity/to_answer_entity';
+import type { ChoosePublisherCheckResultVo } from '../../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
+import { MyPartRepository } from '../../my_part/repository/my_part_repository';
+import { AddQuestionService } from '../service/add_question_service';
+
+type Item = ChooseImageAndVideoListItemVo;
+
+export const CONTENT_LIMIT = 100;
+export const SUPPLEMENT_LIMIT = 800;
+/** The most pictures and videos a question carries. */
+export const MAX_MEDIA = 9;
+
+export const AddQuestionTexts = {
+  noContent: '请填写你的问题',
+  noAudience: '请选择可见范围',
+  sending: '正在上传',
+  saved: '发布成功',
+  edited: '编辑成功',
+  noChoiceChange: '不支持修改',
+  noAudienceChange: '不支持修改可见范围',
+  contentTooLong: `不能超过${CONTENT_LIMIT}个字`,
+  supplementTooLong: `不能超过${SUPPLEMENT_LIMIT}个字`,
+} as const;
+
+/** An audience as the chooser gives it: the checked departments, projects and cities. */
+export interface AudienceChoice {
+  departmentCheckList?: string[];
+  projectCheckList?: string[];
+  cityCheckList?: string[];
+}
+
+/** The number of characters, a character of two UTF-16 units counted once. */
+function charCount(text: string): number {
+  return Array.from(text).length;
+}
+
+/** What the question form draws besides its two fields. */
+export class AddToAnswerState extends BaseState {
+  /** Fixed when the page opens. */
+  isEdit = false;
+  /** Once shown, the supplement and the media grid stay. */
+  showSupplement = false;
+  /** "00" must answer, "01" optional. */
+  mustanswer: string = OPTIONAL_ANSWER;
+  /** The people the chosen audience reaches. */
+  peopleCount = 0;
+  /** Handed to the chooser at its next opening. */
+  lastSelection: ChoosePublisherCheckResultVo | undefined;
+  /** The media the grid shows. */
+  gridList: Item[] = [];
+  /** Bumped when the grid must start again from `gridList`. */
+  gridVersion = 0;
+}
+
+/**
+ * The question being asked or edited: its fields, whether it may be published
+ * (`checkStream`), the videos uploaded as soon as they are picked, and the
+ * publishing, one send at a time.
+ */
+export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
+  /** Whether the publish button is drawn enabled. */
+  readonly checkStream = this.newAutoReleaseHot<boolean>();
+  /** The question was saved: the page closes. */
+  readonly closed = this.newAutoReleaseBroadcast<void>();
+  readonly model = new AddQuestionModel();
+  isEdit = false;
+  private sending = false;
+  private mediaChanges = 0;
+
+  constructor(state: AddToAnswerState, editData?: ToAnswerDetailData) {
+    super(state);
+    const question = editData?.question;
+    if (!editData || !question) {
+      this.mustanswer(state.mustanswer);
+      // The audience chooser offers the user's groups, which the session may not have loaded yet.
+      const groups = MyPartRepository.getInstance();
+      if (!groups.stream().lastValue) void groups.getMyPartList();
+      return;
+    }
+    state.isEdit = true;
+    this.isEdit = true;
+    this.mustanswer(question.mustanswer ?? '');
+    this.content(question.content ?? '');
+    this.supplement(question.supplement ?? '');
+    this.imageVideoList(question.getPicList());
+    // The grid edits its list in place: it gets items of its own, so only an upload that worked changes the question's.
+    state.gridList = question.getPicList();
+    state.showSupplement = (question.supplement ?? '') !== '' || state.gridList.length > 0;
+    state.peopleCount = editData.visibleCnt ?? 0;
+    state.mustanswer = question.mustanswer ?? OPTIONAL_ANSWER;
+  }
+
+  // ---- the setters
+
+  content(text: string): void {
+    this.model.content = text;
+    this.checkCanUpload();
+  }
+
+  mustanswer(code: string): void {
+    this.model.mustanswer = code;
+    this.checkCanUpload();
+  }
+
+  range(choice: AudienceChoice): void {
+    this.model.departmentid = this.getTaskScreen(choice.departmentCheckList);
+    this.model.projectid = this.getTaskScreen(choice.projectCheckList);
+    this.model.city = this.getTaskScreen(choice.cityCheckList);
+    this.checkCanUpload();
+  }
+
+  supplement(text: string): void {
+    this.model.supplement = text;
+  }
+
+  imageVideoList(list: Item[]): void {
+    this.model.imageVideoList = list;
+  }
+
+  /** The ids of a list joined by ","; the empty text for none. */
+  getTaskScreen(list: readonly string[] | null | undefined): string {
+    return list && list.length > 0 ? list.join(',') : '';
+  }
+
+  /** Whether the question may be sent: a question and a choice, and for a new one an audience. */
+  checkCanUpload(): void {
+    const m = this.model;
+    // A question of blanks is no question.
+    const filled = (m.content ?? '').trim() !== '' && (m.mustanswer ?? '') !== '';
+    this.checkStream.add(filled && (this.isEdit || this.hasAudience()));
+  }
+
+  // ---- what the user does
+
+  typeContent(text: string): void {
+    this.content(text);
+    if (charCount(text) >= CONTENT_LIMIT) this.toast(AddQuestionTexts.contentTooLong);
+  }
+
+  typeSupplement(text: string): void {
+    this.supplement(text);
+    if (charCount(text) >= SUPPLEMENT_LIMIT) this.toast(AddQuestionTexts.supplementTooLong);
+  }
+
+  showSupplement(): void {
+    this.state.setState(() => (this.state.showSupplement = true));
+  }
+
+  chooseMustanswer(code: typeof MUST_ANSWER | typeof OPTIONAL_ANSWER): void {
+    if (this.isEdit) {
+      this.toast(AddQuestionTexts.noChoiceChange);
+      return;
+    }
+    this.state.setState(() => (this.state.mustanswer = code));
+    this.mustanswer(code);
+  }
+
+  /** Whether the audience chooser may open: an edit keeps the audience it was published to. */
+  mayChooseAudience(): boolean {
+    if (this.isEdit) this.toast(AddQuestionTexts.noAudienceChange);
+    return !this.isEdit;
+  }
+
+  /** What the chooser closed with: the audience and the people it reaches, or nothing when backed out. */
+  audienceChosen(result: readonly [ChoosePublisherCheckResultVo, number] | undefined): void {
+    if (!result) return;
+    const [choice, people] = result;
+    this.range(choice);
+    this.state.setState(() => {
+      this.state.lastSelection = choice;
+      this.state.peopleCount = people;
+    });
+  }
+
+  /**
+   * The grid's new list: kept to nine, its new videos uploaded at once. After
+   * a failed upload the grid goes back to the media that will be sent.
+   */
+  async mediaChanged(list: Item[]): Promise<void> {
+    const kept = list.length > MAX_MEDIA ? list.slice(0, MAX_MEDIA) : list;
+    this.state.setState(() => {
+      this.state.gridList = kept;
+      if (kept !== list) this.state.gridVersion++;
+    });
+    const change = ++this.mediaChanges;
+    this.loading(true);
+    const uploaded = await new AddQuestionService().uploadVideos(kept);
+    if (this.disposed) return;
+    this.loading(false);
+    // A later change is on its way: its result decides.
+    if (change !== this.mediaChanges) return;
+    if (uploaded.ok) {
+      this.imageVideoList([...uploaded.value]);
+      return;
+    }
+    this.toast(uploaded.message);
+    this.state.setState(() => {
+      this.state.gridList = [...this.model.imageVideoList];
+      this.state.gridVersion++;
+    });
+  }
+
+  /** Checks the question in the order the user fixes it, then sends it; a tap while it is being sent does nothing. */
+  clickPublish(isEdit: boolean, qid: string): void {
+    if ((this.model.content ?? '').trim() === '') {
+      this.toast(AddQuestionTexts.noContent);
+      return;
+    }
+    if (!isEdit && !this.hasAudience()) {
+      this.toast(AddQuestionTexts.noAudience);
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    this.loading(true, { msg: AddQuestionTexts.sending });
+    this.finalCommit(isEdit, qid);
+  }
+
+  finalCommit(isEdit: boolean, qid: string): void {
+    void new AddQuestionService().operateGraphy(
+      this.model,
+      new BaseCallback({
+        onSuccess: () => {
+          this.sending = false;
+          this.loading(false);
+          this.toast(isEdit ? AddQuestionTexts.edited : AddQuestionTexts.saved);
+          this.closed.add();
+        },
+        onError: (message) => {
+          this.sending = false;
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+      isEdit,
+      qid,
+    );
+  }
+
+  private hasAudience(): boolean {
+    const m = this.model;
+    return (m.departmentid ?? '') !== '' || (m.projectid ?? '') !== '' || (m.city ?? '') !== '';
+  }
+}

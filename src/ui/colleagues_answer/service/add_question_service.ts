@@ -1,0 +1,88 @@
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
+import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
+import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
+import { PhotoPreviewToolUtils } from '../../../photo_preview/utils/photo_preview_tool_utils';
+import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { AddQuestionModel } from '../entity/add_question_model';
+import { QuestionAnswerService } from './question_answer_service';
+
+type Item = ChooseImageAndVideoListItemVo;
+
+/**
+ * Whether an address is still on the device. Only a web address at the start
+ * is uploaded: a picked file in a browser is "blob:http://…", which holds
+ * "http" but has never reached the bucket.
+ */
+export function isLocalAddress(address: string | null | undefined): boolean {
+  return (address ?? '') !== '' && !PhotoPreviewToolUtils.isNetUrl(address);
+}
+
+function asResult(
+  run: (callback: BaseCallback<OssUploadBean>) => unknown,
+): Promise<ServiceResult<OssUploadBean>> {
+  return new Promise((resolve) => {
+    run(
+      new BaseCallback<OssUploadBean>({
+        onSuccess: (value) => resolve({ ok: true, value }),
+        onError: (message) => resolve({ ok: false, message }),
+      }),
+    );
+  });
+}
+
+/**
+ * The uploads of the question form and its save: videos go up as soon as
+ * they are picked, pictures when the question is published. Each uploaded
+ * address goes back to the item whose path it was sent for.
+ */
+export class AddQuestionService {
+  /** Uploads the grid's local videos with their covers; the list comes back with their addresses. */
+  async uploadVideos(list: Item[]): Promise<ServiceResult<Item[]>> {
+    const videos = list.filter((item) => isLocalAddress(item.videoUrl));
+    if (videos.length === 0) return { ok: true, value: list };
+    const paths = videos.map((item) => item.videoUrl!);
+    const uploaded = await asResult((cb) => OssUpLoadUtil.uploadMulVideo(cb, paths));
+    if (!uploaded.ok) return uploaded;
+    for (const item of videos) {
+      const k = paths.indexOf(item.videoUrl!);
+      const cover = uploaded.value.imgList?.[k] ?? '';
+      item.videoUrl = uploaded.value.videoList?.[k] ?? '';
+      item.imgUrl = cover;
+      item.imgCompressUrl = cover;
+      item.videoCoverUrl = cover;
+      item.videoCoverCompressUrl = cover;
+    }
+    return { ok: true, value: list };
+  }
+
+  /**
+   * Uploads the local pictures, then saves the question (or, with `isEdit`,
+   * the edited one). A failed upload saves nothing.
+   */
+  async operateGraphy(
+    model: AddQuestionModel,
+    callback: BaseCallback<BaseResponseBean>,
+    isEdit = false,
+    qid = '',
+  ): Promise<void> {
+    const pictures = model.imageVideoList.filter((item) => isLocalAddress(item.imgUrl));
+    if (pictures.length > 0) {
+      const paths = pictures.map((item) => item.imgUrl!);
+      const uploaded = await asResult((cb) => OssUpLoadUtil.uploadMulImage(cb, { paths }));
+      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      for (const item of pictures) {
+        const address = uploaded.value.imgList?.[paths.indexOf(item.imgUrl!)] ?? '';
+        item.imgUrl = address;
+        item.imgCompressUrl = address;
+      }
+    }
+    model.picvideourl =
+      model.imageVideoList.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(model.imageVideoList);
+    const service = new QuestionAnswerService();
+    return isEdit
+      ? service.appUpdateQuestions(qid, model, callback)
+      : service.appSaveQuestions(model, callback);
+  }
+}
