@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { usePageState, useStream, useViewModel } from './page_hooks';
+import { DISCARDED_RENDER_GRACE_MS, usePageState, useStream, useViewModel } from './page_hooks';
 import { BaseViewModel } from './base_view_model';
 import { RyStreamController } from '../stream/ry_stream_controller';
 import { HudHost } from '../widget/hud/hud_utils';
@@ -53,5 +54,48 @@ describe('page hooks', () => {
     }
     render(<View />);
     expect(screen.getByTestId('v').textContent).toBe('stored');
+  });
+
+  it('a render React throws away leaves no view model behind; the page it keeps lives on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const made: CounterViewModel[] = [];
+      function Page() {
+        const state = usePageState();
+        useViewModel(state, (s) => {
+          const vm = new CounterViewModel(s);
+          made.push(vm);
+          return vm;
+        });
+        return <div data-testid="page" />;
+      }
+      // A sibling whose code is still loading makes the first render of the page suspend.
+      let loaded = false;
+      let finishLoading!: () => void;
+      const loading = new Promise<void>((r) => (finishLoading = r));
+      function StillLoading() {
+        if (!loaded) throw loading;
+        return null;
+      }
+      const { unmount } = render(
+        <Suspense fallback={null}>
+          <Page />
+          <StillLoading />
+        </Suspense>,
+      );
+      await act(async () => {
+        loaded = true;
+        finishLoading();
+        await loading;
+      });
+      expect(screen.getByTestId('page')).toBeTruthy();
+      expect(made).toHaveLength(2);
+      act(() => vi.advanceTimersByTime(DISCARDED_RENDER_GRACE_MS));
+      expect(made.map((vm) => vm.disposed)).toEqual([true, false]);
+      unmount();
+      expect(made[1].disposed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

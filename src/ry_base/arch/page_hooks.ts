@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import type { RyStreamController } from '../stream/ry_stream_controller';
 import { BaseState } from './base_state';
@@ -11,7 +11,20 @@ export interface PageStateOptions {
 }
 
 /**
- * The page's `BaseState`, made once and disposed when the component unmounts.
+ * How long a page state made during a render may wait for that render to be
+ * committed. React throws away a render whose tree suspends before it first
+ * mounts (a page's code still loading beside it) and renders anew with new
+ * hooks, so the state and view model of the discarded render would never be
+ * disposed: their bus listeners and requests would outlive a page nobody
+ * sees. A render that is kept is committed within a frame or two.
+ */
+export const DISCARDED_RENDER_GRACE_MS = 1000;
+
+const committedStates = new WeakSet<BaseState>();
+
+/**
+ * The page's `BaseState`, made once and disposed when the component unmounts
+ * (or, when its render is thrown away, soon after).
  * Pass a factory to use a subclass (list pages override placeholders and loading).
  */
 export function usePageState<S extends BaseState = BaseState>(
@@ -31,8 +44,14 @@ export function usePageState<S extends BaseState = BaseState>(
       lifecycleRef.current?.(st);
     };
     ref.current = s;
+    setTimeout(() => {
+      if (!committedStates.has(s)) s.dispose();
+    }, DISCARDED_RENDER_GRACE_MS);
   }
   const state = ref.current;
+  useLayoutEffect(() => {
+    committedStates.add(state);
+  }, [state]);
   useEffect(() => {
     state.initState();
     return () => state.dispose();
