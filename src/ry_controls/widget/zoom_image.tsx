@@ -407,7 +407,7 @@ export function ZoomImage(props: ZoomImageProps) {
           key={key}
           ref={img}
           className={styles.image}
-          style={{ visibility: phase === 'completed' ? 'visible' : 'hidden' }}
+          style={{ visibility: phase === 'completed' ? 'inherit' : 'hidden' }}
           src={props.src}
           alt={props.alt ?? ''}
           draggable={false}

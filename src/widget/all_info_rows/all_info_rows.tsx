@@ -51,7 +51,7 @@ export function AllInfoTabItemWidget(props: {
           '已完善'
         )}
       </span>
-      <span className={styles.tabBar} style={{ visibility: props.isSelected ? 'visible' : 'hidden' }} />
+      <span className={styles.tabBar} style={{ visibility: props.isSelected ? 'inherit' : 'hidden' }} />
     </div>
   );
 }

@@ -21,7 +21,7 @@ function CoverPicture(props: { src: string | undefined; onSize?: (size: Size) =>
       src={props.src}
       alt=""
       draggable={false}
-      style={{ visibility: loaded === props.src ? 'visible' : 'hidden' }}
+      style={{ visibility: loaded === props.src ? 'inherit' : 'hidden' }}
       onLoad={(e) => {
         const img = e.currentTarget;
         setLoaded(props.src ?? null);

@@ -28,7 +28,7 @@ function CoverPicture(props: { src: string | undefined }) {
           src={props.src}
           alt=""
           draggable={false}
-          style={{ visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
+          style={{ visibility: phase === 'loaded' ? 'inherit' : 'hidden' }}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
         />

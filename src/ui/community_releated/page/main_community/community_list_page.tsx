@@ -122,7 +122,7 @@ export function CommunityListPage(props: CommunityListPageProps) {
     <div className={styles.header}>
       <span
         className={styles.newLink}
-        style={{ visibility: open ? 'hidden' : 'visible' }}
+        style={{ visibility: open ? 'hidden' : 'inherit' }}
         role="button"
         tabIndex={0}
         onClick={() => void create()}

@@ -97,7 +97,7 @@ function Row(props: {
       <div className={styles.line}>
         <span
           className={styles.dot}
-          style={{ visibility: showDot(design, record, isLast) ? 'visible' : 'hidden' }}
+          style={{ visibility: showDot(design, record, isLast) ? 'inherit' : 'hidden' }}
         />
         <span className={styles.lineText} data-testid="handle-line">
           {recordLine(design, record, isLast).map((r, i) => (
