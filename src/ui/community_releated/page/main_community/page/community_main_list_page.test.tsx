@@ -206,6 +206,26 @@ describe('read tracking', () => {
     expect(browsed()).toEqual(['p0', 'p1']);
   });
 
+  it('counts no row while the tab holding the feed is hidden, though it is laid out on the screen', async () => {
+    pages = [posts(3)];
+    const { view } = await openFeed();
+    const tab = view.container.firstElementChild as HTMLElement;
+    tab.style.visibility = 'hidden';
+    inView(0, 1);
+    await nextFrame();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await server.settled();
+    expect(browsed()).toEqual([]);
+
+    // The main page shows the tab, and the feed is reloaded for it: its rows count.
+    tab.style.visibility = '';
+    inView(0, 1);
+    await nextFrame();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await server.settled();
+    expect(browsed()).toEqual(['p0', 'p1']);
+  });
+
   it('records nothing once the feed is gone, not even a countdown that was running', async () => {
     pages = [posts(3)];
     const { view } = await openFeed();

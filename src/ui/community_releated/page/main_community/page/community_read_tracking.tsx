@@ -31,6 +31,7 @@ class RowWatch implements FeedListView {
   private readonly rows = new Map<number, Element>();
   private readonly meeting = new Set<Element>();
   private scroller: HTMLElement | null = null;
+  private probe: HTMLElement | null = null;
   private rowObserver: IntersectionObserver | undefined;
   private sideways = false;
   private frame = 0;
@@ -40,6 +41,7 @@ class RowWatch implements FeedListView {
 
   start(scroller: HTMLElement, probe: HTMLElement): () => void {
     this.scroller = scroller;
+    this.probe = probe;
     this.state.view = this;
     const rowObserver = new IntersectionObserver(
       (entries) => {
@@ -75,6 +77,7 @@ class RowWatch implements FeedListView {
       this.rowObserver = undefined;
       this.meeting.clear();
       this.scroller = null;
+      this.probe = null;
       this.sideways = false;
       if (this.state.view === this) this.state.view = { shown: () => false, reveal: () => undefined };
     };
@@ -107,8 +110,12 @@ class RowWatch implements FeedListView {
     });
   }
 
+  /**
+   * On the screen sideways, and seen: a tab the main page keeps laid out but
+   * hidden still meets the screen, yet nobody reads its rows.
+   */
   shown(): boolean {
-    return this.sideways;
+    return this.sideways && this.probe !== null && getComputedStyle(this.probe).visibility !== 'hidden';
   }
 
   reveal(index: number): RowReveal | undefined {
