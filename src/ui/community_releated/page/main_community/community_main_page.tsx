@@ -43,11 +43,18 @@ const PAGE_MS = 150;
 export function CommunityMainPage(props: CommunityMainPageProps) {
   const state = usePageState();
   const [pager] = useState(() => new PreloadPageController({ initialPage: DIRECTORY_TAB }));
-  const vm = useViewModel(state, (s) => {
-    const model = new CommunityMainViewModel(s);
-    model.pager = { animateTo: (i) => pager.animateToPage(i, { durationMs: PAGE_MS, curve: easeCurve }) };
-    return model;
-  });
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new CommunityMainViewModel(s, undefined, {
+        animateTo: (i) => {
+          if (pager.hasClients) return pager.animateToPage(i, { durationMs: PAGE_MS, curve: easeCurve });
+          // The page view is not drawn yet: it starts on that page.
+          pager.savePage(i);
+          return Promise.resolve();
+        },
+      }),
+  );
   const view = useStream(vm.view, { currentIndex: DIRECTORY_TAB, redNum: 0, attentionNum: 0 });
   const directory = useRef<CommunityListPageHandle>(null);
   const followed = useRef<CommunityAttentionsListPageHandle>(null);

@@ -103,6 +103,24 @@ describe('the community tab moves to "关注" by itself', () => {
     expect(t.vm.currentIndex).toBe(index);
   });
 
+  it('news already counted when the tab is made: the pages are sent to "关注" and the title says so', async () => {
+    const state = new BaseState();
+    states.push(state);
+    const counters = RyStreamController.hot<IndexTopNumVo | undefined>();
+    counters.add(IndexTopNumVo.fromMap({ success: true, code: '200', data: { redNumbers: 2 } }));
+    // The page view is not drawn yet: it is told where to start and reports nothing.
+    const sent: number[] = [];
+    const vm = new CommunityMainViewModel(state, counters, {
+      animateTo: async (i) => void sent.push(i),
+    });
+    const titles: number[] = [];
+    vm.view.listen((v) => titles.push(v.currentIndex));
+    await settle();
+    expect(sent).toEqual([FOLLOWED_TAB]);
+    expect(vm.currentIndex).toBe(FOLLOWED_TAB);
+    expect(titles.at(-1)).toBe(FOLLOWED_TAB);
+  });
+
   it('moves once: a second piece of news does not move it back after the user returned', async () => {
     const t = tab();
     await t.redNumbers(2);

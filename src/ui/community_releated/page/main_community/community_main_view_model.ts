@@ -61,8 +61,11 @@ export class CommunityMainViewModel extends BaseViewModel {
     state: BaseState,
     homeCounters: RyStreamController<IndexTopNumVo | undefined> = RedFlagRepository.getInstance()
       .homeRepository.streamController,
+    pager?: CommunityPager,
   ) {
     super(state);
+    // Before the counters are heard: the last count comes at once and may move the pages.
+    this.pager = pager;
     this.publish();
     this.listenTo(homeCounters, (vo) => {
       this.redNum = vo?.data?.redNumbers ?? 0;
@@ -131,6 +134,11 @@ export class CommunityMainViewModel extends BaseViewModel {
     if (animate && this.pager) {
       await this.pager.animateTo(index);
       if (this.disposed) return;
+      // A page view that was not drawn yet starts on the page instead, and reports nothing.
+      if (this.currentIndex !== index) {
+        this.currentIndex = index;
+        this.publish();
+      }
     } else {
       this.currentIndex = index;
       this.publish();
