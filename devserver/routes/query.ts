@@ -5,7 +5,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { querySchema } from '../schema/query';
-import { RULES_IMAGE_PATH, seedQuery, WELFARE_PAGE_PATH } from '../seed/query';
+import { PROFILE_PAGE_PATH, RULES_IMAGE_PATH, seedQuery, WELFARE_PAGE_PATH } from '../seed/query';
 import { withSession, type SessionUser } from '../session';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
@@ -168,8 +168,12 @@ export const queryFeature: Feature = {
     app.get(`/${RULES_IMAGE_PATH}`, (_req, reply) =>
       reply.type('image/svg+xml').send(readFileSync(join(APPH5_DIR, 'query', 'company_rules.svg'))),
     );
-    app.get(`/${WELFARE_PAGE_PATH}`, (_req, reply) =>
-      reply.type('text/html; charset=utf-8').send(readFileSync(join(APPH5_DIR, 'query', 'welfare.html'))),
-    );
+    for (const [path, file] of [
+      [WELFARE_PAGE_PATH, 'welfare.html'],
+      [PROFILE_PAGE_PATH, 'profile.html'],
+    ])
+      app.get(`/${path}`, (_req, reply) =>
+        reply.type('text/html; charset=utf-8').send(readFileSync(join(APPH5_DIR, 'query', file))),
+      );
   },
 };

@@ -9,6 +9,7 @@ const EVERYONE = ['10', '11', '20', '21', '30', '31', '70', '71', '99'];
 /** Where the rules picture and the welfare page of the demo menus are served. */
 export const RULES_IMAGE_PATH = 'apph5/query/company_rules.svg';
 export const WELFARE_PAGE_PATH = 'apph5/query/welfare.html';
+export const PROFILE_PAGE_PATH = 'apph5/query/profile.html';
 
 interface DemoItem {
   id: string;
@@ -74,7 +75,8 @@ const DEMO_ITEMS: readonly DemoItem[] = [
     section: 's05',
     type: '03',
     name: '公司概况',
-    oldhtml: 'https://www.example.com/',
+    title: '公司概况',
+    request: PROFILE_PAGE_PATH,
     roles: MANAGERS,
     delflg: null,
   },
