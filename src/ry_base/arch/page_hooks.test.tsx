@@ -90,7 +90,7 @@ describe('page hooks', () => {
       });
       expect(screen.getByTestId('page')).toBeTruthy();
       expect(made).toHaveLength(2);
-      act(() => vi.advanceTimersByTime(DISCARDED_RENDER_GRACE_MS));
+      await act(() => vi.advanceTimersByTimeAsync(DISCARDED_RENDER_GRACE_MS));
       expect(made.map((vm) => vm.disposed)).toEqual([true, false]);
       unmount();
       expect(made[1].disposed).toBe(true);
