@@ -23,9 +23,7 @@ const ROLES: { role: string; phone: string; refused?: string[] }[] = [
  * not-yet toast until then. The list only shrinks.
  */
 const STILL_TO_COME = new Set([
-  // The colleague Q&A home.
-  '问答',
-  // The article detail, and the web detail of link items and HTML articles.
+  // The article detail.
   'news_article_pinned',
 ]);
 
