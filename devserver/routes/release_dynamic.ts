@@ -8,7 +8,7 @@ import { withSession, type SessionUser } from '../session';
 import { requestOrigin } from './index_news';
 import { userDpc } from './my_part';
 
-export const MANAGERS = new Set(['10', '11']);
+const MANAGERS = new Set(['10', '11']);
 
 export const HomeSaveMessages = {
   noRight: '您没有推送到首页的权限',
@@ -90,6 +90,19 @@ export function saveHomeItem(
   return ok(null, null, '发布成功');
 }
 
+/**
+ * Why the user may not edit the item `newsid` of this kind, or nothing when
+ * they may: only its author or a manager edits a home item of their company.
+ */
+export function editRefusal(db: Db, user: SessionUser, newsid: string, type: string): Envelope | undefined {
+  const row = db
+    .prepare("SELECT create_uid FROM news WHERE newsid = ? AND company_id = ? AND type = ? AND delflg = '00'")
+    .get(newsid, user.companyId, type) as { create_uid: string } | undefined;
+  if (!row) return fail(HomeSaveMessages.noItem);
+  if (row.create_uid !== user.userId && !MANAGERS.has(user.rid)) return fail(HomeSaveMessages.noEditRight);
+  return undefined;
+}
+
 /** The saves of home news items ("01") and the updates of the editor. */
 export const releaseDynamicFeature: Feature = {
   name: 'release_dynamic',
@@ -114,14 +127,8 @@ export const releaseDynamicFeature: Feature = {
     app.post(
       '/app/appUpdateDynamic',
       withSession(ctx.db, (user, p, req) => {
-        const row = ctx.db
-          .prepare(
-            "SELECT create_uid FROM news WHERE newsid = ? AND company_id = ? AND type = '01' AND delflg = '00'",
-          )
-          .get(p.str('newsid'), user.companyId) as { create_uid: string } | undefined;
-        if (!row) return fail(HomeSaveMessages.noItem);
-        if (row.create_uid !== user.userId && !MANAGERS.has(user.rid))
-          return fail(HomeSaveMessages.noEditRight);
+        const refusal = editRefusal(ctx.db, user, p.str('newsid'), '01');
+        if (refusal) return refusal;
         const origin = requestOrigin(req);
         const fields = {
           dytype: p.str('type') || '01',

@@ -2,7 +2,7 @@ import type { Feature } from '../context';
 import { fail, ok } from '../envelope';
 import { withSession } from '../session';
 import { LINK_PAGES } from '../seed/repeat_link';
-import { HomeSaveMessages, MANAGERS, saveHomeItem, stored } from './release_dynamic';
+import { HomeSaveMessages, editRefusal, saveHomeItem, stored } from './release_dynamic';
 import { requestOrigin } from './index_news';
 
 const isWebAddress = (text: string) => /^https?:\/\/[^\s]+$/i.test(text);
@@ -24,14 +24,8 @@ export const repeatLinkFeature: Feature = {
     app.post(
       '/app/appUpdateLinks',
       withSession(ctx.db, (user, p, req) => {
-        const row = ctx.db
-          .prepare(
-            "SELECT create_uid FROM news WHERE newsid = ? AND company_id = ? AND type = '03' AND delflg = '00'",
-          )
-          .get(p.str('newsid'), user.companyId) as { create_uid: string } | undefined;
-        if (!row) return fail(HomeSaveMessages.noItem);
-        if (row.create_uid !== user.userId && !MANAGERS.has(user.rid))
-          return fail(HomeSaveMessages.noEditRight);
+        const refusal = editRefusal(ctx.db, user, p.str('newsid'), '03');
+        if (refusal) return refusal;
         const links = p.str('links');
         if (!isWebAddress(links) || !p.str('title').trim()) return fail(HomeSaveMessages.empty);
         const origin = requestOrigin(req);

@@ -14,14 +14,11 @@ import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
 import { systemChrome } from '../../platform/system_chrome/system_chrome_service';
 import { NamedRouteOpener, NOT_YET_TOAST } from '../../router/named_route_opener';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
-import { CommentItem } from '../../widget/comment/comment_item';
 import { DetailCommentBottomWidget } from '../../widget/comment/detail_comment_bottom_widget';
-import { useLongPress } from '../../widget/comment/use_long_press';
 import { DynamicSwiperWidget } from '../../widget/comon_list_item/dynamic_swiper_widget';
 import { postVideoJson } from '../../widget/comon_list_item/feed_item_rules';
 import { PriseCommentMoreWidget } from '../../widget/comon_list_item/prise_comment_more_widget';
 import { PriseCommentNumWidget } from '../../widget/comon_list_item/prise_comment_num_widget';
-import { MoreDialogUtil } from '../../widget/dialogs/more_dialog_util';
 import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { showInfoReplyDialog } from '../info_detail/dialog/info_reply_dialog';
 import { UserRepository } from '../login/repository/user_repository';
@@ -29,18 +26,15 @@ import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
 import {
   COMMENT_HINT,
   DELETE_COMMENT_HINT,
-  DELETE_ITEM_HINT,
   DELETE_REPLY_HINT,
-  DetailRow,
-  detailMenuOf,
   mayDelete,
   shortName,
   showsMore,
-  type DetailViewer,
+  currentViewer,
 } from './dynamic_detail_rules';
 import type { NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
 import { DynamicDetailViewModel } from './dynamic_detail_view_model';
-import { PersonHead, confirmDelete } from './detail_views';
+import { CommentRow, PersonHead, confirmDelete, openDetailMenu } from './detail_views';
 import styles from './dynamic_detail_page.module.css';
 
 export interface DynamicDetailPageProps {
@@ -82,50 +76,12 @@ export class DynamicDetailState extends BasePagerState<NewsCommentItem> {
   }
 }
 
-function viewer(): DetailViewer {
-  const repo = UserRepository.getInstance();
-  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
-}
-
 /** The picture height: the tallest picture at the screen's width, from the sizes the pictures were saved with. */
 function picturesHeight(picurljson: string | undefined): number | undefined {
   const list = ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(picurljson);
   const w = ScreenUtils.screenW();
   const heights = list.map((p) => p.getDynamicMaxPicHeight(w)).filter((h) => h > 0);
   return heights.length > 0 ? Math.max(...heights) : undefined;
-}
-
-function CommentRow(props: {
-  comment: NewsCommentItem;
-  onTap: () => void;
-  onLongPress: () => void;
-  onReply: () => void;
-  onReplyLongPress: (reply: ReplyListBean) => void;
-}) {
-  const press = useLongPress(props.onLongPress);
-  return (
-    <div
-      className={styles.commentRow}
-      role="listitem"
-      data-testid="detail-comment"
-      onClick={(e) => {
-        // "回复", the head photo and the further-replies link act on their own.
-        if (!(e.target as HTMLElement).closest('[role="button"], button')) props.onTap();
-      }}
-      {...press}
-      onPointerDown={(e) => {
-        // A reply's own long press deletes the reply, not its comment.
-        if (!(e.target as HTMLElement).closest('[data-testid="comment-reply"]')) press.onPointerDown(e);
-      }}
-    >
-      <CommentItem<ReplyListBean>
-        item={props.comment}
-        replyClick={props.onReply}
-        replyLongPress={props.onReplyLongPress}
-        moreReplyClick={props.onTap}
-      />
-    </div>
-  );
 }
 
 /** One news item of the home feed with its likes and comments; the managers' and the author's menu. */
@@ -198,7 +154,7 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
     if (route.isTop) void systemChrome().setStatusBarIcons('dark');
   }, [route.isTop]);
 
-  const who = viewer();
+  const who = currentViewer();
   const deleteDialog = (
     writer: string | undefined,
     reply: ReplyListBean | undefined,
@@ -215,60 +171,13 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
       vm.refresh(),
     );
 
-  const runRow = async (text: string) => {
-    switch (text) {
-      case DetailRow.TOP:
-        return vm.setNewsTop();
-      case DetailRow.CANCEL_TOP:
-        return vm.cancelNewsTop();
-      case DetailRow.COMMENT: {
-        const r = await NamedRouteOpener.open(
-          'EditYelpPage',
-          state.context,
-          { newsid: vm.newsid, comment: item.comment ?? '' },
-          { name: 'EditYelpPage' },
-        );
-        if (r.opened && r.value === true) vm.commentEdited();
-        return;
-      }
-      case DetailRow.EDIT: {
+  const moreClick = () =>
+    openDetailMenu(state.context, item, vm, {
+      edit: async () => {
         const r = await NamedRouteOpener.open('ReleaseDynamicPage', state.context, { item });
         if (r.opened && r.value === true) route.pop(true);
-        return;
-      }
-      case DetailRow.DELETE:
-        confirmDelete(DELETE_ITEM_HINT, () => vm.deleteNews());
-        return;
-      default:
-        // "收藏" and "分享" only close the menu.
-        return;
-    }
-  };
-
-  const moreClick = () => {
-    const menu = detailMenuOf(item, viewer());
-    if (menu.rows.length === 0) return;
-    MoreDialogUtil.showMoreDialog(
-      state.context,
-      (_context, position) => void runRow(menu.rows[position] ?? ''),
-      false,
-      menu.rows,
-      {
-        topTitle: menu.topTitle,
-        topStr: vm.service.findNewsTagByLid(item.lid),
-        titleClick: () =>
-          void NamedRouteOpener.open(
-            'SortTagPage',
-            state.context,
-            { lid: item.lid },
-            { name: 'SortTagPage' },
-          ).then((r) => {
-            const lid = r.opened ? r.value : undefined;
-            if (typeof lid === 'string' && lid.length > 0) vm.changeNewsTag(lid);
-          }),
       },
-    );
-  };
+    });
 
   const liked = item.newslikeflg === FLAG_ON;
   const header = (
@@ -354,6 +263,8 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
               <div key={comment.coid ?? i} ref={i === 0 ? firstComment : undefined}>
                 <CommentRow
                   comment={comment}
+                  className={styles.commentRow}
+                  testId="detail-comment"
                   onTap={() => openThread(comment)}
                   onLongPress={() => deleteDialog(comment.userid, undefined, comment)}
                   onReply={() => {

@@ -10,10 +10,9 @@ import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { useLongPress } from '../../../widget/comment/use_long_press';
 import { showCommunityCommentDialog } from '../../community_releated/dialog/community_comment_dialog';
-import { DELETE_REPLY_HINT, mayDelete, type DetailViewer } from '../../dynamic_detail/dynamic_detail_rules';
+import { DELETE_REPLY_HINT, mayDelete, currentViewer } from '../../dynamic_detail/dynamic_detail_rules';
 import { PersonHead, confirmDelete } from '../../dynamic_detail/detail_views';
 import type { NewsCommentItem, ReplyListBean } from '../../dynamic_detail/entity/news_comment_bean';
-import { UserRepository } from '../../login/repository/user_repository';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import {
   DELETE_SHEET_COMMENT_HINT,
@@ -28,7 +27,7 @@ import { OldInfoCommentListViewModel } from './page/old_info_comment_list_view_m
 import arrowLv from './assets/arrow_lv.svg';
 import closeTaolun from './assets/close_taolun.svg';
 import xiehuifu from './assets/xiehuifu.svg';
-import styles from './old_info_detail_comment_page.module.css';
+import styles from '../../../widget/comment/comment_sheet.module.css';
 
 import { SHEET_HEIGHT } from './old_info_comment_sheet';
 
@@ -39,11 +38,6 @@ export interface DynamicCommentDialogPageProps {
 
 /** The sheet's list; its rows, loading, error and empty views come from the one list state. */
 export class DynamicCommentDialogState extends BasePagerState<NewsCommentItem> {}
-
-function viewer(): DetailViewer {
-  const repo = UserRepository.getInstance();
-  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
-}
 
 function ReplyRow(props: {
   comment: NewsCommentItem;
@@ -195,7 +189,7 @@ function SheetOf(props: { item: IndexListItem; height: number; close: () => void
 
   const remove =
     (index: number) => (coid: number | undefined, writer: string | undefined, isReply: boolean) => {
-      if (!mayDelete(writer, viewer())) return;
+      if (!mayDelete(writer, currentViewer())) return;
       confirmDelete(isReply ? DELETE_REPLY_HINT : DELETE_SHEET_COMMENT_HINT, () =>
         vm.delComment(coid, isReply, index),
       );

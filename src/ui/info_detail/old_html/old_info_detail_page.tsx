@@ -7,17 +7,9 @@ import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { WebView } from '../../../platform/webview/web_view';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { DetailCommentBottomWidget } from '../../../widget/comment/detail_comment_bottom_widget';
-import { MoreDialogUtil } from '../../../widget/dialogs/more_dialog_util';
 import { showCommunityCommentDialog } from '../../community_releated/dialog/community_comment_dialog';
-import {
-  DELETE_ITEM_HINT,
-  DetailRow,
-  detailMenuOf,
-  showsMore,
-  type DetailViewer,
-} from '../../dynamic_detail/dynamic_detail_rules';
-import { confirmDelete } from '../../dynamic_detail/detail_views';
-import { UserRepository } from '../../login/repository/user_repository';
+import { showsMore, currentViewer } from '../../dynamic_detail/dynamic_detail_rules';
+import { openDetailMenu } from '../../dynamic_detail/detail_views';
 import { FLAG_ON, type IndexListItem } from '../../main/entity/index_list_item';
 import { ComeFrom } from '../../repeat_link/vo/come_from';
 import { showDynamicCommentSheet } from './old_info_comment_sheet';
@@ -43,11 +35,6 @@ export class OldInfoDetailState extends BaseState {
   constructor(readonly infoData: IndexListItem) {
     super();
   }
-}
-
-function viewer(): DetailViewer {
-  const repo = UserRepository.getInstance();
-  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
 }
 
 /** A home item whose body is a web page (an article kept as one, or a reposted link), with its likes and comments. */
@@ -97,63 +84,18 @@ function DetailOf(props: OldInfoDetailPageProps & { item: IndexListItem }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  const who = viewer();
-  const runRow = async (text: string) => {
-    switch (text) {
-      case DetailRow.TOP:
-        return vm.setNewsTop();
-      case DetailRow.CANCEL_TOP:
-        return vm.cancelNewsTop();
-      case DetailRow.COMMENT: {
-        const r = await NamedRouteOpener.open(
-          'EditYelpPage',
-          state.context,
-          { newsid: item.newsid ?? '', comment: item.comment ?? '' },
-          { name: 'EditYelpPage' },
-        );
-        if (r.opened && r.value === true) vm.commentEdited();
-        return;
-      }
-      case DetailRow.EDIT: {
+  const who = currentViewer();
+  const moreClick = () =>
+    openDetailMenu(state.context, item, vm, {
+      editable: isEditableLink(item),
+      edit: async () => {
         const r = await NamedRouteOpener.open('RepeatLinkPage', state.context, {
           indexItem: item,
           comeFrom: ComeFrom.HOMEPAGE,
         });
         if (r.opened && r.value === true) route.pop(true);
-        return;
-      }
-      case DetailRow.DELETE:
-        confirmDelete(DELETE_ITEM_HINT, () => vm.deleteNews());
-        return;
-      default:
-        // "收藏" and "分享" only close the menu.
-        return;
-    }
-  };
-
-  const moreClick = () => {
-    const menu = detailMenuOf(item, who, { editable: isEditableLink(item) });
-    MoreDialogUtil.showMoreDialog(
-      state.context,
-      (_c, position) => void runRow(menu.rows[position] ?? ''),
-      false,
-      menu.rows,
-      {
-        topTitle: menu.topTitle,
-        topStr: vm.service.findNewsTagByLid(item.lid),
-        titleClick: () =>
-          void NamedRouteOpener.open(
-            'SortTagPage',
-            state.context,
-            { lid: item.lid },
-            { name: 'SortTagPage' },
-          ).then((r) => {
-            const lid = r.opened ? r.value : undefined;
-            if (typeof lid === 'string' && lid.length > 0) vm.changeNewsTag(lid);
-          }),
       },
-    );
-  };
+    });
 
   const writeComment = () =>
     void showCommunityCommentDialog({

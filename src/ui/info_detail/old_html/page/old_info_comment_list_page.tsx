@@ -6,17 +6,14 @@ import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_
 import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { CommentItem } from '../../../../widget/comment/comment_item';
-import { useLongPress } from '../../../../widget/comment/use_long_press';
 import {
   DELETE_COMMENT_HINT,
   DELETE_REPLY_HINT,
   mayDelete,
-  type DetailViewer,
+  currentViewer,
 } from '../../../dynamic_detail/dynamic_detail_rules';
-import { confirmDelete } from '../../../dynamic_detail/detail_views';
-import type { NewsCommentItem, ReplyListBean } from '../../../dynamic_detail/entity/news_comment_bean';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { CommentRow, confirmDelete } from '../../../dynamic_detail/detail_views';
+import type { NewsCommentItem } from '../../../dynamic_detail/entity/news_comment_bean';
 import type { IndexListItem } from '../../../main/entity/index_list_item';
 import { showInfoReplyDialog } from '../../dialog/info_reply_dialog';
 import { listReplyTarget } from '../old_info_comment_rules';
@@ -31,42 +28,6 @@ export interface OldInfoCommentListPageProps {
 
 /** The page's list; its rows and placeholders come from the one list state. */
 export class OldInfoCommentListState extends BasePagerState<NewsCommentItem> {}
-
-function viewer(): DetailViewer {
-  const repo = UserRepository.getInstance();
-  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
-}
-
-function Row(props: {
-  comment: NewsCommentItem;
-  onTap: () => void;
-  onLongPress: () => void;
-  onReply: () => void;
-  onReplyLongPress: (reply: ReplyListBean) => void;
-}) {
-  const press = useLongPress(props.onLongPress);
-  return (
-    <div
-      className={styles.row}
-      role="listitem"
-      data-testid="old-info-comment"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('[role="button"], button')) props.onTap();
-      }}
-      {...press}
-      onPointerDown={(e) => {
-        if (!(e.target as HTMLElement).closest('[data-testid="comment-reply"]')) press.onPointerDown(e);
-      }}
-    >
-      <CommentItem<ReplyListBean>
-        item={props.comment}
-        replyClick={props.onReply}
-        replyLongPress={props.onReplyLongPress}
-        moreReplyClick={props.onTap}
-      />
-    </div>
-  );
-}
 
 /** "全部评论": every comment of a web article, with the comment and reply inputs. */
 export function OldInfoCommentListPage(props: OldInfoCommentListPageProps) {
@@ -126,7 +87,7 @@ function ListOf(props: { item: IndexListItem }) {
   };
 
   const remove = (writer: string | undefined, isReply: boolean, coid: number | undefined, index: number) => {
-    if (!mayDelete(writer, viewer())) return;
+    if (!mayDelete(writer, currentViewer())) return;
     confirmDelete(isReply ? DELETE_REPLY_HINT : DELETE_COMMENT_HINT, () =>
       vm.delComment(coid, isReply, index),
     );
@@ -139,9 +100,11 @@ function ListOf(props: { item: IndexListItem }) {
         {PullToRefreshUtils.bind(
           <div role="list">
             {state.listData.map((row, i) => (
-              <Row
+              <CommentRow
                 key={row.coid ?? i}
                 comment={row}
+                className={styles.row}
+                testId="old-info-comment"
                 onTap={() => openThread(row)}
                 onLongPress={() => remove(row.userid, false, row.coid, i)}
                 onReply={() => reply(row)}

@@ -26,7 +26,7 @@ import { PlayCommand, replyCountLink, replyLineParts } from '../graphy_detail_ru
 import arrowLv from '../assets/arrow_lv.svg';
 import closeTaolun from '../assets/close_taolun.svg';
 import xiehuifu from '../assets/xiehuifu.svg';
-import styles from './graphy_comment_dialog.module.css';
+import styles from '../../../../../../widget/comment/comment_sheet.module.css';
 
 export const NEW_COMMENT_HINT = '请输入您的评论';
 export const EMPTY_COMMENT_TIP = '评论不能为空';
