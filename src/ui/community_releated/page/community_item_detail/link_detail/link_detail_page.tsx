@@ -136,6 +136,7 @@ function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
           ) : null}
           <div className={pageStyles.scrollBox}>
             <WebView
+              untrusted
               initialUrl={vm.address}
               title={post.title ?? ''}
               className={styles.frame}

@@ -47,6 +47,8 @@ describe('the link detail', () => {
     if (framed) {
       const frame = screen.getByTestId('web-view');
       expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+      // A link a member posted is a stranger's page: no origin, no pop-ups, no channel.
+      expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
       expect(frame.getAttribute('src')).toBe(linkurl);
     }
   });
