@@ -777,4 +777,7 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   hostRoute('RepeatLinkPage', () =>
     import('../ui/repeat_link/repeat_link_page').then((m) => m.RepeatLinkPage),
   ),
+  hostRoute('PartRepeatLinkPage', () =>
+    import('../ui/repeat_link/part_repeat_link/part_repeat_link_page').then((m) => m.PartRepeatLinkPage),
+  ),
 ];

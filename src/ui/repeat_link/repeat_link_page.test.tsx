@@ -52,8 +52,12 @@ describe('the link reposter', () => {
       newsItemJson({ type: '03', links: 'https://old.example/a', title: '旧标题' }),
     )!;
     mountNavigator();
-    act(() => void NamedRouteOpener.open('RepeatLinkPage', LIVE_CONTEXT, { comeFrom: 'HOMEPAGE', indexItem }));
+    act(
+      () => void NamedRouteOpener.open('RepeatLinkPage', LIVE_CONTEXT, { comeFrom: 'HOMEPAGE', indexItem }),
+    );
     await screen.findByText('旧标题');
-    await waitFor(() => expect(screen.getByTestId('web-view').getAttribute('src')).toBe('https://old.example/a'));
+    await waitFor(() =>
+      expect(screen.getByTestId('web-view').getAttribute('src')).toBe('https://old.example/a'),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import type { RouteSpec } from '../../router/route_args';
+import type { ReceiverLists } from './receivers';
 import type { RepeatLinkPageProps } from './repeat_link_state';
 
 declare module '../../router/route_args' {
@@ -9,5 +10,10 @@ declare module '../../router/route_args' {
      * true after a save.
      */
     RepeatLinkPage: RouteSpec<RepeatLinkPageProps, boolean>;
+    /**
+     * The department link editor, with the receivers chosen (none when opened
+     * by name: the link is then a contribution); closes with true after a save.
+     */
+    PartRepeatLinkPage: RouteSpec<ReceiverLists, boolean>;
   }
 }

@@ -24,11 +24,12 @@ import {
   wholeLink,
   type ClipboardMoment,
 } from './link_rules';
+import type { ReceiverLists } from './receivers';
 import { RepeatLinkViewModel } from './repeat_link_view_model';
 import { EDITED_TOAST, showSubmitted } from './publish_notice';
 import { ComeFrom } from './vo/come_from';
 
-export interface RepeatLinkPageProps {
+export interface RepeatLinkPageProps extends ReceiverLists {
   /** The flow that opened the page: the home modes publish to the home feed, every other to a forum. */
   comeFrom?: string;
   communityId?: string;
@@ -37,11 +38,6 @@ export interface RepeatLinkPageProps {
   editItem?: CommunityListItem;
   /** The home link item to edit. */
   indexItem?: IndexListItem;
-  departmentCheckList?: string[];
-  projectCheckList?: string[];
-  cityCheckList?: string[];
-  /** The audience chooser's receiver kinds: kept and handed back to it, never sent. */
-  typeList?: unknown[];
 }
 
 export interface ForumChoice {
@@ -66,10 +62,7 @@ export class RepeatLinkState extends BaseState {
   opinion = '';
   ready = false;
   forum: ForumChoice;
-  departmentCheckList: string[] | undefined;
-  projectCheckList: string[] | undefined;
-  cityCheckList: string[] | undefined;
-  typeList: unknown[] | undefined;
+  receivers: ReceiverLists = {};
   /** A forum post is edited. */
   readonly editingPost: boolean;
   /** A home item with a link is edited. */
@@ -134,16 +127,13 @@ export class RepeatLinkState extends BaseState {
     this.viewModel.opinion = opinion;
   }
 
-  private setReceivers(
-    lists: Pick<
-      RepeatLinkPageProps,
-      'departmentCheckList' | 'projectCheckList' | 'cityCheckList' | 'typeList'
-    >,
-  ): void {
-    this.departmentCheckList = lists.departmentCheckList;
-    this.projectCheckList = lists.projectCheckList;
-    this.cityCheckList = lists.cityCheckList;
-    this.typeList = lists.typeList;
+  private setReceivers(lists: ReceiverLists): void {
+    this.receivers = {
+      departmentCheckList: lists.departmentCheckList,
+      projectCheckList: lists.projectCheckList,
+      cityCheckList: lists.cityCheckList,
+      typeList: lists.typeList,
+    };
     this.viewModel.departmentid = joined(lists.departmentCheckList);
     this.viewModel.projectid = joined(lists.projectCheckList);
     this.viewModel.city = joined(lists.cityCheckList);
@@ -242,11 +232,7 @@ export class RepeatLinkState extends BaseState {
     });
   }
 
-  receiversChosen(
-    result:
-      | Pick<RepeatLinkPageProps, 'departmentCheckList' | 'projectCheckList' | 'cityCheckList' | 'typeList'>
-      | undefined,
-  ): void {
+  receiversChosen(result: ReceiverLists | undefined): void {
     if (this.disposed || !result) return;
     this.setState(() => this.setReceivers(result));
   }

@@ -1,0 +1,51 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { RyRouter } from '../../../router/ry_router';
+import { api, mockServer, ok } from '../../../test/mock_server';
+import { mountNavigator } from '../../../test/navigator_fixtures';
+import { testPlatform } from '../../../test/test_platform';
+import { signInAs } from '../../main/main_test_fixtures';
+import { NO_LINK_NOTICE } from '../link_rules';
+
+mockServer(http.all(api('/app/*'), () => ok()));
+
+beforeAll(async () => {
+  await RyRouter.find('PartRepeatLinkPage')!.component.preload();
+}, 30_000);
+beforeEach(() => signInAs('99'));
+
+async function openByName(clip: string) {
+  testPlatform().clipboard.content = clip;
+  mountNavigator();
+  act(() => void RyRouter.open('PartRepeatLinkPage'));
+  return screen.findByTestId('part-repeat-link-page');
+}
+
+describe('the department link editor', () => {
+  it('opened by name with a script address in the clipboard shows no link and no frame', async () => {
+    await openByName('javascript:alert(1)');
+    await screen.findByText(NO_LINK_NOTICE);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByLabelText('标题')).toBeNull();
+  });
+
+  it('shows a web address in the untrusted frame with the title row; clearing it takes both away', async () => {
+    await openByName('https://a.example/p');
+    const frame = await screen.findByTestId('web-view');
+    expect(frame.getAttribute('src')).toBe('https://a.example/p');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(screen.getByLabelText('标题')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '删除链接' }));
+    await screen.findByText(NO_LINK_NOTICE);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('asks before leaving by its back arrow', async () => {
+    await openByName('');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await screen.findByText('您确认要退出编辑吗？');
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(screen.queryByTestId('part-repeat-link-page')).toBeNull());
+  });
+});

@@ -1,0 +1,150 @@
+import { useEffect, useRef } from 'react';
+import { usePageState } from '../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { WebView } from '../../../platform/webview/web_view';
+import { FocusNode } from '../../../widget/normal_textfield/focus_node';
+import { InputBorders } from '../../../widget/normal_textfield/input_decoration';
+import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { LEAVE_HINT, NO_LINK_NOTICE, PART_CONTENT_LIMIT, PART_TITLE_LIMIT } from '../link_rules';
+import type { ReceiverLists } from '../receivers';
+import { PartRepeatLinkState } from './part_repeat_link_state';
+import deleteGrey from '../assets/delete_grey_ico.svg';
+import styles from './part_repeat_link_page.module.css';
+
+/** The content field takes the focus this long after the page opened. */
+export const CONTENT_FOCUS_MS = 500;
+
+const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/**
+ * "转发链接" of department posting: the link from the clipboard with its
+ * page, a title and a short text, to the chosen receivers (or, with none, as
+ * a contribution); closes with true after a save.
+ */
+export function PartRepeatLinkPage(props: ReceiverLists) {
+  const route = usePageRoute();
+  const state = usePageState(() => new PartRepeatLinkState(props));
+  const vm = state.viewModel;
+  const content = useRef(new TextEditingController()).current;
+  const title = useRef(new TextEditingController()).current;
+  const contentFocus = useRef(new FocusNode()).current;
+
+  useEffect(() => {
+    const sub = vm.closed.listen((v) => route.pop(v));
+    const focus = setTimeout(() => contentFocus.requestFocus(), CONTENT_FOCUS_MS);
+    return () => {
+      sub?.unsubscribe();
+      clearTimeout(focus);
+    };
+  }, [vm, route, contentFocus]);
+
+  // The title set from outside the field (the page's title, a cleared link) goes into it.
+  useEffect(() => {
+    if (title.text !== state.title) title.text = state.title;
+  }, [state.titleVersion, state.title, title]);
+
+  const leave = () => {
+    void showCommonHintDialog({
+      hintTitle: '提示',
+      hintText: LEAVE_HINT,
+      confirmText: '确认',
+      cancelText: '取消',
+      closeOnMaskClick: false,
+    }).then((choice) => {
+      unfocus();
+      if (choice === 'confirm') route.pop();
+    });
+  };
+
+  return (
+    <div className={styles.page} data-testid="part-repeat-link-page">
+      <TopBarWidget
+        title="转发链接"
+        showLine
+        backClick={leave}
+        rightWidget={
+          <ClickAnimateWidget scale={1.1} onClick={() => vm.clickUpload()} label="发布">
+            <span className={`${styles.publish} ${state.isCanPublish ? styles.ready : ''}`}>发布</span>
+          </ClickAnimateWidget>
+        }
+      />
+      <div className={styles.gap} />
+      <div className={styles.content}>
+        <NormalTextField
+          controller={content}
+          focusNode={contentFocus}
+          keyboardType="multiline"
+          maxLength={PART_CONTENT_LIMIT}
+          decoration={{
+            hintText: `请输入内容（${PART_CONTENT_LIMIT}字以内）`,
+            counterText: '',
+            border: InputBorders.none,
+            focusedBorder: InputBorders.none,
+          }}
+          style={{ fontSize: 15, color: '#333333' }}
+          ariaLabel="内容"
+          onChanged={(text) => {
+            const kept = state.contentChanged(text);
+            if (kept !== text) content.text = kept;
+          }}
+        />
+      </div>
+      <div className={styles.linkLine}>
+        <span className={styles.link}>{state.pasteUrl || NO_LINK_NOTICE}</span>
+        {state.pasteUrl ? (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="删除链接"
+            onClick={() => state.clearLink()}
+          >
+            <img src={deleteGrey} alt="" />
+          </button>
+        ) : null}
+      </div>
+      {state.pasteUrl ? (
+        <>
+          <div className={styles.titleRow}>
+            <span className={styles.titleLabel}>标题：</span>
+            <div className={styles.titleField}>
+              <NormalTextField
+                controller={title}
+                keyboardType="multiline"
+                minLines={2}
+                maxLines={3}
+                maxLength={PART_TITLE_LIMIT}
+                decoration={{
+                  hintText: `标题最多输入${PART_TITLE_LIMIT}个字`,
+                  counterText: '',
+                  border: InputBorders.none,
+                  focusedBorder: InputBorders.none,
+                }}
+                style={{ fontSize: 15, color: '#333333' }}
+                ariaLabel="标题"
+                onChanged={(text) => {
+                  const kept = state.titleChanged(text);
+                  if (kept !== text) title.text = kept;
+                }}
+              />
+            </div>
+          </div>
+          <div className={styles.divider} />
+          <WebView
+            key={state.pasteUrl}
+            untrusted
+            initialUrl={state.pasteUrl}
+            title={state.title}
+            className={styles.frame}
+            onWebViewCreated={(c) => (state.webController = c)}
+            onPageFinished={() => state.pageFinished()}
+          />
+        </>
+      ) : null}
+      <div className={styles.inset} />
+    </div>
+  );
+}
