@@ -63,13 +63,23 @@ test('HR reads a nine-picture post in the slide viewer, replies to a comment, li
   await expect(viewer).toHaveAttribute('data-current', '1');
   await expect(page.getByTestId('viewer-dots').locator('span')).toHaveCount(9);
   // A double tap doubles the picture, a second one brings it back: a zoomed picture would pan, not slide away.
-  await page.touchscreen.tap(180, 370);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(180, 370);
+  // A busy machine may part the two taps of a double tap, which are then two single taps: tap again.
+  const zoomed = () =>
+    viewer
+      .locator('[data-testid="zoom-image"] img')
+      .evaluateAll((imgs) =>
+        imgs.some((img) => Number(/scale\(([\d.]+)\)/.exec((img as HTMLElement).style.transform)?.[1] ?? 1) > 1.01),
+      );
+  const doubleTapUntil = (want: boolean) =>
+    expect(async () => {
+      await page.touchscreen.tap(180, 370);
+      await page.waitForTimeout(80);
+      await page.touchscreen.tap(180, 370);
+      await expect.poll(zoomed, { timeout: 1_000 }).toBe(want);
+    }).toPass({ timeout: 10_000 });
+  await doubleTapUntil(true);
   await screenshot(page, 'slide-viewer');
-  await page.touchscreen.tap(180, 370);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(180, 370);
+  await doubleTapUntil(false);
 
   await tapOverlay(page, 'viewer-comments');
   const sheet = page.getByTestId('graphy-comment-sheet');
