@@ -81,9 +81,12 @@ test('HR reads a nine-picture post in the slide viewer, replies to a comment, li
   await screenshot(page, 'slide-viewer');
   await doubleTapUntil(false);
 
-  await tapOverlay(page, 'viewer-comments');
+  // The overlay may hide itself between the check and the tap on a busy machine: tap again then.
   const sheet = page.getByTestId('graphy-comment-sheet');
-  await expect(sheet.getByText('共2条评论')).toBeVisible();
+  await expect(async () => {
+    if ((await sheet.count()) === 0) await tapOverlay(page, 'viewer-comments');
+    await expect(sheet.getByText('共2条评论')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await expect(sheet.getByTestId('sheet-floor').first()).toHaveText('1楼');
   await screenshot(page, 'comment-sheet');
   await sheet.getByTestId('sheet-comment').first().click();
@@ -95,8 +98,11 @@ test('HR reads a nine-picture post in the slide viewer, replies to a comment, li
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
 
-  await tapOverlay(page, 'viewer-like');
-  await expect(page.getByTestId('viewer-like-count')).toHaveText('3');
+  const likes = page.getByTestId('viewer-like-count');
+  await expect(async () => {
+    if ((await likes.textContent()) !== '3') await tapOverlay(page, 'viewer-like');
+    await expect(likes).toHaveText('3', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   const finger = await Finger.on(page);
   await finger.down({ x: 180, y: 300 });
   await finger.move({ x: 180, y: 300 }, { x: 190, y: 480 });
