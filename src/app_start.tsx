@@ -15,7 +15,6 @@ import { CommunityUploadModel } from './ui/community_releated/repository/communi
 import { ShowProgressNotifier } from './ui/community_releated/repository/show_progress_notifier';
 import { DynamicUploadModel } from './ui/release_dynamic/repository/dynamic_upload_model';
 import { RyRouter } from './router/ry_router';
-import { ROUTE_TABLE } from './router/route_table';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
 import { installAppServices } from './app_services';
@@ -77,7 +76,6 @@ function attachRoot(container: HTMLElement, home: HomePage): void {
 export async function main(container: HTMLElement): Promise<void> {
   dayjs.locale('zh-cn');
   installPlatformPorts();
-  RyRouter.install(ROUTE_TABLE);
   // The shared views open a colleague's space, a page of a feature they may not import, by its route name.
   RyPorts.install({
     personSpaceOpener: () => ({

@@ -32,7 +32,7 @@ function make(
   return {
     name,
     page: options.page ?? name,
-    component: lazyPage(load as () => Promise<ComponentType<object>>),
+    component: lazyPage(load as () => Promise<ComponentType<object>>, options.page ?? name),
     fixed: { ...options.fixed },
     host,
   };

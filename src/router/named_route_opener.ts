@@ -4,7 +4,7 @@ import { RouterUtils, type RouteOptions } from '../ry_base/navigator/router_util
 import type { ViewContext } from '../ry_base/widget/view_context';
 import { ToastUtils } from '../ry_base/widget/toast_utils';
 import type { ArgsOf, NoArgs, ResultOf, RouteName } from './route_args';
-import { RyRouter } from './ry_router';
+import { RouteRegistry } from './route_registry';
 
 /** What a button says while the page it opens is not part of the app yet. */
 export const NOT_YET_TOAST = '敬请期待';
@@ -20,7 +20,7 @@ type OpenParams<N extends RouteName> =
     : [args: ArgsOf<N>, options?: RouteOptions];
 
 function element(name: RouteName, args: object | undefined): ReactElement | undefined {
-  const route = RyRouter.find(name);
+  const route = RouteRegistry.find(name);
   return route ? createElement(route.component, { ...route.fixed, ...args }) : undefined;
 }
 
@@ -35,7 +35,7 @@ function element(name: RouteName, args: object | undefined): ReactElement | unde
  */
 export const NamedRouteOpener = {
   has(name: RouteName): boolean {
-    return RyRouter.find(name) !== undefined;
+    return RouteRegistry.find(name) !== undefined;
   },
 
   /** The page of a route with its arguments, to place or to push in another way; undefined while it is not built. */
@@ -74,7 +74,7 @@ export const NamedRouteOpener = {
 
   /** Fetches the page's code ahead, while the user is still looking at the page before it. */
   preload(name: RouteName): Promise<void> {
-    const route = RyRouter.find(name);
+    const route = RouteRegistry.find(name);
     if (!route) return Promise.resolve();
     return route.component.preload().then(
       () => undefined,

@@ -12,8 +12,8 @@ const INDEX_ROUTE = hostRoute('IndexPage', () =>
  * page's code lives. A page that lands adds its line here, under its feature;
  * the feature's own route file declares what the page takes and gives back.
  * Nothing here is loaded with the table but the names: every page's code is
- * fetched when the page is first opened. `RyRouter.install` takes the table
- * at start-up.
+ * fetched when the page is first opened. The router holds the table from
+ * its first use on.
  */
 export const ROUTE_TABLE: readonly NamedRoute[] = [
   // Declared in ui/main/main_routes.ts
@@ -379,10 +379,13 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ),
 
   // Declared in ui/hr/induction_invitation_list/induction_invitation_list_routes.ts
-  hostRoute('InductionInvitationPage', () =>
-    import('../ui/hr/induction_invitation_list/induction_invitation_list_page').then(
-      (m) => m.InductionInvitationListPage,
-    ),
+  hostRoute(
+    'InductionInvitationPage',
+    () =>
+      import('../ui/hr/induction_invitation_list/induction_invitation_list_page').then(
+        (m) => m.InductionInvitationListPage,
+      ),
+    { page: 'InductionInvitationListPage' },
   ),
   appRoute('InformationPerfectDetailPage', () =>
     import('../ui/hr/information_perfect_detail/information_perfect_detail_page').then(
@@ -543,18 +546,29 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
       (m) => m.LikeCommentMainPage,
     ),
   ),
-  hostRoute('AllForumsPage', () =>
-    import('../ui/community_releated/page/all_community/all_community_page').then((m) => m.AllCommunityPage),
+  hostRoute(
+    'AllForumsPage',
+    () =>
+      import('../ui/community_releated/page/all_community/all_community_page').then(
+        (m) => m.AllCommunityPage,
+      ),
+    { page: 'AllCommunityPage' },
   ),
-  hostRoute('ForumsDetailPage', () =>
-    import('../ui/community_releated/page/detail_community/community_detail_page').then(
-      (m) => m.CommunityDetailPage,
-    ),
+  hostRoute(
+    'ForumsDetailPage',
+    () =>
+      import('../ui/community_releated/page/detail_community/community_detail_page').then(
+        (m) => m.CommunityDetailPage,
+      ),
+    { page: 'CommunityDetailPage' },
   ),
-  hostRoute('CreateForumsPage', () =>
-    import('../ui/community_releated/page/detail_community/create_community_page').then(
-      (m) => m.CreateCommunityPage,
-    ),
+  hostRoute(
+    'CreateForumsPage',
+    () =>
+      import('../ui/community_releated/page/detail_community/create_community_page').then(
+        (m) => m.CreateCommunityPage,
+      ),
+    { page: 'CreateCommunityPage' },
   ),
 
   // Declared in ui/community_releated/community_item_detail_routes.ts
@@ -644,13 +658,19 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ),
 
   // Declared in ui/help/help_routes.ts
-  hostRoute('QUestionHelpPage', () => import('../ui/help/help_page').then((m) => m.QuestionHelpPage)),
+  hostRoute('QUestionHelpPage', () => import('../ui/help/help_page').then((m) => m.QuestionHelpPage), {
+    page: 'QuestionHelpPage',
+  }),
   hostRoute('HelpListPage', () => import('../ui/help/help_list/help_list_page').then((m) => m.HelpListPage)),
-  hostRoute('AskForHelpPage', () =>
-    import('../ui/help/help_detil/help_detail_page').then((m) => m.HelpDetailPage),
+  hostRoute(
+    'AskForHelpPage',
+    () => import('../ui/help/help_detil/help_detail_page').then((m) => m.HelpDetailPage),
+    { page: 'HelpDetailPage' },
   ),
-  hostRoute('AslForHelpPage', () =>
-    import('../ui/help/to_ask_help/ask_for_help_page').then((m) => m.AskForHelpPage),
+  hostRoute(
+    'AslForHelpPage',
+    () => import('../ui/help/to_ask_help/ask_for_help_page').then((m) => m.AskForHelpPage),
+    { page: 'AskForHelpPage' },
   ),
   hostRoute('ReplyForQuestionPage', () =>
     import('../ui/help/reply_for_question/reply_for_question_page').then((m) => m.ReplyForQuestionPage),
@@ -780,4 +800,119 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   hostRoute('PartRepeatLinkPage', () =>
     import('../ui/repeat_link/part_repeat_link/part_repeat_link_page').then((m) => m.PartRepeatLinkPage),
   ),
+];
+
+/**
+ * The names the host platform knows, in the order of its table: 106 entries
+ * for 104 names ("AuditInfoPage" and "CompanyRegisterResultPage" come twice,
+ * and keep their first place). `RyRouter.create` answers the host's routes
+ * in this order, whatever the feature headings above group them by.
+ */
+export const HOST_ROUTE_ORDER: readonly string[] = [
+  'MainPage',
+  'SplashPage',
+  'IndexPage',
+  'PersonSpacePage',
+  'OtherPersonSpacePage',
+  'EditPersonInfoPage',
+  'QueryPage',
+  'LoginPage',
+  'CommunityPage',
+  'ReleaseDynamicPage',
+  'AllForumsPage',
+  'JobPage',
+  'JobDetailPage',
+  'PublishJobPage',
+  'JobNamePage',
+  'JonDescPage',
+  'JobLocalPage',
+  'JobLocalOrderPage',
+  'JobCvPage',
+  'JobPositionDraftsPage',
+  'JobPositionDraftDetailPage',
+  'CreateForumsPage',
+  'GraphyPublishPage',
+  'PostPublishPage',
+  'SetPostCoverPage',
+  'PostDetailPage',
+  'PostCommentDetailPage',
+  'QuestionCommentPage',
+  'ForumsDetailPage',
+  'SelectForumsPage',
+  'GraphyCommentDetailPage',
+  'QUestionHelpPage',
+  'AslForHelpPage',
+  'ReplyForQuestionPage',
+  'AuditingListPage',
+  'InductionInvitationPage',
+  'AuditingPage',
+  'MySubmitPage',
+  'AuditDynamicPage',
+  'AuditInfoPage',
+  'CompanyAdPage',
+  'AuditInfoPage',
+  'RepeatLinkPage',
+  'EditYelpPage',
+  'SetInfoCoverPage',
+  'BaseInfoPage',
+  'ReleaseInfoPage',
+  'VisitorsListPage',
+  'SortTagPage',
+  'AskForHelpPage',
+  'HelpListPage',
+  'InfoDetailPage',
+  'OldInfoDetailPage',
+  'OldInfoCommentListPage',
+  'CompanySplashPage',
+  'CompanyRegisterPage',
+  'CompanyRegisterResultPage',
+  'BirthPostPage',
+  'HeadQuarterPage',
+  'CompanyRegisterResultPage',
+  'PartReleaseInfoPage',
+  'PartRepeatLinkPage',
+  'EmployeeAllInfoPage',
+  'ReminderCenterPage',
+  'InductionReminderPage',
+  'InductionReminderHistoryPage',
+  'InductionReminderDetailPage',
+  'RegularReminderPage',
+  'RegularReminderHistoryPage',
+  'RegularReminderDetailPage',
+  'ReSignReminderPage',
+  'ResignReminderHistoryPage',
+  'ResignReminderDetailPage',
+  'SocialSecurityListPage',
+  'SocialSecurityHistoryPage',
+  'SocialSecurityDetailPage',
+  'SalaryChangePage',
+  'SalaryChangeHistoryPage',
+  'SalaryChangeDetailPage',
+  'WorkAttendanceTablePage',
+  'PersonnelSelectionPage',
+  'AttendanceCalenderPage',
+  'AddWorkPage',
+  'GroupManagePage',
+  'NoGroupManagePage',
+  'ColleaguesAnswer',
+  'AttendanceRecordPage',
+  'TemplatePoolPage',
+  'InterviewMainPage',
+  'TemplateDetailPage',
+  'SubGroupPage',
+  'SetFaceInterviewPage',
+  'PositionNamePage',
+  'LevelChangeLocationPage',
+  'InterviewInviteRecordPage',
+  'FaceUnitPage',
+  'FaceSuggestCarePage',
+  'AddNewSuggestPage',
+  'FaceLocationPage',
+  'FaceLocationDetailPage',
+  'AddNewFaceLocationPage',
+  'CreateTemplatePage',
+  'ConnectUserPage',
+  'SendChannelDialog',
+  'SendChannelPage',
+  'OnBoardingInvitationListPage',
 ];

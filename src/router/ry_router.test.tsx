@@ -131,11 +131,6 @@ describe('the named routes', () => {
     expect(known.size).toBe(104);
     expect(installed.size).toBe(ROUTE_TABLE.length);
     expect(ROUTE_TABLE.filter((r) => r.host !== known.has(r.name)).map((r) => r.name)).toEqual([]);
-    expect([...RyRouter.create().keys()].sort()).toEqual(
-      ROUTE_TABLE.filter((r) => r.host)
-        .map((r) => r.name)
-        .sort(),
-    );
   });
 
   // Each registered name opens its page; every other name waits for its page to be built.
@@ -146,6 +141,7 @@ describe('the named routes', () => {
       it(`"${name}" opens ${page}`, { timeout: 30_000 }, async () => {
         const component = await route.component.preload();
         expect(component.name).toBe(page);
+        expect(route.page).toBe(page);
       });
     } else {
       it.todo(`"${name}" opens ${page}: not built yet`);

@@ -3,6 +3,8 @@ import { LogUtils } from '../ry_base/log/log_utils';
 import { rootNavigator } from '../ry_base/navigator/navigator_store';
 import { RouterUtils } from '../ry_base/navigator/router_utils';
 import type { NamedRoute } from './named_route';
+import { RouteRegistry } from './route_registry';
+import { HOST_ROUTE_ORDER, ROUTE_TABLE } from './route_table';
 
 /** Builds a new page of a named route; it ignores whatever came with the request. */
 export type RouteBuilder = () => ReactElement;
@@ -26,12 +28,15 @@ export function routeNameOfPath(pathname: string): string | undefined {
   return m ? m[1] : undefined;
 }
 
-/** The routes the app was started with, by name. */
-let routes = new Map<string, NamedRoute>();
+/** Where the host's table places a name: its first entry there; names it lacks come last. */
+const hostPlace = new Map<string, number>();
+HOST_ROUTE_ORDER.forEach((name, i) => {
+  if (!hostPlace.has(name)) hostPlace.set(name, i);
+});
+const placeOf = (r: NamedRoute) => hostPlace.get(r.name) ?? HOST_ROUTE_ORDER.length;
 
-/** Whether the page deep links open over has shown its own start-up pages (see `readyForDeepLinks`). */
-let linksReady = false;
-const readyListeners = new Set<() => void>();
+// The app's table, from the first use of the router on: the host may ask for it before start-up has run.
+RouteRegistry.install(ROUTE_TABLE);
 
 /**
  * The named routes. The app's own pages open another feature's page by its
@@ -41,26 +46,28 @@ const readyListeners = new Set<() => void>();
  * values only. Names match exactly, case included; a name that is not
  * installed opens nothing.
  *
- * The table itself (`route_table.ts`) is installed at start-up rather than
- * imported here: pages use the router, so the router must not import pages.
+ * The router holds the app's table (`route_table.ts`); pages reach it
+ * through `RouteRegistry`, never through the router, which imports them.
  */
 export const RyRouter = {
-  /** Start-up and tests: the app's routes. A name listed twice keeps its first place and its later route. */
+  /** Tests: routes of their own instead of the app's. A name listed twice keeps its first place and its later route. */
   install(table: readonly NamedRoute[]): void {
-    routes = new Map();
-    for (const r of table) routes.set(r.name, r);
+    RouteRegistry.install(table);
   },
 
-  /** The host's table: a new map from route name to builder on every call, in the table's order. */
+  /** The host's table: a new map from route name to builder on every call, in the host's order. */
   create(): Map<string, RouteBuilder> {
     const table = new Map<string, RouteBuilder>();
-    for (const r of routes.values()) if (r.host) table.set(r.name, builderOf(r));
+    const hosts = RouteRegistry.all().filter((r) => r.host);
+    // A stable sort: names the host's order lacks (a test's own) keep the order they were installed in.
+    hosts.sort((a, b) => placeOf(a) - placeOf(b));
+    for (const r of hosts) table.set(r.name, builderOf(r));
     return table;
   },
 
   /** The route of that exact name, the host's or the app's own, if one is installed. */
   find(name: string): NamedRoute | undefined {
-    return routes.get(name);
+    return RouteRegistry.find(name);
   },
 
   /** The host asks for a page: opens it over the current page under that name; answers whether the host may. */
@@ -92,11 +99,10 @@ export const RyRouter = {
     const standing = () => {
       if (over === undefined) return true;
       if (!navigator.routes().some((r) => r.name === over)) {
-        // A new page of that name (a restart) shows its start-up pages again.
-        linksReady = false;
+        RouteRegistry.awaitReadyAgain();
         return false;
       }
-      return !afterReady || linksReady;
+      return !afterReady || RouteRegistry.linksReady();
     };
     let waiting: string | undefined;
     const openWaiting = () => {
@@ -118,27 +124,21 @@ export const RyRouter = {
     const stopHearing = navigator.subscribe(() => {
       if (waiting !== undefined) queueMicrotask(openWaiting);
     });
-    const onReady = () => {
+    const stopWaitingForReady = RouteRegistry.onReadyForDeepLinks(() => {
       if (waiting !== undefined) queueMicrotask(openWaiting);
-    };
-    readyListeners.add(onReady);
+    });
     handle(true);
     const onHashChange = () => handle();
     win.addEventListener('hashchange', onHashChange);
     return () => {
       win.removeEventListener('hashchange', onHashChange);
       stopHearing();
-      readyListeners.delete(onReady);
+      stopWaitingForReady();
     };
   },
 
-  /**
-   * The page that deep links open over (with `afterReady`) has shown its own start-up pages,
-   * such as the WeChat binding offer: a waiting link opens now, on top of them all rather
-   * than under one of them.
-   */
+  /** See `RouteRegistry.readyForDeepLinks`. */
   readyForDeepLinks(): void {
-    linksReady = true;
-    for (const l of [...readyListeners]) l();
+    RouteRegistry.readyForDeepLinks();
   },
 };

@@ -30,9 +30,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 // findBy… and waitFor wait for a condition; on a busy machine a page's first answer can take more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-// The app's routes, as start-up installs them; a test that installs a table of its own has it for itself.
-RyRouter.install(ROUTE_TABLE);
-
 dropLog();
 
 // Every test starts as the app does: no session, no page, no listener, an empty device.
@@ -41,6 +38,7 @@ beforeEach((context) => {
   installTestPlatform();
   keepLogUntilFailure(context);
   trackRequests();
+  // The app's routes again: a test that installs a table of its own has it for itself.
   RyRouter.install(ROUTE_TABLE);
 });
 

@@ -16,7 +16,10 @@ function Loading() {
  * arrived (opened after a `preload`) is drawn at once, without a frame of the
  * empty page.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  displayName?: string,
+): LazyPage<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const fetchOnce = () => {
@@ -41,5 +44,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
+  // Named after the page it stands for, so a tree of pages reads as the pages themselves.
+  if (displayName) Page.displayName = displayName;
   return Object.assign(Page, { preload: fetchOnce });
 }

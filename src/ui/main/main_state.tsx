@@ -8,7 +8,7 @@ import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
 import { analytics } from '../../platform/analytics/analytics_service';
 import { locationClient } from '../../platform/location/location_client_service';
 import { CustomBottomNavigationBarItem } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar_item';
-import { RyRouter } from '../../router/ry_router';
+import { RouteRegistry } from '../../router/route_registry';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { MainTabHandle } from './main_tab_handle';
 import {
@@ -169,7 +169,7 @@ export class MainState extends BaseState {
       .then(() => {
         if (this.disposed) return;
         // A page the app was linked to opens now, over the offer's place rather than under it.
-        RyRouter.readyForDeepLinks();
+        RouteRegistry.readyForDeepLinks();
         void this.startChecks?.getUserReceiveInviteList();
       });
     this.viewModel.redFlagRequest();

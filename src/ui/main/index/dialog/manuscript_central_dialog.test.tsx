@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import type { NamedRoute } from '../../../../router/named_route';
 import type { RouteName } from '../../../../router/route_args';
-import { RyRouter } from '../../../../router/ry_router';
+import { RouteRegistry } from '../../../../router/route_registry';
 import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
@@ -63,7 +63,7 @@ function open(rid: string, counts?: Partial<NumDataBean>) {
 
 beforeEach(() => {
   opened = [];
-  findSpy = vi.spyOn(RyRouter, 'find');
+  findSpy = vi.spyOn(RouteRegistry, 'find');
   fakeRoutes();
 });
 

@@ -1,0 +1,55 @@
+import type { NamedRoute } from './named_route';
+
+/**
+ * The app's routes by name, as pages see them. Pages open each other by name
+ * (`NamedRouteOpener`) and the main page releases waiting deep links; the
+ * table of pages (`route_table.ts`) imports those pages, so pages depend on
+ * this registry and never on the router that holds the table.
+ */
+let routes = new Map<string, NamedRoute>();
+
+/** Whether the page deep links open over has shown its own start-up pages (see `readyForDeepLinks`). */
+let linksReady = false;
+const readyListeners = new Set<() => void>();
+
+export const RouteRegistry = {
+  /** A name listed twice keeps its first place and its later route. */
+  install(table: readonly NamedRoute[]): void {
+    routes = new Map();
+    for (const r of table) routes.set(r.name, r);
+  },
+
+  /** The route of that exact name, the host's or the app's own, if one is installed. */
+  find(name: string): NamedRoute | undefined {
+    return routes.get(name);
+  },
+
+  /** Every installed route, in the order of the table it came from. */
+  all(): readonly NamedRoute[] {
+    return [...routes.values()];
+  },
+
+  /**
+   * The page that deep links open over has shown its own start-up pages,
+   * such as the WeChat binding offer: a waiting link opens now, on top of
+   * them all rather than under one of them.
+   */
+  readyForDeepLinks(): void {
+    linksReady = true;
+    for (const l of [...readyListeners]) l();
+  },
+
+  linksReady(): boolean {
+    return linksReady;
+  },
+
+  /** A new page of the route links wait over (a restart) shows its start-up pages again. */
+  awaitReadyAgain(): void {
+    linksReady = false;
+  },
+
+  onReadyForDeepLinks(listener: () => void): () => void {
+    readyListeners.add(listener);
+    return () => void readyListeners.delete(listener);
+  },
+};
