@@ -72,6 +72,8 @@ module.exports = {
           '^src/ui/dynamic_detail/(dynamic_detail_rules|overlay_callback)\\.ts$',
           '^src/ui/dynamic_detail/detail_views\\.tsx$',
           '^src/ui/community_releated/dialog/community_comment_dialog\\.tsx$',
+          // The Q&A media grid rounds its corners as the community's picture grids do.
+          '^src/ui/community_releated/page/util/community_utils\\.ts$',
           '^src/ui/interview/dialog/select_interview_time_dialog\\.tsx$',
           '^src/ui/interview/util/interview_util\\.tsx$',
           '^src/ui/interview/interview_main/component_list/component_list_(state|view_model|views)\\.tsx?$',
