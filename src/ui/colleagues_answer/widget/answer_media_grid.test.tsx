@@ -32,7 +32,13 @@ describe('AnswerMediaGrid', () => {
         columns: '3',
         template: 'repeat(3, 1fr)',
         rightMargin: r(0),
-        radii: [corners(5, 0, 0, 0), corners(0, 0, 0, 0), corners(0, 5, 0, 0), corners(0, 0, 5, 0), corners(0, 0, 0, 5)],
+        radii: [
+          corners(5, 0, 0, 0),
+          corners(0, 0, 0, 0),
+          corners(0, 5, 0, 0),
+          corners(0, 0, 5, 0),
+          corners(0, 0, 0, 5),
+        ],
       },
     ],
   ])('%i items stand as the grid says, the block rounded at its outer corners', (count, want) => {
@@ -63,7 +69,11 @@ describe('AnswerMediaGrid', () => {
 
     fireEvent.click(screen.getByLabelText('图片 2'));
     expect(row).not.toHaveBeenCalled();
-    const page = browse.mock.calls[0][0] as ReactElement<{ picJson: string; position: number; picType: string }>;
+    const page = browse.mock.calls[0][0] as ReactElement<{
+      picJson: string;
+      position: number;
+      picType: string;
+    }>;
     expect(page.props.position).toBe(1);
     expect(page.props.picType).toBe(ImageThumbConstant.MIDDLE_UP);
     expect(ChooseImageAndVideoListItemVo.listFromJson(page.props.picJson).map((i) => i.imgUrl)).toEqual(
@@ -71,8 +81,11 @@ describe('AnswerMediaGrid', () => {
     );
   });
 
-  it.each(['', 'null', '{"imgUrl":"x"}', 'not json', '[1, 2]'])('shows nothing for the media text %j', (text) => {
-    const { container } = render(<AnswerMediaGrid items={picListOf(text)} />);
-    expect(container.innerHTML).toBe('');
-  });
+  it.each(['', 'null', '{"imgUrl":"x"}', 'not json', '[1, 2]'])(
+    'shows nothing for the media text %j',
+    (text) => {
+      const { container } = render(<AnswerMediaGrid items={picListOf(text)} />);
+      expect(container.innerHTML).toBe('');
+    },
+  );
 });
