@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { fail, ok, page, type Params } from '../envelope';
 import { colleaguesAnswerSchema } from '../schema/colleagues_answer';
 import { seedColleaguesAnswer } from '../seed/colleagues_answer';
+import { seedAnswerComments } from '../seed/colleagues_answer_comments';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './index_news';
@@ -14,6 +15,7 @@ import {
   saveQuestion,
   type QuestionRow,
 } from './colleagues_answer_store';
+import { registerAnswerRoutes } from './colleagues_answer_answers';
 
 /** The questions of one list for the user, newest first. */
 function listFor(db: Db, user: SessionUser, type: string): QuestionRow[] {
@@ -80,8 +82,12 @@ function storedMedia(p: Params, origin: string): string {
 export const colleaguesAnswerFeature: Feature = {
   name: 'colleagues_answer',
   schema: colleaguesAnswerSchema,
-  seed: seedColleaguesAnswer,
+  seed: (db) => {
+    seedColleaguesAnswer(db);
+    seedAnswerComments(db);
+  },
   register(app, { db }) {
+    registerAnswerRoutes(app, db);
     app.get(
       '/app/getQuestionsCntThird',
       withSession(db, (user) => {

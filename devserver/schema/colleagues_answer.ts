@@ -1,4 +1,4 @@
-/** Colleague Q&A: questions, who each one is put to, answers and ignores. */
+/** Colleague Q&A: questions, who each one is put to, answers and ignores, likes and comments on answers. */
 export const colleaguesAnswerSchema = `
 CREATE TABLE qa_question (
   qid TEXT PRIMARY KEY,
@@ -35,5 +35,22 @@ CREATE TABLE qa_ignore (
   qid TEXT NOT NULL REFERENCES qa_question(qid) ON DELETE CASCADE,
   user_id TEXT NOT NULL REFERENCES user(id),
   PRIMARY KEY (qid, user_id)
+);
+CREATE TABLE qa_answer_like (
+  aid TEXT NOT NULL REFERENCES qa_answer(aid) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES user(id),
+  PRIMARY KEY (aid, user_id)
+);
+CREATE TABLE qa_answer_comment (
+  acid TEXT PRIMARY KEY,
+  aid TEXT NOT NULL REFERENCES qa_answer(aid) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES user(id),
+  type TEXT NOT NULL,
+  content TEXT NOT NULL,
+  tocontent TEXT NOT NULL DEFAULT '',
+  toacid TEXT NOT NULL DEFAULT '',
+  touserid TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL,
+  seq INTEGER NOT NULL
 );
 `;
