@@ -1,6 +1,8 @@
 import type { Feature } from '../context';
+import { fail, ok } from '../envelope';
 import { withSession } from '../session';
-import { saveHomeItem } from './release_dynamic';
+import { requestOrigin } from './index_news';
+import { editRefusal, HomeSaveMessages, saveHomeItem, stored } from './release_dynamic';
 
 /** The saves of company news articles ("02") of the home feed. */
 export const releaseInfoFeature: Feature = {
@@ -20,6 +22,33 @@ export const releaseInfoFeature: Feature = {
           fields,
           filled: fields.title.trim().length > 0,
         });
+      }),
+    );
+
+    // The app writes this address with a doubled slash, and only that form answers: a client
+    // that folded it would fail here as it would on the real server. Only the article's author
+    // or a manager edits it; its receivers, author and counts stay as they were.
+    app.post(
+      '//app/appUpdateNews',
+      withSession(ctx.db, (user, p, req) => {
+        const newsid = p.str('newsid');
+        const refusal = editRefusal(ctx.db, user, newsid, '02');
+        if (refusal) return refusal;
+        const origin = requestOrigin(req);
+        const fields = {
+          title: p.str('title'),
+          contenttext: stored(p.str('contenttext'), origin),
+          picurl: stored(p.str('picurl'), origin),
+          newstype: p.str('type'),
+        };
+        if (fields.title.trim().length === 0) return fail(HomeSaveMessages.empty);
+        ctx.db
+          .prepare(
+            `UPDATE news SET title = @title, contenttext = @contenttext, picurl = @picurl, newstype = @newstype
+             WHERE newsid = @newsid`,
+          )
+          .run({ ...fields, newsid });
+        return ok(null, null, '编辑成功');
       }),
     );
   },

@@ -1,16 +1,198 @@
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { BuildSettings } from '../../../config/build_settings';
+import type { BackgroundPublish } from '../../../ry_base/arch/background_publish';
+import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
+import { FormBody } from '../../../ry_base/http/form_body';
+import { HttpMask } from '../../../ry_base/http/http_mask';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
+import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { UserRepository } from '../../login/repository/user_repository';
+import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
+import { ManuscriptService } from '../../main/manuscript_center/service/manuscript_service';
+import {
+  InfoContentItem,
+  InfoImageVideoItem,
+  type InfoPublishItem,
+} from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
 import { formOf, hasReceivers, saveHomeItem, whenFilled } from '../../release_dynamic/service/home_item_save';
+import { contentTextOf, coverJsonOf, InfoContentType, InfoContentVo } from '../vo/info_content_vo';
 import type { ReleaseInfoVo } from '../vo/release_info_vo';
 
-/** The saves of company news articles; it holds nothing. */
+export const NO_COVER = '请选择封面';
+/** An upload that reported success without an address for every file. */
+export const UPLOAD_FAILED = '上传失败，请重试';
+
+type Outcome = { ok: true; bean: OssUploadBean } | { ok: false; message: string };
+type Callback = BaseCallback<BaseResponseBean> | null | undefined;
+
+const isRemote = (address: string | undefined): boolean => (address ?? '').startsWith('http');
+
+function uploaded(start: (callback: BaseCallback<OssUploadBean>) => Promise<void>): Promise<Outcome> {
+  return new Promise((resolve) => {
+    void start(
+      new BaseCallback<OssUploadBean>({
+        onSuccess: (bean) => resolve(bean ? { ok: true, bean } : { ok: false, message: UPLOAD_FAILED }),
+        onError: (message) => resolve({ ok: false, message }),
+      }),
+    );
+  });
+}
+
+/** The addresses of an upload, only when there is one for every file: a short list is a failed upload. */
+function addressesFor(list: string[] | undefined, count: number): string[] | undefined {
+  return list && list.length >= count ? list : undefined;
+}
+
+/**
+ * The body's blocks of the editor's blocks, in order: a media block with a
+ * picture and a text block with text; the title, empty text and media
+ * without a picture give nothing.
+ */
+export function contentListOf(blocks: readonly InfoPublishItem[]): InfoContentVo[] {
+  const list: InfoContentVo[] = [];
+  for (const block of blocks) {
+    if (block instanceof InfoImageVideoItem && block.imgUrl.length > 0) {
+      list.push(
+        new InfoContentVo({
+          type: InfoContentType.MEDIA,
+          content: '',
+          picInfo: new ChooseImageAndVideoListItemVo({
+            imgUrl: block.imgUrl,
+            videoUrl: block.videoUrl,
+            // A video already uploaded keeps its own address as its cover.
+            videoCoverCompressUrl: block.videoUrl,
+            width: block.width,
+            height: block.height,
+            desc: block.desc,
+            type: block.isVideo ? MatisseType.video : MatisseType.image,
+          }),
+        }),
+      );
+    } else if (block instanceof InfoContentItem && block.content.length > 0) {
+      list.push(new InfoContentVo({ type: InfoContentType.TEXT, content: block.content }));
+    }
+  }
+  return list;
+}
+
+/**
+ * Saves a company news article: uploads what is still a local file (covers,
+ * then the body's pictures, then its videos, each step after the one before),
+ * writes the body as "contenttext" and saves it. An edit updates the article;
+ * a new one with receivers, or a pushed post with its author, goes on the home
+ * feed; any other new one is a contribution for review. It holds nothing:
+ * make one per save. Every outcome reaches the callback exactly once.
+ */
 export class ReleaseInfoService {
   /**
-   * Saves a new article for its receivers, or as the pushed long post of its
-   * author (`createuid`), with the body and covers the request already holds.
+   * The whole save of an editor's request. With `publish`, the save is sent
+   * only while the session it began in is still signed in.
    */
-  releaseInfo(vo: ReleaseInfoVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+  async operateInfoData(vo: ReleaseInfoVo, callback: Callback, publish?: BackgroundPublish): Promise<void> {
+    const covers = vo.coverList ?? [];
+    if (covers.length === 0) return safeCallback(callback?.onError, NO_COVER);
+    const contentList = contentListOf(vo.uploadList ?? []);
+    vo.contentList = contentList;
+    const pictures = contentList.filter((b) => b.picInfo && !isRemote(b.picInfo.imgUrl));
+    const videos = contentList.filter(
+      (b) => (b.picInfo?.videoUrl ?? '').length > 0 && !isRemote(b.picInfo?.videoUrl),
+    );
+    const localCovers = covers.filter((c) => !isRemote(c));
+    if (localCovers.length > 0) {
+      const outcome = await uploaded((cb) => OssUpLoadUtil.uploadMulImage(cb, { paths: localCovers }));
+      if (!outcome.ok) return safeCallback(callback?.onError, outcome.message);
+      const addresses = addressesFor(outcome.bean.imgList, localCovers.length);
+      if (!addresses) return safeCallback(callback?.onError, UPLOAD_FAILED);
+      let next = 0;
+      covers.forEach((c, i) => {
+        if (!isRemote(c)) covers[i] = addresses[next++];
+      });
+    }
+    vo.coverJson = coverJsonOf(covers);
+    return this.uploadImageList(
+      pictures.map((b) => b.picInfo!.imgUrl ?? ''),
+      videos.map((b) => b.picInfo!.videoUrl ?? ''),
+      vo,
+      contentList,
+      callback,
+      publish,
+    );
+  }
+
+  /** The body's media step: its pictures, then its videos; then the save. */
+  async uploadImageList(
+    imagePaths: string[],
+    videoPaths: string[],
+    vo: ReleaseInfoVo,
+    contentList: InfoContentVo[],
+    callback: Callback,
+    publish?: BackgroundPublish,
+  ): Promise<void> {
+    if (imagePaths.length > 0) {
+      const outcome = await uploaded((cb) => OssUpLoadUtil.uploadMulImage(cb, { paths: imagePaths }));
+      if (!outcome.ok) return safeCallback(callback?.onError, outcome.message);
+      const addresses = addressesFor(outcome.bean.imgList, imagePaths.length);
+      if (!addresses) return safeCallback(callback?.onError, UPLOAD_FAILED);
+      let next = 0;
+      for (const block of contentList) {
+        const media = block.picInfo;
+        if (!media || isRemote(media.imgUrl)) continue;
+        const size = outcome.bean.sizeList?.[next];
+        media.imgUrl = media.imgCompressUrl = addresses[next++];
+        if (size) {
+          media.width = Math.round(size.width);
+          media.height = Math.round(size.height);
+        }
+      }
+    }
+    if (videoPaths.length > 0) {
+      const outcome = await uploaded((cb) => OssUpLoadUtil.uploadMulVideo(cb, videoPaths));
+      if (!outcome.ok) return safeCallback(callback?.onError, outcome.message);
+      const addresses = addressesFor(outcome.bean.videoList, videoPaths.length);
+      if (!addresses) return safeCallback(callback?.onError, UPLOAD_FAILED);
+      let next = 0;
+      for (const block of contentList) {
+        const media = block.picInfo;
+        if (!media || (media.videoUrl ?? '').length === 0 || isRemote(media.videoUrl)) continue;
+        const cover = outcome.bean.imgList?.[next] ?? '';
+        const size = outcome.bean.sizeList?.[next];
+        media.videoUrl = addresses[next++];
+        media.type = MatisseType.video;
+        media.videoCoverUrl = media.videoCoverCompressUrl = cover;
+        if (size) {
+          media.width = Math.round(size.width);
+          media.height = Math.round(size.height);
+        }
+      }
+    }
+    vo.content = contentTextOf(contentList);
+    if (publish) {
+      publish.send((cb) => this.switchReleaseOrUpdate(vo, cb), callback ?? new BaseCallback({}));
+      return;
+    }
+    return this.switchReleaseOrUpdate(vo, callback);
+  }
+
+  switchReleaseOrUpdate(vo: ReleaseInfoVo, callback: Callback): Promise<void> {
+    return (vo.newsid ?? '').length > 0 ? this.updateInfo(vo, callback) : this.releaseInfo(vo, callback);
+  }
+
+  /**
+   * A new article: without receivers and author a contribution "02" for
+   * review; otherwise on the home feed of its receivers, or as the pushed long
+   * post of its author (`createuid`), with the body and covers it holds.
+   */
+  releaseInfo(vo: ReleaseInfoVo, callback?: Callback): Promise<void> {
+    if (!hasReceivers(vo.departmentid, vo.projectids, vo.citys, vo.createuid)) {
+      return new ManuscriptService().operateInfoData(ManuscriptType.ARTICLE, vo, callback);
+    }
     const { authId, companyid } = UserRepository.getInstance().sessionQuery();
     const form = [
       ...formOf([
@@ -32,5 +214,31 @@ export class ReleaseInfoService {
       { receivers: hasReceivers(vo.departmentid, vo.projectids, vo.citys), logAs: '发布资讯失败' },
       callback,
     );
+  }
+
+  /** An edited article, saved in place; its receivers and author stay as they were. */
+  async updateInfo(vo: ReleaseInfoVo, callback?: Callback): Promise<void> {
+    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+    const form = formOf([
+      ['authId', authId],
+      ['companyid', companyid],
+      ['contenttext', vo.content],
+      ['picurl', vo.coverJson],
+      ['title', vo.title],
+      ['type', vo.netype],
+      ['newsid', vo.newsid],
+    ]);
+    LogUtils.d(
+      `参数==${JSON.stringify(Object.fromEntries(form.map(([k, v]) => [k, HttpMask.param(k, v)])))}`,
+    );
+    // The doubled slash is the server's address as it stands.
+    const answer = await requestEntity(
+      () => HttpUtils.post(BuildSettings.apiHost + '//app/appUpdateNews', { body: new FormBody(form) }),
+      (m) => BaseResponseBean.fromMap(m),
+      { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '编辑资讯失败' },
+    );
+    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
+    safeCallback(callback?.onSuccess, answer.value);
+    RyEventBus.global.send(new RefreshMyPartListEvent());
   }
 }

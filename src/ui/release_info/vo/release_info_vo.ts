@@ -25,12 +25,12 @@ export class ReleaseInfoVo {
   projectids?: string;
   hasImage?: boolean;
   hasVideo?: boolean;
-  /** The chosen covers, local paths or addresses; the save puts each upload's address in its place. */
-  coverList: string[] = [];
+  /** The chosen covers (none when absent), local paths or addresses; the save puts each upload's address in its place. */
+  coverList?: string[];
   /** The editor's blocks, as the save reads them. */
-  uploadList: InfoPublishItem[] = [];
+  uploadList?: InfoPublishItem[];
   /** The body's blocks, built by the save from `uploadList`. */
-  contentList: InfoContentVo[] = [];
+  contentList?: InfoContentVo[];
   /** The covers as the JSON text of a list of media items. */
   coverJson?: string;
   /** The author of a community long post pushed to the home feed. */

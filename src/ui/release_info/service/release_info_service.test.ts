@@ -1,0 +1,330 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackgroundPublish, SESSION_CHANGED } from '../../../ry_base/arch/background_publish';
+import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { HttpFailure, HttpUtils, type RequestOptions } from '../../../ry_base/http/http_utils';
+import { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
+import { installAppServices } from '../../../app_services';
+import { UserRepository } from '../../login/repository/user_repository';
+import { api, okBody, refusedBody } from '../../../test/mock_server';
+import { outcome } from '../../../test/outcome';
+import { signInAs } from '../../main/main_test_fixtures';
+import {
+  InfoContentItem,
+  InfoImageVideoItem,
+  InfoTitleItem,
+} from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
+import { ReleaseInfoVo } from '../vo/release_info_vo';
+import { NO_COVER, ReleaseInfoService, UPLOAD_FAILED } from './release_info_service';
+
+/** Saves as they left the client: the address keeps its doubled slash, which node's interception would fold. */
+let sent: { url: string; form: string[] }[] = [];
+let reply: () => Promise<RyHttpResponse> = async () => new RyHttpResponse(200, 'OK', okBody(null, '成功'));
+/** Every upload asked, in order: its kind and its paths. */
+let uploads: string[][] = [];
+let imageAnswers: (Partial<OssUploadBean> | string)[] = [];
+let videoAnswer: Partial<OssUploadBean> | string = {};
+
+const bean = (fields: Partial<OssUploadBean>) => Object.assign(new OssUploadBean(), fields);
+
+beforeEach(() => {
+  sent = [];
+  uploads = [];
+  imageAnswers = [];
+  videoAnswer = {};
+  reply = async () => new RyHttpResponse(200, 'OK', okBody(null, '成功'));
+  signInAs('99', 'tok-9');
+  HttpUtils.setClientForTests({
+    request: (options: RequestOptions) => {
+      const form = (options.body?.entries ?? []).map(([k, v]) => `${k}=${String(v)}`);
+      sent.push({ url: options.url, form });
+      return reply();
+    },
+  });
+  vi.spyOn(OssUpLoadUtil, 'uploadMulImage').mockImplementation(async (cb, options) => {
+    uploads.push(['images', ...(options.paths ?? [])]);
+    const answer = imageAnswers.shift() ?? {};
+    if (typeof answer === 'string') cb?.onError?.(answer);
+    else cb?.onSuccess?.(bean(answer));
+  });
+  vi.spyOn(OssUpLoadUtil, 'uploadMulVideo').mockImplementation(async (cb, paths) => {
+    uploads.push(['videos', ...(paths ?? [])]);
+    if (typeof videoAnswer === 'string') cb?.onError?.(videoAnswer);
+    else cb?.onSuccess?.(bean(videoAnswer));
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const save = (vo: ReleaseInfoVo) => outcome((cb) => new ReleaseInfoService().operateInfoData(vo, cb));
+const field = (key: string) => sent[0].form.find((f) => f.startsWith(`${key}=`))?.slice(key.length + 1);
+const body = () => JSON.parse(field('contenttext') ?? field('content') ?? '') as Record<string, unknown>[];
+const media = (i: number) => body()[i].picInfo as Record<string, unknown>;
+
+describe('the upload chain', () => {
+  it('uploads only the local covers and gives them their addresses in order', async () => {
+    imageAnswers = [{ imgList: ['http://oss/c1.jpg', 'http://oss/c2.jpg'] }];
+    const vo = new ReleaseInfoVo({
+      title: 't',
+      netype: '03',
+      coverList: ['http://old/c0.jpg', '/tmp/c1.jpg', '/tmp/c2.jpg'],
+      uploadList: [new InfoTitleItem('t'), new InfoContentItem('正文')],
+    });
+    expect((await save(vo)).ok).toBe(true);
+    expect(uploads).toEqual([['images', '/tmp/c1.jpg', '/tmp/c2.jpg']]);
+    expect(vo.coverList).toEqual(['http://old/c0.jpg', 'http://oss/c1.jpg', 'http://oss/c2.jpg']);
+    expect((JSON.parse(field('picurl')!) as { imgUrl: string }[]).map((c) => c.imgUrl)).toEqual(vo.coverList);
+  });
+
+  it('uploads the pictures A, T, B, then the video V, and fills each block from its own upload', async () => {
+    imageAnswers = [
+      {
+        imgList: ['http://oss/a.jpg', 'http://oss/t.jpg', 'http://oss/b.jpg'],
+        sizeList: [
+          { width: 640.4, height: 480.6 },
+          { width: 1024, height: 576 },
+          { width: 10, height: 20 },
+        ],
+      },
+    ];
+    videoAnswer = {
+      videoList: ['http://oss/v.mp4'],
+      imgList: ['http://oss/frame.jpg'],
+      sizeList: [{ width: 1920, height: 1080 }],
+    };
+    const vo = new ReleaseInfoVo({
+      coverList: ['http://oss/cover.jpg'],
+      uploadList: [
+        new InfoTitleItem('t'),
+        new InfoImageVideoItem('/tmp/a.jpg', '', '甲'),
+        new InfoImageVideoItem('/tmp/t.jpg', '/tmp/v.mp4', '视频'),
+        new InfoContentItem(''),
+        new InfoImageVideoItem('/tmp/b.jpg'),
+        new InfoImageVideoItem('', '/tmp/orphan.mp4'),
+      ],
+    });
+    expect((await save(vo)).ok).toBe(true);
+    expect(uploads).toEqual([
+      ['images', '/tmp/a.jpg', '/tmp/t.jpg', '/tmp/b.jpg'],
+      ['videos', '/tmp/v.mp4'],
+    ]);
+    expect(body()).toHaveLength(3);
+    expect(media(0)).toMatchObject({
+      imgUrl: 'http://oss/a.jpg',
+      imgCompressUrl: 'http://oss/a.jpg',
+      width: 640,
+      height: 481,
+      desc: '甲',
+      type: '02',
+    });
+    expect(media(1)).toMatchObject({
+      imgUrl: 'http://oss/t.jpg',
+      videoUrl: 'http://oss/v.mp4',
+      videoCoverUrl: 'http://oss/frame.jpg',
+      videoCoverCompressUrl: 'http://oss/frame.jpg',
+      width: 1920,
+      height: 1080,
+      type: '03',
+    });
+    expect(media(2)).toMatchObject({ imgUrl: 'http://oss/b.jpg', width: 10, height: 20 });
+  });
+
+  it('uploads nothing when every cover and medium is an address, and keeps what the blocks carried', async () => {
+    const vo = new ReleaseInfoVo({
+      coverList: ['http://oss/cover.jpg'],
+      uploadList: [
+        new InfoImageVideoItem('http://oss/a.jpg', '', '', 300, 200),
+        new InfoImageVideoItem('http://oss/t.jpg', 'http://oss/v.mp4'),
+      ],
+    });
+    expect((await save(vo)).ok).toBe(true);
+    expect(uploads).toEqual([]);
+    expect(media(0)).toMatchObject({
+      imgUrl: 'http://oss/a.jpg',
+      imgCompressUrl: '',
+      width: 300,
+      height: 200,
+    });
+    expect(media(1)).toMatchObject({
+      videoUrl: 'http://oss/v.mp4',
+      videoCoverUrl: '',
+      videoCoverCompressUrl: 'http://oss/v.mp4',
+    });
+  });
+
+  it.each<
+    [string, ReleaseInfoVo, (Partial<OssUploadBean> | string)[], Partial<OssUploadBean> | string, string]
+  >([
+    ['no cover', new ReleaseInfoVo({ uploadList: [new InfoContentItem('x')] }), [], {}, NO_COVER],
+    [
+      'a cover upload that fails',
+      new ReleaseInfoVo({ coverList: ['/tmp/c.jpg'] }),
+      ['上传多图错误：x'],
+      {},
+      '上传多图错误：x',
+    ],
+    [
+      'a cover upload without addresses',
+      new ReleaseInfoVo({ coverList: ['/tmp/c.jpg'] }),
+      [{}],
+      {},
+      UPLOAD_FAILED,
+    ],
+    [
+      'a picture upload with fewer addresses than pictures',
+      new ReleaseInfoVo({
+        coverList: ['http://c'],
+        uploadList: [new InfoImageVideoItem('/a.jpg'), new InfoImageVideoItem('/b.jpg')],
+      }),
+      [{ imgList: ['http://oss/a.jpg'] }],
+      {},
+      UPLOAD_FAILED,
+    ],
+    [
+      'a video upload without addresses',
+      new ReleaseInfoVo({
+        coverList: ['http://c'],
+        uploadList: [new InfoImageVideoItem('/t.jpg', '/v.mp4')],
+      }),
+      [{ imgList: ['http://oss/t.jpg'] }],
+      { imgList: ['http://oss/frame.jpg'] },
+      UPLOAD_FAILED,
+    ],
+    [
+      'a video upload that fails',
+      new ReleaseInfoVo({
+        coverList: ['http://c'],
+        uploadList: [new InfoImageVideoItem('/t.jpg', '/v.mp4')],
+      }),
+      [{ imgList: ['http://oss/t.jpg'] }],
+      '上传视频内容错误：y',
+      '上传视频内容错误：y',
+    ],
+  ])('%s stops the chain with its message and saves nothing', async (_case, vo, images, video, message) => {
+    imageAnswers = images;
+    videoAnswer = video;
+    expect(await save(vo)).toEqual({ ok: false, message });
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('where an article is saved', () => {
+  const ready = (fields: Partial<ReleaseInfoVo>) =>
+    new ReleaseInfoVo({
+      title: '标题',
+      netype: '01',
+      coverList: ['http://oss/c.jpg'],
+      uploadList: [new InfoContentItem('正文')],
+      ...fields,
+    });
+
+  it('an edit goes to the doubled-slash address, with only its own fields', async () => {
+    expect((await save(ready({ newsid: 'n9', departmentid: 'd1', createuid: 'u1' }))).ok).toBe(true);
+    expect(sent.map((s) => s.url)).toEqual([api('//app/appUpdateNews')]);
+    expect(sent[0].form.map((f) => f.split('=')[0])).toEqual([
+      'authId',
+      'companyid',
+      'contenttext',
+      'picurl',
+      'title',
+      'type',
+      'newsid',
+    ]);
+    expect(field('authId')).toBe('tok-9');
+    expect(field('newsid')).toBe('n9');
+  });
+
+  it('a new company article is a contribution "02" for review', async () => {
+    expect((await save(ready({}))).ok).toBe(true);
+    expect(sent.map((s) => s.url)).toEqual([api('/app/saveManuscript')]);
+    expect(sent[0].form).toEqual([
+      'authId=tok-9',
+      'type=02',
+      'departmentids=',
+      'projectids=',
+      'citys=',
+      'dytype=',
+      'content=[{"picInfo":null,"type":"00","content":"正文"}]',
+      'videocover=',
+      'video=',
+      `picurl=${field('picurl')}`,
+      'title=标题',
+      'links=',
+      'netype=01',
+    ]);
+  });
+
+  it('one with receivers goes on the home feed for them, without an author', async () => {
+    expect((await save(ready({ departmentid: 'd1,d2', citys: '上海', projectids: '' }))).ok).toBe(true);
+    expect(sent.map((s) => s.url)).toEqual([api('/app/appSaveNews')]);
+    expect(sent[0].form.filter((f) => /^(city|departmentid|projectid|createuid)=/.test(f))).toEqual([
+      'city=上海',
+      'departmentid=d1,d2',
+      'projectid=',
+    ]);
+  });
+
+  it('a pushed long post carries its author', async () => {
+    const vo = new ReleaseInfoVo({
+      content: '[]',
+      coverJson: '[]',
+      title: 't',
+      netype: '02',
+      createuid: 'u0030',
+    });
+    expect((await outcome((cb) => new ReleaseInfoService().releaseInfo(vo, cb))).ok).toBe(true);
+    expect(sent.map((s) => s.url)).toEqual([api('/app/appSaveNews')]);
+    expect(sent[0].form.slice(-4)).toEqual(['city=', 'departmentid=', 'projectid=', 'createuid=u0030']);
+  });
+
+  it.each<[string, () => Promise<RyHttpResponse>, string]>([
+    ['a refusal', async () => new RyHttpResponse(200, 'OK', refusedBody('无权编辑')), '无权编辑'],
+    ['no body', async () => new RyHttpResponse(200, 'OK', ''), '后台数据错误'],
+    ['a lost connection', () => Promise.reject(new HttpFailure()), '请检查网络连接'],
+  ])('an edit answered by %s reports it', async (_case, answer, message) => {
+    reply = answer;
+    expect(await save(ready({ newsid: 'n9' }))).toEqual({ ok: false, message });
+  });
+});
+
+describe('the department lists hear of a save', () => {
+  async function order(fields: Partial<ReleaseInfoVo>): Promise<string[]> {
+    const seen: string[] = [];
+    // Recorded where it is sent: the bus delivers a microtask later.
+    vi.spyOn(RyEventBus.global, 'send').mockImplementation((e) => {
+      if (e instanceof RefreshMyPartListEvent) seen.push('event');
+    });
+    const vo = new ReleaseInfoVo({
+      coverList: ['http://c'],
+      uploadList: [new InfoContentItem('x')],
+      ...fields,
+    });
+    await new ReleaseInfoService().operateInfoData(vo, {
+      onSuccess: () => seen.push('success'),
+      onError: (m) => seen.push(m),
+    });
+    return seen;
+  }
+
+  it.each<[string, Partial<ReleaseInfoVo>, string[]]>([
+    ['before the success of a department article', { departmentid: 'd1' }, ['event', 'success']],
+    ['after the success of an update', { newsid: 'n1' }, ['success', 'event']],
+    ['never for a contribution', {}, ['success']],
+  ])('%s', async (_case, fields, expected) => {
+    expect(await order(fields)).toEqual(expected);
+  });
+});
+
+describe('a save behind a closed editor', () => {
+  it('is not sent once the session it began in has ended', async () => {
+    installAppServices();
+    signInAs('99', 'tok-9');
+    const publish = BackgroundPublish.begin();
+    UserRepository.getInstance().getUserController().add(undefined);
+    const vo = new ReleaseInfoVo({ coverList: ['http://c'], uploadList: [new InfoContentItem('x')] });
+    const got = await outcome((cb) => new ReleaseInfoService().operateInfoData(vo, cb, publish));
+    expect(got).toEqual({ ok: false, message: SESSION_CHANGED });
+    expect(sent).toEqual([]);
+  });
+});
