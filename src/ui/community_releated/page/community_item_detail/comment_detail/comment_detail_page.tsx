@@ -13,7 +13,7 @@ import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean
 import { MySeparatorVertical } from '../graphy_detail/page/page/my_separator_vertical';
 import { DetailEmpty } from '../view/detail_empty';
 import { DetailListStatus } from '../view/list_status';
-import { LoadMoreSentinel } from '../view/load_more_sentinel';
+import { LoadMoreSentinel } from '../../../../../widget/list_utils/load_more_sentinel';
 import lianjieYuanwen from '../view/assets/lianjie_yuanwen.svg';
 import xuanzeluntan from '../view/assets/xuanzeluntan.svg';
 import xiehuifu from '../graphy_detail/assets/xiehuifu.svg';

@@ -35,7 +35,7 @@ import { confirmThen, threadHeadOf } from '../view/comment_actions';
 import { DetailEmpty } from '../view/detail_empty';
 import { ForumTitle, MoreButton, showPostMenu } from '../view/detail_title';
 import { DetailListStatus } from '../view/list_status';
-import { LoadMoreSentinel } from '../view/load_more_sentinel';
+import { LoadMoreSentinel } from '../../../../../widget/list_utils/load_more_sentinel';
 import xialaZhiweimiaoshu from '../view/assets/xiala_zhiweimiaoshu.svg';
 import { QuestionDetailViewModel } from './question_detail_view_model';
 import pageStyles from '../view/detail_page.module.css';

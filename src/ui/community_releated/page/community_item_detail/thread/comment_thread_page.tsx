@@ -30,7 +30,7 @@ import {
 } from '../util/detail_rules';
 import { DELETE_COMMENT_HINT, confirmThen } from '../view/comment_actions';
 import { DetailListStatus } from '../view/list_status';
-import { LoadMoreSentinel } from '../view/load_more_sentinel';
+import { LoadMoreSentinel } from '../../../../../widget/list_utils/load_more_sentinel';
 import moreZwxq from '../../post_list/assets/more_zwxq.svg';
 import zan0Hdsq from '../../post_list/assets/zan_0_hdsq.svg';
 import zan1 from '../../post_list/assets/zan_1.svg';

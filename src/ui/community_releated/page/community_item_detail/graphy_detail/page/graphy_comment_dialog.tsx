@@ -20,7 +20,7 @@ import type { DetailCommentItem, SecondComBean } from '../../entity/community_it
 import { canDelete, replyToComment, replyToReply } from '../../util/detail_rules';
 import { DELETE_COMMENT_HINT, DELETE_REPLY_HINT, askReply, confirmThen } from '../../view/comment_actions';
 import { DetailListStatus } from '../../view/list_status';
-import { LoadMoreSentinel } from '../../view/load_more_sentinel';
+import { LoadMoreSentinel } from '../../../../../../widget/list_utils/load_more_sentinel';
 import { GraphyCommentDialogViewModel } from './graphy_comment_dialog_view_model';
 import { PlayCommand, replyCountLink, replyLineParts } from '../graphy_detail_rules';
 import arrowLv from '../assets/arrow_lv.svg';

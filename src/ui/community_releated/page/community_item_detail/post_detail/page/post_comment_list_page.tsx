@@ -5,7 +5,7 @@ import type { CommunityListItem } from '../../../../entity/community_list_item';
 import { CommentRow } from '../../view/comment_row';
 import { runCommentTap, type CommentListActions } from '../../view/comment_actions';
 import { DetailListStatus } from '../../view/list_status';
-import { LoadMoreSentinel } from '../../view/load_more_sentinel';
+import { LoadMoreSentinel } from '../../../../../../widget/list_utils/load_more_sentinel';
 import { PostCommentListState } from './post_comment_list_state';
 import { PostCommentListViewModel } from './post_comment_list_view_model';
 

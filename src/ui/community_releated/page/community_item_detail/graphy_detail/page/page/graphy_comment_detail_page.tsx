@@ -19,7 +19,7 @@ import { canDelete } from '../../../util/detail_rules';
 import { DELETE_COMMENT_HINT, askReply, confirmThen } from '../../../view/comment_actions';
 import { DetailEmpty } from '../../../view/detail_empty';
 import { DetailListStatus } from '../../../view/list_status';
-import { LoadMoreSentinel } from '../../../view/load_more_sentinel';
+import { LoadMoreSentinel } from '../../../../../../../widget/list_utils/load_more_sentinel';
 import moreZwxq from '../../../../post_list/assets/more_zwxq.svg';
 import xiehuifu from '../../assets/xiehuifu.svg';
 import { threadAddressee } from '../../graphy_detail_rules';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useNestedScrollElement } from '../../../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
-import styles from './comment_row.module.css';
+import { useNestedScrollElement } from '../sync_nested_scroll_view/sync_nested_scroll_view';
+import styles from './load_more_sentinel.module.css';
 
 /**
  * The end of a list inside a scrolling page: coming within a screen of view
