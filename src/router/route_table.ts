@@ -691,6 +691,11 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   appRoute('AddToAnswerPage', () =>
     import('../ui/colleagues_answer/add_question/add_to_answer_page').then((m) => m.AddToAnswerPage),
   ),
+  appRoute('AnswerListDetailPage', () =>
+    import('../ui/colleagues_answer/answer_list_detail/answer_list_detail_page').then(
+      (m) => m.AnswerListDetailPage,
+    ),
+  ),
 
   // Declared in ui/salary_slip/salary_slip_routes.ts
   appRoute('SalarySlipPage', () =>

@@ -8,5 +8,7 @@ declare module '../../router/route_args' {
     ColleaguesAnswer: RouteSpec<{ counts?: ToAnswerHome }>;
     /** The question form; with a question's detail it edits that question. */
     AddToAnswerPage: RouteSpec<{ editData?: ToAnswerDetailData }>;
+    /** One answer with its comments; `isComment` opens it scrolled to the comments. */
+    AnswerListDetailPage: RouteSpec<{ aid: string; isComment?: boolean }>;
   }
 }

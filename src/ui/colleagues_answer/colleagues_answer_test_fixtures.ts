@@ -88,6 +88,11 @@ export function recordWire(server: MockServer): () => Promise<string[]> {
       seen.push(Promise.resolve(`GET ${u.pathname} ${u.searchParams.toString()}`));
       return;
     }
+    // A POST with its query alone (the answer lists) has no form to read.
+    if (!request.headers.get('content-type')) {
+      seen.push(Promise.resolve(`POST ${u.pathname}${u.search} `));
+      return;
+    }
     seen.push(
       request
         .clone()
@@ -99,4 +104,26 @@ export function recordWire(server: MockServer): () => Promise<string[]> {
     );
   });
   return () => Promise.all(seen);
+}
+
+/** One answer row as the answer lists send it; `fields` override. */
+export function answerJson(fields: JsonMap = {}): JsonMap {
+  return {
+    aid: 'a1',
+    qid: 'q1',
+    content: '报销审批可以合并为一级。',
+    picvideourl: '',
+    anonymousflg: '00',
+    essence: '00',
+    selflike: '01',
+    likenum: 0,
+    comnum: 0,
+    createuid: 'u0070',
+    renames: '孙行政',
+    napicurl: 'https://img.test/u0070.jpg',
+    createtime: '2026-12-20 10:00:00',
+    companyid: 'c0001',
+    delflg: '00',
+    ...fields,
+  };
 }

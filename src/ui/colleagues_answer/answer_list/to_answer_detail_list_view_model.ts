@@ -1,0 +1,142 @@
+import { BuildSettings } from '../../../config/build_settings';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import type { OwnedTimer } from '../../../ry_base/arch/owned_resources';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import type { QueryMap } from '../../../ry_base/http/http_utils';
+import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { readPagedAnswer } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
+import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { PagerListState } from '../../../ry_base/pull_to_refresh/pager_list_state';
+import { UserRepository } from '../../login/repository/user_repository';
+import { ToAnswerDetailListEntity, type ToAnswerDetailList } from '../entity/to_answer_detail_list_entity';
+import {
+  AnswerListKind,
+  RefreshAnswerDetailListEvent,
+  RefreshBestAnswerListEvent,
+} from '../event/answer_events';
+import { QuestionAnswerService } from '../service/question_answer_service';
+import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
+import { answerRequest } from './answer_request';
+import { essenceEntry, isShowPerson, likeApplied, likeValue } from './answer_rules';
+
+export const ANSWER_LIST_PATH = '/app/appAnswersList';
+/** Every page 1 waits this long, so that a change the server just took is in the answer. */
+export const ANSWER_LIST_REFRESH_DELAY_MS = 500;
+
+export class AnswerListState extends BasePagerState<ToAnswerDetailList> {
+  /** Moves with every list state, also when rows changed in place: the rows then draw again. */
+  rowsVersion = 0;
+
+  override setListState(state: PagerListState<ToAnswerDetailList>): void {
+    this.rowsVersion++;
+    super.setListState(state);
+  }
+}
+
+/**
+ * One answer list of a question ("00" all, "01" essence, "02" the user's
+ * own): pages of 20, asked by POST with the query alone; each page reports its
+ * total to the question's page. Likes, essence marks and comments change the
+ * rows in place or reload every answer list.
+ */
+export class ToAnswerDetailListViewModel extends BasePagerViewModel<
+  ToAnswerDetailList,
+  ToAnswerDetailListEntity
+> {
+  /** Taken once: the user's rights in the company the list was opened in. */
+  readonly isManager = hasJurisdiction();
+  /** Each answer read. */
+  readonly entityStream = this.newAutoReleaseBroadcast<ToAnswerDetailListEntity>();
+  private readonly service = new QuestionAnswerService();
+  private readonly liking = new Set<string>();
+  private pendingRefresh: OwnedTimer | undefined;
+
+  constructor(
+    state: BaseState,
+    readonly qid: string,
+    readonly type: AnswerListKind,
+  ) {
+    super(state, { url: BuildSettings.apiHost + ANSWER_LIST_PATH, method: 'post' });
+    this.onBus(RefreshBestAnswerListEvent, () => this.refresh());
+  }
+
+  /** Page 1 after the delay; a second call within it asks once. */
+  override refresh(): void {
+    if (this.disposed) return;
+    this.pendingRefresh?.cancel();
+    this.pendingRefresh = this.after(ANSWER_LIST_REFRESH_DELAY_MS, () => super.refresh());
+  }
+
+  getQuery(page: number): QueryMap {
+    return {
+      current: page,
+      authId: UserRepository.getInstance().getAuthId(),
+      type: this.type,
+      size: '20',
+      qid: this.qid,
+    };
+  }
+
+  parseData(res: RyHttpResponse): ToAnswerDetailListEntity | undefined {
+    const answer = readPagedAnswer(
+      res,
+      (m) => ToAnswerDetailListEntity.fromJson(m),
+      '同事问答->回答列表错误',
+    );
+    if (!answer) return undefined;
+    this.entityStream.add(answer);
+    const page = answer.data?.page;
+    if (page) RyEventBus.global.send(new RefreshAnswerDetailListEvent(this.type, page.total ?? 0));
+    return answer;
+  }
+
+  /** Whether the row names its author (else "匿名" and the default photo). */
+  showsPerson(row: ToAnswerDetailList): boolean {
+    return isShowPerson(row, this.isManager, this.type);
+  }
+
+  /** Likes the answer or takes the like back; a tap while its request runs sends nothing. */
+  like(row: ToAnswerDetailList): void {
+    const aid = row.aid ?? '';
+    if (this.liking.has(aid)) return;
+    this.liking.add(aid);
+    const value = likeValue(row.selflike);
+    answerRequest(
+      this,
+      (cb) => this.service.saveQuestionsAnswersLike(aid, value, cb),
+      () => {
+        Object.assign(row, likeApplied(row, value));
+        this.rowsChanged();
+      },
+      () => this.liking.delete(aid),
+    );
+  }
+
+  /** A manager's essence choice: the essence list drops the answer, the others show or hide its label. */
+  setEssence(row: ToAnswerDetailList): void {
+    const { value } = essenceEntry(row.essence);
+    answerRequest(
+      this,
+      (cb) => this.service.appUpdateAnswerEssence(row.aid ?? '', value, cb),
+      () => {
+        if (this.type === AnswerListKind.best) {
+          const i = this.dataList.indexOf(row);
+          if (i >= 0) this.dataList.splice(i, 1);
+        } else {
+          row.essence = value;
+        }
+        this.rowsChanged();
+      },
+    );
+  }
+
+  /** A comment on the answer; on success every answer list loads again. */
+  saveAnswersComment(aid: string, content: string): void {
+    answerRequest(
+      this,
+      (cb) => this.service.saveAnswersComment(false, { aid, content, type: '00' }, cb),
+      () => RyEventBus.global.send(new RefreshBestAnswerListEvent()),
+    );
+  }
+}

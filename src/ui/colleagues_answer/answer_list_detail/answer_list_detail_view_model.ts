@@ -1,0 +1,141 @@
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { safeCallback } from '../../../ry_base/http/service_call';
+import type {
+  AnswerListDetail,
+  AnswerListDetailComment,
+  AnswerListDetailEntity,
+} from '../entity/answer_list_detail_entity';
+import { RefreshBestAnswerListEvent } from '../event/answer_events';
+import { QuestionAnswerService } from '../service/question_answer_service';
+import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
+import { answerRequest } from '../answer_list/answer_request';
+import { essenceEntry, isShowPerson, likeApplied, likeValue } from '../answer_list/answer_rules';
+
+/** What a comment sheet sends with the text typed. */
+export interface CommentTarget {
+  /** The sheet's hint. */
+  hint: string;
+  isReply: boolean;
+  aid: string;
+  type: '00' | '01';
+  /** A reply's quote: the text of the comment or reply answered. */
+  content?: string;
+  toacid?: string;
+  touserid?: string;
+}
+
+/** The sheet of the write box: a comment on the answer. */
+export function commentOn(answer: AnswerListDetail): CommentTarget {
+  return { hint: '请输入您的评论', isReply: false, aid: answer.aid ?? '', type: '00' };
+}
+
+/**
+ * The sheet of a tap on comment row `c` or on its quote: both say "回复@" and
+ * c's name, so both answer c itself (its id and author) and quote c's own
+ * words (a reply's own text is its `tocontent`).
+ */
+export function replyTo(c: AnswerListDetailComment): CommentTarget {
+  return {
+    hint: `回复@${c.renames ?? ''}：`,
+    isReply: true,
+    aid: c.aid ?? '',
+    type: '01',
+    content: c.isReport() ? (c.tocontent ?? '') : (c.content ?? ''),
+    toacid: c.acid ?? '',
+    touserid: c.userid ?? '',
+  };
+}
+
+/**
+ * One answer with its comments: loads it, takes comments and replies (and
+ * then loads it again), and changes its like and essence mark in place.
+ */
+export class AnswerListDetailViewModel extends BaseViewModel {
+  /** Taken once: the user's rights in the company the page was opened in. */
+  readonly isManager = hasJurisdiction();
+  readonly records = this.newAutoReleaseBroadcast<AnswerListDetailEntity>();
+  /** False once a load has ended, answered or not. */
+  readonly loadEnded = this.newAutoReleaseBroadcast<boolean>();
+  readonly answerStream = this.newAutoReleaseBroadcast<AnswerListDetail | undefined>();
+  private readonly service = new QuestionAnswerService();
+  private liking = false;
+
+  showsPerson(answer: AnswerListDetail): boolean {
+    return isShowPerson(answer, this.isManager);
+  }
+
+  getAnswersDetails(aid: string): void {
+    this.loading(true);
+    void this.service.getAnswersDetails(
+      aid,
+      new BaseCallback({
+        onSuccess: (record) => {
+          this.loading(false);
+          this.loadEnded.add(false);
+          this.records.add(record);
+          this.answerStream.add(record.data?.answers);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.loadEnded.add(false);
+          this.toastFail(message);
+        },
+      }),
+    );
+  }
+
+  /** Sends the text to the sheet's target; on success loads the answer again and has the answer lists reload. */
+  saveAnswersComment(target: CommentTarget, text: string, callback?: BaseCallback<boolean>): void {
+    const args = target.isReply
+      ? {
+          aid: target.aid,
+          type: target.type,
+          content: target.content ?? '',
+          toacid: target.toacid,
+          touserid: target.touserid,
+          tocontent: text,
+        }
+      : { aid: target.aid, type: target.type, content: text };
+    answerRequest(
+      this,
+      (cb) => this.service.saveAnswersComment(target.isReply, args, cb),
+      () => {
+        safeCallback(callback?.onSuccess, true);
+        RyEventBus.global.send(new RefreshBestAnswerListEvent());
+        this.getAnswersDetails(target.aid);
+      },
+    );
+  }
+
+  /** Likes the answer or takes the like back, in place; a tap while its request runs sends nothing. */
+  like(answer: AnswerListDetail | undefined): void {
+    if (!answer || this.liking) return;
+    this.liking = true;
+    const value = likeValue(answer.selflike);
+    answerRequest(
+      this,
+      (cb) => this.service.saveQuestionsAnswersLike(answer.aid ?? '', value, cb),
+      () => {
+        Object.assign(answer, likeApplied(answer, value));
+        this.answerStream.add(answer);
+      },
+      () => (this.liking = false),
+    );
+  }
+
+  /** A manager's choice in the essence sheet, applied in place. */
+  setEssence(answer: AnswerListDetail | undefined): void {
+    if (!answer) return;
+    const { value } = essenceEntry(answer.essence);
+    answerRequest(
+      this,
+      (cb) => this.service.appUpdateAnswerEssence(answer.aid ?? '', value, cb),
+      () => {
+        answer.essence = value;
+        this.answerStream.add(answer);
+      },
+    );
+  }
+}
