@@ -47,7 +47,9 @@ module.exports = {
         "through one reply sheet (InfoReplyDialog). The offer form's report and start rows use the interview time sheet " +
         "(select_interview_time_dialog) and the interview location's one-line place text (InterviewUtil). " +
         "The offer form's carried materials are a component list of the interview texts: they share its " +
-        "picking rules and frame (component_list) and draw each text with the material row (OfferItemWidgetPage).",
+        'picking rules and frame (component_list) and draw each text with the material row (OfferItemWidgetPage). ' +
+        'Every editor that addresses people shows and changes its receivers with the department ' +
+        "feature's receivers line, names and leave question (my_part/part_publish/receivers).",
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
@@ -78,6 +80,7 @@ module.exports = {
           '^src/ui/interview/util/interview_util\\.tsx$',
           '^src/ui/interview/interview_main/component_list/component_list_(state|view_model|views)\\.tsx?$',
           '^src/ui/interview/widget/offer_item_widget_page\\.tsx$',
+          '^src/ui/my_part/part_publish/receivers/',
         ],
       },
     },

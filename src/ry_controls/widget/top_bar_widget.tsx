@@ -29,6 +29,8 @@ export interface TopBarWidgetProps {
    * both close the current page.
    */
   backClick?: (() => void) | null;
+  /** The back key alone, where it must differ from the arrow (a page that asks first only on the key). */
+  backKey?: () => void;
   /** A view placed right of the back arrow, shown when `showLeft`. */
   leftWidget?: ReactNode;
   showLeft?: boolean;
@@ -62,6 +64,7 @@ export function TopBarWidget(props: TopBarWidgetProps) {
     showBack = true,
     backColor = '#333333',
     backClick,
+    backKey,
     leftWidget,
     showLeft = false,
     rightWidget,
@@ -72,7 +75,7 @@ export function TopBarWidget(props: TopBarWidgetProps) {
     showLine,
   } = props;
   const route = usePageRoute();
-  useBackKey(showBack && backClick ? backClick : undefined);
+  useBackKey(backKey ?? (showBack && backClick ? backClick : undefined));
   const onBack = () => {
     if (backClick) backClick();
     else route.pop();

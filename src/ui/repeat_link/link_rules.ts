@@ -14,7 +14,6 @@ export const NO_TITLE_CALL = '未能成功获取链接标题，点击编辑';
 export const NO_LINK_TOAST = '暂未发现有效链接';
 export const NO_TITLE_TOAST = '请输入标题';
 export const NO_FORUM_TOAST = '请选择社区';
-export const LEAVE_HINT = '您确认要退出编辑吗？';
 
 const CANDIDATE = /https?:\/\/\S+/gi;
 
@@ -83,31 +82,4 @@ export function isHomeMode(comeFrom: string | undefined): boolean {
 export function isReady(form: { home: boolean; link: string; title: string; forumId: string }): boolean {
   if (!form.link || !form.title) return false;
   return form.home || form.forumId.length > 0;
-}
-
-/** The receivers' names: cities, then departments, then projects, joined by " / "; unknown ids are left out. */
-export function receiversText(
-  lists: {
-    cityCheckList?: readonly string[];
-    departmentCheckList?: readonly string[];
-    projectCheckList?: readonly string[];
-  },
-  names: {
-    city: (id: string) => string | undefined;
-    department: (id: string) => string | undefined;
-    project: (id: string) => string | undefined;
-  },
-): string {
-  const named = (ids: readonly string[] | undefined, name: (id: string) => string | undefined) =>
-    (ids ?? []).map(name).filter((n): n is string => !!n);
-  return [
-    ...named(lists.cityCheckList, names.city),
-    ...named(lists.departmentCheckList, names.department),
-    ...named(lists.projectCheckList, names.project),
-  ].join(' / ');
-}
-
-/** A list of receivers as the save sends it; an absent list gives no value. */
-export function joined(list: readonly string[] | undefined): string | undefined {
-  return list ? list.join(',') : undefined;
 }

@@ -12,6 +12,8 @@ import { InputBorders } from '../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
 import { UserRepository } from '../login/repository/user_repository';
+import { confirmLeaveEditing } from '../my_part/part_publish/receivers/confirm_leave';
+import { ReceiversLine } from '../my_part/part_publish/receivers/receivers_line';
 import { BottomInputDialog } from './bottom_input_dialog';
 import { NO_LINK_NOTICE, NO_TITLE_CALL, OPINION_LIMIT } from './link_rules';
 import { PopRoute } from './pop_route';
@@ -63,6 +65,12 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
     if (r.opened) state.forumChosen(r.value);
   };
 
+  // The arrow always closes at once; the back key asks first while the page has receivers.
+  const close = () => {
+    unfocus();
+    route.pop();
+  };
+
   return (
     <div
       className={styles.page}
@@ -74,9 +82,12 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
       <TopBarWidget
         title="转发链接"
         showLine
-        backClick={() => {
-          unfocus();
-          route.pop();
+        backClick={close}
+        backKey={() => {
+          if (!state.receivers.shown) return close();
+          void confirmLeaveEditing().then((leave) => {
+            if (leave) route.pop();
+          });
         }}
         rightWidget={
           <RightCommitView
@@ -88,6 +99,11 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
             }}
           />
         }
+      />
+      <ReceiversLine
+        receivers={state.receivers}
+        context={state.context}
+        onChosen={(audience) => state.receiversChosen(audience)}
       />
       {!state.home && hasLink ? (
         <div className={styles.forum} role="button" tabIndex={0} onClick={() => void chooseForum()}>

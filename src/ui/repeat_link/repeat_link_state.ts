@@ -18,12 +18,13 @@ import {
   firstLinkIn,
   isHomeMode,
   isReady,
-  joined,
   readsClipboard,
   titleScriptFor,
   wholeLink,
   type ClipboardMoment,
 } from './link_rules';
+import type { ChoosePublisherCheckResultVo } from '../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
+import { PublishReceivers } from '../my_part/part_publish/receivers/publish_receivers';
 import type { ReceiverLists } from './receivers';
 import { RepeatLinkViewModel } from './repeat_link_view_model';
 import { EDITED_TOAST, showSubmitted } from './publish_notice';
@@ -62,7 +63,7 @@ export class RepeatLinkState extends BaseState {
   opinion = '';
   ready = false;
   forum: ForumChoice;
-  receivers: ReceiverLists = {};
+  readonly receivers: PublishReceivers;
   /** A forum post is edited. */
   readonly editingPost: boolean;
   /** A home item with a link is edited. */
@@ -79,7 +80,9 @@ export class RepeatLinkState extends BaseState {
       communityName: props.communityName ?? '',
       canChangeForum: changeable,
     };
-    this.setReceivers(props);
+    this.receivers = new PublishReceivers(props);
+    this.onDispose(() => this.receivers.dispose());
+    this.receiversToViewModel();
     const post = props.editItem;
     this.editingPost = post !== undefined;
     if (post) {
@@ -127,16 +130,10 @@ export class RepeatLinkState extends BaseState {
     this.viewModel.opinion = opinion;
   }
 
-  private setReceivers(lists: ReceiverLists): void {
-    this.receivers = {
-      departmentCheckList: lists.departmentCheckList,
-      projectCheckList: lists.projectCheckList,
-      cityCheckList: lists.cityCheckList,
-      typeList: lists.typeList,
-    };
-    this.viewModel.departmentid = joined(lists.departmentCheckList);
-    this.viewModel.projectid = joined(lists.projectCheckList);
-    this.viewModel.city = joined(lists.cityCheckList);
+  private receiversToViewModel(): void {
+    this.viewModel.departmentid = this.receivers.departmentid;
+    this.viewModel.projectid = this.receivers.projectid;
+    this.viewModel.city = this.receivers.city;
   }
 
   override initState(): void {
@@ -232,9 +229,12 @@ export class RepeatLinkState extends BaseState {
     });
   }
 
-  receiversChosen(result: ReceiverLists | undefined): void {
-    if (this.disposed || !result) return;
-    this.setState(() => this.setReceivers(result));
+  receiversChosen(audience: ChoosePublisherCheckResultVo): void {
+    if (this.disposed) return;
+    this.setState(() => {
+      this.receivers.replace(audience);
+      this.receiversToViewModel();
+    });
   }
 
   checkData(): void {

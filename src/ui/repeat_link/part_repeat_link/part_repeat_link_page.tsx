@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { usePageState } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { WebView } from '../../../platform/webview/web_view';
@@ -9,7 +8,9 @@ import { FocusNode } from '../../../widget/normal_textfield/focus_node';
 import { InputBorders } from '../../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
-import { LEAVE_HINT, NO_LINK_NOTICE, PART_CONTENT_LIMIT, PART_TITLE_LIMIT } from '../link_rules';
+import { NO_LINK_NOTICE, PART_CONTENT_LIMIT, PART_TITLE_LIMIT } from '../link_rules';
+import { confirmLeaveEditing } from '../../my_part/part_publish/receivers/confirm_leave';
+import { ReceiversLine } from '../../my_part/part_publish/receivers/receivers_line';
 import type { ReceiverLists } from '../receivers';
 import { PartRepeatLinkState } from './part_repeat_link_state';
 import deleteGrey from '../assets/delete_grey_ico.svg';
@@ -17,8 +18,6 @@ import styles from './part_repeat_link_page.module.css';
 
 /** The content field takes the focus this long after the page opened. */
 export const CONTENT_FOCUS_MS = 500;
-
-const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /**
  * "转发链接" of department posting: the link from the clipboard with its
@@ -47,17 +46,8 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
     if (title.text !== state.title) title.text = state.title;
   }, [state.titleVersion, state.title, title]);
 
-  const leave = () => {
-    void showCommonHintDialog({
-      hintTitle: '提示',
-      hintText: LEAVE_HINT,
-      confirmText: '确认',
-      cancelText: '取消',
-      closeOnMaskClick: false,
-    }).then((choice) => {
-      unfocus();
-      if (choice === 'confirm') route.pop();
-    });
+  const leave = async () => {
+    if (await confirmLeaveEditing()) route.pop();
   };
 
   return (
@@ -65,7 +55,7 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
       <TopBarWidget
         title="转发链接"
         showLine
-        backClick={leave}
+        backClick={() => void leave()}
         rightWidget={
           <ClickAnimateWidget scale={1.1} onClick={() => vm.clickUpload()} label="发布">
             <span className={`${styles.publish} ${state.isCanPublish ? styles.ready : ''}`}>发布</span>
@@ -73,6 +63,11 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
         }
       />
       <div className={styles.gap} />
+      <ReceiversLine
+        receivers={state.receivers}
+        context={state.context}
+        onChosen={(audience) => state.receiversChosen(audience)}
+      />
       <div className={styles.content}>
         <NormalTextField
           controller={content}

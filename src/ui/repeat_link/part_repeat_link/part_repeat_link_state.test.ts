@@ -6,6 +6,7 @@ import { api, mockServer, ok } from '../../../test/mock_server';
 import { testPlatform } from '../../../test/test_platform';
 import { recordToasts } from '../../../test/toasts';
 import { signInAs } from '../../main/main_test_fixtures';
+import { ChoosePublisherCheckResultVo } from '../../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
 import { PartRepeatLinkState } from './part_repeat_link_state';
 
 let forms: { path: string; form: Record<string, string> }[] = [];
@@ -92,7 +93,9 @@ describe('the department link editor', () => {
   it('sends a link to the receivers chosen again, and says "发布成功"', async () => {
     const toasts = recordToasts();
     const state = await open('https://a.example/p', { cityCheckList: ['上海'] });
-    state.receiversChosen({ departmentCheckList: ['c0001-d1', 'c0001-d2'], cityCheckList: [] });
+    state.receiversChosen(
+      new ChoosePublisherCheckResultVo({ departmentCheckList: ['c0001-d1', 'c0001-d2'], cityCheckList: [] }),
+    );
     state.titleChanged('标题');
     state.contentChanged('看看');
     state.viewModel.clickUpload();

@@ -2,7 +2,9 @@ import { BaseState } from '../../../ry_base/arch/base_state';
 import { clipboard } from '../../../platform/clipboard/clipboard_service';
 import type { PageTitleAnswer } from '../../../platform/webview/untrusted_page';
 import type { WebViewController } from '../../../platform/webview/web_view_controller';
-import { PART_CONTENT_LIMIT, PART_TITLE_LIMIT, cleanTitle, joined, wholeLink } from '../link_rules';
+import { PART_CONTENT_LIMIT, PART_TITLE_LIMIT, cleanTitle, wholeLink } from '../link_rules';
+import type { ChoosePublisherCheckResultVo } from '../../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
+import { PublishReceivers } from '../../my_part/part_publish/receivers/publish_receivers';
 import type { ReceiverLists } from '../receivers';
 import { PartRepeatLinkViewModel } from './part_repeat_link_view_model';
 
@@ -25,20 +27,21 @@ export class PartRepeatLinkState extends BaseState {
   isCanPublish = false;
   /** Changes when the title is set from outside the field (the page's title, a cleared link). */
   titleVersion = 0;
-  receivers: ReceiverLists;
+  readonly receivers: PublishReceivers;
   webController: WebViewController | undefined;
 
   constructor(receivers: ReceiverLists) {
     super();
     this.viewModel = new PartRepeatLinkViewModel(this);
-    this.receivers = receivers;
+    this.receivers = new PublishReceivers(receivers);
+    this.onDispose(() => this.receivers.dispose());
     this.receiversToViewModel();
   }
 
   private receiversToViewModel(): void {
-    this.viewModel.city = joined(this.receivers.cityCheckList);
-    this.viewModel.departmentid = joined(this.receivers.departmentCheckList);
-    this.viewModel.projectid = joined(this.receivers.projectCheckList);
+    this.viewModel.city = this.receivers.city;
+    this.viewModel.departmentid = this.receivers.departmentid;
+    this.viewModel.projectid = this.receivers.projectid;
   }
 
   override initState(): void {
@@ -110,10 +113,10 @@ export class PartRepeatLinkState extends BaseState {
     });
   }
 
-  receiversChosen(lists: ReceiverLists | undefined): void {
-    if (this.disposed || !lists) return;
+  receiversChosen(audience: ChoosePublisherCheckResultVo): void {
+    if (this.disposed) return;
     this.setState(() => {
-      this.receivers = lists;
+      this.receivers.replace(audience);
       this.receiversToViewModel();
     });
   }

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
 import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
 import { StadiumFixedWidthWidget } from '../../../../ry_controls/widget/stadium_fixed_width_widget';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
@@ -10,9 +8,9 @@ import { ChooseImageAndVideoWidget } from '../../../../widget/choose_image_and_v
 import { InputBorders } from '../../../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../../../widget/normal_textfield/text_editing_controller';
-import arrowIcon from '../../images/arrow_bumen.svg';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
-import { audienceOf } from '../choose_publisher/vo/choose_publisher_check_result_vo';
+import { confirmLeaveEditing } from '../receivers/confirm_leave';
+import { ReceiversLine } from '../receivers/receivers_line';
 import { CONTENT_LIMIT, PartDynamicPublishState } from './part_dynamic_publish_state';
 import { PartDynamicPublishViewModel } from './part_dynamic_publish_view_model';
 import styles from './part_dynamic_publish_page.module.css';
@@ -30,34 +28,20 @@ export function PartDynamicPublishPage(props: PartPublishAudienceProps) {
   }, [vm, route]);
 
   const leave = async () => {
-    const choice = await showCommonHintDialog({
-      hintTitle: '提示',
-      hintText: '您确认要退出编辑吗？',
-      confirmText: '确认',
-      cancelText: '取消',
-      closeOnMaskClick: false,
-    });
-    if (choice === 'confirm') route.pop();
+    if (await confirmLeaveEditing()) route.pop();
   };
   const publish = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     vm.confirmReleaseDynamic(
       title.text.trim(),
       content.text.trim(),
-      state.cityCheckList.join(','),
-      state.projectCheckList.join(','),
-      state.departmentCheckList.join(','),
+      state.receivers.city,
+      state.receivers.projectid,
+      state.receivers.departmentid,
       undefined,
       state.imageAndVideoList,
     );
   };
-  const chooseAgain = async () => {
-    const r = await NamedRouteOpener.open('ChoosePublisherPage', state.context, {
-      resultVo: state.audience(),
-    });
-    if (r.opened && r.value) state.audienceChosen(audienceOf(r.value));
-  };
-
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="part-dynamic-publish-page">
       <TopBarWidget
@@ -76,15 +60,11 @@ export function PartDynamicPublishPage(props: PartPublishAudienceProps) {
         }
       />
       <div className={styles.scroll}>
-        {state.hasReceivers ? (
-          <button type="button" className={styles.receivers} onClick={() => void chooseAgain()}>
-            <span className={styles.to}>To:</span>
-            <span className={styles.names} data-testid="receivers">
-              {state.receiversText()}
-            </span>
-            <img className={styles.arrow} src={arrowIcon} alt="" />
-          </button>
-        ) : null}
+        <ReceiversLine
+          receivers={state.receivers}
+          context={state.context}
+          onChosen={(audience) => state.audienceChosen(audience)}
+        />
         <div className={styles.block}>
           <div className={styles.title}>
             <NormalTextField

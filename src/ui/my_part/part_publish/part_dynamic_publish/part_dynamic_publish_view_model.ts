@@ -6,7 +6,6 @@ import type { BaseResponseBean } from '../../../../ry_base/http/base_response_be
 import { MatisseType } from '../../../../photo_preview/matisse/matisse_type';
 import type { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { characterCount } from '../../../../widget/normal_textfield/value_formatting';
-import { MyPartRepository } from '../../repository/my_part_repository';
 import { CreatePartDynamicPublishCommand } from './command/create/create_part_dynamic_publish_command';
 import { PartDynamicPublishControl } from './command/part_dynamic_publish_control';
 import { UpdatePartDynamicPublishCommand } from './command/update/update_part_dynamic_publish_command';
@@ -37,8 +36,6 @@ export class PartDynamicPublishViewModel extends BaseViewModel<PartDynamicPublis
         ? new UpdatePartDynamicPublishCommand()
         : new CreatePartDynamicPublishCommand(),
     );
-    // The receivers line names the groups once they are loaded.
-    this.listenTo(MyPartRepository.getInstance().stream(), () => state.setState());
   }
 
   confirmReleaseDynamic(

@@ -1,0 +1,51 @@
+import { useEffect, useReducer } from 'react';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import {
+  audienceOf,
+  type ChoosePublisherCheckResultVo,
+} from '../choose_publisher/vo/choose_publisher_check_result_vo';
+import { MyPartRepository } from '../../repository/my_part_repository';
+import type { PublishReceivers } from './publish_receivers';
+import arrowIcon from '../../images/arrow_bumen.svg';
+import styles from './receivers_line.module.css';
+
+export interface ReceiversLineProps {
+  receivers: PublishReceivers;
+  /** The editor's page, which the chooser opens over. */
+  context: ViewContext | null;
+  /** The chooser's new audience; leaving the chooser gives none. */
+  onChosen: (audience: ChoosePublisherCheckResultVo) => void;
+}
+
+/**
+ * "To:" and the receivers by name, in a pill that reopens the audience chooser
+ * with them; nothing while no receiver has a name.
+ */
+export function ReceiversLine(props: ReceiversLineProps) {
+  const { receivers, context, onChosen } = props;
+  // The names come with the user's groups, which may load after the editor opened.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const sub = MyPartRepository.getInstance()
+      .stream()
+      .listen(() => redraw());
+    return () => sub?.unsubscribe();
+  }, []);
+  const text = receivers.text();
+  if (!text) return null;
+  const chooseAgain = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const r = await NamedRouteOpener.open('ChoosePublisherPage', context, { resultVo: receivers.audience() });
+    if (r.opened && r.value) onChosen(audienceOf(r.value));
+  };
+  return (
+    <button type="button" className={styles.receivers} onClick={() => void chooseAgain()}>
+      <span className={styles.to}>To:</span>
+      <span className={styles.names} data-testid="receivers">
+        {text}
+      </span>
+      <img className={styles.arrow} src={arrowIcon} alt="" />
+    </button>
+  );
+}
