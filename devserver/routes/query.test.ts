@@ -102,6 +102,7 @@ describe('the 查询 menus', () => {
     const picture = await server.inject({ method: 'GET', url: '/apph5/query/company_rules.svg' });
     expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     const welfare = await server.inject({ method: 'GET', url: '/apph5/query/welfare.html' });
-    expect(welfare.body).toContain('员工福利');
+    expect(welfare.body).toContain('<title>员工福利</title>');
+    expect(welfare.body).toContain('带薪年假');
   });
 });

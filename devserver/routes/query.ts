@@ -168,12 +168,15 @@ export const queryFeature: Feature = {
     app.get(`/${RULES_IMAGE_PATH}`, (_req, reply) =>
       reply.type('image/svg+xml').send(readFileSync(join(APPH5_DIR, 'query', 'company_rules.svg'))),
     );
-    for (const [path, file] of [
-      [WELFARE_PAGE_PATH, 'welfare.html'],
-      [PROFILE_PAGE_PATH, 'profile.html'],
-    ])
-      app.get(`/${path}`, (_req, reply) =>
-        reply.type('text/html; charset=utf-8').send(readFileSync(join(APPH5_DIR, 'query', file))),
-      );
+    // The company's own pages share one frame: a title and a body of their own.
+    const shell = readFileSync(join(APPH5_DIR, 'query', 'page_shell.html'), 'utf8');
+    for (const [path, title, file] of [
+      [WELFARE_PAGE_PATH, '员工福利', 'welfare.html'],
+      [PROFILE_PAGE_PATH, '公司概况', 'profile.html'],
+    ]) {
+      const body = readFileSync(join(APPH5_DIR, 'query', file), 'utf8');
+      const page = shell.replaceAll('{{title}}', title).replace('{{body}}', body.trimEnd());
+      app.get(`/${path}`, (_req, reply) => reply.type('text/html; charset=utf-8').send(page));
+    }
   },
 };
