@@ -79,7 +79,7 @@ describe('leaving the link reposter', () => {
     ['the back key with receivers asks first', { cityCheckList: ['上海'] }, 'key', true],
     ['the back key without receivers closes at once', {}, 'key', false],
     ['the arrow closes at once, receivers or not', { cityCheckList: ['上海'] }, 'arrow', false],
-  ] as const)('%s', async (_, receivers, how, asks) => {
+  ] satisfies [string, ReceiverLists, 'key' | 'arrow', boolean][])('%s', async (_, receivers, how, asks) => {
     const closed = open('RepeatLinkPage', receivers);
     await screen.findByTestId('repeat-link-page');
     if (how === 'key') act(() => void testPlatform().lifecycle.pressBack());

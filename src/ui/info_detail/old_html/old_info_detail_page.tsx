@@ -4,6 +4,7 @@ import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/pag
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { WebLoadBar } from '../../../widget/web_load_bar/web_load_bar';
 import { WebView } from '../../../platform/webview/web_view';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { DetailCommentBottomWidget } from '../../../widget/comment/detail_comment_bottom_widget';
@@ -121,17 +122,7 @@ function DetailOf(props: OldInfoDetailPageProps & { item: IndexListItem }) {
         }
       />
       <div className={styles.body}>
-        {!finished ? (
-          <div
-            className={styles.track}
-            role="progressbar"
-            aria-valuenow={progress}
-            aria-valuemin={0}
-            aria-valuemax={1}
-          >
-            <div className={styles.bar} style={{ width: `${progress * 100}%` }} />
-          </div>
-        ) : null}
+        {!finished ? <WebLoadBar progress={progress} /> : null}
         <WebView
           untrusted
           initialUrl={addressOf(item)}

@@ -12,14 +12,9 @@ import {
 import { FLAG_ON, type IndexListItem } from '../../main/entity/index_list_item';
 import { IndexNewsService } from '../../main/service/index_news_service';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../service/info_detail_service';
+import { WEB_LOAD_STEPS, runWebLoadSteps } from '../../../widget/web_load_bar/web_load_steps';
 
 const FLAG_OFF = '00';
-/** The bar's value while the page loads: it creeps on and never reaches the end by itself. */
-export const PROGRESS_STEPS: readonly (readonly [number, number])[] = [
-  [600, 0.6],
-  [1200, 0.9],
-];
-export const PROGRESS_START = 0.2;
 /** The comment sheet opens this long after the page when the opener asked for the comments. */
 export const SHEET_DELAY_MS = 1000;
 
@@ -56,7 +51,8 @@ export class OldInfoDetailViewMode extends BaseViewModel {
   ) {
     super(state);
     this.newsid = infoData.newsid ?? '';
-    this.progress.add(PROGRESS_START);
+    // The bar stands at its start before the page does.
+    this.progress.add(WEB_LOAD_STEPS[0].value);
     this.pageFinished.add(false);
   }
 
@@ -64,7 +60,10 @@ export class OldInfoDetailViewMode extends BaseViewModel {
   start(options: { showComments?: boolean } = {}): void {
     if (this.started) return;
     this.started = true;
-    for (const [ms, value] of PROGRESS_STEPS) this.after(ms, () => this.progress.add(value));
+    runWebLoadSteps(
+      (ms, run) => this.after(ms, run),
+      (value) => this.progress.add(value),
+    );
     if (options.showComments) this.after(SHEET_DELAY_MS, () => this.openComments.add());
     this.onBus(OldInfoDetailChangeCommentEvent, () => this.changed());
     // A reply sent or deleted in a comment's thread counts for this article only.

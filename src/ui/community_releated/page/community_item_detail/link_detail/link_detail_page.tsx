@@ -5,6 +5,7 @@ import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
+import { WebLoadBar } from '../../../../../widget/web_load_bar/web_load_bar';
 import { WebView } from '../../../../../platform/webview/web_view';
 import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../../router/named_route_opener';
 import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
@@ -123,17 +124,7 @@ function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
       />
       {vm.address !== undefined ? (
         <>
-          {!loaded ? (
-            <div
-              className={styles.track}
-              role="progressbar"
-              aria-valuenow={progress}
-              aria-valuemin={0}
-              aria-valuemax={1}
-            >
-              <div className={styles.bar} style={{ width: `${progress * 100}%` }} />
-            </div>
-          ) : null}
+          {!loaded ? <WebLoadBar progress={progress} /> : null}
           <div className={pageStyles.scrollBox}>
             <WebView
               untrusted

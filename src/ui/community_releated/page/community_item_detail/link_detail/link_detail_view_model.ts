@@ -9,13 +9,8 @@ import { RefreshListEvent } from '../../../event/refresh_list_event';
 import { RELOAD_CODE } from '../util/detail_rules';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
+import { runWebLoadSteps } from '../../../../../widget/web_load_bar/web_load_steps';
 
-/** The bar's steps while the page loads: it never reaches the end before the page is in. */
-export const PROGRESS_STEPS: readonly { atMs: number; value: number }[] = [
-  { atMs: 0, value: 0.2 },
-  { atMs: 600, value: 0.6 },
-  { atMs: 1200, value: 0.9 },
-];
 export const OPEN_FAILED = '无法打开此链接';
 
 export type LinkDetailServices = PostOperationServices;
@@ -46,10 +41,10 @@ export class LinkDetailViewModel extends BaseViewModel {
 
   /** The bar moves on by itself until the page has loaded. */
   startProgress(): void {
-    for (const step of PROGRESS_STEPS) {
-      if (step.atMs === 0) this.progress.add(step.value);
-      else this.after(step.atMs, () => this.progress.add(step.value));
-    }
+    runWebLoadSteps(
+      (ms, run) => this.after(ms, run),
+      (value) => this.progress.add(value),
+    );
   }
 
   addPraiseToPost(): void {

@@ -14,7 +14,7 @@ import { envelope, postJson } from '../../../community_test_fixtures';
 import { CommunityListItem } from '../../../entity/community_list_item';
 import { RefreshListEvent } from '../../../event/refresh_list_event';
 import type { DetailCommentItem } from '../entity/community_item_detail_bean';
-import { LinkDetailViewModel, OPEN_FAILED, PROGRESS_STEPS } from '../link_detail/link_detail_view_model';
+import { LinkDetailViewModel, OPEN_FAILED } from '../link_detail/link_detail_view_model';
 import { QuestionDetailViewModel } from './question_detail_view_model';
 
 const DETAIL = '/app/getCommunityNewsInfoByCnewsid';
@@ -161,7 +161,6 @@ describe('the link detail', () => {
         return vm.progress.lastValue;
       };
       expect([at(0), at(599), at(1), at(599), at(1), at(5000)]).toEqual([0.2, 0.2, 0.6, 0.6, 0.9, 0.9]);
-      expect(PROGRESS_STEPS.map((s) => s.value)).toEqual([0.2, 0.6, 0.9]);
     } finally {
       vi.useRealTimers();
     }
