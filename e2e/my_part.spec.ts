@@ -152,3 +152,42 @@ test('a first department post: the audience narrows with each filter, then the e
   await screenshot(page, 'audience-department-post');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a department link: the reposter names the audience, the line chooses again, and the back key asks first', async ({
+  page,
+  harness,
+  storedSession,
+  consoleErrors,
+}) => {
+  await storedSession('13800000099');
+  await harness.open('audience', { kind: 'link' });
+  const chooser = page.getByTestId('choose-publisher-page');
+  const pick = async (row: string, name: string) => {
+    await chooser.getByText(row, { exact: true }).click();
+    const picker = page.getByTestId('choose-group-page');
+    await picker.getByText(name, { exact: true }).click();
+    await picker.getByText('确定').click();
+    await expect(picker).toHaveCount(0);
+  };
+  await pick('部门', '人力资源部');
+  await chooser.getByText('确定').click();
+  const editor = page.getByTestId('repeat-link-page');
+  await expect(editor.getByTestId('receivers')).toHaveText('人力资源部');
+  await expect(chooser).toHaveCount(0);
+
+  await editor.getByTestId('receivers').click();
+  await expect(chooser.getByTestId('row-department')).toHaveText('人力资源部');
+  await pick('城市', '北京');
+  await chooser.getByText('确定').click();
+  await expect(editor.getByTestId('receivers')).toHaveText('北京 / 人力资源部');
+  await screenshot(page, 'audience-link-receivers');
+
+  // The browser's back button is the back key: the reposter asks before its receivers are left.
+  await page.goBack();
+  const ask = page.getByRole('dialog', { name: '提示' });
+  await expect(ask.getByText('您确认要退出编辑吗？')).toBeVisible();
+  await ask.getByRole('button', { name: '取消' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(editor.getByTestId('receivers')).toHaveText('北京 / 人力资源部');
+  expect(consoleErrors).toEqual([]);
+});

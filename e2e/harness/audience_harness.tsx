@@ -1,5 +1,5 @@
-// Built only for e2e/my_part.spec.ts: the audience chooser opened for a first department post, as
-// no page of the app opens it yet, over the session the app stored. It never ships in the app bundle.
+// Built only for e2e/my_part.spec.ts: the audience chooser opened for a first department post (or, with
+// "?kind=link", a first department link), over the session the app stored. It never ships in the app bundle.
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -31,7 +31,10 @@ setTimeout(
       'ChoosePublisherPage',
       { contextId: -1 },
       {
-        releaseType: ChoosePublisherReleaseType.dynamic,
+        releaseType:
+          new URLSearchParams(location.search).get('kind') === 'link'
+            ? ChoosePublisherReleaseType.link
+            : ChoosePublisherReleaseType.dynamic,
       },
     ),
   0,

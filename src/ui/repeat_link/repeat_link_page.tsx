@@ -104,6 +104,7 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
         receivers={state.receivers}
         context={state.context}
         onChosen={(audience) => state.receiversChosen(audience)}
+        className={styles.receivers}
       />
       {!state.home && hasLink ? (
         <div className={styles.forum} role="button" tabIndex={0} onClick={() => void chooseForum()}>

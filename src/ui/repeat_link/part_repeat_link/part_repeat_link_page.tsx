@@ -67,6 +67,7 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
         receivers={state.receivers}
         context={state.context}
         onChosen={(audience) => state.receiversChosen(audience)}
+        className={styles.receivers}
       />
       <div className={styles.content}>
         <NormalTextField

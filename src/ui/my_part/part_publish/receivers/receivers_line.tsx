@@ -16,6 +16,8 @@ export interface ReceiversLineProps {
   context: ViewContext | null;
   /** The chooser's new audience; leaving the chooser gives none. */
   onChosen: (audience: ChoosePublisherCheckResultVo) => void;
+  /** Spacing of the editor's own, on top of the line's. */
+  className?: string;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface ReceiversLineProps {
  * with them; nothing while no receiver has a name.
  */
 export function ReceiversLine(props: ReceiversLineProps) {
-  const { receivers, context, onChosen } = props;
+  const { receivers, context, onChosen, className } = props;
   // The names come with the user's groups, which may load after the editor opened.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -40,7 +42,11 @@ export function ReceiversLine(props: ReceiversLineProps) {
     if (r.opened && r.value) onChosen(audienceOf(r.value));
   };
   return (
-    <button type="button" className={styles.receivers} onClick={() => void chooseAgain()}>
+    <button
+      type="button"
+      className={className ? `${styles.receivers} ${className}` : styles.receivers}
+      onClick={() => void chooseAgain()}
+    >
       <span className={styles.to}>To:</span>
       <span className={styles.names} data-testid="receivers">
         {text}
