@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 
 /** A page whose code is fetched when it is first shown; `preload` fetches it ahead. */
 export type LazyPage<P extends object> = FunctionComponent<P> & {
@@ -15,6 +15,11 @@ function Loading() {
  * of its first page. The code is fetched once; a page placed after it has
  * arrived (opened after a `preload`) is drawn at once, without a frame of the
  * empty page.
+ *
+ * The page is drawn by an ordinary update once its code is in, never by a
+ * suspended render's retry: React may interrupt a retry and start it again,
+ * and each start would build every page state and view model of the page
+ * anew (each sending its first requests) before one of them is kept.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -30,19 +35,27 @@ export function lazyPage<P extends object>(
     }
     return pending;
   };
-  const Lazy = lazy(async () => ({ default: (await fetchOnce()) as ComponentType<object> }));
   function Page(props: P) {
     // Chosen once per placement: a page that started waiting keeps its place when the code arrives.
-    const [ready] = useState(() => loaded);
-    if (ready) {
-      const Ready = ready as ComponentType<object>;
-      return <Ready {...props} />;
-    }
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
+    const [ready, setReady] = useState<{ component: ComponentType<P> } | { failed: unknown } | undefined>(
+      () => (loaded ? { component: loaded } : undefined),
     );
+    useEffect(() => {
+      if (ready) return;
+      let placed = true;
+      fetchOnce().then(
+        (component) => placed && setReady({ component }),
+        (failed: unknown) => placed && setReady({ failed }),
+      );
+      return () => {
+        placed = false;
+      };
+    }, [ready]);
+    if (!ready) return <Loading />;
+    // A page whose code could not be fetched fails as its render would, for the nearest error boundary.
+    if ('failed' in ready) throw ready.failed;
+    const Ready = ready.component as ComponentType<object>;
+    return <Ready {...props} />;
   }
   // Named after the page it stands for, so a tree of pages reads as the pages themselves.
   if (displayName) Page.displayName = displayName;
