@@ -4,6 +4,7 @@ import { startTestServer, type TestServer } from './test_server';
 import { homeFeedItems, mainTips, NewsMessages } from './routes/index_news';
 import { EXPIRED_MSG } from './session';
 import { DEMO_COMPANY_ID } from './seed/core';
+import { notAhead, serverTime } from './seed/index_news';
 import { IndexListItem } from '../src/ui/main/entity/index_list_item';
 import { ChooseImageAndVideoListItemVo } from '../src/widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MatisseType } from '../src/photo_preview/matisse/matisse_type';
@@ -77,6 +78,18 @@ describe('the demo news content', () => {
       expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
     },
   );
+});
+
+describe('seed times of today', () => {
+  it('stay as they are when past, and go just before the clock in their order when a server starts after midnight', () => {
+    const now = new Date(2026, 11, 28, 0, 30, 0);
+    const at = (h: number, m: number) => serverTime(notAhead(new Date(2026, 11, 28, h, m, 0), now));
+    expect([at(0, 10), at(8, 12), at(10, 15)]).toEqual([
+      '2026-12-28 00:10:00',
+      '2026-12-28 00:14:12',
+      '2026-12-28 00:16:15',
+    ]);
+  });
 });
 
 describe('the news endpoints', () => {

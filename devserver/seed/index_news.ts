@@ -21,6 +21,17 @@ export function serverTime(date: Date): string {
   );
 }
 
+/**
+ * A seed time "today at HH:mm" that still lies ahead of the clock (a server
+ * started after midnight) is put just before the clock instead, keeping the
+ * order of such times, so that what the user creates now is the newest.
+ */
+export function notAhead(date: Date, now = new Date()): Date {
+  if (date.getTime() <= now.getTime()) return date;
+  const minuteOfDay = date.getHours() * 60 + date.getMinutes();
+  return new Date(now.getTime() - (24 * 60 - minuteOfDay) * 1000);
+}
+
 /** The plain pages of the demo's links and web articles (served by the link feature). */
 export const LINK_PAGE_PATH = '/files/demo/links/';
 

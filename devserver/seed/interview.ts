@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { IMAGE_HOST_TOKEN, imageItem, serverTime } from './index_news';
+import { IMAGE_HOST_TOKEN, imageItem, notAhead, serverTime } from './index_news';
 import type { DemoPicture } from './index_news_media/demo_pictures';
 
 export const INTERVIEW_FILE_PATH = '/files/demo/interview/';
@@ -270,7 +270,9 @@ function dayText(today: Date, offset: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 function timeAgo(today: Date, days: number, hour = 9): string {
-  return serverTime(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, hour, 12, 0));
+  return serverTime(
+    notAhead(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, hour, 12, 0)),
+  );
 }
 
 /** What an invitation made from the on-site template carries, as the app sends it. */

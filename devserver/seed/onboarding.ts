@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { serverTime } from './index_news';
+import { notAhead, serverTime } from './index_news';
 import { pictureJson } from './interview';
 
 const HR = { uid: 'u0030', name: '陈人事' };
@@ -19,7 +19,7 @@ function created(daysAgo: number, hour: number): string {
   const d = new Date();
   d.setDate(d.getDate() - daysAgo);
   d.setHours(hour, 15, 0, 0);
-  return serverTime(d);
+  return serverTime(notAhead(d));
 }
 
 interface DemoOnboarding {
