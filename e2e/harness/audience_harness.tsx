@@ -5,17 +5,16 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+// The router holds the app's routes, which the pages opened here find by name.
+import '../../src/router/ry_router';
 import { installAppServices } from '../../src/app_services';
 import { AppRoot } from '../../src/app_root';
 import { NamedRouteOpener } from '../../src/router/named_route_opener';
-import { RyRouter } from '../../src/router/ry_router';
-import { ROUTE_TABLE } from '../../src/router/route_table';
 import { UserRepository } from '../../src/ui/login/repository/user_repository';
 import { MyPartRepository } from '../../src/ui/my_part/repository/my_part_repository';
 import { ChoosePublisherReleaseType } from '../../src/ui/my_part/part_publish/choose_publisher/vo/choose_publisher_type';
 
 installPlatformPorts();
-RyRouter.install(ROUTE_TABLE);
 installAppServices();
 await UserRepository.getInstance().isLogin();
 // The app loads the groups at its start-up re-sign-in, which the harness leaves out.

@@ -6,10 +6,10 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+// The router holds the app's routes, which the pages opened here find by name.
+import '../../src/router/ry_router';
 import { installAppServices } from '../../src/app_services';
 import { AppRoot } from '../../src/app_root';
-import { RyRouter } from '../../src/router/ry_router';
-import { ROUTE_TABLE } from '../../src/router/route_table';
 import { ShowProgressNotifier } from '../../src/ui/community_releated/repository/show_progress_notifier';
 import { UploadBean } from '../../src/ui/community_releated/entity/upload_bean';
 import { UserRepository } from '../../src/ui/login/repository/user_repository';
@@ -17,7 +17,6 @@ import { MainPage } from '../../src/ui/main/main_page';
 import { DynamicUploadModel } from '../../src/ui/release_dynamic/repository/dynamic_upload_model';
 
 installPlatformPorts();
-RyRouter.install(ROUTE_TABLE);
 installAppServices();
 await UserRepository.getInstance().isLogin();
 

@@ -6,10 +6,10 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+// The router holds the app's routes, which the pages opened here find by name.
+import '../../src/router/ry_router';
 import { installAppServices } from '../../src/app_services';
 import { AppRoot } from '../../src/app_root';
-import { RyRouter } from '../../src/router/ry_router';
-import { ROUTE_TABLE } from '../../src/router/route_table';
 import { RouterUtils } from '../../src/ry_base/navigator/router_utils';
 import { UserRepository } from '../../src/ui/login/repository/user_repository';
 import { SearchPage } from '../../src/ui/search/search_page';
@@ -32,7 +32,6 @@ function Start() {
 }
 
 installPlatformPorts();
-RyRouter.install(ROUTE_TABLE);
 installAppServices();
 await UserRepository.getInstance().isLogin();
 createRoot(document.getElementById('root')!).render(

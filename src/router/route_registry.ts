@@ -4,7 +4,10 @@ import type { NamedRoute } from './named_route';
  * The app's routes by name, as pages see them. Pages open each other by name
  * (`NamedRouteOpener`) and the main page releases waiting deep links; the
  * table of pages (`route_table.ts`) imports those pages, so pages depend on
- * this registry and never on the router that holds the table.
+ * this registry and never on the router that holds the table. The router
+ * fills it with the app's table when it is first loaded (the app's start
+ * loads it), so code that opens pages by name outside the app loads the
+ * router first.
  */
 let routes = new Map<string, NamedRoute>();
 
