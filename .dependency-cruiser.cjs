@@ -71,7 +71,7 @@ module.exports = {
           '^src/ui/screen_advertisement/manuscript_submit_dialog\\.ts$',
           '^src/ui/info_detail/dialog/info_reply_dialog\\.tsx$',
           // The news item's detail and the web article's share their menu, their rules and their rows.
-          '^src/ui/dynamic_detail/(dynamic_detail_rules|overlay_callback)\\.ts$',
+          '^src/ui/dynamic_detail/(dynamic_detail_rules|overlay_callback|home_item_actions)\\.ts$',
           '^src/ui/dynamic_detail/detail_views\\.tsx$',
           '^src/ui/community_releated/dialog/community_comment_dialog\\.tsx$',
           // The Q&A media grid rounds its corners as the community's picture grids do.

@@ -4,18 +4,16 @@ import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_ev
 import type { RyHttpResponse } from '../../ry_base/http/ry_http_response';
 import { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
 import { readPagedAnswer } from '../../ry_base/pull_to_refresh/paged_answer';
-import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { InfoDetailService } from '../info_detail/service/info_detail_service';
 import { UserRepository } from '../login/repository/user_repository';
-import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
-import { IndexNewsService } from '../main/service/index_news_service';
+import type { IndexListItem } from '../main/entity/index_list_item';
+import type { IndexNewsService } from '../main/service/index_news_service';
 import { NewsCommentBean, type NewsCommentItem, type ReplyListBean } from './entity/news_comment_bean';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from './event/comment_detail_events';
 import { DynamicDetailService } from './service/dynamic_detail_service';
 import { overlayCallback } from './overlay_callback';
+import { HomeItemActions } from './home_item_actions';
 import { EMPTY_COMMENT_TOAST, commentText } from './dynamic_detail_rules';
-
-const FLAG_OFF = '00';
 
 /**
  * The comments of one news item, page by page, and every operation of its
@@ -24,7 +22,8 @@ const FLAG_OFF = '00';
  */
 export class DynamicDetailViewModel extends BasePagerViewModel<NewsCommentItem, NewsCommentBean> {
   readonly newsid: string;
-  readonly service = new IndexNewsService();
+  private readonly actions: HomeItemActions;
+  readonly service: IndexNewsService;
   /** A comment or reply was sent. */
   readonly commentSent = this.newAutoReleaseBroadcast<void>();
   readonly itemDeleted = this.newAutoReleaseBroadcast<void>();
@@ -40,6 +39,8 @@ export class DynamicDetailViewModel extends BasePagerViewModel<NewsCommentItem, 
   ) {
     super(state, { url: `${BuildSettings.apiHost}/app/appNewsCommentList` });
     this.newsid = item.newsid ?? '';
+    this.actions = new HomeItemActions(this, item, () => this.itemChanged.add(this.item));
+    this.service = this.actions.service;
   }
 
   private started = false;
@@ -139,83 +140,33 @@ export class DynamicDetailViewModel extends BasePagerViewModel<NewsCommentItem, 
 
   /** Counts the like at once and takes it back when the server refuses it; there is no unlike. */
   clickLike(): void {
-    const item = this.item;
-    if (item.newslikeflg === FLAG_ON) return;
-    const before = { likenum: item.likenum, newslikeflg: item.newslikeflg };
-    item.likenum = (item.likenum ?? 0) + 1;
-    item.newslikeflg = FLAG_ON;
-    this.liked();
-    void this.service.likeNews(item.type ?? '', this.newsid, {
-      onError: (message) => {
-        item.likenum = before.likenum;
-        item.newslikeflg = before.newslikeflg;
-        this.liked();
-        this.toastFail(message);
+    this.actions.like({
+      send: (callback) => this.service.likeNews(this.item.type ?? '', this.newsid, callback),
+      liked: () => {
+        this.itemChanged.add(this.item);
+        this.onItemChanged?.(this.item);
       },
+      refused: (message) => this.toastFail(message),
     });
   }
 
-  private liked(): void {
-    this.itemChanged.add(this.item);
-    this.onItemChanged?.(this.item);
-  }
-
   setNewsTop(): void {
-    this.loading(true);
-    void this.service.setTopNews(
-      this.newsid,
-      overlayCallback(this, () => {
-        RyEventBus.global.send(new RefreshIndexListEvent());
-        this.item.topflg = FLAG_ON;
-        this.itemChanged.add(this.item);
-        this.toast('置顶成功');
-      }),
-    );
+    this.actions.setNewsTop();
   }
 
   cancelNewsTop(): void {
-    this.loading(true);
-    void this.service.cancelTopNews(
-      this.newsid,
-      overlayCallback(this, () => {
-        RyEventBus.global.send(new RefreshIndexListEvent());
-        this.item.topflg = FLAG_OFF;
-        this.itemChanged.add(this.item);
-        this.toast('操作成功');
-      }),
-    );
+    this.actions.cancelNewsTop();
   }
 
-  /** The new tag is the item's once the server took it. */
   changeNewsTag(lid: string): void {
-    this.loading(true);
-    void this.service.changeNewsTag(
-      lid,
-      this.newsid,
-      overlayCallback(this, () => {
-        this.item.lid = lid;
-        this.itemChanged.add(this.item);
-        this.toast('修改成功');
-        RyEventBus.global.send(new RefreshIndexListEvent());
-      }),
-    );
+    this.actions.changeNewsTag(lid);
   }
 
-  /** The leader comment was saved: the lists show it. */
   commentEdited(): void {
-    RyEventBus.global.send(new RefreshIndexListEvent());
+    this.actions.commentEdited();
   }
 
   deleteNews(): void {
-    this.loading(true);
-    void this.service.deleteNews(
-      this.newsid,
-      overlayCallback(this, () => {
-        RyEventBus.global.send(new LikeCommentListRefreshEvent());
-        RyEventBus.global.send(new RefreshIndexListEvent());
-        this.toast('删除成功');
-        this.itemDeleted.add();
-      }),
-    );
+    this.actions.deleteNews(() => this.itemDeleted.add());
   }
 }

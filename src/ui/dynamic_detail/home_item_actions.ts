@@ -1,0 +1,119 @@
+import type { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
+import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
+import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
+import { IndexNewsService } from '../main/service/index_news_service';
+import { overlayCallback } from './overlay_callback';
+
+const FLAG_OFF = '00';
+
+/**
+ * What a home item's detail page does to the item itself: the like, pin,
+ * unpin, the tag and the deletion. The item is the opener's record, changed
+ * in place; `changed` tells the page to draw it again. Pin, unpin and the tag
+ * are written once the server took them, so the menu offers the new entry.
+ */
+export class HomeItemActions {
+  readonly service = new IndexNewsService();
+  private readonly newsid: string;
+
+  constructor(
+    private readonly vm: BaseViewModel,
+    private readonly item: IndexListItem,
+    private readonly changed: () => void,
+  ) {
+    this.newsid = item.newsid ?? '';
+  }
+
+  /**
+   * Counts the like at once and takes it back when the server refuses it;
+   * there is no unlike, and a liked item sends nothing. `liked` is told of
+   * the mark and of its rollback.
+   */
+  like(options: {
+    send: (callback: BaseCallback<BaseResponseBean>) => unknown;
+    liked: () => void;
+    refused: (message: string) => void;
+    onSuccess?: () => void;
+  }): void {
+    const item = this.item;
+    if (item.newslikeflg === FLAG_ON) return;
+    const before = { likenum: item.likenum, newslikeflg: item.newslikeflg };
+    item.likenum = (item.likenum ?? 0) + 1;
+    item.newslikeflg = FLAG_ON;
+    options.liked();
+    options.send(
+      new BaseCallback<BaseResponseBean>({
+        onSuccess: () => options.onSuccess?.(),
+        onError: (message) => {
+          item.likenum = before.likenum;
+          item.newslikeflg = before.newslikeflg;
+          options.liked();
+          options.refused(message);
+        },
+      }),
+    );
+  }
+
+  setNewsTop(): void {
+    this.vm.loading(true);
+    void this.service.setTopNews(
+      this.newsid,
+      overlayCallback(this.vm, () => {
+        RyEventBus.global.send(new RefreshIndexListEvent());
+        this.item.topflg = FLAG_ON;
+        this.changed();
+        this.vm.toast('置顶成功');
+      }),
+    );
+  }
+
+  cancelNewsTop(): void {
+    this.vm.loading(true);
+    void this.service.cancelTopNews(
+      this.newsid,
+      overlayCallback(this.vm, () => {
+        RyEventBus.global.send(new RefreshIndexListEvent());
+        this.item.topflg = FLAG_OFF;
+        this.changed();
+        this.vm.toast('操作成功');
+      }),
+    );
+  }
+
+  /** The new tag is the item's once the server took it. */
+  changeNewsTag(lid: string): void {
+    this.vm.loading(true);
+    void this.service.changeNewsTag(
+      lid,
+      this.newsid,
+      overlayCallback(this.vm, () => {
+        this.item.lid = lid;
+        this.changed();
+        this.vm.toast('修改成功');
+        RyEventBus.global.send(new RefreshIndexListEvent());
+      }),
+    );
+  }
+
+  /** The leader comment was saved: the lists show it. */
+  commentEdited(): void {
+    RyEventBus.global.send(new RefreshIndexListEvent());
+  }
+
+  /** Deletes the item; `deleted` closes the page. */
+  deleteNews(deleted: () => void): void {
+    this.vm.loading(true);
+    void this.service.deleteNews(
+      this.newsid,
+      overlayCallback(this.vm, () => {
+        RyEventBus.global.send(new LikeCommentListRefreshEvent());
+        RyEventBus.global.send(new RefreshIndexListEvent());
+        this.vm.toast('删除成功');
+        deleted();
+      }),
+    );
+  }
+}
