@@ -1,0 +1,90 @@
+import type { BaseState } from '../../ry_base/arch/base_state';
+import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { HomeItemActions } from '../dynamic_detail/home_item_actions';
+import { AddCommentDetailEvent, DelCommentDetailEvent } from '../dynamic_detail/event/comment_detail_events';
+import type { IndexListItem } from '../main/entity/index_list_item';
+import type { IndexNewsService } from '../main/service/index_news_service';
+import { OldInfoCommentListViewModel } from './old_html/page/old_info_comment_list_view_model';
+import { InfoDetailService } from './service/info_detail_service';
+
+/**
+ * The native article detail: the article's comments page by page with the
+ * comment, the reply and the delete (as the web article's list sends them),
+ * and the like and the managers' actions on the article. The article is the
+ * opener's record, changed in place; `infoChangeStream` says when.
+ */
+export class InfoDetailViewModel extends OldInfoCommentListViewModel {
+  /** The article was deleted: the page closes. */
+  readonly deleted = this.newAutoReleaseBroadcast<void>();
+  private readonly actions: HomeItemActions;
+  readonly service: IndexNewsService;
+  private started = false;
+
+  constructor(state: BaseState, infoData: IndexListItem) {
+    super(state, infoData);
+    this.actions = new HomeItemActions(this, infoData, () => this.infoChangeStream.add(this.infoData));
+    this.service = this.actions.service;
+  }
+
+  /**
+   * Hears the comment threads and loads the first page. Called once the page
+   * stands: the article is the opener's record, so a view model of a render
+   * React threw away must not count its comments too.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const newsid = this.infoData.newsid ?? '';
+    // A reply sent or deleted in a comment's thread counts for this article only.
+    this.onBus(AddCommentDetailEvent, (e) => {
+      if (e.newsid === newsid) this.countBy(1);
+    });
+    this.onBus(DelCommentDetailEvent, (e) => {
+      if (e.newsid === newsid) this.countBy(-1);
+    });
+    this.refresh();
+  }
+
+  /**
+   * The article counts its comments itself, +1 per comment or reply and minus
+   * what a delete removed: a first page read again says nothing of the rest.
+   */
+  override refreshCommentNum(): void {}
+
+  private countBy(by: number): void {
+    this.infoData.comnum = Math.max(0, (this.infoData.comnum ?? 0) + by);
+    this.infoChangeStream.add(this.infoData);
+  }
+
+  /** Counts the like at once and takes it back when the server refuses it. */
+  pariseForDynamic(): void {
+    const item = this.infoData;
+    this.actions.like({
+      send: (callback) =>
+        new InfoDetailService().praiseForDynamic(item.newsid ?? '', item.type ?? '', callback),
+      liked: () => this.infoChangeStream.add(item),
+      refused: (message) => this.toast(message),
+      onSuccess: () => RyEventBus.global.send(new RefreshIndexListEvent()),
+    });
+  }
+
+  setNewsTop(): void {
+    this.actions.setNewsTop();
+  }
+
+  cancelNewsTop(): void {
+    this.actions.cancelNewsTop();
+  }
+
+  changeNewsTag(lid: string): void {
+    this.actions.changeNewsTag(lid);
+  }
+
+  commentEdited(): void {
+    this.actions.commentEdited();
+  }
+
+  deleteNews(): void {
+    this.actions.deleteNews(() => this.deleted.add());
+  }
+}
