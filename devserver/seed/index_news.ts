@@ -82,6 +82,23 @@ export function mediaBlock(name: string, desc = ''): Record<string, unknown> {
   return { picInfo: picture(name, desc), type: '01', content: '' };
 }
 
+const VIDEO_COVER = pictureAddress('video_cover');
+
+/** An article's video block: the rehearsal clip under its cover frame. */
+function videoBlock(desc = ''): Record<string, unknown> {
+  return {
+    picInfo: {
+      ...imageItem(VIDEO_COVER, { width: 640, height: 360 }, desc),
+      videoUrl: `${IMAGE_HOST_TOKEN}${DEMO_VIDEO_PATH}`,
+      videoCoverUrl: VIDEO_COVER,
+      videoCoverCompressUrl: VIDEO_COVER,
+      type: '03',
+    },
+    type: '01',
+    content: '',
+  };
+}
+
 interface DemoNews {
   newsid: string;
   type: string;
@@ -93,7 +110,6 @@ interface DemoNews {
   views?: string[];
 }
 
-const VIDEO_COVER = pictureAddress('video_cover');
 
 /** The demo feed: every kind of card the home page draws, by the demo staff. */
 const NEWS: DemoNews[] = [
@@ -112,6 +128,7 @@ const NEWS: DemoNews[] = [
         textBlock('各位同事：年度大会定于下周五下午两点在一号会议厅举行，请提前十分钟签到。'),
         mediaBlock('annual_meeting', '会场示意'),
         textBlock('会后有抽奖环节，欢迎大家踊跃参加。'),
+        videoBlock('去年年会精彩回顾'),
       ]),
     },
     likes: ['u0010', 'u0011', 'u0099'],
@@ -213,7 +230,11 @@ const NEWS: DemoNews[] = [
       newstype: '03',
       title: '内部招聘：前端、测试、运营岗位开放转岗申请',
       picurl: pictures('recruit_1', 'recruit_2', 'recruit_3'),
-      contenttext: JSON.stringify([textBlock('欢迎符合条件的同事向人力资源部提交转岗申请。')]),
+      contenttext: JSON.stringify([
+        textBlock('欢迎符合条件的同事向人力资源部提交转岗申请。'),
+        mediaBlock('recruit_1', '前端岗位'),
+        textBlock('申请截止到本月底，详情请咨询人力资源部。'),
+      ]),
     },
   },
   {
