@@ -786,6 +786,9 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   ),
 
   // Declared in ui/info_detail/info_detail_routes.ts
+  hostRoute('InfoDetailPage', () =>
+    import('../ui/info_detail/info_detail_page').then((m) => m.InfoDetailPage),
+  ),
   hostRoute('OldInfoDetailPage', () =>
     import('../ui/info_detail/old_html/old_info_detail_page').then((m) => m.OldInfoDetailPage),
   ),

@@ -46,6 +46,8 @@ export function CompanyEventsPage() {
     const route = heroDetailRouteOf(item, toComment);
     if (route.name === 'DynamicDetailPage') {
       void NamedRouteOpener.open(route.name, state.context, { item, openInput: route.toComment });
+    } else if (route.name === 'InfoDetailPage') {
+      void NamedRouteOpener.open(route.name, state.context, { item, isShowComment: route.toComment });
     } else {
       void NamedRouteOpener.open(route.name, state.context, { item, toComment: route.toComment });
     }

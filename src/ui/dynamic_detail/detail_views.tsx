@@ -46,7 +46,8 @@ export function confirmDelete(hint: string, onConfirm: () => void): void {
 /**
  * One comment of a news item or a web article with its first replies: a tap
  * opens its thread, a long press asks to delete it, "回复" answers it, and a
- * reply's own long press asks to delete that reply.
+ * reply's own long press asks to delete that reply (and its tap answers it
+ * where the page says so).
  */
 export function CommentRow(props: {
   comment: NewsCommentItem;
@@ -56,6 +57,8 @@ export function CommentRow(props: {
   onLongPress: () => void;
   onReply: () => void;
   onReplyLongPress: (reply: ReplyListBean) => void;
+  /** A tap on a reply shown; without it the tap opens the thread as the row does. */
+  onReplyTap?: (reply: ReplyListBean) => void;
 }) {
   const press = useLongPress(props.onLongPress);
   return (
@@ -77,6 +80,7 @@ export function CommentRow(props: {
         item={props.comment}
         replyClick={props.onReply}
         replyLongPress={props.onReplyLongPress}
+        replyTap={props.onReplyTap}
         moreReplyClick={props.onTap}
       />
     </div>

@@ -7,6 +7,9 @@ import type { IndexNewsService } from '../main/service/index_news_service';
 import { OldInfoCommentListViewModel } from './old_html/page/old_info_comment_list_view_model';
 import { InfoDetailService } from './service/info_detail_service';
 
+/** The comment input opens this long after the page when the opener asked for it. */
+export const INPUT_DELAY_MS = 500;
+
 /**
  * The native article detail: the article's comments page by page with the
  * comment, the reply and the delete (as the web article's list sends them),
@@ -16,6 +19,8 @@ import { InfoDetailService } from './service/info_detail_service';
 export class InfoDetailViewModel extends OldInfoCommentListViewModel {
   /** The article was deleted: the page closes. */
   readonly deleted = this.newAutoReleaseBroadcast<void>();
+  /** Time to show the comments and open the comment input, as the opener asked. */
+  readonly openInput = this.newAutoReleaseBroadcast<void>();
   private readonly actions: HomeItemActions;
   readonly service: IndexNewsService;
   private started = false;
@@ -31,9 +36,10 @@ export class InfoDetailViewModel extends OldInfoCommentListViewModel {
    * stands: the article is the opener's record, so a view model of a render
    * React threw away must not count its comments too.
    */
-  start(): void {
+  start(options: { showComment?: boolean } = {}): void {
     if (this.started) return;
     this.started = true;
+    if (options.showComment) this.after(INPUT_DELAY_MS, () => this.openInput.add());
     const newsid = this.infoData.newsid ?? '';
     // A reply sent or deleted in a comment's thread counts for this article only.
     this.onBus(AddCommentDetailEvent, (e) => {

@@ -11,18 +11,9 @@ declare module '../../router/route_args' {
     // Pages the home feed and the hero list open that later features build.
     // Each feature takes its lines into its own route file when its page lands.
 
-    /** Detail pages close with true when the item changed; `onChanged` hands the changed item back. */
-    InfoDetailPage: RouteSpec<NewsDetailArgs, boolean>;
     /** Editors and publishing pages close with true when something was saved. */
     ReleaseInfoPage: RouteSpec<{ item?: IndexListItem }, boolean>;
     AddAdvertisementPage: RouteSpec<NoArgs, boolean>;
     AllContributionsPage: RouteSpec;
   }
-}
-
-interface NewsDetailArgs {
-  item: IndexListItem;
-  /** Opens the page at its comments. */
-  toComment?: boolean;
-  onChanged?: (updated: IndexListItem | null | undefined) => void;
 }

@@ -20,6 +20,8 @@ export interface CommentItemProps<R extends CommentReplyData = CommentReplyData>
   replyClick?: (() => void) | null;
   /** A long press on one of the replies shown. */
   replyLongPress?: ((reply: R) => void) | null;
+  /** A tap on one of the replies shown; without it a tap passes to the row. */
+  replyTap?: ((reply: R) => void) | null;
   /** A tap on the count of further replies. */
   moreReplyClick?: (() => void) | null;
 }
@@ -40,7 +42,7 @@ function timeOf(text: string | null | undefined): string {
 
 /** One comment of a news item, its first two replies and the count of the rest. */
 export function CommentItem<R extends CommentReplyData>(props: CommentItemProps<R>) {
-  const { item, replyClick, replyLongPress, moreReplyClick } = props;
+  const { item, replyClick, replyLongPress, replyTap, moreReplyClick } = props;
   const replies = repliesShown(item);
   const more = moreReplyText(item.comnum);
   return (
@@ -82,7 +84,7 @@ export function CommentItem<R extends CommentReplyData>(props: CommentItemProps<
         {replies.length > 0 || more ? (
           <div className={styles.replies}>
             {replies.map((reply, i) => (
-              <ReplyLine key={i} reply={reply} onLongPress={replyLongPress} />
+              <ReplyLine key={i} reply={reply} onLongPress={replyLongPress} onTap={replyTap} />
             ))}
             {more ? (
               <ClickAnimateWidget
@@ -104,8 +106,9 @@ export function CommentItem<R extends CommentReplyData>(props: CommentItemProps<
 function ReplyLine<R extends CommentReplyData>(props: {
   reply: R;
   onLongPress: ((reply: R) => void) | null | undefined;
+  onTap: ((reply: R) => void) | null | undefined;
 }) {
-  const { reply, onLongPress } = props;
+  const { reply, onLongPress, onTap } = props;
   const press = useLongPress(onLongPress ? () => onLongPress(reply) : undefined);
   const time = timeOf(reply.createtime);
   const span = useMemo<TextSpan>(
@@ -122,7 +125,12 @@ function ReplyLine<R extends CommentReplyData>(props: {
     [reply.renames, reply.torenames, reply.content, time],
   );
   return (
-    <div className={styles.reply} data-testid="comment-reply" {...press}>
+    <div
+      className={styles.reply}
+      data-testid="comment-reply"
+      {...press}
+      {...(onTap ? { role: 'button', tabIndex: 0, onClick: () => onTap(reply) } : {})}
+    >
       <ExtendedText
         textSpan={span}
         style={REPLY_STYLE}

@@ -90,7 +90,8 @@ function copy(state: BaseState, text: string, done: string): void {
     );
 }
 
-function CopyableText(props: {
+/** A text that a long press copies, saying so. */
+export function CopyableText(props: {
   className: string;
   text: string;
   copied: string;
@@ -106,7 +107,7 @@ function CopyableText(props: {
 }
 
 /** The size of a picture the view loads itself, to learn its proportion; only asked for when it may decide. */
-function useFrameSize(url: string, wanted: boolean): { width: number; height: number } | null {
+export function useFrameSize(url: string, wanted: boolean): { width: number; height: number } | null {
   const [frame, setFrame] = useState<{ url: string; width: number; height: number } | null>(null);
   useEffect(() => {
     if (!wanted || url.length === 0 || typeof Image === 'undefined') return;

@@ -369,11 +369,13 @@ function openDetail(item: IndexListItem, tap: RowTap, state: IndexState, vm: Ind
             openInput: route.toComment,
             onItemChanged: (changed: IndexListItem) => vm.replaceItem(changed),
           })
-        : NamedRouteOpener.open(route.name, state.context, {
-            item,
-            toComment: route.toComment,
-            ...(onChanged ? { onChanged } : {}),
-          });
+        : route.name === 'InfoDetailPage'
+          ? NamedRouteOpener.open(route.name, state.context, { item, isShowComment: route.toComment })
+          : NamedRouteOpener.open(route.name, state.context, {
+              item,
+              toComment: route.toComment,
+              ...(onChanged ? { onChanged } : {}),
+            });
     void opened.then((r) => {
       if (r.opened && r.value === true) vm.refresh();
     });

@@ -104,7 +104,12 @@ describe('where a home message leads', () => {
     {
       m: home({}, { newsid: 'x1', type: '02', oldhtml: '' }),
       tab: LIKES,
-      to: 'InfoDetailPage toComment=false',
+      to: 'InfoDetailPage scrollToComments=false',
+    },
+    {
+      m: home({}, { newsid: 'x1', type: '02', oldhtml: '' }),
+      tab: COMMENTS,
+      to: 'InfoDetailPage scrollToComments=true',
     },
     {
       m: home({}, { newsid: 'x1', type: '02', oldhtml: '<p>旧</p>' }),

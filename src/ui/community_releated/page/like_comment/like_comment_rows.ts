@@ -120,7 +120,9 @@ export function homeTarget(item: LikeCommentItem, pageType: PageType): MessageTa
   const news = item.indexNews;
   if (!news) return { name: 'deleted' };
   if (news.type === NEWS_POST) return route('DynamicDetailPage', { item: news, scrollToComments: toComment });
-  if (news.type === ARTICLE && !news.oldhtml) return route('InfoDetailPage', { item: news, toComment });
+  if (news.type === ARTICLE && !news.oldhtml) {
+    return route('InfoDetailPage', { item: news, scrollToComments: toComment });
+  }
   return route('OldInfoDetailPage', { item: news, toComment });
 }
 

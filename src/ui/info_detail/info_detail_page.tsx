@@ -1,0 +1,277 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { TimeUtil } from '../../ry_base/utils/time_util';
+import { ToastUtils } from '../../ry_base/widget/toast_utils';
+import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
+import {
+  PlaceHolderStatusWidget,
+  listPlaceholder,
+} from '../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
+import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
+import { systemChrome } from '../../platform/system_chrome/system_chrome_service';
+import { NamedRouteOpener, NOT_YET_TOAST } from '../../router/named_route_opener';
+import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { DetailCommentBottomWidget } from '../../widget/comment/detail_comment_bottom_widget';
+import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
+import { CopyableText, useFrameSize } from '../../widget/forums_top_view/forums_top_view_widget';
+import { SeeFullImageWidget, SeeFullItemType } from '../../widget/see_all_image/see_full_image_widget';
+import { CommentRow, openDetailMenu } from '../dynamic_detail/detail_views';
+import { currentViewer, showsMore } from '../dynamic_detail/dynamic_detail_rules';
+import type { NewsCommentItem } from '../dynamic_detail/entity/news_comment_bean';
+import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
+import type { InfoContentVo } from '../release_info/vo/info_content_vo';
+import {
+  COMMENT_ENTRY,
+  NO_ARTICLE,
+  TEXT_COPIED,
+  TITLE_COPIED,
+  mediaBox,
+  mediaBrowserList,
+  mediaOf,
+  replyTarget,
+  shownText,
+} from './info_detail_rules';
+import { InfoDetailState } from './info_detail_state';
+import { InfoDetailViewModel } from './info_detail_view_model';
+import moreIcon from './old_html/assets/more_zwxq.svg';
+import styles from './info_detail_page.module.css';
+
+export interface InfoDetailPageProps {
+  /** The article: the opener's own record, changed in place. By name alone there is none. */
+  item?: IndexListItem;
+  /** Brings the comments into view and opens the comment input shortly after the page shows. */
+  isShowComment?: boolean;
+  /** Brings the comments into view once their first page has arrived. */
+  scrollToComments?: boolean;
+}
+
+/**
+ * A company news article read natively: title, author and blocks, then its
+ * comments with their first replies, the comment and like bar, and the menu
+ * of its author and the managers.
+ */
+export function InfoDetailPage(props: InfoDetailPageProps) {
+  if (!props.item) return <NoArticle />;
+  return <DetailOf {...props} item={props.item} />;
+}
+
+function NoArticle() {
+  const route = usePageRoute();
+  return (
+    <div className={styles.page} data-testid="info-detail-page">
+      <TopBarWidget title="" backClick={() => route.pop()} showLine />
+      <div className={styles.missing}>
+        <PlaceHolderStatusWidget isEmpty emptyText={NO_ARTICLE} />
+      </div>
+    </div>
+  );
+}
+
+function DetailOf(props: InfoDetailPageProps & { item: IndexListItem }) {
+  const route = usePageRoute();
+  const state = usePageState(
+    () => new InfoDetailState(props.item, { scrollToComments: props.scrollToComments }),
+  );
+  const vm = useViewModel(state, (s) => (s.viewModel = new InfoDetailViewModel(s, s.infoData)));
+  const commentsBar = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  const item = state.infoData;
+  state.showComments = () => commentsBar.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
+
+  useEffect(() => {
+    const subs = [
+      vm.infoChangeStream.listen(() => state.setState()),
+      vm.deleted.listen(() => route.pop()),
+      vm.openInput.listen(() => {
+        if (!route.isTop) return;
+        state.showComments();
+        state.showCommentDialog();
+      }),
+    ];
+    vm.start({ showComment: props.isShowComment === true });
+    return () => subs.forEach((s) => s?.unsubscribe());
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  useEffect(() => {
+    if (route.isTop) void systemChrome().setStatusBarIcons('dark');
+  }, [route.isTop]);
+
+  const moreClick = () =>
+    openDetailMenu(state.context, item, vm, {
+      edit: async () => {
+        const r = await NamedRouteOpener.open('ReleaseInfoPage', state.context, { item });
+        if (r.opened && r.value === true) route.pop(true);
+      },
+    });
+
+  const openThread = (comment: NewsCommentItem) =>
+    void NamedRouteOpener.open('DynamicCommentPage', state.context, {
+      comment,
+      newsId: item.newsid ?? '',
+    }).then(() => vm.refresh());
+
+  const rows = state.listData;
+  const header = (
+    <>
+      <ArticleView state={state} item={item} />
+      <div className={styles.commentsBar} ref={commentsBar}>
+        全部评论
+      </div>
+    </>
+  );
+
+  return (
+    <div className={styles.page} data-testid="info-detail-page">
+      <TopBarWidget
+        title=""
+        showLine={false}
+        backClick={() => route.pop()}
+        rightWidget={
+          showsMore(item, currentViewer()) ? (
+            <button type="button" className={styles.more} aria-label="更多" onClick={moreClick}>
+              <img src={moreIcon} alt="" />
+            </button>
+          ) : null
+        }
+      />
+      <div className={styles.list}>
+        {PullToRefreshUtils.bind(
+          <div role="list" className={styles.comments}>
+            {rows.map((comment, i) => (
+              <CommentRow
+                key={comment.coid ?? i}
+                comment={comment}
+                className={i === rows.length - 1 ? styles.lastRow : styles.commentRow}
+                testId="info-comment"
+                onTap={() => openThread(comment)}
+                onLongPress={() => state.showDeleteDialog(false, comment.userid, comment.coid, i)}
+                onReply={() => state.showCommentDialog(replyTarget(comment))}
+                onReplyTap={(reply) => state.showCommentDialog(replyTarget(comment, reply))}
+                onReplyLongPress={(reply) => state.showDeleteDialog(true, reply.userid, reply.coid, i)}
+              />
+            ))}
+          </div>,
+          state,
+          vm,
+          {
+            enablePullDown: false,
+            placeholder: listPlaceholder({ emptyText: '暂无评论' }),
+            wrap: (body) => (
+              <>
+                {header}
+                {body}
+              </>
+            ),
+          },
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <DetailCommentBottomWidget
+          leftStr={COMMENT_ENTRY}
+          leftClick={() => state.showCommentDialog()}
+          commentNum={item.comnum ?? 0}
+          commentClick={() => state.showComments()}
+          praiseNum={item.likenum ?? 0}
+          praiseFlg={item.newslikeflg === FLAG_ON}
+          praiseClick={() => vm.pariseForDynamic()}
+          collectClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
+          shareClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Title, author and the blocks, above a grey band. */
+function ArticleView(props: { state: InfoDetailState; item: IndexListItem }) {
+  const { state, item } = props;
+  const openAuthor = () =>
+    void NamedRouteOpener.open('OtherPersonSpacePage', state.context, { userId: item.createuid ?? '' });
+  return (
+    <div data-testid="info-article">
+      <CopyableText
+        className={styles.title}
+        text={item.title ?? ''}
+        copied={TITLE_COPIED}
+        state={state}
+        testId="info-title"
+      />
+      <div className={styles.author} role="button" tabIndex={0} aria-label="作者" onClick={openAuthor}>
+        <ImageCircleWidget width="calc(36 * var(--rpx))" url={item.napicurl ?? ''} />
+        <div className={styles.authorText}>
+          <span className={styles.authorName}>{item.createname ?? ''}</span>
+          {item.departmentname ? <span className={styles.department}>{item.departmentname}</span> : null}
+        </div>
+        <span className={styles.time}>{TimeUtil.formatRyDate(item.createtime) ?? ''}</span>
+      </div>
+      <div className={styles.blocks}>
+        {state.blocks.map((block, i) => (
+          <Block key={i} state={state} block={block} />
+        ))}
+      </div>
+      <div className={styles.band} />
+    </div>
+  );
+}
+
+function Block(props: { state: InfoDetailState; block: InfoContentVo }) {
+  const { state, block } = props;
+  const text = shownText(block);
+  if (text !== undefined) {
+    return (
+      <CopyableText
+        className={styles.text}
+        text={text}
+        copied={TEXT_COPIED}
+        state={state}
+        testId="info-block-text"
+      />
+    );
+  }
+  const media = mediaOf(block);
+  if (!media) return null;
+  const open = () => {
+    const { items, position } = mediaBrowserList(state.blocks, block);
+    RouterUtils.routeTransparent(
+      <LazyMediaBrowserPage
+        picJson={ChooseImageAndVideoListItemVo.listToJson(items)}
+        position={position}
+        picType={ImageThumbConstant.MIDDLE_UP}
+      />,
+    );
+  };
+  return <MediaBlock media={media} onTap={open} />;
+}
+
+/** A picture or video at the page's width; a picture without a stored size is loaded once to learn it. */
+function MediaBlock(props: { media: ChooseImageAndVideoListItemVo; onTap: () => void }) {
+  const { media } = props;
+  const screenWidth = ScreenUtils.screenW();
+  const first = mediaBox(media, screenWidth);
+  const frame = useFrameSize(media.imgUrl ?? '', first.unsized);
+  const box = mediaBox(media, screenWidth, frame);
+  return (
+    <div
+      className={styles.media}
+      role="button"
+      tabIndex={0}
+      onClick={props.onTap}
+      data-testid="info-block-media"
+    >
+      <SeeFullImageWidget
+        height={`${box.height}px`}
+        width={`${box.width}px`}
+        itemType={SeeFullItemType.ARTICLE}
+        itemVo={media}
+        loadType={ImageThumbConstant.MIDDLE_UP}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { MatisseType } from '../../photo_preview/matisse/matisse_type';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { errorText } from '../../ry_base/log/error_text';
+import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { pictureBox } from '../../widget/forums_top_view/forums_top_view_rules';
+import type { NewsCommentItem, ReplyListBean } from '../dynamic_detail/entity/news_comment_bean';
+import { InfoContentVo } from '../release_info/vo/info_content_vo';
+
+export const COMMENT_ENTRY = '欢迎留言讨论';
+export const COMMENT_INPUT_HINT = '写下你的精彩评论（1000字以内）';
+export const COMMENT_EMPTY_TOAST = '请输入你的评论';
+export const REPLY_EMPTY_TOAST = '回复不能为空';
+export const TITLE_COPIED = '标题已复制';
+export const TEXT_COPIED = '该段正文已复制';
+export const NO_ARTICLE = '该资讯不存在或已被删除';
+
+const TEXT_BLOCK = '00';
+const MEDIA_BLOCK = '01';
+
+/**
+ * The article's blocks from its `contenttext`. Text that is no JSON list
+ * shows no blocks, and an element that is no block is passed over: a broken
+ * article still opens with its title and comments.
+ */
+export function articleBlocks(contenttext: string | null | undefined): InfoContentVo[] {
+  if (!contenttext) return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(contenttext);
+  } catch (e) {
+    LogUtils.e(`资讯正文读取失败: ${errorText(e)}`);
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  const blocks: InfoContentVo[] = [];
+  for (const element of decoded) {
+    if (element === null || typeof element !== 'object' || Array.isArray(element)) continue;
+    try {
+      const block = InfoContentVo.fromMap(element as Record<string, unknown>);
+      if (block) blocks.push(block);
+    } catch (e) {
+      LogUtils.e(`资讯正文块读取失败: ${errorText(e)}`);
+    }
+  }
+  return blocks;
+}
+
+/** The text a text block shows, trimmed; none for a media block, an empty one or a lone line break. */
+export function shownText(block: Pick<InfoContentVo, 'type' | 'content'>): string | undefined {
+  if (block.type !== TEXT_BLOCK) return undefined;
+  const content = block.content ?? '';
+  if (content.length === 0 || content === '\n') return undefined;
+  return content.trim();
+}
+
+/** What a media block shows: its media item, when it has one. */
+export function mediaOf(
+  block: Pick<InfoContentVo, 'type' | 'picInfo'>,
+): ChooseImageAndVideoListItemVo | undefined {
+  return block.type === TEXT_BLOCK ? undefined : block.picInfo;
+}
+
+/**
+ * The box of a media block on a screen `screenWidth` wide: the width less
+ * 24; a picture as high as its stored size (or, without one, its loaded
+ * frame) at that width but never above 1.3 times it; 0.61 times the width for
+ * a video and for a picture whose size is not known yet.
+ */
+export function mediaBox(
+  media: ChooseImageAndVideoListItemVo,
+  screenWidth: number,
+  frame?: { width: number; height: number } | null,
+): { width: number; height: number; unsized: boolean } {
+  if (media.type !== MatisseType.image) return { ...pictureBox(undefined, screenWidth), unsized: false };
+  return pictureBox(media, screenWidth, { isAutoAdapt: true, frame });
+}
+
+/** The media browser's list: every media block's item in block order, and where the tapped one stands. */
+export function mediaBrowserList(
+  blocks: readonly InfoContentVo[],
+  tapped: InfoContentVo,
+): { items: ChooseImageAndVideoListItemVo[]; position: number } {
+  const shown = blocks.filter((b) => b.type === MEDIA_BLOCK && b.picInfo);
+  return {
+    items: shown.map((b) => b.picInfo!),
+    position: Math.max(0, shown.indexOf(tapped)),
+  };
+}
+
+/** Whom a reply goes to and what it quotes. */
+export interface ReplyTarget {
+  hint: string;
+  coid: number | undefined;
+  touserid: string | undefined;
+  tocontent: string | undefined;
+}
+
+/**
+ * A reply under a comment: to the comment's writer, quoting the comment; or,
+ * when a reply of it was tapped, to that reply's writer, quoting the reply.
+ * Either way it stands under the comment.
+ */
+export function replyTarget(comment: NewsCommentItem, reply?: ReplyListBean): ReplyTarget {
+  const to = reply ?? comment;
+  return {
+    hint: `回复 ${to.renames ?? ''}`,
+    coid: comment.coid,
+    touserid: to.userid,
+    tocontent: to.content,
+  };
+}
