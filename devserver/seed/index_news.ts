@@ -110,7 +110,6 @@ interface DemoNews {
   views?: string[];
 }
 
-
 /** The demo feed: every kind of card the home page draws, by the demo staff. */
 const NEWS: DemoNews[] = [
   {
