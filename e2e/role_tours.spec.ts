@@ -22,10 +22,7 @@ const ROLES: { role: string; phone: string; refused?: string[] }[] = [
  * Entries whose page another feature still has to build: they answer with the
  * not-yet toast until then. The list only shrinks.
  */
-const STILL_TO_COME = new Set([
-  // The article detail.
-  'news_article_pinned',
-]);
+const STILL_TO_COME = new Set<string>([]);
 
 /** Toasts that say something went wrong rather than what the user did. */
 const NOT_YET = '敬请期待';
