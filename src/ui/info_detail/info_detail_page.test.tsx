@@ -195,9 +195,30 @@ describe('the comments', () => {
   });
 });
 
-describe('opened from a comment button', () => {
-  it('opens the comment input for the article on its own', async () => {
+describe('opened at its comments', () => {
+  it('from a comment button, opens the comment input for the article on its own', async () => {
     await open(article(), { isShowComment: true });
     expect(await screen.findByRole('textbox', { name: '写下你的精彩评论（1000字以内）' })).toBeTruthy();
+  });
+
+  it('from a comment message, brings the comments into view after their first answer, and only then', async () => {
+    const scrolled: string[] = [];
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this.textContent ?? '');
+    };
+    try {
+      const item = article();
+      const page = await open(item, { scrollToComments: true });
+      await waitFor(() => expect(scrolled).toEqual(['全部评论']));
+      fireEvent.click(within(page).getByText('欢迎留言讨论'));
+      fireEvent.input(await screen.findByRole('textbox'), { target: { value: '好' } });
+      fireEvent.click(screen.getByText('发送'));
+      await waitFor(() => expect(server.sentTo('/app/appNewsCommentList')).toHaveLength(2));
+      await server.settled();
+      await pause(600);
+      expect(scrolled).toEqual(['全部评论']);
+    } finally {
+      delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
   });
 });
