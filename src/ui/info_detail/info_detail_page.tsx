@@ -18,6 +18,7 @@ import { NamedRouteOpener, NOT_YET_TOAST } from '../../router/named_route_opener
 import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { DetailCommentBottomWidget } from '../../widget/comment/detail_comment_bottom_widget';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
+import { shownBlockText } from '../../widget/forums_top_view/forums_top_view_rules';
 import { CopyableText, useFrameSize } from '../../widget/forums_top_view/forums_top_view_widget';
 import { SeeFullImageWidget, SeeFullItemType } from '../../widget/see_all_image/see_full_image_widget';
 import { CommentRow, openDetailMenu } from '../dynamic_detail/detail_views';
@@ -34,7 +35,6 @@ import {
   mediaBrowserList,
   mediaOf,
   replyTarget,
-  shownText,
 } from './info_detail_rules';
 import { InfoDetailState } from './info_detail_state';
 import { InfoDetailViewModel } from './info_detail_view_model';
@@ -223,7 +223,7 @@ function ArticleView(props: { state: InfoDetailState; item: IndexListItem }) {
 
 function Block(props: { state: InfoDetailState; block: InfoContentVo }) {
   const { state, block } = props;
-  const text = shownText(block);
+  const text = shownBlockText(block);
   if (text !== undefined) {
     return (
       <CopyableText

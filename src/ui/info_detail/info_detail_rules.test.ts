@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
 import { NewsCommentItem, ReplyListBean } from '../dynamic_detail/entity/news_comment_bean';
-import { articleBlocks, mediaBox, mediaBrowserList, replyTarget, shownText } from './info_detail_rules';
+import { infoContentList } from '../release_info/vo/info_content_vo';
+import { mediaBox, mediaBrowserList, replyTarget } from './info_detail_rules';
 
 const picture = (name: string) => ({
   imgUrl: `https://img.test/${name}.jpg`,
@@ -13,38 +14,9 @@ const picture = (name: string) => ({
 const text = (content: string) => ({ picInfo: null, type: '00', content });
 const media = (name: string) => ({ picInfo: picture(name), type: '01', content: '' });
 
-describe('the blocks of an article', () => {
-  it('reads them in order and shows a text block trimmed, but not an empty one or a lone line break', () => {
-    const blocks = articleBlocks(
-      JSON.stringify([text(' 第一段\n'), text('\n'), text(''), media('a'), text('第二段')]),
-    );
-    expect(blocks.map((b) => shownText(b) ?? b.picInfo?.imgUrl ?? '-')).toEqual([
-      '第一段',
-      '-',
-      '-',
-      'https://img.test/a.jpg',
-      '第二段',
-    ]);
-  });
-
-  it.each([
-    ['no text', undefined],
-    ['an empty text', ''],
-    ['text that is no JSON', '这不是正文'],
-    ['a JSON object', '{"type":"00","content":"x"}'],
-    ['a list of things that are no blocks', '[1, "x", null, []]'],
-    ['a block of the wrong kinds', '[{"type":"00","content":"x","picInfo":{"imgUrl":5}}]'],
-  ])('shows no blocks, without a failure, for %s', (_case, contenttext) => {
-    expect(articleBlocks(contenttext)).toEqual([]);
-  });
-
-  it('keeps the readable blocks of a list that also holds broken ones', () => {
-    const blocks = articleBlocks(JSON.stringify([text('留下'), 'x', { type: '01', picInfo: { imgUrl: 7 } }]));
-    expect(blocks.map((b) => b.content)).toEqual(['留下']);
-  });
-
+describe('the media browser of an article', () => {
   it('gives the media browser every media block in order, and the place of the tapped one', () => {
-    const blocks = articleBlocks(JSON.stringify([media('a'), text('x'), media('b'), media('c')]));
+    const blocks = infoContentList(JSON.stringify([media('a'), text('x'), media('b'), media('c')]));
     const { items, position } = mediaBrowserList(blocks, blocks[2]);
     expect(items.map((i) => i.imgUrl)).toEqual(['a', 'b', 'c'].map((n) => `https://img.test/${n}.jpg`));
     expect(position).toBe(1);

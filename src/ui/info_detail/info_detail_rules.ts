@@ -1,10 +1,8 @@
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
-import { LogUtils } from '../../ry_base/log/log_utils';
-import { errorText } from '../../ry_base/log/error_text';
 import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { pictureBox } from '../../widget/forums_top_view/forums_top_view_rules';
 import type { NewsCommentItem, ReplyListBean } from '../dynamic_detail/entity/news_comment_bean';
-import { InfoContentVo } from '../release_info/vo/info_content_vo';
+import { InfoContentType, type InfoContentVo } from '../release_info/vo/info_content_vo';
 
 export const COMMENT_ENTRY = '欢迎留言讨论';
 export const COMMENT_INPUT_HINT = '写下你的精彩评论（1000字以内）';
@@ -14,50 +12,11 @@ export const TITLE_COPIED = '标题已复制';
 export const TEXT_COPIED = '该段正文已复制';
 export const NO_ARTICLE = '该资讯不存在或已被删除';
 
-const TEXT_BLOCK = '00';
-const MEDIA_BLOCK = '01';
-
-/**
- * The article's blocks from its `contenttext`. Text that is no JSON list
- * shows no blocks, and an element that is no block is passed over: a broken
- * article still opens with its title and comments.
- */
-export function articleBlocks(contenttext: string | null | undefined): InfoContentVo[] {
-  if (!contenttext) return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(contenttext);
-  } catch (e) {
-    LogUtils.e(`资讯正文读取失败: ${errorText(e)}`);
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
-  const blocks: InfoContentVo[] = [];
-  for (const element of decoded) {
-    if (element === null || typeof element !== 'object' || Array.isArray(element)) continue;
-    try {
-      const block = InfoContentVo.fromMap(element as Record<string, unknown>);
-      if (block) blocks.push(block);
-    } catch (e) {
-      LogUtils.e(`资讯正文块读取失败: ${errorText(e)}`);
-    }
-  }
-  return blocks;
-}
-
-/** The text a text block shows, trimmed; none for a media block, an empty one or a lone line break. */
-export function shownText(block: Pick<InfoContentVo, 'type' | 'content'>): string | undefined {
-  if (block.type !== TEXT_BLOCK) return undefined;
-  const content = block.content ?? '';
-  if (content.length === 0 || content === '\n') return undefined;
-  return content.trim();
-}
-
 /** What a media block shows: its media item, when it has one. */
 export function mediaOf(
   block: Pick<InfoContentVo, 'type' | 'picInfo'>,
 ): ChooseImageAndVideoListItemVo | undefined {
-  return block.type === TEXT_BLOCK ? undefined : block.picInfo;
+  return block.type === InfoContentType.TEXT ? undefined : block.picInfo;
 }
 
 /**
@@ -80,7 +39,7 @@ export function mediaBrowserList(
   blocks: readonly InfoContentVo[],
   tapped: InfoContentVo,
 ): { items: ChooseImageAndVideoListItemVo[]; position: number } {
-  const shown = blocks.filter((b) => b.type === MEDIA_BLOCK && b.picInfo);
+  const shown = blocks.filter((b) => b.type === InfoContentType.MEDIA && b.picInfo);
   return {
     items: shown.map((b) => b.picInfo!),
     position: Math.max(0, shown.indexOf(tapped)),

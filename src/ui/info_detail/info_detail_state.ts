@@ -8,13 +8,12 @@ import {
   mayDelete,
 } from '../dynamic_detail/dynamic_detail_rules';
 import type { IndexListItem } from '../main/entity/index_list_item';
-import type { InfoContentVo } from '../release_info/vo/info_content_vo';
+import { infoContentList, type InfoContentVo } from '../release_info/vo/info_content_vo';
 import { INFO_REPLY_MAX, showInfoReplyDialog } from './dialog/info_reply_dialog';
 import {
   COMMENT_EMPTY_TOAST,
   COMMENT_INPUT_HINT,
   REPLY_EMPTY_TOAST,
-  articleBlocks,
   type ReplyTarget,
 } from './info_detail_rules';
 import type { InfoDetailViewModel } from './info_detail_view_model';
@@ -42,7 +41,7 @@ export class InfoDetailState extends BasePagerState<NewsCommentItem> {
     options: { scrollToComments?: boolean } = {},
   ) {
     super();
-    this.blocks = articleBlocks(infoData.contenttext);
+    this.blocks = infoContentList(infoData.contenttext);
     this.scrollToComments = options.scrollToComments === true;
   }
 
