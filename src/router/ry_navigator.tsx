@@ -81,7 +81,10 @@ const RoutePage = memo(function RoutePage(props: { route: RouteView; store: Navi
   const leaving = selfDrawn && closing;
   const context = useMemo<PageRoute>(
     () => ({
+      id,
       pop: (value?: unknown) => void store.close(id, value),
+      replace: (page: ReactElement, options?: { name?: string }) =>
+        void store.replace(id, page, 'cupertino', options?.name),
       setBackValue: (value: unknown) => store.setBackValue(id, value),
       nameRoute: (routeName: string) => store.nameRoute(id, routeName),
       isTop,

@@ -177,6 +177,27 @@ describe('stack operations', () => {
     await expect(b).resolves.toBe(1);
   });
 
+  it('replace puts a page in the place of the one given, wherever it stands', async () => {
+    const s = store();
+    const a = s.push(page('a'), 'cupertino', 'A');
+    const aId = s.top!.id;
+    void s.push(page('b'), 'cupertino', 'B');
+    const replaced: string[] = [];
+    s.addObserver({ didReplace: (n, old) => replaced.push(`${old.name} by ${n.name}`) });
+
+    // A covered page is swapped in place: the page above it stays on top.
+    void s.replace(aId, page('c'), 'cupertino', 'C');
+    await expect(a).resolves.toBeUndefined();
+    expect(s.routes().map((r) => r.name)).toEqual([undefined, 'C', 'B']);
+    // The top page is replaced as replaceTop does.
+    void s.replace(s.top!.id, page('d'), 'cupertino', 'D');
+    expect(s.routes().map((r) => r.name)).toEqual([undefined, 'C', 'D']);
+    expect(replaced).toEqual(['A by C', 'B by D']);
+    // A page no longer on the stack replaces nothing.
+    await expect(s.replace(aId, page('e'), 'cupertino', 'E')).resolves.toBeUndefined();
+    expect(s.routes().map((r) => r.name)).toEqual([undefined, 'C', 'D']);
+  });
+
   it('reports push and pop with the route below; replace and remove separately', () => {
     const s = store();
     const events: string[] = [];

@@ -219,6 +219,35 @@ export class NavigatorStore {
     return e.result as Promise<T | undefined>;
   }
 
+  /**
+   * The new page takes the place of the page `id`, wherever that page stands:
+   * the top page is replaced as `replaceTop` does; a page that another page
+   * covers is swapped in place at once, and the pages above it stay. The
+   * replaced page closes with no value. Answers undefined at once when `id` is
+   * no longer on the stack.
+   */
+  replace<T = unknown>(
+    id: number,
+    page: ReactElement,
+    kind: RouteKind,
+    name?: string,
+  ): Promise<T | undefined> {
+    const s = this.stack;
+    const i = s.findIndex((e) => e.id === id);
+    if (i < 0) return Promise.resolve(undefined);
+    if (i === s.length - 1) return this.replaceTop<T>(page, kind, name);
+    const old = s[i];
+    old.settle(undefined);
+    const e = new RouteEntry(this.nextId++, page, kind, name);
+    e.phase = 'shown';
+    e.progress = 1;
+    this.entries = this.entries.map((x) => (x === old ? e : x));
+    clearTimeout(old.timer);
+    this.notify((o) => o.didReplace?.(e.info(), old.info()));
+    this.changed();
+    return e.result as Promise<T | undefined>;
+  }
+
   /** The new page becomes the only page: every page below closes with no value. */
   replaceAll<T = unknown>(page: ReactElement, kind: RouteKind, name?: string): Promise<T | undefined> {
     const removed = this.stack;

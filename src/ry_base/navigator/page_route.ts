@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactElement } from 'react';
 
 /** What a page knows of the route it was opened in. */
 export interface PageRoute {
@@ -10,8 +10,15 @@ export interface PageRoute {
    * buttons; nothing unless set.
    */
   setBackValue?(value: unknown): void;
+  /**
+   * Puts another page in this page's place, wherever this page stands on the
+   * stack (the pages above it stay); this page closes with no value.
+   */
+  replace?(page: ReactElement, options?: { name?: string }): void;
   /** Whether this page is the top page, the one the user sees and touches. */
   isTop: boolean;
+  /** The route's id on the navigator (`NavigatorStore.routes()`); absent outside a navigator. */
+  id?: number;
   /** The route name its opener gave it, if any. */
   name?: string;
   /** Names this page's route when its opener gave it no name, so later pages can find it by that name. */
