@@ -26,8 +26,10 @@ export class RefreshAnswerDetailListEvent {
 
 /** A question was published. */
 export class AddQuestionEvent {}
-/** An answer was published. */
-export class AddAnswerEvent {}
+/** An answer to the question `qid` was published: only that question's pages act on it. */
+export class AddAnswerEvent {
+  constructor(readonly qid: string) {}
+}
 /** A question's detail is stale. */
 export class RefreshAnswerDetailEvent {}
 /** A question's answer lists are stale. */

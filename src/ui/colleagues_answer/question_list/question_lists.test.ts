@@ -204,7 +204,7 @@ describe('a question list', () => {
     list.close();
   });
 
-  it.each<[QuestionListType, (new () => object)[]]>([
+  it.each<[QuestionListType, (abstract new (...args: never[]) => object)[]]>([
     [QuestionListType.toAnswer, [RefreshToAnswerListEvent]],
     [QuestionListType.answered, [RefreshHaveToAnswerListEvent, AddAnswerEvent]],
     [QuestionListType.all, [RefreshAllToAnswerListEvent]],
@@ -215,22 +215,23 @@ describe('a question list', () => {
     await settled();
     const asked = () => server.sentTo('/app/appQuestionsListThird').length;
     const all = [
-      RefreshToAnswerListEvent,
-      RefreshHaveToAnswerListEvent,
-      AddAnswerEvent,
-      RefreshAllToAnswerListEvent,
-      RefreshUnansweredListEvent,
+      new RefreshToAnswerListEvent(),
+      new RefreshHaveToAnswerListEvent(),
+      new AddAnswerEvent('q1'),
+      new RefreshAllToAnswerListEvent(),
+      new RefreshUnansweredListEvent(),
     ];
-    for (const Event of all) {
+    const isHeard = (e: object) => heard.some((Event) => e instanceof Event);
+    for (const e of all) {
       const before = asked();
-      RyEventBus.global.send(new Event());
+      RyEventBus.global.send(e);
       await new Promise((r) => setTimeout(r, 0));
       await settled();
-      expect(asked() - before).toBe(heard.includes(Event) ? 1 : 0);
+      expect(asked() - before).toBe(isHeard(e) ? 1 : 0);
     }
     list.close();
     const before = asked();
-    for (const Event of heard) RyEventBus.global.send(new Event());
+    for (const e of all.filter(isHeard)) RyEventBus.global.send(e);
     await new Promise((r) => setTimeout(r, 0));
     await settled();
     expect(asked()).toBe(before);

@@ -28,7 +28,7 @@ export interface CountReport {
   state: boolean;
 }
 
-const HEARD: Record<QuestionListType, (new () => object)[]> = {
+const HEARD: Record<QuestionListType, (abstract new (...args: never[]) => object)[]> = {
   [QuestionListType.toAnswer]: [RefreshToAnswerListEvent],
   [QuestionListType.answered]: [RefreshHaveToAnswerListEvent, AddAnswerEvent],
   [QuestionListType.all]: [RefreshAllToAnswerListEvent],

@@ -1,0 +1,181 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { api, mockServer, settled } from '../../../test/mock_server';
+import { recordToasts } from '../../../test/toasts';
+import { signInAs } from '../../main/main_test_fixtures';
+import { json, okBody, recordSends } from '../colleagues_answer_test_fixtures';
+import { AnswerComeFrom } from '../entity/answer_come_from';
+import { ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';
+import { AddAnswerEvent, RefreshAnswerDetailEvent } from '../event/answer_events';
+import {
+  AnswererDetailViewModel,
+  ToAnswerDetailState,
+  ToAnswerDetailTexts,
+  ToAnswerDetailViewModel,
+  deleteEnding,
+  showAnswerBar,
+  showVisibleLine,
+} from './to_answer_detail_view_model';
+
+let detail: () => Response;
+let deleted: () => Response;
+let visible: () => Response;
+const server = mockServer(
+  http.post(api('/app/appQuestionDetails'), () => detail()),
+  http.post(api('/app/appDeleteQuestions'), () => deleted()),
+  http.post(api('/app/questionsVisibleDetails'), () => visible()),
+);
+
+const refused = (msg: string) => json({ success: false, code: '500', msg });
+
+beforeEach(() => {
+  signInAs('10', 'tok-detail');
+  detail = () => json(okBody({ visibleCnt: 3, question: { qid: 'q1', content: '问题', expireday: 2 } }));
+  deleted = () => json(okBody());
+  visible = () => json(okBody({ visibleCnt: 3, peopleInfo: [] }));
+});
+
+const question = (expireday: number | undefined) =>
+  Object.assign(new ToAnswerDetailQuestion(), { expireday });
+
+describe('the answer bar', () => {
+  const { List, NOAnswerDetail, Detail } = AnswerComeFrom;
+  it.each<[string, ToAnswerDetailQuestion | undefined, boolean, boolean, boolean]>([
+    // what is loaded, then shown for List, NOAnswerDetail, Detail
+    ['nothing loaded yet', undefined, true, true, false],
+    ['no expiry', question(undefined), false, false, false],
+    ['0 days left', question(0), false, false, false],
+    ['-1 days left', question(-1), false, false, false],
+    ['1 day left', question(1), true, true, false],
+  ])('%s', (_what, q, list, noAnswer, detail) => {
+    expect([List, NOAnswerDetail, Detail].map((origin) => showAnswerBar(q, origin))).toEqual([
+      list,
+      noAnswer,
+      detail,
+    ]);
+  });
+});
+
+it.each<[string | undefined, boolean, boolean]>([
+  [undefined, true, true],
+  ['', true, true],
+  ['问题详情', true, false],
+  [undefined, false, false],
+])('the audience line with the title %j for a manager %s: %s', (title, manager, shown) => {
+  expect(showVisibleLine(title, manager)).toBe(shown);
+});
+
+it.each<[AnswerComeFrom, (string | undefined)[], string]>([
+  [AnswerComeFrom.Detail, [undefined, 'ColleaguesAnswer', 'HaveToAnswerDetailPage', undefined], 'home'],
+  // No Q&A home below: only this question's pages close, never the whole stack.
+  [AnswerComeFrom.Detail, [undefined, 'HaveToAnswerDetailPage', undefined], 'question'],
+  [AnswerComeFrom.NOAnswerDetail, [undefined, 'ColleaguesAnswer', undefined], 'self'],
+  [AnswerComeFrom.List, [undefined, 'ColleaguesAnswer', undefined], 'self'],
+])('a delete from %s with the stack %j ends as %s', (origin, names, kind) => {
+  expect(deleteEnding(origin, names).kind).toBe(kind);
+});
+
+describe('the answerer’s view model', () => {
+  function open(origin: AnswerComeFrom = AnswerComeFrom.NOAnswerDetail, qid = 'q1') {
+    const state = new ToAnswerDetailState(origin, qid);
+    const vm = new AnswererDetailViewModel(state);
+    let handOvers = 0;
+    vm.handOver.listen(() => handOvers++);
+    return { state, vm, handOvers: () => handOvers };
+  }
+
+  it('loads its question, and again whenever the question went stale', async () => {
+    const page = open();
+    const shown: (string | undefined)[] = [];
+    page.vm.detailStream.listen((e) => shown.push(e.data?.question?.content));
+    page.vm.start();
+    await settled();
+    RyEventBus.global.send(new RefreshAnswerDetailEvent());
+    await waitForDetailRequests(2);
+    expect(shown).toEqual(['问题', '问题']);
+    expect(page.vm.entity.data?.visibleCnt).toBe(3);
+    page.state.dispose();
+  });
+
+  it('keeps what it showed when a load fails, with a failure toast', async () => {
+    const toasts = recordToasts();
+    const page = open();
+    page.vm.start();
+    await settled();
+    detail = () => refused('该问题不存在或已删除');
+    page.vm.appQuestionDetails('q1');
+    await settled();
+    await vi.waitFor(() => expect(toasts).toEqual(['该问题不存在或已删除']));
+    expect(page.vm.entity.data?.question?.content).toBe('问题');
+    page.state.dispose();
+  });
+
+  it.each<[string, AnswerComeFrom, string, number]>([
+    ['its own question, its form closed', AnswerComeFrom.NOAnswerDetail, 'q1', 1],
+    ['another question', AnswerComeFrom.NOAnswerDetail, 'q2', 0],
+    // The form opened from a list is still open and replaces itself.
+    ['its own question, its form still open', AnswerComeFrom.List, 'q1', 0],
+    ['its own question, read from the asker’s detail', AnswerComeFrom.Detail, 'q1', 0],
+  ])('an answer published to %s hands over %i times', async (_what, origin, qid, times) => {
+    const page = open(origin);
+    RyEventBus.global.send(new AddAnswerEvent(qid));
+    RyEventBus.global.send(new RefreshAnswerDetailEvent());
+    await waitForDetailRequests(1);
+    expect(page.handOvers()).toBe(times);
+    page.state.dispose();
+  });
+
+  it('tells the Q&A home to recount when the page goes, and hears nothing afterwards', async () => {
+    const sent = recordSends();
+    const page = open();
+    page.state.dispose();
+    expect(sent).toEqual(['RefreshAllAnswerListEvent']);
+    RyEventBus.global.send(new RefreshAnswerDetailEvent());
+    RyEventBus.global.send(new AddAnswerEvent('q1'));
+    await new Promise((r) => setTimeout(r, 0));
+    await settled();
+    expect(server.sentTo('/app/appQuestionDetails')).toEqual([]);
+    expect(page.handOvers()).toBe(0);
+  });
+});
+
+describe('the audience and the delete', () => {
+  function vm() {
+    return new ToAnswerDetailViewModel(new ToAnswerDetailState(AnswerComeFrom.Detail, 'q1'));
+  }
+  const heard = () => {
+    const calls: unknown[] = [];
+    return { calls, cb: new BaseCallback<unknown>({ onSuccess: (v) => calls.push(v) }) };
+  };
+
+  it('a delete the server took says "删除成功" and reports true; a refusal only shows itself', async () => {
+    const toasts = recordToasts();
+    const ok = heard();
+    vm().appDeleteQuestions('q1', ok.cb);
+    await settled();
+    deleted = () => refused('只有管理者可以删除');
+    const no = heard();
+    vm().appDeleteQuestions('q1', no.cb);
+    await settled();
+    await vi.waitFor(() => expect(toasts).toEqual([ToAnswerDetailTexts.deleted, '只有管理者可以删除']));
+    expect(ok.calls).toEqual([true]);
+    expect(no.calls).toEqual([]);
+  });
+
+  it('a refused audience opens nothing', async () => {
+    const toasts = recordToasts();
+    visible = () => refused('无权查看');
+    const no = heard();
+    vm().questionsVisibleDetails('q1', no.cb);
+    await settled();
+    await vi.waitFor(() => expect(toasts).toEqual(['无权查看']));
+    expect(no.calls).toEqual([]);
+  });
+});
+
+async function waitForDetailRequests(n: number) {
+  await vi.waitFor(() => expect(server.sentTo('/app/appQuestionDetails')).toHaveLength(n));
+  await settled();
+}

@@ -1,0 +1,160 @@
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { safeCallback } from '../../../ry_base/http/service_call';
+import { AnswerComeFrom } from '../entity/answer_come_from';
+import type { QuestionsVisibleEntity } from '../entity/questions_visible_entity';
+import { ToAnswerDetailEntity, type ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';
+import { AddAnswerEvent, RefreshAllAnswerListEvent, RefreshAnswerDetailEvent } from '../event/answer_events';
+import { QuestionAnswerService } from '../service/question_answer_service';
+import { isExpired } from '../widget/answer_button_type';
+
+export const ToAnswerDetailTexts = {
+  deleted: '删除成功',
+  confirmTitle: '提示',
+  confirmDelete: '确定删除该问答？',
+  delete: '删除',
+  edit: '编辑',
+  answer: '我要回答',
+  defaultTitle: '问答',
+} as const;
+
+/** What the answerer's question page holds: where it was opened from and for which question. */
+export class ToAnswerDetailState extends BaseState {
+  constructor(
+    readonly origin: AnswerComeFrom,
+    readonly qid: string,
+  ) {
+    super();
+  }
+}
+
+/**
+ * Loads a question, its audience, and deletes it. The question pages of the
+ * answerer and of the asker both use it; each load shows the overlay until its
+ * answer comes, and a failure shows as a failure toast.
+ */
+export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends BaseViewModel<S> {
+  /** The last question record received: an empty one until then. */
+  entity = new ToAnswerDetailEntity();
+  readonly detailStream = this.newAutoReleaseBroadcast<ToAnswerDetailEntity>();
+
+  appQuestionDetails(qid: string): void {
+    this.loading(true);
+    void new QuestionAnswerService().appQuestionDetails(
+      qid,
+      new BaseCallback({
+        onSuccess: (entity) => {
+          this.loading(false);
+          this.entity = entity;
+          this.detailStream.add(entity);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toastFail(message);
+        },
+      }),
+    );
+  }
+
+  /** The callback hears only of a record that arrived. */
+  questionsVisibleDetails(qid: string, callback: BaseCallback<QuestionsVisibleEntity>): void {
+    this.loading(true);
+    void new QuestionAnswerService().questionsVisibleDetails(
+      qid,
+      new BaseCallback({
+        onSuccess: (entity) => {
+          this.loading(false);
+          if (!this.disposed) safeCallback(callback.onSuccess, entity);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toastFail(message);
+        },
+      }),
+    );
+  }
+
+  /** The callback hears only of a delete the server took, after the toast "删除成功". */
+  appDeleteQuestions(qid: string, callback: BaseCallback<boolean>): void {
+    this.loading(true);
+    void new QuestionAnswerService().appDeleteQuestions(
+      qid,
+      new BaseCallback({
+        onSuccess: () => {
+          this.loading(false);
+          this.toast(ToAnswerDetailTexts.deleted);
+          if (!this.disposed) safeCallback(callback.onSuccess, true);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toastFail(message);
+        },
+      }),
+    );
+  }
+}
+
+/**
+ * The answerer's question page: it loads its question again whenever the
+ * question went stale, and hands over to the asker's detail (`handOver`) once
+ * the user's answer to this question is published from the page's own form.
+ * Leaving it makes the Q&A home recount its tabs.
+ */
+export class AnswererDetailViewModel extends ToAnswerDetailViewModel<ToAnswerDetailState> {
+  /** The page should give its place to the asker's detail of its question. */
+  readonly handOver = this.newAutoReleaseBroadcast<void>();
+
+  constructor(state: ToAnswerDetailState) {
+    super(state);
+    this.onBus(RefreshAnswerDetailEvent, () => this.appQuestionDetails(state.qid));
+    this.onBus(AddAnswerEvent, (e) => {
+      // A form opened from the list stays open and replaces itself; this page
+      // does so only after its own form has closed, and only for its question.
+      if (e.qid === state.qid && state.origin === AnswerComeFrom.NOAnswerDetail) this.handOver.add();
+    });
+    state.onDispose(() => RyEventBus.global.send(new RefreshAllAnswerListEvent()));
+  }
+
+  start(): void {
+    this.appQuestionDetails(this.state.qid);
+  }
+}
+
+/** The bar "我要回答": not from the asker's detail, and not for a question loaded as expired. */
+export function showAnswerBar(question: ToAnswerDetailQuestion | undefined, origin: AnswerComeFrom): boolean {
+  if (origin === AnswerComeFrom.Detail) return false;
+  return question === undefined || !isExpired(question.expireday);
+}
+
+/** The audience line over the question: managers only, and not on the page that reads the whole question. */
+export function showVisibleLine(title: string | undefined, isManager: boolean): boolean {
+  return isManager && (title ?? '') === '';
+}
+
+/** How the page ends after its question was deleted. */
+export type DeleteEnding =
+  /** Every page above the Q&A home closes. */
+  | { kind: 'home' }
+  /** This page closes, and with it the asker's detail it was opened from. */
+  | { kind: 'question' }
+  /** Only this page closes. */
+  | { kind: 'self' };
+
+/** The route name the asker's detail is opened with, so that a delete can find it. */
+export const ASKER_DETAIL_ROUTE = 'HaveToAnswerDetailPage';
+export const QA_HOME_ROUTE = 'ColleaguesAnswer';
+
+/**
+ * Opened from the asker's detail, the user goes back to the Q&A home; without
+ * the home on the stack only the pages of this question close, never the
+ * whole stack. From anywhere else only this page closes.
+ */
+export function deleteEnding(
+  origin: AnswerComeFrom,
+  stackNames: readonly (string | undefined)[],
+): DeleteEnding {
+  if (origin !== AnswerComeFrom.Detail) return { kind: 'self' };
+  return stackNames.includes(QA_HOME_ROUTE) ? { kind: 'home' } : { kind: 'question' };
+}
