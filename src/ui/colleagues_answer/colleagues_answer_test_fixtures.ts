@@ -2,7 +2,11 @@ import { vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
+import { MatisseType } from '../../photo_preview/matisse/matisse_type';
+import { OssUploadBean } from '../../ry_base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import type { MockServer } from '../../test/mock_server';
+import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /** One question row as the lists send it; `fields` override. */
 export function questionJson(fields: JsonMap = {}): JsonMap {
@@ -126,4 +130,31 @@ export function answerJson(fields: JsonMap = {}): JsonMap {
     delflg: '00',
     ...fields,
   };
+}
+
+/** A picture or a video as the chooser gives it. */
+export const picture = (imgUrl: string) =>
+  new ChooseImageAndVideoListItemVo({ imgUrl, imgCompressUrl: imgUrl, type: MatisseType.image });
+export const video = (videoUrl: string, cover = 'blob:http://app/cover') =>
+  new ChooseImageAndVideoListItemVo({ videoUrl, imgUrl: cover, type: MatisseType.video });
+
+/**
+ * Answers the bucket's picture or video uploads with `bean` (or fails them
+ * with the text), and gives the paths each upload was asked for.
+ */
+export function answerUploads(
+  bean: Partial<OssUploadBean> | string,
+  kind: 'uploadMulImage' | 'uploadMulVideo',
+) {
+  const calls: string[][] = [];
+  vi.spyOn(OssUpLoadUtil, kind).mockImplementation(((
+    cb: { onSuccess?: (b: OssUploadBean) => void; onError?: (m: string) => void },
+    a: unknown,
+  ) => {
+    calls.push(kind === 'uploadMulVideo' ? (a as string[]) : (a as { paths: string[] }).paths);
+    if (typeof bean === 'string') cb.onError?.(bean);
+    else cb.onSuccess?.(Object.assign(new OssUploadBean(), bean));
+    return Promise.resolve();
+  }) as never);
+  return calls;
 }

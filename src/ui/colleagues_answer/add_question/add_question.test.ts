@@ -1,15 +1,12 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
-import { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { signInAs } from '../../main/main_test_fixtures';
 import { MyPartEntity } from '../../my_part/entity/my_part_entity';
 import { MyPartRepository } from '../../my_part/repository/my_part_repository';
-import { json, okBody, recordWire } from '../colleagues_answer_test_fixtures';
+import { answerUploads, json, okBody, picture, recordWire, video } from '../colleagues_answer_test_fixtures';
 import { ToAnswerDetailData } from '../entity/to_answer_detail_entity';
 import { isLocalAddress } from '../service/add_question_service';
 import { AddQuestionTexts, AddQuestionViewModel, AddToAnswerState } from './add_question_view_model';
@@ -27,10 +24,6 @@ beforeEach(() => {
   saveAnswer = () => json(okBody());
 });
 
-const picture = (imgUrl: string) =>
-  new ChooseImageAndVideoListItemVo({ imgUrl, imgCompressUrl: imgUrl, type: MatisseType.image });
-const video = (videoUrl: string, cover = 'blob:http://app/cover') =>
-  new ChooseImageAndVideoListItemVo({ videoUrl, imgUrl: cover, type: MatisseType.video });
 const AUDIENCE = { departmentCheckList: ['d1', 'd2'], projectCheckList: [], cityCheckList: ['上海'] };
 
 function editData(question: Record<string, unknown> = {}, visibleCnt = 12): ToAnswerDetailData {
@@ -51,20 +44,6 @@ function openForm(edit?: ToAnswerDetailData) {
   const state = new AddToAnswerState();
   const vm = new AddQuestionViewModel(state, edit);
   return { state, vm, check: () => vm.checkStream.lastValue };
-}
-
-function answerUploads(bean: Partial<OssUploadBean> | string, kind: 'uploadMulImage' | 'uploadMulVideo') {
-  const calls: string[][] = [];
-  vi.spyOn(OssUpLoadUtil, kind).mockImplementation(((
-    cb: { onSuccess?: (b: OssUploadBean) => void; onError?: (m: string) => void },
-    a: unknown,
-  ) => {
-    calls.push(kind === 'uploadMulVideo' ? (a as string[]) : (a as { paths: string[] }).paths);
-    if (typeof bean === 'string') cb.onError?.(bean);
-    else cb.onSuccess?.(Object.assign(new OssUploadBean(), bean));
-    return Promise.resolve();
-  }) as never);
-  return calls;
 }
 
 describe('whether the question may be published', () => {

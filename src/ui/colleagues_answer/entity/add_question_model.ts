@@ -23,5 +23,6 @@ export class AddAnswerModel {
   qid?: string;
   /** "01" anonymous, "00" named. */
   anonymousflg?: string;
-  imageVideoList: ChooseImageAndVideoListItemVo[] = [];
+  /** The media chosen; absent until the media are first changed. */
+  imageVideoList?: ChooseImageAndVideoListItemVo[];
 }

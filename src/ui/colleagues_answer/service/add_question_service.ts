@@ -58,6 +58,25 @@ export class AddQuestionService {
   }
 
   /**
+   * Uploads the list's local pictures; each item gets the address of its own
+   * path. Items uploaded before keep theirs, so a second try after a failed
+   * save uploads nothing again.
+   */
+  async uploadPictures(list: Item[]): Promise<ServiceResult<void>> {
+    const pictures = list.filter((item) => isLocalAddress(item.imgUrl));
+    if (pictures.length === 0) return { ok: true, value: undefined };
+    const paths = pictures.map((item) => item.imgUrl!);
+    const uploaded = await asResult((cb) => OssUpLoadUtil.uploadMulImage(cb, { paths }));
+    if (!uploaded.ok) return uploaded;
+    for (const item of pictures) {
+      const address = uploaded.value.imgList?.[paths.indexOf(item.imgUrl!)] ?? '';
+      item.imgUrl = address;
+      item.imgCompressUrl = address;
+    }
+    return { ok: true, value: undefined };
+  }
+
+  /**
    * Uploads the local pictures, then saves the question (or, with `isEdit`,
    * the edited one). A failed upload saves nothing.
    */
@@ -67,17 +86,8 @@ export class AddQuestionService {
     isEdit = false,
     qid = '',
   ): Promise<void> {
-    const pictures = model.imageVideoList.filter((item) => isLocalAddress(item.imgUrl));
-    if (pictures.length > 0) {
-      const paths = pictures.map((item) => item.imgUrl!);
-      const uploaded = await asResult((cb) => OssUpLoadUtil.uploadMulImage(cb, { paths }));
-      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
-      for (const item of pictures) {
-        const address = uploaded.value.imgList?.[paths.indexOf(item.imgUrl!)] ?? '';
-        item.imgUrl = address;
-        item.imgCompressUrl = address;
-      }
-    }
+    const uploaded = await this.uploadPictures(model.imageVideoList);
+    if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
     model.picvideourl =
       model.imageVideoList.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(model.imageVideoList);
     const service = new QuestionAnswerService();

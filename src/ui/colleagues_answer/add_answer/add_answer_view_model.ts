@@ -1,0 +1,170 @@
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { MAX_MEDIA } from '../add_question/add_question_view_model';
+import { AnswerComeFrom } from '../entity/answer_come_from';
+import { AddAnswerModel } from '../entity/add_question_model';
+import { AddAnswerEvent } from '../event/answer_events';
+import { AddAnswerService } from '../service/add_answer_service';
+import { AddQuestionService } from '../service/add_question_service';
+
+type Item = ChooseImageAndVideoListItemVo;
+
+/** The most characters an answer holds. */
+export const ANSWER_LIMIT = 1000;
+
+export const AddAnswerTexts = {
+  title: '我要回答',
+  submit: '提交',
+  hint: `请输入（${ANSWER_LIMIT}字以内）`,
+  tooLong: `不能超过${ANSWER_LIMIT}个字`,
+  sending: '正在上传',
+  published: '发布成功',
+  publicLine: '优质答案可能会被公开，若公开，你选择实名还是匿名？',
+  anonymous: '匿名',
+} as const;
+
+/** What the answer form draws besides its text field. */
+export class AddAnswerState extends BaseState {
+  anonymous = false;
+  /** The media the chooser shows. */
+  gridList: Item[] = [];
+  /** Bumped when the chooser must start again from `gridList`. */
+  gridVersion = 0;
+
+  constructor(readonly qid: string) {
+    super();
+  }
+}
+
+/**
+ * The answer being written: whether it may be submitted (`canUpload`), the
+ * videos uploaded as soon as they are chosen, and the publishing, one at a
+ * time. How the form ends depends on where it was opened from.
+ */
+export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
+  /** Whether "提交" is drawn enabled. */
+  readonly canUpload = this.newAutoReleaseHot<boolean>();
+  /** The answer was published and the form closes. */
+  readonly closed = this.newAutoReleaseBroadcast<void>();
+  /** The answer was published from a list: the form gives its place to the asker's detail. */
+  readonly handOver = this.newAutoReleaseBroadcast<void>();
+  readonly model = new AddAnswerModel();
+  private sending = false;
+  private published = false;
+  private mediaChanges = 0;
+
+  constructor(
+    state: AddAnswerState,
+    readonly origin: AnswerComeFrom,
+  ) {
+    super(state);
+    this.anonymousflg(state.anonymous);
+    this.qid(state.qid);
+    this.onBus(AddAnswerEvent, (e) => {
+      if (origin === AnswerComeFrom.List && e.qid === this.model.qid) this.handOver.add();
+    });
+  }
+
+  // ---- the setters
+
+  content(text: string): void {
+    this.model.content = text;
+    this.checkCanUpload();
+  }
+
+  imageVideoList(list: Item[]): void {
+    this.model.imageVideoList = list;
+    this.checkCanUpload();
+  }
+
+  anonymousflg(on: boolean): void {
+    this.model.anonymousflg = on ? '01' : '00';
+    this.checkCanUpload();
+  }
+
+  qid(qid: string): void {
+    this.model.qid = qid;
+    this.checkCanUpload();
+  }
+
+  /** A text, or at least one picture or video; an answer of blanks alone is no answer. */
+  checkCanUpload(): void {
+    this.canUpload.add(this.mayUpload());
+  }
+
+  private mayUpload(): boolean {
+    return (this.model.content ?? '').trim() !== '' || (this.model.imageVideoList?.length ?? 0) > 0;
+  }
+
+  // ---- what the user does
+
+  typeContent(text: string): void {
+    this.content(text);
+    if (Array.from(text).length >= ANSWER_LIMIT) this.toast(AddAnswerTexts.tooLong);
+  }
+
+  switchAnonymous(on: boolean): void {
+    this.state.setState(() => (this.state.anonymous = on));
+    this.anonymousflg(on);
+  }
+
+  /**
+   * The chooser's new list: kept to nine, its new videos uploaded at once.
+   * After a failed upload the chooser goes back to the media that will be sent.
+   */
+  async mediaChanged(list: Item[]): Promise<void> {
+    const kept = list.length > MAX_MEDIA ? list.slice(0, MAX_MEDIA) : list;
+    this.state.setState(() => {
+      this.state.gridList = kept;
+      if (kept !== list) this.state.gridVersion++;
+    });
+    const change = ++this.mediaChanges;
+    this.loading(true);
+    const uploaded = await new AddQuestionService().uploadVideos(kept);
+    if (this.disposed) return;
+    this.loading(false);
+    // A later change is on its way: its result decides.
+    if (change !== this.mediaChanges) return;
+    if (uploaded.ok) {
+      this.imageVideoList([...uploaded.value]);
+      return;
+    }
+    this.toast(uploaded.message);
+    this.state.setState(() => {
+      this.state.gridList = [...(this.model.imageVideoList ?? [])];
+      this.state.gridVersion++;
+    });
+  }
+
+  /** Publishes when the answer may be sent; a tap while it is on its way, or after it went, does nothing. */
+  clickPublish(): void {
+    if (!this.mayUpload() || this.sending || this.published) return;
+    this.sending = true;
+    this.loading(true, { msg: AddAnswerTexts.sending });
+    this.finalCommit();
+  }
+
+  finalCommit(): void {
+    void new AddAnswerService().operateAnswer(
+      this.model,
+      new BaseCallback({
+        onSuccess: () => {
+          this.sending = false;
+          this.published = true;
+          this.loading(false);
+          this.toast(AddAnswerTexts.published);
+          RyEventBus.global.send(new AddAnswerEvent(this.model.qid ?? ''));
+          if (this.origin !== AnswerComeFrom.List) this.closed.add();
+        },
+        onError: (message) => {
+          this.sending = false;
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+}
