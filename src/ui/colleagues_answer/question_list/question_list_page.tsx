@@ -3,12 +3,16 @@ import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { SafeText } from '../../../ry_base/widget/safe_text';
+import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '../../../ry_controls/widget/preload_page_view';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { AnswerComeFrom } from '../entity/answer_come_from';
 import type { ToAnswerList } from '../entity/to_answer_entity';
+import { ASKER_DETAIL_ROUTE } from '../to_answer_detail/to_answer_detail_view_model';
 import { AnswerButton, AnswerFlagView, EssenceView } from '../widget/answer_views';
-import { QuestionListType, questionRowView } from './question_list_rules';
+import { QuestionListType, questionDetailFor, questionRowView } from './question_list_rules';
 import { ToAnswerState, ToAnswerViewModel, type CountReport } from './to_answer_view_model';
 import styles from './question_list.module.css';
 
@@ -19,13 +23,36 @@ export interface QuestionListProps {
 
 const placeholder = listPlaceholder({ emptyText: '暂无内容 静待更新' });
 
-function QuestionRow(props: { row: ToAnswerList; vm: ToAnswerViewModel }) {
-  const { row, vm } = props;
+/** Opens the question of a row: the asker's detail or the answerer's view, by the list's rule. */
+async function openQuestion(
+  row: ToAnswerList,
+  vm: ToAnswerViewModel,
+  context: ViewContext | null,
+): Promise<void> {
+  const qid = row.qid ?? '';
+  const opened =
+    questionDetailFor(vm.type, row, vm.isManager) === 'asker'
+      ? await NamedRouteOpener.open('HaveToAnswerDetailPage', context, { qid }, { name: ASKER_DETAIL_ROUTE })
+      : await NamedRouteOpener.open('ToAnswerDetailPage', context, {
+          qid,
+          origin: AnswerComeFrom.NOAnswerDetail,
+        });
+  // The all list shows how many answered: it loads again whatever the page did.
+  if (opened.opened && vm.type === QuestionListType.all) vm.refresh();
+}
+
+function QuestionRow(props: { row: ToAnswerList; vm: ToAnswerViewModel; context: ViewContext | null }) {
+  const { row, vm, context } = props;
   const view = questionRowView(vm.type, row, vm.isManager);
-  // The question pages and the answer form come later: until then a tap on the row or on "回答" opens nothing.
   const ignore = () => vm.appIgnoreQuestions(row.qid ?? '', row.ignore);
+  const answer = () =>
+    void NamedRouteOpener.open('AddAnswerPage', context, { qid: row.qid ?? '', origin: AnswerComeFrom.List });
   return (
-    <ClickAnimateWidget className={styles.row} scale={1.04}>
+    <ClickAnimateWidget
+      className={styles.row}
+      scale={1.04}
+      onClick={() => void openQuestion(row, vm, context)}
+    >
       <div data-testid="question-row">
         <SafeText className={styles.content} text={row.content} maxLines={3} />
         {view.askedLine !== undefined ? <div className={styles.asked}>{view.askedLine}</div> : null}
@@ -33,7 +60,11 @@ function QuestionRow(props: { row: ToAnswerList; vm: ToAnswerViewModel }) {
           <AnswerFlagView isRequire={row.isRequire()} expireday={row.expireday} />
           {view.essence ? <EssenceView count={row.essencecnt ?? 0} /> : null}
           <span className={styles.spacer} />
-          <AnswerButton type={view.button} onIgnore={view.buttonActs ? ignore : undefined} />
+          <AnswerButton
+            type={view.button}
+            onAnswer={view.buttonActs ? answer : undefined}
+            onIgnore={view.buttonActs ? ignore : undefined}
+          />
         </div>
       </div>
     </ClickAnimateWidget>
@@ -49,7 +80,7 @@ function QuestionListPage(props: QuestionListProps & { type: QuestionListType; k
   const list = (
     <div className={styles.rows}>
       {state.listData.map((row, i) => (
-        <QuestionRow key={row.qid ?? i} row={row} vm={vm} />
+        <QuestionRow key={row.qid ?? i} row={row} vm={vm} context={state.context} />
       ))}
     </div>
   );

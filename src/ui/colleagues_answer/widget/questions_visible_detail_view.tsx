@@ -31,9 +31,14 @@ export function personColor(person: QuestionsPeopleInfo): string {
   return NOT_YET;
 }
 
-/** The sheet's title: how many may see the question, ignored it and answered it. */
+/** How many may see a question, ignored it and answered it; an absent count reads 0. */
+export function audienceCountsText(visible?: number, ignored?: number, answered?: number): string {
+  return `${visible ?? 0}人可见，${ignored ?? 0}人忽略，${answered ?? 0}人已答`;
+}
+
+/** The sheet's title: the audience's counts. */
 export function visibleTitle(data: QuestionsVisibleData | undefined): string {
-  return `${data?.visibleCnt ?? 0}人可见，${data?.ignoreCnt ?? 0}人忽略，${data?.answerCnt ?? 0}人已答`;
+  return audienceCountsText(data?.visibleCnt, data?.ignoreCnt, data?.answerCnt);
 }
 
 export interface GridBox {

@@ -1,0 +1,182 @@
+import { useEffect, useState } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { LogUtils } from '../../../ry_base/log/log_utils';
+import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
+import { usePageRoute, type PageRoute } from '../../../ry_base/navigator/page_route';
+import { RouterUtils } from '../../../ry_base/navigator/router_utils';
+import { SafeText } from '../../../ry_base/widget/safe_text';
+import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { JobAction, JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
+import { JobAlert } from '../../../widget/dialogs/job_alert';
+import type { AnswerComeFrom } from '../entity/answer_come_from';
+import arrowIcon from '../images/arrow_r_grey.svg';
+import moreIcon from '../images/more_zwxq.svg';
+import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
+import { AnswerMediaGrid } from '../widget/answer_media_grid';
+import { AnswerFlagView } from '../widget/answer_views';
+import { QuestionsVisibleDetailView, audienceCountsText } from '../widget/questions_visible_detail_view';
+import {
+  ASKER_DETAIL_ROUTE,
+  AnswererDetailViewModel,
+  QA_HOME_ROUTE,
+  ToAnswerDetailState,
+  ToAnswerDetailTexts,
+  deleteEnding,
+  showAnswerBar,
+  showVisibleLine,
+} from './to_answer_detail_view_model';
+import styles from './to_answer_detail_page.module.css';
+
+export interface ToAnswerDetailPageProps {
+  origin: AnswerComeFrom;
+  qid: string;
+  /** "问题详情" from the asker's detail; "问答" when absent. */
+  title?: string;
+}
+
+/** The asker's detail of the question, in this page's place. */
+function handOverToAsker(route: PageRoute, qid: string): void {
+  const page = NamedRouteOpener.page('HaveToAnswerDetailPage', { qid });
+  if (!page || !route.replace) {
+    LogUtils.e('同事问答->问题详情：the asker’s detail cannot open');
+    return;
+  }
+  route.replace(page, { name: ASKER_DETAIL_ROUTE });
+}
+
+/** Leaves the question that was just deleted, as its origin says. */
+function leaveDeletedQuestion(route: PageRoute, origin: AnswerComeFrom): void {
+  const navigator = rootNavigator();
+  const stack = navigator.routes();
+  const ending = deleteEnding(
+    origin,
+    stack.map((r) => r.name),
+  );
+  if (ending.kind === 'home') {
+    RouterUtils.popUntil(QA_HOME_ROUTE);
+    return;
+  }
+  if (ending.kind === 'question') {
+    const below = stack[stack.findIndex((r) => r.id === route.id) - 1];
+    if (below?.name === ASKER_DETAIL_ROUTE) navigator.close(below.id);
+  }
+  route.pop();
+}
+
+/**
+ * One question as someone who may answer it sees it: its text, badge,
+ * supplement and media, and "我要回答" while it is open. Managers also see who
+ * it reached, and edit or delete it.
+ */
+export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
+  const route = usePageRoute();
+  const state = usePageState(() => new ToAnswerDetailState(props.origin, props.qid));
+  const vm = useViewModel(state, (s) => new AnswererDetailViewModel(s));
+  const entity = useStream(vm.detailStream) ?? vm.entity;
+  const [isManager] = useState(hasJurisdiction);
+  const { origin, qid } = state;
+
+  useEffect(() => vm.start(), [vm]);
+  useEffect(() => {
+    const sub = vm.handOver.listen(() => handOverToAsker(route, qid));
+    return () => sub?.unsubscribe();
+  }, [vm, route, qid]);
+
+  const data = entity.data;
+  const question = data?.question;
+  const media = question?.picvideourl ?? '';
+
+  const showAudience = () =>
+    vm.questionsVisibleDetails(
+      qid,
+      new BaseCallback({
+        onSuccess: (record) =>
+          void new QuestionsVisibleDetailView({
+            context: state.context,
+            record,
+            childAspectRatio: 2.08,
+            crossAxisCount: 4,
+          }).show(),
+      }),
+    );
+
+  const confirmDelete = () =>
+    void new JobAlert({
+      context: state.context,
+      title: ToAnswerDetailTexts.confirmTitle,
+      message: ToAnswerDetailTexts.confirmDelete,
+      confirmText: ToAnswerDetailTexts.delete,
+      onConfirm: () =>
+        vm.appDeleteQuestions(
+          qid,
+          new BaseCallback({ onSuccess: () => leaveDeletedQuestion(route, origin) }),
+        ),
+    }).show();
+
+  const openMore = () =>
+    void new JobActionSheet<JobAction>({
+      context: state.context,
+      items: [
+        { text: ToAnswerDetailTexts.edit, value: JobAction.EDIT },
+        { text: ToAnswerDetailTexts.delete, value: JobAction.DELETE, color: '#ff455e' },
+      ],
+      onSelect: (action) => {
+        if (action === JobAction.DELETE) {
+          confirmDelete();
+          return;
+        }
+        // Without a loaded question the form would ask a new one instead.
+        if (data?.question) void NamedRouteOpener.open('AddToAnswerPage', state.context, { editData: data });
+      },
+    }).show();
+
+  return (
+    <div className={styles.page} data-testid="to-answer-detail">
+      <TopBarWidget
+        title={props.title || ToAnswerDetailTexts.defaultTitle}
+        showLine={false}
+        backClick={() => route.pop()}
+        rightWidget={
+          isManager ? (
+            <ClickAnimateWidget scale={1.3} label="更多" onClick={openMore} className={styles.more}>
+              <img src={moreIcon} alt="" />
+            </ClickAnimateWidget>
+          ) : undefined
+        }
+      />
+      {showVisibleLine(props.title, isManager) ? (
+        <button type="button" className={styles.audience} onClick={showAudience}>
+          <span>{audienceCountsText(data?.visibleCnt, data?.ignorerCnt, data?.answerCnt)}</span>
+          <img src={arrowIcon} alt="" />
+        </button>
+      ) : null}
+      <div className={styles.body}>
+        {question?.content ? <SafeText className={styles.content} text={question.content} /> : null}
+        <div className={styles.flagRow}>
+          <AnswerFlagView isRequire={question?.isRequire() ?? false} expireday={question?.expireday ?? 0} />
+        </div>
+        {question?.supplement ? <SafeText className={styles.supplement} text={question.supplement} /> : null}
+        {media !== '' ? (
+          <div className={styles.media} data-testid="question-media">
+            <AnswerMediaGrid items={question!.getPicList()} />
+          </div>
+        ) : null}
+      </div>
+      {showAnswerBar(question, origin) ? (
+        <div className={styles.answerBar}>
+          <button
+            type="button"
+            className={styles.answer}
+            onClick={() => void NamedRouteOpener.open('AddAnswerPage', state.context, { qid, origin })}
+          >
+            {ToAnswerDetailTexts.answer}
+          </button>
+        </div>
+      ) : null}
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}
