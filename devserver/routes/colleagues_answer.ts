@@ -1,10 +1,10 @@
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { fail, ok, page, type Params } from '../envelope';
+import { fail, ok, page } from '../envelope';
 import { colleaguesAnswerSchema } from '../schema/colleagues_answer';
 import { seedColleaguesAnswer } from '../seed/colleagues_answer';
 import { seedAnswerComments } from '../seed/colleagues_answer_comments';
-import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
+import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './index_news';
 import {
@@ -13,9 +13,11 @@ import {
   QaMessages,
   QuestionList,
   saveQuestion,
+  storedMedia,
   type QuestionRow,
 } from './colleagues_answer_store';
 import { registerAnswerRoutes } from './colleagues_answer_answers';
+import { registerQuestionRoutes } from './colleagues_answer_questions';
 
 /** The questions of one list for the user, newest first. */
 function listFor(db: Db, user: SessionUser, type: string): QuestionRow[] {
@@ -74,11 +76,6 @@ function questionJson(db: Db, q: QuestionRow, user: SessionUser, origin: string)
   };
 }
 
-/** The media of a question as the form sends them: the image host's addresses stored as the host token. */
-function storedMedia(p: Params, origin: string): string {
-  return p.str('picvideourl').split(origin).join(IMAGE_HOST_TOKEN);
-}
-
 export const colleaguesAnswerFeature: Feature = {
   name: 'colleagues_answer',
   schema: colleaguesAnswerSchema,
@@ -88,6 +85,7 @@ export const colleaguesAnswerFeature: Feature = {
   },
   register(app, { db }) {
     registerAnswerRoutes(app, db);
+    registerQuestionRoutes(app, db);
     app.get(
       '/app/getQuestionsCntThird',
       withSession(db, (user) => {

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db';
+import type { Params } from '../envelope';
+import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import { userDpc } from './my_part';
 
 /** The role codes that may put questions: the managers. */
@@ -112,4 +114,9 @@ export function saveQuestion(
   const add = db.prepare('INSERT INTO qa_audience (qid, user_id) VALUES (?, ?)');
   for (const userId of audienceOf(db, asker.companyId, chosen)) add.run(qid, userId);
   return qid;
+}
+
+/** The media of a question or an answer as the app sends them: the image host's addresses stored as the host token. */
+export function storedMedia(p: Params, origin: string): string {
+  return p.str('picvideourl').split(origin).join(IMAGE_HOST_TOKEN);
 }

@@ -1,0 +1,210 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db';
+import { fail, ok } from '../envelope';
+import { serverTime } from '../seed/index_news';
+import { withSession, type SessionUser } from '../session';
+import { requestOrigin, withHost } from './index_news';
+import { userDpc } from './my_part';
+import { isManager, visibleQuestion, type AnswerRow } from './colleagues_answer_answers';
+import { daysLeft, storedMedia, type QuestionRow } from './colleagues_answer_store';
+
+export const QuestionMessages = {
+  missing: '该问题不存在或已删除',
+  manageDenied: '只有管理者可以编辑或删除问题',
+  audienceDenied: '只有管理者可以查看可见范围',
+  content: '请填写你的问题',
+  notAudience: '该问题不需要你回答',
+  expired: '该问题已过期',
+  answered: '你已经回答过该问题',
+  emptyAnswer: '请填写回答内容',
+  badValue: '参数错误',
+} as const;
+
+function count(db: Db, sql: string, ...args: unknown[]): number {
+  return (db.prepare(sql).get(...args) as { n: number }).n;
+}
+
+const audienceIds = (db: Db, qid: string) =>
+  (
+    db.prepare('SELECT user_id FROM qa_audience WHERE qid = ? ORDER BY user_id').all(qid) as {
+      user_id: string;
+    }[]
+  ).map((r) => r.user_id);
+
+function questionJson(q: QuestionRow, origin: string): Record<string, unknown> {
+  return {
+    qid: q.qid,
+    content: q.content,
+    supplement: q.supplement,
+    picvideourl: withHost(q.picvideourl, origin),
+    mustanswer: q.mustanswer,
+    expireday: daysLeft(q.expires_at),
+    createuid: q.create_uid,
+    createtime: serverTime(new Date(q.created_at)),
+    questionsflg: '00',
+    companyid: q.company_id,
+    delflg: q.delflg,
+    uptime: '',
+    upuserid: '',
+  };
+}
+
+/** A question of the company that managers may change: live, and asked in the manager's company. */
+function managedQuestion(db: Db, user: SessionUser, qid: string): QuestionRow | string {
+  if (!isManager(user)) return QuestionMessages.manageDenied;
+  return visibleQuestion(db, user, qid) ?? QuestionMessages.missing;
+}
+
+/** A question's detail and audience, its edit and delete, and the answers written to it. */
+export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
+  app.post(
+    '/app/appQuestionDetails',
+    withSession(db, (user, p, req) => {
+      const q = visibleQuestion(db, user, p.str('qid'));
+      if (!q) return fail(QuestionMessages.missing);
+      const answers = (sql: string, ...args: unknown[]) =>
+        count(db, `SELECT COUNT(*) AS n FROM qa_answer WHERE qid = ? ${sql}`, q.qid, ...args);
+      return ok({
+        visibleCnt: audienceIds(db, q.qid).length,
+        answerCnt: count(db, 'SELECT COUNT(DISTINCT user_id) AS n FROM qa_answer WHERE qid = ?', q.qid),
+        ignorerCnt: count(db, 'SELECT COUNT(*) AS n FROM qa_ignore WHERE qid = ?', q.qid),
+        essenceCnt: answers("AND essence = '01'"),
+        allAnswerCnt: answers(''),
+        myAnswerCnt: answers('AND user_id = ?', user.userId),
+        question: questionJson(q, requestOrigin(req)),
+      });
+    }),
+  );
+
+  app.post(
+    '/app/questionsVisibleDetails',
+    withSession(db, (user, p) => {
+      // Who answered and how: the record names the authors of anonymous answers, so managers alone get it.
+      if (!isManager(user)) return fail(QuestionMessages.audienceDenied);
+      const q = visibleQuestion(db, user, p.str('qid'));
+      if (!q) return fail(QuestionMessages.missing);
+      const dpc = userDpc(db, q.company_id);
+      const deptNames = new Map(dpc.allDeptList.map((d) => [d.departmentid, d.departmentname]));
+      const projectNames = new Map(dpc.allProjectList.map((d) => [d.projectid, d.projectname]));
+      const names = (ids: string, of: Map<string, string>) =>
+        ids
+          .split(',')
+          .filter((id) => id !== '')
+          .map((id) => of.get(id) ?? id)
+          .join(',');
+      const people = new Map(
+        [...dpc.deptUserList.flatMap((d) => d.deptUserInfoList)].map((person) => [person.userid, person]),
+      );
+      const ignored = new Set(
+        (db.prepare('SELECT user_id FROM qa_ignore WHERE qid = ?').all(q.qid) as { user_id: string }[]).map(
+          (r) => r.user_id,
+        ),
+      );
+      const peopleInfo = audienceIds(db, q.qid).map((userid) => {
+        const person = people.get(userid);
+        const a = db
+          .prepare('SELECT * FROM qa_answer WHERE qid = ? AND user_id = ? ORDER BY created_at LIMIT 1')
+          .get(q.qid, userid) as AnswerRow | undefined;
+        return {
+          userid,
+          renames: person?.renames ?? '',
+          answer: a ? '00' : ignored.has(userid) ? '02' : '01',
+          departmentid: person?.departmentid ?? '',
+          projectid: person?.projectid ?? '',
+          city: person?.city ?? '',
+          aid: a?.aid ?? '',
+          content: a?.content ?? '',
+          picvideourl: a?.picvideourl ?? '',
+          anonymousflg: a?.anonymousflg ?? '',
+          essence: a?.essence ?? '',
+          createuid: a ? userid : '',
+          createtime: a ? serverTime(new Date(a.created_at)) : '',
+          qid: q.qid,
+          delflg: '00',
+          companyid: q.company_id,
+          uptime: '',
+          upuserid: '',
+        };
+      });
+      return ok({
+        department: names(q.departmentid, deptNames),
+        project: names(q.projectid, projectNames),
+        city: q.city,
+        visibleCnt: peopleInfo.length,
+        answerCnt: peopleInfo.filter((x) => x.answer === '00').length,
+        ignoreCnt: peopleInfo.filter((x) => x.answer === '02').length,
+        peopleInfo,
+      });
+    }),
+  );
+
+  app.post(
+    '/app/appDeleteQuestions',
+    withSession(db, (user, p) => {
+      // The app offers the delete to managers only; the server holds the rule.
+      const q = managedQuestion(db, user, p.str('qid'));
+      if (typeof q === 'string') return fail(q);
+      db.prepare("UPDATE qa_question SET delflg = '01' WHERE qid = ?").run(q.qid);
+      return ok(null, null, '删除成功');
+    }),
+  );
+
+  app.post(
+    '/app/appUpdateQuestions',
+    withSession(db, (user, p, req) => {
+      const q = managedQuestion(db, user, p.str('qid'));
+      if (typeof q === 'string') return fail(q);
+      const content = p.str('content');
+      if (content.trim() === '') return fail(QuestionMessages.content);
+      // An edit changes the text, the media and the supplement: never the choice or the audience.
+      db.prepare('UPDATE qa_question SET content = ?, picvideourl = ?, supplement = ? WHERE qid = ?').run(
+        content,
+        storedMedia(p, requestOrigin(req)),
+        p.str('supplement'),
+        q.qid,
+      );
+      return ok(null, null, '编辑成功');
+    }),
+  );
+
+  app.post(
+    '/app/appSaveAnswers',
+    withSession(db, (user, p, req) => {
+      const q = visibleQuestion(db, user, p.str('qid'));
+      if (!q) return fail(QuestionMessages.missing);
+      if (!db.prepare('SELECT 1 FROM qa_audience WHERE qid = ? AND user_id = ?').get(q.qid, user.userId))
+        return fail(QuestionMessages.notAudience);
+      if (daysLeft(q.expires_at) < 1) return fail(QuestionMessages.expired);
+      if (db.prepare('SELECT 1 FROM qa_answer WHERE qid = ? AND user_id = ?').get(q.qid, user.userId))
+        return fail(QuestionMessages.answered);
+      const anonymousflg = p.str('anonymousflg');
+      if (anonymousflg !== '00' && anonymousflg !== '01') return fail(QuestionMessages.badValue);
+      const content = p.str('content');
+      const media = storedMedia(p, requestOrigin(req));
+      let items: unknown = [];
+      try {
+        items = media === '' ? [] : JSON.parse(media);
+      } catch {
+        return fail(QuestionMessages.badValue);
+      }
+      if (!Array.isArray(items)) return fail(QuestionMessages.badValue);
+      if (content.trim() === '' && items.length === 0) return fail(QuestionMessages.emptyAnswer);
+      db.prepare(
+        `INSERT INTO qa_answer (aid, qid, user_id, content, picvideourl, anonymousflg, essence, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, '00', ?)`,
+      ).run(
+        `qaa${Date.now().toString(36)}${randomBytes(3).toString('hex')}`,
+        q.qid,
+        user.userId,
+        content,
+        items.length === 0 ? '' : media,
+        anonymousflg,
+        Date.now(),
+      );
+      // Answering takes back an ignore of the same question.
+      db.prepare('DELETE FROM qa_ignore WHERE qid = ? AND user_id = ?').run(q.qid, user.userId);
+      return ok(null, null, '发布成功');
+    }),
+  );
+}
