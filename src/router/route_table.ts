@@ -696,6 +696,14 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
       (m) => m.AnswerListDetailPage,
     ),
   ),
+  appRoute('ToAnswerDetailPage', () =>
+    import('../ui/colleagues_answer/to_answer_detail/to_answer_detail_page').then(
+      (m) => m.ToAnswerDetailPage,
+    ),
+  ),
+  appRoute('AddAnswerPage', () =>
+    import('../ui/colleagues_answer/add_answer/add_answer_page').then((m) => m.AddAnswerPage),
+  ),
 
   // Declared in ui/salary_slip/salary_slip_routes.ts
   appRoute('SalarySlipPage', () =>

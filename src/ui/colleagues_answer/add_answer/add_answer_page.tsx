@@ -41,18 +41,22 @@ export function AddAnswerPage(props: AddAnswerPageProps) {
     const frame = requestAnimationFrame(() => focus.requestFocus());
     return () => cancelAnimationFrame(frame);
   }, [focus]);
+  // The route changes as pages come and go above this one; its endings must not miss their moment.
+  const routeRef = useRef(route);
+  routeRef.current = route;
   useEffect(() => {
-    const closed = vm.closed.listen(() => route.pop());
+    const closed = vm.closed.listen(() => routeRef.current.pop());
     const handOver = vm.handOver.listen(() => {
+      const own = routeRef.current;
       const page = NamedRouteOpener.page('HaveToAnswerDetailPage', { qid: state.qid });
-      if (page && route.replace) route.replace(page, { name: ASKER_DETAIL_ROUTE });
+      if (page && own.replace) own.replace(page, { name: ASKER_DETAIL_ROUTE });
       else LogUtils.e('同事问答->回答：the asker’s detail cannot open');
     });
     return () => {
       closed?.unsubscribe();
       handOver?.unsubscribe();
     };
-  }, [vm, route, state]);
+  }, [vm, state]);
 
   const blur = () => focus.unfocus();
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../ry_base/log/log_utils';
@@ -79,11 +79,15 @@ export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
   const [isManager] = useState(hasJurisdiction);
   const { origin, qid } = state;
 
+  // The route changes as pages come and go above this one; the hand-over must not miss its moment.
+  const routeRef = useRef(route);
+  routeRef.current = route;
+
   useEffect(() => vm.start(), [vm]);
   useEffect(() => {
-    const sub = vm.handOver.listen(() => handOverToAsker(route, qid));
+    const sub = vm.handOver.listen(() => handOverToAsker(routeRef.current, qid));
     return () => sub?.unsubscribe();
-  }, [vm, route, qid]);
+  }, [vm, qid]);
 
   const data = entity.data;
   const question = data?.question;

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installAppServices } from '../../../app_services';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
+import { appRoute } from '../../../router/named_route';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { ROUTE_TABLE } from '../../../router/route_table';
+import { RyRouter } from '../../../router/ry_router';
+import { api, mockServer, settled } from '../../../test/mock_server';
+import { mountNavigator } from '../../../test/navigator_fixtures';
+import { signIn } from '../../main/index/index_test_fixtures';
+import { json, okBody } from '../colleagues_answer_test_fixtures';
+import { AnswerComeFrom } from '../entity/answer_come_from';
+import { AddAnswerEvent } from '../event/answer_events';
+import { ToAnswerDetailPage } from './to_answer_detail_page';
+
+let question: Record<string, unknown>;
+let deleted: () => Response;
+mockServer(
+  http.post(api('/app/appQuestionDetails'), () =>
+    json(okBody({ visibleCnt: 12, ignorerCnt: 2, answerCnt: 3, question })),
+  ),
+  http.post(api('/app/appDeleteQuestions'), () => deleted()),
+  http.post(api('/app/questionsVisibleDetails'), () =>
+    json(
+      okBody({ visibleCnt: 12, ignoreCnt: 2, answerCnt: 3, peopleInfo: [{ userid: 'u1', renames: '张三' }] }),
+    ),
+  ),
+);
+
+/** The asker's detail as a stand-in that shows its question id. */
+function AskerDetail(props: { qid?: string }) {
+  return <div data-testid="asker-detail">{props.qid}</div>;
+}
+
+beforeAll(async () => {
+  await NamedRouteOpener.preload('ToAnswerDetailPage');
+});
+
+beforeEach(() => {
+  installAppServices();
+  RyRouter.install([...ROUTE_TABLE, appRoute('HaveToAnswerDetailPage', () => Promise.resolve(AskerDetail))]);
+  question = { qid: 'q1', content: '食堂的菜品有什么建议？', mustanswer: '01', expireday: 3, supplement: '' };
+  deleted = () => json(okBody());
+});
+
+/** Opens the page over `below` (route names, bottom first; a name of the asker's detail draws the stand-in). */
+async function open(
+  props: { origin: AnswerComeFrom; title?: string },
+  below: string[] = ['ColleaguesAnswer'],
+) {
+  const store = mountNavigator();
+  act(() => {
+    for (const name of below) void rootNavigator().push(<div data-testid={name} />, 'cupertino', name);
+    void rootNavigator().push(<ToAnswerDetailPage qid="q1" {...props} />, 'cupertino');
+  });
+  await screen.findByText('食堂的菜品有什么建议？');
+  await settled();
+  return store;
+}
+
+const names = (store: ReturnType<typeof mountNavigator>) => store.routes().map((r) => r.name);
+
+describe('what a manager and a colleague see', () => {
+  it.each<[string, string, string | undefined, boolean, boolean]>([
+    ['a manager', '10', undefined, true, true],
+    ['a manager reading the whole question', '11', '问题详情', true, false],
+    ['a colleague', '99', undefined, false, false],
+    ['an administrator', '70', '问题详情', false, false],
+  ])('%s (%s, title %j): more menu %s, audience line %s', async (_who, rid, title, more, line) => {
+    signIn({ uid: 'u0030', rid });
+    await open({ origin: title ? AnswerComeFrom.Detail : AnswerComeFrom.NOAnswerDetail, title });
+    expect(screen.queryByRole('button', { name: '更多' }) !== null).toBe(more);
+    expect(screen.queryByText('12人可见，2人忽略，3人已答') !== null).toBe(line);
+    expect(screen.getByText(title ?? '问答')).toBeTruthy();
+  });
+
+  it('the audience line opens the sheet of who the question reached', async () => {
+    signIn({ uid: 'u0010', rid: '10' });
+    await open({ origin: AnswerComeFrom.NOAnswerDetail });
+    fireEvent.click(screen.getByText('12人可见，2人忽略，3人已答'));
+    const sheet = await screen.findByTestId('questions-visible-detail');
+    expect(within(sheet).getByText('张三')).toBeTruthy();
+  });
+
+  it('a question of media that cannot be read shows an empty media area, and no bar once expired', async () => {
+    signIn({ uid: 'u0099', rid: '99' });
+    question = { ...question, picvideourl: '{"not":"a list"}', expireday: 0 };
+    await open({ origin: AnswerComeFrom.NOAnswerDetail });
+    expect(screen.getByTestId('question-media').textContent).toBe('');
+    expect(screen.queryByRole('button', { name: '我要回答' })).toBeNull();
+  });
+});
+
+describe('after the question was deleted', () => {
+  async function deleteIt() {
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByText('删除'));
+    expect(await screen.findByText('确定删除该问答？')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await settled();
+  }
+
+  it.each<[string, AnswerComeFrom, string[], (string | undefined)[]]>([
+    [
+      'from the asker’s detail, back to the Q&A home',
+      AnswerComeFrom.Detail,
+      ['ColleaguesAnswer', 'HaveToAnswerDetailPage'],
+      [undefined, 'ColleaguesAnswer'],
+    ],
+    [
+      'from the asker’s detail without the Q&A home, only this question’s pages close',
+      AnswerComeFrom.Detail,
+      ['Other', 'HaveToAnswerDetailPage'],
+      [undefined, 'Other'],
+    ],
+    [
+      'from a list, only this page closes',
+      AnswerComeFrom.NOAnswerDetail,
+      ['ColleaguesAnswer'],
+      [undefined, 'ColleaguesAnswer'],
+    ],
+  ])('%s', async (_what, origin, below, after) => {
+    signIn({ uid: 'u0010', rid: '10' });
+    const store = await open(
+      { origin, title: origin === AnswerComeFrom.Detail ? '问题详情' : undefined },
+      below,
+    );
+    await deleteIt();
+    await waitFor(() => expect(names(store)).toEqual(after));
+  });
+
+  it('a refused delete leaves the page open with the server’s message', async () => {
+    signIn({ uid: 'u0010', rid: '10' });
+    deleted = () => json({ success: false, code: '500', msg: '只有管理者可以编辑或删除问题' });
+    const store = await open({ origin: AnswerComeFrom.NOAnswerDetail });
+    await deleteIt();
+    expect(await screen.findByText('只有管理者可以编辑或删除问题')).toBeTruthy();
+    expect(store.routes()).toHaveLength(3);
+  });
+});
+
+describe('an answer published from the page’s own form', () => {
+  it('turns the page into the asker’s detail of its question, in its own place', async () => {
+    signIn({ uid: 'u0099', rid: '99' });
+    const store = await open({ origin: AnswerComeFrom.NOAnswerDetail });
+    act(() => RyEventBus.global.send(new AddAnswerEvent('q1')));
+    expect((await screen.findByTestId('asker-detail')).textContent).toBe('q1');
+    expect(names(store)).toEqual([undefined, 'ColleaguesAnswer', 'HaveToAnswerDetailPage']);
+    expect(screen.queryByTestId('to-answer-detail')).toBeNull();
+  });
+});
