@@ -4,15 +4,14 @@ import { fail, ok, page } from '../envelope';
 import { colleaguesAnswerSchema } from '../schema/colleagues_answer';
 import { seedColleaguesAnswer } from '../seed/colleagues_answer';
 import { seedAnswerComments } from '../seed/colleagues_answer_comments';
-import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin, withHost } from './index_news';
+import { requestOrigin } from './index_news';
 import {
-  daysLeft,
   QA_ASKER_ROLES,
   QaMessages,
   QuestionList,
   saveQuestion,
+  questionRecord,
   storedMedia,
   type QuestionRow,
 } from './colleagues_answer_store';
@@ -54,25 +53,13 @@ function questionJson(db: Db, q: QuestionRow, user: SessionUser, origin: string)
     .get(q.qid, user.userId);
   const ignored = db.prepare('SELECT 1 FROM qa_ignore WHERE qid = ? AND user_id = ?').get(q.qid, user.userId);
   return {
-    qid: q.qid,
-    content: q.content,
-    supplement: q.supplement,
-    picvideourl: withHost(q.picvideourl, origin),
-    mustanswer: q.mustanswer,
-    expireday: daysLeft(q.expires_at),
+    ...questionRecord(q, origin),
     answerflg: answered ? '01' : '00',
     ignore: ignored ? '01' : '00',
     allanswerscnt: count(db, 'SELECT COUNT(*) AS n FROM qa_answer WHERE qid = ?', q.qid),
     essencecnt: count(db, "SELECT COUNT(*) AS n FROM qa_answer WHERE qid = ? AND essence = '01'", q.qid),
-    createuid: q.create_uid,
-    createtime: serverTime(new Date(q.created_at)),
     renames: asker?.employee_name ?? '',
     rid: asker?.rid ?? '',
-    questionsflg: '00',
-    companyid: q.company_id,
-    delflg: q.delflg,
-    uptime: '',
-    upuserid: '',
   };
 }
 

@@ -4,10 +4,10 @@ import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin, withHost } from './index_news';
+import { requestOrigin } from './index_news';
 import { userDpc } from './my_part';
 import { isManager, visibleQuestion, type AnswerRow } from './colleagues_answer_answers';
-import { daysLeft, storedMedia, type QuestionRow } from './colleagues_answer_store';
+import { daysLeft, questionRecord, storedMedia, type QuestionRow } from './colleagues_answer_store';
 
 export const QuestionMessages = {
   missing: '该问题不存在或已删除',
@@ -32,24 +32,6 @@ const audienceIds = (db: Db, qid: string) =>
     }[]
   ).map((r) => r.user_id);
 
-function questionJson(q: QuestionRow, origin: string): Record<string, unknown> {
-  return {
-    qid: q.qid,
-    content: q.content,
-    supplement: q.supplement,
-    picvideourl: withHost(q.picvideourl, origin),
-    mustanswer: q.mustanswer,
-    expireday: daysLeft(q.expires_at),
-    createuid: q.create_uid,
-    createtime: serverTime(new Date(q.created_at)),
-    questionsflg: '00',
-    companyid: q.company_id,
-    delflg: q.delflg,
-    uptime: '',
-    upuserid: '',
-  };
-}
-
 /** A question of the company that managers may change: live, and asked in the manager's company. */
 function managedQuestion(db: Db, user: SessionUser, qid: string): QuestionRow | string {
   if (!isManager(user)) return QuestionMessages.manageDenied;
@@ -72,7 +54,7 @@ export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
         essenceCnt: answers("AND essence = '01'"),
         allAnswerCnt: answers(''),
         myAnswerCnt: answers('AND user_id = ?', user.userId),
-        question: questionJson(q, requestOrigin(req)),
+        question: questionRecord(q, requestOrigin(req)),
       });
     }),
   );

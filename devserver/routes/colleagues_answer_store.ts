@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db';
 import type { Params } from '../envelope';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
+import { withHost } from './index_news';
 import { userDpc } from './my_part';
 
 /** The role codes that may put questions: the managers. */
@@ -119,4 +120,23 @@ export function saveQuestion(
 /** The media of a question or an answer as the app sends them: the image host's addresses stored as the host token. */
 export function storedMedia(p: Params, origin: string): string {
   return p.str('picvideourl').split(origin).join(IMAGE_HOST_TOKEN);
+}
+
+/** The question's own keys, as a question's detail and the list rows carry them. */
+export function questionRecord(q: QuestionRow, origin: string): Record<string, unknown> {
+  return {
+    qid: q.qid,
+    content: q.content,
+    supplement: q.supplement,
+    picvideourl: withHost(q.picvideourl, origin),
+    mustanswer: q.mustanswer,
+    expireday: daysLeft(q.expires_at),
+    createuid: q.create_uid,
+    createtime: serverTime(new Date(q.created_at)),
+    questionsflg: '00',
+    companyid: q.company_id,
+    delflg: q.delflg,
+    uptime: '',
+    upuserid: '',
+  };
 }

@@ -3,12 +3,11 @@ import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { MAX_MEDIA } from '../add_question/add_question_view_model';
+import { MediaChanges } from '../add_question/media_changes';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import { AddAnswerModel } from '../entity/add_question_model';
 import { AddAnswerEvent } from '../event/answer_events';
 import { AddAnswerService } from '../service/add_answer_service';
-import { AddQuestionService } from '../service/add_question_service';
 
 type Item = ChooseImageAndVideoListItemVo;
 
@@ -54,13 +53,20 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   readonly model = new AddAnswerModel();
   private sending = false;
   private published = false;
-  private mediaChanges = 0;
+  private readonly media: MediaChanges;
 
   constructor(
     state: AddAnswerState,
     readonly origin: AnswerComeFrom,
   ) {
     super(state);
+    this.media = new MediaChanges(state, {
+      isDisposed: () => this.disposed,
+      loading: (show) => this.loading(show),
+      toast: (message) => this.toast(message),
+      accepted: () => this.model.imageVideoList ?? [],
+      accept: (list) => this.imageVideoList(list),
+    });
     this.anonymousflg(state.anonymous);
     this.qid(state.qid);
     this.onBus(AddAnswerEvent, (e) => {
@@ -111,32 +117,9 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
     this.anonymousflg(on);
   }
 
-  /**
-   * The chooser's new list: kept to nine, its new videos uploaded at once.
-   * After a failed upload the chooser goes back to the media that will be sent.
-   */
-  async mediaChanged(list: Item[]): Promise<void> {
-    const kept = list.length > MAX_MEDIA ? list.slice(0, MAX_MEDIA) : list;
-    this.state.setState(() => {
-      this.state.gridList = kept;
-      if (kept !== list) this.state.gridVersion++;
-    });
-    const change = ++this.mediaChanges;
-    this.loading(true);
-    const uploaded = await new AddQuestionService().uploadVideos(kept);
-    if (this.disposed) return;
-    this.loading(false);
-    // A later change is on its way: its result decides.
-    if (change !== this.mediaChanges) return;
-    if (uploaded.ok) {
-      this.imageVideoList([...uploaded.value]);
-      return;
-    }
-    this.toast(uploaded.message);
-    this.state.setState(() => {
-      this.state.gridList = [...(this.model.imageVideoList ?? [])];
-      this.state.gridVersion++;
-    });
+  /** The chooser's new list: kept to nine, its new videos uploaded at once. */
+  mediaChanged(list: Item[]): Promise<void> {
+    return this.media.change(list);
   }
 
   /** Publishes when the answer may be sent; a tap while it is on its way, or after it went, does nothing. */

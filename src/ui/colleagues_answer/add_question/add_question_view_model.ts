@@ -8,13 +8,13 @@ import { MUST_ANSWER, OPTIONAL_ANSWER } from '../entity/to_answer_entity';
 import type { ChoosePublisherCheckResultVo } from '../../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
 import { MyPartRepository } from '../../my_part/repository/my_part_repository';
 import { AddQuestionService } from '../service/add_question_service';
+import { MediaChanges } from './media_changes';
 
 type Item = ChooseImageAndVideoListItemVo;
 
 export const CONTENT_LIMIT = 100;
 export const SUPPLEMENT_LIMIT = 800;
-/** The most pictures and videos a question carries. */
-export const MAX_MEDIA = 9;
+export { MAX_MEDIA } from './media_changes';
 
 export const AddQuestionTexts = {
   noContent: '请填写你的问题',
@@ -71,10 +71,17 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
   readonly model = new AddQuestionModel();
   isEdit = false;
   private sending = false;
-  private mediaChanges = 0;
+  private readonly media: MediaChanges;
 
   constructor(state: AddToAnswerState, editData?: ToAnswerDetailData) {
     super(state);
+    this.media = new MediaChanges(state, {
+      isDisposed: () => this.disposed,
+      loading: (show) => this.loading(show),
+      toast: (message) => this.toast(message),
+      accepted: () => this.model.imageVideoList,
+      accept: (list) => this.imageVideoList(list),
+    });
     const question = editData?.question;
     if (!editData || !question) {
       this.mustanswer(state.mustanswer);
@@ -178,32 +185,9 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
     });
   }
 
-  /**
-   * The grid's new list: kept to nine, its new videos uploaded at once. After
-   * a failed upload the grid goes back to the media that will be sent.
-   */
-  async mediaChanged(list: Item[]): Promise<void> {
-    const kept = list.length > MAX_MEDIA ? list.slice(0, MAX_MEDIA) : list;
-    this.state.setState(() => {
-      this.state.gridList = kept;
-      if (kept !== list) this.state.gridVersion++;
-    });
-    const change = ++this.mediaChanges;
-    this.loading(true);
-    const uploaded = await new AddQuestionService().uploadVideos(kept);
-    if (this.disposed) return;
-    this.loading(false);
-    // A later change is on its way: its result decides.
-    if (change !== this.mediaChanges) return;
-    if (uploaded.ok) {
-      this.imageVideoList([...uploaded.value]);
-      return;
-    }
-    this.toast(uploaded.message);
-    this.state.setState(() => {
-      this.state.gridList = [...this.model.imageVideoList];
-      this.state.gridVersion++;
-    });
+  /** The grid's new list: kept to nine, its new videos uploaded at once. */
+  mediaChanged(list: Item[]): Promise<void> {
+    return this.media.change(list);
   }
 
   /** Checks the question in the order the user fixes it, then sends it; a tap while it is being sent does nothing. */
