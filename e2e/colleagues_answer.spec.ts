@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
+import { openQa } from './colleagues_answer_page';
 
 const home = (page: Page) => page.getByTestId('colleagues-answer');
 const tab = (page: Page, text: string) => home(page).getByRole('tab', { name: new RegExp(`^${text}`) });
 const list = (page: Page, type: string) => home(page).getByTestId(`question-list-${type}`);
-
-async function openQa(page: Page): Promise<void> {
-  await page.getByTestId('index-shortcuts').getByText('问答', { exact: true }).click();
-  await expect(home(page)).toBeVisible();
-  // The first-use notice comes a second later.
-  const notice = page.getByRole('dialog', { name: '同事问答' });
-  await expect(notice).toBeVisible();
-  await notice.getByRole('button', { name: '我知道了' }).click();
-  await expect(notice).toBeHidden();
-}
 
 test('a colleague sees the questions put to them, answers are offered, an optional one is ignored', async ({
   page,
