@@ -704,6 +704,11 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   appRoute('AddAnswerPage', () =>
     import('../ui/colleagues_answer/add_answer/add_answer_page').then((m) => m.AddAnswerPage),
   ),
+  appRoute('HaveToAnswerDetailPage', () =>
+    import('../ui/colleagues_answer/have_to_answer_detail/have_to_answer_detail_page').then(
+      (m) => m.HaveToAnswerDetailPage,
+    ),
+  ),
 
   // Declared in ui/salary_slip/salary_slip_routes.ts
   appRoute('SalarySlipPage', () =>

@@ -32,12 +32,14 @@ export function AnswerAuthorRow(props: {
             if (!anonymous) props.onHead();
           }}
         >
-          <ImageCircleWidget
-            width="calc(36 * var(--rpx))"
-            url={showPerson ? (answer.napicurl ?? '') : ''}
-            borderColor={showPerson ? '#eeeeee' : 'transparent'}
-            borderWidth={showPerson ? 0.5 : 0}
-          />
+          <span data-testid="answer-head" data-default={!showPerson || !answer.napicurl}>
+            <ImageCircleWidget
+              width="calc(36 * var(--rpx))"
+              url={showPerson ? (answer.napicurl ?? '') : ''}
+              borderColor={showPerson ? '#eeeeee' : 'transparent'}
+              borderWidth={showPerson ? 0.5 : 0}
+            />
+          </span>
         </ClickAnimateWidget>
       </StopTap>
       <div className={styles.who}>

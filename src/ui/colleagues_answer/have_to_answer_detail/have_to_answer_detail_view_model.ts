@@ -1,0 +1,104 @@
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import type { ToAnswerDetailEntity } from '../entity/to_answer_detail_entity';
+import {
+  AnswerListKind,
+  RefreshAllAnswerListEvent,
+  RefreshAnswerDetailEvent,
+  RefreshAnswerDetailListEvent,
+  RefreshBestAnswerListEvent,
+} from '../event/answer_events';
+import { ToAnswerDetailViewModel } from '../to_answer_detail/to_answer_detail_view_model';
+import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
+import {
+  answerTabs,
+  clampTab,
+  countOf,
+  sendsToAnswerer,
+  type AnswerTabCounts,
+} from './have_to_answer_detail_rules';
+
+/** The asker's page of one question. */
+export class HaveToAnswerDetailState extends BaseState {
+  constructor(readonly qid: string) {
+    super();
+  }
+}
+
+/** What the page draws. */
+export interface HaveToAnswerDetailView {
+  /** The last question record; none until the first arrives. */
+  entity?: ToAnswerDetailEntity;
+  counts: AnswerTabCounts;
+  /** The tabs in order, by list kind. */
+  tabs: AnswerListKind[];
+  /** The selected tab, always one of `tabs` (0 with none). */
+  selected: number;
+}
+
+const COUNT_KEY: Record<AnswerListKind, keyof AnswerTabCounts> = {
+  [AnswerListKind.all]: 'all',
+  [AnswerListKind.best]: 'best',
+  [AnswerListKind.mine]: 'mine',
+};
+
+/**
+ * The question with its answer tabs: the tabs follow the counts of each
+ * detail that arrives, a list's own count only relabels its tab, and a
+ * reload the question asked for has every answer list reload after it.
+ */
+export class HaveToAnswerDetailViewModel extends ToAnswerDetailViewModel<HaveToAnswerDetailState> {
+  /** Taken once: the user's rights in the company the page was opened in. */
+  readonly isManager = hasJurisdiction();
+  readonly view = this.newAutoReleaseHot<HaveToAnswerDetailView>();
+  /** The page should give its place to the answerer's page: there is nothing here for this user. */
+  readonly sendOn = this.newAutoReleaseBroadcast<void>();
+  private current: HaveToAnswerDetailView = { counts: {}, tabs: [], selected: 0 };
+  private reloadListsAfterDetail = false;
+
+  constructor(state: HaveToAnswerDetailState) {
+    super(state);
+    this.view.add(this.current);
+    this.listenTo(this.detailStream, (entity) => this.detailArrived(entity));
+    this.onBus(RefreshAnswerDetailEvent, () => {
+      this.reloadListsAfterDetail = true;
+      this.appQuestionDetails(state.qid);
+    });
+    this.onBus(RefreshAnswerDetailListEvent, (e) => {
+      // A list's count relabels its tab; tabs come and go only with a detail.
+      this.publish({ counts: { ...this.current.counts, [COUNT_KEY[e.type]]: countOf(e) } });
+    });
+    state.onDispose(() => RyEventBus.global.send(new RefreshAllAnswerListEvent()));
+  }
+
+  start(): void {
+    this.appQuestionDetails(this.state.qid);
+  }
+
+  /** The user settled on a tab. */
+  select(index: number): void {
+    this.publish({ selected: clampTab(index, this.current.tabs.length) });
+  }
+
+  /** The kind of the selected tab; none without tabs. */
+  selectedKind(): AnswerListKind | undefined {
+    return this.current.tabs[this.current.selected];
+  }
+
+  private detailArrived(entity: ToAnswerDetailEntity): void {
+    const data = entity.data;
+    const counts = { all: data?.allAnswerCnt, best: data?.essenceCnt, mine: data?.myAnswerCnt };
+    const tabs = answerTabs(this.isManager, counts);
+    this.publish({ entity, counts, tabs, selected: clampTab(this.current.selected, tabs.length) });
+    if (sendsToAnswerer(this.isManager, counts)) this.sendOn.add();
+    if (this.reloadListsAfterDetail) {
+      this.reloadListsAfterDetail = false;
+      RyEventBus.global.send(new RefreshBestAnswerListEvent());
+    }
+  }
+
+  private publish(change: Partial<HaveToAnswerDetailView>): void {
+    this.current = { ...this.current, ...change };
+    this.view.add(this.current);
+  }
+}
