@@ -9,41 +9,13 @@ import { MyBehavior } from '../../ry_controls/widget/my_behavior';
 import { PreloadPageView } from '../../ry_controls/widget/preload_page_view';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
-import { ItemDynamicWidget } from '../../widget/comon_list_item/item_dynamic_widget';
-import { ItemNewsBigImageWidget } from '../../widget/comon_list_item/item_news_big_img_widget';
-import { ItemThreeImageWidget } from '../../widget/comon_list_item/item_news_three_img_widget';
-import { ItemSingleImageWidget } from '../../widget/comon_list_item/item_single_img_widget';
-import { ItemTransLinkWidget } from '../../widget/comon_list_item/item_trans_link_widget';
+import { SampleFeedCard } from '../../widget/comon_list_item/sample_feed_card';
 import type { IndexListItem } from '../main/entity/index_list_item';
-import {
-  AUDIT_ENTRY_COUNT,
-  AUDIT_SAMPLES,
-  auditEntryOf,
-  type AuditEntry,
-  type AuditTab,
-} from './auditing_entries';
+import { AUDIT_ENTRY_COUNT, auditEntryOf, type AuditTab } from './auditing_entries';
 import { AuditingListViewModel } from './auditing_list_view_model';
 import styles from './auditing.module.css';
 
 const SEGMENTS = ['待审核', '已审核'] as const;
-
-function EntryCard(props: { entry: AuditEntry }) {
-  const { kind, status, showStatus } = props.entry;
-  const data = AUDIT_SAMPLES[kind];
-  const common = { data, statusStr: status, showBottomLine: false, showRemark: true };
-  switch (kind) {
-    case 'singleImage':
-      return <ItemSingleImageWidget {...common} showStauts={showStatus} />;
-    case 'bigImage':
-      return <ItemNewsBigImageWidget {...common} showStauts={showStatus} />;
-    case 'threeImage':
-      return <ItemThreeImageWidget {...common} showStauts={showStatus} />;
-    case 'dynamic':
-      return <ItemDynamicWidget {...common} showStatus={showStatus} isGoBigPic={false} />;
-    case 'transLink':
-      return <ItemTransLinkWidget {...common} showStatus={showStatus} />;
-  }
-}
 
 /**
  * One tab of the auditing list: twenty sample entries whatever its list
@@ -64,7 +36,7 @@ function AuditingTab(props: { tab: AuditTab }) {
           onClick={() => void NamedRouteOpener.open(entry.target, state.context)}
         >
           <div data-testid="auditing-entry" data-kind={entry.kind} data-target={entry.target}>
-            <EntryCard entry={entry} />
+            <SampleFeedCard kind={entry.kind} status={entry.status} showStatus={entry.showStatus} />
           </div>
         </ClickAnimateWidget>
       ))}

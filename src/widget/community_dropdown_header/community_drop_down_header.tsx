@@ -30,6 +30,10 @@ export interface CommunityDropDownHeaderProps {
   stackKey: RefObject<HTMLElement | null>;
   /** In design pixels; the full width unless given. */
   width?: number;
+  /** In design pixels; 31 unless given. */
+  height?: number;
+  /** The title at the start and the arrow at the end, rather than both at the end. */
+  spread?: boolean;
 }
 
 /** The sort header of the forum directory: the current sort on one line and an arrow, aligned to the end. */
@@ -58,6 +62,8 @@ export function CommunityDropDownHeader(props: CommunityDropDownHeaderProps) {
       style={{
         background: props.color ?? '#ffffff',
         width: props.width != null ? `calc(${props.width} * var(--rpx))` : '100%',
+        ...(props.height != null ? { height: `calc(${props.height} * var(--rpx))` } : {}),
+        ...(props.spread ? { justifyContent: 'space-between' } : {}),
       }}
       role="button"
       aria-expanded={open}
