@@ -69,6 +69,8 @@ module.exports = {
           '^src/ui/hr/photo_gallery_upload/photo_gallery_upload_list_vo\\.ts$',
           '^src/ui/interview/util/invite_contact_check\\.ts$',
           '^src/ui/screen_advertisement/manuscript_submit_dialog\\.ts$',
+          // The contribution detail shows a poster as the contribution cards draw it.
+          '^src/ui/screen_advertisement/advertisement_item_widget\\.tsx$',
           '^src/ui/info_detail/dialog/info_reply_dialog\\.tsx$',
           // The news item's detail and the web article's share their menu, their rules and their rows.
           '^src/ui/dynamic_detail/(dynamic_detail_rules|overlay_callback|home_item_actions)\\.ts$',

@@ -83,6 +83,8 @@ export const BuildSettings = {
   shareUniversalLink: text(env.VITE_SHARE_UNIVERSAL_LINK),
   imFallbackPassword: text(env.VITE_IM_FALLBACK_PASSWORD),
   auditListToken: text(env.VITE_AUDIT_LIST_TOKEN),
+  /** The address of the my-submissions lists; empty (the default) sends nothing. */
+  mySubmitListUrl: text(env.VITE_MY_SUBMIT_LIST_URL),
   /** The app's page in the iOS store, opened by the update check on iOS. */
   appStoreUrl: text(env.VITE_APP_STORE_URL),
   /**

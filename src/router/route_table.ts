@@ -22,6 +22,9 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     return import('../ui/main/main_page').then((m) => m.MainPage);
   }),
   INDEX_ROUTE,
+  appRoute('ManuscriptDetailPage', () =>
+    import('../ui/main/manuscript_center/detail/manuscript_detail_page').then((m) => m.ManuscriptDetailPage),
+  ),
 
   // Declared in ui/splash/splash_routes.ts
   hostRoute('SplashPage', () => import('../ui/splash/splash_page').then((m) => m.SplashPage)),
@@ -821,6 +824,19 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   hostRoute('PartRepeatLinkPage', () =>
     import('../ui/repeat_link/part_repeat_link/part_repeat_link_page').then((m) => m.PartRepeatLinkPage),
   ),
+
+  // Declared in ui/screen_advertisement/screen_advertisement_routes.ts
+  appRoute('AllContributionsPage', () =>
+    import('../ui/screen_advertisement/all_contributions_page').then((m) => m.AllContributionsPage),
+  ),
+  appRoute('AddAdvertisementPage', () =>
+    import('../ui/screen_advertisement/add_advertisement/add_advertisement_page').then(
+      (m) => m.AddAdvertisementPage,
+    ),
+  ),
+
+  // Declared in ui/my_submit/my_submit_routes.ts
+  hostRoute('MySubmitPage', () => import('../ui/my_submit/my_submit_page').then((m) => m.MySubmitPage)),
 ];
 
 /**

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { BaseState } from '../../../../ry_base/arch/base_state';
+import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { installAppServices } from '../../../../app_services';
+import { api, mockServer, ok, okBody, refused } from '../../../../test/mock_server';
+import { signInAs } from '../../main_test_fixtures';
+import { ContributionListItem } from '../entity/contribution_list_item';
+import { RefreshManuscriptEvent } from '../event/manuscript_events';
+import { manuscriptDetailTitle, reviewAreaOf } from './manuscript_detail_rules';
+import { ManuscriptDetailViewModel } from './manuscript_detail_view_model';
+
+const server = mockServer(
+  http.get(api('/app/getManuscriptDetails'), () =>
+    ok({ newsid: 'm1', type: '06', status: '00', title: '全文' }),
+  ),
+);
+
+const states: BaseState[] = [];
+let toasts: string[];
+let failures: string[];
+beforeEach(() => {
+  installAppServices();
+  signInAs('10', 'tok');
+  toasts = [];
+  failures = [];
+});
+afterEach(() => states.splice(0).forEach((s) => s.dispose()));
+
+function detail(fields: Partial<ContributionListItem> = {}) {
+  const state = new BaseState();
+  states.push(state);
+  state.toast = (m) => void toasts.push(m ?? '');
+  state.toastFailed = (m) => void failures.push(m ?? '');
+  const vm = new ManuscriptDetailViewModel(
+    state,
+    new ContributionListItem({ newsid: 'm1', status: '00', ...fields }),
+  );
+  const records: ContributionListItem[] = [];
+  vm.detail.listen((r) => records.push(r));
+  let deleted = 0;
+  vm.deleted.listen(() => deleted++);
+  const events: unknown[] = [];
+  const sub = RyEventBus.global.on(RefreshManuscriptEvent).subscribe((e) => events.push(e));
+  state.onDispose(() => sub.unsubscribe());
+  return { vm, records, events, deleted: () => deleted };
+}
+
+describe('the review area', () => {
+  it.each([
+    [true, '00', 'buttons'],
+    [false, '00', 'none'],
+    [true, '01', 'result'],
+    [false, '01', 'result'],
+    [true, '02', 'result'],
+    [false, '02', 'result'],
+    [true, '03', 'none'],
+    [false, '', 'none'],
+  ])('reviewer %s, status "%s": %s', (reviewer, status, kind) => {
+    expect(reviewAreaOf({ status, reason: '', verifytime: '', vrenames: '' }, reviewer).kind).toBe(kind);
+  });
+
+  it('the result bar: the remark when there is one, else when and by whom', () => {
+    expect(
+      reviewAreaOf({ status: '02', reason: '请补充图片', verifytime: '', vrenames: '王芳' }, true),
+    ).toEqual({
+      kind: 'result',
+      pass: false,
+      remark: '请补充图片',
+      reviewLine: '刚刚·王芳审核',
+    });
+    expect(reviewAreaOf({ status: '01', reason: '', verifytime: 'not a time', vrenames: '' }, false)).toEqual(
+      {
+        kind: 'result',
+        pass: true,
+        remark: '',
+        reviewLine: '刚刚',
+      },
+    );
+  });
+
+  it.each([
+    ['02', '资讯文章'],
+    ['06', 'APP开屏海报'],
+    ['04', '详情'],
+  ])('type "%s" is titled "%s"', (type, title) => {
+    expect(manuscriptDetailTitle(type)).toBe(title);
+  });
+});
+
+describe('ManuscriptDetailViewModel', () => {
+  it('an accepted verdict records itself with the remark as typed and tells the lists', async () => {
+    server.use(http.get(api('/app/saveManuscriptVerify'), () => ok(null)));
+    const { vm, records, events } = detail({ verifytime: '' });
+    vm.handleManuscript('02', '  图片不清晰 ');
+    await server.settled();
+    expect(Object.fromEntries(server.sentTo('/app/saveManuscriptVerify')[0].query)).toEqual({
+      authId: 'tok',
+      newsid: 'm1',
+      status: '02',
+      reason: '  图片不清晰 ',
+    });
+    await vi.waitFor(() => expect(records).toHaveLength(1));
+    expect(records[0]).toMatchObject({ status: '02', reason: '  图片不清晰 ', verifytime: '' });
+    expect(reviewAreaOf(records[0], true).kind).toBe('result');
+    expect(events).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', () => refused('该投稿已审核'), '该投稿已审核'],
+    ['a transport failure', () => Response.error(), '请检查网络连接'],
+  ])('%s keeps the record and its buttons and says why', async (_case, answer, message) => {
+    server.use(http.get(api('/app/saveManuscriptVerify'), answer));
+    const { vm, records, events } = detail();
+    vm.handleManuscript('01', '');
+    await server.settled();
+    await vi.waitFor(() => expect(failures).toEqual([message]));
+    expect(records).toEqual([]);
+    expect(vm.record.status).toBe('00');
+    expect(events).toEqual([]);
+  });
+
+  type Outcome = { toast?: string; closes?: boolean; fail?: string };
+  it.each<[string, () => Response, Outcome]>([
+    ['success', () => ok(null, '删除成功'), { toast: '删除成功', closes: true }],
+    [
+      'a refusal with its reason',
+      () => refused('只能删除自己的投稿'),
+      { fail: '删除失败只能删除自己的投稿' },
+    ],
+    [
+      'a refusal without one',
+      () => Response.json({ ...(okBody(null) as object), success: false, msg: '' }),
+      { fail: '删除失败' },
+    ],
+    ['a transport failure', () => Response.error(), { fail: '删除失败请检查网络连接' }],
+  ])('a delete: %s', async (_case, answer, outcome) => {
+    server.use(http.get(api('/app/deleteManuscript'), answer));
+    const { vm, events, deleted } = detail();
+    vm.deleteManuscript();
+    await server.settled();
+    if (outcome.closes) {
+      await vi.waitFor(() => expect(deleted()).toBe(1));
+      expect(toasts).toEqual([outcome.toast]);
+      expect(events).toHaveLength(1);
+    } else {
+      await vi.waitFor(() => expect(failures).toEqual([outcome.fail]));
+      expect(deleted()).toBe(0);
+      expect(events).toEqual([]);
+    }
+  });
+
+  it('the fetched record replaces the list one; a fetch without one keeps it; the link bar steps to 0.9', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { vm, records } = detail({ title: '列表' });
+    vm.start('03');
+    expect(vm.linkProgress.lastValue).toBe(0);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(vm.linkProgress.lastValue).toBe(0.6);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(vm.linkProgress.lastValue).toBe(0.9);
+    vi.useRealTimers();
+    await server.settled();
+    await vi.waitFor(() => expect(records.map((r) => r.title)).toEqual(['全文']));
+
+    server.use(http.get(api('/app/getManuscriptDetails'), () => ok(null)));
+    vm.getReviewInfo();
+    await server.settled();
+    expect(vm.record.title).toBe('全文');
+  });
+});

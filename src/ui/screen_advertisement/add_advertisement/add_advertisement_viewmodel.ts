@@ -1,0 +1,70 @@
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { UserRepository } from '../../login/repository/user_repository';
+import {
+  ManuscriptSubmitDialog,
+  POSTER_SUBMIT_NOTICE,
+  PUBLISHED_TOAST,
+  SUBMITTED_TOAST,
+} from '../manuscript_submit_dialog';
+import { AddAdvertisementService } from '../service/add_advertisement_service';
+import { AddAdvertisementModel } from './add_advertisement_model';
+
+/** At most this many pictures make one poster. */
+export const MAX_POSTER_PICTURES = 3;
+
+/** The start-up poster form: up to three pictures with descriptions, sent once at least one is chosen. */
+export class AddAdvertisementViewmodel extends BaseViewModel {
+  readonly model = new AddAdvertisementModel();
+  /** Whether the button may send: true once a picture is chosen. */
+  readonly checkStream = this.newAutoReleaseHot<boolean>();
+  /** The poster was saved: the page closes with true. */
+  readonly saved = this.newAutoReleaseBroadcast<void>();
+  /** Not a reviewer: the poster waits for review. Read once, when the page opens. */
+  readonly needVerify = !UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+  private sending = false;
+
+  constructor(
+    state: BaseState,
+    private readonly service = new AddAdvertisementService(),
+  ) {
+    super(state);
+    this.checkStream.add(false);
+  }
+
+  set imageVideoList(list: ChooseImageAndVideoListItemVo[]) {
+    this.model.imageVideoList = list;
+    this.checkCanUpload();
+  }
+
+  checkCanUpload(): void {
+    this.checkStream.add(this.model.imageVideoList.length > 0);
+  }
+
+  /** Sends the poster; nothing without a picture, and nothing while a send is on its way. */
+  clickPublish(): void {
+    if (this.model.imageVideoList.length === 0 || this.sending) return;
+    this.sending = true;
+    this.loading(true, { msg: this.needVerify ? '正在提交' : '正在发布' });
+    this.finalCommit();
+  }
+
+  finalCommit(): void {
+    void this.service.operatorAdvertisement(this.model, {
+      onSuccess: () => {
+        this.loading(false);
+        new ManuscriptSubmitDialog({
+          text: POSTER_SUBMIT_NOTICE,
+          onSkip: () => this.toast(this.needVerify ? SUBMITTED_TOAST : PUBLISHED_TOAST),
+          onConfirm: () => this.saved.add(undefined),
+        }).show();
+      },
+      onError: (message) => {
+        this.sending = false;
+        this.loading(false);
+        this.toast(message);
+      },
+    });
+  }
+}

@@ -1,0 +1,71 @@
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { safeCallback } from '../../../ry_base/http/service_call';
+import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
+import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
+import { ManuscriptService } from '../../main/manuscript_center/service/manuscript_service';
+import type { AddAdvertisementModel } from '../add_advertisement/add_advertisement_model';
+
+/** The upload answered with fewer addresses than pictures it was given. */
+export const UPLOAD_INCOMPLETE = '图片上传失败，请重试';
+
+/** A picture still on the device: its address is no web address (a picked file reads "blob:http…"). */
+function isLocal(item: ChooseImageAndVideoListItemVo): boolean {
+  return !item.isNetworkUrl({ type: MatisseType.image });
+}
+
+/** Uploads a poster's pictures and saves it as a contribution for review. */
+export class AddAdvertisementService {
+  constructor(private readonly manuscripts = new ManuscriptService()) {}
+
+  /**
+   * Uploads the pictures still on the device, uncompressed and in one batch;
+   * each uploaded address goes back to its picture by position. Then the
+   * whole list, descriptions included, is saved. A failed upload saves nothing.
+   */
+  operatorAdvertisement(
+    model: AddAdvertisementModel,
+    callback: BaseCallback<BaseResponseBean>,
+  ): Promise<void> {
+    const local = model.imageVideoList.filter(isLocal);
+    if (local.length === 0) return this.save(model, callback);
+    return new Promise<void>((resolve) => {
+      void OssUpLoadUtil.uploadMulImage(
+        {
+          onSuccess: (bean) => {
+            const addresses = bean?.imgList ?? [];
+            if (addresses.length < local.length || addresses.some((a) => !a)) {
+              safeCallback(callback.onError, UPLOAD_INCOMPLETE);
+              return resolve();
+            }
+            local.forEach((item, i) => {
+              item.imgUrl = addresses[i];
+              item.imgCompressUrl = addresses[i];
+            });
+            void this.save(model, callback).then(resolve);
+          },
+          onError: (message) => {
+            safeCallback(callback.onError, message);
+            resolve();
+          },
+        },
+        { paths: local.map((i) => i.imgUrl ?? ''), isNoCompress: true },
+      );
+    });
+  }
+
+  private save(model: AddAdvertisementModel, callback: BaseCallback<BaseResponseBean>): Promise<void> {
+    model.picurl = ChooseImageAndVideoListItemVo.listToJson(model.imageVideoList);
+    return this.appSaveAdvertisement(model, callback);
+  }
+
+  /** Saves the poster as a contribution of kind "06"; a refusal is the server's message. */
+  appSaveAdvertisement(
+    model: AddAdvertisementModel,
+    callback: BaseCallback<BaseResponseBean>,
+  ): Promise<void> {
+    return this.manuscripts.operateInfoData(ManuscriptType.POSTER, model.picurl ?? '', callback);
+  }
+}
