@@ -134,6 +134,30 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
+/**
+ * A second phone, signed in as `phone` on the same server and data, on the main page: for a flow
+ * in which two people act on one thing. Close it at the end.
+ */
+export async function otherPhone(
+  browser: Browser,
+  server: TestServer,
+  savedSessions: (phone: string) => Promise<SavedSession>,
+  phone: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { storage, user } = await savedSessions(phone);
+  if (!server.db.prepare('SELECT 1 FROM session WHERE token = ?').get(user.token)) {
+    server.addSession(user.token, user.userId, user.companyId);
+  }
+  const context = await browser.newContext({
+    ...PHONE_DEVICE,
+    baseURL: server.origin,
+    storageState: storage,
+  });
+  const page = await context.newPage();
+  await openHome(page);
+  return { page, close: () => context.close() };
+}
+
 /** Opens the app of a page that holds a session, past the start-up poster (and the WeChat offer), to its first feed rows. */
 export async function openHome(page: Page): Promise<Page> {
   await passStartUpPages(page, () => page.goto('/'));

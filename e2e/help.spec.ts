@@ -1,7 +1,5 @@
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
-import { test, expect, openHome, screenshot } from './fixtures';
-import type { TestServer } from '../devserver/test_server';
-import { PHONE_DEVICE } from './phone_device';
+import type { Page } from '@playwright/test';
+import { test, expect, otherPhone, screenshot } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('help-home');
 const list = (page: Page, type: string) => home(page).getByTestId(`help-list-${type}`);
@@ -10,30 +8,6 @@ const TITLE = '想了解内推奖励怎么发放';
 async function openHelp(page: Page): Promise<void> {
   await page.getByTestId('index-shortcuts').getByText('咨询', { exact: true }).click();
   await expect(home(page)).toBeVisible();
-}
-
-/** A second phone, signed in as `phone`, on the main page. */
-async function otherPhone(
-  browser: Browser,
-  server: TestServer,
-  savedSessions: (phone: string) => Promise<{
-    storage: BrowserContextOptions['storageState'];
-    user: { token: string; userId: string; companyId: string };
-  }>,
-  phone: string,
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { storage, user } = await savedSessions(phone);
-  if (!server.db.prepare('SELECT 1 FROM session WHERE token = ?').get(user.token)) {
-    server.addSession(user.token, user.userId, user.companyId);
-  }
-  const context = await browser.newContext({
-    ...PHONE_DEVICE,
-    baseURL: server.origin,
-    storageState: storage,
-  });
-  const page = await context.newPage();
-  await openHome(page);
-  return { page, close: () => context.close() };
 }
 
 test('an employee asks in private, HR answers officially and makes it a common question, the employee reads the answer', async ({
