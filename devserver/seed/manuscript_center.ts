@@ -1,6 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from './core';
-import { DEMO_VIDEO_PATH, IMAGE_HOST_TOKEN, picture, pictureAddress, textBlock } from './index_news';
+import {
+  DEMO_VIDEO_PATH,
+  IMAGE_HOST_TOKEN,
+  mediaBlock,
+  picture,
+  pictureAddress,
+  textBlock,
+} from './index_news';
 
 type Row = Record<string, string | number>;
 
@@ -29,7 +36,11 @@ function kinds(by: string, state: number): Row[] {
       type: '02',
       netype: layout,
       title: ['新人培训总结', '办公室绿植认领', '季度优秀员工'][state],
-      content: JSON.stringify([textBlock('文章正文。')]),
+      content: JSON.stringify([
+        textBlock('新同事入职第一周的培训安排和大家的反馈。'),
+        mediaBlock('new_office', '培训教室'),
+        textBlock('下一期培训将在下月初开始，欢迎报名。'),
+      ]),
       picurl: layout === '03' ? pictures('recruit_1', 'recruit_2', 'recruit_3') : pictures('new_office'),
     },
     {

@@ -1,4 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
@@ -74,5 +76,24 @@ describe('ManuscriptDetailPage', () => {
   it("someone else's contribution offers no delete to one who does not review", async () => {
     await open('99', { type: '06', createuid: 'u_other' });
     expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+  });
+
+  it('an article draws its blocks and opens the browser on the tapped picture', async () => {
+    const routed = vi
+      .spyOn(RouterUtils, 'routeTransparent')
+      .mockImplementation(() => Promise.resolve(undefined));
+    const content = JSON.stringify([
+      { type: '00', content: '第一段' },
+      { type: '01', picInfo: { imgUrl: 'https://img.test/a.jpg', type: '02' } },
+      { type: '00', content: '\n' },
+      { type: '01', picInfo: { imgUrl: 'https://img.test/b.jpg', type: '02' } },
+    ]);
+    await open('99', { type: '02', title: '新人培训总结', content });
+    expect(screen.getByText('新人培训总结')).toBeTruthy();
+    expect(screen.getAllByTestId('manuscript-article-text').map((e) => e.textContent)).toEqual(['第一段']);
+    fireEvent.click(screen.getAllByTestId('manuscript-article-media')[1]);
+    const page = routed.mock.calls[0][0] as ReactElement<{ position: number; picJson: string }>;
+    expect(page.props.position).toBe(1);
+    expect(JSON.parse(page.props.picJson)).toHaveLength(2);
   });
 });

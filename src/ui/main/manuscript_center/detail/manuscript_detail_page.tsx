@@ -4,13 +4,11 @@ import { untrustedAddress } from '../../../../platform/webview/untrusted_page';
 import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
 import { TimeUtil } from '../../../../ry_base/utils/time_util';
 import type { ViewContext } from '../../../../ry_base/widget/view_context';
 import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
 import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { LazyMediaBrowserPage } from '../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
 import { DynamicHeadNameWidget } from '../../../../widget/comon_list_item/dynamic_head_name_widget';
@@ -21,6 +19,7 @@ import { AdvertisementItemWidget } from '../../../screen_advertisement/advertise
 import { showReviewDialog } from '../../dialog/review_dialog/review_dialog';
 import { ContributionListItem, ManuscriptStatus, ManuscriptType } from '../entity/contribution_list_item';
 import { ManuscriptArticleView } from './manuscript_article_view';
+import { openDetailMedia } from './manuscript_detail_media';
 import { manuscriptDetailTitle, reviewAreaOf } from './manuscript_detail_rules';
 import { ManuscriptDetailViewModel } from './manuscript_detail_view_model';
 import arrowWhite from './images/arrow_white.svg';
@@ -203,13 +202,6 @@ function LinkView(props: { item: ContributionListItem; progress: number }) {
         onPageFinished={() => setLoaded(true)}
       />
     </div>
-  );
-}
-
-/** The media browser over the page. */
-export function openDetailMedia(picJson: string, position: number, picType: string): void {
-  RouterUtils.routeTransparent(
-    <LazyMediaBrowserPage picJson={picJson} position={position} picType={picType} />,
   );
 }
 

@@ -1,4 +1,6 @@
 import { TimeUtil } from '../../../../ry_base/utils/time_util';
+import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { InfoContentType, infoContentList } from '../../../release_info/vo/info_content_vo';
 import { type ContributionListItem, ManuscriptStatus } from '../entity/contribution_list_item';
 
 const TITLES: Readonly<Record<string, string>> = {
@@ -45,4 +47,31 @@ export function reviewAreaOf(
     default:
       return { kind: 'none' };
   }
+}
+
+/** What an article block draws: a text, a picture or video with its place among the media, or nothing. */
+export type ArticlePart =
+  { kind: 'text'; text: string } | { kind: 'media'; item: ChooseImageAndVideoListItemVo; position: number };
+
+/**
+ * The article's blocks as drawn, and its media in block order for the
+ * browser. A text block of nothing or one line break draws nothing; a text is
+ * shown trimmed. Read once per record: the blocks are no JSON the page decodes at each redraw.
+ */
+export function articleParts(content: string | null | undefined): {
+  parts: ArticlePart[];
+  mediaJson: string;
+} {
+  const parts: ArticlePart[] = [];
+  const media: ChooseImageAndVideoListItemVo[] = [];
+  for (const block of infoContentList(content)) {
+    if (block.type === InfoContentType.TEXT) {
+      const text = block.content ?? '';
+      if (text.length > 0 && text !== '\n') parts.push({ kind: 'text', text: text.trim() });
+    } else if (block.picInfo) {
+      parts.push({ kind: 'media', item: block.picInfo, position: media.length });
+      media.push(block.picInfo);
+    }
+  }
+  return { parts, mediaJson: ChooseImageAndVideoListItemVo.listToJson(media) };
 }

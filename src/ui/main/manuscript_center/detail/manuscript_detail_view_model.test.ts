@@ -7,7 +7,7 @@ import { api, mockServer, ok, okBody, refused } from '../../../../test/mock_serv
 import { signInAs } from '../../main_test_fixtures';
 import { ContributionListItem } from '../entity/contribution_list_item';
 import { RefreshManuscriptEvent } from '../event/manuscript_events';
-import { manuscriptDetailTitle, reviewAreaOf } from './manuscript_detail_rules';
+import { articleParts, manuscriptDetailTitle, reviewAreaOf } from './manuscript_detail_rules';
 import { ManuscriptDetailViewModel } from './manuscript_detail_view_model';
 
 const server = mockServer(
@@ -167,5 +167,41 @@ describe('ManuscriptDetailViewModel', () => {
     vm.getReviewInfo();
     await server.settled();
     expect(vm.record.title).toBe('全文');
+  });
+});
+
+describe('the article blocks', () => {
+  const text = (content: string) => ({ type: '00', content });
+  const media = (imgUrl: string, type = '02') => ({ type: '01', picInfo: { imgUrl, type } });
+
+  it('leaves out empty and line-break texts, trims the rest, and numbers the media in block order', () => {
+    const { parts, mediaJson } = articleParts(
+      JSON.stringify([
+        text('  第一段 '),
+        media('https://img.test/a.jpg'),
+        text('\n'),
+        text(''),
+        media('https://img.test/v.mp4', '03'),
+        text('第二段'),
+        media('https://img.test/b.jpg'),
+        { type: '01' },
+      ]),
+    );
+    expect(parts.map((p) => (p.kind === 'text' ? p.text : p.position))).toEqual([
+      '第一段',
+      0,
+      1,
+      '第二段',
+      2,
+    ]);
+    expect(JSON.parse(mediaJson).map((m: { imgUrl: string }) => m.imgUrl)).toEqual([
+      'https://img.test/a.jpg',
+      'https://img.test/v.mp4',
+      'https://img.test/b.jpg',
+    ]);
+  });
+
+  it.each([['not JSON'], ['{"type":"00"}'], ['']])('content %j has no blocks', (content) => {
+    expect(articleParts(content).parts).toEqual([]);
   });
 });
