@@ -1,32 +1,14 @@
 import { LogUtils } from '../../ry_base/log/log_utils';
-import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import {
-  showCustomModalBottomSheet,
-  useSheetTitleId,
-} from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { showCustomModalBottomSheet } from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { SheetTitleRow } from '../../widget/custom_modal_bottom_sheet/sheet_title_row';
 import closeIcon from './images/question_visible_detail_close.svg';
 import styles from './all_contributions_link_desc.module.css';
 
 function LinkDescSheet(props: { title: string; subtitle: string; text: string }) {
-  const route = usePageRoute();
-  const titleId = useSheetTitleId();
   return (
     <div className={styles.sheet} data-testid="contribution-text-sheet">
-      <div className={styles.head}>
-        <span className={styles.title} id={titleId}>
-          {props.title}
-        </span>
-        {props.subtitle ? (
-          <>
-            <span className={styles.divider} />
-            <span className={styles.subtitle}>{props.subtitle}</span>
-          </>
-        ) : null}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <SheetTitleRow title={props.title} subtitle={props.subtitle} closeIcon={closeIcon} closeSize={25} />
       <div className={styles.body}>{props.text}</div>
     </div>
   );

@@ -3,10 +3,8 @@ import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
 import type { ViewContext } from '../../../../ry_base/widget/view_context';
 import { ScreenUtils } from '../../../../photo_preview/utils/screen_utils';
-import {
-  showCustomModalBottomSheet,
-  useSheetTitleId,
-} from '../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { showCustomModalBottomSheet } from '../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { SheetTitleRow } from '../../../../widget/custom_modal_bottom_sheet/sheet_title_row';
 import { useKeyboardInset } from '../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { FocusNode } from '../../../../widget/normal_textfield/focus_node';
 import { NormalTextField } from '../../../../widget/normal_textfield/normal_text_field';
@@ -45,7 +43,6 @@ export interface ReviewDialogProps {
 export function ReviewDialog(props: ReviewDialogProps) {
   const { status, pass, reviewInfo, callback, context } = props;
   const route = usePageRoute();
-  const titleId = useSheetTitleId();
   const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
   const editable = reviewEditable(reviewer, status);
   const controller = useRef(new TextEditingController(initialRemark(props.text, editable))).current;
@@ -73,20 +70,12 @@ export function ReviewDialog(props: ReviewDialogProps) {
       style={{ marginBottom: keyboard, paddingBottom: ScreenUtils.getBottomBarH() }}
       data-testid="review-dialog"
     >
-      <div className={styles.head}>
-        <span className={styles.header} id={titleId}>
-          {header}
-        </span>
-        {showLine ? (
-          <>
-            <span className={styles.divider} />
-            <span className={styles.reviewLine}>{reviewInfo}</span>
-          </>
-        ) : null}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <SheetTitleRow
+        title={header}
+        subtitle={showLine ? reviewInfo : undefined}
+        closeIcon={closeIcon}
+        closeSize={23.5}
+      />
       <div className={styles.box}>
         <NormalTextField
           controller={controller}
