@@ -111,4 +111,5 @@ test('an employee proposes a start-up poster, a reviewer rejects it with a remar
     .getByText(/^我的投稿·\d+$/)
     .click();
   await expect(posterCards(page).first().getByTestId('contribution-status')).toHaveText('已拒绝');
+  expect(consoleErrors).toEqual([]);
 });
