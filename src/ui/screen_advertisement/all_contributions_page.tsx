@@ -73,7 +73,7 @@ export function AllContributionsPage() {
             <RyVirtualList
               rows={state.listData}
               renderItem={(item, index) => (
-                <div className={styles.row}>
+                <div className={index > 0 ? `${styles.row} ${styles.parted}` : styles.row}>
                   <AllContributionsListItemWidget
                     item={item}
                     index={index}
