@@ -37,6 +37,29 @@ async function writeAnswer(page: Page, text: string) {
   return form;
 }
 
+test('a colleague answers a must-answer question anonymously with a picture: the page becomes the asker’s detail', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  const form = await writeAnswer(page, '在公司附近的酒店就好，方便大家。');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('to-answer-detail')).toHaveCount(0);
+  const asker = page.getByTestId('have-to-answer-detail');
+  await expect(asker.getByTestId('answer-tab-02')).toContainText('我的回答');
+  const mine = asker
+    .getByTestId('answer-item')
+    .filter({ hasText: '在公司附近的酒店就好，方便大家。' })
+    .first();
+  // Anonymous to colleagues, but the author sees their own name.
+  await expect(mine.getByTestId('answer-name')).toContainText('周员工');
+  await screenshot(page, 'answered_asker_detail');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a refused answer shows the server’s message and the form keeps its text and picture', async ({
   page,
   signedIn,
