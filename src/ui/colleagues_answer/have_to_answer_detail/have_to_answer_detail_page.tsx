@@ -1,28 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
 import { RyTab } from '../../../ry_controls/custom_tab_bar/ry_tab';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { JobAction, JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
-import { JobAlert } from '../../../widget/dialogs/job_alert';
 import { NestedScrollViewInnerScrollPositionKeyWidget } from '../../../widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
 import { NestedScrollController } from '../../../widget/sync_nested_scroll_view/nested_scroll_controller';
 import { SyncNestedScrollView } from '../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
 import { AnswerListPage } from '../answer_list/answer_list_page';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import type { AnswerListKind } from '../event/answer_events';
-import { ToAnswerDetailTexts } from '../to_answer_detail/to_answer_detail_view_model';
 import { AnswerFlagView } from '../widget/answer_views';
-import { QuestionsVisibleDetailView } from '../widget/questions_visible_detail_view';
+import { audienceCountsText } from '../widget/questions_visible_detail_view';
+import { openQuestionMenu, showQuestionAudience } from '../to_answer_detail/question_manager_actions';
 import { CustomTabView } from './custom_tab_view';
 import {
   ANSWER_TAB_KEYS,
   ANSWER_TAB_LABELS,
-  countsLine,
   showsAnswerBar,
   type AnswerTabCounts,
 } from './have_to_answer_detail_rules';
@@ -66,40 +62,9 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
     return () => sub?.unsubscribe();
   }, [vm, qid, replace]);
 
-  const showVisible = () =>
-    vm.questionsVisibleDetails(
-      qid,
-      new BaseCallback({
-        onSuccess: (record) =>
-          void new QuestionsVisibleDetailView({
-            context: state.context,
-            record,
-            childAspectRatio: 2.08,
-            crossAxisCount: 4,
-          }).show(),
-      }),
-    );
+  const showVisible = () => showQuestionAudience(vm, qid, state.context);
   const openMore = () =>
-    void new JobActionSheet<JobAction>({
-      context: state.context,
-      items: [
-        { text: ToAnswerDetailTexts.edit, value: JobAction.EDIT },
-        { text: ToAnswerDetailTexts.delete, value: JobAction.DELETE, color: '#FF455E' },
-      ],
-      onSelect: (action) => {
-        if (action === JobAction.EDIT) {
-          if (data) void NamedRouteOpener.open('AddToAnswerPage', state.context, { editData: data });
-          return;
-        }
-        void new JobAlert({
-          context: state.context,
-          title: ToAnswerDetailTexts.confirmTitle,
-          message: ToAnswerDetailTexts.confirmDelete,
-          confirmText: ToAnswerDetailTexts.delete,
-          onConfirm: () => vm.appDeleteQuestions(qid, new BaseCallback({ onSuccess: () => route.pop() })),
-        }).show();
-      },
-    }).show();
+    openQuestionMenu({ vm, qid, context: state.context, data, deleted: () => route.pop() });
 
   const keyOf = useCallback(() => {
     const kind = tabs[selected];
@@ -110,7 +75,9 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
     <div className={styles.header}>
       {vm.isManager ? (
         <div className={styles.counts} role="button" data-testid="answer-counts" onClick={showVisible}>
-          <span className={styles.countsText}>{countsLine(data ?? {})}</span>
+          <span className={styles.countsText}>
+            {audienceCountsText(data?.visibleCnt, data?.ignorerCnt, data?.answerCnt)}
+          </span>
           <img className={styles.arrow} src={arrowRGrey} alt="" />
         </div>
       ) : null}

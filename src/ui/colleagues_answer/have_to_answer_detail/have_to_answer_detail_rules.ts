@@ -50,11 +50,6 @@ export function showsAnswerBar(
   return !above0(myCount) && loaded && expireday !== undefined && expireday >= 1;
 }
 
-/** The counts bar of managers. */
-export function countsLine(counts: { visibleCnt?: number; ignorerCnt?: number; answerCnt?: number }): string {
-  return `${counts.visibleCnt ?? 0}人可见，${counts.ignorerCnt ?? 0}人忽略，${counts.answerCnt ?? 0}人已答`;
-}
-
 /** The count a count event carries for its own kind. */
 export function countOf(event: {
   type: AnswerListKind;

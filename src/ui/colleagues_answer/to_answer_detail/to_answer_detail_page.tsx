@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
 import { usePageRoute, type PageRoute } from '../../../ry_base/navigator/page_route';
@@ -9,15 +8,14 @@ import { SafeText } from '../../../ry_base/widget/safe_text';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { JobAction, JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
-import { JobAlert } from '../../../widget/dialogs/job_alert';
 import type { AnswerComeFrom } from '../entity/answer_come_from';
 import arrowIcon from '../images/arrow_r_grey.svg';
 import moreIcon from '../images/more_zwxq.svg';
 import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
 import { AnswerMediaGrid } from '../widget/answer_media_grid';
 import { AnswerFlagView } from '../widget/answer_views';
-import { QuestionsVisibleDetailView, audienceCountsText } from '../widget/questions_visible_detail_view';
+import { audienceCountsText } from '../widget/questions_visible_detail_view';
+import { openQuestionMenu, showQuestionAudience } from './question_manager_actions';
 import {
   ASKER_DETAIL_ROUTE,
   AnswererDetailViewModel,
@@ -93,49 +91,15 @@ export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
   const question = data?.question;
   const media = question?.picvideourl ?? '';
 
-  const showAudience = () =>
-    vm.questionsVisibleDetails(
-      qid,
-      new BaseCallback({
-        onSuccess: (record) =>
-          void new QuestionsVisibleDetailView({
-            context: state.context,
-            record,
-            childAspectRatio: 2.08,
-            crossAxisCount: 4,
-          }).show(),
-      }),
-    );
-
-  const confirmDelete = () =>
-    void new JobAlert({
-      context: state.context,
-      title: ToAnswerDetailTexts.confirmTitle,
-      message: ToAnswerDetailTexts.confirmDelete,
-      confirmText: ToAnswerDetailTexts.delete,
-      onConfirm: () =>
-        vm.appDeleteQuestions(
-          qid,
-          new BaseCallback({ onSuccess: () => leaveDeletedQuestion(route, origin) }),
-        ),
-    }).show();
-
+  const showAudience = () => showQuestionAudience(vm, qid, state.context);
   const openMore = () =>
-    void new JobActionSheet<JobAction>({
+    openQuestionMenu({
+      vm,
+      qid,
       context: state.context,
-      items: [
-        { text: ToAnswerDetailTexts.edit, value: JobAction.EDIT },
-        { text: ToAnswerDetailTexts.delete, value: JobAction.DELETE, color: '#ff455e' },
-      ],
-      onSelect: (action) => {
-        if (action === JobAction.DELETE) {
-          confirmDelete();
-          return;
-        }
-        // Without a loaded question the form would ask a new one instead.
-        if (data?.question) void NamedRouteOpener.open('AddToAnswerPage', state.context, { editData: data });
-      },
-    }).show();
+      data,
+      deleted: () => leaveDeletedQuestion(route, origin),
+    });
 
   return (
     <div className={styles.page} data-testid="to-answer-detail">
