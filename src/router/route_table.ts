@@ -793,6 +793,11 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     ),
   ),
 
+  // Declared in ui/set_info_cover/set_info_cover_routes.ts
+  hostRoute('SetInfoCoverPage', () =>
+    import('../ui/set_info_cover/set_info_cover_page').then((m) => m.SetInfoCoverPage),
+  ),
+
   // Declared in ui/dynamic_detail/dynamic_detail_routes.ts
   appRoute('DynamicDetailPage', () =>
     import('../ui/dynamic_detail/dynamic_detail_page').then((m) => m.DynamicDetailPage),
