@@ -46,6 +46,7 @@ module.exports = {
         '(ManuscriptSubmitDialog), and the news and article pages take comments and replies ' +
         "through one reply sheet (InfoReplyDialog). The offer form's report and start rows use the interview time sheet " +
         "(select_interview_time_dialog) and the interview location's one-line place text (InterviewUtil). " +
+        'The company and the department article editors are one block editor (its model and views). ' +
         "The offer form's carried materials are a component list of the interview texts: they share its " +
         'picking rules and frame (component_list) and draw each text with the material row (OfferItemWidgetPage). ' +
         'Every editor that addresses people shows and changes its receivers with the department ' +
@@ -83,6 +84,7 @@ module.exports = {
           '^src/ui/interview/interview_main/component_list/component_list_(state|view_model|views)\\.tsx?$',
           '^src/ui/interview/widget/offer_item_widget_page\\.tsx$',
           '^src/ui/my_part/part_publish/receivers/',
+          '^src/ui/release_info/block_editor/',
         ],
       },
     },

@@ -129,6 +129,7 @@ export function SetInfoCoverPage(props: SetInfoCoverPageProps) {
   return (
     <div className={styles.page} data-testid="set-info-cover-page">
       <TopBarWidget
+        showLine
         titleWidget={
           <button type="button" className={styles.switch} onClick={() => state.toggleMenu()}>
             <span>{SetInfoCoverState.getCoverName(code)}</span>

@@ -1,0 +1,76 @@
+import { BackgroundPublish } from '../../../../ry_base/arch/background_publish';
+import type { VideoCoverMaker } from '../../../../widget/choose_image_and_video/video_cover_maker';
+import {
+  announceSubmitted,
+  type BlockScan,
+  InfoBlockEditorViewModel,
+  TITLE_LIMIT,
+} from '../../../release_info/block_editor/info_block_editor_view_model';
+import type { ReleaseInfoService } from '../../../release_info/service/release_info_service';
+import type { ReleaseInfoVo } from '../../../release_info/vo/release_info_vo';
+import { MyPartRepository } from '../../repository/my_part_repository';
+import type { PartReleaseInfoState } from './part_release_info_state';
+import { DepartItem, InfoContentItem, InfoTitleItem } from './vo/release_info_list_vo';
+
+export const PUBLISHED = '发布成功';
+/** The first text block's line cap until media are added or removed. */
+const FIRST_TEXT_MAX_LINE = 1000;
+
+/**
+ * The department article editor: the company editor's blocks under a
+ * receivers line, for the audience its page holds when the article is sent.
+ * It writes new articles only.
+ */
+export class PartReleashInfoViewModel extends InfoBlockEditorViewModel<PartReleaseInfoState> {
+  constructor(
+    state: PartReleaseInfoState,
+    deps: { makeCover?: VideoCoverMaker; service?: () => ReleaseInfoService } = {},
+  ) {
+    super(
+      state,
+      {
+        titleIndex: 1,
+        headInsertAt: 3,
+        titleTooLong: `标题不能超过${TITLE_LIMIT}个字`,
+        restoresText: false,
+      },
+      deps,
+    );
+    // The receivers line names the groups once they are loaded.
+    this.listenTo(MyPartRepository.getInstance().stream(), () => state.setState());
+  }
+
+  get departmentid(): string {
+    return this.state.departmentCheckList.join(',');
+  }
+
+  get projectids(): string {
+    return this.state.projectCheckList.join(',');
+  }
+
+  get citys(): string {
+    return this.state.cityCheckList.join(',');
+  }
+
+  initList(): void {
+    this.infoList = [new DepartItem(), new InfoTitleItem(''), new InfoContentItem('', FIRST_TEXT_MAX_LINE)];
+    this.publishList();
+  }
+
+  protected saveRequest(scan: BlockScan): ReleaseInfoVo {
+    const vo = this.baseRequest(scan);
+    vo.departmentid = this.departmentid;
+    vo.citys = this.citys;
+    vo.projectids = this.projectids;
+    return vo;
+  }
+
+  /** With receivers the article is on their home feed; without, it is a contribution and says so. */
+  protected announce(vo: ReleaseInfoVo): void {
+    if ([vo.departmentid, vo.projectids, vo.citys].some((v) => (v ?? '').length > 0)) {
+      BackgroundPublish.toast(PUBLISHED);
+    } else {
+      announceSubmitted();
+    }
+  }
+}

@@ -1,0 +1,421 @@
+import { BackgroundPublish } from '../../../ry_base/arch/background_publish';
+import type { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
+import { MatisseUtil } from '../../../photo_preview/matisse/matisse_util';
+import { cameraPicker } from '../../../platform/camera/camera_service';
+import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import {
+  makeVideoCover,
+  type VideoCoverMaker,
+} from '../../../widget/choose_image_and_video/video_cover_maker';
+import { characterCount } from '../../../widget/normal_textfield/value_formatting';
+import { UserRepository } from '../../login/repository/user_repository';
+import {
+  DepartItem,
+  InfoContentItem,
+  InfoImageVideoItem,
+  type InfoPublishItem,
+  InfoTitleItem,
+} from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
+import {
+  HOME_SUBMIT_NOTICE,
+  ManuscriptSubmitDialog,
+  PUBLISHED_TOAST,
+  SUBMITTED_TOAST,
+} from '../../screen_advertisement/manuscript_submit_dialog';
+import { ReleaseInfoService } from '../service/release_info_service';
+import { ReleaseInfoVo } from '../vo/release_info_vo';
+import type { SetInfoCoverVo } from '../../set_info_cover/vo/set_info_cover_vo';
+
+export const TITLE_LIMIT = 30;
+export const BODY_LIMIT = 10_000;
+export const DESC_LIMIT = 1000;
+export const MAX_IMAGES = 15;
+export const MAX_VIDEOS = 5;
+/** No block has the focus. */
+export const NO_FOCUS = -99;
+
+export const EditorTexts = {
+  noTitle: '标题还空着哎~补上吧~',
+  titleCut: `最多输入${TITLE_LIMIT}个字`,
+  noContent: '写点什么再发布吧~',
+  longBody: `正文最多输入${BODY_LIMIT}个字`,
+  descFull: `描述最多输入${DESC_LIMIT}字`,
+  pickerLimit: `您最多可以选择${MAX_IMAGES}张图片和${MAX_VIDEOS}个视频`,
+  inBackground: '正文中包含视频，将在后台发布',
+  uploading: '正在上传',
+} as const;
+
+/** What the cover chooser is opened with, and what it closes with (nothing on back). */
+export interface CoverRequest {
+  type: string;
+  imageList: string[];
+  title: string;
+}
+export type CoverOpener = (request: CoverRequest) => Promise<SetInfoCoverVo | undefined>;
+
+/** Where the two article editors differ; everything else about the blocks is one behaviour. */
+export interface BlockEditorOptions {
+  /** Where the title block stands: 0, or 1 after the receivers line. */
+  titleIndex: number;
+  /** Where picked media go while the title (or the receivers line) has the focus. */
+  headInsertAt: number;
+  /** The toast of a title over the limit. */
+  titleTooLong: string;
+  /** Whether a deletion that leaves no text to write in adds an empty text block back. */
+  restoresText: boolean;
+}
+
+/** What one pass over the blocks finds, for the publish checks and the save. */
+export interface BlockScan {
+  bodyLength: number;
+  hasContent: boolean;
+  hasImage: boolean;
+  hasVideo: boolean;
+  /** Every picture and video is an "http" address already. */
+  allRemote: boolean;
+  /** The pictures of the media blocks without a video, in order. */
+  images: string[];
+}
+
+const isRemote = (address: string): boolean => address.startsWith('http');
+
+/**
+ * A contribution's end: a reviewer's shows at once ("发布成功"), anybody
+ * else's waits for review and says so (the notice, or its toast when the user
+ * turned the notice off). Shown over whatever page is up.
+ */
+export function announceSubmitted(): void {
+  const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+  new ManuscriptSubmitDialog({
+    text: HOME_SUBMIT_NOTICE,
+    onConfirm: () => {},
+    onSkip: () => BackgroundPublish.toast(reviewer ? PUBLISHED_TOAST : SUBMITTED_TOAST),
+  }).show();
+}
+
+/**
+ * The block list of an article editor and every rule on it: typed text, the
+ * focus, inserting picked media after the focused block, deleting media, the
+ * album's and camera's limits, the publish checks, the cover step and the
+ * save. A save with a video still to upload goes on behind the closed editor
+ * in the session it began in and tells its end wherever the user is then.
+ */
+export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> extends BaseViewModel<S> {
+  infoList: InfoPublishItem[] = [];
+  focusIndex = NO_FOCUS;
+  coverList: string[] = [];
+  netype = '02';
+  canPublish = true;
+  readonly infoListStream = this.newAutoReleaseHot<InfoPublishItem[]>();
+  readonly canPublishStream = this.newAutoReleaseHot<boolean>();
+  readonly hideKeyboardStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The editor closes: true after a new article, false after an edit. */
+  readonly finishStream = this.newAutoReleaseBroadcast<boolean>();
+
+  protected constructor(
+    state: S,
+    readonly options: BlockEditorOptions,
+    protected readonly deps: { makeCover?: VideoCoverMaker; service?: () => ReleaseInfoService } = {},
+  ) {
+    super(state);
+  }
+
+  abstract initList(): void;
+
+  /** The save request of the blocks, with what the editor adds (the edited article, the receivers). */
+  protected abstract saveRequest(scan: BlockScan): ReleaseInfoVo;
+
+  /** The candidates the cover chooser starts from, rebuilt at every attempt. */
+  protected coverCandidates(scan: BlockScan): string[] {
+    return scan.images.slice(0, 1);
+  }
+
+  /** The layout the cover chooser starts with. */
+  protected coverTypeToOpen(): string {
+    return '02';
+  }
+
+  /** Tells the end of a save that succeeded; the editor may be gone. */
+  protected abstract announce(vo: ReleaseInfoVo): void;
+
+  get title(): string {
+    const block = this.infoList[this.options.titleIndex];
+    return block instanceof InfoTitleItem ? block.title : '';
+  }
+
+  // Typed text changes its block in place, so each field keeps its block's key (and its focus).
+  setItemTitle(index: number, text: string): void {
+    const block = this.infoList[index];
+    if (block instanceof InfoTitleItem) block.title = text;
+  }
+
+  setItemContent(index: number, text: string): void {
+    const block = this.infoList[index];
+    if (block instanceof InfoContentItem) {
+      block.content = text;
+      block.isShow = true;
+      block.maxLine = 0;
+    } else if (block instanceof InfoTitleItem) {
+      block.title = text;
+    }
+  }
+
+  setItemDesc(index: number, text: string): void {
+    const block = this.infoList[index];
+    if (block instanceof InfoImageVideoItem) block.desc = text;
+  }
+
+  setItemFocsed(index: number): void {
+    this.focusIndex = index;
+  }
+
+  /** A change of a description field: at the limit it says so. */
+  descChanged(index: number, text: string): void {
+    if (characterCount(text) >= DESC_LIMIT) this.toast(EditorTexts.descFull);
+    this.setItemDesc(index, text);
+  }
+
+  /** After the first insertion or deletion no text block keeps a line cap. */
+  getItemMaxLine(): void {
+    for (const block of this.infoList) if (block instanceof InfoContentItem) block.maxLine = 0;
+  }
+
+  getImgItemCount(): number {
+    return this.infoList.filter((b) => b instanceof InfoImageVideoItem && !b.isVideo).length;
+  }
+
+  getVideoItemCount(): number {
+    return this.infoList.filter((b) => b instanceof InfoImageVideoItem && b.isVideo).length;
+  }
+
+  /**
+   * Turns picked files into blocks (a media block, a shown and a hidden empty
+   * text block each) and inserts them at `at`. A video gets its thumbnail
+   * first; thumbnails are made one after another. Other files are skipped.
+   */
+  async addImgAndVideo(paths: readonly string[], at: number = this.focusIndex): Promise<void> {
+    const makeCover = this.deps.makeCover ?? makeVideoCover;
+    const blocks: InfoPublishItem[] = [];
+    for (const path of paths) {
+      let media: InfoImageVideoItem | undefined;
+      if (MatisseUtil.isImage(path)) media = new InfoImageVideoItem(path);
+      else if (MatisseUtil.isVideo(path)) media = new InfoImageVideoItem((await makeCover(path)) ?? '', path);
+      if (media) blocks.push(media, new InfoContentItem(''), new InfoContentItem('', 0, false));
+    }
+    if (this.disposed || blocks.length === 0) return;
+    this.addDynamicItem(blocks, at);
+  }
+
+  /**
+   * Inserts blocks by the kind of the focused block `at`: after a media block
+   * and its text, right after a text block, after the first text block while
+   * the title (or receivers line) has the focus; at the end without a focus,
+   * with a focus past the end, or when the list is too short for the place.
+   */
+  addDynamicItem(blocks: InfoPublishItem[], at: number = this.focusIndex): void {
+    const n = this.infoList.length;
+    const focused = at === NO_FOCUS || at < 0 || at >= n ? undefined : this.infoList[at];
+    let index = n;
+    if (focused instanceof InfoImageVideoItem) index = at + 2;
+    else if (focused instanceof InfoContentItem) index = at + 1;
+    else if (focused instanceof InfoTitleItem || focused instanceof DepartItem)
+      index = this.options.headInsertAt;
+    this.infoList.splice(Math.min(index, n), 0, ...blocks);
+    this.getItemMaxLine();
+    this.publishList();
+    this.checkPageCanUpload();
+  }
+
+  /** Removes a media block, and the text block after it when that is empty. */
+  deleteItem(index: number): void {
+    const block = this.infoList[index];
+    const next = this.infoList[index + 1];
+    if (!(block instanceof InfoImageVideoItem) || !(next instanceof InfoContentItem)) return;
+    this.infoList.splice(index, next.content.length === 0 ? 2 : 1);
+    this.getItemMaxLine();
+    if (this.options.restoresText) this.updateContent();
+    this.publishList();
+    this.checkPageCanUpload();
+  }
+
+  /**
+   * With no shown text block and no media left, only hidden ones, the hidden
+   * blocks go and one shown text block is added to write in.
+   */
+  updateContent(): void {
+    const shownText = this.infoList.some((b) => b instanceof InfoContentItem && b.isShow);
+    const media = this.infoList.some((b) => b instanceof InfoImageVideoItem);
+    const hidden = this.infoList.some((b) => b instanceof InfoContentItem && !b.isShow);
+    if (shownText || media || !hidden) return;
+    this.infoList = [
+      ...this.infoList.filter((b) => !(b instanceof InfoContentItem && !b.isShow)),
+      new InfoContentItem('', BODY_LIMIT),
+    ];
+  }
+
+  checkPageCanUpload(): boolean {
+    const scan = this.scan();
+    this.canPublish = this.title.length > 0 && scan.hasContent;
+    this.canPublishStream.add(this.canPublish);
+    return this.canPublish;
+  }
+
+  /** The album: what may still be added of 15 pictures and 5 videos, then the picked files go in. */
+  async chooseFromAlbum(): Promise<void> {
+    const refused = await MatisseUtil.matissPermission();
+    if (refused) return this.toast(refused);
+    this.hideKeyboardStream.add(true);
+    const images = MAX_IMAGES - this.getImgItemCount();
+    const videos = MAX_VIDEOS - this.getVideoItemCount();
+    if (images <= 0 && videos <= 0) return this.toast(EditorTexts.pickerLimit);
+    const context = this.state.context;
+    const picked =
+      images > 0 && videos > 0
+        ? await MatisseUtil.selectAll(context, false, images, videos)
+        : images > 0
+          ? await MatisseUtil.selectPhoto(images, { context })
+          : await MatisseUtil.selectVideo(videos, { context });
+    // Pictures alone go after the focused block; a pick with a video goes in once its
+    // thumbnails exist, after the focus was let go, so at the end.
+    const at = (picked ?? []).some((p) => MatisseUtil.isVideo(p)) ? NO_FOCUS : this.focusIndex;
+    this.setItemFocsed(NO_FOCUS);
+    await this.addImgAndVideo(picked ?? [], at);
+  }
+
+  /** The camera: one photo, while fewer than 15 pictures are in the article. */
+  async takePhoto(): Promise<void> {
+    const refused = await MatisseUtil.matissPermission();
+    if (refused) return this.toast(refused);
+    this.hideKeyboardStream.add(true);
+    if (this.getImgItemCount() >= MAX_IMAGES) return this.toast(EditorTexts.pickerLimit);
+    const photo = await cameraPicker().takePhoto();
+    if (photo) await this.addImgAndVideo([photo]);
+  }
+
+  /** One pass over the blocks. */
+  scan(): BlockScan {
+    const scan: BlockScan = {
+      bodyLength: 0,
+      hasContent: false,
+      hasImage: false,
+      hasVideo: false,
+      allRemote: true,
+      images: [],
+    };
+    for (const block of this.infoList) {
+      if (block instanceof InfoContentItem && block.content.length > 0) {
+        scan.bodyLength += characterCount(block.content);
+        scan.hasContent = true;
+      } else if (block instanceof InfoImageVideoItem) {
+        if (block.imgUrl.length > 0) {
+          scan.hasContent = scan.hasImage = true;
+          if (!block.isVideo) scan.images.push(block.imgUrl);
+          if (!isRemote(block.imgUrl)) scan.allRemote = false;
+        }
+        if (block.isVideo) {
+          scan.hasVideo = true;
+          if (!isRemote(block.videoUrl)) scan.allRemote = false;
+        }
+      }
+    }
+    return scan;
+  }
+
+  /**
+   * "发布": the title, then content and length, then the cover chooser; with
+   * its result the article is saved, behind the closed editor when a video
+   * still has to upload, else under the loading overlay.
+   */
+  async clickPublish(openCover: CoverOpener): Promise<void> {
+    const title = this.title;
+    if (title.length === 0) return this.toast(EditorTexts.noTitle);
+    if (characterCount(title) > TITLE_LIMIT) return this.toast(this.options.titleTooLong);
+    this.hideKeyboardStream.add(true);
+    const scan = this.scan();
+    if (!scan.hasContent) return this.toast(EditorTexts.noContent);
+    if (scan.bodyLength > BODY_LIMIT) return this.toast(EditorTexts.longBody);
+    this.coverList = this.coverCandidates(scan);
+    const cover = await openCover({ type: this.coverTypeToOpen(), imageList: [...this.coverList], title });
+    if (!cover || this.disposed) return;
+    this.netype = cover.coverType;
+    this.coverList = [...cover.covers];
+    const vo = this.saveRequest(scan);
+    const isNew = (vo.newsid ?? '').length === 0;
+    const service = this.deps.service?.() ?? new ReleaseInfoService();
+    if (scan.hasVideo && !scan.allRemote) {
+      // Only this callback outlives the editor; it reaches the user through the app's own toasts.
+      const publish = BackgroundPublish.begin();
+      BackgroundPublish.toast(EditorTexts.inBackground);
+      this.finishStream.add(isNew);
+      await service.operateInfoData(
+        vo,
+        new BaseCallback<BaseResponseBean>({
+          onSuccess: () => this.announce(vo),
+          onError: (message) => BackgroundPublish.toast(message),
+        }),
+        publish,
+      );
+      return;
+    }
+    this.loading(true, { msg: EditorTexts.uploading });
+    await service.operateInfoData(
+      vo,
+      new BaseCallback<BaseResponseBean>({
+        onSuccess: () => {
+          this.loading(false);
+          this.finishStream.add(isNew);
+          this.announce(vo);
+        },
+        onError: (message) => {
+          this.loading(false);
+          this.toast(message);
+        },
+      }),
+    );
+  }
+
+  /** The request's common part: the session, the cover, the title and the blocks. */
+  protected baseRequest(scan: BlockScan): ReleaseInfoVo {
+    const session = UserRepository.getInstance().sessionQuery();
+    return new ReleaseInfoVo({
+      authId: session.authId,
+      companyid: session.companyid,
+      netype: this.netype,
+      title: this.title,
+      uploadList: this.infoList,
+      coverList: this.coverList,
+      hasVideo: scan.hasVideo,
+      hasImage: scan.hasImage,
+      newsid: '',
+    });
+  }
+
+  /** The media browser over every media block, at the one tapped (`index`, a position in the list). */
+  mediaBrowserArgs(index: number): { picJson: string; position: number } {
+    const blocks = this.infoList.filter((b): b is InfoImageVideoItem => b instanceof InfoImageVideoItem);
+    const items = blocks.map(
+      (b) =>
+        new ChooseImageAndVideoListItemVo({
+          imgUrl: b.imgUrl,
+          imgCompressUrl: b.imgUrl,
+          videoUrl: b.videoUrl,
+          videoCoverUrl: b.isVideo ? b.imgUrl : '',
+          videoCoverCompressUrl: b.isVideo ? b.imgUrl : '',
+          desc: b.desc,
+          type: b.isVideo ? MatisseType.video : MatisseType.image,
+        }),
+    );
+    return {
+      picJson: ChooseImageAndVideoListItemVo.listToJson(items),
+      position: Math.max(0, blocks.indexOf(this.infoList[index] as InfoImageVideoItem)),
+    };
+  }
+
+  protected publishList(): void {
+    this.infoListStream.add([...this.infoList]);
+  }
+}
