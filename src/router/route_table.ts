@@ -792,6 +792,16 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
       (m) => m.PartDynamicPublishPage,
     ),
   ),
+  hostRoute('PartReleaseInfoPage', () =>
+    import('../ui/my_part/part_publish/part_info_publish/part_release_info_page').then(
+      (m) => m.PartReleaseInfoPage,
+    ),
+  ),
+
+  // Declared in ui/release_info/release_info_routes.ts
+  hostRoute('ReleaseInfoPage', () =>
+    import('../ui/release_info/release_info_page').then((m) => m.ReleaseInfoPage),
+  ),
 
   // Declared in ui/set_info_cover/set_info_cover_routes.ts
   hostRoute('SetInfoCoverPage', () =>

@@ -11,7 +11,7 @@ import {
   makeVideoCover,
   type VideoCoverMaker,
 } from '../../../widget/choose_image_and_video/video_cover_maker';
-import { characterCount } from '../../../widget/normal_textfield/value_formatting';
+import { characterCount, graphemes } from '../../../widget/normal_textfield/value_formatting';
 import { UserRepository } from '../../login/repository/user_repository';
 import {
   DepartItem,
@@ -171,6 +171,17 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
 
   setItemFocsed(index: number): void {
     this.focusIndex = index;
+  }
+
+  /** A change of a title field that cuts at the limit, with a toast; gives the text the field keeps. */
+  titleChanged(index: number, text: string): string {
+    let kept = text;
+    if (characterCount(text) > TITLE_LIMIT) {
+      this.toast(EditorTexts.titleCut);
+      kept = graphemes(text).slice(0, TITLE_LIMIT).join('');
+    }
+    this.setItemTitle(index, kept);
+    return kept;
   }
 
   /** A change of a description field: at the limit it says so. */

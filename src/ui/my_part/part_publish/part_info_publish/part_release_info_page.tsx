@@ -1,0 +1,91 @@
+import { useRef } from 'react';
+import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
+import { RightCommitView } from '../../../../ry_controls/widget/right_commit_view';
+import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import {
+  InfoBlockColumn,
+  InfoEditorToolbar,
+  useInfoEditor,
+  type InfoBlockColumnProps,
+} from '../../../release_info/block_editor/info_block_views';
+import type { PartPublishAudienceProps } from '../../my_part_routes';
+import { audienceOf } from '../choose_publisher/vo/choose_publisher_check_result_vo';
+import { ReceiversPill } from '../receivers_pill';
+import { PartReleaseInfoState } from './part_release_info_state';
+import { PartReleashInfoViewModel } from './part_releash_info_view_model';
+import styles from './part_release_info_page.module.css';
+
+/**
+ * "资讯文章" for chosen departments, projects and cities: the company
+ * article editor's blocks under the receivers line. Opened by its name alone
+ * it has no receivers, and the article goes as a contribution for review.
+ */
+export function PartReleaseInfoPage(props: PartPublishAudienceProps) {
+  const state = usePageState(() => new PartReleaseInfoState(props));
+  const route = usePageRoute();
+  const vm = useViewModel(state, (s) => {
+    const model = new PartReleashInfoViewModel(s);
+    model.initList();
+    return model;
+  });
+  const list = useStream(vm.infoListStream, vm.infoList);
+  const canPublish = useStream(vm.canPublishStream, false);
+  const fieldsRef: InfoBlockColumnProps['fieldsRef'] = useRef(null);
+  const { openCover } = useInfoEditor(vm, state.context, (v) => route.pop(v));
+
+  const leave = async () => {
+    const choice = await showCommonHintDialog({
+      hintTitle: '提示',
+      hintText: '您确认要退出编辑吗？',
+      confirmText: '确认',
+      cancelText: '取消',
+      closeOnMaskClick: false,
+    });
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (choice === 'confirm') route.pop();
+  };
+  const chooseAgain = async () => {
+    const r = await NamedRouteOpener.open('ChoosePublisherPage', state.context, {
+      resultVo: state.audience(),
+    });
+    if (r.opened && r.value) state.audienceChosen(audienceOf(r.value));
+  };
+  const names = state.receiversText();
+
+  return (
+    <div className={styles.page} data-testid="part-release-info-page">
+      <TopBarWidget
+        title="资讯文章"
+        showLine
+        backClick={() => void leave().catch((e: unknown) => LogUtils.e(e))}
+        rightWidget={
+          <RightCommitView
+            title="发送"
+            canCommit={canPublish}
+            commitClick={() => void vm.clickPublish(openCover).catch((e: unknown) => LogUtils.e(e))}
+          />
+        }
+      />
+      <InfoBlockColumn
+        vm={vm}
+        list={list}
+        titleSize={25}
+        cutsTitle={false}
+        mediaRatio={0.61}
+        fieldsRef={fieldsRef}
+        receivers={
+          names.length > 0 ? (
+            <div className={styles.receiversRow}>
+              <ReceiversPill names={names} onTap={() => void chooseAgain()} />
+            </div>
+          ) : null
+        }
+      />
+      <InfoEditorToolbar vm={vm} fieldsRef={fieldsRef} />
+    </div>
+  );
+}
