@@ -132,6 +132,7 @@ function oneRun(build: Build, port: number): Promise<Result> {
         window.location.hash = '#/ReleaseInfoPage';
       });
       await page.locator(EDITOR).getByLabel('标题').waitFor();
+      await allowBenchFunctions(page);
       const pictures = await photos(page);
       const clips = await videos(page);
       await page.locator(EDITOR).getByLabel('标题').fill('二十个媒体块的文章');

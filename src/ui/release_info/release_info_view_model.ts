@@ -5,13 +5,13 @@ import type { VideoCoverMaker } from '../../widget/choose_image_and_video/video_
 import { articlePictures } from '../../widget/comon_list_item/feed_item_rules';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import type { IndexListItem } from '../main/entity/index_list_item';
+import { showHomeSubmitted } from '../screen_advertisement/manuscript_submit_dialog';
 import {
   InfoContentItem,
   InfoImageVideoItem,
   InfoTitleItem,
 } from '../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
 import {
-  announceSubmitted,
   BODY_LIMIT,
   type BlockScan,
   InfoBlockEditorViewModel,
@@ -107,6 +107,6 @@ export class ReleashInfoViewModel extends InfoBlockEditorViewModel {
   protected announce(vo: ReleaseInfoVo): void {
     RyEventBus.global.send(new LikeCommentListRefreshEvent());
     if ((vo.newsid ?? '').length > 0) BackgroundPublish.toast(EDITED_TOAST);
-    else announceSubmitted();
+    else showHomeSubmitted();
   }
 }

@@ -1,3 +1,4 @@
+import { BackgroundPublish } from '../../ry_base/arch/background_publish';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { errorText } from '../../ry_base/log/error_text';
 import { UserKeys, type ScopedEntry } from '../../ry_base/sp/scoped_store';
@@ -73,4 +74,19 @@ export class ManuscriptSubmitDialog {
       this.options.onConfirm();
     });
   }
+}
+
+/**
+ * A home contribution saved: a reviewer's shows at once ("发布成功"),
+ * anybody else's waits for review and says so (the notice, or its toast when
+ * the user turned the notice off). Told over whatever page is up: the
+ * editor that saved may have closed.
+ */
+export function showHomeSubmitted(): void {
+  const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+  new ManuscriptSubmitDialog({
+    text: HOME_SUBMIT_NOTICE,
+    onConfirm: () => {},
+    onSkip: () => BackgroundPublish.toast(reviewer ? PUBLISHED_TOAST : SUBMITTED_TOAST),
+  }).show();
 }

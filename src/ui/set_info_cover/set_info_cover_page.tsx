@@ -7,7 +7,12 @@ import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { localImageSource } from '../../ry_controls/widget/use_cached_image_source';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
-import { COVER_NAMES, CoverType, SetInfoCoverState, type SetInfoCoverPageProps } from './set_info_cover_state';
+import {
+  COVER_NAMES,
+  CoverType,
+  SetInfoCoverState,
+  type SetInfoCoverPageProps,
+} from './set_info_cover_state';
 import switchIcon from './images/qiehuan_ico.svg';
 import bigPlaceholder from './images/xiangji.svg';
 import smallPlaceholder from './images/xiangji_xiao.svg';

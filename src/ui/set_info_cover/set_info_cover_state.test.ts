@@ -18,9 +18,18 @@ describe('the slots a chooser opens with', () => {
   it.each<[string[] | undefined, string[][]]>([
     [undefined, [[''], [''], ['', '', '']]],
     [['a'], [['a'], ['a'], ['a', '', '']]],
-    [['a', 'b'], [['a'], ['a'], ['a', 'b', '']]],
-    [['a', 'b', 'c'], [['a'], ['a'], ['a', 'b', 'c']]],
-    [['a', 'b', 'c', 'd'], [['a'], ['a'], ['a', 'b', 'c']]],
+    [
+      ['a', 'b'],
+      [['a'], ['a'], ['a', 'b', '']],
+    ],
+    [
+      ['a', 'b', 'c'],
+      [['a'], ['a'], ['a', 'b', 'c']],
+    ],
+    [
+      ['a', 'b', 'c', 'd'],
+      [['a'], ['a'], ['a', 'b', 'c']],
+    ],
   ])('from %j', (imageList, expected) => {
     expect(slots(new SetInfoCoverState({ type: '02', imageList }))).toEqual(expected);
   });
@@ -44,7 +53,11 @@ describe('picking', () => {
       [351, 197],
       [114, 74],
     ]);
-    expect(slots(s)).toEqual([['http://i/a.jpg'], ['/crop/big.jpg'], ['http://i/a.jpg', '', '/crop/third.jpg']]);
+    expect(slots(s)).toEqual([
+      ['http://i/a.jpg'],
+      ['/crop/big.jpg'],
+      ['http://i/a.jpg', '', '/crop/third.jpg'],
+    ]);
   });
 
   it('a cancelled pick or crop keeps the slot', async () => {

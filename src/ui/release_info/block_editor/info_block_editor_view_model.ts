@@ -20,12 +20,6 @@ import {
   type InfoPublishItem,
   InfoTitleItem,
 } from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
-import {
-  HOME_SUBMIT_NOTICE,
-  ManuscriptSubmitDialog,
-  PUBLISHED_TOAST,
-  SUBMITTED_TOAST,
-} from '../../screen_advertisement/manuscript_submit_dialog';
 import { ReleaseInfoService } from '../service/release_info_service';
 import { ReleaseInfoVo } from '../vo/release_info_vo';
 import type { SetInfoCoverVo } from '../../set_info_cover/vo/set_info_cover_vo';
@@ -82,20 +76,6 @@ export interface BlockScan {
 }
 
 const isRemote = (address: string): boolean => address.startsWith('http');
-
-/**
- * A contribution's end: a reviewer's shows at once ("发布成功"), anybody
- * else's waits for review and says so (the notice, or its toast when the user
- * turned the notice off). Shown over whatever page is up.
- */
-export function announceSubmitted(): void {
-  const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
-  new ManuscriptSubmitDialog({
-    text: HOME_SUBMIT_NOTICE,
-    onConfirm: () => {},
-    onSkip: () => BackgroundPublish.toast(reviewer ? PUBLISHED_TOAST : SUBMITTED_TOAST),
-  }).show();
-}
 
 /**
  * The block list of an article editor and every rule on it: typed text, the

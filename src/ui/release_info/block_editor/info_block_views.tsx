@@ -6,6 +6,7 @@ import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_c
 import { LazyMediaBrowserPage } from '../../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { localImageSource } from '../../../ry_controls/widget/use_cached_image_source';
 import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
+import { EditorToolbar } from '../../../widget/editor_toolbar/editor_toolbar';
 import { useKeyboard } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { FocusNode } from '../../../widget/normal_textfield/focus_node';
 import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
@@ -27,11 +28,7 @@ import {
   NO_FOCUS,
 } from './info_block_editor_view_model';
 import deleteIcon from './images/delete_img.svg';
-import keyboardDown from './images/jianpan_down_ico.svg';
-import keyboardUp from './images/jianpan_up_ico.svg';
 import playIcon from './images/play_ico.svg';
-import albumIcon from './images/xiangce_ico.svg';
-import cameraIcon from './images/xiangji_ico.svg';
 import styles from './info_block_views.module.css';
 
 /** Local pictures are decoded this wide in the editor, never at their full size. */
@@ -270,36 +267,12 @@ export function InfoEditorToolbar(props: {
     if (at) props.fieldsRef.current?.(at).focusNode.requestFocus();
   };
   return (
-    <>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="相册"
-          onClick={() => void vm.chooseFromAlbum().catch((e: unknown) => LogUtils.e(e))}
-        >
-          <img src={albumIcon} alt="" />
-        </button>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="拍照"
-          onClick={() => void vm.takePhoto().catch((e: unknown) => LogUtils.e(e))}
-        >
-          <img src={cameraIcon} alt="" />
-        </button>
-        <span className={styles.gap} />
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={keyboardShown ? '收起键盘' : '弹出键盘'}
-          onClick={toggleKeyboard}
-        >
-          <img src={keyboardShown ? keyboardDown : keyboardUp} alt="" />
-        </button>
-      </div>
-      <div className={styles.bottomInset} />
-    </>
+    <EditorToolbar
+      onAlbum={() => void vm.chooseFromAlbum().catch((e: unknown) => LogUtils.e(e))}
+      onCamera={() => void vm.takePhoto().catch((e: unknown) => LogUtils.e(e))}
+      keyboardShown={keyboardShown}
+      onKeyboard={toggleKeyboard}
+    />
   );
 }
 

@@ -3,7 +3,6 @@ import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
 import { RightCommitView } from '../../../../ry_controls/widget/right_commit_view';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import {
@@ -14,6 +13,7 @@ import {
 } from '../../../release_info/block_editor/info_block_views';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
 import { audienceOf } from '../choose_publisher/vo/choose_publisher_check_result_vo';
+import { confirmLeave } from '../confirm_leave';
 import { ReceiversPill } from '../receivers_pill';
 import { PartReleaseInfoState } from './part_release_info_state';
 import { PartReleashInfoViewModel } from './part_releash_info_view_model';
@@ -38,15 +38,9 @@ export function PartReleaseInfoPage(props: PartPublishAudienceProps) {
   const { openCover } = useInfoEditor(vm, state.context, (v) => route.pop(v));
 
   const leave = async () => {
-    const choice = await showCommonHintDialog({
-      hintTitle: '提示',
-      hintText: '您确认要退出编辑吗？',
-      confirmText: '确认',
-      cancelText: '取消',
-      closeOnMaskClick: false,
-    });
+    const confirmed = await confirmLeave();
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (choice === 'confirm') route.pop();
+    if (confirmed) route.pop();
   };
   const chooseAgain = async () => {
     const r = await NamedRouteOpener.open('ChoosePublisherPage', state.context, {

@@ -1,7 +1,7 @@
 import { BackgroundPublish } from '../../../../ry_base/arch/background_publish';
 import type { VideoCoverMaker } from '../../../../widget/choose_image_and_video/video_cover_maker';
+import { showHomeSubmitted } from '../../../screen_advertisement/manuscript_submit_dialog';
 import {
-  announceSubmitted,
   type BlockScan,
   InfoBlockEditorViewModel,
   TITLE_LIMIT,
@@ -70,7 +70,7 @@ export class PartReleashInfoViewModel extends InfoBlockEditorViewModel<PartRelea
     if ([vo.departmentid, vo.projectids, vo.citys].some((v) => (v ?? '').length > 0)) {
       BackgroundPublish.toast(PUBLISHED);
     } else {
-      announceSubmitted();
+      showHomeSubmitted();
     }
   }
 }

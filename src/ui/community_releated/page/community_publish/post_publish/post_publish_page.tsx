@@ -8,6 +8,7 @@ import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { localImageSource } from '../../../../../ry_controls/widget/use_cached_image_source';
 import { NamedRouteOpener } from '../../../../../router/named_route_opener';
 import { RyCacheNetWorkImage } from '../../../../../widget/cache_image/ry_cache_net_work_image';
+import { EditorToolbar } from '../../../../../widget/editor_toolbar/editor_toolbar';
 import { useKeyboard } from '../../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { FocusNode } from '../../../../../widget/normal_textfield/focus_node';
 import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
@@ -29,11 +30,7 @@ import {
   PostPublishViewModel,
 } from './post_publish_view_model';
 import deleteIcon from '../assets/delete_img.svg';
-import keyboardDown from '../assets/jianpan_down_ico.svg';
-import keyboardUp from '../assets/jianpan_up_ico.svg';
 import playIcon from '../assets/play_ico.svg';
-import albumIcon from '../assets/xiangce_ico.svg';
-import cameraIcon from '../assets/xiangji_ico.svg';
 import chipArrow from '../assets/xuanzeluntan.svg';
 import editorStyles from '../publish_editor.module.css';
 import styles from './post_publish_page.module.css';
@@ -276,34 +273,12 @@ export function PostPublishPage(props: PostPublishPageProps) {
       >
         {list.map(itemView)}
       </div>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="相册"
-          onClick={() => void vm.chooseMimeTypeImage().catch((e: unknown) => LogUtils.e(e))}
-        >
-          <img src={albumIcon} alt="" />
-        </button>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="拍照"
-          onClick={() => void vm.getImage().catch((e: unknown) => LogUtils.e(e))}
-        >
-          <img src={cameraIcon} alt="" />
-        </button>
-        <span className={styles.gap} />
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={keyboardShown ? '收起键盘' : '弹出键盘'}
-          onClick={toggleKeyboard}
-        >
-          <img src={keyboardShown ? keyboardDown : keyboardUp} alt="" />
-        </button>
-      </div>
-      <div className={editorStyles.bottomInset} />
+      <EditorToolbar
+        onAlbum={() => void vm.chooseMimeTypeImage().catch((e: unknown) => LogUtils.e(e))}
+        onCamera={() => void vm.getImage().catch((e: unknown) => LogUtils.e(e))}
+        keyboardShown={keyboardShown}
+        onKeyboard={toggleKeyboard}
+      />
     </div>
   );
 }
