@@ -445,7 +445,7 @@ describe('the department editor', () => {
   it('sends the audience the page holds when it is sent, chosen again or not', async () => {
     const { state, vm } = department({ departmentCheckList: ['d1', 'd2'], cityCheckList: ['上海'] });
     state.audienceChosen(
-      Object.assign(state.audience(), { projectCheckList: ['p9'], departmentCheckList: [] }),
+      Object.assign(state.receivers.audience(), { projectCheckList: ['p9'], departmentCheckList: [] }),
     );
     await vm.clickPublish(coverOf('02', ['http://o/c.jpg']));
     expect(saves[0].vo).toMatchObject({ departmentid: '', projectids: 'p9', citys: '上海', newsid: '' });

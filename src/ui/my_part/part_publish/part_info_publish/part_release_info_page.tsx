@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
@@ -12,9 +11,8 @@ import {
   type InfoBlockColumnProps,
 } from '../../../release_info/block_editor/info_block_views';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
-import { audienceOf } from '../choose_publisher/vo/choose_publisher_check_result_vo';
-import { confirmLeave } from '../confirm_leave';
-import { ReceiversPill } from '../receivers_pill';
+import { confirmLeaveEditing } from '../receivers/confirm_leave';
+import { ReceiversLine } from '../receivers/receivers_line';
 import { PartReleaseInfoState } from './part_release_info_state';
 import { PartReleashInfoViewModel } from './part_releash_info_view_model';
 import styles from './part_release_info_page.module.css';
@@ -38,17 +36,8 @@ export function PartReleaseInfoPage(props: PartPublishAudienceProps) {
   const { openCover } = useInfoEditor(vm, state.context, (v) => route.pop(v));
 
   const leave = async () => {
-    const confirmed = await confirmLeave();
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (confirmed) route.pop();
+    if (await confirmLeaveEditing()) route.pop();
   };
-  const chooseAgain = async () => {
-    const r = await NamedRouteOpener.open('ChoosePublisherPage', state.context, {
-      resultVo: state.audience(),
-    });
-    if (r.opened && r.value) state.audienceChosen(audienceOf(r.value));
-  };
-  const names = state.receiversText();
 
   return (
     <div className={styles.page} data-testid="part-release-info-page">
@@ -72,11 +61,12 @@ export function PartReleaseInfoPage(props: PartPublishAudienceProps) {
         mediaRatio={0.61}
         fieldsRef={fieldsRef}
         receivers={
-          names.length > 0 ? (
-            <div className={styles.receiversRow}>
-              <ReceiversPill names={names} onTap={() => void chooseAgain()} />
-            </div>
-          ) : null
+          <ReceiversLine
+            receivers={state.receivers}
+            context={state.context}
+            onChosen={(audience) => state.audienceChosen(audience)}
+            className={styles.receiversRow}
+          />
         }
       />
       <InfoEditorToolbar vm={vm} fieldsRef={fieldsRef} />

@@ -8,7 +8,6 @@ import {
 } from '../../../release_info/block_editor/info_block_editor_view_model';
 import type { ReleaseInfoService } from '../../../release_info/service/release_info_service';
 import type { ReleaseInfoVo } from '../../../release_info/vo/release_info_vo';
-import { MyPartRepository } from '../../repository/my_part_repository';
 import type { PartReleaseInfoState } from './part_release_info_state';
 import { DepartItem, InfoContentItem, InfoTitleItem } from './vo/release_info_list_vo';
 
@@ -36,20 +35,6 @@ export class PartReleashInfoViewModel extends InfoBlockEditorViewModel<PartRelea
       },
       deps,
     );
-    // The receivers line names the groups once they are loaded.
-    this.listenTo(MyPartRepository.getInstance().stream(), () => state.setState());
-  }
-
-  get departmentid(): string {
-    return this.state.departmentCheckList.join(',');
-  }
-
-  get projectids(): string {
-    return this.state.projectCheckList.join(',');
-  }
-
-  get citys(): string {
-    return this.state.cityCheckList.join(',');
   }
 
   initList(): void {
@@ -59,9 +44,10 @@ export class PartReleashInfoViewModel extends InfoBlockEditorViewModel<PartRelea
 
   protected saveRequest(scan: BlockScan): ReleaseInfoVo {
     const vo = this.baseRequest(scan);
-    vo.departmentid = this.departmentid;
-    vo.citys = this.citys;
-    vo.projectids = this.projectids;
+    const receivers = this.state.receivers;
+    vo.departmentid = receivers.departmentid;
+    vo.citys = receivers.city;
+    vo.projectids = receivers.projectid;
     return vo;
   }
 
