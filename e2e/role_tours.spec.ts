@@ -18,15 +18,8 @@ const ROLES: { role: string; phone: string; refused?: string[] }[] = [
   { role: 'administration', phone: '13800000070' },
 ];
 
-/**
- * Entries whose page another feature still has to build: they answer with the
- * not-yet toast until then. The list only shrinks.
- */
-const STILL_TO_COME = new Set<string>([]);
-
-/** Toasts that say something went wrong rather than what the user did. */
-const NOT_YET = '敬请期待';
-const FAILURE_TOAST = new RegExp(`^(${NOT_YET}|请求错误|后台数据错误|网络)`);
+/** Toasts that say something went wrong rather than what the user did; every entry's page is built. */
+const FAILURE_TOAST = /^(敬请期待|请求错误|后台数据错误|网络)/;
 
 const TABS = ['首页', '查询', '社区', '我的'] as const;
 
@@ -65,7 +58,9 @@ async function topIsDrawn(page: Page): Promise<boolean> {
     .evaluate((el) => {
       const box = el.getBoundingClientRect();
       const text = (el.textContent ?? '').trim();
-      return box.width > 0 && box.height > 0 && (text !== '' || el.querySelector('img, canvas, video') !== null);
+      return (
+        box.width > 0 && box.height > 0 && (text !== '' || el.querySelector('img, canvas, video') !== null)
+      );
     });
 }
 
@@ -119,11 +114,9 @@ async function visit(
   }
   if (outcome.startsWith('toast ')) {
     const toast = outcome.slice(6);
-    if (!(STILL_TO_COME.has(label) && toast.startsWith(NOT_YET)))
-      expect(toast, `${label}: answers with a failure`).not.toMatch(FAILURE_TOAST);
+    expect(toast, `${label}: answers with a failure`).not.toMatch(FAILURE_TOAST);
     return outcome;
   }
-  expect(STILL_TO_COME.has(label), `${label} opens its page now: take it off STILL_TO_COME`).toBe(false);
   await expect.poll(() => topIsDrawn(page), { message: `${label}: an empty page` }).toBe(true);
   await expect(page.getByTestId('loading-overlay'), `${label}: the loading overlay stays`).toHaveCount(0, {
     timeout: 10_000,
@@ -162,7 +155,8 @@ async function openTab(page: Page, name: (typeof TABS)[number]): Promise<Locator
   await expect(tab(page, i)).toBeVisible();
   // Only the current tab is seen: nothing of the others shows through it.
   for (const [j, other] of TABS.entries()) {
-    if (j !== i) await expect(tab(page, j).getByText(/./).first(), `${other} shows over ${name}`).toBeHidden();
+    if (j !== i)
+      await expect(tab(page, j).getByText(/./).first(), `${other} shows over ${name}`).toBeHidden();
   }
   return tab(page, i);
 }
@@ -173,7 +167,7 @@ for (const { role, phone, refused = [] } of ROLES) {
     const failures = watchFailures(page);
     await signIn(page, phone);
     const seen: string[] = [];
-      const go = async (label: string, entry: Locator) => {
+    const go = async (label: string, entry: Locator) => {
       seen.push(`${label} → ${await visit(page, label, entry, failures, refused.includes(label))}`);
       if (process.env.TOUR_LOG) console.log(role, seen.at(-1));
     };
@@ -185,7 +179,8 @@ for (const { role, phone, refused = [] } of ROLES) {
       await go('公司', header.getByRole('button', { name: '公司' }));
     for (const name of ['搜索', '投稿中心']) await go(name, header.getByRole('button', { name }).first());
     for (const area of ['index-shortcuts', 'index-header-blocks'].map((id) => page.getByTestId(id)))
-      for (const name of await visibleButtons(area)) await go(name, area.getByRole('button', { name, exact: true }));
+      for (const name of await visibleButtons(area))
+        await go(name, area.getByRole('button', { name, exact: true }));
     // The first items of the feed, each by its id.
     const rows = home.getByTestId('feed-row');
     for (let i = 0; i < 3; i++) {
@@ -200,7 +195,10 @@ for (const { role, phone, refused = [] } of ROLES) {
       await go(name, query.getByTestId('query-section').getByRole('button', { name, exact: true }));
 
     const community = await openTab(page, '社区');
-    await go('发布', community.getByTestId('community-main-page').getByRole('button', { name: '发布', exact: true }).first());
+    await go(
+      '发布',
+      community.getByTestId('community-main-page').getByRole('button', { name: '发布', exact: true }).first(),
+    );
     const inner = (name: string) => community.getByRole('tab', { name: new RegExp(`^${name}`) });
     // The tab moves to "关注" by itself once when news comes in: tap again until it stays.
     const choose = (name: string) =>

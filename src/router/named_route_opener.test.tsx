@@ -5,7 +5,7 @@ import { ToastUtils } from '../ry_base/widget/toast_utils';
 import type { NavigatorStore } from '../ry_base/navigator/navigator_store';
 import { LIVE_CONTEXT, mountNavigator } from '../test/navigator_fixtures';
 import { appRoute, hostRoute } from './named_route';
-import { NamedRouteOpener, NOT_YET_TOAST } from './named_route_opener';
+import { NamedRouteOpener } from './named_route_opener';
 import { RyRouter } from './ry_router';
 
 /** Shows what it was given and closes with the value of the button tapped. */
@@ -64,17 +64,16 @@ describe('NamedRouteOpener.open', () => {
   });
 
   it.each([
-    ['a page not built yet', 'AllContributionsPage' as const, LIVE_CONTEXT, true],
-    ['the opener already gone', 'SearchPage' as const, null, false],
-  ])('opens nothing for %s; toasts "敬请期待" only where the page is missing', async (_case, name, context, toasts) => {
+    ['a name this table lacks', 'AllContributionsPage' as const, LIVE_CONTEXT],
+    ['the opener already gone', 'SearchPage' as const, null],
+  ])('opens nothing and says nothing for %s', async (_case, name, context) => {
     let result: unknown;
     await act(async () => {
       result = await NamedRouteOpener.open(name, context);
     });
     expect(result).toEqual({ opened: false });
     expect(store.depth).toBe(1);
-    if (toasts) expect(toast).toHaveBeenCalledWith(LIVE_CONTEXT, NOT_YET_TOAST);
-    else expect(toast).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

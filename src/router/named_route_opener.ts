@@ -2,12 +2,8 @@ import { createElement, type ReactElement } from 'react';
 import { LogUtils } from '../ry_base/log/log_utils';
 import { RouterUtils, type RouteOptions } from '../ry_base/navigator/router_utils';
 import type { ViewContext } from '../ry_base/widget/view_context';
-import { ToastUtils } from '../ry_base/widget/toast_utils';
 import type { ArgsOf, NoArgs, ResultOf, RouteName } from './route_args';
 import { RouteRegistry } from './route_registry';
-
-/** What a button says while the page it opens is not part of the app yet. */
-export const NOT_YET_TOAST = '敬请期待';
 
 export type NamedRouteResult<T> = { opened: false } | { opened: true; value: T | undefined };
 
@@ -26,9 +22,8 @@ function element(name: RouteName, args: object | undefined): ReactElement | unde
 
 /**
  * How a page opens a page of another feature: by its route name, with the
- * arguments that route declares, never by importing it. A name whose page is
- * not part of the app yet opens nothing and toasts "敬请期待"; the page's
- * code is fetched when it is first opened.
+ * arguments that route declares, never by importing it. The page's code is
+ * fetched when it is first opened.
  *
  * Pages are opened as `RouterUtils.route` opens them, without a route name
  * unless the opener gives one (`{ name }`) for later pages to pop back to.
@@ -52,7 +47,8 @@ export const NamedRouteOpener = {
     const [args, options] = params as [object | undefined, RouteOptions | undefined];
     const page = element(name, args);
     if (!page) {
-      ToastUtils.toast(context, NOT_YET_TOAST);
+      // Every declared name has its route; only a test's own table lacks one.
+      LogUtils.e(`no route named ${name}`);
       return { opened: false };
     }
     if (!context) return { opened: false };

@@ -12,7 +12,8 @@ import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_wi
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
 import { systemChrome } from '../../platform/system_chrome/system_chrome_service';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../router/named_route_opener';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import { COMING_SOON } from '../../ry_base/widget/coming_soon';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
 import { DetailCommentBottomWidget } from '../../widget/comment/detail_comment_bottom_widget';
 import { DynamicSwiperWidget } from '../../widget/comon_list_item/dynamic_swiper_widget';
@@ -301,8 +302,8 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
           praiseNum={item.likenum ?? 0}
           praiseFlg={liked}
           praiseClick={() => vm.clickLike()}
-          collectClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
-          shareClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
+          collectClick={() => ToastUtils.toast(state.context, COMING_SOON)}
+          shareClick={() => ToastUtils.toast(state.context, COMING_SOON)}
         />
       </div>
     </div>

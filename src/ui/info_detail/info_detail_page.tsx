@@ -14,7 +14,8 @@ import {
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
 import { systemChrome } from '../../platform/system_chrome/system_chrome_service';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../router/named_route_opener';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import { COMING_SOON } from '../../ry_base/widget/coming_soon';
 import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { DetailCommentBottomWidget } from '../../widget/comment/detail_comment_bottom_widget';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
@@ -181,8 +182,8 @@ function DetailOf(props: InfoDetailPageProps & { item: IndexListItem }) {
           praiseNum={item.likenum ?? 0}
           praiseFlg={item.newslikeflg === FLAG_ON}
           praiseClick={() => vm.pariseForDynamic()}
-          collectClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
-          shareClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
+          collectClick={() => ToastUtils.toast(state.context, COMING_SOON)}
+          shareClick={() => ToastUtils.toast(state.context, COMING_SOON)}
         />
       </div>
     </div>

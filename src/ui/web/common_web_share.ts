@@ -8,7 +8,7 @@ import { clipboard } from '../../platform/clipboard/clipboard_service';
 import { UserRepository } from '../login/repository/user_repository';
 import { COMPANY_INTRO_TEXT } from './company_intro';
 import defaultLogo from './assets/dvo_logo_l.svg';
-import { NOT_YET_TOAST } from '../../router/named_route_opener';
+import { COMING_SOON } from '../../ry_base/widget/coming_soon';
 
 /** The app's own logo as an address the share SDK can load. */
 function defaultLogoAddress(): string {
@@ -66,7 +66,7 @@ export async function shareWebPage(
     case 'QQ空间':
       return share().shareQZone(context, bean);
     case '微博':
-      ToastUtils.toast(context, NOT_YET_TOAST);
+      ToastUtils.toast(context, COMING_SOON);
       return;
     default:
       return;

@@ -10,7 +10,7 @@ import { UserRepository } from '../../login/repository/user_repository';
 import type { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
 import defaultLogo from '../assets/dvo_logo_l.svg';
-import { NOT_YET_TOAST } from '../../../router/named_route_opener';
+import { COMING_SOON } from '../../../ry_base/widget/coming_soon';
 
 export const TEAL = '#00C6C4';
 export const ROSE = '#FF6981';
@@ -105,7 +105,7 @@ export async function shareJob(
     case 'QQ空间':
       return share.shareQZone(context, bean);
     case '微博':
-      state.toast(NOT_YET_TOAST);
+      state.toast(COMING_SOON);
       return;
   }
 }

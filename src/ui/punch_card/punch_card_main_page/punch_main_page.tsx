@@ -7,7 +7,8 @@ import { SafeText } from '../../../ry_base/widget/safe_text';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { COMING_SOON } from '../../../ry_base/widget/coming_soon';
 import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
 import { PunchCardStatus } from '../punch_card_page/entity/punch_card_records';
 import { PunchMainEntity, type PunchMainRecords } from './entity/punch_main_entity';
@@ -131,7 +132,7 @@ export function PunchMainPage() {
       </div>
       <ClickAnimateWidget
         className={styles.bottom}
-        onClick={() => state.toast(`${NOT_YET_TOAST}～`)}
+        onClick={() => state.toast(`${COMING_SOON}～`)}
         label="打卡统计"
       >
         <img src={statsIcon} alt="" className={styles.bottomIcon} />

@@ -6,7 +6,8 @@ import { SafeText } from '../../../ry_base/widget/safe_text';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { COMING_SOON } from '../../../ry_base/widget/coming_soon';
 import { DottedLineWidget } from '../../../widget/lines/dotted_line_widget';
 import { ListViewGroupHandler, type IndexPath } from '../../../widget/list_utils/list_view_group_handler';
 import {
@@ -156,7 +157,7 @@ export function PunchCardPage() {
       <div className={styles.scroll}>
         <PunchClock />
         <div className={styles.card}>
-          <ClickAnimateWidget className={styles.cardHeader} onClick={() => state.toast(`${NOT_YET_TOAST}～`)}>
+          <ClickAnimateWidget className={styles.cardHeader} onClick={() => state.toast(`${COMING_SOON}～`)}>
             <span className={styles.cardTitle}>
               <SafeText text={vm.punchCardListModel?.data?.renames} className={styles.name} />
               打卡记录:

@@ -4,7 +4,8 @@ import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { SafeText } from '../../../ry_base/widget/safe_text';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { COMING_SOON } from '../../../ry_base/widget/coming_soon';
 import { JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
 import { JobAlert } from '../../../widget/dialogs/job_alert';
 import { PunchSettingRuleAddView } from '../punch_rule/punch_setting_rule_add_dialog';
@@ -28,7 +29,7 @@ import unfoldIcon from './assets/punch_zhankai.svg';
 import titleMoreIcon from './assets/more_shequ.svg';
 import styles from './punch_setting_detail.module.css';
 
-const SOON = `${NOT_YET_TOAST}～`;
+const SOON = `${COMING_SOON}～`;
 
 function PunchSettingDetailHeader(props: {
   icon: string;

@@ -9,7 +9,6 @@ import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
 import { signInAs } from '../../main_test_fixtures';
-import { NOT_YET_TOAST } from '../../../../router/named_route_opener';
 import { ManuscriptCentralDialog } from './manuscript_central_dialog';
 import styles from './manuscript_central_dialog.module.css';
 
@@ -125,12 +124,13 @@ describe('ManuscriptCentralDialog taps', () => {
     expect(onResult).toHaveBeenCalledWith(undefined);
   });
 
-  it('an entry whose page is not in the app yet closes the sheet, toasts and reports nothing', async () => {
+  it('an entry whose route the table lacks closes the sheet, opens nothing and reports nothing', async () => {
     fakeRoutes(['AddAdvertisementPage']);
     const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     const { store, onResult } = open(MANAGER);
     fireEvent.click(screen.getByText('开屏海报'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(LIVE_CONTEXT, NOT_YET_TOAST));
+    await waitFor(() => expect(screen.queryByText('开屏海报')).toBeNull());
+    expect(toast).not.toHaveBeenCalled();
     expect(store.depth).toBe(1);
     expect(onResult).not.toHaveBeenCalled();
   });

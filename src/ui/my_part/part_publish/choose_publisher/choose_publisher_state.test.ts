@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRoute } from '../../../../router/named_route';
-import { NOT_YET_TOAST } from '../../../../router/named_route_opener';
 import { RyRouter } from '../../../../router/ry_router';
 import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
 import { recordToasts } from '../../../../test/toasts';
@@ -264,12 +263,12 @@ describe('confirming', () => {
     });
   });
 
-  it('says "敬请期待" while the editor is not built', () => {
+  it('opens nothing and says nothing when the table lacks the editor', () => {
     RyRouter.install([]);
     const toasts = recordToasts();
     const { state } = chooser({ releaseType: R.information });
     pick(state, T.department, ['d2']);
     state.confirm();
-    expect(toasts).toEqual([NOT_YET_TOAST]);
+    expect(toasts).toEqual([]);
   });
 });

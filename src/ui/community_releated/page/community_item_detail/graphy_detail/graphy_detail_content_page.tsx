@@ -8,7 +8,8 @@ import { clipboard } from '../../../../../platform/clipboard/clipboard_service';
 import { ScreenUtils } from '../../../../../photo_preview/utils/screen_utils';
 import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { COMING_SOON } from '../../../../../ry_base/widget/coming_soon';
 import { ImageCircleWidget } from '../../../../../widget/cache_image/image_circle_widget';
 import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
 import { useLongPress } from '../../../../../widget/comment/use_long_press';
@@ -110,8 +111,8 @@ function GraphyDetailContent(props: { item: CommunityListItem; fromComment: bool
         leftClick={() => writePostComment(state, vm)}
         commentClick={openComments}
         praiseClick={() => vm.addPraiseToPost()}
-        collectClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
-        shareClick={() => ToastUtils.toast(state.context, NOT_YET_TOAST)}
+        collectClick={() => ToastUtils.toast(state.context, COMING_SOON)}
+        shareClick={() => ToastUtils.toast(state.context, COMING_SOON)}
       />
       <div style={{ height: ScreenUtils.getBottomBarH(), background: '#fff' }} />
     </div>

@@ -7,7 +7,8 @@ import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
 import { WebLoadBar } from '../../../../../widget/web_load_bar/web_load_bar';
 import { WebView } from '../../../../../platform/webview/web_view';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { COMING_SOON } from '../../../../../ry_base/widget/coming_soon';
 import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
 import { ComeFrom } from '../../../../repeat_link/vo/come_from';
 import type { CommunityListItem } from '../../../entity/community_list_item';
@@ -158,8 +159,8 @@ function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
         commentNum={post.newsCommentNum ?? 0}
         commentClick={openComments}
         praiseClick={() => vm.addPraiseToPost()}
-        collectClick={() => state.toast(NOT_YET_TOAST)}
-        shareClick={() => state.toast(NOT_YET_TOAST)}
+        collectClick={() => state.toast(COMING_SOON)}
+        shareClick={() => state.toast(COMING_SOON)}
       />
       <div className={pageStyles.bottomInset} />
     </div>

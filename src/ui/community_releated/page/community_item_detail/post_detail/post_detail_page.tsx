@@ -3,7 +3,8 @@ import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hoo
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { COMING_SOON } from '../../../../../ry_base/widget/coming_soon';
 import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
 import { ForumsTopViewWidget } from '../../../../../widget/forums_top_view/forums_top_view_widget';
 import { NestedScrollViewInnerScrollPositionKeyWidget } from '../../../../../widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
@@ -212,8 +213,8 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
         commentNum={post.newsCommentNum ?? 0}
         commentClick={toBottom}
         praiseClick={() => vm.addPraiseToPost()}
-        collectClick={() => state.toast(NOT_YET_TOAST)}
-        shareClick={() => state.toast(NOT_YET_TOAST)}
+        collectClick={() => state.toast(COMING_SOON)}
+        shareClick={() => state.toast(COMING_SOON)}
       />
       <div className={styles.bottomInset} />
     </div>

@@ -1,4 +1,5 @@
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../../router/named_route_opener';
+import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
 import type { ViewContext } from '../../../../../ry_base/widget/view_context';
 import { ComeFrom } from '../../../../repeat_link/vo/come_from';
@@ -43,10 +44,8 @@ export class ChoosePublisherNewStrategy extends ChoosePublisherBaseStrategy {
         state.toast(NO_RELEASE_TYPE);
         return;
     }
-    if (!editor) {
-      state.toast(NOT_YET_TOAST);
-      return;
-    }
+    // Every editor has its route; only a test's own table lacks one.
+    if (!editor) return LogUtils.e('no editor route for the audience');
     RouterUtils.popAndPush(editor);
   }
 }

@@ -6,8 +6,8 @@ import { PullToRefreshUtils } from '../../../../../../ry_base/pull_to_refresh/pu
 import { TimeUtil } from '../../../../../../ry_base/utils/time_util';
 import type { ViewContext } from '../../../../../../ry_base/widget/view_context';
 import { ScreenUtils } from '../../../../../../photo_preview/utils/screen_utils';
-import { NamedRouteOpener, NOT_YET_TOAST } from '../../../../../../router/named_route_opener';
-import { ToastUtils } from '../../../../../../ry_base/widget/toast_utils';
+import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
+import { LogUtils } from '../../../../../../ry_base/log/log_utils';
 import type { IndexListItem } from '../../../../../main/entity/index_list_item';
 import { ImageCircleWidget } from '../../../../../../widget/cache_image/image_circle_widget';
 import { showCustomModalBottomSheet } from '../../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
@@ -290,7 +290,7 @@ export const GraphyCommentDialog = {
     );
   },
 
-  /** The comment sheet of a company news article, in the same kind of sheet; the not-yet toast until its feature lands. */
+  /** The comment sheet of a company news article, in the same kind of sheet. */
   showDynamicCommentDialog(
     _unused: unknown,
     context: ViewContext | null | undefined,
@@ -298,7 +298,7 @@ export const GraphyCommentDialog = {
   ): Promise<unknown> {
     const page = NamedRouteOpener.page('DynamicCommentDialogPage', { item });
     if (!page) {
-      ToastUtils.toast(context, NOT_YET_TOAST);
+      LogUtils.e('no route named DynamicCommentDialogPage');
       return Promise.resolve(undefined);
     }
     const height = ScreenUtils.screenH() * SHEET_HEIGHT;
