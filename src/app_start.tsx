@@ -21,6 +21,8 @@ import { installAppServices } from './app_services';
 import { whenIdle } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
+// The guide pages of a first start come with the first bundle; their route finds them loaded.
+import './ui/splash/lead_splash_page';
 
 /**
  * Opens the route a "#/RouteName" address names. With a session, start-up
@@ -32,7 +34,10 @@ function DeepLinks(props: { home: HomePage }) {
   const { home } = props;
   useEffect(
     () =>
-      RyRouter.listenForDeepLinks(window, home === 'CompanyAdPage' ? { over: 'MainPage', afterReady: true } : {}),
+      RyRouter.listenForDeepLinks(
+        window,
+        home === 'CompanyAdPage' ? { over: 'MainPage', afterReady: true } : {},
+      ),
     [home],
   );
   return null;

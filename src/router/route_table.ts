@@ -1,6 +1,5 @@
 import { appRoute, hostRoute } from './named_route';
 import type { NamedRoute } from './named_route';
-import { LeadSplashPage } from '../ui/splash/lead_splash_page';
 
 /** The home page is a tab of the main page; its code is fetched beside the main page's, not after it. */
 const INDEX_ROUTE = hostRoute('IndexPage', () =>
@@ -29,8 +28,8 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   // Declared in ui/splash/splash_routes.ts
   hostRoute('SplashPage', () => import('../ui/splash/splash_page').then((m) => m.SplashPage)),
   hostRoute('CompanyAdPage', () => import('../ui/splash/company_ad_page').then((m) => m.CompanyAdPage)),
-  // The first start's first page: its code is part of the first bundle, the one exception.
-  appRoute('LeadSplashPage', () => Promise.resolve(LeadSplashPage)),
+  // The first start's first page: the start-up imports it into the first bundle (app_start.tsx).
+  appRoute('LeadSplashPage', () => import('../ui/splash/lead_splash_page').then((m) => m.LeadSplashPage)),
 
   // Declared in ui/login/login_routes.ts
   hostRoute('LoginPage', () => import('../ui/login/login_page').then((m) => m.LoginPage)),

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { expect, it, vi } from 'vitest';
 
 // The host may ask for the table before start-up has run: a router loaded afresh, with nothing installed, has it.
@@ -11,4 +12,12 @@ it("holds the app's table from its first use, in the host's order, each route na
   expect([...RyRouter.create().keys()]).toEqual(expected);
   const page = RyRouter.create().get('AllForumsPage')!();
   expect((page.type as { displayName?: string }).displayName).toBe('AllCommunityPage');
+});
+
+// A host or tool may load the router without the app's bundler: nothing it imports may be an asset.
+it('loads in plain Node with its 104 names', { timeout: 60_000 }, () => {
+  const script =
+    "import('./src/router/ry_router.ts').then((m) => process.stdout.write(String(m.RyRouter.create().size)))";
+  const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], { encoding: 'utf8' });
+  expect(out).toBe('104');
 });

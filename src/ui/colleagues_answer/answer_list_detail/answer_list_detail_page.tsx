@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { currentMetrics, ScreenUtils as RyScreen } from '../../../ry_base/utils/screen_utils';
 import { TimeUtil } from '../../../ry_base/utils/time_util';
+import { COMING_SOON } from '../../../ry_base/widget/coming_soon';
 import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
@@ -198,8 +199,8 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
         praiseNum={answer?.likenum ?? 0}
         praiseFlg={answer?.isSelfLike() ?? false}
         praiseClick={() => vm.like(answer)}
-        collectClick={() => state.toast('敬请期待')}
-        shareClick={() => state.toast('敬请期待')}
+        collectClick={() => state.toast(COMING_SOON)}
+        shareClick={() => state.toast(COMING_SOON)}
       />
       <div style={{ height: ScreenUtils.getBottomBarH() }} className={styles.strip} />
     </div>
