@@ -9,6 +9,7 @@ import {
 } from './text_editing_controller';
 import { formatEditingValue, type TextInputFormatter } from './value_formatting';
 import { DEFAULT_LINE_HEIGHT } from './text_style_css';
+import { fitTextAreaSoon, fitTextAreas, refitOnResize, type FitLines } from './fit_text_area';
 import styles from './normal_text_field.module.css';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
@@ -83,23 +84,16 @@ export function NormalEditableText(props: NormalEditableTextProps) {
   const { controller, focusNode } = props;
   const oneLine = props.maxLines === 1;
 
+  const lines = useCallback((): FitLines => propsRef.current, []);
+  /** The element and text the field was last fitted to. */
+  const fittedTo = useRef<{ el: HTMLTextAreaElement; text: string } | null>(null);
+  /** Fits the field to its text now: for typing, where the caret must stay in view. */
   const resize = useCallback(() => {
     const el = ref.current;
     if (!(el instanceof HTMLTextAreaElement)) return;
-    const { maxLines, minLines } = propsRef.current;
-    const cs = getComputedStyle(el);
-    const fontSize = parseFloat(cs.fontSize) || 16;
-    const lineHeight = parseFloat(cs.lineHeight) || fontSize * DEFAULT_LINE_HEIGHT;
-    const unlimited = maxLines == null || maxLines <= 0;
-    // A fixed line count without a minimum keeps the field that tall; a minimum lets it grow from there.
-    const min = unlimited ? Math.max(minLines ?? 1, 1) : (minLines ?? maxLines);
-    const max = unlimited ? Infinity : maxLines;
-    el.style.height = `${min * lineHeight}px`;
-    const content = el.scrollHeight;
-    const height = Math.min(Math.max(content, min * lineHeight), max * lineHeight);
-    el.style.height = `${height}px`;
-    el.style.overflowY = content > max * lineHeight + 1 ? 'auto' : 'hidden';
-  }, []);
+    fittedTo.current = { el, text: el.value };
+    fitTextAreas([[el, lines()]]);
+  }, [lines]);
 
   /** Puts the controller's value into the element where they differ. */
   const syncDom = useCallback(() => {
@@ -114,8 +108,13 @@ export function NormalEditableText(props: NormalEditableTextProps) {
       const dir = value.selection.baseOffset > value.selection.extentOffset ? 'backward' : 'forward';
       if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end, dir);
     }
-    resize();
-  }, [controller, resize]);
+    // Only a new text changes the height: a caret move or a blur does not.
+    const fitted = fittedTo.current;
+    if (el instanceof HTMLTextAreaElement && (fitted?.el !== el || fitted.text !== el.value)) {
+      fittedTo.current = { el, text: el.value };
+      fitTextAreaSoon(el, lines);
+    }
+  }, [controller, lines]);
 
   const readSelection = useCallback(() => {
     const el = ref.current;
@@ -232,8 +231,7 @@ export function NormalEditableText(props: NormalEditableTextProps) {
     el.addEventListener('cut', onClipboard);
     el.addEventListener('paste', onClipboard);
     doc.addEventListener('selectionchange', onSelectionChange);
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => resize()) : null;
-    ro?.observe(el);
+    const stopRefitting = el instanceof HTMLTextAreaElement ? refitOnResize(el, lines) : undefined;
     return () => {
       el.removeEventListener('beforeinput', onBeforeInput);
       el.removeEventListener('input', onInput);
@@ -243,9 +241,9 @@ export function NormalEditableText(props: NormalEditableTextProps) {
       el.removeEventListener('cut', onClipboard);
       el.removeEventListener('paste', onClipboard);
       doc.removeEventListener('selectionchange', onSelectionChange);
-      ro?.disconnect();
+      stopRefitting?.();
     };
-  }, [controller, applyEdit, readSelection, resize, oneLine]);
+  }, [controller, applyEdit, readSelection, resize, lines, oneLine]);
 
   const onFocus = () => {
     const el = ref.current;
