@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { RyPorts } from '../../../ry_base/ports';
 import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
 import { LazyMediaBrowserPage } from '../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { localImageSource } from '../../../ry_controls/widget/use_cached_image_source';
+import { LocalPicture } from '../../../widget/local_picture/local_picture';
 import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
 import { EditorToolbar } from '../../../widget/editor_toolbar/editor_toolbar';
 import { useKeyboard } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
@@ -30,50 +29,16 @@ import {
 import deleteIcon from './images/delete_img.svg';
 import playIcon from './images/play_ico.svg';
 import styles from './info_block_views.module.css';
+import { useStaggeredBlocks } from './use_staggered_blocks';
 
-/** Local pictures are decoded this wide in the editor, never at their full size. */
-export const LOCAL_DECODE_WIDTH = 350;
+/** New blocks drawn per frame: a media block with its text rows. */
+const BLOCKS_PER_FRAME = 3;
 
 const NO_BORDER = {
   border: { kind: 'none' as const },
   focusedBorder: { kind: 'none' as const },
   counterText: '',
 };
-
-/**
- * A local picture decoded at 350 pixels wide and drawn on a canvas, so a
- * column of fifteen photos never holds their full-size bitmaps. Where the
- * browser cannot decode to a size, the file is shown as it is.
- */
-export function LocalPicture(props: { path: string; className?: string }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [plain, setPlain] = useState(typeof createImageBitmap !== 'function');
-  useEffect(() => {
-    if (plain) return;
-    let live = true;
-    void (async () => {
-      const blob = await RyPorts.get('files').read(props.path);
-      const bitmap = await createImageBitmap(blob, {
-        resizeWidth: LOCAL_DECODE_WIDTH,
-        resizeQuality: 'medium',
-      });
-      const target = canvas.current;
-      if (!live || !target) return bitmap.close();
-      target.width = bitmap.width;
-      target.height = bitmap.height;
-      target.getContext('2d')?.drawImage(bitmap, 0, 0);
-      bitmap.close();
-    })().catch((e: unknown) => {
-      LogUtils.e(e);
-      if (live) setPlain(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [props.path, plain]);
-  if (plain) return <img className={props.className} src={localImageSource(props.path)} alt="" />;
-  return <canvas ref={canvas} className={props.className} />;
-}
 
 /** The fields of one block, made once for it and kept while it is in the list. */
 interface BlockFields {
@@ -95,6 +60,134 @@ export interface InfoBlockColumnProps {
   /** Hands the fields to the page: the toolbar's keyboard key and the hide signal move their focus. */
   fieldsRef: { current: ((block: InfoPublishItem) => BlockFields) | null };
 }
+
+interface InfoBlockRowProps {
+  vm: InfoBlockEditorViewModel;
+  block: InfoPublishItem;
+  fields: BlockFields;
+  /** The body's hint, shown while the article is a title and one text block. */
+  hint: string | undefined;
+  titleSize: number;
+  cutsTitle: boolean;
+  mediaRatio: number;
+  onDeleted: () => void;
+  // What the row draws from its block, which the model changes in place: a
+  // change of any of them draws the row again.
+  isShow: boolean;
+  maxLine: number;
+  picture: string;
+  isVideo: boolean;
+}
+
+/**
+ * One block with its field. A row draws again only when what it shows
+ * changed, so a column of forty blocks redraws just the new ones; its place
+ * in the list is looked up when it is used, as blocks move when others go in.
+ */
+const InfoBlockRow = memo(function InfoBlockRow(props: InfoBlockRowProps) {
+  const { vm, block, fields: f } = props;
+  const at = () => vm.infoList.indexOf(block);
+  if (block instanceof InfoTitleItem) {
+    return (
+      <div className={styles.title}>
+        <NormalTextField
+          controller={f.controller}
+          focusNode={f.focusNode}
+          maxLines={1}
+          maxLength={BODY_LIMIT}
+          decoration={{ ...NO_BORDER, hintText: '标题（30字以内）', hintStyle: { color: '#BBBBBB' } }}
+          style={{ fontSize: props.titleSize, color: '#333333', fontWeight: 600 }}
+          ariaLabel="标题"
+          onTap={() => vm.setItemFocsed(at())}
+          onChanged={(text) => {
+            const kept = props.cutsTitle ? vm.titleChanged(at(), text) : text;
+            if (kept !== text) f.controller.text = kept;
+            if (!props.cutsTitle) vm.setItemTitle(at(), text);
+            vm.checkPageCanUpload();
+          }}
+        />
+      </div>
+    );
+  }
+  if (block instanceof InfoContentItem) {
+    if (!props.isShow) return null;
+    return (
+      <div className={styles.text}>
+        <NormalTextField
+          controller={f.controller}
+          focusNode={f.focusNode}
+          keyboardType={props.maxLine === 1 ? 'text' : 'multiline'}
+          minLines={1}
+          maxLines={props.maxLine > 0 ? props.maxLine : undefined}
+          maxLength={BODY_LIMIT}
+          decoration={{ ...NO_BORDER, hintText: props.hint, hintStyle: { color: '#BBBBBB' } }}
+          style={{ fontSize: 16, color: '#333333' }}
+          ariaLabel="正文"
+          onTap={() => vm.setItemFocsed(at())}
+          onChanged={(text) => {
+            vm.setItemContent(at(), text);
+            vm.checkPageCanUpload();
+          }}
+        />
+      </div>
+    );
+  }
+  if (block instanceof InfoImageVideoItem) {
+    const picture = props.picture;
+    return (
+      <div className={styles.mediaBlock} data-testid="info-media-block">
+        <button
+          type="button"
+          className={styles.picture}
+          style={{ height: `calc(${(360 - 24) * props.mediaRatio} * var(--rpx))` }}
+          aria-label={props.isVideo ? '视频' : '图片'}
+          onClick={() =>
+            RouterUtils.routeTransparent(<LazyMediaBrowserPage {...vm.mediaBrowserArgs(at())} />)
+          }
+        >
+          {picture.length === 0 ? null : picture.startsWith('http') ? (
+            <RyCacheNetWorkImage
+              url={picture}
+              imageType={ImageThumbConstant.MIDDLE_UP}
+              fit="cover"
+              width="100%"
+              height="100%"
+            />
+          ) : (
+            <LocalPicture path={picture} className={styles.local} />
+          )}
+          {props.isVideo ? <img className={styles.play} src={playIcon} alt="" /> : null}
+        </button>
+        <button
+          type="button"
+          className={styles.delete}
+          aria-label="删除"
+          onClick={() => {
+            vm.deleteItem(at());
+            props.onDeleted();
+          }}
+        >
+          <img src={deleteIcon} alt="" />
+        </button>
+        <div className={styles.desc}>
+          <NormalTextField
+            controller={f.controller}
+            focusNode={f.focusNode}
+            keyboardType="multiline"
+            minLines={1}
+            maxLength={DESC_LIMIT}
+            decoration={{ ...NO_BORDER, hintText: '+添加视频/图片描述', hintStyle: { color: '#BBBBBB' } }}
+            style={{ fontSize: 14, color: '#666666' }}
+            ariaLabel="描述"
+            onTap={() => vm.setItemFocsed(at())}
+            onChanged={(text) => vm.descChanged(at(), text)}
+          />
+        </div>
+      </div>
+    );
+  }
+  return <div className={styles.empty} />;
+});
 
 /** The blocks of an article in one column: the title, text blocks and media blocks, each with its field. */
 export function InfoBlockColumn(props: InfoBlockColumnProps) {
@@ -129,112 +222,32 @@ export function InfoBlockColumn(props: InfoBlockColumnProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
+  const drawnNow = useStaggeredBlocks(list, BLOCKS_PER_FRAME);
   const titleIndex = vm.options.titleIndex;
+  const onDeleted = useCallback(() => redraw((n) => n + 1), []);
   const blockView = (block: InfoPublishItem, index: number): ReactNode => {
     if (block instanceof DepartItem) return <div key={block.key}>{props.receivers}</div>;
-    const f = fieldsOf(block);
-    if (block instanceof InfoTitleItem) {
-      return (
-        <div key={block.key} className={styles.title}>
-          <NormalTextField
-            controller={f.controller}
-            focusNode={f.focusNode}
-            maxLines={1}
-            maxLength={BODY_LIMIT}
-            decoration={{ ...NO_BORDER, hintText: '标题（30字以内）', hintStyle: { color: '#BBBBBB' } }}
-            style={{ fontSize: props.titleSize, color: '#333333', fontWeight: 600 }}
-            ariaLabel="标题"
-            onTap={() => vm.setItemFocsed(index)}
-            onChanged={(text) => {
-              const kept = props.cutsTitle ? vm.titleChanged(index, text) : text;
-              if (kept !== text) f.controller.text = kept;
-              if (!props.cutsTitle) vm.setItemTitle(index, text);
-              vm.checkPageCanUpload();
-            }}
-          />
-        </div>
-      );
-    }
-    if (block instanceof InfoContentItem) {
-      if (!block.isShow) return null;
-      const hint =
-        index === titleIndex + 1 && list.length === titleIndex + 2 ? '请输入正文（10000字以内）' : undefined;
-      return (
-        <div key={block.key} className={styles.text}>
-          <NormalTextField
-            controller={f.controller}
-            focusNode={f.focusNode}
-            keyboardType={block.maxLine === 1 ? 'text' : 'multiline'}
-            minLines={1}
-            maxLines={block.maxLine > 0 ? block.maxLine : undefined}
-            maxLength={BODY_LIMIT}
-            decoration={{ ...NO_BORDER, hintText: hint, hintStyle: { color: '#BBBBBB' } }}
-            style={{ fontSize: 16, color: '#333333' }}
-            ariaLabel="正文"
-            onTap={() => vm.setItemFocsed(index)}
-            onChanged={(text) => {
-              vm.setItemContent(index, text);
-              vm.checkPageCanUpload();
-            }}
-          />
-        </div>
-      );
-    }
-    if (block instanceof InfoImageVideoItem) {
-      const picture = block.imgUrl;
-      return (
-        <div key={block.key} className={styles.mediaBlock} data-testid="info-media-block">
-          <button
-            type="button"
-            className={styles.picture}
-            style={{ height: `calc(${(360 - 24) * props.mediaRatio} * var(--rpx))` }}
-            aria-label={block.isVideo ? '视频' : '图片'}
-            onClick={() =>
-              RouterUtils.routeTransparent(<LazyMediaBrowserPage {...vm.mediaBrowserArgs(index)} />)
-            }
-          >
-            {picture.length === 0 ? null : picture.startsWith('http') ? (
-              <RyCacheNetWorkImage
-                url={picture}
-                imageType={ImageThumbConstant.MIDDLE_UP}
-                fit="cover"
-                width="100%"
-                height="100%"
-              />
-            ) : (
-              <LocalPicture path={picture} className={styles.local} />
-            )}
-            {block.isVideo ? <img className={styles.play} src={playIcon} alt="" /> : null}
-          </button>
-          <button
-            type="button"
-            className={styles.delete}
-            aria-label="删除"
-            onClick={() => {
-              vm.deleteItem(index);
-              redraw((n) => n + 1);
-            }}
-          >
-            <img src={deleteIcon} alt="" />
-          </button>
-          <div className={styles.desc}>
-            <NormalTextField
-              controller={f.controller}
-              focusNode={f.focusNode}
-              keyboardType="multiline"
-              minLines={1}
-              maxLength={DESC_LIMIT}
-              decoration={{ ...NO_BORDER, hintText: '+添加视频/图片描述', hintStyle: { color: '#BBBBBB' } }}
-              style={{ fontSize: 14, color: '#666666' }}
-              ariaLabel="描述"
-              onTap={() => vm.setItemFocsed(index)}
-              onChanged={(text) => vm.descChanged(index, text)}
-            />
-          </div>
-        </div>
-      );
-    }
-    return <div key={block.key} className={styles.empty} />;
+    const hint =
+      block instanceof InfoContentItem && index === titleIndex + 1 && list.length === titleIndex + 2
+        ? '请输入正文（10000字以内）'
+        : undefined;
+    return (
+      <InfoBlockRow
+        key={block.key}
+        vm={vm}
+        block={block}
+        fields={fieldsOf(block)}
+        hint={hint}
+        titleSize={props.titleSize}
+        cutsTitle={props.cutsTitle}
+        mediaRatio={props.mediaRatio}
+        onDeleted={onDeleted}
+        isShow={block instanceof InfoContentItem ? block.isShow : true}
+        maxLine={block instanceof InfoContentItem ? block.maxLine : 0}
+        picture={block instanceof InfoImageVideoItem ? block.imgUrl : ''}
+        isVideo={block instanceof InfoImageVideoItem && block.isVideo}
+      />
+    );
   };
 
   return (
@@ -246,7 +259,7 @@ export function InfoBlockColumn(props: InfoBlockColumnProps) {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      {list.map(blockView)}
+      {list.map((block, index) => (drawnNow(block) ? blockView(block, index) : null))}
     </div>
   );
 }
