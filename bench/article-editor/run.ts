@@ -30,16 +30,17 @@ const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const PHOTOS = 15;
 const VIDEOS = 5;
 
-interface FileSpec {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
+declare global {
+  interface Window {
+    /** The files a pick hands to the editor, made in the page beforehand. */
+    benchFiles?: Record<string, File[]>;
+  }
 }
 
-/** Camera-sized JPEG photos, each of its own colour, drawn in the page. */
-async function photos(page: Page): Promise<FileSpec[]> {
-  const data = await page.evaluate(async (n) => {
-    const out: string[] = [];
+/** Camera-sized JPEG photos, each of its own colour, drawn in the page and kept there. */
+async function makePhotos(page: Page): Promise<void> {
+  await page.evaluate(async (n) => {
+    const out: File[] = [];
     for (let i = 0; i < n; i++) {
       const c = document.createElement('canvas');
       c.width = 3000;
@@ -49,20 +50,16 @@ async function photos(page: Page): Promise<FileSpec[]> {
       g.fillRect(0, 0, 3000, 2000);
       g.fillStyle = '#fff';
       g.fillRect(1000 + i * 40, 600, 1000, 800);
-      out.push(c.toDataURL('image/jpeg', 0.9).split(',')[1]);
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+      out.push(new File([blob], `photo${i}.jpg`, { type: 'image/jpeg' }));
     }
-    return out;
+    (window.benchFiles ??= {}).photos = out;
   }, PHOTOS);
-  return data.map((d, i) => ({
-    name: `photo${i}.jpg`,
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(d, 'base64'),
-  }));
 }
 
-/** Short recorded videos of a moving dot. */
-async function videos(page: Page): Promise<FileSpec[]> {
-  const data = await page.evaluate(async () => {
+/** Short recorded videos of a moving dot, kept in the page. */
+async function makeVideos(page: Page): Promise<void> {
+  await page.evaluate(async (n) => {
     const canvas = document.createElement('canvas');
     canvas.width = 640;
     canvas.height = 360;
@@ -80,26 +77,37 @@ async function videos(page: Page): Promise<FileSpec[]> {
     }
     recorder.stop();
     await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-    let bin = '';
-    for (const b of bytes) bin += String.fromCharCode(b);
-    return btoa(bin);
-  });
-  const buffer = Buffer.from(data, 'base64');
-  return Array.from({ length: VIDEOS }, (_, i) => ({
-    name: `clip${i}.webm`,
-    mimeType: 'video/webm',
-    buffer,
-  }));
+    const clip = new Blob(chunks, { type: 'video/webm' });
+    (window.benchFiles ??= {}).videos = Array.from(
+      { length: n },
+      (_, i) => new File([clip], `clip${i}.webm`, { type: 'video/webm' }),
+    );
+  }, VIDEOS);
 }
 
 const EDITOR = '[data-testid="release-info-page"]';
 const COLUMN = `${EDITOR} [data-testid="info-block-column"]`;
 
-async function pick(page: Page, files: FileSpec[], blocks: number): Promise<void> {
+/**
+ * Chooses the kept files in the album's chooser as the browser does (the
+ * input's files, then "input" and "change"), so the figures hold the editor's
+ * work and not the test driver's shipping of megabytes into the page.
+ */
+async function pick(page: Page, files: 'photos' | 'videos', blocks: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.locator(EDITOR).getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles(files);
+  const input = (await chooser).element();
+  // In the page's own world, where the files were kept.
+  await page.evaluate(
+    ([input, key]) => {
+      const picked = new DataTransfer();
+      for (const file of window.benchFiles?.[key] ?? []) picked.items.add(file);
+      (input as HTMLInputElement).files = picked.files;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    },
+    [input, files] as const,
+  );
   await page
     .locator(`${EDITOR} [data-testid="info-media-block"]`)
     .nth(blocks - 1)
@@ -133,15 +141,21 @@ function oneRun(build: Build, port: number): Promise<Result> {
       });
       await page.locator(EDITOR).getByLabel('标题').waitFor();
       await allowBenchFunctions(page);
-      const pictures = await photos(page);
-      const clips = await videos(page);
+      await makePhotos(page);
+      await makeVideos(page);
       await page.locator(EDITOR).getByLabel('标题').fill('二十个媒体块的文章');
       await page.locator(EDITOR).getByLabel('正文').first().fill('开头的一段话。');
+      // The driver's own page script for handing an element to the page is compiled now, not in the figures.
+      const editor = await page.locator(EDITOR).elementHandle();
+      await page.evaluate(([el]) => el?.isConnected, [editor] as const);
+      await editor?.dispose();
       const cdp = await slowDown(phone, CPU_RATE, 1500);
+      // The camera-sized canvases the files were drawn on are the bench's garbage, not the editor's.
+      await cdp.send('HeapProfiler.collectGarbage');
       await countLongTasks(page);
-      await pick(page, pictures, PHOTOS);
+      await pick(page, 'photos', PHOTOS);
       await page.locator(EDITOR).getByLabel('正文').nth(3).fill('两张照片之间的说明。');
-      await pick(page, clips, PHOTOS + VIDEOS);
+      await pick(page, 'videos', PHOTOS + VIDEOS);
       await page.waitForTimeout(1000);
       const insertTasks = await longTasksOf(page);
       await page.locator(COLUMN).evaluate((el) => el.scrollTo(0, 0));
