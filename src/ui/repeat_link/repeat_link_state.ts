@@ -27,7 +27,8 @@ import type { ChoosePublisherCheckResultVo } from '../my_part/part_publish/choos
 import { PublishReceivers } from '../my_part/part_publish/receivers/publish_receivers';
 import type { ReceiverLists } from './receivers';
 import { RepeatLinkViewModel } from './repeat_link_view_model';
-import { EDITED_TOAST, showSubmitted } from './publish_notice';
+import { showHomeSubmitted } from '../screen_advertisement/manuscript_submit_dialog';
+import { EDITED_TOAST } from './publish_notice';
 import { ComeFrom } from './vo/come_from';
 
 export interface RepeatLinkPageProps extends ReceiverLists {
@@ -267,7 +268,7 @@ export class RepeatLinkState extends BaseState {
       return BackgroundPublish.toast(EDITED_TOAST);
     }
     if (this.props.comeFrom !== ComeFrom.HOMEPAGE) return BackgroundPublish.toast(PUBLISHED_TOAST);
-    showSubmitted();
+    showHomeSubmitted();
   }
 
   override dispose(): void {

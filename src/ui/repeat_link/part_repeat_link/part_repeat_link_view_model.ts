@@ -5,7 +5,8 @@ import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean'
 import { hasReceivers } from '../../release_dynamic/service/home_item_save';
 import { PUBLISHED_TOAST } from '../../screen_advertisement/manuscript_submit_dialog';
 import { NO_LINK_TOAST, NO_TITLE_TOAST } from '../link_rules';
-import { EDITED_TOAST, showSubmitted } from '../publish_notice';
+import { showHomeSubmitted } from '../../screen_advertisement/manuscript_submit_dialog';
+import { EDITED_TOAST } from '../publish_notice';
 import { RepeatLinkService } from '../service/repeat_link_service';
 import { ReleaseLinkVo } from '../vo/release_link_vo';
 
@@ -61,6 +62,6 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
   private told(vo: ReleaseLinkVo): void {
     if (vo.newsid) return BackgroundPublish.toast(EDITED_TOAST);
     if (hasReceivers(vo.departmentid, vo.projectid, vo.city)) return BackgroundPublish.toast(PUBLISHED_TOAST);
-    showSubmitted();
+    showHomeSubmitted();
   }
 }
