@@ -11,7 +11,8 @@ it("holds the app's table from its first use, in the host's order, each route na
   expect(expected.length).toBeGreaterThan(0);
   expect([...RyRouter.create().keys()]).toEqual(expected);
   const page = RyRouter.create().get('AllForumsPage')!();
-  expect((page.type as { displayName?: string }).displayName).toBe('AllCommunityPage');
+  const type = page.type as { displayName?: string; name: string };
+  expect([type.displayName, type.name]).toEqual(['AllCommunityPage', 'AllCommunityPage']);
 });
 
 // A host or tool may load the router without the app's bundler: nothing it imports may be an asset.

@@ -58,6 +58,9 @@ export function lazyPage<P extends object>(
     return <Ready {...props} />;
   }
   // Named after the page it stands for, so a tree of pages reads as the pages themselves.
-  if (displayName) Page.displayName = displayName;
+  if (displayName) {
+    Page.displayName = displayName;
+    Object.defineProperty(Page, 'name', { value: displayName });
+  }
   return Object.assign(Page, { preload: fetchOnce });
 }
