@@ -245,6 +245,10 @@ export async function passStartUpPages(page: Page, start: () => Promise<unknown>
 
 async function skipWechatOffer(page: Page): Promise<void> {
   const bind = page.getByTestId('bind-wechat-page');
+  await bind.waitFor({ state: 'attached', timeout: 10_000 });
+  // A page the app was linked to opens over the offer, which then waits beneath it.
+  const top = page.locator('section[data-testid="route-page"]:not([aria-hidden])').last();
+  if ((await top.getByTestId('bind-wechat-page').count()) === 0) return;
   await bind.getByText('跳过').click({ timeout: 10_000 });
   await expect(bind).toHaveCount(0);
 }

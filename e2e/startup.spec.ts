@@ -183,7 +183,7 @@ test('a deep link the app starts with opens over the main page once start-up has
   consoleErrors,
 }) => {
   await storedSession('13800000099');
-  // The start-up pages (the poster, the WeChat offer) come and go as ever; the link waits under them.
+  // The poster comes and goes as ever; the link waits under it and opens over the WeChat offer, if any.
   await passStartUpPages(page, () => page.goto('/#/CommunityPage'));
   await expect(
     page

@@ -12,6 +12,7 @@ import { KEY_LOGIN_PHONE, KEY_USER_INFO, UserRepository } from '../login/reposit
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainState } from './main_state';
+import { RouteRegistry } from '../../router/route_registry';
 import {
   communityBadge,
   formatEnterTime,
@@ -377,12 +378,15 @@ describe('the re-sign-in of a restart', () => {
 describe('the WeChat binding offer', () => {
   it('opens the binding page with the stored phone first; the badges do not wait for it', async () => {
     await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, '13800000030');
+    RouteRegistry.awaitReadyAgain();
     const s = mainState({ needBindWechat: true, fromAdPage: true });
     let offered = false;
     void s.bindingOffer.then(() => (offered = true));
     await settle();
     expect(navigation.bindings).toEqual([{ phone: '13800000030', recordShow: true }]);
     expect(offered).toBe(false);
+    // A page the app was linked to need not wait for the offer to close: it opens over it.
+    expect(RouteRegistry.linksReady()).toBe(true);
     expect(await badgesAsked()).toHaveLength(3);
     navigation.closeBinding();
     await settle();
@@ -394,8 +398,10 @@ describe('the WeChat binding offer', () => {
     ['asked for without a stored phone', true, ''],
   ])('is not made when %s', async (_label, needBindWechat, phone) => {
     await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, phone);
+    RouteRegistry.awaitReadyAgain();
     const s = mainState({ needBindWechat });
     await s.bindingOffer;
     expect(navigation.bindings).toEqual([]);
+    expect(RouteRegistry.linksReady()).toBe(true);
   });
 });

@@ -162,14 +162,17 @@ export class MainState extends BaseState {
   }
 
   private initData(): void {
-    // Company invitations wait until the WeChat binding offer is over, so two pages never compete.
+    // A page the app was linked to opens as soon as the offer stands, over it rather than under it:
+    // the user asked for that page. Company invitations wait until the offer is over, so two pages
+    // never compete.
+    const linksMayOpen = () => {
+      if (!this.disposed) RouteRegistry.readyForDeepLinks();
+    };
     this.bindingOffer = this.viewModel
-      .offerWechatBinding(this.needBindWechat, this.fromAdPage)
+      .offerWechatBinding(this.needBindWechat, this.fromAdPage, linksMayOpen)
       .catch((e: unknown) => LogUtils.e(e))
       .then(() => {
         if (this.disposed) return;
-        // A page the app was linked to opens now, over the offer's place rather than under it.
-        RouteRegistry.readyForDeepLinks();
         void this.startChecks?.getUserReceiveInviteList();
       });
     this.viewModel.redFlagRequest();

@@ -228,16 +228,30 @@ export class MainViewModel extends BaseViewModel {
     });
   }
 
-  /** Offers the WeChat binding first when asked to and the phone number is known; settles when that is done. */
-  async offerWechatBinding(needBindWechat: boolean, fromAdPage: boolean): Promise<void> {
-    if (!needBindWechat) return;
-    let phone: string | undefined;
+  /**
+   * Offers the WeChat binding first when asked to and the phone number is
+   * known; settles when that is done. `shown` is told as soon as the offer is
+   * on the navigator, or at once when there is none.
+   */
+  async offerWechatBinding(
+    needBindWechat: boolean,
+    fromAdPage: boolean,
+    shown: () => void = () => {},
+  ): Promise<void> {
     try {
-      phone = await SharePreferenceUtil.getString(KEY_LOGIN_PHONE);
-    } catch (e) {
-      LogUtils.e(e);
+      if (!needBindWechat) return;
+      let phone: string | undefined;
+      try {
+        phone = await SharePreferenceUtil.getString(KEY_LOGIN_PHONE);
+      } catch (e) {
+        LogUtils.e(e);
+      }
+      if (!phone || this.disposed) return;
+      const closed = this.navigation.offerWechatBinding(phone, { recordShow: fromAdPage });
+      shown();
+      await closed;
+    } finally {
+      shown();
     }
-    if (!phone || this.disposed) return;
-    await this.navigation.offerWechatBinding(phone, { recordShow: fromAdPage });
   }
 }
