@@ -249,6 +249,31 @@ describe('deep links', () => {
     stop();
   });
 
+  it('takes the link off an address whose path is "//" without naming another origin', async () => {
+    const replaced: string[] = [];
+    const fake = {
+      location: new URL('http://app.test//#/MainPage'),
+      history: {
+        state: null,
+        // As the browser does: a bare "//" would be another origin and refused.
+        replaceState: (_s: unknown, _t: string, url: string) => {
+          if (new URL(url, 'http://app.test//').origin !== 'http://app.test') throw new Error('SecurityError');
+          replaced.push(url);
+        },
+      },
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    } as unknown as Window;
+    render(<RyNavigator home={<div data-testid="home" />} browserHistory={false} />);
+    let stop = () => {};
+    act(() => {
+      stop = RyRouter.listenForDeepLinks(fake);
+    });
+    expect(await screen.findByTestId('main-page')).toBeTruthy();
+    expect(replaced).toEqual(['http://app.test//']);
+    stop();
+  });
+
   it('wait over a page: a link at start opens once that page stands, then at once, the newest only', async () => {
     const stand = hostRoute('MainPage', async () => () => <div data-testid="stand" />);
     const linked = hostRoute('QueryPage', async () => () => <div data-testid="linked" />);

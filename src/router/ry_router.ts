@@ -112,11 +112,15 @@ export const RyRouter = {
       RyRouter.open(name);
     };
     const handle = (atStart = false) => {
-      const { hash, pathname, search } = win.location;
+      const { hash, pathname } = win.location;
       const fromHash = routeNameOfHash(hash);
       const name = fromHash ?? (atStart ? routeNameOfPath(pathname) : undefined);
       if (!name) return;
-      win.history.replaceState(win.history.state, '', (fromHash ? pathname : '/') + search);
+      // A whole address: a path such as "//" given alone would name another origin.
+      const address = new URL(win.location.href);
+      address.hash = '';
+      if (!fromHash) address.pathname = '/';
+      win.history.replaceState(win.history.state, '', address.href);
       waiting = name;
       openWaiting();
     };
