@@ -24,10 +24,10 @@ import {
   type ReplyTarget,
 } from './old_info_comment_rules';
 import { OldInfoCommentListViewModel } from './page/old_info_comment_list_view_model';
-import arrowLv from './assets/arrow_lv.svg';
 import closeTaolun from './assets/close_taolun.svg';
 import xiehuifu from './assets/xiehuifu.svg';
 import styles from '../../../widget/comment/comment_sheet.module.css';
+import { SheetCommentRow } from '../../../widget/comment/sheet_comment_row';
 
 import { SHEET_HEIGHT } from './old_info_comment_sheet';
 
@@ -91,18 +91,15 @@ function CommentRow(props: {
 }) {
   const { comment, index } = props;
   const press = useLongPress(() => props.onDelete(comment.coid, comment.userid, false));
-  const more = sheetMoreReplies(comment.comnum);
   return (
-    <div
-      className={styles.row}
-      role="listitem"
-      data-testid="sheet-comment"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('[role="button"]')) props.onReply(sheetReplyTarget(comment));
+    <SheetCommentRow
+      rowProps={{
+        onClick: (e) => {
+          if (!(e.target as HTMLElement).closest('[role="button"]')) props.onReply(sheetReplyTarget(comment));
+        },
+        ...press,
       }}
-      {...press}
-    >
-      <div className={styles.headLine}>
+      head={
         <PersonHead
           context={props.context}
           userId={comment.userid}
@@ -110,43 +107,25 @@ function CommentRow(props: {
           size={36}
           label="头像"
         />
-        <div className={styles.names}>
-          <div className={styles.name}>{comment.renames ?? ''}</div>
-          <div className={styles.time}>{TimeUtil.formatRyDate(comment.createtime) ?? ''}</div>
-        </div>
-        <span className={styles.floor}>{floorOf(index)}</span>
-      </div>
-      <div className={styles.body}>
-        <div className={styles.text}>{comment.content ?? ''}</div>
-        {sheetReplies(comment).map((reply, i) => (
-          <ReplyRow
-            key={reply.coid ?? i}
-            comment={comment}
-            reply={reply}
-            context={props.context}
-            onTap={() => props.onReply(sheetReplyTarget(comment, reply))}
-            onLongPress={() => props.onDelete(reply.coid, reply.userid, true)}
-          />
-        ))}
-        {more ? (
-          <span
-            className={styles.more}
-            role="button"
-            tabIndex={0}
-            onClick={(e) => {
-              e.stopPropagation();
-              props.onThread();
-            }}
-          >
-            {more}
-            <img src={arrowLv} alt="" />
-          </span>
-        ) : (
-          <div className={styles.gap} />
-        )}
-      </div>
-      {props.last ? null : <div className={styles.divider} />}
-    </div>
+      }
+      name={comment.renames ?? ''}
+      time={TimeUtil.formatRyDate(comment.createtime) ?? ''}
+      floor={floorOf(index)}
+      text={comment.content ?? ''}
+      replies={sheetReplies(comment).map((reply, i) => (
+        <ReplyRow
+          key={reply.coid ?? i}
+          comment={comment}
+          reply={reply}
+          context={props.context}
+          onTap={() => props.onReply(sheetReplyTarget(comment, reply))}
+          onLongPress={() => props.onDelete(reply.coid, reply.userid, true)}
+        />
+      ))}
+      more={sheetMoreReplies(comment.comnum)}
+      onThread={props.onThread}
+      last={props.last}
+    />
   );
 }
 

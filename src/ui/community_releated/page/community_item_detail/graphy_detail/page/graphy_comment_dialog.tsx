@@ -23,10 +23,10 @@ import { DetailListStatus } from '../../view/list_status';
 import { LoadMoreSentinel } from '../../../../../../widget/list_utils/load_more_sentinel';
 import { GraphyCommentDialogViewModel } from './graphy_comment_dialog_view_model';
 import { PlayCommand, replyCountLink, replyLineParts } from '../graphy_detail_rules';
-import arrowLv from '../assets/arrow_lv.svg';
 import closeTaolun from '../assets/close_taolun.svg';
 import xiehuifu from '../assets/xiehuifu.svg';
 import styles from '../../../../../../widget/comment/comment_sheet.module.css';
+import { SheetCommentRow } from '../../../../../../widget/comment/sheet_comment_row';
 
 export const NEW_COMMENT_HINT = '请输入您的评论';
 export const EMPTY_COMMENT_TIP = '评论不能为空';
@@ -112,17 +112,14 @@ function CommentRow(props: {
     if (canDelete(comment.userid, viewer))
       confirmThen(DELETE_COMMENT_HINT, () => vm.deleteComment(comment.coid));
   });
-  const link = replyCountLink(comment.newssecondComNum);
   return (
-    <div
-      className={styles.row}
-      role="listitem"
-      data-testid="sheet-comment"
-      data-coid={comment.coid}
-      onClick={() => askReply(state, comment.renames, (t) => vm.commentForPost(t, replyToComment(comment)))}
-      {...press}
-    >
-      <div className={styles.headLine}>
+    <SheetCommentRow
+      rowProps={{
+        'data-coid': comment.coid,
+        onClick: () => askReply(state, comment.renames, (t) => vm.commentForPost(t, replyToComment(comment))),
+        ...press,
+      }}
+      head={
         <span
           role="button"
           tabIndex={0}
@@ -133,17 +130,13 @@ function CommentRow(props: {
         >
           <ImageCircleWidget width="calc(36 * var(--rpx))" url={comment.napicurl} />
         </span>
-        <div className={styles.names}>
-          <div className={styles.name}>{comment.renames ?? ''}</div>
-          <div className={styles.time}>{TimeUtil.formatRyDate(comment.createtime) ?? ''}</div>
-        </div>
-        <span className={styles.floor} data-testid="sheet-floor">
-          {props.floor}楼
-        </span>
-      </div>
-      <div className={styles.body}>
-        <div className={styles.text}>{comment.content ?? ''}</div>
-        {/* A long press on a reply is the reply's, never the comment's. */}
+      }
+      name={comment.renames ?? ''}
+      time={TimeUtil.formatRyDate(comment.createtime) ?? ''}
+      floor={`${props.floor}楼`}
+      text={comment.content ?? ''}
+      replies={
+        // A long press on a reply is the reply's, never the comment's.
         <div onPointerDown={(e) => e.stopPropagation()}>
           {comment.secondComList.map((r, i) => (
             <ReplyRow
@@ -161,25 +154,11 @@ function CommentRow(props: {
             />
           ))}
         </div>
-        {link ? (
-          <div
-            className={styles.more}
-            role="button"
-            tabIndex={0}
-            onClick={(e) => {
-              e.stopPropagation();
-              props.onThread();
-            }}
-          >
-            {link}
-            <img src={arrowLv} alt="" />
-          </div>
-        ) : (
-          <div className={styles.gap} />
-        )}
-      </div>
-      {props.last ? null : <div className={styles.divider} />}
-    </div>
+      }
+      more={replyCountLink(comment.newssecondComNum)}
+      onThread={props.onThread}
+      last={props.last}
+    />
   );
 }
 
