@@ -29,6 +29,16 @@ async function topPage(page: Page): Promise<{ name: string | null; drawn: boolea
   return { name, drawn };
 }
 
+async function skipOfferOnTop(page: Page): Promise<void> {
+  const top = page.locator('section[data-testid="route-page"]:not([aria-hidden])').last();
+  const offer = top.getByTestId('bind-wechat-page');
+  if ((await offer.count()) > 0)
+    await offer
+      .getByText('跳过')
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
+}
+
 test.describe('every name the host may ask for opens its page', () => {
   test('the table lists the host names', () => {
     expect(HOST_NAMES.length).toBeGreaterThan(60);
@@ -42,13 +52,18 @@ test.describe('every name the host may ask for opens its page', () => {
       if (HANDS_OVER[name]) {
         // The page starts the app again: the poster, then the WeChat offer its main page may bring.
         await page.getByTestId('company-ad').getByRole('button', { name: /^跳过/ }).click();
-        await page
-          .getByTestId('bind-wechat-page')
-          .getByText('跳过')
-          .click({ timeout: 5_000 })
-          .catch(() => undefined);
       }
-      await expect.poll(async () => (await topPage(page)).name, { timeout: 15_000 }).toBe(expected);
+      await expect
+        .poll(
+          async () => {
+            const top = await topPage(page);
+            // The offer may come again with the new main page, and goes when it is on top.
+            if (HANDS_OVER[name] && top.name !== expected) await skipOfferOnTop(page);
+            return top.name;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(expected);
       await expect.poll(async () => (await topPage(page)).drawn).toBe(true);
       expect(new URL(page.url()).hash).toBe('');
       expect(consoleErrors).toEqual([]);
