@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, drawnPhoto, recordTestVideo } from './fixtures';
+import { test, expect, screenshot, drawnPhoto, recordTestVideo, tapCrop } from './fixtures';
 
 // Each flow writes a post through three or four pages, with pictures drawn and uploaded.
 test.slow();
@@ -160,8 +160,7 @@ test('HR writes a long post of two text blocks and a picture, crops a cover and 
   await (
     await coverFile
   ).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: await photo(page, '#264653') });
-  await expect(page.getByTestId('cropper')).toBeVisible();
-  await page.getByText('裁剪', { exact: true }).click();
+  await tapCrop(page);
   await expect(cover.getByAltText('封面')).toBeVisible();
   await still(page, 'post-cover');
   await cover.getByRole('button', { name: '发布' }).click();

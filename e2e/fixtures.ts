@@ -320,3 +320,16 @@ export async function recordTestVideo(page: Page, seconds: number): Promise<Buff
   }, seconds);
   return Buffer.from(base64, 'base64');
 }
+
+/**
+ * Taps "裁剪" until the crop page closes: a tap that comes before the picture's
+ * frame is measured (a slow machine) is ignored by the page, which stays open.
+ */
+export async function tapCrop(page: Page): Promise<void> {
+  const clip = page.getByTestId('custom-image-clip-page');
+  await expect(page.getByTestId('cropper')).toBeVisible();
+  await expect(async () => {
+    if ((await clip.count()) > 0) await page.getByText('裁剪', { exact: true }).click({ timeout: 2_000 });
+    await expect(clip).toHaveCount(0, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}

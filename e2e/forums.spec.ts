@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, drawnPhoto } from './fixtures';
+import { test, expect, screenshot, drawnPhoto, tapCrop } from './fixtures';
 import { Finger } from './gestures';
 
 /** Opens 全部社区 by its route name, as the host can. */
@@ -106,9 +106,7 @@ test('the manager creates a forum with a cropped logo, renames it from its page 
   const chooser = page.waitForEvent('filechooser');
   await editor.getByRole('button', { name: '选择社区logo' }).click();
   await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await photo(page) });
-  await expect(page.getByTestId('cropper')).toBeVisible();
-  await expect.poll(async () => (await page.getByTestId('custom-image-clip-page').boundingBox())?.x).toBe(0);
-  await page.getByText('裁剪', { exact: true }).click();
+  await tapCrop(page);
   await expect(editor.getByTestId('forum-logo')).toBeVisible();
   await still(page, 'forum-editor');
   await editor.getByText('确定', { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { drawnPhoto, expect, screenshot, test } from './fixtures';
+import { drawnPhoto, expect, screenshot, tapCrop, test } from './fixtures';
 
 const photo = (page: Page, colour: string) =>
   drawnPhoto(page, 800, 600, [
@@ -21,9 +21,7 @@ async function pickPhoto(page: Page, tap: () => Promise<void>, colour: string, c
     await chooser
   ).setFiles({ name: `${colour.slice(1)}.png`, mimeType: 'image/png', buffer: await photo(page, colour) });
   if (!crop) return;
-  await expect(page.getByTestId('cropper')).toBeVisible();
-  await page.getByText('裁剪', { exact: true }).click();
-  await expect(page.getByTestId('cropper')).toHaveCount(0);
+  await tapCrop(page);
 }
 
 test('an employee writes an article, crops its big cover and submits it for review', async ({
