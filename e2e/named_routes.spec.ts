@@ -15,9 +15,20 @@ const HOST_NAMES = [
 /** Start-up pages that hand over to the page after them as soon as they open. */
 const HANDS_OVER: Record<string, string> = { SplashPage: 'MainPage', CompanyAdPage: 'MainPage' };
 
-/** The page on top: its route name, and whether it shows anything at all. */
+/**
+ * The page on top: its route name, and whether it shows anything at all. A
+ * page's own dialog (a route without a name, such as the Q&A notice that may
+ * come over its page at any moment) counts as the page under it.
+ */
 async function topPage(page: Page): Promise<{ name: string | null; drawn: boolean }> {
-  const top = page.locator('section[data-testid="route-page"]:not([aria-hidden])').last();
+  const sections = page.locator('section[data-testid="route-page"]');
+  const index = await sections.evaluateAll((all) => {
+    for (let i = all.length - 1; i >= 0; i--) {
+      if (all[i].getAttribute('data-route-name') != null) return i;
+    }
+    return all.length - 1;
+  });
+  const top = sections.nth(index);
   const name = await top.getAttribute('data-route-name');
   const drawn = await top.evaluate((el) => {
     const box = el.getBoundingClientRect();
