@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from './test_server';
-import { MAX_WRONG_TRIES, RESEND_INTERVAL_MS, WRONG_CODE_MSG } from './routes/sms';
+import { startTestServer, type Answer, type TestServer } from './test_server';
+import {
+  addressCapMsg,
+  consumeSmsCode,
+  DAILY_CAP_MSG,
+  DAILY_CODES_PER_PHONE,
+  HOURLY_CODES_PER_ADDRESS,
+  lockedMsg,
+  MAX_WRONG_TRIES,
+  RESEND_INTERVAL_MS,
+  tooSoonMsg,
+  WRONG_CODE_MSG,
+} from './routes/sms';
 
 let server: TestServer | undefined;
 afterEach(async () => {
@@ -17,6 +28,19 @@ async function start(mode: 'dev' | 'test') {
 const PHONE = '13800000099';
 const send = (s: TestServer, phone = PHONE, userflg = '02') =>
   s.get(`/sms/sendValidationCode?phone=${phone}&userflg=${userflg}`);
+/** A send from another client address than the one injected requests come from. */
+const sendFrom = async (s: TestServer, ip: string, phone: string) =>
+  (
+    await s.inject({
+      method: 'GET',
+      url: `/sms/sendValidationCode?phone=${phone}&userflg=02`,
+      remoteAddress: ip,
+    })
+  ).json();
+const MINUTE = 60_000;
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+/** A phone of its own for the n-th sender. */
+const phoneNo = (n: number) => `1390000${String(n).padStart(4, '0')}`;
 const otherThan = (code: string) => (code === '0000' ? '1111' : '0000');
 
 describe('the SMS code stand-in', () => {
@@ -61,6 +85,15 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     s = await start(mode);
   });
 
+  /** Five wrong tries of the phone's current sign-in code: answers the last one. */
+  const voidCurrentCode = async (phone = PHONE) => {
+    const code = await s.codeFor(phone);
+    let last: unknown;
+    for (let i = 0; i < MAX_WRONG_TRIES; i++)
+      last = await s.get(TRIES['the SMS sign-in'](phone, otherThan(code)));
+    return last;
+  };
+
   describe.each(Object.entries(TRIES))('through %s', (_where, url) => {
     it(`takes ${MAX_WRONG_TRIES - 1} wrong codes and still the right one`, async () => {
       const code = await s.codeFor(PHONE);
@@ -79,38 +112,42 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
         const guess = String(i).padStart(4, '0');
         if (guess !== code) await s.get(url(PHONE, guess));
       }
-      expect(await s.get(url(PHONE, code))).toMatchObject({ success: false, msg: WRONG_CODE_MSG });
-      // A new code, once the phone may have one, works again.
-      vi.setSystemTime(Date.now() + RESEND_INTERVAL_MS);
+      expect(await s.get(url(PHONE, code))).toMatchObject({ success: false, msg: lockedMsg(MINUTE) });
+      // A new code, once the phone's lock is over, works again.
+      later(MINUTE);
       expect((await s.get(url(PHONE, await s.codeFor(PHONE)))).success).toBe(true);
     });
   });
 
-  it('sends one code per phone a minute, whatever its purpose, and says how long to wait', async () => {
+  it('sends one code per phone and purpose a minute while it is unused, and says how long to wait', async () => {
     const first = await s.codeFor(PHONE);
-    vi.setSystemTime(Date.now() + RESEND_INTERVAL_MS - 1_500);
+    later(RESEND_INTERVAL_MS - 1_500);
     for (let i = 0; i < 50; i++) {
       expect(await send(s)).toMatchObject({ success: false, msg: '发送过于频繁，请2秒后再试' });
     }
-    expect(await send(s, PHONE, '03')).toMatchObject({ success: false });
     expect(s.lines.filter((l) => l.includes(PHONE))).toHaveLength(1);
-    // Another phone is not held up, and the code sent first still signs in.
+    // Another purpose of the phone and another phone are not held up, and the code sent first still signs in.
+    expect((await send(s, PHONE, '03')).success).toBe(true);
     expect((await send(s, '13800000030')).success).toBe(true);
     expect((await s.get(TRIES['the SMS sign-in'](PHONE, first))).success).toBe(true);
 
-    vi.setSystemTime(Date.now() + 1_500);
+    later(1_500);
     expect((await send(s)).success).toBe(true);
-    expect(s.lines.filter((l) => l.includes(PHONE))).toHaveLength(2);
+    expect(s.lines.filter((l) => l.includes(PHONE))).toHaveLength(3);
   });
 
-  it('keeps the limit after the code was spent, and a new code replaces the old one', async () => {
-    const first = await s.codeFor(PHONE);
-    expect((await s.get(TRIES['the SMS sign-in'](PHONE, first))).success).toBe(true);
-    expect((await send(s)).success).toBe(false);
+  it('signing in and then opening the salary slip within the minute: both codes go out and pass', async () => {
+    await s.signIn(PHONE);
+    later(5_000);
+    const salary = await s.codeFor(PHONE);
+    expect(await s.get(`/app/appUserCheckCode?phone=${PHONE}&code=${salary}`)).toMatchObject({
+      success: true,
+    });
+  });
 
-    vi.setSystemTime(Date.now() + RESEND_INTERVAL_MS);
+  it('a new code replaces the old one', async () => {
     const unused = await s.codeFor(PHONE);
-    vi.setSystemTime(Date.now() + RESEND_INTERVAL_MS);
+    later(RESEND_INTERVAL_MS);
     const latest = await s.codeFor(PHONE);
     if (unused !== latest) {
       expect(await s.get(TRIES['the SMS sign-in'](PHONE, unused))).toMatchObject({ msg: WRONG_CODE_MSG });
@@ -120,8 +157,106 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
 
   it('lets a code sign in for five minutes only', async () => {
     const code = await s.codeFor(PHONE);
-    vi.setSystemTime(Date.now() + 5 * 60_000 + 1);
+    later(5 * MINUTE + 1);
     expect(await s.get(TRIES['the SMS sign-in'](PHONE, code))).toMatchObject({ msg: WRONG_CODE_MSG });
+  });
+
+  // Each cap: what fills it, the request it then refuses, and how long until that one goes out.
+  const CAPS: [string, () => Promise<unknown>, () => Promise<Answer>, string, number][] = [
+    [
+      `the ${DAILY_CODES_PER_PHONE + 1}th code of the day for one phone`,
+      async () => {
+        for (let i = 0; i < DAILY_CODES_PER_PHONE; i++) {
+          await s.codeFor(PHONE, i % 2 ? '03' : '02');
+          later(RESEND_INTERVAL_MS);
+        }
+      },
+      () => send(s),
+      DAILY_CAP_MSG,
+      // The day ends at midnight; the first code was sent at nine.
+      15 * 60 * MINUTE - DAILY_CODES_PER_PHONE * RESEND_INTERVAL_MS,
+    ],
+    [
+      `the ${HOURLY_CODES_PER_ADDRESS + 1}st code within an hour from one address, to other phones`,
+      async () => {
+        for (let i = 0; i < HOURLY_CODES_PER_ADDRESS; i++) {
+          await s.codeFor(phoneNo(i));
+          later(MINUTE);
+        }
+      },
+      () => send(s, phoneNo(HOURLY_CODES_PER_ADDRESS)),
+      addressCapMsg(60 * MINUTE - HOURLY_CODES_PER_ADDRESS * MINUTE),
+      60 * MINUTE - HOURLY_CODES_PER_ADDRESS * MINUTE,
+    ],
+    [
+      'a code to a phone locked for a voided code',
+      () => voidCurrentCode(),
+      () => send(s),
+      lockedMsg(MINUTE),
+      MINUTE,
+    ],
+    [
+      'a second unused code within the minute',
+      () => s.codeFor(PHONE),
+      () => send(s),
+      tooSoonMsg(MINUTE),
+      MINUTE,
+    ],
+  ];
+
+  it.each(CAPS)(
+    'refuses %s, stores nothing for it, and sends it once the cap is over',
+    async (_n, fill, next, msg, lifts) => {
+      await fill();
+      const stored = () =>
+        ['sms_code', 'sms_send', 'sms_void'].map((t) => s.db.prepare(`SELECT * FROM ${t}`).all());
+      const before = { rows: stored(), lines: [...s.lines] };
+      expect(await next()).toMatchObject({ success: false, msg });
+      expect({ rows: stored(), lines: s.lines }).toEqual(before);
+
+      later(lifts - 1_000);
+      expect((await next()).success).toBe(false);
+      later(1_000);
+      expect((await next()).success).toBe(true);
+    },
+  );
+
+  it('counts the address cap per address: another client is still sent its codes', async () => {
+    for (let i = 0; i < HOURLY_CODES_PER_ADDRESS; i++) await s.codeFor(phoneNo(i));
+    expect((await sendFrom(s, '127.0.0.1', PHONE)).success).toBe(false);
+    expect((await sendFrom(s, '10.0.0.2', PHONE)).success).toBe(true);
+  });
+
+  it('locks the phone 1, 5 and 30 minutes after its first voided codes of the day, then to the day end', async () => {
+    const locks: [minutes: number, msg: string][] = [
+      [1, lockedMsg(MINUTE)],
+      [5, lockedMsg(5 * MINUTE)],
+      [30, lockedMsg(30 * MINUTE)],
+      // Voided a little after 9:36: locked until midnight.
+      [14 * 60 + 24, '验证码错误次数过多，请明天再试'],
+    ];
+    for (const [minutes, msg] of locks) {
+      expect(await voidCurrentCode()).toMatchObject({ success: false, msg });
+      later(minutes * MINUTE - 1_000);
+      expect(await send(s)).toMatchObject({ success: false, msg: lockedMsg(1_000) });
+      later(1_000);
+    }
+    expect(new Date(Date.now()).getHours()).toBe(0);
+    // A new day starts the steps again.
+    expect(await voidCurrentCode()).toMatchObject({ msg: lockedMsg(MINUTE) });
+  });
+
+  it('refuses a locked phone even its right code, without counting the try', async () => {
+    const register = await s.codeFor(PHONE, '03');
+    await voidCurrentCode();
+    const now = Date.now();
+    for (let i = 0; i < MAX_WRONG_TRIES; i++) {
+      expect(consumeSmsCode(s.db, PHONE, '03', otherThan(register), now)).toMatchObject({
+        msg: lockedMsg(MINUTE),
+      });
+    }
+    expect(consumeSmsCode(s.db, PHONE, '03', register, now)).toMatchObject({ msg: lockedMsg(MINUTE) });
+    expect(consumeSmsCode(s.db, PHONE, '03', register, now + MINUTE)).toBeUndefined();
   });
 });
 
@@ -143,10 +278,13 @@ it('test mode lets a flow have a second code at once, for that phone only; other
   }
 });
 
-it('a reset in test mode lifts the limits with the rest of the data', async () => {
+it('a reset in test mode lifts the limits and the caps with the rest of the data', async () => {
   const s = await start('test');
+  for (let i = 0; i < HOURLY_CODES_PER_ADDRESS - 1; i++) await s.codeFor(phoneNo(i));
   const code = await s.codeFor(PHONE);
   for (let i = 0; i < MAX_WRONG_TRIES; i++) await s.get(TRIES['the SMS sign-in'](PHONE, otherThan(code)));
+  expect((await send(s)).success).toBe(false);
   await s.post('/__test/reset');
   expect((await s.get(TRIES['the SMS sign-in'](PHONE, await s.codeFor(PHONE)))).success).toBe(true);
+  expect((await send(s, phoneNo(HOURLY_CODES_PER_ADDRESS))).success).toBe(true);
 });

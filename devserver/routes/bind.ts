@@ -5,7 +5,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db';
 import { fail, ok, params, sendEnvelope, type Envelope } from '../envelope';
 import { requireSession } from '../session';
-import { consumeSmsCode, WRONG_CODE_MSG } from './sms';
+import { consumeSmsCode } from './sms';
 import { bumpWechatRemind } from './version';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
@@ -29,7 +29,8 @@ function ownerOf(db: Db, column: 'wechat_unionid' | 'apple_id', value: string): 
 /** The phone and its SMS code as a binding before sign-in checks them; the user on success. */
 function checkedPhone(db: Db, phone: string, code: string): { user: UserRow } | { refused: Envelope } {
   if (!/^1\d{10}$/.test(phone)) return { refused: fail('请输入正确的手机号') };
-  if (!consumeSmsCode(db, phone, '02', code)) return { refused: fail(WRONG_CODE_MSG) };
+  const refused = consumeSmsCode(db, phone, '02', code);
+  if (refused) return { refused };
   const user = userByPhone(db, phone);
   if (!user) return { refused: fail('该手机号尚未注册') };
   return { user };

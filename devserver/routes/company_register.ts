@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { fail, params, sendEnvelope } from '../envelope';
 import { companyRegisterSchema } from '../schema/company_register';
 import { startSession, type UserRow } from './login';
-import { consumeSmsCode, WRONG_CODE_MSG } from './sms';
+import { consumeSmsCode } from './sms';
 
 /** The registration's SMS code kind. */
 const REGISTER_USERFLG = '03';
@@ -55,9 +55,8 @@ export const companyRegisterFeature: Feature = {
       if (!name || [...name].length > 20) return sendEnvelope(reply, fail('请输入称呼'));
       if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
       // The code first: whether a phone has an account is told only to its owner.
-      if (!consumeSmsCode(db, phone, REGISTER_USERFLG, p.str('code').trim())) {
-        return sendEnvelope(reply, fail(WRONG_CODE_MSG));
-      }
+      const refused = consumeSmsCode(db, phone, REGISTER_USERFLG, p.str('code').trim());
+      if (refused) return sendEnvelope(reply, refused);
       if (db.prepare('SELECT 1 FROM user WHERE phone = ?').get(phone)) {
         return sendEnvelope(reply, fail(PHONE_TAKEN_MSG));
       }

@@ -6,7 +6,7 @@ import { fail, ok, params, sendEnvelope } from '../envelope';
 import { EXPIRED_MSG } from '../session';
 import { loginSchema } from '../schema/login';
 import { seedLogin } from '../seed/login';
-import { consumeSmsCode, WRONG_CODE_MSG } from './sms';
+import { consumeSmsCode } from './sms';
 
 export const LEFT_COMPANY_CODE = '615';
 export const LEFT_COMPANY_MSG = '您已离职';
@@ -204,9 +204,8 @@ export const loginFeature: Feature = {
       const p = params(req);
       const phone = p.str('phone').trim();
       if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
-      if (!consumeSmsCode(db, phone, '02', p.str('code').trim())) {
-        return sendEnvelope(reply, fail(WRONG_CODE_MSG));
-      }
+      const refused = consumeSmsCode(db, phone, '02', p.str('code').trim());
+      if (refused) return sendEnvelope(reply, refused);
       const user = userBy(db, 'phone', phone);
       if (!user) return sendEnvelope(reply, fail('该手机号尚未注册'));
       return sendEnvelope(reply, startSession(db, user));

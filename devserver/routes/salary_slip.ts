@@ -5,7 +5,7 @@ import { fail, ok, page, params, sendEnvelope, type Envelope, type Params } from
 import { salarySlipSchema } from '../schema/salary_slip';
 import { hashPrivacyCode, seedSalarySlip } from '../seed/salary_slip';
 import { withSession, type SessionUser } from '../session';
-import { consumeSmsCode, WRONG_CODE_MSG } from './sms';
+import { consumeSmsCode } from './sms';
 
 /** An SMS proof allows one new privacy code within this time. */
 export const PROOF_LIFETIME_MS = 5 * 60 * 1000;
@@ -141,7 +141,8 @@ export const salarySlipFeature: Feature = {
     app.get('/app/appUserCheckCode', (req, reply) => {
       const p = params(req);
       const phone = p.str('phone');
-      if (!consumeSmsCode(db, phone, '02', p.str('code'))) return sendEnvelope(reply, fail(WRONG_CODE_MSG));
+      const refused = consumeSmsCode(db, phone, '02', p.str('code'));
+      if (refused) return sendEnvelope(reply, refused);
       db.prepare('INSERT INTO salary_phone_proof (phone, verified_at) VALUES (?, ?)').run(phone, Date.now());
       return sendEnvelope(reply, ok(null, null, '验证成功'));
     });

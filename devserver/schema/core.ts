@@ -47,4 +47,20 @@ CREATE TABLE sms_code (
   -- 1 once the code signed in, or after too many wrong tries; the row stays for the resend limit.
   spent INTEGER NOT NULL DEFAULT 0
 );
+-- Every code sent, kept a day: the daily cap of a phone and the hourly cap of an address.
+CREATE TABLE sms_send (
+  phone TEXT NOT NULL,
+  userflg TEXT NOT NULL,
+  ip TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX sms_send_by_phone ON sms_send (phone, sent_at);
+CREATE INDEX sms_send_by_ip ON sms_send (ip, sent_at);
+-- Every code voided by wrong tries, kept a day, with the lock of its phone it started.
+CREATE TABLE sms_void (
+  phone TEXT NOT NULL,
+  voided_at INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL
+);
+CREATE INDEX sms_void_by_phone ON sms_void (phone, voided_at);
 `;
