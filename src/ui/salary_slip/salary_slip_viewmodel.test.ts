@@ -33,6 +33,7 @@ function make(): SalarySlipPageViewModel {
   const streams = {
     phone: vm.phoneController,
     sent: vm.sendCodeController,
+    sendFailed: vm.sendCodeFailedController,
     checked: vm.checkCodeController,
     set: vm.setCodeController,
     months: vm.setTimeController,
@@ -96,7 +97,7 @@ describe('SalarySlipPageViewModel', () => {
       (v) => v.sendCode(),
       '/sms/sendValidationCode',
       () => refused('发送太频繁'),
-      ['loading on', 'loading off', 'toast 发送太频繁'],
+      ['loading on', 'loading off', 'toast 发送太频繁', 'sendFailed 发送太频繁'],
     ],
     [
       'checkCode',

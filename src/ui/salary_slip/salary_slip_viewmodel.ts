@@ -35,6 +35,8 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   phone = '';
   readonly phoneController = this.newAutoReleaseBroadcast<string>();
   readonly sendCodeController = this.newAutoReleaseBroadcast<void>();
+  /** The server's reason when it sent no SMS code. */
+  readonly sendCodeFailedController = this.newAutoReleaseBroadcast<string>();
   readonly checkCodeController = this.newAutoReleaseBroadcast<boolean>();
   readonly setCodeController = this.newAutoReleaseBroadcast<boolean>();
   readonly setTimeController = this.newAutoReleaseBroadcast<GetSalaryMonthItemVo | undefined>();
@@ -93,11 +95,17 @@ export class SalarySlipPageViewModel extends BaseViewModel {
     this.loading(true);
     void new SendCode().sendCode(
       this.phone,
-      this.callback(() => {
-        this.toast('发送成功');
-        this.sendCodeController.add();
-        this.loading(false);
-      }, this.failed),
+      this.callback(
+        () => {
+          this.toast('发送成功');
+          this.sendCodeController.add();
+          this.loading(false);
+        },
+        (message) => {
+          this.failed(message);
+          this.sendCodeFailedController.add(message);
+        },
+      ),
     );
   }
 

@@ -102,6 +102,41 @@ describe('DialogCodeWidgetPage', () => {
     expect(server.sentTo('/app/appSetupUserPrivacycode')[0].query.get('privacycode')).toBe('246802');
   });
 
+  const DAY_CAP = '今日验证码发送次数已达上限，请明天再试';
+
+  it('says a code was sent only once the server sent it; a refusal shows its reason and keeps "重新发送"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answer = () => refused(DAY_CAP);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(api('/sms/sendValidationCode'), async () => {
+        await held;
+        return answer();
+      }),
+    );
+    openDialog();
+    await dialog();
+    await waitFor(() => expect(server.sentTo('/sms/sendValidationCode')).toHaveLength(1));
+    expect(screen.getByTestId('sms-phone').textContent).toBe('');
+
+    release();
+    await waitFor(() => expect(screen.getByTestId('sms-phone').textContent).toBe(DAY_CAP));
+    expect(screen.getByRole('alert').textContent).toBe(DAY_CAP);
+    expect(toasts).toContain(DAY_CAP);
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('sms-seconds')).toBeNull();
+
+    answer = () => ok(null, '验证码已发送');
+    fireEvent.click(screen.getByText('重新发送'));
+    await waitFor(() =>
+      expect(screen.getByTestId('sms-phone').textContent).toBe('已发送验证码至138****0099'),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.sentTo('/sms/sendValidationCode')).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('sms-seconds').textContent).toBe('59s'));
+  });
+
   it('two different codes: the mismatch toast, and 0.6 s later both rows empty with the focus on the first', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     openDialog();

@@ -7,7 +7,7 @@ import { useKeyboardInset } from '../../../../widget/custom_modal_bottom_sheet/u
 import type { FocusNode } from '../../../../widget/normal_textfield/focus_node';
 import type { TextEditingController } from '../../../../widget/normal_textfield/text_editing_controller';
 import { PinCodeTextField, ProvidedPinBoxDecoration } from '../../pin_code_fields/pin_code_fields';
-import { DialogCodeWidgetState, maskedPhone } from './dialog_code_widget_state';
+import { DialogCodeWidgetState } from './dialog_code_widget_state';
 import closeIcon from '../../images/close.svg';
 import styles from './dialog_code_widget.module.css';
 
@@ -101,8 +101,12 @@ function SmsView(props: { state: DialogCodeWidgetState }) {
   return (
     <>
       <div className={styles.hint}>为确保是你本人操作，请完成以下验证</div>
-      <div className={styles.phone} data-testid="sms-phone">
-        {state.phone ? `已发送验证码至${maskedPhone(state.phone)}` : maskedPhone('')}
+      <div
+        className={state.sendWasRefused ? `${styles.phone} ${styles.refused}` : styles.phone}
+        data-testid="sms-phone"
+        role={state.sendWasRefused ? 'alert' : undefined}
+      >
+        {state.smsNotice}
       </div>
       <RowArea focusNode={state.smsFocus}>
         <SmsRow state={state} />

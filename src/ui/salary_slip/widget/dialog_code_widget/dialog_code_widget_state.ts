@@ -50,6 +50,10 @@ export class DialogCodeWidgetState extends BaseState {
   readonly enterCodeFocus = new FocusNode();
   /** The server accepted an SMS code in this dialog: the one way into the set view. */
   private smsVerified = false;
+  /** An SMS code went out from this dialog: only then does the view say it was sent. */
+  private codeWentOut = false;
+  /** The server's reason for refusing the last send, shown in the SMS view until a send succeeds. */
+  private sendRefusal = '';
   /** An SMS code was asked for before the login phone was known. */
   private sendPending = false;
   private closed = false;
@@ -60,6 +64,7 @@ export class DialogCodeWidgetState extends BaseState {
     vm.phoneController.listen((phone) => this.phoneArrived(phone));
     vm.getCodeController.listen((record) => this.codeStateArrived(record));
     vm.sendCodeController.listen(() => this.codeSent());
+    vm.sendCodeFailedController.listen((message) => this.sendRefused(message));
     vm.checkCodeController.listen((ok) => this.smsChecked(ok));
     vm.setCodeController.listen((ok) => this.codeAccepted(ok));
     this.onDispose(() => this.forget());
@@ -68,6 +73,17 @@ export class DialogCodeWidgetState extends BaseState {
 
   get phone(): string {
     return this.phoneInput.text;
+  }
+
+  /** The SMS view's line under its hint: where the code went, why none did, or nothing before the answer. */
+  get smsNotice(): string {
+    if (!this.phone) return maskedPhone('');
+    if (this.sendRefusal) return this.sendRefusal;
+    return this.codeWentOut ? `已发送验证码至${maskedPhone(this.phone)}` : '';
+  }
+
+  get sendWasRefused(): boolean {
+    return this.phone !== '' && this.sendRefusal !== '';
   }
 
   private phoneArrived(phone: string): void {
@@ -110,7 +126,15 @@ export class DialogCodeWidgetState extends BaseState {
     this.viewModel.sendCode();
   }
 
+  private sendRefused(message: string): void {
+    this.sendRefusal = message;
+    this.setState();
+  }
+
   private codeSent(): void {
+    this.codeWentOut = true;
+    this.sendRefusal = '';
+    this.setState();
     this.viewModel.later(500, () => {
       this.viewModel.canSendCode = false;
       this.startTimer();
@@ -194,6 +218,8 @@ export class DialogCodeWidgetState extends BaseState {
   forgotCode(): void {
     this.step = '01';
     this.smsVerified = false;
+    this.codeWentOut = false;
+    this.sendRefusal = '';
     this.smsCodeInput.clear();
     this.setState();
     this.sendSmsCode();
