@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, smsCodeFor } from './fixtures';
 
 const PHONE = '13800000099';
+/** The phone's lock after its first voided code of the day. */
+const LOCKED = '验证码错误次数过多，请1分钟后再试';
 
 /** A value the app keeps in the device preferences (local storage in the browser). */
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -86,7 +88,7 @@ test('a wrong code shows the server’s message and keeps the typed phone', asyn
   expect(consoleErrors).toEqual([]);
 });
 
-test('after five wrong codes the right one is refused too, and a new code waits for the minute', async ({
+test('five wrong codes lock the phone: the right one is refused too, and so is a new code', async ({
   page,
   consoleErrors,
 }) => {
@@ -105,18 +107,18 @@ test('after five wrong codes the right one is refused too, and a new code waits 
   await page.getByLabel('请输入验证码').fill(code);
   const answered = signInAnswer();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  expect(await (await answered).json()).toMatchObject({ success: false, msg: '验证码错误或已过期' });
+  expect(await (await answered).json()).toMatchObject({ success: false, msg: LOCKED });
   // The toasts of the tries before may still be fading out.
-  await expect(page.getByTestId('toast').getByText('登录失败：验证码错误或已过期').last()).toBeVisible();
+  await expect(page.getByTestId('toast').getByText(`登录失败：${LOCKED}`).last()).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
 
-  // A sign-in page opened afresh has no countdown, but the server still holds the phone's minute.
+  // A sign-in page opened afresh has no countdown, but the server still holds the phone's lock.
   await openSignIn(page);
   await page.getByLabel('手机号/邮箱').fill(PHONE);
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByTestId('toast')).toHaveText(/^发送过于频繁，请\d+秒后再试$/);
+  await expect(page.getByTestId('toast')).toHaveText(LOCKED);
   await expect(page.getByTestId('send-code')).toHaveText('发送验证码');
-  await screenshot(page, 'login-code-too-soon');
+  await screenshot(page, 'login-code-locked');
   expect(consoleErrors).toEqual([]);
 });
 
