@@ -1,13 +1,17 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
+import { fail, ok } from '../envelope';
 import { ossSchema } from '../schema/oss';
+import { withSession } from '../session';
 
 /**
- * The object-storage bucket's stand-in: takes browser-form uploads signed
- * under a policy, and serves what it stored at the image host's address
- * (the app's origin when no host is set).
+ * The object-storage bucket's stand-in: signs short-lived upload forms for
+ * signed-in users, takes browser-form uploads checked against their policy as
+ * a real bucket does, and serves what it stored at the image host's address
+ * (the app's origin when no host is set) under headers that keep it from
+ * running as a page there.
  */
 export interface OssConfig {
   bucketName: string;
@@ -15,19 +19,104 @@ export interface OssConfig {
   accessKeySecret: string;
 }
 
-// The same stand-in defaults as the app's build settings: a real build sets its own.
+/** The stand-in's account; the secret stays on the server, so no build of the app carries it. */
 export function ossConfigFromEnv(env: NodeJS.ProcessEnv = process.env): OssConfig {
-  const pick = (...values: (string | undefined)[]) =>
-    values.find((v) => v != null && v.trim() !== '')?.trim();
+  const pick = (value: string | undefined) =>
+    value != null && value.trim() !== '' ? value.trim() : undefined;
   return {
-    bucketName: pick(env.OSS_BUCKET_NAME, env.VITE_OSS_BUCKET_NAME) ?? 'dravelo-demo',
-    accessKeyId: pick(env.OSS_ACCESS_KEY_ID, env.VITE_OSS_ACCESS_KEY_ID) ?? 'demo-access-key',
-    accessKeySecret: pick(env.OSS_ACCESS_KEY_SECRET) ?? 'demo-access-secret',
+    bucketName: pick(env.OSS_BUCKET_NAME) ?? 'dravelo-demo',
+    accessKeyId: pick(env.OSS_ACCESS_KEY_ID) ?? 'demo-access-key',
+    accessKeySecret: pick(env.OSS_ACCESS_KEY_SECRET) ?? STAND_IN_SECRET,
   };
 }
 
+/** The stand-in's own secret when none is set: `scripts/check_bundle.mjs` fails a build that contains it. */
+export const STAND_IN_SECRET = 'demo-access-secret';
+
 /** Folders whose objects are served, at "/" + key. */
 export const SERVED_FOLDERS = ['picture', 'video'] as const;
+
+/** What a signed form may upload, by kind: the folder of its key, its extension, its types and its size. */
+export const UPLOAD_KINDS = {
+  image: {
+    folder: 'picture/dvoapp',
+    extension: 'jpg',
+    contentTypes: ['image/jpeg', 'image/png', 'image/gif', 'image/webp'],
+    maxBytes: 20 * 1024 * 1024,
+  },
+  video: {
+    folder: 'video/dvoapp',
+    extension: 'mp4',
+    contentTypes: ['video/mp4', 'video/quicktime'],
+    maxBytes: 200 * 1024 * 1024,
+  },
+} as const;
+
+export type UploadKind = keyof typeof UPLOAD_KINDS;
+
+/** Types served as they were stored; anything else leaves as a download. */
+const SERVED_TYPES = new Set<string>(Object.values(UPLOAD_KINDS).flatMap((k) => k.contentTypes));
+
+/** Every stored object is served with these: nothing in it runs, and it loads nothing but images and media of its own host. */
+export const OBJECT_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self'; media-src 'self'",
+} as const;
+
+/** A signed form is good for a quarter of an hour: a form taken from a log or a phone soon stops working. */
+export const FORM_LIFETIME_MS = 15 * 60 * 1000;
+/** The most forms one request is given: more than any editor uploads at once. */
+export const MAX_FORMS = 50;
+
+export const FORM_TEXTS = {
+  badKind: '不支持的上传类型',
+  badCount: '上传数量不正确',
+} as const;
+
+export interface UploadForm {
+  key: string;
+  policy: string;
+  signature: string;
+  OSSAccessKeyId: string;
+  expiration: string;
+}
+
+function signature(policy: string, secret: string): string {
+  return createHmac('sha1', secret).update(policy, 'utf8').digest('base64');
+}
+
+/** One form per file: a new key of the kind's folder, pinned by the policy with the kind's types and size. */
+export function signUploadForms(
+  config: OssConfig,
+  kind: UploadKind,
+  count: number,
+  now = Date.now(),
+): UploadForm[] {
+  const rules = UPLOAD_KINDS[kind];
+  const expiration = new Date(now + FORM_LIFETIME_MS).toISOString();
+  return Array.from({ length: count }, () => {
+    const key = `${rules.folder}/${randomUUID()}.${rules.extension}`;
+    const policy = Buffer.from(
+      JSON.stringify({
+        expiration,
+        conditions: [
+          { bucket: config.bucketName },
+          ['eq', '$key', key],
+          ['in', '$x-oss-content-type', [...rules.contentTypes]],
+          ['content-length-range', 1, rules.maxBytes],
+        ],
+      }),
+      'utf8',
+    ).toString('base64');
+    return {
+      key,
+      policy,
+      signature: signature(policy, config.accessKeySecret),
+      OSSAccessKeyId: config.accessKeyId,
+      expiration,
+    };
+  });
+}
 
 const KEY = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[A-Za-z0-9][A-Za-z0-9._\-/]{0,1022}$/;
 
@@ -114,6 +203,14 @@ function checkConditions(
         if (size > b)
           throw new OssError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
       } else if (
+        (op === 'in' || op === 'not-in') &&
+        typeof a === 'string' &&
+        a.startsWith('$') &&
+        Array.isArray(b) &&
+        b.every((x) => typeof x === 'string')
+      ) {
+        if (b.includes(valueOf(a.slice(1))) !== (op === 'in')) throw failed(JSON.stringify(c));
+      } else if (
         (op === 'eq' || op === 'starts-with') &&
         typeof a === 'string' &&
         a.startsWith('$') &&
@@ -158,8 +255,7 @@ export function acceptUpload(
     throw new OssError(403, 'InvalidAccessKeyId', 'The access key id does not exist.');
   }
   const policy = fields.get('policy')!;
-  const expected = createHmac('sha1', config.accessKeySecret).update(policy, 'utf8').digest('base64');
-  if (!sameText(expected, fields.get('signature')!)) {
+  if (!sameText(signature(policy, config.accessKeySecret), fields.get('signature')!)) {
     throw new OssError(403, 'SignatureDoesNotMatch', 'The request signature does not match the policy.');
   }
   let doc: { expiration?: unknown; conditions?: unknown };
@@ -186,13 +282,29 @@ export function acceptUpload(
   return { key, contentType, data, status: fields.get('success_action_status') ?? '' };
 }
 
-/** Stores an object as an upload would; seeds use it for demo pictures. */
-export function putObject(db: Db, key: string, contentType: string, data: Buffer): void {
-  db.prepare(
-    `INSERT INTO oss_object (key, content_type, data, size, created_at) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT(key) DO UPDATE SET content_type = excluded.content_type, data = excluded.data,
-       size = excluded.size, created_at = excluded.created_at`,
-  ).run(key, contentType, data, data.length, Date.now());
+/**
+ * Stores an object; seeds use it for demo pictures and replace what is there.
+ * An upload never replaces one (`replace: false`): answers whether it was stored.
+ */
+export function putObject(
+  db: Db,
+  key: string,
+  contentType: string,
+  data: Buffer,
+  options: { replace?: boolean } = {},
+): boolean {
+  const onConflict =
+    options.replace === false
+      ? 'DO NOTHING'
+      : `DO UPDATE SET content_type = excluded.content_type, data = excluded.data,
+       size = excluded.size, created_at = excluded.created_at`;
+  const result = db
+    .prepare(
+      `INSERT INTO oss_object (key, content_type, data, size, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(key) ${onConflict}`,
+    )
+    .run(key, contentType, data, data.length, Date.now());
+  return result.changes > 0;
 }
 
 interface StoredObject {
@@ -202,6 +314,7 @@ interface StoredObject {
 }
 
 function serve(db: Db, req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.headers(OBJECT_HEADERS);
   const path = req.url.split('?')[0];
   let key: string;
   try {
@@ -214,8 +327,11 @@ function serve(db: Db, req: FastifyRequest, reply: FastifyReply): FastifyReply {
         StoredObject | undefined)
     : undefined;
   if (!row) return sendError(reply, new OssError(404, 'NoSuchKey', 'The specified key does not exist.'));
+  // A type the bucket does not serve as itself (a page, a script, SVG) can only be downloaded.
+  const type = row.content_type.split(';')[0].trim().toLowerCase();
+  if (SERVED_TYPES.has(type)) reply.header('Content-Type', type);
+  else reply.header('Content-Type', 'application/octet-stream').header('Content-Disposition', 'attachment');
   reply
-    .header('Content-Type', row.content_type)
     .header('Accept-Ranges', 'bytes')
     // Object names are never reused for other content.
     .header('Cache-Control', 'public, max-age=31536000, immutable');
@@ -253,7 +369,16 @@ export function makeOssFeature(config: () => OssConfig = () => ossConfigFromEnv(
           if (e instanceof OssError) return sendError(reply, e);
           throw e;
         }
-        putObject(ctx.db, object.key, object.contentType, object.data);
+        if (!putObject(ctx.db, object.key, object.contentType, object.data, { replace: false })) {
+          return sendError(
+            reply,
+            new OssError(
+              409,
+              'FileAlreadyExists',
+              'The object you specified already exists and can not be overwritten.',
+            ),
+          );
+        }
         if (object.status === '200') return reply.code(200).send();
         if (object.status === '201') {
           return reply
@@ -265,6 +390,17 @@ export function makeOssFeature(config: () => OssConfig = () => ossConfigFromEnv(
         }
         return reply.code(204).send();
       };
+      // The app asks for one form per file of a batch before it uploads.
+      app.get(
+        '/app/appGetOssUploadPolicy',
+        withSession(ctx.db, (_user, p) => {
+          const kind = p.str('type');
+          if (!Object.hasOwn(UPLOAD_KINDS, kind)) return fail(FORM_TEXTS.badKind);
+          const count = /^\d{1,3}$/.test(p.str('count')) ? Number(p.str('count')) : 0;
+          if (count < 1 || count > MAX_FORMS) return fail(FORM_TEXTS.badCount);
+          return ok({ forms: signUploadForms(config(), kind as UploadKind, count) });
+        }),
+      );
       app.post('/oss', upload);
       app.post('/oss/', upload);
       for (const folder of SERVED_FOLDERS) {
