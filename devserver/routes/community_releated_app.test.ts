@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../test_server';
-import { ossConfigFromEnv } from './oss';
 import { installAppServices } from '../../src/app_services';
 import { BuildSettings } from '../../src/config/build_settings';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
@@ -32,14 +31,7 @@ afterAll(async () => {
 });
 
 function bucketOnTheServer(): void {
-  const bucket = ossConfigFromEnv({});
-  installTestOss({
-    bucketHost: `${server.origin}/oss`,
-    bucketName: bucket.bucketName,
-    accessKeyId: bucket.accessKeyId,
-    accessKeySecret: bucket.accessKeySecret,
-    imageHost: server.origin,
-  });
+  installTestOss({ bucketHost: `${server.origin}/oss`, apiHost: server.origin, imageHost: server.origin });
 }
 
 it('publishes, follows, likes and comments with a picture, and keeps the header it was last told', async () => {

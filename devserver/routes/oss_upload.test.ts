@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test_server';
-import { ossConfigFromEnv } from './oss';
 import { HttpUtils } from '../../src/ry_base/http/http_utils';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
 import { OssUpLoadUtil } from '../../src/ry_base/oss/oss_upload_util';
@@ -27,14 +26,10 @@ async function fetched(address: string): Promise<{ type: string | null; bytes: B
 it('images and videos go to the bucket and are read back from the image host', async () => {
   LogUtils.configure({ enabled: false });
   HttpUtils.setClientForTests(undefined);
-  const bucket = ossConfigFromEnv({});
-  installTestOss({
-    bucketHost: `${origin}/oss`,
-    bucketName: bucket.bucketName,
-    accessKeyId: bucket.accessKeyId,
-    accessKeySecret: bucket.accessKeySecret,
-    imageHost: origin,
-  });
+  installTestOss(
+    { bucketHost: `${origin}/oss`, apiHost: origin, imageHost: origin },
+    { authId: server.tokenOf('u0099'), companyid: '' },
+  );
   const photo = Buffer.from('a photo, re-encoded by the fake codec as it is');
   const video = Buffer.alloc(300_000, 7);
 
@@ -43,6 +38,7 @@ it('images and videos go to the bucket and are read back from the image host', a
   expect(images.seen.events).toEqual(['success']);
   const [imageAddress] = images.seen.successes[0].imgList!;
   expect(imageAddress).toMatch(new RegExp(`^${origin}/picture/dvoapp/[0-9a-f-]{36}\\.jpg$`));
+  expect(server.db.prepare('SELECT count(*) AS n FROM oss_object').get()).toEqual({ n: 1 });
   expect(await fetched(imageAddress)).toEqual({ type: 'image/jpeg', bytes: photo });
   expect((await fetched(`${imageAddress}?x-oss-process=style/style100`)).bytes).toEqual(photo);
 
@@ -56,4 +52,19 @@ it('images and videos go to the bucket and are read back from the image host', a
   const values = videos.seen.progress.map((p) => p.value);
   expect(values.every((v, i) => i === 0 || v >= values[i - 1])).toBe(true);
   expect(values[values.length - 1]).toBe(1);
+});
+
+it('a session the server does not know gets no form, and the caller hears "上传失败，请重试"', async () => {
+  LogUtils.configure({ enabled: false });
+  HttpUtils.setClientForTests(undefined);
+  installTestOss(
+    { bucketHost: `${origin}/oss`, apiHost: origin, imageHost: origin },
+    { authId: 'signed-out', companyid: '' },
+  );
+  const stored = () => server.db.prepare('SELECT count(*) AS n FROM oss_object').get();
+  const before = stored();
+  const image = recordingCallback<string>();
+  await OssUpLoadUtil.uploadSingleImage(image.callback, testPlatform().files.put('/a.jpg', new Blob(['a'])));
+  expect(image.seen.events).toEqual(['error:上传失败，请重试']);
+  expect(stored()).toEqual(before);
 });

@@ -32,13 +32,14 @@ export const BuildSettings = {
   get mockHost(): string {
     return host(env.VITE_MOCK_HOST);
   },
+  /**
+   * Where upload forms are posted. The build holds no key of the storage
+   * account: the back-end signs each form (`/app/appGetOssUploadPolicy`).
+   */
   get ossBucketHost(): string {
-    return host(env.VITE_OSS_BUCKET_HOST ?? '') + (env.VITE_OSS_BUCKET_HOST ? '' : '/oss');
+    const bucket = text(env.VITE_OSS_BUCKET_HOST);
+    return bucket ? host(bucket) : `${origin()}/oss`;
   },
-  ossBucketName: text(env.VITE_OSS_BUCKET_NAME, 'dravelo-demo'),
-  ossAccessKeyId: text(env.VITE_OSS_ACCESS_KEY_ID, 'demo-access-key'),
-  // Stand-in default so the app works against the devserver; a real build sets its own.
-  ossAccessKeySecret: text(env.VITE_OSS_ACCESS_KEY_SECRET, 'demo-access-secret'),
   get mapWebServiceHost(): string {
     return host(env.VITE_MAP_WEB_SERVICE_HOST);
   },

@@ -84,9 +84,7 @@ export function installPlatformPorts(): void {
   RyPorts.install({
     ossSettings: () => ({
       bucketHost: BuildSettings.ossBucketHost,
-      bucketName: BuildSettings.ossBucketName,
-      accessKeyId: BuildSettings.ossAccessKeyId,
-      accessKeySecret: BuildSettings.ossAccessKeySecret,
+      apiHost: BuildSettings.apiHost,
       imageHost: BuildSettings.imageHost,
     }),
     imageCodec: () => service('imageCodec', () => new BrowserImageCodec()),

@@ -3,16 +3,23 @@
  * library owns; `platform/registry.ts` installs the implementations.
  */
 
-/** The storage account of the build. */
+/**
+ * Where uploads go. The build holds no key of the storage account: the
+ * back-end signs every form, so whoever reads the bundle signs nothing.
+ */
 export interface OssSettings {
   /** Where upload forms are posted. */
   bucketHost: string;
-  bucketName: string;
-  accessKeyId: string;
-  /** Only the key of the policy signature: never sent, logged or shown. */
-  accessKeySecret: string;
+  /** The back-end that signs the forms. */
+  apiHost: string;
   /** Scheme and host that serve stored objects; every returned address starts here. */
   imageHost: string;
+}
+
+/** The session a form is asked under, as every /app/ call sends it. */
+export interface UploadSession {
+  authId: string;
+  companyid: string;
 }
 
 /** A decoded image's pixel size. */
@@ -97,6 +104,8 @@ export interface VideoCompressor {
 declare module '../ports' {
   interface RyPortResolvers {
     ossSettings: () => OssSettings;
+    /** The signed-in session; the app installs it with its other session services. */
+    uploadSession: () => UploadSession;
     imageCodec: () => ImageCodec;
     videoThumbnail: () => VideoThumbnailer;
     files: () => LocalFiles;

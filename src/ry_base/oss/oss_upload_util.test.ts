@@ -4,25 +4,29 @@ import { http, HttpResponse } from 'msw';
 import { HttpUtils } from '../http/http_utils';
 import { LogUtils } from '../log/log_utils';
 import { testPlatform } from '../../test/test_platform';
-import { buildPolicy, encodePolicy, MAX_IMAGE_BYTES, signPolicy } from './oss_policy';
+import { HttpFailure } from '../http/http_utils';
 import { jpegQualityFor, OssUpLoadUtil } from './oss_upload_util';
 import type { OssUploadBean } from './oss_upload_bean';
+import { UPLOAD_FAILED } from './oss_upload_form';
 import {
   deferred,
   FakeBucket,
   flush,
   installTestOss,
   recordingCallback,
+  TEST_ACCESS_KEY_ID,
   TEST_OSS,
+  uploadFormHandler,
 } from './oss_test_fixtures';
 
 const UUID_JPG = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
+const SESSION = { authId: 'tok-1', companyid: 'c1' };
 
 let bucket: FakeBucket;
 
 beforeEach(() => {
   LogUtils.configure({ enabled: false });
-  installTestOss();
+  installTestOss(TEST_OSS, SESSION);
   bucket = new FakeBucket().install();
 });
 afterEach(() => {
@@ -33,42 +37,52 @@ function image(name: string, bytes = 10): string {
   return testPlatform().files.put(`/sdcard/DCIM/${name}`, new Blob([new Uint8Array(bytes)]));
 }
 
-describe('the upload policy and its signature', () => {
-  it('signs with HMAC-SHA1 in Base64 (RFC 2202 test vector)', () => {
-    expect(signPolicy('what do ya want for nothing?', 'Jefe')).toBe('7/zfauXrL6LSdBbV8YTfnCWafHk=');
-  });
-
-  it('expires an hour after the upload and holds the bucket, the folder and a size range', () => {
-    const now = Date.UTC(2026, 4, 1, 8, 30, 0);
-    const policy = JSON.parse(buildPolicy({ bucket: 'b1', folder: 'picture/dvoapp', maxBytes: 100, now }));
-    expect(policy).toEqual({
-      expiration: '2026-05-01T09:30:00.000Z',
-      conditions: [
-        { bucket: 'b1' },
-        ['starts-with', '$key', 'picture/dvoapp/'],
-        ['content-length-range', 1, 100],
-      ],
-    });
-  });
-
-  it('is built for each upload from the time of that upload', async () => {
-    vi.useFakeTimers({ now: Date.UTC(2026, 0, 1, 0, 0, 0), toFake: ['Date'] });
-    await OssUpLoadUtil.uploadSingleImage(null, image('a.png'));
-    vi.setSystemTime(Date.UTC(2026, 0, 1, 5, 0, 0));
-    await OssUpLoadUtil.uploadSingleImage(null, image('b.png'));
-    const [first, second] = bucket.posts.map((p) => {
-      const field = Object.fromEntries(p.fields);
-      expect(field.signature).toBe(signPolicy(field.policy, TEST_OSS.accessKeySecret));
-      return JSON.parse(atob(field.policy));
-    });
-    expect(first.expiration).toBe('2026-01-01T01:00:00.000Z');
-    expect(second.expiration).toBe('2026-01-01T06:00:00.000Z');
-    expect(first.conditions).toEqual([
-      { bucket: TEST_OSS.bucketName },
-      ['starts-with', '$key', 'picture/dvoapp/'],
-      ['content-length-range', 1, MAX_IMAGE_BYTES],
+describe('the forms the back-end signs', () => {
+  it('are asked for once per batch, under the session, and each file goes up with its own', async () => {
+    const { callback, seen } = recordingCallback<OssUploadBean>();
+    await OssUpLoadUtil.uploadMulImage(callback, { paths: [image('1.png'), image('2.png'), image('3.png')] });
+    expect(bucket.formRequests).toEqual([
+      {
+        url: `${TEST_OSS.apiHost}/app/appGetOssUploadPolicy`,
+        query: { authId: 'tok-1', companyid: 'c1', type: 'image', count: 3 },
+      },
     ]);
+    const fields = bucket.posts.map((p) => Object.fromEntries(p.fields));
+    expect(fields.map((f) => [f.key, f.policy, f.signature])).toEqual([
+      ['picture/dvoapp/p1.jpg', 'policy-1', 'signature-1'],
+      ['picture/dvoapp/p2.jpg', 'policy-2', 'signature-2'],
+      ['picture/dvoapp/p3.jpg', 'policy-3', 'signature-3'],
+    ]);
+    expect(seen.successes[0].imgList).toEqual(fields.map((f) => `${TEST_OSS.imageHost}/${f.key}`));
   });
+
+  it.each<[string, () => unknown]>([
+    ['a refusal', () => ({ success: false, code: '401', msg: '登录信息已失效，请重新登录', data: null })],
+    ['fewer forms than files', () => ({ success: true, code: '200', data: { forms: [] } })],
+    [
+      'a form without its signature',
+      () => ({ success: true, code: '200', data: { forms: [{ key: 'picture/dvoapp/a.jpg', policy: 'p' }] } }),
+    ],
+    ['no forms at all', () => ({ success: true, code: '200', data: null })],
+    ['a failed connection', () => new HttpFailure(new Error('offline'))],
+  ])(
+    '%s: "上传失败，请重试" and nothing goes up, for one image, a batch and videos',
+    async (_name, answer) => {
+      bucket.answerForms = answer;
+      const single = recordingCallback<string>();
+      await OssUpLoadUtil.uploadSingleImage(single.callback, image('a.png'));
+      const batch = recordingCallback<OssUploadBean>();
+      await OssUpLoadUtil.uploadMulImage(batch.callback, { paths: [image('b.png')] });
+      const videos = recordingCallback<OssUploadBean>();
+      await OssUpLoadUtil.uploadMulVideo(videos.callback, null, { files: [new Blob(['v'])] });
+      expect([single, batch, videos].map((r) => r.seen.events)).toEqual([
+        [`error:${UPLOAD_FAILED}`],
+        [`error:${UPLOAD_FAILED}`],
+        [`error:${UPLOAD_FAILED}`],
+      ]);
+      expect(bucket.posts).toEqual([]);
+    },
+  );
 });
 
 describe('the JPEG quality', () => {
@@ -105,7 +119,7 @@ describe('uploadSingleImage', () => {
     await OssUpLoadUtil.uploadSingleImage(callback, image('a.png'), { fileName: 'mine.jpg' });
     const [post] = bucket.posts;
     const name = Object.fromEntries(post.fields).Filename;
-    expect(name).toMatch(UUID_JPG);
+    expect(name).toBe('p1.jpg');
     expect(post.url).toBe(TEST_OSS.bucketHost);
     expect(post.options.body!.entries.map(([k]) => k)).toEqual([
       'Filename',
@@ -120,10 +134,10 @@ describe('uploadSingleImage', () => {
     expect(post.fields).toEqual([
       ['Filename', name],
       ['key', `picture/dvoapp/${name}`],
-      ['policy', expect.any(String)],
-      ['OSSAccessKeyId', TEST_OSS.accessKeyId],
+      ['policy', 'policy-1'],
+      ['OSSAccessKeyId', TEST_ACCESS_KEY_ID],
       ['success_action_status', '200'],
-      ['signature', expect.any(String)],
+      ['signature', 'signature-1'],
       ['x-oss-content-type', 'image/jpeg'],
     ]);
     expect(post.file.filename).toBe(name);
@@ -139,15 +153,11 @@ describe('uploadSingleImage', () => {
     expect(copyName).not.toBe(name);
   });
 
-  it('never names two objects alike', async () => {
-    for (let i = 0; i < 20; i++) await OssUpLoadUtil.uploadSingleImage(null, image(`${i}.png`));
-    expect(new Set(bucket.posts.map((p) => p.key)).size).toBe(20);
-  });
-
   it.each([
-    ['an answer other than 200', { status: 201, statusText: 'Created' }, 'Created'],
-    ['an answer other than 200 without a status text', { status: 204, statusText: '' }, '上传失败（204）'],
-    ['a transport failure', { fail: true }, '上传单图错误：请检查网络连接'],
+    ['the bucket refusing the form', { status: 403, statusText: 'Forbidden' }, UPLOAD_FAILED],
+    ['an answer other than 200', { status: 201, statusText: 'Created' }, UPLOAD_FAILED],
+    ['an answer other than 200 without a status text', { status: 204, statusText: '' }, UPLOAD_FAILED],
+    ['a transport failure', { fail: true }, UPLOAD_FAILED],
   ])('%s reports one error', async (_name, answer, message) => {
     bucket.answerFor = () => answer;
     const { callback, seen } = recordingCallback<string>();
@@ -215,17 +225,17 @@ describe('uploadMulImage', () => {
 
   it.each([
     [
-      'the second answer is 201',
-      (i: number) => (i === 1 ? { status: 201, statusText: 'Created' } : {}),
-      'Created',
+      'the bucket refuses the second',
+      (i: number) => (i === 1 ? { status: 403, statusText: 'Forbidden' } : {}),
     ],
-    ['the second post fails', (i: number) => (i === 1 ? { fail: true } : {}), '上传多图错误：请检查网络连接'],
-  ])('%s: exactly one report, the error', async (_name, answer, message) => {
+    ['the second answer is 201', (i: number) => (i === 1 ? { status: 201, statusText: 'Created' } : {})],
+    ['the second post fails', (i: number) => (i === 1 ? { fail: true } : {})],
+  ])('%s: exactly one report, "上传失败，请重试"', async (_name, answer) => {
     bucket.answerFor = (form) => ({ status: 200, ...answer(bucket.posts.indexOf(form)) });
     const { callback, seen } = recordingCallback<OssUploadBean>();
     await OssUpLoadUtil.uploadMulImage(callback, { paths: [image('1.png'), image('2.png'), image('3.png')] });
     await flush();
-    expect(seen.events).toEqual([`error:${message}`]);
+    expect(seen.events).toEqual([`error:${UPLOAD_FAILED}`]);
   });
 
   it('an image that cannot be decoded fails the batch with one error', async () => {
@@ -240,6 +250,7 @@ describe('uploadMulImage', () => {
   it('an empty list posts nothing and reports empty lists', async () => {
     const { callback, seen } = recordingCallback<OssUploadBean>();
     await OssUpLoadUtil.uploadMulImage(callback, { paths: [] });
+    expect(bucket.formRequests).toEqual([]);
     expect(bucket.posts).toEqual([]);
     expect(seen.successes).toEqual([{ imgList: [], imgUrls: '', sizeList: [] }]);
   });
@@ -253,7 +264,7 @@ describe('uploadMulImage', () => {
 });
 
 describe('the form on the wire', () => {
-  const server = mockServer();
+  const server = mockServer(uploadFormHandler());
 
   it('is a multipart body whose parts come in the order of the form, the file last as octet-stream', async () => {
     // The app's own client, not the bucket stand-in of the other cases.
@@ -284,8 +295,12 @@ describe('the form on the wire', () => {
     ]);
     expect(parts[7][1]).toBe(`<file ${parts[0][1]}>`);
     expect(fileType).toBe('application/octet-stream');
-    const policy = parts[2][1];
-    expect(parts[5][1]).toBe(signPolicy(policy, TEST_OSS.accessKeySecret));
-    expect(encodePolicy(atob(policy))).toBe(policy);
+    expect(server.sentTo('/app/appGetOssUploadPolicy')).toHaveLength(1);
+    expect(Object.fromEntries(server.sentTo('/app/appGetOssUploadPolicy')[0].query)).toEqual({
+      authId: 'tok-1',
+      companyid: 'c1',
+      type: 'image',
+      count: '1',
+    });
   });
 });

@@ -1,21 +1,18 @@
 import type { BaseCallback, UploadCallback } from '../http/base_callback';
 import { FormBody, FormFile } from '../http/form_body';
-import { HttpUtils } from '../http/http_utils';
+import { HttpFailure, HttpUtils } from '../http/http_utils';
 import type { RyHttpResponse } from '../http/ry_http_response';
 import { safeCallback } from '../http/service_call';
 import { LogUtils } from '../log/log_utils';
 import { RyPorts } from '../ports';
 import { StringUtils } from '../utils/string_utils';
 import {
-  buildPolicy,
-  encodePolicy,
-  IMAGE_FOLDER,
-  MAX_IMAGE_BYTES,
-  MAX_VIDEO_BYTES,
+  fetchUploadForms,
+  OssUploadForm,
   randomUuid,
-  signPolicy,
-  VIDEO_FOLDER,
-} from './oss_policy';
+  UPLOAD_FAILED,
+  type UploadKind,
+} from './oss_upload_form';
 import type { ImageSize, OssSettings } from './oss_ports';
 import { OssUploadBean } from './oss_upload_bean';
 
@@ -47,9 +44,38 @@ function textOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** What a failed answer says; never the empty text. */
-function statusText(res: RyHttpResponse): string {
-  return res.message != null && res.message.length > 0 ? res.message : `上传失败（${res.code}）`;
+/** A form is asked for again when it would expire this soon: a long compression may outlast it. */
+const FORM_MARGIN_MS = 60_000;
+
+/**
+ * What the user is told of a failure on the way: the bucket or the back-end
+ * refusing, or not reached, is one text; a file of the device's that cannot
+ * be read says so after `prefix`.
+ */
+function failureText(prefix: string, e: unknown): string {
+  if (e instanceof HttpFailure || e instanceof UploadRefused) return UPLOAD_FAILED;
+  return `${prefix}${textOf(e)}`;
+}
+
+/** The back-end gave no form, or the bucket answered other than 200; the detail goes to the log only. */
+class UploadRefused extends Error {}
+
+/** The bucket's answer, or why it refused: its status and its error code (its XML answer). */
+function refusal(res: RyHttpResponse): string {
+  const code = typeof res.data === 'string' ? /<Code>([^<]*)<\/Code>/.exec(res.data)?.[1] : undefined;
+  return `上传被拒绝：${res.code}${code ? ` ${code}` : ''}`;
+}
+
+async function formsFor(kind: UploadKind, count: number): Promise<OssUploadForm[]> {
+  const forms = await fetchUploadForms(kind, count);
+  if (!forms.ok) throw new UploadRefused(`上传表单获取失败：${forms.message}`);
+  return forms.value;
+}
+
+/** The form itself, or a new one of its kind when it expires before the upload could reach the bucket. */
+async function freshForm(form: OssUploadForm, kind: UploadKind): Promise<OssUploadForm> {
+  if (!(form.expiresAt - Date.now() < FORM_MARGIN_MS)) return form;
+  return (await formsFor(kind, 1))[0];
 }
 
 function sourcesOf(files: Blob[] | null | undefined, paths: string[] | null | undefined): Source[] {
@@ -67,16 +93,20 @@ function settings(): OssSettings {
   return RyPorts.get('ossSettings');
 }
 
-function addressOf(folder: string, name: string): string {
-  return `${settings().imageHost}/${folder}/${name}`;
+function addressOf(key: string): string {
+  return `${settings().imageHost}/${key}`;
 }
 
 /**
- * Uploads straight to the object-storage bucket with a signed browser form:
- * images re-encoded as JPEG, videos with a cover made from their first frame.
+ * Uploads straight to the object-storage bucket with browser forms the
+ * back-end signed (one request for the forms of a batch): images re-encoded
+ * as JPEG, videos with a cover made from their first frame. The back-end
+ * chooses every key; an address is the image host's followed by it.
  * Every entry point reports exactly once through its callback and never fails
  * at its caller (but for a call naming neither files nor paths, which throws at
- * once); the returned promise only says when it is done.
+ * once); the returned promise only says when it is done. Whatever the
+ * back-end or the bucket refused, or a failed connection, reports
+ * "上传失败，请重试".
  */
 export class OssUpLoadUtil {
   private constructor() {}
@@ -88,16 +118,19 @@ export class OssUpLoadUtil {
     options: { file?: unknown; fileName?: string; isNoCompress?: boolean } = {},
   ): Promise<void> {
     return (async () => {
-      const name = OssUpLoadUtil.getDefaultFileName(false);
-      let res: RyHttpResponse;
+      let key: string;
       try {
-        res = await OssUpLoadUtil.uploadImage({ path }, name, options.isNoCompress);
+        // A file that is not there needs no form.
+        const file = await bytesOf({ path });
+        const [form] = await formsFor('image', 1);
+        key = form.key;
+        OssUpLoadUtil.checkStored(await OssUpLoadUtil.uploadImage({ file }, form, options.isNoCompress));
       } catch (e) {
-        safeCallback(callback?.onError, `上传单图错误：${textOf(e)}`);
+        LogUtils.e(`上传单图错误：${textOf(e)}`);
+        safeCallback(callback?.onError, failureText('上传单图错误：', e));
         return;
       }
-      if (res.code === 200) safeCallback(callback?.onSuccess, addressOf(IMAGE_FOLDER, name));
-      else safeCallback(callback?.onError, statusText(res));
+      safeCallback(callback?.onSuccess, addressOf(key));
     })();
   }
 
@@ -196,9 +229,15 @@ export class OssUpLoadUtil {
     RyPorts.get('videoCompress').cancel();
   }
 
-  /** A new object name: a random UUID with the kind's extension, so no upload replaces another's. */
+  /** A new local file name: a random UUID with the kind's extension. */
   private static getDefaultFileName(isVideo: boolean): string {
     return `${randomUuid()}.${isVideo ? 'mp4' : 'jpg'}`;
+  }
+
+  /** Throws unless the bucket stored the file: only a 200 says so. */
+  private static checkStored(res: RyHttpResponse): void {
+    LogUtils.i(String(res.code));
+    if (res.code !== 200) throw new UploadRefused(refusal(res));
   }
 
   private static getTotalProgress(table: Map<string, number>, count: number): number {
@@ -223,24 +262,24 @@ export class OssUpLoadUtil {
   ): Promise<Outcome<OssUploadBean>> {
     const started = Date.now();
     LogUtils.i('上传图片开始');
-    const names = sources.map(() => OssUpLoadUtil.getDefaultFileName(false));
-    const uploads = sources.map((s, i) => OssUpLoadUtil.uploadImage(s, names[i], isNoCompress));
-    const sizes = sources.map((s) => OssUpLoadUtil.readSize(s));
-    let answers: RyHttpResponse[];
     let sizeList: ImageSize[];
+    const list: string[] = [];
     try {
+      const files = await Promise.all(sources.map((s) => bytesOf(s).then((file) => ({ file }))));
+      const forms = files.length > 0 ? await formsFor('image', files.length) : [];
+      const uploads = files.map((s, i) => OssUpLoadUtil.uploadImage(s, forms[i], isNoCompress));
+      const sizes = files.map((s) => OssUpLoadUtil.readSize(s));
+      let answers: RyHttpResponse[];
       [answers, sizeList] = await Promise.all([Promise.all(uploads), Promise.all(sizes)]);
+      answers.forEach((res, i) => {
+        OssUpLoadUtil.checkStored(res);
+        const address = addressOf(forms[i].key);
+        LogUtils.i(address);
+        list.push(address);
+      });
     } catch (e) {
       LogUtils.e(`上传多图错误：${textOf(e)}`);
-      return { ok: false, message: `上传多图错误：${textOf(e)}` };
-    }
-    const list: string[] = [];
-    for (let i = 0; i < answers.length; i++) {
-      LogUtils.i(String(answers[i].code));
-      if (answers[i].code !== 200) return { ok: false, message: statusText(answers[i]) };
-      const address = addressOf(IMAGE_FOLDER, names[i]);
-      LogUtils.i(address);
-      list.push(address);
+      return { ok: false, message: failureText('上传多图错误：', e) };
     }
     const bean = new OssUploadBean();
     bean.imgList = list;
@@ -255,14 +294,14 @@ export class OssUpLoadUtil {
     return { width, height };
   }
 
-  /** One image re-encoded and posted under `name`; the answer of the post. */
+  /** One image re-encoded and posted with its form; the answer of the post. */
   private static async uploadImage(
     source: Source,
-    name: string,
+    form: OssUploadForm,
     isNoCompress?: boolean,
   ): Promise<RyHttpResponse> {
     const tmp = await RyPorts.get('files').temporaryDirectory();
-    // The local copy has a name of its own; the object keeps `name`.
+    // The local copy has a name of its own; the object keeps the form's key.
     const targetPath = `${tmp}/imageTemp${OssUpLoadUtil.getDefaultFileName(false)}`;
     const started = Date.now();
     const file = await bytesOf(source);
@@ -278,27 +317,23 @@ export class OssUpLoadUtil {
     });
     if (!jpeg) throw new Error('图片压缩失败');
     LogUtils.i(`压缩用时:${Date.now() - started}`);
-    return OssUpLoadUtil.post(jpeg, name, false);
+    return OssUpLoadUtil.post(jpeg, form, false);
   }
 
-  private static post(file: Blob, name: string, isVideo: boolean, onSend?: (f: number) => void) {
-    const s = settings();
-    const folder = isVideo ? VIDEO_FOLDER : IMAGE_FOLDER;
-    const policy = encodePolicy(
-      buildPolicy({ bucket: s.bucketName, folder, maxBytes: isVideo ? MAX_VIDEO_BYTES : MAX_IMAGE_BYTES }),
-    );
+  private static post(file: Blob, form: OssUploadForm, isVideo: boolean, onSend?: (f: number) => void) {
+    const name = form.name;
     // The bucket reads the fields in this order and ignores anything after the file.
     const body = new FormBody([
       ['Filename', name],
-      ['key', `${folder}/${name}`],
-      ['policy', policy],
-      ['OSSAccessKeyId', s.accessKeyId],
+      ['key', form.key],
+      ['policy', form.policy],
+      ['OSSAccessKeyId', form.accessKeyId],
       ['success_action_status', '200'],
-      ['signature', signPolicy(policy, s.accessKeySecret)],
+      ['signature', form.signature],
       ['x-oss-content-type', isVideo ? 'video/mp4' : 'image/jpeg'],
       ['file', new FormFile(file, name, 'application/octet-stream')],
     ]);
-    return HttpUtils.post(s.bucketHost, {
+    return HttpUtils.post(settings().bucketHost, {
       body,
       contentType: 'multipart/form-data',
       receiveTimeout: 0,
@@ -351,28 +386,21 @@ export class OssUpLoadUtil {
     callback: BaseCallback<OssUploadBean> | null | undefined,
     progressOf: ((name: string) => Progress) | undefined,
   ): Promise<void> {
-    const names = sources.map(() => OssUpLoadUtil.getDefaultFileName(true));
-    let answers: RyHttpResponse[];
+    const list: string[] = [];
     try {
-      answers = await Promise.all(
-        sources.map((s, i) => OssUpLoadUtil.uploadVideo(s, names[i], progressOf?.(names[i]))),
+      const forms = sources.length > 0 ? await formsFor('video', sources.length) : [];
+      const keys = await Promise.all(
+        sources.map((s, i) => OssUpLoadUtil.uploadVideo(s, forms[i], progressOf?.(forms[i].name))),
       );
+      for (const key of keys) {
+        const address = addressOf(key);
+        LogUtils.i(address);
+        list.push(address);
+      }
     } catch (e) {
       LogUtils.e(`上传视频内容错误：${textOf(e)}`);
-      safeCallback(callback?.onError, `上传视频内容错误：${textOf(e)}`);
+      safeCallback(callback?.onError, failureText('上传视频内容错误：', e));
       return;
-    }
-    const list: string[] = [];
-    for (let i = 0; i < answers.length; i++) {
-      if (answers[i].code !== 200) {
-        const message = statusText(answers[i]);
-        LogUtils.i(message);
-        safeCallback(callback?.onError, message);
-        return;
-      }
-      const address = addressOf(VIDEO_FOLDER, names[i]);
-      LogUtils.i(address);
-      list.push(address);
     }
     bean.videoList = list;
     bean.videoUrls = StringUtils.listToString(list);
@@ -383,8 +411,13 @@ export class OssUpLoadUtil {
    * One video, compressed first when it is over the limit and the device's
    * compressor is there and idle; a busy compressor never holds a video back.
    * With progress, the compression takes the first 0.6 of the video's share.
+   * Answers the key it was stored under.
    */
-  private static async uploadVideo(source: Source, name: string, progress: Progress | undefined) {
+  private static async uploadVideo(
+    source: Source,
+    signed: OssUploadForm,
+    progress: Progress | undefined,
+  ): Promise<string> {
     const file = await bytesOf(source);
     const compressor = RyPorts.get('videoCompress');
     let share = 0;
@@ -418,14 +451,16 @@ export class OssUpLoadUtil {
       }
     }
     progress?.(share);
+    const form = await freshForm(signed, 'video');
     const res = await OssUpLoadUtil.post(
       toPost,
-      name,
+      form,
       true,
       progress ? (sent) => progress(share + (1 - share) * sent) : undefined,
     );
     if (progress)
       LogUtils.i(`上传文件返回值${typeof res.data === 'string' ? res.data : JSON.stringify(res.data)}`);
-    return res;
+    OssUpLoadUtil.checkStored(res);
+    return form.key;
   }
 }

@@ -13,7 +13,9 @@ import {
   round,
   sized,
   TEST_OSS,
+  testForms,
 } from './oss_test_fixtures';
+import { UPLOAD_FAILED, type UploadKind } from './oss_upload_form';
 
 let bucket: FakeBucket;
 let debugLines: string[];
@@ -109,8 +111,8 @@ describe('uploadMulVideo', () => {
 
   it.each([
     ['a cover that cannot be made', 'thumb', '上传视频封面错误：无法读取视频画面'],
-    ['a cover answered with 201', 'cover201', 'Created'],
-    ['a cover whose post fails', 'coverFail', '上传多图错误：请检查网络连接'],
+    ['a cover answered with 201', 'cover201', UPLOAD_FAILED],
+    ['a cover whose post fails', 'coverFail', UPLOAD_FAILED],
   ])('%s: one error, and no video goes up', async (_name, fault, message) => {
     const video = sized(10);
     if (fault === 'thumb') testPlatform().videoThumbnail.failing.add(video);
@@ -128,8 +130,9 @@ describe('uploadMulVideo', () => {
   });
 
   it.each([
-    ['a video answered with 201', { status: 201, statusText: 'Created' }, 'Created'],
-    ['a video whose post fails', { fail: true }, '上传视频内容错误：请检查网络连接'],
+    ['a video refused by the bucket', { status: 403, statusText: 'Forbidden' }, UPLOAD_FAILED],
+    ['a video answered with 201', { status: 201, statusText: 'Created' }, UPLOAD_FAILED],
+    ['a video whose post fails', { fail: true }, UPLOAD_FAILED],
   ])('%s: one error, no success', async (_name, answer, message) => {
     bucket.answerFor = (form) =>
       form.key.startsWith('video/') && bucket.posts.indexOf(form) === 3 ? answer : {};
@@ -148,6 +151,37 @@ describe('uploadMulVideo', () => {
     await flush();
     expect(seen.events).toEqual(['error:上传视频内容错误：视频压缩失败']);
     expect(videoPosts()).toHaveLength(1);
+  });
+
+  it('asks once for the covers’ forms and once for the videos’, and a form that ran out during a compression again', async () => {
+    const compressor = testPlatform().videoCompress;
+    // The videos' first forms are good for half a minute only.
+    bucket.answerForms = (r) => ({
+      success: true,
+      code: '200',
+      data: {
+        forms: testForms(
+          r.query.type as UploadKind,
+          Number(r.query.count),
+          r.query.type === 'video' && bucket.formRequests.length === 2 ? 30_000 : undefined,
+        ),
+      },
+    });
+    const { callback, seen } = recordingCallback<OssUploadBean>();
+    const done = OssUpLoadUtil.uploadMulVideo(callback, null, { files: [sized(LARGE), sized(LARGE)] });
+    await flush();
+    compressor.started[0].finish(compressed);
+    await done;
+    expect(bucket.formRequests.map((r) => [r.query.type, r.query.count])).toEqual([
+      ['image', 2],
+      ['video', 2],
+      ['video', 1],
+      ['video', 1],
+    ]);
+    expect(seen.events).toEqual(['success']);
+    const keys = videoPosts().map((p) => p.key);
+    expect(keys.sort()).toEqual(['video/dvoapp/v5.mp4', 'video/dvoapp/v6.mp4']);
+    expect([...seen.successes[0].videoList!].sort()).toEqual(keys.map((k) => `${TEST_OSS.imageHost}/${k}`));
   });
 
   it('reads videos from their paths', async () => {

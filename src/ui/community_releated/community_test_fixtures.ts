@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../config/build_settings';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { BaseCallback } from '../../ry_base/http/base_callback';
-import { installTestOss, TEST_OSS } from '../../ry_base/oss/oss_test_fixtures';
+import { installTestOss, TEST_OSS, uploadFormHandler } from '../../ry_base/oss/oss_test_fixtures';
 import { testPlatform } from '../../test/test_platform';
 import { RefreshCommunityEvent } from './event/community_events';
 import { RefreshAllCommunityEvent } from './event/refresh_all_community_event';
@@ -93,10 +93,13 @@ export async function outcome<T>(run: (cb: BaseCallback<T>) => Promise<void>): P
   return got;
 }
 
-/** The bucket on the stand-in's network: every upload is taken. Answers where picture `n` of a batch will be. */
+/** The bucket on the stand-in's network, and its signer: every upload is taken. */
 export function acceptUploads(): void {
   installTestOss();
-  server.use(http.post(TEST_OSS.bucketHost, () => new HttpResponse('', { status: 200 })));
+  server.use(
+    uploadFormHandler(),
+    http.post(TEST_OSS.bucketHost, () => new HttpResponse('', { status: 200 })),
+  );
 }
 
 /** A picked picture at a local path. */

@@ -142,15 +142,15 @@ describe('what the batch answers', () => {
     else expect(entries).toEqual(before);
   });
 
-  it('a picture the bucket refuses fails the save once, with the bucket\u2019s word', async () => {
+  it('a picture the bucket refuses fails the save once, with "上传失败，请重试"', async () => {
     bucket.answerFor = (form) =>
-      bucket.posts.indexOf(form) === 1 ? { status: 201, statusText: 'Created' } : {};
+      bucket.posts.indexOf(form) === 1 ? { status: 403, statusText: 'Forbidden' } : {};
     const entries: MixEntry[] = [local('1.jpg'), local('2.jpg')];
     const before = [...entries];
     const { callback, seen } = recordingCallback<MixEntry[]>();
     new LocalNetworkMixManage(entries).mixPhotoMultiUpload(callback);
     await flush();
-    expect(seen.events).toEqual(['error:Created']);
+    expect(seen.events).toEqual(['error:上传失败，请重试']);
     expect(entries).toEqual(before);
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { installTestOss, TEST_OSS } from '../../../../ry_base/oss/oss_test_fixtures';
+import { installTestOss, TEST_OSS, uploadFormHandler } from '../../../../ry_base/oss/oss_test_fixtures';
 import { api, mockServer, ok, refused } from '../../../../test/mock_server';
 import { testPlatform } from '../../../../test/test_platform';
 import { recordToasts } from '../../../../test/toasts';
@@ -14,6 +14,7 @@ const server = mockServer(
   http.get(api('/app/SaveCommunity'), () => ok(null, '创建成功')),
   http.get(api('/app/updateCommunity'), () => ok(null, '修改完成')),
   http.post(TEST_OSS.bucketHost, () => new HttpResponse('', { status: 200 })),
+  uploadFormHandler(),
 );
 
 let state: BaseState;
@@ -82,8 +83,8 @@ describe('CreateForumsViewModel.clickCreate', () => {
     const { vm, saved } = editor('读书会', path);
     vm.clickCreate(true);
     await vi.waitFor(() => expect(saved).toHaveBeenCalledWith(true));
-    expect(sent()).toEqual(['POST bucket', 'GET /app/SaveCommunity']);
-    expect(server.requests[1].query.get('picurl')).toMatch(/^http:\/\/img\.test\//);
+    expect(sent()).toEqual(['GET /app/appGetOssUploadPolicy', 'POST bucket', 'GET /app/SaveCommunity']);
+    expect(server.requests[2].query.get('picurl')).toMatch(/^http:\/\/img\.test\//);
     expect(toasts).toEqual(['创建成功']);
   });
 
