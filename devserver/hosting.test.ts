@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from './test_server';
 import { HASHED_ASSET_CACHE, PAGE_CACHE } from './hosting';
+import { PUBLIC } from './rights';
 import { precompress } from '../scripts/precompress_plugin';
 
 const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];\n`;
@@ -22,7 +23,7 @@ beforeAll(async () => {
   expect(await precompress(dist)).toBe(2);
   server = await startTestServer({ distDir: dist });
   // A large answer of an endpoint, as the feed's pages are.
-  server.app.get('/app/__hostingSample', async () => ({ success: true, data: { text: 'a'.repeat(5000) } }));
+  server.app.get('/app/__hostingSample', PUBLIC, async () => ({ success: true, data: { text: 'a'.repeat(5000) } }));
 });
 
 afterAll(async () => {

@@ -6,6 +6,7 @@ import { openDb, resetDb } from './db';
 import type { ServerContext, ServerMode } from './context';
 import { features } from './routes/index';
 import { registerCompression, serveBuiltApp } from './hosting';
+import { declareRoutesOf, installRights, PUBLIC, TEST_ONLY } from './rights';
 
 export interface ServerOptions {
   mode: ServerMode;
@@ -47,6 +48,7 @@ export async function buildServer(
     }
   });
 
+  installRights(app, ctx);
   await registerCompression(app);
   await app.register(multipart, {
     attachFieldsToBody: true,
@@ -63,7 +65,7 @@ export async function buildServer(
   for (const f of features) f.register(app, ctx);
 
   if (ctx.mode === 'test') {
-    app.post('/__test/reset', async () => {
+    app.post('/__test/reset', TEST_ONLY, async () => {
       resetDb(ctx.db);
       return { reset: true };
     });
@@ -71,7 +73,7 @@ export async function buildServer(
 
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {
-    await serveBuiltApp(app, dist);
+    await declareRoutesOf(app, PUBLIC, () => serveBuiltApp(app, dist));
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !/^\/(app|web|sms|apph5|oss|files|picture|video|__test)\//.test(req.url)) {
         return reply.sendFile('index.html');

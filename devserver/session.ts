@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
-import { fail, params, sendEnvelope, type Envelope, type Params } from './envelope';
+import { sendEnvelope, type Envelope, type Params } from './envelope';
 
 export interface SessionUser {
   token: string;
@@ -32,21 +32,23 @@ export function sessionOf(db: Db, p: Params): SessionUser | undefined {
   return { token: s.token, userId: s.user_id, companyId, rid: m.rid, name: m.employee_name, phone: m.phone };
 }
 
-/** Either the session or the answer for a request without a valid one. */
-export function requireSession(db: Db, p: Params): { user: SessionUser } | { denied: Envelope } {
-  const user = sessionOf(db, p);
-  return user ? { user } : { denied: fail(EXPIRED_MSG, '401') };
+const handedOver = new WeakMap<FastifyRequest, { user: SessionUser; p: Params }>();
+
+/** The rights guard passes the signed-in caller it checked on to the route's handler. */
+export function handOver(req: FastifyRequest, user: SessionUser, p: Params): void {
+  handedOver.set(req, { user, p });
 }
 
-/** A route that answers only a request with a valid session, and the refusal of `requireSession` otherwise. */
+/**
+ * The handler of a route whose rights need a session: it gets the caller the
+ * guard checked, and the parameters the guard read them from.
+ */
 export function withSession(
-  db: Db,
   handler: (user: SessionUser, p: Params, req: FastifyRequest) => Envelope,
 ): (req: FastifyRequest, reply: FastifyReply) => FastifyReply {
   return (req, reply) => {
-    const p = params(req);
-    const session = requireSession(db, p);
-    if ('denied' in session) return sendEnvelope(reply, session.denied);
-    return sendEnvelope(reply, handler(session.user, p, req));
+    const handed = handedOver.get(req);
+    if (!handed) throw new Error(`${req.url}: its rights ask for no session, so its handler gets none`);
+    return sendEnvelope(reply, handler(handed.user, handed.p, req));
   };
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import type { ServerContext, ServerMode } from './context';
 import type { Db } from './db';
 import { DEMO_COMPANY_ID } from './seed/core';
+import { declareRoutesOf, PUBLIC } from './rights';
 import { buildServer } from './server';
 
 export interface TestServerOptions {
@@ -58,7 +59,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     console: (line) => lines.push(line),
   });
   for (const folder of options.folders ?? []) {
-    await app.register(fastifyStatic, { root: folder.root, prefix: folder.prefix, decorateReply: false });
+    await declareRoutesOf(app, PUBLIC, () =>
+      app.register(fastifyStatic, { root: folder.root, prefix: folder.prefix, decorateReply: false }),
+    );
   }
   let origin = INJECT_ORIGIN;
   if (options.listen) {

@@ -6,6 +6,7 @@ import { seedAllInfo } from '../seed/all_info';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './index_news';
+import { ownRecord, SIGNED_IN } from '../rights';
 
 /** Roles that may read another member's record: HR, finance and administration. */
 export const RECORD_READERS = new Set(['10', '11', '30', '31', '20', '21', '70', '71']);
@@ -68,9 +69,9 @@ export const allInfoFeature: Feature = {
 
     app.get(
       '/app/appGetMyInfo',
-      withSession(db, (user, p, req) => {
+      ownRecord('userid', { unless: RECORD_READERS, refusal: fail('无权查看该员工档案') }),
+      withSession((user, p, req) => {
         const wanted = p.str('userid') || user.userId;
-        if (!mayRead(user, wanted)) return fail('无权查看该员工档案');
         const row = recordOf(db, wanted, user.companyId);
         if (!row) return ok(null);
         const origin = requestOrigin(req);
@@ -87,7 +88,8 @@ export const allInfoFeature: Feature = {
 
     app.post(
       '/app/appGetUserResumeByUid',
-      withSession(db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const uid = p.str('uid');
         const row = recordById(db, uid, user.companyId);
         if (!row || !mayRead(user, row.user_id)) return fail('无权查看该员工简历');
@@ -109,9 +111,8 @@ export const allInfoFeature: Feature = {
 
     app.get(
       '/app/saveHrCheckUserinfo',
-      withSession(db, (user, p) => {
-        // A member submits changes of their own record only.
-        if (p.str('userid') !== user.userId) return fail('只能修改自己的档案');
+      ownRecord('userid', { refusal: fail('只能修改自己的档案') }),
+      withSession((user, p) => {
         const type = p.str('type');
         if (!TYPE_CODE.test(type)) return fail('类型错误');
         if (!recordOf(db, user.userId, user.companyId)) return fail('档案不存在');

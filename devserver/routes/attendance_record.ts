@@ -18,7 +18,9 @@ import {
   staffOf,
   YEAR,
   type StaffRow,
+  WRITER_ROLES,
 } from './work_attendance';
+import { memberIdOf, ownRecord, SIGNED_IN } from '../rights';
 
 const NOT_STAFF_MSG = '您不是考勤人员';
 /** The most days one fill may name: a month's. */
@@ -81,7 +83,8 @@ export const attendanceRecordFeature: Feature = {
 
     app.post(
       '/app/appGetSelfAttend',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const staff = ownStaff(db, user);
         return staff ? ok({ selfflg: staff.selfflg }) : fail(NOT_STAFF_MSG);
       }),
@@ -89,7 +92,8 @@ export const attendanceRecordFeature: Feature = {
 
     app.post(
       '/app/appSelectDayAttendByUid',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const staff = ownStaff(db, user);
         if (!staff) return fail(NOT_STAFF_MSG);
         const month = monthOf(p);
@@ -108,7 +112,8 @@ export const attendanceRecordFeature: Feature = {
 
     app.post(
       '/app/appUpdateDayAttendByUid',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const staff = ownStaff(db, user);
         if (!staff) return fail(NOT_STAFF_MSG);
         const date = p.str('attenddate');
@@ -124,7 +129,8 @@ export const attendanceRecordFeature: Feature = {
 
     app.post(
       '/app/appUpdateDayAllAttend',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const staff = ownStaff(db, user);
         if (!staff) return fail(NOT_STAFF_MSG);
         const days = fillDays(p.str('attenddates'));
@@ -138,7 +144,8 @@ export const attendanceRecordFeature: Feature = {
 
     app.post(
       '/app/appUpdateDayAllAttendByHR',
-      withSession(db, (user, p) => {
+      ownRecord('uid', { idOf: memberIdOf, unless: WRITER_ROLES, refusal: fail(NO_RIGHT_MSG, '403') }),
+      withSession((user, p) => {
         const staff = staffOf(db, p.str('uid'), user.companyId);
         if (!staff) return fail('该员工不存在');
         const days = fillDays(p.str('attenddates'));
@@ -152,7 +159,8 @@ export const attendanceRecordFeature: Feature = {
 
     app.post(
       '/app/appUpdateAttendStaffback',
-      withSession(db, (user, p) => {
+      ownRecord('uid', { idOf: memberIdOf, refusal: fail(NO_RIGHT_MSG, '403') }),
+      withSession((user, p) => {
         const staff = ownStaff(db, user);
         if (!staff || p.str('uid') !== staff.id) return fail(NO_RIGHT_MSG, '403');
         const month = monthOf(p);

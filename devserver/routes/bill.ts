@@ -5,6 +5,7 @@ import { billSchema } from '../schema/bill';
 import { seedBill } from '../seed/bill';
 import { withSession, type SessionUser } from '../session';
 import { TOP_RIDS } from './interview_store';
+import { forRoles, SIGNED_IN } from '../rights';
 
 export const BillMessages = {
   denied: '无权限操作',
@@ -80,9 +81,7 @@ export const billFeature: Feature = {
   seed: (db) => seedBill(db),
   register(app, ctx) {
     const db = ctx.db;
-    const managers =
-      (handler: (user: SessionUser, p: Params) => ReturnType<typeof ok>) => (user: SessionUser, p: Params) =>
-        TOP_RIDS.has(user.rid) ? handler(user, p) : fail(BillMessages.denied);
+    const managers = forRoles(TOP_RIDS, fail(BillMessages.denied));
     const own = (user: SessionUser, id: string) =>
       db
         .prepare('SELECT id FROM invoice WHERE id = ? AND company_id = ?')
@@ -90,7 +89,8 @@ export const billFeature: Feature = {
 
     app.get(
       '/app/appFindInvoiceList',
-      withSession(db, (user) =>
+      SIGNED_IN,
+      withSession((user) =>
         ok(
           (
             db
@@ -103,51 +103,45 @@ export const billFeature: Feature = {
 
     app.get(
       '/app/appAddInvoice',
-      withSession(
-        db,
-        managers((user, p) => {
-          const details = detailsOf(p);
-          if ('refusal' in details) return fail(details.refusal);
-          const flag = flagOf(db, user, p, null);
-          db.prepare(
-            `INSERT INTO invoice (company_id, invoiceflg, companyname, banknumber, openbank, taxpayer, registeraddress, telephone)
+      managers,
+      withSession((user, p) => {
+        const details = detailsOf(p);
+        if ('refusal' in details) return fail(details.refusal);
+        const flag = flagOf(db, user, p, null);
+        db.prepare(
+          `INSERT INTO invoice (company_id, invoiceflg, companyname, banknumber, openbank, taxpayer, registeraddress, telephone)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(user.companyId, flag, ...details.values);
-          return ok(null);
-        }),
-      ),
+        ).run(user.companyId, flag, ...details.values);
+        return ok(null);
+      }),
     );
 
     app.get(
       '/app/appUpdateInvoice',
-      withSession(
-        db,
-        managers((user, p) => {
-          const row = own(user, p.str('id'));
-          if (!row) return fail(BillMessages.missing);
-          const details = detailsOf(p);
-          if ('refusal' in details) return fail(details.refusal);
-          const flag = flagOf(db, user, p, row.id);
-          db.prepare(
-            `UPDATE invoice SET invoiceflg = ?, companyname = ?, banknumber = ?, openbank = ?, taxpayer = ?,
+      managers,
+      withSession((user, p) => {
+        const row = own(user, p.str('id'));
+        if (!row) return fail(BillMessages.missing);
+        const details = detailsOf(p);
+        if ('refusal' in details) return fail(details.refusal);
+        const flag = flagOf(db, user, p, row.id);
+        db.prepare(
+          `UPDATE invoice SET invoiceflg = ?, companyname = ?, banknumber = ?, openbank = ?, taxpayer = ?,
                registeraddress = ?, telephone = ? WHERE id = ?`,
-          ).run(flag, ...details.values, row.id);
-          return ok(null);
-        }),
-      ),
+        ).run(flag, ...details.values, row.id);
+        return ok(null);
+      }),
     );
 
     app.get(
       '/app/appDelInvoice',
-      withSession(
-        db,
-        managers((user, p) => {
-          const row = own(user, p.str('id'));
-          if (!row) return fail(BillMessages.missing);
-          db.prepare('DELETE FROM invoice WHERE id = ?').run(row.id);
-          return ok(null);
-        }),
-      ),
+      managers,
+      withSession((user, p) => {
+        const row = own(user, p.str('id'));
+        if (!row) return fail(BillMessages.missing);
+        db.prepare('DELETE FROM invoice WHERE id = ?').run(row.id);
+        return ok(null);
+      }),
     );
   },
 };

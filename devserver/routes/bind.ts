@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 import type { Feature } from '../context';
 import type { Db } from '../db';
 import { fail, ok, params, sendEnvelope, type Envelope } from '../envelope';
-import { requireSession } from '../session';
+import { withSession } from '../session';
 import { consumeSmsCode } from './sms';
 import { bumpWechatRemind } from './version';
+import { PUBLIC, SIGNED_IN } from '../rights';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
 
@@ -45,7 +46,7 @@ export const bindFeature: Feature = {
   register(app, ctx) {
     const db = ctx.db;
 
-    app.get('/app/appBindUserWeChatBeforeLogin', (req, reply) => {
+    app.get('/app/appBindUserWeChatBeforeLogin', PUBLIC, (req, reply) => {
       const p = params(req);
       const wechatid = p.str('wechatid').trim();
       if (!wechatid) return sendEnvelope(reply, fail('微信信息不完整'));
@@ -65,7 +66,7 @@ export const bindFeature: Feature = {
       return sendEnvelope(reply, ok(null, null, '绑定成功'));
     });
 
-    app.get('/app/appBindUserAppleBeforeLogin', (req, reply) => {
+    app.get('/app/appBindUserAppleBeforeLogin', PUBLIC, (req, reply) => {
       const p = params(req);
       const appleid = p.str('appleid').trim();
       if (!appleid) return sendEnvelope(reply, fail('Apple ID信息不完整'));
@@ -81,34 +82,37 @@ export const bindFeature: Feature = {
       return sendEnvelope(reply, ok(null, null, '绑定成功'));
     });
 
-    app.get('/app/appBindUserWeChatAfterLogin', (req, reply) => {
-      const p = params(req);
-      const auth = requireSession(db, p);
-      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
-      const wechatid = p.str('wechatid').trim();
-      if (!wechatid) return sendEnvelope(reply, fail('微信信息不完整'));
-      const owner = ownerOf(db, 'wechat_unionid', wechatid);
-      if (owner && owner !== auth.user.userId) return sendEnvelope(reply, fail('该微信已绑定其他账号'));
-      db.prepare('UPDATE user SET wechat_unionid = ?, wechat_name = ? WHERE id = ?').run(
-        wechatid,
-        p.str('wechatname'),
-        auth.user.userId,
-      );
-      return sendEnvelope(reply, ok(null, null, '绑定成功'));
-    });
+    app.get(
+      '/app/appBindUserWeChatAfterLogin',
+      SIGNED_IN,
+      withSession((user, p) => {
+        const wechatid = p.str('wechatid').trim();
+        if (!wechatid) return fail('微信信息不完整');
+        const owner = ownerOf(db, 'wechat_unionid', wechatid);
+        if (owner && owner !== user.userId) return fail('该微信已绑定其他账号');
+        db.prepare('UPDATE user SET wechat_unionid = ?, wechat_name = ? WHERE id = ?').run(
+          wechatid,
+          p.str('wechatname'),
+          user.userId,
+        );
+        return ok(null, null, '绑定成功');
+      }),
+    );
 
     // The binding page reports each showing with a doubled slash; a real server folds it, so both forms answer.
     // The count itself lives with the start-up poster's reminder count.
     for (const url of ['//app/updateWechatRemindTime', '/app/updateWechatRemindTime']) {
-      app.get(url, (req, reply) => {
-        const auth = requireSession(db, params(req));
-        if ('denied' in auth) return sendEnvelope(reply, auth.denied);
-        bumpWechatRemind(db, auth.user.userId);
-        return sendEnvelope(reply, ok(null));
-      });
+      app.get(
+        url,
+        SIGNED_IN,
+        withSession((user) => {
+          bumpWechatRemind(db, user.userId);
+          return ok(null);
+        }),
+      );
     }
 
-    app.get('/apph5/privacyPolicyBoard.html', (_req, reply) => {
+    app.get('/apph5/privacyPolicyBoard.html', PUBLIC, (_req, reply) => {
       return reply
         .type('text/html; charset=utf-8')
         .header('Referrer-Policy', 'no-referrer')

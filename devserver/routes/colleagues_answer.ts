@@ -17,6 +17,7 @@ import {
 } from './colleagues_answer_store';
 import { registerAnswerRoutes } from './colleagues_answer_answers';
 import { registerQuestionRoutes } from './colleagues_answer_questions';
+import { forRoles, SIGNED_IN } from '../rights';
 
 /** The questions of one list for the user, newest first. */
 function listFor(db: Db, user: SessionUser, type: string): QuestionRow[] {
@@ -75,7 +76,8 @@ export const colleaguesAnswerFeature: Feature = {
     registerQuestionRoutes(app, db);
     app.get(
       '/app/getQuestionsCntThird',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const n = (type: string) => listFor(db, user, type).length;
         return ok({
           waitAnswersCnt: n(QuestionList.toAnswer),
@@ -96,7 +98,8 @@ export const colleaguesAnswerFeature: Feature = {
 
     app.get(
       '/app/appQuestionsListThird',
-      withSession(db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const origin = requestOrigin(req);
         const current = Math.max(1, p.int('current', 1));
         const size = Math.min(100, Math.max(1, p.int('size', 20)));
@@ -107,9 +110,8 @@ export const colleaguesAnswerFeature: Feature = {
 
     app.post(
       '/app/appSaveQuestions',
-      withSession(db, (user, p, req) => {
-        // Asking is for managers; the app offers it only to them, and the server holds the rule.
-        if (!QA_ASKER_ROLES.has(user.rid)) return fail(QaMessages.denied);
+      forRoles(QA_ASKER_ROLES, fail(QaMessages.denied)),
+      withSession((user, p, req) => {
         const content = p.str('content');
         if (content.trim() === '') return fail(QaMessages.content);
         const mustanswer = p.str('mustanswer');
@@ -133,7 +135,8 @@ export const colleaguesAnswerFeature: Feature = {
 
     app.post(
       '/app/appIgnoreQuestions',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const q = db
           .prepare("SELECT * FROM qa_question WHERE qid = ? AND company_id = ? AND delflg = '00'")
           .get(p.str('qid'), user.companyId) as QuestionRow | undefined;

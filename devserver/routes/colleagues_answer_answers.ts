@@ -6,6 +6,7 @@ import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin, withHost } from './index_news';
 import { QA_ASKER_ROLES, type QuestionRow } from './colleagues_answer_store';
+import { forRoles, SIGNED_IN } from '../rights';
 
 export const AnswerMessages = {
   missing: '该回答不存在或已删除',
@@ -168,7 +169,8 @@ const LIST_WHERE: Record<string, string> = {
 export function registerAnswerRoutes(app: FastifyInstance, db: Db): void {
   app.post(
     '/app/appAnswersList',
-    withSession(db, (user, p, req) => {
+    SIGNED_IN,
+    withSession((user, p, req) => {
       const where = LIST_WHERE[p.str('type')];
       const q = visibleQuestion(db, user, p.str('qid'));
       if (where === undefined || !q) return fail(AnswerMessages.questionMissing);
@@ -186,7 +188,8 @@ export function registerAnswerRoutes(app: FastifyInstance, db: Db): void {
 
   app.get(
     '/app/getAnswersDetails',
-    withSession(db, (user, p, req) => {
+    SIGNED_IN,
+    withSession((user, p, req) => {
       const a = visibleAnswer(db, user, p.str('aid'));
       if (!a) return fail(AnswerMessages.missing);
       const origin = requestOrigin(req);
@@ -202,7 +205,8 @@ export function registerAnswerRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/app/saveQuestionsAnswersLike',
-    withSession(db, (user, p) => {
+    SIGNED_IN,
+    withSession((user, p) => {
       const a = visibleAnswer(db, user, p.str('aid'));
       if (!a) return fail(AnswerMessages.missing);
       const delflg = p.str('delflg');
@@ -221,9 +225,8 @@ export function registerAnswerRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/app/appUpdateAnswerEssence',
-    withSession(db, (user, p) => {
-      // The app offers the mark to managers only; the server holds the rule.
-      if (!isManager(user)) return fail(AnswerMessages.essenceDenied);
+    forRoles(QA_ASKER_ROLES, fail(AnswerMessages.essenceDenied)),
+    withSession((user, p) => {
       const a = visibleAnswer(db, user, p.str('aid'));
       if (!a) return fail(AnswerMessages.missing);
       const essence = p.str('essence');
@@ -235,7 +238,8 @@ export function registerAnswerRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/app/saveAnswersComment',
-    withSession(db, (user, p) => {
+    SIGNED_IN,
+    withSession((user, p) => {
       const a = visibleAnswer(db, user, p.str('aid'));
       if (!a) return fail(AnswerMessages.missing);
       const type = p.str('type');

@@ -6,8 +6,15 @@ import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin } from './index_news';
 import { userDpc } from './my_part';
-import { isManager, visibleQuestion, type AnswerRow } from './colleagues_answer_answers';
-import { daysLeft, questionRecord, storedMedia, type QuestionRow } from './colleagues_answer_store';
+import { visibleQuestion, type AnswerRow } from './colleagues_answer_answers';
+import {
+  daysLeft,
+  QA_ASKER_ROLES,
+  questionRecord,
+  storedMedia,
+  type QuestionRow,
+} from './colleagues_answer_store';
+import { forRoles, SIGNED_IN } from '../rights';
 
 export const QuestionMessages = {
   missing: '该问题不存在或已删除',
@@ -34,15 +41,17 @@ const audienceIds = (db: Db, qid: string) =>
 
 /** A question of the company that managers may change: live, and asked in the manager's company. */
 function managedQuestion(db: Db, user: SessionUser, qid: string): QuestionRow | string {
-  if (!isManager(user)) return QuestionMessages.manageDenied;
   return visibleQuestion(db, user, qid) ?? QuestionMessages.missing;
 }
 
 /** A question's detail and audience, its edit and delete, and the answers written to it. */
 export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
+  // The app offers the edit and the delete to managers only; the server holds the rule.
+  const managers = forRoles(QA_ASKER_ROLES, fail(QuestionMessages.manageDenied));
   app.post(
     '/app/appQuestionDetails',
-    withSession(db, (user, p, req) => {
+    SIGNED_IN,
+    withSession((user, p, req) => {
       const q = visibleQuestion(db, user, p.str('qid'));
       if (!q) return fail(QuestionMessages.missing);
       const answers = (sql: string, ...args: unknown[]) =>
@@ -61,9 +70,8 @@ export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/app/questionsVisibleDetails',
-    withSession(db, (user, p) => {
-      // Who answered and how: the record names the authors of anonymous answers, so managers alone get it.
-      if (!isManager(user)) return fail(QuestionMessages.audienceDenied);
+    forRoles(QA_ASKER_ROLES, fail(QuestionMessages.audienceDenied)),
+    withSession((user, p) => {
       const q = visibleQuestion(db, user, p.str('qid'));
       if (!q) return fail(QuestionMessages.missing);
       const dpc = userDpc(db, q.company_id);
@@ -123,8 +131,8 @@ export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/app/appDeleteQuestions',
-    withSession(db, (user, p) => {
-      // The app offers the delete to managers only; the server holds the rule.
+    managers,
+    withSession((user, p) => {
       const q = managedQuestion(db, user, p.str('qid'));
       if (typeof q === 'string') return fail(q);
       db.prepare("UPDATE qa_question SET delflg = '01' WHERE qid = ?").run(q.qid);
@@ -134,7 +142,8 @@ export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/app/appUpdateQuestions',
-    withSession(db, (user, p, req) => {
+    managers,
+    withSession((user, p, req) => {
       const q = managedQuestion(db, user, p.str('qid'));
       if (typeof q === 'string') return fail(q);
       const content = p.str('content');
@@ -152,7 +161,8 @@ export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/app/appSaveAnswers',
-    withSession(db, (user, p, req) => {
+    SIGNED_IN,
+    withSession((user, p, req) => {
       const q = visibleQuestion(db, user, p.str('qid'));
       if (!q) return fail(QuestionMessages.missing);
       if (!db.prepare('SELECT 1 FROM qa_audience WHERE qid = ? AND user_id = ?').get(q.qid, user.userId))

@@ -14,6 +14,7 @@ import { floorPage, replyPage } from './community_comments';
 import { communityComments, communityLikes, homeComments, homeLikes } from './community_messages';
 import { employeeName, feedPage, forumPage, postById } from './community_posts';
 import { headPhoto, requestOrigin, withHost } from './index_news';
+import { PUBLIC, SIGNED_IN } from '../rights';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
 
@@ -317,7 +318,6 @@ export const communityReleatedFeature: Feature = {
   seed: (db) => seedCommunity(db),
   register(app, ctx) {
     const db = ctx.db;
-    const route = (handler: Parameters<typeof withSession>[1]) => withSession(db, handler);
 
     const savePost = (user: SessionUser, fields: Record<string, string>, cnewsid?: string): Envelope => {
       const forum = liveForum(db, fields.communityid, user.companyId);
@@ -354,12 +354,14 @@ export const communityReleatedFeature: Feature = {
 
     app.post(
       '/app/saveCommunityInfo',
-      route((user, p) => savePost(user, fieldsOf(p))),
+      SIGNED_IN,
+      withSession((user, p) => savePost(user, fieldsOf(p))),
     );
 
     app.post(
       '/app/updateCommunityInfo',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const post = livePost(db, p.str('cnewid'), user.companyId);
         if (!post) return fail(CommunityMessages.noPost);
         if (post.create_uid !== user.userId && !isManager(user)) return fail(CommunityMessages.noRight);
@@ -369,7 +371,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/updateCommunityNewsDelflg',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const post = livePost(db, p.str('cnewsid'), user.companyId);
         if (!post) return fail(CommunityMessages.noPost);
         const forum = liveForum(db, post.communityid, user.companyId)!;
@@ -383,7 +386,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/updateNewsCommentDelflg',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const c = liveComment(db, p.str('coid'), user.companyId);
         if (!c) return fail(CommunityMessages.noComment);
         if (c.user_id !== user.userId && c.post.create_uid !== user.userId && !isManager(user)) {
@@ -399,7 +403,8 @@ export const communityReleatedFeature: Feature = {
 
     app.post(
       '/app/updateTopCommunityNews',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const top = p.str('top');
         if (top !== '00' && top !== '01') return fail(CommunityMessages.badParam);
         const post = livePost(db, p.str('cnewsid'), user.companyId);
@@ -417,7 +422,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/SaveCommunity',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const cname = p.str('cname').trim();
         if (cname.length === 0 || [...cname].length > FORUM_NAME_MAX)
           return fail(CommunityMessages.forumName);
@@ -452,7 +458,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/updateCommunity',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const forum = liveForum(db, p.str('communityid'), user.companyId);
         if (!forum) return fail(CommunityMessages.noForum);
         if (!moderates(user, forum) && !isManager(user)) return fail(CommunityMessages.noRight);
@@ -477,7 +484,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/updateCommunityDelflg',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const forum = liveForum(db, p.str('communityid'), user.companyId);
         if (!forum) return fail(CommunityMessages.noForum);
         if (!moderates(user, forum) && !isManager(user)) return fail(CommunityMessages.noRight);
@@ -488,7 +496,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/saveOrUpdateCommunityConcern',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const forum = liveForum(db, p.str('communityid'), user.companyId);
         if (!forum) return fail(CommunityMessages.noForum);
         const delflg = p.str('delflg');
@@ -511,7 +520,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/saveAllCommunityConcern',
-      route((user) => {
+      SIGNED_IN,
+      withSession((user) => {
         db.prepare(
           `INSERT OR IGNORE INTO community_concern (communityid, user_id, created_at)
            SELECT communityid, ?, ? FROM community WHERE company_id = ? AND delflg = '00'`,
@@ -522,7 +532,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/appgetCommunityConcernList',
-      route((user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const origin = requestOrigin(req);
         const forums = db
           .prepare(
@@ -544,7 +555,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/appFindCommunityList',
-      route((user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const sort = p.str('sort') || '01';
         if (!(FORUM_SORTS as readonly string[]).includes(sort)) return fail(CommunityMessages.badParam);
         const forums = directory(db, user, sort, requestOrigin(req));
@@ -559,7 +571,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/getCommunityInfoByCommunityid',
-      route((user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const forum = liveForum(db, p.str('communityid'), user.companyId);
         if (!forum) return fail(CommunityMessages.noForum);
         return ok(forumDetail(db, forum, user, requestOrigin(req)));
@@ -568,7 +581,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/getCommunityInteractionNewsList',
-      route((user, p, req) =>
+      SIGNED_IN,
+      withSession((user, p, req) =>
         ok({
           page: feedPage(
             db,
@@ -585,7 +599,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/getCommunityNewsInfoByCommunityid',
-      route((user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const forum = liveForum(db, p.str('communityid'), user.companyId);
         if (!forum) return fail(CommunityMessages.noForum);
         const origin = requestOrigin(req);
@@ -606,17 +621,20 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/getCommunityInteractionList',
-      route((user, _p, req) => ok(header(db, user, requestOrigin(req)))),
+      SIGNED_IN,
+      withSession((user, _p, req) => ok(header(db, user, requestOrigin(req)))),
     );
 
     app.get(
       '/app/getCommunityRedNumbers',
-      route((user) => ok({ redNumbers: newPostCount(db, user.userId, user.companyId) })),
+      SIGNED_IN,
+      withSession((user) => ok({ redNumbers: newPostCount(db, user.userId, user.companyId) })),
     );
 
     app.get(
       '/app/updateUserZoneCommunitytime',
-      route((user) => {
+      SIGNED_IN,
+      withSession((user) => {
         markSeenNow(db, user.userId, user.companyId);
         return ok(null);
       }),
@@ -624,7 +642,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/saveNewsLike',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         if (p.str('delflg') !== '00') return fail(CommunityMessages.badParam);
         const post = livePost(db, p.str('cnewsid'), user.companyId);
         if (!post) return fail(CommunityMessages.noPost);
@@ -637,7 +656,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/updateCommunityBrowse',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const post = livePost(db, p.str('cnewsid'), user.companyId);
         if (!post || post.communityid !== p.str('communityid')) return fail(CommunityMessages.noPost);
         db.prepare('UPDATE community_news SET readmun = readmun + 1 WHERE cnewsid = ?').run(post.cnewsid);
@@ -650,7 +670,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/getNewCommontAndLikeCnt',
-      route((user, _p, req) => {
+      SIGNED_IN,
+      withSession((user, _p, req) => {
         const u = unread(db, user.userId, user.companyId);
         return ok({
           unReadNewsCnt: u.comments + u.likes,
@@ -673,7 +694,8 @@ export const communityReleatedFeature: Feature = {
     for (const [path, list] of messages) {
       app.get(
         path,
-        route((user, p, req) => {
+        SIGNED_IN,
+        withSession((user, p, req) => {
           const type = p.str('type');
           if (type !== '00' && type !== '01') return fail(CommunityMessages.badParam);
           return ok(
@@ -690,7 +712,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/setCommentAndNewsLikeRead',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const type = p.str('type');
         if (type !== '00' && type !== '01') return fail(CommunityMessages.badParam);
         markRead(db, user.userId, user.companyId, type);
@@ -700,7 +723,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/saveNewsComment',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const post = livePost(db, p.str('cnewsid'), user.companyId);
         if (!post) return fail(CommunityMessages.noPost);
         const type = p.str('type');
@@ -749,7 +773,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/getCommunityNewsInfoByCnewsid',
-      route((user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const post = livePost(db, p.str('cnewsid'), user.companyId);
         if (!post) return fail(CommunityMessages.noPost);
         const origin = requestOrigin(req);
@@ -778,7 +803,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/getCommunityNewsComInfoByCoid',
-      route((user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const head = liveComment(db, p.str('coid'), user.companyId);
         if (!head) return fail(CommunityMessages.noComment);
         const origin = requestOrigin(req);
@@ -804,7 +830,8 @@ export const communityReleatedFeature: Feature = {
     // A reply message opens its comment: the comment, its post, and its replies paged; "readCoid" is the reply read.
     app.get(
       '/app/getReplyCommentDetails',
-      route((user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         // A message names the comment the reply answered, which may itself be a reply: its thread is its floor's.
         const given = liveComment(db, p.str('coid'), user.companyId);
         const head = given?.head_coid ? liveComment(db, given.head_coid, user.companyId) : given;
@@ -843,7 +870,8 @@ export const communityReleatedFeature: Feature = {
 
     app.get(
       '/app/saveNewsComLike',
-      route((user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         if (p.str('delflg') !== '00') return fail(CommunityMessages.badParam);
         const c = liveComment(db, p.str('coid'), user.companyId);
         if (!c) return fail(CommunityMessages.noComment);
@@ -854,7 +882,7 @@ export const communityReleatedFeature: Feature = {
       }),
     );
 
-    app.get(LINK_PAGE_PATH, (_req, reply) =>
+    app.get(LINK_PAGE_PATH, PUBLIC, (_req, reply) =>
       reply
         .type('text/html; charset=utf-8')
         .header('Referrer-Policy', 'no-referrer')

@@ -4,6 +4,7 @@ import { fail, params, sendEnvelope } from '../envelope';
 import { companyRegisterSchema } from '../schema/company_register';
 import { startSession, type UserRow } from './login';
 import { consumeSmsCode } from './sms';
+import { PUBLIC } from '../rights';
 
 /** The registration's SMS code kind. */
 const REGISTER_USERFLG = '03';
@@ -38,7 +39,7 @@ export const companyRegisterFeature: Feature = {
   schema: companyRegisterSchema,
   register(app, ctx) {
     const db: Db = ctx.db;
-    app.get('/app/appCompanyRegister', (req, reply) => {
+    app.get('/app/appCompanyRegister', PUBLIC, (req, reply) => {
       const p = params(req);
       const companyName = p.str('companyName').trim();
       const companyNick = p.str('companyNick').trim();

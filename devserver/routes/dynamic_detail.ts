@@ -7,6 +7,7 @@ import { serverTime } from '../seed/index_news';
 import { seedDynamicDetail } from '../seed/dynamic_detail';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin } from './index_news';
+import { SIGNED_IN, TEST_ONLY } from '../rights';
 
 const MANAGERS = new Set(['10', '11']);
 
@@ -141,7 +142,7 @@ export const dynamicDetailFeature: Feature = {
         db.prepare('DELETE FROM test_refusal WHERE path = ?').run(path);
         return reply.send(fail(row.msg));
       });
-      app.post('/__test/refuse-next', (req, reply) => {
+      app.post('/__test/refuse-next', TEST_ONLY, (req, reply) => {
         const p = params(req);
         db.prepare('INSERT OR REPLACE INTO test_refusal (path, msg) VALUES (?, ?)').run(
           p.str('path'),
@@ -153,7 +154,8 @@ export const dynamicDetailFeature: Feature = {
 
     app.get(
       '/app/appNewsCommentList',
-      withSession(db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const newsid = p.str('newsid');
         if (!liveItem(db, newsid, user.companyId)) return fail(CommentMessages.noItem);
         const window = pageWindow(p.int('current', 1), p.int('size', 20));
@@ -184,7 +186,8 @@ export const dynamicDetailFeature: Feature = {
 
     app.get(
       '/app/appNewsCommentDetailsList',
-      withSession(db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const comment = commentAt(db, p.int('coid', 0), user.companyId);
         if (!comment || comment.parent_coid) return fail(CommentMessages.noComment);
         const origin = requestOrigin(req);
@@ -210,7 +213,8 @@ export const dynamicDetailFeature: Feature = {
 
     app.get(
       '/app/appAddNewsComment',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const newsid = p.str('newsid');
         if (!liveItem(db, newsid, user.companyId)) return fail(CommentMessages.noItem);
         const content = p.str('content');
@@ -222,7 +226,8 @@ export const dynamicDetailFeature: Feature = {
 
     app.get(
       '/app/appAddNewsReplyComment',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const head = commentAt(db, p.int('coid', 0), user.companyId);
         if (!head || head.parent_coid || (p.str('newsid') && head.newsid !== p.str('newsid'))) {
           return fail(CommentMessages.noComment);
@@ -245,7 +250,8 @@ export const dynamicDetailFeature: Feature = {
 
     app.get(
       '/app/appDelNewsComment',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const row = commentAt(db, p.int('coid', 0), user.companyId);
         if (!row) return fail(CommentMessages.noComment);
         if (row.user_id !== user.userId && !MANAGERS.has(user.rid)) return fail(CommentMessages.noRight);

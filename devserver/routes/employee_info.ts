@@ -6,6 +6,7 @@ import { seedEmployeeInfo } from '../seed/employee_info';
 import { withSession } from '../session';
 import { requestOrigin, withHost } from './index_news';
 import { RECORD_READERS } from './all_info';
+import { ownRecord, SIGNED_IN } from '../rights';
 
 interface PhotoKindRow {
   id: string;
@@ -48,7 +49,8 @@ export const employeeInfoFeature: Feature = {
 
     app.get(
       '/app/appTobeImprovedNumByUserid',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const gap = db
           .prepare('SELECT userinfonum FROM employee_record_gap WHERE user_id = ? AND company_id = ?')
           .get(user.userId, user.companyId) as { userinfonum: number } | undefined;
@@ -61,10 +63,9 @@ export const employeeInfoFeature: Feature = {
 
     app.post(
       '/app/photoinfoByUserid',
-      withSession(db, (user, p, req) => {
-        // The caller's own photos; another member's only for the roles that read records.
+      ownRecord('userid', { unless: RECORD_READERS, refusal: fail('无权查看') }),
+      withSession((user, p, req) => {
         const userid = p.str('userid');
-        if (userid !== user.userId && !RECORD_READERS.has(user.rid)) return fail('无权查看');
         const origin = requestOrigin(req);
         const rows = photoKinds(db, userid, user.companyId);
         const record = recordOf(db, userid, user.companyId);

@@ -7,6 +7,7 @@ import { seedHelp } from '../seed/help';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin } from './index_news';
+import { forRoles, SIGNED_IN } from '../rights';
 
 /** The roles of the HR side, which answer officially, ignore and publish common questions. */
 export const HELP_HR_ROLES = new Set(['10', '11', '20', '21', '30', '31', '70', '71']);
@@ -270,15 +271,18 @@ export const helpFeature: Feature = {
   seed: (db) => seedHelp(db),
   register(app, ctx) {
     const db = ctx.db;
+    const hrSide = forRoles(HELP_HR_ROLES, fail(HelpMessages.denied));
 
     app.get(
       '/app/getConsultRedNum',
-      withSession(db, (user) => ok(helpCounters(db, user))),
+      SIGNED_IN,
+      withSession((user) => ok(helpCounters(db, user))),
     );
 
     app.get(
       '/app/getOvertProblem',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const type = p.str('type');
         const where = Object.hasOwn(LIST_WHERE, type) ? LIST_WHERE[type] : undefined;
         if (!where) return fail(HelpMessages.type);
@@ -295,8 +299,8 @@ export const helpFeature: Feature = {
 
     app.get(
       '/app/getConsultList',
-      withSession(db, (user, p) => {
-        if (!isHr(user)) return fail(HelpMessages.denied);
+      hrSide,
+      withSession((user, p) => {
         const type = p.str('type');
         const where = Object.hasOwn(INBOX_WHERE, type) ? INBOX_WHERE[type] : undefined;
         if (!where) return fail(HelpMessages.type);
@@ -306,7 +310,8 @@ export const helpFeature: Feature = {
 
     app.get(
       '/app/getConsultDetails',
-      withSession(db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const row = visibleConsult(db, user, p.str('problemid'));
         if (!row) return fail(HelpMessages.missing);
         if (p.str('read') !== '') {
@@ -331,7 +336,8 @@ export const helpFeature: Feature = {
 
     app.get(
       '/app/setProblemPraise',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const oid = p.str('oid');
         const owner =
           (db.prepare('SELECT problemid FROM consult WHERE oid = ?').get(oid) as
@@ -353,8 +359,8 @@ export const helpFeature: Feature = {
 
     app.get(
       '/app/setConsultIgnore',
-      withSession(db, (user, p) => {
-        if (!isHr(user)) return fail(HelpMessages.denied);
+      hrSide,
+      withSession((user, p) => {
         const row = visibleConsult(db, user, p.str('problemid'));
         if (!row) return fail(HelpMessages.missing);
         db.prepare("UPDATE consult SET ignored = '01' WHERE problemid = ?").run(row.problemid);
@@ -364,7 +370,8 @@ export const helpFeature: Feature = {
 
     app.get(
       '/app/deleteConsultDetails',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const row = visibleConsult(db, user, p.str('problemid'));
         if (!row) return fail(HelpMessages.missing);
         const aid = p.str('aid');
@@ -388,8 +395,8 @@ export const helpFeature: Feature = {
 
     app.get(
       '/app/setToOvert',
-      withSession(db, (user, p) => {
-        if (!isHr(user)) return fail(HelpMessages.denied);
+      hrSide,
+      withSession((user, p) => {
         const row = visibleConsult(db, user, p.str('problemid'));
         if (!row) return fail(HelpMessages.missing);
         const title = trimmed(p, 'problemtitle');
@@ -421,7 +428,8 @@ export const helpFeature: Feature = {
 
     app.post(
       '/app/createConsult',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const title = trimmed(p, 'problemtitle');
         if (!title) return fail(HelpMessages.title);
         const problemid = newId('hp');
@@ -447,7 +455,8 @@ export const helpFeature: Feature = {
 
     app.post(
       '/app/updateConsultDetails',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const found = db.prepare('SELECT problemid FROM consult WHERE oid = ?').get(p.str('oid')) as
           { problemid: string } | undefined;
         const row = found && visibleConsult(db, user, found.problemid);
@@ -470,7 +479,8 @@ export const helpFeature: Feature = {
 
     app.post(
       '/app/createConsultAnswer',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const row = visibleConsult(db, user, p.str('problemid'));
         if (!row) return fail(HelpMessages.missing);
         const context = p.str('context');

@@ -1,12 +1,12 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { ok, page, params, sendEnvelope } from '../envelope';
+import { ok, page } from '../envelope';
 import { heroSchema } from '../schema/hero';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import { seedHero } from '../seed/hero';
-import { requireSession, type SessionUser } from '../session';
+import { withSession } from '../session';
 import { newsItemJson, requestOrigin, type NewsRow } from './index_news';
+import { SIGNED_IN } from '../rights';
 
 const MAX_PAGE_SIZE = 50;
 
@@ -57,14 +57,6 @@ export function invitationsOf(db: Db, userId: string, origin: string) {
   }));
 }
 
-function withSession(db: Db, handler: (user: SessionUser, req: FastifyRequest) => unknown) {
-  return (req: FastifyRequest, reply: FastifyReply) => {
-    const session = requireSession(db, params(req));
-    if ('denied' in session) return sendEnvelope(reply, session.denied);
-    return sendEnvelope(reply, ok(handler(session.user, req)));
-  };
-}
-
 /** The hero news list of the job positions page and the invitations shown when the main page starts. */
 export const heroFeature: Feature = {
   name: 'hero',
@@ -75,20 +67,21 @@ export const heroFeature: Feature = {
 
     app.get(
       '/app/appGetHeroNewsList',
-      withSession(db, (user, req) => {
-        const p = params(req);
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const current = Math.max(1, p.int('current', 1));
         const size = Math.min(MAX_PAGE_SIZE, Math.max(1, p.int('size', 20)));
         const all = heroNewsItems(db, user.companyId, user.userId, requestOrigin(req));
-        return { page: page(all, current, size) };
+        return ok({ page: page(all, current, size) });
       }),
     );
 
     app.get(
       '/app/appUserBeInvited',
-      withSession(db, (user, req) => ({
-        invitedComList: invitationsOf(db, user.userId, requestOrigin(req)),
-      })),
+      SIGNED_IN,
+      withSession((user, _p, req) =>
+        ok({ invitedComList: invitationsOf(db, user.userId, requestOrigin(req)) }),
+      ),
     );
   },
 };

@@ -9,6 +9,7 @@ import { HR_RIDS } from './interview_store';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import { requestOrigin, withHost } from './index_news';
 import { MISSING_PHOTO_SQL } from './employee_info';
+import { forRoles } from '../rights';
 
 export const NO_HR_RIGHT = '无权限操作';
 const FLAG = /^0[01]$/;
@@ -377,31 +378,25 @@ export const hrFeature: Feature = {
   register(app, ctx) {
     const db = ctx.db;
     type Handler = (user: SessionUser, p: Params, origin: string) => ReturnType<typeof ok>;
-    type Req = Parameters<Parameters<typeof withSession>[1]>[2];
-    const only =
-      (roles: ReadonlySet<string>) => (handler: Handler) => (user: SessionUser, p: Params, req: Req) =>
-        roles.has(user.rid) ? handler(user, p, requestOrigin(req)) : fail(NO_HR_RIGHT);
+    const withOrigin = (handler: Handler) =>
+      withSession((user, p, req) => handler(user, p, requestOrigin(req)));
     // The roles the workbench lets into the archive read it; only HR changes it.
-    const readers = only(RECORD_READERS);
-    const hrOnly = only(HR_RIDS);
+    const readers = forRoles(RECORD_READERS, fail(NO_HR_RIGHT));
+    const hrOnly = forRoles(HR_RIDS, fail(NO_HR_RIGHT));
 
     app.get(
       '/app/appHRGetAdminStaffList',
-      withSession(
-        db,
-        readers((user, p, origin) => {
-          const status = p.str('employeestatus') === '03' ? '03' : '01';
-          return staffPage(db, user, p, p.str('content'), status, origin);
-        }),
-      ),
+      readers,
+      withOrigin((user, p, origin) => {
+        const status = p.str('employeestatus') === '03' ? '03' : '01';
+        return staffPage(db, user, p, p.str('content'), status, origin);
+      }),
     );
 
     app.get(
       '/app/appHRGetStaffList',
-      withSession(
-        db,
-        readers((user, p, origin) => staffPage(db, user, p, p.str('name'), null, origin)),
-      ),
+      readers,
+      withOrigin((user, p, origin) => staffPage(db, user, p, p.str('name'), null, origin)),
     );
 
     for (const [path, flag] of [
@@ -410,55 +405,45 @@ export const hrFeature: Feature = {
     ] as const) {
       app.get(
         path,
-        withSession(
-          db,
-          hrOnly((user, p) => {
-            const value = p.str(flag);
-            if (!FLAG.test(value)) return fail('参数错误');
-            const entry = entryOf(db, user, p);
-            if (!entry) return fail('未找到图片信息');
-            db.prepare(`UPDATE employee_photo_kind SET ${flag} = ? WHERE id = ?`).run(value, entry.id);
-            return ok(null);
-          }),
-        ),
+        hrOnly,
+        withOrigin((user, p) => {
+          const value = p.str(flag);
+          if (!FLAG.test(value)) return fail('参数错误');
+          const entry = entryOf(db, user, p);
+          if (!entry) return fail('未找到图片信息');
+          db.prepare(`UPDATE employee_photo_kind SET ${flag} = ? WHERE id = ?`).run(value, entry.id);
+          return ok(null);
+        }),
       );
     }
 
     app.get(
       '/app/getCheckUserList',
-      withSession(
-        db,
-        hrOnly((user, p, origin) => checkUserPage(db, user, p, origin)),
-      ),
+      hrOnly,
+      withOrigin((user, p, origin) => checkUserPage(db, user, p, origin)),
     );
     app.get(
       '/app/getHrCheckUserinfoList',
-      withSession(
-        db,
-        hrOnly((user, p, origin) => changeList(db, user, p, origin)),
-      ),
+      hrOnly,
+      withOrigin((user, p, origin) => changeList(db, user, p, origin)),
     );
     app.get(
       '/app/updateHrCheckUserinfo',
-      withSession(
-        db,
-        hrOnly((user, p, origin) => decideChanges(db, user, p, origin)),
-      ),
+      hrOnly,
+      withOrigin((user, p, origin) => decideChanges(db, user, p, origin)),
     );
 
     app.get(
       '/app/appHRUpdatePicurl',
-      withSession(
-        db,
-        hrOnly((user, p, origin) => {
-          const entry = entryOf(db, user, p);
-          if (!entry) return fail('未找到图片信息');
-          // Addresses on this server are kept host-free, as the seed keeps them.
-          const content = p.str('content').split(origin).join(IMAGE_HOST_TOKEN);
-          db.prepare('UPDATE employee_photo_kind SET content = ? WHERE id = ?').run(content, entry.id);
-          return ok(null);
-        }),
-      ),
+      hrOnly,
+      withOrigin((user, p, origin) => {
+        const entry = entryOf(db, user, p);
+        if (!entry) return fail('未找到图片信息');
+        // Addresses on this server are kept host-free, as the seed keeps them.
+        const content = p.str('content').split(origin).join(IMAGE_HOST_TOKEN);
+        db.prepare('UPDATE employee_photo_kind SET content = ? WHERE id = ?').run(content, entry.id);
+        return ok(null);
+      }),
     );
   },
 };

@@ -4,12 +4,13 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { fail, ok, pageOf, pageWindow, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { fail, ok, pageOf, pageWindow, type Envelope } from '../envelope';
 import { indexNewsSchema } from '../schema/index_news';
-import { requireSession, type SessionUser } from '../session';
+import { withSession, type SessionUser } from '../session';
 import { communityCounters } from './community_counts';
 import { DEMO_HEAD_PATH, DEMO_VIDEO_PATH, IMAGE_HOST_TOKEN, seedIndexNews } from '../seed/index_news';
 import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
+import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
 
 const MANAGERS = new Set(['10', '11']);
 const TAGS = new Set(['01', '02', '03', '04', '05', '06']);
@@ -200,17 +201,6 @@ function liveItem(db: Db, newsid: string, companyId: string): NewsRow | undefine
     .get(newsid, companyId) as NewsRow | undefined;
 }
 
-type Handler = (user: SessionUser, p: Params, req: FastifyRequest) => Envelope;
-
-function withSession(ctx: { db: Db }, handler: Handler) {
-  return (req: FastifyRequest, reply: FastifyReply) => {
-    const p = params(req);
-    const session = requireSession(ctx.db, p);
-    if ('denied' in session) return sendEnvelope(reply, session.denied);
-    return sendEnvelope(reply, handler(session.user, p, req));
-  };
-}
-
 /** Days from today until the next day of the year with this month and day. */
 function daysUntil(month: number, day: number, today: Date): { days: number; date: Date } {
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
@@ -357,6 +347,9 @@ function onItem(
 }
 
 const isManager = (user: SessionUser) => MANAGERS.has(user.rid);
+/** An item operation whose route lets only managers through: the item itself asks nothing more. */
+const ANY_ITEM = () => true;
+const managers = forRoles(MANAGERS, fail(NewsMessages.noRight));
 
 const MEDIA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../seed/index_news_media');
 let demoVideo: Buffer | undefined;
@@ -398,29 +391,34 @@ export const indexNewsFeature: Feature = {
 
     app.post(
       '/app/appMainEachListNum',
-      withSession(ctx, (user) =>
+      SIGNED_IN,
+      withSession((user) =>
         ok({ ...homeCounters(db, user.companyId), ...communityCounters(db, user.userId, user.companyId) }),
       ),
     );
 
     app.get(
       '/app/appMainTips',
-      withSession(ctx, (user) => ok(mainTips(db, user))),
+      SIGNED_IN,
+      withSession((user) => ok(mainTips(db, user))),
     );
 
     app.get(
       '/app/getInfoNewCommontAndLikeCnt',
-      withSession(ctx, (user, _p, req) => ok(interactionCounts(db, user, requestOrigin(req)))),
+      SIGNED_IN,
+      withSession((user, _p, req) => ok(interactionCounts(db, user, requestOrigin(req)))),
     );
 
     app.get(
       '/app/setInfoNewsCommentAndLikeRead',
-      withSession(ctx, (user, p) => markRead(db, user, p.str('type'))),
+      SIGNED_IN,
+      withSession((user, p) => markRead(db, user, p.str('type'))),
     );
 
     app.get(
       '/app/appReadNews',
-      withSession(ctx, (user, p) =>
+      SIGNED_IN,
+      withSession((user, p) =>
         onItem(
           db,
           user,
@@ -439,7 +437,8 @@ export const indexNewsFeature: Feature = {
 
     app.get(
       '/app/appAddNewsLike',
-      withSession(ctx, (user, p) =>
+      SIGNED_IN,
+      withSession((user, p) =>
         onItem(
           db,
           user,
@@ -459,42 +458,33 @@ export const indexNewsFeature: Feature = {
 
     app.get(
       '/app/appNewsTop',
-      withSession(ctx, (user, p) =>
-        onItem(
-          db,
-          user,
-          p.str('newsid'),
-          () => isManager(user),
-          (row) => {
-            db.prepare("UPDATE news SET topflg = '01', top_time = ? WHERE newsid = ?").run(
-              Date.now(),
-              row.newsid,
-            );
-            return ok(null, null, '置顶成功');
-          },
-        ),
+      managers,
+      withSession((user, p) =>
+        onItem(db, user, p.str('newsid'), ANY_ITEM, (row) => {
+          db.prepare("UPDATE news SET topflg = '01', top_time = ? WHERE newsid = ?").run(
+            Date.now(),
+            row.newsid,
+          );
+          return ok(null, null, '置顶成功');
+        }),
       ),
     );
 
     app.get(
       '/app/appNewsCancelTop',
-      withSession(ctx, (user, p) =>
-        onItem(
-          db,
-          user,
-          p.str('newsid'),
-          () => isManager(user),
-          (row) => {
-            db.prepare("UPDATE news SET topflg = '00', top_time = 0 WHERE newsid = ?").run(row.newsid);
-            return ok(null, null, '取消置顶成功');
-          },
-        ),
+      managers,
+      withSession((user, p) =>
+        onItem(db, user, p.str('newsid'), ANY_ITEM, (row) => {
+          db.prepare("UPDATE news SET topflg = '00', top_time = 0 WHERE newsid = ?").run(row.newsid);
+          return ok(null, null, '取消置顶成功');
+        }),
       ),
     );
 
     app.get(
       '/app/appDelNews',
-      withSession(ctx, (user, p) =>
+      SIGNED_IN,
+      withSession((user, p) =>
         onItem(
           db,
           user,
@@ -510,25 +500,21 @@ export const indexNewsFeature: Feature = {
 
     app.get(
       '/app/appUpdateNewsLid',
-      withSession(ctx, (user, p) => {
+      managers,
+      withSession((user, p) => {
         const lid = p.str('lid');
         if (!TAGS.has(lid)) return fail(NewsMessages.badTag);
-        return onItem(
-          db,
-          user,
-          p.str('newsid'),
-          () => isManager(user),
-          (row) => {
-            db.prepare('UPDATE news SET lid = ? WHERE newsid = ?').run(lid, row.newsid);
-            return ok(null, null, '修改成功');
-          },
-        );
+        return onItem(db, user, p.str('newsid'), ANY_ITEM, (row) => {
+          db.prepare('UPDATE news SET lid = ? WHERE newsid = ?').run(lid, row.newsid);
+          return ok(null, null, '修改成功');
+        });
       }),
     );
 
     app.get(
       '/app/appGetNewsTotalList',
-      withSession(ctx, (user, p, req) =>
+      SIGNED_IN,
+      withSession((user, p, req) =>
         ok({
           page: homeFeedPage(
             db,
@@ -544,47 +530,38 @@ export const indexNewsFeature: Feature = {
 
     app.get(
       '/app/appUpdateNewsLeaderComment',
-      withSession(ctx, (user, p) => {
+      managers,
+      withSession((user, p) => {
         const comment = p.str('comment');
         if (comment.trim() === '' || [...comment].length > LEADER_COMMENT_MAX) {
           return fail(NewsMessages.badParam);
         }
-        return onItem(
-          db,
-          user,
-          p.str('newsid'),
-          () => isManager(user),
-          (row) => {
-            db.prepare('UPDATE news SET comment = ?, comment_uid = ? WHERE newsid = ?').run(
-              comment,
-              user.userId,
-              row.newsid,
-            );
-            return ok(null, null, '提交成功');
-          },
-        );
+        return onItem(db, user, p.str('newsid'), ANY_ITEM, (row) => {
+          db.prepare('UPDATE news SET comment = ?, comment_uid = ? WHERE newsid = ?').run(
+            comment,
+            user.userId,
+            row.newsid,
+          );
+          return ok(null, null, '提交成功');
+        });
       }),
     );
 
     app.get(
       '/app/appDelNewsLeaderComment',
-      withSession(ctx, (user, p) =>
-        onItem(
-          db,
-          user,
-          p.str('newsid'),
-          () => isManager(user),
-          (row) => {
-            db.prepare("UPDATE news SET comment = '', comment_uid = '' WHERE newsid = ?").run(row.newsid);
-            return ok(null, null, '删除成功');
-          },
-        ),
+      managers,
+      withSession((user, p) =>
+        onItem(db, user, p.str('newsid'), ANY_ITEM, (row) => {
+          db.prepare("UPDATE news SET comment = '', comment_uid = '' WHERE newsid = ?").run(row.newsid);
+          return ok(null, null, '删除成功');
+        }),
       ),
     );
 
     app.get(
       '/app/appDeptNewsRecommendToHomePage',
-      withSession(ctx, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const show = p.str('showFlg');
         if (show !== '01' && show !== '00') return fail(NewsMessages.badParam);
         return onItem(
@@ -600,13 +577,13 @@ export const indexNewsFeature: Feature = {
       }),
     );
 
-    app.get('/files/demo/news/:file', (req, reply) => {
+    app.get('/files/demo/news/:file', PUBLIC, (req, reply) => {
       const file = (req.params as { file: string }).file;
       const p = file.endsWith('.svg') ? demoPicture(file.slice(0, -4)) : undefined;
       return sendSvg(reply, p && demoPictureSvg(p));
     });
 
-    app.get('/files/demo/head/:file', (req, reply) => {
+    app.get('/files/demo/head/:file', PUBLIC, (req, reply) => {
       const m = /^([A-Za-z0-9_-]+)\.svg$/.exec((req.params as { file: string }).file);
       const person = m
         ? (db.prepare('SELECT rowid, name FROM user WHERE id = ?').get(m[1]) as
@@ -615,6 +592,6 @@ export const indexNewsFeature: Feature = {
       return sendSvg(reply, person && headPhotoSvg(person.name, person.rowid));
     });
 
-    app.get(DEMO_VIDEO_PATH, sendVideo);
+    app.get(DEMO_VIDEO_PATH, PUBLIC, sendVideo);
   },
 };

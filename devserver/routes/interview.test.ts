@@ -169,8 +169,8 @@ describe('the interview stand-in', () => {
     });
   });
 
-  it('answers one invitation by its id to anyone, with its company and creator', async () => {
-    const answer = await server.post('/app/appGetInterviewInvitationById', { id: 'iv03' });
+  it('answers one invitation by its id to HR of its company, with its company and creator', async () => {
+    const answer = await post('/app/appGetInterviewInvitationById', { id: 'iv03' });
     expect(answer.data).toMatchObject({
       companyname: '示例科技有限公司',
       createname: '王总',
@@ -185,6 +185,18 @@ describe('the interview stand-in', () => {
         templateid: 'tp_1',
       },
     });
+  });
+
+  it.each([
+    ['no session', {}, { code: '401' }],
+    ['staff', { authId: 'u0099', companyid: 'c0001' }, { msg: '您没有面试管理的权限' }],
+    ["the other company's HR", { authId: 'u0030', companyid: 'c0002' }, { msg: '您没有面试管理的权限' }],
+  ])('refuses the candidate of an invitation to %s', async (_label, who, refusal) => {
+    const session = who.authId
+      ? { authId: server.tokenOf(who.authId, who.companyid), companyid: who.companyid }
+      : {};
+    const answer = await server.post('/app/appGetInterviewInvitationById', { id: 'iv01', ...session });
+    expect(answer).toMatchObject({ success: false, data: null, ...refusal });
   });
 
   it('looks up members by phone without their personal data, and prints sends on the console', async () => {

@@ -1,4 +1,3 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import { fail, ok, page, type Envelope, type Params } from '../envelope';
 import { interviewSchema } from '../schema/interview';
@@ -18,8 +17,8 @@ import { requestOrigin, withHost } from './index_news';
 import { registerInvitations } from './interview_invitations';
 import { registerRecords } from './interview_records';
 import {
-  HR_RIDS,
   IN_USE_CODE,
+  HR_ONLY,
   InterviewMessages,
   InterviewStore,
   isListText,
@@ -33,6 +32,7 @@ import {
   type Hr,
   type Row,
 } from './interview_store';
+import { PUBLIC } from '../rights';
 
 const TEXT_KINDS = new Set(['00', '01', '02']);
 const POINT = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
@@ -102,13 +102,9 @@ export const interviewFeature: Feature = {
     const db = ctx.db;
     const store = new InterviewStore(db);
 
-    /** A route for HR alone; `origin` is where the request reached us, for stored picture addresses. */
-    const hr =
-      (handler: (user: SessionUser, p: Params, origin: string) => Envelope) =>
-      (req: FastifyRequest, reply: FastifyReply) =>
-        withSession(db, (user, p) =>
-          HR_RIDS.has(user.rid) ? handler(user, p, requestOrigin(req)) : fail(InterviewMessages.noRight),
-        )(req, reply);
+    /** The handler of a route for HR (`HR_ONLY`); `origin` is where the request reached us, for stored picture addresses. */
+    const hr = (handler: (user: SessionUser, p: Params, origin: string) => Envelope) =>
+      withSession((user, p, req) => handler(user, p, requestOrigin(req)));
 
     registerComponents(app, store, hr);
     registerTemplates(app, store, hr);
@@ -116,7 +112,7 @@ export const interviewFeature: Feature = {
     registerRecords(app, store, hr);
     registerCandidatePage(app, store);
 
-    app.get(`${INTERVIEW_FILE_PATH}:file`, (req, reply) => {
+    app.get(`${INTERVIEW_FILE_PATH}:file`, PUBLIC, (req, reply) => {
       const file = (req.params as { file: string }).file;
       if (file === DEMO_RESUME_FILE) {
         return reply.type('application/pdf').header('Cache-Control', 'public, max-age=86400').send(demoPdf());
@@ -167,7 +163,7 @@ function pictureTags(json: string, origin: string): string {
  * in the WeChat card carries it; opening it marks the invitation read.
  */
 function registerCandidatePage(app: App, store: InterviewStore) {
-  app.get('/apph5/interview_detail.html', (req, reply) => {
+  app.get('/apph5/interview_detail.html', PUBLIC, (req, reply) => {
     const id = String((req.query as Record<string, unknown>).id ?? '');
     const inv = id ? store.one('SELECT * FROM interview_invitation WHERE id = ?', id) : undefined;
     const company = inv
@@ -228,10 +224,12 @@ function registerNames(
     ) > 0;
   app.get(
     component.list,
+    HR_ONLY,
     hr((user) => ok({ list: listRows(user.companyId) })),
   );
   app.get(
     component.save,
+    HR_ONLY,
     hr((user, p) => {
       const name = p.str(component.column).trim();
       if (!name) return fail(InterviewMessages.emptyName);
@@ -243,6 +241,7 @@ function registerNames(
   );
   app.get(
     component.update,
+    HR_ONLY,
     hr((user, p) => {
       const name = p.str(component.column).trim();
       if (!store.item(component.table, p.str('id'), user.companyId)) return fail(InterviewMessages.missing);
@@ -314,10 +313,12 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   };
   app.get(
     '/app/appGetInterviewUserList',
+    HR_ONLY,
     hr((user, p) => ok({ list: store.contacts(user.companyId, p.str('intercompanyid')) })),
   );
   app.get(
     '/app/appSaveInterviewUser',
+    HR_ONLY,
     hr((user, p) => {
       const f = contactFields(user, p);
       if (refused(f)) return f;
@@ -334,6 +335,7 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   );
   app.get(
     '/app/appUpdateInterviewUser',
+    HR_ONLY,
     hr((user, p) => {
       if (!store.item('interview_contact', p.str('id'), user.companyId))
         return fail(InterviewMessages.missing);
@@ -375,6 +377,7 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   };
   app.get(
     '/app/appGetInterviewCarefulList',
+    HR_ONLY,
     hr((user, p, origin) =>
       TEXT_KINDS.has(p.str('type'))
         ? ok({ list: store.texts(user.companyId, p.str('type'), origin) })
@@ -383,20 +386,24 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   );
   app.post(
     '/app/appSaveInterviewCareful',
+    HR_ONLY,
     hr((user, p) =>
       TEXT_KINDS.has(p.str('type')) ? addText(user, p, p.str('type'), '') : fail(InterviewMessages.badKind),
     ),
   );
   app.post(
     '/app/appUpdateInterviewCareful',
+    HR_ONLY,
     hr((user, p) => editText(user, p, false)),
   );
   app.get(
     '/app/appGetInterviewFilesList',
+    HR_ONLY,
     hr((user, _p, origin) => ok({ list: store.texts(user.companyId, '05', origin) })),
   );
   app.post(
     '/app/appSaveInterviewFiles',
+    HR_ONLY,
     hr((user, p) => {
       const title = p.str('title').trim();
       if (!title) return fail(InterviewMessages.emptyName);
@@ -405,10 +412,12 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   );
   app.post(
     '/app/appUpdateInterviewFiles',
+    HR_ONLY,
     hr((user, p) => editText(user, p, true)),
   );
   app.post(
     '/app/appDelInterviewFiles',
+    HR_ONLY,
     hr((user, p) => {
       const row = store.item('interview_text', p.str('id'), user.companyId);
       if (!row || row.type !== '05') return fail(InterviewMessages.missing);
@@ -437,18 +446,21 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   };
   app.get(
     '/app/appGetInterviewAddressList',
+    HR_ONLY,
     hr((user, p, origin) =>
       ok({ list: store.addresses(user.companyId, p.str('intercompanyid'), p.str('city'), origin) }),
     ),
   );
   app.get(
     '/app/appGetAddressByCity',
+    HR_ONLY,
     hr((user, p, origin) =>
       ok({ list: store.addresses(user.companyId, p.str('intercompanyid'), p.str('city'), origin) }),
     ),
   );
   app.get(
     '/app/appGetCityByInterCompanyid',
+    HR_ONLY,
     hr((user, p, origin) => {
       const byCity = new Map<string, Record<string, string>>();
       for (const a of store.addresses(user.companyId, p.str('intercompanyid'), '', origin)) {
@@ -470,6 +482,7 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   );
   app.get(
     '/app/appSaveInterviewAddress',
+    HR_ONLY,
     hr((user, p) => {
       const f = placeOf(user, p);
       if (refused(f)) return f;
@@ -480,6 +493,7 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   );
   app.get(
     '/app/appUpdateInterviewAddress',
+    HR_ONLY,
     hr((user, p) => {
       if (!store.item('interview_address', p.str('id'), user.companyId))
         return fail(InterviewMessages.missing);
@@ -491,6 +505,7 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   );
   app.get(
     '/app/appGetInterviewNum',
+    HR_ONLY,
     hr((user) => {
       const n = (table: string, where = '') =>
         store.count(`SELECT COUNT(*) AS n FROM ${table} WHERE company_id = ? ${where}`, user.companyId);
@@ -508,6 +523,7 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   );
   app.get(
     '/app/appDelInterview',
+    HR_ONLY,
     hr((user, p) => deleteItem(store, user, p.str('id'), p.str('type'))),
   );
 }
@@ -518,6 +534,7 @@ const TEMPLATE_PAGE_SIZE = 20;
 function registerTemplates(app: App, store: InterviewStore, hr: Hr) {
   app.get(
     '/app/appGetInterviewTemplateList',
+    HR_ONLY,
     hr((user, p, origin) => {
       const content = p.str('content').trim();
       const records = store
@@ -549,6 +566,7 @@ function registerTemplates(app: App, store: InterviewStore, hr: Hr) {
   };
   app.post(
     '/app/appSaveInterviewTemplate',
+    HR_ONLY,
     hr((user, p) => {
       const parts = partsOf(user, p);
       if (refused(parts)) return parts;
@@ -566,6 +584,7 @@ function registerTemplates(app: App, store: InterviewStore, hr: Hr) {
   );
   app.post(
     '/app/appUpdateInterviewTemplate',
+    HR_ONLY,
     hr((user, p) => {
       if (!store.item('interview_template', p.str('id'), user.companyId))
         return fail(InterviewMessages.missing);
@@ -582,6 +601,7 @@ function registerTemplates(app: App, store: InterviewStore, hr: Hr) {
   );
   app.post(
     '/app/appGetTemplateByid',
+    HR_ONLY,
     hr((user, p, origin) => {
       const t = store.item('interview_template', p.str('templateid'), user.companyId);
       return t ? ok({ templateMap: store.templateRecord(t, origin) }) : fail(InterviewMessages.missing);

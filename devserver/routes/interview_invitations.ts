@@ -1,11 +1,12 @@
 import type { ServerContext } from '../context';
-import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { fail, ok, type Envelope, type Params } from '../envelope';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin, withHost } from './index_news';
+import { withHost } from './index_news';
 import { departmentIds } from './login';
 import { recordOwner } from './all_info';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import {
+  HR_ONLY,
   HR_RIDS,
   InterviewMessages,
   isListText,
@@ -21,6 +22,7 @@ import {
   type InterviewStore,
   type Row,
 } from './interview_store';
+import { companyOfRow, inCompany, SIGNED_IN } from '../rights';
 
 const RESULT_CODES = new Set(['01', '02', '03', '04']);
 
@@ -98,6 +100,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
 
   app.post(
     '/app/appSendInterviewInvitation',
+    HR_ONLY,
     hr((user, p, origin) => {
       const fields = sentOf(user, p);
       if (refused(fields)) return fields;
@@ -119,6 +122,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
 
   app.post(
     '/app/appUpdateInterviewInvitation',
+    HR_ONLY,
     hr((user, p, origin) => {
       const id = p.str('id');
       if (!store.invitation(id, user.companyId)) return fail(InterviewMessages.missing);
@@ -156,22 +160,25 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
       }
       return ok({ id: inv.id });
     });
-  app.post('/app/appAgainSendInvitation', sendAgain('sms'));
-  app.post('/app/appSendEmailInvitation', sendAgain('email'));
+  app.post('/app/appAgainSendInvitation', HR_ONLY, sendAgain('sms'));
+  app.post('/app/appSendEmailInvitation', HR_ONLY, sendAgain('email'));
 
-  // Read by its id alone, as the app asks: no session is checked here (see docs/server-checks.md).
-  app.post('/app/appGetInterviewInvitationById', (req, reply) => {
-    const p = params(req);
-    const inv = store.one('SELECT * FROM interview_invitation WHERE id = ?', p.str('id'));
-    if (!inv) return sendEnvelope(reply, fail(InterviewMessages.missing));
-    const origin = requestOrigin(req);
-    const company = companyName(inv.company_id);
-    const creatorId = inv.createuid.split('-')[0];
-    const creator = db.prepare('SELECT phone, head_img FROM user WHERE id = ?').get(creatorId) as
-      { phone: string; head_img: string } | undefined;
-    return sendEnvelope(
-      reply,
-      ok({
+  // The resume behind an offer: for the managers and HR of the invitation's company alone.
+  app.post(
+    '/app/appGetInterviewInvitationById',
+    inCompany(companyOfRow('interview_invitation', 'id'), {
+      roles: HR_RIDS,
+      refusal: fail(InterviewMessages.noRight),
+      sample: { id: 'iv01' },
+    }),
+    hr((_user, p, origin) => {
+      const inv = store.one('SELECT * FROM interview_invitation WHERE id = ?', p.str('id'));
+      if (!inv) return fail(InterviewMessages.missing);
+      const company = companyName(inv.company_id);
+      const creatorId = inv.createuid.split('-')[0];
+      const creator = db.prepare('SELECT phone, head_img FROM user WHERE id = ?').get(creatorId) as
+        { phone: string; head_img: string } | undefined;
+      return ok({
         phone: creator?.phone ?? '',
         companylogo: withHost(company.logo, origin),
         companyname: company.name,
@@ -182,12 +189,13 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
         createoffer: inv.offerflg === '01' ? creatorId : '',
         hruid: creatorId,
         functionuid: '',
-      }),
-    );
-  });
+      });
+    }),
+  );
 
   app.post(
     '/app/appGetInvitationByPhone',
+    HR_ONLY,
     hr((user, p, origin) =>
       ok({
         list: store
@@ -203,6 +211,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
 
   app.post(
     '/web/webGetUserByContent',
+    HR_ONLY,
     hr((user, p) => {
       const m = db
         .prepare(
@@ -254,6 +263,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
 
   app.post(
     '/app/appUpdateInterviewJSON',
+    HR_ONLY,
     hr((user, p) => {
       const inv = store.invitation(p.str('invitationid'), user.companyId);
       if (!inv) return fail(InterviewMessages.missing);
@@ -269,6 +279,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
 
   app.post(
     '/app/appUpdateUserResumeByUid',
+    HR_ONLY,
     hr((user, p, origin) => {
       // The resume pages name the employee by the record's id; a member's user id is taken as well.
       const uid = recordOwner(db, p.str('uid'), user.companyId) ?? p.str('uid');
@@ -308,6 +319,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   };
   app.post(
     '/app/appGetInvitationResultflgList',
+    HR_ONLY,
     hr((user, p) => {
       const inv = store.invitation(p.str('invitationid'), user.companyId);
       if (!inv) return fail(InterviewMessages.missing);
@@ -320,6 +332,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   );
   app.post(
     '/app/appInvitationResultflg',
+    HR_ONLY,
     hr((user, p) => {
       const inv = store.invitation(p.str('invitationid'), user.companyId);
       if (!inv) return fail(InterviewMessages.missing);
@@ -340,6 +353,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   );
   app.post(
     '/app/appUpdateInterviewResult',
+    HR_ONLY,
     hr((user, p) => {
       const found = resultOf(user, p);
       if (refused(found)) return found;
@@ -354,6 +368,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   );
   app.post(
     '/app/appDelInterviewResult',
+    HR_ONLY,
     hr((user, p) => {
       const found = resultOf(user, p);
       if (refused(found)) return found;
@@ -366,6 +381,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   // Counts, the saved filter, the cities with locations.
   app.post(
     '/app/appGetUserInvitationScreen',
+    HR_ONLY,
     hr((user) => {
       const row = store.one(
         `SELECT interviewcity, interviewcompany, interviewposition, intercompanyid, interviewmyflg
@@ -378,6 +394,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   );
   app.post(
     '/app/appGetInvitationNumByuid',
+    HR_ONLY,
     hr((user) =>
       ok({
         invitationNum: store.count(
@@ -391,7 +408,8 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   // The query tab asks every member for these counts: staff without interview rights hear zeros.
   app.post(
     '/app/appGetInvitationResultNum',
-    withSession(db, (user) => {
+    SIGNED_IN,
+    withSession((user) => {
       const n = (code: string) =>
         HR_RIDS.has(user.rid)
           ? store.count(
@@ -411,6 +429,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   );
   app.post(
     '/app/appGetInterviewAllCityList',
+    HR_ONLY,
     hr((user) =>
       ok({
         citylist: store

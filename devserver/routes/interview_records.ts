@@ -1,6 +1,6 @@
 import { ok, page, type Params } from '../envelope';
 import type { SessionUser } from '../session';
-import { memberId, now, type App, type Hr, type InterviewStore, type Row } from './interview_store';
+import { HR_ONLY, memberId, now, type App, type Hr, type InterviewStore, type Row } from './interview_store';
 
 /** What each result tab asks for: "其他" ("02") holds the failed and the given-up invitations. */
 const RESULT_TABS: Record<string, string[]> = {
@@ -103,6 +103,7 @@ function screenOptions(store: InterviewStore, user: SessionUser, p: Params) {
 export function registerRecords(app: App, store: InterviewStore, hr: Hr) {
   app.get(
     '/app/appGetInterviewInvitationList',
+    HR_ONLY,
     hr((user, p, origin) => {
       const choice = choiceOf(p);
       const tab = p.str('resultflg');
@@ -147,7 +148,7 @@ export function registerRecords(app: App, store: InterviewStore, hr: Hr) {
   );
 
   const screen = hr((user, p) => ok(screenOptions(store, user, p)));
-  app.post('/app/appGetInvitationScreen', screen);
+  app.post('/app/appGetInvitationScreen', HR_ONLY, screen);
   // The hub asks this one only to learn whether there is anything to filter by.
-  app.post('/app/appGetInvitationScreenCity', screen);
+  app.post('/app/appGetInvitationScreenCity', HR_ONLY, screen);
 }

@@ -2,10 +2,11 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import type { Envelope, Params } from '../envelope';
+import { fail, type Envelope, type Params } from '../envelope';
 import { serverTime } from '../seed/index_news';
 import type { SessionUser } from '../session';
 import { withHost } from './index_news';
+import { forRoles } from '../rights';
 
 /** Who keeps interviews: managers and HR. */
 export const HR_RIDS = new Set(['10', '11', '30', '31']);
@@ -245,6 +246,7 @@ export class InterviewStore {
 
 /** The app the routes are registered on, and a route for managers and HR alone. */
 export type App = Parameters<Feature['register']>[0];
+export const HR_ONLY = forRoles(HR_RIDS, fail(InterviewMessages.noRight));
 export type Hr = (
   handler: (user: SessionUser, p: Params, origin: string) => Envelope,
 ) => (req: FastifyRequest, reply: FastifyReply) => unknown;

@@ -9,6 +9,7 @@ import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin } from './index_news';
 import { escapeHtml } from './interview';
+import { inCompany, PUBLIC, SIGNED_IN, type CompanyOf } from '../rights';
 
 /** The roles with HR power over positions; "10" and "11" may also delete any position. */
 const HR_ROLES = new Set(['10', '11', '30', '31']);
@@ -69,10 +70,18 @@ function complete(f: Record<Column, string>): boolean {
 }
 
 /** The company a request names, when it is the session's; another company is refused. */
-function sameCompany(user: SessionUser, p: Params): boolean {
-  const asked = p.str('companyId');
-  return asked === '' || asked === user.companyId;
-}
+/** The position calls name their company as `companyId`: it must be the caller's (none sent is the caller's). */
+const namedCompany: CompanyOf = (_db, p) => p.str('companyId') || undefined;
+const inNamedCompany = inCompany(namedCompany, {
+  refusal: fail(JobMessages.denied),
+  sample: { companyId: 'c0001' },
+});
+/** HR power in the company named. */
+const hrPower = inCompany(namedCompany, {
+  roles: HR_ROLES,
+  refusal: fail(JobMessages.denied),
+  sample: { companyId: 'c0001' },
+});
 
 /** A list row as the app reads it: a position names itself by its news id, a draft by its draft id. */
 function rowOf(
@@ -141,8 +150,8 @@ function detailAnswer(db: Db, companyId: string, createuid: string, origin: stri
 function registerLists(app: FastifyInstance, db: Db) {
   app.get(
     '/app/appGetPositionList',
-    withSession(db, (user, p) => {
-      if (!sameCompany(user, p)) return fail(JobMessages.denied);
+    inNamedCompany,
+    withSession((user, p) => {
       const status = p.str('status') || '02';
       if (!['00', '01', '02'].includes(status)) return fail(JobMessages.status);
       const where = status === '02' ? 'company_id = ?' : 'company_id = ? AND status = ?';
@@ -175,8 +184,8 @@ function registerLists(app: FastifyInstance, db: Db) {
 
   app.get(
     '/app/appGetPositionDraftsList',
-    withSession(db, (user, p) => {
-      if (!isHr(user) || !sameCompany(user, p)) return fail(JobMessages.denied);
+    hrPower,
+    withSession((user, p) => {
       const window = pageWindow(p.int('current', 1), p.int('size', 20));
       const rows = db
         .prepare('SELECT * FROM job_draft WHERE company_id = ? ORDER BY pdid DESC LIMIT ? OFFSET ?')
@@ -186,8 +195,10 @@ function registerLists(app: FastifyInstance, db: Db) {
     }),
   );
 
-  app.get('/app/appGetPositionDetails', (req, reply) =>
-    withSession(db, (user, p) => {
+  app.get(
+    '/app/appGetPositionDetails',
+    SIGNED_IN,
+    withSession((user, p, req) => {
       const origin = requestOrigin(req);
       const id = p.str('id');
       if (p.str('type') === '00') {
@@ -217,21 +228,15 @@ function registerLists(app: FastifyInstance, db: Db) {
         );
       }
       return fail(JobMessages.type);
-    })(req, reply),
+    }),
   );
 }
 
 function registerChanges(app: FastifyInstance, db: Db) {
-  const hrOnly = (
-    handler: (user: SessionUser, p: Params) => ReturnType<typeof ok> | ReturnType<typeof fail>,
-  ) =>
-    withSession(db, (user, p) =>
-      isHr(user) && sameCompany(user, p) ? handler(user, p) : fail(JobMessages.denied),
-    );
-
   app.post(
     '/app/appHRPublishInternalRecruitmentPosition',
-    hrOnly((user, p) => {
+    hrPower,
+    withSession((user, p) => {
       const f = fieldsOf(p);
       if (!complete(f)) return fail(JobMessages.incomplete);
       const pdId = Number(p.str('pdId') || '0');
@@ -252,7 +257,8 @@ function registerChanges(app: FastifyInstance, db: Db) {
 
   app.post(
     '/app/appSavePositionDrafts',
-    hrOnly((user, p) => {
+    hrPower,
+    withSession((user, p) => {
       const f = fieldsOf(p);
       if (!TEXT_FIELDS.some(([c]) => f[c].length > 0)) return fail(JobMessages.name);
       db.prepare(
@@ -265,7 +271,8 @@ function registerChanges(app: FastifyInstance, db: Db) {
 
   app.post(
     '/app/appEditPosition',
-    hrOnly((user, p) => {
+    hrPower,
+    withSession((user, p) => {
       const row = db
         .prepare('SELECT * FROM job_position WHERE newsid = ? AND company_id = ?')
         .get(p.str('newsId'), user.companyId) as PositionRow | undefined;
@@ -289,7 +296,8 @@ function registerChanges(app: FastifyInstance, db: Db) {
 
   app.post(
     '/app/appEditPositionDraft',
-    hrOnly((user, p) => {
+    hrPower,
+    withSession((user, p) => {
       const row = db
         .prepare('SELECT pdid FROM job_draft WHERE pdid = ? AND company_id = ?')
         .get(Number(p.str('id')), user.companyId) as { pdid: number } | undefined;
@@ -313,7 +321,7 @@ const PAGE_STYLE =
 
 /** The public web page of a position, read by its id alone, as the shared link carries it; every text escaped. */
 function registerWebPage(app: FastifyInstance, db: Db) {
-  app.get('/apph5/dvoh5/h5PositionDetail.html', (req, reply) => {
+  app.get('/apph5/dvoh5/h5PositionDetail.html', PUBLIC, (req, reply) => {
     const id = String((req.query as Record<string, unknown>).id ?? '');
     const row = id
       ? (db.prepare('SELECT * FROM job_position WHERE newsid = ?').get(id) as PositionRow | undefined)

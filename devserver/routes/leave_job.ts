@@ -6,6 +6,7 @@ import { seedLeaveJob } from '../seed/leave_job';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './index_news';
 import { HR_RIDS } from './interview_store';
+import { forRoles, SIGNED_IN } from '../rights';
 
 export const LeaveJobMessages = {
   denied: '无权限操作',
@@ -130,11 +131,7 @@ export const leaveJobFeature: Feature = {
   seed: (db) => seedLeaveJob(db),
   register(app, ctx) {
     const db = ctx.db;
-    type Req = Parameters<Parameters<typeof withSession>[1]>[2];
-    const hrOnly =
-      (handler: (user: SessionUser, p: Params, req: Req) => ReturnType<typeof ok>) =>
-      (user: SessionUser, p: Params, req: Req) =>
-        HR_RIDS.has(user.rid) ? handler(user, p, req) : fail(LeaveJobMessages.denied);
+    const hrOnly = forRoles(HR_RIDS, fail(LeaveJobMessages.denied));
 
     for (const [path, statuses, orders] of [
       ['/app/appHRGetMyQuitStaffList', ['00'], OPEN_ORDERS],
@@ -142,17 +139,15 @@ export const leaveJobFeature: Feature = {
     ] as const) {
       app.get(
         path,
-        withSession(
-          db,
-          hrOnly((user, p, req) =>
-            quitPage(
-              db,
-              user,
-              p,
-              [...statuses],
-              orders[p.str('orderbyflg')] ?? orders['01'],
-              requestOrigin(req),
-            ),
+        hrOnly,
+        withSession((user, p, req) =>
+          quitPage(
+            db,
+            user,
+            p,
+            [...statuses],
+            orders[p.str('orderbyflg')] ?? orders['01'],
+            requestOrigin(req),
           ),
         ),
       );
@@ -160,39 +155,37 @@ export const leaveJobFeature: Feature = {
 
     app.get(
       '/app/appHRLaunchStaffQuit',
-      withSession(
-        db,
-        hrOnly((user, p) => {
-          const userid = p.str('userid');
-          if (userid === user.userId) return fail(LeaveJobMessages.self);
-          const staff = db
-            .prepare("SELECT 1 FROM hr_staff WHERE user_id = ? AND company_id = ? AND employeestatus = '01'")
-            .get(userid, user.companyId);
-          if (!staff) return fail(LeaveJobMessages.noStaff);
-          const open = db
-            .prepare("SELECT 1 FROM staff_quit WHERE user_id = ? AND company_id = ? AND status = '00'")
-            .get(userid, user.companyId);
-          if (open) return fail(LeaveJobMessages.open);
-          const refusal = checkDays(db, user, p);
-          if (refusal) return fail(refusal);
-          const seq = nextSeq(db);
-          const count = (db.prepare('SELECT COUNT(*) AS n FROM staff_quit').get() as { n: number }).n;
-          db.prepare(
-            `INSERT INTO staff_quit (id, company_id, user_id, planquittime, applyquittime, quitback, started_seq, operated_seq)
+      hrOnly,
+      withSession((user, p) => {
+        const userid = p.str('userid');
+        if (userid === user.userId) return fail(LeaveJobMessages.self);
+        const staff = db
+          .prepare("SELECT 1 FROM hr_staff WHERE user_id = ? AND company_id = ? AND employeestatus = '01'")
+          .get(userid, user.companyId);
+        if (!staff) return fail(LeaveJobMessages.noStaff);
+        const open = db
+          .prepare("SELECT 1 FROM staff_quit WHERE user_id = ? AND company_id = ? AND status = '00'")
+          .get(userid, user.companyId);
+        if (open) return fail(LeaveJobMessages.open);
+        const refusal = checkDays(db, user, p);
+        if (refusal) return fail(refusal);
+        const seq = nextSeq(db);
+        const count = (db.prepare('SELECT COUNT(*) AS n FROM staff_quit').get() as { n: number }).n;
+        db.prepare(
+          `INSERT INTO staff_quit (id, company_id, user_id, planquittime, applyquittime, quitback, started_seq, operated_seq)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            `q${String(count + 1).padStart(4, '0')}${seq}`,
-            user.companyId,
-            userid,
-            p.str('planquittime'),
-            p.str('applyquittime'),
-            p.str('quitback'),
-            seq,
-            seq,
-          );
-          return ok(null);
-        }),
-      ),
+        ).run(
+          `q${String(count + 1).padStart(4, '0')}${seq}`,
+          user.companyId,
+          userid,
+          p.str('planquittime'),
+          p.str('applyquittime'),
+          p.str('quitback'),
+          seq,
+          seq,
+        );
+        return ok(null);
+      }),
     );
 
     const openQuit = (user: SessionUser, id: string) =>
@@ -202,42 +195,39 @@ export const leaveJobFeature: Feature = {
 
     app.get(
       '/app/appHRUpdateStaffQuit',
-      withSession(
-        db,
-        hrOnly((user, p) => {
-          if (!openQuit(user, p.str('id'))) return fail(LeaveJobMessages.missing);
-          const refusal = checkDays(db, user, p);
-          if (refusal) return fail(refusal);
-          db.prepare(
-            'UPDATE staff_quit SET planquittime = ?, applyquittime = ?, quitback = ?, operated_seq = ? WHERE id = ?',
-          ).run(p.str('planquittime'), p.str('applyquittime'), p.str('quitback'), nextSeq(db), p.str('id'));
-          return ok(null);
-        }),
-      ),
+      hrOnly,
+      withSession((user, p) => {
+        if (!openQuit(user, p.str('id'))) return fail(LeaveJobMessages.missing);
+        const refusal = checkDays(db, user, p);
+        if (refusal) return fail(refusal);
+        db.prepare(
+          'UPDATE staff_quit SET planquittime = ?, applyquittime = ?, quitback = ?, operated_seq = ? WHERE id = ?',
+        ).run(p.str('planquittime'), p.str('applyquittime'), p.str('quitback'), nextSeq(db), p.str('id'));
+        return ok(null);
+      }),
     );
 
     app.get(
       '/app/appHRCancelStaffQuit',
-      withSession(
-        db,
-        hrOnly((user, p) => {
-          if (!openQuit(user, p.str('id'))) return fail(LeaveJobMessages.missing);
-          const reason = p.str('cmt');
-          if (!reason.trim()) return fail(LeaveJobMessages.reason);
-          if ([...reason].length > 100) return fail(LeaveJobMessages.reasonLong);
-          db.prepare("UPDATE staff_quit SET status = '02', cmt = ?, operated_seq = ? WHERE id = ?").run(
-            reason,
-            nextSeq(db),
-            p.str('id'),
-          );
-          return ok(null);
-        }),
-      ),
+      hrOnly,
+      withSession((user, p) => {
+        if (!openQuit(user, p.str('id'))) return fail(LeaveJobMessages.missing);
+        const reason = p.str('cmt');
+        if (!reason.trim()) return fail(LeaveJobMessages.reason);
+        if ([...reason].length > 100) return fail(LeaveJobMessages.reasonLong);
+        db.prepare("UPDATE staff_quit SET status = '02', cmt = ?, operated_seq = ? WHERE id = ?").run(
+          reason,
+          nextSeq(db),
+          p.str('id'),
+        );
+        return ok(null);
+      }),
     );
 
     app.post(
       '/app/appGetMaxClosing',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const row = db
           .prepare('SELECT ymonth FROM closing_month WHERE company_id = ?')
           .get(user.companyId) as { ymonth: string } | undefined;

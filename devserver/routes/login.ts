@@ -7,6 +7,7 @@ import { EXPIRED_MSG } from '../session';
 import { loginSchema } from '../schema/login';
 import { seedLogin } from '../seed/login';
 import { consumeSmsCode } from './sms';
+import { PUBLIC, TEST_ONLY } from '../rights';
 
 export const LEFT_COMPANY_CODE = '615';
 export const LEFT_COMPANY_MSG = '您已离职';
@@ -200,7 +201,7 @@ export const loginFeature: Feature = {
   register(app, ctx) {
     const db = ctx.db;
 
-    app.get('/app/appUserCodeLogin', (req, reply) => {
+    app.get('/app/appUserCodeLogin', PUBLIC, (req, reply) => {
       const p = params(req);
       const phone = p.str('phone').trim();
       if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
@@ -211,19 +212,21 @@ export const loginFeature: Feature = {
       return sendEnvelope(reply, startSession(db, user));
     });
 
-    app.get('/app/appUserWeChatLogin', (req, reply) => {
+    app.get('/app/appUserWeChatLogin', PUBLIC, (req, reply) => {
       const user = userBy(db, 'wechat_unionid', params(req).str('wechatid'));
       if (!user) return sendEnvelope(reply, fail(WECHAT_UNBOUND_MSG));
       return sendEnvelope(reply, startSession(db, user));
     });
 
-    app.get('/app/appUserAppleLogin', (req, reply) => {
+    app.get('/app/appUserAppleLogin', PUBLIC, (req, reply) => {
       const user = userBy(db, 'apple_id', params(req).str('appleid'));
       if (!user) return sendEnvelope(reply, fail(APPLE_UNBOUND_MSG));
       return sendEnvelope(reply, startSession(db, user));
     });
 
-    app.get('/app/appUserAgainLogin', (req, reply) => {
+    // Signing in again and changing company read the token on their own terms: a member who left is told
+    // so, and the membership checked is the one of the company asked for.
+    app.get('/app/appUserAgainLogin', PUBLIC, (req, reply) => {
       const s = validSession(db, params(req).str('authId'));
       if (!s) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
       const user = userBy(db, 'id', s.user_id)!;
@@ -233,7 +236,7 @@ export const loginFeature: Feature = {
       return sendEnvelope(reply, ok(signInData(db, user, s.company_id, s.token), null, '登录成功'));
     });
 
-    app.get('/app/appUserChangeCompany', (req, reply) => {
+    app.get('/app/appUserChangeCompany', PUBLIC, (req, reply) => {
       const p = params(req);
       const s = validSession(db, p.str('authId'));
       if (!s) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
@@ -244,7 +247,7 @@ export const loginFeature: Feature = {
       return sendEnvelope(reply, ok(signInData(db, user, companyId, s.token), null, '切换成功'));
     });
 
-    app.get('/app/appGetBootinterface', (req, reply) => {
+    app.get('/app/appGetBootinterface', PUBLIC, (req, reply) => {
       const row = db
         .prepare('SELECT image_path FROM boot_poster WHERE company_id = ?')
         .get(params(req).str('companyid')) as { image_path: string } | undefined;
@@ -252,7 +255,7 @@ export const loginFeature: Feature = {
       return sendEnvelope(reply, ok({ bootinterface: path ? origin(req) + path : '' }));
     });
 
-    app.get('/files/login/:file', (req, reply) => {
+    app.get('/files/login/:file', PUBLIC, (req, reply) => {
       const m = /^poster_([\w-]+)\.svg$/.exec((req.params as { file: string }).file);
       const company = m
         ? (db.prepare('SELECT short_name FROM company WHERE id = ?').get(m[1]) as
@@ -264,7 +267,7 @@ export const loginFeature: Feature = {
 
     if (ctx.mode === 'test') {
       // e2e: a signed-in user leaves the company, or every session of a user expires.
-      app.post('/__test/leave-company', (req, reply) => {
+      app.post('/__test/leave-company', TEST_ONLY, (req, reply) => {
         const p = params(req);
         const user = userBy(db, 'phone', p.str('phone'));
         if (!user) return reply.code(404).send({ error: 'no user' });
@@ -274,7 +277,7 @@ export const loginFeature: Feature = {
         );
         return reply.send({ left: true });
       });
-      app.post('/__test/expire-sessions', (req, reply) => {
+      app.post('/__test/expire-sessions', TEST_ONLY, (req, reply) => {
         const user = userBy(db, 'phone', params(req).str('phone'));
         if (!user) return reply.code(404).send({ error: 'no user' });
         db.prepare('UPDATE session SET expired = 1 WHERE user_id = ?').run(user.id);

@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { fail, ok, pageWindow, pageOf, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { fail, ok, pageWindow, pageOf } from '../envelope';
 import { manuscriptCenterSchema } from '../schema/manuscript_center';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { seedManuscriptCenter } from '../seed/manuscript_center';
-import { requireSession, type SessionUser } from '../session';
+import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin, withHost } from './index_news';
 import { stored } from './release_dynamic';
+import { forRoles, inSessionCompany, SIGNED_IN, SIGNED_IN_OWN_COMPANY } from '../rights';
 
 /** The role codes that review contributions and see all of them. */
 const REVIEWER_ROLES = new Set(['10', '11']);
@@ -52,31 +52,6 @@ function tipsOf(db: Db, userId: string): number {
   const row = db.prepare('SELECT tipsnum FROM manuscript_tips WHERE user_id = ?').get(userId) as
     { tipsnum: number } | undefined;
   return row?.tipsnum ?? 0;
-}
-
-type Handler = (user: SessionUser, p: Params, req: FastifyRequest) => Envelope;
-
-function withSession(db: Db, handler: Handler) {
-  return (req: FastifyRequest, reply: FastifyReply) => {
-    const p = params(req);
-    const session = requireSession(db, p);
-    if ('denied' in session) return sendEnvelope(reply, session.denied);
-    return sendEnvelope(reply, handler(session.user, p, req));
-  };
-}
-
-/**
- * The contribution calls carry no company: they act in the session's own,
- * whatever `companyid` a request adds.
- */
-function inSessionCompany(db: Db, handler: Handler) {
-  return (req: FastifyRequest, reply: FastifyReply) => {
-    const p = params(req);
-    const own: Params = { ...p, str: (k) => (k === 'companyid' ? '' : p.str(k)) };
-    const session = requireSession(db, own);
-    if ('denied' in session) return sendEnvelope(reply, session.denied);
-    return sendEnvelope(reply, handler(session.user, own, req));
-  };
 }
 
 export const ManuscriptMessages = {
@@ -280,15 +255,19 @@ export const manuscriptCenterFeature: Feature = {
   seed: (db) => seedManuscriptCenter(db),
   register(app, ctx) {
     const db = ctx.db;
+    // The contribution calls carry no company: they act in the session's own, whatever `companyid` a request adds.
+    const reviewers = inSessionCompany(forRoles(REVIEWER_ROLES, fail(ManuscriptMessages.noRight)));
 
     app.get(
       '/app/getManuscriptRedNum',
-      withSession(db, (user) => ok(manuscriptCounts(db, user))),
+      SIGNED_IN,
+      withSession((user) => ok(manuscriptCounts(db, user))),
     );
 
     app.post(
       '/app/saveManuscript',
-      inSessionCompany(db, (user, p, req) => {
+      SIGNED_IN_OWN_COMPANY,
+      withSession((user, p, req) => {
         const type = p.str('type');
         if (!KINDS.has(type)) return fail(ManuscriptMessages.badType);
         const origin = requestOrigin(req);
@@ -327,7 +306,8 @@ export const manuscriptCenterFeature: Feature = {
 
     app.get(
       '/app/getManuscriptList',
-      inSessionCompany(db, (user, p, req) => {
+      SIGNED_IN_OWN_COMPANY,
+      withSession((user, p, req) => {
         const status = p.str('status');
         const scope = visibleScope(user) + (status ? " AND status = @status AND delflg <> '02'" : '');
         const args = { company: user.companyId, uid: user.userId, status };
@@ -358,7 +338,8 @@ export const manuscriptCenterFeature: Feature = {
 
     app.get(
       '/app/getManuscriptDetails',
-      inSessionCompany(db, (user, p, req) => {
+      SIGNED_IN_OWN_COMPANY,
+      withSession((user, p, req) => {
         const row = visibleRow(db, user, p.str('newsid'));
         return row ? ok(manuscriptJson(db, row, requestOrigin(req))) : fail(ManuscriptMessages.notFound);
       }),
@@ -366,8 +347,8 @@ export const manuscriptCenterFeature: Feature = {
 
     app.get(
       '/app/saveManuscriptVerify',
-      inSessionCompany(db, (user, p) => {
-        if (!reviews(user)) return fail(ManuscriptMessages.noRight);
+      reviewers,
+      withSession((user, p) => {
         const row = visibleRow(db, user, p.str('newsid'));
         if (!row || row.delflg === '02') return fail(ManuscriptMessages.notFound);
         if (row.status !== '00') return fail(ManuscriptMessages.reviewed);
@@ -380,7 +361,8 @@ export const manuscriptCenterFeature: Feature = {
 
     app.get(
       '/app/deleteManuscript',
-      inSessionCompany(db, (user, p) => {
+      SIGNED_IN_OWN_COMPANY,
+      withSession((user, p) => {
         const row = visibleRow(db, user, p.str('newsid'));
         if (!row || row.delflg === '02') return fail(ManuscriptMessages.notFound);
         if (row.createuid !== user.userId) return fail(ManuscriptMessages.notAuthor);
@@ -391,12 +373,14 @@ export const manuscriptCenterFeature: Feature = {
 
     app.get(
       '/app/getManuscriptTipsNum',
-      withSession(db, (user) => ok({ tipsnum: tipsOf(db, user.userId) })),
+      SIGNED_IN,
+      withSession((user) => ok({ tipsnum: tipsOf(db, user.userId) })),
     );
 
     app.get(
       '/app/updateManuscriptTipsNum',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         db.prepare(
           `INSERT INTO manuscript_tips (user_id, tipsnum) VALUES (?, 1)
            ON CONFLICT(user_id) DO UPDATE SET tipsnum = tipsnum + 1`,

@@ -5,6 +5,7 @@ import { params, type Params } from '../envelope';
 import { drawTile, tileOf } from '../map_tile';
 import { mapWebServiceSchema } from '../schema/map_web_service';
 import { seedMapWebService } from '../seed/map_web_service';
+import { PUBLIC } from '../rights';
 
 interface PlaceRow {
   id: string;
@@ -128,7 +129,7 @@ export const mapWebServiceFeature: Feature = {
   seed: (db) => seedMapWebService(db),
   register(app, ctx) {
     const db: Db = ctx.db;
-    app.get('/v3/geocode/regeo', (req: FastifyRequest, reply: FastifyReply) => {
+    app.get('/v3/geocode/regeo', PUBLIC, (req: FastifyRequest, reply: FastifyReply) => {
       const p = params(req);
       if (!p.has('key')) return refuse(reply, 'INVALID_USER_KEY', '10001');
       const point = pointOf(p.str('location'));
@@ -171,7 +172,7 @@ export const mapWebServiceFeature: Feature = {
       });
     });
 
-    app.get('/v3/place/around', (req: FastifyRequest, reply: FastifyReply) => {
+    app.get('/v3/place/around', PUBLIC, (req: FastifyRequest, reply: FastifyReply) => {
       const p = params(req);
       if (!p.has('key')) return refuse(reply, 'INVALID_USER_KEY', '10001');
       const point = pointOf(p.str('location'));
@@ -188,7 +189,7 @@ export const mapWebServiceFeature: Feature = {
       return places(reply, found);
     });
 
-    app.get('/v3/place/text', (req: FastifyRequest, reply: FastifyReply) => {
+    app.get('/v3/place/text', PUBLIC, (req: FastifyRequest, reply: FastifyReply) => {
       const p = params(req);
       if (!p.has('key')) return refuse(reply, 'INVALID_USER_KEY', '10001');
       const keyword = p.str('keywords').trim();
@@ -202,7 +203,7 @@ export const mapWebServiceFeature: Feature = {
     });
 
     // The static map picture: a plain ground with a grid and a pin at the centre, of the size asked.
-    app.get('/v3/staticmap', (req: FastifyRequest, reply: FastifyReply) => {
+    app.get('/v3/staticmap', PUBLIC, (req: FastifyRequest, reply: FastifyReply) => {
       const p = params(req);
       if (!p.has('key')) return refuse(reply, 'INVALID_USER_KEY', '10001');
       const size = /^(\d{1,4})\*(\d{1,4})$/.exec(p.str('size'));
@@ -216,7 +217,7 @@ export const mapWebServiceFeature: Feature = {
     });
 
     const tiles = new Map<string, Buffer>();
-    app.get('/tiles/:z/:x/:file', (req: FastifyRequest, reply: FastifyReply) => {
+    app.get('/tiles/:z/:x/:file', PUBLIC, (req: FastifyRequest, reply: FastifyReply) => {
       const { z, x, file } = req.params as { z: string; x: string; file: string };
       const y = /^(\d+)\.png$/.exec(file)?.[1];
       const tile = y === undefined ? undefined : tileOf(z, x, y);

@@ -5,6 +5,7 @@ import { myPartSchema } from '../schema/my_part';
 import { seedMyPart } from '../seed/my_part';
 import { withSession } from '../session';
 import { dateTime, departmentIds } from './login';
+import { SIGNED_IN } from '../rights';
 
 interface Person {
   user_id: string;
@@ -138,7 +139,8 @@ export const myPartFeature: Feature = {
   register(app, ctx) {
     app.get(
       '/app/appGetUserDPC',
-      withSession(ctx.db, (user) => ok(userDpc(ctx.db, user.companyId))),
+      SIGNED_IN,
+      withSession((user) => ok(userDpc(ctx.db, user.companyId))),
     );
   },
 };

@@ -7,6 +7,7 @@ import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './index_news';
 import { HR_RIDS } from './interview_store';
 import { saveNewOffer, updateOffer } from './onboarding_offer_save';
+import { companyOfRow, forRoles, inCompany, PUBLIC } from '../rights';
 
 export const NO_INVITATION = '邀请记录不存在';
 const NO_RIGHT = '无权限操作';
@@ -150,110 +151,98 @@ export const onboardingFeature: Feature = {
   seed: (db) => seedOnboarding(db),
   register(app, ctx) {
     const db = ctx.db;
-    type Handler = Parameters<typeof withSession>[1];
-    const hrOnly =
-      (handler: Handler): Handler =>
-      (user, p, req) =>
-        HR_RIDS.has(user.rid) ? handler(user, p, req) : fail(NO_RIGHT);
+    const hrOnly = forRoles(HR_RIDS, fail(NO_RIGHT));
+    // One invitation of the caller's company, for its HR.
+    const invitation = inCompany(companyOfRow('onboarding_invitation', 'id'), {
+      roles: HR_RIDS,
+      refusal: fail(NO_RIGHT),
+      sample: { id: 'sb01' },
+    });
 
     app.post(
       '/app/appGetInvitationUserList',
-      withSession(
-        db,
-        hrOnly((user, p) => listPage(db, user, p)),
-      ),
+      hrOnly,
+      withSession((user, p) => listPage(db, user, p)),
     );
 
     app.post(
       '/app/appGetInvitationByUserid',
-      withSession(
-        db,
-        hrOnly((user, p, req) => {
-          const row = invitationOf(db, user, p.str('id'));
-          if (!row) return fail(NO_INVITATION);
-          const cominfo = JSON.parse(row.cominfo) as Record<string, unknown>;
-          return ok({
-            userCominfo: cominfo,
-            enteredinfoMap: offerOf(row, requestOrigin(req)),
-            interviewList: [],
-            userEnteredinfo: { id: row.id, userid: row.userid, renames: row.renames, phone: row.phone },
-          });
-        }),
-      ),
+      invitation,
+      withSession((user, p, req) => {
+        const row = invitationOf(db, user, p.str('id'));
+        if (!row) return fail(NO_INVITATION);
+        const cominfo = JSON.parse(row.cominfo) as Record<string, unknown>;
+        return ok({
+          userCominfo: cominfo,
+          enteredinfoMap: offerOf(row, requestOrigin(req)),
+          interviewList: [],
+          userEnteredinfo: { id: row.id, userid: row.userid, renames: row.renames, phone: row.phone },
+        });
+      }),
     );
 
     // The offer comes under "info", as the offer answer names it.
     app.post(
       '/app/findUserOfferInfoById',
-      withSession(
-        db,
-        hrOnly((user, p, req) => {
-          const row = invitationOf(db, user, p.str('id'));
-          return row ? ok({ info: offerOf(row, requestOrigin(req)) }) : fail(NO_INVITATION);
-        }),
-      ),
+      invitation,
+      withSession((user, p, req) => {
+        const row = invitationOf(db, user, p.str('id'));
+        return row ? ok({ info: offerOf(row, requestOrigin(req)) }) : fail(NO_INVITATION);
+      }),
     );
 
     const countUp = (path: string, column: 'smscnt' | 'wxsharecnt', line?: (row: InvitationRow) => string) =>
       app.post(
         path,
-        withSession(
-          db,
-          hrOnly((user, p) => {
-            const row = invitationOf(db, user, p.str('id'));
-            if (!row) return fail(NO_INVITATION);
-            db.prepare(`UPDATE onboarding_invitation SET ${column} = ${column} + 1 WHERE id = ?`).run(row.id);
-            if (line) ctx.console(line(row));
-            return ok(null);
-          }),
-        ),
+        invitation,
+        withSession((user, p) => {
+          const row = invitationOf(db, user, p.str('id'));
+          if (!row) return fail(NO_INVITATION);
+          db.prepare(`UPDATE onboarding_invitation SET ${column} = ${column} + 1 WHERE id = ?`).run(row.id);
+          if (line) ctx.console(line(row));
+          return ok(null);
+        }),
       );
     countUp('/app/updateWxShareById', 'wxsharecnt');
     countUp('/app/sendInvitationSms', 'smscnt', (row) => `入职登记短信已发送：邀请 ${row.id}`);
 
     app.post(
       '/app/appUpdateEnteredStatusByUserid',
-      withSession(
-        db,
-        hrOnly((user, p) => {
-          if (p.str('enteredstatus') !== '03') return fail('参数错误');
-          const row = invitationOf(db, user, p.str('id'));
-          if (!row || row.userid !== p.str('userid')) return fail(NO_INVITATION);
-          db.prepare(
-            "UPDATE onboarding_invitation SET enteredstatus = '03', giveup_reason = ? WHERE id = ?",
-          ).run(p.str('cmt'), row.id);
-          return ok(null);
-        }),
-      ),
+      invitation,
+      withSession((user, p) => {
+        if (p.str('enteredstatus') !== '03') return fail('参数错误');
+        const row = invitationOf(db, user, p.str('id'));
+        if (!row || row.userid !== p.str('userid')) return fail(NO_INVITATION);
+        db.prepare(
+          "UPDATE onboarding_invitation SET enteredstatus = '03', giveup_reason = ? WHERE id = ?",
+        ).run(p.str('cmt'), row.id);
+        return ok(null);
+      }),
     );
 
     // The offer form's two saves: the whole map in the query, as the app sends it.
     app.post(
       '/app/appSaveEnteredinfo',
-      withSession(
-        db,
-        hrOnly((user, p) => saveNewOffer(db, user, p, ctx.console)),
-      ),
+      hrOnly,
+      withSession((user, p) => saveNewOffer(db, user, p, ctx.console)),
     );
     app.post(
       '/app/appUpdateEnteredinfo',
-      withSession(
-        db,
-        hrOnly((user, p) => updateOffer(db, user, p, ctx.console)),
-      ),
+      invitation,
+      withSession((user, p) => updateOffer(db, user, p, ctx.console)),
     );
 
     // The candidate's registration page: opened by its link alone, as the SMS and the WeChat card carry it.
     const registration = (id: string) =>
       db.prepare('SELECT * FROM onboarding_invitation WHERE id = ?').get(id) as InvitationRow | undefined;
-    app.get('/apph5/induction_invitation.html', (req, reply) => {
+    app.get('/apph5/induction_invitation.html', PUBLIC, (req, reply) => {
       const id = String((req.query as Record<string, unknown>).id ?? '');
       return reply
         .type('text/html; charset=utf-8')
         .header('Referrer-Policy', 'no-referrer')
         .send(registrationPage(registration(id), false));
     });
-    app.post('/apph5/induction_invitation.html', (req, reply) => {
+    app.post('/apph5/induction_invitation.html', PUBLIC, (req, reply) => {
       const id = String((req.query as Record<string, unknown>).id ?? '');
       const row = registration(id);
       if (row && row.status === '00') {
@@ -269,7 +258,7 @@ export const onboardingFeature: Feature = {
     });
 
     // The older invitation list's mock endpoint: a fixed sample in its own answer form.
-    app.get('/mock/70/exempt/appSignSelectOrgInfoByOrgid', (req, reply) => {
+    app.get('/mock/70/exempt/appSignSelectOrgInfoByOrgid', PUBLIC, (req, reply) => {
       const pageNo = Math.max(1, Number((req.query as Record<string, unknown>).pageNo ?? 1) || 1);
       const all = MOCK_INVITATIONS;
       const size = 10;

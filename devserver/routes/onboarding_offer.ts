@@ -5,6 +5,7 @@ import { offerChoicesSchema } from '../schema/onboarding';
 import { seedOfferChoices } from '../seed/onboarding';
 import { withSession, type SessionUser } from '../session';
 import { HR_RIDS } from './interview_store';
+import { forRoles } from '../rights';
 
 export const NO_FUNCTION_MANAGER = '未找到对应的职能经理';
 export const PHONE_HAS_OFFER = '该手机号已有入职邀请';
@@ -19,12 +20,10 @@ export const onboardingOfferFeature: Feature = {
   seed: (db) => seedOfferChoices(db),
   register(app, ctx) {
     const db: Db = ctx.db;
-    type Handler = Parameters<typeof withSession>[1];
+    type Handler = Parameters<typeof withSession>[0];
+    /** A route of the offer form: for HR alone. */
     const hr = (path: string, handler: Handler, method: 'get' | 'post' = 'post') =>
-      app[method](
-        path,
-        withSession(db, (user, p, req) => (HR_RIDS.has(user.rid) ? handler(user, p, req) : fail(NO_RIGHT))),
-      );
+      app[method](path, forRoles(HR_RIDS, fail(NO_RIGHT)), withSession(handler));
     const all = <T>(sql: string, ...args: unknown[]) => db.prepare(sql).all(...args) as T[];
 
     hr(

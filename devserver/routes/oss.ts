@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { ossSchema } from '../schema/oss';
 import { withSession } from '../session';
+import { PUBLIC, SIGNED_IN } from '../rights';
 
 /**
  * The object-storage bucket's stand-in: signs short-lived upload forms for
@@ -393,7 +394,8 @@ export function makeOssFeature(config: () => OssConfig = () => ossConfigFromEnv(
       // The app asks for one form per file of a batch before it uploads.
       app.get(
         '/app/appGetOssUploadPolicy',
-        withSession(ctx.db, (_user, p) => {
+        SIGNED_IN,
+        withSession((_user, p) => {
           const kind = p.str('type');
           if (!Object.hasOwn(UPLOAD_KINDS, kind)) return fail(FORM_TEXTS.badKind);
           const count = /^\d{1,3}$/.test(p.str('count')) ? Number(p.str('count')) : 0;
@@ -401,10 +403,12 @@ export function makeOssFeature(config: () => OssConfig = () => ossConfigFromEnv(
           return ok({ forms: signUploadForms(config(), kind as UploadKind, count) });
         }),
       );
-      app.post('/oss', upload);
-      app.post('/oss/', upload);
+      // The bucket's own form and objects: a form is checked against the policy it was signed with, and an
+      // object is served to anyone who has its address, as a public-read bucket does.
+      app.post('/oss', PUBLIC, upload);
+      app.post('/oss/', PUBLIC, upload);
       for (const folder of SERVED_FOLDERS) {
-        app.get(`/${folder}/*`, (req, reply) => serve(ctx.db, req, reply));
+        app.get(`/${folder}/*`, PUBLIC, (req, reply) => serve(ctx.db, req, reply));
       }
     },
   };

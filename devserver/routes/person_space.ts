@@ -1,13 +1,14 @@
 import type { FastifyReply } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { fail, ok, page, sendEnvelope, params } from '../envelope';
+import { fail, ok, page } from '../envelope';
 import { personSpaceSchema } from '../schema/person_space';
 import { demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 import { PERSON_PICTURES, seedPersonSpace } from '../seed/person_space';
 import { serverTime } from '../seed/index_news';
-import { requireSession, withSession, type SessionUser } from '../session';
+import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin, withHost } from './index_news';
+import { PUBLIC, SIGNED_IN } from '../rights';
 
 interface SpaceRow {
   user_id: string;
@@ -156,70 +157,65 @@ export const personSpaceFeature: Feature = {
   register(app, ctx) {
     const db = ctx.db;
 
-    app.get('/app/appGetMySpace', (req, reply) => {
-      const auth = requireSession(db, params(req));
-      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
-      const row = spaceOf(db, auth.user.userId, auth.user.companyId);
-      if (!row) return sendEnvelope(reply, fail('用户不存在'));
-      const origin = requestOrigin(req);
-      return sendEnvelope(
-        reply,
-        ok({
+    app.get(
+      '/app/appGetMySpace',
+      SIGNED_IN,
+      withSession((user, p, req) => {
+        const row = spaceOf(db, user.userId, user.companyId);
+        if (!row) return fail('用户不存在');
+        const origin = requestOrigin(req);
+        return ok({
           ...cardOf(db, row, origin),
-          visitnum: visitsOf(db, row.user_id, auth.user.companyId).visits,
+          visitnum: visitsOf(db, row.user_id, user.companyId).visits,
           userid: row.user_id,
           examineRealpicurl: withHost(row.examine_realpicurl ?? '', origin),
-        }),
-      );
-    });
+        });
+      }),
+    );
 
-    app.get('/app/appFindOtherUserInfo', (req, reply) => {
-      const p = params(req);
-      const auth = requireSession(db, p);
-      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
-      const row = spaceOf(db, p.str('touserid'), auth.user.companyId);
-      if (!row) return sendEnvelope(reply, fail('用户不存在'));
-      recordVisit(db, auth.user, row.user_id);
-      return sendEnvelope(
-        reply,
-        ok({
+    app.get(
+      '/app/appFindOtherUserInfo',
+      SIGNED_IN,
+      withSession((user, p, req) => {
+        const row = spaceOf(db, p.str('touserid'), user.companyId);
+        if (!row) return fail('用户不存在');
+        recordVisit(db, user, row.user_id);
+        return ok({
           ...cardOf(db, row, requestOrigin(req)),
-          visitnum: visitsOf(db, row.user_id, auth.user.companyId).visits,
+          visitnum: visitsOf(db, row.user_id, user.companyId).visits,
           nick: row.nick ?? '',
           touserid: row.user_id,
-        }),
-      );
-    });
+        });
+      }),
+    );
 
-    app.get('/app/appMyVisitorList', (req, reply) => {
-      const p = params(req);
-      const auth = requireSession(db, p);
-      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
-      const { userId, companyId } = auth.user;
-      const current = Math.max(1, p.int('current', 1));
-      const size = Math.min(100, Math.max(1, p.int('size', 20)));
-      const rows = db
-        .prepare(
-          `SELECT v.visitor_id, v.visitor_name, v.visitor_head, v.visitor_intro, v.visitnum, v.lasttime,
+    app.get(
+      '/app/appMyVisitorList',
+      SIGNED_IN,
+      withSession((user, p, req) => {
+        const { userId, companyId } = user;
+        const current = Math.max(1, p.int('current', 1));
+        const size = Math.min(100, Math.max(1, p.int('size', 20)));
+        const rows = db
+          .prepare(
+            `SELECT v.visitor_id, v.visitor_name, v.visitor_head, v.visitor_intro, v.visitnum, v.lasttime,
                   sp.intro AS user_intro, (u.id IS NOT NULL) AS is_user
            FROM person_visit v LEFT JOIN user u ON u.id = v.visitor_id
            LEFT JOIN search_profile sp ON sp.user_id = v.visitor_id
            WHERE v.owner_id = ? AND v.company_id = ? ORDER BY v.lasttime DESC, v.visitor_id`,
-        )
-        .all(userId, companyId) as VisitRow[];
-      const origin = requestOrigin(req);
-      const counts = visitsOf(db, userId, companyId);
-      db.prepare('UPDATE person_visit SET seen = 1 WHERE owner_id = ? AND company_id = ?').run(
-        userId,
-        companyId,
-      );
-      db.prepare('UPDATE red_flag_count SET new_visitors = 0 WHERE user_id = ? AND company_id = ?').run(
-        userId,
-        companyId,
-      );
-      return sendEnvelope(
-        reply,
-        ok({
+          )
+          .all(userId, companyId) as VisitRow[];
+        const origin = requestOrigin(req);
+        const counts = visitsOf(db, userId, companyId);
+        db.prepare('UPDATE person_visit SET seen = 1 WHERE owner_id = ? AND company_id = ?').run(
+          userId,
+          companyId,
+        );
+        db.prepare('UPDATE red_flag_count SET new_visitors = 0 WHERE user_id = ? AND company_id = ?').run(
+          userId,
+          companyId,
+        );
+        return ok({
           page: page(
             rows.map((r) => visitorItem(db, r, origin)),
             current,
@@ -227,14 +223,15 @@ export const personSpaceFeature: Feature = {
           ),
           visitorPerNum: counts.people,
           visitorNum: counts.visits,
-        }),
-      );
-    });
+        });
+      }),
+    );
 
     // The user's own head photo and signature, in every company: no company is named.
     app.get(
       '/app/appUpdateUserInfo',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         db.prepare('UPDATE user SET head_img = ? WHERE id = ?').run(p.str('napicurl'), user.userId);
         db.prepare(
           `INSERT INTO search_profile (user_id, intro) VALUES (?, ?)
@@ -244,7 +241,7 @@ export const personSpaceFeature: Feature = {
       }),
     );
 
-    app.get('/files/demo/person/:file', (req, reply) => {
+    app.get('/files/demo/person/:file', PUBLIC, (req, reply) => {
       const m = /^([A-Za-z0-9_-]+)\.svg$/.exec((req.params as { file: string }).file);
       const name = m?.[1];
       const photo = PERSON_PICTURES.find((p) => p.name === name);

@@ -5,6 +5,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db';
 import { params } from '../envelope';
 import { posterSchema } from '../schema/poster';
+import { PUBLIC, TEST_ONLY } from '../rights';
 
 const POSTER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5', 'poster');
 const TEST_PAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'test_pages');
@@ -58,7 +59,7 @@ export const posterFeature: Feature = {
       db.prepare('SELECT 1 FROM hostile_poster_user WHERE user_id = ?').get(userId) !== undefined;
 
     for (const [page, { kind, title }] of Object.entries(POSTERS)) {
-      app.get(`/apph5/poster/${page}`, (req, reply) => {
+      app.get(`/apph5/poster/${page}`, PUBLIC, (req, reply) => {
         const p = params(req);
         let html = posterFile('poster.html')
           .replace('__POSTER_TITLE__', title)
@@ -79,20 +80,20 @@ export const posterFeature: Feature = {
       });
     }
 
-    app.get('/apph5/poster/poster.js', (_req, reply) => {
+    app.get('/apph5/poster/poster.js', PUBLIC, (_req, reply) => {
       return reply.type('text/javascript; charset=utf-8').send(posterFile('poster.js'));
     });
 
     if (ctx.mode === 'test') {
       // e2e: the poster pages of this user (by phone) turn hostile until the next reset.
-      app.post('/__test/hostile-poster', (req, reply) => {
+      app.post('/__test/hostile-poster', TEST_ONLY, (req, reply) => {
         const user = db.prepare('SELECT id FROM user WHERE phone = ?').get(params(req).str('phone')) as
           { id: string } | undefined;
         if (!user) return reply.code(404).send({ error: 'no user' });
         db.prepare('INSERT OR IGNORE INTO hostile_poster_user (user_id) VALUES (?)').run(user.id);
         return reply.send({ hostile: true });
       });
-      app.get(HOSTILE_SCRIPT_PATH, (_req, reply) => {
+      app.get(HOSTILE_SCRIPT_PATH, TEST_ONLY, (_req, reply) => {
         const script = readFileSync(join(TEST_PAGES_DIR, 'hostile_poster.js'), 'utf8');
         return reply.type('text/javascript; charset=utf-8').send(script);
       });

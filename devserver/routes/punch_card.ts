@@ -4,8 +4,9 @@ import type { Db } from '../db';
 import { fail, ok, page, type Params } from '../envelope';
 import { punchCardSchema } from '../schema/punch_card';
 import { serverTime } from '../seed/index_news';
-import { seedPunchCard } from '../seed/punch_card';
+import { OFFICE_PRID, seedPunchCard } from '../seed/punch_card';
 import { withSession, type SessionUser } from '../session';
+import { companyOfRow, forRoles, inCompany, SIGNED_IN } from '../rights';
 
 const PUNCH_TYPES = new Set(['00', '01', '02', '03']);
 const RULE_KINDS = new Set(['', '00', '01', '02', '03']);
@@ -107,6 +108,9 @@ const RULE_ITEM_ROLES = new Set(['30', '31', '20', '21', '70', '71']);
 const OVERSEER_ROLES = new Set([...ALL_RULES_ROLES, ...RULE_ITEM_ROLES]);
 const NAME_MAX = 100;
 const NO_RIGHT = '无权限操作';
+/** A call about one office location: the location must be of the caller's company. */
+const officeOf = (param: string) =>
+  inCompany(companyOfRow('punch_rule', param, 'prid'), { sample: { [param]: OFFICE_PRID } });
 
 const memberIdOf = (user: SessionUser) => `${user.userId}-${user.companyId}`;
 
@@ -308,7 +312,8 @@ export const punchCardFeature: Feature = {
 
     app.get(
       '/app/appUserPunchInfo',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const member = db
           .prepare(
             `SELECT m.employee_name, m.position, u.head_img FROM membership m JOIN user u ON u.id = m.user_id
@@ -328,7 +333,8 @@ export const punchCardFeature: Feature = {
 
     app.get(
       '/app/appUserPunch',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const punchType = p.str('punchType');
         const type = p.str('type');
         const prId = p.str('prId');
@@ -371,7 +377,8 @@ export const punchCardFeature: Feature = {
 
     app.post(
       '/app/appPunchRecordOnlyBackup',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const backup = p.str('backup');
         if ([...backup].length > NOTE_MAX) return fail(`备注不能超过${NOTE_MAX}字`);
         const updated = db
@@ -385,7 +392,8 @@ export const punchCardFeature: Feature = {
 
     app.get(
       '/app/appPunchRuleHome',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const rules = db
           .prepare('SELECT * FROM punch_rule WHERE company_id = ? ORDER BY createtime, prid')
           .all(user.companyId) as RuleRow[];
@@ -411,7 +419,8 @@ export const punchCardFeature: Feature = {
 
     app.get(
       '/app/appSetPunchRule',
-      withSession(db, (user, p) => {
+      officeOf('oldPrid'),
+      withSession((user, p) => {
         const name = p.str('officelocation').trim();
         if (!name) return fail('请输入地点名称');
         if ([...name].length > NAME_MAX) return fail('地点名称过长');
@@ -450,7 +459,8 @@ export const punchCardFeature: Feature = {
 
     app.get(
       '/app/appPunchLocationInfo',
-      withSession(db, (user, p) => {
+      officeOf('prid'),
+      withSession((user, p) => {
         const rule = ruleOf(db, p.str('prid'), user.companyId);
         if (!rule) return fail('办公地点不存在');
         const points = pointsOfRule(db, rule.prid);
@@ -461,7 +471,8 @@ export const punchCardFeature: Feature = {
 
     app.get(
       '/app/appPunchRuleWifiList',
-      withSession(db, (user, p) => {
+      officeOf('prid'),
+      withSession((user, p) => {
         const rule = ruleOf(db, p.str('prid'), user.companyId);
         if (!rule) return fail('办公地点不存在');
         // The company's other networks, each BSSID once: the ones an office may take over.
@@ -481,7 +492,8 @@ export const punchCardFeature: Feature = {
 
     app.post(
       '/app/appPunchDelOfficeLocation',
-      withSession(db, (user, p) => {
+      officeOf('prid'),
+      withSession((user, p) => {
         const rule = ruleOf(db, p.str('prid'), user.companyId);
         if (!rule) return fail('办公地点不存在');
         if (!canEdit(user, rule)) return fail(NO_RIGHT);
@@ -492,7 +504,8 @@ export const punchCardFeature: Feature = {
 
     app.post(
       '/app/appSetPunchRuleInfo',
-      withSession(db, (user, p) => {
+      officeOf('prid'),
+      withSession((user, p) => {
         const rule = ruleOf(db, p.str('prid'), user.companyId);
         if (!rule) return fail('办公地点不存在');
         return savePoints(db, user, rule, p);
@@ -501,7 +514,8 @@ export const punchCardFeature: Feature = {
 
     app.post(
       '/app/appRemovePunchRuleInfo',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const point = db.prepare('SELECT * FROM punch_rule_point WHERE wgid = ?').get(p.str('wgid')) as
           PointRow | undefined;
         const rule = point ? ruleOf(db, point.prid, user.companyId) : undefined;
@@ -514,8 +528,8 @@ export const punchCardFeature: Feature = {
 
     app.get(
       '/app/appPunchCenter',
-      withSession(db, (user, p) => {
-        if (!OVERSEER_ROLES.has(user.rid)) return fail(NO_RIGHT);
+      forRoles(OVERSEER_ROLES, fail(NO_RIGHT)),
+      withSession((user, p) => {
         const current = Math.max(1, p.int('current', 1));
         const size = Math.min(100, Math.max(1, p.int('size', 20)));
         const staff = db

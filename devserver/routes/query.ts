@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope';
 import { querySchema } from '../schema/query';
 import { PROFILE_PAGE_PATH, RULES_IMAGE_PATH, seedQuery, WELFARE_PAGE_PATH } from '../seed/query';
 import { withSession, type SessionUser } from '../session';
+import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
 const HIDDEN = '01';
@@ -132,12 +133,14 @@ export const queryFeature: Feature = {
 
     app.post(
       '/app/findAPPMenu',
-      withSession(db, (user) => ok({ list: menusOf(db, user) })),
+      SIGNED_IN,
+      withSession((user) => ok({ list: menusOf(db, user) })),
     );
 
     app.get(
       '/app/appFindMenuRoleid',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const allowed = db
           .prepare('SELECT 1 FROM query_enter_right WHERE company_id = ? AND rid = ? AND type = ?')
           .get(user.companyId, user.rid, p.str('type'));
@@ -147,13 +150,14 @@ export const queryFeature: Feature = {
 
     app.get(
       '/app/appAllMenu',
-      withSession(db, (user) => ok({ menuList: allMenusOf(db, user.companyId) })),
+      SIGNED_IN,
+      withSession((user) => ok({ menuList: allMenusOf(db, user.companyId) })),
     );
 
     app.get(
       '/app/appUpdateMenuflg',
-      withSession(db, (user, p) => {
-        if (!EDITORS.has(user.rid)) return fail('无权限操作');
+      forRoles(EDITORS),
+      withSession((user, p) => {
         const flag = p.str('invoiceflg');
         if (flag !== HIDDEN && flag !== SHOWN) return fail('参数错误');
         const changed = db
@@ -165,7 +169,7 @@ export const queryFeature: Feature = {
       }),
     );
 
-    app.get(`/${RULES_IMAGE_PATH}`, (_req, reply) =>
+    app.get(`/${RULES_IMAGE_PATH}`, PUBLIC, (_req, reply) =>
       reply.type('image/svg+xml').send(readFileSync(join(APPH5_DIR, 'query', 'company_rules.svg'))),
     );
     // The company's own pages share one frame: a title and a body of their own.
@@ -176,7 +180,7 @@ export const queryFeature: Feature = {
     ]) {
       const body = readFileSync(join(APPH5_DIR, 'query', file), 'utf8');
       const page = shell.replaceAll('{{title}}', title).replace('{{body}}', body.trimEnd());
-      app.get(`/${path}`, (_req, reply) => reply.type('text/html; charset=utf-8').send(page));
+      app.get(`/${path}`, PUBLIC, (_req, reply) => reply.type('text/html; charset=utf-8').send(page));
     }
   },
 };

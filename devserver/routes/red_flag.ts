@@ -5,6 +5,7 @@ import { redFlagSchema } from '../schema/red_flag';
 import { seedRedFlag } from '../seed/red_flag';
 import { withSession } from '../session';
 import { clearCommunityCounters } from './community_counts';
+import { SIGNED_IN, TEST_ONLY } from '../rights';
 
 interface CountRow {
   new_visitors: number;
@@ -63,7 +64,8 @@ export const redFlagFeature: Feature = {
 
     app.get(
       '/app/appMyRedNum',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const c = redFlagCounts(db, user.userId, user.companyId);
         return ok({ visitorPerNum: c.new_visitors, total: c.all_visitors });
       }),
@@ -71,7 +73,7 @@ export const redFlagFeature: Feature = {
 
     if (ctx.mode === 'test') {
       // Sets counts of one user in one company by the app's keys: {phone, companyid, counts}.
-      app.post('/__test/red-flag', async (req, reply) => {
+      app.post('/__test/red-flag', TEST_ONLY, async (req, reply) => {
         const body = (req.body ?? {}) as { phone?: unknown; companyid?: unknown; counts?: unknown };
         const user = db.prepare('SELECT id FROM user WHERE phone = ?').get(String(body.phone ?? '')) as
           { id: string } | undefined;

@@ -7,6 +7,7 @@ import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin } from './index_news';
 import { userDpc } from './my_part';
+import { SIGNED_IN } from '../rights';
 
 const MANAGERS = new Set(['10', '11']);
 
@@ -109,7 +110,8 @@ export const releaseDynamicFeature: Feature = {
   register(app, ctx) {
     app.post(
       '/app/appSaveDynamic',
-      withSession(ctx.db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const fields = {
           dytype: p.str('type') || '01',
           title: p.str('title'),
@@ -126,7 +128,8 @@ export const releaseDynamicFeature: Feature = {
     // Only the author or a manager edits a news item; what it holds is replaced, its counts stay.
     app.post(
       '/app/appUpdateDynamic',
-      withSession(ctx.db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const refusal = editRefusal(ctx.db, user, p.str('newsid'), '01');
         if (refusal) return refusal;
         const origin = requestOrigin(req);

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { withSession } from '../session';
 import { requestOrigin } from './index_news';
 import { editRefusal, HomeSaveMessages, saveHomeItem, stored } from './release_dynamic';
+import { SIGNED_IN } from '../rights';
 
 /** The saves of company news articles ("02") of the home feed. */
 export const releaseInfoFeature: Feature = {
@@ -10,7 +11,8 @@ export const releaseInfoFeature: Feature = {
   register(app, ctx) {
     app.post(
       '/app/appSaveNews',
-      withSession(ctx.db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const fields = {
           title: p.str('title'),
           contenttext: p.str('contenttext'),
@@ -30,7 +32,8 @@ export const releaseInfoFeature: Feature = {
     // or a manager edits it; its receivers, author and counts stay as they were.
     app.post(
       '//app/appUpdateNews',
-      withSession(ctx.db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const newsid = p.str('newsid');
         const refusal = editRefusal(ctx.db, user, newsid, '02');
         if (refusal) return refusal;

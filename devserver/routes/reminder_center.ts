@@ -4,6 +4,7 @@ import { fail, ok, pageOf, pageWindow } from '../envelope';
 import { reminderCenterSchema } from '../schema/reminder_center';
 import { reminderDay, seedReminderCenter } from '../seed/reminder_center';
 import { withSession, type SessionUser } from '../session';
+import { forRoles, SIGNED_IN } from '../rights';
 
 type Kind = 'entry' | 'regular' | 'resign' | 'social' | 'salary';
 
@@ -129,7 +130,8 @@ export const reminderCenterFeature: Feature = {
 
     app.get(
       '/app/appTipCenter',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const c = openCounts(db, user);
         return ok({
           entryTipCnt: c.entry,
@@ -142,11 +144,13 @@ export const reminderCenterFeature: Feature = {
     );
 
     for (const [kind, k] of Object.entries(KINDS) as [Kind, (typeof KINDS)[Kind]][]) {
+      // Each kind's lists, detail and handling are for the roles that may see the kind.
+      const kindRights = k.roles === 'all' ? SIGNED_IN : forRoles(k.roles, fail(NO_RIGHT));
       for (const closed of [false, true]) {
         app.get(
           closed ? k.history : k.list,
-          withSession(db, (user, p) => {
-            if (!maySee(user.rid, kind)) return fail(NO_RIGHT);
+          kindRights,
+          withSession((user, p) => {
             const window = pageWindow(p.int('current', 1), p.int('size', PAGE_SIZE));
             const where = `company_id = ? AND kind = ? AND laststatus ${closed ? "<> ''" : "= ''"}`;
             const { n } = db
@@ -167,8 +171,8 @@ export const reminderCenterFeature: Feature = {
 
       app.get(
         k.detail,
-        withSession(db, (user, p) => {
-          if (!maySee(user.rid, kind)) return fail(NO_RIGHT);
+        kindRights,
+        withSession((user, p) => {
           const row = caseOf(db, user, kind, p.str('id'));
           if (!row) return fail('该提醒不存在');
           const records = db
@@ -182,8 +186,8 @@ export const reminderCenterFeature: Feature = {
 
       app.get(
         k.handle,
-        withSession(db, (user, p) => {
-          if (!maySee(user.rid, kind)) return fail(NO_RIGHT);
+        kindRights,
+        withSession((user, p) => {
           const status = p.str('status');
           const cmt = p.str('cmt');
           if (status !== '01' && status !== '02') return fail('处理状态有误');

@@ -4,6 +4,7 @@ import { withSession } from '../session';
 import { LINK_PAGES } from '../seed/repeat_link';
 import { HomeSaveMessages, editRefusal, saveHomeItem, stored } from './release_dynamic';
 import { requestOrigin } from './index_news';
+import { PUBLIC, SIGNED_IN } from '../rights';
 
 const isWebAddress = (text: string) => /^https?:\/\/[^\s]+$/i.test(text);
 
@@ -13,7 +14,8 @@ export const repeatLinkFeature: Feature = {
   register(app, ctx) {
     app.post(
       '/app/appSaveLinks',
-      withSession(ctx.db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const links = p.str('links');
         const fields = { links, title: p.str('title'), content: p.str('content'), picurl: p.str('picurl') };
         return saveHomeItem(ctx.db, user, p, req, { type: '03', fields, filled: isWebAddress(links) });
@@ -23,7 +25,8 @@ export const repeatLinkFeature: Feature = {
     // Only the author or a manager edits a link item; its receivers and counts stay.
     app.post(
       '/app/appUpdateLinks',
-      withSession(ctx.db, (user, p, req) => {
+      SIGNED_IN,
+      withSession((user, p, req) => {
         const refusal = editRefusal(ctx.db, user, p.str('newsid'), '03');
         if (refusal) return refusal;
         const links = p.str('links');
@@ -43,7 +46,7 @@ export const repeatLinkFeature: Feature = {
     );
 
     // Plain pages for the web view: what a reposted link or an article kept as a web page shows.
-    app.get('/files/demo/links/:file', (req, reply) => {
+    app.get('/files/demo/links/:file', PUBLIC, (req, reply) => {
       const page = LINK_PAGES[(req.params as { file: string }).file];
       if (!page) return reply.code(404).send('not found');
       return reply.type('text/html; charset=utf-8').send(page);

@@ -6,6 +6,7 @@ import { salarySlipSchema } from '../schema/salary_slip';
 import { hashPrivacyCode, seedSalarySlip } from '../seed/salary_slip';
 import { withSession, type SessionUser } from '../session';
 import { consumeSmsCode } from './sms';
+import { forRoles, memberIdOf, ownRecord, PUBLIC, SIGNED_IN } from '../rights';
 
 /** An SMS proof allows one new privacy code within this time. */
 export const PROOF_LIFETIME_MS = 5 * 60 * 1000;
@@ -127,18 +128,25 @@ export const salarySlipFeature: Feature = {
   seed: (db) => seedSalarySlip(db),
   register(app, ctx) {
     const db = ctx.db;
+    // The own slips; a colleague's (`uid` another membership id) for the managers alone.
+    const ownSlips = ownRecord('uid', {
+      idOf: memberIdOf,
+      unless: MANAGER_ROLES,
+      refusal: fail(SalaryMessages.noRight),
+    });
 
     // Whether the user has a code: the code itself never leaves the server.
     app.post(
       '/app/appGetUserPrivacycode',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const code = storedCode(db, user);
         return ok({ privacycode: code ? '******' : null, specialtype: code?.specialtype ?? null });
       }),
     );
 
     // The check takes no session (the app sends none); a passed check is a proof of that phone alone.
-    app.get('/app/appUserCheckCode', (req, reply) => {
+    app.get('/app/appUserCheckCode', PUBLIC, (req, reply) => {
       const p = params(req);
       const phone = p.str('phone');
       const refused = consumeSmsCode(db, phone, '02', p.str('code'));
@@ -150,7 +158,8 @@ export const salarySlipFeature: Feature = {
     // A new code only for the account whose own phone just passed the SMS check.
     app.post(
       '/app/appSetupUserPrivacycode',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const code = p.str('privacycode');
         if (!/^\d{6}$/.test(code)) return fail(SalaryMessages.badCode);
         const now = Date.now();
@@ -171,7 +180,8 @@ export const salarySlipFeature: Feature = {
 
     app.post(
       '/app/appCheckUserPrivacycode',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const now = Date.now();
         if (wrongCodes(db, user, now) >= MAX_WRONG_CODES) return fail(SalaryMessages.tooMany);
         const stored = storedCode(db, user);
@@ -191,7 +201,8 @@ export const salarySlipFeature: Feature = {
 
     app.post(
       '/app/appGetUserSalaryMonth',
-      withSession(db, (user, p) => {
+      ownSlips,
+      withSession((user, p) => {
         const owner = slipOwner(db, user, p);
         if (isEnvelope(owner)) return owner;
         const months = monthsOf(db, owner, false);
@@ -208,7 +219,8 @@ export const salarySlipFeature: Feature = {
 
     app.post(
       '/app/appGetUserSeeSalaryMonth',
-      withSession(db, (user, p) => {
+      ownSlips,
+      withSession((user, p) => {
         const owner = slipOwner(db, user, p);
         if (isEnvelope(owner)) return owner;
         return ok({ monthList: monthsOf(db, owner, true) });
@@ -217,7 +229,8 @@ export const salarySlipFeature: Feature = {
 
     app.post(
       '/app/appGetUserMonthSalary',
-      withSession(db, (user, p) => {
+      ownSlips,
+      withSession((user, p) => {
         const owner = slipOwner(db, user, p);
         if (isEnvelope(owner)) return owner;
         const month = `${p.str('years')}${p.str('months')}`;
@@ -236,8 +249,8 @@ export const salarySlipFeature: Feature = {
     // The employees with a slip for the month, for a manager who passed the code.
     app.get(
       '/app/appGetSalaryUserByMonth',
-      withSession(db, (user, p) => {
-        if (!MANAGER_ROLES.has(user.rid)) return fail(SalaryMessages.noRight);
+      forRoles(MANAGER_ROLES, fail(SalaryMessages.noRight)),
+      withSession((user, p) => {
         if (!isUnlocked(db, user.token, Date.now())) return fail(SalaryMessages.locked);
         const month = `${p.str('years')}${p.str('months')}`;
         const name = p.str('name');

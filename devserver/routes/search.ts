@@ -1,11 +1,12 @@
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { ok, page, params, sendEnvelope } from '../envelope';
-import { requireSession } from '../session';
+import { ok, page } from '../envelope';
+import { withSession } from '../session';
 import { searchSchema } from '../schema/search';
 import { seedSearch } from '../seed/search';
 import { DEMO_HEAD_PATH } from '../seed/index_news';
 import { requestOrigin } from './index_news';
+import { SIGNED_IN } from '../rights';
 
 interface StaffRow {
   user_id: string;
@@ -67,25 +68,28 @@ export const searchFeature: Feature = {
   register(app, ctx) {
     const db = ctx.db;
 
-    app.get('/app/appHomeSearch', (req, reply) => {
-      const p = params(req);
-      const auth = requireSession(db, p);
-      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
-      const current = Math.max(1, p.int('current', 1));
-      const size = Math.min(100, Math.max(1, p.int('size', 20)));
-      const origin = requestOrigin(req);
-      const rows = findStaff(db, auth.user.companyId, p.str('content')).map((r) => resultItem(r, origin));
-      return sendEnvelope(reply, ok({ page: page(rows, current, size) }));
-    });
+    app.get(
+      '/app/appHomeSearch',
+      SIGNED_IN,
+      withSession((user, p, req) => {
+        const current = Math.max(1, p.int('current', 1));
+        const size = Math.min(100, Math.max(1, p.int('size', 20)));
+        const origin = requestOrigin(req);
+        const rows = findStaff(db, user.companyId, p.str('content')).map((r) => resultItem(r, origin));
+        return ok({ page: page(rows, current, size) });
+      }),
+    );
 
-    app.get('/app/appHotSearchList', (req, reply) => {
-      const auth = requireSession(db, params(req));
-      if ('denied' in auth) return sendEnvelope(reply, auth.denied);
-      const words = db
-        .prepare('SELECT hid, hotword FROM hot_search WHERE company_id = ? ORDER BY sort, hid')
-        .all(auth.user.companyId) as { hid: string; hotword: string }[];
-      const inner = { success: true, code: '200', msg: '操作成功', data: words, extra: null };
-      return sendEnvelope(reply, ok({ hotSearchList: inner }));
-    });
+    app.get(
+      '/app/appHotSearchList',
+      SIGNED_IN,
+      withSession((user) => {
+        const words = db
+          .prepare('SELECT hid, hotword FROM hot_search WHERE company_id = ? ORDER BY sort, hid')
+          .all(user.companyId) as { hid: string; hotword: string }[];
+        const inner = { success: true, code: '200', msg: '操作成功', data: words, extra: null };
+        return ok({ hotSearchList: inner });
+      }),
+    );
   },
 };

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Db } from '../db';
 import { fail, ok, params, sendEnvelope, type Envelope } from '../envelope';
 import type { Feature } from '../context';
+import { PUBLIC, TEST_ONLY } from '../rights';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
@@ -146,6 +147,7 @@ export const smsFeature: Feature = {
     app.route({
       method: ['GET', 'POST'],
       url: '/sms/sendValidationCode',
+      ...PUBLIC,
       handler: (req, reply) => {
         const p = params(req);
         const phone = p.str('phone').trim();
@@ -178,7 +180,7 @@ export const smsFeature: Feature = {
     });
 
     if (ctx.mode === 'test') {
-      app.get('/__test/sms-code', (req, reply) => {
+      app.get('/__test/sms-code', TEST_ONLY, (req, reply) => {
         const phone = params(req).str('phone');
         const row = ctx.db
           .prepare('SELECT code, userflg FROM sms_code WHERE phone = ? ORDER BY rowid DESC LIMIT 1')
@@ -187,7 +189,7 @@ export const smsFeature: Feature = {
         return reply.send({ phone, code: row.code, userflg: row.userflg });
       });
       // e2e: a flow that needs a second code for a phone within the minute has it at once.
-      app.post('/__test/sms-resend', (req, reply) => {
+      app.post('/__test/sms-resend', TEST_ONLY, (req, reply) => {
         const phone = params(req).str('phone');
         ctx.db
           .prepare('UPDATE sms_code SET sent_at = sent_at - ? WHERE phone = ?')

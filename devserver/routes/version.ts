@@ -1,9 +1,10 @@
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { ok, params, sendEnvelope } from '../envelope';
-import { requireSession } from '../session';
+import { ok, sendEnvelope } from '../envelope';
+import { withSession } from '../session';
 import { versionSchema } from '../schema/version';
 import { seedVersion } from '../seed/version';
+import { PUBLIC, SIGNED_IN } from '../rights';
 
 interface VersionRow {
   id: number;
@@ -38,18 +39,18 @@ export const versionFeature: Feature = {
     const db = ctx.db;
 
     // Not per user: the app asks with its token, or with none before sign-in.
-    app.get('/app/appGetVersion', (_req, reply) => {
+    app.get('/app/appGetVersion', PUBLIC, (_req, reply) => {
       const row = db.prepare('SELECT * FROM app_version WHERE id = 1').get() as VersionRow;
       return sendEnvelope(reply, ok({ sysVersion: { ...row } }));
     });
 
     // The app asks with two leading slashes, as the back-end has always been called.
     for (const url of ['//app/wechatRemindCnt', '/app/wechatRemindCnt']) {
-      app.get(url, (req, reply) => {
-        const auth = requireSession(db, params(req));
-        if ('denied' in auth) return sendEnvelope(reply, auth.denied);
-        return sendEnvelope(reply, ok({ wechatRemind: wechatRemindCnt(db, auth.user.userId) }));
-      });
+      app.get(
+        url,
+        SIGNED_IN,
+        withSession((user) => ok({ wechatRemind: wechatRemindCnt(db, user.userId) })),
+      );
     }
   },
 };

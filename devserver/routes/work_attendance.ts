@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { fail, ok, page, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { fail, ok, page, params, type Envelope, type Params } from '../envelope';
 import { workAttendanceSchema } from '../schema/work_attendance';
 import { DEMO_COMPANY_ID as DEMO_COMPANY } from '../seed/core';
 import { seedWorkAttendance } from '../seed/work_attendance';
-import { requireSession, withSession, type SessionUser } from '../session';
+import { withSession, type SessionUser } from '../session';
+import { forRoles, memberIdOf, ownRecord, SIGNED_IN, TEST_ONLY } from '../rights';
 
 /** The roles that set days, month remarks and groups: the managers and HR. */
 export const WRITER_ROLES = new Set(['10', '11', '30', '31']);
@@ -299,14 +300,17 @@ function overtimeByDay(db: Db, entries: EntryRow[]) {
   return sums;
 }
 
-type Write = (user: SessionUser, p: Params) => Envelope;
-
 /** A write: the managers and HR of the company the request names; everyone else is refused. */
-function writeRoute(db: Db, handler: Write) {
-  return withSession(db, (user, p) =>
-    WRITER_ROLES.has(user.rid) ? handler(user, p) : fail(NO_RIGHT_MSG, '403'),
-  );
-}
+/** The writes of days, month remarks and groups: the managers and HR. */
+const writers = forRoles(WRITER_ROLES, fail(NO_RIGHT_MSG, '403'));
+/** The company sheet, the batch handling and their filters: managers, HR, finance and administration. */
+const sheetReaders = forRoles(SHEET_ROLES, fail(NO_SHEET_MSG, '403'));
+/** One employee's month: the own, or anyone's for the roles of the company sheet. */
+const monthReaders = ownRecord('uid', {
+  idOf: memberIdOf,
+  unless: SHEET_ROLES,
+  refusal: fail(NO_SHEET_MSG, '403'),
+});
 
 export interface DayParam {
   params: string;
@@ -494,7 +498,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appGetAttendParamNum',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const uses = db
           .prepare(
             'SELECT paramnotes AS params, num, kind FROM attend_tag_use WHERE company_id = ? ORDER BY paramnotes',
@@ -508,7 +513,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appGetAttendFalseList',
-      withSession(db, (user) =>
+      SIGNED_IN,
+      withSession((user) =>
         ok({
           sysList: tagsOf(db, '', '02').map((t) => tagJson(t, '')),
           comList: tagsOf(db, user.companyId, '02').map((t) => tagJson(t, user.companyId)),
@@ -518,7 +524,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appGetAttendParamByUidList',
-      withSession(db, (user, p) => {
+      SIGNED_IN,
+      withSession((user, p) => {
         const uids = splitIds(p.str('uids'));
         if (uids.length === 0 || uids.some((id) => !staffOf(db, id, user.companyId)))
           return fail(NO_STAFF_MSG);
@@ -528,7 +535,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appGetAttendBatchNum',
-      withSession(db, (user, p) => {
+      sheetReaders,
+      withSession((user, p) => {
         const date = p.str('attenddate');
         if (!isDay(date)) return fail('请选择日期');
         const staff = filteredStaff(db, user.companyId, filterOf(p));
@@ -539,8 +547,7 @@ export const workAttendanceFeature: Feature = {
     );
 
     // One day's staff, a page at a time: "01" those whose day holds entries, "02" the others.
-    const batchList = withSession(db, (user, p) => {
-      if (!SHEET_ROLES.has(user.rid)) return fail(NO_SHEET_MSG, '403');
+    const batchList = withSession((user, p) => {
       const date = p.str('attenddate');
       if (!isDay(date)) return fail('请选择日期');
       const flg = p.str('flg');
@@ -554,18 +561,15 @@ export const workAttendanceFeature: Feature = {
       const shown = page(staff, current, size);
       return ok({ page: { ...shown, records: shown.records.map((s) => batchRow(db, s, date)) } });
     });
-    app.get('/app/appGetAttendBatchList', batchList);
-    app.post('/app/appGetAttendBatchList', batchList);
+    app.get('/app/appGetAttendBatchList', sheetReaders, batchList);
+    app.post('/app/appGetAttendBatchList', sheetReaders, batchList);
 
     // The staff filter's options of the session's company, each narrowed by the other two kinds.
     const optionRoute = (read: (staff: StaffRow[]) => unknown[], narrow: (p: Params) => StaffFilter) =>
-      withSession(db, (user, p) =>
-        SHEET_ROLES.has(user.rid)
-          ? ok(read(filteredStaff(db, user.companyId, narrow(p), { summaries: true })))
-          : fail(NO_SHEET_MSG, '403'),
-      );
+      withSession((user, p) => ok(read(filteredStaff(db, user.companyId, narrow(p), { summaries: true }))));
     app.post(
       '/app/appHRDutySelectDepartment',
+      sheetReaders,
       optionRoute(
         (staff) =>
           optionsOf(
@@ -578,6 +582,7 @@ export const workAttendanceFeature: Feature = {
     );
     app.post(
       '/app/appHRDutySelectProject',
+      sheetReaders,
       optionRoute(
         (staff) =>
           optionsOf(
@@ -590,6 +595,7 @@ export const workAttendanceFeature: Feature = {
     );
     app.post(
       '/app/appHRDutySelectCity',
+      sheetReaders,
       optionRoute(
         (staff) =>
           optionsOf(
@@ -603,7 +609,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appGetAttendGroupList',
-      withSession(db, (user) => {
+      SIGNED_IN,
+      withSession((user) => {
         const names = namesById(db, user.companyId);
         const groups = db
           .prepare('SELECT * FROM attend_group WHERE company_id = ? ORDER BY created_at, id')
@@ -614,7 +621,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appSetupAttendGroup',
-      writeRoute(db, (user, p) => {
+      writers,
+      withSession((user, p) => {
         const fields = groupFields(p);
         if (typeof fields === 'string') return fail(fields);
         if (nameTaken(db, user.companyId, fields.name)) return fail('分组名称已存在');
@@ -637,7 +645,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appUpdateAttendGroup',
-      writeRoute(db, (user, p) => {
+      writers,
+      withSession((user, p) => {
         const fields = groupFields(p);
         if (typeof fields === 'string') return fail(fields);
         const group = groupOf(db, p.str('id'), user.companyId);
@@ -652,7 +661,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appUpdateAttendGroupName',
-      writeRoute(db, (user, p) => {
+      writers,
+      withSession((user, p) => {
         const named = groupName(p);
         if ('refusal' in named) return fail(named.refusal);
         const name = named.name;
@@ -666,7 +676,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appDelAttendGroup',
-      writeRoute(db, (user, p) => {
+      writers,
+      withSession((user, p) => {
         const group = groupOf(db, p.str('id'), user.companyId);
         if (!group) return fail('该分组不存在');
         db.prepare('DELETE FROM attend_group WHERE id = ?').run(group.id);
@@ -675,8 +686,7 @@ export const workAttendanceFeature: Feature = {
     );
 
     // The company sheet of one month, a page at a time. The app names its method, so both answer alike.
-    const sheet = withSession(db, (user, p) => {
-      if (!SHEET_ROLES.has(user.rid)) return fail(NO_SHEET_MSG, '403');
+    const sheet = withSession((user, p) => {
       const [years, months] = [p.str('years'), p.str('months')];
       if (!YEAR.test(years) || !MONTH.test(months)) return fail('请选择月份');
       const current = Math.max(1, Math.trunc(Number(p.str('current'))) || 1);
@@ -688,24 +698,26 @@ export const workAttendanceFeature: Feature = {
       const shown = page(staff, current, size);
       return ok({ page: { ...shown, records: shown.records.map((s) => sheetRow(db, s, years, months)) } });
     });
-    app.get('/app/appHRAdminStaffAttendList', sheet);
-    app.post('/app/appHRAdminStaffAttendList', sheet);
+    app.get('/app/appHRAdminStaffAttendList', sheetReaders, sheet);
+    app.post('/app/appHRAdminStaffAttendList', sheetReaders, sheet);
 
-    app.get('/app/appGetLegalDate', (req, reply) => {
-      const p = params(req);
-      const session = requireSession(db, p);
-      if ('denied' in session) return sendEnvelope(reply, session.denied);
-      const years = p.str('years');
-      if (!YEAR.test(years)) return sendEnvelope(reply, fail('请选择年份'));
-      const list = db
-        .prepare('SELECT datestr, type FROM legal_date WHERE datestr LIKE ? ORDER BY datestr')
-        .all(`${years}-%`);
-      return sendEnvelope(reply, ok({ list }));
-    });
+    app.get(
+      '/app/appGetLegalDate',
+      SIGNED_IN,
+      withSession((user, p) => {
+        const years = p.str('years');
+        if (!YEAR.test(years)) return fail('请选择年份');
+        const list = db
+          .prepare('SELECT datestr, type FROM legal_date WHERE datestr LIKE ? ORDER BY datestr')
+          .all(`${years}-%`);
+        return ok({ list });
+      }),
+    );
 
     app.post(
       '/app/appUpdateMonthAttend',
-      writeRoute(db, (user, p) => {
+      writers,
+      withSession((user, p) => {
         const month = staffMonth(db, user, p);
         if ('refusal' in month) return month.refusal;
         const { staff, years, months } = month;
@@ -721,7 +733,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appUpdateDayAttend',
-      writeRoute(db, (user, p) => {
+      writers,
+      withSession((user, p) => {
         const day = staffDay(db, user, p);
         if ('refusal' in day) return day.refusal;
         const { staff, date } = day;
@@ -737,7 +750,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appDelDayAttend',
-      withSession(db, (user, p) => {
+      ownRecord('uid', { idOf: memberIdOf, unless: WRITER_ROLES, refusal: fail(NO_RIGHT_MSG, '403') }),
+      withSession((user, p) => {
         const day = staffDay(db, user, p);
         if ('refusal' in day) return day.refusal;
         const [years, months] = day.date.split('-');
@@ -752,7 +766,8 @@ export const workAttendanceFeature: Feature = {
 
     app.post(
       '/app/appGetMonthAttendByUid',
-      withSession(db, (user, p) => {
+      monthReaders,
+      withSession((user, p) => {
         const month = staffMonth(db, user, p);
         if ('refusal' in month) return month.refusal;
         const { staff, years, months } = month;
@@ -786,11 +801,11 @@ export const workAttendanceFeature: Feature = {
         .get(staff.id) as { seeornoflg: string; transferflg: string } | undefined;
       return ok(row ?? { seeornoflg: '01', transferflg: '01' });
     };
-    app.post('/app/appGetSeeTransferhourByUid', withSession(db, seeFlags));
+    app.post('/app/appGetSeeTransferhourByUid', monthReaders, withSession(seeFlags));
 
     if (ctx.mode === 'test') {
       // e2e: the day saves of the demo company's employee of this name are refused until the next reset.
-      app.post('/__test/refuse-day-update', (req, reply) => {
+      app.post('/__test/refuse-day-update', TEST_ONLY, (req, reply) => {
         const staff = db
           .prepare('SELECT id FROM attend_staff WHERE company_id = ? AND renames = ?')
           .get(DEMO_COMPANY, params(req).str('name')) as { id: string } | undefined;
@@ -799,15 +814,15 @@ export const workAttendanceFeature: Feature = {
         return reply.send({ refused: staff.id });
       });
     }
-    app.post('/app/appGetSeeYearshourByUid', withSession(db, seeFlags));
+    app.post('/app/appGetSeeYearshourByUid', monthReaders, withSession(seeFlags));
 
     app.post(
       '/app/appGetMonthsAttendByUid',
-      withSession(db, (user, p) => {
+      monthReaders,
+      withSession((user, p) => {
         const month = staffMonth(db, user, p);
         if ('refusal' in month) return month.refusal;
         const { staff, years, months } = month;
-        if (staff.id !== ownStaffId(user) && !SHEET_ROLES.has(user.rid)) return fail(NO_SHEET_MSG, '403');
         const entries = monthEntries(db, staff.id, years, months);
         const start = staff.entrydate.slice(0, 10);
         const note = monthNote(db, staff.id, years, months);

@@ -281,16 +281,15 @@ export class InterviewService {
   }
 
   /**
-   * One invitation by its id alone, as the server reads it: the request
-   * carries no session, so the server's own check of who may read it is all
-   * that guards the candidate's data.
+   * One invitation by its id, with the session: the server answers the
+   * candidate's data only to HR of the invitation's company.
    */
   getInviteDetail(id: string, callback?: BaseCallback<InviteDetailEntity> | null) {
     return run(
       {
         path: '/app/appGetInterviewInvitationById',
         method: 'form',
-        params: { id },
+        params: { id, ...session() },
         read: InviteDetailEntity.fromMap,
         print: `id=${id}`,
         value: entity,
