@@ -156,7 +156,7 @@ export const onboardingFeature: Feature = {
     const invitation = inCompany(companyOfRow('onboarding_invitation', 'id'), {
       roles: HR_RIDS,
       refusal: fail(NO_RIGHT),
-      sample: { id: 'sb01' },
+      sample: { id: 'ob01' },
     });
 
     app.post(

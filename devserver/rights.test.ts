@@ -1,0 +1,200 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fail } from './envelope';
+import { declaredRoutes, PUBLIC, SIGNED_IN, TEST_ONLY, type DeclaredRoute, type Rights } from './rights';
+import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './seed/core';
+import { EXPIRED_MSG, type SessionUser } from './session';
+import { startTestServer, type TestServer } from './test_server';
+
+let server: TestServer;
+let routes: readonly DeclaredRoute[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  routes = declaredRoutes(server.app);
+});
+afterAll(() => server.close());
+
+const STAFF = 'u0099';
+/** u0030 is HR ("31") of the second company too: signed in there, it asks for the demo company's records. */
+const OTHER_HR = { userId: 'u0030', companyId: SECOND_COMPANY_ID };
+const userOfRole = new Map(DEMO_STAFF.map((s) => [s.rid, s.id]));
+const member = (userId: string, companyId = DEMO_COMPANY_ID) => ({ userId, companyId }) as SessionUser;
+
+const label = (r: DeclaredRoute) => `${r.method} ${r.url}`;
+const tokens = new Map<string, string>();
+/** One session per member for the whole walk, made before anything is compared. */
+const sessionFields = (userId: string, companyId = DEMO_COMPANY_ID) => {
+  const key = `${userId}-${companyId}`;
+  if (!tokens.has(key)) tokens.set(key, server.tokenOf(userId, companyId));
+  return { authId: tokens.get(key)!, companyid: companyId };
+};
+
+/** The route's address with its path parameters filled, its fields in the query as the app sends most. */
+async function call(route: DeclaredRoute, fields: Record<string, string>) {
+  const path = route.url.replace(/:\w+/g, 'x').replace(/\*$/, 'x');
+  const res = await server.inject({
+    method: route.method as 'GET' | 'POST',
+    url: `${path}?${new URLSearchParams(fields).toString()}`,
+  });
+  let body: unknown;
+  try {
+    body = res.json();
+  } catch {
+    body = res.body;
+  }
+  return { status: res.statusCode, body };
+}
+
+/** Every table's rows: what a request may have stored. */
+function snapshot(): string {
+  const tables = server.db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+    .all() as { name: string }[];
+  return JSON.stringify(tables.map(({ name }) => [name, server.db.prepare(`SELECT * FROM "${name}"`).all()]));
+}
+
+const refused = (rights: Rights) => ({ ...rights.refusal });
+const expired = fail(EXPIRED_MSG, '401');
+
+/**
+ * A caller the route's rights let through, and the fields that name records it is allowed: a manager
+ * where any role may call, so that the handler's own checks of a record's owner let it through too.
+ */
+function allowedCall(rights: Rights): Record<string, string> {
+  const rid = rights.roles ? [...rights.roles].find((r) => userOfRole.has(r)) : '10';
+  if (!rid) throw new Error('no demo user has a role these rights allow');
+  const userId = userOfRole.get(rid)!;
+  const fields: Record<string, string> = { ...rights.company?.sample, ...sessionFields(userId) };
+  if (rights.own) fields[rights.own.param] = rights.own.idOf(member(userId));
+  return fields;
+}
+
+describe('the rights of every route', () => {
+  it('declares rights for every route the server has, in a table the guard reads', () => {
+    expect(routes.length).toBeGreaterThan(250);
+    for (const r of routes) expect(r.rights, label(r)).toBeDefined();
+    for (const r of routes.filter((r) => r.url.startsWith('/__test/')))
+      expect(r.rights.testOnly, label(r)).toBe(true);
+  });
+
+  it('refuses, in the system’s words and storing nothing, every caller a route leaves out', async () => {
+    sessionFields(STAFF);
+    sessionFields(OTHER_HR.userId, OTHER_HR.companyId);
+    const before = snapshot();
+    const wrong: string[] = [];
+    const check = async (
+      route: DeclaredRoute,
+      who: string,
+      fields: Record<string, string>,
+      expected: object,
+    ) => {
+      const { status, body } = await call(route, fields);
+      try {
+        expect(status).toBe(200);
+        expect(body).toEqual(expected);
+      } catch {
+        wrong.push(`${label(route)} ${who}: ${status} ${JSON.stringify(body)}`);
+      }
+    };
+    for (const route of routes) {
+      const { rights } = route;
+      if (!rights.session) continue;
+      await check(route, 'without a session', rights.company?.sample ?? {}, expired);
+      if (rights.roles && !rights.roles.has('99')) {
+        await check(
+          route,
+          'as staff',
+          { ...rights.company?.sample, ...sessionFields(STAFF) },
+          refused(rights),
+        );
+      }
+      if (rights.own && !rights.own.unless.has('99')) {
+        const colleague = rights.own.idOf(member('u0010'));
+        await check(
+          route,
+          "as staff, for a colleague's record",
+          { ...sessionFields(STAFF), [rights.own.param]: colleague },
+          refused(rights),
+        );
+      }
+      if (rights.company) {
+        await check(
+          route,
+          "as the other company's HR",
+          { ...rights.company.sample, ...sessionFields(OTHER_HR.userId, OTHER_HR.companyId) },
+          refused(rights),
+        );
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(snapshot()).toBe(before);
+  });
+
+  it('lets every caller the rights allow reach the handler, which never fails with a server error', async () => {
+    const wrong: string[] = [];
+    for (const route of routes) {
+      const { rights } = route;
+      if (rights.testOnly) continue;
+      const fields = rights.session ? allowedCall(rights) : {};
+      const { status, body } = await call(route, fields);
+      const guardRefusal =
+        rights.session &&
+        (JSON.stringify(body) === JSON.stringify(expired) ||
+          JSON.stringify(body) === JSON.stringify(refused(rights)));
+      if (status >= 500 || guardRefusal) wrong.push(`${label(route)}: ${status} ${JSON.stringify(body)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('the reads a staff session once got through', () => {
+  const month = { years: '2026', months: '01' };
+  it.each([
+    ['a colleague’s month', '/app/appGetMonthAttendByUid', 'u0099', { uid: 'u0030-c0001', ...month }, false],
+    ['the own month', '/app/appGetMonthAttendByUid', 'u0099', { uid: 'u0099-c0001', ...month }, true],
+    [
+      'a colleague’s month, for HR',
+      '/app/appGetMonthAttendByUid',
+      'u0030',
+      { uid: 'u0099-c0001', ...month },
+      true,
+    ],
+    ['the batch counts', '/app/appGetAttendBatchNum', 'u0099', { attenddate: '2026-01-05' }, false],
+    ['the batch counts, for HR', '/app/appGetAttendBatchNum', 'u0030', { attenddate: '2026-01-05' }, true],
+    ['the candidate of an invitation', '/app/appGetInterviewInvitationById', 'u0099', { id: 'iv01' }, false],
+  ])('%s', async (_label, url, userId, fields, answered) => {
+    const answer = await server.post(url, { ...fields, ...sessionFields(userId) });
+    if (answered) expect(answer).toMatchObject({ success: true, code: '200' });
+    else
+      expect(answer).toMatchObject({ success: false, data: null, msg: expect.stringMatching(/无权|没有/) });
+  });
+});
+
+describe('the guard', () => {
+  it.each([
+    ['a route without a declaration', 'dev', '/app/appUndeclared', undefined],
+    ['a test route outside test mode', 'dev', '/__test/undeclared', TEST_ONLY],
+  ] as const)('refuses to start with %s', async (_label, mode, url, declared) => {
+    const s = await startTestServer({ mode });
+    try {
+      const register = () =>
+        declared ? s.app.get(url, declared, async () => ({})) : s.app.get(url, async () => ({}));
+      expect(register).toThrow(url);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('answers a declared route of a test as declared: public without a session, signed-in with one', async () => {
+    const s = await startTestServer();
+    try {
+      s.app.get('/app/__publicSample', PUBLIC, async () => ({ reached: true }));
+      s.app.get('/app/__signedInSample', SIGNED_IN, async () => ({ reached: true }));
+      expect(await s.get('/app/__publicSample')).toEqual({ reached: true });
+      expect(await s.get('/app/__signedInSample')).toEqual(expired);
+      expect(await s.get(`/app/__signedInSample?authId=${s.tokenOf(STAFF)}`)).toEqual({ reached: true });
+    } finally {
+      await s.close();
+    }
+  });
+});
