@@ -188,12 +188,12 @@ describe('the interview stand-in', () => {
   });
 
   it.each([
-    ['no session', {}, { code: '401' }],
-    ['staff', { authId: 'u0099', companyid: 'c0001' }, { msg: '您没有面试管理的权限' }],
-    ["the other company's HR", { authId: 'u0030', companyid: 'c0002' }, { msg: '您没有面试管理的权限' }],
-  ])('refuses the candidate of an invitation to %s', async (_label, who, refusal) => {
-    const session = who.authId
-      ? { authId: server.tokenOf(who.authId, who.companyid), companyid: who.companyid }
+    ['no session', undefined, '', { code: '401' }],
+    ['staff', 'u0099', 'c0001', { msg: '您没有面试管理的权限' }],
+    ["the other company's HR", 'u0030', 'c0002', { msg: '您没有面试管理的权限' }],
+  ])('refuses the candidate of an invitation to %s', async (_label, userId, companyid, refusal) => {
+    const session: Record<string, string> = userId
+      ? { authId: server.tokenOf(userId, companyid), companyid }
       : {};
     const answer = await server.post('/app/appGetInterviewInvitationById', { id: 'iv01', ...session });
     expect(answer).toMatchObject({ success: false, data: null, ...refusal });
