@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { fail } from './envelope';
 import { declaredRoutes, PUBLIC, SIGNED_IN, TEST_ONLY, type DeclaredRoute, type Rights } from './rights';
+import { DOC_PATH, withTable } from './rights_doc';
 import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './seed/core';
 import { EXPIRED_MSG, type SessionUser } from './session';
 import { startTestServer, type TestServer } from './test_server';
@@ -75,6 +77,11 @@ describe('the rights of every route', () => {
     for (const r of routes) expect(r.rights, label(r)).toBeDefined();
     for (const r of routes.filter((r) => r.url.startsWith('/__test/')))
       expect(r.rights.testOnly, label(r)).toBe(true);
+  });
+
+  it('is the table docs/server-checks.md lists (node --import tsx devserver/rights_doc.ts writes it anew)', () => {
+    const doc = readFileSync(DOC_PATH, 'utf8');
+    expect(withTable(doc, routes)).toBe(doc);
   });
 
   it('refuses, in the system’s words and storing nothing, every caller a route leaves out', async () => {
