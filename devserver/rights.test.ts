@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { resetDb } from './db';
 import { fail } from './envelope';
 import { declaredRoutes, PUBLIC, SIGNED_IN, TEST_ONLY, type DeclaredRoute, type Rights } from './rights';
 import { DOC_PATH, withTable } from './rights_doc';
@@ -139,11 +140,21 @@ describe('the rights of every route', () => {
 
   it('lets every caller the rights allow reach the handler, which never fails with a server error', async () => {
     const wrong: string[] = [];
+    const changes = () => (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
     for (const route of routes) {
       const { rights } = route;
       if (rights.testOnly) continue;
       const fields = rights.session ? allowedCall(rights) : {};
+      const before = changes();
       const { status, body } = await call(route, fields);
+      // A write (a deleted sample above all) would change what the next routes find: start them afresh.
+      if (changes() !== before) {
+        resetDb(server.db);
+        for (const [key, token] of tokens) {
+          const [userId, companyId] = key.split('-');
+          server.addSession(token, userId, companyId);
+        }
+      }
       const guardRefusal =
         rights.session &&
         (JSON.stringify(body) === JSON.stringify(expired) ||

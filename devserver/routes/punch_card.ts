@@ -108,9 +108,12 @@ const RULE_ITEM_ROLES = new Set(['30', '31', '20', '21', '70', '71']);
 const OVERSEER_ROLES = new Set([...ALL_RULES_ROLES, ...RULE_ITEM_ROLES]);
 const NAME_MAX = 100;
 const NO_RIGHT = '无权限操作';
-/** A call about one office location: the location must be of the caller's company. */
+/** A call about one office location: the location must be of the caller's company, and another's is none. */
 const officeOf = (param: string) =>
-  inCompany(companyOfRow('punch_rule', param, 'prid'), { sample: { [param]: OFFICE_PRID } });
+  inCompany(companyOfRow('punch_rule', param, 'prid'), {
+    sample: { [param]: OFFICE_PRID },
+    refusal: fail('办公地点不存在'),
+  });
 
 const memberIdOf = (user: SessionUser) => `${user.userId}-${user.companyId}`;
 
