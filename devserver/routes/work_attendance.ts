@@ -300,8 +300,7 @@ function overtimeByDay(db: Db, entries: EntryRow[]) {
   return sums;
 }
 
-/** A write: the managers and HR of the company the request names; everyone else is refused. */
-/** The writes of days, month remarks and groups: the managers and HR. */
+/** The writes of days, month remarks and groups: the managers and HR of the company the request names. */
 const writers = forRoles(WRITER_ROLES, fail(NO_RIGHT_MSG, '403'));
 /** The company sheet, the batch handling and their filters: managers, HR, finance and administration. */
 const sheetReaders = forRoles(SHEET_ROLES, fail(NO_SHEET_MSG, '403'));
