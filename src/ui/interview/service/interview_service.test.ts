@@ -178,7 +178,7 @@ const OPERATIONS: Row[] = [
     'getInviteDetail',
     (s) => s.getInviteDetail('i1', noop),
     'POST /app/appGetInterviewInvitationById',
-    [['id', 'i1']],
+    [['id', 'i1'], S, C],
   ],
   [
     'getSelfInviteList',
