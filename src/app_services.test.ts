@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, settled } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from './app_services';
@@ -12,6 +12,8 @@ import { feedAnswer, homePage, items, signIn } from './ui/main/index/index_test_
 import { IndexNewsService } from './ui/main/service/index_news_service';
 import { SearchHistory } from './ui/search/search_history';
 import { testPlatform } from './test/test_platform';
+import { setPlatformForTests } from './platform/registry';
+import { closeWorkers, loadSqlite, memoryImageCache } from './platform/image_cache/image_cache_test_fixtures';
 
 const ok = (data: unknown) =>
   HttpResponse.json({ success: true, code: '200', msg: '操作成功', data, extra: null });
@@ -37,10 +39,12 @@ describe('the per-user stores and the session', () => {
     expect(key).toContain('c0001');
     await PagerCache.write(key, '{"rows":[]}');
 
+    // Nobody was known to own the pictures: the first sign-in empties them too.
+    await vi.waitFor(() => expect(testPlatform().imageCache.clearCount).toBe(1));
     UserRepository.getInstance().clearUser();
     await vi.waitFor(async () => expect(await PagerCache.read(key)).toBeUndefined());
     expect(PagerCache.keyFor('/app/list')).toBeUndefined();
-    await vi.waitFor(() => expect(testPlatform().imageCache.clearCount).toBe(1));
+    await vi.waitFor(() => expect(testPlatform().imageCache.clearCount).toBe(2));
   });
 
   /** Everything the features keep for a user, through their own code, in two companies. */
@@ -93,5 +97,47 @@ describe('the per-user stores and the session', () => {
     await vi.waitFor(async () => expect(await keysOf('u0030')).toEqual([]));
     expect(testPlatform().imageCache.pictures.size).toBe(0);
     expect(await keysOf('u0031')).toEqual(others);
+  });
+});
+
+describe('the picture cache and the session', () => {
+  beforeAll(loadSqlite);
+  afterEach(closeWorkers);
+
+  const startAs = (userid: string, companyid = 'c0001') =>
+    UserRepository.getInstance().startSession(
+      User.fromMap(signInAnswer({ companyid, authId: `tok-${userid}`, osUser: { userid } }))!,
+    );
+
+  it.each([
+    {
+      when: 'another user signs in after a session that ended without a sign-out',
+      then: () => startAs('u0031'),
+      left: 0,
+    },
+    { when: 'the user signs out', then: () => UserRepository.getInstance().clearUser(), left: 0 },
+    {
+      when: 'the same user signs in again, in another company',
+      then: () => startAs('u0030', 'c0002'),
+      left: 2,
+    },
+  ])('files and index of the pictures when $when', async ({ then, left }) => {
+    const t = memoryImageCache();
+    setPlatformForTests({ imageCache: t.cache });
+    const claims = vi.spyOn(ScopedStore, 'claimCaches');
+    const forgets = vi.spyOn(ScopedStore, 'forget');
+    const sessionWork = () =>
+      Promise.all([...claims.mock.results, ...forgets.mock.results].map((r) => r.value as Promise<void>));
+
+    startAs('u0030');
+    await sessionWork();
+    await t.cache.load('https://img.test/u0030/a.jpg');
+    await t.cache.load('https://img.test/u0030/b.jpg');
+    await vi.waitFor(() => expect(t.db.stats().count).toBe(2));
+
+    then();
+    await sessionWork();
+    expect(t.store.files.size).toBe(left);
+    expect(t.db.stats().count).toBe(left);
   });
 });

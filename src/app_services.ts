@@ -43,6 +43,9 @@ export function installAppServices(): void {
   installAttendanceTagHooks();
   installSortInviteHooks();
   installPhotoArchiveHooks();
+  // A session can end without a sign-out (expired, or the user left the company): the next
+  // user's sign-in empties the caches the earlier user filled.
+  SessionHooks.onSessionChange((user) => void ScopedStore.claimCaches(user.data?.osUser?.userid ?? ''));
   SessionHooks.atSignOut((ended) => {
     void ScopedStore.forget(ended?.data?.osUser?.userid);
     void import('./ry_base/oss/oss_upload_util')

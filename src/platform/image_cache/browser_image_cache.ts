@@ -62,6 +62,15 @@ export class BrowserImageCache implements ImageCache {
   private readonly policy: ImageCachePolicy;
   private evicting = false;
   private evictAgain = false;
+  /**
+   * Counts the clears: a download that began before one belongs to the
+   * user who was signed in then, and is shown but never kept.
+   */
+  private generation = 0;
+  /** The clear under way; pictures asked for meanwhile come from the network and are not kept. */
+  private clearing: Promise<void> | undefined;
+  /** The store was emptied before the index opened: the index is emptied too as it opens, before it is read. */
+  private indexStale = false;
 
   constructor(private readonly parts: BrowserImageCacheParts) {
     this.policy = parts.policy ?? DEFAULT_IMAGE_CACHE_POLICY;
@@ -69,6 +78,7 @@ export class BrowserImageCache implements ImageCache {
 
   load(url: string): Promise<Blob> {
     if (!isNetworkAddress(url)) return Promise.reject(new Error('only network addresses are cached'));
+    if (this.clearing) return this.download(url).then((d) => d.blob);
     const key = imageCacheKey(url);
     const running = this.inflight.get(key);
     if (running) return running;
@@ -81,9 +91,31 @@ export class BrowserImageCache implements ImageCache {
     this.indexed().catch(() => undefined);
   }
 
-  async clear(): Promise<void> {
+  /**
+   * Empties the files and the index. Clears run one after the other, and
+   * downloads still under way as one begins are not kept: they belong to
+   * whoever was signed in before it.
+   */
+  clear(): Promise<void> {
+    this.generation++;
     this.early.clear();
+    const before = this.clearing ?? Promise.resolve();
+    const run = before.then(() => this.clearNow());
+    this.clearing = run;
+    void run.finally(() => {
+      if (this.clearing === run) this.clearing = undefined;
+    });
+    return run;
+  }
+
+  private async clearNow(): Promise<void> {
     try {
+      if (!this.opened) {
+        // The index's worker and wasm file are not loaded for a clear: its entries go as it opens.
+        this.indexStale = true;
+        await (await this.openStore()).clear();
+        return;
+      }
       const { index, store } = await this.indexed();
       await index.clear();
       await store.clear();
@@ -126,6 +158,16 @@ export class BrowserImageCache implements ImageCache {
           throw unavailable(e, 'it did not open');
         }
         const opened = { index, store };
+        if (this.indexStale) {
+          try {
+            await index.clear();
+            this.indexStale = false;
+          } catch (e) {
+            // Entries that cannot be emptied must not be read: the cache gives up for the run.
+            await this.parts.wipe?.().catch(() => undefined);
+            throw unavailable(e, 'its index could not be emptied');
+          }
+        }
         await this.writeEarly(index);
         await this.tidy(opened);
         this.ready = opened;
@@ -138,7 +180,8 @@ export class BrowserImageCache implements ImageCache {
   }
 
   private async loadOnce(url: string, key: string): Promise<Blob> {
-    if (!this.opened) return this.loadBeforeIndex(url, key);
+    const generation = this.generation;
+    if (!this.opened) return this.loadBeforeIndex(url, key, generation);
     const { index, store } = await this.indexed();
     const now = this.parts.now();
     const entry = await index.get(key);
@@ -154,12 +197,14 @@ export class BrowserImageCache implements ImageCache {
       await store.delete([key]);
     }
     const { blob, contentType } = await this.download(url);
-    if (blob.size <= this.policy.maxBytes) await this.keep(store, { key, url, blob, contentType, now });
+    if (blob.size <= this.policy.maxBytes) {
+      await this.keep(store, { key, url, blob, contentType, now, generation });
+    }
     return blob;
   }
 
   /** Cache Storage alone: a fresh stored copy, else a download that is stored and indexed later. */
-  private async loadBeforeIndex(url: string, key: string): Promise<Blob> {
+  private async loadBeforeIndex(url: string, key: string, generation: number): Promise<Blob> {
     const store = await this.openStore();
     const now = this.parts.now();
     const file = await store.get(key);
@@ -168,7 +213,9 @@ export class BrowserImageCache implements ImageCache {
       return file.blob;
     }
     const { blob, contentType } = await this.download(url);
-    if (blob.size <= this.policy.maxBytes) await this.keep(store, { key, url, blob, contentType, now });
+    if (blob.size <= this.policy.maxBytes) {
+      await this.keep(store, { key, url, blob, contentType, now, generation });
+    }
     return blob;
   }
 
@@ -182,8 +229,10 @@ export class BrowserImageCache implements ImageCache {
 
   private async keep(
     store: BlobStore,
-    file: { key: string; url: string; blob: Blob; contentType: string; now: number },
+    file: { key: string; url: string; blob: Blob; contentType: string; now: number; generation: number },
   ): Promise<void> {
+    const outdated = () => file.generation !== this.generation;
+    if (outdated()) return;
     const entry: CacheEntry = {
       key: file.key,
       url: file.url,
@@ -195,6 +244,11 @@ export class BrowserImageCache implements ImageCache {
     this.writing.add(file.key);
     try {
       await store.put(file.key, file.blob, file.contentType, file.now);
+      // A clear began while the file was written: whatever the clear found, this one goes too.
+      if (outdated()) {
+        await store.delete([file.key]);
+        return;
+      }
       if (this.ready) await this.ready.index.put(entry);
       else this.record(file.key, { entry });
     } catch (e) {

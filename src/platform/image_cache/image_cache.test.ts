@@ -1,60 +1,25 @@
 import { createHash } from 'node:crypto';
-import { MessageChannel, type MessagePort } from 'node:worker_threads';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CacheStorageBlobStore, MemoryBlobStore } from './blob_store';
 import { BrowserImageCache } from './browser_image_cache';
 import { ImageCacheUnavailable, imageCacheKey } from './image_cache';
 import type { CacheEntry } from './image_cache_index';
-import { ImageCacheIndexDb, type SqlDb } from './image_cache_index_db';
-import { handleIndexRequest, type IndexRequest } from './image_cache_protocol';
+import {
+  DAY,
+  closeWorkers,
+  loadSqlite,
+  memoryImageCache,
+  memoryIndex,
+  picture,
+  workerOn,
+} from './image_cache_test_fixtures';
 import { WorkerCacheIndex, type IndexPort } from './worker_cache_index';
 
-type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
-let sqlite3: Sqlite;
-beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
-});
-
-function memoryIndex(): ImageCacheIndexDb {
-  return new ImageCacheIndexDb(new sqlite3.oo1.DB(':memory:', 'c') as unknown as SqlDb);
-}
-
-const DAY = 24 * 60 * 60 * 1000;
-const ports: MessagePort[] = [];
-afterEach(() => {
-  for (const p of ports.splice(0)) p.close();
-});
-
-/** A worker stand-in on a message channel: the real request handler on an in-memory database. */
-function workerOn(
-  index: ImageCacheIndexDb | Error,
-  options: { silent?: boolean; mute?: boolean } = {},
-): { port: IndexPort; seen: IndexRequest[] } {
-  const { port1, port2 } = new MessageChannel();
-  ports.push(port1, port2);
-  const seen: IndexRequest[] = [];
-  port2.on('message', (request: IndexRequest) => {
-    seen.push(request);
-    if (options.mute) return;
-    port2.postMessage(
-      index instanceof Error
-        ? { id: request.id, ok: false, error: index.message }
-        : handleIndexRequest(index, request),
-    );
-  });
-  if (!options.silent) {
-    port2.postMessage(index instanceof Error ? { ready: false, error: index.message } : { ready: true });
-  }
-  return { port: port1 as unknown as IndexPort, seen };
-}
+beforeAll(loadSqlite);
+afterEach(closeWorkers);
 
 function entry(key: string, size: number, storedAt: number, touchedAt = storedAt): CacheEntry {
   return { key, url: `https://img.test/${key}.jpg`, size, contentType: 'image/jpeg', storedAt, touchedAt };
-}
-
-function picture(bytes: number, type = 'image/jpeg'): Response {
-  return new Response(new Uint8Array(bytes), { status: 200, headers: { 'Content-Type': type } });
 }
 
 describe('imageCacheKey', () => {
@@ -122,40 +87,7 @@ describe('ImageCacheIndexDb eviction', () => {
   });
 });
 
-/** A cache on an in-memory index; `openIndex` is called unless the case is about the time before. */
-function setUp(policy = { maxAgeMs: 30 * DAY, maxBytes: 1000 }, options: { deferIndex?: boolean } = {}) {
-  const db = memoryIndex();
-  const worker = workerOn(db);
-  const index = new WorkerCacheIndex(worker.port);
-  const store = new MemoryBlobStore();
-  let now = 10 * DAY;
-  const fetchImage = vi.fn(async (_url: string) => picture(100));
-  const openIndex = vi.fn(async () => {
-    await index.ready();
-    return index;
-  });
-  const wipe = vi.fn(async () => store.clear());
-  const cache = new BrowserImageCache({
-    openStore: async () => store,
-    openIndex,
-    wipe,
-    fetchImage,
-    now: () => now,
-    policy,
-  });
-  if (!options.deferIndex) cache.openIndex();
-  return {
-    cache,
-    db,
-    store,
-    worker,
-    fetchImage,
-    openIndex,
-    wipe,
-    advance: (ms: number) => (now += ms),
-    settle: () => vi.waitFor(() => expect(db.stats().bytes).toBeLessThanOrEqual(policy.maxBytes)),
-  };
-}
+const setUp = memoryImageCache;
 
 describe('BrowserImageCache', () => {
   it('downloads a picture once, keeps it under its key and answers it from the cache afterwards', async () => {
@@ -240,6 +172,61 @@ describe('BrowserImageCache', () => {
     await t.cache.clear();
     expect(t.store.files.size).toBe(0);
     expect(t.db.stats().count).toBe(0);
+  });
+});
+
+describe('BrowserImageCache clear', () => {
+  const A = 'https://img.test/a.jpg';
+  const B = 'https://img.test/b.jpg';
+
+  /** A download the test answers when it likes. */
+  function heldDownload(t: ReturnType<typeof setUp>): () => void {
+    let answer!: () => void;
+    t.fetchImage.mockImplementationOnce(() => new Promise<Response>((r) => (answer = () => r(picture(100)))));
+    return () => answer();
+  }
+
+  it.each([
+    ['with its index open', false],
+    ['before its index opened', true],
+  ])('keeps nothing of a download that began before it, %s', async (_name, deferIndex) => {
+    const t = setUp(undefined, { deferIndex });
+    const answer = heldDownload(t);
+    const loading = t.cache.load(A);
+    await vi.waitFor(() => expect(t.fetchImage).toHaveBeenCalledTimes(1));
+    await t.cache.clear();
+    answer();
+    // The picture is still shown to whoever asked.
+    expect((await loading).size).toBe(100);
+    await t.cache.load(B);
+    t.cache.openIndex();
+    await vi.waitFor(() => expect(t.db.keys()).toEqual([imageCacheKey(B)]));
+    expect([...t.store.files.keys()]).toEqual([imageCacheKey(B)]);
+  });
+
+  it('serves pictures asked for while it runs from the network, and keeps none of them', async () => {
+    const t = setUp();
+    await t.cache.load(A);
+    const clearing = t.cache.clear();
+    expect((await t.cache.load(A)).size).toBe(100);
+    await clearing;
+    expect(t.fetchImage).toHaveBeenCalledTimes(2);
+    expect(t.store.files.size).toBe(0);
+    expect(t.db.stats().count).toBe(0);
+  });
+
+  it('before the index opened empties the files without loading it, and the index as it opens', async () => {
+    const t = setUp(undefined, { deferIndex: true });
+    t.db.put(entry(imageCacheKey(A), 100, DAY));
+    await t.store.put(imageCacheKey(A), new Blob(['earlier user']), 'image/jpeg', DAY);
+    await t.cache.clear();
+    expect(t.store.files.size).toBe(0);
+    expect(t.openIndex).not.toHaveBeenCalled();
+    t.cache.openIndex();
+    await vi.waitFor(() => expect(t.worker.seen.map((r) => r.op)).toContain('clear'));
+    await t.cache.load(A);
+    expect(t.fetchImage).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(t.db.get(imageCacheKey(A))?.storedAt).toBe(10 * DAY));
   });
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LogUtils } from '../log/log_utils';
 import { RyPorts } from '../ports';
-import { ScopedKey, ScopedStore, type StoreScope } from './scoped_store';
+import { KEY_CACHE_OWNER, ScopedKey, ScopedStore, type StoreScope } from './scoped_store';
 import { SharePreferenceUtil as Sp } from './share_preference_util';
 
 let signedIn: StoreScope | undefined;
@@ -201,5 +201,53 @@ describe('forgetting a user', () => {
     const left = await Sp.keys();
     expect(left.filter((k) => k.includes('u1')).length).toBeGreaterThan(0);
     for (const key of ScopedStore.keys()) expect(left).not.toContain(key.stem);
+  });
+});
+
+describe('the owner of the caches', () => {
+  function countingCache(fails = false) {
+    const cache = { clears: 0, fails };
+    ScopedStore.addCache({
+      name: '图片缓存',
+      clear: async () => {
+        cache.clears++;
+        if (cache.fails) throw new Error('disk');
+      },
+    });
+    return cache;
+  }
+
+  it.each([
+    { owner: 'u1', signsIn: 'u1', clears: 0 },
+    { owner: 'u1', signsIn: 'u2', clears: 1 },
+    { owner: undefined, signsIn: 'u1', clears: 1 },
+  ])(
+    'owned by $owner, a session of $signsIn clears them $clears times',
+    async ({ owner, signsIn, clears }) => {
+      await Sp.putString(KEY_CACHE_OWNER, owner);
+      const cache = countingCache();
+      await ScopedStore.claimCaches(signsIn);
+      expect(cache.clears).toBe(clears);
+      expect(await Sp.getString(KEY_CACHE_OWNER)).toBe(signsIn);
+    },
+  );
+
+  it('a clear that fails leaves them owned by nobody, and the next session clears them again', async () => {
+    await Sp.putString(KEY_CACHE_OWNER, 'u1');
+    const cache = countingCache(true);
+    await ScopedStore.claimCaches('u2');
+    expect(await Sp.getString(KEY_CACHE_OWNER)).toBeUndefined();
+    cache.fails = false;
+    await ScopedStore.claimCaches('u2');
+    expect(cache.clears).toBe(2);
+    expect(await Sp.getString(KEY_CACHE_OWNER)).toBe('u2');
+  });
+
+  it('goes at sign-out, with what it owned', async () => {
+    const cache = countingCache();
+    await ScopedStore.claimCaches('u1');
+    await ScopedStore.forget('u1');
+    expect(cache.clears).toBe(2);
+    expect(await Sp.getString(KEY_CACHE_OWNER)).toBeUndefined();
   });
 });

@@ -256,6 +256,40 @@ export interface ScopedCache {
 
 const caches = new Set<ScopedCache>();
 
+/**
+ * A device key: the user whose data the registered caches hold. The caches
+ * keep one user's data whole, not by key, so a session that ended without a
+ * sign-out (expired, taken away) would hand them to the next user who signs
+ * in; this key tells that user's sign-in to empty them first. Absent: nobody
+ * is known to own them, and they are emptied at the next sign-in.
+ */
+export const KEY_CACHE_OWNER = 'key_cache_owner';
+
+/** The caches' clears and their owner's writes, one after another, in the order they were asked for. */
+let cacheWork: Promise<void> = Promise.resolve();
+
+function inTurn(work: () => Promise<void>): Promise<void> {
+  const run = cacheWork.then(work);
+  cacheWork = run.catch(() => undefined);
+  return run;
+}
+
+/** Empties every registered cache; answers whether all of them were. A failing one is logged and the others run. */
+async function clearCaches(): Promise<boolean> {
+  const results = await Promise.all(
+    [...caches].map((c) =>
+      c.clear().then(
+        () => true,
+        (e: unknown) => {
+          LogUtils.e(`${c.name}未清除：${errorText(e)}`);
+          return false;
+        },
+      ),
+    ),
+  );
+  return results.every(Boolean);
+}
+
 /** The store of everything kept per user; the session calls `forget` when a user signs out. */
 export const ScopedStore = {
   keys(): readonly ScopedKey[] {
@@ -285,9 +319,11 @@ export const ScopedStore = {
    */
   async forget(userId: string | null | undefined): Promise<void> {
     const id = userId ?? '';
-    const cleared = [...caches].map((c) =>
-      c.clear().catch((e: unknown) => LogUtils.e(`${c.name}未清除：${errorText(e)}`)),
-    );
+    // The owner goes first: caches a clear left half full are emptied again at the next sign-in.
+    const cleared = inTurn(async () => {
+      await Sp.putString(KEY_CACHE_OWNER, null);
+      await clearCaches();
+    }).catch((e: unknown) => LogUtils.e(`用户缓存未清除：${errorText(e)}`));
     try {
       const keys = ScopedStore.keys();
       for (const stored of await Sp.keys()) {
@@ -301,12 +337,29 @@ export const ScopedStore = {
     } catch (e) {
       LogUtils.e(`用户缓存未清除：${errorText(e)}`);
     }
-    await Promise.all(cleared);
+    await cleared;
+  },
+
+  /**
+   * A session of the user began (a sign-in, a re-sign-in, a company switch):
+   * the registered caches are emptied unless they are known to hold this
+   * user's data, and are this user's from then on. A clear that fails leaves
+   * them owned by nobody, so the next sign-in tries again.
+   */
+  claimCaches(userId: string): Promise<void> {
+    if (!userId) return Promise.resolve();
+    return inTurn(async () => {
+      const owner = await Sp.getString(KEY_CACHE_OWNER).catch(() => undefined);
+      if (owner === userId) return;
+      if (owner !== undefined) await Sp.putString(KEY_CACHE_OWNER, null);
+      if (await clearCaches()) await Sp.putString(KEY_CACHE_OWNER, userId);
+    }).catch((e: unknown) => LogUtils.e(`用户缓存未清除：${errorText(e)}`));
   },
 
   /** Tests: forget the registered caches. */
   resetForTests(): void {
     caches.clear();
+    cacheWork = Promise.resolve();
   },
 };
 

@@ -10,8 +10,8 @@ import { ImHelper } from '../message/service/im_helper';
  * next and none awaited: the app-wide upload models are reset, a running
  * video compression stops, the stored user is cleared, and with it
  * everything kept for that user releases itself through
- * `SessionHooks.atSignOut` (stored list pages, cached pictures, and the
- * repositories later features register), instant messaging signs out, and
+ * `SessionHooks.atSignOut` (stored list pages, the picture cache's files and
+ * index, and the repositories later features register), instant messaging signs out, and
  * the sign-in page becomes the only page. Nothing goes to the server; a
  * running update download goes on.
  */
