@@ -265,6 +265,25 @@ export async function signIn(page: Page, phone: string): Promise<SignedInUser> {
   await dialog.getByRole('button', { name: '同意并继续' }).click();
   await expect(dialog).toBeHidden();
   await page.getByLabel('手机号/邮箱').fill(phone);
+  return signInWithCode(page, phone);
+}
+
+/**
+ * Signs in from the sign-in page that a sign-out left, the agreement already given: the field
+ * holds the last phone that signed in, and is emptied key by key as a user would.
+ */
+export async function signInAgain(page: Page, phone: string): Promise<SignedInUser> {
+  const field = page.getByLabel('手机号/邮箱');
+  await field.click();
+  await field.press('End');
+  for (let i = (await field.inputValue()).length; i > 0; i--) await field.press('Backspace');
+  await expect(field).toHaveValue('');
+  await field.pressSequentially(phone);
+  return signInWithCode(page, phone);
+}
+
+/** The sign-in page holds the phone: asks for its code, signs in, skips the WeChat offer, waits for the feed. */
+async function signInWithCode(page: Page, phone: string): Promise<SignedInUser> {
   await page.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
   await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, phone));

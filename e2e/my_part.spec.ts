@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, screenshot, signIn, smsCodeFor } from './fixtures';
+import { test, expect, screenshot, signIn, signInAgain } from './fixtures';
 
 const GROUPS = '/app/appGetUserDPC';
 
@@ -31,29 +31,6 @@ function storedGroups(page: Page): Promise<Record<string, string[]>> {
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
 
-/** Signs in from the sign-in page that sign-out left, the agreement already given; answers the token. */
-async function signInAgain(page: Page, phone: string): Promise<string> {
-  // The field holds the last phone that signed in.
-  const field = page.getByLabel('手机号/邮箱');
-  await field.click();
-  await field.press('End');
-  for (let i = (await field.inputValue()).length; i > 0; i--) await field.press('Backspace');
-  await expect(field).toHaveValue('');
-  await field.pressSequentially(phone);
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
-  await page.getByLabel('请输入验证码').fill(await smsCodeFor(page, phone));
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/appUserCodeLogin');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  const { data } = (await (await answer).json()) as { data: { authId: string } };
-  const bind = page.getByTestId('bind-wechat-page');
-  await bind.getByText('跳过').click({ timeout: 10_000 });
-  await expect(page.getByTestId('index-page').getByTestId('feed-row').first()).toBeVisible({
-    timeout: 10_000,
-  });
-  return data.authId;
-}
-
 async function signOut(page: Page): Promise<void> {
   await mainTab(page, '我的').click();
   await page.getByTestId('main-tab-3').getByRole('button', { name: '设置' }).click();
@@ -78,7 +55,7 @@ test('the groups load once per sign-in and company, and are kept for that user a
   await signOut(page);
   await expect.poll(() => storedGroups(page)).toEqual({});
 
-  const second = await signInAgain(page, '13800000030');
+  const { token: second } = await signInAgain(page, '13800000030');
   await expect.poll(() => asked.length).toBe(2);
   expect(asked[1]).toEqual({ companyid: 'c0001', authId: second });
   await expect

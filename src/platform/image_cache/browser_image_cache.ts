@@ -67,7 +67,7 @@ export class BrowserImageCache implements ImageCache {
    * user who was signed in then, and is shown but never kept.
    */
   private generation = 0;
-  /** The clear under way; pictures asked for meanwhile come from the network and are not kept. */
+  /** The clear under way; pictures asked for meanwhile wait for it. */
   private clearing: Promise<void> | undefined;
   /** The store was emptied before the index opened: the index is emptied too as it opens, before it is read. */
   private indexStale = false;
@@ -78,7 +78,8 @@ export class BrowserImageCache implements ImageCache {
 
   load(url: string): Promise<Blob> {
     if (!isNetworkAddress(url)) return Promise.reject(new Error('only network addresses are cached'));
-    if (this.clearing) return this.download(url).then((d) => d.blob);
+    // What is asked for during a clear is looked up and kept once the cache is empty.
+    if (this.clearing) return this.clearing.then(() => this.load(url));
     const key = imageCacheKey(url);
     const running = this.inflight.get(key);
     if (running) return running;

@@ -204,15 +204,18 @@ describe('BrowserImageCache clear', () => {
     expect([...t.store.files.keys()]).toEqual([imageCacheKey(B)]);
   });
 
-  it('serves pictures asked for while it runs from the network, and keeps none of them', async () => {
+  it('lets pictures asked for while it runs wait for it, and keeps them after it', async () => {
     const t = setUp();
     await t.cache.load(A);
+    t.advance(DAY);
     const clearing = t.cache.clear();
-    expect((await t.cache.load(A)).size).toBe(100);
+    const again = t.cache.load(A);
     await clearing;
+    expect((await again).size).toBe(100);
     expect(t.fetchImage).toHaveBeenCalledTimes(2);
-    expect(t.store.files.size).toBe(0);
-    expect(t.db.stats().count).toBe(0);
+    await vi.waitFor(() => expect(t.db.keys()).toEqual([imageCacheKey(A)]));
+    expect(t.db.get(imageCacheKey(A))?.storedAt).toBe(11 * DAY);
+    expect([...t.store.files.keys()]).toEqual([imageCacheKey(A)]);
   });
 
   it('before the index opened empties the files without loading it, and the index as it opens', async () => {
