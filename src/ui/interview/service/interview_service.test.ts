@@ -178,7 +178,7 @@ const OPERATIONS: Row[] = [
     'getInviteDetail',
     (s) => s.getInviteDetail('i1', noop),
     'POST /app/appGetInterviewInvitationById',
-    [['id', 'i1'], S, C],
+    [S, C, ['id', 'i1']],
   ],
   [
     'getSelfInviteList',

@@ -281,15 +281,16 @@ export class InterviewService {
   }
 
   /**
-   * One invitation by its id, with the session: the server answers the
-   * candidate's data only to HR of the invitation's company.
+   * One invitation by its id, with the candidate's data: sent with the
+   * session, so that the server answers only a signed-in user of the
+   * invitation's company who may read interviews.
    */
   getInviteDetail(id: string, callback?: BaseCallback<InviteDetailEntity> | null) {
     return run(
       {
         path: '/app/appGetInterviewInvitationById',
         method: 'form',
-        params: { id, ...session() },
+        params: { ...session(), id },
         read: InviteDetailEntity.fromMap,
         print: `id=${id}`,
         value: entity,
