@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { fail, ok, page } from '../envelope';
+import { newId } from '../record_id';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin, withHost } from './index_news';
@@ -141,7 +141,7 @@ export function saveComment(
   db: Db,
   c: Omit<CommentRow, 'acid' | 'created_at'> & { acid?: string; created_at?: number },
 ): string {
-  const acid = c.acid ?? `qac${Date.now().toString(36)}${randomBytes(3).toString('hex')}`;
+  const acid = c.acid ?? newId('qac');
   db.prepare(
     `INSERT INTO qa_answer_comment (acid, aid, user_id, type, content, tocontent, toacid, touserid, created_at, seq)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM qa_answer_comment))`,

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
+import { newId } from '../record_id';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin } from './index_news';
@@ -186,7 +186,7 @@ export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
         `INSERT INTO qa_answer (aid, qid, user_id, content, picvideourl, anonymousflg, essence, created_at)
          VALUES (?, ?, ?, ?, ?, ?, '00', ?)`,
       ).run(
-        `qaa${Date.now().toString(36)}${randomBytes(3).toString('hex')}`,
+        newId('qaa'),
         q.qid,
         user.userId,
         content,

@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import type { Db } from '../db';
 import type { Params } from '../envelope';
+import { newId } from '../record_id';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { withHost } from './index_news';
 import { userDpc } from './my_part';
@@ -91,7 +91,7 @@ export function saveQuestion(
   },
   options: { qid?: string; createdAt?: number; days?: number } = {},
 ): string {
-  const qid = options.qid ?? `qa${Date.now().toString(36)}${randomBytes(3).toString('hex')}`;
+  const qid = options.qid ?? newId('qa');
   const created = options.createdAt ?? Date.now();
   const chosen = { departmentid: q.departmentid ?? '', projectid: q.projectid ?? '', city: q.city ?? '' };
   db.prepare(

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +6,7 @@ import type { Db } from '../db';
 import { fail, ok, page, type Envelope } from '../envelope';
 import { communityReleatedSchema } from '../schema/community_releated';
 import { LINK_PAGE_PATH, seedCommunity } from '../seed/community_releated';
+import { newId } from '../record_id';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { markRead, markSeenNow, newPostCount, newPostsByForum, unread } from './community_counts';
@@ -278,10 +278,6 @@ function directory(db: Db, user: SessionUser, sort: string, origin: string) {
       publisherTime: f.latest_time ?? '',
     };
   });
-}
-
-function newId(prefix: string): string {
-  return `${prefix}_${randomUUID().slice(0, 8)}`;
 }
 
 /** Why a post's fields cannot be saved, or nothing when they can. */

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
@@ -41,7 +40,7 @@ export type Row = Record<string, string>;
 /** A helper's answer when it refuses, rather than the values it read (texts only). */
 export const refused = (value: Envelope | object): value is Envelope =>
   typeof (value as Envelope).success === 'boolean';
-export const newId = (prefix: string) => `${prefix}_${randomUUID().slice(0, 8)}`;
+export { newId } from '../record_id';
 export const now = () => serverTime(new Date());
 export const memberId = (user: SessionUser) => `${user.userId}-${user.companyId}`;
 

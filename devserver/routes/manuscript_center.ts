@@ -1,7 +1,7 @@
-import { randomUUID } from 'node:crypto';
 import type { Feature } from '../context';
 import type { Db } from '../db';
 import { fail, ok, pageWindow, pageOf } from '../envelope';
+import { newId } from '../record_id';
 import { manuscriptCenterSchema } from '../schema/manuscript_center';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { seedManuscriptCenter } from '../seed/manuscript_center';
@@ -279,7 +279,7 @@ export const manuscriptCenterFeature: Feature = {
         }
         const row = {
           ...values,
-          newsid: `ms_${randomUUID().slice(0, 8)}`,
+          newsid: newId('ms'),
           company_id: user.companyId,
           createuid: user.userId,
           type,

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { fail, ok, type Params } from '../envelope';
+import { newId } from '../record_id';
 import type { SessionUser } from '../session';
 
 export const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
@@ -127,8 +128,7 @@ function listColumns(offer: Record<string, string>) {
  */
 export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (line: string) => void) {
   if (!p.str('renames') || !p.str('phone')) return fail(OFFER_NEEDS_NAME_AND_PHONE);
-  const count = (db.prepare('SELECT COUNT(*) AS n FROM onboarding_invitation').get() as { n: number }).n;
-  const id = `ob_new${count + 1}_${Date.now().toString(36)}`;
+  const id = newId('ob');
   const userid = `onb_${id}`;
   const createtime = now();
   const offer: Record<string, string> = {

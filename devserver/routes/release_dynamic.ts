@@ -1,8 +1,8 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
 import { fail, ok, type Envelope, type Params } from '../envelope';
+import { newId } from '../record_id';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin } from './index_news';
@@ -82,7 +82,7 @@ export function saveHomeItem(
      VALUES (@newsid, @company_id, @type, @create_uid, @createtime, ${columns.map((c) => `@${c}`).join(', ')})`,
   ).run({
     ...fields,
-    newsid: `n_${randomUUID().slice(0, 8)}`,
+    newsid: newId('n'),
     company_id: user.companyId,
     type: item.type,
     create_uid: author || user.userId,
