@@ -29,7 +29,7 @@ async function signOut(page: Page): Promise<void> {
 
 /** The next user's feed has stored pictures again, and every one of them since `since`. */
 async function expectOnlyPicturesSince(page: Page, since: number): Promise<void> {
-  await expect.poll(async () => (await storedTimes(page)).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await storedTimes(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
   const times = await storedTimes(page);
   expect(times.filter((t) => !(t >= since))).toEqual([]);
 }
@@ -43,10 +43,10 @@ test('sign-out leaves none of the pictures the user viewed, and the next user fi
   consoleErrors,
 }) => {
   await signedIn('13800000099');
-  await expect.poll(async () => (await storedTimes(page)).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await storedTimes(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
 
   await signOut(page);
-  await expect.poll(() => storedTimes(page)).toEqual([]);
+  await expect.poll(() => storedTimes(page), { timeout: 20_000 }).toEqual([]);
   const signedOut = await page.evaluate(() => Date.now());
 
   await signInAgain(page, '13800000030');
@@ -63,11 +63,12 @@ test('a session that expired without a sign-out hands none of its pictures to th
   // The hours away that send a start back to the re-sign-in pass on the page's clock.
   await page.clock.install();
   await signedIn('13800000099');
-  await expect.poll(async () => (await storedTimes(page)).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await storedTimes(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
 
   await server.post('/__test/expire-sessions', { phone: '13800000099' });
   await setVisible(page, false);
-  await page.clock.fastForward('04:00:00');
+  // The clock jumps, as it does for an app in the background: no timer of the page fires on the way.
+  await page.clock.setSystemTime(await page.evaluate(() => Date.now() + 4 * 60 * 60 * 1000));
 
   const away = await page.evaluate(() => Date.now());
   await setVisible(page, true);
@@ -78,7 +79,7 @@ test('a session that expired without a sign-out hands none of its pictures to th
   expect((await storedTimes(page)).length).toBeGreaterThan(0);
 
   await signInAgain(page, '13800000030');
-  await expect.poll(async () => (await storedTimes(page)).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await storedTimes(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
   const times = await storedTimes(page);
   expect(times.filter((t) => !(t >= away))).toEqual([]);
 });

@@ -123,6 +123,10 @@ export class BrowserImageCache implements ImageCache {
     } catch (e) {
       if (!(e instanceof ImageCacheUnavailable)) LogUtils.e(e);
       await this.parts.wipe?.().catch(() => undefined);
+      // A wiped store would take writes that no later run can read: pictures from now on go to a new one.
+      this.store = undefined;
+      const opened = this.opened ? await this.opened.catch(() => undefined) : undefined;
+      if (opened) opened.store = await this.openStore().catch(() => opened.store);
     }
   }
 

@@ -218,6 +218,28 @@ describe('BrowserImageCache clear', () => {
     expect([...t.store.files.keys()]).toEqual([imageCacheKey(A)]);
   });
 
+  it('keeps later pictures in a store opened afresh when it had to wipe the files', async () => {
+    const stores: MemoryBlobStore[] = [];
+    const index = new WorkerCacheIndex(workerOn(memoryIndex()).port);
+    vi.spyOn(index, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    const cache = new BrowserImageCache({
+      openStore: async () => {
+        stores.push(new MemoryBlobStore());
+        return stores.at(-1)!;
+      },
+      openIndex: async () => index,
+      wipe: async () => {},
+      fetchImage: async () => picture(10),
+      now: () => 0,
+    });
+    cache.openIndex();
+    await cache.load(A);
+    await cache.clear();
+    await cache.load(B);
+    expect(stores).toHaveLength(2);
+    expect([...stores[1]!.files.keys()]).toEqual([imageCacheKey(B)]);
+  });
+
   it('before the index opened empties the files without loading it, and the index as it opens', async () => {
     const t = setUp(undefined, { deferIndex: true });
     t.db.put(entry(imageCacheKey(A), 100, DAY));
