@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { newId } from '../record_id';
 import type { Feature } from '../context';
 import type { Db } from '../db';
 import { fail, ok, pageWindow, pageOf, type Params } from '../envelope';
@@ -49,10 +49,6 @@ interface AnswerRow {
 }
 
 const isHr = (user: SessionUser) => HELP_HR_ROLES.has(user.rid);
-
-function newId(prefix: string): string {
-  return `${prefix}${Date.now().toString(36)}${randomBytes(3).toString('hex')}`;
-}
 
 /**
  * A consultation the user may see: the company's; a private one only to its

@@ -90,9 +90,7 @@ function deleteItem(store: InterviewStore, user: SessionUser, id: string, type: 
 /**
  * The interview endpoints: components, templates, invitations and their
  * results, for the managers and HR of the company a request names. Adds and
- * changes persist; sends print what would go out on the console. One
- * invitation is read by its id alone, as the app asks for it: the stand-in
- * answers any caller, and docs/server-checks.md lists the check a real back-end must make.
+ * changes persist; sends print what would go out on the console.
  */
 export const interviewFeature: Feature = {
   name: 'interview',

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { newId } from '../record_id';
 import type { FastifyInstance } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db';
@@ -115,7 +115,7 @@ function count(db: Db, sql: string, ...args: unknown[]): number {
 }
 
 function newNewsId(): string {
-  return `jp${Date.now().toString(36)}${randomBytes(3).toString('hex')}`;
+  return newId('jp');
 }
 
 function nextSeq(db: Db): number {
