@@ -109,7 +109,7 @@ test('HR publishes a position with two work places in their own order, closes it
   await page.getByTestId('share-sheet').getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByTestId('toast')).toHaveText('链接复制成功');
   const link = await page.evaluate(() => navigator.clipboard.readText());
-  expect(link).toMatch(/\/apph5\/dvoh5\/h5PositionDetail\.html\?id=jp[0-9a-z]+$/);
+  expect(link).toMatch(/\/apph5\/dvoh5\/h5PositionDetail\.html\?id=jp_[0-9a-f]{24}$/);
   const token = await page.evaluate(() => localStorage.getItem('key_authId') ?? '');
   if (token) expect(link).not.toContain(token);
   await detail.getByRole('button', { name: '返回' }).click();
