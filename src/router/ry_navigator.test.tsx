@@ -6,6 +6,7 @@ import { RouterUtils } from '../ry_base/navigator/router_utils';
 import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
 import { usePageRoute } from '../ry_base/navigator/page_route';
 import { useBackKey } from '../ry_base/navigator/use_back_key';
+import { lazyPage } from '../ry_base/navigator/lazy_page';
 import { AppAnalysis } from './app_analysis';
 import { testPlatform } from '../test/test_platform';
 
@@ -100,6 +101,54 @@ describe('results', () => {
     act(() => void testPlatform().lifecycle.pressBack());
     expect(testPlatform().lifecycle.exited).toBe(true);
     expect(screen.getByTestId('page-main')).toBeTruthy();
+  });
+});
+
+describe('a page that cannot be drawn', () => {
+  function Broken(): never {
+    throw new Error('list is undefined');
+  }
+  it.each([
+    [
+      'whose code cannot be fetched',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      '请检查网络连接',
+    ],
+    ['that throws while drawing', () => Promise.resolve(Broken), '页面出错了'],
+  ])('%s fails in its own place; its back arrow closes it', async (_name, load, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Failing = lazyPage(load);
+    mount();
+    fireEvent.click(screen.getByText('home tapped 0'));
+    let result!: Promise<unknown>;
+    act(() => {
+      result = RouterUtils.route(<Failing />);
+    });
+    const failure = await screen.findByTestId('page-failure');
+    expect(failure.textContent).toContain(text);
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    // The page under it stays, with its state.
+    expect(failure.closest('section')).not.toBe(section('home'));
+    expect(screen.getByText('home tapped 1')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('page-failure')).toBeNull());
+    expect(store.depth).toBe(1);
+  });
+
+  it('at the start page offers the retry but no back arrow', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    const Start = lazyPage(async () => {
+      if (!online) throw new TypeError('Failed to fetch');
+      return Page;
+    });
+    render(<RyNavigator home={<Start label="start" />} browserHistory={false} />);
+    await screen.findByTestId('page-failure');
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('start tapped 0')).toBeTruthy();
   });
 });
 

@@ -7,8 +7,10 @@ import {
   type NavigatorStore,
   type RouteView,
 } from '../ry_base/navigator/navigator_store';
+import { PageErrorBoundary } from '../ry_base/navigator/page_error_boundary';
 import { PageRouteContext, type PageRoute } from '../ry_base/navigator/page_route';
 import { coveredStyle, ROUTE_KINDS, routeStyle } from '../ry_base/navigator/route_kind';
+import { PageFailureView } from '../ry_controls/widget/page_failure_view';
 import styles from './ry_navigator.module.css';
 
 export interface RyNavigatorProps {
@@ -52,17 +54,23 @@ export function RyNavigator(props: RyNavigatorProps) {
     return () => sync.dispose();
   }, [store, withHistory]);
 
+  // The start page cannot be closed: a failure in its place offers no way back.
+  const startId = routes.find((r) => r.phase === 'entering' || r.phase === 'shown')?.id;
   return (
     <div className={styles.navigator} data-testid="navigator">
       {routes.map((r) => (
-        <RoutePage key={r.id} route={r} store={store} />
+        <RoutePage key={r.id} route={r} store={store} isStart={r.id === startId} />
       ))}
     </div>
   );
 }
 
-const RoutePage = memo(function RoutePage(props: { route: RouteView; store: NavigatorStore }) {
-  const { route, store } = props;
+const RoutePage = memo(function RoutePage(props: {
+  route: RouteView;
+  store: NavigatorStore;
+  isStart: boolean;
+}) {
+  const { route, store, isStart } = props;
   const closing = route.phase === 'exiting';
   const own = routeStyle(route.kind, route.progress, route.transitionMs, closing);
   const under = route.coveredBy
@@ -111,7 +119,14 @@ const RoutePage = memo(function RoutePage(props: { route: RouteView; store: Navi
       data-route-phase={route.phase}
       aria-hidden={isTop ? undefined : true}
     >
-      <PageRouteContext.Provider value={context}>{route.page}</PageRouteContext.Provider>
+      <PageRouteContext.Provider value={context}>
+        {/* A page that cannot be drawn fails in its own place: the pages under it and the app stay. */}
+        <PageErrorBoundary
+          fallback={(kind, retry) => <PageFailureView kind={kind} retry={retry} showBack={!isStart} />}
+        >
+          {route.page}
+        </PageErrorBoundary>
+      </PageRouteContext.Provider>
       {route.canSwipeBack ? <EdgeSwipe store={store} id={id} /> : null}
     </section>
   );

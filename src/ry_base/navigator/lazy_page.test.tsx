@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { LogUtils } from '../log/log_utils';
 import { lazyPage } from './lazy_page';
+import { PageErrorBoundary } from './page_error_boundary';
 
 function Counter(props: { label: string }) {
   const [n, setN] = useState(0);
@@ -52,5 +54,67 @@ describe('lazyPage', () => {
     render(<Page label="again" />);
     expect(screen.getByRole('button', { name: 'again 0' })).toBeTruthy();
     expect(attempts).toBe(2);
+  });
+});
+
+/** The boundary as the navigator places it, with a plain stand-in for its error view. */
+function InBoundary(props: { children: ReactNode }) {
+  return (
+    <PageErrorBoundary
+      fallback={(kind, retry) => (
+        <button type="button" onClick={retry}>
+          {`failed: ${kind}`}
+        </button>
+      )}
+    >
+      {props.children}
+    </PageErrorBoundary>
+  );
+}
+
+describe('a page that cannot be drawn', () => {
+  it('whose code fails to arrive shows the boundary’s view, and its retry fetches the code again', async () => {
+    const attempts: string[] = [];
+    let online = false;
+    const Page = lazyPage(async () => {
+      attempts.push(online ? 'online' : 'offline');
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return Counter;
+    });
+    render(
+      <InBoundary>
+        <Page label="answers" />
+      </InBoundary>,
+    );
+    // Offline, a retry fails again and keeps the failure in the page's place.
+    fireEvent.click(await screen.findByRole('button', { name: 'failed: code' }));
+    await vi.waitFor(() => expect(attempts).toHaveLength(2));
+    online = true;
+    fireEvent.click(await screen.findByRole('button', { name: 'failed: code' }));
+    expect(await screen.findByRole('button', { name: 'answers 0' })).toBeTruthy();
+    expect(attempts).toEqual(['offline', 'offline', 'online']);
+  });
+
+  it('that throws while drawing shows the render failure, logs it, and is placed anew on retry', async () => {
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (level, line) => lines.push(`${level} ${line}`) } });
+    // React reports a caught error on the console as well; the log line is the app's own.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('rows is undefined');
+      return <p>drawn</p>;
+    }
+    const Page = lazyPage(async () => Fragile);
+    render(
+      <InBoundary>
+        <Page />
+      </InBoundary>,
+    );
+    const failure = await screen.findByRole('button', { name: 'failed: render' });
+    expect(lines.filter((l) => l.startsWith('error')).join('\n')).toContain('rows is undefined');
+    broken = false;
+    fireEvent.click(failure);
+    expect(await screen.findByText('drawn')).toBeTruthy();
   });
 });

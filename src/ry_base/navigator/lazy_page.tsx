@@ -1,9 +1,22 @@
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { errorText } from '../log/error_text';
 
 /** A page whose code is fetched when it is first shown; `preload` fetches it ahead. */
 export type LazyPage<P extends object> = FunctionComponent<P> & {
   preload(): Promise<ComponentType<P>>;
 };
+
+/**
+ * A page whose code could not be fetched (offline, a chunk the server no longer has). It is
+ * what the page's render throws, so that the navigator's boundary can tell it from a bug of
+ * the page and offer to fetch the code again.
+ */
+export class PageCodeError extends Error {
+  constructor(cause: unknown) {
+    super(`页面代码未能加载：${errorText(cause)}`, { cause });
+    this.name = 'PageCodeError';
+  }
+}
 
 /** While a page's code is on its way: the empty white page the navigator draws under every page. */
 function Loading() {
@@ -45,14 +58,14 @@ export function lazyPage<P extends object>(
       let placed = true;
       fetchOnce().then(
         (component) => placed && setReady({ component }),
-        (failed: unknown) => placed && setReady({ failed }),
+        (failed: unknown) => placed && setReady({ failed: new PageCodeError(failed) }),
       );
       return () => {
         placed = false;
       };
     }, [ready]);
     if (!ready) return <Loading />;
-    // A page whose code could not be fetched fails as its render would, for the nearest error boundary.
+    // Thrown for the boundary around the page's place; its retry places the page anew, which fetches again.
     if ('failed' in ready) throw ready.failed;
     const Ready = ready.component as ComponentType<object>;
     return <Ready {...props} />;

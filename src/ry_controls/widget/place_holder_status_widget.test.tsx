@@ -23,12 +23,22 @@ describe('PlaceHolderStatusWidget', () => {
     expect(statusOf(container)).toBe(expected);
   });
 
-  it('shows the error picture and text, and reloads on a tap', () => {
-    const errorClick = vi.fn();
-    render(<PlaceHolderStatusWidget isError errorClick={errorClick} emptyClick={vi.fn()} />);
-    fireEvent.click(screen.getByText('网络断线 重新获取'));
-    expect(errorClick).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['its own text, tapped anywhere', {}, () => screen.getByText('网络断线 重新获取')],
+    [
+      'the text given, by its retry button',
+      { errorText: '请检查网络连接', retryText: '重新加载' },
+      () => screen.getByRole('button', { name: '重新加载' }),
+    ],
+  ] as [string, PlaceHolderStatusWidgetProps, () => HTMLElement][])(
+    'shows the error view with %s, and reloads once a tap',
+    (_name, props, target) => {
+      const errorClick = vi.fn();
+      render(<PlaceHolderStatusWidget isError {...props} errorClick={errorClick} emptyClick={vi.fn()} />);
+      fireEvent.click(target());
+      expect(errorClick).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [undefined, '暂无内容 静待更新'],

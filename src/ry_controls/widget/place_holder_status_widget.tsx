@@ -13,6 +13,10 @@ export interface PlaceHolderStatusWidgetProps {
   isLoading?: boolean | null;
   /** Shows the network error view unless loading. */
   isError?: boolean | null;
+  /** Text of the error view; "网络断线 重新获取" unless given. */
+  errorText?: string | null;
+  /** A button of this text under the error text, for a view where a tap anywhere does not say it reloads. */
+  retryText?: string | null;
   /** Shows the empty view unless loading or in error. */
   isEmpty?: boolean | null;
   /** The content, shown when no flag is set. */
@@ -53,11 +57,17 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
     </div>
   );
 
-  const picAndText = (text: string) => (
+  const picAndText = (text: string, retryText?: string | null) => (
     <div className={styles.column}>
       <CommonEmptyPic className={styles.pic} />
       <div style={{ height: gap }} />
       <SafeText text={text} className={styles.text} />
+      {/* The tap reaches the view's own callback, as a tap anywhere on it does. */}
+      {retryText ? (
+        <button type="button" className={styles.retry}>
+          {retryText}
+        </button>
+      ) : null}
     </div>
   );
 
@@ -65,7 +75,11 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
     return statusView('loading', props.loadingClick, <LoadingAnimation />);
   }
   if (props.isError === true) {
-    return statusView('error', props.errorClick, picAndText(LIST_ERROR_TEXT));
+    return statusView(
+      'error',
+      props.errorClick,
+      picAndText(props.errorText ?? LIST_ERROR_TEXT, props.retryText),
+    );
   }
   if (props.isEmpty === true) {
     const content =
