@@ -305,13 +305,17 @@ const ANSWERS: [string, () => Response, string][] = [
   ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
 ];
 
-describe.each(CALLBACKS)('%s answers', (_name, run) => {
-  it.each(ANSWERS)('%s: %s', async (_answer, answerWith, expected) => {
+/** The answers a page is drawn from: a success without its data is of no use to it. */
+const NEEDS_DATA = new Set(['getAttendSortGroupList', 'getUserHoldMonthData']);
+
+describe.each(CALLBACKS)('%s answers', (name, run) => {
+  it.each(ANSWERS)('%s: %s', async (answerName, answerWith, expected) => {
     signInMember();
     reply = answerWith;
     const got: string[] = [];
     await run(new BaseCallback({ onSuccess: () => got.push('ok'), onError: (m) => got.push(m) }));
-    expect(got).toEqual([expected]);
+    const noData = answerName === 'a success without data' && NEEDS_DATA.has(name);
+    expect(got).toEqual([noData ? '后台数据错误' : expected]);
   });
 });
 

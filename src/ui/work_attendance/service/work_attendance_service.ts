@@ -34,7 +34,12 @@ interface Call<E> {
   debugEnd?: string;
   /** How the log line of a failure starts. */
   failure?: string;
+  /** What a success must carry to be of use; without it the answer is "后台数据错误". */
+  requires?: (entity: E) => boolean;
 }
+
+/** The answers a page is drawn from: a success without its data would draw nothing, or zeros. */
+const withData = (answer: { data?: unknown }) => answer.data !== undefined;
 
 function api(path: string): string {
   return BuildSettings.apiHost + path;
@@ -49,7 +54,8 @@ function logParams(prefix: string, body: FormBody, suffix = ''): void {
  * holds no state: make one for each call. Every operation with a callback
  * reports exactly once: `onSuccess` with the answer (envelope included) when
  * its `success` is true, else `onError` with the server's `msg`, "后台数据错误"
- * for an answer without one, or "请检查网络连接" for a failed request or an
+ * for an answer without one (or a page's answer, the groups or a month, without
+ * its data), or "请检查网络连接" for a failed request or an
  * answer that cannot be read. Forms keep the order given, leave absent
  * values out and send every other value as its text.
  */
@@ -68,6 +74,7 @@ export class WorkAttendanceService {
     if (call.debug !== undefined) logParams(call.debug, body, call.debugEnd);
     return callEntity(() => HttpUtils.post(api(call.path), { body }), call.read, callback, {
       logAs: call.failure,
+      requires: call.requires,
     });
   }
 
@@ -177,6 +184,7 @@ export class WorkAttendanceService {
         fields: {},
         read: GroupDivideEntity.fromMap,
         failure: '查询分组列表失败',
+        requires: withData,
       },
       callback,
     );
@@ -276,6 +284,7 @@ export class WorkAttendanceService {
         read: MonthAttendanceEntity.fromMap,
         debug: '请求参数',
         failure: '查询员工单月详情报错',
+        requires: withData,
       },
       callback,
     );

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../../app_services';
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { HudUtils } from '../../../../ry_base/widget/hud/hud_utils';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { api, mockServer, refused, settled } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
@@ -155,6 +156,22 @@ describe('the employee month calendar', () => {
     expect(server.sentTo(MONTH)).toHaveLength(asked + 1);
     expect(cellOf(10).userSelected).toBe(false);
   });
+
+  it.each([
+    ['a success without its month', () => HttpResponse.json(answer(null)), '后台数据错误'],
+    ['a refusal', () => refused('无权查看该员工'), '无权查看该员工'],
+    ['a status of 500', () => new HttpResponse('Internal Server Error', { status: 500 }), '请检查网络连接'],
+  ])(
+    'tells of a month that could not be read (%s) and leaves no busy indicator',
+    async (_name, reply, text) => {
+      server.use(http.post(api(MONTH), reply));
+      const shown = recordToasts();
+      const { state, vm, events } = await openCalendar();
+      await vi.waitFor(() => expect(shown).toEqual([text]));
+      expect(HudUtils.hud.isShownFor(state)).toBe(false);
+      expect([vm.tagTotals, vm.remark, events]).toEqual([[], '', []]);
+    },
+  );
 
   it('shows the message of a failed change and loads nothing', async () => {
     server.use(http.post(api('/app/appDelDayAttend'), () => refused('考勤已锁定')));

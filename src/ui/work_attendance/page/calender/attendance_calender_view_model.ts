@@ -101,7 +101,8 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
         // An answer for a month the user has left: its days are not this month's, and its overlay is the newer request's.
         if (asked !== this.monthAsked) return;
         this.loading(false);
-        this.monthStream.add(answer.data ?? new MonthAttendDate());
+        // The service answers a success only with its month.
+        this.monthStream.add(answer.data!);
         if (this.loadedOnce && !this.isSelf) RyEventBus.global.send(new RefreshTableEvent());
         this.loadedOnce = true;
       },

@@ -82,16 +82,26 @@ describe('the group list', () => {
     expect(closedWith[1].toJson()).toMatchObject({ id: null, name: null, citys: null, departmentids: null });
   });
 
-  it('shows the error view when the list fails, and loads again on a tap', async () => {
-    server.use(http.post(api('/app/appGetAttendGroupList'), () => HttpResponse.error()));
-    const { state } = await openPage();
-    expect([state.isError, state.rows]).toEqual([true, []]);
-    server.use(http.post(api('/app/appGetAttendGroupList'), () => HttpResponse.json(answer({ list: [] }))));
-    state.retry();
-    await settled();
-    await vi.waitFor(() => expect(state.shownNames).toEqual(['分组1']));
-    expect(state.isError).toBe(false);
-  });
+  it.each([
+    ['a success without its groups', () => HttpResponse.json(answer(null)), '后台数据错误'],
+    ['a refusal', () => refused('无权查看分组'), '无权查看分组'],
+    ['a status of 500', () => new HttpResponse('Internal Server Error', { status: 500 }), '请检查网络连接'],
+    ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
+  ])(
+    'tells of a list that could not be read (%s), shows the error view, and loads again on a tap',
+    async (_name, reply, text) => {
+      server.use(http.post(api('/app/appGetAttendGroupList'), reply));
+      const toasts = recordToasts();
+      const { state } = await openPage();
+      await vi.waitFor(() => expect(toasts).toEqual([text]));
+      expect([state.isError, state.isLoading, state.isEmpty, state.rows]).toEqual([true, false, false, []]);
+      server.use(http.post(api('/app/appGetAttendGroupList'), () => HttpResponse.json(answer({ list: [] }))));
+      state.retry();
+      await settled();
+      await vi.waitFor(() => expect(state.shownNames).toEqual(['分组1']));
+      expect(state.isError).toBe(false);
+    },
+  );
 });
 
 describe('changes', () => {

@@ -27,11 +27,13 @@ export class GroupManageViewModel extends BaseViewModel {
     void this.service.getAttendSortGroupList({
       onSuccess: (answer) => {
         this.listLoadingStream.add(false);
-        if (answer.data) this.groupListStream.add(answer.data.list);
+        // The service answers a success only with its groups.
+        this.groupListStream.add(answer.data!.list);
       },
-      onError: () => {
+      onError: (message) => {
         this.listLoadingStream.add(false);
         this.errorStream.add(true);
+        this.toast(message);
       },
     });
   }
