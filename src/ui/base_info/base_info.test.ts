@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
@@ -103,6 +103,7 @@ describe('the base information request', () => {
   it.each<[string, () => Response, string]>([
     ['a refusal', () => refused('无权查看'), '无权查看'],
     ['no body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
+    ['a success without the record', () => ok(null), '后台数据错误'],
     ['a body that is no object', () => HttpResponse.json([1, 2]), '请检查网络连接'],
     ['a typed key of another type', () => ok({ phone: 13800000099 }), '请检查网络连接'],
     [
@@ -116,7 +117,7 @@ describe('the base information request', () => {
     expect(await failureOf((cb) => new BaseInfoService().getBaseInfo(cb))).toBe(message);
   });
 
-  it('shows a failure as a toast and publishes nothing; a success without data publishes none without a toast', async () => {
+  it('shows a failure as a toast and publishes nothing, a success without the record too', async () => {
     const toasts = recordToasts();
     const state = new BaseState();
     const vm = new BaseInfoViewModel(state);
@@ -128,9 +129,8 @@ describe('the base information request', () => {
     server.use(http.get(api('/app/appGetMyInfo'), () => ok(null)));
     vm.getBaseInfo();
     await server.settled();
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
-    expect(seen).toEqual([undefined]);
-    expect(toasts).toEqual(['无权查看']);
+    expect(seen).toEqual([]);
+    expect(toasts).toEqual(['无权查看', '后台数据错误']);
     state.dispose();
   });
 });

@@ -17,8 +17,9 @@ export class BaseInfoService {
         ),
       (m) => BaseInfoDataVo.fromMap(m),
       callback,
-      // The record holds bank and ID numbers: a failure logs where, never the answer.
-      { noBody: DATA_ERROR, logAs: '基本信息' },
+      // The record holds bank and ID numbers: a failure logs where, never the answer. A success
+      // without the record would show a page of empty rows as if they were the user's.
+      { noBody: DATA_ERROR, logAs: '基本信息', requires: (e) => e.data != null },
     );
   }
 }

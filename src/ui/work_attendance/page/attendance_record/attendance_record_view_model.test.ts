@@ -83,13 +83,20 @@ describe('the own attendance record', () => {
     expect([page.year, page.month, server.requests.length]).toEqual([2025, 1, sent]);
   });
 
-  it('toasts a failed month and shows none of the figures of the month before', async () => {
+  it.each([
+    ['refused', () => refused('身份信息已失效'), '身份信息已失效'],
+    [
+      'answered without its record',
+      () => HttpResponse.json({ success: true, code: '200', data: null }),
+      '后台数据错误',
+    ],
+  ])('toasts a month %s and shows none of the figures of the month before', async (_, reply, text) => {
     const { vm, page } = await openRecord();
-    server.use(http.post(api(RECORD), () => refused('身份信息已失效')));
+    server.use(http.post(api(RECORD), reply));
     const shown = recordToasts();
     vm.setDateTime(true);
     await settled();
-    expect([page.year, page.month, shown]).toEqual([2024, 11, ['身份信息已失效']]);
+    expect([page.year, page.month, shown]).toEqual([2024, 11, [text]]);
     expect([page.record.attendbacks, page.annualAllowed, page.legalWorkDays]).toEqual([undefined, false, 0]);
   });
 

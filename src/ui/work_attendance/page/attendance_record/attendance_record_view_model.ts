@@ -110,9 +110,8 @@ export class AttendanceRecordViewModel extends BaseViewModel {
       requestEntity(
         () => this.service.workerCheckAttendance(years, util.getNumberWithZero(month)),
         WorkerSelfRecordEntity.fromMap,
-        {
-          only200: true,
-        },
+        // A month without its record is no month of zeros.
+        { only200: true, requires: (e) => e.data != null },
       ),
       requestEntity(() => this.service.workerCheckSeeYear(), WorkerSeeYearEntity.fromMap, {
         only200: true,
