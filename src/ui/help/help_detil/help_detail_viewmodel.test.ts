@@ -77,6 +77,21 @@ describe('a consultation detail', () => {
     expect(names.slice(0, 2)).toEqual([RefreshQuestionDetailEvent.name, refreshnewQuestionEvent.name]);
   });
 
+  it('says "后台数据错误" for a consultation answered without its data, and shows none', async () => {
+    const toasts = recordToasts();
+    server.use(
+      http.get(api('/app/getConsultDetails'), () =>
+        HttpResponse.json({ success: true, code: '200', data: null }),
+      ),
+    );
+    signInHelp(STAFF_RID, { userid: 'u-me' });
+    const state = new HelpDetailState({ problemid: 'p1', source: '00', type: '05' });
+    new HelpDetailViewModel(state, 'p1', '00', '05');
+    await server.settled();
+    await vi.waitFor(() => expect(toasts).toEqual(['后台数据错误']));
+    expect(state.consult.problemid).toBeUndefined();
+  });
+
   it('keeps the page open and shows the message when a delete fails', async () => {
     const toasts = recordToasts();
     envelopeAnswer = () => HttpResponse.json({ success: false, msg: '无权操作' });

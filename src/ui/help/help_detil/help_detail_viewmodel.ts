@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { UserRepository } from '../../login/repository/user_repository';
@@ -87,7 +88,9 @@ export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
       this.read,
       new BaseCallback({
         onSuccess: (consult) => {
-          if (consult) this.detailStream.add(consult);
+          // A success without the consultation leaves nothing to show: it is a failure too.
+          if (!consult) return this.failed(DATA_ERROR);
+          this.detailStream.add(consult);
           this.detailLoadingStream.add(false);
         },
         onError: (message) => this.failed(message),

@@ -124,6 +124,16 @@ describe('the own unit', () => {
 });
 
 describe('the template editor', () => {
+  it.each([
+    ['refused', () => refused('无权查看'), '无权查看'],
+    ['answered without the list', () => ok(null), '后台数据错误'],
+  ])('with the units %s toasts %s and leaves the unit to be picked', async (_n, reply, text) => {
+    server.use(http.get(api('/app/appGetInterviewCompanyList'), reply));
+    const toasts = recordToasts();
+    const { state } = await open();
+    expect([toasts, state.unitText]).toEqual([[text], '']);
+  });
+
   it('starts at the own unit with both switches off', async () => {
     const { state } = await open();
     expect([state.record.expatriateflg, state.expatriate, state.online, state.unitText]).toEqual([

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
+import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
 import type { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { InterviewService } from '../../service/interview_service';
@@ -30,7 +31,9 @@ export class CreateTemplateViewModel extends BaseViewModel {
   getFaceunitList(): void {
     void new InterviewService().getFaceUnitList({
       onSuccess: (e) => {
-        const unit = pickOwnUnit(e.data?.list ?? [], ownUnitName());
+        // Without the list the own unit cannot be filled in: say so rather than leave it blank.
+        if (!e.data) return this.toast(DATA_ERROR);
+        const unit = pickOwnUnit(e.data.list ?? [], ownUnitName());
         if (unit) this.ownUnit.add(unit);
       },
       onError: (message) => this.toast(message),
