@@ -115,6 +115,16 @@ describe('the option load', () => {
     ],
     ['a lost request', () => HttpResponse.error(), '获取筛选列表错误：请检查网络连接'],
     [
+      'a success without data',
+      () => HttpResponse.json({ success: true, code: '200', msg: '' }),
+      '获取筛选列表错误：后台数据错误',
+    ],
+    [
+      'a success with data null',
+      () => HttpResponse.json({ success: true, code: '200', data: null }),
+      '获取筛选列表错误：后台数据错误',
+    ],
+    [
       'a list that is no list',
       () => HttpResponse.json(answer({ list: [] })),
       '获取筛选列表错误：请检查网络连接',
@@ -128,13 +138,6 @@ describe('the option load', () => {
     expect(published).toEqual({ departments: [], projects: [], cities: [] });
     expect([vm.sortCityList, vm.cityFilter]).toEqual([['深圳'], '深圳']);
     expect(overlay).toEqual([true, false]);
-  });
-
-  it('reads a success without data as empty lists', async () => {
-    const { vm, published } = filter();
-    next['/app/appHRDutySelectCity'] = () => HttpResponse.json({ success: true, code: '200', msg: '' });
-    await load(vm);
-    await vi.waitFor(() => expect(published.cities).toEqual([[]]));
   });
 
   it('shows only the latest of two loads in flight', async () => {

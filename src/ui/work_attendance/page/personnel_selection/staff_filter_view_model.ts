@@ -4,7 +4,7 @@ import { readAnswer, type ServiceResult } from '../../../../ry_base/http/service
 import { NETWORK_ERROR } from '../../../../ry_base/http/failure_texts';
 import { errorText } from '../../../../ry_base/log/error_text';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { isJsonMap, type JsonMap } from '../../../../ry_base/utils/json_reader';
 import {
   CitySortEntity,
   DepartmentSortEntity,
@@ -155,7 +155,14 @@ export class StaffFilterViewModel extends BaseViewModel {
     res: RyHttpResponse,
     fromMap: (map: JsonMap) => E | undefined,
   ): ServiceResult<E> {
-    return readAnswer(res, fromMap, { keepRefusals: true, logAs: FILTER_LOAD_FAILED });
+    // The entities read a missing list as empty; an answer without any data is no list of options,
+    // and offering none would hide that the load failed.
+    const carriesData = isJsonMap(res.data) && res.data.data != null;
+    return readAnswer(res, fromMap, {
+      keepRefusals: true,
+      logAs: FILTER_LOAD_FAILED,
+      requires: () => carriesData,
+    });
   }
 
   // ---- what the choice pages return
