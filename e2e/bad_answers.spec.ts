@@ -104,12 +104,6 @@ const HANGS = new Set([
   'EmployeeAllInfoPage',
 ]);
 
-/** Cases known to fail for a cause outside the page's own feature, with that cause. */
-const FIXME: Record<string, Partial<Record<Answer, string>>> = {
-  AttendanceCalenderPage: { dataNull: 'the calendar takes a month without data for an empty month' },
-  GroupManagePage: { dataNull: 'the group list takes an answer without data for no groups' },
-};
-
 /**
  * Pages that by design say nothing of a failed load, and what they show instead. The component
  * library is a menu whose counts are decoration: a failed count leaves the counts as they were.
@@ -149,43 +143,38 @@ const CASES: [string, Answer][] = [
 
 for (const [name, answer] of CASES) {
   const paths = FIRST_REQUESTS[name]!;
-  const reason = FIXME[name]?.[answer];
-  const declare = reason ? test.fixme : test;
-  declare(
-    `"#/${name}" survives a bad answer: ${answer}${reason ? ` (${reason})` : ''}`,
-    async ({ page, storedSession, consoleErrors }) => {
-      // The client gives up on an unanswered request after its minute.
-      if (answer === 'hang') test.setTimeout(75_000);
-      await storedSession(PHONE);
-      const theirs = new Set(paths);
-      let asked = 0;
-      await page.route(
-        (url) => theirs.has(url.pathname),
-        async (route) => {
-          // The main page's start-up may ask for the same path before the page stands.
-          if (!(await onPage(page, name))) return route.fallback();
-          asked++;
-          if (answer !== 'hang') await BAD_ANSWERS[answer](route);
-        },
-      );
-      await passStartUpPages(page, () => page.goto(`/#/${name}`));
-      await expect.poll(() => asked, { message: 'the page asked for its data' }).toBeGreaterThan(0);
-      try {
-        const shown = QUIET[name]
-          ? page.locator(`section[data-route-name="${name}"]`).getByText(QUIET[name])
-          : failureShown(page, name, answer);
-        await expect(shown).toBeVisible({ timeout: answer === 'hang' ? 65_000 : 2_000 });
-        await expect(busy(page)).toHaveCount(0, { timeout: 2_000 });
-        await expect(saysDone(page)).toHaveCount(0);
-      } finally {
-        if (answer === 'http500') {
-          // The browser itself reports every answer of status 500 on the console; only those lines go.
-          const expected = /^Failed to load resource: the server responded with a status of 500/;
-          consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected.test(e)));
-        }
+  test(`"#/${name}" survives a bad answer: ${answer}`, async ({ page, storedSession, consoleErrors }) => {
+    // The client gives up on an unanswered request after its minute.
+    if (answer === 'hang') test.setTimeout(75_000);
+    await storedSession(PHONE);
+    const theirs = new Set(paths);
+    let asked = 0;
+    await page.route(
+      (url) => theirs.has(url.pathname),
+      async (route) => {
+        // The main page's start-up may ask for the same path before the page stands.
+        if (!(await onPage(page, name))) return route.fallback();
+        asked++;
+        if (answer !== 'hang') await BAD_ANSWERS[answer](route);
+      },
+    );
+    await passStartUpPages(page, () => page.goto(`/#/${name}`));
+    await expect.poll(() => asked, { message: 'the page asked for its data' }).toBeGreaterThan(0);
+    try {
+      const shown = QUIET[name]
+        ? page.locator(`section[data-route-name="${name}"]`).getByText(QUIET[name])
+        : failureShown(page, name, answer);
+      await expect(shown).toBeVisible({ timeout: answer === 'hang' ? 65_000 : 2_000 });
+      await expect(busy(page)).toHaveCount(0, { timeout: 2_000 });
+      await expect(saysDone(page)).toHaveCount(0);
+    } finally {
+      if (answer === 'http500') {
+        // The browser itself reports every answer of status 500 on the console; only those lines go.
+        const expected = /^Failed to load resource: the server responded with a status of 500/;
+        consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected.test(e)));
       }
-    },
-  );
+    }
+  });
 }
 
 // The reading the table is made from, run by hand (see e2e/bad_answers_survey.ts).
