@@ -72,6 +72,9 @@ function allowedCall(rights: Rights): Record<string, string> {
   return fields;
 }
 
+/** The walks send a few requests per route, hundreds in all: more than a default test's time on a loaded machine. */
+const WALK_TIMEOUT_MS = 60_000;
+
 describe('the rights of every route', () => {
   it('declares rights for every route the server has, in a table the guard reads', () => {
     expect(routes.length).toBeGreaterThan(250);
@@ -85,84 +88,92 @@ describe('the rights of every route', () => {
     expect(withTable(doc, routes)).toBe(doc);
   });
 
-  it('refuses, in the system’s words and storing nothing, every caller a route leaves out', async () => {
-    sessionFields(STAFF);
-    sessionFields(OTHER_HR.userId, OTHER_HR.companyId);
-    const before = snapshot();
-    const wrong: string[] = [];
-    const check = async (
-      route: DeclaredRoute,
-      who: string,
-      fields: Record<string, string>,
-      expected: object,
-    ) => {
-      const { status, body } = await call(route, fields);
-      try {
-        expect(status).toBe(200);
-        expect(body).toEqual(expected);
-      } catch {
-        wrong.push(`${label(route)} ${who}: ${status} ${JSON.stringify(body)}`);
-      }
-    };
-    for (const route of routes) {
-      const { rights } = route;
-      if (!rights.session) continue;
-      await check(route, 'without a session', rights.company?.sample ?? {}, expired);
-      if (rights.roles && !rights.roles.has('99')) {
-        await check(
-          route,
-          'as staff',
-          { ...rights.company?.sample, ...sessionFields(STAFF) },
-          refused(rights),
-        );
-      }
-      if (rights.own && !rights.own.unless.has('99')) {
-        const colleague = rights.own.idOf(member('u0010'));
-        await check(
-          route,
-          "as staff, for a colleague's record",
-          { ...sessionFields(STAFF), [rights.own.param]: colleague },
-          refused(rights),
-        );
-      }
-      if (rights.company) {
-        await check(
-          route,
-          "as the other company's HR",
-          { ...rights.company.sample, ...sessionFields(OTHER_HR.userId, OTHER_HR.companyId) },
-          refused(rights),
-        );
-      }
-    }
-    expect(wrong).toEqual([]);
-    expect(snapshot()).toBe(before);
-  });
-
-  it('lets every caller the rights allow reach the handler, which never fails with a server error', async () => {
-    const wrong: string[] = [];
-    const changes = () => (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
-    for (const route of routes) {
-      const { rights } = route;
-      if (rights.testOnly) continue;
-      const fields = rights.session ? allowedCall(rights) : {};
-      const before = changes();
-      const { status, body } = await call(route, fields);
-      // A write (a deleted sample above all) would change what the next routes find: start them afresh.
-      if (changes() !== before) {
-        resetDb(server.db);
-        for (const [key, token] of tokens) {
-          const [userId, companyId] = key.split('-');
-          server.addSession(token, userId, companyId);
+  it(
+    'refuses, in the system’s words and storing nothing, every caller a route leaves out',
+    async () => {
+      sessionFields(STAFF);
+      sessionFields(OTHER_HR.userId, OTHER_HR.companyId);
+      const before = snapshot();
+      const wrong: string[] = [];
+      const check = async (
+        route: DeclaredRoute,
+        who: string,
+        fields: Record<string, string>,
+        expected: object,
+      ) => {
+        const { status, body } = await call(route, fields);
+        try {
+          expect(status).toBe(200);
+          expect(body).toEqual(expected);
+        } catch {
+          wrong.push(`${label(route)} ${who}: ${status} ${JSON.stringify(body)}`);
+        }
+      };
+      for (const route of routes) {
+        const { rights } = route;
+        if (!rights.session) continue;
+        await check(route, 'without a session', rights.company?.sample ?? {}, expired);
+        if (rights.roles && !rights.roles.has('99')) {
+          await check(
+            route,
+            'as staff',
+            { ...rights.company?.sample, ...sessionFields(STAFF) },
+            refused(rights),
+          );
+        }
+        if (rights.own && !rights.own.unless.has('99')) {
+          const colleague = rights.own.idOf(member('u0010'));
+          await check(
+            route,
+            "as staff, for a colleague's record",
+            { ...sessionFields(STAFF), [rights.own.param]: colleague },
+            refused(rights),
+          );
+        }
+        if (rights.company) {
+          await check(
+            route,
+            "as the other company's HR",
+            { ...rights.company.sample, ...sessionFields(OTHER_HR.userId, OTHER_HR.companyId) },
+            refused(rights),
+          );
         }
       }
-      const guardRefusal =
-        rights.session &&
-        (JSON.stringify(body) === JSON.stringify(expired) ||
-          JSON.stringify(body) === JSON.stringify(refused(rights)));
-      if (status >= 500 || guardRefusal) wrong.push(`${label(route)}: ${status} ${JSON.stringify(body)}`);
-    }
-    expect(wrong).toEqual([]);
-  });
+      expect(wrong).toEqual([]);
+      expect(snapshot()).toBe(before);
+    },
+    WALK_TIMEOUT_MS,
+  );
+
+  it(
+    'lets every caller the rights allow reach the handler, which never fails with a server error',
+    async () => {
+      const wrong: string[] = [];
+      const changes = () => (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+      for (const route of routes) {
+        const { rights } = route;
+        if (rights.testOnly) continue;
+        const fields = rights.session ? allowedCall(rights) : {};
+        const before = changes();
+        const { status, body } = await call(route, fields);
+        // A write (a deleted sample above all) would change what the next routes find: start them afresh.
+        if (changes() !== before) {
+          resetDb(server.db);
+          for (const [key, token] of tokens) {
+            const [userId, companyId] = key.split('-');
+            server.addSession(token, userId, companyId);
+          }
+        }
+        const guardRefusal =
+          rights.session &&
+          (JSON.stringify(body) === JSON.stringify(expired) ||
+            JSON.stringify(body) === JSON.stringify(refused(rights)));
+        if (status >= 500 || guardRefusal) wrong.push(`${label(route)}: ${status} ${JSON.stringify(body)}`);
+      }
+      expect(wrong).toEqual([]);
+    },
+    WALK_TIMEOUT_MS,
+  );
 });
 
 describe('the reads a staff session once got through', () => {
