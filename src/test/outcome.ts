@@ -1,14 +1,16 @@
 import { expect } from 'vitest';
 import { BaseCallback } from '../ry_base/http/base_callback';
-import type { ServiceResult } from '../ry_base/http/service_call';
+
+/** What a callback reported: its value, or its failure text (a callback's text carries no kind). */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /**
  * Runs an operation that reports through a callback and gives what it
  * reported. Services report exactly once: a second report, or none by the time
  * the operation's promise settles, fails the test.
  */
-export async function outcome<T>(run: (callback: BaseCallback<T>) => unknown): Promise<ServiceResult<T>> {
-  const reports: ServiceResult<T>[] = [];
+export async function outcome<T>(run: (callback: BaseCallback<T>) => unknown): Promise<Outcome<T>> {
+  const reports: Outcome<T>[] = [];
   let reported: () => void = () => {};
   const first = new Promise<void>((resolve) => (reported = resolve));
   const returned = run(

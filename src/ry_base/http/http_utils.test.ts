@@ -5,7 +5,7 @@ import { DATA_ERROR, NETWORK_ERROR } from './failure_texts';
 import { buildUrl, HttpUtils } from './http_utils';
 import { FormBody, FormFile } from './form_body';
 import { BaseResponseBean } from './base_response_bean';
-import { callEntity } from './service_call';
+import { callEntity, mapResult, requestEntity, type FailureKind } from './service_call';
 import { BaseCallback } from './base_callback';
 import { LogUtils } from '../log/log_utils';
 import { Json, type JsonMap } from '../utils/json_reader';
@@ -210,6 +210,49 @@ describe('the service convention', () => {
     await expect(
       callEntity(HttpUtils.get({ kind: '500' }, api('/answer')), BaseResponseBean.fromMap, null),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('a result with its failure kind', () => {
+  const request = (kind: string) => requestEntity(HttpUtils.get({ kind }, api('/answer')), BaseResponseBean.fromMap);
+
+  it.each<[string, string, FailureKind, string]>([
+    ['a refusal', 'refused', 'refused', '该项正在使用'],
+    ['a status outside 2xx', '500', 'network', NETWORK_ERROR],
+    ['a body that is no JSON', 'bad-json', 'network', NETWORK_ERROR],
+    ['an empty body', 'empty', 'network', NETWORK_ERROR],
+    ['a value of the wrong type', 'wrong-type', 'network', NETWORK_ERROR],
+    ['an answer that is no map', 'not-object', 'network', NETWORK_ERROR],
+  ])('%s fails as %s', async (_n, kind, expected, message) => {
+    expect(await request(kind)).toEqual({ ok: false, kind: expected, message });
+  });
+
+  it('JSON null and an answer without its entity are data failures; an ended session is its own kind', async () => {
+    server.use(
+      http.get(api('/null'), () => HttpResponse.json(null)),
+      http.get(api('/ended'), () =>
+        HttpResponse.json({ success: false, code: '401', msg: '登录信息已失效，请重新登录' }),
+      ),
+    );
+    expect(await requestEntity(HttpUtils.get({}, api('/null')), BaseResponseBean.fromMap)).toEqual({
+      ok: false,
+      kind: 'data',
+      message: DATA_ERROR,
+    });
+    expect(await requestEntity(HttpUtils.get({}, api('/answer')), () => undefined)).toMatchObject({
+      kind: 'data',
+    });
+    expect(await requestEntity(HttpUtils.get({}, api('/ended')), BaseResponseBean.fromMap)).toEqual({
+      ok: false,
+      kind: 'session',
+      message: '登录信息已失效，请重新登录',
+    });
+  });
+
+  it('maps a value and passes a failure on as it came', async () => {
+    expect(mapResult(await request('ok'), (e) => e.msg)).toEqual({ ok: true, value: 'ok' });
+    const refused = await request('refused');
+    expect(mapResult(refused, (e) => e.msg)).toBe(refused);
   });
 });
 

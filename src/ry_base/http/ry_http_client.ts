@@ -1,5 +1,5 @@
 /** What a request is and what carries it: the contract between `HttpUtils` and the client it holds. */
-import { NETWORK_ERROR } from './failure_texts';
+import { NETWORK_ERROR, SESSION_EXPIRED } from './failure_texts';
 import type { FormBody } from './form_body';
 import type { RyHttpResponse } from './ry_http_response';
 
@@ -14,6 +14,17 @@ export class HttpFailure extends Error {
   constructor(override readonly cause?: unknown) {
     super(NETWORK_ERROR);
     this.name = 'HttpFailure';
+  }
+}
+
+/**
+ * A request that declares the session while there is none (signed out, the
+ * session ended): it is never sent, and its caller hears of an ended session.
+ */
+export class NoSessionFailure extends Error {
+  constructor() {
+    super(SESSION_EXPIRED);
+    this.name = 'NoSessionFailure';
   }
 }
 

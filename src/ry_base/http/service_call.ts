@@ -1,18 +1,69 @@
 import { LogUtils } from '../log/log_utils';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
-import type { BaseCallback } from './base_callback';
+import { BaseCallback } from './base_callback';
 import { errorText } from '../log/error_text';
-import { DATA_ERROR, NETWORK_ERROR, UNREADABLE_DATA } from './failure_texts';
-import { HttpFailure } from './ry_http_client';
+import { DATA_ERROR, NETWORK_ERROR, SESSION_EXPIRED, UNREADABLE_DATA } from './failure_texts';
+import { HttpFailure, NoSessionFailure } from './ry_http_client';
 import type { RyHttpResponse } from './ry_http_response';
 
 interface Envelope {
   success?: boolean;
+  code?: string;
   msg?: string;
 }
 
-/** An answer turned into its entity, or into the text the user sees. */
-export type ServiceResult<E> = { ok: true; value: E } | { ok: false; message: string };
+/**
+ * Why a call failed, for callers that react to more than the text:
+ * - 'network': no connection, a time-out, a status outside 2xx, a body that is no JSON or cannot be read;
+ * - 'data': an answer without its entity (JSON null, no entity, a success without the data it must carry);
+ * - 'refused': the server said no (`success` false), the text is its `msg`;
+ * - 'session': the session has ended (the server's code 401), or there was none to send.
+ */
+export type FailureKind = 'network' | 'data' | 'refused' | 'session';
+
+/** A failed call: its kind and the text the user sees. */
+export interface Failure {
+  ok: false;
+  kind: FailureKind;
+  message: string;
+}
+
+/** An answer turned into its entity, or into a failure with its kind and the text the user sees. */
+export type ServiceResult<E> = { ok: true; value: E } | Failure;
+
+/**
+ * An operation that still reports through a callback, as a result. Its
+ * failure text comes without a kind: `kind` is what the operation fails of.
+ */
+export function resultOf<T>(
+  kind: FailureKind,
+  run: (callback: BaseCallback<T>) => unknown,
+): Promise<ServiceResult<T>> {
+  return new Promise((resolve) => {
+    run(
+      new BaseCallback<T>({
+        onSuccess: (value) => resolve(success(value)),
+        onError: (message) => resolve(failure(kind, message)),
+      }),
+    );
+  });
+}
+
+/** The code of a refusal for a session the server no longer knows. */
+const SESSION_ENDED_CODE = '401';
+
+export function success<E>(value: E): ServiceResult<E> {
+  return { ok: true, value };
+}
+
+export function failure(kind: FailureKind, message: string): Failure {
+  return { ok: false, kind, message };
+}
+
+/** The result with its value turned by `fn`; a failure as it came. */
+export function mapResult<A, B>(result: ServiceResult<A>, fn: (value: A) => B): ServiceResult<B> {
+  return result.ok ? { ok: true, value: fn(result.value) } : result;
+}
 
 /**
  * Where an endpoint's own rules differ from the convention. Every text left
@@ -75,9 +126,18 @@ function unreadableText<E>(options: AnswerOptions<E>, e: unknown): string {
   return options.unreadable ?? NETWORK_ERROR;
 }
 
-function failed<E>(options: AnswerOptions<E>, message: string, detail: string): ServiceResult<E> {
+function failed(
+  options: AnswerOptions<never>,
+  kind: FailureKind,
+  message: string,
+  detail: string,
+): Failure {
   LogUtils.e(`${options.logAs ?? '读取回答失败'}：${detail}`);
-  return { ok: false, message };
+  return failure(kind, message);
+}
+
+function refusal(entity: Envelope): Failure {
+  return failure(entity.code === SESSION_ENDED_CODE ? 'session' : 'refused', entity.msg ?? '');
 }
 
 /**
@@ -90,30 +150,34 @@ export function readAnswer<E extends Envelope>(
   options: AnswerOptions<E> = {},
 ): ServiceResult<E> {
   const unreadable = options.unreadable ?? NETWORK_ERROR;
-  if (options.only200 && res.code !== 200) return { ok: false, message: res.message ?? '' };
+  const opts = options as AnswerOptions<never>;
+  if (options.only200 && res.code !== 200) return failure('network', res.message ?? '');
   if (hasNoBody(res.data))
-    return failed(options, options.noBody ?? unreadable, `status ${res.code}, no body`);
+    return failed(opts, 'network', options.noBody ?? unreadable, `status ${res.code}, no body`);
   // The client decodes only JSON: a null body is an answer that holds no entity, not a broken one.
-  if (res.data === null) return failed(options, options.noBody ?? DATA_ERROR, 'the body is JSON null');
+  if (res.data === null) return failed(opts, 'data', options.noBody ?? DATA_ERROR, 'the body is JSON null');
   if (!isJsonMap(res.data))
-    return failed(options, options.notMap ?? unreadable, 'the body is no JSON object');
+    return failed(opts, 'network', options.notMap ?? unreadable, 'the body is no JSON object');
   let entity: E | undefined;
   try {
     entity = fromMap(res.data);
   } catch (e) {
-    return failed(options, unreadableText(options, e), errorText(e));
+    return failed(opts, 'network', unreadableText(options, e), errorText(e));
   }
-  if (!entity) return failed(options, DATA_ERROR, 'no entity in the answer');
+  if (!entity) return failed(opts, 'data', DATA_ERROR, 'no entity in the answer');
   if (entity.success !== true) {
-    return options.keepRefusals ? { ok: true, value: entity } : { ok: false, message: entity.msg ?? '' };
+    return options.keepRefusals ? { ok: true, value: entity } : refusal(entity);
   }
   if (options.requires && !options.requires(entity)) {
-    return failed(options, DATA_ERROR, 'a success without its data');
+    return failed(opts, 'data', DATA_ERROR, 'a success without its data');
   }
   return { ok: true, value: entity };
 }
 
-/** Sends the request and reads its answer; a transport failure is the text of an unreadable answer. */
+/**
+ * Sends the request and reads its answer; a transport failure is the text of
+ * an unreadable answer, a request that had no session to carry the expiry text.
+ */
 export async function requestEntity<E extends Envelope>(
   request: Request,
   fromMap: (map: JsonMap) => E | undefined,
@@ -123,7 +187,9 @@ export async function requestEntity<E extends Envelope>(
   try {
     res = await (typeof request === 'function' ? request() : request);
   } catch (e) {
-    return failed(options, unreadableText(options, e), errorText(e));
+    const opts = options as AnswerOptions<never>;
+    if (e instanceof NoSessionFailure) return failed(opts, 'session', SESSION_EXPIRED, 'no session to send');
+    return failed(opts, 'network', unreadableText(options, e), errorText(e));
   }
   return readAnswer(res, fromMap, options);
 }

@@ -1,6 +1,6 @@
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
+import { resultOf, safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
 import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
 import { PhotoPreviewToolUtils } from '../../../photo_preview/utils/photo_preview_tool_utils';
@@ -19,18 +19,7 @@ export function isLocalAddress(address: string | null | undefined): boolean {
   return (address ?? '') !== '' && !PhotoPreviewToolUtils.isNetUrl(address);
 }
 
-function asResult(
-  run: (callback: BaseCallback<OssUploadBean>) => unknown,
-): Promise<ServiceResult<OssUploadBean>> {
-  return new Promise((resolve) => {
-    run(
-      new BaseCallback<OssUploadBean>({
-        onSuccess: (value) => resolve({ ok: true, value }),
-        onError: (message) => resolve({ ok: false, message }),
-      }),
-    );
-  });
-}
+
 
 /**
  * The uploads of the question form and its save: videos go up as soon as
@@ -43,7 +32,7 @@ export class AddQuestionService {
     const videos = list.filter((item) => isLocalAddress(item.videoUrl));
     if (videos.length === 0) return { ok: true, value: list };
     const paths = videos.map((item) => item.videoUrl!);
-    const uploaded = await asResult((cb) => OssUpLoadUtil.uploadMulVideo(cb, paths));
+    const uploaded = await resultOf<OssUploadBean>('network', (cb) => OssUpLoadUtil.uploadMulVideo(cb, paths));
     if (!uploaded.ok) return uploaded;
     for (const item of videos) {
       const k = paths.indexOf(item.videoUrl!);
@@ -66,7 +55,7 @@ export class AddQuestionService {
     const pictures = list.filter((item) => isLocalAddress(item.imgUrl));
     if (pictures.length === 0) return { ok: true, value: undefined };
     const paths = pictures.map((item) => item.imgUrl!);
-    const uploaded = await asResult((cb) => OssUpLoadUtil.uploadMulImage(cb, { paths }));
+    const uploaded = await resultOf<OssUploadBean>('network', (cb) => OssUpLoadUtil.uploadMulImage(cb, { paths }));
     if (!uploaded.ok) return uploaded;
     for (const item of pictures) {
       const address = uploaded.value.imgList?.[paths.indexOf(item.imgUrl!)] ?? '';

@@ -12,6 +12,8 @@ import {
   safeCallback,
   type AnswerOptions,
   type ServiceResult,
+  failure,
+  success,
 } from '../../../ry_base/http/service_call';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
@@ -334,8 +336,8 @@ export class CommunityService {
       void OssUpLoadUtil.uploadSingleImage(
         new BaseCallback<string>({
           onSuccess: (address) =>
-            resolve(address ? { ok: true, value: address } : { ok: false, message: DATA_ERROR }),
-          onError: (message) => resolve({ ok: false, message: REQUEST_ERROR_PREFIX + message }),
+            resolve(address ? success(address) : failure('data', DATA_ERROR)),
+          onError: (message) => resolve(failure('network', REQUEST_ERROR_PREFIX + message)),
         }),
         path,
       );

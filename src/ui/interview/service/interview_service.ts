@@ -6,7 +6,7 @@ import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpMask } from '../../../ry_base/http/http_mask';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { requestEntity, safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
+import { failure, requestEntity, safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
@@ -111,7 +111,7 @@ async function run<E extends BaseResponseBean, V>(
   });
   let result: ServiceResult<V>;
   if (!read.ok) result = read;
-  else if (read.value.success !== true) result = { ok: false, message: read.value.code ?? '' };
+  else if (read.value.success !== true) result = failure('refused', read.value.code ?? '');
   else result = { ok: true, value: op.value(read.value) };
 
   if (result.ok) safeCallback(callback?.onSuccess, result.value);

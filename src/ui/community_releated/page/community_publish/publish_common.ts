@@ -1,6 +1,6 @@
 import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { safeCallback, type ServiceResult } from '../../../../ry_base/http/service_call';
+import { resultOf, safeCallback, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../../../ry_base/oss/oss_upload_util';
 import type { OssUploadBean } from '../../../../ry_base/oss/oss_upload_bean';
 import { PhotoPreviewToolUtils } from '../../../../photo_preview/utils/photo_preview_tool_utils';
@@ -62,25 +62,14 @@ export const EDITOR_FOCUS_DELAY_MS = 500;
 /** What a publisher reports when it drops a save because the session has ended or changed. */
 export const SESSION_ENDED = '';
 
-/** The bucket's image upload as a result. */
+/** The bucket's image upload as a result; its failures are of the transport or the bucket. */
 export function uploadImages(paths: string[]): Promise<ServiceResult<OssUploadBean>> {
-  return new Promise((resolve) => {
-    void OssUpLoadUtil.uploadMulImage(resultCallback(resolve), { paths });
-  });
+  return resultOf('network', (cb) => OssUpLoadUtil.uploadMulImage(cb, { paths }));
 }
 
 /** The bucket's video upload (with a cover picture per video) as a result. */
 export function uploadVideos(paths: string[]): Promise<ServiceResult<OssUploadBean>> {
-  return new Promise((resolve) => {
-    void OssUpLoadUtil.uploadMulVideo(resultCallback(resolve), paths);
-  });
-}
-
-function resultCallback(resolve: (r: ServiceResult<OssUploadBean>) => void): BaseCallback<OssUploadBean> {
-  return new BaseCallback<OssUploadBean>({
-    onSuccess: (bean) => resolve({ ok: true, value: bean }),
-    onError: (message) => resolve({ ok: false, message }),
-  });
+  return resultOf('network', (cb) => OssUpLoadUtil.uploadMulVideo(cb, paths));
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
+import { requestEntity, resultOf, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { WorkerSeeYearEntity } from '../../entity/worker_see_year_entity';
 import { WorkerSelfRecordBean, WorkerSelfRecordEntity } from '../../entity/worker_self_record_entity';
@@ -144,12 +144,8 @@ export class AttendanceRecordViewModel extends BaseViewModel {
 
   /** The year's rest dates: the legal dates request, with the token and the year only. */
   getVacation(years: string): Promise<ServiceResult<YearsVacationEntity>> {
-    return new Promise((resolve) => {
-      void this.service.getYearsVacation(years, {
-        onSuccess: (answer) => resolve({ ok: true, value: answer }),
-        onError: (message) => resolve({ ok: false, message }),
-      });
-    });
+    // The service's failure texts are its reader's: a refusal or an unreadable answer alike.
+    return resultOf('refused', (cb) => this.service.getYearsVacation(years, cb));
   }
 
   /** The days of the month less its rest days, as both the legal and the actual work days. */
