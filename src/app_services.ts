@@ -26,8 +26,8 @@ export function installAppServices(): void {
       const userId = repo.getUid();
       return userId ? { userId, companyId: repo.getCurrentCompanyInfo().companyid ?? '' } : undefined;
     },
-    // Upload forms are signed for the session, as every /app/ call is answered.
-    uploadSession: () => UserRepository.getInstance().sessionQuery(),
+    // The session every request that declares it carries (upload forms among them).
+    session: () => UserRepository.getInstance().sessionQuery(),
     feedViewer: () => ({
       hasLookScanNumPower: () => UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),
       isSamSung: () => UserRepository.getInstance().getIsSamSung(),

@@ -1,3 +1,5 @@
+import { SessionValue } from './session_value';
+
 /** A file entry of a multipart form. */
 export class FormFile {
   constructor(
@@ -7,21 +9,35 @@ export class FormFile {
   ) {}
 }
 
-export type FormValue = string | number | boolean | FormFile | null | undefined;
+export type FormValue = string | number | boolean | FormFile | SessionValue | null | undefined;
+
+type Entry = readonly [string, string | FormFile | SessionValue];
 
 /**
  * A multipart form made from a parameter map: one text field per entry in the
- * map's order, a file entry as a file part, absent values left out.
+ * map's order, a file entry as a file part, absent values left out. A session
+ * marker stays in its place until the request is sent, which fills it in.
  */
 export class FormBody {
-  readonly entries: ReadonlyArray<readonly [string, string | FormFile]>;
+  readonly entries: ReadonlyArray<Entry>;
 
   constructor(map: Record<string, FormValue> | Iterable<readonly [string, FormValue]>) {
     const pairs =
       Symbol.iterator in map ? [...(map as Iterable<readonly [string, FormValue]>)] : Object.entries(map);
     this.entries = pairs
       .filter(([, v]) => v !== null && v !== undefined)
-      .map(([k, v]) => [k, v instanceof FormFile ? v : String(v)] as const);
+      .map(([k, v]) => [k, v instanceof FormFile || v instanceof SessionValue ? v : String(v)] as const);
+  }
+
+  /** The values in their order, markers among them. */
+  values(): (string | FormFile | SessionValue)[] {
+    return this.entries.map(([, v]) => v);
+  }
+
+  /** The same form with each session marker replaced by its value; this one when it holds none. */
+  resolve(value: (marker: SessionValue) => string): FormBody {
+    if (!this.entries.some(([, v]) => v instanceof SessionValue)) return this;
+    return new FormBody(this.entries.map(([k, v]) => [k, v instanceof SessionValue ? value(v) : v] as const));
   }
 
   static fromMap(map: Record<string, FormValue>): FormBody {
@@ -38,7 +54,7 @@ export class FormBody {
             ? v.blob.slice(0, v.blob.size, v.contentType)
             : v.blob;
         fd.append(k, typed, v.filename);
-      } else fd.append(k, v);
+      } else fd.append(k, String(v));
     }
     return fd;
   }
@@ -46,7 +62,11 @@ export class FormBody {
   /** The text form written to the request log; values of sensitive keys masked. */
   toLogText(mask: (key: string, value: string) => string): string {
     const parts = this.entries.map(([k, v]) =>
-      v instanceof FormFile ? `${k}=<file ${v.filename}, ${v.blob.size} bytes>` : `${k}=${mask(k, v)}`,
+      v instanceof FormFile
+        ? `${k}=<file ${v.filename}, ${v.blob.size} bytes>`
+        : v instanceof SessionValue
+          ? `${k}=${String(v)}`
+          : `${k}=${mask(k, v)}`,
     );
     return `FormBody{${parts.join(', ')}}`;
   }

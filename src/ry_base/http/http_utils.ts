@@ -1,11 +1,13 @@
 import type { RyHttpResponse } from './ry_http_response';
 import { HttpFailure, type QueryMap, type RequestOptions, type RyHttpClient } from './ry_http_client';
 import { Singletons } from '../arch/singletons';
+import { withSession } from './request_session';
 
 export {
   buildUrl,
   DEFAULT_RECEIVE_TIMEOUT_MS,
   HttpFailure,
+  NoSessionFailure,
   type QueryMap,
   type RequestOptions,
   type ResponseType,
@@ -46,9 +48,15 @@ export const HttpUtils = {
     return HttpUtils.request({ ...options, method: 'post', url });
   },
 
+  /**
+   * Sends the request with the session it declares filled in (see
+   * `request_session.ts`). One that declares the token while nobody is signed
+   * in is not sent: it fails with `NoSessionFailure`.
+   */
   async request(options: RequestOptions): Promise<RyHttpResponse> {
+    const sent = withSession(options);
     const client = await sharedClient();
-    return client.request(options);
+    return client.request(sent);
   },
 
   /** Tests: swap the shared client, or forget it so the next request makes a new one. */

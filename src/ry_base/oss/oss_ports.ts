@@ -2,6 +2,7 @@
  * What uploads need of the build and the device, as interfaces the base
  * library owns; `platform/registry.ts` installs the implementations.
  */
+import type { RequestSession } from '../http/request_session';
 
 /**
  * Where uploads go. The build holds no key of the storage account: the
@@ -16,11 +17,8 @@ export interface OssSettings {
   imageHost: string;
 }
 
-/** The session a form is asked under, as every /app/ call sends it. */
-export interface UploadSession {
-  authId: string;
-  companyid: string;
-}
+/** The session a form is asked under, as every /app/ call sends it: the one session of requests. */
+export type UploadSession = RequestSession;
 
 /** A decoded image's pixel size. */
 export interface ImageSize {
@@ -104,8 +102,6 @@ export interface VideoCompressor {
 declare module '../ports' {
   interface RyPortResolvers {
     ossSettings: () => OssSettings;
-    /** The signed-in session; the app installs it with its other session services. */
-    uploadSession: () => UploadSession;
     imageCodec: () => ImageCodec;
     videoThumbnail: () => VideoThumbnailer;
     files: () => LocalFiles;

@@ -26,7 +26,7 @@ export const TEST_ACCESS_KEY_ID = 'test-key-id';
 /** The settings, and the session forms are asked under when the test does not sign in through the app. */
 export function installTestOss(settings: OssSettings = TEST_OSS, session?: UploadSession): void {
   RyPorts.install({ ossSettings: () => settings });
-  if (session) RyPorts.install({ uploadSession: () => session });
+  if (session) RyPorts.install({ session: () => session });
 }
 
 let signed = 0;

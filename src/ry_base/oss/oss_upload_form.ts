@@ -4,7 +4,7 @@ import { HttpUtils } from '../http/http_utils';
 import { requestEntity, type ServiceResult } from '../http/service_call';
 import { RyPorts } from '../ports';
 import { Json, type JsonMap } from '../utils/json_reader';
-import type { UploadSession } from './oss_ports';
+import { currentSession } from '../http/request_session';
 
 /** Where the back-end signs upload forms, on the API host. */
 export const UPLOAD_FORM_PATH = '/app/appGetOssUploadPolicy';
@@ -63,15 +63,6 @@ class UploadFormsAnswer extends BaseResponseBean {
   }
 }
 
-function session(): UploadSession {
-  try {
-    return RyPorts.get('uploadSession');
-  } catch {
-    // Nobody to ask for: the back-end refuses a form without a session.
-    return { authId: '', companyid: '' };
-  }
-}
-
 /**
  * One request for the forms of a whole batch, one form per file in order.
  * An answer that gives fewer forms, or one without its key or signature, is a
@@ -82,7 +73,8 @@ export async function fetchUploadForms(
   count: number,
 ): Promise<ServiceResult<OssUploadForm[]>> {
   const { apiHost } = RyPorts.get('ossSettings');
-  const { authId, companyid } = session();
+  // Nobody signed in: the form is asked for without a session, and the back-end refuses it.
+  const { authId, companyid } = currentSession();
   const result = await requestEntity(
     () => HttpUtils.get({ authId, companyid, type: kind, count }, `${apiHost}${UPLOAD_FORM_PATH}`),
     UploadFormsAnswer.fromMap,
