@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from './base_state';
-import { BaseViewModel } from './base_view_model';
+import { BaseViewModel, type CallOptions } from './base_view_model';
+import { failure, success, type ServiceResult } from '../http/service_call';
 import { HudUtils } from '../widget/hud/hud_utils';
 import { Toast, ToastUtils, ToastView, type ToastRequest } from '../widget/toast_utils';
 import { testPlatform } from '../../test/test_platform';
@@ -286,5 +287,75 @@ describe('toasts', () => {
     Toast.show('gone', null);
     expect(open.size).toBe(0);
     expect(shown.map((s) => s.message)).toEqual(['one']);
+  });
+});
+
+describe('a service call run for the page', () => {
+  class CallingViewModel extends BaseViewModel {
+    run<T>(request: () => Promise<ServiceResult<T>>, options?: CallOptions) {
+      return this.callService(request, options);
+    }
+  }
+
+  type Outcome = 'ok' | 'refused' | 'data' | 'network' | 'thrown' | 'disposed';
+  const answers: Record<Outcome, () => ServiceResult<string>> = {
+    ok: () => ({ ok: true, value: 'v' }),
+    refused: () => failure('refused', '无权限'),
+    data: () => failure('data', '后台数据错误'),
+    network: () => failure('network', '请检查网络连接'),
+    thrown: () => {
+      throw new Error('a bug in the service');
+    },
+    disposed: () => ({ ok: true, value: 'late' }),
+  };
+  const expected: Record<Outcome, { value: unknown; toast?: string }> = {
+    ok: { value: { ok: true, value: 'v' } },
+    refused: { value: failure('refused', '无权限'), toast: '无权限' },
+    data: { value: failure('data', '后台数据错误'), toast: '后台数据错误' },
+    network: { value: failure('network', '请检查网络连接'), toast: '请检查网络连接' },
+    thrown: { value: failure('network', '请求失败'), toast: '请求失败' },
+    disposed: { value: undefined },
+  };
+  const cases = (Object.keys(answers) as Outcome[]).flatMap((outcome) =>
+    ([true, '提交中', false] as const).map((overlay) => [outcome, overlay] as const),
+  );
+
+  it.each(cases)(
+    '%s with overlay %s: the overlay ends, the failure is toasted, the result given',
+    async (outcome, overlay) => {
+      LogUtils.configure({ enabled: false });
+      const state = new BaseState();
+      const vm = new CallingViewModel(state);
+      let overlayWhileRunning = false;
+      const result = vm.run(
+        async () => {
+          await tick();
+          overlayWhileRunning = HudUtils.hud.isShownFor(state);
+          if (outcome === 'disposed') state.dispose();
+          return answers[outcome]();
+        },
+        { overlay, toast: 'failed' },
+      );
+      expect(await result).toEqual(expected[outcome].value);
+      await tick();
+      expect(overlayWhileRunning).toBe(overlay !== false);
+      expect(HudUtils.hud.isShownFor(state)).toBe(false);
+      const toast = expected[outcome].toast;
+      expect(shown.map((s) => [s.message, s.icon !== undefined])).toEqual(toast ? [[toast, true]] : []);
+      state.dispose();
+    },
+  );
+
+  it('toasts plainly when asked to, not at all unless asked, and asks nothing once disposed', async () => {
+    const state = new BaseState();
+    const vm = new CallingViewModel(state);
+    await vm.run(async () => failure('refused', '一'), { toast: true });
+    await vm.run(async () => failure('refused', '二'));
+    await tick();
+    expect(shown.map((s) => [s.message, s.icon !== undefined])).toEqual([['一', false]]);
+    state.dispose();
+    let asked = false;
+    expect(await vm.run(async () => ((asked = true), success(1)))).toBeUndefined();
+    expect(asked).toBe(false);
   });
 });

@@ -1,5 +1,9 @@
 import type { Observable } from 'rxjs';
 import { RyEventBus } from '../event_bus/ry_event_bus';
+import { REQUEST_FAILED } from '../http/failure_texts';
+import { failure, type ServiceResult } from '../http/service_call';
+import { errorText } from '../log/error_text';
+import { LogUtils } from '../log/log_utils';
 import { RyStreamController } from '../stream/ry_stream_controller';
 import { StreamUtils } from '../stream/stream_utils';
 import type { BaseState } from './base_state';
@@ -7,6 +11,14 @@ import type { HudType } from './hud_type';
 import { OwnedResources, type OwnedTimer, type Releasable } from './owned_resources';
 
 type EventClass<T> = abstract new (...args: any[]) => T;
+
+/** How `callService` shows a call on its page. */
+export interface CallOptions {
+  /** The loading overlay while the call runs; a text is shown in it. */
+  overlay?: boolean | string;
+  /** A failure's text as a toast: `true` a plain one, 'failed' with the failure icon. */
+  toast?: boolean | 'failed';
+}
 
 /**
  * The base of every view model: publishes toasts, failure toasts and loading
@@ -52,6 +64,38 @@ export class BaseViewModel<S extends BaseState = BaseState> {
 
   loading(show: boolean, options: { msg?: string } = {}): void {
     if (!this.isDisposed) this.loadingStream.add({ loading: show, msg: options.msg });
+  }
+
+  /**
+   * Runs a service call for the page: the overlay while it runs, if asked,
+   * ended however the call ends; the failure's text toasted, if asked. Gives
+   * the result, or nothing once this view model was disposed meanwhile, so the
+   * caller touches no page that is gone. A call that throws (a bug: services
+   * return their failures) is logged and reported as a failed request.
+   */
+  protected async callService<T>(
+    request: () => Promise<ServiceResult<T>>,
+    options: CallOptions = {},
+  ): Promise<ServiceResult<T> | undefined> {
+    if (this.isDisposed) return undefined;
+    const { overlay, toast } = options;
+    if (overlay) this.loading(true, { msg: typeof overlay === 'string' ? overlay : undefined });
+    let result: ServiceResult<T>;
+    try {
+      result = await request();
+    } catch (e) {
+      LogUtils.e(`请求失败：${errorText(e)}`);
+      result = failure('network', REQUEST_FAILED);
+    } finally {
+      // Disposed meanwhile: the page state took the overlay down with it.
+      if (overlay) this.loading(false);
+    }
+    if (this.isDisposed) return undefined;
+    if (!result.ok && toast) {
+      if (toast === 'failed') this.toastFail(result.message);
+      else this.toast(result.message);
+    }
+    return result;
   }
 
   newAutoReleaseBroadcast<T>(): RyStreamController<T> {
