@@ -3,8 +3,9 @@ import { errorText } from '../log/error_text';
 import { FormBody, type FormValue } from '../http/form_body';
 import { HttpUtils, type QueryMap } from '../http/http_utils';
 import { RyHttpResponse } from '../http/ry_http_response';
+import type { ServiceResult } from '../http/service_call';
 import { LogUtils } from '../log/log_utils';
-import { isJsonMap } from '../utils/json_reader';
+import { isJsonMap, type JsonMap } from '../utils/json_reader';
 import type { BasePagerBean } from './base_pager_bean';
 import { PagerCache } from './pager_cache';
 
@@ -32,6 +33,30 @@ export interface PagerHooks<B> {
   getCacheKey?(): string;
 }
 
+/**
+ * Where a list's pages come from when its feature's service gives them: the
+ * service asks and reads, the list only numbers the pages and shows them.
+ */
+export interface PageSource<B> {
+  /** One page, numbered from 1: its list bean, or the failure. */
+  page(page: number): Promise<ServiceResult<B>>;
+  /** The list's endpoint (its address): what the list is known by, and the default key of its stored page. */
+  key: string;
+  /**
+   * A stored first page read back from the JSON its bean wrote (`toJson`):
+   * what a list that stores its first page shows while the fresh one is asked for.
+   */
+  readStored?(map: JsonMap): B | null | undefined;
+}
+
+/** One page's answer as the list takes it: read only once it is its turn. */
+interface Answer<B> {
+  /** An answer came (a status 200 of the old path; for a source, anything the server said). */
+  answered: boolean;
+  /** Its bean, or the text of its failure; throws for an answer that holds no list. */
+  read(): { ok: true; bean: B } | { ok: false; message: string | null | undefined };
+}
+
 export interface PagerRepositoryOptions<T, B> {
   method: string;
   url: string;
@@ -45,6 +70,8 @@ export interface PagerRepositoryOptions<T, B> {
   withholdAnswerLog?: boolean;
   callbacks: PagerCallbacks<T, B>;
   hooks: PagerHooks<B>;
+  /** The pages come from the feature's service: `hooks` then serve only the cache key. */
+  source?: PageSource<B>;
 }
 
 /** Numbers the pages of one list, allows one request at a time and detects the last page. */
@@ -66,6 +93,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
 
   private readonly callbacks: PagerCallbacks<T, B>;
   private readonly hooks: PagerHooks<B>;
+  private readonly source: PageSource<B> | undefined;
   /** Counts finished requests: a stored page read after one of them is older than what is shown. */
   private answered = 0;
 
@@ -77,6 +105,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     this.withholdAnswerLog = options.withholdAnswerLog ?? false;
     this.callbacks = options.callbacks;
     this.hooks = options.hooks;
+    this.source = options.source;
   }
 
   refresh(): void {
@@ -111,7 +140,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     if (this.requestPage === undefined || this.requestPage < 1)
       this.requestPage = BasePagerRepository.FIRST_PAGE;
     const pages = Array.from({ length: this.requestPage }, (_, i) => i + 1);
-    const requests = pages.map((p) => this.request(p));
+    const requests = pages.map((p) => this.ask(p));
     this.hasNoMore = false;
     this.isRequesting = true;
     Promise.all(requests).then(
@@ -140,6 +169,48 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     return typeof this.listKey === 'function' ? this.listKey() : this.listKey;
   }
 
+  /** Asks for one page, through the source or the list's own request. */
+  private ask(page: number): Promise<Answer<B>> {
+    if (!this.source) return this.request(page).then((res) => this.answerOf(res));
+    let pending: Promise<ServiceResult<B>>;
+    try {
+      pending = this.source.page(page);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return pending.then((result) => this.answerOfResult(result));
+  }
+
+  private answerOf(res: RyHttpResponse): Answer<B> {
+    return {
+      answered: res.code === 200,
+      read: () => {
+        if (res.code !== 200) return { ok: false, message: res.message };
+        const bean = this.hooks.parseData(res);
+        if (!bean) throw new Error('no list in the answer');
+        return this.checked(bean);
+      },
+    };
+  }
+
+  /**
+   * A source's result: a refusal (or an ended session) shows its text, as a
+   * refusal always has; a failure to reach or read the answer is the list's
+   * own "请求失败", as it is for a list that asks by itself.
+   */
+  private answerOfResult(result: ServiceResult<B>): Answer<B> {
+    if (result.ok) return { answered: true, read: () => this.checked(result.value) };
+    const shown = result.kind === 'refused' || result.kind === 'session';
+    return {
+      answered: result.kind === 'refused' || result.kind === 'data',
+      read: () => ({ ok: false, message: shown ? result.message : REQUEST_FAILED }),
+    };
+  }
+
+  private checked(bean: B): { ok: true; bean: B } | { ok: false; message: string | null | undefined } {
+    return bean.isSucceed() ? { ok: true, bean } : { ok: false, message: bean.getMessage() };
+  }
+
   private request(page: number): Promise<RyHttpResponse> {
     // An empty address would reach whatever the app was loaded from, with the list's query: ask nobody.
     if (this.url.length === 0) return Promise.reject(new Error('列表没有地址'));
@@ -156,13 +227,13 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   }
 
   private send(isRefresh: boolean, storeKey: string | undefined): void {
-    const pending = this.request(this.requestPage!);
+    const pending = this.ask(this.requestPage!);
     this.hasNoMore = false;
     this.isRequesting = true;
     pending.then(
-      (res) => {
+      (answer) => {
         try {
-          this.takePage(res, isRefresh, storeKey);
+          this.takePage(answer, isRefresh, storeKey);
         } catch (e) {
           this.failRequest(isRefresh, e);
         } finally {
@@ -176,17 +247,13 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     );
   }
 
-  private takePage(res: RyHttpResponse, isRefresh: boolean, storeKey: string | undefined): void {
-    if (res.code !== 200) {
-      this.fail(isRefresh, res.message);
+  private takePage(answer: Answer<B>, isRefresh: boolean, storeKey: string | undefined): void {
+    const page = answer.read();
+    if (!page.ok) {
+      this.fail(isRefresh, page.message);
       return;
     }
-    const bean = this.hooks.parseData(res);
-    if (!bean) throw new Error('no list in the answer');
-    if (!bean.isSucceed()) {
-      this.fail(isRefresh, bean.getMessage());
-      return;
-    }
+    const bean = page.bean;
     this.currentPage = bean.getCurrentPage();
     this.hasNoMore = !(this.currentPage < bean.getMaxPage());
     this.callbacks.onNoMoreData(this.hasNoMore);
@@ -198,24 +265,19 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
    * Every page must come back whole: one that fails fails the reload, and the
    * rows shown stay as they were rather than losing that page's rows.
    */
-  private takePages(answers: RyHttpResponse[]): void {
-    if (!answers.some((res) => res.code === 200)) {
+  private takePages(answers: Answer<B>[]): void {
+    if (!answers.some((a) => a.answered)) {
       this.fail(true, NO_ANSWER);
       return;
     }
     const beans: B[] = [];
-    for (const res of answers) {
-      if (res.code !== 200) {
-        this.fail(true, res.message);
+    for (const answer of answers) {
+      const page = answer.read();
+      if (!page.ok) {
+        this.fail(true, page.message);
         return;
       }
-      const bean = this.hooks.parseData(res);
-      if (!bean) throw new Error('no list in the answer');
-      if (!bean.isSucceed()) {
-        this.fail(true, bean.getMessage());
-        return;
-      }
-      beans.push(bean);
+      beans.push(page.bean);
     }
     const merged: T[] = [];
     for (const bean of beans) {
@@ -261,12 +323,21 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     try {
       const map: unknown = JSON.parse(text);
       if (!isJsonMap(map)) return;
-      const msg = typeof map.msg === 'string' ? map.msg : undefined;
-      const bean = this.hooks.parseData(new RyHttpResponse(200, msg, map));
+      const bean = this.readStored(map);
       if (bean) this.callbacks.onPageArrived(true, bean);
     } catch (e) {
       LogUtils.e(`读取列表缓存失败：${errorText(e)}`);
     }
+  }
+
+  private readStored(map: JsonMap): B | null | undefined {
+    if (!this.source) {
+      const msg = typeof map.msg === 'string' ? map.msg : undefined;
+      return this.hooks.parseData(new RyHttpResponse(200, msg, map));
+    }
+    if (this.source.readStored) return this.source.readStored(map);
+    LogUtils.e(`列表缓存未读取：${this.url} 的列表没有读回缓存的方法`);
+    return undefined;
   }
 
   private storeFirstPage(key: string, bean: B): void {

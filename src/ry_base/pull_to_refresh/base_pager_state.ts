@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { BaseState } from '../arch/base_state';
 import type { BasePagerBean } from './base_pager_bean';
-import type { BasePagerViewModel } from './base_pager_view_model';
+import type { SourcePagerViewModel } from './base_pager_view_model';
 import { PAGER_LOADING, type PagerListState } from './pager_list_state';
 import { RefreshController } from './refresh_controller';
 
@@ -11,7 +11,7 @@ export interface RefreshTiming {
   firstPullRefreshTime?: number;
 }
 
-type AnyList<T> = BasePagerViewModel<T, BasePagerBean<T>, any>;
+type AnyList<T> = SourcePagerViewModel<T, BasePagerBean<T>, any>;
 
 /**
  * The page state of a paged list: the state its view model last published
@@ -34,7 +34,7 @@ export class BasePagerState<T = unknown> extends BaseState {
    * Returns what ends this binding.
    */
   bindList<B extends BasePagerBean<T>>(
-    list: BasePagerViewModel<T, B, any>,
+    list: SourcePagerViewModel<T, B, any>,
     timing: () => RefreshTiming = () => ({}),
   ): () => void {
     const current = this.binding;

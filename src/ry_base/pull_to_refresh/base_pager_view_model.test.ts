@@ -7,7 +7,16 @@ import { ScopedStore } from '../sp/scoped_store';
 import { SharePreferenceUtil } from '../sp/share_preference_util';
 import { testPlatform } from '../../test/test_platform';
 import { PagerCache } from './pager_cache';
-import { pageAnswer, rows, TestListViewModel, type TestRow } from './pager_test_fixtures';
+import {
+  pageAnswer,
+  rows,
+  SourceTestListViewModel,
+  TestListViewModel,
+  testPageSource,
+  type TestPageBean,
+  type TestRow,
+} from './pager_test_fixtures';
+import type { SourcePagerViewModel } from './base_pager_view_model';
 
 const URL_LIST = 'http://api.test/app/list';
 
@@ -59,7 +68,7 @@ function ids(list: TestRow[]): number[] {
 }
 
 /** Everything the view model publishes, in order, as short words. */
-function record(vm: TestListViewModel): string[] {
+function record(vm: SourcePagerViewModel<TestRow, TestPageBean>): string[] {
   const log: string[] = [];
   vm.onNoMoreData.listen((v) => log.push(`noMore:${v}`));
   vm.onShowErrorPage.listen((v) => log.push(`error:${v}`));
@@ -584,5 +593,126 @@ describe('BasePagerViewModel: the stored first page', () => {
     other.vm.loadMore();
     await settled();
     expect(await storedPages()).toEqual([PagerCache.keyFor(URL_LIST)]);
+  });
+});
+
+describe("SourcePagerViewModel: pages from the feature's service", () => {
+  const TOKEN = 'tok-1';
+  beforeEach(() => {
+    RyPorts.install({ session: () => ({ authId: TOKEN, companyid: 'c1' }) });
+  });
+
+  function makeSourceList(options: { requirePage?: boolean; isNeedCache?: boolean } = {}) {
+    const state = new BaseState();
+    const vm = new SourceTestListViewModel(state, {
+      source: testPageSource(URL_LIST, options),
+      isNeedCache: options.isNeedCache,
+    });
+    return { state, vm, log: record(vm) };
+  }
+
+  const stateText = (vm: SourceTestListViewModel) => {
+    const s = vm.listState.lastValue!;
+    return s.kind === 'rows' ? `rows:${s.rows.length}` : s.kind === 'error' ? `error:${s.message}` : s.kind;
+  };
+
+  it.each<{
+    name: string;
+    first?: Answer;
+    second?: Answer;
+    requirePage?: boolean;
+    log: string[];
+    state: string;
+  }>([
+    {
+      name: 'the first page arrives, a load-more adds the second',
+      log: [...FLAGS3, 'noMore:false', 'empty:false', 'rows:40', 'endLoadMore:true'],
+      state: 'rows:40',
+    },
+    {
+      name: "a refused first page shows the server's text",
+      first: () => HttpResponse.json(pageAnswer(1, 3, [], { success: false, msg: '无权查看' })),
+      log: [...FLAGS4, 'refreshFailed:无权查看', 'loading:false', 'error:true', 'endRefresh:true'],
+      state: 'error:无权查看',
+    },
+    {
+      name: 'a success without its page (data null) is a failed request',
+      first: () => HttpResponse.json({ success: true, code: '200', msg: 'ok', data: null }),
+      requirePage: true,
+      log: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
+      state: 'error:请求失败',
+    },
+    {
+      name: 'a transport failure is a failed request',
+      first: () => HttpResponse.error(),
+      log: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
+      state: 'error:请求失败',
+    },
+    {
+      name: 'an answer that is no JSON is a failed request',
+      first: () => HttpResponse.text('<html>'),
+      log: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
+      state: 'error:请求失败',
+    },
+    {
+      name: 'a refused load-more keeps the rows and says why',
+      second: () => HttpResponse.json(pageAnswer(2, 3, [], { success: false, msg: '服务繁忙' })),
+      log: [...FLAGS3, 'loadFailed:服务繁忙', 'loading:false', 'endLoadMore:true'],
+      state: 'rows:20',
+    },
+  ])('$name', async ({ first, second, requirePage, log: expected, state }) => {
+    if (first) answers.set(1, first);
+    if (second) answers.set(2, second);
+    const { vm, log } = makeSourceList({ requirePage });
+    vm.refresh();
+    await settled();
+    if (vm.dataList.length > 0) {
+      log.length = 0;
+      vm.loadMore();
+      await settled();
+    }
+    expect(log).toEqual(expected);
+    expect(stateText(vm)).toBe(state);
+    expect(asked[0].query.get('authId')).toBe(TOKEN);
+  });
+
+  it('with nobody signed in asks nothing and shows the ended session', async () => {
+    RyPorts.install({ session: () => ({ authId: '', companyid: '' }) });
+    const { vm, log } = makeSourceList();
+    vm.refresh();
+    await settled();
+    expect(asked).toEqual([]);
+    expect(log).toContain('refreshFailed:登录信息已失效，请重新登录');
+    expect(stateText(vm)).toBe('error:登录信息已失效，请重新登录');
+  });
+
+  it('reloads every loaded page through the source and shows their rows in order', async () => {
+    const { vm } = makeSourceList();
+    vm.refresh();
+    await settled();
+    vm.loadMore();
+    await settled();
+    asked = [];
+    vm.refreshMultiPage();
+    await settled();
+    expect(asked.map((a) => a.page).sort()).toEqual([1, 2]);
+    expect(ids(vm.dataList)).toEqual(ids([...rows(1, 20), ...rows(2, 20)]));
+  });
+
+  it('shows a stored first page read back by the source while the fresh one is out, and stores the fresh one', async () => {
+    const key = PagerCache.keyFor(URL_LIST)!;
+    await PagerCache.write(key, JSON.stringify(pageAnswer(1, 3, rows(1, 5, 20, 'stored '))));
+    const gate = deferred<void>();
+    answers.set(1, async () => {
+      await gate.promise;
+      return HttpResponse.json(pageAnswer(1, 3, rows(1, 20, 20, 'fresh ')));
+    });
+    const { vm } = makeSourceList({ isNeedCache: true });
+    vm.refresh();
+    await vi.waitFor(() => expect(vm.dataList[0]?.title).toBe('stored row 1'));
+    gate.resolve();
+    await settled();
+    expect(vm.dataList[0].title).toBe('fresh row 1');
+    expect(JSON.parse((await SharePreferenceUtil.getString(key))!).data.records[0].title).toBe('fresh row 1');
   });
 });

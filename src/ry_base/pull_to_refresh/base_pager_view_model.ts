@@ -4,7 +4,14 @@ import type { QueryMap } from '../http/http_utils';
 import type { RyHttpResponse } from '../http/ry_http_response';
 import type { RyStreamController } from '../stream/ry_stream_controller';
 import type { BasePagerBean } from './base_pager_bean';
-import { BasePagerRepository, type PagerBody, type PagerMethod } from './base_pager_repository';
+import {
+  BasePagerRepository,
+  type PageSource,
+  type PagerBody,
+  type PagerMethod,
+} from './base_pager_repository';
+
+export type { PageSource } from './base_pager_repository';
 import { PAGER_EMPTY, PAGER_LOADING, type PagerListState } from './pager_list_state';
 
 /**
@@ -26,24 +33,49 @@ export interface PagerListOptions {
 }
 
 /**
- * The base of every paged list's view model: accumulates the rows of all pages
- * in one list and publishes what the list page needs: `listState`, the one
- * state the page draws (loading, error with its text, empty, or the rows), and
- * the eight streams that move the pull-to-refresh header and footer.
- *
- *   class NewsListViewModel extends BasePagerViewModel<NewsItem, NewsPageBean> {
- *     constructor(state: BaseState) { super(state, { url: `${host}/app/news/list`, isNeedCache: true }); }
- *     getQuery(page: number) { return { current: page, size: 20, authId, companyid }; }
- *     parseData(res: RyHttpResponse) { return NewsPageBean.fromMap(res.data); }
- *   }
+ * A list whose pages its feature's service gives (`PageSource`): the view
+ * model never sees an answer, only the page beans and the failure texts.
  */
+export interface PagerSourceOptions<B> {
+  source: PageSource<B>;
+  /** Whether the first page is stored and shown at the start of the next refresh (the source reads it back). */
+  isNeedCache?: boolean;
+  /** The list's key of its stored first page; the source's key unless given. A function is read at each request. */
+  cacheKey?: string | (() => string);
+}
+
 /** The text a searched list sends, kept so that the list asks again once the field moved on. */
 export interface TypedSearch {
   /** The field's text now, remembered as the text of the request that sends it. */
   send(): string;
 }
 
-export abstract class BasePagerViewModel<
+/**
+ * The base of every paged list's view model: accumulates the rows of all pages
+ * in one list and publishes what the list page needs: `listState`, the one
+ * state the page draws (loading, error with its text, empty, or the rows), and
+ * the eight streams that move the pull-to-refresh header and footer.
+ *
+ *   // the feature's service: asks a page with the session, reads it with the one answer reader
+ *   newsPages(): PageSource<NewsPageBean> {
+ *     const url = `${host}/app/news/list`;
+ *     return {
+ *       key: url,
+ *       page: (current) => requestEntity(() => HttpUtils.get({ ...SESSION, current, size: 20 }, url), NewsPageBean.fromMap),
+ *       readStored: (map) => NewsPageBean.fromMap(map),
+ *     };
+ *   }
+ *
+ *   class NewsListViewModel extends SourcePagerViewModel<NewsItem, NewsPageBean> {
+ *     constructor(state: BaseState) { super(state, { source: new NewsService().newsPages(), isNeedCache: true }); }
+ *   }
+ *
+ * A refusal shows the server's text, a page that could not be asked or read
+ * "请求失败". Lists not yet given a source extend `BasePagerViewModel`, which
+ * asks for itself (`url`, `getQuery`, `parseData`).
+ */
+
+export abstract class SourcePagerViewModel<
   T,
   B extends BasePagerBean<T>,
   S extends BaseState = BaseState,
@@ -66,21 +98,24 @@ export abstract class BasePagerViewModel<
   private refreshQueued = false;
   private readonly listOptions: Required<Omit<PagerListOptions, 'withholdAnswerLog'>>;
 
-  constructor(state: S, options: PagerListOptions) {
+  constructor(state: S, options: PagerListOptions | PagerSourceOptions<B>) {
     super(state);
     this.listState.add(PAGER_LOADING as PagerListState<T>);
+    const source = 'source' in options ? options.source : undefined;
+    const url = 'source' in options ? options.source.key : options.url;
     this.listOptions = {
-      url: options.url,
-      method: options.method ?? 'get',
+      url,
+      method: ('method' in options ? options.method : undefined) ?? 'get',
       isNeedCache: options.isNeedCache ?? false,
-      cacheKey: options.cacheKey ?? options.url,
+      cacheKey: options.cacheKey ?? url,
     };
     this.repository = new BasePagerRepository<T, B>({
       method: this.listOptions.method,
       url: this.listOptions.url,
       cacheKey: this.listOptions.cacheKey,
       isNeedCache: this.listOptions.isNeedCache,
-      withholdAnswerLog: options.withholdAnswerLog,
+      withholdAnswerLog: 'withholdAnswerLog' in options ? options.withholdAnswerLog : undefined,
+      source,
       hooks: {
         parseData: (res) => this.parseData(res),
         getQuery: (page) => this.getQuery(page),
@@ -133,16 +168,20 @@ export abstract class BasePagerViewModel<
     return this.repository.cacheKey;
   }
 
-  /** The query of a page: conventionally "current", "size", `authId` and `companyid`. */
-  abstract getQuery(page: number): QueryMap | null | undefined;
+  /** The query of a page, for a list that asks by itself (`BasePagerViewModel`). */
+  getQuery(_page: number): QueryMap | null | undefined {
+    return undefined;
+  }
 
   /** The form body of a page; none unless a list sends one. */
   getBodyData(_page: number): PagerBody {
     return undefined;
   }
 
-  /** The list bean of an answer (also of a stored first page). */
-  abstract parseData(res: RyHttpResponse): B | null | undefined;
+  /** The list bean of an answer, for a list that asks by itself (`BasePagerViewModel`). */
+  parseData(_res: RyHttpResponse): B | null | undefined {
+    return undefined;
+  }
 
   get onDataChanged(): RyStreamController<T[]> {
     return this.dataChangedStream;
@@ -269,4 +308,26 @@ export abstract class BasePagerViewModel<
     this.dataChangedStream.add(this.dataList);
     this.listState.add(this.listStateNow());
   }
+}
+
+/**
+ * A paged list that asks for its pages itself: its address in the options,
+ * its query in `getQuery`, the answers read in `parseData`. The lists not yet
+ * given a page source of their service; a new list extends
+ * `SourcePagerViewModel` instead.
+ */
+export abstract class BasePagerViewModel<
+  T,
+  B extends BasePagerBean<T>,
+  S extends BaseState = BaseState,
+> extends SourcePagerViewModel<T, B, S> {
+  constructor(state: S, options: PagerListOptions) {
+    super(state, options);
+  }
+
+  /** The query of a page: conventionally "current", "size" and the session. */
+  abstract override getQuery(page: number): QueryMap | null | undefined;
+
+  /** The list bean of an answer (also of a stored first page). */
+  abstract override parseData(res: RyHttpResponse): B | null | undefined;
 }

@@ -15,7 +15,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
 import type { BasePagerBean } from './base_pager_bean';
 import type { BasePagerState } from './base_pager_state';
-import type { BasePagerViewModel } from './base_pager_view_model';
+import type { SourcePagerViewModel } from './base_pager_view_model';
 import type { PagerPlaceholderState } from './pager_list_state';
 import { defaultPlaceholder } from './pager_placeholder';
 import type { LoadFooterStatus, RefreshController } from './refresh_controller';
@@ -299,7 +299,7 @@ function Refresher(props: RefresherOptions) {
 function BoundPager<T, B extends BasePagerBean<T>>(props: {
   child: ReactNode;
   state: BasePagerState<T>;
-  vm: BasePagerViewModel<T, B, any>;
+  vm: SourcePagerViewModel<T, B, any>;
   options: BindOptions;
 }) {
   const { state, vm, options } = props;
@@ -351,7 +351,7 @@ export const PullToRefreshUtils = {
   bind<T, B extends BasePagerBean<T>>(
     child: ReactNode,
     state: BasePagerState<T>,
-    vm: BasePagerViewModel<T, B, any>,
+    vm: SourcePagerViewModel<T, B, any>,
     options: BindOptions = {},
   ): ReactElement {
     return <BoundPager<T, B> child={child} state={state} vm={vm} options={options} />;
@@ -360,7 +360,7 @@ export const PullToRefreshUtils = {
   /** The page state listening to the list before its view is drawn (`bind` then draws it without listening twice). */
   subscribe<T, B extends BasePagerBean<T>>(
     state: BasePagerState<T>,
-    vm: BasePagerViewModel<T, B, any>,
+    vm: SourcePagerViewModel<T, B, any>,
     options: BindOptions = {},
   ): () => void {
     return state.bindList(vm, () => options);
