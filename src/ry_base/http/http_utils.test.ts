@@ -214,7 +214,8 @@ describe('the service convention', () => {
 });
 
 describe('a result with its failure kind', () => {
-  const request = (kind: string) => requestEntity(HttpUtils.get({ kind }, api('/answer')), BaseResponseBean.fromMap);
+  const request = (kind: string) =>
+    requestEntity(HttpUtils.get({ kind }, api('/answer')), BaseResponseBean.fromMap);
 
   it.each<[string, string, FailureKind, string]>([
     ['a refusal', 'refused', 'refused', '该项正在使用'],

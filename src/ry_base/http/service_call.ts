@@ -126,12 +126,7 @@ function unreadableText<E>(options: AnswerOptions<E>, e: unknown): string {
   return options.unreadable ?? NETWORK_ERROR;
 }
 
-function failed(
-  options: AnswerOptions<never>,
-  kind: FailureKind,
-  message: string,
-  detail: string,
-): Failure {
+function failed(options: AnswerOptions<never>, kind: FailureKind, message: string, detail: string): Failure {
   LogUtils.e(`${options.logAs ?? '读取回答失败'}：${detail}`);
   return failure(kind, message);
 }

@@ -19,8 +19,6 @@ export function isLocalAddress(address: string | null | undefined): boolean {
   return (address ?? '') !== '' && !PhotoPreviewToolUtils.isNetUrl(address);
 }
 
-
-
 /**
  * The uploads of the question form and its save: videos go up as soon as
  * they are picked, pictures when the question is published. Each uploaded
@@ -32,7 +30,9 @@ export class AddQuestionService {
     const videos = list.filter((item) => isLocalAddress(item.videoUrl));
     if (videos.length === 0) return { ok: true, value: list };
     const paths = videos.map((item) => item.videoUrl!);
-    const uploaded = await resultOf<OssUploadBean>('network', (cb) => OssUpLoadUtil.uploadMulVideo(cb, paths));
+    const uploaded = await resultOf<OssUploadBean>('network', (cb) =>
+      OssUpLoadUtil.uploadMulVideo(cb, paths),
+    );
     if (!uploaded.ok) return uploaded;
     for (const item of videos) {
       const k = paths.indexOf(item.videoUrl!);
@@ -55,7 +55,9 @@ export class AddQuestionService {
     const pictures = list.filter((item) => isLocalAddress(item.imgUrl));
     if (pictures.length === 0) return { ok: true, value: undefined };
     const paths = pictures.map((item) => item.imgUrl!);
-    const uploaded = await resultOf<OssUploadBean>('network', (cb) => OssUpLoadUtil.uploadMulImage(cb, { paths }));
+    const uploaded = await resultOf<OssUploadBean>('network', (cb) =>
+      OssUpLoadUtil.uploadMulImage(cb, { paths }),
+    );
     if (!uploaded.ok) return uploaded;
     for (const item of pictures) {
       const address = uploaded.value.imgList?.[paths.indexOf(item.imgUrl!)] ?? '';

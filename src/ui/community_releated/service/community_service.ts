@@ -7,13 +7,13 @@ import { HttpUtils } from '../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import {
   callEntity,
+  failure,
   readAnswer,
   requestEntity,
   safeCallback,
+  success,
   type AnswerOptions,
   type ServiceResult,
-  failure,
-  success,
 } from '../../../ry_base/http/service_call';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
@@ -335,8 +335,7 @@ export class CommunityService {
     return new Promise((resolve) => {
       void OssUpLoadUtil.uploadSingleImage(
         new BaseCallback<string>({
-          onSuccess: (address) =>
-            resolve(address ? success(address) : failure('data', DATA_ERROR)),
+          onSuccess: (address) => resolve(address ? success(address) : failure('data', DATA_ERROR)),
           onError: (message) => resolve(failure('network', REQUEST_ERROR_PREFIX + message)),
         }),
         path,
