@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { BaseCallback } from '../ry_base/http/base_callback';
+import type { Failure, ServiceResult } from '../ry_base/http/service_call';
 
 /** What a callback reported: its value, or its failure text (a callback's text carries no kind). */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
@@ -48,4 +49,18 @@ export async function failureOf<T>(run: (callback: BaseCallback<T>) => unknown):
   const result = await outcome(run);
   if (result.ok) throw new Error('expected a failure, the operation reported a success');
   return result.message;
+}
+
+/** The value of a service's result; a failure fails the test with its kind and text. */
+export async function valueOf<T>(result: Promise<ServiceResult<T>> | ServiceResult<T>): Promise<T> {
+  const r = await result;
+  if (!r.ok) throw new Error(`expected a success, the result failed (${r.kind}) "${r.message}"`);
+  return r.value;
+}
+
+/** The failure of a service's result, its kind and text; a success fails the test. */
+export async function failureIn<T>(result: Promise<ServiceResult<T>> | ServiceResult<T>): Promise<Failure> {
+  const r = await result;
+  if (r.ok) throw new Error('expected a failure, the result is a success');
+  return r;
 }

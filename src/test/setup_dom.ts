@@ -7,6 +7,7 @@ import 'antd-mobile';
 import { cleanup, configure } from '@testing-library/react';
 import { Singletons } from '../ry_base/arch/singletons';
 import { installTestPlatform } from './test_platform';
+import { installTestSession } from './test_session';
 import { dropLog, keepLogUntilFailure } from './test_log';
 import { trackRequests } from './settled';
 import { RyRouter } from '../router/ry_router';
@@ -36,6 +37,7 @@ dropLog();
 beforeEach((context) => {
   Singletons.resetAllForTests();
   installTestPlatform();
+  installTestSession();
   keepLogUntilFailure(context);
   trackRequests();
   // The app's routes again: a test that installs a table of its own has it for itself.

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import '../ry_base/http/ry_default_http_client';
 import { Singletons } from '../ry_base/arch/singletons';
 import { installTestPlatform } from './test_platform';
+import { installTestSession } from './test_session';
 import { dropLog, keepLogUntilFailure } from './test_log';
 import { trackRequests } from './settled';
 
@@ -12,6 +13,7 @@ dropLog();
 beforeEach((context) => {
   Singletons.resetAllForTests();
   installTestPlatform();
+  installTestSession();
   keepLogUntilFailure(context);
   trackRequests();
 });

@@ -200,7 +200,14 @@ export async function callEntity<E extends Envelope>(
   callback: BaseCallback<E> | null | undefined,
   options: AnswerOptions<E> = {},
 ): Promise<void> {
-  const result = await requestEntity(request, fromMap, options);
+  report(await requestEntity(request, fromMap, options), callback);
+}
+
+/**
+ * A result told to a caller that still takes a callback: `onSuccess` with the
+ * value, else `onError` with the failure's text; neither when it gave none.
+ */
+export function report<E>(result: ServiceResult<E>, callback: BaseCallback<E> | null | undefined): void {
   if (result.ok) safeCallback(callback?.onSuccess, result.value);
   else safeCallback(callback?.onError, result.message);
 }

@@ -1,3 +1,4 @@
+import { report } from '../../ry_base/http/service_call';
 import { RedFlagBaseRepository } from './repository/red_flag_base_repository';
 import { ReminderCenterService } from '../reminder_center/service/reminder_center_service';
 import { QueryRedVo } from './vo/query_red_vo';
@@ -8,7 +9,9 @@ export class RedFlagQueryRepository extends RedFlagBaseRepository<QueryRedVo> {
     super(QueryRedVo, 'QueryRedVo');
   }
 
-  getRedFlag(): Promise<void> {
-    return new ReminderCenterService().getQueryRedNum(this.callbackForNow());
+  async getRedFlag(): Promise<void> {
+    // Taken before the request: counts that arrive after a sign-out are dropped.
+    const callback = this.callbackForNow();
+    report(await new ReminderCenterService().getQueryRedNum(), callback);
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
-import { failureOf, successOf } from '../../test/outcome';
+import { failureIn, failureOf, successOf, valueOf } from '../../test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { BaseCallback } from '../../ry_base/http/base_callback';
 import { ScopedStore, UserKeys } from '../../ry_base/sp/scoped_store';
@@ -14,7 +14,6 @@ import { IndexTopNumVo } from '../main/entity/index_top_num_vo';
 import { RedFlagRepository } from './repository/red_flag_repository';
 import { RedFlagService } from './service/red_flag_service';
 import { ReminderCenterService } from '../reminder_center/service/reminder_center_service';
-import type { QueryRedVo } from './vo/query_red_vo';
 import type { RedFlagMineVo } from './vo/red_flag_mine_vo';
 
 const server = mockServer();
@@ -115,7 +114,7 @@ describe('the query counts request', () => {
         return HttpResponse.json(ok(results));
       }),
     );
-    const got = await successOf<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb));
+    const got = await valueOf(new ReminderCenterService().getQueryRedNum());
     expect(seen()).toEqual([
       'GET /app/appTipCenter?authId=tok-u0030-c0001',
       'POST /app/appGetInvitationResultNum',
@@ -128,20 +127,20 @@ describe('the query counts request', () => {
 
   it('without tip data carries absent tips; without result data, zero results', async () => {
     answer(json(ok(null)), json(ok(results)));
-    const a = await successOf<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb));
+    const a = await valueOf(new ReminderCenterService().getQueryRedNum());
     expect(a.entryTipCnt).toBeUndefined();
     expect(a.getAllQueryCount()).toBe(8);
     expect(a.entryTipCnt).toBe(0);
 
     answer(json(ok(tips)), json(ok(null)));
-    const b = await successOf<QueryRedVo>((cb) => new ReminderCenterService().getQueryRedNum(cb));
+    const b = await valueOf(new ReminderCenterService().getQueryRedNum());
     expect([b.failNum, b.pendingNum, b.successNum, b.giveupNum, b.unmarkNum]).toEqual([0, 0, 0, 0, 0]);
     expect(b.salaryTipCnt).toBe(4);
   });
 
   it('a refused tip answer is reported and the results are not asked for', async () => {
     answer(json({ success: false, code: '500', msg: '无权限' }), json(ok(results)));
-    expect(await failureOf((cb) => new ReminderCenterService().getQueryRedNum(cb))).toBe('无权限');
+    expect((await failureIn(new ReminderCenterService().getQueryRedNum())).message).toBe('无权限');
     expect(seen()).toEqual(['GET /app/appTipCenter?authId=tok-u0030-c0001']);
   });
 
@@ -154,7 +153,7 @@ describe('the query counts request', () => {
     ['results unreachable', json(ok(tips)), down, '请检查网络连接'],
   ])('%s: "%s"', async (_label, first, second, message) => {
     answer(first, second);
-    expect(await failureOf((cb) => new ReminderCenterService().getQueryRedNum(cb))).toBe(message);
+    expect((await failureIn(new ReminderCenterService().getQueryRedNum())).message).toBe(message);
   });
 
   it.each([

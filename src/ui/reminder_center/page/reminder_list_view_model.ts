@@ -1,14 +1,9 @@
-import { BuildSettings } from '../../../config/build_settings';
 import type { BaseState } from '../../../ry_base/arch/base_state';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { readAnswer } from '../../../ry_base/http/service_call';
-import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { UserRepository } from '../../login/repository/user_repository';
+import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
-import { InductionReminderListEntity, type StaffIndexItem } from '../entity/induction_reminder_entity';
+import type { InductionReminderListEntity, StaffIndexItem } from '../entity/induction_reminder_entity';
+import { ReminderCenterService } from '../service/reminder_center_service';
 import { mayOpenKind, REMINDER_MEMBERS, type ReminderMember } from './reminder_kinds';
-
-const PAGE_SIZE = 20;
 
 /**
  * One kind's open cases or history. The rows are the paging base's; what the
@@ -16,7 +11,7 @@ const PAGE_SIZE = 20;
  * rows already shown, and a refusal with none shows the error view. A user
  * whose role may not see the kind gets nothing asked for.
  */
-export class ReminderListViewModel extends BasePagerViewModel<StaffIndexItem, InductionReminderListEntity> {
+export class ReminderListViewModel extends SourcePagerViewModel<StaffIndexItem, InductionReminderListEntity> {
   readonly allowed: boolean;
 
   constructor(
@@ -24,27 +19,18 @@ export class ReminderListViewModel extends BasePagerViewModel<StaffIndexItem, In
     readonly member: ReminderMember,
     readonly history: boolean,
   ) {
-    super(state, { url: BuildSettings.apiHost + (history ? member.historyPath : member.listPath) });
+    super(state, {
+      source: new ReminderCenterService().pages(
+        history ? member.historyPath : member.listPath,
+        history ? '提醒历史' : '提醒列表',
+      ),
+    });
     this.allowed = mayOpenKind(member.kind);
   }
 
   /** The first page, when the user may see the kind. */
   start(): void {
     if (this.allowed) this.refresh();
-  }
-
-  getQuery(page: number): Record<string, string | number> {
-    // The server answers for the user's current company: no company id.
-    return { authId: UserRepository.getInstance().getAuthId(), current: page || 1, size: PAGE_SIZE };
-  }
-
-  parseData(res: RyHttpResponse): InductionReminderListEntity | undefined {
-    // A success without a page has no rows and ends the list.
-    const answer = readAnswer(res, (m) => InductionReminderListEntity.fromMap(m), {
-      keepRefusals: true,
-      logAs: this.history ? '提醒历史' : '提醒列表',
-    });
-    return answer.ok ? answer.value : undefined;
   }
 
   /** The list pulls the default footer only when it holds more than ten rows. */

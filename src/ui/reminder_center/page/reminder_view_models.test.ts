@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
+import { UserRepository } from '../../login/repository/user_repository';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import { QueryRedVo } from '../../red_flag/vo/query_red_vo';
 import { StaffIndexItem } from '../entity/induction_reminder_entity';
@@ -84,6 +85,15 @@ describe('the reminder lists', () => {
     await server.settled();
     expect([vm.listState.lastValue?.kind, vm.dataList.length]).toEqual(['rows', 20]);
     expect(failed).toEqual(['系统繁忙']);
+  });
+
+  it('once the session is gone, asks nothing and shows the error view with the expiry text', async () => {
+    UserRepository.getInstance().clearUser();
+    const vm = new ReminderListViewModel(new BaseState(), REMINDER_MEMBERS.entry, true);
+    vm.start();
+    await server.settled();
+    expect(server.requests).toEqual([]);
+    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: '登录信息已失效，请重新登录' });
   });
 
   it.each([

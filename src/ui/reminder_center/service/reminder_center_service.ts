@@ -1,14 +1,15 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { callEntity, requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { InterviewSuchitemEntity } from '../../interview/entity/interview_suchitem_entity';
-import { UserRepository } from '../../login/repository/user_repository';
 import { QueryRedVo } from '../../red_flag/vo/query_red_vo';
 import { InductionReminderDetailEntity } from '../entity/induction_reminder_detail_entity';
+import { InductionReminderListEntity } from '../entity/induction_reminder_entity';
 import { ReminderTipEntity } from '../entity/reminder_tip_entity';
 import type { HandleEntryVo } from '../vo/handle_entry_vo';
 
@@ -25,43 +26,38 @@ export type ReminderKind = keyof typeof REMINDER_ENDPOINTS;
 
 const url = (path: string) => `${BuildSettings.apiHost}${path}`;
 
+/** A page of a reminder list holds 20 cases. */
+const PAGE_SIZE = 20;
+
+type Detail = InductionReminderDetailEntity;
+type Handled = BaseResponseBean;
+
 /**
- * The reminder center's requests: the counts of the query tab, and one case's
- * detail and handling for each kind. Stateless: one per request.
+ * The reminder center's requests: the counts of the query tab, the pages of
+ * each kind's list and history, and one case's detail and handling. Each
+ * gives a result; the HTTP client adds the session. Stateless: one per request.
  */
 export class ReminderCenterService {
   /** The open cases per kind, then the interview results, merged into one `QueryRedVo`. */
-  async getQueryRedNum(callback?: BaseCallback<QueryRedVo> | null): Promise<void> {
-    const authId = UserRepository.getInstance().getAuthId();
+  async getQueryRedNum(): Promise<ServiceResult<QueryRedVo>> {
     const tips = await requestEntity(
-      () => HttpUtils.get({ authId }, url('/app/appTipCenter')),
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID }, url('/app/appTipCenter')),
       (m) => ReminderTipEntity.fromMap(m),
       { noBody: DATA_ERROR },
     );
-    if (!tips.ok) return safeCallback(callback?.onError, tips.message);
-    return this.getInterviewSuchNum(tips.value, callback);
+    return tips.ok ? this.getInterviewSuchNum(tips.value) : tips;
   }
 
   /** The second step of the counts: the interview results, with the tips of the first. */
-  async getInterviewSuchNum(
-    tips: ReminderTipEntity,
-    callback?: BaseCallback<QueryRedVo> | null,
-  ): Promise<void> {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+  async getInterviewSuchNum(tips: ReminderTipEntity): Promise<ServiceResult<QueryRedVo>> {
     const results = await requestEntity(
-      () =>
-        HttpUtils.post(url('/app/appGetInvitationResultNum'), {
-          body: FormBody.fromMap({ authId, companyid }),
-        }),
+      () => HttpUtils.post(url('/app/appGetInvitationResultNum'), { body: FormBody.fromMap({ ...SESSION }) }),
       (m) => InterviewSuchitemEntity.fromMap(m),
       { noBody: DATA_ERROR, notMap: DATA_ERROR },
     );
-    if (!results.ok) return safeCallback(callback?.onError, results.message);
     const t = tips.data;
-    const r = results.value.data;
-    safeCallback(
-      callback?.onSuccess,
-      new QueryRedVo({
+    return mapResult(results, ({ data: r }) => {
+      return new QueryRedVo({
         entryTipCnt: t?.entryTipCnt,
         confirmationTipCnt: t?.confirmationTipCnt,
         resignationTipCnt: t?.resignationTipCnt,
@@ -72,72 +68,83 @@ export class ReminderCenterService {
         successNum: r ? r.successNum : 0,
         giveupNum: r ? r.giveupNum : 0,
         unmarkNum: r ? r.unmarkNum : 0,
-      }),
-    );
+      });
+    });
+  }
+
+  /**
+   * The pages of one kind's open cases (`path` its list endpoint) or history.
+   * The server answers for the user's current company: the token only. A
+   * success without a page has no rows and ends the list.
+   */
+  pages(path: string, logAs: string): PageSource<InductionReminderListEntity> {
+    const address = url(path);
+    return {
+      key: address,
+      page: (current) =>
+        requestEntity(
+          () => HttpUtils.get({ authId: SESSION_AUTH_ID, current: current || 1, size: PAGE_SIZE }, address),
+          (m) => InductionReminderListEntity.fromMap(m),
+          { logAs },
+        ),
+      readStored: (m) => InductionReminderListEntity.fromMap(m),
+    };
   }
 
   /** One case of a kind with its handling records and the employee's terms. */
-  getDetail(
-    kind: ReminderKind,
-    id: string | undefined,
-    callback: BaseCallback<InductionReminderDetailEntity>,
-  ) {
-    const authId = UserRepository.getInstance().getAuthId();
-    return callEntity(
+  getDetail(kind: ReminderKind, id: string | undefined): Promise<ServiceResult<Detail>> {
+    return requestEntity(
       // A salary detail holds the employee's pay: its answer stays out of the log.
       () =>
-        HttpUtils.get({ authId, id: id ?? '' }, url(REMINDER_ENDPOINTS[kind].detail), {
+        HttpUtils.get({ authId: SESSION_AUTH_ID, id: id ?? '' }, url(REMINDER_ENDPOINTS[kind].detail), {
           withholdAnswerLog: kind === 'salary',
         }),
       (m) => InductionReminderDetailEntity.fromMap(m),
-      callback,
       { noBody: DATA_ERROR, logAs: `提醒详情（${kind}）` },
     );
   }
 
   /** Closes a case: "01" handled with a note, "02" ignored. */
-  handle(kind: ReminderKind, vo: HandleEntryVo, callback: BaseCallback<BaseResponseBean>) {
-    const authId = UserRepository.getInstance().getAuthId();
-    return callEntity(
+  handle(kind: ReminderKind, vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
+    return requestEntity(
       () =>
         HttpUtils.get(
-          { authId, cmt: vo.cmt, status: vo.status, id: vo.id },
+          { authId: SESSION_AUTH_ID, cmt: vo.cmt, status: vo.status, id: vo.id },
           url(REMINDER_ENDPOINTS[kind].handle),
         ),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
       { noBody: DATA_ERROR },
     );
   }
 
-  getHandleList(id: string | undefined, callback: BaseCallback<InductionReminderDetailEntity>) {
-    return this.getDetail('entry', id, callback);
+  getHandleList(id: string | undefined): Promise<ServiceResult<Detail>> {
+    return this.getDetail('entry', id);
   }
-  getHandleRegularList(id: string | undefined, callback: BaseCallback<InductionReminderDetailEntity>) {
-    return this.getDetail('regular', id, callback);
+  getHandleRegularList(id: string | undefined): Promise<ServiceResult<Detail>> {
+    return this.getDetail('regular', id);
   }
-  getHandleResignList(id: string | undefined, callback: BaseCallback<InductionReminderDetailEntity>) {
-    return this.getDetail('resign', id, callback);
+  getHandleResignList(id: string | undefined): Promise<ServiceResult<Detail>> {
+    return this.getDetail('resign', id);
   }
-  getSocialSecurityList(id: string | undefined, callback: BaseCallback<InductionReminderDetailEntity>) {
-    return this.getDetail('social', id, callback);
+  getSocialSecurityList(id: string | undefined): Promise<ServiceResult<Detail>> {
+    return this.getDetail('social', id);
   }
-  getSalaryChangeList(id: string | undefined, callback: BaseCallback<InductionReminderDetailEntity>) {
-    return this.getDetail('salary', id, callback);
+  getSalaryChangeList(id: string | undefined): Promise<ServiceResult<Detail>> {
+    return this.getDetail('salary', id);
   }
-  handleEntry(vo: HandleEntryVo, callback: BaseCallback<BaseResponseBean>) {
-    return this.handle('entry', vo, callback);
+  handleEntry(vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
+    return this.handle('entry', vo);
   }
-  handleRegular(vo: HandleEntryVo, callback: BaseCallback<BaseResponseBean>) {
-    return this.handle('regular', vo, callback);
+  handleRegular(vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
+    return this.handle('regular', vo);
   }
-  handleResign(vo: HandleEntryVo, callback: BaseCallback<BaseResponseBean>) {
-    return this.handle('resign', vo, callback);
+  handleResign(vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
+    return this.handle('resign', vo);
   }
-  handleSocialSecutory(vo: HandleEntryVo, callback: BaseCallback<BaseResponseBean>) {
-    return this.handle('social', vo, callback);
+  handleSocialSecutory(vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
+    return this.handle('social', vo);
   }
-  handleSalaryChange(vo: HandleEntryVo, callback: BaseCallback<BaseResponseBean>) {
-    return this.handle('salary', vo, callback);
+  handleSalaryChange(vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
+    return this.handle('salary', vo);
   }
 }

@@ -1,11 +1,7 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
-import {
-  EntryUserInfoBean,
-  type InductionReminderDetailEntity,
-  type StaffHandleItem,
-} from '../../entity/induction_reminder_detail_entity';
+import { EntryUserInfoBean, type StaffHandleItem } from '../../entity/induction_reminder_detail_entity';
 import { StaffIndexItem } from '../../entity/induction_reminder_entity';
 import { ReminderCenterService } from '../../service/reminder_center_service';
 import { HandleEntryVo } from '../../vo/handle_entry_vo';
@@ -55,44 +51,39 @@ export class ReminderDetailViewModel extends BaseViewModel {
     if (this.disposed) return;
     if (!mayOpenKind(this.design.kind)) return this.view.add({ ...START, phase: 'denied' });
     if (!this.item.id) return this.view.add({ ...START, phase: 'empty' });
+    void this.load(this.item.id);
+  }
+
+  private async load(id: string): Promise<void> {
     this.view.add({ ...this.current, phase: 'loading' });
-    void this.service.getDetail(this.design.kind, this.item.id, {
-      onSuccess: (answer: InductionReminderDetailEntity) => {
-        if (this.disposed) return;
-        const data = answer.data;
-        this.view.add({
-          phase: isEmptyList(this.design, data?.list) ? 'empty' : 'records',
-          loaded: true,
-          userinfo: data?.userinfo ?? new EntryUserInfoBean(),
-          records: recordOrder(this.design, data?.list ?? []),
-        });
-      },
-      onError: (message: string) => {
-        if (this.disposed) return;
-        this.view.add({ ...this.current, phase: 'error' });
-        this.toast(message);
-      },
+    const result = await this.callService(() => this.service.getDetail(this.design.kind, id), {
+      toast: true,
+    });
+    if (!result) return;
+    if (!result.ok) return this.view.add({ ...this.current, phase: 'error' });
+    const data = result.value.data;
+    this.view.add({
+      phase: isEmptyList(this.design, data?.list) ? 'empty' : 'records',
+      loaded: true,
+      userinfo: data?.userinfo ?? new EntryUserInfoBean(),
+      records: recordOrder(this.design, data?.list ?? []),
     });
   }
 
   /** Closes the case: "01" handled with the note, "02" ignored without one. */
   handle(note: string, status: '01' | '02'): void {
-    if (this.disposed) return;
-    this.loading(true);
-    void this.service.handle(this.design.kind, new HandleEntryVo({ cmt: note, status, id: this.item.id }), {
-      onSuccess: () => {
-        if (this.disposed) return;
-        this.loading(false);
-        this.toast('处理成功');
-        void RedFlagRepository.getInstance().queryRepository.getRedFlag();
-        this.handled.add(true);
-      },
-      onError: (message: string) => {
-        if (this.disposed) return;
-        this.loading(false);
-        this.toast(message);
-      },
+    void this.close(new HandleEntryVo({ cmt: note, status, id: this.item.id }));
+  }
+
+  private async close(vo: HandleEntryVo): Promise<void> {
+    const result = await this.callService(() => this.service.handle(this.design.kind, vo), {
+      overlay: true,
+      toast: true,
     });
+    if (!result?.ok) return;
+    this.toast('处理成功');
+    void RedFlagRepository.getInstance().queryRepository.getRedFlag();
+    this.handled.add(true);
   }
 
   /** A record's note was unfolded: drawn again with it open. */
