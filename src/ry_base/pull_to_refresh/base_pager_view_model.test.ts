@@ -12,11 +12,11 @@ import {
   rows,
   SourceTestListViewModel,
   TestListViewModel,
-  testPageSource,
   type TestPageBean,
   type TestRow,
 } from './pager_test_fixtures';
 import type { SourcePagerViewModel } from './base_pager_view_model';
+import { testPageSource } from '../../test/test_page_source';
 
 const URL_LIST = 'http://api.test/app/list';
 

@@ -1,14 +1,11 @@
 import type { BaseState } from '../arch/base_state';
-import { HttpUtils, type QueryMap } from '../http/http_utils';
-import { SESSION_AUTH_ID } from '../http/request_session';
-import { requestEntity } from '../http/service_call';
+import type { QueryMap } from '../http/http_utils';
 import type { RyHttpResponse } from '../http/ry_http_response';
 import { Json, isJsonMap, type JsonMap } from '../utils/json_reader';
 import type { BasePagerBean } from './base_pager_bean';
 import {
   BasePagerViewModel,
   SourcePagerViewModel,
-  type PageSource,
   type PagerListOptions,
   type PagerSourceOptions,
 } from './base_pager_view_model';
@@ -111,29 +108,6 @@ export class TestListViewModel extends BasePagerViewModel<TestRow, TestPageBean>
   parseData(res: RyHttpResponse): TestPageBean | undefined {
     return isJsonMap(res.data) ? TestPageBean.fromMap(res.data) : undefined;
   }
-}
-
-/**
- * The pages of `url` as a feature's service gives them: asked with the token,
- * read by the one answer reader; `requirePage` makes a success without its
- * page a failure, as the paged answers of the app do.
- */
-export function testPageSource(
-  url: string,
-  options: { requirePage?: boolean } = {},
-): PageSource<TestPageBean> {
-  return {
-    key: url,
-    page: (current) =>
-      requestEntity(
-        () => HttpUtils.get({ authId: SESSION_AUTH_ID, current, size: 20 }, url),
-        TestPageBean.fromMap,
-        {
-          requires: options.requirePage ? (b) => b.records !== undefined : undefined,
-        },
-      ),
-    readStored: (map) => TestPageBean.fromMap(map),
-  };
 }
 
 export class SourceTestListViewModel extends SourcePagerViewModel<TestRow, TestPageBean> {
