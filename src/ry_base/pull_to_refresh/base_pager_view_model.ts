@@ -281,6 +281,13 @@ export abstract class SourcePagerViewModel<
     return PAGER_EMPTY as PagerListState<T>;
   }
 
+  /**
+   * A page's bean is about to be shown (an answer, a stored first page, or the
+   * last page of a reload of all pages): for lists that show more of an answer
+   * than its rows (counts in a header).
+   */
+  protected pageShown(_bean: B): void {}
+
   /** After rows were removed or changed in place: the page draws the list, or the empty placeholder. */
   protected rowsChanged(): void {
     if (!this.disposed) this.listState.add(this.listStateNow());
@@ -300,6 +307,7 @@ export abstract class SourcePagerViewModel<
 
   private pageArrived(isRefresh: boolean, bean: B, rows: T[] | undefined): void {
     if (this.disposed || !bean || !bean.isSucceed()) return;
+    this.pageShown(bean);
     if (isRefresh) this.dataList.length = 0;
     // A page without a rows list is a page without rows: the list must not keep showing cleared rows.
     const page = rows ?? bean.getDataList() ?? [];

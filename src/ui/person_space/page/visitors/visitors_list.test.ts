@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { api, mockServer, ok } from '../../../../test/mock_server';
+import { api, mockServer, ok, refused } from '../../../../test/mock_server';
 import { viewerIn } from '../../person_space_test_fixtures';
 import { visitorCounts, VisitiorsListViewModel } from './visitiors_list_view_model';
 import { lastVisit } from './visitors_list_page';
@@ -59,6 +59,23 @@ describe('the visitor list', () => {
     );
     expect(server.sentTo('/app/appMyRedNum')).toHaveLength(3);
     expect(visitorCounts(answers.at(-1))).toBe('(41人/41次)');
+    state.dispose();
+  });
+
+  it.each([
+    ['a refusal', () => refused('无权查看'), '无权查看'],
+    ['a success without its page', () => ok(null), '请求失败'],
+    ['a transport failure', () => HttpResponse.error(), '请求失败'],
+  ])('%s shows the error view with "%s" and asks for no red counts', async (_n, answer, text) => {
+    viewerIn('u0010');
+    server.use(http.get(api('/app/appMyVisitorList'), answer, { once: true }));
+    const state = new BasePagerState<VisitorsListItemVo>();
+    const vm = new VisitiorsListViewModel(state);
+    state.bindList(vm);
+    vm.refresh();
+    await server.settled();
+    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: text });
+    expect(server.sentTo('/app/appMyRedNum')).toHaveLength(0);
     state.dispose();
   });
 
