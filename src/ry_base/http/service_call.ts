@@ -126,8 +126,8 @@ function unreadableText<E>(options: AnswerOptions<E>, e: unknown): string {
   return options.unreadable ?? NETWORK_ERROR;
 }
 
-function failed(options: AnswerOptions<never>, kind: FailureKind, message: string, detail: string): Failure {
-  LogUtils.e(`${options.logAs ?? '读取回答失败'}：${detail}`);
+function failed(logAs: string | undefined, kind: FailureKind, message: string, detail: string): Failure {
+  LogUtils.e(`${logAs ?? '读取回答失败'}：${detail}`);
   return failure(kind, message);
 }
 
@@ -144,27 +144,27 @@ export function readAnswer<E extends Envelope>(
   fromMap: (map: JsonMap) => E | undefined,
   options: AnswerOptions<E> = {},
 ): ServiceResult<E> {
+  const { logAs } = options;
   const unreadable = options.unreadable ?? NETWORK_ERROR;
-  const opts = options as AnswerOptions<never>;
   if (options.only200 && res.code !== 200) return failure('network', res.message ?? '');
   if (hasNoBody(res.data))
-    return failed(opts, 'network', options.noBody ?? unreadable, `status ${res.code}, no body`);
+    return failed(logAs, 'network', options.noBody ?? unreadable, `status ${res.code}, no body`);
   // The client decodes only JSON: a null body is an answer that holds no entity, not a broken one.
-  if (res.data === null) return failed(opts, 'data', options.noBody ?? DATA_ERROR, 'the body is JSON null');
+  if (res.data === null) return failed(logAs, 'data', options.noBody ?? DATA_ERROR, 'the body is JSON null');
   if (!isJsonMap(res.data))
-    return failed(opts, 'network', options.notMap ?? unreadable, 'the body is no JSON object');
+    return failed(logAs, 'network', options.notMap ?? unreadable, 'the body is no JSON object');
   let entity: E | undefined;
   try {
     entity = fromMap(res.data);
   } catch (e) {
-    return failed(opts, 'network', unreadableText(options, e), errorText(e));
+    return failed(logAs, 'network', unreadableText(options, e), errorText(e));
   }
-  if (!entity) return failed(opts, 'data', DATA_ERROR, 'no entity in the answer');
+  if (!entity) return failed(logAs, 'data', DATA_ERROR, 'no entity in the answer');
   if (entity.success !== true) {
     return options.keepRefusals ? { ok: true, value: entity } : refusal(entity);
   }
   if (options.requires && !options.requires(entity)) {
-    return failed(opts, 'data', DATA_ERROR, 'a success without its data');
+    return failed(logAs, 'data', DATA_ERROR, 'a success without its data');
   }
   return { ok: true, value: entity };
 }
@@ -182,9 +182,9 @@ export async function requestEntity<E extends Envelope>(
   try {
     res = await (typeof request === 'function' ? request() : request);
   } catch (e) {
-    const opts = options as AnswerOptions<never>;
-    if (e instanceof NoSessionFailure) return failed(opts, 'session', SESSION_EXPIRED, 'no session to send');
-    return failed(opts, 'network', unreadableText(options, e), errorText(e));
+    const { logAs } = options;
+    if (e instanceof NoSessionFailure) return failed(logAs, 'session', SESSION_EXPIRED, 'no session to send');
+    return failed(logAs, 'network', unreadableText(options, e), errorText(e));
   }
   return readAnswer(res, fromMap, options);
 }

@@ -51,7 +51,7 @@ export interface PageSource<B> {
 
 /** One page's answer as the list takes it: read only once it is its turn. */
 interface Answer<B> {
-  /** An answer came (a status 200 of the old path; for a source, anything the server said). */
+  /** An answer came (a status 200 of the old path; for a source, any result but a network failure). */
   answered: boolean;
   /** Its bean, or the text of its failure; throws for an answer that holds no list. */
   read(): { ok: true; bean: B } | { ok: false; message: string | null | undefined };
@@ -202,7 +202,8 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     if (result.ok) return { answered: true, read: () => this.checked(result.value) };
     const shown = result.kind === 'refused' || result.kind === 'session';
     return {
-      answered: result.kind === 'refused' || result.kind === 'data',
+      // Not reached, or not read: a reload of all pages that none answered says so; an ended session says that.
+      answered: result.kind !== 'network',
       read: () => ({ ok: false, message: shown ? result.message : REQUEST_FAILED }),
     };
   }

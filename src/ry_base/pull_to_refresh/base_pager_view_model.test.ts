@@ -676,10 +676,13 @@ describe("SourcePagerViewModel: pages from the feature's service", () => {
     expect(asked[0].query.get('authId')).toBe(TOKEN);
   });
 
-  it('with nobody signed in asks nothing and shows the ended session', async () => {
+  it.each([
+    ['a refresh', (vm: SourceTestListViewModel) => vm.refresh()],
+    ['a reload of all pages', (vm: SourceTestListViewModel) => vm.refreshMultiPage()],
+  ])('with nobody signed in, %s asks nothing and shows the ended session', async (_n, act) => {
     RyPorts.install({ session: () => ({ authId: '', companyid: '' }) });
     const { vm, log } = makeSourceList();
-    vm.refresh();
+    act(vm);
     await settled();
     expect(asked).toEqual([]);
     expect(log).toContain('refreshFailed:登录信息已失效，请重新登录');
