@@ -63,6 +63,8 @@ test('an employee submits a picture post and a video post; a refused save is tol
   // A video post closes the editor at once and saves behind it.
   await openEditor(page);
   await pick(page, [{ name: 'clip.webm', mimeType: 'video/webm', buffer: video }]);
+  // The pick is read before it shows; a tap before that would submit a post without its video.
+  await expect(editor(page).getByTestId('chooser-cell')).toHaveCount(1);
   await editor(page).getByText('提交', { exact: true }).click();
   await expect(page.getByText('内容含有视频，将在后台发布')).toBeVisible();
   await expect(editor(page)).toHaveCount(0);
