@@ -28,10 +28,10 @@ module.exports = {
     {
       name: 'features-meet-through-their-data',
       comment:
-        'A feature uses another only through its services, entities (and the value records the ' +
-        'Parts keep in vo/), repositories and events; it opens its pages by route name ' +
+        'A feature uses another only through its services, entities (and the value records it ' +
+        'keeps in vo/), repositories and events; it opens its pages by route name ' +
         '(NamedRouteOpener) and never imports its pages, views or view models. The region table ' +
-        'is the app-wide repository that its Part keeps under util/, and the attendance helpers ' +
+        'is the app-wide repository its feature keeps under util/, and the attendance helpers ' +
         '(WorkAttendanceUtil) serve clock-in, the calendar and the HR pages from there too, as ' +
         "the day dialogs of dialog/ serve HR's view of the personal calendar. The employee " +
         "record's codes and their texts (PersonSpaceConstant, EmployeeReviewInfoUtil) are read " +
