@@ -268,6 +268,15 @@ export async function signIn(page: Page, phone: string): Promise<SignedInUser> {
   return signInWithCode(page, phone);
 }
 
+/** Signs out as a user does: 我的 → 设置 → 退出登录 → 确定, and waits for the sign-in page. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab').filter({ hasText: '我的' }).click();
+  await page.getByTestId('main-tab-3').getByRole('button', { name: '设置' }).click();
+  await page.getByTestId('setting-page').getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
 /**
  * Signs in from the sign-in page that a sign-out left, the agreement already given: the field
  * holds the last phone that signed in, and is emptied key by key as a user would.

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, screenshot, signIn, signInAgain } from './fixtures';
+import { test, expect, screenshot, signIn, signInAgain, signOut } from './fixtures';
 
 const GROUPS = '/app/appGetUserDPC';
 
@@ -27,16 +27,6 @@ function storedGroups(page: Page): Promise<Record<string, string[]>> {
     }
     return out;
   });
-}
-
-const mainTab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
-
-async function signOut(page: Page): Promise<void> {
-  await mainTab(page, '我的').click();
-  await page.getByTestId('main-tab-3').getByRole('button', { name: '设置' }).click();
-  await page.getByTestId('setting-page').getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
 test('the groups load once per sign-in and company, and are kept for that user and company only', async ({

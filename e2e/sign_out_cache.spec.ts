@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signInAgain } from './fixtures';
+import { test, expect, screenshot, signInAgain, signOut } from './fixtures';
 
 const CACHE = 'ry-image-cache-v1';
 
@@ -15,16 +15,6 @@ function storedTimes(page: Page): Promise<number[]> {
     }
     return times;
   }, CACHE);
-}
-
-const mainTab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
-
-async function signOut(page: Page): Promise<void> {
-  await mainTab(page, '我的').click();
-  await page.getByTestId('main-tab-3').getByRole('button', { name: '设置' }).click();
-  await page.getByTestId('setting-page').getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
 /** The next user's feed has stored pictures again, and every one of them since `since`. */
