@@ -146,7 +146,7 @@ describe('the rights of every route', () => {
   );
 
   it(
-    'lets every caller the rights allow reach the handler, which never fails with a server error',
+    'lets every caller the rights allow reach the handler, which never fails with a server error nor answers with a template',
     async () => {
       const wrong: string[] = [];
       const changes = () => (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
@@ -169,6 +169,9 @@ describe('the rights of every route', () => {
           (JSON.stringify(body) === JSON.stringify(expired) ||
             JSON.stringify(body) === JSON.stringify(refused(rights)));
         if (status >= 500 || guardRefusal) wrong.push(`${label(route)}: ${status} ${JSON.stringify(body)}`);
+        // The seed keeps this server's addresses as templates: an answer hands out only addresses that open.
+        const text = typeof body === 'object' ? JSON.stringify(body) : '';
+        if (text.includes('{{')) wrong.push(`${label(route)}: a template in ${text.slice(0, 300)}`);
       }
       expect(wrong).toEqual([]);
     },

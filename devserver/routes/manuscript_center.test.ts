@@ -204,4 +204,16 @@ describe('the contributions', () => {
       success: false,
     });
   });
+
+  it('a link to a page of this server reads back with its address, in the list and in the detail', async () => {
+    const staff = await tokenOf('13800000099');
+    const links = `${server.origin}/files/demo/links/untitled.html`;
+    const form = { authId: staff, type: '03', title: '本站链接', content: '看看', links };
+    expect(await server.post('/app/saveManuscript', form)).toMatchObject({ success: true });
+    const list = await get(`/app/getManuscriptList?authId=${staff}&status=&current=1&size=50`);
+    const item = list.data.page.records.find((r: { title: string }) => r.title === '本站链接');
+    expect(item.links).toBe(links);
+    const detail = await get(`/app/getManuscriptDetails?authId=${staff}&newsid=${item.newsid}`);
+    expect(detail.data.links).toBe(links);
+  });
 });

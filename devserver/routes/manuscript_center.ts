@@ -131,7 +131,7 @@ export function manuscriptJson(db: Db, r: ManuscriptRow, origin: string): Record
     picurl: withHost(r.picurl, origin),
     video: withHost(r.video, origin),
     videocover: withHost(r.videocover, origin),
-    links: r.links,
+    links: withHost(r.links, origin),
     dytype: r.dytype,
     netype: r.netype,
     reason: r.reason,
