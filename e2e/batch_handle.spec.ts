@@ -47,7 +47,7 @@ async function openBatchDay(
   return [day, date];
 }
 
-/** Three recorded employees whose day the seed leaves open (the list starts with one who left). */
+/** Three recorded employees whose day the seed leaves open. */
 const THREE = ['张凯文', '郑浩然', '王芳'];
 
 /** Marks the not-submitted rows of `names` and gives them 出勤 8 through the batch dialog. */
@@ -79,7 +79,7 @@ test('HR sets one day of three employees from the sheet: they move to the submit
   consoleErrors,
 }) => {
   const [day] = await openBatchDay(page, () => signedIn('13800000030'), server.db);
-  await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('21');
+  await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('20');
   await expect(batchPage(page).getByRole('tab', { name: /已提交/ })).toContainText('8');
   await screenshot(page, 'batch-open');
 
@@ -88,7 +88,7 @@ test('HR sets one day of three employees from the sheet: they move to the submit
   await screenshot(page, 'batch-set');
   await batchPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
-  await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('18');
+  await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('17');
   for (const name of names) await expect(notSubmitted(page).locator(`[data-name="${name}"]`)).toHaveCount(0);
   await batchPage(page)
     .getByRole('tab', { name: /已提交/ })

@@ -191,8 +191,8 @@ describe('what HR saves reads back', () => {
         }),
       )!.data!;
     const before = await batch();
-    // Every employee but the summary row counts; the one who needs no record is never submitted.
-    expect(before.submitNum! + before.noSubmitNum!).toBe(29);
+    // Every employee but the summary row and the one who left last month counts; the one who needs no record is never submitted.
+    expect(before.submitNum! + before.noSubmitNum!).toBe(28);
     expect((await monthOf(STAFF99)).userdayAttendanceList.some((e) => e.attenddate === day)).toBe(true);
     expect((await post('/app/appDelDayAttend', hr, { uid: STAFF99, attenddate: day })).success).toBe(true);
     expect((await monthOf(STAFF99)).userdayAttendanceList.some((e) => e.attenddate === day)).toBe(false);
@@ -207,11 +207,11 @@ describe('what HR saves reads back', () => {
     )!.data!;
     const staff = server.db
       .prepare(
-        "SELECT COUNT(*) AS n FROM attend_staff WHERE department_name = '研发部' AND gatherflg <> '01'",
+        "SELECT COUNT(*) AS n FROM attend_staff WHERE department_name = '研发部' AND gatherflg <> '01' AND employeestatus <> '02'",
       )
       .get() as { n: number };
     expect(research.submitNum! + research.noSubmitNum!).toBe(staff.n);
-    expect(staff.n).toBeLessThan(29);
+    expect(staff.n).toBeLessThan(28);
   });
 
   it('a month remark, in both month answers', async () => {

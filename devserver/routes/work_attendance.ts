@@ -433,6 +433,11 @@ function filteredStaff(
   );
 }
 
+/** Whether the employee still worked for the company on the day: one who left before it has no day to hand in. */
+function employedOn(s: StaffRow, date: string): boolean {
+  return !(s.employeestatus === '02' && s.turnoverdate !== '' && date > s.turnoverdate);
+}
+
 /** The employees with entries on a day. */
 function submittedOn(db: Db, date: string): Set<string> {
   const rows = db
@@ -538,7 +543,7 @@ export const workAttendanceFeature: Feature = {
       withSession((user, p) => {
         const date = p.str('attenddate');
         if (!isDay(date)) return fail('请选择日期');
-        const staff = filteredStaff(db, user.companyId, filterOf(p));
+        const staff = filteredStaff(db, user.companyId, filterOf(p)).filter((s) => employedOn(s, date));
         const submitted = submittedOn(db, date);
         const submitNum = staff.filter((s) => submitted.has(s.id)).length;
         return ok({ submitNum, noSubmitNum: staff.length - submitNum });
@@ -555,7 +560,7 @@ export const workAttendanceFeature: Feature = {
       const size = Math.min(200, Math.max(1, Math.trunc(Number(p.str('size'))) || SHEET_PAGE_SIZE));
       const submitted = submittedOn(db, date);
       const staff = filteredStaff(db, user.companyId, filterOf(p)).filter(
-        (s) => submitted.has(s.id) === (flg === '01'),
+        (s) => employedOn(s, date) && submitted.has(s.id) === (flg === '01'),
       );
       const shown = page(staff, current, size);
       return ok({ page: { ...shown, records: shown.records.map((s) => batchRow(db, s, date)) } });

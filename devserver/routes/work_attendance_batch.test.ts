@@ -58,15 +58,15 @@ async function counts(fields: Record<string, string> = {}) {
 }
 
 describe("yesterday's batch lists", () => {
-  it('hold 8 submitted and 21 not, the second list in two pages, alike for GET and POST', async () => {
+  it('hold 8 submitted and 20 not, the second list in two pages, alike for GET and POST', async () => {
     for (const method of ['get', 'post'] as const) {
       const open = await batchPage('02', {}, method);
       expect(open.isSucceed()).toBe(true);
       const page1 = open.data!.page!;
-      expect([page1.total, page1.pages, page1.records.length]).toEqual([21, 2, 20]);
+      expect([page1.total, page1.pages, page1.records.length]).toEqual([20, 1, 20]);
       expect(page1.records.every((r) => (r.userDayAttendanceList ?? []).length === 0)).toBe(true);
       const page2 = (await batchPage('02', { current: '2' }, method)).data!.page!;
-      expect(page2.records).toHaveLength(1);
+      expect(page2.records).toHaveLength(0);
       const done = (await batchPage('01', {}, method)).data!.page!;
       expect(done.total).toBe(8);
       expect(
@@ -74,7 +74,7 @@ describe("yesterday's batch lists", () => {
       ).toBe(true);
       expect(done.records.every((r) => r.userDayAttendanceList!.length > 0)).toBe(true);
     }
-    expect(await counts()).toMatchObject({ submitNum: 8, noSubmitNum: 21 });
+    expect(await counts()).toMatchObject({ submitNum: 8, noSubmitNum: 20 });
     // The summary row is in neither list.
     const all = [
       ...(await batchPage('02')).data!.page!.records,
@@ -83,6 +83,23 @@ describe("yesterday's batch lists", () => {
     ];
     expect(all.some((r) => r.userIsAllType())).toBe(false);
     expect(all.find((r) => r.renames === '吴静')!.lasttransferhour).toBe(2.5);
+  });
+
+  it('leave out an employee who left before the day, and keep him on his last day', async () => {
+    const leaver = server.db
+      .prepare("SELECT id, turnoverdate FROM attend_staff WHERE employeestatus = '02'")
+      .get() as { id: string; turnoverdate: string };
+    const ids = async (day: string) => {
+      const rows = [...(await batchPage('01', { attenddate: day })).data!.page!.records];
+      rows.push(...(await batchPage('02', { attenddate: day, size: '200' })).data!.page!.records);
+      return rows.map((r) => r.id);
+    };
+    expect(await ids(YESTERDAY)).not.toContain(leaver.id);
+    expect(await ids(leaver.turnoverdate)).toContain(leaver.id);
+    const total = (c: { submitNum?: number; noSubmitNum?: number }) =>
+      (c.submitNum ?? 0) + (c.noSubmitNum ?? 0);
+    const lastDay = await counts({ attenddate: leaver.turnoverdate });
+    expect(total(lastDay)).toBe(total(await counts()) + 1);
   });
 
   it('move an employee to the submitted list once the day is saved, also within a group filter', async () => {
@@ -97,7 +114,7 @@ describe("yesterday's batch lists", () => {
     expect(saved.success).toBe(true);
     const submitted = (await batchPage('01')).data!.page!.records.map((r) => r.renames);
     expect(submitted).toContain('吴静');
-    expect(await counts()).toMatchObject({ submitNum: 9, noSubmitNum: 20 });
+    expect(await counts()).toMatchObject({ submitNum: 9, noSubmitNum: 19 });
     const filter = { departmentid: row.departmentid!, projectid: row.projectid! };
     const inProject = (await batchPage('01', filter)).data!.page!.records;
     expect(inProject.map((r) => r.renames)).toEqual(['吴静']);
