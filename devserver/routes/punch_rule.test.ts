@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponseBean } from '../../src/ry_base/http/base_response_bean';
 import { PunchSettingRuleModel } from '../../src/ui/punch_card/punch_rule/entity/punch_setting_rule_model';
 import { PunchSettingDetailModel } from '../../src/ui/punch_card/punch_setting_rule/entity/punch_setting_detail_model';
@@ -196,6 +196,17 @@ describe('the office locations of the stand-in', () => {
 });
 
 describe('the punch home list of the stand-in', () => {
+  // Today's punches are seeded up to the clock of the start, on work days: a Wednesday afternoon has them.
+  beforeEach(async () => {
+    await server.close();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 23, 15, 0));
+    server = await startTestServer();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   const center = async (userId: string, current: number) =>
     PunchMainEntity.fromMap(
       await server.get(query('/app/appPunchCenter', { ...as(userId), current: String(current), size: '20' })),

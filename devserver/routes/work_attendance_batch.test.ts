@@ -7,7 +7,7 @@ import {
 import { BatchHandleEntity } from '../../src/ui/work_attendance/entity/batch_handle_entity';
 import { BatchNumEntity } from '../../src/ui/work_attendance/entity/batch_num_entity';
 import { GroupDivideEntity } from '../../src/ui/work_attendance/entity/group_divide_entity';
-import { dayText } from '../seed/work_attendance';
+import { batchDayOf } from '../seed/work_attendance';
 import { startTestServer, type TestServer } from '../test_server';
 import { NO_SHEET_MSG } from './work_attendance';
 
@@ -20,9 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const now = new Date();
-const before = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-const YESTERDAY = dayText(before.getFullYear(), before.getMonth() + 1, before.getDate());
+const BATCH_DAY = batchDayOf(new Date());
 
 const post = (path: string, token: string, form: Record<string, string> = {}) =>
   server.post(path, { authId: token, companyid: 'c0001', ...form });
@@ -33,7 +31,7 @@ async function batchPage(
   method: 'get' | 'post' = 'get',
 ) {
   const search = new URLSearchParams({
-    attenddate: YESTERDAY,
+    attenddate: BATCH_DAY,
     authId: hr,
     companyid: 'c0001',
     current: '1',
@@ -53,28 +51,28 @@ async function batchPage(
 
 async function counts(fields: Record<string, string> = {}) {
   return BatchNumEntity.fromMap(
-    await post('/app/appGetAttendBatchNum', hr, { attenddate: YESTERDAY, ...fields }),
+    await post('/app/appGetAttendBatchNum', hr, { attenddate: BATCH_DAY, ...fields }),
   )!.data!;
 }
 
-describe("yesterday's batch lists", () => {
-  it('hold 8 submitted and 20 not, the second list in two pages, alike for GET and POST', async () => {
+describe('the batch lists of the last work day', () => {
+  it('hold 7 submitted and 21 not, the second list in two pages, alike for GET and POST', async () => {
     for (const method of ['get', 'post'] as const) {
       const open = await batchPage('02', {}, method);
       expect(open.isSucceed()).toBe(true);
       const page1 = open.data!.page!;
-      expect([page1.total, page1.pages, page1.records.length]).toEqual([20, 1, 20]);
+      expect([page1.total, page1.pages, page1.records.length]).toEqual([21, 2, 20]);
       expect(page1.records.every((r) => (r.userDayAttendanceList ?? []).length === 0)).toBe(true);
       const page2 = (await batchPage('02', { current: '2' }, method)).data!.page!;
-      expect(page2.records).toHaveLength(0);
+      expect(page2.records).toHaveLength(1);
       const done = (await batchPage('01', {}, method)).data!.page!;
-      expect(done.total).toBe(8);
+      expect(done.total).toBe(7);
       expect(
-        done.records.every((r) => r.userDayAttendanceList!.every((e) => e.attenddate === YESTERDAY)),
+        done.records.every((r) => r.userDayAttendanceList!.every((e) => e.attenddate === BATCH_DAY)),
       ).toBe(true);
       expect(done.records.every((r) => r.userDayAttendanceList!.length > 0)).toBe(true);
     }
-    expect(await counts()).toMatchObject({ submitNum: 8, noSubmitNum: 20 });
+    expect(await counts()).toMatchObject({ submitNum: 7, noSubmitNum: 21 });
     // The summary row is in neither list.
     const all = [
       ...(await batchPage('02')).data!.page!.records,
@@ -94,7 +92,7 @@ describe("yesterday's batch lists", () => {
       rows.push(...(await batchPage('02', { attenddate: day, size: '200' })).data!.page!.records);
       return rows.map((r) => r.id);
     };
-    expect(await ids(YESTERDAY)).not.toContain(leaver.id);
+    expect(await ids(BATCH_DAY)).not.toContain(leaver.id);
     expect(await ids(leaver.turnoverdate)).toContain(leaver.id);
     const total = (c: { submitNum?: number; noSubmitNum?: number }) =>
       (c.submitNum ?? 0) + (c.noSubmitNum ?? 0);
@@ -105,7 +103,7 @@ describe("yesterday's batch lists", () => {
   it('move an employee to the submitted list once the day is saved, also within a group filter', async () => {
     const row = (await batchPage('02')).data!.page!.records.find((r) => r.renames === '吴静')!;
     const saved = await post('/app/appUpdateDayAttend', hr, {
-      attenddate: YESTERDAY,
+      attenddate: BATCH_DAY,
       uid: row.id!,
       paramsList: JSON.stringify([{ params: '出勤', valuess: '8', flg: '00' }]),
       addworkflg: '03',
@@ -114,7 +112,7 @@ describe("yesterday's batch lists", () => {
     expect(saved.success).toBe(true);
     const submitted = (await batchPage('01')).data!.page!.records.map((r) => r.renames);
     expect(submitted).toContain('吴静');
-    expect(await counts()).toMatchObject({ submitNum: 9, noSubmitNum: 19 });
+    expect(await counts()).toMatchObject({ submitNum: 8, noSubmitNum: 20 });
     const filter = { departmentid: row.departmentid!, projectid: row.projectid! };
     const inProject = (await batchPage('01', filter)).data!.page!.records;
     expect(inProject.map((r) => r.renames)).toEqual(['吴静']);
@@ -124,7 +122,7 @@ describe("yesterday's batch lists", () => {
   it('are refused for a role that does not see the sheet, without a day and without a list kind', async () => {
     const refused = BatchHandleEntity.fromMap(
       await server.get(
-        `/app/appGetAttendBatchList?${new URLSearchParams({ attenddate: YESTERDAY, authId: server.tokenOf('u0099'), flg: '02' })}`,
+        `/app/appGetAttendBatchList?${new URLSearchParams({ attenddate: BATCH_DAY, authId: server.tokenOf('u0099'), flg: '02' })}`,
       ),
     )!;
     expect([refused.success, refused.msg]).toEqual([false, NO_SHEET_MSG]);
@@ -248,7 +246,7 @@ describe('what the flows arrange', () => {
     const rows = (await batchPage('02')).data!.page!.records;
     const save = (name: string) =>
       post('/app/appUpdateDayAttend', hr, {
-        attenddate: YESTERDAY,
+        attenddate: BATCH_DAY,
         uid: rows.find((r) => r.renames === name)!.id!,
         paramsList: JSON.stringify([{ params: '出勤', valuess: '8', flg: '00' }]),
       });

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
 import { serverTime } from './index_news';
 import { OFFICE_POSITION } from './map_web_service';
+import { isRestDay, lastWorkDayBefore } from './work_attendance';
 
 export const THIRD_OFFICE_PRID = 'pr0003';
 /** The branch's networks, which the other offices' Wi-Fi selection lists. */
@@ -131,7 +132,9 @@ export function seedPunchCard(db: Database, now: Date = new Date()): void {
   );
 
   const today = dayOf(now);
-  for (const [n, type, h, m] of TODAY_PUNCHES) {
+  // The staff punch on work days, and none of them ahead of the clock of the server's start.
+  const punchedToday = isRestDay(now) ? [] : TODAY_PUNCHES.filter(([, , h, m]) => at(now, h, m) <= now);
+  for (const [n, type, h, m] of punchedToday) {
     const id = `a${100 + n}`;
     db.prepare(
       `INSERT INTO punch_record (cpid, company_id, user_id, staff_id, punchdate, punchtime, punchtype, prid, wgid, type, rinfo, punchinfo, backup)
@@ -148,7 +151,8 @@ export function seedPunchCard(db: Database, now: Date = new Date()): void {
     );
   }
 
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  // 周员工's punches fall on the last work day, as the attendance of the seed does.
+  const lastDay = lastWorkDayBefore(now);
   const punch = db.prepare(
     `INSERT INTO punch_record (cpid, company_id, user_id, staff_id, punchdate, punchtime, punchtype, prid, wgid, type, rinfo, punchinfo, backup)
      VALUES (?, ?, 'u0099', 'u0099-c0001', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -159,8 +163,8 @@ export function seedPunchCard(db: Database, now: Date = new Date()): void {
   });
   const place = (address: string) =>
     JSON.stringify({ wifiInfo: '', address: { address, ...OFFICE_POSITION } });
-  const day = dayOf(yesterday);
-  const time = (h: number, m: number) => serverTime(at(yesterday, h, m));
+  const day = dayOf(lastDay);
+  const time = (h: number, m: number) => serverTime(at(lastDay, h, m));
   punch.run(
     'cp0001',
     DEMO_COMPANY_ID,

@@ -42,6 +42,18 @@ export function restDaysOf(year: number): ReadonlyMap<string, string> {
   return rest;
 }
 
+/** Whether the day is a rest day of the demo calendar (a weekend but the working Saturday, a holiday). */
+export function isRestDay(day: Date): boolean {
+  return restDaysOf(day.getFullYear()).has(dayText(day.getFullYear(), day.getMonth() + 1, day.getDate()));
+}
+
+/** The last work day before `today`: the day the demo's batch handling and last punches fall on. */
+export function lastWorkDayBefore(today: Date): Date {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  while (isRestDay(day)) day.setDate(day.getDate() - 1);
+  return day;
+}
+
 interface Staff {
   id: string;
   userid: string;
@@ -224,14 +236,25 @@ const TAG_USE: readonly [name: string, kind: string, num: number][] = [
   ['交通补贴', '01', 2],
 ];
 
-/** Whose day the batch day holds: the app's demo accounts and one more, 8 of the 29 batch staff. */
+/**
+ * Whose day the batch day holds: the app's demo accounts and one more. The
+ * self-reporter's last two work days are left for him to report, so on the
+ * seeded batch day 7 of the 28 batch staff are submitted.
+ */
 const BATCH_SUBMITTED = [...DEMO_STAFF.map((s) => `${s.id}-${DEMO_COMPANY_ID}`), `a102-${DEMO_COMPANY_ID}`];
 
+/** The day whose batch lists the seed splits into submitted and not: the last work day before today. */
+export function batchDayOf(today: Date): string {
+  const day = lastWorkDayBefore(today);
+  return dayText(day.getFullYear(), day.getMonth() + 1, day.getDate());
+}
+
 /**
- * Makes `date` a day of batch handling: 8 employees of the demo company are
- * submitted (8 hours each, or what they had that day) and every other one is
- * not, 21 in all, two pages of the not-submitted list.
+ * Makes `date` a day of batch handling: the employees of `BATCH_SUBMITTED`
+ * keep their day (8 hours each, or what they had that day) and every other
+ * one of the demo company has none.
  */
+
 export function seedBatchDay(db: Database, date: string): void {
   const ids = JSON.stringify(BATCH_SUBMITTED);
   db.prepare(
@@ -311,11 +334,7 @@ export function seedWorkAttendance(db: Database, today = new Date()): void {
        AND (s.turnoverdate = '' OR d.value <= s.turnoverdate)
        AND NOT EXISTS (SELECT 1 FROM attend_day_entry e WHERE e.staff_id = s.id AND e.attenddate = d.value)`,
   ).run(JSON.stringify(days));
-  const yesterdayDate = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-  seedBatchDay(
-    db,
-    dayText(yesterdayDate.getFullYear(), yesterdayDate.getMonth() + 1, yesterdayDate.getDate()),
-  );
+  seedBatchDay(db, batchDayOf(today));
 
   const month = db.prepare(
     'INSERT INTO attend_month (staff_id, years, months, attendbacks, worker_note) VALUES (?, ?, ?, ?, ?)',

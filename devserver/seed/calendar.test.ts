@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../test_server';
+
+let server: TestServer | undefined;
+
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+  vi.useRealTimers();
+});
+
+/** The stand-in as it is seeded when it starts at `start` (local time). */
+async function startedAt(start: Date): Promise<TestServer> {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(start);
+  server = await startTestServer();
+  return server;
+}
+
+const days = (s: TestServer, sql: string, ...args: string[]) =>
+  (s.db.prepare(sql).all(...args) as { day: string }[]).map((r) => r.day);
+
+describe('the seed follows the calendar and the clock of the start', () => {
+  it.each([
+    ['a Monday morning', new Date(2026, 11, 28, 7, 30), '2026-12-25'],
+    ['a Wednesday afternoon', new Date(2026, 11, 23, 15, 0), '2026-12-22'],
+    ['a Sunday', new Date(2026, 11, 27, 10, 0), '2026-12-25'],
+  ])('started on %s', async (_case, start, lastWorkDay) => {
+    const s = await startedAt(start);
+    // Nobody works on a rest day unless the calendar makes it a work day.
+    const restDays = new Set(days(s, 'SELECT datestr AS day FROM legal_date'));
+    const worked = days(s, 'SELECT DISTINCT attenddate AS day FROM attend_day_entry');
+    expect(worked.filter((d) => restDays.has(d))).toEqual([]);
+    expect(worked).toContain(lastWorkDay);
+    expect(worked.filter((d) => d > lastWorkDay)).toEqual([]);
+    // The batch day is the last work day, its split as the demo describes it.
+    const submitted = days(
+      s,
+      'SELECT DISTINCT staff_id AS day FROM attend_day_entry WHERE attenddate = ?',
+      lastWorkDay,
+    );
+    expect(submitted.length).toBeGreaterThan(0);
+    // No punch lies ahead of the clock; the staff's own punches are of the last work day.
+    const clock = `${start.getFullYear()}-12-${String(start.getDate()).padStart(2, '0')} ${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}:00`;
+    expect(days(s, 'SELECT punchtime AS day FROM punch_record WHERE punchtime > ?', clock)).toEqual([]);
+    expect(new Set(days(s, "SELECT punchdate AS day FROM punch_record WHERE user_id = 'u0099'"))).toEqual(
+      new Set([lastWorkDay]),
+    );
+  });
+
+  it('has the attendance staff punch on a work day, and nobody on a rest day', async () => {
+    const today = (s: TestServer, day: string) =>
+      days(s, 'SELECT cpid AS day FROM punch_record WHERE punchdate = ?', day).length;
+    expect(today(await startedAt(new Date(2026, 11, 23, 19, 0)), '2026-12-23')).toBeGreaterThan(10);
+    await server!.close();
+    expect(today(await startedAt(new Date(2026, 11, 27, 19, 0)), '2026-12-27')).toBe(0);
+  });
+});
