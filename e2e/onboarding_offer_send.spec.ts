@@ -104,6 +104,7 @@ test('HR sends a new offer end to end: the pickers, the confirmation, one save a
   await expect(confirm.getByText('¥300/月', { exact: true })).toBeVisible();
   await expect(confirm.getByText('zhouxin@example.com')).toBeVisible();
   await screenshot(page, 'offer-confirm');
+  const confirmed = await confirm.innerText();
 
   // The first save never reaches the server: the page stays for "发送" again.
   await page.route('**/app/appSaveEnteredinfo**', (route) => route.abort(), { times: 1 });
@@ -119,11 +120,16 @@ test('HR sends a new offer end to end: the pickers, the confirmation, one save a
     .prepare("SELECT offer FROM onboarding_invitation WHERE phone = '13800007777'")
     .all() as { offer: string }[];
   expect(saved).toHaveLength(1);
-  expect(JSON.parse(saved[0]!.offer)).toMatchObject({
+  const offer = JSON.parse(saved[0]!.offer) as Record<string, string>;
+  expect(offer).toMatchObject({
     formalpayroll: '10000',
     trypayroll: '8000',
     hrpath: '朋友介绍',
+    entryhrname: managerName,
   });
+  // What the confirmation showed is what is stored and shown afterwards.
+  expect(confirmed).toContain(offer.entryaddress);
+  expect(confirmed).toContain(offer.entryhrname);
 
   // Back leaves the whole offer: the list, with the new hire first by creation time.
   await finish.getByRole('button', { name: '返回' }).click();

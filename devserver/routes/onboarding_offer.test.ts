@@ -131,8 +131,9 @@ describe('the offer form choices of the stand-in server', () => {
   });
 });
 
+type Person = { userid: string; renames: string; phone: string; departmentname: string };
+
 describe('the entry managers', () => {
-  type Person = { userid: string; renames: string; phone: string; departmentname: string };
   const list = async (method: 'get' | 'post', content: string) =>
     ((await server[method](`/app/findEntryHrList?${q({ content })}`)) as { data: Person[] }).data;
 
@@ -233,6 +234,30 @@ describe('saving an offer', () => {
       hrpath: '内部推荐',
     });
     expect(offer.functionname).not.toBe('');
+  });
+
+  it('keeps the entry manager and the places as the form showed them', async () => {
+    const people = (await server.get(`/app/findEntryHrList?${q({ content: '' })}`)) as { data: Person[] };
+    const members = new Set(
+      (server.db.prepare('SELECT user_id FROM membership').all() as { user_id: string }[]).map(
+        (m) => m.user_id,
+      ),
+    );
+    // A joined employee who does not use the app is on the roster the picker lists.
+    const manager = people.data.find((p) => !members.has(p.userid))!;
+    expect(manager).toBeDefined();
+    const answer = await save('/app/appSaveEnteredinfo', {
+      ...form,
+      entryhr: manager.userid,
+      entryaddressid: 'ia_1',
+      signinaddressid: 'ia_2',
+    });
+    const offer = JSON.parse(row(answer.data.inid)!.offer) as Record<string, string>;
+    expect([offer.entryhrname, offer.entryaddress, offer.signinaddress]).toEqual([
+      manager.renames,
+      '北京市朝阳区阜通东大街6号方恒国际中心A座5层',
+      '上海市浦东新区世纪大道100号环球金融中心20层',
+    ]);
   });
 
   it.each([

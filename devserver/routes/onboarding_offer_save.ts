@@ -40,8 +40,11 @@ const KEPT = [
   'subsidyjson',
 ] as const;
 
+/** A location in one line as the form's chooser shows it: a municipality and a district named as its city once. */
 function placeText(a: { province: string; city: string; district: string; address: string } | undefined) {
-  return a ? [a.province, a.city, a.district, a.address].filter(Boolean).join('') : '';
+  if (!a) return '';
+  const head = a.province === a.city ? a.city : a.province + a.city;
+  return head + (a.district === a.city ? '' : a.district) + a.address;
 }
 
 /**
@@ -52,7 +55,9 @@ function offerFromMap(db: Db, companyId: string, p: Params): Record<string, stri
   const one = <T>(sql: string, ...args: unknown[]) => db.prepare(sql).get(...args) as T | undefined;
   const name = (sql: string, id: string) =>
     id ? (one<{ name: string }>(sql, id, companyId)?.name ?? '') : '';
+  // The people pickers list the company's staff roster, which holds more than the app's members.
   const member = (id: string) =>
+    name('SELECT renames AS name FROM hr_staff WHERE user_id = ? AND company_id = ?', id) ||
     name('SELECT employee_name AS name FROM membership WHERE user_id = ? AND company_id = ?', id);
   const address = (id: string) =>
     id
