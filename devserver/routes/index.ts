@@ -38,6 +38,7 @@ import { jobOffersFeature } from './job_offers';
 import { onboardingOfferFeature } from './onboarding_offer';
 import { reminderCenterFeature } from './reminder_center';
 import { colleaguesAnswerFeature } from './colleagues_answer';
+import { reportFeature } from './report';
 
 const core: Feature = { name: 'core', schema: coreSchema, seed: seedCore, register: () => {} };
 
@@ -81,4 +82,5 @@ export const features: Feature[] = [
   onboardingOfferFeature,
   reminderCenterFeature,
   colleaguesAnswerFeature,
+  reportFeature,
 ];
