@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
+import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import {
   showCustomModalBottomSheet,
@@ -12,6 +13,7 @@ import check from './assets/check.svg';
 import checkNone from './assets/check_none.svg';
 import close from './assets/question_visible_detail_close.svg';
 import styles from './bottom_report_dialog.module.css';
+import { sendReport, type ReportTarget } from './service/report_service';
 
 export interface ReportItem {
   name: string;
@@ -28,6 +30,8 @@ export const REPORT_REASONS = [
 ] as const;
 export const REPORT_TEXT_MAX = 100;
 const TOO_LONG = '不能超过100个字';
+/** The word of a report the back-end has taken. */
+export const REPORTED_TOAST = '提交成功，请耐心等待后台审核！';
 
 export function getReportList(): ReportItem[] {
   return REPORT_REASONS.map((name) => ({ name, ticked: false }));
@@ -49,8 +53,8 @@ export interface BottomReportDialogProps {
 
 /**
  * The report panel: six reasons to tick, an optional remark of at most 100
- * characters, and "提交" once a reason is ticked. It closes with the report
- * and sends nothing itself.
+ * characters, and "提交" once a reason is ticked. It closes with the report;
+ * `reportItem` sends it.
  */
 export function BottomReportDialog(props: BottomReportDialogProps) {
   const route = usePageRoute();
@@ -137,5 +141,20 @@ export function showBottomReportDialog(
     { backgroundColor: 'transparent', barrierColor: 'rgba(0, 0, 0, 0.3)', isScrollControlled: true },
   ).then((report) => {
     if (report) onSubmit(report.reasons, report.text);
+  });
+}
+
+/**
+ * Opens the report panel for `target` and sends what it closes with, under
+ * the loading overlay: "提交成功，请耐心等待后台审核！" once the back-end has
+ * the report, the failure's text otherwise.
+ */
+export function reportItem(context: ViewContext | null | undefined, target: ReportTarget): void {
+  showBottomReportDialog(context, (reasons, text) => {
+    HudUtils.showLoading(context, true);
+    void sendReport(target, reasons, text).then((result) => {
+      HudUtils.showLoading(context, false);
+      ToastUtils.toast(context, result.ok ? REPORTED_TOAST : result.message);
+    });
   });
 }
