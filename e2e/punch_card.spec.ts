@@ -15,7 +15,11 @@ async function placePhone(context: BrowserContext, gcj: { latitude: number; long
 async function openPunchFromHome(page: Page) {
   await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
   await expect(punchPage(page)).toBeVisible();
-  await expect(punchPage(page)).toContainText('今日尚未打卡');
+  // The empty record shows in a box that has only a minimum height: the view is as tall as its text.
+  const empty = punchPage(page).locator('[data-status="empty"]');
+  await expect(empty.getByText('今日尚未打卡')).toBeVisible();
+  const [box, text] = await Promise.all([empty.boundingBox(), empty.getByText('今日尚未打卡').boundingBox()]);
+  expect(box!.height).toBeGreaterThanOrEqual(text!.height);
 }
 
 test('at the office: the phone is in range and a punch shows on the timeline', async ({

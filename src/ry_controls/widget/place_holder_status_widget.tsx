@@ -48,7 +48,7 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
 
   const statusView = (kind: string, onTap: (() => void) | null | undefined, content: ReactNode) => (
     <div
-      className={styles.status}
+      className={kind === 'loading' ? styles.status : `${styles.status} ${styles.centred}`}
       style={{ background: bgColor }}
       data-status={kind}
       onClick={onTap ? () => onTap() : undefined}
