@@ -182,6 +182,42 @@ test('the date panel: confirms the shown date, keeps a day within the month and 
   expect(consoleErrors).toEqual([]);
 });
 
+test('a click or a tap on a row of a wheel picks it, in the text wheel and in the date wheel', async ({
+  page,
+  harness,
+  consoleErrors,
+}) => {
+  await openHarness(harness, page);
+  const row = (column: number, text: string) =>
+    page
+      .locator('.adm-picker-view-column')
+      .nth(column)
+      .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) });
+  const tap = async (column: number, text: string) => {
+    const b = (await row(column, text).boundingBox())!;
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  };
+  for (const [how, pick] of [
+    ['click', (column: number, text: string) => row(column, text).click()],
+    ['tap', tap],
+  ] as const) {
+    await page.getByTestId('open-select').click();
+    await settled(page);
+    await pick(0, '硕士');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => result(page), { message: how }).toBe('select:硕士');
+
+    // 31 January 2024: a pick of the month "03月" keeps the day, March has it.
+    await page.getByTestId('open-date').click();
+    await settled(page);
+    await pick(1, '03月');
+    await expect(row(1, '03月')).toHaveAttribute('data-selected', 'true');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => result(page), { message: how }).toMatch(/^date:2024-3-31\|/);
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the notice closes on a tap on it, not on the barrier', async ({ page, harness, consoleErrors }) => {
   await openHarness(harness, page);
   await page.getByTestId('open-iknow').click();

@@ -7,6 +7,7 @@ import { showCustomModalBottomSheet } from '../custom_modal_bottom_sheet/custom_
 import { DatePickerModel } from './date_picker_model';
 import type { DateField } from './date_time_formatter';
 import styles from './custom_date_picker.module.css';
+import { wheelTaps } from '../dialogs/wheel_taps';
 
 /** Receives the chosen date-time and the selected row of each column, in column order. */
 export type DateTimePickerCallback = (dateTime: Date, selectedIndex: number[]) => void;
@@ -91,6 +92,15 @@ export function DatePickerPanel(props: {
     route.pop();
   };
 
+  const choose = (next: (string | number | null)[]) => {
+    if (done.current || route.transition?.closing) return;
+    const before = model.indexes.join(',') + '|' + model.value.getTime();
+    model.select(next.map((v) => Number(v)));
+    const after = model.indexes.join(',') + '|' + model.value.getTime();
+    setView(viewOf(model));
+    if (before !== after) onChange?.(model.value, model.indexes);
+  };
+
   return (
     <div className={styles.panel} data-testid="date-picker-panel">
       <div className={styles.titleBar}>
@@ -101,19 +111,14 @@ export function DatePickerPanel(props: {
           确定
         </button>
       </div>
-      <PickerView
-        className={styles.columns}
-        columns={view.columns}
-        value={view.value}
-        onChange={(next) => {
-          if (done.current || route.transition?.closing) return;
-          const before = model.indexes.join(',') + '|' + model.value.getTime();
-          model.select(next.map((v) => Number(v)));
-          const after = model.indexes.join(',') + '|' + model.value.getTime();
-          setView(viewOf(model));
-          if (before !== after) onChange?.(model.value, model.indexes);
-        }}
-      />
+      <div
+        onClickCapture={wheelTaps((column, row) => {
+          const value = view.columns[column]?.[row]?.value;
+          if (value !== undefined) choose(view.value.map((v, i) => (i === column ? String(value) : v)));
+        })}
+      >
+        <PickerView className={styles.columns} columns={view.columns} value={view.value} onChange={choose} />
+      </div>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { SafeText } from '../../ry_base/widget/safe_text';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { SelectState } from './select_state';
 import styles from './select_page.module.css';
+import { wheelTaps } from './wheel_taps';
 
 export interface SelectPageProps {
   title: string | null | undefined;
@@ -59,18 +60,22 @@ export function SelectPage(props: SelectPageProps) {
     if (confirmed) onSelect?.(text);
   };
 
+  const pick = (index: number) => {
+    state.select(index);
+    redraw((n) => n + 1);
+  };
+
   return (
     <div className={`${styles.panel} ${className ?? ''}`} data-testid="select-page">
       <SelectSheetHeader title={title} onCancel={() => close(false)} onConfirm={() => close(true)} />
-      <PickerView
-        className={styles.wheel}
-        columns={columns}
-        value={[String(state.selectedIndex)]}
-        onChange={(value) => {
-          state.select(Number(value[0]));
-          redraw((n) => n + 1);
-        }}
-      />
+      <div onClickCapture={wheelTaps((_column, row) => pick(row))}>
+        <PickerView
+          className={styles.wheel}
+          columns={columns}
+          value={[String(state.selectedIndex)]}
+          onChange={(value) => pick(Number(value[0]))}
+        />
+      </div>
       {children}
     </div>
   );
