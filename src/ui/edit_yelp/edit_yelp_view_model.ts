@@ -1,6 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../ry_base/http/service_call';
 import { EditYelpService } from './service/edit_yelp_service';
 
 export const EMPTY_COMMENT_TOAST = '您还没有输入内容哦~';
@@ -10,6 +10,7 @@ export class EditYelpViewModel extends BaseViewModel {
   /** What "发布" sends: the field's text, the opening comment included. */
   content: string | undefined;
   readonly doneStream = this.newAutoReleaseBroadcast<void>();
+  private readonly service = new EditYelpService();
 
   constructor(state: BaseState, comment?: string | null) {
     super(state);
@@ -27,26 +28,17 @@ export class EditYelpViewModel extends BaseViewModel {
       this.toast(EMPTY_COMMENT_TOAST);
       return;
     }
-    this.loading(true);
-    void new EditYelpService().addOrUpdateLeaderComment(text, newsid, this.callback('提交成功'));
+    void this.change(() => this.service.addOrUpdateLeaderComment(text, newsid), '提交成功');
   }
 
   onClickDelCommit(newsid: string): void {
-    this.loading(true);
-    void new EditYelpService().deleteLeaderComment(newsid, this.callback('删除成功'));
+    void this.change(() => this.service.deleteComment(newsid), '删除成功');
   }
 
-  private callback(success: string): BaseCallback {
-    return new BaseCallback({
-      onSuccess: () => {
-        this.loading(false);
-        this.toast(success);
-        if (!this.disposed) this.doneStream.add();
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toastFail(message);
-      },
-    });
+  private async change(call: () => Promise<ServiceResult<unknown>>, done: string): Promise<void> {
+    const result = await this.callService(call, { overlay: true, toast: 'failed' });
+    if (!result?.ok) return;
+    this.toast(done);
+    this.doneStream.add();
   }
 }
