@@ -1,15 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
-import { failureOf, successOf } from '../../test/outcome';
+import { failureIn, valueOf } from '../../test/outcome';
 import { recordToasts } from '../../test/toasts';
 import { sessionIn } from '../query/query_test_fixtures';
 import { baseInfoRows } from './base_info_page';
 import { BaseInfoViewModel } from './base_info_view_model';
 import { BaseInfoService } from './service/base_info_service';
-import { BaseInfoVo, type BaseInfoDataVo } from './vo/base_info_vo';
+import { BaseInfoVo } from './vo/base_info_vo';
 import { OsUserCominfoBean } from './vo/os_user_cominfo_bean';
 
 const server = mockServer();
@@ -85,14 +85,15 @@ describe('the employee record', () => {
 });
 
 describe('the base information request', () => {
+  beforeEach(() => sessionIn('u0099', 'c0001', { c0001: '99' }));
+
   it('sends the session and reads the record', async () => {
-    sessionIn('u0099', 'c0001', { c0001: '99' });
     server.use(
       http.get(api('/app/appGetMyInfo'), () =>
         ok({ departmentname: '研发部', osUserCominfo: { renames: '周员工', entrydate: '2022-03-01' } }),
       ),
     );
-    const answer = await successOf<BaseInfoDataVo>((cb) => new BaseInfoService().getBaseInfo(cb));
+    const answer = await valueOf(new BaseInfoService().getBaseInfo());
     expect(answer.data?.departmentname).toBe('研发部');
     expect(answer.data?.osUserCominfo?.text.renames).toBe('周员工');
     expect(server.requests.map((r) => r.target)).toEqual([
@@ -114,7 +115,7 @@ describe('the base information request', () => {
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ])('fails with %s', async (_case, answer, message) => {
     server.use(http.get(api('/app/appGetMyInfo'), answer));
-    expect(await failureOf((cb) => new BaseInfoService().getBaseInfo(cb))).toBe(message);
+    expect((await failureIn(new BaseInfoService().getBaseInfo())).message).toBe(message);
   });
 
   it('shows a failure as a toast and publishes nothing, a success without the record too', async () => {
