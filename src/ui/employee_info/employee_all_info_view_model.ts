@@ -1,7 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
-import type { CompletedCountInfo, EmployeeCompleteEntity } from './entity/completed_count_info';
+import type { CompletedCountInfo } from './entity/completed_count_info';
 import { EmployeeAllInfoService } from './service/employee_all_info_service';
 
 /** The completeness page: the counts of missing items that its two tab titles carry. */
@@ -16,14 +15,11 @@ export class EmployeeAllInfoViewModel extends BaseViewModel {
   }
 
   getNoCompleteCount(): void {
-    void new EmployeeAllInfoService().getBaseAndImageRedCount(
-      new BaseCallback<EmployeeCompleteEntity>({
-        onSuccess: (answer) => {
-          if (!this.disposed && answer.data) this.counts.add(answer.data);
-        },
-        onError: (message) => this.toast(message),
-      }),
-    );
+    void this.callService(() => new EmployeeAllInfoService().getBaseAndImageRedCount(), {
+      toast: true,
+    }).then((r) => {
+      if (r?.ok && r.value.data) this.counts.add(r.value.data);
+    });
   }
 }
 

@@ -1,8 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
-import { NETWORK_ERROR } from '../../ry_base/http/failure_texts';
-import { ENTRY_PHOTO_KIND, type EmployeeImgInfoEntity, type ImgInfoItem } from './entity/img_info_item';
+import { ENTRY_PHOTO_KIND, type ImgInfoItem } from './entity/img_info_item';
 import { EmployeeAllInfoService } from './service/employee_all_info_service';
 
 /** Kinds the page never lists: the ID photo and the other pictures. */
@@ -47,23 +45,13 @@ export class EmployeeImageInfoViewModel extends BaseViewModel {
   getListItem(): void {
     if (this.disposed) return;
     this.screen.add({ loading: true, error: false, empty: false, list: this.list });
-    void new EmployeeAllInfoService().getNoCompletedCount(
-      new BaseCallback<EmployeeImgInfoEntity>({
-        onSuccess: (answer) => {
-          if (!answer.data) {
-            this.fail(NETWORK_ERROR);
-            return;
-          }
-          this.list = photoListOf(answer.data.list);
-          this.screen.add({ loading: false, error: false, empty: this.list.length === 0, list: this.list });
-        },
-        onError: (message) => this.fail(message),
-      }),
-    );
-  }
-
-  private fail(message: string): void {
-    this.toast(message);
-    this.screen.add({ loading: false, error: true, empty: false, list: this.list });
+    void this.callService(() => new EmployeeAllInfoService().getNoCompletedCount(), {
+      toast: true,
+    }).then((r) => {
+      if (!r) return;
+      if (r.ok) this.list = photoListOf(r.value.list);
+      const empty = r.ok && this.list.length === 0;
+      this.screen.add({ loading: false, error: !r.ok, empty, list: this.list });
+    });
   }
 }

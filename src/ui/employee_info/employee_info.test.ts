@@ -136,6 +136,9 @@ describe('the tab counts', () => {
     await vi.waitFor(() => expect(page.vm.counts.lastValue).toBeDefined());
     const c = page.vm.counts.lastValue!;
     expect([countPill(c.userinfonum), countPill(c.photoNum)]).toEqual(['3', undefined]);
+    expect(server.requests.map((r) => r.target)).toEqual([
+      '/app/appTobeImprovedNumByUserid?authId=tok-u0099-c0001&companyid=c0001',
+    ]);
     expect(countPill(120)).toBe('120');
   });
 
