@@ -164,15 +164,15 @@ describe('the full load', () => {
     expect(await keptNames()).toEqual(order);
   });
 
-  it('asks with the session: the counts with empty texts for what is absent, the tags without them', async () => {
+  it('asks nothing without a session, and with one sends the token and the company', async () => {
     await repo().getAllTagParam();
-    expect(forms.num).toEqual([
-      ['authId', ''],
-      ['companyid', ''],
-    ]);
-    expect(forms.leave).toEqual([]);
+    expect([forms.num, forms.leave]).toEqual([undefined, undefined]);
     signInMember();
     await repo().getAllTagParam();
+    expect(forms.num).toEqual([
+      ['authId', 'tok-u0030-c0001'],
+      ['companyid', 'c0001'],
+    ]);
     expect(forms.leave).toEqual([
       ['authId', 'tok-u0030-c0001'],
       ['companyid', 'c0001'],

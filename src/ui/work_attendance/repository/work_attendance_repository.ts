@@ -2,15 +2,14 @@ import { BuildSettings } from '../../../config/build_settings';
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { readAnswer } from '../../../ry_base/http/service_call';
+import { currentSession, SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
+import { mapResult, requestEntity, type AnswerOptions, type ServiceResult } from '../../../ry_base/http/service_call';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { type ScopedEntry, type StoreScope, UserKeys } from '../../../ry_base/sp/scoped_store';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import type { User } from '../../login/entity/user';
 import { SessionHooks } from '../../login/repository/session_hooks';
-import { UserRepository } from '../../login/repository/user_repository';
 import { AskForLeaveParamEntity } from '../entity/ask_for_leave_param_entity';
 import { AttendanceParamNumEntity } from '../entity/attendance_param_num_entity';
 import { AttendanceTagEntity, TagType } from '../entity/tag_param/attendance_tag_entity';
@@ -56,6 +55,9 @@ function scopeOf(user: User | undefined): StoreScope | undefined {
   const userId = user?.data?.osUser?.userid;
   return userId ? { userId, companyId: user.data?.companyid ?? '' } : undefined;
 }
+
+/** Only status 200 is read: another status holds no tags. */
+const TAG_ANSWER = { only200: true, logAs: '考勤标签回答无法使用' } as const;
 
 const sameScope = (a: StoreScope | undefined, b: StoreScope | undefined) =>
   a?.userId === b?.userId && a?.companyId === b?.companyId;
@@ -112,20 +114,12 @@ export class WorkAttendanceRepository {
   async getAllTagParam(): Promise<void> {
     const kept = UserKeys.attendanceTags.current();
     await this.restore(kept);
-    let answers: [RyHttpResponse, RyHttpResponse];
-    try {
-      answers = await Promise.all([this.getSortTagNum(), this.getFalseAttendanceTag()]);
-    } catch (e) {
-      LogUtils.i(`考勤标签请求失败：${errorText(e)}`);
-      return;
-    }
-    const counts = this.readCounts(answers[0]);
-    const leave = this.readOk(answers[1], AskForLeaveParamEntity.fromMap);
-    if (!counts || !leave) return;
-    const tags = (leave.data?.comList ?? []).map((t) =>
-      leaveTag(t, counts.get(t.paramnotes ?? '') ?? 0, false),
+    const [counts, leave] = await Promise.all([this.tagCounts(), this.leaveTags(TAG_ANSWER)]);
+    if (!counts.ok || !leave.ok) return;
+    const tags = (leave.value.data?.comList ?? []).map((t) =>
+      leaveTag(t, counts.value.get(t.paramnotes ?? '') ?? 0, false),
     );
-    this.publish(ordered(tags, counts), kept);
+    this.publish(ordered(tags, counts.value), kept);
   }
 
   /** After attendance was saved: the current tags again with fresh use counts. */
@@ -133,15 +127,9 @@ export class WorkAttendanceRepository {
     if (!this.isTagsReady()) return this.getAllTagParam();
     const current = this.getLeaveTagList();
     const kept = UserKeys.attendanceTags.current();
-    let res: RyHttpResponse;
-    try {
-      res = await this.getSortTagNum();
-    } catch (e) {
-      LogUtils.i(`考勤标签次数请求失败：${errorText(e)}`);
-      return;
-    }
-    const counts = this.readCounts(res);
-    if (!counts) return;
+    const result = await this.tagCounts();
+    if (!result.ok) return;
+    const counts = result.value;
     for (const t of current) t.useCount = counts.get(t.paramnotes ?? '') ?? 0;
     const tags = current
       .filter((t) => t.type === TagType.leave)
@@ -149,18 +137,34 @@ export class WorkAttendanceRepository {
     this.publish(ordered(tags, counts), kept);
   }
 
-  /** The tags' use counts: the form {authId, companyid}, an absent value sent as the empty text. */
-  getSortTagNum(): Promise<RyHttpResponse> {
-    const body = FormBody.fromMap(UserRepository.getInstance().sessionQuery());
-    return HttpUtils.post(api('/app/appGetAttendParamNum'), { body });
+  /**
+   * The count of each tag name: the form {authId, companyid}. A refusal holds
+   * no counts, and taking it for none would reorder the kept tags.
+   */
+  private async tagCounts(): Promise<ServiceResult<Map<string, number>>> {
+    const body = FormBody.fromMap({ ...SESSION });
+    const result = await requestEntity(
+      () => HttpUtils.post(api('/app/appGetAttendParamNum'), { body }),
+      AttendanceParamNumEntity.fromMap,
+      TAG_ANSWER,
+    );
+    return mapResult(result, (e) => e.data?.countMap() ?? new Map<string, number>());
   }
 
-  /** The leave tags: the form {authId, companyid}, an absent value left out. */
+  /**
+   * The company's leave tags: the form {authId, companyid}, the company left
+   * out while the session has none. A refusal holds no tags, and taking it
+   * for an empty list would wipe the kept ones.
+   */
+  leaveTags(options: AnswerOptions<AskForLeaveParamEntity> = {}): Promise<ServiceResult<AskForLeaveParamEntity>> {
+    return requestEntity(() => this.getFalseAttendanceTag(), AskForLeaveParamEntity.fromMap, options);
+  }
+
+  /** For callers that read the answer themselves: the request of `leaveTags`. */
   getFalseAttendanceTag(): Promise<RyHttpResponse> {
-    const repo = UserRepository.getInstance();
     const body = FormBody.fromMap({
-      authId: repo.getAuthId() || undefined,
-      companyid: repo.getCurrentCompanyInfo().companyid,
+      authId: SESSION_AUTH_ID,
+      companyid: currentSession().companyid || undefined,
     });
     return HttpUtils.post(api('/app/appGetAttendFalseList'), { body });
   }
@@ -197,28 +201,6 @@ export class WorkAttendanceRepository {
     for (const t of stored.leaveList) t.type = TagType.leave;
     this.tagBeanController.add(stored);
     this.tagMapController.add(byName(stored.leaveList.map((t) => leaveTag(t, 0, false))));
-  }
-
-  /** The count of each tag name; none when the request was refused or cannot be read. */
-  private readCounts(res: RyHttpResponse): Map<string, number> | undefined {
-    const entity = this.readOk(res, AttendanceParamNumEntity.fromMap);
-    return entity ? (entity.data?.countMap() ?? new Map()) : undefined;
-  }
-
-  /**
-   * An answer of status 200 that reads as its entity and was not refused: a
-   * refusal holds no tags, and taking it for an empty list would wipe the kept ones.
-   */
-  private readOk<E extends { success?: boolean; msg?: string }>(
-    res: RyHttpResponse,
-    fromMap: (m: JsonMap) => E | undefined,
-  ): E | undefined {
-    if (res.code !== 200) {
-      LogUtils.i(res.message ?? `status ${res.code}`);
-      return undefined;
-    }
-    const answer = readAnswer(res, fromMap, { logAs: '考勤标签回答无法使用' });
-    return answer.ok ? answer.value : undefined;
   }
 
   /** A released instance's closed streams take nothing, and its kept entry is that of the scope it loaded for. */

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
-import { readAnswer } from '../../../ry_base/http/service_call';
+import { readAnswer, type ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { WorkerSelfRecordEntity } from '../entity/worker_self_record_entity';
+import { CheckAttendanceVo } from '../vo/check_attendance_vo';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../vo/set_attendance_param_vo';
 import { SetGroupVo } from '../vo/set_group_vo';
 import { SetMonthAttendanceVo } from '../vo/set_month_attendance_vo';
@@ -122,23 +123,23 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
     [TOKEN, COMPANY],
   ],
   [
-    'getYearsVacation',
-    () => service().getYearsVacation('2024'),
+    'yearsVacation',
+    () => service().yearsVacation('2024'),
     'GET /app/appGetLegalDate',
     [TOKEN, ['years', '2024']],
   ],
   [
-    'setSingleMonthAttendance',
+    'saveMonthRemark',
     () =>
-      service().setSingleMonthAttendance(
+      service().saveMonthRemark(
         new SetMonthAttendanceVo({ uid: 'u0099-c0001', months: '03', years: '2024' }),
       ),
     'POST /app/appUpdateMonthAttend',
     [TOKEN, COMPANY, OWN, ['months', '03'], ['years', '2024'], ['attendbacks', '']],
   ],
   [
-    'setSingleDaysAttendance',
-    () => service().setSingleDaysAttendance(day),
+    'saveDay',
+    () => service().saveDay(day),
     'POST /app/appUpdateDayAttend',
     [
       TOKEN,
@@ -154,8 +155,8 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
     ],
   ],
   [
-    'setSingleDaysAttendance without entries',
-    () => service().setSingleDaysAttendance(new SetAttendanceParamVo({ paramsList: [] })),
+    'saveDay without entries',
+    () => service().saveDay(new SetAttendanceParamVo({ paramsList: [] })),
     'POST /app/appUpdateDayAttend',
     [
       TOKEN,
@@ -168,20 +169,20 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
     ],
   ],
   [
-    'deleteAttend without uid',
-    () => service().deleteAttend('2024-03-04', undefined),
+    'deleteDay without uid',
+    () => service().deleteDay('2024-03-04', undefined),
     'POST /app/appDelDayAttend',
     [TOKEN, COMPANY, ['attenddate', '2024-03-04']],
   ],
   [
-    'deleteAttend without a date',
-    () => service().deleteAttend(undefined, 'u1'),
+    'deleteDay without a date',
+    () => service().deleteDay(undefined, 'u1'),
     'POST /app/appDelDayAttend',
     [TOKEN, COMPANY, ['uid', 'u1'], ['attenddate', '']],
   ],
   [
-    'getUserHoldMonthData',
-    () => service().getUserHoldMonthData('03', '2024', 'u0099-c0001', 'u0099'),
+    'userMonth',
+    () => service().userMonth('03', '2024', 'u0099-c0001', 'u0099'),
     'POST /app/appGetMonthAttendByUid',
     [TOKEN, COMPANY, ['months', '03'], OWN, ['userid', 'u0099'], ['years', '2024']],
   ],
@@ -203,6 +204,51 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
     'POST /app/appGetMonthsAttendByUid',
     [TOKEN, COMPANY, OWN, ['years', '2024'], ['months', '03']],
   ],
+  [
+    'sheetPages',
+    () =>
+      service()
+        .sheetPages(() => new CheckAttendanceVo({ years: '2024', months: '03', departmentid: 'c0001-d1' }))
+        .page(2),
+    'GET /app/appHRAdminStaffAttendList',
+    [
+      TOKEN,
+      COMPANY,
+      ['current', '2'],
+      ['size', '20'],
+      ['months', '03'],
+      ['years', '2024'],
+      ['city', ''],
+      ['departmentid', 'c0001-d1'],
+      ['name', ''],
+      ['projectid', ''],
+    ],
+  ],
+  [
+    'batchPages',
+    () =>
+      service()
+        .batchPages(() => ({
+          attenddate: '2024-03-04',
+          flg: '02',
+          departmentid: '',
+          city: '上海',
+          projectid: '',
+        }))
+        .page(1),
+    'GET /app/appGetAttendBatchList',
+    [
+      ['attenddate', '2024-03-04'],
+      TOKEN,
+      COMPANY,
+      ['current', '1'],
+      ['flg', '02'],
+      ['size', '20'],
+      ['departmentid', ''],
+      ['city', '上海'],
+      ['projectid', ''],
+    ],
+  ],
 ];
 
 describe('the requests', () => {
@@ -213,80 +259,45 @@ describe('the requests', () => {
     expect(seen[0].params).toEqual(params);
   });
 
-  it.each([
-    [
-      'getAttendSortGroupList',
-      () => service().getAttendSortGroupList(),
-      [
-        ['authId', ''],
-        ['companyid', ''],
-      ],
-    ],
-    [
-      'getBatchAttendNum',
-      () => service().getBatchAttendNum('2024-03-04', '', '', ''),
-      [
-        ['authId', ''],
-        ['attenddate', '2024-03-04'],
-        ['city', ''],
-        ['departmentid', ''],
-        ['projectid', ''],
-      ],
-    ],
-    [
-      'workerCheckAttendance',
-      () => service().workerCheckAttendance(undefined, '03'),
-      [
-        ['authId', ''],
-        ['companyid', ''],
-        ['uid', ''],
-        ['months', '03'],
-      ],
-    ],
-    [
-      'getYearsVacation',
-      () => service().getYearsVacation('2025'),
-      [
-        ['authId', ''],
-        ['years', '2025'],
-      ],
-    ],
-  ] as [string, () => Promise<unknown>, [string, string][]][])(
-    '%s still goes out without a session',
-    async (_name, run, params) => {
-      await run();
-      expect(seen[0].params).toEqual(params);
-    },
-  );
+  it.each<[string, () => Promise<ServiceResult<unknown>>]>([
+    ['getAttendSortGroupList', () => service().getAttendSortGroupList()],
+    ['getBatchAttendNum', () => service().getBatchAttendNum('2024-03-04', '', '', '')],
+    ['ownMonth', () => service().ownMonth('2024', '03')],
+    ['yearsVacation', () => service().yearsVacation('2025')],
+  ])('%s is not sent without a session', async (_name, run) => {
+    const result = await run();
+    expect(seen).toEqual([]);
+    expect(result).toEqual({ ok: false, kind: 'session', message: '登录信息已失效，请重新登录' });
+  });
 
   it('writes the parameters it logs with the token masked', async () => {
     signInMember({ uid: 'u0099', rid: '99' });
-    await service().getUserHoldMonthData('03', '2024', 'u0099-c0001', 'u0099');
+    await service().userMonth('03', '2024', 'u0099-c0001', 'u0099');
     await service().getClockInList('u0099-c0001');
+    // The session is named where it goes, never written out.
+    const session = 'authId=<session authId>, companyid=<session companyid>';
     expect(logLines).toContain(
-      `请求参数FormBody{authId=${LogUtils.MASK}, companyid=c0001, months=03, uid=u0099-c0001, userid=u0099, years=2024}`,
+      `请求参数FormBody{${session}, months=03, uid=u0099-c0001, userid=u0099, years=2024}`,
     );
-    expect(logLines).toContain(
-      `打卡信息FormBody{authId=${LogUtils.MASK}, companyid=c0001, uids=u0099-c0001}===`,
-    );
+    expect(logLines).toContain(`打卡信息FormBody{${session}, uids=u0099-c0001}===`);
     expect(logLines.join('\n')).not.toContain('tok-u0099-c0001');
   });
 });
 
-/** The operations that report through a callback. */
-const CALLBACKS: [string, (cb: BaseCallback<unknown>) => Promise<void>][] = [
-  ['getClockInList', (cb) => service().getClockInList('u1', cb)],
-  ['setGroupSortName', (cb) => service().setGroupSortName('g1', '新名', cb)],
-  ['getBatchAttendNum', (cb) => service().getBatchAttendNum('2024-03-04', '', '', '', cb)],
-  ['setAttendGroup', (cb) => service().setAttendGroup(group, cb)],
-  ['updateAttendGroup', (cb) => service().updateAttendGroup(group, cb)],
-  ['deleteGroupItem', (cb) => service().deleteGroupItem('g1', cb)],
-  ['getAttendSortGroupList', (cb) => service().getAttendSortGroupList(cb)],
-  ['getYearsVacation', (cb) => service().getYearsVacation('2024', cb)],
-  ['setSingleMonthAttendance', (cb) => service().setSingleMonthAttendance(new SetMonthAttendanceVo(), cb)],
-  ['setSingleDaysAttendance', (cb) => service().setSingleDaysAttendance(day, cb)],
-  ['deleteAttend', (cb) => service().deleteAttend('2024-03-04', 'u1', cb)],
-  ['getUserHoldMonthData', (cb) => service().getUserHoldMonthData('03', '2024', 'u1', 'u', cb)],
+/** The operations that answer one result. */
+const RESULTS: [string, () => Promise<ServiceResult<unknown>>][] = [
+  ['getClockInList', () => service().getClockInList('u1')],
+  ['setGroupSortName', () => service().setGroupSortName('g1', '新名')],
+  ['getBatchAttendNum', () => service().getBatchAttendNum('2024-03-04', '', '', '')],
+  ['setAttendGroup', () => service().setAttendGroup(group)],
+  ['updateAttendGroup', () => service().updateAttendGroup(group)],
+  ['deleteGroupItem', () => service().deleteGroupItem('g1')],
+  ['getAttendSortGroupList', () => service().getAttendSortGroupList()],
+  ['yearsVacation', () => service().yearsVacation('2024')],
+  ['saveMonthRemark', () => service().saveMonthRemark(new SetMonthAttendanceVo())],
+  ['saveDay', () => service().saveDay(day)],
+  ['deleteDay', () => service().deleteDay('2024-03-04', 'u1')],
+  ['userMonth', () => service().userMonth('03', '2024', 'u1', 'u')],
 ];
 
 const ANSWERS: [string, () => Response, string][] = [
@@ -306,16 +317,31 @@ const ANSWERS: [string, () => Response, string][] = [
 ];
 
 /** The answers a page is drawn from: a success without its data is of no use to it. */
-const NEEDS_DATA = new Set(['getAttendSortGroupList', 'getUserHoldMonthData']);
+const NEEDS_DATA = new Set(['getAttendSortGroupList', 'userMonth']);
 
-describe.each(CALLBACKS)('%s answers', (name, run) => {
+describe.each(RESULTS)('%s answers', (name, run) => {
   it.each(ANSWERS)('%s: %s', async (answerName, answerWith, expected) => {
     signInMember();
     reply = answerWith;
+    const result = await run();
+    const noData = answerName === 'a success without data' && NEEDS_DATA.has(name);
+    expect(result.ok ? 'ok' : result.message).toEqual(noData ? '后台数据错误' : expected);
+  });
+});
+
+describe('the adapters for callers that still pass a callback', () => {
+  it.each<[string, (cb: BaseCallback<unknown>) => Promise<void>]>([
+    ['getYearsVacation', (cb) => service().getYearsVacation('2024', cb)],
+    ['setSingleMonthAttendance', (cb) => service().setSingleMonthAttendance(new SetMonthAttendanceVo(), cb)],
+    ['setSingleDaysAttendance', (cb) => service().setSingleDaysAttendance(day, cb)],
+    ['deleteAttend', (cb) => service().deleteAttend('2024-03-04', 'u1', cb)],
+    ['getUserHoldMonthData', (cb) => service().getUserHoldMonthData('03', '2024', 'u1', 'u', cb)],
+  ])('%s reports the result once', async (_name, run) => {
+    signInMember();
+    reply = () => HttpResponse.json({ success: false, code: '500', msg: '无权操作' });
     const got: string[] = [];
     await run(new BaseCallback({ onSuccess: () => got.push('ok'), onError: (m) => got.push(m) }));
-    const noData = answerName === 'a success without data' && NEEDS_DATA.has(name);
-    expect(got).toEqual([noData ? '后台数据错误' : expected]);
+    expect(got).toEqual(['无权操作']);
   });
 });
 
@@ -329,6 +355,7 @@ describe('the requests whose answers the caller reads', () => {
   });
 
   it('fail with "请检查网络连接" when the request fails', async () => {
+    signInMember();
     reply = () => HttpResponse.error();
     await expect(service().workerCheckSeeYear()).rejects.toThrow('请检查网络连接');
     await expect(service().workerCheckSeeTransfer()).rejects.toThrow('请检查网络连接');

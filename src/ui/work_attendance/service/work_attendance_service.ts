@@ -1,19 +1,47 @@
 import { BuildSettings } from '../../../config/build_settings';
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
 import { FormBody, type FormValue } from '../../../ry_base/http/form_body';
 import { HttpMask } from '../../../ry_base/http/http_mask';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
+import {
+  currentSession,
+  SESSION,
+  SESSION_AUTH_ID,
+  SESSION_COMPANY_ID,
+} from '../../../ry_base/http/request_session';
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { callEntity } from '../../../ry_base/http/service_call';
+import {
+  failure,
+  report,
+  requestEntity,
+  success,
+  type AnswerOptions,
+  type Failure,
+  type ServiceResult,
+} from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { UserRepository } from '../../login/repository/user_repository';
+import {
+  CitySortEntity,
+  DepartmentSortEntity,
+  ProjectSortEntity,
+  type AttendanceDepartmentBean,
+  type AttendanceProjectBean,
+} from '../entity/attendance_sort_entity';
+import { BatchHandleEntity } from '../entity/batch_handle_entity';
 import { BatchNumEntity } from '../entity/batch_num_entity';
+import { DaysAttendanceEntity } from '../entity/days_attendance/days_attendance_entity';
 import { ClockInTagEntity } from '../entity/clock_in_tag_entity';
 import { GroupDivideEntity } from '../entity/group_divide_entity';
 import { MonthAttendanceEntity } from '../entity/month_attendance/month_attendance_entity';
+import { WorkerSeeYearEntity } from '../entity/worker_see_year_entity';
+import { WorkerSelfRecordEntity } from '../entity/worker_self_record_entity';
 import { YearsVacationEntity } from '../entity/years_vacation_entity';
+import type { CheckAttendanceVo } from '../vo/check_attendance_vo';
 import type { SetAttendanceParamVo } from '../vo/set_attendance_param_vo';
 import type { SetGroupVo } from '../vo/set_group_vo';
 import type { SetMonthAttendanceVo } from '../vo/set_month_attendance_vo';
@@ -38,6 +66,45 @@ interface Call<E> {
   requires?: (entity: E) => boolean;
 }
 
+export const SHEET_PATH = '/app/appHRAdminStaffAttendList';
+export const SHEET_PAGE_SIZE = 20;
+export const BATCH_LIST_PATH = '/app/appGetAttendBatchList';
+export const BATCH_PAGE_SIZE = 20;
+
+/** What a page of one of the batch page's lists asks for: the day, the list ("02" not submitted, "01" submitted), the group. */
+export interface BatchListQuery {
+  attenddate: string;
+  flg: string;
+  departmentid: string;
+  city: string;
+  projectid: string;
+}
+
+/** Put before the text of a failed load of the staff filter's options. */
+export const FILTER_LOAD_FAILED = '获取筛选列表错误：';
+
+/** What the staff filter narrows its options by: each kind's chosen values joined with ",". */
+export interface StaffFilters {
+  cities: string;
+  departments: string;
+  projects: string;
+}
+
+/** The three option lists of the staff filter, loaded together. */
+export interface StaffFilterOptions {
+  departments: AttendanceDepartmentBean[];
+  projects: AttendanceProjectBean[];
+  cities: string[];
+}
+
+/** The signed-in employee's own month: the record, both leave visibility checks and the year's rest dates. */
+export interface OwnMonth {
+  record: WorkerSelfRecordEntity;
+  seeYear: WorkerSeeYearEntity;
+  seeTransfer: WorkerSeeYearEntity;
+  rest: YearsVacationEntity;
+}
+
 /** The answers a page is drawn from: a success without its data would draw nothing, or zeros. */
 const withData = (answer: { data?: unknown }) => answer.data !== undefined;
 
@@ -49,30 +116,38 @@ function logParams(prefix: string, body: FormBody, suffix = ''): void {
   LogUtils.d(`${prefix}${body.toLogText(HttpMask.param)}${suffix}`);
 }
 
+/** Of several failed loads, the one a user is told: what could not be read before a server's no. */
+const FAILURE_RANK: Record<Failure['kind'], number> = { network: 0, data: 1, session: 2, refused: 2 };
+
+function firstFailure(results: readonly ServiceResult<unknown>[]): Failure | undefined {
+  let first: Failure | undefined;
+  for (const r of results) {
+    if (!r.ok && (!first || FAILURE_RANK[r.kind] < FAILURE_RANK[first.kind])) first = r;
+  }
+  return first;
+}
+
 /**
  * The attendance features' one gateway to the attendance endpoints. It
- * holds no state: make one for each call. Every operation with a callback
- * reports exactly once: `onSuccess` with the answer (envelope included) when
- * its `success` is true, else `onError` with the server's `msg`, "后台数据错误"
- * for an answer without one (or a page's answer, the groups or a month, without
- * its data), or "请检查网络连接" for a failed request or an
- * answer that cannot be read. Forms keep the order given, leave absent
- * values out and send every other value as its text.
+ * holds no state: make one for each call. Every operation answers a result:
+ * the answer (envelope included) when its `success` is true, else a failure
+ * with the server's `msg`, "后台数据错误" for an answer without one (or a
+ * page's answer, the groups or a month, without its data), or "请检查网络连接"
+ * for a failed request or an answer that cannot be read. Forms keep the
+ * order given, leave absent values out and send every other value as its text.
  */
 export class WorkAttendanceService {
   private start(company: Company): Form {
-    const repo = UserRepository.getInstance();
-    const companyid = repo.getCurrentCompanyInfo().companyid;
-    const form: Form = { authId: repo.getAuthId() };
-    if (company === 'sent') form.companyid = companyid ?? '';
-    else if (company === 'whenPresent') form.companyid = companyid;
-    return form;
+    if (company === 'sent') return { ...SESSION };
+    if (company === 'none') return { authId: SESSION_AUTH_ID };
+    // Left out, not sent empty, while the session has no company.
+    return { authId: SESSION_AUTH_ID, companyid: currentSession().companyid || undefined };
   }
 
-  private post<E extends BaseResponseBean>(call: Call<E>, callback?: BaseCallback<E> | null): Promise<void> {
+  private post<E extends BaseResponseBean>(call: Call<E>): Promise<ServiceResult<E>> {
     const body = new FormBody({ ...this.start(call.company ?? 'sent'), ...call.fields });
     if (call.debug !== undefined) logParams(call.debug, body, call.debugEnd);
-    return callEntity(() => HttpUtils.post(api(call.path), { body }), call.read, callback, {
+    return requestEntity(() => HttpUtils.post(api(call.path), { body }), call.read, {
       logAs: call.failure,
       requires: call.requires,
     });
@@ -85,37 +160,27 @@ export class WorkAttendanceService {
   }
 
   /** The attendance and subsidy tags that may be given to the employees (membership ids joined with ","). */
-  getClockInList(
-    uids: string | null | undefined,
-    callback?: BaseCallback<ClockInTagEntity> | null,
-  ): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appGetAttendParamByUidList',
-        fields: { uids: uids ?? '' },
-        read: ClockInTagEntity.fromMap,
-        debug: '打卡信息',
-        debugEnd: '===',
-      },
-      callback,
-    );
+  getClockInList(uids: string | null | undefined): Promise<ServiceResult<ClockInTagEntity>> {
+    return this.post({
+      path: '/app/appGetAttendParamByUidList',
+      fields: { uids: uids ?? '' },
+      read: ClockInTagEntity.fromMap,
+      debug: '打卡信息',
+      debugEnd: '===',
+    });
   }
 
   setGroupSortName(
     id: string | null | undefined,
     name: string | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appUpdateAttendGroupName',
-        company: 'none',
-        fields: { id: id ?? '', name: name ?? '' },
-        read: BaseResponseBean.fromMap,
-        failure: '设置分组名称失败',
-      },
-      callback,
-    );
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post({
+      path: '/app/appUpdateAttendGroupName',
+      company: 'none',
+      fields: { id: id ?? '', name: name ?? '' },
+      read: BaseResponseBean.fromMap,
+      failure: '设置分组名称失败',
+    });
   }
 
   /** A day's submitted and not submitted counts; each absent filter is left out, as is an absent company. */
@@ -124,105 +189,89 @@ export class WorkAttendanceService {
     city: string | null | undefined,
     departmentid: string | null | undefined,
     projectid: string | null | undefined,
-    callback?: BaseCallback<BatchNumEntity> | null,
-  ): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appGetAttendBatchNum',
-        company: 'whenPresent',
-        fields: { attenddate, city, departmentid, projectid },
-        read: BatchNumEntity.fromMap,
-      },
-      callback,
-    );
+  ): Promise<ServiceResult<BatchNumEntity>> {
+    return this.post({
+      path: '/app/appGetAttendBatchNum',
+      company: 'whenPresent',
+      fields: { attenddate, city, departmentid, projectid },
+      read: BatchNumEntity.fromMap,
+    });
   }
 
-  setAttendGroup(group: SetGroupVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appSetupAttendGroup',
-        fields: this.groupFields(group),
-        read: BaseResponseBean.fromMap,
-        failure: '设置考勤筛选分组错误',
-      },
-      callback,
-    );
+  setAttendGroup(group: SetGroupVo): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post({
+      path: '/app/appSetupAttendGroup',
+      fields: this.groupFields(group),
+      read: BaseResponseBean.fromMap,
+      failure: '设置考勤筛选分组错误',
+    });
   }
 
-  updateAttendGroup(group: SetGroupVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appUpdateAttendGroup',
-        fields: { ...this.groupFields(group), id: group.id ?? '' },
-        read: BaseResponseBean.fromMap,
-        failure: '修改考勤分组',
-      },
-      callback,
-    );
+  updateAttendGroup(group: SetGroupVo): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post({
+      path: '/app/appUpdateAttendGroup',
+      fields: { ...this.groupFields(group), id: group.id ?? '' },
+      read: BaseResponseBean.fromMap,
+      failure: '修改考勤分组',
+    });
   }
 
-  deleteGroupItem(
-    id: string | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appDelAttendGroup',
-        company: 'none',
-        fields: { id: id ?? '' },
-        read: BaseResponseBean.fromMap,
-        failure: '删除分组失败',
-      },
-      callback,
-    );
+  deleteGroupItem(id: string | null | undefined): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post({
+      path: '/app/appDelAttendGroup',
+      company: 'none',
+      fields: { id: id ?? '' },
+      read: BaseResponseBean.fromMap,
+      failure: '删除分组失败',
+    });
   }
 
-  getAttendSortGroupList(callback?: BaseCallback<GroupDivideEntity> | null): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appGetAttendGroupList',
-        fields: {},
-        read: GroupDivideEntity.fromMap,
-        failure: '查询分组列表失败',
-        requires: withData,
-      },
-      callback,
-    );
+  getAttendSortGroupList(): Promise<ServiceResult<GroupDivideEntity>> {
+    return this.post({
+      path: '/app/appGetAttendGroupList',
+      fields: {},
+      read: GroupDivideEntity.fromMap,
+      failure: '查询分组列表失败',
+      requires: withData,
+    });
   }
 
   /** The year's legal rest dates: a GET with the token and the year, no company. */
+  yearsVacation(years: string | null | undefined): Promise<ServiceResult<YearsVacationEntity>> {
+    const query = { authId: SESSION_AUTH_ID, years: years ?? undefined };
+    return requestEntity(() => HttpUtils.get(query, api('/app/appGetLegalDate')), YearsVacationEntity.fromMap);
+  }
+
+  /** For callers that still pass a callback. */
   getYearsVacation(
     years: string | null | undefined,
     callback?: BaseCallback<YearsVacationEntity> | null,
   ): Promise<void> {
-    const query = { authId: UserRepository.getInstance().getAuthId(), years: years ?? undefined };
-    return callEntity(
-      () => HttpUtils.get(query, api('/app/appGetLegalDate')),
-      YearsVacationEntity.fromMap,
-      callback,
-    );
+    return this.yearsVacation(years).then((r) => report(r, callback));
   }
 
   /** Saves one employee's month remark. */
+  saveMonthRemark(month: SetMonthAttendanceVo): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post({
+      path: '/app/appUpdateMonthAttend',
+      fields: {
+        uid: month.uid ?? '',
+        months: month.months ?? '',
+        years: month.years ?? '',
+        attendbacks: month.attendbacks ?? '',
+      },
+      read: BaseResponseBean.fromMap,
+      debug: '',
+      failure: '修改员工每月考勤失败',
+    });
+  }
+
+  /** For callers that still pass a callback. */
   setSingleMonthAttendance(
     month: SetMonthAttendanceVo,
     callback?: BaseCallback<BaseResponseBean> | null,
   ): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appUpdateMonthAttend',
-        fields: {
-          uid: month.uid ?? '',
-          months: month.months ?? '',
-          years: month.years ?? '',
-          attendbacks: month.attendbacks ?? '',
-        },
-        read: BaseResponseBean.fromMap,
-        debug: '',
-        failure: '修改员工每月考勤失败',
-      },
-      callback,
-    );
+    return this.saveMonthRemark(month).then((r) => report(r, callback));
   }
 
   /**
@@ -230,46 +279,70 @@ export class WorkAttendanceService {
    * money; `addworkflg` "03" and `addworkmoney` "1.0" go with every save, as
    * the server expects them.
    */
+  saveDay(day: SetAttendanceParamVo): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post({
+      path: '/app/appUpdateDayAttend',
+      fields: {
+        attenddate: day.attenddate ?? '',
+        paramsList: day.getJsonParam(),
+        uid: day.uid ?? '',
+        addworkflg: '03',
+        addworkmoney: '1.0',
+      },
+      read: BaseResponseBean.fromMap,
+      debug: '',
+      failure: '修改员工每天考勤失败',
+    });
+  }
+
+  /** For callers that still pass a callback. */
   setSingleDaysAttendance(
     day: SetAttendanceParamVo,
     callback?: BaseCallback<BaseResponseBean> | null,
   ): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appUpdateDayAttend',
-        fields: {
-          attenddate: day.attenddate ?? '',
-          paramsList: day.getJsonParam(),
-          uid: day.uid ?? '',
-          addworkflg: '03',
-          addworkmoney: '1.0',
-        },
-        read: BaseResponseBean.fromMap,
-        debug: '',
-        failure: '修改员工每天考勤失败',
-      },
-      callback,
-    );
+    return this.saveDay(day).then((r) => report(r, callback));
   }
 
   /** Deletes one employee's day; an absent employee is left out of the form. */
+  deleteDay(
+    attenddate: string | null | undefined,
+    uid: string | null | undefined,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post({
+      path: '/app/appDelDayAttend',
+      fields: { uid, attenddate: attenddate ?? '' },
+      read: BaseResponseBean.fromMap,
+      failure: '删除单人当天出勤报错',
+    });
+  }
+
+  /** For callers that still pass a callback. */
   deleteAttend(
     attenddate: string | null | undefined,
     uid: string | null | undefined,
     callback?: BaseCallback<BaseResponseBean> | null,
   ): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appDelDayAttend',
-        fields: { uid, attenddate: attenddate ?? '' },
-        read: BaseResponseBean.fromMap,
-        failure: '删除单人当天出勤报错',
-      },
-      callback,
-    );
+    return this.deleteDay(attenddate, uid).then((r) => report(r, callback));
   }
 
   /** One employee's month: `uid` the membership id, `userid` the account id. */
+  userMonth(
+    months: string | null | undefined,
+    years: string | null | undefined,
+    uid: string | null | undefined,
+    userid: string | null | undefined,
+  ): Promise<ServiceResult<MonthAttendanceEntity>> {
+    return this.post({
+      path: '/app/appGetMonthAttendByUid',
+      fields: { months, uid, userid, years },
+      read: MonthAttendanceEntity.fromMap,
+      debug: '请求参数',
+      failure: '查询员工单月详情报错',
+      requires: withData,
+    });
+  }
+
+  /** For callers that still pass a callback. */
   getUserHoldMonthData(
     months: string | null | undefined,
     years: string | null | undefined,
@@ -277,30 +350,49 @@ export class WorkAttendanceService {
     userid: string | null | undefined,
     callback?: BaseCallback<MonthAttendanceEntity> | null,
   ): Promise<void> {
-    return this.post(
-      {
-        path: '/app/appGetMonthAttendByUid',
-        fields: { months, uid, userid, years },
-        read: MonthAttendanceEntity.fromMap,
-        debug: '请求参数',
-        failure: '查询员工单月详情报错',
-        requires: withData,
-      },
-      callback,
-    );
+    return this.userMonth(months, years, uid, userid).then((r) => report(r, callback));
   }
 
-  /** Whether the signed-in employee may see compensatory leave; the caller reads `WorkerSeeYearEntity`. */
+  /**
+   * The signed-in employee's month, all four requests at once. A month without
+   * its record is no month of zeros; the two visibility checks are read whatever
+   * their `success` says (a refused check shows no card). The first failure of
+   * the four, in that order, is the month's.
+   */
+  async ownMonth(years: string, months: string): Promise<ServiceResult<OwnMonth>> {
+    const visibility = { only200: true, keepRefusals: true };
+    const [record, seeYear, seeTransfer, rest] = await Promise.all([
+      requestEntity(() => this.workerCheckAttendance(years, months), WorkerSelfRecordEntity.fromMap, {
+        only200: true,
+        requires: (e) => e.data != null,
+      }),
+      requestEntity(() => this.workerCheckSeeYear(), WorkerSeeYearEntity.fromMap, visibility),
+      requestEntity(() => this.workerCheckSeeTransfer(), WorkerSeeYearEntity.fromMap, visibility),
+      this.yearsVacation(years),
+    ]);
+    if (!record.ok) return record;
+    if (!seeYear.ok) return seeYear;
+    if (!seeTransfer.ok) return seeTransfer;
+    if (!rest.ok) return rest;
+    return success({
+      record: record.value,
+      seeYear: seeYear.value,
+      seeTransfer: seeTransfer.value,
+      rest: rest.value,
+    });
+  }
+
+  /** For callers that read the answer themselves: whether the signed-in employee may see compensatory leave. */
   workerCheckSeeTransfer(): Promise<RyHttpResponse> {
     return this.postOwn('/app/appGetSeeTransferhourByUid', '查询是否可以看到调休');
   }
 
-  /** Whether the signed-in employee may see annual leave; the caller reads `WorkerSeeYearEntity`. */
+  /** For callers that read the answer themselves: whether the signed-in employee may see annual leave. */
   workerCheckSeeYear(): Promise<RyHttpResponse> {
     return this.postOwn('/app/appGetSeeYearshourByUid', '查询是否可以看到年假');
   }
 
-  /** The signed-in employee's month with the leave balances; the caller reads `WorkerSelfRecordEntity`. */
+  /** For callers that read the answer themselves: the signed-in employee's month with the leave balances. */
   workerCheckAttendance(
     years: string | null | undefined,
     months: string | null | undefined,
@@ -308,39 +400,120 @@ export class WorkAttendanceService {
     return this.postOwn('/app/appGetMonthsAttendByUid', '员工查看考勤', { years, months });
   }
 
+  // ---- the paged lists: a success without its page is the list's failure, never a list without rows
+
+  /** The company sheet of one month, a page at a time; `query` is read as each page is asked for. */
+  sheetPages(query: () => CheckAttendanceVo): PageSource<DaysAttendanceEntity> {
+    const url = api(SHEET_PATH);
+    return {
+      key: url,
+      page: (current) => {
+        const q = query();
+        const params = {
+          ...SESSION,
+          current,
+          size: SHEET_PAGE_SIZE,
+          months: q.months,
+          years: q.years,
+          city: q.city ?? '',
+          departmentid: q.departmentid ?? '',
+          name: '',
+          projectid: q.projectid ?? '',
+        };
+        return requestEntity(() => HttpUtils.get(params, url), DaysAttendanceEntity.fromMap, {
+          only200: true,
+          requires: (a) => a.hasPage(),
+          logAs: '考勤表回答无法使用',
+        });
+      },
+    };
+  }
+
+  /** One of the batch page's lists of a day's staff, a page at a time; `query` is read as each page is asked for. */
+  batchPages(query: () => BatchListQuery): PageSource<BatchHandleEntity> {
+    const url = api(BATCH_LIST_PATH);
+    return {
+      key: url,
+      page: (current) => {
+        const q = query();
+        const params = {
+          attenddate: q.attenddate,
+          authId: SESSION_AUTH_ID,
+          companyid: SESSION_COMPANY_ID,
+          current,
+          flg: q.flg,
+          size: BATCH_PAGE_SIZE,
+          departmentid: q.departmentid,
+          city: q.city,
+          projectid: q.projectid,
+        };
+        return requestEntity(() => HttpUtils.get(params, url), BatchHandleEntity.fromMap, {
+          only200: true,
+          requires: (a) => a.hasPage(),
+          logAs: '批量考勤列表无法使用',
+        });
+      },
+    };
+  }
+
   // ---- the staff filter's options: each narrowed by the choice of the other two, no company sent
 
-  /** The departments offered for the chosen cities and projects; the caller reads `DepartmentSortEntity`. */
-  getSortDepartment(
-    citys: string | null | undefined,
-    projectid: string | null | undefined,
-  ): Promise<RyHttpResponse> {
-    return this.postOptions('/app/appHRDutySelectDepartment', { citys, projectid });
+  /**
+   * The departments, projects and cities offered under the filters, loaded
+   * together and given only all three or none: a list that could not be read
+   * or was refused changes no list (an empty one would empty the choice next).
+   * What could not be read, or came without its list, is told with
+   * "获取筛选列表错误：" before it; a refusal and a status other than 200 as they came.
+   */
+  async staffFilterOptions(filters: StaffFilters): Promise<ServiceResult<StaffFilterOptions>> {
+    const { cities, departments, projects } = filters;
+    const [d, p, c] = await Promise.all([
+      this.options(
+        '/app/appHRDutySelectDepartment',
+        { citys: cities, projectid: projects },
+        DepartmentSortEntity.fromMap,
+      ),
+      this.options(
+        '/app/appHRDutySelectProject',
+        { departmentid: departments, citys: cities },
+        ProjectSortEntity.fromMap,
+      ),
+      this.options(
+        '/app/appHRDutySelectCity',
+        { departmentid: departments, projectid: projects },
+        CitySortEntity.fromMap,
+      ),
+    ]);
+    if (!d.ok || !p.ok || !c.ok) return firstFailure([d, p, c])!;
+    return success({ departments: d.value.data, projects: p.value.data, cities: c.value.data });
   }
 
-  /** The projects offered for the chosen departments and cities; the caller reads `ProjectSortEntity`. */
-  getSortProject(
-    departmentid: string | null | undefined,
-    citys: string | null | undefined,
-  ): Promise<RyHttpResponse> {
-    return this.postOptions('/app/appHRDutySelectProject', { departmentid, citys });
-  }
-
-  /** The cities offered for the chosen departments and projects; the caller reads `CitySortEntity`. */
-  getSortCity(
-    departmentid: string | null | undefined,
-    projectid: string | null | undefined,
-  ): Promise<RyHttpResponse> {
-    return this.postOptions('/app/appHRDutySelectCity', { departmentid, projectid });
-  }
-
-  private postOptions(
+  private async options<E extends BaseResponseBean>(
     path: string,
-    filters: Record<string, string | null | undefined>,
-  ): Promise<RyHttpResponse> {
-    const fields: Form = {};
-    for (const [key, value] of Object.entries(filters)) fields[key] = value ?? '';
-    return HttpUtils.post(api(path), { body: new FormBody({ ...this.start('none'), ...fields }) });
+    filters: Record<string, string>,
+    fromMap: (map: JsonMap) => E | undefined,
+  ): Promise<ServiceResult<E>> {
+    // The entities read a missing list as empty; an answer without any data is no list of options,
+    // and offering none would hide that the load failed.
+    let carriesData = false;
+    const options: AnswerOptions<E> = {
+      only200: true,
+      unreadable: FILTER_LOAD_FAILED + NETWORK_ERROR,
+      logAs: FILTER_LOAD_FAILED,
+      requires: () => carriesData,
+    };
+    const body = new FormBody({ ...this.start('none'), ...filters });
+    const result = await requestEntity(
+      () => HttpUtils.post(api(path), { body }),
+      (m) => {
+        carriesData = m.data != null;
+        return fromMap(m);
+      },
+      options,
+    );
+    return !result.ok && result.kind === 'data'
+      ? failure('data', FILTER_LOAD_FAILED + result.message)
+      : result;
   }
 
   private postOwn(path: string, debug: string, fields?: Form): Promise<RyHttpResponse> {

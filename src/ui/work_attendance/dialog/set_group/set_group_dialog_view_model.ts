@@ -5,6 +5,6 @@ import { WorkAttendanceService } from '../../service/work_attendance_service';
 export class SetGroupDialogViewModel extends StaffFilterViewModel {
   /** Sends the new name at once; its answer is not shown (the whole group goes again on "确定"). */
   setGroupName(id: string, name: string): void {
-    void new WorkAttendanceService().setGroupSortName(id, name, { onSuccess: () => {}, onError: () => {} });
+    void new WorkAttendanceService().setGroupSortName(id, name);
   }
 }

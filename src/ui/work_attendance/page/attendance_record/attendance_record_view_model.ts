@@ -1,10 +1,8 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { requestEntity, resultOf, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { WorkerSeeYearEntity } from '../../entity/worker_see_year_entity';
-import { WorkerSelfRecordBean, WorkerSelfRecordEntity } from '../../entity/worker_self_record_entity';
-import { YearsVacationEntity, type VacationDateList } from '../../entity/years_vacation_entity';
+import { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
+import type { VacationDateList } from '../../entity/years_vacation_entity';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import { WorkAttendanceUtil } from '../../util/work_attendance_util';
 import { canStepBack, canStepForward, stepMonth, workDays, type YearMonth } from './attendance_record_rules';
@@ -105,47 +103,25 @@ export class AttendanceRecordViewModel extends BaseViewModel {
   async getData(year: number, month: number): Promise<void> {
     const load = ++this.loads;
     this.loading(true);
-    const years = String(year);
-    const [record, seeYear, seeTransfer, rest] = await Promise.all([
-      requestEntity(
-        () => this.service.workerCheckAttendance(years, util.getNumberWithZero(month)),
-        WorkerSelfRecordEntity.fromMap,
-        // A month without its record is no month of zeros.
-        { only200: true, requires: (e) => e.data != null },
-      ),
-      requestEntity(() => this.service.workerCheckSeeYear(), WorkerSeeYearEntity.fromMap, {
-        only200: true,
-        keepRefusals: true,
-      }),
-      requestEntity(() => this.service.workerCheckSeeTransfer(), WorkerSeeYearEntity.fromMap, {
-        only200: true,
-        keepRefusals: true,
-      }),
-      this.getVacation(years),
-    ]);
+    const result = await this.callService(() =>
+      this.service.ownMonth(String(year), util.getNumberWithZero(month)),
+    );
     // A month the user has stepped away from: its answers are not the page's, and the overlay is the newer load's.
-    if (load !== this.loads || this.disposed) return;
+    if (!result || load !== this.loads) return;
     this.loading(false);
-    const failed = [record, seeYear, seeTransfer, rest].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      LogUtils.i(`考勤记录未取到：${failed.message}`);
-      this.toast(failed.message);
+    if (!result.ok) {
+      LogUtils.i(`考勤记录未取到：${result.message}`);
+      this.toast(result.message);
       this.clearFigures();
       return;
     }
-    if (!record.ok || !seeYear.ok || !seeTransfer.ok || !rest.ok) return;
-    const bean = record.value.data ?? new WorkerSelfRecordBean();
+    const { record, seeYear, seeTransfer, rest } = result.value;
+    const bean = record.data ?? new WorkerSelfRecordBean();
     this.publishStarts(bean);
     this.recordStream.add(bean);
-    this.annualFlagStream.add(seeYear.value.data?.seeornoflg === '00');
-    this.transferFlagStream.add(seeTransfer.value.data?.transferflg === '00');
-    this.publishWorkDays(rest.value.data?.list ?? [], { year, month });
-  }
-
-  /** The year's rest dates: the legal dates request, with the token and the year only. */
-  getVacation(years: string): Promise<ServiceResult<YearsVacationEntity>> {
-    // The service's failure texts are its reader's: a refusal or an unreadable answer alike.
-    return resultOf('refused', (cb) => this.service.getYearsVacation(years, cb));
+    this.annualFlagStream.add(seeYear.data?.seeornoflg === '00');
+    this.transferFlagStream.add(seeTransfer.data?.transferflg === '00');
+    this.publishWorkDays(rest.data?.list ?? [], { year, month });
   }
 
   /** The days of the month less its rest days, as both the legal and the actual work days. */

@@ -1,26 +1,21 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import type { QueryMap } from '../../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { errorText } from '../../../../ry_base/log/error_text';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../ry_base/pull_to_refresh/paged_answer';
+import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { PAGER_LOADING, type PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
 import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
 import { DateUtil } from '../../../../ry_base/utils/date_util';
-import { UserRepository } from '../../../login/repository/user_repository';
 import { BatchHandleEntity } from '../../entity/batch_handle_entity';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
 import { RefreshHandleListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
+import { WorkAttendanceService, type BatchListQuery } from '../../service/work_attendance_service';
 import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 import { dayTextOf } from './batch_handle_item_rules';
 import type { BatchHandleListState } from './batch_handle_list_state';
 import type { BatchListInputs, BatchListOpeners } from './batch_list_inputs';
 
-export const BATCH_LIST_PATH = '/app/appGetAttendBatchList';
-export const BATCH_PAGE_SIZE = 20;
+export { BATCH_LIST_PATH, BATCH_PAGE_SIZE } from '../../service/work_attendance_service';
 /** At most this many employees are marked in one list. */
 export const BATCH_MARK_LIMIT = 20;
 /** Stored true once "不再提示" was chosen: select-all then marks without the notice. */
@@ -49,7 +44,7 @@ const noOpeners: BatchListOpeners = {
  * select-all rule, the day form of one row, and the day entries written into
  * marked rows, which survive every reload until the marks are dropped.
  */
-export class BatchHandleListViewModel extends BasePagerViewModel<
+export class BatchHandleListViewModel extends SourcePagerViewModel<
   SingleUserItemBean,
   BatchHandleEntity,
   BatchHandleListState
@@ -58,7 +53,7 @@ export class BatchHandleListViewModel extends BasePagerViewModel<
   departId = '';
   cityId = '';
   projectId = '';
-  /** Every answer read; an empty record when the body gave none. */
+  /** Every page shown; an empty record when the body gave none. */
   readonly entityStream = this.newAutoReleaseBroadcast<BatchHandleEntity>();
   /** The day form and the notice; none until the page gives them. */
   openers: BatchListOpeners = noOpeners;
@@ -73,7 +68,7 @@ export class BatchHandleListViewModel extends BasePagerViewModel<
     readonly kind: BatchListKind,
     private readonly inputs: BatchListInputs = {},
   ) {
-    super(state, { url: BuildSettings.apiHost + BATCH_LIST_PATH, method: 'get' });
+    super(state, { source: new WorkAttendanceService().batchPages(() => this.askFor()) });
     state.owner = this;
     state.dayText = inputs.initialDay || dayTextOf(new Date());
     const group = inputs.groupBean;
@@ -104,32 +99,25 @@ export class BatchHandleListViewModel extends BasePagerViewModel<
 
   // ---- the paging hooks
 
-  override getQuery(page: number): QueryMap {
+  /** What a page is asked with; the day is remembered, as the answer must be the day shown then. */
+  private askFor(): BatchListQuery {
     this.askedDay = this.attendData;
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
     return {
       attenddate: this.attendData,
-      authId,
-      companyid,
-      current: page,
       flg: this.kind.flg,
-      size: BATCH_PAGE_SIZE,
       departmentid: this.departId ?? '',
       city: this.cityId ?? '',
       projectid: this.projectId ?? '',
     };
   }
 
-  override parseData(res: RyHttpResponse): BatchHandleEntity | undefined {
-    const entity = readPagedAnswer(res, BatchHandleEntity.fromMap, '批量考勤列表无法使用');
-    if (!entity) return undefined;
-    if (entity.isSucceed() && this.askedDay !== this.attendData) {
-      // The rows of a day no longer shown: the day shown now is asked for once this request ends.
+  protected override pageShown(entity: BatchHandleEntity): void {
+    if (this.askedDay !== this.attendData) {
+      // The rows of a day no longer shown (of every page of a reload): the day shown now is asked for once this request ends.
       this.pendingReload = true;
-      entity.data!.page!.records = [];
+      entity.getDataList().length = 0;
     }
     this.entityStream.add(entity);
-    return entity;
   }
 
   /** While page 1 of the day shown is still to come, the list shows that it is loading. */

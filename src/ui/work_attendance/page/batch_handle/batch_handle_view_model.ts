@@ -122,16 +122,19 @@ export class BatchHandleViewModel extends BaseViewModel {
   }
 
   getBatchNum(): void {
-    void this.service.getBatchAttendNum(this.dayText, this.cityId, this.departId, this.projectId, {
-      onSuccess: (answer) => this.numStream.add(answer.data ?? new BatchNumBean()),
-      onError: (message) => this.toast(message),
+    const { dayText, cityId, departId, projectId } = this;
+    void this.callService(() => this.service.getBatchAttendNum(dayText, cityId, departId, projectId), {
+      toast: true,
+    }).then((r) => {
+      if (r?.ok) this.numStream.add(r.value.data ?? new BatchNumBean());
     });
   }
 
   getYearsVacation(): void {
-    void this.service.getYearsVacation(this.yearText, {
-      onSuccess: (answer) => this.vacationStream.add(answer.data ?? new VacationData()),
-      onError: (message) => LogUtils.i(`法定假日未取到：${message}`),
+    void this.callService(() => this.service.yearsVacation(this.yearText)).then((r) => {
+      if (!r) return;
+      if (r.ok) this.vacationStream.add(r.value.data ?? new VacationData());
+      else LogUtils.i(`法定假日未取到：${r.message}`);
     });
   }
 
@@ -139,16 +142,10 @@ export class BatchHandleViewModel extends BaseViewModel {
    * Saves one employee's day; true only when the server took it. A refusal
    * is a failure like a lost request: the day was not saved.
    */
-  setSingleDaysData(day: SetAttendanceParamVo): Promise<boolean> {
-    return new Promise((resolve) => {
-      void this.service.setSingleDaysAttendance(day, {
-        onSuccess: () => resolve(true),
-        onError: (message) => {
-          LogUtils.i(`批量考勤未保存（${day.uid ?? ''}）：${message}`);
-          resolve(false);
-        },
-      });
-    });
+  async setSingleDaysData(day: SetAttendanceParamVo): Promise<boolean> {
+    const result = await this.service.saveDay(day);
+    if (!result.ok) LogUtils.i(`批量考勤未保存（${day.uid ?? ''}）：${result.message}`);
+    return result.ok;
   }
 
   /**

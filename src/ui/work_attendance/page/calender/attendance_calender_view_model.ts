@@ -1,6 +1,7 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import { UserRepository } from '../../../login/repository/user_repository';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { UserMonthAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
@@ -95,61 +96,43 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
 
   getSingleUserAttendance(months: string, years: string, uid?: string, userid?: string): void {
     const asked = ++this.monthAsked;
+    // An answer for a month the user has left: its days are not this month's, and its overlay is the newer request's.
     this.loading(true);
-    void this.service.getUserHoldMonthData(months, years, uid, userid, {
-      onSuccess: (answer) => {
-        // An answer for a month the user has left: its days are not this month's, and its overlay is the newer request's.
-        if (asked !== this.monthAsked) return;
-        this.loading(false);
-        // The service answers a success only with its month.
-        this.monthStream.add(answer.data!);
-        if (this.loadedOnce && !this.isSelf) RyEventBus.global.send(new RefreshTableEvent());
-        this.loadedOnce = true;
-      },
-      onError: (message) => {
-        if (asked !== this.monthAsked) return;
-        this.loading(false);
-        this.toast(message);
-      },
+    void this.callService(() => this.service.userMonth(months, years, uid, userid)).then((result) => {
+      if (!result || asked !== this.monthAsked) return;
+      this.loading(false);
+      if (!result.ok) {
+        this.toast(result.message);
+        return;
+      }
+      // The service answers a success only with its month.
+      this.monthStream.add(result.value.data!);
+      if (this.loadedOnce && !this.isSelf) RyEventBus.global.send(new RefreshTableEvent());
+      this.loadedOnce = true;
     });
   }
 
   getYearsVacation(years: string): void {
-    void this.service.getYearsVacation(years, {
-      onSuccess: (answer) => {
-        if (years === String(this.year)) this.vacationStream.add(answer.data ?? new VacationData());
-      },
-      onError: () => {},
+    void this.callService(() => this.service.yearsVacation(years)).then((r) => {
+      if (r?.ok && years === String(this.year)) this.vacationStream.add(r.value.data ?? new VacationData());
     });
   }
 
   setItemDayUserDate(param: SetAttendanceParamVo): void {
-    this.edit('正在修改', (cb) => this.service.setSingleDaysAttendance(param, cb));
+    void this.edit('正在修改', () => this.service.saveDay(param));
   }
 
   deleteItemAttend(attenddate: string, uid: string): void {
-    this.edit('正在删除', (cb) => this.service.deleteAttend(attenddate, uid, cb));
+    void this.edit('正在删除', () => this.service.deleteDay(attenddate, uid));
   }
 
   setItemMonthUserDate(vo: SetMonthAttendanceVo): void {
-    this.edit('正在修改', (cb) => this.service.setSingleMonthAttendance(vo, cb));
+    void this.edit('正在修改', () => this.service.saveMonthRemark(vo));
   }
 
-  private edit(
-    msg: string,
-    send: (cb: { onSuccess: () => void; onError: (m: string) => void }) => Promise<void>,
-  ): void {
-    this.loading(true, { msg });
-    void send({
-      onSuccess: () => {
-        this.loading(false);
-        this.changedStream.add(true);
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(message);
-      },
-    });
+  private async edit(overlay: string, send: () => Promise<ServiceResult<unknown>>): Promise<void> {
+    const result = await this.callService(send, { overlay, toast: true });
+    if (result?.ok) this.changedStream.add(true);
   }
 
   private monthArrived(data: MonthAttendDate): void {

@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
@@ -24,49 +23,40 @@ export class GroupManageViewModel extends BaseViewModel {
     this.listLoadingStream.add(options.needLoading ?? false);
     this.emptyStream.add(false);
     this.errorStream.add(false);
-    void this.service.getAttendSortGroupList({
-      onSuccess: (answer) => {
-        this.listLoadingStream.add(false);
-        // The service answers a success only with its groups.
-        this.groupListStream.add(answer.data!.list);
-      },
-      onError: (message) => {
-        this.listLoadingStream.add(false);
-        this.errorStream.add(true);
-        this.toast(message);
-      },
+    void this.callService(() => this.service.getAttendSortGroupList(), { toast: true }).then((result) => {
+      if (!result) return;
+      this.listLoadingStream.add(false);
+      // The service answers a success only with its groups.
+      if (result.ok) this.groupListStream.add(result.value.data!.list);
+      else this.errorStream.add(true);
     });
   }
 
   addGroupItem(group: SetGroupVo): void {
-    this.loading(true, { msg: '正在添加' });
-    void this.service.setAttendGroup(group, this.changed('添加成功'));
+    void this.change('正在添加', () => this.service.setAttendGroup(group), '添加成功');
   }
 
   updateGroupItem(group: SetGroupVo): void {
-    this.loading(true, { msg: '正在编辑' });
-    void this.service.updateAttendGroup(group, this.changed('编辑成功'));
+    void this.change('正在编辑', () => this.service.updateAttendGroup(group), '编辑成功');
   }
 
   /** Deletes a group; deleting the one the sheet filters by (`currentId`) also drops the sheet's filter. */
   deleteGroupItem(id: string, currentId: string): void {
-    this.loading(true, { msg: '正在删除' });
-    void this.service.deleteGroupItem(id, this.changed('删除成功', id !== '' && id === currentId));
+    const clearsSheet = id !== '' && id === currentId;
+    void this.change('正在删除', () => this.service.deleteGroupItem(id), '删除成功', clearsSheet);
   }
 
-  private changed(done: string, clearsSheet = false): BaseCallback<BaseResponseBean> {
-    return {
-      onSuccess: () => {
-        this.loading(false);
-        this.toast(done);
-        if (clearsSheet) RyEventBus.global.send(new ClearSortTableEvent());
-        RyEventBus.global.send(new GetGroupListEvent());
-        this.getGroupList();
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(message);
-      },
-    };
+  private async change(
+    overlay: string,
+    call: () => Promise<ServiceResult<unknown>>,
+    done: string,
+    clearsSheet = false,
+  ): Promise<void> {
+    const result = await this.callService(call, { overlay, toast: true });
+    if (!result?.ok) return;
+    this.toast(done);
+    if (clearsSheet) RyEventBus.global.send(new ClearSortTableEvent());
+    RyEventBus.global.send(new GetGroupListEvent());
+    this.getGroupList();
   }
 }

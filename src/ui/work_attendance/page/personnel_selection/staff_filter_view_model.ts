@@ -1,22 +1,8 @@
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
-import { readAnswer, type ServiceResult } from '../../../../ry_base/http/service_call';
-import { NETWORK_ERROR } from '../../../../ry_base/http/failure_texts';
-import { errorText } from '../../../../ry_base/log/error_text';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { isJsonMap, type JsonMap } from '../../../../ry_base/utils/json_reader';
-import {
-  CitySortEntity,
-  DepartmentSortEntity,
-  ProjectSortEntity,
-  type AttendanceDepartmentBean,
-  type AttendanceProjectBean,
-} from '../../entity/attendance_sort_entity';
+import type { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import type { ChooseSortCityVo, ChooseSortDepartmetVo, ChooseSortProjectVo } from '../../vo/choose_sort_vo';
 
-/** Put before the text of a failed option load. */
-export const FILTER_LOAD_FAILED = '获取筛选列表错误：';
 
 const join = (values: readonly (string | undefined)[]) => values.map((v) => v ?? '').join(',');
 
@@ -94,75 +80,22 @@ export class StaffFilterViewModel extends BaseViewModel {
     return this.cities.length > 0 || this.departments.length > 0 || this.projects.length > 0;
   }
 
-  getSortDepartment(): Promise<RyHttpResponse> {
-    return this.service.getSortDepartment(this.cityFilter, this.projectFilter);
-  }
-
-  getSortProject(): Promise<RyHttpResponse> {
-    return this.service.getSortProject(this.departmentFilter, this.cityFilter);
-  }
-
-  getSortCity(): Promise<RyHttpResponse> {
-    return this.service.getSortCity(this.departmentFilter, this.projectFilter);
-  }
-
   /** The three option lists again under the filters of now, published together once all have answered. */
   async getAllSortList(): Promise<void> {
     const load = ++this.loads;
-    const current = () => load === this.loads && !this.disposed;
+    // The overlay is the latest load's: one that was overtaken neither ends it nor shows its failure.
     this.loading(true);
-    let answers: RyHttpResponse[];
-    try {
-      answers = await Promise.all([this.getSortDepartment(), this.getSortProject(), this.getSortCity()]);
-    } catch (e) {
-      if (!current()) return;
-      this.loading(false);
-      LogUtils.e(`${FILTER_LOAD_FAILED}${errorText(e)}`);
-      this.toast(`${FILTER_LOAD_FAILED}${NETWORK_ERROR}`);
-      return;
-    }
-    if (!current()) return;
+    const filters = { cities: this.cityFilter, departments: this.departmentFilter, projects: this.projectFilter };
+    const result = await this.callService(() => this.service.staffFilterOptions(filters));
+    if (!result || load !== this.loads) return;
     this.loading(false);
-    const odd = answers.find((res) => res.code !== 200);
-    if (odd) {
-      const text = odd.message ?? '';
-      LogUtils.i(text);
-      this.toast(text);
+    if (!result.ok) {
+      this.toast(result.message);
       return;
     }
-    const [d, p, c] = answers;
-    const departments = this.read(d, DepartmentSortEntity.fromMap);
-    const projects = this.read(p, ProjectSortEntity.fromMap);
-    const cities = this.read(c, CitySortEntity.fromMap);
-    if (!departments.ok || !projects.ok || !cities.ok) {
-      // The reader logged what it could not read.
-      const unread = [departments, projects, cities].find((r) => !r.ok) as { message: string };
-      this.toast(`${FILTER_LOAD_FAILED}${unread.message}`);
-      return;
-    }
-    // A refusal keeps every list and the choice as they are: an empty list would empty the choice next.
-    const refusal = [departments.value, projects.value, cities.value].find((e) => e.success !== true);
-    if (refusal) {
-      this.toast(refusal.msg ?? '');
-      return;
-    }
-    this.departmentListController.add(departments.value.data);
-    this.projectListController.add(projects.value.data);
-    this.cityListController.add(cities.value.data);
-  }
-
-  private read<E extends { success?: boolean; msg?: string }>(
-    res: RyHttpResponse,
-    fromMap: (map: JsonMap) => E | undefined,
-  ): ServiceResult<E> {
-    // The entities read a missing list as empty; an answer without any data is no list of options,
-    // and offering none would hide that the load failed.
-    const carriesData = isJsonMap(res.data) && res.data.data != null;
-    return readAnswer(res, fromMap, {
-      keepRefusals: true,
-      logAs: FILTER_LOAD_FAILED,
-      requires: () => carriesData,
-    });
+    this.departmentListController.add(result.value.departments);
+    this.projectListController.add(result.value.projects);
+    this.cityListController.add(result.value.cities);
   }
 
   // ---- what the choice pages return

@@ -1,10 +1,6 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import type { QueryMap } from '../../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { errorText } from '../../../../ry_base/log/error_text';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../ry_base/pull_to_refresh/paged_answer';
+import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
 import { UserRepository } from '../../../login/repository/user_repository';
 import { AttendanceRecordYearMonthEvent } from '../../../punch_card/event/attendance_record_year_month_event';
@@ -22,6 +18,7 @@ import {
 } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
+export { SHEET_PAGE_SIZE, SHEET_PATH } from '../../service/work_attendance_service';
 import { maySetAttendance } from '../../util/attendance_rights';
 import { WorkAttendanceUtil } from '../../util/work_attendance_util';
 import { CheckAttendanceVo } from '../../vo/check_attendance_vo';
@@ -31,8 +28,6 @@ import { noDayOpeners, type SheetOpeners, type SheetScroller } from '../sheet_op
 import { columnDate, parseDay, REMARK_SUMMARY, sheetColumns, today, todayScrollOffset } from './sheet_layout';
 import type { WorkAttendanceTableState } from './work_attendance_table_state';
 
-export const SHEET_PATH = '/app/appHRAdminStaffAttendList';
-export const SHEET_PAGE_SIZE = 20;
 /** Stored true once the user opened an employee's month from the sheet: the first-row hint goes. */
 export const KEY_HASREAD_ATTENDANCE = 'key_hasread_attendance';
 
@@ -63,7 +58,7 @@ function stampOf(q: CheckAttendanceVo): string {
  * cells with their refusals and dialogs, and the day, delete and remark
  * saves, each followed by a reload of every page loaded.
  */
-export class WorkAttendanceTableViewModel extends BasePagerViewModel<
+export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   SingleUserItemBean,
   DaysAttendanceEntity,
   WorkAttendanceTableState
@@ -98,7 +93,7 @@ export class WorkAttendanceTableViewModel extends BasePagerViewModel<
   private pendingReload: 'first' | 'all' | undefined;
 
   constructor(state: WorkAttendanceTableState) {
-    super(state, { url: BuildSettings.apiHost + SHEET_PATH, method: 'get' });
+    super(state, { source: new WorkAttendanceService().sheetPages(() => this.askFor()) });
     this.year = state.year;
     state.owner = this;
     this.preloadTags();
@@ -118,32 +113,18 @@ export class WorkAttendanceTableViewModel extends BasePagerViewModel<
 
   // ---- the list
 
-  override getQuery(page: number): QueryMap {
-    const q = this.queryVo;
-    this.askedFor = stampOf(q);
-    return {
-      authId: UserRepository.getInstance().getAuthId(),
-      companyid: UserRepository.getInstance().getCurrentCompanyInfo().companyid ?? '',
-      current: page,
-      size: SHEET_PAGE_SIZE,
-      months: q.months,
-      years: q.years,
-      city: q.city ?? '',
-      departmentid: q.departmentid ?? '',
-      name: '',
-      projectid: q.projectid ?? '',
-    };
+  /** The query a page is asked with, remembered: the answer is checked against what shows then. */
+  private askFor(): CheckAttendanceVo {
+    this.askedFor = stampOf(this.queryVo);
+    return this.queryVo;
   }
 
-  override parseData(res: RyHttpResponse): DaysAttendanceEntity | undefined {
-    const entity = readPagedAnswer(res, DaysAttendanceEntity.fromMap, '考勤表回答无法使用');
-    if (!entity) return undefined;
-    if (!entity.isSucceed()) return entity;
+  protected override pageShown(entity: DaysAttendanceEntity): void {
     if (this.askedFor !== stampOf(this.queryVo)) {
-      // Asked for a month or group no longer shown: its rows are not this sheet's.
+      // Asked for a month or group no longer shown: its rows (of every page of a reload) are not this sheet's.
       this.pendingReload = 'first';
-      entity.data!.page!.records = [];
-      return entity;
+      entity.getDataList().length = 0;
+      return;
     }
     const rows = entity.getDataList();
     const total = entity.data?.page?.total ?? 0;
@@ -153,7 +134,6 @@ export class WorkAttendanceTableViewModel extends BasePagerViewModel<
     if (unfiltered) this.allStaffCountStream.add(total);
     this.staffCountStream.add(total);
     if (rows.length === 0) this.emptyStream.add(true);
-    return entity;
   }
 
   /** Every failure raises the error cover, also over rows already shown. */
@@ -286,18 +266,18 @@ export class WorkAttendanceTableViewModel extends BasePagerViewModel<
   // ---- loads
 
   getYearsVacation(): void {
-    void this.service.getYearsVacation(String(this.year), {
-      onSuccess: (answer) => this.vacationStream.add(answer.data ?? new VacationData()),
-      onError: (message) => LogUtils.i(`法定假日未取到：${message}`),
+    void this.callService(() => this.service.yearsVacation(String(this.year))).then((r) => {
+      if (!r) return;
+      if (r.ok) this.vacationStream.add(r.value.data ?? new VacationData());
+      else LogUtils.i(`法定假日未取到：${r.message}`);
     });
   }
 
   getGroupList(): void {
-    void this.service.getAttendSortGroupList({
-      onSuccess: (answer) => {
-        if (answer.data) this.groupListStream.add(answer.data.list ?? []);
-      },
-      onError: (message) => LogUtils.i(`考勤分组未取到：${message}`),
+    void this.callService(() => this.service.getAttendSortGroupList()).then((r) => {
+      if (!r) return;
+      if (r.ok) this.groupListStream.add(r.value.data?.list ?? []);
+      else LogUtils.i(`考勤分组未取到：${r.message}`);
     });
   }
 
@@ -588,17 +568,18 @@ export class WorkAttendanceTableViewModel extends BasePagerViewModel<
     _date: string,
     _options: { position?: number } = {},
   ): void {
+    // The overlay stays up through the reload that follows a save; the reload's end takes it down.
     this.loading(true);
-    void this.service.setSingleDaysAttendance(param, {
-      onSuccess: () => {
+    void this.callService(() => this.service.saveDay(param)).then((r) => {
+      if (!r) return;
+      if (r.ok) {
         void WorkAttendanceRepository.getInstance().getParamNum();
         this.reloadLoadedPages();
-      },
-      onError: (message) => {
-        LogUtils.i(`考勤设置失败：${message}`);
-        this.loading(false);
-        this.toast('设置失败');
-      },
+        return;
+      }
+      LogUtils.i(`考勤设置失败：${r.message}`);
+      this.loading(false);
+      this.toast('设置失败');
     });
   }
 
@@ -608,35 +589,22 @@ export class WorkAttendanceTableViewModel extends BasePagerViewModel<
    * have put another employee at the index the tap saw.
    */
   deleteItemAttend(date: string, employeeId: string, _rowIndex: number): void {
-    this.loading(true, { msg: '正在删除' });
-    void this.service.deleteAttend(date, employeeId, {
-      onSuccess: () => {
-        this.loading(false);
-        const row = employeeId ? this.dataList.find((r) => r.id === employeeId) : undefined;
-        if (row?.userDayAttendanceList) {
-          row.userDayAttendanceList = row.userDayAttendanceList.filter((e) => e.attenddate !== date);
-        }
-        this.reloadLoadedPages();
-        this.refreshTableStream.add(true);
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(message);
-      },
+    const edit = { overlay: '正在删除', toast: true } as const;
+    void this.callService(() => this.service.deleteDay(date, employeeId), edit).then((r) => {
+      if (!r?.ok) return;
+      const row = employeeId ? this.dataList.find((e) => e.id === employeeId) : undefined;
+      if (row?.userDayAttendanceList) {
+        row.userDayAttendanceList = row.userDayAttendanceList.filter((e) => e.attenddate !== date);
+      }
+      this.reloadLoadedPages();
+      this.refreshTableStream.add(true);
     });
   }
 
   setItemMonthUserDate(vo: SetMonthAttendanceVo, _rowIndex: number): void {
-    this.loading(true, { msg: '正在修改' });
-    void this.service.setSingleMonthAttendance(vo, {
-      onSuccess: () => {
-        this.loading(false);
-        this.reloadLoadedPages();
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(message);
-      },
+    const edit = { overlay: '正在修改', toast: true } as const;
+    void this.callService(() => this.service.saveMonthRemark(vo), edit).then((r) => {
+      if (r?.ok) this.reloadLoadedPages();
     });
   }
 }

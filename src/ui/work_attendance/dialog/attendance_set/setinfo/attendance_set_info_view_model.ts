@@ -23,16 +23,13 @@ export class AttendanceSetInfoViewModel extends BaseViewModel {
   }
 
   /** Loads the attendance and subsidy tags under the overlay; a failure leaves the form without them, silently. */
-  getAttendanceTagList(): Promise<void> {
-    this.loading(true);
-    return new WorkAttendanceService().getClockInList(this.uids, {
-      onSuccess: (answer) => {
-        const list = answer.data?.list ?? [];
-        for (const tag of list) tag.type = TagType.attend;
-        this.tagListController.add(list);
-        this.loading(false);
-      },
-      onError: () => this.loading(false),
+  async getAttendanceTagList(): Promise<void> {
+    const result = await this.callService(() => new WorkAttendanceService().getClockInList(this.uids), {
+      overlay: true,
     });
+    if (!result?.ok) return;
+    const list = result.value.data?.list ?? [];
+    for (const tag of list) tag.type = TagType.attend;
+    this.tagListController.add(list);
   }
 }
