@@ -140,6 +140,15 @@ describe('the option load', () => {
     expect(overlay).toEqual([true, false]);
   });
 
+  it('tells one failure of several: one that could not be read before a refusal', async () => {
+    const { vm, published, toasts } = filter();
+    next['/app/appHRDutySelectDepartment'] = () => refused('无权查看');
+    next['/app/appHRDutySelectCity'] = () => HttpResponse.error();
+    await load(vm);
+    await vi.waitFor(() => expect(toasts).toEqual(['获取筛选列表错误：请检查网络连接']));
+    expect(published).toEqual({ departments: [], projects: [], cities: [] });
+  });
+
   it('shows only the latest of two loads in flight', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
