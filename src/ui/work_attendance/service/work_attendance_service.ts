@@ -105,6 +105,9 @@ export interface OwnMonth {
   rest: YearsVacationEntity;
 }
 
+/** The leave visibility checks: only status 200 is read, and a refusal is read as a check that says no. */
+const VISIBILITY = { only200: true, keepRefusals: true } as const;
+
 /** The answers a page is drawn from: a success without its data would draw nothing, or zeros. */
 const withData = (answer: { data?: unknown }) => answer.data !== undefined;
 
@@ -353,21 +356,34 @@ export class WorkAttendanceService {
     return this.userMonth(months, years, uid, userid).then((r) => report(r, callback));
   }
 
+  /** The signed-in employee's month with the leave balances; a month without its record is no month of zeros. */
+  ownRecord(years: string, months: string): Promise<ServiceResult<WorkerSelfRecordEntity>> {
+    return requestEntity(() => this.workerCheckAttendance(years, months), WorkerSelfRecordEntity.fromMap, {
+      only200: true,
+      requires: (e) => e.data != null,
+    });
+  }
+
+  /** Whether the signed-in employee may see annual leave; read whatever its `success` says (a refused check shows no card). */
+  seeYear(): Promise<ServiceResult<WorkerSeeYearEntity>> {
+    return requestEntity(() => this.workerCheckSeeYear(), WorkerSeeYearEntity.fromMap, VISIBILITY);
+  }
+
+  /** Whether the signed-in employee may see compensatory leave; read as `seeYear` is. */
+  seeTransfer(): Promise<ServiceResult<WorkerSeeYearEntity>> {
+    return requestEntity(() => this.workerCheckSeeTransfer(), WorkerSeeYearEntity.fromMap, VISIBILITY);
+  }
+
   /**
-   * The signed-in employee's month, all four requests at once. A month without
-   * its record is no month of zeros; the two visibility checks are read whatever
-   * their `success` says (a refused check shows no card). The first failure of
-   * the four, in that order, is the month's.
+   * The signed-in employee's month, all four requests at once: the record,
+   * both leave visibility checks and the year's rest dates. The first failure
+   * of the four, in that order, is the month's.
    */
   async ownMonth(years: string, months: string): Promise<ServiceResult<OwnMonth>> {
-    const visibility = { only200: true, keepRefusals: true };
     const [record, seeYear, seeTransfer, rest] = await Promise.all([
-      requestEntity(() => this.workerCheckAttendance(years, months), WorkerSelfRecordEntity.fromMap, {
-        only200: true,
-        requires: (e) => e.data != null,
-      }),
-      requestEntity(() => this.workerCheckSeeYear(), WorkerSeeYearEntity.fromMap, visibility),
-      requestEntity(() => this.workerCheckSeeTransfer(), WorkerSeeYearEntity.fromMap, visibility),
+      this.ownRecord(years, months),
+      this.seeYear(),
+      this.seeTransfer(),
       this.yearsVacation(years),
     ]);
     if (!record.ok) return record;
