@@ -92,8 +92,11 @@ async function openSheet(options: { rid?: string } = {}) {
   };
   state.bindList(vm);
   await vm.start();
-  await vi.waitFor(() => expect(state.isLoading).toBe(false));
-  await vi.waitFor(() => expect(WorkAttendanceRepository.getInstance().isTagsReady()).toBe(true));
+  // The first sheet of the file also loads its modules: more than the default second on a loaded machine.
+  await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });
+  await vi.waitFor(() => expect(WorkAttendanceRepository.getInstance().isTagsReady()).toBe(true), {
+    timeout: 5000,
+  });
   await settled();
   return {
     state,
