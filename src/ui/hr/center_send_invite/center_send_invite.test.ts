@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, ok, settled } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
+import { failureIn } from '../../../test/outcome';
 import { recordToasts } from '../../../test/toasts';
 import { signInHr } from '../../interview/interview_test_fixtures';
 import { CenterSendIniteViewModel } from './center_send_invite_view_model';
@@ -142,8 +142,7 @@ describe('the check', () => {
     { answer: () => HttpResponse.json({ success: true, code: 200 }), message: '请检查网络连接' },
   ])('the service reports an unusable answer as "$message"', async ({ answer, message }) => {
     server.use(http.post(api(CHECK), answer));
-    expect(await outcome((cb) => new CenterSendInviteService().checkInputUser(undefined, cb))).toEqual({
-      ok: false,
+    expect(await failureIn(new CenterSendInviteService().checkInputUser(undefined))).toMatchObject({
       message,
     });
     expect(server.requests[0]!.search).toBe('?authId=tok-hr&phone=');

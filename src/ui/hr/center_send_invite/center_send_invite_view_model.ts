@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { SelfTemplateEntity } from '../../interview/entity/self_template_entity';
 import { CenterSendInviteService } from './service/center_send_invite_service';
 
@@ -17,21 +16,13 @@ export class CenterSendIniteViewModel extends BaseViewModel {
   checkInputUser(_name: string, phone: string): Promise<void> {
     if (this.checking) return Promise.resolve();
     this.checking = true;
-    this.loading(true);
-    return new CenterSendInviteService()
-      .checkInputUser(
-        phone,
-        new BaseCallback({
-          onSuccess: (answer) => {
-            this.loading(false);
-            this.checkResultStream.add(answer);
-          },
-          onError: (message) => {
-            this.loading(false);
-            this.toast(message);
-          },
-        }),
-      )
+    return this.callService(() => new CenterSendInviteService().checkInputUser(phone), {
+      overlay: true,
+      toast: true,
+    })
+      .then((result) => {
+        if (result?.ok) this.checkResultStream.add(result.value);
+      })
       .finally(() => {
         this.checking = false;
       });

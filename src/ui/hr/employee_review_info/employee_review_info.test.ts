@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { api, mockServer, ok, okBody, refused } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
@@ -276,21 +275,29 @@ describe('the review of one employee', () => {
 
 describe('the decision request', () => {
   it.each([
-    ['a refusal', () => refused('无权审核', '403'), 'error:无权审核'],
-    ['"708" without a message', () => HttpResponse.json({ success: false, code: '708' }), 'refresh:'],
-    ['a body that is no object', () => HttpResponse.json([1]), 'error:后台数据错误'],
-    ['a success', () => HttpResponse.json(okBody()), 'success'],
-  ])('reports %s once', async (_, answer, outcome) => {
+    ['a refusal', () => refused('无权审核', '403'), { ok: false, kind: 'refused', message: '无权审核' }],
+    [
+      '"708" without a message',
+      () => HttpResponse.json({ success: false, code: '708' }),
+      { ok: true, value: { alreadyDecided: true, message: undefined } },
+    ],
+    [
+      '"708" with its message',
+      () => refused('该资料已审核', '708'),
+      { ok: true, value: { alreadyDecided: true, message: '该资料已审核' } },
+    ],
+    [
+      'a body that is no object',
+      () => HttpResponse.json([1]),
+      { ok: false, kind: 'network', message: '后台数据错误' },
+    ],
+    ['a success', () => HttpResponse.json(okBody()), { ok: true, value: { alreadyDecided: false } }],
+  ])('reads %s', async (_, answer, outcome) => {
     viewerIn('u0030');
     server.use(http.get(api('/app/updateHrCheckUserinfo'), answer));
-    const heard: string[] = [];
-    await new EmployeeReviewInfoService().checkUserInfoStatus(
-      'p1',
-      'u0099',
-      '01',
-      new BaseCallback({ onSuccess: () => heard.push('success'), onError: (m) => heard.push(`error:${m}`) }),
-      (m) => heard.push(`refresh:${m ?? ''}`),
+    expect(await new EmployeeReviewInfoService().checkUserInfoStatus('p1', 'u0099', '01')).toEqual(outcome);
+    expect(server.sentTo('/app/updateHrCheckUserinfo')[0]!.search).toBe(
+      '?authId=tok-u0030-c0001&userid=u0099&id=p1&status=01',
     );
-    expect(heard).toEqual([outcome]);
   });
 });

@@ -1,16 +1,11 @@
-import { BuildSettings } from '../../../config/build_settings';
 import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { readAnswer } from '../../../ry_base/http/service_call';
-import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { UserRepository } from '../../login/repository/user_repository';
+import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { type CheckView, ReviewChecks, reviewRow } from './employee_review_info_rows';
 import { EmployeeReviewInfoService } from './service/employee_review_info_service';
-import {
+import type {
   EmployeeReviewInfoDataVo,
-  type EmployeeReviewInfoListItemVo,
-  type EmployeeReviewInfoListVo,
+  EmployeeReviewInfoListItemVo,
+  EmployeeReviewInfoListVo,
 } from './vo/employee_review_info_vo';
 
 /** Pass or reject. */
@@ -21,7 +16,7 @@ export type ReviewDecision = '01' | '02';
  * the rows: a refused reload keeps them (the paging machinery toasts its message), and the
  * page closes only when a successful answer after a decision holds no changes.
  */
-export class EmployeeReviewInfoViewModel extends BasePagerViewModel<
+export class EmployeeReviewInfoViewModel extends SourcePagerViewModel<
   EmployeeReviewInfoListItemVo,
   EmployeeReviewInfoDataVo
 > {
@@ -42,23 +37,11 @@ export class EmployeeReviewInfoViewModel extends BasePagerViewModel<
     readonly userid: string,
     private readonly service = new EmployeeReviewInfoService(),
   ) {
-    super(state, { url: BuildSettings.apiHost + '/app/getHrCheckUserinfoList' });
+    super(state, { source: service.pages(userid) });
   }
 
-  getQuery(): Record<string, string> {
-    return { authId: UserRepository.getInstance().getAuthId(), userid: this.userid };
-  }
-
-  parseData(res: RyHttpResponse): EmployeeReviewInfoDataVo | undefined {
-    this.loading(false);
-    const answer = readAnswer(res, (m) => EmployeeReviewInfoDataVo.fromMap(m), {
-      keepRefusals: true,
-      requires: (a) => a.data !== undefined,
-      logAs: '待审核资料',
-    });
-    if (!answer.ok) return undefined;
-    if (answer.value.isSucceed() && answer.value.data) this.take(answer.value.data);
-    return answer.value;
+  protected override pageShown(answer: EmployeeReviewInfoDataVo): void {
+    if (answer.data) this.take(answer.data);
   }
 
   toggle(index: number): void {
@@ -80,30 +63,15 @@ export class EmployeeReviewInfoViewModel extends BasePagerViewModel<
       return;
     }
     this.closeWhenEmpty = true;
-    this.loading(true);
-    void this.service.checkUserInfoStatus(
-      ids,
-      this.userid,
-      status,
-      new BaseCallback({
-        onSuccess: () => {
-          if (this.disposed) return;
-          this.toast('提交成功');
-          this.refresh();
-        },
-        onError: (message) => {
-          if (this.disposed) return;
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-      (message) => {
-        if (this.disposed) return;
-        this.loading(false);
-        if (message) this.toast(message);
-        this.refresh();
-      },
-    );
+    void this.callService(() => this.service.checkUserInfoStatus(ids, this.userid, status), {
+      overlay: true,
+      toast: true,
+    }).then((result) => {
+      if (!result?.ok) return;
+      if (!result.value.alreadyDecided) this.toast('提交成功');
+      else if (result.value.message) this.toast(result.value.message);
+      this.refresh();
+    });
   }
 
   private take(data: EmployeeReviewInfoListVo): void {

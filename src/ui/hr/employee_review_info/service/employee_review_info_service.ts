@@ -1,40 +1,63 @@
 import { BuildSettings } from '../../../../config/build_settings';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { requestEntity } from '../../../../ry_base/http/service_call';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
+import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
+import { requestTakingRefusal } from '../../service/answer_refusal';
+import { EmployeeReviewInfoDataVo } from '../vo/employee_review_info_vo';
 
 /** The server's code for a change that was already passed or rejected. */
 export const ALREADY_DECIDED = '708';
 
+/** A change passed or rejected elsewhere meanwhile: the server's refusal that is an answer. */
+function isAlreadyDecided(refusal: BaseResponseBean): boolean {
+  return refusal.code === ALREADY_DECIDED;
+}
+
+/** What became of a decision: taken now, or taken elsewhere before (with the server's message). */
+export type ReviewOutcome = { alreadyDecided: false } | { alreadyDecided: true; message: string | undefined };
+
 /** Passing ("01") or rejecting ("02") an employee's pending record changes. */
 export class EmployeeReviewInfoService {
+  /** One employee's pending changes, in one page; a success without its data is a failure. */
+  pages(userid: string): PageSource<EmployeeReviewInfoDataVo> {
+    const url = `${BuildSettings.apiHost}/app/getHrCheckUserinfoList`;
+    return {
+      key: url,
+      page: () =>
+        requestEntity(
+          () => HttpUtils.get({ authId: SESSION_AUTH_ID, userid }, url),
+          (m) => EmployeeReviewInfoDataVo.fromMap(m),
+          { requires: (a) => a.data !== undefined, logAs: '待审核资料' },
+        ),
+    };
+  }
+
   /**
    * `id` holds the changes' ids joined by ",". A change already decided elsewhere is not a
-   * failure: `refreshCallback` hears the server's message so the list is asked again.
+   * failure: its outcome says so, with the server's message, so that the list is asked again.
    */
   async checkUserInfoStatus(
     id: string,
     userid: string,
     status: string,
-    callback: BaseCallback<BaseResponseBean>,
-    refreshCallback: (message: string | undefined) => void,
-  ): Promise<void> {
-    const result = await requestEntity(
+  ): Promise<ServiceResult<ReviewOutcome>> {
+    const result = await requestTakingRefusal(
       () =>
         HttpUtils.get(
-          { authId: UserRepository.getInstance().getAuthId(), userid, id, status },
+          { authId: SESSION_AUTH_ID, userid, id, status },
           `${BuildSettings.apiHost}/app/updateHrCheckUserinfo`,
         ),
       (m) => BaseResponseBean.fromMap(m),
-      { keepRefusals: true, noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '审核资料' },
+      isAlreadyDecided,
+      { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '审核资料' },
     );
-    if (!result.ok) return callback.onError?.(result.message);
-    const answer = result.value;
-    if (answer.success === true) return callback.onSuccess?.(answer);
-    if (answer.code === ALREADY_DECIDED) return refreshCallback(answer.msg || undefined);
-    callback.onError?.(answer.msg ?? '');
+    return mapResult(result, (answer): ReviewOutcome =>
+      isAlreadyDecided(answer)
+        ? { alreadyDecided: true, message: answer.msg || undefined }
+        : { alreadyDecided: false },
+    );
   }
 }

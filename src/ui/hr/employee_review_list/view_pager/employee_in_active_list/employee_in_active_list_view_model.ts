@@ -1,3 +1,4 @@
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { UserKeys } from '../../../../../ry_base/sp/scoped_store';
 import { errorText } from '../../../../../ry_base/log/error_text';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
@@ -5,9 +6,12 @@ import { EmployeeReviewListViewModel } from '../../employee_review_list_view_mod
 
 /** The staff who have joined the company (despite the name), with the hint bar below. */
 export class EmployeeInActiveListViewModel extends EmployeeReviewListViewModel {
-  protected readonly flg = '01';
   /** Whether the hint bar shows; hidden until the stored flag was read. */
   readonly hint = this.newAutoReleaseHot<boolean>();
+
+  constructor(state: BaseState) {
+    super(state, '01');
+  }
 
   /** The first page, then the stored hint flag of the signed-in user (shown unless closed). */
   start(): void {

@@ -1,6 +1,9 @@
+import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { EmployeeReviewListViewModel } from '../../employee_review_list_view_model';
 
 /** The employees invited to join who have not joined yet. */
 export class EmployeeWaitOnboardListViewModel extends EmployeeReviewListViewModel {
-  protected readonly flg = '02';
+  constructor(state: BaseState) {
+    super(state, '02');
+  }
 }
