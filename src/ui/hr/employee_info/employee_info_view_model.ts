@@ -1,11 +1,11 @@
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
+import { resultOf } from '../../../ry_base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AllInfoEditService } from '../../all_info/pages/all_info_edit/service/all_info_edit_service';
 import { AllInfoService } from '../../all_info/service/all_info_service';
-import type { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
+import type { AllInfoDataBean, AllInfoResultVo } from '../../all_info/vo/all_info_result_vo';
 import type { UserResumeitemBean } from '../../all_info/vo/user_resume_bean';
 import { TemplateItemPdfBean } from '../../interview/entity/template_list_bean';
 import { InterviewService } from '../../interview/service/interview_service';
@@ -61,48 +61,37 @@ export class EmployeeInfoViewModel extends BaseViewModel {
       return;
     }
     if (this.record.lastValue?.kind === 'error') this.record.add({ kind: 'loading' });
-    void this.services.info.getAllInfo(
-      new BaseCallback({
-        onSuccess: (answer) => {
-          if (this.disposed) return;
-          const data = answer.data;
-          if (!data) {
-            this.failRecord(DATA_ERROR);
-            return;
-          }
-          this.tabCount = 4;
-          this.record.add({ kind: 'record', data });
-          this.askResume();
-        },
-        onError: (message) => {
-          if (!this.disposed) this.failRecord(message);
-        },
-      }),
-      { userid: this.userid },
-    );
+    void this.callService(() =>
+      resultOf<AllInfoResultVo>('network', (cb) =>
+        this.services.info.getAllInfo(cb, { userid: this.userid }),
+      ),
+    ).then((result) => {
+      if (!result) return;
+      if (!result.ok) return this.failRecord(result.message);
+      const data = result.value.data;
+      if (!data) return this.failRecord(DATA_ERROR);
+      this.tabCount = 4;
+      this.record.add({ kind: 'record', data });
+      this.askResume();
+    });
   }
 
   /** The resume of the loaded record; nothing without the record's id. */
   askResume(): void {
     const uid = this.recordId();
     if (!uid) return;
-    this.loading(true);
-    void this.services.edit.getUserResume(
-      uid,
-      new BaseCallback<UserResumeitemBean | undefined>({
-        onSuccess: (answer) => {
-          if (this.disposed) return;
-          this.loading(false);
-          this.resume.add(resumeState(answer));
-        },
-        onError: (message) => {
-          if (this.disposed) return;
-          this.loading(false);
-          this.toast(message);
-          this.resume.add({ kind: 'failed' });
-        },
-      }),
-    );
+    void this.callService(
+      () =>
+        resultOf<UserResumeitemBean | undefined>('network', (cb) =>
+          this.services.edit.getUserResume(uid, cb),
+        ),
+      {
+        overlay: true,
+        toast: true,
+      },
+    ).then((result) => {
+      if (result) this.resume.add(result.ok ? resumeState(result.value) : { kind: 'failed' });
+    });
   }
 
   /** Open the resume page, add pictures, or ask again while the resume is not known. */
@@ -117,24 +106,17 @@ export class EmployeeInfoViewModel extends BaseViewModel {
     const r = this.resume.lastValue;
     const uid = this.recordId();
     if (r?.kind !== 'known' || !uid) return;
-    this.loading(true);
-    void this.services.interview.deleteInfoManuscript(
-      r.pdfjson,
-      uid,
-      resumejson,
-      new BaseCallback({
-        onSuccess: () => {
-          if (this.disposed) return;
-          this.loading(false);
-          this.askResume();
-        },
-        onError: (message) => {
-          if (this.disposed) return;
-          this.loading(false);
-          this.toast(resumeSaveFailure(message, '保存失败'));
-        },
-      }),
-    );
+    void this.callService(
+      () =>
+        resultOf('network', (cb) =>
+          this.services.interview.deleteInfoManuscript(r.pdfjson, uid, resumejson, cb),
+        ),
+      { overlay: true },
+    ).then((result) => {
+      if (!result) return;
+      if (result.ok) this.askResume();
+      else this.toast(resumeSaveFailure(result.message, '保存失败'));
+    });
   }
 
   /** Selects tab `index`; nothing before the tabs exist or beyond them. */

@@ -1,6 +1,6 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { resultOf } from '../../../../ry_base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateItemPdfBean } from '../../../interview/entity/template_list_bean';
 import { InterviewService } from '../../../interview/service/interview_service';
@@ -112,27 +112,24 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
   private save(pdfjson: string, resumejson: string, next: ResumeLists, failure: string): void {
     if (this.saving) return;
     this.saving = true;
-    this.loading(true);
-    const callback = new BaseCallback({
-      onSuccess: () => {
-        this.saving = false;
-        if (this.disposed) return;
-        this.loading(false);
-        this.editorJson = next.pictures.length > 0 ? resumejson : '';
-        this.lists.add(next);
-        if (next.files.length === 0 && next.pictures.length === 0) this.closed.add();
-      },
-      onError: (message) => {
-        this.saving = false;
-        if (this.disposed) return;
-        this.loading(false);
-        this.toast(resumeSaveFailure(message, failure));
-      },
+    void this.callService(
+      () =>
+        resultOf('network', (cb) =>
+          this.isFromEmployeeInfo
+            ? this.service.deleteInfoManuscript(pdfjson, this.props.uid ?? '', resumejson, cb)
+            : this.service.updateInterviewJSON(pdfjson, this.props.inviteId ?? '', resumejson, cb),
+        ),
+      { overlay: true },
+    ).then((result) => {
+      this.saving = false;
+      if (!result) return;
+      if (!result.ok) {
+        this.toast(resumeSaveFailure(result.message, failure));
+        return;
+      }
+      this.editorJson = next.pictures.length > 0 ? resumejson : '';
+      this.lists.add(next);
+      if (next.files.length === 0 && next.pictures.length === 0) this.closed.add();
     });
-    if (this.isFromEmployeeInfo) {
-      void this.service.deleteInfoManuscript(pdfjson, this.props.uid ?? '', resumejson, callback);
-    } else {
-      void this.service.updateInterviewJSON(pdfjson, this.props.inviteId ?? '', resumejson, callback);
-    }
   }
 }
