@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { failureOf } from '../../../test/outcome';
+import { failureIn } from '../../../test/outcome';
 import { deferred, sessionIn } from '../../query/query_test_fixtures';
 import {
   EmployeePhotoGalleryUploadInfoRepository,
   buildCardModel,
 } from './repository/employee_photo_gallery_upload_info_repository';
 import { EmployeePhotoGalleryUploadService } from './service/employee_photo_gallery_upload_service';
+import { UploadSingleTypePhotoService } from './service/upload_single_type_photo_service';
 import { EmployeePhotoGalleryUploadInfoSwitchType as S } from './vo/employee_photo_gallery_upload_info_list_item_vo';
 import { EmployeePhotoGalleryUploadInfoResultListItemVo as Entry } from './vo/employee_photo_gallery_upload_info_result_list_vo';
 import { readStoredPhotos, writeStoredPhotos } from './vo/employee_photo_type';
@@ -171,7 +172,7 @@ describe('the flag flips', () => {
   ])('refuse %s without a request', async (_n, flag, e, message) => {
     const run =
       flag === 'complete' ? service.setEmployeePhotoCompleteStatus : service.setEmployeePhotoRemindStatus;
-    expect(await failureOf((cb) => run.call(service, e, cb))).toBe(message);
+    expect(await failureIn(run.call(service, e))).toMatchObject({ message });
     expect(server.requests).toEqual([]);
   });
 
@@ -182,8 +183,8 @@ describe('the flag flips', () => {
     );
     await service.setEmployeePhotoCompleteStatus(entry({ completestatus: '00' }));
     expect(
-      await failureOf((cb) => service.setEmployeePhotoRemindStatus(entry({ remindstatus: '01' }), cb)),
-    ).toBe('无权限操作');
+      await failureIn(service.setEmployeePhotoRemindStatus(entry({ remindstatus: '01' }))),
+    ).toMatchObject({ kind: 'refused', message: '无权限操作' });
     expect(server.requests.map((r) => Object.fromEntries(r.query))).toEqual([
       {
         authId: 'tok-u0030-c0001',
@@ -268,5 +269,47 @@ describe('the repository', () => {
     expect(repo().mapInfoController.lastValue?.userid).toBe('uB');
     expect(repo().getListItemVoForType('03')?.resultItemVo?.userid).toBe('uB');
     expect(repo().getListItemVoForType('02')?.resultItemVo).toBeNull();
+  });
+});
+
+describe('the requests of the photo archive', () => {
+  const service = new EmployeePhotoGalleryUploadService();
+  const session = 'authId=tok-u0030-c0001&companyid=c0001';
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'the joined staff',
+      () => service.adminStaffPages('周 1', '01').page(2),
+      'GET',
+      `/app/appHRGetAdminStaffList?${session}&current=2&content=%E5%91%A8%201&size=30&flg=00&employeestatus=01`,
+    ],
+    [
+      'the staff waiting to join',
+      () => service.adminStaffPages('', '03').page(1),
+      'GET',
+      `/app/appHRGetAdminStaffList?${session}&current=1&content=&size=30&flg=00&employeestatus=03`,
+    ],
+    [
+      'any employee',
+      () => service.staffPages('138').page(1),
+      'GET',
+      `/app/appHRGetStaffList?${session}&current=1&name=138&size=30&flg=01`,
+    ],
+    [
+      "one employee's entries",
+      () => service.getEmployeePhotoGalleryInfo('u9'),
+      'POST',
+      `/app/photoinfoByUserid?${session}&userid=u9`,
+    ],
+    [
+      "a type's content",
+      () =>
+        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto('e1', 'u9', '03', '[{"picurl":"a"}]'),
+      'GET',
+      `/app/appHRUpdatePicurl?${session}&id=e1&userid=u9&type=03&content=%5B%7B%22picurl%22%3A%22a%22%7D%5D`,
+    ],
+  ])('%s', async (_n, send, method, target) => {
+    server.use(http.all(/.*/, () => ok(null)));
+    await send();
+    expect(server.requests.map((r) => [r.method, r.target])).toEqual([[method, target]]);
   });
 });

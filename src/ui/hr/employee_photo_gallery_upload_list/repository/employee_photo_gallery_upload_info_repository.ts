@@ -1,6 +1,6 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { Singletons } from '../../../../ry_base/arch/singletons';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
 import {
   EmployeePhotoGalleryUploadService,
@@ -12,7 +12,7 @@ import {
 } from '../vo/employee_photo_gallery_upload_info_list_item_vo';
 import type {
   EmployeePhotoGalleryUploadInfoResultListItemVo as Entry,
-  EmployeePhotoGalleryUploadInfoResultListVo,
+  EmployeePhotoGalleryUploadInfoResultListVo as FlagAnswer,
 } from '../vo/employee_photo_gallery_upload_info_result_list_vo';
 import {
   OTHER_PHOTO_TYPE,
@@ -34,8 +34,6 @@ export interface PhotoNumPublication {
   userid: string;
   photoNum: number | null;
 }
-
-type FlagCallback = BaseCallback<EmployeePhotoGalleryUploadInfoResultListVo> | null | undefined;
 
 /**
  * The photo data of the employee HR is looking at, shared by the photo pages:
@@ -90,27 +88,19 @@ export class EmployeePhotoGalleryUploadInfoRepository {
       this.publishNone('');
       return Promise.resolve();
     }
-    return this.service.getEmployeePhotoGalleryInfo(
-      userid,
-      new BaseCallback<EmployeePhotoGalleryUploadInfoResultListVo>({
-        onSuccess: (answer) => {
-          if (generation !== this.generation) return;
-          const data = answer.data;
-          if (!data || data.list.length === 0) {
-            this.publishNone(userid);
-            return;
-          }
-          const map = new Map<string, Entry>();
-          for (const entry of data.list) map.set(entry.type ?? '', entry);
-          this.osUserCominfo = data.osUserCominfo ?? null;
-          this.photoNumController.add({ userid, photoNum: data.photoNum ?? null });
-          this.mapInfoController.add({ userid, map });
-        },
-        onError: () => {
-          if (generation === this.generation) this.publishNone(userid);
-        },
-      }),
-    );
+    return this.service.getEmployeePhotoGalleryInfo(userid).then((result) => {
+      if (generation !== this.generation) return;
+      const data = result.ok ? result.value.data : undefined;
+      if (!data || data.list.length === 0) {
+        this.publishNone(userid);
+        return;
+      }
+      const map = new Map<string, Entry>();
+      for (const entry of data.list) map.set(entry.type ?? '', entry);
+      this.osUserCominfo = data.osUserCominfo ?? null;
+      this.photoNumController.add({ userid, photoNum: data.photoNum ?? null });
+      this.mapInfoController.add({ userid, map });
+    });
   }
 
   private publishNone(userid: string): void {
@@ -131,21 +121,21 @@ export class EmployeePhotoGalleryUploadInfoRepository {
     return buildCardModel(type, map.get(type) ?? null, this.osUserCominfo);
   }
 
-  setCompleteStatus(entry: Entry | null | undefined, callback: FlagCallback): Promise<void> {
-    return this.service.setEmployeePhotoCompleteStatus(entry, callback);
+  setCompleteStatus(entry: Entry | null | undefined): Promise<ServiceResult<FlagAnswer>> {
+    return this.service.setEmployeePhotoCompleteStatus(entry);
   }
 
-  setRemindStatus(entry: Entry | null | undefined, callback: FlagCallback): Promise<void> {
-    return this.service.setEmployeePhotoRemindStatus(entry, callback);
+  setRemindStatus(entry: Entry | null | undefined): Promise<ServiceResult<FlagAnswer>> {
+    return this.service.setEmployeePhotoRemindStatus(entry);
   }
 
+  /** The address of a picked and uploaded photo; nothing when nothing was picked. */
   clipAndUploadForSinglePhoto(
     context: BaseState,
     itemVo: EmployeePhotoGalleryUploadInfoListItemVo,
-    callback: BaseCallback<string> | null | undefined,
     options: { isClip: boolean; picker: SinglePhotoPicker },
-  ): Promise<void> {
-    return this.service.clipAndUploadForSinglePhoto(context, itemVo, callback, options);
+  ): Promise<ServiceResult<string> | undefined> {
+    return this.service.clipAndUploadForSinglePhoto(context, itemVo, options);
   }
 
   /** Ends both streams; the next `getInstance` makes fresh ones with no last value. The employee stays remembered. */

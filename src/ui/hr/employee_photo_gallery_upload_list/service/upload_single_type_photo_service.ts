@@ -1,9 +1,8 @@
 import { BuildSettings } from '../../../../config/build_settings';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { callEntity, safeCallback } from '../../../../ry_base/http/service_call';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { SESSION } from '../../../../ry_base/http/request_session';
+import { failure, requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { USER_INFO_MISSING } from './employee_photo_gallery_upload_service';
 
 export const SAVE_PHOTOS_PATH = '/app/appHRUpdatePicurl';
@@ -15,24 +14,19 @@ export class UploadSingleTypePhotoService {
     userid: string | null | undefined,
     type: string | null | undefined,
     content: string | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    if (!id || !type || !userid) {
-      safeCallback(callback?.onError, USER_INFO_MISSING);
-      return Promise.resolve();
-    }
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    if (!id || !type || !userid) return Promise.resolve(failure('data', USER_INFO_MISSING));
     // The back-end takes the content, JSON included, as a query value of a GET.
     const query = {
-      ...UserRepository.getInstance().sessionQuery(),
+      ...SESSION,
       id,
       userid,
       type,
       content: content ?? '',
     };
-    return callEntity(
+    return requestEntity(
       () => HttpUtils.get(query, BuildSettings.apiHost + SAVE_PHOTOS_PATH),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
     );
   }
 }

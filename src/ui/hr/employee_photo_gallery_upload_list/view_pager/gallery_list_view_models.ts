@@ -1,88 +1,44 @@
-import { BuildSettings } from '../../../../config/build_settings';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import type { QueryMap } from '../../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
+import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
 import type { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../ry_base/pull_to_refresh/paged_answer';
-import { UserRepository } from '../../../login/repository/user_repository';
-import {
+import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { EmployeePhotoGalleryUploadService } from '../service/employee_photo_gallery_upload_service';
+import type {
   EmployeePhotoGalleryUploadDataVo as Answer,
-  type EmployeePhotoGalleryUploadListItemVo as Row,
+  EmployeePhotoGalleryUploadListItemVo as Row,
 } from '../vo/employee_photo_gallery_upload_data_vo';
-
-export const GALLERY_PAGE_SIZE = 30;
-const ADMIN_STAFF_PATH = '/app/appHRGetAdminStaffList';
-const STAFF_PATH = '/app/appHRGetStaffList';
 
 type State = BasePagerState<Row>;
 
 /** One search text's pages of one archive list; each text gets a list of its own. */
-abstract class GalleryListViewModel extends BasePagerViewModel<Row, Answer, State> {
+abstract class GalleryListViewModel extends SourcePagerViewModel<Row, Answer, State> {
   constructor(
     state: State,
     readonly searchText: string,
-    path: string,
+    source: PageSource<Answer>,
   ) {
-    super(state, { url: BuildSettings.apiHost + path, method: 'get', isNeedCache: false });
-  }
-
-  parseData(res: RyHttpResponse): Answer | undefined {
-    this.loading(false);
-    return readPagedAnswer(res, (m) => Answer.fromMap(m), '图片档案列表');
-  }
-}
-
-/** One status of the company's staff, by name or phone. */
-abstract class AdminStaffListViewModel extends GalleryListViewModel {
-  constructor(
-    state: State,
-    searchText: string,
-    private readonly employeestatus: string,
-  ) {
-    super(state, searchText, ADMIN_STAFF_PATH);
-  }
-
-  getQuery(page: number): QueryMap {
-    return {
-      ...UserRepository.getInstance().sessionQuery(),
-      current: page,
-      content: this.searchText,
-      size: GALLERY_PAGE_SIZE,
-      flg: '00',
-      employeestatus: this.employeestatus,
-    };
+    super(state, { source });
   }
 }
 
 /** The staff who have joined ("已入职"). */
-export class InActiveGalleryListViewModel extends AdminStaffListViewModel {
+export class InActiveGalleryListViewModel extends GalleryListViewModel {
   constructor(state: State, searchText: string) {
-    super(state, searchText, '01');
+    super(state, searchText, new EmployeePhotoGalleryUploadService().adminStaffPages(searchText, '01'));
   }
 }
 
 /** The staff waiting to join ("待入职"). */
-export class WaitOnBoardGalleryListViewModel extends AdminStaffListViewModel {
+export class WaitOnBoardGalleryListViewModel extends GalleryListViewModel {
   constructor(state: State, searchText: string) {
-    super(state, searchText, '03');
+    super(state, searchText, new EmployeePhotoGalleryUploadService().adminStaffPages(searchText, '03'));
   }
 }
 
 /** Any employee by name or phone ("选择员工"). */
 export class ChooseEmployeePhotoUploadViewModel extends GalleryListViewModel {
   constructor(state: State, searchText: string) {
-    super(state, searchText, STAFF_PATH);
-  }
-
-  getQuery(page: number): QueryMap {
-    return {
-      ...UserRepository.getInstance().sessionQuery(),
-      current: page,
-      name: this.searchText,
-      size: GALLERY_PAGE_SIZE,
-      flg: '01',
-    };
+    super(state, searchText, new EmployeePhotoGalleryUploadService().staffPages(searchText));
   }
 }
 

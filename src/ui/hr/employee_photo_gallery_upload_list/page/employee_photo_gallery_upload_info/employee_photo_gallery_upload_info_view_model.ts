@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
 import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
@@ -83,12 +82,13 @@ export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
 
   /** "需完善" or "提醒员工": the same employee reloads on success; a failure is toasted. */
   flip(card: EmployeePhotoGalleryUploadInfoListItemVo, flag: 'complete' | 'remind'): void {
-    const callback = new BaseCallback({
-      onSuccess: () => void this.repo.getPhotoInfo(),
-      onError: (msg: string) => this.toast(msg),
+    const entry = card.resultItemVo;
+    void this.callService(
+      () => (flag === 'complete' ? this.repo.setCompleteStatus(entry) : this.repo.setRemindStatus(entry)),
+      { toast: true },
+    ).then((result) => {
+      if (result?.ok) void this.repo.getPhotoInfo();
     });
-    if (flag === 'complete') void this.repo.setCompleteStatus(card.resultItemVo, callback);
-    else void this.repo.setRemindStatus(card.resultItemVo, callback);
   }
 
   /**

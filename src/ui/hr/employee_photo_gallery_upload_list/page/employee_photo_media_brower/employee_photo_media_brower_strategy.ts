@@ -1,5 +1,4 @@
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
 import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { EmployeePhotoGalleryUploadInfoRepository } from '../../repository/employee_photo_gallery_upload_info_repository';
@@ -58,22 +57,13 @@ export abstract class EmployeePhotoMediaBrowerOperateStrategy {
   ): void {
     const content = EmployeePhotoMediaBrowerPhotoType.of(itemVo.type).getPhotoJson(copy);
     const entry = itemVo.resultItemVo;
-    void new UploadSingleTypePhotoService().saveUploadSingleTypePhoto(
-      entry?.id,
-      entry?.userid,
-      entry?.type,
-      content,
-      new BaseCallback({
-        onSuccess: () => {
-          context.loading(false);
-          void EmployeePhotoGalleryUploadInfoRepository.getInstance().getPhotoInfo();
-        },
-        onError: (msg) => {
-          context.loading(false);
-          this.toast(context, msg);
-        },
-      }),
-    );
+    void new UploadSingleTypePhotoService()
+      .saveUploadSingleTypePhoto(entry?.id, entry?.userid, entry?.type, content)
+      .then((result) => {
+        context.loading(false);
+        if (result.ok) void EmployeePhotoGalleryUploadInfoRepository.getInstance().getPhotoInfo();
+        else this.toast(context, result.message);
+      });
   }
 }
 
@@ -84,41 +74,45 @@ export class EmployeePhotoMediaBrowerUpdateStrategy extends EmployeePhotoMediaBr
     const repo = EmployeePhotoGalleryUploadInfoRepository.getInstance();
     const itemVo = repo.getListItemVoForType(type);
     if (!itemVo) return;
-    void repo.clipAndUploadForSinglePhoto(context, itemVo, this.getCallBack(context, itemVo, position), {
-      isClip: itemVo.scaleX != null && itemVo.scaleY != null,
-      picker: this.picker,
-    });
+    void repo
+      .clipAndUploadForSinglePhoto(context, itemVo, {
+        isClip: itemVo.scaleX != null && itemVo.scaleY != null,
+        picker: this.picker,
+      })
+      .then((result) => {
+        if (!result) return;
+        if (result.ok) {
+          this.replace(context, itemVo, position, result.value);
+          return;
+        }
+        context.loading(false);
+        this.toast(context, result.message);
+      });
   }
 
-  private getCallBack(
+  /** Saves the type with the uploaded photo at the position; the upload's overlay is still up. */
+  private replace(
     context: BaseState,
     itemVo: EmployeePhotoGalleryUploadInfoListItemVo,
     position: number,
-  ) {
-    return new BaseCallback<string>({
-      onSuccess: (url) => {
-        if (!url || !itemVo.type) {
-          context.loading(false);
-          return;
-        }
-        const copy = [...(itemVo.photoList ?? [])];
-        const fresh = (old?: ChooseImageAndVideoListItemVo) =>
-          new ChooseImageAndVideoListItemVo({
-            ...old,
-            imgUrl: url,
-            imgCompressUrl: url,
-            type: MatisseType.image,
-          });
-        if (copy.length === 0) copy.push(fresh());
-        else if (position >= 0 && position < copy.length) copy[position] = fresh(copy[position]);
-        else copy[copy.length - 1] = fresh(copy[copy.length - 1]);
-        this.save(context, itemVo, copy);
-      },
-      onError: (msg) => {
-        context.loading(false);
-        this.toast(context, msg);
-      },
-    });
+    url: string,
+  ): void {
+    if (!itemVo.type) {
+      context.loading(false);
+      return;
+    }
+    const copy = [...(itemVo.photoList ?? [])];
+    const fresh = (old?: ChooseImageAndVideoListItemVo) =>
+      new ChooseImageAndVideoListItemVo({
+        ...old,
+        imgUrl: url,
+        imgCompressUrl: url,
+        type: MatisseType.image,
+      });
+    if (copy.length === 0) copy.push(fresh());
+    else if (position >= 0 && position < copy.length) copy[position] = fresh(copy[position]);
+    else copy[copy.length - 1] = fresh(copy[copy.length - 1]);
+    this.save(context, itemVo, copy);
   }
 }
 

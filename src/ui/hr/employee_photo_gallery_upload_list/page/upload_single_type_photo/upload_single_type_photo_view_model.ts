@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
+import { failure, resultOf, type ServiceResult } from '../../../../../ry_base/http/service_call';
 import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
   LocalNetworkMixManage,
@@ -55,63 +55,46 @@ export class UploadSingleTypePhotoViewModel extends BaseViewModel {
     list: ChooseImageAndVideoListItemVo[],
     options: { isNoCompress: boolean },
   ): void {
-    const type = infoVo?.type ?? '';
     this.saving = true;
-    this.loading(true);
-    if (list.length === 0) {
-      this.saveContent(infoVo, type, list);
-      return;
-    }
-    const addresses: MixEntry[] = list.map((item) => item.imgUrl);
-    new LocalNetworkMixManage(addresses).mixPhotoMultiUpload(
-      new BaseCallback<MixEntry[]>({
-        onSuccess: (uploaded) => {
-          if (this.disposed) return;
-          // Kept in the grid's own items: a repeated save after a failed one does not upload them again.
-          uploaded.forEach((address, i) => {
-            if (address && list[i]) {
-              list[i].imgUrl = address;
-              list[i].imgCompressUrl = address;
-            }
-          });
-          this.saveContent(infoVo, type, list);
-        },
-        onError: (msg) => this.failed(msg),
-      }),
-      { isNoCompress: options.isNoCompress },
-    );
+    void this.callService(() => this.uploadAndSave(infoVo, list, options), {
+      overlay: true,
+      toast: true,
+    }).then((result) => {
+      this.saving = false;
+      if (!result?.ok) return;
+      this.toast(SAVED);
+      this.onSaved();
+      void EmployeePhotoGalleryUploadInfoRepository.getInstance().getPhotoInfo();
+    });
   }
 
-  private saveContent(
+  /** The local photos uploaded, then the type's whole content written anew. */
+  private async uploadAndSave(
     infoVo: EmployeePhotoGalleryUploadInfoResultListItemVo | null,
-    type: string,
     list: ChooseImageAndVideoListItemVo[],
-  ): void {
-    if (!(EMPLOYEE_PHOTO_TYPES as readonly string[]).includes(type)) {
-      this.failed(TYPE_MISSING);
-      return;
+    options: { isNoCompress: boolean },
+  ): Promise<ServiceResult<unknown>> {
+    const type = infoVo?.type ?? '';
+    if (list.length > 0) {
+      const addresses: MixEntry[] = list.map((item) => item.imgUrl);
+      const uploaded = await resultOf<MixEntry[]>('network', (cb) =>
+        new LocalNetworkMixManage(addresses).mixPhotoMultiUpload(cb, { isNoCompress: options.isNoCompress }),
+      );
+      if (!uploaded.ok) return uploaded;
+      // Kept in the grid's own items: a repeated save after a failed one does not upload them again.
+      uploaded.value.forEach((address, i) => {
+        if (address && list[i]) {
+          list[i].imgUrl = address;
+          list[i].imgCompressUrl = address;
+        }
+      });
     }
-    void new UploadSingleTypePhotoService().saveUploadSingleTypePhoto(
+    if (!(EMPLOYEE_PHOTO_TYPES as readonly string[]).includes(type)) return failure('data', TYPE_MISSING);
+    return new UploadSingleTypePhotoService().saveUploadSingleTypePhoto(
       infoVo?.id,
       infoVo?.userid,
       type,
       writeStoredPhotos(type, list),
-      new BaseCallback({
-        onSuccess: () => {
-          this.saving = false;
-          this.loading(false);
-          this.toast(SAVED);
-          this.onSaved();
-          void EmployeePhotoGalleryUploadInfoRepository.getInstance().getPhotoInfo();
-        },
-        onError: (msg: string) => this.failed(msg),
-      }),
     );
-  }
-
-  private failed(msg: string): void {
-    this.saving = false;
-    this.loading(false);
-    this.toast(msg);
   }
 }
