@@ -14,10 +14,8 @@ import {
   samplePersonRows,
 } from '../information_perfect_detail/information_perfect_detail_list_item_vo';
 import { badgeCount } from './induction_invitation_list_item_widget';
-import {
-  INDUCTION_MOCK_PATH,
-  InductionInvitationListViewModel,
-} from './induction_invitation_list_view_model';
+import { InductionInvitationListViewModel } from './induction_invitation_list_view_model';
+import { INDUCTION_MOCK_PATH } from './service/induction_invitation_list_service';
 import { InductionInvitationListItemVo, InductionInvitationListVo } from './vo/induction_invitation_list_vo';
 
 const url = `${BuildSettings.mockHost}${INDUCTION_MOCK_PATH}`;
@@ -82,6 +80,19 @@ describe('the older induction list', () => {
     vm.loadMore();
     await settled();
     expect(server.requests).toHaveLength(2);
+  });
+
+  it("shows a refusal's errmsg, and an empty one as a failed request", async () => {
+    for (const [errmsg, message] of [
+      ['样例已下线', '样例已下线'],
+      ['', '请求失败'],
+    ]) {
+      server.use(http.get(url, () => HttpResponse.json({ status: '1', errmsg })));
+      const { state, vm } = list();
+      vm.refresh();
+      await settled();
+      await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
+    }
   });
 
   it('reports a phone sent as a number as a failed request', async () => {

@@ -109,6 +109,15 @@ export class InductionInvitationListVo implements BasePagerBean<InductionInvitat
     return this.status === '0';
   }
 
+  /** The envelope of the one answer reader, in this answer's own fields. */
+  get success(): boolean {
+    return this.isSucceed();
+  }
+
+  get msg(): string | undefined {
+    return this.errmsg;
+  }
+
   getDataList(): (InductionInvitationListItemVo | undefined)[] {
     return this.list;
   }
