@@ -1,47 +1,15 @@
-import { BuildSettings } from '../../../config/build_settings';
-import type { QueryMap } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import type { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../ry_base/pull_to_refresh/paged_answer';
-import { UserRepository } from '../../login/repository/user_repository';
+import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { OnboardingInvitationNewestAndRefreshEven } from './even/onboarding_invitation_newest_and_refresh_even';
 import { OnboardingInvitationSortType, sortTypeCode } from './onboarding_invitation_sort_type';
-import { OnboardingInvitationListDataVo } from './vo/onboarding_invitation_list_data_vo';
+import { OnboardingInvitationListService } from './service/onboarding_invitation_list_service';
+import type { OnboardingInvitationListDataVo } from './vo/onboarding_invitation_list_data_vo';
 import type { OnboardingInvitationListItemVo } from './vo/onboarding_invitation_list_item_vo';
 
-export const INVITATION_USER_LIST_PATH = '/app/appGetInvitationUserList';
-export const ONBOARDING_PAGE_SIZE = 20;
 /** After a saved offer the list waits this long before it asks again. */
 export const NEWEST_RELOAD_MS = 200;
 
 export type OnboardingInvitationListState = BasePagerState<OnboardingInvitationListItemVo>;
-
-/** The query of one page of invitations in an entry status, in the order the server reads it. */
-export function invitationListQuery(
-  enteredstatus: string,
-  sort: string,
-  page: number,
-  name: string,
-): QueryMap {
-  return {
-    ...UserRepository.getInstance().sessionQuery(),
-    enteredstatus,
-    sort,
-    current: page,
-    size: ONBOARDING_PAGE_SIZE,
-    name,
-  };
-}
-
-/** Reads one page of the list or its history. */
-export function readInvitationPage(res: RyHttpResponse): OnboardingInvitationListDataVo | undefined {
-  return readPagedAnswer(
-    res,
-    OnboardingInvitationListDataVo.fromMap,
-    `${INVITATION_USER_LIST_PATH} 读取失败`,
-  );
-}
 
 /**
  * The upcoming hires (entry status "00"), searched by name or phone as typed
@@ -49,7 +17,7 @@ export function readInvitationPage(res: RyHttpResponse): OnboardingInvitationLis
  * its way is asked for as soon as that page is in, so the rows always belong
  * to the text in the field.
  */
-export class OnboardingInvitationListViewModel extends BasePagerViewModel<
+export class OnboardingInvitationListViewModel extends SourcePagerViewModel<
   OnboardingInvitationListItemVo,
   OnboardingInvitationListDataVo,
   OnboardingInvitationListState
@@ -68,7 +36,13 @@ export class OnboardingInvitationListViewModel extends BasePagerViewModel<
   private pendingReload = false;
 
   constructor(state: OnboardingInvitationListState, options: { now?: () => Date } = {}) {
-    super(state, { url: BuildSettings.apiHost + INVITATION_USER_LIST_PATH, method: 'post' });
+    super(state, {
+      source: new OnboardingInvitationListService().pages(() => ({
+        enteredstatus: '00',
+        sort: sortTypeCode(this.sortType.lastValue),
+        name: this.getSearchContent(),
+      })),
+    });
     this.now = options.now ?? (() => new Date());
     this.sortType.add(OnboardingInvitationSortType.onboardingDate);
     this.searchText.add('');
@@ -128,14 +102,7 @@ export class OnboardingInvitationListViewModel extends BasePagerViewModel<
     this.reload();
   }
 
-  getQuery(page: number): QueryMap {
-    return invitationListQuery('00', sortTypeCode(this.sortType.lastValue), page, this.getSearchContent());
-  }
-
-  parseData(res: RyHttpResponse): OnboardingInvitationListDataVo | undefined {
-    this.loading(false);
-    const answer = readInvitationPage(res);
-    if (answer?.isSucceed()) this.count.add(answer.total());
-    return answer;
+  protected override pageShown(answer: OnboardingInvitationListDataVo): void {
+    this.count.add(answer.total());
   }
 }
