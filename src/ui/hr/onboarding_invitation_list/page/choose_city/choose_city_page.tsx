@@ -1,5 +1,4 @@
 import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
 import { OnboardingSearchField } from '../../onboarding_search_field';
 import { CreateInductionInvitationService } from '../create_induction_invitation/service/create_induction_invitation_service';
 import {
@@ -40,8 +39,8 @@ export class ChooseCityViewModel extends FreeTextPickerViewModel<City, CreateInd
     super(state);
   }
 
-  protected request(callback: BaseCallback<CreateInductionInvitationCityListVo>) {
-    return new CreateInductionInvitationService().getAllCityList(this.state.getSearchStr(), callback);
+  protected request() {
+    return new CreateInductionInvitationService().getAllCityList(this.state.getSearchStr());
   }
 
   protected entriesOf(answer: CreateInductionInvitationCityListVo) {

@@ -1,6 +1,6 @@
 import { BaseState } from '../../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../../ry_base/http/service_call';
 
 /** What a picker's list load published: the entries (none when the answer had no "data"), or a failure. */
 export type PickerListEvent<E> = { kind: 'list'; list: E[] | undefined } | { kind: 'error' };
@@ -26,27 +26,23 @@ export abstract class FreeTextPickerViewModel<E, A> extends BaseViewModel {
   private asked = 0;
 
   /** Sends the member's list request. */
-  protected abstract request(callback: BaseCallback<A>): Promise<void>;
+  protected abstract request(): Promise<ServiceResult<A>>;
 
   /** The entries of an answer; none when it has no "data". */
   protected abstract entriesOf(answer: A): (E | null)[] | undefined;
 
   /** The list, for the text now in the search box (the one name of all three members). */
-  getAllCityList(): Promise<void> {
+  async getAllCityList(): Promise<void> {
     const ticket = ++this.asked;
-    const latest = () => ticket === this.asked && !this.disposed;
-    return this.request({
-      onSuccess: (answer) => {
-        if (!latest()) return;
-        const list = this.entriesOf(answer);
-        this.listStream.add({ kind: 'list', list: list?.filter((e): e is E => e !== null) });
-      },
-      onError: (message) => {
-        if (!latest()) return;
-        this.toast(message);
-        this.listStream.add({ kind: 'error' });
-      },
-    });
+    const result = await this.callService(() => this.request());
+    if (!result || ticket !== this.asked) return;
+    if (!result.ok) {
+      this.toast(result.message);
+      this.listStream.add({ kind: 'error' });
+      return;
+    }
+    const list = this.entriesOf(result.value);
+    this.listStream.add({ kind: 'list', list: list?.filter((e): e is E => e !== null) });
   }
 }
 

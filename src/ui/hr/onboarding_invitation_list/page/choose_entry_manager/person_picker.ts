@@ -1,8 +1,8 @@
 import { BasePagerState } from '../../../../../ry_base/pull_to_refresh/base_pager_state';
 import type { BasePagerBean } from '../../../../../ry_base/pull_to_refresh/base_pager_bean';
+import type { PageSource } from '../../../../../ry_base/pull_to_refresh/base_pager_repository';
 import {
-  BasePagerViewModel,
-  type PagerListOptions,
+  SourcePagerViewModel,
   type TypedSearch,
 } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { EmployeeReviewInfoUtil } from '../../../employee_review_info/util/employee_review_info_util';
@@ -22,21 +22,17 @@ export class PersonPickerState<T> extends BasePagerState<T> {
  * while a request runs the list asks nothing, and a text typed meanwhile is
  * asked for once that request ends, so the rows come to match the box.
  */
-export abstract class PersonPickerViewModel<T, B extends BasePagerBean<T>> extends BasePagerViewModel<
+export abstract class PersonPickerViewModel<T, B extends BasePagerBean<T>> extends SourcePagerViewModel<
   T,
   B,
   PersonPickerState<T>
 > {
   private readonly typed: TypedSearch;
 
-  constructor(state: PersonPickerState<T>, options: PagerListOptions) {
-    super(state, options);
+  /** `pages`: the list's pages for a search text, which it reads at each request. */
+  constructor(state: PersonPickerState<T>, pages: (searchText: () => string) => PageSource<B>) {
+    super(state, { source: pages(() => this.typed.send()) });
     this.typed = this.followTypedText(() => state.getSearchContent() ?? '');
-  }
-
-  /** The text of this request, remembered as sent. */
-  protected searchContent(): string {
-    return this.typed.send();
   }
 }
 

@@ -1,5 +1,4 @@
 import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
 import { FreeTextPickerState, FreeTextPickerViewModel } from '../choose_city/free_text_picker';
 import { FreeTextPickerView } from '../choose_city/free_text_picker_view';
 import { CreateInductionInvitationService } from '../create_induction_invitation/service/create_induction_invitation_service';
@@ -23,8 +22,8 @@ export class ChooseInterviewViewModel extends FreeTextPickerViewModel<
   ChooseInterviewListItemVo,
   ChooseInterviewResponseVo
 > {
-  protected request(callback: BaseCallback<ChooseInterviewResponseVo>) {
-    return new CreateInductionInvitationService().getAllInterviewList(callback);
+  protected request() {
+    return new CreateInductionInvitationService().getAllInterviewList();
   }
 
   protected entriesOf(answer: ChooseInterviewResponseVo) {

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../../ry_base/http/service_call';
 import { CreateInductionInvitationService } from './service/create_induction_invitation_service';
 import {
   CreateInductionInvitationHrVoItemVo,
@@ -50,13 +50,23 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
     if (map && (map.size > 0 || keepEmpty)) stream.add(map);
   }
 
-  private failing<T>(text: string, onSuccess: (value: T) => void): BaseCallback<T> {
-    return new BaseCallback<T>({ onSuccess, onError: () => this.toast(text) });
+  /** A list load: its value to `take`, or the list's own failure text as a toast. */
+  private async load<T>(
+    request: () => Promise<ServiceResult<T>>,
+    text: string,
+    take: (value: T) => void,
+  ): Promise<void> {
+    const result = await this.callService(request);
+    if (!result) return;
+    if (result.ok) take(result.value);
+    else this.toast(text);
   }
 
   getWebDepartmentList(): Promise<void> {
-    return new CreateInductionInvitationService().getAllDepartmentList(
-      this.failing('所有部门获取失败', (e) => {
+    return this.load(
+      () => new CreateInductionInvitationService().getAllDepartmentList(),
+      '所有部门获取失败',
+      (e) => {
         const list = e.data?.list;
         if (!list || list.length === 0) return;
         this.publish(
@@ -67,13 +77,15 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
             (d) => d.departmentid,
           ),
         );
-      }),
+      },
     );
   }
 
   getWebProjectList(): Promise<void> {
-    return new CreateInductionInvitationService().getAllProjectList(
-      this.failing('所有项目列表获取失败', (e) => {
+    return this.load(
+      () => new CreateInductionInvitationService().getAllProjectList(),
+      '所有项目列表获取失败',
+      (e) => {
         if (!e.data) return;
         this.publish(
           this.projectMapStream,
@@ -84,13 +96,15 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
           ),
           true,
         );
-      }),
+      },
     );
   }
 
   getWebPositionTypeList(): Promise<void> {
-    return new CreateInductionInvitationService().getAllPositionTypeList(
-      this.failing('所有职位类型获取失败', (e) => {
+    return this.load(
+      () => new CreateInductionInvitationService().getAllPositionTypeList(),
+      '所有职位类型获取失败',
+      (e) => {
         const list = e.data?.comPositionTypeList;
         if (!list || list.length === 0) return;
         this.publish(
@@ -101,14 +115,15 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
             (t) => t.ptid,
           ),
         );
-      }),
+      },
     );
   }
 
   getWebPositionList({ ptid }: { ptid?: string | null } = {}): Promise<void> {
-    return new CreateInductionInvitationService().getAllPositionList(
-      ptid,
-      this.failing('所有职位名称获取失败', (e) => {
+    return this.load(
+      () => new CreateInductionInvitationService().getAllPositionList(ptid),
+      '所有职位名称获取失败',
+      (e) => {
         const list = e.data?.positionSelectList;
         if (!list || list.length === 0) return;
         this.publish(
@@ -119,13 +134,15 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
             (p) => p.pid,
           ),
         );
-      }),
+      },
     );
   }
 
   getWebHrList(): Promise<void> {
-    return new CreateInductionInvitationService().getAllHrList(
-      this.failing('HR获取失败', (e) => {
+    return this.load(
+      () => new CreateInductionInvitationService().getAllHrList(),
+      'HR获取失败',
+      (e) => {
         const list = e.data?.page?.records;
         if (!list || list.length === 0) return;
         this.publish(
@@ -136,7 +153,7 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
             (h) => h.userid,
           ),
         );
-      }),
+      },
     );
   }
 
@@ -145,39 +162,24 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
    * an answer without a manager, a refusal and a failure all publish an empty
    * record, so the form never keeps a manager of another combination.
    */
-  getblameNam(departmentid: string, projectid: string, workaddress: string): Promise<void> {
+  async getblameNam(departmentid: string, projectid: string, workaddress: string): Promise<void> {
     const lookup = ++this.managerLookup;
-    const latest = () => lookup === this.managerLookup;
-    return new CreateInductionInvitationService().getblameName(
-      departmentid,
-      projectid,
-      workaddress,
-      new BaseCallback({
-        onSuccess: (e) => {
-          if (latest())
-            this.functionManagerStream.add(e.data?.info ?? new CreateInductionInvitationHrVoItemVo());
-        },
-        onError: (message) => {
-          if (!latest()) return;
-          this.functionManagerStream.add(new CreateInductionInvitationHrVoItemVo());
-          this.toast(message);
-        },
-      }),
+    const result = await this.callService(() =>
+      new CreateInductionInvitationService().getblameName(departmentid, projectid, workaddress),
     );
+    if (!result || lookup !== this.managerLookup) return;
+    this.functionManagerStream.add(
+      (result.ok ? result.value.data?.info : undefined) ?? new CreateInductionInvitationHrVoItemVo(),
+    );
+    if (!result.ok) this.toast(result.message);
   }
 
-  getSubsidy(): Promise<void> {
-    return new CreateInductionInvitationService().getSubsidyNameList(
-      new BaseCallback({
-        onSuccess: (e) => {
-          this.loading(false);
-          this.subsidyListStream.add(e);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+  async getSubsidy(): Promise<void> {
+    const result = await this.callService(() => new CreateInductionInvitationService().getSubsidyNameList(), {
+      toast: true,
+    });
+    if (!result) return;
+    this.loading(false);
+    if (result.ok) this.subsidyListStream.add(result.value);
   }
 }

@@ -1,31 +1,17 @@
 import type { BaseState } from '../../../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
-import type { BaseCallback } from '../../../../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../../../../ry_base/log/log_utils';
 import { RefreshInviteListEvent } from '../../../../../interview/event/interview_events';
 import { OnboardingInvitationNewestAndRefreshEven } from '../../../even/onboarding_invitation_newest_and_refresh_even';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { OfferFormModel } from '../create_offer_list/offer_form_model';
 import { CreateInductionInvitationService } from '../service/create_induction_invitation_service';
-import type { CreateInductionInvitationResponseVo } from '../vo/create_induction_invitation_list_vos';
 
 /** What a saved offer hands to the finish page. */
 export interface SavedOffer {
   userid: string;
   companyid: string;
   inid: string;
-}
-
-type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
-
-/** What a call that reports through its callback reported, once. */
-function outcomeOf<T>(call: (callback: BaseCallback<T>) => Promise<void>): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    void call({
-      onSuccess: (value) => resolve({ ok: true, value }),
-      onError: (message) => resolve({ ok: false, message: message ?? '' }),
-    });
-  });
 }
 
 /** Keys only: the values are the new hire's name, phone, e-mail and pay. */
@@ -83,11 +69,9 @@ export class OfferSave {
     if (update) map.id = id;
     this.saving = true;
     const service = new CreateInductionInvitationService();
-    const result = await outcomeOf<CreateInductionInvitationResponseVo>((callback) =>
-      update
-        ? service.saveUpdateInductionInvitation(map, id, callback)
-        : service.saveNewInductionInvitation(map, callback),
-    );
+    const result = await (update
+      ? service.saveUpdateInductionInvitation(map, id)
+      : service.saveNewInductionInvitation(map));
     this.saving = false;
     state.loading(false);
     if (!result.ok) {

@@ -1,14 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ServiceResult } from '../../../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../../../ry_base/log/log_utils';
 import { api, mockServer, ok, refused, settled } from '../../../../../../test/mock_server';
-import { outcome } from '../../../../../../test/outcome';
+import { failureIn, valueOf } from '../../../../../../test/outcome';
 import { signInHr } from '../../../../../interview/interview_test_fixtures';
 import { UserRepository } from '../../../../../login/repository/user_repository';
-import {
-  CreateInductionInvitationCityListItemVo,
-  type CreateInductionInvitationResponseVo,
-} from '../vo/create_induction_invitation_list_vos';
+import { CreateInductionInvitationCityListItemVo } from '../vo/create_induction_invitation_list_vos';
 import {
   CreateInductionInvitationService,
   NO_FUNCTION_MANAGER,
@@ -19,7 +17,7 @@ const server = mockServer();
 beforeEach(() => signInHr());
 
 const service = () => new CreateInductionInvitationService();
-type Run = (s: CreateInductionInvitationService, cb: never) => Promise<void>;
+type Run = (s: CreateInductionInvitationService) => Promise<ServiceResult<unknown>>;
 
 /** Every operation with the request it sends and a body it reads. */
 const OPERATIONS: {
@@ -35,7 +33,7 @@ const OPERATIONS: {
     method: 'get',
     path: '/web/webCityDownList',
     query: 'authId=tok-hr&companyid=c0001&city=%E5%8C%97',
-    run: (s, cb) => s.getAllCityList('北', cb),
+    run: (s) => s.getAllCityList('北'),
     data: { cityDownList: [{ workaddress: '北京' }, null] },
   },
   {
@@ -43,7 +41,7 @@ const OPERATIONS: {
     method: 'post',
     path: '/app/appGetHRpathByCompanyid',
     query: 'authId=tok-hr',
-    run: (s, cb) => s.getAllHrpathList(cb),
+    run: (s) => s.getAllHrpathList(),
     data: { List: [{ hrpath: '招聘网站' }] },
   },
   {
@@ -51,7 +49,7 @@ const OPERATIONS: {
     method: 'post',
     path: '/app/appGetInterviewuidByCompanyid',
     query: 'authId=tok-hr',
-    run: (s, cb) => s.getAllInterviewList(cb),
+    run: (s) => s.getAllInterviewList(),
     data: { List: [{ interviewuid: '王面试' }] },
   },
   {
@@ -59,7 +57,7 @@ const OPERATIONS: {
     method: 'get',
     path: '/app/findSubsidyNameList',
     query: 'authId=tok-hr',
-    run: (s, cb) => s.getSubsidyNameList(cb),
+    run: (s) => s.getSubsidyNameList(),
     data: { list: [{ sname: '餐补', id: 's1' }] },
   },
   {
@@ -67,7 +65,7 @@ const OPERATIONS: {
     method: 'post',
     path: '/web/webFindUserSelectListByCompanyid',
     query: 'authId=tok-hr&companyid=c0001&current=1&rid=01&size=2000&name=',
-    run: (s, cb) => s.getAllHrList(cb),
+    run: (s) => s.getAllHrList(),
     data: { page: { records: [{ userid: 'u1', renames: '陈' }], total: 1 } },
   },
   {
@@ -75,7 +73,7 @@ const OPERATIONS: {
     method: 'get',
     path: '/web/findDeparmentSelectList',
     query: 'authId=tok-hr&companyid=c0001&deparmentName=',
-    run: (s, cb) => s.getAllDepartmentList(cb),
+    run: (s) => s.getAllDepartmentList(),
     data: { list: [] },
   },
   {
@@ -83,7 +81,7 @@ const OPERATIONS: {
     method: 'post',
     path: '/web/getProjectSelectList',
     query: 'authId=tok-hr&companyid=c0001&projectname=',
-    run: (s, cb) => s.getAllProjectList(cb),
+    run: (s) => s.getAllProjectList(),
     data: [{ projectname: '一期', proid: 'p1' }],
   },
   {
@@ -91,7 +89,7 @@ const OPERATIONS: {
     method: 'get',
     path: '/web/webFindPositionType',
     query: 'authId=tok-hr&companyid=c0001&positiontype=',
-    run: (s, cb) => s.getAllPositionTypeList(cb),
+    run: (s) => s.getAllPositionTypeList(),
     data: { comPositionTypeList: [] },
   },
   {
@@ -99,7 +97,7 @@ const OPERATIONS: {
     method: 'get',
     path: '/web/webPositionSelectList',
     query: 'authId=tok-hr&companyid=c0001&postname=&ptid=',
-    run: (s, cb) => s.getAllPositionList(null, cb),
+    run: (s) => s.getAllPositionList(null),
     data: { positionSelectList: [] },
   },
 ];
@@ -113,7 +111,7 @@ describe('the offer form service, operation by operation', () => {
           HttpResponse.json({ success: true, code: '500', msg: '', data: op.data }),
         ),
       );
-      const result = await outcome((cb) => op.run(service(), cb as never));
+      const result = await op.run(service());
       expect(result.ok).toBe(true);
       expect(server.requests.map((r) => `${r.method} ${r.search.slice(1)}`)).toEqual([
         `${op.method.toUpperCase()} ${op.query}`,
@@ -121,31 +119,26 @@ describe('the offer form service, operation by operation', () => {
     },
   );
 
-  const FAILURES: { answer: () => Response; message: string }[] = [
-    { answer: () => HttpResponse.json(null), message: '后台数据错误' },
-    { answer: () => refused('没有权限', '200'), message: '没有权限' },
-    { answer: () => ok('a text where an object belongs'), message: '请检查网络连接' },
-    { answer: () => HttpResponse.json({ success: 1 }), message: '请检查网络连接' },
-    { answer: () => HttpResponse.error(), message: '请检查网络连接' },
+  const FAILURES: { answer: () => Response; kind: string; message: string }[] = [
+    { answer: () => HttpResponse.json(null), kind: 'data', message: '后台数据错误' },
+    { answer: () => refused('没有权限', '200'), kind: 'refused', message: '没有权限' },
+    { answer: () => ok('a text where an object belongs'), kind: 'network', message: '请检查网络连接' },
+    { answer: () => HttpResponse.json({ success: 1 }), kind: 'network', message: '请检查网络连接' },
+    { answer: () => HttpResponse.error(), kind: 'network', message: '请检查网络连接' },
   ];
   it.each(OPERATIONS.flatMap((op) => FAILURES.map((f) => ({ ...f, op, label: `${op.name}: ${f.message}` }))))(
     '$label',
-    async ({ op, answer, message }) => {
+    async ({ op, answer, kind, message }) => {
       server.use(http[op.method](api(op.path), answer));
-      expect(await outcome((cb) => op.run(service(), cb as never))).toEqual({ ok: false, message });
+      expect(await op.run(service())).toEqual({ ok: false, kind, message });
     },
   );
 
   it('keeps a null list entry as a null entry and reads the projects as the bare list', async () => {
     server.use(http.get(api(OPERATIONS[0]!.path), () => ok(OPERATIONS[0]!.data as never)));
-    const cities = await outcome<{ data?: { cityDownList: unknown[] } }>((cb) =>
-      service().getAllCityList(undefined, cb as never),
-    );
+    const cities = await valueOf(service().getAllCityList(undefined));
     expect(
-      cities.ok &&
-        cities.value.data?.cityDownList.map(
-          (c) => c && (c as CreateInductionInvitationCityListItemVo).workaddress,
-        ),
+      cities.data?.cityDownList.map((c) => c && (c as CreateInductionInvitationCityListItemVo).workaddress),
     ).toEqual(['北京', null]);
     expect(server.requests[0]!.query.get('city')).toBe('');
   });
@@ -171,7 +164,7 @@ describe('the functional manager lookup', () => {
     { label: 'no body', answer: () => HttpResponse.json(null), ok: false, message: '后台数据错误' },
   ])('$label', async ({ answer, ok: succeeds, message }) => {
     server.use(http.post(api(PATH), answer));
-    const result = await outcome((cb) => service().getblameName('d1', 'p 1', '北京', cb));
+    const result = await service().getblameName('d1', 'p 1', '北京');
     expect(result.ok).toBe(succeeds);
     if (!result.ok) expect(result.message).toBe(message);
     expect(server.requests[0]!.search).toBe(
@@ -189,28 +182,29 @@ describe('saving an offer', () => {
     { label: 'no hruid: the signed-in user', map: { renames: '林' } as OfferRequestMap, hruid: 'u0030' },
     { label: 'an empty hruid is kept', map: { renames: '林', hruid: '' }, hruid: '' },
     { label: 'a chosen hruid is kept', map: { renames: '林', hruid: 'u9' }, hruid: 'u9' },
-  ])("new: $label, with the session keys written into the caller's map", async ({ map, hruid }) => {
+  ])('new: $label, with the session in place of stale keys of the map', async ({ map, hruid }) => {
     server.use(http.post(api(SAVE), () => ok(saved)));
     const sent = { ...map, authId: 'stale', companyid: 'stale' };
-    const result = await outcome<CreateInductionInvitationResponseVo>((cb) =>
-      service().saveNewInductionInvitation(sent, cb),
+    const result = await valueOf(service().saveNewInductionInvitation(sent));
+    expect(result.data?.inid).toBe('in1');
+    expect(sent).toEqual({ ...map, authId: 'stale', companyid: 'stale' });
+    expect([...server.requests[0]!.query]).toEqual(
+      Object.entries({ ...map, authId: 'tok-hr', companyid: 'c0001', hruid }),
     );
-    expect(result.ok && result.value.data?.inid).toBe('in1');
-    expect(sent).toMatchObject({ authId: 'tok-hr', companyid: 'c0001', hruid });
-    expect(Object.fromEntries(server.requests[0]!.query)).toEqual(sent);
   });
 
-  it('new: no hruid is added without a session', async () => {
+  it('new: nothing is sent without a session', async () => {
     UserRepository.getInstance().getUserController().add(undefined);
     server.use(http.post(api(SAVE), () => ok(saved)));
     const map: OfferRequestMap = { renames: '林' };
-    await outcome((cb) => service().saveNewInductionInvitation(map, cb));
-    expect('hruid' in map).toBe(false);
+    expect(await failureIn(service().saveNewInductionInvitation(map))).toMatchObject({ kind: 'session' });
+    await settled();
+    expect(server.requests).toHaveLength(0);
+    expect(map).toEqual({ renames: '林' });
   });
 
   it.each([null, {}])('new: %j sends nothing', async (map) => {
-    expect(await outcome((cb) => service().saveNewInductionInvitation(map, cb))).toEqual({
-      ok: false,
+    expect(await failureIn(service().saveNewInductionInvitation(map))).toMatchObject({
       message: '数据获取失败',
     });
     await settled();
@@ -224,14 +218,10 @@ describe('saving an offer', () => {
     'update of $id: sends the map with the session and the id, and no hruid',
     async ({ id, sentId, map }) => {
       server.use(http.post(api(UPDATE), () => ok(saved)));
-      const result = await outcome((cb) => service().saveUpdateInductionInvitation(map, id, cb));
-      expect(result.ok).toBe(true);
-      expect(Object.fromEntries(server.requests[0]!.query)).toEqual({
-        ...map,
-        authId: 'tok-hr',
-        companyid: 'c0001',
-        id: sentId,
-      });
+      await valueOf(service().saveUpdateInductionInvitation(map, id));
+      expect([...server.requests[0]!.query]).toEqual(
+        Object.entries({ ...map, authId: 'tok-hr', companyid: 'c0001', id: sentId }),
+      );
       expect('hruid' in map).toBe(false);
     },
   );
@@ -240,9 +230,7 @@ describe('saving an offer', () => {
     const lines: string[] = [];
     LogUtils.configure({ sink: { write: (_level, line) => lines.push(line) } });
     server.use(http.post(api(SAVE), () => ok(saved)));
-    await outcome((cb) =>
-      service().saveNewInductionInvitation({ renames: '林晓', phone: '13900000001' }, cb),
-    );
+    await service().saveNewInductionInvitation({ renames: '林晓', phone: '13900000001' });
     const line = lines.find((l) => l.includes('参宿'))!;
     expect(line).toContain('phone');
     expect(line).not.toContain('13900000001');

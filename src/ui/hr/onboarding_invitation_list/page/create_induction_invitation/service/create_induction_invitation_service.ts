@@ -1,15 +1,19 @@
 import { BuildSettings } from '../../../../../../config/build_settings';
-import type { BaseCallback } from '../../../../../../ry_base/http/base_callback';
-import { HttpUtils } from '../../../../../../ry_base/http/http_utils';
+import { HttpUtils, type QueryMap } from '../../../../../../ry_base/http/http_utils';
+import { SESSION, SESSION_AUTH_ID } from '../../../../../../ry_base/http/request_session';
 import {
-  callEntity,
+  failure,
   requestEntity,
-  safeCallback,
   type AnswerOptions,
+  type ServiceResult,
 } from '../../../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../../../ry_base/log/log_utils';
+import type { PageSource } from '../../../../../../ry_base/pull_to_refresh/base_pager_repository';
 import type { JsonMap } from '../../../../../../ry_base/utils/json_reader';
 import { UserRepository } from '../../../../../login/repository/user_repository';
+import { requestTakingRefusal } from '../../../../service/answer_refusal';
+import { ChooseEntryManagerResponseVo } from '../../choose_entry_manager/vo/choose_entry_manager_vos';
+import { ChooseHrResponseVo } from '../../choose_hr/vo/choose_hr_vos';
 import {
   ChooseHrpathResponseVo,
   ChooseInterviewResponseVo,
@@ -30,8 +34,6 @@ const NO_OFFER_DATA = '数据获取失败';
 /** The offer's request map: text keys to text values, sent as the query of the save. */
 export type OfferRequestMap = Record<string, string>;
 
-type Params = Record<string, string | number>;
-
 interface EntityOf<E> {
   fromMap(m: JsonMap): E | undefined;
 }
@@ -40,187 +42,170 @@ function logged<E>(path: string): AnswerOptions<E> {
   return { logAs: `${path} 读取失败` };
 }
 
-function request(method: 'GET' | 'POST', path: string, query: Params) {
+function request(method: 'GET' | 'POST', path: string, query: QueryMap, withholdAnswerLog?: boolean) {
   const url = BuildSettings.apiHost + path;
-  return () => (method === 'GET' ? HttpUtils.get(query, url) : HttpUtils.post(url, { query }));
+  return () =>
+    method === 'GET'
+      ? HttpUtils.get(query, url, { withholdAnswerLog })
+      : HttpUtils.post(url, { query, withholdAnswerLog });
 }
+
+/** The manager lookup's answer with no manager for the combination: an answer, not a failure. */
+function isNoFunctionManager(refusal: CreateInductionInvitationHrVo): boolean {
+  return refusal.msg === NO_FUNCTION_MANAGER;
+}
+
+const HR_PAGE_SIZE = 20;
 
 /** The offer form's lists, its functional-manager lookup and its two saves; a new instance per call. */
 export class CreateInductionInvitationService {
-  private get session() {
-    return UserRepository.getInstance().sessionQuery();
-  }
-
-  private get authId() {
-    return UserRepository.getInstance().getAuthId();
-  }
-
   /** One request of the form: its parameters in the query, as the server reads them, and the answer as `entity`. */
   private call<E extends { success?: boolean; msg?: string }>(
     method: 'GET' | 'POST',
     path: string,
-    query: Params,
+    query: QueryMap,
     entity: EntityOf<E>,
-    callback: BaseCallback<E> | null | undefined,
-  ): Promise<void> {
-    return callEntity(request(method, path, query), (m) => entity.fromMap(m), callback, logged(path));
+  ): Promise<ServiceResult<E>> {
+    return requestEntity(request(method, path, query), (m) => entity.fromMap(m), logged(path));
   }
 
   getAllCityList(
     city: string | null | undefined,
-    callback?: BaseCallback<CreateInductionInvitationCityListVo> | null,
-  ) {
-    const query = { ...this.session, city: city ?? '' };
-    return this.call('GET', '/web/webCityDownList', query, CreateInductionInvitationCityListVo, callback);
+  ): Promise<ServiceResult<CreateInductionInvitationCityListVo>> {
+    const query = { ...SESSION, city: city ?? '' };
+    return this.call('GET', '/web/webCityDownList', query, CreateInductionInvitationCityListVo);
   }
 
-  getAllHrpathList(callback?: BaseCallback<ChooseHrpathResponseVo> | null) {
-    const query = { authId: this.authId };
-    return this.call('POST', '/app/appGetHRpathByCompanyid', query, ChooseHrpathResponseVo, callback);
+  getAllHrpathList(): Promise<ServiceResult<ChooseHrpathResponseVo>> {
+    const query = { authId: SESSION_AUTH_ID };
+    return this.call('POST', '/app/appGetHRpathByCompanyid', query, ChooseHrpathResponseVo);
   }
 
-  getAllInterviewList(callback?: BaseCallback<ChooseInterviewResponseVo> | null) {
-    const query = { authId: this.authId };
-    return this.call(
-      'POST',
-      '/app/appGetInterviewuidByCompanyid',
-      query,
-      ChooseInterviewResponseVo,
-      callback,
-    );
+  getAllInterviewList(): Promise<ServiceResult<ChooseInterviewResponseVo>> {
+    const query = { authId: SESSION_AUTH_ID };
+    return this.call('POST', '/app/appGetInterviewuidByCompanyid', query, ChooseInterviewResponseVo);
   }
 
-  getSubsidyNameList(callback?: BaseCallback<CreateInductionInvitationDepartmentListVo> | null) {
-    const query = { authId: this.authId };
-    return this.call(
-      'GET',
-      '/app/findSubsidyNameList',
-      query,
-      CreateInductionInvitationDepartmentListVo,
-      callback,
-    );
+  getSubsidyNameList(): Promise<ServiceResult<CreateInductionInvitationDepartmentListVo>> {
+    const query = { authId: SESSION_AUTH_ID };
+    return this.call('GET', '/app/findSubsidyNameList', query, CreateInductionInvitationDepartmentListVo);
   }
 
   /** Page 1 of 2000: the form never asks for a further page. */
-  getAllHrList(callback?: BaseCallback<CreateInductionInvitationHrListVo> | null) {
-    const query = { ...this.session, current: 1, rid: '01', size: 2000, name: '' };
+  getAllHrList(): Promise<ServiceResult<CreateInductionInvitationHrListVo>> {
+    const query = { ...SESSION, current: 1, rid: '01', size: 2000, name: '' };
     return this.call(
       'POST',
       '/web/webFindUserSelectListByCompanyid',
       query,
       CreateInductionInvitationHrListVo,
-      callback,
     );
   }
 
-  getAllDepartmentList(callback?: BaseCallback<CreateInductionInvitationDepartmentListVo> | null) {
-    const query = { ...this.session, deparmentName: '' };
-    return this.call(
-      'GET',
-      '/web/findDeparmentSelectList',
-      query,
-      CreateInductionInvitationDepartmentListVo,
-      callback,
-    );
+  getAllDepartmentList(): Promise<ServiceResult<CreateInductionInvitationDepartmentListVo>> {
+    const query = { ...SESSION, deparmentName: '' };
+    return this.call('GET', '/web/findDeparmentSelectList', query, CreateInductionInvitationDepartmentListVo);
   }
 
-  getAllProjectList(callback?: BaseCallback<CreateInductionInvitationProjectListVo> | null) {
-    const query = { ...this.session, projectname: '' };
-    return this.call(
-      'POST',
-      '/web/getProjectSelectList',
-      query,
-      CreateInductionInvitationProjectListVo,
-      callback,
-    );
+  getAllProjectList(): Promise<ServiceResult<CreateInductionInvitationProjectListVo>> {
+    const query = { ...SESSION, projectname: '' };
+    return this.call('POST', '/web/getProjectSelectList', query, CreateInductionInvitationProjectListVo);
   }
 
-  getAllPositionTypeList(callback?: BaseCallback<CreateInductionInvitationPositionTypeListVo> | null) {
-    const query = { ...this.session, positiontype: '' };
-    return this.call(
-      'GET',
-      '/web/webFindPositionType',
-      query,
-      CreateInductionInvitationPositionTypeListVo,
-      callback,
-    );
+  getAllPositionTypeList(): Promise<ServiceResult<CreateInductionInvitationPositionTypeListVo>> {
+    const query = { ...SESSION, positiontype: '' };
+    return this.call('GET', '/web/webFindPositionType', query, CreateInductionInvitationPositionTypeListVo);
   }
 
   getAllPositionList(
     ptid: string | null | undefined,
-    callback?: BaseCallback<CreateInductionInvitationPositionListVo> | null,
-  ) {
-    const query = { ...this.session, postname: '', ptid: ptid ?? '' };
-    return this.call(
-      'GET',
-      '/web/webPositionSelectList',
-      query,
-      CreateInductionInvitationPositionListVo,
-      callback,
-    );
+  ): Promise<ServiceResult<CreateInductionInvitationPositionListVo>> {
+    const query = { ...SESSION, postname: '', ptid: ptid ?? '' };
+    return this.call('GET', '/web/webPositionSelectList', query, CreateInductionInvitationPositionListVo);
+  }
+
+  /**
+   * The colleagues who can handle an arrival, searched by `content` (read at
+   * each request), the whole list in one answer. The answers hold personal
+   * data: their bodies stay out of the request log.
+   */
+  entryManagerPages(content: () => string): PageSource<ChooseEntryManagerResponseVo> {
+    const path = '/app/findEntryHrList';
+    return {
+      key: BuildSettings.apiHost + path,
+      page: () =>
+        requestEntity(
+          request('POST', path, { ...SESSION, content: content() }, true),
+          (m) => ChooseEntryManagerResponseVo.fromMap(m),
+          { logAs: '入职办理人' },
+        ),
+    };
+  }
+
+  /**
+   * The company's HR people ("rid" "01"), searched by `name` (read at each
+   * request), in pages of 20; a success without its page is a failure. The
+   * answers stay out of the request log.
+   */
+  hrPages(name: () => string): PageSource<ChooseHrResponseVo> {
+    const path = '/web/webFindUserSelectListByCompanyid';
+    return {
+      key: BuildSettings.apiHost + path,
+      page: (current) =>
+        requestEntity(
+          request('POST', path, { ...SESSION, current, name: name(), rid: '01', size: HR_PAGE_SIZE }, true),
+          (m) => ChooseHrResponseVo.fromMap(m),
+          { requires: (a) => a.hasPage(), logAs: '招聘HR' },
+        ),
+    };
   }
 
   /**
    * The functional manager of a department, project and city. "未找到对应的职能经理"
-   * is an answer (no manager), reported as a success; every other refusal is
-   * reported with its message, so that the form drops the manager it held
+   * is an answer (no manager), given as a success; every other refusal is a
+   * failure with its message, so that the form drops the manager it held
    * rather than saving one that belongs to another combination.
    */
-  async getblameName(
+  getblameName(
     departmentid: string,
     projectid: string,
     workaddress: string,
-    callback?: BaseCallback<CreateInductionInvitationHrVo> | null,
-  ): Promise<void> {
+  ): Promise<ServiceResult<CreateInductionInvitationHrVo>> {
     const path = '/app/findFunctionuidByDPW';
-    const query = { authId: this.authId, departmentid, projectid, workaddress };
-    const result = await requestEntity(
+    const query = { authId: SESSION_AUTH_ID, departmentid, projectid, workaddress };
+    return requestTakingRefusal(
       request('POST', path, query),
       (m) => CreateInductionInvitationHrVo.fromMap(m),
-      { ...logged<CreateInductionInvitationHrVo>(path), keepRefusals: true },
+      isNoFunctionManager,
+      logged<CreateInductionInvitationHrVo>(path),
     );
-    if (!result.ok) safeCallback(callback?.onError, result.message);
-    else if (result.value.success === true || result.value.msg === NO_FUNCTION_MANAGER)
-      safeCallback(callback?.onSuccess, result.value);
-    else safeCallback(callback?.onError, result.value.msg ?? '');
   }
 
   /**
-   * Saves a new offer. The session's keys are written into the caller's map,
-   * and the signed-in user becomes its recruiting HR when the map names none.
+   * Saves a new offer with the session after the map's keys; the signed-in
+   * user becomes its recruiting HR when the map names none. The caller's map
+   * is sent as it is, not changed.
    */
   saveNewInductionInvitation(
     map: OfferRequestMap | null | undefined,
-    callback?: BaseCallback<CreateInductionInvitationResponseVo> | null,
-  ): Promise<void> {
-    if (!map || Object.keys(map).length === 0) {
-      safeCallback(callback?.onError, NO_OFFER_DATA);
-      return Promise.resolve();
-    }
-    Object.assign(map, this.session);
-    if (!('hruid' in map) && map.authId) {
-      map.hruid = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
-    }
-    return this.save('/app/appSaveEnteredinfo', map, callback);
+  ): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
+    if (!map || Object.keys(map).length === 0) return Promise.resolve(failure('data', NO_OFFER_DATA));
+    const query: QueryMap = { ...map, ...SESSION };
+    if (!('hruid' in map)) query.hruid = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
+    return this.save('/app/appSaveEnteredinfo', query);
   }
 
   /** Saves the changes of a stored offer; an empty map is sent too. */
   saveUpdateInductionInvitation(
     map: OfferRequestMap,
     id: string | null | undefined,
-    callback?: BaseCallback<CreateInductionInvitationResponseVo> | null,
-  ): Promise<void> {
-    Object.assign(map, this.session, { id: id ?? '' });
-    return this.save('/app/appUpdateEnteredinfo', map, callback);
+  ): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
+    return this.save('/app/appUpdateEnteredinfo', { ...map, ...SESSION, id: id ?? '' });
   }
 
-  private save(
-    path: string,
-    map: OfferRequestMap,
-    callback: BaseCallback<CreateInductionInvitationResponseVo> | null | undefined,
-  ): Promise<void> {
+  private save(path: string, query: QueryMap): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
     // The keys only: the values are the new hire's name, phone, e-mail and pay.
-    LogUtils.d(`参宿${JSON.stringify(Object.keys(map))}`);
-    return this.call('POST', path, { ...map }, CreateInductionInvitationResponseVo, callback);
+    LogUtils.d(`参宿${JSON.stringify(Object.keys(query))}`);
+    return this.call('POST', path, query, CreateInductionInvitationResponseVo);
   }
 }

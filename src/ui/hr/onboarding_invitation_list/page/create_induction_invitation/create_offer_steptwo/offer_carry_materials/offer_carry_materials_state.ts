@@ -1,4 +1,5 @@
 import type { BaseCallback } from '../../../../../../../ry_base/http/base_callback';
+import { resultOf } from '../../../../../../../ry_base/http/service_call';
 import { FaceCareListBean } from '../../../../../../interview/entity/face_care_entity';
 import { ComponentListState } from '../../../../../../interview/interview_main/component_list/component_list_state';
 import {
@@ -38,17 +39,12 @@ export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCar
 
   /** Deletes one text and reloads the list with the loading view. */
   deleteOffer(id: string): void {
-    this.loading(true);
-    void new InterviewService().deleteOffer(id, {
-      onSuccess: () => {
-        this.loading(false);
-        this.toast('删除成功');
-        this.getOfferList();
-      },
-      onError: () => {
-        this.loading(false);
-        this.toast('删除失败');
-      },
+    void this.callService(() => resultOf('refused', (cb) => new InterviewService().deleteOffer(id, cb)), {
+      overlay: true,
+    }).then((result) => {
+      if (!result) return;
+      this.toast(result.ok ? '删除成功' : '删除失败');
+      if (result.ok) this.getOfferList();
     });
   }
 
