@@ -1,4 +1,3 @@
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import {
   requestEntity,
   success,
@@ -16,7 +15,7 @@ import type { JsonMap } from '../../../ry_base/utils/json_reader';
  * and message.
  */
 export async function requestTakingRefusal<E extends { success?: boolean; msg?: string }>(
-  request: () => Promise<RyHttpResponse>,
+  request: Parameters<typeof requestEntity>[0],
   fromMap: (map: JsonMap) => E | undefined,
   isAnswer: (refusal: E) => boolean,
   options: AnswerOptions<E> = {},

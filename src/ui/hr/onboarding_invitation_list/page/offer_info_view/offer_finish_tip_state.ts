@@ -54,9 +54,11 @@ export class OfferFinishTipState extends BaseState {
   }
 
   private countShare(): Promise<void> {
-    return OnboardingDetailRepository.getInstance().addwxShareCnt(this.props.inid!, {
-      onError: (message) => LogUtils.d(`微信分享次数更新失败：${message}`),
-    });
+    return OnboardingDetailRepository.getInstance()
+      .addwxShareCnt(this.props.inid!)
+      .then((result) => {
+        if (!result.ok) LogUtils.d(`微信分享次数更新失败：${result.message}`);
+      });
   }
 
   /** The link detail's arguments; none, with a toast, without the three ids. */

@@ -91,12 +91,12 @@ export class OnboardingInfoViewModel extends BaseViewModel {
 
   /** Sends the registration SMS again; the badge counts one more once the server took it. */
   sendSms(): Promise<void> {
-    return new CreateInductionFinishService().sendInvitationNote(this.record?.id, {
-      onSuccess: () => {
-        this.toast('发送成功');
-        if (this.offer) this.publish({ smscnt: (this.current.smscnt ?? 0) + 1 });
-      },
-      onError: (message) => this.toast(message),
+    return this.callService(() => new CreateInductionFinishService().sendInvitationNote(this.record?.id), {
+      toast: true,
+    }).then((result) => {
+      if (!result?.ok) return;
+      this.toast('发送成功');
+      if (this.offer) this.publish({ smscnt: (this.current.smscnt ?? 0) + 1 });
     });
   }
 
@@ -117,13 +117,13 @@ export class OnboardingInfoViewModel extends BaseViewModel {
   private countShare(): Promise<void> {
     const id = this.offer?.id;
     if (this.disposed || !id) return Promise.resolve();
-    return OnboardingDetailRepository.getInstance().addwxShareCnt(id, {
-      onSuccess: (answer) => {
-        if (answer.code === '200' && this.offer)
-          this.publish({ wxsharecnt: (this.current.wxsharecnt ?? 0) + 1 });
+    return this.callService(() => OnboardingDetailRepository.getInstance().addwxShareCnt(id)).then(
+      (result) => {
+        if (!result) return;
+        if (!result.ok) LogUtils.d(`微信分享次数更新失败：${result.message}`);
+        else if (this.offer) this.publish({ wxsharecnt: (this.current.wxsharecnt ?? 0) + 1 });
       },
-      onError: (message) => LogUtils.d(`微信分享次数更新失败：${message}`),
-    });
+    );
   }
 
   /** Gives up the hire; on success the interview detail reloads, then the detail page closes. */
@@ -135,18 +135,20 @@ export class OnboardingInfoViewModel extends BaseViewModel {
       this.toast('用户信息获取失败');
       return Promise.resolve();
     }
-    this.loading(true);
-    return new OnboardingInfoService().hrUpdateEnteredStatus(args.userid, args.reason, args.id, {
-      onSuccess: () => {
-        this.loading(false);
-        this.toast('放弃入职提交成功');
-        RyEventBus.global.send(new RefreshInviteDetailEvent());
-        if (!this.disposed) this.onComplete?.();
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(message);
-      },
+    return this.callService(
+      () =>
+        new OnboardingInfoService()
+          .hrUpdateEnteredStatus(args.userid, args.reason, args.id)
+          .then((result) => {
+            // The interview detail reloads even when this page has gone meanwhile.
+            if (result.ok) RyEventBus.global.send(new RefreshInviteDetailEvent());
+            return result;
+          }),
+      { overlay: true, toast: true },
+    ).then((result) => {
+      if (!result?.ok) return;
+      this.toast('放弃入职提交成功');
+      this.onComplete?.();
     });
   }
 

@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import type { BaseResponseBean } from '../../../../../../ry_base/http/base_response_bean';
 import { vi } from 'vitest';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionHooks } from '../../../../../login/repository/session_hooks';
 import { signInHr } from '../../../../../interview/interview_test_fixtures';
 import { api, mockServer, ok, refused, settled } from '../../../../../../test/mock_server';
-import { failureOf, successOf } from '../../../../../../test/outcome';
+import { failureIn, valueOf } from '../../../../../../test/outcome';
 import { detailData, invitation } from '../../../onboarding_test_fixtures';
 import type { OnboardingDetailDataVo } from '../vo/onboarding_detail_vo';
 import { OnboardingDetailRepository } from './onboarding_detail_repository';
@@ -173,14 +172,17 @@ describe('the onboarding detail repository', () => {
     expect(OnboardingDetailRepository.getInstance().onboardingController.lastValue).toBeUndefined();
   });
 
-  it('counts a share of an id, the empty text for none', async () => {
+  it('counts a share of an id, the empty text for none, and only a success with code "200"', async () => {
     const repo = OnboardingDetailRepository.getInstance();
-    expect((await successOf<BaseResponseBean>((cb) => repo.addwxShareCnt('ob1', cb))).success).toBe(true);
+    expect((await valueOf(repo.addwxShareCnt('ob1'))).success).toBe(true);
     server.use(http.post(api(SHARE), () => refused('失败了')));
-    expect(await failureOf((cb) => repo.addwxShareCnt(null, cb))).toBe('失败了');
+    expect(await failureIn(repo.addwxShareCnt(null))).toMatchObject({ kind: 'refused', message: '失败了' });
+    server.use(http.post(api(SHARE), () => HttpResponse.json({ success: true, code: '201' })));
+    expect(await failureIn(repo.addwxShareCnt('ob1'))).toMatchObject({ kind: 'data' });
     expect(server.requests.map((r) => r.target)).toEqual([
       `${SHARE}?authId=tok-hr&id=ob1`,
       `${SHARE}?authId=tok-hr&id=`,
+      `${SHARE}?authId=tok-hr&id=ob1`,
     ]);
   });
 });

@@ -1,14 +1,13 @@
 import { BuildSettings } from '../../../../../../config/build_settings';
 import { Singletons } from '../../../../../../ry_base/arch/singletons';
-import type { BaseCallback } from '../../../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../../../ry_base/http/base_response_bean';
 import { HttpUtils } from '../../../../../../ry_base/http/http_utils';
-import { callEntity, requestEntity } from '../../../../../../ry_base/http/service_call';
+import { SESSION, SESSION_AUTH_ID } from '../../../../../../ry_base/http/request_session';
+import { requestEntity, type ServiceResult } from '../../../../../../ry_base/http/service_call';
 import { DATA_ERROR } from '../../../../../../ry_base/http/failure_texts';
 import { LogUtils } from '../../../../../../ry_base/log/log_utils';
 import { RyStreamController } from '../../../../../../ry_base/stream/ry_stream_controller';
 import { SessionHooks } from '../../../../../login/repository/session_hooks';
-import { UserRepository } from '../../../../../login/repository/user_repository';
 import type { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
 import { OnboardingDetailVo, type OnboardingDetailDataVo } from '../vo/onboarding_detail_vo';
 
@@ -101,17 +100,17 @@ export class OnboardingDetailRepository {
     this.load('offer', options.userInfo);
   }
 
-  /** Tells the server the registration link of the offer was shared to WeChat once. */
-  addwxShareCnt(
-    id: string | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    const query = { authId: UserRepository.getInstance().getAuthId(), id: id ?? '' };
-    return callEntity(
+  /**
+   * Tells the server the registration link of the offer was shared to WeChat
+   * once. The share is counted only where the answer's code says "200": any
+   * other success is not a counted share.
+   */
+  addwxShareCnt(id: string | null | undefined): Promise<ServiceResult<BaseResponseBean>> {
+    const query = { authId: SESSION_AUTH_ID, id: id ?? '' };
+    return requestEntity(
       () => HttpUtils.post(BuildSettings.apiHost + WX_SHARE_PATH, { query }),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
-      { logAs: `${WX_SHARE_PATH} 读取失败` },
+      { requires: (a) => a.code === '200', logAs: `${WX_SHARE_PATH} 读取失败` },
     );
   }
 
@@ -153,8 +152,7 @@ export class OnboardingDetailRepository {
       return;
     }
     const path = kind === 'detail' ? ONBOARDING_DETAIL_PATH : OFFER_DETAIL_PATH;
-    const session = UserRepository.getInstance().sessionQuery();
-    const query = kind === 'detail' ? { ...session, id } : { authId: session.authId, id };
+    const query = kind === 'detail' ? { ...SESSION, id } : { authId: SESSION_AUTH_ID, id };
     void requestEntity(
       () => HttpUtils.post(BuildSettings.apiHost + path, { query }),
       (m) => OnboardingDetailVo.fromMap(m),

@@ -1,9 +1,8 @@
 import { BuildSettings } from '../../../../../../../config/build_settings';
-import type { BaseCallback } from '../../../../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../../../../ry_base/http/base_response_bean';
 import { HttpUtils } from '../../../../../../../ry_base/http/http_utils';
-import { callEntity } from '../../../../../../../ry_base/http/service_call';
-import { UserRepository } from '../../../../../../login/repository/user_repository';
+import { SESSION } from '../../../../../../../ry_base/http/request_session';
+import { requestEntity, type ServiceResult } from '../../../../../../../ry_base/http/service_call';
 
 export const UPDATE_ENTERED_STATUS_PATH = '/app/appUpdateEnteredStatusByUserid';
 /** The entry status of a hire given up. */
@@ -15,20 +14,18 @@ export class OnboardingInfoService {
     userid: string | null | undefined,
     reason: string,
     id: string | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
+  ): Promise<ServiceResult<BaseResponseBean>> {
     // The server reads every parameter from the query, in this order.
     const query = {
-      ...UserRepository.getInstance().sessionQuery(),
+      ...SESSION,
       enteredstatus: GAVE_UP,
       userid: userid ?? '',
       cmt: reason,
       id: id ?? '',
     };
-    return callEntity(
+    return requestEntity(
       () => HttpUtils.post(BuildSettings.apiHost + UPDATE_ENTERED_STATUS_PATH, { query }),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
       { logAs: `${UPDATE_ENTERED_STATUS_PATH} 读取失败` },
     );
   }
