@@ -250,6 +250,18 @@ describe('a result with its failure kind', () => {
     });
   });
 
+  it.each([
+    ['every refusal', true, 'refused', true],
+    ['the refusal the caller reads as an answer', (e: BaseResponseBean) => e.code === '703', 'refused', true],
+    ['not another refusal', (e: BaseResponseBean) => e.code === '708', 'refused', false],
+    ['never a failure of the transport', () => true, '500', false],
+  ] as const)('hands over %s when asked to keep refusals', async (_n, keepRefusals, kind, kept) => {
+    const result = await requestEntity(HttpUtils.get({ kind }, api('/answer')), BaseResponseBean.fromMap, {
+      keepRefusals,
+    });
+    expect(result.ok).toBe(kept);
+  });
+
   it('maps a value and passes a failure on as it came', async () => {
     expect(mapResult(await request('ok'), (e) => e.msg)).toEqual({ ok: true, value: 'ok' });
     const refused = await request('refused');

@@ -93,8 +93,12 @@ export interface AnswerOptions<E> {
    * a success without it is "后台数据错误", never a success.
    */
   requires?: (entity: E) => boolean;
-  /** The entity is handed over whatever its `success` says: for callers that read the server's codes. */
-  keepRefusals?: boolean;
+  /**
+   * The entity is handed over whatever its `success` says (`true`: for callers
+   * that read the server's codes), or only for the refusals the function knows
+   * as an answer (a manager that does not exist, a change already decided).
+   */
+  keepRefusals?: boolean | ((refusal: E) => boolean);
   /** How the log line of a failure starts; the failure's detail follows it. */
   logAs?: string;
 }
@@ -161,7 +165,9 @@ export function readAnswer<E extends Envelope>(
   }
   if (!entity) return failed(logAs, 'data', DATA_ERROR, 'no entity in the answer');
   if (entity.success !== true) {
-    return options.keepRefusals ? { ok: true, value: entity } : refusal(entity);
+    const { keepRefusals } = options;
+    const kept = typeof keepRefusals === 'function' ? keepRefusals(entity) : keepRefusals === true;
+    return kept ? { ok: true, value: entity } : refusal(entity);
   }
   if (options.requires && !options.requires(entity)) {
     return failed(logAs, 'data', DATA_ERROR, 'a success without its data');

@@ -5,7 +5,6 @@ import { HttpUtils } from '../../../../ry_base/http/http_utils';
 import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
 import { mapResult, requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
 import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
-import { requestTakingRefusal } from '../../service/answer_refusal';
 import { EmployeeReviewInfoDataVo } from '../vo/employee_review_info_vo';
 
 /** The server's code for a change that was already passed or rejected. */
@@ -44,15 +43,14 @@ export class EmployeeReviewInfoService {
     userid: string,
     status: string,
   ): Promise<ServiceResult<ReviewOutcome>> {
-    const result = await requestTakingRefusal(
+    const result = await requestEntity(
       () =>
         HttpUtils.get(
           { authId: SESSION_AUTH_ID, userid, id, status },
           `${BuildSettings.apiHost}/app/updateHrCheckUserinfo`,
         ),
       (m) => BaseResponseBean.fromMap(m),
-      isAlreadyDecided,
-      { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '审核资料' },
+      { noBody: DATA_ERROR, notMap: DATA_ERROR, keepRefusals: isAlreadyDecided, logAs: '审核资料' },
     );
     return mapResult(result, (answer): ReviewOutcome =>
       isAlreadyDecided(answer)

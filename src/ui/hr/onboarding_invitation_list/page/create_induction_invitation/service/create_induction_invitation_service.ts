@@ -11,7 +11,6 @@ import { LogUtils } from '../../../../../../ry_base/log/log_utils';
 import type { PageSource } from '../../../../../../ry_base/pull_to_refresh/base_pager_repository';
 import type { JsonMap } from '../../../../../../ry_base/utils/json_reader';
 import { UserRepository } from '../../../../../login/repository/user_repository';
-import { requestTakingRefusal } from '../../../../service/answer_refusal';
 import { ChooseEntryManagerResponseVo } from '../../choose_entry_manager/vo/choose_entry_manager_vos';
 import { ChooseHrResponseVo } from '../../choose_hr/vo/choose_hr_vos';
 import {
@@ -173,12 +172,10 @@ export class CreateInductionInvitationService {
   ): Promise<ServiceResult<CreateInductionInvitationHrVo>> {
     const path = '/app/findFunctionuidByDPW';
     const query = { authId: SESSION_AUTH_ID, departmentid, projectid, workaddress };
-    return requestTakingRefusal(
-      request('POST', path, query),
-      (m) => CreateInductionInvitationHrVo.fromMap(m),
-      isNoFunctionManager,
-      logged<CreateInductionInvitationHrVo>(path),
-    );
+    return requestEntity(request('POST', path, query), (m) => CreateInductionInvitationHrVo.fromMap(m), {
+      ...logged<CreateInductionInvitationHrVo>(path),
+      keepRefusals: isNoFunctionManager,
+    });
   }
 
   /**
