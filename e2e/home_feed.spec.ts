@@ -254,3 +254,28 @@ test('an employee sees only 屏蔽 and 举报 on a colleague’s item, and block
   expect(await drawnIds(page)).not.toContain('news_link');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a vertical drag that starts on a picture carousel scrolls the feed; a horizontal one pages the carousel', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  const swiper = page.getByTestId('index-page').getByTestId('dynamic-swiper').first();
+  await expect(swiper).toBeVisible();
+  const top = () => scroller(page).evaluate((e) => e.scrollTop);
+  const box = (await swiper.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = Math.min(box.y + box.height / 2, 600);
+  const before = await top();
+  await withFinger(page, (f) => f.drag({ x, y }, { x, y: y - 200 }, { holdMs: 100 }));
+  await expect.poll(top).toBeGreaterThan(before + 150);
+
+  const counter = swiper.getByTestId('swiper-counter');
+  const shown = await swiper.boundingBox();
+  const cy = shown!.y + shown!.height / 2;
+  await expect(counter).toHaveText(/^1\//);
+  await withFinger(page, (f) => f.drag({ x: x + 120, y: cy }, { x: x - 120, y: cy }, { holdMs: 100 }));
+  await expect(counter).toHaveText(/^2\//);
+  expect(consoleErrors).toEqual([]);
+});

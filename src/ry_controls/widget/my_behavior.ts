@@ -19,4 +19,12 @@ export const MyBehavior = {
   get style(): CSSProperties {
     return onAndroid() ? { overscrollBehavior: 'none' } : {};
   },
+  /**
+   * For a horizontal pager inside a vertical list: no glow at its sides, and a
+   * vertical drag that starts on it still scrolls the list (`none` on both
+   * axes would keep the drag from reaching the list).
+   */
+  get horizontalClassName(): string {
+    return onAndroid() ? styles.noGlowX : '';
+  },
 };

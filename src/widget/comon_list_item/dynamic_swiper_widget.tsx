@@ -161,7 +161,7 @@ export function DynamicSwiperWidget(props: DynamicSwiperWidgetProps) {
 
   return (
     <div
-      className={[styles.strip, MyBehavior.className].filter(Boolean).join(' ')}
+      className={[styles.strip, MyBehavior.horizontalClassName].filter(Boolean).join(' ')}
       style={{ height, marginBottom: `calc(${marginBottom} * var(--rpx))` }}
       onPointerDownCapture={onPointerDown}
       onPointerMoveCapture={onPointerMove}
