@@ -130,6 +130,37 @@ describe('the punch home list', () => {
     again.state.dispose();
   });
 
+  it.each<[string, JsonMap, string, number | undefined]>([
+    [
+      'a refusal shows its text, its counts and the own state',
+      { ...centerPage(1, 1, ['林晓东'], { allCnt: 9 }), success: false, msg: '没有管理权限' },
+      '没有管理权限',
+      9,
+    ],
+    ['a success without data cannot be used', { success: true, code: '200', msg: '' }, '请求失败', undefined],
+    [
+      'an answer without its flag cannot be used',
+      { ...centerPage(1, 1, ['林晓东']), success: undefined },
+      '请求失败',
+      undefined,
+    ],
+    [
+      'a success of another code is a page',
+      { ...centerPage(1, 1, ['林晓东'], { allCnt: 4 }), code: '500' },
+      '',
+      4,
+    ],
+  ])('%s', async (_case, body, text, counted) => {
+    answerPages(body);
+    const { state, vm } = list();
+    vm.refresh();
+    await settle();
+    if (text) expect(state.listState).toEqual({ kind: 'error', message: text });
+    else expect(state.listData.map((r) => r.renames)).toEqual(['林晓东']);
+    expect(vm.entity.lastValue?.data?.allCnt).toBe(counted);
+    state.dispose();
+  });
+
   it('reloads page 1 on a punch anywhere', async () => {
     answerPages(centerPage(1, 1, ['林晓东']));
     const { state, vm } = list();

@@ -1,16 +1,12 @@
-import { BuildSettings } from '../../../config/build_settings';
-import type { QueryMap } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import type { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { DateFormat, DateUtil } from '../../../ry_base/utils/date_util';
-import { UserRepository } from '../../login/repository/user_repository';
 import { PunchCardStatus } from '../punch_card_page/entity/punch_card_records';
 import { RefreshPunchCardStateEvent } from '../punch_card_page/event/punch_card_events';
-import { PunchMainEntity, statusLook, type PunchMainRecords } from './entity/punch_main_entity';
+import { statusLook, type PunchMainEntity, type PunchMainRecords } from './entity/punch_main_entity';
+import { PunchMainService } from './service/punch_main_service';
 
-export const PUNCH_CENTER_PAGE_SIZE = 20;
-export const PUNCH_CENTER_PATH = '/app/appPunchCenter';
+export { PUNCH_CENTER_PAGE_SIZE, PUNCH_CENTER_PATH } from './service/punch_main_service';
 
 /**
  * The punch home list: today's states of the people the user oversees, page
@@ -18,7 +14,7 @@ export const PUNCH_CENTER_PATH = '/app/appPunchCenter';
  * first page is kept for the next opening, under the stored-page key of the
  * user and company; a punch anywhere (`RefreshPunchCardStateEvent`) reloads it.
  */
-export class PunchMainViewModel extends BasePagerViewModel<
+export class PunchMainViewModel extends SourcePagerViewModel<
   PunchMainRecords,
   PunchMainEntity,
   BasePagerState<PunchMainRecords>
@@ -28,27 +24,22 @@ export class PunchMainViewModel extends BasePagerViewModel<
   readonly entity = this.newAutoReleaseHot<PunchMainEntity | undefined>();
 
   constructor(state: BasePagerState<PunchMainRecords>) {
-    super(state, { url: BuildSettings.apiHost + PUNCH_CENTER_PATH, method: 'get', isNeedCache: true });
+    // Not `this` in the argument: the list's fields exist only once `super` returned.
+    let shown: (answer: PunchMainEntity) => void = () => {};
+    super(state, { source: new PunchMainService().pages((a) => shown(a)), isNeedCache: true });
+    shown = (answer) => this.show(answer);
     this.entity.add(undefined);
     this.onBus(RefreshPunchCardStateEvent, () => this.refresh());
   }
 
-  getQuery(page: number): QueryMap {
-    const repo = UserRepository.getInstance();
-    return {
-      authId: repo.getAuthId(),
-      companyid: repo.getCurrentCompanyInfo().companyid ?? '',
-      current: page,
-      size: PUNCH_CENTER_PAGE_SIZE,
-    };
+  /** A stored first page shows its counts and own state too, until the fresh answer replaces them. */
+  protected override pageShown(answer: PunchMainEntity): void {
+    if (this.entity.lastValue !== answer) this.show(answer);
   }
 
-  parseData(res: RyHttpResponse): PunchMainEntity | undefined {
-    const entity = PunchMainEntity.readPage(res);
-    if (!entity) return undefined;
-    this.punchCardStatus = entity.ownStatus();
-    if (!this.disposed) this.entity.add(entity);
-    return entity;
+  private show(answer: PunchMainEntity): void {
+    this.punchCardStatus = answer.ownStatus();
+    if (!this.disposed) this.entity.add(answer);
   }
 
   /** Today as "MM月dd日". */

@@ -1,15 +1,10 @@
 import { locationClient } from '../../../platform/location/location_client_service';
 import { LocationErrorCode, START_UP_LOCATION_OPTIONS } from '../../../platform/location/location_client';
 import { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import type { AppLifecycleState } from '../../../ry_base/ports';
 import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
-import {
-  PunchCardType,
-  type PunchCardEntity,
-  type PunchCardRecordListEntity,
-} from './entity/punch_card_records';
+import { PunchCardType, type PunchCardRecordListEntity } from './entity/punch_card_records';
 import type { PunchCardViewModel } from './punch_card_view_model';
 
 export const NO_LOCATION_PERMISSION = '请先开启位置权限！';
@@ -191,47 +186,33 @@ export class PunchCardState extends BaseState {
     await this.punchCardClick(kind);
   }
 
-  private punchCardClick(kind: PunchCardType): Promise<void> {
-    return this.viewModel.punchCard(kind, {
-      callback: new BaseCallback<PunchCardEntity>({
-        onSuccess: (entity) => {
-          this.loadMonth();
-          if (kind !== PunchCardType.RECORD) return;
-          const cpid = entity.data?.cpid;
-          if (cpid) this.views.showRecordSheet((note, close) => this.saveRecordNote(cpid, note, close));
-          this.setState(() => {
-            this.isPunchSucceeded = true;
-          });
-        },
-      }),
+  private async punchCardClick(kind: PunchCardType): Promise<void> {
+    const result = await this.viewModel.punchCard(kind);
+    if (!result?.ok) return;
+    this.loadMonth();
+    if (kind !== PunchCardType.RECORD) return;
+    const cpid = result.value.data?.cpid;
+    if (cpid) this.views.showRecordSheet((note, close) => void this.saveRecordNote(cpid, note, close));
+    this.setState(() => {
+      this.isPunchSucceeded = true;
     });
   }
 
-  private saveRecordNote(cpid: string, note: string, close: CloseSheet): void {
-    void this.viewModel.appPunchRecordOnlyBackup(
-      cpid,
-      note,
-      new BaseCallback({
-        onSuccess: () => {
-          void this.viewModel.getPunchCardData();
-          close();
-        },
-      }),
-    );
+  private async saveRecordNote(cpid: string, note: string, close: CloseSheet): Promise<void> {
+    const result = await this.viewModel.appPunchRecordOnlyBackup(cpid, note);
+    if (!result?.ok) return;
+    void this.viewModel.getPunchCardData();
+    close();
   }
 
   /** The "外勤打卡" button: the out-of-range sheet with the phone's place. */
   tapOutWork(): void {
     if (this.isInRange || !this.isDataLoaded) return;
     this.views.showOutWorkSheet(this.viewModel.userGpsEntity, (note, close) => {
-      void this.viewModel.punchCardOutWork(PunchCardType.OUTWORK, {
-        backup: note || '',
-        callback: new BaseCallback<PunchCardEntity>({
-          onSuccess: () => {
-            close();
-            this.loadMonth();
-          },
-        }),
+      void this.viewModel.punchCardOutWork(PunchCardType.OUTWORK, { backup: note || '' }).then((result) => {
+        if (!result?.ok) return;
+        close();
+        this.loadMonth();
       });
     });
   }
@@ -239,14 +220,9 @@ export class PunchCardState extends BaseState {
   /** This month's summary, read from the clock when the punch succeeded. */
   private loadMonth(): void {
     const now = new Date();
-    void this.viewModel.workerCheckAttendance(
-      now.getFullYear(),
-      now.getMonth() + 1,
-      new BaseCallback<boolean>({
-        onSuccess: (loaded) =>
-          this.setState(() => {
-            this.isPunchSucceeded = loaded;
-          }),
+    void this.viewModel.workerCheckAttendance(now.getFullYear(), now.getMonth() + 1).then((loaded) =>
+      this.setState(() => {
+        this.isPunchSucceeded = loaded;
       }),
     );
   }

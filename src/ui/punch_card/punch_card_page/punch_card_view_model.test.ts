@@ -3,7 +3,6 @@ import { HttpResponse } from 'msw';
 import { testPlatform } from '../../../test/test_platform';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { answer, point, punchServer, signInStaff } from '../punch_card_test_fixtures';
 import { PunchCardType } from './entity/punch_card_records';
@@ -306,23 +305,19 @@ describe('punches', () => {
     expect(server.to('/app/appUserPunch')).toEqual([]);
   });
 
-  it('after a good punch reloads the day, calls back and tells the punch home list; a failure only toasts', async () => {
+  it('after a good punch reloads the day, gives the punch and tells the punch home list; a failure only toasts', async () => {
     await loadRules([gpsPoint(1, '0,0')]);
     await readings(here());
     const events: unknown[] = [];
     const sub = RyEventBus.global.on(RefreshPunchCardStateEvent).subscribe((e) => events.push(e));
-    const heard: string[] = [];
     server.reply('/app/appUserPunch', answer({ cpid: 'cp1' }));
-    await vm.punchCard(PunchCardType.RECORD, {
-      callback: new BaseCallback({ onSuccess: (e) => heard.push(e.data?.cpid ?? '') }),
-    });
+    const made = await vm.punchCard(PunchCardType.RECORD);
     server.reply('/app/appUserPunch', { success: false, msg: '打卡失败' });
-    await vm.punchCard(PunchCardType.RECORD, {
-      callback: new BaseCallback({ onSuccess: () => heard.push('again') }),
-    });
+    const refused = await vm.punchCard(PunchCardType.RECORD);
     await delivered();
     sub.unsubscribe();
-    expect(heard).toEqual(['cp1']);
+    expect(made?.ok && made.value.data?.cpid).toBe('cp1');
+    expect(refused).toMatchObject({ ok: false, message: '打卡失败' });
     expect(events).toHaveLength(1);
     expect(server.to('/app/appUserPunchInfo')).toHaveLength(2);
   });
@@ -330,8 +325,7 @@ describe('punches', () => {
   it('saves the note of a record-only punch and tells the punch home list', async () => {
     const events: unknown[] = [];
     const sub = RyEventBus.global.on(RefreshPunchCardStateEvent).subscribe((e) => events.push(e));
-    let saved = false;
-    await vm.appPunchRecordOnlyBackup('cp1', '开会', new BaseCallback({ onSuccess: () => (saved = true) }));
+    const saved = (await vm.appPunchRecordOnlyBackup('cp1', '开会'))?.ok;
     await delivered();
     sub.unsubscribe();
     expect(Object.fromEntries(server.to('/app/appPunchRecordOnlyBackup')[0].params)).toMatchObject({
@@ -366,12 +360,7 @@ describe('the month summary', () => {
     ['a month without hours', month([]), ['', '', '']],
   ])('%s', async (_case, body, [attend, overtime, leave]) => {
     server.reply('/app/appGetMonthsAttendByUid', body);
-    const results: boolean[] = [];
-    await vm.workerCheckAttendance(
-      2024,
-      3,
-      new BaseCallback({ onSuccess: (ok: boolean) => results.push(ok) }),
-    );
+    const results = [await vm.workerCheckAttendance(2024, 3)];
     expect(Object.fromEntries(server.to('/app/appGetMonthsAttendByUid')[0].params)).toMatchObject({
       years: '2024',
       months: '03',
@@ -384,15 +373,8 @@ describe('the month summary', () => {
     ]);
   });
 
-  it('a failed month answers false on the success side', async () => {
+  it('a failed month answers false', async () => {
     server.reply('/app/appGetMonthsAttendByUid', () => HttpResponse.error());
-    const results: boolean[] = [];
-    let errors = 0;
-    await vm.workerCheckAttendance(
-      2024,
-      11,
-      new BaseCallback({ onSuccess: (ok: boolean) => results.push(ok), onError: () => errors++ }),
-    );
-    expect([results, errors]).toEqual([[false], 0]);
+    expect(await vm.workerCheckAttendance(2024, 11)).toBe(false);
   });
 });

@@ -6,9 +6,8 @@ import { readCurrentWifi } from '../../../platform/wifi/current_wifi';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { safeCallback } from '../../../ry_base/http/service_call';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { PermissionUtil } from '../../../ry_base/permission/permission_util';
 import type { WorkerSelfRecordEntity } from '../../work_attendance/entity/worker_self_record_entity';
@@ -64,8 +63,10 @@ const isConnected = (kind: NetworkKind) => kind !== 'none';
 
 export interface PunchOptions {
   backup?: string | null;
-  callback?: BaseCallback<PunchCardEntity> | null;
 }
+
+/** What a punch came to; nothing when none was sent (the phone at no point) or the page is gone. */
+export type PunchResult = ServiceResult<PunchCardEntity> | undefined;
 
 /**
  * The clock-in decision and punching. It loads the user's rule points and
@@ -120,19 +121,14 @@ export class PunchCardViewModel extends BaseViewModel {
 
   // ---- today's punch information
 
-  getPunchCardData(): Promise<void> {
-    return PunchRuleService.appUserPunchInfo(
-      new BaseCallback<PunchCardListModel>({
-        onSuccess: (model) => {
-          if (this.disposed) return;
-          this.answer = model;
-          // A new list of points waits for the next reading to be checked.
-          this.rules = model.data?.rule ?? [];
-          this.ruleController.add(model.data?.recordList ?? []);
-        },
-        onError: (message) => this.toast(message),
-      }),
-    );
+  async getPunchCardData(): Promise<void> {
+    const result = await this.callService(() => PunchRuleService.appUserPunchInfo(), { toast: true });
+    if (!result?.ok) return;
+    const model = result.value;
+    this.answer = model;
+    // A new list of points waits for the next reading to be checked.
+    this.rules = model.data?.rule ?? [];
+    this.ruleController.add(model.data?.recordList ?? []);
   }
 
   // ---- permission and location service
@@ -321,10 +317,10 @@ export class PunchCardViewModel extends BaseViewModel {
   }
 
   /** A punch at the point the phone is at; nothing is sent (and nothing said) while it is at none. */
-  punchCard(kind: PunchCardType, options: PunchOptions = {}): Promise<void> {
+  punchCard(kind: PunchCardType): Promise<PunchResult> {
     this.checkValid();
     const rule = this.currentRule;
-    if (!this.isValid || !rule) return Promise.resolve();
+    if (!this.isValid || !rule) return Promise.resolve(undefined);
     const type = this.getPunchType();
     const info = new PunchInfoEntity(
       this.isWifiValid ? { wifiInfo: rule.wifiEntity } : { address: rule.gpsEntity },
@@ -336,15 +332,13 @@ export class PunchCardViewModel extends BaseViewModel {
       type,
       this.getPunchRuleName(type),
       info,
-      {
-        callback: options.callback,
-      },
+      {},
     );
   }
 
   /** An out-of-range punch at the phone's own position, with its note; none without a position. */
-  punchCardOutWork(_kind: PunchCardType, options: PunchOptions = {}): Promise<void> {
-    if (!this.position) return Promise.resolve();
+  punchCardOutWork(_kind: PunchCardType, options: PunchOptions = {}): Promise<PunchResult> {
+    if (!this.position) return Promise.resolve(undefined);
     const type = this.getPunchType();
     const here = new PunchRuleGpsEntity({ ...this.userGpsEntity });
     return this.punchCardService(
@@ -358,7 +352,7 @@ export class PunchCardViewModel extends BaseViewModel {
     );
   }
 
-  private punchCardService(
+  private async punchCardService(
     kind: PunchCardType,
     prId: string | undefined,
     wgId: string,
@@ -366,77 +360,55 @@ export class PunchCardViewModel extends BaseViewModel {
     rinfo: string,
     punchInfo: PunchInfoEntity,
     options: PunchOptions,
-  ): Promise<void> {
+  ): Promise<PunchResult> {
     this.setPunchCardType(kind);
-    this.loading(true);
-    return PunchRuleService.appUserPunch(
-      this.punchTypeCode,
-      prId,
-      wgId,
-      type,
-      rinfo,
-      punchInfo.toJsonText(),
-      options.backup ?? '',
-      new BaseCallback<PunchCardEntity>({
-        onSuccess: (entity) => {
-          this.loading(false);
-          if (!this.disposed) void this.getPunchCardData();
-          safeCallback(options.callback?.onSuccess, entity);
-          RyEventBus.global.send(new RefreshPunchCardStateEvent());
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
+    const code = this.punchTypeCode;
+    let sent: Promise<ServiceResult<PunchCardEntity>> | undefined;
+    const result = await this.callService(
+      () =>
+        (sent = PunchRuleService.appUserPunch(
+          code,
+          prId,
+          wgId,
+          type,
+          rinfo,
+          punchInfo.toJsonText(),
+          options.backup ?? '',
+        )),
+      { overlay: true, toast: true },
     );
+    if (result?.ok) void this.getPunchCardData();
+    // Told even when this page closed meanwhile: the punch was made, and the other pages show it.
+    if ((await sent)?.ok) RyEventBus.global.send(new RefreshPunchCardStateEvent());
+    return result;
   }
 
   /** Saves the note of the record-only punch `cpid`. */
-  appPunchRecordOnlyBackup(
+  async appPunchRecordOnlyBackup(
     cpid: string,
     note: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    this.loading(true);
-    return PunchRuleService.appPunchRecordOnlyBackup(
-      cpid,
-      note,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: (answer) => {
-          this.loading(false);
-          safeCallback(callback?.onSuccess, answer);
-          RyEventBus.global.send(new RefreshPunchCardStateEvent());
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
+  ): Promise<ServiceResult<BaseResponseBean> | undefined> {
+    let sent: Promise<ServiceResult<BaseResponseBean>> | undefined;
+    const result = await this.callService(
+      () => (sent = PunchRuleService.appPunchRecordOnlyBackup(cpid, note)),
+      { overlay: true, toast: true },
     );
+    // Told even when this page closed meanwhile: the note was saved.
+    if ((await sent)?.ok) RyEventBus.global.send(new RefreshPunchCardStateEvent());
+    return result;
   }
 
   // ---- the month summary
 
-  /** Loads a month's attendance; the callback hears true when it arrived and false when it failed. */
-  workerCheckAttendance(year: number, month: number, callback: BaseCallback<boolean>): Promise<void> {
-    this.loading(true);
-    return PunchRuleService.workerCheckAttendance(
-      String(year),
-      this.util.getNumberWithZero(month),
-      new BaseCallback<WorkerSelfRecordEntity>({
-        onSuccess: (record) => {
-          this.loading(false);
-          this.workerRecord = record;
-          safeCallback(callback.onSuccess, true);
-        },
-        onError: (message) => {
-          safeCallback(callback.onSuccess, false);
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
+  /** Loads a month's attendance: true when it arrived, false when it failed (its text toasted). */
+  async workerCheckAttendance(year: number, month: number): Promise<boolean> {
+    const result = await this.callService(
+      () => PunchRuleService.workerCheckAttendance(String(year), this.util.getNumberWithZero(month)),
+      { overlay: true, toast: true },
     );
+    if (!result?.ok) return false;
+    this.workerRecord = result.value;
+    return true;
   }
 
   getAttendanceDays(): string {

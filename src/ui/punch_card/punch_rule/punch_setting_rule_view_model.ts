@@ -1,9 +1,7 @@
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { RefreshPunchSettingEvent } from '../punch_setting_rule/event/punch_setting_events';
-import type { PunchSettingRule, PunchSettingRuleModel } from './entity/punch_setting_rule_model';
+import type { PunchSettingRule } from './entity/punch_setting_rule_model';
 import { canEditRule, officeAreaText, onlyEditRuleItem } from './punch_rule_rights';
 import type { OfficeLocationResult } from './punch_setting_rule_add_state';
 import { PunchRuleService } from './service/punch_rule_service';
@@ -45,15 +43,9 @@ export class PunchSettingRuleViewModel extends BaseViewModel {
     this.onBus(RefreshPunchSettingEvent, () => void this.appPunchRuleHome());
   }
 
-  appPunchRuleHome(): Promise<void> {
-    return PunchRuleService.appPunchRuleHome(
-      new BaseCallback<PunchSettingRuleModel>({
-        onSuccess: (model) => {
-          if (!this.disposed) this.ruleList.add(model.data?.list ?? []);
-        },
-        onError: (message) => this.toast(message),
-      }),
-    );
+  async appPunchRuleHome(): Promise<void> {
+    const result = await this.callService(() => PunchRuleService.appPunchRuleHome(), { toast: true });
+    if (result?.ok) this.ruleList.add(result.value.data?.list ?? []);
   }
 
   canEdit(createuid: string | null | undefined): boolean {
@@ -72,25 +64,14 @@ export class PunchSettingRuleViewModel extends BaseViewModel {
   addWorkLocation(result: OfficeLocationResult, close: () => void): void {
     if (this.isSaving) return;
     this.isSaving = true;
-    this.loading(true);
-    void PunchRuleService.appSetWorkLocation(
-      result.name,
-      '',
-      result.code,
-      officeAreaText(result),
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.isSaving = false;
-          this.loading(false);
-          void this.appPunchRuleHome();
-          close();
-        },
-        onError: (message) => {
-          this.isSaving = false;
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(
+      () => PunchRuleService.appSetWorkLocation(result.name, '', result.code, officeAreaText(result)),
+      { overlay: true, toast: true },
+    ).then((saved) => {
+      this.isSaving = false;
+      if (!saved?.ok) return;
+      void this.appPunchRuleHome();
+      close();
+    });
   }
 }

@@ -5,8 +5,8 @@ import { readCurrentWifi } from '../../../platform/wifi/current_wifi';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { JobAction } from '../../../widget/dialogs/job_action_sheet';
 import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
@@ -15,11 +15,7 @@ import { canEditRuleItem, officeAreaText } from '../punch_rule/punch_rule_rights
 import type { OfficeLocationResult } from '../punch_rule/punch_setting_rule_add_state';
 import { PunchRuleService } from '../punch_rule/service/punch_rule_service';
 import { PunchWIFIListModel } from '../punch_wifi/entity/punch_wifi_list_model';
-import {
-  PunchSettingDetailData,
-  type PunchSettingDetailItem,
-  type PunchSettingDetailModel,
-} from './entity/punch_setting_detail_model';
+import { PunchSettingDetailData, type PunchSettingDetailItem } from './entity/punch_setting_detail_model';
 import { RefreshPunchSettingDetailEvent, RefreshPunchSettingEvent } from './event/punch_setting_events';
 
 /** What the office location list hands the detail. */
@@ -130,17 +126,10 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
 
   // ---- loading and reading the rows
 
-  appPunchLocationInfo(): Promise<void> {
-    return PunchRuleService.appPunchLocationInfo(
-      this.args.prid,
-      new BaseCallback<PunchSettingDetailModel>({
-        onSuccess: (model) => {
-          if (this.disposed) return;
-          this.take(model.data ?? new PunchSettingDetailData());
-        },
-        onError: (message) => this.toast(message),
-      }),
-    );
+  async appPunchLocationInfo(): Promise<void> {
+    const prid = this.args.prid;
+    const result = await this.callService(() => PunchRuleService.appPunchLocationInfo(prid), { toast: true });
+    if (result?.ok) this.take(result.value.data ?? new PunchSettingDetailData());
   }
 
   /** Reads the rows and states of a load; long sections fold again. */
@@ -230,9 +219,8 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
       return;
     }
     this.change(
-      (cb) =>
+      () =>
         PunchRuleService.appSetPunchRuleInfo(
-          cb,
           this.args.prid,
           open ? '00' : '01',
           gps ? '01' : '00',
@@ -269,19 +257,12 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     if (this.isSaving) return;
     this.isSaving = true;
     this.change(
-      (cb) =>
-        PunchRuleService.appSetPunchRuleInfo(
-          cb,
-          this.args.prid,
-          point.isOpen ? '01' : '00',
-          '01',
-          point.wgids,
-          {
-            address: point.address,
-            gps: point.gps,
-            gpsAccuracy: point.gpsAccuracy,
-          },
-        ),
+      () =>
+        PunchRuleService.appSetPunchRuleInfo(this.args.prid, point.isOpen ? '01' : '00', '01', point.wgids, {
+          address: point.address,
+          gps: point.gps,
+          gpsAccuracy: point.gpsAccuracy,
+        }),
       () => {
         close();
         void this.appPunchLocationInfo();
@@ -328,7 +309,7 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   private async removePoint(item: PunchSettingDetailItem, message: string): Promise<void> {
     if (!(await this.views.confirm(message, '确定'))) return;
     this.change(
-      (cb) => PunchRuleService.appRemovePunchRuleInfo(String(item.wgid ?? ''), cb),
+      () => PunchRuleService.appRemovePunchRuleInfo(String(item.wgid ?? '')),
       () => void this.appPunchLocationInfo(),
     );
   }
@@ -347,7 +328,7 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     } else if (action === JobAction.DELETE) {
       if (!(await this.views.confirm('当前办公地点下的所有打卡方式将一并删除，确定删除？', '删除'))) return;
       this.change(
-        (cb) => PunchRuleService.appPunchDelOfficeLocation(this.args.prid, cb),
+        () => PunchRuleService.appPunchDelOfficeLocation(this.args.prid),
         () => this.views.closePage(),
       );
     }
@@ -358,7 +339,7 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     this.isSaving = true;
     const area = officeAreaText(result);
     this.change(
-      (cb) => PunchRuleService.appSetWorkLocation(result.name, this.args.prid, result.code, area, cb),
+      () => PunchRuleService.appSetWorkLocation(result.name, this.args.prid, result.code, area),
       () => {
         this.officelocation = result.name;
         this.district = result.code ?? '';
@@ -375,26 +356,17 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
    * told, then `done` runs; a failure is toasted. `settled` runs either way.
    */
   private change(
-    send: (cb: BaseCallback<BaseResponseBean>) => Promise<void>,
+    send: () => Promise<ServiceResult<BaseResponseBean>>,
     done: () => void,
     settled: () => void = () => {},
   ): void {
-    this.loading(true);
-    void send(
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          settled();
-          this.loading(false);
-          RyEventBus.global.send(new RefreshPunchSettingEvent());
-          if (!this.disposed) done();
-        },
-        onError: (message) => {
-          settled();
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    let sent: Promise<ServiceResult<BaseResponseBean>> | undefined;
+    void this.callService(() => (sent = send()), { overlay: true, toast: true }).then(async (result) => {
+      settled();
+      // The list is told even when this page closed meanwhile: the change was made.
+      if ((await sent)?.ok) RyEventBus.global.send(new RefreshPunchSettingEvent());
+      if (result?.ok) done();
+    });
   }
 
   // ---- the phone's Wi-Fi, for the "当前连接" tags

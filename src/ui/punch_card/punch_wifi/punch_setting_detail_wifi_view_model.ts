@@ -7,7 +7,7 @@ import { readCurrentWifi } from '../../../platform/wifi/current_wifi';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { PunchRuleService } from '../punch_rule/service/punch_rule_service';
@@ -16,10 +16,7 @@ import {
   RefreshPunchSettingDetailEvent,
   RefreshPunchSettingEvent,
 } from '../punch_setting_rule/event/punch_setting_events';
-import type {
-  PunchSettingDetailWifiData,
-  PunchSettingDetailWifiModel,
-} from './entity/punch_setting_detail_wifi_model';
+import type { PunchSettingDetailWifiData } from './entity/punch_setting_detail_wifi_model';
 import { PunchWIFIListModel } from './entity/punch_wifi_list_model';
 
 export const NO_PERMISSION_TOAST = '请先开启位置权限！';
@@ -169,20 +166,14 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
     this.listReady.add(true);
   }
 
-  appPunchRuleWifiList(): Promise<void> {
-    return PunchRuleService.appPunchRuleWifiList(
-      this.args.prid,
-      new BaseCallback<PunchSettingDetailWifiModel>({
-        onSuccess: (model) => {
-          if (this.disposed) return;
-          this.wifiData = model.data;
-          this.initSelectWifiList();
-          this.isListLoaded = true;
-          void this.getCurrentWiFi();
-        },
-        onError: (message) => this.toast(message),
-      }),
-    );
+  async appPunchRuleWifiList(): Promise<void> {
+    const prid = this.args.prid;
+    const result = await this.callService(() => PunchRuleService.appPunchRuleWifiList(prid), { toast: true });
+    if (!result?.ok) return;
+    this.wifiData = result.value.data;
+    this.initSelectWifiList();
+    this.isListLoaded = true;
+    void this.getCurrentWiFi();
   }
 
   /** Stored points first (each keeping its own id, so a save updates it), then the listed ones; each BSSID once. */
@@ -253,28 +244,22 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
     this.rowsChanged();
     const joins = joinWifi(this.selectWifiList);
     this.isSaving = true;
-    this.loading(true);
-    void PunchRuleService.appSetPunchRuleInfo(
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.isSaving = false;
-          this.loading(false);
-          RyEventBus.global.send(new RefreshPunchSettingDetailEvent());
-          RyEventBus.global.send(new RefreshPunchSettingEvent());
-          if (!this.disposed) this.views.closePage();
-        },
-        onError: (message) => {
-          this.isSaving = false;
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-      this.args.prid,
-      this.args.isOpen ? '01' : '00',
-      '00',
-      joins.wgids,
-      { bssid: joins.bssids, wifiname: joins.names },
-    );
+    const { prid, isOpen } = this.args;
+    let sent: Promise<ServiceResult<BaseResponseBean>> | undefined;
+    const save = () =>
+      (sent = PunchRuleService.appSetPunchRuleInfo(prid, isOpen ? '01' : '00', '00', joins.wgids, {
+        bssid: joins.bssids,
+        wifiname: joins.names,
+      }));
+    void this.callService(save, { overlay: true, toast: true }).then(async (result) => {
+      this.isSaving = false;
+      // The pages below are told even when this one closed meanwhile: the points were saved.
+      if ((await sent)?.ok) {
+        RyEventBus.global.send(new RefreshPunchSettingDetailEvent());
+        RyEventBus.global.send(new RefreshPunchSettingEvent());
+      }
+      if (result?.ok) this.views.closePage();
+    });
   }
 
   private rowsChanged(): void {

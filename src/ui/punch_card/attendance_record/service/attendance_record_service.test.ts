@@ -2,9 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { api, mockServer } from '../../../../test/mock_server';
-import { failureOf, outcome, successOf } from '../../../../test/outcome';
+import { failureIn, valueOf } from '../../../../test/outcome';
 import { answer, signInMember } from '../../../work_attendance/work_attendance_test_fixtures';
-import { AttendanceRecordSelfEntity } from '../entity/attendance_record_self_entity';
 import { AttendanceRecordService as S } from './attendance_record_service';
 
 interface Seen {
@@ -137,7 +136,7 @@ describe('the requests', () => {
 describe('the answers', () => {
   it('hands a success over whole', async () => {
     reply = () => HttpResponse.json(answer({ selfflg: '01' }, { extra: 'x' }));
-    const self = await successOf<AttendanceRecordSelfEntity>((cb) => S.appGetSelfAttend(cb));
+    const self = await valueOf(S.appGetSelfAttend());
     expect([self.data?.selfflg, self.extra]).toEqual(['01', 'x']);
   });
 
@@ -157,11 +156,11 @@ describe('the answers', () => {
     ['a success without its data', () => HttpResponse.json(answer(undefined)), '后台数据错误'],
   ])('reports %s', async (_name, make, message) => {
     reply = make;
-    expect(await failureOf((cb) => S.appSelectDayAttendByUid('03', '2024', cb))).toBe(message);
+    expect((await failureIn(S.appSelectDayAttendByUid('03', '2024'))).message).toBe(message);
   });
 
   it('reports a save answered without data as a success', async () => {
     reply = () => HttpResponse.json(answer(null));
-    expect((await outcome((cb) => S.appUpdateDayAttendByUid('2024-03-04', '[]', cb))).ok).toBe(true);
+    expect((await S.appUpdateDayAttendByUid('2024-03-04', '[]')).ok).toBe(true);
   });
 });

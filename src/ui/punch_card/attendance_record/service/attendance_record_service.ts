@@ -1,10 +1,15 @@
 import { BuildSettings } from '../../../../config/build_settings';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { FormBody, type FormValue } from '../../../../ry_base/http/form_body';
 import { HttpMask } from '../../../../ry_base/http/http_mask';
 import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { callEntity, type AnswerOptions } from '../../../../ry_base/http/service_call';
+import { SESSION } from '../../../../ry_base/http/request_session';
+import {
+  requestEntity,
+  resultOf,
+  type AnswerOptions,
+  type ServiceResult,
+} from '../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { UserRepository } from '../../../login/repository/user_repository';
@@ -14,6 +19,7 @@ import { WorkerSeeYearEntity } from '../../../work_attendance/entity/worker_see_
 import type { YearsVacationEntity } from '../../../work_attendance/entity/years_vacation_entity';
 import { WorkAttendanceRepository } from '../../../work_attendance/repository/work_attendance_repository';
 import { WorkAttendanceService } from '../../../work_attendance/service/work_attendance_service';
+import type { SetAttendanceParamVo } from '../../../work_attendance/vo/set_attendance_param_vo';
 import { SetMonthAttendanceVo } from '../../../work_attendance/vo/set_month_attendance_vo';
 import { AttendanceRecordEntity } from '../entity/attendance_record_entity';
 import { AttendanceRecordMonthEntity } from '../entity/attendance_record_month_entity';
@@ -47,16 +53,15 @@ function membershipId(): string {
  * Every server call of the personal attendance calendar. The calls it shares
  * with the attendance sheets (the leave tags, HR's month note, the rest
  * dates, one employee's month, the two leave visibility checks) go through
- * the sheets' own request builders. Each operation reports exactly once,
- * through the one answer reader: `onSuccess` with the whole answer, else
- * `onError` with the server's `msg` or the convention's failure text.
+ * the sheets' own request builders. Each operation gives its result, read
+ * by the one answer reader: the whole answer, else the server's `msg` or the
+ * convention's failure text. The HTTP client adds the session.
  */
 export const AttendanceRecordService = {
-  getFalseAttendanceTag(callback?: BaseCallback<AskForLeaveParamEntity> | null): Promise<void> {
-    return callEntity(
+  getFalseAttendanceTag(): Promise<ServiceResult<AskForLeaveParamEntity>> {
+    return requestEntity(
       () => WorkAttendanceRepository.getInstance().getFalseAttendanceTag(),
       AskForLeaveParamEntity.fromMap,
-      callback,
       { logAs: '查询设置的请假类型报错' },
     );
   },
@@ -67,12 +72,19 @@ export const AttendanceRecordService = {
     months: string,
     years: string,
     attendbacks: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return new WorkAttendanceService().setSingleMonthAttendance(
-      new SetMonthAttendanceVo({ uid, months, years, attendbacks }),
-      callback,
-    );
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    const month = new SetMonthAttendanceVo({ uid, months, years, attendbacks });
+    return resultOf('refused', (cb) => new WorkAttendanceService().setSingleMonthAttendance(month, cb));
+  },
+
+  /** HR's set of one employee's day. */
+  setSingleDaysAttendance(day: SetAttendanceParamVo): Promise<ServiceResult<BaseResponseBean>> {
+    return resultOf('refused', (cb) => new WorkAttendanceService().setSingleDaysAttendance(day, cb));
+  },
+
+  /** Deletes one day of a worker: the signed-in one's membership id, or the employee's in HR's view. */
+  deleteAttend(attenddate: string, uid: string): Promise<ServiceResult<BaseResponseBean>> {
+    return resultOf('refused', (cb) => new WorkAttendanceService().deleteAttend(attenddate, uid, cb));
   },
 
   /** The signed-in worker's own month note. */
@@ -80,75 +92,60 @@ export const AttendanceRecordService = {
     years: string,
     months: string,
     staffback: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return post(
-      {
-        path: '/app/appUpdateAttendStaffback',
-        fields: { uid: membershipId(), years, months, staffback },
-        read: BaseResponseBean.fromMap,
-        logAs: 'app员工添加、修改的每月考勤备注报错',
-      },
-      callback,
-    );
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return post({
+      path: '/app/appUpdateAttendStaffback',
+      fields: { uid: membershipId(), years, months, staffback },
+      read: BaseResponseBean.fromMap,
+      logAs: 'app员工添加、修改的每月考勤备注报错',
+    });
   },
 
   /** HR fills the listed days of one employee ("yyyy-MM-dd" joined with ","). */
-  appUpdateDayAllAttendByHR(
-    uid: string,
-    attenddates: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return post(
-      {
-        path: '/app/appUpdateDayAllAttendByHR',
-        fields: { attenddates, uid },
-        read: BaseResponseBean.fromMap,
-        logAs: 'hr 给员工 一键全勤报错',
-      },
-      callback,
-    );
+  appUpdateDayAllAttendByHR(uid: string, attenddates: string): Promise<ServiceResult<BaseResponseBean>> {
+    return post({
+      path: '/app/appUpdateDayAllAttendByHR',
+      fields: { attenddates, uid },
+      read: BaseResponseBean.fromMap,
+      logAs: 'hr 给员工 一键全勤报错',
+    });
   },
 
   /** The signed-in worker fills the listed days of their own month. */
-  appUpdateDayAllAttend(
-    attenddates: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return post(
-      {
-        path: '/app/appUpdateDayAllAttend',
-        fields: { attenddates },
-        read: BaseResponseBean.fromMap,
-        logAs: 'app——一键全勤报错',
-        logParams: 'debug',
-      },
-      callback,
-    );
+  appUpdateDayAllAttend(attenddates: string): Promise<ServiceResult<BaseResponseBean>> {
+    return post({
+      path: '/app/appUpdateDayAllAttend',
+      fields: { attenddates },
+      read: BaseResponseBean.fromMap,
+      logAs: 'app——一键全勤报错',
+      logParams: 'debug',
+    });
   },
 
   /** Whether the signed-in worker may see their compensatory leave. */
-  appGetSeeTransferhourByUid(callback?: BaseCallback<WorkerSeeYearEntity> | null): Promise<void> {
-    return callEntity(
+  appGetSeeTransferhourByUid(): Promise<ServiceResult<WorkerSeeYearEntity>> {
+    return requestEntity(
       () => new WorkAttendanceService().workerCheckSeeTransfer(),
       WorkerSeeYearEntity.fromMap,
-      callback,
-      { logAs: '员工是否可以看到调休报错' },
+      {
+        logAs: '员工是否可以看到调休报错',
+      },
     );
   },
 
   /** The rest dates of a year. */
-  getVacation(years: string, callback?: BaseCallback<YearsVacationEntity> | null): Promise<void> {
-    return new WorkAttendanceService().getYearsVacation(years, callback);
+  getVacation(years: string): Promise<ServiceResult<YearsVacationEntity>> {
+    return resultOf('refused', (cb) => new WorkAttendanceService().getYearsVacation(years, cb));
   },
 
   /** Whether the signed-in worker may see their annual leave. */
-  appGetSeeYearshourByUid(callback?: BaseCallback<WorkerSeeYearEntity> | null): Promise<void> {
-    return callEntity(
+  appGetSeeYearshourByUid(): Promise<ServiceResult<WorkerSeeYearEntity>> {
+    return requestEntity(
       () => new WorkAttendanceService().workerCheckSeeYear(),
       WorkerSeeYearEntity.fromMap,
-      callback,
-      { logAs: '员工是否可以看到年假报错' },
+      {
+        logAs: '员工是否可以看到年假报错',
+      },
     );
   },
 
@@ -158,9 +155,10 @@ export const AttendanceRecordService = {
     years: string,
     uid: string,
     userid: string,
-    callback?: BaseCallback<MonthAttendanceEntity> | null,
-  ): Promise<void> {
-    return new WorkAttendanceService().getUserHoldMonthData(months, years, uid, userid, callback);
+  ): Promise<ServiceResult<MonthAttendanceEntity>> {
+    return resultOf('refused', (cb) =>
+      new WorkAttendanceService().getUserHoldMonthData(months, years, uid, userid, cb),
+    );
   },
 
   /** The month state of one worker: the signed-in one's membership id, or the employee's in HR's view. */
@@ -168,89 +166,58 @@ export const AttendanceRecordService = {
     months: string,
     years: string,
     uid: string,
-    callback?: BaseCallback<AttendanceRecordMonthEntity> | null,
-  ): Promise<void> {
-    return post(
-      {
-        path: '/app/appGetMonthsAttendByUid',
-        fields: { uid, months, years },
-        read: AttendanceRecordMonthEntity.fromMap,
-        logAs: '员工查询查看考勤汇总报错',
-        logParams: 'request',
-        needsData: true,
-      },
-      callback,
-    );
+  ): Promise<ServiceResult<AttendanceRecordMonthEntity>> {
+    return post({
+      path: '/app/appGetMonthsAttendByUid',
+      fields: { uid, months, years },
+      read: AttendanceRecordMonthEntity.fromMap,
+      logAs: '员工查询查看考勤汇总报错',
+      logParams: 'request',
+      needsData: true,
+    });
   },
 
   /** The signed-in worker's day entries and totals of a month; the server knows whose. */
-  appSelectDayAttendByUid(
-    months: string,
-    years: string,
-    callback?: BaseCallback<AttendanceRecordEntity> | null,
-  ): Promise<void> {
-    return post(
-      {
-        path: '/app/appSelectDayAttendByUid',
-        fields: { months, years },
-        read: AttendanceRecordEntity.fromMap,
-        logAs: '员工查看每天考勤报错',
-        logParams: 'request',
-        needsData: true,
-      },
-      callback,
-    );
+  appSelectDayAttendByUid(months: string, years: string): Promise<ServiceResult<AttendanceRecordEntity>> {
+    return post({
+      path: '/app/appSelectDayAttendByUid',
+      fields: { months, years },
+      read: AttendanceRecordEntity.fromMap,
+      logAs: '员工查看每天考勤报错',
+      logParams: 'request',
+      needsData: true,
+    });
   },
 
   /** Whether the company lets the signed-in worker report their own attendance. */
-  appGetSelfAttend(callback?: BaseCallback<AttendanceRecordSelfEntity> | null): Promise<void> {
-    return post(
-      {
-        path: '/app/appGetSelfAttend',
-        fields: {},
-        read: AttendanceRecordSelfEntity.fromMap,
-        logAs: '查询员工是否自报考勤报错',
-        logParams: 'request',
-        needsData: true,
-      },
-      callback,
-    );
+  appGetSelfAttend(): Promise<ServiceResult<AttendanceRecordSelfEntity>> {
+    return post({
+      path: '/app/appGetSelfAttend',
+      fields: {},
+      read: AttendanceRecordSelfEntity.fromMap,
+      logAs: '查询员工是否自报考勤报错',
+      logParams: 'request',
+      needsData: true,
+    });
   },
 
   /** The signed-in worker's save of one day: the day's whole entry list as JSON text. */
-  appUpdateDayAttendByUid(
-    attenddate: string,
-    paramsList: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return post(
-      {
-        path: '/app/appUpdateDayAttendByUid',
-        fields: { attenddate, paramsList },
-        read: BaseResponseBean.fromMap,
-        logAs: 'app员工添加、修改的每天考勤报错',
-        logParams: 'request',
-      },
-      callback,
-    );
+  appUpdateDayAttendByUid(attenddate: string, paramsList: string): Promise<ServiceResult<BaseResponseBean>> {
+    return post({
+      path: '/app/appUpdateDayAttendByUid',
+      fields: { attenddate, paramsList },
+      read: BaseResponseBean.fromMap,
+      logAs: 'app员工添加、修改的每天考勤报错',
+      logParams: 'request',
+    });
   },
 };
 
-function post<E extends BaseResponseBean>(call: Post<E>, callback?: BaseCallback<E> | null): Promise<void> {
-  const repo = UserRepository.getInstance();
-  const body = new FormBody({
-    authId: repo.getAuthId(),
-    companyid: repo.getCurrentCompanyInfo().companyid ?? '',
-    ...call.fields,
-  });
+function post<E extends BaseResponseBean>(call: Post<E>): Promise<ServiceResult<E>> {
+  const body = new FormBody({ ...SESSION, ...call.fields });
   const logged = body.toLogText(HttpMask.param);
   if (call.logParams === 'request') LogUtils.i(`${REQUEST_LOG}${logged}`);
   else if (call.logParams === 'debug') LogUtils.d(logged);
   const options: AnswerOptions<E> = { logAs: call.logAs, ...(call.needsData ? { requires: hasData } : {}) };
-  return callEntity(
-    () => HttpUtils.post(BuildSettings.apiHost + call.path, { body }),
-    call.read,
-    callback,
-    options,
-  );
+  return requestEntity(() => HttpUtils.post(BuildSettings.apiHost + call.path, { body }), call.read, options);
 }

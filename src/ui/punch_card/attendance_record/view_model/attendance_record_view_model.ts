@@ -1,6 +1,6 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { UserRepository } from '../../../login/repository/user_repository';
 import type { LeaveDataBean } from '../../../work_attendance/entity/ask_for_leave_param_entity';
@@ -8,7 +8,6 @@ import type { SingleUserItemBean } from '../../../work_attendance/entity/days_at
 import { MonthAttendDate } from '../../../work_attendance/entity/month_attendance/month_attendance_entity';
 import { VacationData, type VacationDateList } from '../../../work_attendance/entity/years_vacation_entity';
 import { RefreshTableEvent } from '../../../work_attendance/event/work_attendance_events';
-import { WorkAttendanceService } from '../../../work_attendance/service/work_attendance_service';
 import { WorkAttendanceUtil } from '../../../work_attendance/util/work_attendance_util';
 import { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
 import type { SetAttendanceParamVo } from '../../../work_attendance/vo/set_attendance_param_vo';
@@ -34,7 +33,8 @@ const util = new WorkAttendanceUtil();
 const JURISDICTION = new Set(['10', '11', '30', '31']);
 
 /** What an edit's callback hears when it succeeded. */
-type Done = Pick<BaseCallback<boolean>, 'onSuccess'>;
+/** Told once a note was saved. */
+type Done = { onSuccess?: (saved: boolean) => void };
 
 /**
  * The monthly attendance calendar of one worker, in two modes fixed when it
@@ -91,12 +91,11 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     const now = new Date();
     this.year = now.getFullYear();
     this.month = now.getMonth() + 1;
-    void AttendanceRecordService.getFalseAttendanceTag({
-      onSuccess: (answer) => {
-        if (!this.disposed) this.leaveDataBean = answer.data;
+    void this.callService(() => AttendanceRecordService.getFalseAttendanceTag(), { toast: true }).then(
+      (result) => {
+        if (result?.ok) this.leaveDataBean = result.value.data;
       },
-      onError: (message) => this.loadFailed(message),
-    });
+    );
   }
 
   get topViews(): AttendanceRecordPageModel[] {
@@ -136,8 +135,20 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     };
   }
 
-  private loadFailed(message: string): void {
-    this.toast(message);
+  /**
+   * Loads for the shown month: the answer applied, or its failure toasted,
+   * only while that month still shows. The overlay, if asked, ends either way.
+   */
+  private async loadForMonth<A>(
+    request: () => Promise<ServiceResult<A>>,
+    apply: (answer: A) => void,
+    overlay = false,
+  ): Promise<void> {
+    const asked = this.monthKey();
+    const result = await this.callService(request, { overlay });
+    if (!result || asked !== this.monthKey()) return;
+    if (result.ok) apply(result.value);
+    else this.toast(result.message);
   }
 
   // ---- loading
@@ -145,31 +156,31 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   /** Loads the shown month: every request at once, each answer applied as it arrives. */
   loadData(): void {
     if (this.fromSelfCheck) {
-      void AttendanceRecordService.appGetSelfAttend({
-        onSuccess: this.forMonth((a) => {
+      void this.loadForMonth(
+        () => AttendanceRecordService.appGetSelfAttend(),
+        (a) => {
           this.selfflg = a.data?.selfflg ?? '';
           this.selfAttendance = this.isSelfAttendance();
           this.selfflgCompleteController.add(true);
-        }),
-        onError: this.forMonth((m: string) => this.loadFailed(m)),
-      });
+        },
+      );
       this.loadOwnDays();
-      void AttendanceRecordService.appGetSeeYearshourByUid({
-        onSuccess: this.forMonth((a) => {
+      void this.loadForMonth(
+        () => AttendanceRecordService.appGetSeeYearshourByUid(),
+        (a) => {
           this.isSeeYearshour = a.data?.seeornoflg === '00';
           this.reloadCenterViews();
           this.loadController.add(true);
-        }),
-        onError: this.forMonth((m: string) => this.loadFailed(m)),
-      });
-      void AttendanceRecordService.appGetSeeTransferhourByUid({
-        onSuccess: this.forMonth((a) => {
+        },
+      );
+      void this.loadForMonth(
+        () => AttendanceRecordService.appGetSeeTransferhourByUid(),
+        (a) => {
           this.isShowTransfer = a.data?.transferflg === '00';
           this.reloadCenterViews();
           this.loadController.add(true);
-        }),
-        onError: this.forMonth((m: string) => this.loadFailed(m)),
-      });
+        },
+      );
     } else {
       this.showAddworkIcon = true;
       this.isShowTransfer = true;
@@ -187,51 +198,47 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   }
 
   private loadOwnDays(): void {
-    void AttendanceRecordService.appSelectDayAttendByUid(this.months, this.years, {
-      onSuccess: this.forMonth((a) => {
+    const { months, years } = this;
+    void this.loadForMonth(
+      () => AttendanceRecordService.appSelectDayAttendByUid(months, years),
+      (a) => {
         this.ownDayData = a.data;
         this.showAddworkIcon = a.data?.addworkflg === '00';
         this.fillCells(a.data?.userdayAttendanceList ?? []);
         this.runDayCheck();
         this.loadController.add(true);
-      }),
-      onError: this.forMonth((m: string) => this.loadFailed(m)),
-    });
+      },
+    );
   }
 
   /** HR's view: the employee's month with its day entries. */
   getSingleUserAttendance(): void {
-    this.loading(true);
-    void AttendanceRecordService.getUserHoldMonthData(
-      this.months,
-      this.years,
-      this.userItem?.id ?? '',
-      this.userItem?.userid ?? '',
-      {
-        onSuccess: this.forMonth((a) => {
-          this.loading(false);
-          const data = a.data ?? new MonthAttendDate();
-          this.employeeMonthData = data;
-          this.salaryTime = data.salarytime ?? '';
-          this.turnoverDate = data.turnoverdate ?? '';
-          this.datesKnown = true;
-          this.fillCells(data.userdayAttendanceList);
-          this.getWorkDay(this.vacationData);
-          this.reloadViews();
-          this.loadController.add(true);
-        }),
-        onError: this.forMonth((m: string) => {
-          this.loading(false);
-          this.loadFailed(m);
-        }),
+    const { months, years } = this;
+    const uid = this.userItem?.id ?? '';
+    const userid = this.userItem?.userid ?? '';
+    void this.loadForMonth(
+      () => AttendanceRecordService.getUserHoldMonthData(months, years, uid, userid),
+      (a) => {
+        const data = a.data ?? new MonthAttendDate();
+        this.employeeMonthData = data;
+        this.salaryTime = data.salarytime ?? '';
+        this.turnoverDate = data.turnoverdate ?? '';
+        this.datesKnown = true;
+        this.fillCells(data.userdayAttendanceList);
+        this.getWorkDay(this.vacationData);
+        this.reloadViews();
+        this.loadController.add(true);
       },
+      true,
     );
   }
 
   private loadMonthState(): void {
     const uid = this.fromSelfCheck ? this.membershipId() : (this.userItem?.id ?? '');
-    void AttendanceRecordService.appGetMonthsAttendByUid(this.months, this.years, uid, {
-      onSuccess: this.forMonth((a) => {
+    const { months, years } = this;
+    void this.loadForMonth(
+      () => AttendanceRecordService.appGetMonthsAttendByUid(months, years, uid),
+      (a) => {
         this.attendanceRecordMonthData = a.data;
         this.salaryTime = a.data?.salarytime ?? '';
         this.turnoverDate = a.data?.turnoverdate ?? '';
@@ -241,21 +248,21 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
         if (this.fromSelfCheck) this.runDayCheck();
         this.reloadViews();
         this.loadController.add(true);
-      }),
-      onError: this.forMonth((m: string) => this.loadFailed(m)),
-    });
+      },
+    );
   }
 
   private loadVacation(): void {
-    void AttendanceRecordService.getVacation(this.years, {
-      onSuccess: this.forMonth((a) => {
+    const years = this.years;
+    void this.loadForMonth(
+      () => AttendanceRecordService.getVacation(years),
+      (a) => {
         this.vacationData = a.data ?? new VacationData();
         this.getNextMonthWorkDate();
         this.getWorkDay(this.vacationData);
         if (this.fromSelfCheck) this.runDayCheck();
-      }),
-      onError: this.forMonth((m: string) => this.loadFailed(m)),
-    });
+      },
+    );
   }
 
   private fillCells(entries: readonly UserDayAttendanceListBean[]): void {
@@ -407,18 +414,18 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
       this.topTipController.add(true);
     });
     if (next.getFullYear() > this.year) {
-      this.getNextMonthWorkDay(next, { onSuccess: (data) => apply(data.list) });
+      void this.getNextMonthWorkDay(next).then((data) => data && apply(data.list));
     } else {
       apply(this.vacationData?.list ?? []);
     }
   }
 
-  /** Asks for the rest dates of `date`'s year; a failure hands nothing over. */
-  getNextMonthWorkDay(date: Date, callback: Pick<BaseCallback<VacationData>, 'onSuccess'>): void {
-    void AttendanceRecordService.getVacation(String(date.getFullYear()), {
-      onSuccess: (a) => callback.onSuccess?.(a.data ?? new VacationData()),
-      onError: () => {},
-    });
+  /** Asks for the rest dates of `date`'s year; a failure gives nothing. */
+  async getNextMonthWorkDay(date: Date): Promise<VacationData | undefined> {
+    const result = await this.callService(() =>
+      AttendanceRecordService.getVacation(String(date.getFullYear())),
+    );
+    return result?.ok ? (result.value.data ?? new VacationData()) : undefined;
   }
 
   hasPastDeadline(): boolean {
@@ -462,19 +469,13 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
 
   private edit(
     overlay: string | undefined,
-    send: (cb: BaseCallback<unknown>) => Promise<void>,
+    send: () => Promise<ServiceResult<unknown>>,
     after: () => void,
   ): void {
-    if (overlay !== undefined) this.loading(true, { msg: overlay || undefined });
-    void send({
-      onSuccess: () => {
-        this.loading(false);
-        if (!this.disposed) after();
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(message);
-      },
+    // "" is the overlay without a text; none (undefined) shows no overlay.
+    const shown = overlay === undefined ? false : overlay || true;
+    void this.callService(send, { overlay: shown, toast: true }).then((result) => {
+      if (result?.ok) after();
     });
   }
 
@@ -486,7 +487,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   appUpdateDayAttendByUid(attenddate: string, paramsList: string): void {
     this.edit(
       '',
-      (cb) => AttendanceRecordService.appUpdateDayAttendByUid(attenddate, paramsList, cb),
+      () => AttendanceRecordService.appUpdateDayAttendByUid(attenddate, paramsList),
       () => this.loadData(),
     );
   }
@@ -495,7 +496,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   setItemDayUserDate(param: SetAttendanceParamVo): void {
     this.edit(
       '正在修改',
-      (cb) => new WorkAttendanceService().setSingleDaysAttendance(param, cb),
+      () => AttendanceRecordService.setSingleDaysAttendance(param),
       () => {
         this.refreshTable();
         this.reloadEditAttendanceData();
@@ -507,7 +508,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     const uid = this.fromSelfCheck ? this.membershipId() : (this.userItem?.id ?? '');
     this.edit(
       '正在删除',
-      (cb) => new WorkAttendanceService().deleteAttend(attenddate, uid, cb),
+      () => AttendanceRecordService.deleteAttend(attenddate, uid),
       () => {
         this.refreshTable();
         this.reloadEditAttendanceData();
@@ -520,7 +521,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     if (!staffback) return;
     this.edit(
       '',
-      (cb) => AttendanceRecordService.appUpdateAttendStaffback(this.years, this.months, staffback, cb),
+      () => AttendanceRecordService.appUpdateAttendStaffback(this.years, this.months, staffback),
       () => {
         this.loadData();
         callback?.onSuccess?.(true);
@@ -532,14 +533,8 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   setSingleMonthAttendance(attendbacks: string, callback?: Done): void {
     this.edit(
       '',
-      (cb) =>
-        AttendanceRecordService.setSingleMonthAttendance(
-          this.userid,
-          this.months,
-          this.years,
-          attendbacks,
-          cb,
-        ),
+      () =>
+        AttendanceRecordService.setSingleMonthAttendance(this.userid, this.months, this.years, attendbacks),
       () => {
         this.reloadEditAttendanceData();
         this.refreshTable();
@@ -554,7 +549,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     if (!dates) return;
     this.edit(
       '',
-      (cb) => AttendanceRecordService.appUpdateDayAllAttend(dates, cb),
+      () => AttendanceRecordService.appUpdateDayAllAttend(dates),
       () => this.loadData(),
     );
   }
@@ -565,7 +560,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     if (!dates) return;
     this.edit(
       undefined,
-      (cb) => AttendanceRecordService.appUpdateDayAllAttendByHR(this.userid, dates, cb),
+      () => AttendanceRecordService.appUpdateDayAllAttendByHR(this.userid, dates),
       () => {
         this.refreshTable();
         this.reloadEditAttendanceData();

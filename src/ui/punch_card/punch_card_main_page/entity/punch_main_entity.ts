@@ -1,5 +1,3 @@
-import { readAnswer } from '../../../../ry_base/http/service_call';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 import {
   readFields,
@@ -175,18 +173,9 @@ export class PunchMainEntity extends PagedAnswer<PunchMainRecords, PunchMainData
     return this.data?.page;
   }
 
-  /**
-   * The list's answer: a refusal is read too (its counts still show), an
-   * answer without `success` or without `data` cannot be used.
-   */
-  static readPage(res: RyHttpResponse): PunchMainEntity | undefined {
-    const answer = readAnswer(res, (m) => PunchMainEntity.fromMap(m), {
-      keepRefusals: true,
-      requires: (e) => e.data !== undefined,
-      logAs: '打卡首页数据无法使用',
-    });
-    if (!answer.ok || answer.value.success === undefined) return undefined;
-    return answer.value;
+  /** A list answer carries its envelope's flag: a map without one is no answer of the list. */
+  static fromAnswer(map: JsonMap): PunchMainEntity | undefined {
+    return Json.bool(map, 'success') === undefined ? undefined : PunchMainEntity.fromMap(map);
   }
 
   /** "HH:mm" of a "yyyy-MM-dd HH:mm:ss" text; an empty or absent text as it is. */
@@ -195,9 +184,13 @@ export class PunchMainEntity extends PagedAnswer<PunchMainRecords, PunchMainData
     return text.substring(11, 16);
   }
 
-  /** This list's answer succeeds by its `success` alone. */
+  /**
+   * Only the answers the reader took as successes reach the list (its
+   * service reads refusals as failures), and this list does not look at
+   * their code.
+   */
   override isSucceed(): boolean {
-    return this.success === true;
+    return true;
   }
 
   /** The user's own state, from the kind of today's last punch. */

@@ -1,8 +1,7 @@
 import { DateFormat, DateUtil } from '../../../../ry_base/utils/date_util';
 import { isJsonMap, Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 import { readList, type DataOf } from '../../../work_attendance/entity/record_fields';
-import { AttendanceAnswer, readAnswerWithData } from '../../punch_rule/entity/punch_answer';
-import { readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
+import { AttendanceAnswer, readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
 import {
   PunchRuleDataEntity,
   PunchRuleGpsEntity,
@@ -224,7 +223,7 @@ export class PunchCardListDataEntity {
 /** The answer of the punch page's information. */
 export class PunchCardListModel extends AttendanceAnswer<PunchCardListDataEntity> {
   static override fromMap(map: JsonMap | null | undefined): PunchCardListModel | undefined {
-    return readAnswerWithData(map, (e) => new PunchCardListModel(e), PunchCardListDataEntity.fromMap);
+    return readAttendanceAnswer(map, (e) => new PunchCardListModel(e), PunchCardListDataEntity.fromMap);
   }
 }
 

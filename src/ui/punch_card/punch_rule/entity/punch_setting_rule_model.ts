@@ -6,7 +6,7 @@ import {
   type FieldTable,
   type FieldsOf,
 } from '../../../work_attendance/entity/record_fields';
-import { AttendanceAnswer, readAnswerWithData } from './punch_answer';
+import { AttendanceAnswer, readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
 
 const FIELDS = {
   prid: 'str',
@@ -64,6 +64,6 @@ export class PunchSettingRuleData extends ListData<PunchSettingRule> {
 /** The answer of the company's office locations. */
 export class PunchSettingRuleModel extends AttendanceAnswer<PunchSettingRuleData> {
   static override fromMap(map: JsonMap | null | undefined): PunchSettingRuleModel | undefined {
-    return readAnswerWithData(map, (e) => new PunchSettingRuleModel(e), PunchSettingRuleData.fromMap);
+    return readAttendanceAnswer(map, (e) => new PunchSettingRuleModel(e), PunchSettingRuleData.fromMap);
   }
 }

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { PunchCardListModel, PunchCardEntity } from '../../punch_card_page/entity/punch_card_records';
-import { outcome, successOf } from '../../../../test/outcome';
+import { failureIn, valueOf } from '../../../../test/outcome';
 import { answer, point, punchServer, signInStaff } from '../../punch_card_test_fixtures';
 import { PunchRuleService } from './punch_rule_service';
 
@@ -17,13 +15,12 @@ beforeEach(() => {
 
 const TOKEN: [string, string] = ['authId', 'tok-u0099-c0001'];
 const COMPANY: [string, string] = ['companyid', 'c0001'];
-const noop = new BaseCallback();
 
 /** Every operation: the call, the request it must make and whether it writes its parameters to the log. */
-const OPERATIONS: [string, () => Promise<void>, string, [string, string][], boolean][] = [
+const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], boolean][] = [
   [
     'appUserPunch',
-    () => PunchRuleService.appUserPunch('00', 'pr1', '7', '01', '总部', '{"a":1}', null, noop),
+    () => PunchRuleService.appUserPunch('00', 'pr1', '7', '01', '总部', '{"a":1}', null),
     'GET /app/appUserPunch',
     [
       TOKEN,
@@ -40,35 +37,35 @@ const OPERATIONS: [string, () => Promise<void>, string, [string, string][], bool
   ],
   [
     'appUserPunchInfo',
-    () => PunchRuleService.appUserPunchInfo(noop),
+    () => PunchRuleService.appUserPunchInfo(),
     'GET /app/appUserPunchInfo',
     [TOKEN, COMPANY],
     false,
   ],
   [
     'appPunchRecordOnlyBackup without a note',
-    () => PunchRuleService.appPunchRecordOnlyBackup('cp1', undefined, noop),
+    () => PunchRuleService.appPunchRecordOnlyBackup('cp1', undefined),
     'POST /app/appPunchRecordOnlyBackup',
     [TOKEN, ['cpid', 'cp1'], ['backup', '']],
     false,
   ],
   [
     'appPunchRuleHome',
-    () => PunchRuleService.appPunchRuleHome(noop),
+    () => PunchRuleService.appPunchRuleHome(),
     'GET /app/appPunchRuleHome',
     [TOKEN, COMPANY],
     true,
   ],
   [
     'appSetWorkLocation adding, with an empty area left out',
-    () => PunchRuleService.appSetWorkLocation('分部', null, '', '北京-朝阳区', noop),
+    () => PunchRuleService.appSetWorkLocation('分部', null, '', '北京-朝阳区'),
     'GET /app/appSetPunchRule',
     [TOKEN, COMPANY, ['oldPrid', ''], ['officelocation', '分部'], ['location', '北京-朝阳区']],
     true,
   ],
   [
     'appSetWorkLocation changing, with a rule status',
-    () => PunchRuleService.appSetWorkLocation('分部', 'pr2', '110105', '', noop, { ruleStatus: '01' }),
+    () => PunchRuleService.appSetWorkLocation('分部', 'pr2', '110105', '', { ruleStatus: '01' }),
     'GET /app/appSetPunchRule',
     [
       TOKEN,
@@ -82,14 +79,14 @@ const OPERATIONS: [string, () => Promise<void>, string, [string, string][], bool
   ],
   [
     'appPunchLocationInfo',
-    () => PunchRuleService.appPunchLocationInfo('pr1', noop),
+    () => PunchRuleService.appPunchLocationInfo('pr1'),
     'GET /app/appPunchLocationInfo',
     [TOKEN, ['prid', 'pr1']],
     true,
   ],
   [
     'appPunchDelOfficeLocation',
-    () => PunchRuleService.appPunchDelOfficeLocation('pr1', noop),
+    () => PunchRuleService.appPunchDelOfficeLocation('pr1'),
     'POST /app/appPunchDelOfficeLocation',
     [TOKEN, ['prid', 'pr1']],
     true,
@@ -97,7 +94,7 @@ const OPERATIONS: [string, () => Promise<void>, string, [string, string][], bool
   [
     'appSetPunchRuleInfo for Wi-Fi points, switched off',
     () =>
-      PunchRuleService.appSetPunchRuleInfo(noop, 'pr1', '00', '00', '1,2', {
+      PunchRuleService.appSetPunchRuleInfo('pr1', '00', '00', '1,2', {
         bssid: '0a:1b',
         wifiname: 'Office',
         address: '',
@@ -117,7 +114,7 @@ const OPERATIONS: [string, () => Promise<void>, string, [string, string][], bool
   [
     'appSetPunchRuleInfo for a GPS point',
     () =>
-      PunchRuleService.appSetPunchRuleInfo(noop, 'pr1', '01', '01', '0', {
+      PunchRuleService.appSetPunchRuleInfo('pr1', '01', '01', '0', {
         address: '总部',
         gps: '39.9,116.4',
         gpsAccuracy: '300m',
@@ -137,14 +134,14 @@ const OPERATIONS: [string, () => Promise<void>, string, [string, string][], bool
   ],
   [
     'appRemovePunchRuleInfo',
-    () => PunchRuleService.appRemovePunchRuleInfo('9', noop),
+    () => PunchRuleService.appRemovePunchRuleInfo('9'),
     'POST /app/appRemovePunchRuleInfo',
     [TOKEN, ['wgid', '9']],
     true,
   ],
   [
     'appPunchRuleWifiList',
-    () => PunchRuleService.appPunchRuleWifiList('pr1', noop),
+    () => PunchRuleService.appPunchRuleWifiList('pr1'),
     'GET /app/appPunchRuleWifiList',
     [TOKEN, ['prid', 'pr1']],
     false,
@@ -167,17 +164,15 @@ describe('PunchRuleService requests', () => {
     },
   );
 
-  it('sends the empty text as the token and company when nobody is signed in', async () => {
-    await PunchRuleService.appUserPunchInfo(noop);
-    expect(server.seen[0].params).toEqual([
-      ['authId', ''],
-      ['companyid', ''],
-    ]);
+  it('sends nothing when nobody is signed in: the session has ended', async () => {
+    const failed = await failureIn(PunchRuleService.appUserPunchInfo());
+    expect(failed).toEqual({ ok: false, kind: 'session', message: '登录信息已失效，请重新登录' });
+    expect(server.seen).toEqual([]);
   });
 
   it('sends the month summary as the attendance service posts it', async () => {
     signInStaff();
-    await PunchRuleService.workerCheckAttendance('2024', '03', noop);
+    await PunchRuleService.workerCheckAttendance('2024', '03');
     expect(server.seen[0]).toMatchObject({
       method: 'POST',
       path: '/app/appGetMonthsAttendByUid',
@@ -209,13 +204,13 @@ const ANSWERS: [string, () => Response, string | 'ok'][] = [
 ];
 
 describe('PunchRuleService answers', () => {
+  beforeEach(signInStaff);
+
   it.each(ANSWERS)('a punch answered with %s reports %s', async (_case, body, expected) => {
     server.reply('/app/appUserPunch', body);
-    const result = await outcome<PunchCardEntity>((cb) =>
-      PunchRuleService.appUserPunch('00', 'pr1', '1', '00', 'x', '{}', '', cb),
-    );
+    const result = await PunchRuleService.appUserPunch('00', 'pr1', '1', '00', 'x', '{}', '');
     if (expected === 'ok') expect(result.ok && result.value.data?.cpid).toBe('cp1');
-    else expect(result).toEqual({ ok: false, message: expected });
+    else expect(result).toMatchObject({ ok: false, message: expected });
   });
 
   it.each<[string, unknown, string | 'ok']>([
@@ -229,32 +224,21 @@ describe('PunchRuleService answers', () => {
     ['with data and no lists reads them as empty', answer({ renames: '周员工' }), 'ok'],
   ])('a punch-info answer %s', async (_case, body, expected) => {
     server.reply('/app/appUserPunchInfo', body);
-    const result = await outcome<PunchCardListModel>((cb) => PunchRuleService.appUserPunchInfo(cb));
-    if (expected !== 'ok') return expect(result).toEqual({ ok: false, message: expected });
+    const result = await PunchRuleService.appUserPunchInfo();
+    if (expected !== 'ok') return expect(result).toMatchObject({ ok: false, message: expected });
     expect(result.ok && result.value.data).toMatchObject({ rule: [], recordList: [], renames: '周员工' });
-  });
-
-  it('reports a saved punch once, as a success, even when the caller fails while handling it', async () => {
-    server.reply('/app/appUserPunch', answer({ cpid: 'cp1' }));
-    const errors: string[] = [];
-    await PunchRuleService.appUserPunch('02', 'pr1', '1', '00', 'x', '{}', '', {
-      onSuccess: () => {
-        throw new Error('page gone');
-      },
-      onError: (m) => errors.push(m),
-    });
-    expect(errors).toEqual([]);
-    expect(logLines.some((l) => l.includes('page gone'))).toBe(true);
   });
 
   it('writes the failure label with the error', async () => {
     server.reply('/app/appUserPunch', () => HttpResponse.json(['x']));
-    await PunchRuleService.appUserPunch('00', '', '0', '03', '', '{}', '', noop);
+    await PunchRuleService.appUserPunch('00', '', '0', '03', '', '{}', '');
     expect(logLines.some((l) => l.startsWith('用户打卡 错误：'))).toBe(true);
   });
 });
 
 describe('the punch-info answer', () => {
+  beforeEach(signInStaff);
+
   it('reads rule points, records and their punch info', async () => {
     server.reply(
       '/app/appUserPunchInfo',
@@ -282,7 +266,7 @@ describe('the punch-info answer', () => {
         ],
       }),
     );
-    const data = (await successOf<PunchCardListModel>((cb) => PunchRuleService.appUserPunchInfo(cb))).data!;
+    const data = (await valueOf(PunchRuleService.appUserPunchInfo())).data!;
     expect(data.rule.map((r) => [r.wgid, r.latitude, r.longitude])).toEqual([
       [3, Number.NaN, Number.NaN],
       [4, 39.99, 116.47],

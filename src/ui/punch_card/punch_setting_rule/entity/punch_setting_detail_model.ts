@@ -6,7 +6,7 @@ import {
   type FieldTable,
   type FieldsOf,
 } from '../../../work_attendance/entity/record_fields';
-import { AttendanceAnswer, readAnswerWithData } from '../../punch_rule/entity/punch_answer';
+import { AttendanceAnswer, readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
 
 const FIELDS = {
   wifiname: 'str',
@@ -95,6 +95,6 @@ export class PunchSettingDetailData {
 /** The answer of one office location's points. */
 export class PunchSettingDetailModel extends AttendanceAnswer<PunchSettingDetailData> {
   static override fromMap(map: JsonMap | null | undefined): PunchSettingDetailModel | undefined {
-    return readAnswerWithData(map, (e) => new PunchSettingDetailModel(e), PunchSettingDetailData.fromMap);
+    return readAttendanceAnswer(map, (e) => new PunchSettingDetailModel(e), PunchSettingDetailData.fromMap);
   }
 }

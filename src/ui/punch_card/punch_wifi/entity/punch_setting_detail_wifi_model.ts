@@ -1,6 +1,9 @@
 import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
-import { ListData } from '../../../work_attendance/entity/attendance_answer';
-import { AttendanceAnswer, readAnswerWithData } from '../../punch_rule/entity/punch_answer';
+import {
+  AttendanceAnswer,
+  ListData,
+  readAttendanceAnswer,
+} from '../../../work_attendance/entity/attendance_answer';
 
 /** One Wi-Fi point the server lists for an office location. */
 export class PunchSettingDetailWifiItem {
@@ -34,7 +37,7 @@ export class PunchSettingDetailWifiData extends ListData<PunchSettingDetailWifiI
 /** The answer of an office location's Wi-Fi points. */
 export class PunchSettingDetailWifiModel extends AttendanceAnswer<PunchSettingDetailWifiData> {
   static override fromMap(map: JsonMap | null | undefined): PunchSettingDetailWifiModel | undefined {
-    return readAnswerWithData(
+    return readAttendanceAnswer(
       map,
       (e) => new PunchSettingDetailWifiModel(e),
       PunchSettingDetailWifiData.fromMap,
