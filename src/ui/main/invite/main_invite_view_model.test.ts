@@ -13,6 +13,7 @@ const queries = () => server.requests.map((r) => r.search);
 let logs: string[] = [];
 
 beforeEach(() => {
+  signInAs('99', 'token-invite-1');
   logs = [];
   LogUtils.configure({ sink: { write: (_l, line) => logs.push(line) } });
 });
@@ -44,7 +45,6 @@ async function check(answer: () => Response) {
 
 describe('the invitation check', () => {
   it('asks with the session token and publishes the invitations in server order', async () => {
-    signInAs('99', 'token-invite-1');
     const second = { ...invitation, companyid: 'c0010', companyname: '示例餐饮' };
     const r = await check(() =>
       HttpResponse.json({

@@ -1,6 +1,4 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import type { ReceiveInviteDataVo } from './receive_invite_data_vo';
 import type { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 import { InviteService } from './service/invite_service';
 
@@ -11,11 +9,7 @@ export class MainInviteViewModel extends BaseViewModel {
   readonly service = new InviteService();
 
   async getUserReceiveInviteList(): Promise<void> {
-    await this.service.checkCompanyInvite(
-      new BaseCallback<ReceiveInviteDataVo>({
-        onSuccess: (vo) => this.inviteList.add(vo.data?.invitedComList),
-        onError: (message) => this.toast(message ?? ''),
-      }),
-    );
+    const result = await this.callService(() => this.service.invitations(), { toast: true });
+    if (result?.ok) this.inviteList.add(result.value.data?.invitedComList);
   }
 }

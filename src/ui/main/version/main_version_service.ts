@@ -1,5 +1,4 @@
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import { safeCallback } from '../../../ry_base/http/service_call';
+import { safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
 import { platform } from '../../../platform/registry';
 import type { DevicePlatform } from '../../../platform/device/device_info';
 import {
@@ -15,6 +14,9 @@ import { DownloadRepository } from '../repository/download_repository';
 import { VersionService } from './service/version_service';
 
 /** The package's file name for the downloader. */
+
+/** Offers a newer build to the user. */
+type Offer = (vo: AppVersionVo) => void;
 
 /** `downloadId` once the download it names has completed. */
 export const DOWNLOAD_FINISHED = -2;
@@ -44,8 +46,8 @@ export class MainVersionService {
   private readonly network: NetworkInfo;
   private readonly os: DevicePlatform;
   private readonly versions: VersionService;
-  /** The check whose background download is under way: its answer and callback get the success. */
-  private waiting: { vo: AppVersionVo; callback: BaseCallback<AppVersionVo> } | undefined;
+  /** The check whose background download is under way: its answer is offered once the package is here. */
+  private waiting: { vo: AppVersionVo; offer: Offer } | undefined;
   private stopListening: (() => void) | undefined;
   private disposed = false;
 
@@ -57,25 +59,21 @@ export class MainVersionService {
   }
 
   /**
-   * `onSuccess` with the answer when an update is to be offered (on Android
-   * with `isWifi` telling whether the package is already here); `onError`
-   * with the reason otherwise, "没有新版本" when nothing is newer.
+   * The check: the newer build the server names, or why there is none to
+   * offer ("没有新版本" when nothing is newer). A newer build goes to `offer`
+   * when the update is to be offered: at once, or on Android on Wi-Fi once
+   * its package is here (`isWifi` tells which).
    */
-  async checkAppVersion(callback: BaseCallback<AppVersionVo>): Promise<void> {
-    let found: AppVersionVo | undefined;
-    await this.versions.checkAppVersion(
-      new BaseCallback<AppVersionVo>({
-        onSuccess: (vo) => (found = vo),
-        onError: (message) => safeCallback(callback.onError, message),
-      }),
-    );
-    if (!found || this.disposed) return;
-    if (this.os === 'android') await this.judgeNetState(callback, found);
-    else safeCallback(callback.onSuccess, found);
+  async checkAppVersion(offer: Offer): Promise<ServiceResult<AppVersionVo>> {
+    const found = await this.versions.newerVersion();
+    if (!found.ok || this.disposed) return found;
+    if (this.os === 'android') await this.judgeNetState(offer, found.value);
+    else safeCallback(offer, found.value);
+    return found;
   }
 
   /** Android: fetch silently on Wi-Fi, else ask the user at once. */
-  async judgeNetState(callback: BaseCallback<AppVersionVo>, vo: AppVersionVo): Promise<void> {
+  async judgeNetState(offer: Offer, vo: AppVersionVo): Promise<void> {
     const downloads = DownloadRepository.getInstance();
     downloads.trackDownloads(this.updater);
     this.stopListening ??= this.updater.onEvent((e) => this.onDownloadEvent(e));
@@ -84,7 +82,7 @@ export class MainVersionService {
     if (this.disposed) return;
     if (kind !== 'wifi') {
       vo.isWifi = false;
-      safeCallback(callback.onSuccess, vo);
+      safeCallback(offer, vo);
       return;
     }
     vo.isWifi = true;
@@ -98,7 +96,7 @@ export class MainVersionService {
     // A start that failed fetched nothing: the next check may try again.
     if ('message' in started) return;
     this.downloadId = started.id;
-    this.waiting = { vo, callback };
+    this.waiting = { vo, offer };
   }
 
   /** Stops following the downloader; a background download goes on without raising the offer. */
@@ -117,6 +115,6 @@ export class MainVersionService {
     if (!waiting) return;
     waiting.vo.isWifi = true;
     waiting.vo.installId = event.id;
-    safeCallback(waiting.callback.onSuccess, waiting.vo);
+    safeCallback(waiting.offer, waiting.vo);
   }
 }

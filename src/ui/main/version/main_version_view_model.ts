@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { platform } from '../../../platform/registry';
 import type { DevicePlatform } from '../../../platform/device/device_info';
@@ -61,20 +60,16 @@ export class MainVersionViewModel extends BaseViewModel {
   }
 
   async checkAppVersion(): Promise<void> {
-    await this.service.checkAppVersion(
-      new BaseCallback<AppVersionVo>({
-        onSuccess: (vo) => {
-          if (this.disposed) return;
-          if (this.os === 'android') {
-            if (vo.isWifi === true) this.wifiHintController.add(vo);
-            else this.mobileHintController.add(vo);
-          } else if (this.os === 'ios') {
-            this.iOSHintController.add(vo);
-          }
-        },
-        onError: (message) => LogUtils.e(`检查新版本${message}`),
-      }),
-    );
+    const found = await this.service.checkAppVersion((vo) => {
+      if (this.disposed) return;
+      if (this.os === 'android') {
+        if (vo.isWifi === true) this.wifiHintController.add(vo);
+        else this.mobileHintController.add(vo);
+      } else if (this.os === 'ios') {
+        this.iOSHintController.add(vo);
+      }
+    });
+    if (!found.ok) LogUtils.e(`检查新版本${found.message}`);
   }
 
   /** Fetches the package at the address, with its notification and the installation at the end. */

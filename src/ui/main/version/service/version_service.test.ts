@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../../test/mock_server';
-import { outcome } from '../../../../test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { DevicePlatform } from '../../../../platform/device/device_info';
 import { testPlatform } from '../../../../test/test_platform';
-import type { AppVersionVo } from '../../vo/app_version_vo';
+import { UserRepository } from '../../../login/repository/user_repository';
+import { signInAs } from '../../main_test_fixtures';
 import { NO_INSTALLED_VERSION, NO_NEW_VERSION, VersionService } from './version_service';
 
 const server = mockServer();
 const queries = () => server.requests.map((r) => r.search);
 
-beforeEach(() => {});
+beforeEach(() => signInAs('30'));
 
 function versions(sysVersion: JsonBodyType, envelope: Record<string, JsonBodyType> = {}) {
   return { success: true, code: '200', msg: '操作成功', data: { sysVersion }, extra: null, ...envelope };
 }
 
-const check = () => outcome<AppVersionVo>((cb) => new VersionService().checkAppVersion(cb));
+const check = () => new VersionService().newerVersion();
 
 const sys = {
   id: 1,
@@ -47,7 +47,7 @@ describe('comparing builds (installed build 120)', () => {
     server.use(http.get(api('/app/appGetVersion'), () => HttpResponse.json(versions(sysVersion))));
     const r = await check();
     if (expected === true) expect(r.ok).toBe(true);
-    else expect(r).toEqual({ ok: false, message: expected });
+    else expect(r).toMatchObject({ ok: false, message: expected });
   });
 });
 
@@ -64,7 +64,7 @@ describe('failures of the check', () => {
     ['no connection', () => HttpResponse.error(), '请检查网络连接'],
   ])('%s: %s', async (_case, answer, message) => {
     server.use(http.get(api('/app/appGetVersion'), answer));
-    expect(await check()).toEqual({ ok: false, message });
+    expect(await check()).toMatchObject({ ok: false, message });
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('failures of the check', () => {
       const updater = testPlatform().appUpdate;
       if (build instanceof Error) updater.packageInfo = () => Promise.reject(build);
       else updater.info = { versionName: '1.2.0', buildNumber: build };
-      expect(await check()).toEqual({ ok: false, message: NO_INSTALLED_VERSION });
+      expect(await check()).toMatchObject({ ok: false, message: NO_INSTALLED_VERSION });
       expect(queries()).toEqual([]);
     },
   );
@@ -88,6 +88,17 @@ describe('failures of the check', () => {
       http.get(api('/app/appGetVersion'), () => HttpResponse.json(versions({ ...sys, androidversion: 1 }))),
     );
     await check();
-    expect(queries()).toEqual(['?authId=']);
+    UserRepository.resetForTests();
+    await check();
+    expect(queries()).toEqual(['?authId=token-main-1234', '?authId=']);
+  });
+
+  it('still reports to a caller that passes a callback', async () => {
+    server.use(
+      http.get(api('/app/appGetVersion'), () => HttpResponse.json({ success: false, msg: '服务繁忙' })),
+    );
+    const heard: string[] = [];
+    await new VersionService().checkAppVersion({ onError: (m) => heard.push(m) });
+    expect(heard).toEqual(['服务繁忙']);
   });
 });

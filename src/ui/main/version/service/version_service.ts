@@ -2,11 +2,17 @@ import { BuildSettings } from '../../../../config/build_settings';
 import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { requestEntity, safeCallback } from '../../../../ry_base/http/service_call';
+import { currentSession } from '../../../../ry_base/http/request_session';
+import {
+  failure,
+  report,
+  requestEntity,
+  success,
+  type ServiceResult,
+} from '../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { platform } from '../../../../platform/registry';
 import { appUpdater } from '../../../../platform/app_update/app_updater_service';
-import { UserRepository } from '../../../login/repository/user_repository';
 import { AppVersionVo } from '../../vo/app_version_vo';
 
 /** The check's answer when the server has nothing newer than the installed build. */
@@ -49,39 +55,38 @@ export function parseBuildNumber(text: string | null | undefined): number | unde
  */
 export class VersionService {
   /**
-   * `onSuccess` with the answer when the server has a newer build for this
-   * platform; otherwise `onError` with `NO_NEW_VERSION`, the server's message,
-   * "后台数据错误" or "请检查网络连接".
+   * The answer when the server has a newer build for this platform; otherwise
+   * the failure `NO_NEW_VERSION`, the server's message, "后台数据错误" or
+   * "请检查网络连接".
    */
-  async checkAppVersion(callback: BaseCallback<AppVersionVo>): Promise<void> {
-    const onError = (message: string) => safeCallback(callback.onError, message);
+  async newerVersion(): Promise<ServiceResult<AppVersionVo>> {
     let current: number | undefined;
     try {
       current = parseBuildNumber((await appUpdater().packageInfo()).buildNumber);
     } catch (e) {
       LogUtils.e(e);
     }
-    if (current === undefined) return onError(NO_INSTALLED_VERSION);
+    if (current === undefined) return failure('data', NO_INSTALLED_VERSION);
     const answer = await requestEntity(
-      () =>
-        HttpUtils.get(
-          { authId: UserRepository.getInstance().getAuthId() },
-          `${BuildSettings.apiHost}/app/appGetVersion`,
-        ),
+      // The token as it stands, the empty text when nobody is signed in: the check is asked then too.
+      () => HttpUtils.get({ authId: currentSession().authId }, `${BuildSettings.apiHost}/app/appGetVersion`),
       (m) => AppVersionVo.fromMap(m),
       // Without the builds there is nothing to compare: "nothing newer" would be a guess.
       { noBody: DATA_ERROR, requires: (vo) => vo.data?.sysVersion !== undefined, logAs: '检查新版本' },
     );
-    if (!answer.ok) return onError(answer.message);
+    if (!answer.ok) return answer;
     const vo = answer.value;
     const v = vo.data?.sysVersion;
     LogUtils.i(
       `安卓最新版：${v?.androidversion ?? ''}，ios最新版：${v?.iosversion ?? ''}，当前版本：${current}`,
     );
-    if (isNewerBuild(newestFor(vo, platform.device.platform), current)) {
-      safeCallback(callback.onSuccess, vo);
-    } else {
-      onError(NO_NEW_VERSION);
-    }
+    return isNewerBuild(newestFor(vo, platform.device.platform), current)
+      ? success(vo)
+      : failure('data', NO_NEW_VERSION);
+  }
+
+  /** For callers that still pass a callback. */
+  checkAppVersion(callback: BaseCallback<AppVersionVo>): Promise<void> {
+    return this.newerVersion().then((r) => report(r, callback));
   }
 }
