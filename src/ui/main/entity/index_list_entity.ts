@@ -19,7 +19,11 @@ export class IndexListEntity extends PagedAnswer<IndexListItem, PageData<IndexLi
     );
   }
 
-  /** The list's answer: a refusal as it came, nothing for one that cannot be read or a success without its page. */
+  /**
+   * The list's answer: a refusal as it came, nothing for one that cannot be
+   * read or a success without its page. For the lists that still read their
+   * answers themselves; the home feed's service reads its pages.
+   */
   static readPage(res: RyHttpResponse): IndexListEntity | undefined {
     return readPagedAnswer(res, (m) => IndexListEntity.fromMap(m), '列表回答无法使用');
   }

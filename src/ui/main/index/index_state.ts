@@ -22,7 +22,8 @@ export const FIRST_PULL_REFRESH_MS = 1300;
 export interface IndexStateOwner {
   refresh(): void;
   loadMainNotifyNum(): void;
-  getManuscriptClickCnt(): Promise<number>;
+  /** How often the user used the contribution tip; none when it could not be read. */
+  getManuscriptClickCnt(): Promise<number | undefined>;
   setManuscriptClickCnt(): void;
 }
 
@@ -53,11 +54,12 @@ export class IndexState extends BasePagerState<IndexListItem> {
     const owner = this.owner;
     owner?.getManuscriptClickCnt().then(
       (uses) => {
+        // Without the count the tip stays away.
+        if (uses === undefined) return;
         this.setState(() => {
           this.tipDone = manuscriptTipDone(uses);
         });
       },
-      // Without the count the tip stays away.
       (e: unknown) => LogUtils.e(e),
     );
   }

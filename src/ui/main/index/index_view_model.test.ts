@@ -91,9 +91,10 @@ describe('the feed list', () => {
   });
 
   it.each([
-    ['a success without data', { success: true, code: '200', msg: '操作成功', data: null }],
-    ['a success without a page', { success: true, code: '200', msg: '操作成功', data: {} }],
-  ])('shows %s as a failure of the list, never as a feed without items', async (_case, body) => {
+    ['a success without data', { success: true, code: '200', msg: '操作成功', data: null }, '请求失败'],
+    ['a success without a page', { success: true, code: '200', msg: '操作成功', data: {} }, '请求失败'],
+    ['a refusal', { success: false, code: '500', msg: '无权查看' }, '无权查看'],
+  ])('shows %s as a failure of the list, never as a feed without items', async (_case, body, text) => {
     signIn({ uid: 'u0030', companyid: 'c0001' });
     feed = () => HttpResponse.json(body);
     const { state, vm } = homePage();
@@ -101,8 +102,8 @@ describe('the feed list', () => {
     vm.onRefreshFailed.listen((m) => failures.push(m));
     vm.refresh();
     await settled();
-    expect(failures).toEqual(['请求失败']);
-    expect(state.listState).toEqual({ kind: 'error', message: '请求失败' });
+    expect(failures).toEqual([text]);
+    expect(state.listState).toEqual({ kind: 'error', message: text });
     expect(ids(state)).toEqual([]);
   });
 

@@ -1,10 +1,11 @@
-import { BuildSettings } from '../../../config/build_settings';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { SWITCH_FAILED_PREFIX } from '../../../ry_base/http/failure_texts';
-import type { QueryMap } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { currentSession } from '../../../ry_base/http/request_session';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
-import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { PagerListState } from '../../../ry_base/pull_to_refresh/pager_list_state';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
@@ -20,12 +21,14 @@ import type { DynamicUploadModel } from '../../release_dynamic/repository/dynami
 import type { NotifyDataBean } from '../entity/main_notify_entity';
 import { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { ManuscriptService } from '../manuscript_center/service/manuscript_service';
-import { IndexListEntity } from '../entity/index_list_entity';
+import type { IndexListEntity } from '../entity/index_list_entity';
 import type { MyPartEntity } from '../../my_part/entity/my_part_entity';
 import { MyPartRepository } from '../../my_part/repository/my_part_repository';
 import type { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
 import { IndexNewsService } from '../service/index_news_service';
+
+export { FEED_PAGE_SIZE, FEED_PATH } from '../service/index_news_service';
 import {
   addBlock,
   emptyBlocks,
@@ -39,8 +42,6 @@ import { onHomeEvent } from './index_events';
 import { clearOpenedTab, clearViewedTabs } from './index_header_rules';
 import type { IndexState } from './index_state';
 
-export const FEED_PATH = '/app/appGetNewsTotalList';
-export const FEED_PAGE_SIZE = 20;
 /** The tab the interaction messages open on counts as read this long after they open. */
 export const OPENED_TAB_READ_MS = 500;
 /** What the home page tells the interaction messages page it opens. */
@@ -55,9 +56,9 @@ function currentScope(): string | undefined {
   return UserRepository.getInstance().sessionScope();
 }
 
-function session(): { uid: string; authId: string; companyid: string } {
-  const repo = UserRepository.getInstance();
-  return { uid: repo.getUid(), ...repo.sessionQuery() };
+/** Whose things this device keeps for the feed: the user, in the current company. */
+function owner(): { uid: string; companyid: string } {
+  return { uid: UserRepository.getInstance().getUid(), companyid: currentSession().companyid };
 }
 
 export interface IndexViewModelOptions {
@@ -72,7 +73,7 @@ export interface IndexViewModelOptions {
  * rows (like, pin, tag, delete, block). Rows are always found by their news id:
  * the list may have been reloaded between a tap and its answer.
  */
-export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListEntity, IndexState> {
+export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexListEntity, IndexState> {
   readonly service: IndexNewsService;
   readonly homeCounters: HomeCounters;
   /** The items already reported read in this page's life. */
@@ -103,17 +104,21 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
    */
   private readonly countsInFlight = new Map<'interactive' | 'manuscript', string>();
 
-  /** The user and company of the rows on screen, and of the request in progress. */
+  /** The user and company of the rows on screen. */
   private shownScope: string | undefined;
-  private requestScope: string | undefined;
   /** A switch of user or company came while a page was on its way: refresh once it is in. */
   private refreshWhenIdle = false;
   private blocks: FeedBlocks = emptyBlocks();
   private isOnTop = true;
 
   constructor(state: IndexState, options: IndexViewModelOptions = {}) {
-    super(state, { url: BuildSettings.apiHost + FEED_PATH, method: 'get', isNeedCache: true });
-    this.service = options.service ?? new IndexNewsService();
+    const service = options.service ?? new IndexNewsService();
+    const feed = service.feedPages();
+    // Not `this` in the argument: the feed's fields exist only once `super` returned.
+    let page: (n: number) => Promise<ServiceResult<IndexListEntity>> = (n) => feed.page(n);
+    super(state, { source: { ...feed, page: (n) => page(n) }, isNeedCache: true });
+    page = (n) => this.feedPage(feed, n);
+    this.service = service;
     this.manuscriptService = options.manuscriptService ?? new ManuscriptService();
     this.homeCounters = options.homeCounters ?? redFlagHomeCounters;
     this.shownScope = currentScope();
@@ -163,23 +168,27 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
 
   // ---- the list
 
-  override getQuery(page: number): QueryMap {
-    const { authId, companyid } = session();
-    this.requestScope = currentScope();
-    return { current: page, size: FEED_PAGE_SIZE, authId, companyid };
-  }
-
-  override parseData(res: RyHttpResponse): IndexListEntity | undefined {
-    const entity = IndexListEntity.readPage(res);
+  /** One page of the feed, as the user and company it was asked for may see it. */
+  private async feedPage(
+    feed: PageSource<IndexListEntity>,
+    n: number,
+  ): Promise<ServiceResult<IndexListEntity>> {
+    const asked = currentScope();
+    const result = await feed.page(n);
+    const page = result.ok ? result.value.data?.page : undefined;
     // The answer of a user or company no longer signed in is nobody's to see.
-    if (this.requestScope !== currentScope()) {
-      if (entity?.data?.page) entity.data.page.records = [];
-      return entity;
+    if (asked !== currentScope()) {
+      if (page) page.records = [];
+      return result;
     }
     this.loading(false);
-    const page = entity?.data?.page;
+    return result;
+  }
+
+  /** A page shown, fresh or stored: the items this user blocked stay away. */
+  protected override pageShown(entity: IndexListEntity): void {
+    const page = entity.data?.page;
     if (page) page.records = page.records.filter((item) => !isBlocked(this.blocks, item));
-    return entity;
   }
 
   /** Page 1 of the feed, with the contribution counts and the shortcut counters. */
@@ -241,7 +250,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   }
 
   private async loadQuestionsCnt(): Promise<void> {
-    const { uid, companyid } = session();
+    const { uid, companyid } = owner();
     if (!uid) return;
     const entry = UserKeys.homeAnswer.at({ userId: uid, companyId: companyid });
     const scope = currentScope();
@@ -282,34 +291,23 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   loadMainNotifyNum(): void {
     const scope = currentScope();
     if (!scope) return;
-    void this.service.loadMainNotify(
-      new BaseCallback({
-        onSuccess: (entity) => {
-          if (entity.data && scope === currentScope()) this.notifyStream.add(entity.data);
-        },
-      }),
-    );
+    void this.callService(() => this.service.loadMainNotify()).then((result) => {
+      if (result?.ok && result.value.data && scope === currentScope())
+        this.notifyStream.add(result.value.data);
+    });
   }
 
   /** The unread interaction counts of the user's items; a failure shows its message. */
   getInteractiveNews(): void {
     const scope = currentScope();
     if (!scope || !this.startCounts('interactive', scope)) return;
-    void this.service.queryInteractiveNewsCnt(
-      new BaseCallback<InteractiveNewsVo | undefined>({
-        onSuccess: (vo) => {
-          this.endCounts('interactive', scope);
-          if (scope !== currentScope()) return;
-          this.commentsViewed = false;
-          this.likesViewed = false;
-          this.publishInteractiveNews(vo ?? new InteractiveNewsVo());
-        },
-        onError: (message) => {
-          this.endCounts('interactive', scope);
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(() => this.service.queryInteractiveNewsCnt(), { toast: true }).then((result) => {
+      this.endCounts('interactive', scope);
+      if (!result?.ok || scope !== currentScope()) return;
+      this.commentsViewed = false;
+      this.likesViewed = false;
+      this.publishInteractiveNews(result.value ?? new InteractiveNewsVo());
+    });
   }
 
   private startCounts(kind: 'interactive' | 'manuscript', scope: string): boolean {
@@ -400,30 +398,27 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     const uid = UserRepository.getInstance().getUid();
     const scope = currentScope();
     if (!uid || !scope || !this.startCounts('manuscript', scope)) return;
-    void this.manuscriptService.getManuscriptRedNum(
-      new BaseCallback<NumDataBean | undefined>({
-        onError: () => this.endCounts('manuscript', scope),
-        onSuccess: (counts) => {
-          this.endCounts('manuscript', scope);
-          if (!counts || scope !== currentScope()) return;
-          this.countsAnswered = true;
-          this.manuscriptNumStream.add(counts);
-          UserKeys.manuscriptCounts
-            .at({ userId: uid })
-            .putJson(counts.toJson())
-            .catch((e: unknown) => LogUtils.e(e));
-        },
-      }),
-    );
+    void this.callService(() => this.manuscriptService.redNum()).then((result) => {
+      this.endCounts('manuscript', scope);
+      const counts = result?.ok ? result.value : undefined;
+      if (!counts || scope !== currentScope()) return;
+      this.countsAnswered = true;
+      this.manuscriptNumStream.add(counts);
+      UserKeys.manuscriptCounts
+        .at({ userId: uid })
+        .putJson(counts.toJson())
+        .catch((e: unknown) => LogUtils.e(e));
+    });
   }
 
-  /** How often this user has used the contribution tip, as the server counts. */
-  getManuscriptClickCnt(): Promise<number> {
-    return this.manuscriptService.getManuscriptClickCnt();
+  /** How often this user has used the contribution tip, as the server counts; none when it could not be read. */
+  async getManuscriptClickCnt(): Promise<number | undefined> {
+    const result = await this.manuscriptService.getManuscriptClickCnt();
+    return result.ok ? result.value : undefined;
   }
 
   setManuscriptClickCnt(): void {
-    void this.manuscriptService.setManuscriptClickCnt(new BaseCallback());
+    void this.manuscriptService.setManuscriptClickCnt();
   }
 
   /** Switches the session to another company of the user; the page follows the new session. */
@@ -456,27 +451,21 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     item.newslikeflg = FLAG_ON;
     item.likenum = (item.likenum ?? 0) + 1;
     this.listChangedStream.add();
-    void this.service.likeNews(
-      item.type ?? '',
-      item.newsid,
-      new BaseCallback({
-        onSuccess: () => this.loading(false),
-        onError: (message) => {
-          this.loading(false);
-          this.toastFail(message);
-          // Only the row this tap marked: a reload since then shows the server's own count.
-          if (item.newslikeflg !== FLAG_ON) return;
-          item.newslikeflg = before.flag;
-          item.likenum = before.count;
-          this.listChangedStream.add();
-        },
-      }),
+    const newsid = item.newsid;
+    void this.callService(() => this.service.like(item.type ?? '', newsid), { toast: 'failed' }).then(
+      (result) => {
+        // Only the row this tap marked: a reload since then shows the server's own count.
+        if (!result || result.ok || item.newslikeflg !== FLAG_ON) return;
+        item.newslikeflg = before.flag;
+        item.likenum = before.count;
+        this.listChangedStream.add();
+      },
     );
   }
 
   changeNewsTag(lid: string, newsid: string): void {
     this.operate(
-      (cb) => this.service.changeNewsTag(lid, newsid, cb),
+      () => this.service.changeTag(lid, newsid),
       () => {
         this.toast('修改成功');
         this.refresh();
@@ -486,7 +475,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
 
   setNewsTop(newsid: string): void {
     this.operate(
-      (cb) => this.service.setTopNews(newsid, cb),
+      () => this.service.setTop(newsid),
       () => {
         this.refresh();
         this.toast('置顶成功');
@@ -496,7 +485,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
 
   cancelNewsTop(newsid: string): void {
     this.operate(
-      (cb) => this.service.cancelTopNews(newsid, cb),
+      () => this.service.cancelTop(newsid),
       () => {
         this.refresh();
         this.toast('操作成功');
@@ -507,7 +496,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   /** Deletes an item; on success its row leaves the list, wherever it now stands. */
   deleteNews(newsid: string): void {
     this.operate(
-      (cb) => this.service.deleteNews(newsid, cb),
+      () => this.service.remove(newsid),
       () => {
         this.toast('删除成功');
         this.removeRows((r) => r.newsid === newsid);
@@ -518,7 +507,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
   /** Hides an item, or all of its author's, from this user's feed in this company, on this device. */
   block(item: IndexListItem, kind: 'person' | 'news'): void {
     const id = kind === 'person' ? item.createuid : item.newsid;
-    const { uid, companyid } = session();
+    const { uid, companyid } = owner();
     if (!id || !uid) return;
     addBlock(this.blocks, kind, id);
     FeedBlockStore.add(uid, companyid, kind, id).catch((e: unknown) => LogUtils.e(e));
@@ -526,20 +515,10 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
     this.toast(BLOCKED_TOAST);
   }
 
-  private operate(send: (callback: BaseCallback) => Promise<void>, done: () => void): void {
-    this.loading(true);
-    void send(
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          done();
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toastFail(message);
-        },
-      }),
-    );
+  private operate(send: () => Promise<ServiceResult<BaseResponseBean>>, done: () => void): void {
+    void this.callService(send, { overlay: true, toast: 'failed' }).then((result) => {
+      if (result?.ok) done();
+    });
   }
 
   private removeRows(gone: (row: IndexListItem) => boolean): void {
@@ -558,7 +537,7 @@ export class IndexViewModel extends BasePagerViewModel<IndexListItem, IndexListE
 
   private async loadBlocks(): Promise<void> {
     const scope = currentScope();
-    const { uid, companyid } = session();
+    const { uid, companyid } = owner();
     const stored = await FeedBlockStore.load(uid, companyid);
     if (this.disposed || scope !== currentScope()) return;
     // Blocks made while the stored ones were loading stay.

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
 import { outcome } from '../../../test/outcome';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { http, HttpResponse } from 'msw';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
@@ -22,8 +23,13 @@ const service = new IndexNewsService();
 describe('IndexNewsService requests', () => {
   it.each([
     [
-      'getTopPartNum',
-      () => service.getTopPartNum(),
+      'feedPages',
+      () => service.feedPages().page(2),
+      'GET /app/appGetNewsTotalList?current=2&size=20&authId=tok-abcd&companyid=c0001',
+    ],
+    [
+      'topPartNum',
+      () => service.topPartNum(),
       'POST /app/appMainEachListNum?authId=tok-abcd&companyid=c0001',
     ],
     [
@@ -51,21 +57,13 @@ describe('IndexNewsService requests', () => {
       () => service.setNewsDynamicRead('n7'),
       'GET /app/appReadNews?authId=tok-abcd&newsid=n7&companyid=c0001',
     ],
+    ['like', () => service.like('02', 'n7'), 'GET /app/appAddNewsLike?authId=tok-abcd&type=02&newsid=n7'],
+    ['setTop', () => service.setTop('n7'), 'GET /app/appNewsTop?authId=tok-abcd&newsid=n7'],
+    ['cancelTop', () => service.cancelTop('n7'), 'GET /app/appNewsCancelTop?authId=tok-abcd&newsid=n7'],
+    ['remove', () => service.remove('n7'), 'GET /app/appDelNews?authId=tok-abcd&newsid=n7'],
     [
-      'likeNews',
-      () => service.likeNews('02', 'n7'),
-      'GET /app/appAddNewsLike?authId=tok-abcd&type=02&newsid=n7',
-    ],
-    ['setTopNews', () => service.setTopNews('n7'), 'GET /app/appNewsTop?authId=tok-abcd&newsid=n7'],
-    [
-      'cancelTopNews',
-      () => service.cancelTopNews('n7'),
-      'GET /app/appNewsCancelTop?authId=tok-abcd&newsid=n7',
-    ],
-    ['deleteNews', () => service.deleteNews('n7'), 'GET /app/appDelNews?authId=tok-abcd&newsid=n7'],
-    [
-      'changeNewsTag',
-      () => service.changeNewsTag('05', 'n7'),
+      'changeTag',
+      () => service.changeTag('05', 'n7'),
       'GET /app/appUpdateNewsLid?authId=tok-abcd&lid=05&newsid=n7&companyid=c0001',
     ],
     [
@@ -94,11 +92,11 @@ describe('IndexNewsService answers', () => {
   const error500 = () => HttpResponse.json({ success: false, msg: '服务器错误' }, { status: 500 });
 
   it.each([
-    ['getTopPartNum', noBody, '后台数据错误'],
-    ['getTopPartNum', list, '后台数据错误'],
-    ['getTopPartNum', refused, '无权操作'],
-    ['getTopPartNum', down, '请检查网络连接'],
-    ['getTopPartNum', unreadable, '请检查网络连接'],
+    ['topPartNum', noBody, '后台数据错误'],
+    ['topPartNum', list, '后台数据错误'],
+    ['topPartNum', refused, '无权操作'],
+    ['topPartNum', down, '请检查网络连接'],
+    ['topPartNum', unreadable, '请检查网络连接'],
     ['loadMainNotify', list, '后台数据错误'],
     ['loadMainNotify', refused, '无权操作'],
     ['loadMainNotify', down, '获取首页生日周年提醒请检查网络连接'],
@@ -106,18 +104,16 @@ describe('IndexNewsService answers', () => {
     ['queryInteractiveNewsCnt', noBody, '后台数据错误'],
     ['queryInteractiveNewsCnt', refused, '无权操作'],
     ['queryInteractiveNewsCnt', down, '请检查网络连接'],
-    ['setTopNews', noBody, '后台数据错误'],
-    ['setTopNews', list, '请检查网络连接'],
-    ['setTopNews', down, '请检查网络连接'],
-    ['setTopNews', error500, '请检查网络连接'],
-    ['setTopNews', refused, '无权操作'],
-    ['deleteNews', unreadable, '请检查网络连接'],
+    ['setTop', noBody, '后台数据错误'],
+    ['setTop', list, '请检查网络连接'],
+    ['setTop', down, '请检查网络连接'],
+    ['setTop', error500, '请检查网络连接'],
+    ['setTop', refused, '无权操作'],
+    ['remove', unreadable, '请检查网络连接'],
   ] as const)('%s reports %s as an error', async (op, answer, message) => {
     server.use(http.all(api('/app/*'), answer));
-    const got = await outcome<unknown>((cb) =>
-      op === 'setTopNews' || op === 'deleteNews' ? service[op]('n1', cb) : service[op](cb),
-    );
-    expect(got).toEqual({ ok: false, message });
+    const got = await (op === 'setTop' || op === 'remove' ? service[op]('n1') : service[op]());
+    expect(got).toMatchObject({ ok: false, message });
   });
 
   it('reports the counters and keeps them; a refusal leaves the kept counters alone', async () => {
@@ -129,9 +125,7 @@ describe('IndexNewsService answers', () => {
       extra: null,
     };
     server.use(http.post(api('/app/appMainEachListNum'), () => HttpResponse.json(answer)));
-    const got = await outcome<import('../entity/index_top_num_vo').IndexTopNumVo>((cb) =>
-      service.getTopPartNum(cb),
-    );
+    const got = await service.topPartNum();
     expect(got).toMatchObject({ ok: true, value: { data: { redNumbers: 4 } } });
     // Kept for the signed-in user and company only.
     expect(await SharePreferenceUtil.getString('key_home_red_point')).toBeUndefined();
@@ -143,7 +137,7 @@ describe('IndexNewsService answers', () => {
     });
 
     server.use(http.post(api('/app/appMainEachListNum'), refused));
-    await outcome((cb) => service.getTopPartNum(cb));
+    await service.topPartNum();
     expect(await SharePreferenceUtil.getString(key)).toBe(kept);
   });
 
@@ -154,7 +148,7 @@ describe('IndexNewsService answers', () => {
       sink: { write: (level, line) => level === 'error' && lines.push(line) },
     });
     server.use(http.post(api('/app/appMainEachListNum'), down));
-    await outcome((cb) => service.getTopPartNum(cb));
+    await service.topPartNum();
     expect(lines.some((l) => l.startsWith('获取首页数字错误：'))).toBe(true);
   });
 
@@ -171,7 +165,7 @@ describe('IndexNewsService answers', () => {
         HttpResponse.json({ success: true, code: '200', msg: 'ok', ...(data ? { data } : {}) }),
       ),
     );
-    const got = await outcome<unknown>((cb) => service.queryInteractiveNewsCnt(cb));
+    const got = await service.queryInteractiveNewsCnt();
     expect(got).toMatchObject({ ok: true, value: expected });
   });
 
@@ -181,8 +175,20 @@ describe('IndexNewsService answers', () => {
         HttpResponse.json({ success: true, code: '200', msg: '置顶成功' }),
       ),
     );
-    const got = await outcome<{ msg?: string }>((cb) => service.setTopNews('n1', cb));
+    const got = await service.setTop('n1');
     expect(got).toMatchObject({ ok: true, value: { msg: '置顶成功' } });
+  });
+
+  it.each([
+    ['getTopPartNum', (cb: BaseCallback<unknown>) => service.getTopPartNum(cb)],
+    ['likeNews', (cb: BaseCallback<unknown>) => service.likeNews('02', 'n1', cb)],
+    ['setTopNews', (cb: BaseCallback<unknown>) => service.setTopNews('n1', cb)],
+    ['cancelTopNews', (cb: BaseCallback<unknown>) => service.cancelTopNews('n1', cb)],
+    ['deleteNews', (cb: BaseCallback<unknown>) => service.deleteNews('n1', cb)],
+    ['changeNewsTag', (cb: BaseCallback<unknown>) => service.changeNewsTag('05', 'n1', cb)],
+  ])('%s still reports to a caller that passes a callback', async (_name, run) => {
+    server.use(http.all(api('/app/*'), refused));
+    expect(await outcome(run)).toEqual({ ok: false, message: '无权操作' });
   });
 
   it('drops the outcome when no callback is given, and the fire-and-forget calls never throw', async () => {

@@ -3,7 +3,9 @@ import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR, NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { callEntity, requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import { SESSION, SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
+import { mapResult, report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
@@ -11,11 +13,14 @@ import {
   InteractiveNewsResponse,
   type InteractiveNewsVo,
 } from '../../community_releated/entity/interactive_news_vo';
-import { UserRepository } from '../../login/repository/user_repository';
+import { IndexListEntity } from '../entity/index_list_entity';
 import { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { MainNotifyEntity } from '../entity/main_notify_entity';
 
 const NOTIFY_ERROR_PREFIX = '获取首页生日周年提醒';
+
+export const FEED_PATH = '/app/appGetNewsTotalList';
+export const FEED_PAGE_SIZE = 20;
 
 /** Display names of the category tag codes. */
 const NEWS_TAGS: ReadonlyMap<string, string> = new Map([
@@ -33,38 +38,55 @@ function api(path: string): string {
 /**
  * The one service that acts on news items, for the home feed and every detail
  * page and editor of news items. It holds no state; each operation sends one
- * request and reports exactly once through its callback, when one is given.
+ * request and gives its result. The HTTP client adds the session.
  */
 export class IndexNewsService {
-  private session(): { authId: string; companyid: string } {
-    return UserRepository.getInstance().sessionQuery();
+  /**
+   * The home feed's pages. A refusal shows its message; a success without its
+   * page is the list's failure, never a feed without items.
+   */
+  feedPages(): PageSource<IndexListEntity> {
+    const url = api(FEED_PATH);
+    return {
+      key: url,
+      page: (current) =>
+        requestEntity(
+          () => HttpUtils.get({ current, size: FEED_PAGE_SIZE, ...SESSION }, url),
+          (m) => IndexListEntity.fromMap(m),
+          { requires: (a) => a.hasPage(), logAs: '列表回答无法使用' },
+        ),
+      readStored: (m) => IndexListEntity.fromMap(m),
+    };
   }
 
   /** The home counters; a success is also kept for the user and company (`UserKeys.homeRedPoint`). */
-  async getTopPartNum(callback?: BaseCallback<IndexTopNumVo> | null): Promise<void> {
-    const { authId, companyid } = this.session();
+  async topPartNum(): Promise<ServiceResult<IndexTopNumVo>> {
     // Taken now: an answer that arrives after a company switch belongs to the company it was asked for.
     const kept = UserKeys.homeRedPoint.current();
     const answer = await requestEntity(
-      () => HttpUtils.post(api('/app/appMainEachListNum'), { query: { authId, companyid } }),
+      () => HttpUtils.post(api('/app/appMainEachListNum'), { query: { ...SESSION } }),
       IndexTopNumVo.fromMap,
       { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '获取首页数字错误' },
     );
-    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
-    safeCallback(callback?.onSuccess, answer.value);
+    if (!answer.ok) return answer;
     try {
       await kept?.putJson(answer.value.toJson());
     } catch (e) {
       LogUtils.e(e);
     }
+    return answer;
+  }
+
+  /** For callers that still pass a callback; the counters are kept before it hears them. */
+  getTopPartNum(callback?: BaseCallback<IndexTopNumVo> | null): Promise<void> {
+    return this.topPartNum().then((r) => report(r, callback));
   }
 
   /** The birthday and work-anniversary notice of the signed-in user. */
-  loadMainNotify(callback?: BaseCallback<MainNotifyEntity> | null): Promise<void> {
-    return callEntity(
-      () => HttpUtils.get(this.session(), api('/app/appMainTips')),
+  loadMainNotify(): Promise<ServiceResult<MainNotifyEntity>> {
+    return requestEntity(
+      () => HttpUtils.get({ ...SESSION }, api('/app/appMainTips')),
       MainNotifyEntity.fromMap,
-      callback,
       {
         noBody: DATA_ERROR,
         notMap: DATA_ERROR,
@@ -74,18 +96,14 @@ export class IndexNewsService {
     );
   }
 
-  /** The unread interaction counts of the user's news items; reports the answer's data, which may be absent. */
-  async queryInteractiveNewsCnt(
-    callback?: BaseCallback<InteractiveNewsVo | undefined> | null,
-  ): Promise<void> {
-    const { authId } = this.session();
+  /** The unread interaction counts of the user's news items: the answer's data, which may be absent. */
+  async queryInteractiveNewsCnt(): Promise<ServiceResult<InteractiveNewsVo | undefined>> {
     const answer = await requestEntity(
-      () => HttpUtils.get({ authId }, api('/app/getInfoNewCommontAndLikeCnt')),
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID }, api('/app/getInfoNewCommontAndLikeCnt')),
       InteractiveNewsResponse.fromMap,
       { noBody: DATA_ERROR },
     );
-    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
-    safeCallback(callback?.onSuccess, answer.value.data);
+    return mapResult(answer, (a) => a.data);
   }
 
   /** Marks the user's unread comments on news items as read. */
@@ -100,51 +118,69 @@ export class IndexNewsService {
 
   /** Tells the server that the user has seen the item. */
   async setNewsDynamicRead(newsid: string): Promise<void> {
-    const { authId, companyid } = this.session();
     try {
-      await HttpUtils.get({ authId, newsid, companyid }, api('/app/appReadNews'));
+      await HttpUtils.get(
+        { authId: SESSION_AUTH_ID, newsid, companyid: SESSION_COMPANY_ID },
+        api('/app/appReadNews'),
+      );
     } catch (e) {
       LogUtils.e(`置为已读报错：${errorText(e)}`);
     }
   }
 
-  likeNews(type: string, newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.operate('/app/appAddNewsLike', { type, newsid }, callback);
+  like(type: string, newsid: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.operate('/app/appAddNewsLike', { type, newsid });
   }
 
-  setTopNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.operate('/app/appNewsTop', { newsid }, callback);
+  setTop(newsid: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.operate('/app/appNewsTop', { newsid });
   }
 
-  cancelTopNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.operate('/app/appNewsCancelTop', { newsid }, callback);
+  cancelTop(newsid: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.operate('/app/appNewsCancelTop', { newsid });
   }
 
-  deleteNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.operate('/app/appDelNews', { newsid }, callback);
+  remove(newsid: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.operate('/app/appDelNews', { newsid });
   }
 
   /** Sets the item's category tag. */
+  changeTag(lid: string, newsid: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.operate('/app/appUpdateNewsLid', { lid, newsid, companyid: SESSION_COMPANY_ID });
+  }
+
+  /** For callers that still pass a callback. */
+  likeNews(type: string, newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return this.like(type, newsid).then((r) => report(r, callback));
+  }
+
+  /** For callers that still pass a callback. */
+  setTopNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return this.setTop(newsid).then((r) => report(r, callback));
+  }
+
+  /** For callers that still pass a callback. */
+  cancelTopNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return this.cancelTop(newsid).then((r) => report(r, callback));
+  }
+
+  /** For callers that still pass a callback. */
+  deleteNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return this.remove(newsid).then((r) => report(r, callback));
+  }
+
+  /** For callers that still pass a callback. */
   changeNewsTag(
     lid: string,
     newsid: string,
     callback?: BaseCallback<BaseResponseBean> | null,
   ): Promise<void> {
-    const { companyid } = this.session();
-    return this.operate('/app/appUpdateNewsLid', { lid, newsid, companyid }, callback);
+    return this.changeTag(lid, newsid).then((r) => report(r, callback));
   }
 
   /** Shows a department item on the company home page too, or stops showing it there. */
-  recommendToHomePage(
-    newsId: string,
-    show: boolean,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.operate(
-      '/app/appDeptNewsRecommendToHomePage',
-      { newsId, showFlg: show ? '01' : '00' },
-      callback,
-    );
+  recommendToHomePage(newsId: string, show: boolean): Promise<ServiceResult<BaseResponseBean>> {
+    return this.operate('/app/appDeptNewsRecommendToHomePage', { newsId, showFlg: show ? '01' : '00' });
   }
 
   /** The display name of a category tag code; "无" for no tag and any unknown code. */
@@ -153,25 +189,18 @@ export class IndexNewsService {
   }
 
   private async markRead(type: '00' | '01'): Promise<void> {
-    const { authId } = this.session();
     try {
-      await HttpUtils.get({ authId, type }, api('/app/setInfoNewsCommentAndLikeRead'));
+      await HttpUtils.get({ authId: SESSION_AUTH_ID, type }, api('/app/setInfoNewsCommentAndLikeRead'));
     } catch (e) {
       LogUtils.d(`设置已读失败：${errorText(e)}`);
     }
   }
 
-  /** The six item operations: a GET whose envelope is the whole answer; no body is "后台数据错误". */
-  private operate(
-    path: string,
-    params: QueryMap,
-    callback: BaseCallback<BaseResponseBean> | null | undefined,
-  ): Promise<void> {
-    const { authId } = this.session();
-    return callEntity(
-      () => HttpUtils.get({ authId, ...params }, api(path)),
+  /** The item operations: a GET whose envelope is the whole answer; no body is "后台数据错误". */
+  private operate(path: string, params: QueryMap): Promise<ServiceResult<BaseResponseBean>> {
+    return requestEntity(
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID, ...params }, api(path)),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
       { noBody: DATA_ERROR },
     );
   }

@@ -92,7 +92,7 @@ describe('ManuscriptDetailViewModel', () => {
   it('an accepted verdict records itself with the remark as typed and tells the lists', async () => {
     server.use(http.get(api('/app/saveManuscriptVerify'), () => ok(null)));
     const { vm, records, events } = detail({ verifytime: '' });
-    vm.handleManuscript('02', '  图片不清晰 ');
+    await vm.handleManuscript('02', '  图片不清晰 ');
     await server.settled();
     expect(Object.fromEntries(server.sentTo('/app/saveManuscriptVerify')[0].query)).toEqual({
       authId: 'tok',
@@ -112,7 +112,7 @@ describe('ManuscriptDetailViewModel', () => {
   ])('%s keeps the record and its buttons and says why', async (_case, answer, message) => {
     server.use(http.get(api('/app/saveManuscriptVerify'), answer));
     const { vm, records, events } = detail();
-    vm.handleManuscript('01', '');
+    await vm.handleManuscript('01', '');
     await server.settled();
     await vi.waitFor(() => expect(failures).toEqual([message]));
     expect(records).toEqual([]);
@@ -137,7 +137,7 @@ describe('ManuscriptDetailViewModel', () => {
   ])('a delete: %s', async (_case, answer, outcome) => {
     server.use(http.get(api('/app/deleteManuscript'), answer));
     const { vm, events, deleted } = detail();
-    vm.deleteManuscript();
+    await vm.deleteManuscript();
     await server.settled();
     if (outcome.closes) {
       await vi.waitFor(() => expect(deleted()).toBe(1));
@@ -164,7 +164,7 @@ describe('ManuscriptDetailViewModel', () => {
     await vi.waitFor(() => expect(records.map((r) => r.title)).toEqual(['全文']));
 
     server.use(http.get(api('/app/getManuscriptDetails'), () => ok(null)));
-    vm.getReviewInfo();
+    await vm.getReviewInfo();
     await server.settled();
     expect(vm.record.title).toBe('全文');
   });

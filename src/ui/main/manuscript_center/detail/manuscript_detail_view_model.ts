@@ -1,6 +1,8 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { UserRepository } from '../../../login/repository/user_repository';
 import { ContributionListItem, ManuscriptType } from '../entity/contribution_list_item';
@@ -44,27 +46,23 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
   /** Fetches the record and, for a link, starts its bar. */
   start(type: string): void {
     if (type === ManuscriptType.LINK) this.changeProgress();
-    this.getReviewInfo();
+    void this.getReviewInfo();
   }
 
   private changeProgress(): void {
     for (const [ms, value] of LINK_PROGRESS_STEPS) this.after(ms, () => this.linkProgress.add(value));
   }
 
-  getReviewInfo(): void {
-    this.loading(true);
-    void this.service.getManuscriptDetail(this.newsid, {
-      onSuccess: (entity) => {
-        this.loading(false);
-        if (!entity.data) return;
-        this.record = entity.data;
-        this.detail.add(entity.data);
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toastFail(message);
-      },
+  async getReviewInfo(): Promise<void> {
+    const newsid = this.newsid;
+    const result = await this.callService(() => this.service.getManuscriptDetail(newsid), {
+      overlay: true,
+      toast: 'failed',
     });
+    const data = result?.ok ? result.value.data : undefined;
+    if (!data) return;
+    this.record = data;
+    this.detail.add(data);
   }
 
   /**
@@ -72,44 +70,51 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
    * Only an accepted verdict changes the record: a refused one keeps it and
    * its buttons, and says why.
    */
-  handleManuscript(status: string, remark: string): void {
-    this.loading(true, { msg: '正在提交' });
-    void this.service.saveManuscriptVerify(this.newsid, status, remark, {
-      onSuccess: () => {
-        this.loading(false);
-        LogUtils.d('刷新全部投稿列表：拒绝/通过投稿');
-        RyEventBus.global.send(new RefreshManuscriptEvent());
-        const updated = new ContributionListItem(this.record);
-        updated.picturePosition = this.record.picturePosition;
-        updated.status = status;
-        updated.reason = remark;
-        updated.vrenames = UserRepository.getInstance().getCurrentCompanyInfo().renames ?? '';
-        this.record = updated;
-        this.detail.add(updated);
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toastFail(message);
-      },
-    });
+  async handleManuscript(status: string, remark: string): Promise<void> {
+    const result = await this.change(
+      () => this.service.saveManuscriptVerify(this.newsid, status, remark),
+      '正在提交',
+      '刷新全部投稿列表：拒绝/通过投稿',
+    );
+    if (!result?.ok) {
+      if (result) this.toastFail(result.message);
+      return;
+    }
+    const updated = new ContributionListItem(this.record);
+    updated.picturePosition = this.record.picturePosition;
+    updated.status = status;
+    updated.reason = remark;
+    updated.vrenames = UserRepository.getInstance().getCurrentCompanyInfo().renames ?? '';
+    this.record = updated;
+    this.detail.add(updated);
   }
 
   /** The author's deletion; the page closes once it is done. */
-  deleteManuscript(): void {
-    this.loading(true, { msg: '正在删除' });
-    void this.service.deleteManuscript(this.newsid, {
-      onSuccess: () => {
-        this.loading(false);
-        LogUtils.d('刷新全部投稿列表：删除投稿后刷新');
-        RyEventBus.global.send(new RefreshManuscriptEvent());
-        this.toast(DELETED);
-        this.deleted.add(undefined);
-      },
-      // A refusal comes here with the server's reason, which the user needs to see.
-      onError: (message) => {
-        this.loading(false);
-        this.toastFail(`${DELETE_FAILED}${message}`);
-      },
-    });
+  async deleteManuscript(): Promise<void> {
+    const result = await this.change(
+      () => this.service.deleteManuscript(this.newsid),
+      '正在删除',
+      '刷新全部投稿列表：删除投稿后刷新',
+    );
+    if (!result) return;
+    // A refusal comes with the server's reason, which the user needs to see.
+    if (!result.ok) return this.toastFail(`${DELETE_FAILED}${result.message}`);
+    this.toast(DELETED);
+    this.deleted.add(undefined);
+  }
+
+  /** A change under the overlay; the lists are told of a change made, even when the page closed meanwhile. */
+  private async change(
+    send: () => Promise<ServiceResult<BaseResponseBean>>,
+    overlay: string,
+    logLine: string,
+  ): Promise<ServiceResult<BaseResponseBean> | undefined> {
+    let sent: Promise<ServiceResult<BaseResponseBean>> | undefined;
+    const result = await this.callService(() => (sent = send()), { overlay });
+    if ((await sent)?.ok) {
+      LogUtils.d(logLine);
+      RyEventBus.global.send(new RefreshManuscriptEvent());
+    }
+    return result;
   }
 }

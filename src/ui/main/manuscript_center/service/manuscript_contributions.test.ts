@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { api, mockServer } from '../../../../test/mock_server';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import { outcome } from '../../../../test/outcome';
 import { ReleaseDynamicUploadVo } from '../../../release_dynamic/vo/release_dynamic_upload_vo';
 import { ReleaseInfoVo } from '../../../release_info/vo/release_info_vo';
@@ -79,7 +80,7 @@ const postValues = {
   videocover: 'http://v/1.jpg',
 };
 
-describe('operateInfoData', () => {
+describe('saving a record', () => {
   it.each<[string, string, unknown, string[]]>([
     ['a colleague post, with its kind', '01', post, form('01', { ...postValues, dytype: '02' })],
     ['an introduction, without the kind', '05', post, form('05', postValues)],
@@ -103,7 +104,7 @@ describe('operateInfoData', () => {
     ],
     ['an empty record: every key empty', '01', new ReleaseDynamicUploadVo(), form('01')],
   ])('%s', async (_case, type, record, expected) => {
-    const got = await outcome<BaseResponseBean>((cb) => service.operateInfoData(type, record, cb));
+    const got = await service.saveRecord(type, record);
     expect(got).toMatchObject({ ok: true, value: { success: true, msg: '提交成功' } });
     expect(forms).toEqual([expected]);
     expect(forms[0].some((l) => l.startsWith('companyid='))).toBe(false);
@@ -112,11 +113,20 @@ describe('operateInfoData', () => {
   });
 
   it.each(['04', '', '1'])('kind %j sends nothing and reports "参数异常"', async (type) => {
-    expect(await outcome((cb) => service.operateInfoData(type, post, cb))).toEqual({
+    expect(await service.saveRecord(type, post)).toMatchObject({ ok: false, message: PARAM_ERROR });
+    expect(server.requests).toEqual([]);
+  });
+
+  it('still reports to a caller that passes a callback, before the lists are told', async () => {
+    reply = () => HttpResponse.json({ success: false, code: '500', msg: '无权投稿' });
+    expect(await outcome<BaseResponseBean>((cb) => service.operateInfoData('01', post, cb))).toEqual({
+      ok: false,
+      message: '无权投稿',
+    });
+    expect(await outcome((cb) => service.operateInfoData('04', post, cb))).toEqual({
       ok: false,
       message: PARAM_ERROR,
     });
-    expect(server.requests).toEqual([]);
   });
 });
 
@@ -135,21 +145,21 @@ describe('the answers of the contribution calls', () => {
     ['a JSON list', json([{ success: true }]), '请检查网络连接'],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ];
-  const calls: [string, (cb: never) => Promise<void>, string][] = [
-    ['saveManuscript', (cb) => service.saveManuscript('01', cb), 'POST /app/saveManuscript'],
+  const calls: [string, () => Promise<ServiceResult<unknown>>, string][] = [
+    ['save', () => service.save('01'), 'POST /app/saveManuscript'],
     [
       'getManuscriptDetail',
-      (cb) => service.getManuscriptDetail('m1', cb),
+      () => service.getManuscriptDetail('m1'),
       'GET /app/getManuscriptDetails?authId=tok-m&newsid=m1',
     ],
     [
       'saveManuscriptVerify',
-      (cb) => service.saveManuscriptVerify('m1', '02', undefined, cb),
+      () => service.saveManuscriptVerify('m1', '02', undefined),
       'GET /app/saveManuscriptVerify?authId=tok-m&newsid=m1&status=02&reason=',
     ],
     [
       'deleteManuscript',
-      (cb) => service.deleteManuscript('m1', cb),
+      () => service.deleteManuscript('m1'),
       'GET /app/deleteManuscript?authId=tok-m&newsid=m1',
     ],
   ];
@@ -157,33 +167,33 @@ describe('the answers of the contribution calls', () => {
   describe.each(calls)('%s', (name, call, request) => {
     it.each(cases)('%s', async (_case, answer, expected) => {
       reply = answer;
-      const got = await outcome((cb) => call(cb as never));
-      if (typeof expected === 'string') expect(got).toEqual({ ok: false, message: expected });
+      const got = await call();
+      if (typeof expected === 'string') expect(got).toMatchObject({ ok: false, message: expected });
       else expect(got).toMatchObject({ ok: true, value: expected.ok });
       expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([request]);
       await delivered();
-      expect(refreshes).toBe(name === 'saveManuscript' && typeof expected !== 'string' ? 1 : 0);
+      expect(refreshes).toBe(name === 'save' && typeof expected !== 'string' ? 1 : 0);
     });
   });
 
-  it.each<[string, (cb: never) => Promise<void>]>([
-    ['getManuscriptDetail', (cb) => service.getManuscriptDetail('', cb)],
-    ['saveManuscriptVerify', (cb) => service.saveManuscriptVerify(undefined, '01', '', cb)],
-    ['deleteManuscript', (cb) => service.deleteManuscript(null, cb)],
+  it.each<[string, () => Promise<ServiceResult<unknown>>]>([
+    ['getManuscriptDetail', () => service.getManuscriptDetail('')],
+    ['saveManuscriptVerify', () => service.saveManuscriptVerify(undefined, '01', '')],
+    ['deleteManuscript', () => service.deleteManuscript(null)],
   ])('%s without a newsid sends nothing and reports "参数异常"', async (_name, call) => {
-    expect(await outcome((cb) => call(cb as never))).toEqual({ ok: false, message: PARAM_ERROR });
+    expect(await call()).toMatchObject({ ok: false, message: PARAM_ERROR });
     expect(server.requests).toEqual([]);
   });
 
   it('a detail whose data is null is a success without a contribution', async () => {
     reply = json({ success: true, code: '200', data: null });
-    const got = await outcome<ManuscriptDetailEntity>((cb) => service.getManuscriptDetail('m1', cb));
+    const got = await service.getManuscriptDetail('m1');
     expect(got).toEqual({ ok: true, value: expect.any(ManuscriptDetailEntity) });
     expect(got.ok && got.value.data).toBeUndefined();
   });
 
-  it('a save without a callback still tells the lists once', async () => {
-    await service.saveManuscript('06');
+  it('a save tells the lists once', async () => {
+    await service.save('06');
     await delivered();
     expect(refreshes).toBe(1);
   });

@@ -73,15 +73,21 @@ describe('ManuscriptService answers', () => {
     ['a transport failure', down, { error: '请求失败' }],
   ])('getManuscriptRedNum: %s', async (_case, reply, expected) => {
     answer('/app/getManuscriptRedNum', reply);
-    const got = await outcome<NumDataBean | undefined>((cb) => service.getManuscriptRedNum(cb));
+    const got = await service.redNum();
     if ('ok' in expected) {
       expect(got).toEqual({
         ok: true,
         value: expected.ok === undefined ? undefined : new NumDataBean(expected.ok),
       });
     } else {
-      expect(got).toEqual({ ok: false, message: expected.error });
+      expect(got).toMatchObject({ ok: false, message: expected.error });
     }
+    // The callback form hears the same.
+    answer('/app/getManuscriptRedNum', reply);
+    const heard = await outcome<NumDataBean | undefined>((cb) => service.getManuscriptRedNum(cb));
+    expect(heard.ok ? { ok: heard.value } : { error: heard.message }).toEqual(
+      'ok' in expected ? { ok: got.ok ? got.value : undefined } : expected,
+    );
   });
 
   it.each([
@@ -97,36 +103,32 @@ describe('ManuscriptService answers', () => {
     ['a transport failure', down, '请求失败'],
   ])('setManuscriptClickCnt: %s', async (_case, reply, expected) => {
     answer('/app/updateManuscriptTipsNum', reply);
-    const got = await outcome<BaseResponseBean>((cb) => service.setManuscriptClickCnt(cb));
+    const got = await service.setManuscriptClickCnt();
     if (typeof expected === 'string') {
-      expect(got).toEqual({ ok: false, message: expected });
+      expect(got).toMatchObject({ ok: false, message: expected });
     } else {
       expect(got).toEqual({ ok: true, value: expect.any(BaseResponseBean) });
       expect(got).toMatchObject({ value: expected });
     }
   });
 
-  it('setManuscriptClickCnt without a callback still counts and reports nothing', async () => {
-    answer('/app/updateManuscriptTipsNum', json({ success: true }));
-    await expect(service.setManuscriptClickCnt()).resolves.toBeUndefined();
-    expect(seen()).toHaveLength(1);
-  });
-
   it.each([
     ['a count', json({ success: true, data: { tipsnum: 2 } }), 2],
     ['data without tipsnum', json({ success: true, data: {} }), 0],
     ['no data', json({ success: true }), 0],
-    ['a body that is text', text, 0],
+    ['a refusal with a count', json({ success: false, data: { tipsnum: 5 } }), 5],
   ])('getManuscriptClickCnt with %s', async (_case, reply, expected) => {
     answer('/app/getManuscriptTipsNum', reply);
-    await expect(service.getManuscriptClickCnt()).resolves.toBe(expected);
+    expect(await service.getManuscriptClickCnt()).toEqual({ ok: true, value: expected });
   });
 
   it.each([
     ['a transport failure', down],
     ['a status outside 2xx', error500],
-  ])('getManuscriptClickCnt rejects on %s', async (_case, reply) => {
+    // No count was read: the tip stays away, as after a failed request.
+    ['a body that is text', text],
+  ])('getManuscriptClickCnt fails on %s', async (_case, reply) => {
     answer('/app/getManuscriptTipsNum', reply);
-    await expect(service.getManuscriptClickCnt()).rejects.toThrow();
+    expect((await service.getManuscriptClickCnt()).ok).toBe(false);
   });
 });

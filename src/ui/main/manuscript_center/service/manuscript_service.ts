@@ -5,15 +5,16 @@ import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { DATA_ERROR, REQUEST_FAILED } from '../../../../ry_base/http/failure_texts';
 import { FormBody } from '../../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../../ry_base/http/http_utils';
+import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
 import {
   type AnswerOptions,
-  callEntity,
-  readAnswer,
+  failure,
+  mapResult,
+  report,
   requestEntity,
-  safeCallback,
+  type ServiceResult,
 } from '../../../../ry_base/http/service_call';
-import { Json } from '../../../../ry_base/utils/json_reader';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 import type { ReleaseDynamicUploadVo } from '../../../release_dynamic/vo/release_dynamic_upload_vo';
 import type { ReleaseInfoVo } from '../../../release_info/vo/release_info_vo';
 import type { ReleaseLinkVo } from '../../../repeat_link/vo/release_link_vo';
@@ -119,29 +120,37 @@ const COUNT_ANSWER: AnswerOptions<BaseResponseBean> = {
   logAs: '投稿请求失败',
 };
 
+/** The tip counter's answer: its envelope and the count, when it carries one. */
+class TipsAnswer extends BaseResponseBean {
+  tipsnum?: number;
+
+  static read(map: JsonMap): TipsAnswer {
+    const answer = new TipsAnswer(BaseResponseBean.readEnvelope(map));
+    answer.tipsnum = Json.int(Json.map(map, 'data'), 'tipsnum');
+    return answer;
+  }
+}
+
+type Answer = Promise<ServiceResult<BaseResponseBean>>;
+
+const paramError = () => Promise.resolve(failure('data', PARAM_ERROR));
+
 /**
  * The contributions' requests: saving one for review, reading, reviewing and
  * deleting one, and the home page's counts. It holds no state: make one for
- * each use. Each request carries the session token and never the company.
+ * each use. Each request carries the session token and never the company;
+ * each gives its result.
  */
 export class ManuscriptService {
-  private authId(): string {
-    return UserRepository.getInstance().getAuthId();
-  }
-
   /**
    * Saves a contribution of the kind for review. Every key is sent, "" when
    * missing; the company is the session's, so none is sent. A success tells
-   * the home page and the contribution list after the callback.
+   * the home page and the contribution list.
    */
-  async saveManuscript(
-    type: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-    fields: ManuscriptFields = {},
-  ): Promise<void> {
+  async save(type: string, fields: ManuscriptFields = {}): Answer {
     const f = fields;
     const form = new FormBody([
-      ['authId', this.authId()],
+      ['authId', SESSION_AUTH_ID],
       ['type', type],
       ['departmentids', f.departmentids ?? ''],
       ['projectids', f.projectids ?? ''],
@@ -160,15 +169,22 @@ export class ManuscriptService {
       (m) => BaseResponseBean.fromMap(m),
       { noBody: DATA_ERROR, logAs: '投稿保存失败' },
     );
-    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
-    safeCallback(callback?.onSuccess, answer.value);
-    RyEventBus.global.send(new RefreshManuscriptEvent());
+    if (answer.ok) RyEventBus.global.send(new RefreshManuscriptEvent());
+    return answer;
   }
 
   /**
    * Saves a publishing page's record as a contribution of its kind. A kind
-   * no page saves sends nothing and is "参数异常", so the caller's overlay closes.
+   * no page saves sends nothing and is "参数异常".
    */
+  saveRecord<K extends keyof ManuscriptRecords>(type: K, record: ManuscriptRecords[K]): Answer;
+  saveRecord(type: string, record: unknown): Answer;
+  saveRecord(type: string, record: unknown): Answer {
+    const fields = fieldsOf(type, record);
+    return fields ? this.save(type, fields) : paramError();
+  }
+
+  /** For callers that still pass a callback: the callback hears the save before the pages are told. */
   operateInfoData<K extends keyof ManuscriptRecords>(
     type: K,
     record: ManuscriptRecords[K],
@@ -184,25 +200,15 @@ export class ManuscriptService {
     record: unknown,
     callback?: BaseCallback<BaseResponseBean> | null,
   ): Promise<void> {
-    const fields = fieldsOf(type, record);
-    if (!fields) {
-      safeCallback(callback?.onError, PARAM_ERROR);
-      return Promise.resolve();
-    }
-    return this.saveManuscript(type, callback, fields);
+    return this.saveRecord(type, record).then((r) => report(r, callback));
   }
 
   /** One contribution in full; `data` is absent when the server has none. */
-  getManuscriptDetail(
-    newsid: string | null | undefined,
-    callback?: BaseCallback<ManuscriptDetailEntity> | null,
-  ): Promise<void> {
-    if (!newsid) return this.paramError(callback);
-    const query = { authId: this.authId(), newsid };
-    return callEntity(
-      () => HttpUtils.get(query, api('/app/getManuscriptDetails')),
+  getManuscriptDetail(newsid: string | null | undefined): Promise<ServiceResult<ManuscriptDetailEntity>> {
+    if (!newsid) return paramError();
+    return requestEntity(
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID, newsid }, api('/app/getManuscriptDetails')),
       (m) => ManuscriptDetailEntity.fromMap(m),
-      callback,
       { noBody: DATA_ERROR, logAs: '投稿详情读取失败' },
     );
   }
@@ -212,74 +218,59 @@ export class ManuscriptService {
     newsid: string | null | undefined,
     status: string,
     reason: string | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    if (!newsid) return this.paramError(callback);
-    const query = { authId: this.authId(), newsid, status, reason: reason ?? '' };
-    return callEntity(
+  ): Answer {
+    if (!newsid) return paramError();
+    const query = { authId: SESSION_AUTH_ID, newsid, status, reason: reason ?? '' };
+    return requestEntity(
       () => HttpUtils.get(query, api('/app/saveManuscriptVerify')),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
       CHANGE_ANSWER,
     );
   }
 
   /** Deletes the user's own contribution. */
-  deleteManuscript(
-    newsid: string | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    if (!newsid) return this.paramError(callback);
-    const query = { authId: this.authId(), newsid };
-    return callEntity(
-      () => HttpUtils.get(query, api('/app/deleteManuscript')),
+  deleteManuscript(newsid: string | null | undefined): Answer {
+    if (!newsid) return paramError();
+    return requestEntity(
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID, newsid }, api('/app/deleteManuscript')),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
       CHANGE_ANSWER,
     );
   }
 
-  private paramError(callback: BaseCallback<never> | null | undefined): Promise<void> {
-    safeCallback(callback?.onError, PARAM_ERROR);
-    return Promise.resolve();
-  }
-
-  /** The user's contribution counts; `onSuccess` gets none when the answer carries no `data`. */
-  async getManuscriptRedNum(callback?: BaseCallback<NumDataBean | undefined> | null): Promise<void> {
-    const authId = this.authId();
+  /** The user's contribution counts; none when the answer carries no `data`. */
+  async redNum(): Promise<ServiceResult<NumDataBean | undefined>> {
     const answer = await requestEntity(
-      () => HttpUtils.get({ authId }, api('/app/getManuscriptRedNum')),
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID }, api('/app/getManuscriptRedNum')),
       (m) => ManuscriptRedNum.fromMap(m),
       COUNT_ANSWER,
     );
-    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
-    safeCallback(callback?.onSuccess, answer.value.data);
+    return mapResult(answer, (a) => a.data);
+  }
+
+  /** For callers that still pass a callback. */
+  getManuscriptRedNum(callback?: BaseCallback<NumDataBean | undefined> | null): Promise<void> {
+    return this.redNum().then((r) => report(r, callback));
   }
 
   /**
    * How often the user was shown the contribution tip, as the server counts it;
-   * 0 when the answer has no count. Rejects when the request fails.
+   * 0 when the answer has no count, a failure when it could not be asked or read.
    */
-  async getManuscriptClickCnt(): Promise<number> {
-    const res = await HttpUtils.get({ authId: this.authId() }, api('/app/getManuscriptTipsNum'));
-    const answer = readAnswer(
-      res,
-      (m) => ({ success: m.success === true, tipsnum: Json.int(Json.map(m, 'data'), 'tipsnum') }),
-      {
-        keepRefusals: true,
-        logAs: '投稿提示次数无法读取',
-      },
+  async getManuscriptClickCnt(): Promise<ServiceResult<number>> {
+    const answer = await requestEntity(
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID }, api('/app/getManuscriptTipsNum')),
+      (m) => TipsAnswer.read(m),
+      { keepRefusals: true, logAs: '投稿提示次数无法读取' },
     );
-    return (answer.ok ? answer.value.tipsnum : undefined) ?? 0;
+    return mapResult(answer, (a) => a.tipsnum ?? 0);
   }
 
   /** Counts one more showing of the contribution tip. */
-  setManuscriptClickCnt(callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    const authId = this.authId();
-    return callEntity(
-      () => HttpUtils.get({ authId }, api('/app/updateManuscriptTipsNum')),
+  setManuscriptClickCnt(): Answer {
+    return requestEntity(
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID }, api('/app/updateManuscriptTipsNum')),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
       COUNT_ANSWER,
     );
   }
