@@ -9,6 +9,7 @@ import { AllInfoViewModel } from './all_info_view_model';
 import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_type_even';
 import { AllInfoEditType as T } from './pages/all_info_edit/constant/all_info_edit_constant';
 import { AllInfoEditService } from './pages/all_info_edit/service/all_info_edit_service';
+import { AllInfoService } from './service/all_info_service';
 
 const { server, newState } = answeringServer();
 const RECORD = api('/app/appGetMyInfo');
@@ -198,12 +199,45 @@ describe('the resume request', () => {
     ],
   ])('%s', async (_l, resolver, outcome) => {
     server.use(http.post(api('/app/appGetUserResumeByUid'), resolver));
-    let got = '';
-    await new AllInfoEditService().getUserResume('r1', {
-      onSuccess: (d) => (got = `ok:${d?.osUserCominfoExpand?.uid}`),
-      onError: (m) => (got = `error:${m}`),
-    });
-    expect(got).toBe(outcome);
+    const r = await new AllInfoEditService().userResume('r1');
+    expect(r.ok ? `ok:${r.value?.osUserCominfoExpand?.uid}` : `error:${r.message}`).toBe(outcome);
     expect(server.sentTo('/app/appGetUserResumeByUid')[0]!.query.get('uid')).toBe('r1');
+  });
+});
+
+describe('the record requests on the wire', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'the own record',
+      () => new AllInfoService().allInfo(),
+      'GET',
+      '/app/appGetMyInfo?authId=tok-u0099-c0001&companyid=c0001&userid=',
+    ],
+    [
+      'another employee',
+      () => new AllInfoService().allInfo({ userid: 'u7' }),
+      'GET',
+      '/app/appGetMyInfo?authId=tok-u0099-c0001&companyid=c0001&userid=u7',
+    ],
+    [
+      'the resume',
+      () => new AllInfoEditService().userResume('r1'),
+      'POST',
+      '/app/appGetUserResumeByUid?authId=tok-u0099-c0001&uid=r1',
+    ],
+    [
+      'a change',
+      () => new AllInfoEditService().saveHrCheckUserinfo('01', T.marriage),
+      'GET',
+      '/app/saveHrCheckUserinfo?authId=tok-u0099-c0001&companyid=c0001&userid=u0099&content=01&type=02',
+    ],
+  ])('%s', async (_l, call, method, target) => {
+    server.use(
+      http.get(RECORD, () => record()),
+      http.get(SAVE, () => ok()),
+      http.post(api('/app/appGetUserResumeByUid'), () => ok({})),
+    );
+    await call();
+    expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([`${method} ${target}`]);
   });
 });

@@ -1,6 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
+import { failure, resultOf } from '../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_type_even';
 import { AllInfoEditType } from './pages/all_info_edit/constant/all_info_edit_constant';
@@ -27,34 +27,28 @@ export class AllInfoViewModel extends BaseViewModel {
     });
   }
 
-  getMineAllInfoData(): Promise<void> {
+  async getMineAllInfoData(): Promise<void> {
     const seq = ++this.loadSeq;
-    const current = () => !this.disposed && seq === this.loadSeq;
-    return this.service.getAllInfo(
-      new BaseCallback({
-        onSuccess: (answer) => {
-          if (!current()) return;
-          this.pageLoadingStream.add(false);
-          this.recordStream.add(answer.data);
-          if (!answer.data) {
-            this.emptyStream.add(true);
-          } else {
-            this.emptyStream.add(false);
-            this.errorStream.add(false);
-          }
-        },
-        onError: (message) => {
-          if (!current()) return;
-          this.pageLoadingStream.add(false);
-          this.errorStream.add(true);
-          this.toast(message);
-        },
-      }),
-    );
+    const result = await this.callService(() => this.service.allInfo());
+    if (!result || seq !== this.loadSeq) return;
+    this.pageLoadingStream.add(false);
+    if (!result.ok) {
+      this.errorStream.add(true);
+      this.toast(result.message);
+      return;
+    }
+    const data = result.value.data;
+    this.recordStream.add(data);
+    if (!data) {
+      this.emptyStream.add(true);
+    } else {
+      this.emptyStream.add(false);
+      this.errorStream.add(false);
+    }
   }
 
   /** Submits one change chosen on the page; success reloads the record. Resolves with whether it was accepted. */
-  saveEditType(
+  async saveEditType(
     content: string,
     title: string | null | undefined,
     type: AllInfoEditType | null | undefined,
@@ -62,70 +56,32 @@ export class AllInfoViewModel extends BaseViewModel {
   ): Promise<boolean> {
     if (!type) {
       if (!options.noToast) this.toast('类型获取失败');
-      return Promise.resolve(false);
+      return false;
     }
-    this.loading(true);
-    return new Promise((resolve) => {
-      void new AllInfoEditService().getSaveHrCheckUserinfo(
-        content,
-        type,
-        new BaseCallback({
-          onSuccess: () => {
-            this.loading(false);
-            if (!options.noToast) this.toast(`${title ?? ''}提交成功，待审核`);
-            void this.getMineAllInfoData();
-            resolve(true);
-          },
-          onError: (message) => {
-            this.loading(false);
-            this.toast(message);
-            resolve(false);
-          },
-        }),
-      );
+    const result = await this.callService(() => new AllInfoEditService().saveHrCheckUserinfo(content, type), {
+      overlay: true,
+      toast: true,
     });
+    if (!result?.ok) return false;
+    if (!options.noToast) this.toast(`${title ?? ''}提交成功，待审核`);
+    void this.getMineAllInfoData();
+    return true;
   }
 
   /** Uploads the cropped ID photo and submits its address; an empty path (a cancelled crop) does nothing. */
-  uploadRealPhoto(path: string | null | undefined): Promise<void> {
-    if (!path) return Promise.resolve();
-    this.loading(true);
-    return new Promise((resolve) => {
-      void OssUpLoadUtil.uploadSingleImage(
-        new BaseCallback<string>({
-          onSuccess: (address) => {
-            if (!address) {
-              this.loading(false);
-              this.toast('证件照上传失败');
-              resolve();
-              return;
-            }
-            void new AllInfoEditService().getSaveHrCheckUserinfo(
-              address,
-              AllInfoEditType.realPhoto,
-              new BaseCallback({
-                onSuccess: () => {
-                  this.loading(false);
-                  this.toast('证件照提交成功，待审核');
-                  void this.getMineAllInfoData();
-                  resolve();
-                },
-                onError: (message) => {
-                  this.loading(false);
-                  this.toast(message);
-                  resolve();
-                },
-              }),
-            );
-          },
-          onError: (message) => {
-            this.loading(false);
-            this.toast(message);
-            resolve();
-          },
-        }),
-        path,
-      );
-    });
+  async uploadRealPhoto(path: string | null | undefined): Promise<void> {
+    if (!path) return;
+    const result = await this.callService(
+      async () => {
+        const uploaded = await resultOf<string>('network', (cb) => OssUpLoadUtil.uploadSingleImage(cb, path));
+        if (!uploaded.ok) return uploaded;
+        if (!uploaded.value) return failure('data', '证件照上传失败');
+        return new AllInfoEditService().saveHrCheckUserinfo(uploaded.value, AllInfoEditType.realPhoto);
+      },
+      { overlay: true, toast: true },
+    );
+    if (!result?.ok) return;
+    this.toast('证件照提交成功，待审核');
+    void this.getMineAllInfoData();
   }
 }

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { success } from '../../../../ry_base/http/service_call';
 import { AllInfoEditType } from './constant/all_info_edit_constant';
 import { AllInfoEditService } from './service/all_info_edit_service';
 
@@ -15,17 +15,9 @@ export class AllInfoEditViewModel extends BaseViewModel {
     return parts.map((p) => p.split('/').join('')).join('/');
   }
 
-  submit(content: string, type: AllInfoEditType): Promise<SaveOutcome> {
-    return new Promise((resolve) => {
-      void this.service.getSaveHrCheckUserinfo(
-        content,
-        type,
-        new BaseCallback({
-          onSuccess: () => resolve({ ok: true }),
-          onError: (message) => resolve({ ok: false, message }),
-        }),
-      );
-    });
+  async submit(content: string, type: AllInfoEditType): Promise<SaveOutcome> {
+    const result = await this.service.saveHrCheckUserinfo(content, type);
+    return result.ok ? { ok: true } : { ok: false, message: result.message };
   }
 
   /** Submits the date of birth an accepted identity number holds; nothing for an empty date. */
@@ -49,15 +41,15 @@ export class AllInfoEditViewModel extends BaseViewModel {
       this.toast('类型获取失败');
       return false;
     }
-    this.loading(true);
-    const outcome = await this.submit(content, type);
-    if (!outcome.ok) {
-      this.loading(false);
-      this.toast(outcome.message);
-      return false;
-    }
-    const followUpFailure = await afterAccepted();
-    this.loading(false);
+    const result = await this.callService(
+      async () => {
+        const submitted = await this.service.saveHrCheckUserinfo(content, type);
+        return submitted.ok ? success(await afterAccepted()) : submitted;
+      },
+      { overlay: true, toast: true },
+    );
+    if (!result?.ok) return false;
+    const followUpFailure = result.value;
     this.toast(followUpFailure ? `保存成功，${followUpFailure}` : '保存成功');
     close(true);
     return true;
