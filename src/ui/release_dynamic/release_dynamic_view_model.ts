@@ -1,7 +1,7 @@
 import { BackgroundPublish } from '../../ry_base/arch/background_publish';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback, UploadCallback } from '../../ry_base/http/base_callback';
+import { UploadCallback } from '../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
@@ -55,29 +55,28 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
   ): void {
     if (characterCount(title) > TITLE_LIMIT) return this.toast(TITLE_LIMIT_TOAST);
     if (!list || list.length === 0) return this.toast(NO_MEDIA_TOAST);
-    this.loading(true, { msg: isReviewer() ? '正在发布' : '正在提交' });
-    if (list[0].type === MatisseType.video) this.inBackground(title, content, list, uploads, notifier);
-    else this.inForeground(title, content, list);
+    const overlay = isReviewer() ? '正在发布' : '正在提交';
+    if (list[0].type === MatisseType.video) {
+      this.loading(true, { msg: overlay });
+      this.inBackground(title, content, list, uploads, notifier);
+    } else {
+      void this.inForeground(title, content, list, overlay);
+    }
   }
 
-  private inForeground(title: string, content: string, list: ChooseImageAndVideoListItemVo[]): void {
-    this.control.confirmReleaseDynamic(
-      title,
-      content,
-      list,
-      this.newsid,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.loading(false);
-          this.closed.add(true);
-          this.resultMessage();
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
+  private async inForeground(
+    title: string,
+    content: string,
+    list: ChooseImageAndVideoListItemVo[],
+    overlay: string,
+  ): Promise<void> {
+    const saved = await this.callService(
+      () => this.control.confirmReleaseDynamic(title, content, list, this.newsid),
+      { overlay, toast: true },
     );
+    if (!saved?.ok) return;
+    this.closed.add(true);
+    this.resultMessage();
   }
 
   private inBackground(

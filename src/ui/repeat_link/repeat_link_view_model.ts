@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
+import { resultOf } from '../../ry_base/http/service_call';
 import type { OssUploadBean } from '../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
@@ -44,7 +43,6 @@ export class RepeatLinkViewModel extends BaseViewModel {
   clickUpload(): void {
     const refusal = this.refusal();
     if (refusal) return this.toast(refusal);
-    this.loading(true);
     const vo = new ReleaseLinkVo({
       links: this.link,
       title: this.title,
@@ -54,39 +52,35 @@ export class RepeatLinkViewModel extends BaseViewModel {
       projectid: this.projectid,
       newsid: this.newsid,
     });
-    if (this.coverPaths.length === 0) {
-      vo.picurl = this.coverUrl;
-      return this.publishHomeLink(vo);
-    }
-    void OssUpLoadUtil.uploadMulImage(
-      new BaseCallback<OssUploadBean>({
-        onSuccess: (bean) => {
-          vo.picurl = bean?.imgList?.at(-1) ?? '';
-          this.publishHomeLink(vo);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toastFail(message);
-        },
-      }),
-      { paths: [...this.coverPaths] },
-    );
+    void this.publishHomeLink(vo);
   }
 
-  publishHomeLink(vo: ReleaseLinkVo): void {
-    void new RepeatLinkService().switchLink(
-      vo,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.loading(false);
-          this.publishResult.add(!vo.newsid);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
+  /** Uploads a picked cover, then saves; a failed upload is told with the failure icon, a refusal plainly. */
+  private async publishHomeLink(vo: ReleaseLinkVo): Promise<void> {
+    const paths = [...this.coverPaths];
+    let uploadFailed = false;
+    const saved = await this.callService(
+      async () => {
+        if (paths.length === 0) {
+          vo.picurl = this.coverUrl;
+        } else {
+          const cover = await resultOf<OssUploadBean>('network', (cb) =>
+            OssUpLoadUtil.uploadMulImage(cb, { paths }),
+          );
+          if (!cover.ok) {
+            uploadFailed = true;
+            return cover;
+          }
+          vo.picurl = cover.value?.imgList?.at(-1) ?? '';
+        }
+        return new RepeatLinkService().switchLink(vo);
+      },
+      { overlay: true },
     );
+    if (!saved) return;
+    if (saved.ok) this.publishResult.add(!vo.newsid);
+    else if (uploadFailed) this.toastFail(saved.message);
+    else this.toast(saved.message);
   }
 
   /**
@@ -96,23 +90,23 @@ export class RepeatLinkViewModel extends BaseViewModel {
   publishLink(forumId: string, options: { editItem?: CommunityListItem } = {}): void {
     const refusal = this.refusal();
     if (refusal) return this.toast(refusal);
-    this.loading(true);
     const editItem = options.editItem;
     const pictures = this.coverPaths
       .filter((path) => !editItem || (path.length > 0 && !PhotoPreviewToolUtils.isNetUrl(path)))
       .map((path) => new ChooseImageAndVideoListItemVo({ imgUrl: path, type: MatisseType.image }));
-    void new LinkPublishService().operateLink(
-      { communityid: forumId, content: this.opinion, title: this.title, link: this.link, pictures, editItem },
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.loading(false);
-          this.publishResult.add(!editItem);
-        },
-        onError: (message) => {
-          this.toast(message);
-          this.loading(false);
-        },
-      }),
-    );
+    const args = {
+      communityid: forumId,
+      content: this.opinion,
+      title: this.title,
+      link: this.link,
+      pictures,
+      editItem,
+    };
+    void this.callService(() => new LinkPublishService().operateLink(args), {
+      overlay: true,
+      toast: true,
+    }).then((saved) => {
+      if (saved?.ok) this.publishResult.add(!editItem);
+    });
   }
 }

@@ -23,7 +23,10 @@ export class AllInfoService {
   }
 
   /** For callers that still pass a callback. */
-  getAllInfo(callback?: BaseCallback<AllInfoResultVo> | null, options: { userid?: string } = {}): Promise<void> {
+  getAllInfo(
+    callback?: BaseCallback<AllInfoResultVo> | null,
+    options: { userid?: string } = {},
+  ): Promise<void> {
     return this.allInfo(options).then((r) => report(r, callback));
   }
 }

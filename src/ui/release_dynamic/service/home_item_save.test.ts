@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
 import { signInAs } from '../../main/main_test_fixtures';
 import { ReleaseInfoService } from '../../release_info/service/release_info_service';
 import { ReleaseInfoVo } from '../../release_info/vo/release_info_vo';
@@ -13,7 +13,7 @@ import { ReleaseLinkVo } from '../../repeat_link/vo/release_link_vo';
 import { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 import { ReleaseDynamicService } from './release_dynamic_service';
 
-type Save = (cb: BaseCallback<BaseResponseBean>) => Promise<void>;
+type Save = () => Promise<ServiceResult<BaseResponseBean>>;
 
 /** The forms the stand-in was sent, as "key=value" lines in their order. */
 let forms: string[][] = [];
@@ -37,16 +37,16 @@ const session = ['authId=tok-1', 'companyid=c0001'];
 
 const news =
   (fields: Partial<ReleaseDynamicUploadVo>): Save =>
-  (cb) =>
-    ReleaseDynamicService.createDynamic(new ReleaseDynamicUploadVo(fields), cb);
+  () =>
+    ReleaseDynamicService.saveDynamic(new ReleaseDynamicUploadVo(fields));
 const link =
   (fields: Partial<ReleaseLinkVo>): Save =>
-  (cb) =>
-    new RepeatLinkService().releaseLink(new ReleaseLinkVo(fields), cb);
+  () =>
+    new RepeatLinkService().saveLink(new ReleaseLinkVo(fields));
 const article =
   (fields: Partial<ReleaseInfoVo>): Save =>
-  (cb) =>
-    new ReleaseInfoService().releaseInfo(new ReleaseInfoVo(fields), cb);
+  () =>
+    new ReleaseInfoService().saveInfo(new ReleaseInfoVo(fields));
 
 describe('the forms of the three saves', () => {
   it.each<[string, Save, string[]]>([
@@ -138,7 +138,7 @@ describe('the forms of the three saves', () => {
       [...session, 'contenttext=', 'picurl=', 'title=t', 'type=', 'city=', 'departmentid=', 'projectid=p1'],
     ],
   ])('%s', async (_name, save, expected) => {
-    await outcome(save);
+    await save();
     expect(forms).toEqual([expected]);
   });
 
@@ -177,12 +177,12 @@ describe('what each save reports', () => {
     saves.flatMap(([kind, save]) => answers.map(([what, a, want]) => [kind, what, save, a, want] as const)),
   )('%s, %s', async (_kind, _what, save, a, want) => {
     answer = a;
-    const result = await outcome(save);
+    const result = await save();
     if (want.ok) {
       expect(result.ok).toBe(true);
       expect(result.ok && result.value.msg).toBe('发布成功');
     } else {
-      expect(result).toEqual(want);
+      expect(result).toEqual(expect.objectContaining(want));
     }
   });
 
@@ -196,7 +196,7 @@ describe('what each save reports', () => {
   ])('the department lists hear of %s: %i times', async (_name, save, times) => {
     const heard: unknown[] = [];
     const sub = RyEventBus.global.on(RefreshMyPartListEvent).subscribe((e) => heard.push(e));
-    await outcome(save);
+    await save();
     // The event goes out before the success is reported: one turn delivers it.
     await new Promise((r) => setTimeout(r, 0));
     sub.unsubscribe();

@@ -1,11 +1,15 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { FormBody } from '../../../ry_base/http/form_body';
+import { FormBody, type FormValue } from '../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
+import { requestEntity, resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
+import {
+  ManuscriptService,
+  type ManuscriptRecords,
+} from '../../main/manuscript_center/service/manuscript_service';
 
 const filled = (value: string | undefined): value is string => value !== undefined && value.length > 0;
 
@@ -14,13 +18,21 @@ export function hasReceivers(...receivers: (string | undefined)[]): boolean {
   return receivers.some(filled);
 }
 
+type FormField = [string, FormValue];
+
+/** The session's token and company, the first fields of every save. */
+export const SESSION_FIELDS: readonly (readonly [string, FormValue])[] = [
+  ['authId', SESSION_AUTH_ID],
+  ['companyid', SESSION_COMPANY_ID],
+];
+
 /** The fields of a form, each absent value as the empty text. */
-export function formOf(fields: readonly (readonly [string, string | undefined])[]): [string, string][] {
+export function formOf(fields: readonly (readonly [string, FormValue])[]): FormField[] {
   return fields.map(([k, v]) => [k, v ?? '']);
 }
 
 /** The field when its value is not empty, else nothing: a key the server must not see empty. */
-export function whenFilled(key: string, value: string | undefined): [string, string][] {
+export function whenFilled(key: string, value: string | undefined): FormField[] {
   return filled(value) ? [[key, value]] : [];
 }
 
@@ -32,16 +44,22 @@ export function whenFilled(key: string, value: string | undefined): [string, str
  */
 export async function saveHomeItem(
   path: string,
-  form: [string, string][],
+  form: FormField[],
   options: { receivers: boolean; logAs: string },
-  callback: BaseCallback<BaseResponseBean> | null | undefined,
-): Promise<void> {
+): Promise<ServiceResult<BaseResponseBean>> {
   const answer = await requestEntity(
     () => HttpUtils.post(BuildSettings.apiHost + path, { body: new FormBody(form) }),
     (m) => BaseResponseBean.fromMap(m),
     { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: options.logAs },
   );
-  if (!answer.ok) return safeCallback(callback?.onError, answer.message);
-  if (options.receivers) RyEventBus.global.send(new RefreshMyPartListEvent());
-  safeCallback(callback?.onSuccess, answer.value);
+  if (answer.ok && options.receivers) RyEventBus.global.send(new RefreshMyPartListEvent());
+  return answer;
+}
+
+/** A save without receivers: a contribution for review, kept by the manuscript center. */
+export function saveContribution<K extends keyof ManuscriptRecords>(
+  type: K,
+  record: ManuscriptRecords[K],
+): Promise<ServiceResult<BaseResponseBean>> {
+  return resultOf('refused', (cb) => new ManuscriptService().operateInfoData(type, record, cb));
 }

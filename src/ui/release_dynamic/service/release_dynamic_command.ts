@@ -1,5 +1,6 @@
-import { BaseCallback, UploadCallback } from '../../../ry_base/http/base_callback';
+import { UploadCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
 import {
@@ -71,16 +72,12 @@ export abstract class ReleaseDynamicCommand {
   }
 
   /** Saves while the editor waits. */
-  abstract confirmUploadDynamic(vo: ReleaseDynamicUploadVo, callback: BaseCallback<BaseResponseBean>): void;
+  abstract confirmUploadDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>>;
 
   /** Saves behind the closed editor, reporting to the upload callback. */
   confirmUploadVideoDynamic(vo: ReleaseDynamicUploadVo, callback: OnUploadCallBack<BaseResponseBean>): void {
-    this.confirmUploadDynamic(
-      vo,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: (envelope) => callback.onSuccess(envelope),
-        onError: (message) => callback.onError(message),
-      }),
+    void this.confirmUploadDynamic(vo).then((saved) =>
+      saved.ok ? callback.onSuccess(saved.value) : callback.onError(saved.message),
     );
   }
 
@@ -119,8 +116,8 @@ export class CreateDynamicCommand extends ReleaseDynamicCommand {
     );
   }
 
-  confirmUploadDynamic(vo: ReleaseDynamicUploadVo, callback: BaseCallback<BaseResponseBean>): void {
-    void ReleaseDynamicService.createDynamic(vo, callback);
+  confirmUploadDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>> {
+    return ReleaseDynamicService.saveDynamic(vo);
   }
 }
 
@@ -144,7 +141,7 @@ export class UpdateDynamicCommand extends ReleaseDynamicCommand {
     );
   }
 
-  confirmUploadDynamic(vo: ReleaseDynamicUploadVo, callback: BaseCallback<BaseResponseBean>): void {
-    void ReleaseDynamicService.updateDynamic(vo, callback);
+  confirmUploadDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>> {
+    return ReleaseDynamicService.updateDynamic(vo);
   }
 }

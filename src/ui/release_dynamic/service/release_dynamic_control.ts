@@ -1,7 +1,7 @@
 import type { BackgroundPublish } from '../../../ry_base/arch/background_publish';
-import type { BaseCallback, UploadCallback } from '../../../ry_base/http/base_callback';
+import type { UploadCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { safeCallback } from '../../../ry_base/http/service_call';
+import { failure, safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
 import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { OnUploadCallBack, type ReleaseDynamicCommand } from './release_dynamic_command';
@@ -41,24 +41,25 @@ export class ReleaseDynamicControl {
     return Promise.resolve(this.command.list.length > 0 && this.getDynamicType() === DynamicType.VIDEO);
   }
 
-  /** The picture path: the save while the editor waits. */
+  /** The picture path: the save while the editor waits; an upload that failed is the save's failure. */
   confirmReleaseDynamic(
     title: string,
     content: string,
     list: MediaList | null | undefined,
     newsid: string | undefined,
-    callback: BaseCallback<BaseResponseBean>,
     receivers?: DynamicReceivers,
-  ): void {
-    this.run(
-      title,
-      content,
-      list,
-      newsid,
-      (m) => safeCallback(callback.onError, m),
-      undefined,
-      (vo) => this.command.confirmUploadDynamic(vo, callback),
-      receivers,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return new Promise((resolve) =>
+      this.run(
+        title,
+        content,
+        list,
+        newsid,
+        (m) => resolve(failure('network', m)),
+        undefined,
+        (vo) => void this.command.confirmUploadDynamic(vo).then(resolve),
+        receivers,
+      ),
     );
   }
 

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import { resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
 import { signInAs } from '../../main/main_test_fixtures';
 import { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 import { ReleaseDynamicService } from './release_dynamic_service';
@@ -37,14 +36,12 @@ describe('where a news item is saved', () => {
     ['receivers: the department post', { projectid: 'p1' }, '/app/appSaveDynamic'],
     ['an author: the pushed community post', { createuid: 'u0030' }, '/app/appSaveDynamic'],
   ])('%s', async (_case, fields, path) => {
-    await outcome((cb) => ReleaseDynamicService.createDynamic(vo(fields), cb));
+    await ReleaseDynamicService.saveDynamic(vo(fields));
     expect(sent.map((s) => s.path)).toEqual([path]);
   });
 
   it('a contribution carries the item kind as "dytype" and its media as "picurl"', async () => {
-    await outcome((cb) =>
-      ReleaseDynamicService.createDynamic(vo({ type: '03', video: 'v', videocover: 'vc' }), cb),
-    );
+    await ReleaseDynamicService.saveDynamic(vo({ type: '03', video: 'v', videocover: 'vc' }));
     expect(sent[0].form).toEqual([
       'authId=tok-9',
       'type=01',
@@ -65,8 +62,8 @@ describe('where a news item is saved', () => {
   it('an update sends every field in order, absent ones empty, and tells the department lists', async () => {
     const heard: unknown[] = [];
     const sub = RyEventBus.global.on(RefreshMyPartListEvent).subscribe((e) => heard.push(e));
-    const got = await outcome((cb) =>
-      ReleaseDynamicService.updateDynamic(new ReleaseDynamicUploadVo({ newsid: 'n1', content: '改' }), cb),
+    const got = await ReleaseDynamicService.updateDynamic(
+      new ReleaseDynamicUploadVo({ newsid: 'n1', content: '改' }),
     );
     await new Promise((r) => setTimeout(r, 0));
     sub.unsubscribe();
@@ -90,11 +87,15 @@ describe('where a news item is saved', () => {
     expect(heard).toHaveLength(1);
   });
 
-  it.each<[string, (cb: BaseCallback<BaseResponseBean>) => Promise<void>]>([
-    ['createDynamic', (cb) => ReleaseDynamicService.createDynamic(vo({}), cb)],
-    ['updateDynamic', (cb) => ReleaseDynamicService.updateDynamic(vo({ newsid: 'n1' }), cb)],
+  it.each<[string, () => Promise<ServiceResult<BaseResponseBean>>]>([
+    ['saveDynamic', () => ReleaseDynamicService.saveDynamic(vo({}))],
+    ['updateDynamic', () => ReleaseDynamicService.updateDynamic(vo({ newsid: 'n1' }))],
+    [
+      'createDynamic, for callers with a callback',
+      () => resultOf('refused', (cb) => ReleaseDynamicService.createDynamic(vo({}), cb)),
+    ],
   ])('%s refused reports the server message', async (_name, save) => {
     answer = () => refused('内容违规');
-    expect(await outcome(save)).toEqual({ ok: false, message: '内容违规' });
+    expect(await save()).toEqual({ ok: false, kind: 'refused', message: '内容违规' });
   });
 });

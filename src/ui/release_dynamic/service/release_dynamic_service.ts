@@ -1,32 +1,31 @@
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { UserRepository } from '../../login/repository/user_repository';
+import { report, type ServiceResult } from '../../../ry_base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
-import { ManuscriptService } from '../../main/manuscript_center/service/manuscript_service';
 import type { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
-import { formOf, hasReceivers, saveHomeItem, whenFilled } from './home_item_save';
+import {
+  formOf,
+  hasReceivers,
+  saveContribution,
+  saveHomeItem,
+  SESSION_FIELDS,
+  whenFilled,
+} from './home_item_save';
 
 /** The saves of home news items; it holds nothing. */
 export class ReleaseDynamicService {
   /**
    * Saves a new news item: without receivers and author it is a contribution
    * for review; otherwise it goes on the home feed of its receivers, or as the
-   * pushed post of its author (`createuid`). Reports once through the
-   * callback; an absent record sends nothing.
+   * pushed post of its author (`createuid`).
    */
-  static createDynamic(
-    vo: ReleaseDynamicUploadVo | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    if (!vo) return Promise.resolve();
+  static saveDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>> {
     if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
-      return new ManuscriptService().operateInfoData(ManuscriptType.POST, vo, callback);
+      return saveContribution(ManuscriptType.POST, vo);
     }
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
     const form = [
       ...formOf([
-        ['authId', authId],
-        ['companyid', companyid],
+        ...SESSION_FIELDS,
         ['content', vo.content],
         ['picurljson', vo.picurljson],
         ['title', vo.title],
@@ -39,24 +38,25 @@ export class ReleaseDynamicService {
       ]),
       ...whenFilled('createuid', vo.createuid),
     ];
-    return saveHomeItem(
-      '/app/appSaveDynamic',
-      form,
-      { receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city), logAs: '发布动态失败' },
-      callback,
-    );
+    return saveHomeItem('/app/appSaveDynamic', form, {
+      receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city),
+      logAs: '发布动态失败',
+    });
   }
 
-  /** Saves an edited news item in place; the department lists hear of every update. */
-  static updateDynamic(
+  /** For callers that still pass a callback; an absent record sends nothing and reports nothing. */
+  static createDynamic(
     vo: ReleaseDynamicUploadVo | null | undefined,
     callback?: BaseCallback<BaseResponseBean> | null,
   ): Promise<void> {
     if (!vo) return Promise.resolve();
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+    return ReleaseDynamicService.saveDynamic(vo).then((r) => report(r, callback));
+  }
+
+  /** Saves an edited news item in place; the department lists hear of every update. */
+  static updateDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>> {
     const form = formOf([
-      ['authId', authId],
-      ['companyid', companyid],
+      ...SESSION_FIELDS,
       ['content', vo.content],
       ['newsid', vo.newsid],
       ['picurljson', vo.picurljson],
@@ -65,6 +65,6 @@ export class ReleaseDynamicService {
       ['video', vo.video],
       ['videocover', vo.videocover],
     ]);
-    return saveHomeItem('/app/appUpdateDynamic', form, { receivers: true, logAs: '编辑动态失败' }, callback);
+    return saveHomeItem('/app/appUpdateDynamic', form, { receivers: true, logAs: '编辑动态失败' });
   }
 }

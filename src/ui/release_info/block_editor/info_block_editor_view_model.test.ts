@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../app_services';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { SESSION_CHANGED } from '../../../ry_base/arch/background_publish';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { failure, success, type ServiceResult } from '../../../ry_base/http/service_call';
 import { MatisseUtil } from '../../../photo_preview/matisse/matisse_util';
 import { testPlatform } from '../../../test/test_platform';
 import { recordToasts } from '../../../test/toasts';
@@ -33,7 +33,11 @@ import {
 
 let toasts: string[];
 /** Each save handed to the service, with its callback, left for the test to answer. */
-let saves: { vo: ReleaseInfoVo; callback: BaseCallback<BaseResponseBean>; background: boolean }[];
+let saves: {
+  vo: ReleaseInfoVo;
+  answer: (saved: ServiceResult<BaseResponseBean>) => void;
+  background: boolean;
+}[];
 let states: BaseState[];
 
 beforeEach(() => {
@@ -51,10 +55,10 @@ afterEach(() => {
 
 const service = () =>
   ({
-    operateInfoData: (vo: ReleaseInfoVo, callback: BaseCallback<BaseResponseBean>, publish?: unknown) => {
-      saves.push({ vo, callback, background: publish !== undefined });
-      return Promise.resolve();
-    },
+    operateInfoData: (vo: ReleaseInfoVo, publish?: unknown) =>
+      new Promise<ServiceResult<BaseResponseBean>>((answer) => {
+        saves.push({ vo, answer, background: publish !== undefined });
+      }),
   }) as unknown as ReleaseInfoService;
 const deps = { service, makeCover: (path: string) => Promise.resolve(`${path}.thumb.jpg`) };
 
@@ -333,7 +337,6 @@ describe.each(EDITORS)('the $name editor', ({ make, head, titleTooLong }) => {
         netype: '01',
         coverList: ['/crop.jpg'],
         title: '标题',
-        authId: 'tok-30',
       });
     });
 
@@ -341,7 +344,7 @@ describe.each(EDITORS)('the $name editor', ({ make, head, titleTooLong }) => {
       const vm = editor(new InfoImageVideoItem('/a.jpg'));
       const before = shape(vm.infoList);
       const finished = await publish(vm);
-      saves[0].callback.onError?.('上传失败，请重试');
+      saves[0].answer(failure('network', '上传失败，请重试'));
       await vi.waitFor(() => expect(toasts).toEqual(['上传失败，请重试']));
       expect([finished, shape(vm.infoList)]).toEqual([[], before]);
     });
@@ -350,7 +353,8 @@ describe.each(EDITORS)('the $name editor', ({ make, head, titleTooLong }) => {
       const vm = editor(new InfoImageVideoItem('/t.jpg', '/v.mp4'));
       await publish(vm);
       UserRepository.getInstance().getUserController().add(undefined);
-      saves[0].callback.onError?.(SESSION_CHANGED);
+      saves[0].answer(failure('session', SESSION_CHANGED));
+      await vi.waitFor(() => expect(toasts).toHaveLength(2));
       expect(toasts).toEqual([EditorTexts.inBackground, SESSION_CHANGED]);
     });
   });
@@ -416,7 +420,7 @@ describe('the company editor', () => {
     const finished: boolean[] = [];
     vm.finishStream.listen((v) => finished.push(v));
     await vm.clickPublish(coverOf('02', ['http://o/c.jpg']));
-    saves[0].callback.onSuccess?.({} as BaseResponseBean);
+    saves[0].answer(success({} as BaseResponseBean));
     await vi.waitFor(() => expect(finished).toEqual([false]));
     expect(saves[0].vo.newsid).toBe('n1');
     expect(toasts).toEqual(['编辑成功']);
@@ -461,7 +465,7 @@ describe('the department editor', () => {
     await UserKeys.manuscriptSubmitAlert.current()!.putBool(false);
     const { vm } = department({ departmentCheckList: departments });
     await vm.clickPublish(coverOf('02', ['http://o/c.jpg']));
-    saves[0].callback.onSuccess?.({} as BaseResponseBean);
+    saves[0].answer(success({} as BaseResponseBean));
     await vi.waitFor(() => expect(toasts).toEqual([told]));
   });
 });

@@ -1,8 +1,6 @@
 import { BackgroundPublish } from '../../../ry_base/arch/background_publish';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { MatisseUtil } from '../../../photo_preview/matisse/matisse_util';
 import { cameraPicker } from '../../../platform/camera/camera_service';
@@ -12,7 +10,6 @@ import {
   type VideoCoverMaker,
 } from '../../../widget/choose_image_and_video/video_cover_maker';
 import { characterCount, graphemes } from '../../../widget/normal_textfield/value_formatting';
-import { UserRepository } from '../../login/repository/user_repository';
 import {
   DepartItem,
   InfoContentItem,
@@ -338,43 +335,30 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     const isNew = (vo.newsid ?? '').length === 0;
     const service = this.deps.service?.() ?? new ReleaseInfoService();
     if (scan.hasVideo && !scan.allRemote) {
-      // Only this callback outlives the editor; it reaches the user through the app's own toasts.
+      // Only this save outlives the editor; it reaches the user through the app's own toasts.
       const publish = BackgroundPublish.begin();
       BackgroundPublish.toast(EditorTexts.inBackground);
       this.finishStream.add(isNew);
-      await service.operateInfoData(
-        vo,
-        new BaseCallback<BaseResponseBean>({
-          onSuccess: () => this.announce(vo),
-          onError: (message) => BackgroundPublish.toast(message),
-        }),
-        publish,
-      );
+      void service.operateInfoData(vo, publish).then((saved) => {
+        if (saved.ok) this.announce(vo);
+        else BackgroundPublish.toast(saved.message);
+      });
       return;
     }
-    this.loading(true, { msg: EditorTexts.uploading });
-    await service.operateInfoData(
-      vo,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.loading(false);
-          this.finishStream.add(isNew);
-          this.announce(vo);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    // The tap ends once the save is under way; its end shows through the overlay and the streams.
+    void this.callService(() => service.operateInfoData(vo), {
+      overlay: EditorTexts.uploading,
+      toast: true,
+    }).then((saved) => {
+      if (!saved?.ok) return;
+      this.finishStream.add(isNew);
+      this.announce(vo);
+    });
   }
 
-  /** The request's common part: the session, the cover, the title and the blocks. */
+  /** The request's common part: the cover, the title and the blocks (the client adds the session). */
   protected baseRequest(scan: BlockScan): ReleaseInfoVo {
-    const session = UserRepository.getInstance().sessionQuery();
     return new ReleaseInfoVo({
-      authId: session.authId,
-      companyid: session.companyid,
       netype: this.netype,
       title: this.title,
       uploadList: this.infoList,

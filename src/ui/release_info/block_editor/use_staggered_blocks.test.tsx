@@ -9,9 +9,7 @@ interface Block {
 function Column(props: { list: Block[] }) {
   const drawnNow = useStaggeredBlocks(props.list, 2);
   return (
-    <ol data-testid="column">
-      {props.list.map((b) => (drawnNow(b) ? <li key={b.key}>{b.key}</li> : null))}
-    </ol>
+    <ol data-testid="column">{props.list.map((b) => (drawnNow(b) ? <li key={b.key}>{b.key}</li> : null))}</ol>
   );
 }
 

@@ -8,7 +8,6 @@ import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
 import { installAppServices } from '../../../app_services';
 import { UserRepository } from '../../login/repository/user_repository';
 import { api, okBody, refusedBody } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
 import { signInAs } from '../../main/main_test_fixtures';
 import {
   InfoContentItem,
@@ -57,7 +56,9 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const save = (vo: ReleaseInfoVo) => outcome((cb) => new ReleaseInfoService().operateInfoData(vo, cb));
+const save = (vo: ReleaseInfoVo) => new ReleaseInfoService().operateInfoData(vo);
+/** A failure's text alone: the callers show only its text. */
+const failed = (message: string) => expect.objectContaining({ ok: false, message });
 const field = (key: string) => sent[0].form.find((f) => f.startsWith(`${key}=`))?.slice(key.length + 1);
 const body = () => JSON.parse(field('contenttext') ?? field('content') ?? '') as Record<string, unknown>[];
 const media = (i: number) => body()[i].picInfo as Record<string, unknown>;
@@ -204,7 +205,7 @@ describe('the upload chain', () => {
   ])('%s stops the chain with its message and saves nothing', async (_case, vo, images, video, message) => {
     imageAnswers = images;
     videoAnswer = video;
-    expect(await save(vo)).toEqual({ ok: false, message });
+    expect(await save(vo)).toEqual(failed(message));
     expect(sent).toEqual([]);
   });
 });
@@ -273,7 +274,7 @@ describe('where an article is saved', () => {
       netype: '02',
       createuid: 'u0030',
     });
-    expect((await outcome((cb) => new ReleaseInfoService().releaseInfo(vo, cb))).ok).toBe(true);
+    expect((await new ReleaseInfoService().saveInfo(vo)).ok).toBe(true);
     expect(sent.map((s) => s.url)).toEqual([api('/app/appSaveNews')]);
     expect(sent[0].form.slice(-4)).toEqual(['city=', 'departmentid=', 'projectid=', 'createuid=u0030']);
   });
@@ -284,7 +285,7 @@ describe('where an article is saved', () => {
     ['a lost connection', () => Promise.reject(new HttpFailure()), '请检查网络连接'],
   ])('an edit answered by %s reports it', async (_case, answer, message) => {
     reply = answer;
-    expect(await save(ready({ newsid: 'n9' }))).toEqual({ ok: false, message });
+    expect(await save(ready({ newsid: 'n9' }))).toEqual(failed(message));
   });
 });
 
@@ -300,16 +301,14 @@ describe('the department lists hear of a save', () => {
       uploadList: [new InfoContentItem('x')],
       ...fields,
     });
-    await new ReleaseInfoService().operateInfoData(vo, {
-      onSuccess: () => seen.push('success'),
-      onError: (m) => seen.push(m),
-    });
+    const saved = await new ReleaseInfoService().operateInfoData(vo);
+    seen.push(saved.ok ? 'success' : saved.message);
     return seen;
   }
 
   it.each<[string, Partial<ReleaseInfoVo>, string[]]>([
     ['before the success of a department article', { departmentid: 'd1' }, ['event', 'success']],
-    ['after the success of an update', { newsid: 'n1' }, ['success', 'event']],
+    ['before the success of an update', { newsid: 'n1' }, ['event', 'success']],
     ['never for a contribution', {}, ['success']],
   ])('%s', async (_case, fields, expected) => {
     expect(await order(fields)).toEqual(expected);
@@ -323,8 +322,8 @@ describe('a save behind a closed editor', () => {
     const publish = BackgroundPublish.begin();
     UserRepository.getInstance().getUserController().add(undefined);
     const vo = new ReleaseInfoVo({ coverList: ['http://c'], uploadList: [new InfoContentItem('x')] });
-    const got = await outcome((cb) => new ReleaseInfoService().operateInfoData(vo, cb, publish));
-    expect(got).toEqual({ ok: false, message: SESSION_CHANGED });
+    const got = await new ReleaseInfoService().operateInfoData(vo, publish);
+    expect(got).toEqual({ ok: false, kind: 'session', message: SESSION_CHANGED });
     expect(sent).toEqual([]);
   });
 });

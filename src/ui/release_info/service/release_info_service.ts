@@ -1,27 +1,38 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BackgroundPublish } from '../../../ry_base/arch/background_publish';
+import { SESSION_CHANGED, type BackgroundPublish } from '../../../ry_base/arch/background_publish';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpMask } from '../../../ry_base/http/http_mask';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import {
+  failure,
+  report,
+  requestEntity,
+  resultOf,
+  type ServiceResult,
+} from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
 import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { UserRepository } from '../../login/repository/user_repository';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
-import { ManuscriptService } from '../../main/manuscript_center/service/manuscript_service';
 import {
   InfoContentItem,
   InfoImageVideoItem,
   type InfoPublishItem,
 } from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
-import { formOf, hasReceivers, saveHomeItem, whenFilled } from '../../release_dynamic/service/home_item_save';
+import {
+  formOf,
+  hasReceivers,
+  saveContribution,
+  saveHomeItem,
+  SESSION_FIELDS,
+  whenFilled,
+} from '../../release_dynamic/service/home_item_save';
 import { contentTextOf, coverJsonOf, InfoContentType, InfoContentVo } from '../vo/info_content_vo';
 import type { ReleaseInfoVo } from '../vo/release_info_vo';
 
@@ -29,20 +40,17 @@ export const NO_COVER = '请选择封面';
 /** An upload that reported success without an address for every file. */
 export const UPLOAD_FAILED = '上传失败，请重试';
 
-type Outcome = { ok: true; bean: OssUploadBean } | { ok: false; message: string };
-type Callback = BaseCallback<BaseResponseBean> | null | undefined;
+type Saved = ServiceResult<BaseResponseBean>;
 
 const isRemote = (address: string | undefined): boolean => (address ?? '').startsWith('http');
 
-function uploaded(start: (callback: BaseCallback<OssUploadBean>) => Promise<void>): Promise<Outcome> {
-  return new Promise((resolve) => {
-    void start(
-      new BaseCallback<OssUploadBean>({
-        onSuccess: (bean) => resolve(bean ? { ok: true, bean } : { ok: false, message: UPLOAD_FAILED }),
-        onError: (message) => resolve({ ok: false, message }),
-      }),
-    );
-  });
+/** An upload's bean; a success without one is a failed upload. */
+async function uploaded(
+  start: (callback: BaseCallback<OssUploadBean>) => Promise<void>,
+): Promise<ServiceResult<OssUploadBean>> {
+  const result = await resultOf<OssUploadBean | undefined>('network', start);
+  if (!result.ok) return result;
+  return result.value ? { ok: true, value: result.value } : failure('network', UPLOAD_FAILED);
 }
 
 /** The addresses of an upload, only when there is one for every file: a short list is a failed upload. */
@@ -88,16 +96,16 @@ export function contentListOf(blocks: readonly InfoPublishItem[]): InfoContentVo
  * writes the body as "contenttext" and saves it. An edit updates the article;
  * a new one with receivers, or a pushed post with its author, goes on the home
  * feed; any other new one is a contribution for review. It holds nothing:
- * make one per save. Every outcome reaches the callback exactly once.
+ * make one per save.
  */
 export class ReleaseInfoService {
   /**
    * The whole save of an editor's request. With `publish`, the save is sent
    * only while the session it began in is still signed in.
    */
-  async operateInfoData(vo: ReleaseInfoVo, callback: Callback, publish?: BackgroundPublish): Promise<void> {
+  async operateInfoData(vo: ReleaseInfoVo, publish?: BackgroundPublish): Promise<Saved> {
     const covers = vo.coverList ?? [];
-    if (covers.length === 0) return safeCallback(callback?.onError, NO_COVER);
+    if (covers.length === 0) return failure('data', NO_COVER);
     const contentList = contentListOf(vo.uploadList ?? []);
     vo.contentList = contentList;
     const pictures = contentList.filter((b) => b.picInfo && !isRemote(b.picInfo.imgUrl));
@@ -107,9 +115,9 @@ export class ReleaseInfoService {
     const localCovers = covers.filter((c) => !isRemote(c));
     if (localCovers.length > 0) {
       const outcome = await uploaded((cb) => OssUpLoadUtil.uploadMulImage(cb, { paths: localCovers }));
-      if (!outcome.ok) return safeCallback(callback?.onError, outcome.message);
-      const addresses = addressesFor(outcome.bean.imgList, localCovers.length);
-      if (!addresses) return safeCallback(callback?.onError, UPLOAD_FAILED);
+      if (!outcome.ok) return outcome;
+      const addresses = addressesFor(outcome.value.imgList, localCovers.length);
+      if (!addresses) return failure('network', UPLOAD_FAILED);
       let next = 0;
       covers.forEach((c, i) => {
         if (!isRemote(c)) covers[i] = addresses[next++];
@@ -121,7 +129,6 @@ export class ReleaseInfoService {
       videos.map((b) => b.picInfo!.videoUrl ?? ''),
       vo,
       contentList,
-      callback,
       publish,
     );
   }
@@ -132,19 +139,18 @@ export class ReleaseInfoService {
     videoPaths: string[],
     vo: ReleaseInfoVo,
     contentList: InfoContentVo[],
-    callback: Callback,
     publish?: BackgroundPublish,
-  ): Promise<void> {
+  ): Promise<Saved> {
     if (imagePaths.length > 0) {
       const outcome = await uploaded((cb) => OssUpLoadUtil.uploadMulImage(cb, { paths: imagePaths }));
-      if (!outcome.ok) return safeCallback(callback?.onError, outcome.message);
-      const addresses = addressesFor(outcome.bean.imgList, imagePaths.length);
-      if (!addresses) return safeCallback(callback?.onError, UPLOAD_FAILED);
+      if (!outcome.ok) return outcome;
+      const addresses = addressesFor(outcome.value.imgList, imagePaths.length);
+      if (!addresses) return failure('network', UPLOAD_FAILED);
       let next = 0;
       for (const block of contentList) {
         const media = block.picInfo;
         if (!media || isRemote(media.imgUrl)) continue;
-        const size = outcome.bean.sizeList?.[next];
+        const size = outcome.value.sizeList?.[next];
         media.imgUrl = media.imgCompressUrl = addresses[next++];
         if (size) {
           media.width = Math.round(size.width);
@@ -154,15 +160,15 @@ export class ReleaseInfoService {
     }
     if (videoPaths.length > 0) {
       const outcome = await uploaded((cb) => OssUpLoadUtil.uploadMulVideo(cb, videoPaths));
-      if (!outcome.ok) return safeCallback(callback?.onError, outcome.message);
-      const addresses = addressesFor(outcome.bean.videoList, videoPaths.length);
-      if (!addresses) return safeCallback(callback?.onError, UPLOAD_FAILED);
+      if (!outcome.ok) return outcome;
+      const addresses = addressesFor(outcome.value.videoList, videoPaths.length);
+      if (!addresses) return failure('network', UPLOAD_FAILED);
       let next = 0;
       for (const block of contentList) {
         const media = block.picInfo;
         if (!media || (media.videoUrl ?? '').length === 0 || isRemote(media.videoUrl)) continue;
-        const cover = outcome.bean.imgList?.[next] ?? '';
-        const size = outcome.bean.sizeList?.[next];
+        const cover = outcome.value.imgList?.[next] ?? '';
+        const size = outcome.value.sizeList?.[next];
         media.videoUrl = addresses[next++];
         media.type = MatisseType.video;
         media.videoCoverUrl = media.videoCoverCompressUrl = cover;
@@ -173,15 +179,13 @@ export class ReleaseInfoService {
       }
     }
     vo.content = contentTextOf(contentList);
-    if (publish) {
-      publish.send((cb) => this.switchReleaseOrUpdate(vo, cb), callback ?? new BaseCallback({}));
-      return;
-    }
-    return this.switchReleaseOrUpdate(vo, callback);
+    // Behind a closed editor the save goes only in the session it began in.
+    if (publish && !publish.sameSession) return failure('session', SESSION_CHANGED);
+    return this.switchReleaseOrUpdate(vo);
   }
 
-  switchReleaseOrUpdate(vo: ReleaseInfoVo, callback: Callback): Promise<void> {
-    return (vo.newsid ?? '').length > 0 ? this.updateInfo(vo, callback) : this.releaseInfo(vo, callback);
+  switchReleaseOrUpdate(vo: ReleaseInfoVo): Promise<Saved> {
+    return (vo.newsid ?? '').length > 0 ? this.updateInfo(vo) : this.saveInfo(vo);
   }
 
   /**
@@ -189,15 +193,13 @@ export class ReleaseInfoService {
    * review; otherwise on the home feed of its receivers, or as the pushed long
    * post of its author (`createuid`), with the body and covers it holds.
    */
-  releaseInfo(vo: ReleaseInfoVo, callback?: Callback): Promise<void> {
+  saveInfo(vo: ReleaseInfoVo): Promise<Saved> {
     if (!hasReceivers(vo.departmentid, vo.projectids, vo.citys, vo.createuid)) {
-      return new ManuscriptService().operateInfoData(ManuscriptType.ARTICLE, vo, callback);
+      return saveContribution(ManuscriptType.ARTICLE, vo);
     }
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
     const form = [
       ...formOf([
-        ['authId', authId],
-        ['companyid', companyid],
+        ...SESSION_FIELDS,
         ['contenttext', vo.content],
         ['picurl', vo.coverJson],
         ['title', vo.title],
@@ -208,20 +210,21 @@ export class ReleaseInfoService {
       ]),
       ...whenFilled('createuid', vo.createuid),
     ];
-    return saveHomeItem(
-      '/app/appSaveNews',
-      form,
-      { receivers: hasReceivers(vo.departmentid, vo.projectids, vo.citys), logAs: '发布资讯失败' },
-      callback,
-    );
+    return saveHomeItem('/app/appSaveNews', form, {
+      receivers: hasReceivers(vo.departmentid, vo.projectids, vo.citys),
+      logAs: '发布资讯失败',
+    });
+  }
+
+  /** For callers that still pass a callback. */
+  releaseInfo(vo: ReleaseInfoVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return this.saveInfo(vo).then((r) => report(r, callback));
   }
 
   /** An edited article, saved in place; its receivers and author stay as they were. */
-  async updateInfo(vo: ReleaseInfoVo, callback?: Callback): Promise<void> {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+  async updateInfo(vo: ReleaseInfoVo): Promise<Saved> {
     const form = formOf([
-      ['authId', authId],
-      ['companyid', companyid],
+      ...SESSION_FIELDS,
       ['contenttext', vo.content],
       ['picurl', vo.coverJson],
       ['title', vo.title],
@@ -229,7 +232,7 @@ export class ReleaseInfoService {
       ['newsid', vo.newsid],
     ]);
     LogUtils.d(
-      `参数==${JSON.stringify(Object.fromEntries(form.map(([k, v]) => [k, HttpMask.param(k, v)])))}`,
+      `参数==${JSON.stringify(Object.fromEntries(form.map(([k, v]) => [k, HttpMask.param(k, String(v))])))}`,
     );
     // The doubled slash is the server's address as it stands.
     const answer = await requestEntity(
@@ -237,8 +240,7 @@ export class ReleaseInfoService {
       (m) => BaseResponseBean.fromMap(m),
       { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '编辑资讯失败' },
     );
-    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
-    safeCallback(callback?.onSuccess, answer.value);
-    RyEventBus.global.send(new RefreshMyPartListEvent());
+    if (answer.ok) RyEventBus.global.send(new RefreshMyPartListEvent());
+    return answer;
   }
 }

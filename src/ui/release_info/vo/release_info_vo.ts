@@ -10,8 +10,6 @@ export const InfoCoverLayout = { SINGLE: '01', BIG: '02', THREE: '03' } as const
  * it runs in, never from here.
  */
 export class ReleaseInfoVo {
-  authId?: string;
-  companyid?: string;
   /** The body as the `contenttext` JSON: a list of text and media blocks. */
   content?: string;
   /** The edited article; empty or absent for a new one. */

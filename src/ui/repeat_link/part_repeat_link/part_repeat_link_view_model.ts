@@ -1,7 +1,5 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { BackgroundPublish } from '../../../ry_base/arch/background_publish';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { hasReceivers } from '../../release_dynamic/service/home_item_save';
 import { PUBLISHED_TOAST } from '../../screen_advertisement/manuscript_submit_dialog';
 import { NO_LINK_TOAST, NO_TITLE_TOAST } from '../link_rules';
@@ -28,7 +26,6 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
   clickUpload(): void {
     if (!this.linkUrl) return this.toast(NO_LINK_TOAST);
     if (this.linkTitle.trim().length === 0) return this.toast(NO_TITLE_TOAST);
-    this.loading(true, { msg: '正在提交' });
     const vo = new ReleaseLinkVo({
       links: this.linkUrl,
       title: this.linkTitle,
@@ -38,20 +35,14 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
       projectid: this.projectid,
       newsid: '',
     });
-    void new RepeatLinkService().switchLink(
-      vo,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.loading(false);
-          this.closed.add(true);
-          this.told(vo);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(() => new RepeatLinkService().switchLink(vo), {
+      overlay: '正在提交',
+      toast: true,
+    }).then((saved) => {
+      if (!saved?.ok) return;
+      this.closed.add(true);
+      this.told(vo);
+    });
   }
 
   /**

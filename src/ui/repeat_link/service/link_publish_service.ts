@@ -1,6 +1,5 @@
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { safeCallback } from '../../../ry_base/http/service_call';
+import { resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
 import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -27,7 +26,7 @@ export interface OperateLinkArgs {
  * forum and tells the community lists. It holds nothing.
  */
 export class LinkPublishService {
-  operateLink(args: OperateLinkArgs, callback: BaseCallback<BaseResponseBean>): Promise<void> {
+  async operateLink(args: OperateLinkArgs): Promise<ServiceResult<BaseResponseBean>> {
     const { pictures, editItem } = args;
     const base = {
       communityid: args.communityid,
@@ -39,35 +38,33 @@ export class LinkPublishService {
       const vo: CommunityUploadVo = editItem
         ? { ...base, picjson: editItem.picjson ?? '', type: editItem.type ?? LINK_POST_TYPE }
         : { ...base, picjson: '', type: LINK_POST_TYPE };
-      return this.save(vo, callback, editItem);
+      return this.save(vo, editItem);
     }
-    return OssUpLoadUtil.uploadMulImage(
-      new BaseCallback<OssUploadBean>({
-        onError: (message) => safeCallback(callback.onError, message),
-        onSuccess: (bean) => {
-          const addresses = bean?.imgList ?? [];
-          pictures.forEach((item, i) => {
-            const address = addresses[i];
-            if (address === undefined) return;
-            item.imgUrl = address;
-            item.imgCompressUrl = address;
-          });
-          const picjson = ChooseImageAndVideoListItemVo.listToJson(pictures);
-          void this.save({ ...base, picjson, type: LINK_POST_TYPE }, callback, editItem);
-        },
-      }),
-      { paths: pictures.map((p) => p.imgUrl ?? '') },
+    const uploaded = await resultOf<OssUploadBean>('network', (cb) =>
+      OssUpLoadUtil.uploadMulImage(cb, { paths: pictures.map((p) => p.imgUrl ?? '') }),
     );
+    if (!uploaded.ok) return uploaded;
+    const addresses = uploaded.value?.imgList ?? [];
+    pictures.forEach((item, i) => {
+      const address = addresses[i];
+      if (address === undefined) return;
+      item.imgUrl = address;
+      item.imgCompressUrl = address;
+    });
+    const picjson = ChooseImageAndVideoListItemVo.listToJson(pictures);
+    return this.save({ ...base, picjson, type: LINK_POST_TYPE }, editItem);
   }
 
+  /** Through the community service, which still reports through a callback. */
   private save(
     vo: CommunityUploadVo,
-    callback: BaseCallback<BaseResponseBean>,
     editItem: CommunityListItem | undefined,
-  ): Promise<void> {
+  ): Promise<ServiceResult<BaseResponseBean>> {
     const service = new CommunityService();
-    return editItem
-      ? service.updateCommuityItem(editItem.cnewsid ?? '', vo, callback)
-      : service.publishCommunity(vo, callback);
+    return resultOf('refused', (cb) =>
+      editItem
+        ? service.updateCommuityItem(editItem.cnewsid ?? '', vo, cb)
+        : service.publishCommunity(vo, cb),
+    );
   }
 }

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { api, mockServer, ok } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
 import { signInAs } from '../../main/main_test_fixtures';
 import { ReleaseLinkVo } from '../vo/release_link_vo';
 import { RepeatLinkService } from './repeat_link_service';
@@ -37,14 +34,12 @@ describe('where a link goes', () => {
     ['empty receivers and author', { city: '', departmentid: '', createuid: '' }, '/app/saveManuscript'],
     ['a news id: an edit', { newsid: 'n1', city: '上海' }, '/app/appUpdateLinks'],
   ])('%s', async (_case, fields, path) => {
-    await outcome((cb) => new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, ...fields }), cb));
+    await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, ...fields }));
     expect(sent.map((s) => s.path)).toEqual([path]);
   });
 
   it('a contribution carries the link as kind "03" with its receivers\' keys', async () => {
-    await outcome((cb) =>
-      new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, picurl: 'https://img/c.jpg' }), cb),
-    );
+    await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, picurl: 'https://img/c.jpg' }));
     expect(sent[0].form).toEqual(
       expect.arrayContaining([
         'type=03',
@@ -71,17 +66,14 @@ describe('the cover and the author on the wire', () => {
       ['picurl'],
     ],
   ])('%s', async (_case, fields, present) => {
-    await outcome((cb) => new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, ...fields }), cb));
+    await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, ...fields }));
     const got = keys(sent[0].form);
     expect(got.filter((k) => k === 'picurl' || k === 'createuid')).toEqual(present);
   });
 
   it('an edit sends the item and its texts, never its receivers', async () => {
-    await outcome((cb) =>
-      new RepeatLinkService().updateLink(
-        new ReleaseLinkVo({ ...LINK, newsid: 'n1', city: '上海', departmentid: 'd1' }),
-        cb,
-      ),
+    await new RepeatLinkService().updateLink(
+      new ReleaseLinkVo({ ...LINK, newsid: 'n1', city: '上海', departmentid: 'd1' }),
     );
     expect(sent[0].form).toEqual([
       'authId=tok-1',
@@ -105,15 +97,8 @@ describe('the department lists hear of a save before its success is told', () =>
     const send = vi.spyOn(RyEventBus.global, 'send').mockImplementation((e) => {
       if (e instanceof RefreshMyPartListEvent) seen.push('event');
     });
-    await outcome((cb) =>
-      new RepeatLinkService().switchLink(
-        new ReleaseLinkVo({ ...LINK, ...fields }),
-        new BaseCallback<BaseResponseBean>({
-          onSuccess: (v) => (seen.push('success'), cb.onSuccess?.(v)),
-          onError: (m) => cb.onError?.(m),
-        }),
-      ),
-    );
+    const saved = await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, ...fields }));
+    if (saved.ok) seen.push('success');
     send.mockRestore();
     expect(seen).toEqual(order);
   });

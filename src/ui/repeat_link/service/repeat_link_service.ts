@@ -1,16 +1,24 @@
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { UserRepository } from '../../login/repository/user_repository';
+import { report, type ServiceResult } from '../../../ry_base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
-import { ManuscriptService } from '../../main/manuscript_center/service/manuscript_service';
-import { formOf, hasReceivers, saveHomeItem, whenFilled } from '../../release_dynamic/service/home_item_save';
+import {
+  formOf,
+  hasReceivers,
+  saveContribution,
+  saveHomeItem,
+  SESSION_FIELDS,
+  whenFilled,
+} from '../../release_dynamic/service/home_item_save';
 import type { ReleaseLinkVo } from '../vo/release_link_vo';
+
+type Saved = Promise<ServiceResult<BaseResponseBean>>;
 
 /** The home feed's link saves; it holds nothing. */
 export class RepeatLinkService {
   /** An edit when the record names its home item (`newsid`), else a new link. */
-  switchLink(vo: ReleaseLinkVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return vo.newsid ? this.updateLink(vo, callback) : this.releaseLink(vo, callback);
+  switchLink(vo: ReleaseLinkVo): Saved {
+    return vo.newsid ? this.updateLink(vo) : this.saveLink(vo);
   }
 
   /**
@@ -19,15 +27,13 @@ export class RepeatLinkService {
    * receivers, or the pushed post of its author (`createuid`). The cover and
    * the author are sent only when given.
    */
-  releaseLink(vo: ReleaseLinkVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+  saveLink(vo: ReleaseLinkVo): Saved {
     if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
-      return new ManuscriptService().operateInfoData(ManuscriptType.LINK, vo, callback);
+      return saveContribution(ManuscriptType.LINK, vo);
     }
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
     const form = [
       ...formOf([
-        ['authId', authId],
-        ['companyid', companyid],
+        ...SESSION_FIELDS,
         ['content', vo.content],
         ['links', vo.links],
         ['title', vo.title],
@@ -38,12 +44,15 @@ export class RepeatLinkService {
       ...whenFilled('picurl', vo.picurl),
       ...whenFilled('createuid', vo.createuid),
     ];
-    return saveHomeItem(
-      '/app/appSaveLinks',
-      form,
-      { receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city), logAs: '发布报错。。。' },
-      callback,
-    );
+    return saveHomeItem('/app/appSaveLinks', form, {
+      receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city),
+      logAs: '发布报错。。。',
+    });
+  }
+
+  /** For callers that still pass a callback. */
+  releaseLink(vo: ReleaseLinkVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
+    return this.saveLink(vo).then((r) => report(r, callback));
   }
 
   /**
@@ -51,17 +60,15 @@ export class RepeatLinkService {
    * it was removed; receivers and author stay as they were. The department
    * lists hear of every update.
    */
-  updateLink(vo: ReleaseLinkVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
+  updateLink(vo: ReleaseLinkVo): Saved {
     const form = formOf([
-      ['authId', authId],
-      ['companyid', companyid],
+      ...SESSION_FIELDS,
       ['content', vo.content],
       ['links', vo.links],
       ['title', vo.title],
       ['picurl', vo.picurl],
       ['newsid', vo.newsid],
     ]);
-    return saveHomeItem('/app/appUpdateLinks', form, { receivers: true, logAs: '编辑链接失败' }, callback);
+    return saveHomeItem('/app/appUpdateLinks', form, { receivers: true, logAs: '编辑链接失败' });
   }
 }

@@ -1,7 +1,7 @@
 import { BackgroundPublish } from '../../../../ry_base/arch/background_publish';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback, UploadCallback } from '../../../../ry_base/http/base_callback';
+import { UploadCallback } from '../../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { MatisseType } from '../../../../photo_preview/matisse/matisse_type';
 import type { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -52,33 +52,21 @@ export class PartDynamicPublishViewModel extends BaseViewModel<PartDynamicPublis
     if (this.state.publishType !== PartPublishType.EDIT && !city && !projectid && !departmentid) {
       return this.toast(NO_RECEIVERS);
     }
-    this.loading(true);
     const done = newsid ? EDITED : PUBLISHED;
     if (list[0].type === MatisseType.video) {
+      this.loading(true);
       this.inBackground(title, content, city, projectid, departmentid, newsid, list, done);
       return;
     }
-    this.control.confirmReleaseDynamic(
-      title,
-      content,
-      city,
-      projectid,
-      departmentid,
-      newsid,
-      list,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast(done);
-          RyEventBus.global.send(new RefreshMyPartListEvent());
-          this.closed.add(true);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(
+      () => this.control.confirmReleaseDynamic(title, content, city, projectid, departmentid, newsid, list),
+      { overlay: true, toast: true },
+    ).then((saved) => {
+      if (!saved?.ok) return;
+      this.toast(done);
+      RyEventBus.global.send(new RefreshMyPartListEvent());
+      this.closed.add(true);
+    });
   }
 
   private inBackground(

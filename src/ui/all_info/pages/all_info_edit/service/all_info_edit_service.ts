@@ -4,7 +4,12 @@ import { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean
 import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../../../ry_base/http/http_utils';
 import { SESSION, SESSION_AUTH_ID } from '../../../../../ry_base/http/request_session';
-import { mapResult, report, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
+import {
+  mapResult,
+  report,
+  requestEntity,
+  type ServiceResult,
+} from '../../../../../ry_base/http/service_call';
 import { UserRepository } from '../../../../login/repository/user_repository';
 import { UserResumeBean, type UserResumeitemBean } from '../../../vo/user_resume_bean';
 import { allInfoEditTypeCode, type AllInfoEditType } from '../constant/all_info_edit_constant';

@@ -1,6 +1,7 @@
 import type { BackgroundPublish } from '../../../../../ry_base/arch/background_publish';
-import type { BaseCallback, UploadCallback } from '../../../../../ry_base/http/base_callback';
+import type { UploadCallback } from '../../../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../../../../ry_base/http/service_call';
 import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { ReleaseDynamicControl } from '../../../../release_dynamic/service/release_dynamic_control';
 import type { PartDynamicPublishCommand } from './part_dynamic_publish_command';
@@ -36,9 +37,8 @@ export class PartDynamicPublishControl {
     departmentid: string,
     newsid: string | undefined,
     list: MediaList | null | undefined,
-    callback: BaseCallback<BaseResponseBean>,
-  ): void {
-    this.chain.confirmReleaseDynamic(title, content, list, newsid, callback, {
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return this.chain.confirmReleaseDynamic(title, content, list, newsid, {
       city,
       projectid,
       departmentid,
