@@ -71,7 +71,7 @@ export class SalarySlipState extends BaseState {
     vm.setTimeController.listen((item) => this.monthsArrived(item));
     vm.setSeeTimeController.listen((item) => this.visibleMonthsArrived(item));
     vm.salaryInfoController.listen((vo) => this.salaryArrived(vo));
-    if (!this.isOwnSlip) vm.getSalaryMonth(this.userId);
+    if (!this.isOwnSlip) void vm.getSalaryMonth(this.userId);
   }
 
   get isOwnSlip(): boolean {
@@ -90,7 +90,7 @@ export class SalarySlipState extends BaseState {
   private monthsArrived(item: GetSalaryMonthItemVo | undefined): void {
     this.latestSalaryMonth = item?.maxSalaryMonth;
     this.salaryStartMonth = salaryStartOf(item?.salarytime);
-    this.viewModel.getSeeSalaryMonth(this.userId);
+    void this.viewModel.getSeeSalaryMonth(this.userId);
     this.setState();
   }
 
@@ -110,7 +110,7 @@ export class SalarySlipState extends BaseState {
       vm.year = parseInt(this.searchYear, 10);
     }
     if (!list.includes(vm.nowsalaryTime)) return this.hideSlip();
-    vm.getsalaryInfo(this.userId, twoDigits(vm.month), String(vm.year), this.context);
+    void vm.getsalaryInfo(this.userId, twoDigits(vm.month), String(vm.year), this.context);
     this.setState(() => (this.noInfo = false));
   }
 
@@ -183,7 +183,7 @@ export class SalarySlipState extends BaseState {
     } else vm.month += 1;
     const key = `${vm.year}${twoDigits(vm.month)}`;
     if (this.visibleMonths?.monthList.includes(key)) {
-      vm.getsalaryInfo(this.userId, twoDigits(vm.month), String(vm.year), this.context);
+      void vm.getsalaryInfo(this.userId, twoDigits(vm.month), String(vm.year), this.context);
       this.setState();
     } else {
       this.hideSlip();

@@ -70,13 +70,14 @@ describe('SalarySlipPageViewModel', () => {
     expect(names).toEqual(['王一']);
   });
 
-  it.each<[string, (vm: SalarySlipPageViewModel) => void, string, () => Response, string[]]>([
+  // The overlay ends before the outcome is told: every call runs under it and it ends however the call ends.
+  it.each<[string, (vm: SalarySlipPageViewModel) => unknown, string, () => Response, string[]]>([
     [
       'getPrivacycode',
       (v) => v.getPrivacycode(),
       '/app/appGetUserPrivacycode',
       () => ok({ specialtype: '04' }),
-      ['loading on', 'code value', 'loading off'],
+      ['loading on', 'loading off', 'code value'],
     ],
     [
       'getPrivacycode refused',
@@ -90,7 +91,7 @@ describe('SalarySlipPageViewModel', () => {
       (v) => v.sendCode(),
       '/sms/sendValidationCode',
       () => ok(),
-      ['loading on', 'toast 发送成功', 'sent none', 'loading off'],
+      ['loading on', 'loading off', 'toast 发送成功', 'sent none'],
     ],
     [
       'sendCode refused',
@@ -104,21 +105,21 @@ describe('SalarySlipPageViewModel', () => {
       (v) => v.checkCode('1', '2'),
       '/app/appUserCheckCode',
       () => ok(),
-      ['loading on', 'toast 验证成功', 'checked true', 'loading off'],
+      ['loading on', 'loading off', 'toast 验证成功', 'checked true'],
     ],
     [
       'checkCode refused',
       (v) => v.checkCode('1', '2'),
       '/app/appUserCheckCode',
       () => refused('验证码错误'),
-      ['loading on', 'checked false', 'loading off', 'toast 验证码错误'],
+      ['loading on', 'loading off', 'toast 验证码错误', 'checked false'],
     ],
     [
       'setPrivacycode',
       (v) => v.setPrivacycode('1'),
       '/app/appSetupUserPrivacycode',
       () => ok(),
-      ['loading on', 'toast 设置成功', 'set true', 'loading off'],
+      ['loading on', 'loading off', 'toast 设置成功', 'set true'],
     ],
     [
       'setPrivacycode refused',
@@ -132,21 +133,21 @@ describe('SalarySlipPageViewModel', () => {
       (v) => v.checkPrivacycode('1'),
       '/app/appCheckUserPrivacycode',
       () => ok(),
-      ['loading on', 'set true', 'loading off'],
+      ['loading on', 'loading off', 'set true'],
     ],
     [
       'checkPrivacycode refused',
       (v) => v.checkPrivacycode('1'),
       '/app/appCheckUserPrivacycode',
       () => refused('密码错误'),
-      ['loading on', 'loading off', 'set false', 'toast 密码错误'],
+      ['loading on', 'loading off', 'toast 密码错误', 'set false'],
     ],
     [
       'getSalaryMonth',
       (v) => v.getSalaryMonth(''),
       '/app/appGetUserSalaryMonth',
       () => ok({ maxSalaryMonth: '202106' }),
-      ['loading on', 'months value', 'loading off'],
+      ['loading on', 'loading off', 'months value'],
     ],
     [
       'getSeeSalaryMonth refused',
@@ -160,7 +161,7 @@ describe('SalarySlipPageViewModel', () => {
     await settled();
     state.seen.length = 0;
     server.use(http.all(api(path), answer));
-    run(vm);
+    void run(vm);
     await settled();
     await vi.waitFor(() => expect(state.seen).toEqual(expected));
   });
@@ -169,9 +170,9 @@ describe('SalarySlipPageViewModel', () => {
     make();
     Object.assign(vm, { month: 3, year: 2021 });
     server.use(http.post(api('/app/appGetUserMonthSalary'), () => HttpResponse.json(salaryAnswer())));
-    vm.getsalaryInfo('', '03', '2021', state);
+    void vm.getsalaryInfo('', '03', '2021', state);
     vm.month = 4; // stepped on before the answer came
-    vm.getsalaryInfo('', '04', '2021', state);
+    void vm.getsalaryInfo('', '04', '2021', state);
     await settled();
     const published = state.seen.filter((s) => s.startsWith('salary'));
     expect(published).toEqual(['salary value']);
@@ -187,7 +188,7 @@ describe('SalarySlipPageViewModel', () => {
     const slips: unknown[] = [];
     vm.salaryInfoController.listen((v) => slips.push(v));
     server.use(http.post(api('/app/appGetUserMonthSalary'), () => refused('未确认', '703')));
-    vm.getsalaryInfo(uid, '03', '2021', state);
+    void vm.getsalaryInfo(uid, '03', '2021', state);
     await settled();
     await vi.waitFor(() => expect(slips).toHaveLength(1));
     expect(shown.mock.calls).toEqual([[notice, state, { duration: 4 }]]);
@@ -198,7 +199,7 @@ describe('SalarySlipPageViewModel', () => {
     make();
     Object.assign(vm, { month: 3, year: 2021 });
     server.use(http.post(api('/app/appGetUserMonthSalary'), () => refused('无权查看')));
-    vm.getsalaryInfo('', '03', '2021', state);
+    void vm.getsalaryInfo('', '03', '2021', state);
     await settled();
     await vi.waitFor(() => expect(state.seen).toContain('toast 无权查看'));
     expect(state.seen.filter((s) => s.startsWith('salary'))).toEqual([]);
@@ -214,7 +215,7 @@ describe('SalarySlipPageViewModel', () => {
     await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, null);
     make();
     await settled();
-    vm.sendCode();
+    void vm.sendCode();
     await settled();
     expect(vm.phone).toBe('');
     expect(state.seen.filter((s) => s.startsWith('phone'))).toEqual([]);
@@ -227,7 +228,7 @@ describe('SalarySlipPageViewModel', () => {
     make();
     await settled();
     state.seen.length = 0;
-    vm.checkPrivacycode('1');
+    void vm.checkPrivacycode('1');
     state.dispose();
     await settled();
     expect(state.seen.filter((s) => s !== 'loading off' && s !== 'loading on')).toEqual([]);

@@ -1,13 +1,14 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
-import { BaseCallback } from '../../ry_base/http/base_callback';
+import { resultOf, type ServiceResult } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { Toast } from '../../ry_base/widget/toast_utils';
 import { KEY_LOGIN_PHONE } from '../login/repository/user_repository';
 import { UserInfoService } from '../person_space/service/user_info_service';
+import type { PersonSpaceDataVo } from '../person_space/vo/person_space_data_vo';
 import { getSalaryUserInfo, refreshSalaryInfo } from './event/salary_slip_refresh_event';
 import { SendCode, UNCONFIRMED_CODE } from './repository/send_code';
 import type { GetUserPrivacyCodeItemVo } from './vo/get_privacy_code_vo';
@@ -64,121 +65,54 @@ export class SalarySlipPageViewModel extends BaseViewModel {
     this.readCachePhone();
   }
 
-  private callback<T>(onSuccess: (value: T) => void, onError: (message: string) => void): BaseCallback<T> {
-    return new BaseCallback<T>({
-      onSuccess: (v) => {
-        if (!this.disposed) onSuccess(v);
-      },
-      onError: (m) => {
-        if (!this.disposed) onError(m);
-      },
-    });
+  /** A call under the overlay whose failure is toasted; the value once it succeeded, nothing once the page is gone. */
+  private async run<T>(
+    request: () => Promise<ServiceResult<T>>,
+    toast = true,
+  ): Promise<ServiceResult<T> | undefined> {
+    return this.callService(request, { overlay: true, toast });
   }
 
-  /** Loading off, then the failure's toast. */
-  private failed = (message: string) => {
-    this.loading(false);
-    this.toast(message);
-  };
-
-  getPrivacycode(): void {
-    this.loading(true);
-    void new SendCode().getPrivacycode(
-      this.callback((item) => {
-        this.getCodeController.add(item);
-        this.loading(false);
-      }, this.failed),
-    );
+  async getPrivacycode(): Promise<void> {
+    const r = await this.run(() => new SendCode().getPrivacycode());
+    if (r?.ok) this.getCodeController.add(r.value);
   }
 
-  sendCode(): void {
-    this.loading(true);
-    void new SendCode().sendCode(
-      this.phone,
-      this.callback(
-        () => {
-          this.toast('发送成功');
-          this.sendCodeController.add();
-          this.loading(false);
-        },
-        (message) => {
-          this.failed(message);
-          this.sendCodeFailedController.add(message);
-        },
-      ),
-    );
+  async sendCode(): Promise<void> {
+    const r = await this.run(() => new SendCode().sendCode(this.phone));
+    if (!r) return;
+    if (!r.ok) return this.sendCodeFailedController.add(r.message);
+    this.toast('发送成功');
+    this.sendCodeController.add();
   }
 
-  checkCode(phone: string, code: string): void {
-    this.loading(true);
-    void new SendCode().checkCode(
-      phone,
-      code,
-      this.callback(
-        () => {
-          this.toast('验证成功');
-          this.checkCodeController.add(true);
-          this.loading(false);
-        },
-        (message) => {
-          this.checkCodeController.add(false);
-          this.loading(false);
-          this.toast(message);
-        },
-      ),
-    );
+  async checkCode(phone: string, code: string): Promise<void> {
+    const r = await this.run(() => new SendCode().checkCode(phone, code));
+    if (!r) return;
+    if (r.ok) this.toast('验证成功');
+    this.checkCodeController.add(r.ok);
   }
 
-  setPrivacycode(privacycode: string): void {
-    this.loading(true);
-    void new SendCode().setPrivacycode(
-      privacycode,
-      this.callback(() => {
-        this.toast('设置成功');
-        this.setCodeController.add(true);
-        this.loading(false);
-      }, this.failed),
-    );
+  async setPrivacycode(privacycode: string): Promise<void> {
+    const r = await this.run(() => new SendCode().setPrivacycode(privacycode));
+    if (!r?.ok) return;
+    this.toast('设置成功');
+    this.setCodeController.add(true);
   }
 
-  checkPrivacycode(privacycode: string): void {
-    this.loading(true);
-    void new SendCode().checkPrivacycode(
-      privacycode,
-      this.callback(
-        () => {
-          this.setCodeController.add(true);
-          this.loading(false);
-        },
-        (message) => {
-          this.loading(false);
-          this.setCodeController.add(false);
-          this.toast(message);
-        },
-      ),
-    );
+  async checkPrivacycode(privacycode: string): Promise<void> {
+    const r = await this.run(() => new SendCode().checkPrivacycode(privacycode));
+    if (r) this.setCodeController.add(r.ok);
   }
 
-  getSalaryMonth(uid: string): void {
-    this.loading(true);
-    void new SendCode().getSalaryMonth(
-      uid,
-      this.callback((item) => {
-        this.setTimeController.add(item);
-        this.loading(false);
-      }, this.failed),
-    );
+  async getSalaryMonth(uid: string): Promise<void> {
+    const r = await this.run(() => new SendCode().getSalaryMonth(uid));
+    if (r?.ok) this.setTimeController.add(r.value);
   }
 
-  getSeeSalaryMonth(uid: string): void {
-    this.loading(true);
-    void new SendCode().getSeeSalaryMonth(
-      uid,
-      this.callback((item) => {
-        this.setSeeTimeController.add(item);
-        this.loading(false);
-      }, this.failed),
-    );
+  async getSeeSalaryMonth(uid: string): Promise<void> {
+    const r = await this.run(() => new SendCode().getSeeSalaryMonth(uid));
+    if (r?.ok) this.setSeeTimeController.add(r.value);
   }
 
   /**
@@ -186,36 +120,33 @@ export class SalarySlipPageViewModel extends BaseViewModel {
    * month it was asked for: one that comes after the user stepped on is dropped,
    * so no month's pay stands under another month.
    */
-  getsalaryInfo(uid: string, months: string, years: string, context: ViewContext | null | undefined): void {
+  async getsalaryInfo(
+    uid: string,
+    months: string,
+    years: string,
+    context: ViewContext | null | undefined,
+  ): Promise<void> {
     const stillShown = () => twoDigits(this.month) === months && String(this.year) === years;
-    this.loading(true);
-    void new SendCode().getsalaryInfo(
-      uid,
-      months,
-      years,
-      this.callback(
-        (vo) => {
-          if (stillShown()) this.salaryInfoController.add(vo);
-          this.loading(false);
-        },
-        (message) => {
-          this.loading(false);
-          if (message !== UNCONFIRMED_CODE) return this.toast(message);
-          if (!stillShown()) return;
-          Toast.show(uid ? COLLEAGUE_UNCONFIRMED : OWN_UNCONFIRMED, context, { duration: 4 });
-          this.salaryInfoController.add(new SalaryListVo());
-        },
-      ),
-    );
+    const r = await this.run(() => new SendCode().getsalaryInfo(uid, months, years), false);
+    if (!r) return;
+    if (r.ok) {
+      if (stillShown()) this.salaryInfoController.add(r.value);
+      return;
+    }
+    if (r.message !== UNCONFIRMED_CODE) return this.toast(r.message);
+    if (!stillShown()) return;
+    Toast.show(uid ? COLLEAGUE_UNCONFIRMED : OWN_UNCONFIRMED, context, { duration: 4 });
+    this.salaryInfoController.add(new SalaryListVo());
   }
 
   personSpaceInfoData(): void {
-    void new UserInfoService().getUserPersonSpaceInfo(
-      this.callback(
-        (vo) => this.nameController.add(vo.data?.renames ?? ''),
-        (message) => this.toast(message ?? ''),
-      ),
-    );
+    void resultOf<PersonSpaceDataVo>('network', (cb) =>
+      new UserInfoService().getUserPersonSpaceInfo(cb),
+    ).then((r) => {
+      if (this.disposed) return;
+      if (r.ok) this.nameController.add(r.value.data?.renames ?? '');
+      else this.toast(r.message ?? '');
+    });
   }
 
   readCachePhone(): void {

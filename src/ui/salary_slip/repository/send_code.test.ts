@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { api, mockServer } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
-import type { SalaryListVo } from '../vo/salary_list_data_vo';
 import { salaryAnswer, signInSalary } from '../salary_test_fixtures';
 import { SendCode } from './send_code';
 
@@ -21,63 +19,63 @@ beforeEach(() => {
   LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
 });
 
-type Call = (cb: BaseCallback) => Promise<void>;
+type Call = () => Promise<ServiceResult<unknown>>;
 const service = () => new SendCode();
 
 /** Each operation, its method and address (parameters in the query, in order), and whether its failures are described. */
 const OPERATIONS: [string, Call, string, string, 'plain' | 'described'][] = [
   [
     'getPrivacycode',
-    (cb) => service().getPrivacycode(cb),
+    () => service().getPrivacycode(),
     'POST',
     '/app/appGetUserPrivacycode?authId=tok-salary&companyid=c0001',
     'plain',
   ],
   [
     'sendCode',
-    (cb) => service().sendCode('13800000099', cb),
+    () => service().sendCode('13800000099'),
     'GET',
     '/sms/sendValidationCode?phone=13800000099&userflg=02',
     'plain',
   ],
   [
     'checkCode',
-    (cb) => service().checkCode('13800000099', '4321', cb),
+    () => service().checkCode('13800000099', '4321'),
     'GET',
     '/app/appUserCheckCode?phone=13800000099&code=4321',
     'described',
   ],
   [
     'setPrivacycode',
-    (cb) => service().setPrivacycode('135790', cb),
+    () => service().setPrivacycode('135790'),
     'POST',
     '/app/appSetupUserPrivacycode?authId=tok-salary&companyid=c0001&privacycode=135790',
     'described',
   ],
   [
     'checkPrivacycode',
-    (cb) => service().checkPrivacycode('135790', cb),
+    () => service().checkPrivacycode('135790'),
     'POST',
     '/app/appCheckUserPrivacycode?authId=tok-salary&companyid=c0001&privacycode=135790',
     'described',
   ],
   [
     'getSalaryMonth of the own slip',
-    (cb) => service().getSalaryMonth('', cb),
+    () => service().getSalaryMonth(''),
     'POST',
     '/app/appGetUserSalaryMonth?authId=tok-salary&companyid=c0001&uid=m-7',
     'described',
   ],
   [
     'getSeeSalaryMonth of a colleague',
-    (cb) => service().getSeeSalaryMonth('u-9', cb),
+    () => service().getSeeSalaryMonth('u-9'),
     'POST',
     '/app/appGetUserSeeSalaryMonth?authId=tok-salary&companyid=c0001&uid=u-9',
     'described',
   ],
   [
     'getsalaryInfo',
-    (cb) => service().getsalaryInfo('', '03', '2021', cb),
+    () => service().getsalaryInfo('', '03', '2021'),
     'POST',
     '/app/appGetUserMonthSalary?authId=tok-salary&companyid=c0001&months=03&years=2021&uid=m-7',
     'described',
@@ -86,7 +84,7 @@ const OPERATIONS: [string, Call, string, string, 'plain' | 'described'][] = [
 
 describe('SendCode requests', () => {
   it.each(OPERATIONS)('%s: %s %s with no body', async (_, call, method, target) => {
-    await outcome(call);
+    await call();
     const [sent] = server.requests;
     expect(server.requests).toHaveLength(1);
     expect(sent.method).toBe(method);
@@ -94,7 +92,7 @@ describe('SendCode requests', () => {
   });
 
   it('sends the given userflg, and an empty phone as it is', async () => {
-    await outcome((cb) => service().sendCode('', cb, '01'));
+    await service().sendCode('', '01');
     expect(server.requests[0].target).toBe('/sms/sendValidationCode?phone=&userflg=01');
   });
 
@@ -107,13 +105,13 @@ describe('SendCode requests', () => {
         return HttpResponse.json(okEnvelope);
       }),
     );
-    await outcome((cb) => service().checkPrivacycode('135790', cb));
+    await service().checkPrivacycode('135790');
     expect(body).toBe('');
   });
 
   it('keeps both codes and the answers out of the log', async () => {
     answer = () => HttpResponse.json({ ...okEnvelope, data: { privacycode: '135790', sfsalary: 6164.5 } });
-    for (const [, call] of OPERATIONS) await outcome(call);
+    for (const [, call] of OPERATIONS) await call();
     const log = logLines.join('\n');
     expect(log).toContain('/app/appUserCheckCode');
     for (const secret of ['4321', '135790', 'tok-salary', '6164.5']) expect(log).not.toContain(secret);
@@ -178,27 +176,29 @@ describe('SendCode reports', () => {
     const got: unknown[] = [];
     for (const body of [noBody, refusal, textBody, down, wrongKind]) {
       answer = body;
-      got.push(await outcome(call));
+      got.push(await call());
     }
-    expect(got).toEqual(texts.map((message) => ({ ok: false, message })));
+    expect(got).toEqual(texts.map((message) => expect.objectContaining({ ok: false, message })));
   });
 
   it('passes "703" on bare, and any other refusal as its message', async () => {
     answer = unconfirmed;
-    expect(await outcome((cb) => service().getsalaryInfo('', '03', '2021', cb))).toEqual({
+    expect(await service().getsalaryInfo('', '03', '2021')).toEqual({
       ok: false,
+      kind: 'refused',
       message: '703',
     });
     answer = () => HttpResponse.json({ success: false, code: '500', msg: '无权查看' });
-    expect(await outcome((cb) => service().getsalaryInfo('', '03', '2021', cb))).toEqual({
+    expect(await service().getsalaryInfo('', '03', '2021')).toEqual({
       ok: false,
+      kind: 'refused',
       message: '无权查看',
     });
   });
 
   it('builds the slip items before reporting the month', async () => {
     answer = () => HttpResponse.json(salaryAnswer({ gdAddList: [{ params: '绩效', money: 500 }] }));
-    const result = await outcome<SalaryListVo>((cb) => service().getsalaryInfo('', '03', '2021', cb));
+    const result = await service().getsalaryInfo('', '03', '2021');
     expect(result.ok && result.value.data?.salaryItems.map((i) => i.params)).toEqual([
       '固定工资',
       '绩效',
@@ -207,10 +207,10 @@ describe('SendCode reports', () => {
   });
 
   it('hands on a success without data as an absent item', async () => {
-    expect(await outcome((cb) => service().getPrivacycode(cb))).toEqual({ ok: true, value: undefined });
-    expect(await outcome((cb) => service().getSalaryMonth('', cb))).toEqual({ ok: true, value: undefined });
+    expect(await service().getPrivacycode()).toEqual({ ok: true, value: undefined });
+    expect(await service().getSalaryMonth('')).toEqual({ ok: true, value: undefined });
     answer = () => HttpResponse.json({ success: true, data: { privacycode: null, specialtype: '04' } });
-    const state = await outcome((cb) => service().getPrivacycode(cb));
+    const state = await service().getPrivacycode();
     expect(state.ok && state.value).toMatchObject({ hasPrivacycode: false, specialtype: '04' });
   });
 });

@@ -1,9 +1,15 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { NETWORK_ERROR, SESSION_DATA_ERROR, SESSION_ERROR_PREFIX } from '../../../ry_base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { requestEntity, safeCallback, type AnswerOptions } from '../../../ry_base/http/service_call';
+import { SESSION } from '../../../ry_base/http/request_session';
+import {
+  failure,
+  mapResult,
+  requestEntity,
+  type AnswerOptions,
+  type ServiceResult,
+} from '../../../ry_base/http/service_call';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { UserRepository } from '../../login/repository/user_repository';
 import { GetUserPrivacyCodeVo, type GetUserPrivacyCodeItemVo } from '../vo/get_privacy_code_vo';
@@ -38,10 +44,6 @@ interface Call<E extends BaseResponseBean> {
   options: AnswerOptions<E>;
 }
 
-function session(): QueryMap {
-  return UserRepository.getInstance().sessionQuery();
-}
-
 /** The employee whose slip is asked for: the own membership's id for an empty uid. */
 function slipUid(uid: string): string {
   return uid === '' ? (UserRepository.getInstance().getCurrentCompanyInfo().id ?? '') : uid;
@@ -62,39 +64,35 @@ async function send<E extends BaseResponseBean>(call: Call<E>) {
   return requestEntity(request, call.read, { logAs: `工资请求${call.path}失败`, ...call.options });
 }
 
-/** Reports a plain answer: `onSuccess` with what `pick` takes of it. */
-async function report<E extends BaseResponseBean, V>(
+/** A plain answer: what `pick` takes of it. */
+async function ask<E extends BaseResponseBean, V>(
   call: Call<E>,
-  callback: BaseCallback<V> | null | undefined,
   pick: (entity: E) => V,
-): Promise<void> {
-  const result = await send(call);
-  if (result.ok) safeCallback(callback?.onSuccess, pick(result.value));
-  else safeCallback(callback?.onError, result.message);
+): Promise<ServiceResult<V>> {
+  return mapResult(await send(call), pick);
 }
 
 /**
  * The salary feature's eight calls: the privacy code, the SMS proof of the
  * login phone, the month range, the visible months and one month's salary.
- * It keeps nothing; each report comes exactly once through the callback.
+ * It keeps nothing; each gives a result.
  */
 export class SendCode {
-  getPrivacycode(callback?: BaseCallback<GetUserPrivacyCodeItemVo | undefined> | null): Promise<void> {
-    return report(
+  getPrivacycode(): Promise<ServiceResult<GetUserPrivacyCodeItemVo | undefined>> {
+    return ask(
       {
         method: 'post',
         path: '/app/appGetUserPrivacycode',
-        query: session(),
+        query: SESSION,
         read: GetUserPrivacyCodeVo.fromMap,
         options: PLAIN,
       },
-      callback,
       (vo) => vo.data,
     );
   }
 
-  sendCode(phone: string, callback?: BaseCallback<BaseResponseBean> | null, userflg = '02'): Promise<void> {
-    return report(
+  sendCode(phone: string, userflg = '02'): Promise<ServiceResult<BaseResponseBean>> {
+    return ask(
       {
         method: 'get',
         path: '/sms/sendValidationCode',
@@ -102,14 +100,13 @@ export class SendCode {
         read: BaseResponseBean.fromMap,
         options: PLAIN,
       },
-      callback,
       (bean) => bean,
     );
   }
 
   /** Only the phone and the code travel: the check takes no session. */
-  checkCode(phone: string, code: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return report(
+  checkCode(phone: string, code: string): Promise<ServiceResult<BaseResponseBean>> {
+    return ask(
       {
         method: 'get',
         path: '/app/appUserCheckCode',
@@ -117,94 +114,80 @@ export class SendCode {
         read: BaseResponseBean.fromMap,
         options: { ...DESCRIBED, noBody: CHECK_CODE_NOT_MAP, notMap: CHECK_CODE_NOT_MAP },
       },
-      callback,
       (bean) => bean,
     );
   }
 
-  setPrivacycode(privacycode: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return report(
+  setPrivacycode(privacycode: string): Promise<ServiceResult<BaseResponseBean>> {
+    return ask(
       {
         method: 'post',
         path: '/app/appSetupUserPrivacycode',
-        query: { ...session(), privacycode },
+        query: { ...SESSION, privacycode },
         read: BaseResponseBean.fromMap,
         options: DESCRIBED,
       },
-      callback,
       (bean) => bean,
     );
   }
 
-  checkPrivacycode(privacycode: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return report(
+  checkPrivacycode(privacycode: string): Promise<ServiceResult<BaseResponseBean>> {
+    return ask(
       {
         method: 'post',
         path: '/app/appCheckUserPrivacycode',
-        query: { ...session(), privacycode },
+        query: { ...SESSION, privacycode },
         read: BaseResponseBean.fromMap,
         options: DESCRIBED,
       },
-      callback,
       (bean) => bean,
     );
   }
 
-  getSalaryMonth(
-    uid: string,
-    callback?: BaseCallback<GetSalaryMonthItemVo | undefined> | null,
-  ): Promise<void> {
-    return report(
+  getSalaryMonth(uid: string): Promise<ServiceResult<GetSalaryMonthItemVo | undefined>> {
+    return ask(
       {
         method: 'post',
         path: '/app/appGetUserSalaryMonth',
-        query: { ...session(), uid: slipUid(uid) },
+        query: { ...SESSION, uid: slipUid(uid) },
         read: GetSalaryMonthVo.fromMap,
         options: DESCRIBED,
       },
-      callback,
       (vo) => vo.data,
     );
   }
 
-  getSeeSalaryMonth(
-    uid: string,
-    callback?: BaseCallback<GetSeeMonthitemVo | undefined> | null,
-  ): Promise<void> {
-    return report(
+  getSeeSalaryMonth(uid: string): Promise<ServiceResult<GetSeeMonthitemVo | undefined>> {
+    return ask(
       {
         method: 'post',
         path: '/app/appGetUserSeeSalaryMonth',
-        query: { ...session(), uid: slipUid(uid) },
+        query: { ...SESSION, uid: slipUid(uid) },
         read: GetSeeMonthVo.fromJson,
         options: { ...DESCRIBED, noBody: NO_BODY },
       },
-      callback,
       (vo) => vo.data,
     );
   }
 
-  /** The month's salary with its items built; a month not confirmed yet reports the bare code "703". */
-  async getsalaryInfo(
-    uid: string,
-    months: string,
-    years: string,
-    callback?: BaseCallback<SalaryListVo> | null,
-  ): Promise<void> {
+  /** The month's salary with its items built; a month not confirmed yet fails with the bare code "703". */
+  async getsalaryInfo(uid: string, months: string, years: string): Promise<ServiceResult<SalaryListVo>> {
+    let code: string | undefined;
     const result = await send({
       method: 'post',
       path: '/app/appGetUserMonthSalary',
-      query: { ...session(), months, years, uid: slipUid(uid) },
+      query: { ...SESSION, months, years, uid: slipUid(uid) },
       read: (map) => {
         const vo = SalaryListVo.fromJson(map);
+        code = vo.code;
         vo.data?.getsalaryList();
         return vo;
       },
-      options: { ...DESCRIBED, noBody: NO_BODY, keepRefusals: true },
+      options: { ...DESCRIBED, noBody: NO_BODY },
     });
-    if (!result.ok) return safeCallback(callback?.onError, result.message);
-    const vo = result.value;
-    if (vo.success === true) return safeCallback(callback?.onSuccess, vo);
-    safeCallback(callback?.onError, vo.code === UNCONFIRMED_CODE ? UNCONFIRMED_CODE : (vo.msg ?? ''));
+    if (!result.ok && result.kind === 'refused' && code === UNCONFIRMED_CODE) {
+      return failure('refused', UNCONFIRMED_CODE);
+    }
+    return result;
   }
 }

@@ -68,7 +68,7 @@ export class DialogCodeWidgetState extends BaseState {
     vm.checkCodeController.listen((ok) => this.smsChecked(ok));
     vm.setCodeController.listen((ok) => this.codeAccepted(ok));
     this.onDispose(() => this.forget());
-    vm.getPrivacycode();
+    void vm.getPrivacycode();
   }
 
   get phone(): string {
@@ -92,7 +92,7 @@ export class DialogCodeWidgetState extends BaseState {
     this.setState();
     if (this.sendPending && phone) {
       this.sendPending = false;
-      this.viewModel.sendCode();
+      void this.viewModel.sendCode();
     }
   }
 
@@ -113,7 +113,7 @@ export class DialogCodeWidgetState extends BaseState {
       this.sendPending = true;
       return;
     }
-    this.viewModel.sendCode();
+    void this.viewModel.sendCode();
   }
 
   /** "重新发送". */
@@ -123,7 +123,7 @@ export class DialogCodeWidgetState extends BaseState {
       this.toast(NO_LOGIN_PHONE);
       return;
     }
-    this.viewModel.sendCode();
+    void this.viewModel.sendCode();
   }
 
   private sendRefused(message: string): void {
@@ -156,7 +156,7 @@ export class DialogCodeWidgetState extends BaseState {
       this.toast(NO_LOGIN_PHONE);
       return;
     }
-    this.viewModel.checkCode(this.phone, code);
+    void this.viewModel.checkCode(this.phone, code);
   }
 
   private smsChecked(ok: boolean): void {
@@ -206,12 +206,12 @@ export class DialogCodeWidgetState extends BaseState {
   /** "确定": only with two equal codes, and only after the SMS proof of this dialog. */
   confirm(): void {
     if (!this.canConfirm || !this.smsVerified || this.step !== '02') return;
-    this.viewModel.setPrivacycode(this.confirmedCode);
+    void this.viewModel.setPrivacycode(this.confirmedCode);
   }
 
   /** The code view's row is complete. */
   enterCodeDone(code: string): void {
-    this.viewModel.checkPrivacycode(code);
+    void this.viewModel.checkPrivacycode(code);
   }
 
   /** "忘记密码？": back through the SMS proof to a new code. */

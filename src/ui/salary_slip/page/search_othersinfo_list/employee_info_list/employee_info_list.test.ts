@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { api, mockServer, ok } from '../../../../../test/mock_server';
+import { api, mockServer, ok, refused } from '../../../../../test/mock_server';
 import { EmployeeReviewListItemVo } from '../../../../hr/employee_review_list/vo/employee_review_list_item_vo';
 import { signInSalary } from '../../../salary_test_fixtures';
 import {
@@ -71,6 +71,19 @@ describe('EmployeeInfoListViewModel', () => {
     await vi.waitFor(() => expect(state.listData).toHaveLength(1));
     expect(lines.some((l) => l.includes('/app/appGetSalaryUserByMonth'))).toBe(true);
     expect(lines.filter((l) => l.includes('m-周员工'))).toEqual([]);
+  });
+});
+
+describe('a first page that cannot be shown', () => {
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => refused('无权查看'), '无权查看'],
+    ['a success without its page', () => ok(null), '请求失败'],
+  ])('%s ends in the error view with its text', async (_l, answer, message) => {
+    server.use(http.get(api('/app/appGetSalaryUserByMonth'), answer));
+    state = new EmployeeInfoListState({ month: '3', year: '2021' });
+    state.bindList(state.viewModel);
+    state.initData();
+    await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
   });
 });
 
