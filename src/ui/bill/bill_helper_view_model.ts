@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { errorText } from '../../ry_base/log/error_text';
 import { clipboard } from '../../platform/clipboard/clipboard_service';
@@ -37,16 +36,14 @@ export class BillHelperViewModel extends BaseViewModel {
   /** The list of the server, again. */
   _refreshData = (): void => {
     if (!this.loaded) this.body.add({ kind: 'loading' });
-    void BillInfoRepository.getInstance().getBillInfoList({
-      callback: new BaseCallback({
-        onSuccess: (list) => this.apply(list),
-        onError: (message) => {
-          if (this.disposed) return;
-          this.toast(message);
-          if (!this.loaded) this.body.add({ kind: 'error' });
-        },
-      }),
-    });
+    void BillInfoRepository.getInstance()
+      .getBillInfoList()
+      .then((result) => {
+        if (!result || this.disposed) return;
+        if (result.ok) return this.apply(result.value);
+        this.toast(result.message);
+        if (!this.loaded) this.body.add({ kind: 'error' });
+      });
   };
 
   /** Only the managers ("10", "11") keep the records. */

@@ -9,6 +9,6 @@ export class AddBillViewModel extends BillFormViewModel {
   ): Promise<void> {
     if (!this.passes(values)) return Promise.resolve();
     const flag = isDefault ? BILL_DEFAULT : BILL_NOT_DEFAULT;
-    return this.send((cb) => new BillHelpService().addBillInfo(values, flag, cb), '添加成功', '添加失败：');
+    return this.send(() => new BillHelpService().addBillInfo(values, flag), '添加成功', '添加失败：');
   }
 }

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import type { BillDetails } from '../service/bill_help_service';
 
@@ -36,29 +36,19 @@ export abstract class BillFormViewModel extends BaseViewModel {
   readonly doneStream = this.newAutoReleaseBroadcast<void>();
   private sending = false;
 
-  protected send(
-    request: (callback: BaseCallback<BaseResponseBean>) => Promise<void>,
+  protected async send(
+    request: () => Promise<ServiceResult<BaseResponseBean>>,
     doneText: string,
     failedPrefix: string,
   ): Promise<void> {
-    if (this.sending) return Promise.resolve();
+    if (this.sending) return;
     this.sending = true;
-    this.loading(true);
-    return request(
-      new BaseCallback({
-        onSuccess: () => {
-          this.sending = false;
-          this.loading(false);
-          this.toast(doneText);
-          this.doneStream.add();
-        },
-        onError: (message) => {
-          this.sending = false;
-          this.toast(failedPrefix + message);
-          this.loading(false);
-        },
-      }),
-    );
+    const result = await this.callService(request, { overlay: true });
+    this.sending = false;
+    if (!result) return;
+    if (!result.ok) return this.toast(failedPrefix + result.message);
+    this.toast(doneText);
+    this.doneStream.add();
   }
 
   /** The checks of a save: the first empty input's toast; true when the save may go. */

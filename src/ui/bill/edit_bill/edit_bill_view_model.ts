@@ -8,7 +8,7 @@ export class EditBillViewModel extends BillFormViewModel {
     if (!this.passes(bill)) return Promise.resolve();
     const id = bill.id ?? 0;
     return this.send(
-      (cb) => new BillHelpService().editBillInfo(id, bill, bill.invoiceflg ?? '', cb),
+      () => new BillHelpService().editBillInfo(id, bill, bill.invoiceflg ?? ''),
       '修改成功',
       '修改失败：',
     );
@@ -19,6 +19,6 @@ export class EditBillViewModel extends BillFormViewModel {
       this.toast('数据错误');
       return Promise.resolve();
     }
-    return this.send((cb) => new BillHelpService().delBillInfo(id, cb), '删除成功', '删除失败：');
+    return this.send(() => new BillHelpService().delBillInfo(id), '删除成功', '删除失败：');
   }
 }

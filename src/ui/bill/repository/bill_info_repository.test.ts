@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { UserRepository } from '../../login/repository/user_repository';
 import { deferred, sessionIn } from '../../query/query_test_fixtures';
 import { api, mockServer, ok, okBody, refused } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
 import type { BillInfoBean } from '../entity/bill_info_bean';
 import { BillHelpService } from '../service/bill_help_service';
 import { BillInfoRepository } from './bill_info_repository';
@@ -57,10 +56,10 @@ describe('the invoice list', () => {
   ])('reads %s', async (_name, answer, rows, failure) => {
     server.use(http.get(api('/app/appFindInvoiceList'), answer));
     const seen = published();
-    const result = await outcome((cb) => BillInfoRepository.getInstance().getBillInfoList({ callback: cb }));
+    const result = (await BillInfoRepository.getInstance().getBillInfoList())!;
     await Promise.resolve();
     if (rows === null) {
-      expect(result).toEqual({ ok: false, message: failure });
+      expect(result).toEqual(expect.objectContaining({ ok: false, message: failure }));
       expect(seen).toEqual([]);
     } else {
       expect(result.ok && result.value).toHaveLength(rows);
@@ -68,7 +67,7 @@ describe('the invoice list', () => {
     }
   });
 
-  it('publishes a good list when asked without a callback', async () => {
+  it('publishes a good list to every listener', async () => {
     server.use(http.get(api('/app/appFindInvoiceList'), () => ok([record(7)])));
     await BillInfoRepository.getInstance().getBillInfoList();
     expect(BillInfoRepository.getInstance().billController.lastValue?.map((b) => b.id)).toEqual([7]);
@@ -101,16 +100,12 @@ describe('the invoice list', () => {
       }),
     );
     const repo = BillInfoRepository.getInstance();
-    const calls: string[] = [];
-    const load = repo.getBillInfoList({
-      callback: { onSuccess: () => calls.push('ok'), onError: (m) => calls.push(m) },
-    });
+    const load = repo.getBillInfoList();
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     UserRepository.getInstance().clearUser();
     sessionIn('u0099', 'c0001', { c0001: '99' });
     held.resolve();
-    await load;
-    expect(calls).toEqual([]);
+    expect(await load).toBeUndefined();
     expect(repo.billController.lastValue).toBeUndefined();
   });
 });
@@ -128,9 +123,9 @@ describe('the invoice writes', () => {
   it('send the current company in add and change, none in delete, and the id as decimal text', async () => {
     server.use(http.get(api('/app/*'), () => ok()));
     const s = new BillHelpService();
-    await outcome((cb) => s.addBillInfo(details, '01', cb));
-    await outcome((cb) => s.editBillInfo(12, details, '00', cb));
-    await outcome((cb) => s.delBillInfo(12, cb));
+    await s.addBillInfo(details, '01');
+    await s.editBillInfo(12, details, '00');
+    await s.delBillInfo(12);
     expect(server.requests.map((r) => r.target)).toEqual([
       '/app/appAddInvoice?authId=tok-u0010-c0001&companyname=%E7%94%B2%E5%85%AC%E5%8F%B8&banknumber=6222&invoiceflg=01&openbank=%E5%B7%A5%E8%A1%8C&registeraddress=%E4%B8%8A%E6%B5%B7&taxpayer=9131&telephone=021&companyid=c0001',
       '/app/appUpdateInvoice?authId=tok-u0010-c0001&companyname=%E7%94%B2%E5%85%AC%E5%8F%B8&banknumber=6222&invoiceflg=00&openbank=%E5%B7%A5%E8%A1%8C&registeraddress=%E4%B8%8A%E6%B5%B7&taxpayer=9131&telephone=021&id=12&companyid=c0001',
@@ -145,7 +140,7 @@ describe('the invoice writes', () => {
     ['a wrong type', () => HttpResponse.json({ success: 1 }), { ok: false, message: '请检查网络连接' }],
   ])('read %s', async (_name, answer, expected) => {
     server.use(http.get(api('/app/appDelInvoice'), answer));
-    const result = await outcome((cb) => new BillHelpService().delBillInfo(1, cb));
+    const result = await new BillHelpService().delBillInfo(1);
     expect(result.ok).toBe(expected.ok);
     if (!result.ok) expect(result.message).toBe(expected.message);
   });

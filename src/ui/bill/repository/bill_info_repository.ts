@@ -1,22 +1,20 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { Singletons } from '../../../ry_base/arch/singletons';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
-import { NETWORK_ERROR, SESSION_DATA_ERROR, SESSION_ERROR_PREFIX } from '../../../ry_base/http/failure_texts';
+import {
+  SESSION_DATA_ERROR,
+  SESSION_ERROR_PREFIX,
+  UNREADABLE_DATA,
+} from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { readAnswer, safeCallback } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { errorText } from '../../../ry_base/log/error_text';
+import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
+import { failure, requestEntity, success, type ServiceResult } from '../../../ry_base/http/service_call';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import { JsonTypeError, isJsonMap } from '../../../ry_base/utils/json_reader';
+import { JsonTypeError } from '../../../ry_base/utils/json_reader';
 import type { User } from '../../login/entity/user';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { BillInfoBean } from '../entity/bill_info_bean';
 import { BillInfoEntity } from '../entity/bill_info_entity';
-
-/** What follows "异常错误:" for an answer whose records cannot be read. */
-const UNREADABLE = '数据格式错误';
 
 let instance: BillInfoRepository | undefined;
 
@@ -61,49 +59,35 @@ export class BillInfoRepository {
   }
 
   /**
-   * Loads the list and publishes it to every listener, then tells `callback`.
-   * Failures publish nothing, so the channel keeps its last list.
+   * Loads the list and publishes it to every listener, and gives it. Failures
+   * publish nothing, so the channel keeps its last list. Nothing comes back
+   * for a session that ended while the list was asked for: its page is gone.
    */
-  async getBillInfoList(options: { callback?: BaseCallback<BillInfoBean[]> } = {}): Promise<void> {
-    const users = UserRepository.getInstance();
-    const scope = users.sessionScope();
-    const callback = options.callback;
-    let res: RyHttpResponse;
-    try {
-      res = await HttpUtils.get(
-        { authId: users.getAuthId() },
-        BuildSettings.apiHost + '/app/appFindInvoiceList',
-      );
-    } catch (e) {
-      LogUtils.e(`发票列表：${errorText(e)}`);
-      if (this.stillFor(scope)) safeCallback(callback?.onError, SESSION_ERROR_PREFIX + NETWORK_ERROR);
-      return;
-    }
-    if (!this.stillFor(scope)) return;
+  async getBillInfoList(): Promise<ServiceResult<BillInfoBean[]> | undefined> {
+    const scope = UserRepository.getInstance().sessionScope();
     // The reader's own failure names the member at fault in a few words; the user sees that, never a stack.
-    let entity: BillInfoEntity | undefined;
-    if (isJsonMap(res.data)) {
-      try {
-        entity = BillInfoEntity.fromMap(res.data);
-      } catch (e) {
-        LogUtils.e(`发票列表：${errorText(e)}`);
-        const detail = e instanceof JsonTypeError ? e.message : UNREADABLE;
-        safeCallback(callback?.onError, SESSION_ERROR_PREFIX + detail);
-        return;
-      }
-    }
-    const answer = readAnswer(res, () => entity, {
-      noBody: SESSION_DATA_ERROR,
-      notMap: SESSION_ERROR_PREFIX + UNREADABLE,
-      unreadable: SESSION_ERROR_PREFIX + UNREADABLE,
-      logAs: '发票列表',
-    });
-    if (answer.ok) {
-      this.billController.add(answer.value.data);
-      safeCallback(callback?.onSuccess, answer.value.data);
-    } else {
-      safeCallback(callback?.onError, answer.message);
-    }
+    let typeError: string | undefined;
+    const answer = await requestEntity(
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID }, BuildSettings.apiHost + '/app/appFindInvoiceList'),
+      (m) => {
+        try {
+          return BillInfoEntity.fromMap(m);
+        } catch (e) {
+          if (e instanceof JsonTypeError) typeError = e.message;
+          throw e;
+        }
+      },
+      {
+        noBody: SESSION_DATA_ERROR,
+        notMap: SESSION_ERROR_PREFIX + UNREADABLE_DATA,
+        failurePrefix: SESSION_ERROR_PREFIX,
+        logAs: '发票列表',
+      },
+    );
+    if (!this.stillFor(scope)) return undefined;
+    if (!answer.ok) return typeError ? failure(answer.kind, SESSION_ERROR_PREFIX + typeError) : answer;
+    this.billController.add(answer.value.data);
+    return success(answer.value.data);
   }
 
   /** Whether the session that asked is still the one signed in. */
