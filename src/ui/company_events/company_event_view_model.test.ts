@@ -155,7 +155,8 @@ describe('the row operations', () => {
     expect(list.said).toEqual(told);
     expect(list.events).toEqual(events);
     expect(seen().filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toHaveLength(reloaded ? 1 : 0);
-    expect(list.overlay.at(-1)).toBe(false);
+    // No overlay is left standing (a like shows none).
+    expect(list.overlay.at(-1) ?? false).toBe(false);
     list.state.dispose();
   });
 
@@ -174,7 +175,8 @@ describe('the row operations', () => {
     expect(list.events).toEqual([]);
     expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
     expect(seen().filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toEqual([]);
-    expect(list.overlay.at(-1)).toBe(false);
+    // No overlay is left standing (a like shows none).
+    expect(list.overlay.at(-1) ?? false).toBe(false);
     list.state.dispose();
   });
 

@@ -1,0 +1,58 @@
+import { BuildSettings } from '../../../config/build_settings';
+import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import { SESSION } from '../../../ry_base/http/request_session';
+import { requestEntity, resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { IndexListEntity } from '../../main/entity/index_list_entity';
+import { IndexNewsService } from '../../main/service/index_news_service';
+
+export const HERO_PAGE_SIZE = 20;
+
+type Done = Promise<ServiceResult<BaseResponseBean>>;
+
+/**
+ * The hero news list's pages, and the operations of its rows, which are the
+ * home feed's own (its service still reports through a callback).
+ */
+export class CompanyEventsService {
+  private readonly news = new IndexNewsService();
+
+  /** The hero posts, a page at a time; a success without its page is the list's failure. */
+  heroPages(): PageSource<IndexListEntity> {
+    const url = `${BuildSettings.apiHost}/app/appGetHeroNewsList`;
+    return {
+      key: url,
+      page: (current) =>
+        requestEntity(
+          () => HttpUtils.get({ current, size: HERO_PAGE_SIZE, ...SESSION }, url),
+          (m) => IndexListEntity.fromMap(m),
+          { requires: (a) => a.hasPage(), logAs: '英雄帖列表' },
+        ),
+      readStored: (m) => {
+        const stored = IndexListEntity.fromMap(m);
+        return stored?.hasPage() ? stored : undefined;
+      },
+    };
+  }
+
+  like(type: string, newsid: string): Done {
+    return resultOf('refused', (cb) => this.news.likeNews(type, newsid, cb));
+  }
+
+  setTop(newsid: string): Done {
+    return resultOf('refused', (cb) => this.news.setTopNews(newsid, cb));
+  }
+
+  cancelTop(newsid: string): Done {
+    return resultOf('refused', (cb) => this.news.cancelTopNews(newsid, cb));
+  }
+
+  delete(newsid: string): Done {
+    return resultOf('refused', (cb) => this.news.deleteNews(newsid, cb));
+  }
+
+  changeTag(lid: string, newsid: string): Done {
+    return resultOf('refused', (cb) => this.news.changeNewsTag(lid, newsid, cb));
+  }
+}
