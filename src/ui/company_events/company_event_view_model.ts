@@ -8,8 +8,6 @@ import type { IndexListItem } from '../main/entity/index_list_item';
 import { CompanyEventsService } from './service/company_events_service';
 import type { CompanyEventState } from './company_event_state';
 
-export { HERO_PAGE_SIZE } from './service/company_events_service';
-
 export const CompanyEventTexts = {
   topDone: '置顶成功',
   cancelTopDone: '操作成功',

@@ -1,15 +1,10 @@
-import { BuildSettings } from '../../config/build_settings';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import type { QueryMap } from '../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../ry_base/log/log_utils';
-import { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../ry_base/pull_to_refresh/paged_answer';
+import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
 import { PAGER_LOADING, type PagerListState } from '../../ry_base/pull_to_refresh/pager_list_state';
-import { UserRepository } from '../login/repository/user_repository';
 import {
-  ContributionEntity,
+  type ContributionEntity,
   type ContributionListItem,
   ManuscriptStatus,
 } from '../main/manuscript_center/entity/contribution_list_item';
@@ -26,15 +21,17 @@ import {
   statusOfCondition,
 } from './sort_condition';
 
-export const CONTRIBUTION_LIST_PATH = '/app/getManuscriptList';
-const PAGE_SIZE = 20;
+import { contributionPages } from './service/contribution_pages';
 
 /**
  * The contributions the server shows the user (a reviewer all of the
  * company's, anyone else their own), by review state, with the counts of each
  * state. Nothing is stored: the states and counts must be fresh each time.
  */
-export class AllContributionsViewModel extends BasePagerViewModel<ContributionListItem, ContributionEntity> {
+export class AllContributionsViewModel extends SourcePagerViewModel<
+  ContributionListItem,
+  ContributionEntity
+> {
   /** The filter's status code: "" for every state, until the user picks one. */
   status: string = ManuscriptStatus.ALL;
   /** How many contributions match the filter, by the latest answer. */
@@ -51,7 +48,10 @@ export class AllContributionsViewModel extends BasePagerViewModel<ContributionLi
     state: BaseState,
     private readonly service = new ManuscriptService(),
   ) {
-    super(state, { url: BuildSettings.apiHost + CONTRIBUTION_LIST_PATH, method: 'get' });
+    // Each page is asked for the filter chosen when it is sent; only after construction.
+    const filter = { sent: (): string => '' };
+    super(state, { source: contributionPages(() => filter.sent()) });
+    filter.sent = () => (this.sentStatus = this.status);
     this.total.add(0);
     this.conditions.add([...this.filters]);
     this.listenTo(this.counts, (counts) => {
@@ -102,27 +102,14 @@ export class AllContributionsViewModel extends BasePagerViewModel<ContributionLi
     });
   }
 
-  getQuery(page: number): QueryMap {
-    this.sentStatus = this.status;
-    return {
-      current: page,
-      size: PAGE_SIZE,
-      authId: UserRepository.getInstance().getAuthId(),
-      status: this.status,
-    };
-  }
-
-  parseData(res: RyHttpResponse): ContributionEntity | undefined {
-    this.loading(false);
-    const entity = readPagedAnswer(res, (m) => ContributionEntity.fromMap(m), '投稿列表无法读取');
-    const page = entity?.data?.page;
+  protected override pageShown(entity: ContributionEntity): void {
+    const page = entity.data?.page;
     if (page && this.sentStatus !== this.status) {
       // Asked before the filter changed: the rows of the new filter are on their way.
       page.records = [];
-      return entity;
+      return;
     }
-    if (entity?.isSucceed()) this.total.add(page?.total ?? 0);
-    return entity;
+    this.total.add(page?.total ?? 0);
   }
 
   protected override listStateNow(failure?: string): PagerListState<ContributionListItem> {

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../ry_base/arch/base_state';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
 import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
 import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { installAppServices } from '../../../app_services';
 import { signInAs } from '../../main/main_test_fixtures';
@@ -59,7 +57,7 @@ describe('AddAdvertisementService', () => {
       picture('https://img.test/old.jpg', '旧图'),
       picture('/dcim/c.jpg'),
     ];
-    const got = await outcome((cb) => new AddAdvertisementService().operatorAdvertisement(model, cb));
+    const got = await new AddAdvertisementService().operatorAdvertisement(model);
     expect(got.ok).toBe(true);
     expect(asked).toEqual([['blob:http://localhost/a', '/dcim/c.jpg']]);
     expect(spy.mock.calls[0][1].isNoCompress).toBe(true);
@@ -87,8 +85,9 @@ describe('AddAdvertisementService', () => {
     uploadAnswers(answer);
     const model = new AddAdvertisementModel();
     model.imageVideoList = [picture('/dcim/a.jpg'), picture('/dcim/b.jpg')];
-    expect(await outcome((cb) => new AddAdvertisementService().operatorAdvertisement(model, cb))).toEqual({
+    expect(await new AddAdvertisementService().operatorAdvertisement(model)).toEqual({
       ok: false,
+      kind: 'network',
       message,
     });
     expect(saved).toEqual([]);
@@ -99,9 +98,9 @@ describe('AddAdvertisementService', () => {
     server.use(http.post(api('/app/saveManuscript'), () => refused('投稿内容不能为空')));
     const model = new AddAdvertisementModel();
     model.imageVideoList = [picture('https://img.test/a.jpg')];
-    const cb: BaseCallback<unknown> = { onSuccess: vi.fn(), onError: vi.fn() };
-    await new AddAdvertisementService().operatorAdvertisement(model, cb);
-    expect(cb.onError).toHaveBeenCalledWith('投稿内容不能为空');
+    expect(await new AddAdvertisementService().operatorAdvertisement(model)).toEqual(
+      expect.objectContaining({ ok: false, message: '投稿内容不能为空' }),
+    );
   });
 });
 

@@ -46,25 +46,23 @@ export class AddAdvertisementViewmodel extends BaseViewModel {
   clickPublish(): void {
     if (this.model.imageVideoList.length === 0 || this.sending) return;
     this.sending = true;
-    this.loading(true, { msg: this.needVerify ? '正在提交' : '正在发布' });
-    this.finalCommit();
+    void this.finalCommit();
   }
 
-  finalCommit(): void {
-    void this.service.operatorAdvertisement(this.model, {
-      onSuccess: () => {
-        this.loading(false);
-        new ManuscriptSubmitDialog({
-          text: POSTER_SUBMIT_NOTICE,
-          onSkip: () => this.toast(this.needVerify ? SUBMITTED_TOAST : PUBLISHED_TOAST),
-          onConfirm: () => this.saved.add(undefined),
-        }).show();
-      },
-      onError: (message) => {
-        this.sending = false;
-        this.loading(false);
-        this.toast(message);
-      },
+  async finalCommit(): Promise<void> {
+    const saved = await this.callService(() => this.service.operatorAdvertisement(this.model), {
+      overlay: this.needVerify ? '正在提交' : '正在发布',
+      toast: true,
     });
+    if (!saved) return;
+    if (!saved.ok) {
+      this.sending = false;
+      return;
+    }
+    new ManuscriptSubmitDialog({
+      text: POSTER_SUBMIT_NOTICE,
+      onSkip: () => this.toast(this.needVerify ? SUBMITTED_TOAST : PUBLISHED_TOAST),
+      onConfirm: () => this.saved.add(undefined),
+    }).show();
   }
 }

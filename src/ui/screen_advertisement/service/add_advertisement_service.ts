@@ -1,6 +1,6 @@
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { safeCallback } from '../../../ry_base/http/service_call';
+import { failure, resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
 import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -16,6 +16,8 @@ function isLocal(item: ChooseImageAndVideoListItemVo): boolean {
   return !item.isNetworkUrl({ type: MatisseType.image });
 }
 
+type Saved = ServiceResult<BaseResponseBean>;
+
 /** Uploads a poster's pictures and saves it as a contribution for review. */
 export class AddAdvertisementService {
   constructor(private readonly manuscripts = new ManuscriptService()) {}
@@ -25,47 +27,29 @@ export class AddAdvertisementService {
    * each uploaded address goes back to its picture by position. Then the
    * whole list, descriptions included, is saved. A failed upload saves nothing.
    */
-  operatorAdvertisement(
-    model: AddAdvertisementModel,
-    callback: BaseCallback<BaseResponseBean>,
-  ): Promise<void> {
+  async operatorAdvertisement(model: AddAdvertisementModel): Promise<Saved> {
     const local = model.imageVideoList.filter(isLocal);
-    if (local.length === 0) return this.save(model, callback);
-    return new Promise<void>((resolve) => {
-      void OssUpLoadUtil.uploadMulImage(
-        {
-          onSuccess: (bean) => {
-            const addresses = bean?.imgList ?? [];
-            if (addresses.length < local.length || addresses.some((a) => !a)) {
-              safeCallback(callback.onError, UPLOAD_INCOMPLETE);
-              return resolve();
-            }
-            local.forEach((item, i) => {
-              item.imgUrl = addresses[i];
-              item.imgCompressUrl = addresses[i];
-            });
-            void this.save(model, callback).then(resolve);
-          },
-          onError: (message) => {
-            safeCallback(callback.onError, message);
-            resolve();
-          },
-        },
-        { paths: local.map((i) => i.imgUrl ?? ''), isNoCompress: true },
+    if (local.length > 0) {
+      const uploaded = await resultOf<OssUploadBean | undefined>('network', (cb) =>
+        OssUpLoadUtil.uploadMulImage(cb, { paths: local.map((i) => i.imgUrl ?? ''), isNoCompress: true }),
       );
-    });
-  }
-
-  private save(model: AddAdvertisementModel, callback: BaseCallback<BaseResponseBean>): Promise<void> {
+      if (!uploaded.ok) return uploaded;
+      const addresses = uploaded.value?.imgList ?? [];
+      if (addresses.length < local.length || addresses.some((a) => !a))
+        return failure('network', UPLOAD_INCOMPLETE);
+      local.forEach((item, i) => {
+        item.imgUrl = addresses[i];
+        item.imgCompressUrl = addresses[i];
+      });
+    }
     model.picurl = ChooseImageAndVideoListItemVo.listToJson(model.imageVideoList);
-    return this.appSaveAdvertisement(model, callback);
+    return this.appSaveAdvertisement(model);
   }
 
   /** Saves the poster as a contribution of kind "06"; a refusal is the server's message. */
-  appSaveAdvertisement(
-    model: AddAdvertisementModel,
-    callback: BaseCallback<BaseResponseBean>,
-  ): Promise<void> {
-    return this.manuscripts.operateInfoData(ManuscriptType.POSTER, model.picurl ?? '', callback);
+  appSaveAdvertisement(model: AddAdvertisementModel): Promise<Saved> {
+    return resultOf('refused', (cb) =>
+      this.manuscripts.operateInfoData(ManuscriptType.POSTER, model.picurl ?? '', cb),
+    );
   }
 }

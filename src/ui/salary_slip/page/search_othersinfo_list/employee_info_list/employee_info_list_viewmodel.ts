@@ -5,7 +5,6 @@ import type { EmployeeReviewListItemVo } from '../../../../hr/employee_review_li
 import { salaryColleaguePages, type ColleagueQuery } from '../../../repository/salary_colleague_pages';
 import { twoDigits } from '../../../salary_slip_viewmodel';
 
-export { COLLEAGUE_LIST_PATH } from '../../../repository/salary_colleague_pages';
 
 /** What each request reads at the moment it is sent. */
 export interface EmployeeSearchSource {
