@@ -1,3 +1,4 @@
+import { resultOf, success } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { UserKeys } from '../../ry_base/sp/scoped_store';
 import { IndexTopNumVo, NumDataBean } from '../main/entity/index_top_num_vo';
@@ -11,7 +12,7 @@ export class RedFlagHomeRepository extends RedFlagBaseRepository<IndexTopNumVo> 
   }
 
   getRedFlag(): Promise<void> {
-    return new IndexNewsService().getTopPartNum(this.callbackForNow());
+    return this.publishForNow(() => resultOf('refused', (cb) => new IndexNewsService().getTopPartNum(cb)));
   }
 
   /**
@@ -19,20 +20,21 @@ export class RedFlagHomeRepository extends RedFlagBaseRepository<IndexTopNumVo> 
    * and company, without asking the server; the next reload replaces them.
    * Nothing happens before any counters were kept.
    */
-  async clearCommunityRedPoint(options: { interactNum?: number; newNum?: number } = {}): Promise<void> {
-    const callback = this.callbackForNow();
-    let vo: IndexTopNumVo | undefined;
-    try {
-      vo = IndexTopNumVo.fromMap(await UserKeys.homeRedPoint.current()?.getJson());
-    } catch (e) {
-      // Only the app writes the kept counters; unreadable ones are as good as none.
-      LogUtils.e(e);
-      return;
-    }
-    if (!vo) return;
-    const data = (vo.data ??= new NumDataBean());
-    if (options.interactNum !== undefined) data.interactNum = options.interactNum;
-    if (options.newNum !== undefined) data.redNumbers = options.newNum;
-    callback.onSuccess?.(vo);
+  clearCommunityRedPoint(options: { interactNum?: number; newNum?: number } = {}): Promise<void> {
+    return this.publishForNow(async () => {
+      let vo: IndexTopNumVo | undefined;
+      try {
+        vo = IndexTopNumVo.fromMap(await UserKeys.homeRedPoint.current()?.getJson());
+      } catch (e) {
+        // Only the app writes the kept counters; unreadable ones are as good as none.
+        LogUtils.e(e);
+        return undefined;
+      }
+      if (!vo) return undefined;
+      const data = (vo.data ??= new NumDataBean());
+      if (options.interactNum !== undefined) data.interactNum = options.interactNum;
+      if (options.newNum !== undefined) data.redNumbers = options.newNum;
+      return success(vo);
+    });
   }
 }

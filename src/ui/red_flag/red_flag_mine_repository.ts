@@ -8,6 +8,6 @@ export class RedFlagMineRepository extends RedFlagBaseRepository<RedFlagMineVo> 
   }
 
   getRedFlag(): Promise<void> {
-    return this.getMineRedFlag(this.callbackForNow());
+    return this.publishForNow(() => this.mineRedFlag());
   }
 }

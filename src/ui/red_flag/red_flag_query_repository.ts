@@ -1,4 +1,3 @@
-import { report } from '../../ry_base/http/service_call';
 import { RedFlagBaseRepository } from './repository/red_flag_base_repository';
 import { ReminderCenterService } from '../reminder_center/service/reminder_center_service';
 import { QueryRedVo } from './vo/query_red_vo';
@@ -9,9 +8,8 @@ export class RedFlagQueryRepository extends RedFlagBaseRepository<QueryRedVo> {
     super(QueryRedVo, 'QueryRedVo');
   }
 
-  async getRedFlag(): Promise<void> {
-    // Taken before the request: counts that arrive after a sign-out are dropped.
-    const callback = this.callbackForNow();
-    report(await new ReminderCenterService().getQueryRedNum(), callback);
+  getRedFlag(): Promise<void> {
+    // Counts that arrive after a sign-out are dropped.
+    return this.publishForNow(() => new ReminderCenterService().getQueryRedNum());
   }
 }

@@ -1,4 +1,4 @@
-import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
@@ -17,8 +17,8 @@ type Record = { toJson(): JsonMap };
  */
 export abstract class RedFlagBaseRepository<T extends Record> extends RedFlagService {
   readonly streamController = RyStreamController.hot<T | undefined>();
-  /** The repository's own callback: publishes a successful answer, logs a failure. */
-  readonly callback: BaseCallback<T>;
+  /** The repository's own ends of an answer: publishes a success, logs a failure. */
+  readonly callback: { onSuccess: (value: T) => void; onError: (message: string) => void };
   private session = 0;
 
   constructor(
@@ -27,31 +27,30 @@ export abstract class RedFlagBaseRepository<T extends Record> extends RedFlagSer
     private readonly typeName: string,
   ) {
     super();
-    this.callback = new BaseCallback<T>({
+    this.callback = {
       onSuccess: (value) => {
         if (!(value instanceof this.type)) return;
         this.streamController.add(value);
         LogUtils.d(`${this.typeName} 类型-----红点接口返回成功：${JSON.stringify(value.toJson())}`);
       },
       onError: (message) => LogUtils.d(`${this.typeName} 类型-----红点接口报错：${message}`),
-    });
+    };
   }
 
   /** Asks the server for the counts again; every listener hears a successful answer. */
   abstract getRedFlag(): Promise<void>;
 
-  /** The callback for a request starting now: its answer counts only while the session lasts. */
-  protected callbackForNow(): BaseCallback<T> {
+  /**
+   * Runs a request starting now and publishes its counts, or logs its failure;
+   * its answer counts only while the session it was asked in lasts. Nothing
+   * (no counts to show) is not told.
+   */
+  protected async publishForNow(request: () => Promise<ServiceResult<T> | undefined>): Promise<void> {
     const asked = this.session;
-    const own = this.callback;
-    return new BaseCallback<T>({
-      onSuccess: (value) => {
-        if (asked === this.session) own.onSuccess?.(value);
-      },
-      onError: (message) => {
-        if (asked === this.session) own.onError?.(message);
-      },
-    });
+    const result = await request();
+    if (!result || asked !== this.session) return;
+    if (result.ok) this.callback.onSuccess(result.value);
+    else this.callback.onError(result.message);
   }
 
   /** Forgets the counts: listeners are told there are none, and answers still on their way are dropped. */
