@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../ry_base/arch/base_state';
-import { BaseCallback } from '../../ry_base/http/base_callback';
+import { resultOf } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { BuildSettings } from '../../config/build_settings';
 import { platform } from '../../platform/registry';
@@ -74,19 +74,16 @@ export class SettingViewModel extends BaseViewModel {
     if (this.checking) return;
     this.checking = true;
     try {
-      await this.newService().checkAppVersion(
-        new BaseCallback<AppVersionVo>({
-          onSuccess: (vo) => {
-            if (this.os === 'android') this.androidNewVersion.add(vo);
-            else if (this.os === 'ios') this.iosNewVersion.add(vo);
-          },
-          onError: (message) => {
-            LogUtils.e(`检查新版本${message}`);
-            if (message === NO_NEW_VERSION) this.toast(SettingTexts.upToDate);
-            else this.toastFail(message);
-          },
-        }),
-      );
+      // The version check still reports through a callback.
+      const found = await resultOf<AppVersionVo>('refused', (cb) => this.newService().checkAppVersion(cb));
+      if (found.ok) {
+        if (this.os === 'android') this.androidNewVersion.add(found.value);
+        else if (this.os === 'ios') this.iosNewVersion.add(found.value);
+      } else {
+        LogUtils.e(`检查新版本${found.message}`);
+        if (found.message === NO_NEW_VERSION) this.toast(SettingTexts.upToDate);
+        else this.toastFail(found.message);
+      }
     } finally {
       this.checking = false;
     }

@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
-import { BuildSettings } from '../../config/build_settings';
 import { usePageState } from '../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { WebView } from '../../platform/webview/web_view';
 import { JobShareActionSheet } from '../../widget/share_sheet/job_share_action_sheet';
-import { UserRepository } from '../login/repository/user_repository';
 import { shareWebPage } from './common_web_share';
-import { initParam, type WebAddresses } from './service/web_address';
+import { webPageAddresses, type WebAddresses } from './service/web_address';
 import shareIcon from './assets/fenxiang_zwxq.svg';
 import styles from './common_web_page.module.css';
 
@@ -25,7 +23,7 @@ const SHAREABLE_TITLE = '公司概况';
 function addressesFor(props: CommonWebPageProps): WebAddresses | undefined {
   const url = props.url ?? '';
   if (url.length === 0) return undefined;
-  return initParam(url, props.params, UserRepository.getInstance().sessionQuery(), BuildSettings.apiHost);
+  return webPageAddresses(url, props.params);
 }
 
 /**

@@ -1,3 +1,6 @@
+import { BuildSettings } from '../../../config/build_settings';
+import { currentSession } from '../../../ry_base/http/request_session';
+
 /** The session a web page of the API host receives in its address. */
 export interface WebSession {
   authId: string;
@@ -72,4 +75,12 @@ export function initParam(
     return { address, publicAddress: url };
   }
   return { address: url, publicAddress: url };
+}
+
+/** The addresses of a web page opened now: with the signed-in session when it is a page of the API host. */
+export function webPageAddresses(
+  url: string,
+  params: Readonly<Record<string, unknown>> | null | undefined,
+): WebAddresses {
+  return initParam(url, params, currentSession(), BuildSettings.apiHost);
 }
