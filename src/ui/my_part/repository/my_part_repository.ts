@@ -1,4 +1,5 @@
 import { BuildSettings } from '../../../config/build_settings';
+import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { requestEntity } from '../../../ry_base/http/service_call';
 import { errorText } from '../../../ry_base/log/error_text';
@@ -104,9 +105,12 @@ export class MyPartRepository {
       await entry.remove().catch(() => undefined);
     }
     if (!this.isCurrent(scope)) return;
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
     const answer = await requestEntity(
-      () => HttpUtils.get({ companyid, authId }, BuildSettings.apiHost + MY_PART_PATH),
+      () =>
+        HttpUtils.get(
+          { companyid: SESSION_COMPANY_ID, authId: SESSION_AUTH_ID },
+          BuildSettings.apiHost + MY_PART_PATH,
+        ),
       MyPartEntity.fromMap,
       // Groups without their data are of no use, and held they would stop every later load.
       { logAs: FAILURE_LINE.slice(0, -1), requires: (e) => e.data !== undefined },
