@@ -2,7 +2,6 @@ import { locationClient } from '../../../platform/location/location_client_servi
 import type { MapController } from '../../../platform/map/map_view';
 import { DEFAULT_MAP_CENTER, type MapPoint } from '../../../platform/map/map_point';
 import { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { PermissionUtil } from '../../../ry_base/permission/permission_util';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import { CompanyRegisterService } from '../service/company_register_service';
@@ -119,31 +118,19 @@ export class HeadQuarterState extends BaseState {
   doSearch(): void {
     this.hints = [];
     const asked = ++this.keywordAsked;
-    void this.service.searchKeyWord(
-      this.searchText,
-      this.cityName,
-      new BaseCallback<LocationSearch[]>({
-        onSuccess: (found) => {
-          if (asked !== this.keywordAsked) return;
-          this.setState(() => (this.hints = found));
-        },
-      }),
-    );
+    void this.service.searchKeyWord(this.searchText, this.cityName).then((found) => {
+      if (!found.ok || asked !== this.keywordAsked) return;
+      this.setState(() => (this.hints = found.value));
+    });
   }
 
   /** The places around a point; an empty answer keeps the list, so that later moves still search. */
   doSearchAround(point: MapPoint): void {
     const asked = ++this.aroundAsked;
-    void this.service.searchAround(
-      point,
-      this.cityCode,
-      new BaseCallback<LocationSearch[]>({
-        onSuccess: (found) => {
-          if (asked !== this.aroundAsked || found.length === 0) return;
-          this.setState(() => (this.nearby = found));
-        },
-      }),
-    );
+    void this.service.searchAround(point, this.cityCode).then((found) => {
+      if (!found.ok || asked !== this.aroundAsked || found.value.length === 0) return;
+      this.setState(() => (this.nearby = found.value));
+    });
   }
 
   /** A hint: the map goes there with the marker, and its surroundings are listed with the first one ticked. */

@@ -1,9 +1,9 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { resultOf } from '../../../ry_base/http/service_call';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
-import type { OsUserBean, User } from '../../login/entity/user';
+import type { OsUserBean } from '../../login/entity/user';
 import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
 import { CompanyRegisterService, gpsText } from '../service/company_register_service';
 
@@ -145,55 +145,43 @@ export class CompanyRegisterViewModel extends BaseViewModel {
     }
     if (this.sendingCode) return;
     this.sendingCode = true;
-    this.loading(true);
-    void LoginService.sendCode(
-      this.phone,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.sendingCode = false;
-          this.toast(RegisterTexts.codeSent);
-          if (!this.disposed) this.codeSent.add(undefined);
-          this.loading(false);
-        },
-        onError: (message) => {
-          this.sendingCode = false;
-          this.loading(false);
-          this.toastFail(message);
-        },
-      }),
-      { userflg: USERFLG_REGISTER },
-    );
+    // The sign-in's SMS request still reports through a callback.
+    void this.callService(
+      () =>
+        resultOf<BaseResponseBean>('refused', (cb) =>
+          LoginService.sendCode(this.phone, cb, { userflg: USERFLG_REGISTER }),
+        ),
+      { overlay: true, toast: 'failed' },
+    ).then((sent) => {
+      this.sendingCode = false;
+      if (!sent?.ok) return;
+      this.toast(RegisterTexts.codeSent);
+      this.codeSent.add(undefined);
+    });
   }
 
   /** Sends the registration with the entries and this code. */
   doRegister(code: string): void {
     if (this.registering) return;
     this.registering = true;
-    this.loading(true);
-    void new CompanyRegisterService().companyRegister(
-      {
-        companyName: this.companyName,
-        companyNick: this.companyNick,
-        companySize: this.staffSize,
-        address: this.headquarters,
-        gps: this.gps,
-        name: this.contactName,
-        phone: this.phone,
-        code,
-      },
-      new BaseCallback<User>({
-        onSuccess: (user) => {
-          this.registering = false;
-          this.loading(false);
-          this.toast(RegisterTexts.registered);
-          if (!this.disposed) this.registered.add(user.data?.osUser);
-        },
-        onError: (message) => {
-          this.registering = false;
-          this.loading(false);
-          this.toastFail(message);
-        },
-      }),
-    );
+    const form = {
+      companyName: this.companyName,
+      companyNick: this.companyNick,
+      companySize: this.staffSize,
+      address: this.headquarters,
+      gps: this.gps,
+      name: this.contactName,
+      phone: this.phone,
+      code,
+    };
+    void this.callService(() => new CompanyRegisterService().companyRegister(form), {
+      overlay: true,
+      toast: 'failed',
+    }).then((user) => {
+      this.registering = false;
+      if (!user?.ok) return;
+      this.toast(RegisterTexts.registered);
+      this.registered.add(user.value.data?.osUser);
+    });
   }
 }

@@ -1,14 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { BuildSettings } from '../../../config/build_settings';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { api, mockServer } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
 import { testPlatform } from '../../../test/test_platform';
-import type { User } from '../../login/entity/user';
 import { signInAnswer } from '../../login/login_test_fixtures';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import {
@@ -17,7 +14,6 @@ import {
   KEY_USER_INFO,
   UserRepository,
 } from '../../login/repository/user_repository';
-import type { LocationSearch } from '../vo/search_result';
 import { CompanyRegisterService, gpsText, type CompanyRegisterForm } from './company_register_service';
 
 const MAP = BuildSettings.mapWebServiceHost;
@@ -45,8 +41,7 @@ function registerAnswers(body: JsonBodyType | (() => Response)) {
   );
 }
 
-const register = (f: CompanyRegisterForm = form()) =>
-  outcome<User>((cb) => new CompanyRegisterService().companyRegister(f, cb));
+const register = (f: CompanyRegisterForm = form()) => new CompanyRegisterService().companyRegister(f);
 
 const newUser = () =>
   signInAnswer({
@@ -103,20 +98,10 @@ describe('registering a company', () => {
     const order: string[] = [];
     SessionHooks.afterSignIn(() => order.push('reloads'));
     registerAnswers(newUser());
-    const result = await outcome<User>((cb) =>
-      new CompanyRegisterService().companyRegister(
-        form(),
-        new BaseCallback<User>({
-          onSuccess: (u) => {
-            order.push('success');
-            cb.onSuccess?.(u);
-          },
-          onError: (m) => cb.onError?.(m),
-        }),
-      ),
-    );
+    const result = await new CompanyRegisterService().companyRegister(form());
+    order.push('success');
     expect(result.ok).toBe(true);
-    expect(order).toEqual(['success', 'reloads']);
+    await vi.waitFor(() => expect(order).toEqual(['success', 'reloads']));
     const repo = UserRepository.getInstance();
     expect([repo.getAuthId(), repo.getUid()]).toEqual(['token-new-company', 'u0900']);
     const secure = testPlatform().secureStore.values;
@@ -135,7 +120,7 @@ describe('registering a company', () => {
     ['a server error', () => new HttpResponse('oops', { status: 502 }), '请检查网络连接'],
   ])('reports %s as "%s", and stores and publishes nothing', async (_case, body, message) => {
     registerAnswers(body);
-    expect(await register()).toEqual({ ok: false, message });
+    expect(await register()).toEqual(expect.objectContaining({ ok: false, message }));
     expect(UserRepository.getInstance().getUserController().lastValue).toBeUndefined();
     expect(testPlatform().secureStore.values.size).toBe(0);
     expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBeUndefined();
@@ -173,10 +158,9 @@ function mapAnswers(path: string, body: JsonBodyType) {
   server.use(http.get(`${MAP}${path}`, () => HttpResponse.json(body)));
 }
 
-const keyword = (k = '方恒', city = '北京') =>
-  outcome<LocationSearch[]>((cb) => new CompanyRegisterService().searchKeyWord(k, city, cb));
+const keyword = (k = '方恒', city = '北京') => new CompanyRegisterService().searchKeyWord(k, city);
 const around = (point = { latitude: 39.9, longitude: 116.0 }, city = '110105') =>
-  outcome<LocationSearch[]>((cb) => new CompanyRegisterService().searchAround(point, city, cb));
+  new CompanyRegisterService().searchAround(point, city);
 
 describe('looking places up on the map web service', () => {
   it('sends each look-up with its own parameters in order, an empty keyword too, and nothing more', async () => {
@@ -267,8 +251,8 @@ describe('looking places up on the map web service', () => {
       { ok: false, message: '请检查网络连接' },
     ],
     ['a number where a text belongs', places([poi({ name: 42 })]), { ok: false, message: '请检查网络连接' }],
-  ])('ends %s in exactly one callback', async (_case, body, expected) => {
+  ])('ends %s in one result', async (_case, body, expected) => {
     mapAnswers('/v3/place/text', body);
-    expect(await keyword()).toEqual(expected);
+    expect(await keyword()).toEqual(expected.ok ? expected : expect.objectContaining(expected));
   });
 });

@@ -1,9 +1,14 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { degreesText, lngLatText, readLngLat, type MapPoint } from '../../../platform/map/map_point';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { NETWORK_ERROR, SESSION_DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import {
+  failure,
+  mapResult,
+  requestEntity,
+  success,
+  type ServiceResult,
+} from '../../../ry_base/http/service_call';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
@@ -63,7 +68,7 @@ export class CompanyRegisterService {
    * taken exactly as a fresh sign-in takes one; the contact phone becomes the
    * phone the next sign-in starts with.
    */
-  async companyRegister(form: CompanyRegisterForm, callback?: BaseCallback<User> | null): Promise<void> {
+  async companyRegister(form: CompanyRegisterForm): Promise<ServiceResult<User>> {
     const size = staffSizeCode(form.companySize);
     const query: Record<string, string> = {
       companyName: form.companyName,
@@ -80,40 +85,33 @@ export class CompanyRegisterService {
       User.fromMap,
       { noBody: SESSION_DATA_ERROR, logAs: '企业注册失败' },
     );
-    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
+    if (!answer.ok) return answer;
     const user = answer.value;
     // A success without the session's token would sign the user in to nothing.
     if (!user.data?.authId) {
       LogUtils.e('企业注册失败：an accepted answer without its session');
-      return safeCallback(callback?.onError, NETWORK_ERROR);
+      return failure('data', NETWORK_ERROR);
     }
     SharePreferenceUtil.putString(KEY_LOGIN_PHONE, form.phone).catch((e: unknown) =>
       LogUtils.e(`login phone not stored: ${errorText(e)}`),
     );
     const repo = UserRepository.getInstance();
     repo.startSession(user);
-    safeCallback(callback?.onSuccess, user);
-    repo.afterFreshSession(user);
+    // The reloads of a new session follow once the caller has taken it (its page moves on first).
+    setTimeout(() => repo.afterFreshSession(user), 0);
+    return success(user);
   }
 
   /** Places matching a keyword in a city (its name), the service's first page. */
-  searchKeyWord(
-    keyword: string,
-    city: string,
-    callback?: BaseCallback<LocationSearch[]> | null,
-  ): Promise<void> {
+  searchKeyWord(keyword: string, city: string): Promise<ServiceResult<LocationSearch[]>> {
     const query = { key: this.mapKey(), keywords: keyword, city, extensions: 'all', page: '1' };
-    return this.search('keyword', '/v3/place/text', query, callback);
+    return this.search('keyword', '/v3/place/text', query);
   }
 
   /** Places around a point of the map in a city (its area code), the service's first page. */
-  searchAround(
-    point: MapPoint,
-    city: string,
-    callback?: BaseCallback<LocationSearch[]> | null,
-  ): Promise<void> {
+  searchAround(point: MapPoint, city: string): Promise<ServiceResult<LocationSearch[]>> {
     const query = { key: this.mapKey(), location: lngLatText(point), keywords: '', city, page: '1' };
-    return this.search('around', '/v3/place/around', query, callback);
+    return this.search('around', '/v3/place/around', query);
   }
 
   private mapKey(): string {
@@ -123,7 +121,7 @@ export class CompanyRegisterService {
   }
 
   /**
-   * One look-up ends in exactly one callback: the places in the answer's
+   * One look-up gives the places in the answer's
    * order (none when it found none, whatever its status), or "请检查网络连接"
    * for an answer that cannot be read or holds a place without a position.
    */
@@ -131,15 +129,13 @@ export class CompanyRegisterService {
     kind: SearchKind,
     path: string,
     query: Record<string, string>,
-    callback: BaseCallback<LocationSearch[]> | null | undefined,
-  ): Promise<void> {
+  ): Promise<ServiceResult<LocationSearch[]>> {
     const answer = await requestEntity(
       () => HttpUtils.get(query, BuildSettings.mapWebServiceHost + path),
       (m) => readPlaces(m, kind),
       { noBody: NETWORK_ERROR, logAs: '地点搜索读取失败' },
     );
-    if (answer.ok) safeCallback(callback?.onSuccess, answer.value.places);
-    else safeCallback(callback?.onError, answer.message);
+    return mapResult(answer, (a) => a.places);
   }
 }
 
