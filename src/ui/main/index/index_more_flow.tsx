@@ -1,16 +1,14 @@
 import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
-import { ToastUtils } from '../../../ry_base/widget/toast_utils';
 import { JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { IndexListItem } from '../entity/index_list_item';
-import { showBottomReportDialog } from '../../../widget/report/bottom_report_dialog';
+import { reportItem } from '../../../widget/report/bottom_report_dialog';
 import {
   BlockChoice,
   DELETE_HINT,
   editorRouteOf,
   moreActionOf,
   moreMenuOf,
-  REPORTED_TOAST,
 } from './index_more_menu';
 import type { IndexState } from './index_state';
 import type { IndexViewModel } from './index_view_model';
@@ -91,7 +89,7 @@ function runRow(text: string, item: IndexListItem, state: IndexState, vm: IndexV
       }).show();
       return;
     case 'report':
-      showBottomReportDialog(state.context, () => ToastUtils.toast(state.context, REPORTED_TOAST));
+      reportItem(state.context, { kind: 'home', id: newsid });
       return;
     case 'none':
       // "收藏" and "分享" only close the sheet.

@@ -92,5 +92,4 @@ export const BlockChoice = {
 } as const;
 
 export const BLOCKED_TOAST = '屏蔽成功';
-export const REPORTED_TOAST = '提交成功，请耐心等待后台审核！';
 export const DELETE_HINT = '您确认要删除吗';
