@@ -1,20 +1,16 @@
-import { BuildSettings } from '../../config/build_settings';
-import type { QueryMap } from '../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../ry_base/http/ry_http_response';
-import { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
-import { UserRepository } from '../login/repository/user_repository';
-import { SearchResultBean, type SearchResultItem } from './entity/search_result_bean';
+import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { SearchResultBean, SearchResultItem } from './entity/search_result_bean';
 import type { SearchState } from './search_state';
+import { SearchService } from './service/search_service';
 
-export const HOME_SEARCH_PATH = '/app/appHomeSearch';
-export const SEARCH_PAGE_SIZE = 20;
+export { HOME_SEARCH_PATH, SEARCH_PAGE_SIZE } from './service/search_service';
 
 /**
  * The paged results of one search text. Each search gets a list of its own:
  * the list of an earlier text is released when a newer one starts, so an
  * answer to the earlier text that arrives late is dropped, never shown.
  */
-export class SearchResultListViewModel extends BasePagerViewModel<
+export class SearchResultListViewModel extends SourcePagerViewModel<
   SearchResultItem,
   SearchResultBean,
   SearchState
@@ -23,20 +19,11 @@ export class SearchResultListViewModel extends BasePagerViewModel<
     state: SearchState,
     readonly searchText: string,
   ) {
-    super(state, { url: BuildSettings.apiHost + HOME_SEARCH_PATH, method: 'get', isNeedCache: false });
+    super(state, { source: new SearchService().resultPages(searchText) });
   }
 
-  getQuery(page: number): QueryMap {
-    return {
-      current: page,
-      size: SEARCH_PAGE_SIZE,
-      content: this.searchText,
-      ...UserRepository.getInstance().sessionQuery(),
-    };
-  }
-
-  parseData(res: RyHttpResponse): SearchResultBean | undefined {
+  /** The search's overlay ends with its page; a failure ends it with the failure. */
+  protected override pageShown(_bean: SearchResultBean): void {
     this.loading(false);
-    return SearchResultBean.readPage(res);
   }
 }

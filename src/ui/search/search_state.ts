@@ -1,7 +1,7 @@
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import { FocusNode } from '../../widget/normal_textfield/focus_node';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
-import type { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { SearchResultBean, SearchResultItem } from './entity/search_result_bean';
 
 /**
@@ -35,7 +35,7 @@ export class SearchState extends BasePagerState<SearchResultItem> {
    * asks: a pull or load the old list will never finish is reset now. The rows
    * shown stay (under the overlay) until the new answer replaces them.
    */
-  bindResultList(list: BasePagerViewModel<SearchResultItem, SearchResultBean, SearchState>): void {
+  bindResultList(list: SourcePagerViewModel<SearchResultItem, SearchResultBean, SearchState>): void {
     this.bindList(list);
   }
 

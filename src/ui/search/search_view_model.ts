@@ -1,7 +1,6 @@
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { UserRepository } from '../login/repository/user_repository';
-import type { HotSearchBean, SearchBean } from './entity/hot_search_entity';
+import type { SearchBean } from './entity/hot_search_entity';
 import { SearchHistory } from './search_history';
 import { SearchResultListViewModel } from './search_result_list_view_model';
 import type { SearchState } from './search_state';
@@ -84,17 +83,14 @@ export class SearchViewModel extends BaseViewModel<SearchState> {
     if (!this.disposed) this.historyStream.add([]);
   }
 
-  getHotSearch(): Promise<void> {
-    return new SearchService().getHotSearch(
-      new BaseCallback<HotSearchBean>({
-        onSuccess: (bean) => {
-          const words = bean.data?.hotSearchList?.data;
-          if (words && !this.disposed) this.hotSearchStream.add(words);
-        },
-        onError: (message) => {
-          if (message) this.toast(message);
-        },
-      }),
-    );
+  async getHotSearch(): Promise<void> {
+    const result = await this.callService(() => new SearchService().hotSearch());
+    if (!result) return;
+    if (!result.ok) {
+      if (result.message) this.toast(result.message);
+      return;
+    }
+    const words = result.value.data?.hotSearchList?.data;
+    if (words) this.hotSearchStream.add(words);
   }
 }

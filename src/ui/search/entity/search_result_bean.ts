@@ -1,8 +1,6 @@
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import {
   PageData,
   PagedAnswer,
-  readPagedAnswer,
   readDataAnswer,
   type RecordPage,
 } from '../../../ry_base/pull_to_refresh/paged_answer';
@@ -76,11 +74,6 @@ export class SearchResultBean extends PagedAnswer<SearchResultItem, PageData<Sea
       (e) => new SearchResultBean(e),
       (m) => PageData.read(m, SearchResultItem.fromMap),
     );
-  }
-
-  /** The list's answer: a refusal as it came, nothing for one that cannot be read or a success without its page. */
-  static readPage(res: RyHttpResponse): SearchResultBean | undefined {
-    return readPagedAnswer(res, (m) => SearchResultBean.fromMap(m), '搜索结果无法使用');
   }
 
   protected page(): RecordPage<SearchResultItem> | undefined {

@@ -2,22 +2,46 @@ import { BuildSettings } from '../../../config/build_settings';
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { callEntity } from '../../../ry_base/http/service_call';
-import { UserRepository } from '../../login/repository/user_repository';
+import { SESSION } from '../../../ry_base/http/request_session';
+import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { HotSearchBean } from '../entity/hot_search_entity';
+import { SearchResultBean } from '../entity/search_result_bean';
 
 export const HOT_SEARCH_PATH = '/app/appHotSearchList';
+export const HOME_SEARCH_PATH = '/app/appHomeSearch';
+export const SEARCH_PAGE_SIZE = 20;
 
-/** The search page's hot words. Stateless: a new one serves each call. */
+/** The search page's hot words and results. Stateless: a new one serves each call. */
 export class SearchService {
   /** An answer without a body is "后台数据错误". */
-  getHotSearch(callback?: BaseCallback<HotSearchBean> | null): Promise<void> {
-    const query = UserRepository.getInstance().sessionQuery();
-    return callEntity(
-      () => HttpUtils.get(query, BuildSettings.apiHost + HOT_SEARCH_PATH),
+  hotSearch(): Promise<ServiceResult<HotSearchBean>> {
+    return requestEntity(
+      () => HttpUtils.get({ ...SESSION }, BuildSettings.apiHost + HOT_SEARCH_PATH),
       (m) => HotSearchBean.fromMap(m),
-      callback,
       { noBody: DATA_ERROR },
     );
+  }
+
+  /** For callers that still pass a callback. */
+  getHotSearch(callback?: BaseCallback<HotSearchBean> | null): Promise<void> {
+    return this.hotSearch().then((r) => report(r, callback));
+  }
+
+  /**
+   * The employees matching one search text, a page at a time. A success
+   * without its page is a failure, never a search without results.
+   */
+  resultPages(content: string): PageSource<SearchResultBean> {
+    const url = BuildSettings.apiHost + HOME_SEARCH_PATH;
+    return {
+      key: url,
+      page: (current) =>
+        requestEntity(
+          () => HttpUtils.get({ current, size: SEARCH_PAGE_SIZE, content, ...SESSION }, url),
+          (m) => SearchResultBean.fromMap(m),
+          { requires: (a) => a.hasPage(), logAs: '搜索结果无法使用' },
+        ),
+    };
   }
 }
