@@ -1,6 +1,5 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { errorText } from '../../ry_base/log/error_text';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { UserKeys, type ScopedEntry } from '../../ry_base/sp/scoped_store';
@@ -85,30 +84,28 @@ export class QueryViewModel extends BaseViewModel {
     const scope = entry?.key;
     this.latestScope = scope;
     this.uploadPlaceHolderStatus({ isLoadingStatus: true });
-    void QueryDataRepository.getQueryMenuList(
-      new BaseCallback<QueryResponseBean>({
-        onSuccess: (answer) => {
-          const empty = QueryViewModel.isEmptyData(answer);
-          // Kept under the scope it was asked for, even when the user has moved on to another company.
-          if (!empty) {
-            entry
-              ?.putJson(answer.toJson())
-              .catch((e: unknown) => LogUtils.e(`查询菜单未保存：${errorText(e)}`));
-          }
-          if (this.disposed || scope !== this.latestScope) return;
-          this.finished = true;
-          this.answered = true;
-          if (empty) this._netEmpty(scope);
-          else this.show(answer.data!, scope);
-        },
-        onError: (message) => {
-          if (this.disposed || scope !== this.latestScope) return;
-          this.finished = true;
-          this.toast(message);
-          this._netError(scope);
-        },
-      }),
-    );
+    void QueryDataRepository.getQueryMenuList().then((result) => {
+      if (result.ok) {
+        const answer = result.value;
+        const empty = QueryViewModel.isEmptyData(answer);
+        // Kept under the scope it was asked for, even when the user has moved on to another company.
+        if (!empty) {
+          entry
+            ?.putJson(answer.toJson())
+            .catch((e: unknown) => LogUtils.e(`查询菜单未保存：${errorText(e)}`));
+        }
+        if (this.disposed || scope !== this.latestScope) return;
+        this.finished = true;
+        this.answered = true;
+        if (empty) this._netEmpty(scope);
+        else this.show(answer.data!, scope);
+        return;
+      }
+      if (this.disposed || scope !== this.latestScope) return;
+      this.finished = true;
+      this.toast(result.message);
+      this._netError(scope);
+    });
   }
 
   /**

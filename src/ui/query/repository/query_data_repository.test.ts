@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, type HttpResponseResolver } from 'msw';
 import { api, mockServer, ok, refused, refusedBody } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
 import { down, menuAnswer, menuItem, menuSection, noBody, reply, sessionIn } from '../query_test_fixtures';
 import { QueryResponseBean } from '../vo/query_response_bean';
 import { QueryDataRepository } from './query_data_repository';
@@ -30,7 +29,7 @@ describe('the menu request', () => {
         ]),
       )();
     });
-    const got = await outcome<QueryResponseBean>((cb) => QueryDataRepository.getQueryMenuList(cb));
+    const got = await QueryDataRepository.getQueryMenuList();
     expect(targets()).toEqual(['POST /app/findAPPMenu?authId=tok-u0030-c0001&companyid=c0001']);
     expect(body).toBe('');
     const list = got.ok ? got.value.data!.list : [];
@@ -53,7 +52,7 @@ describe('the menu request', () => {
     ['a transport failure', down, { message: '请检查网络连接' }],
   ])('%s', async (_label, resolver, expected) => {
     menus(resolver);
-    const got = await outcome<QueryResponseBean>((cb) => QueryDataRepository.getQueryMenuList(cb));
+    const got = await QueryDataRepository.getQueryMenuList();
     expect(got.ok ? { sections: got.value.data?.list.length ?? 0 } : { message: got.message }).toEqual(
       expected,
     );

@@ -1,9 +1,8 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { callEntity, requestEntity } from '../../../ry_base/http/service_call';
-import { UserRepository } from '../../login/repository/user_repository';
+import { SESSION } from '../../../ry_base/http/request_session';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import { QueryResponseBean } from '../vo/query_response_bean';
 import { QueryRoleResponseVo } from '../vo/query_role_response_vo';
 
@@ -13,12 +12,10 @@ export const QueryDataRepository = {
    * The menu sections of the current company and role. A success without
    * sections is still a success: the tab decides what an empty answer shows.
    */
-  getQueryMenuList(callback?: BaseCallback<QueryResponseBean> | null): Promise<void> {
-    const query = UserRepository.getInstance().sessionQuery();
-    return callEntity(
-      () => HttpUtils.post(`${BuildSettings.apiHost}/app/findAPPMenu`, { query }),
+  getQueryMenuList(): Promise<ServiceResult<QueryResponseBean>> {
+    return requestEntity(
+      () => HttpUtils.post(`${BuildSettings.apiHost}/app/findAPPMenu`, { query: { ...SESSION } }),
       (m) => QueryResponseBean.fromMap(m),
-      callback,
       { noBody: DATA_ERROR, logAs: '查询菜单读取失败' },
     );
   },
@@ -26,7 +23,7 @@ export const QueryDataRepository = {
   /** Whether the server lets the current user open items of the type; every failure is a refusal. */
   async checkEnterImpose(type: string | null | undefined): Promise<boolean> {
     if (!type) return false;
-    const query = { ...UserRepository.getInstance().sessionQuery(), type };
+    const query = { ...SESSION, type };
     const answer = await requestEntity(
       () => HttpUtils.get(query, `${BuildSettings.apiHost}/app/appFindMenuRoleid`),
       (m) => QueryRoleResponseVo.fromMap(m),

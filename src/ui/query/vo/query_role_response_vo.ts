@@ -30,9 +30,9 @@ export class QueryRoleResponseVo extends BaseResponseBean {
     return vo;
   }
 
-  /** Entry allowed: a success whose `num` is present and above zero. */
+  /** Entry allowed, for an answer the reader took as a success: `num` present and above zero. */
   allows(): boolean {
-    return this.success === true && (this.data?.num ?? 0) > 0;
+    return (this.data?.num ?? 0) > 0;
   }
 
   override toJson(): JsonMap {

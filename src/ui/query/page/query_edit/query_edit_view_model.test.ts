@@ -101,6 +101,7 @@ describe('the menu editor', () => {
   ])('refuses an item %s before sending anything', async (_label, fields) => {
     const { vm, toasts } = editor();
     vm.clickSingleItemViewModel(item(fields));
+    await vi.waitFor(() => expect(toasts).toEqual([ITEM_INCOMPLETE]));
     vm.clickSingleItemViewModel(undefined);
     await vi.waitFor(() => expect(toasts).toEqual([ITEM_INCOMPLETE, EditTexts.noItem]));
     expect(server.requests).toEqual([]);
@@ -128,6 +129,9 @@ describe('the menu editor', () => {
     vm.getQueryEditListViewModel();
     await vi.waitFor(() => expect(screen().loading).toBe(false));
     expect({ error: screen().error, sections: screen().data?.menuList.length ?? 0 }).toEqual(expected);
+    expect(server.sentTo('/app/appAllMenu').map((r) => r.search)).toEqual([
+      '?authId=tok-u0010-c0001&companyid=c0001',
+    ]);
     // Toasts arrive a step after the screen.
     await vi.waitFor(() => expect(toasts).toEqual(toasted));
   });

@@ -1,8 +1,7 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { QueryEditService } from './service/query_edit_service';
-import type { QueryEditDataBean, QueryEditResponseVo, SecondMenuListBean } from './vo/query_edit_response_vo';
+import type { QueryEditDataBean, SecondMenuListBean } from './vo/query_edit_response_vo';
 
 export const EditTexts = {
   noItem: '数据错误',
@@ -43,15 +42,9 @@ export class QueryEditViewModel extends BaseViewModel {
 
   getQueryEditListViewModel(): void {
     if (this.disposed) return;
-    void this.service.getQueryEditList(
-      new BaseCallback<QueryEditResponseVo>({
-        onSuccess: (answer) => this.receive(answer.data),
-        onError: (message) => {
-          this.toast(message);
-          this.receive(undefined);
-        },
-      }),
-    );
+    void this.callService(() => this.service.getQueryEditList(), { toast: true }).then((result) => {
+      if (result) this.receive(result.ok ? result.value.data : undefined);
+    });
   }
 
   /** Whether a flip of the item is on its way. */
@@ -71,19 +64,10 @@ export class QueryEditViewModel extends BaseViewModel {
       return;
     }
     this.pending.add(key);
-    void this.service.clickSingleItem(
-      item,
-      new BaseCallback<QueryEditResponseVo>({
-        onSuccess: () => {
-          this.pending.delete(key);
-          this.getQueryEditListViewModel();
-        },
-        onError: (message) => {
-          this.pending.delete(key);
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(() => this.service.clickSingleItem(item), { toast: true }).then((result) => {
+      this.pending.delete(key);
+      if (result?.ok) this.getQueryEditListViewModel();
+    });
   }
 
   /** Every answer ends the loading view; only one with sections replaces what is shown. */

@@ -1,9 +1,8 @@
 import { BuildSettings } from '../../../../../config/build_settings';
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../../../ry_base/http/http_utils';
-import { callEntity, safeCallback } from '../../../../../ry_base/http/service_call';
-import { UserRepository } from '../../../../login/repository/user_repository';
+import { SESSION } from '../../../../../ry_base/http/request_session';
+import { failure, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
 import {
   HIDDEN_FLAG,
   QueryEditResponseVo,
@@ -15,12 +14,10 @@ export const ITEM_INCOMPLETE = '数据获取失败';
 
 /** The menu editor's requests: every section and item, and flipping one item between shown and hidden. */
 export class QueryEditService {
-  getQueryEditList(callback?: BaseCallback<QueryEditResponseVo> | null): Promise<void> {
-    return callEntity(
-      () =>
-        HttpUtils.get(UserRepository.getInstance().sessionQuery(), `${BuildSettings.apiHost}/app/appAllMenu`),
+  getQueryEditList(): Promise<ServiceResult<QueryEditResponseVo>> {
+    return requestEntity(
+      () => HttpUtils.get({ ...SESSION }, `${BuildSettings.apiHost}/app/appAllMenu`),
       (m) => QueryEditResponseVo.fromMap(m),
-      callback,
       { noBody: DATA_ERROR },
     );
   }
@@ -30,24 +27,17 @@ export class QueryEditService {
    * type. An item without either is refused before anything is sent; one
    * without a flag counts as shown and is hidden.
    */
-  clickSingleItem(
-    item: SecondMenuListBean | null | undefined,
-    callback?: BaseCallback<QueryEditResponseVo> | null,
-  ): Promise<void> {
-    if (!item?.firstmenuid || !item.type) {
-      safeCallback(callback?.onError, ITEM_INCOMPLETE);
-      return Promise.resolve();
-    }
+  clickSingleItem(item: SecondMenuListBean | null | undefined): Promise<ServiceResult<QueryEditResponseVo>> {
+    if (!item?.firstmenuid || !item.type) return Promise.resolve(failure('data', ITEM_INCOMPLETE));
     const query = {
-      ...UserRepository.getInstance().sessionQuery(),
+      ...SESSION,
       firstmenuid: item.firstmenuid,
       type: item.type,
       invoiceflg: QueryEditService._getInvoiceflg(item.delflg),
     };
-    return callEntity(
+    return requestEntity(
       () => HttpUtils.get(query, `${BuildSettings.apiHost}/app/appUpdateMenuflg`),
       (m) => QueryEditResponseVo.fromMap(m),
-      callback,
       { noBody: DATA_ERROR },
     );
   }
