@@ -5,7 +5,7 @@ import { BaseState } from '../../ry_base/arch/base_state';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from '../login/login_test_fixtures';
-import { KEY_SPLASH_AD_IMAGE, KEY_USER_INFO } from '../login/repository/user_repository';
+import { KEY_SPLASH_AD_IMAGE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { KEY_ATTENDANCE_SETTING_DATE } from '../work_attendance/entity/work_attendance_setting_date';
 import { CompanyAdViewModel } from './company_ad_view_model';
 
@@ -22,8 +22,10 @@ function remindAnswer(body: JsonBodyType, status = 200): void {
   server.use(http.get(/\/\/app\/wechatRemindCnt/, () => HttpResponse.json(body, { status })));
 }
 
+/** A stored session, restored as the start-up does before it opens the poster. */
 async function withSession(poster?: string): Promise<void> {
   testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+  await UserRepository.getInstance().isLogin();
   if (poster !== undefined) await SharePreferenceUtil.putString(KEY_SPLASH_AD_IMAGE, poster);
 }
 
@@ -106,6 +108,8 @@ describe('the WeChat reminder', () => {
     await server.settled();
     vm.toMainPage();
     expect(left).toEqual([{ needBindWechat: offered }]);
+    // The path's doubled slash reaches msw as a host: the query is what this pins.
+    expect(server.requests.map((r) => r.search)).toEqual(['?authId=token-c0001-aaaa']);
   });
 });
 

@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../ry_base/arch/base_state';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
 import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../login/repository/user_repository';
@@ -42,18 +41,19 @@ export class CompanyAdViewModel extends BaseViewModel {
 
   /** What the page does as it opens. */
   start(): void {
-    void SplashService.getWeChatShowCnt(
-      new BaseCallback({ onSuccess: (count) => (this.weChatRemind = shouldRemindWeChat(count)) }),
+    void SplashService.getWeChatShowCnt().then(
+      (count) => (this.weChatRemind = count.ok && shouldRemindWeChat(count.value)),
     );
-    UserRepository.getInstance().getUserCacheData(
-      new BaseCallback({
-        onSuccess: () => void this.showStoredPoster(),
-        onError: () => {
-          this.posterAddress.add('');
-          this.scheduleCountdown();
-        },
-      }),
-    );
+    void UserRepository.getInstance()
+      .storedUser()
+      .then((stored) => {
+        if (stored.ok) {
+          void this.showStoredPoster();
+          return;
+        }
+        this.posterAddress.add('');
+        this.scheduleCountdown();
+      });
     void this.reSetAttendanceDate();
   }
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { usePageState } from '../../ry_base/arch/page_hooks';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { platform } from '../../platform/registry';
@@ -18,18 +17,19 @@ export function SplashPage() {
   useEffect(() => {
     const timer = setTimeout(() => {
       if (state.disposed) return;
-      UserRepository.getInstance().getUserCacheData(
-        new BaseCallback({
-          onSuccess: () => {
-            refreshLogin();
-            const poster = NamedRouteOpener.page('CompanyAdPage');
-            if (!poster) return;
-            if (platform.device.platform === 'android') void RouterUtils.replaceAll(poster);
-            else void RouterUtils.routeGradual(poster);
-          },
-          onError: () => NamedRouteOpener.replaceAll('LeadSplashPage'),
-        }),
-      );
+      void UserRepository.getInstance()
+        .storedUser()
+        .then((stored) => {
+          if (!stored.ok) {
+            NamedRouteOpener.replaceAll('LeadSplashPage');
+            return;
+          }
+          refreshLogin();
+          const poster = NamedRouteOpener.page('CompanyAdPage');
+          if (!poster) return;
+          if (platform.device.platform === 'android') void RouterUtils.replaceAll(poster);
+          else void RouterUtils.routeGradual(poster);
+        });
       void LocationUtil.getInstance().initLocation();
     }, 0);
     return () => clearTimeout(timer);

@@ -486,7 +486,7 @@ describe('restoring the stored session', () => {
   ])('%s: isLogin %s, getUserCacheData fails', async (_label, text, loggedIn, message) => {
     if (text !== undefined) testPlatform().secureStore.values.set(KEY_USER_INFO, text);
     await expect(repo().isLogin()).resolves.toBe(loggedIn);
-    const r = await outcome((cb) => repo().getUserCacheData(cb));
+    const r = await repo().storedUser();
     expect(r.ok).toBe(false);
     expect((r as { message: string }).message.startsWith(message)).toBe(true);
     expect(repo().getAuthId()).toBe('');
@@ -500,7 +500,7 @@ describe('restoring the stored session', () => {
     await expect(repo().isLogin()).resolves.toBe(true);
     expect(repo().getAuthId()).toBe('token-c0001-aaaa');
     expect(LogUtils.maskSecrets('token-c0001-aaaa')).toBe(LogUtils.MASK);
-    const r = await outcome((cb) => repo().getUserCacheData(cb));
+    const r = await repo().storedUser();
     expect(r).toMatchObject({ ok: true });
   });
 });

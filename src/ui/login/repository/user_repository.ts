@@ -8,7 +8,14 @@ import {
 } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { type AnswerOptions, requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import {
+  type AnswerOptions,
+  failure,
+  requestEntity,
+  safeCallback,
+  type ServiceResult,
+  success,
+} from '../../../ry_base/http/service_call';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
@@ -221,41 +228,30 @@ export class UserRepository {
     return true;
   }
 
-  /** The stored session through the callback; it also becomes the current session. */
-  getUserCacheData(callback?: BaseCallback<User> | null): void {
-    void this.readCache(callback);
-  }
-
-  private async readCache(callback: BaseCallback<User> | null | undefined): Promise<User | undefined> {
+  /** The stored session, which also becomes the current session; a failure when none can be read. */
+  async storedUser(): Promise<ServiceResult<User>> {
     const ticket = this.applied;
     let user: User | undefined;
     try {
       const text = await secureStore().get(KEY_USER_INFO);
-      if (!text) {
-        safeCallback(callback?.onError, SessionMessages.cacheEmpty);
-        return undefined;
-      }
+      if (!text) return failure('session', SessionMessages.cacheEmpty);
       user = decode(text);
     } catch (e) {
-      safeCallback(callback?.onError, SESSION_ERROR_PREFIX + errorText(e));
-      return undefined;
+      return failure('session', SESSION_ERROR_PREFIX + errorText(e));
     }
-    if (!user) {
-      safeCallback(callback?.onError, SessionMessages.cacheDecodedEmpty);
-      return undefined;
-    }
+    if (!user) return failure('session', SessionMessages.cacheDecodedEmpty);
     this.restore(user, ticket);
     // The session data holds tokens and ID and card numbers: the log names the session, nothing more.
     LogUtils.i(
       `缓存获取user userid=${user.data?.osUser?.userid ?? ''} companyid=${user.data?.companyid ?? ''}`,
     );
     LogUtils.i(`authid---${LogUtils.MASK}`);
-    safeCallback(callback?.onSuccess, user);
-    return user;
+    return success(user);
   }
 
-  private readStoredSession(): Promise<User | undefined> {
-    return this.readCache(null);
+  private async readStoredSession(): Promise<User | undefined> {
+    const stored = await this.storedUser();
+    return stored.ok ? stored.value : undefined;
   }
 
   /** A stored session read before a newer one was taken (or the user signed out) stays unused. */

@@ -1,31 +1,26 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import { isJsonMap } from '../../../ry_base/utils/json_reader';
-import { UserRepository } from '../../login/repository/user_repository';
 
 /** The start-up pages' own request. */
 export const SplashService = {
   /**
-   * How often the user was offered the WeChat binding, as the server counts.
-   * Always answers through `onSuccess`: with the count when the server
-   * answered with status 200, with nothing on any failure.
+   * How often the user was offered the WeChat binding, as the server counts:
+   * read from any answer of status 200, whatever its `success`. The count is
+   * not checked here: the offer's rule decides what a missing or odd one means.
    */
-  async getWeChatShowCnt(callback: BaseCallback<unknown>): Promise<void> {
+  async getWeChatShowCnt(): Promise<ServiceResult<unknown>> {
     const answer = await requestEntity(
-      () =>
-        HttpUtils.get(
-          { authId: UserRepository.getInstance().getAuthId() },
-          `${BuildSettings.apiHost}//app/wechatRemindCnt`,
-        ),
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID }, `${BuildSettings.apiHost}//app/wechatRemindCnt`),
       (m) => ({
         success: m.success === true,
         wechatRemind: isJsonMap(m.data) ? m.data.wechatRemind : undefined,
       }),
       { only200: true, keepRefusals: true, logAs: '获取微信绑定提醒次数失败' },
     );
-    safeCallback(callback.onSuccess, answer.ok ? answer.value.wechatRemind : undefined);
+    return mapResult(answer, (a) => a.wechatRemind);
   },
 };
 
