@@ -1,17 +1,13 @@
-import { BuildSettings } from '../../config/build_settings';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import type { RyHttpResponse } from '../../ry_base/http/ry_http_response';
-import { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../ry_base/pull_to_refresh/paged_answer';
+import { resultOf, type ServiceResult } from '../../ry_base/http/service_call';
+import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../info_detail/service/info_detail_service';
-import { UserRepository } from '../login/repository/user_repository';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import type { IndexNewsService } from '../main/service/index_news_service';
-import { NewsCommentBean, type NewsCommentItem, type ReplyListBean } from './entity/news_comment_bean';
+import type { NewsCommentBean, NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from './event/comment_detail_events';
 import { DynamicDetailService } from './service/dynamic_detail_service';
-import { overlayCallback } from './overlay_callback';
 import { HomeItemActions } from './home_item_actions';
 import { EMPTY_COMMENT_TOAST, commentText } from './dynamic_detail_rules';
 
@@ -20,7 +16,7 @@ import { EMPTY_COMMENT_TOAST, commentText } from './dynamic_detail_rules';
  * detail page. The item is the opener's own record, changed in place: the
  * counts, the like, the pin flag and the tag; `itemChanged` says when.
  */
-export class DynamicDetailViewModel extends BasePagerViewModel<NewsCommentItem, NewsCommentBean> {
+export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem, NewsCommentBean> {
   readonly newsid: string;
   private readonly actions: HomeItemActions;
   readonly service: IndexNewsService;
@@ -37,7 +33,7 @@ export class DynamicDetailViewModel extends BasePagerViewModel<NewsCommentItem, 
     readonly item: IndexListItem,
     private readonly onItemChanged?: (item: IndexListItem) => void,
   ) {
-    super(state, { url: `${BuildSettings.apiHost}/app/appNewsCommentList` });
+    super(state, { source: new DynamicDetailService().commentPages(item.newsid ?? '') });
     this.newsid = item.newsid ?? '';
     this.actions = new HomeItemActions(this, item, () => this.itemChanged.add(this.item));
     this.service = this.actions.service;
@@ -63,14 +59,8 @@ export class DynamicDetailViewModel extends BasePagerViewModel<NewsCommentItem, 
     this.refresh();
   }
 
-  getQuery(page: number) {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
-    return { current: page, size: 20, newsid: this.newsid, authId, companyid };
-  }
-
-  parseData(res: RyHttpResponse): NewsCommentBean | undefined {
+  protected override pageShown(_bean: NewsCommentBean): void {
     this.pageParsed.add(true);
-    return readPagedAnswer(res, NewsCommentBean.fromMap, '资讯评论列表读取失败');
   }
 
   private changeCount(by: number): void {
@@ -87,30 +77,25 @@ export class DynamicDetailViewModel extends BasePagerViewModel<NewsCommentItem, 
     RyEventBus.global.send(new RefreshIndexListEvent());
   }
 
+  /** A comment or a reply under the overlay; a failure is toasted with the failure icon. */
+  private async send(request: () => Promise<ServiceResult<unknown>>): Promise<void> {
+    const result = await this.callService(request, { overlay: true, toast: 'failed' });
+    if (result?.ok) this.sent();
+  }
+
   /** A comment on the item; an empty text or blanks send nothing. */
   clickCommit(text: string | null | undefined): void {
     const content = commentText(text);
     if (content === undefined) return this.toast(EMPTY_COMMENT_TOAST);
-    this.loading(true);
-    void new DynamicDetailService().addComment(
-      content,
-      this.newsid,
-      overlayCallback(this, () => this.sent()),
-    );
+    void this.send(() => new DynamicDetailService().addComment(content, this.newsid));
   }
 
   /** A reply to a comment: to its writer, with its text. */
   replyCommit(text: string | null | undefined, touserid: string | undefined, comment: NewsCommentItem): void {
     const content = commentText(text);
     if (content === undefined) return this.toast(EMPTY_COMMENT_TOAST);
-    this.loading(true);
-    void new InfoDetailService().replyForDynamicComment(
-      comment.coid,
-      content,
-      touserid,
-      this.newsid,
-      comment.content,
-      overlayCallback(this, () => this.sent()),
+    void this.send(() =>
+      new InfoDetailService().replyToComment(comment.coid, content, touserid, this.newsid, comment.content),
     );
   }
 
@@ -124,24 +109,24 @@ export class DynamicDetailViewModel extends BasePagerViewModel<NewsCommentItem, 
   }
 
   private delComment(coid: number | undefined, delcnt: number): void {
-    this.loading(true);
-    void new DynamicDetailService().deleteComment(
-      coid,
-      this.newsid,
-      overlayCallback(this, () => {
-        this.toast('删除成功');
-        RyEventBus.global.send(new RefreshIndexListEvent());
-        this.changeCount(-delcnt);
-        this.refresh();
-      }),
-      { delcnt },
-    );
+    void this.callService(() => new DynamicDetailService().deleteComment(coid, this.newsid, { delcnt }), {
+      overlay: true,
+      toast: 'failed',
+    }).then((result) => {
+      if (!result?.ok) return;
+      this.toast('删除成功');
+      RyEventBus.global.send(new RefreshIndexListEvent());
+      this.changeCount(-delcnt);
+      this.refresh();
+    });
   }
 
   /** Counts the like at once and takes it back when the server refuses it; there is no unlike. */
   clickLike(): void {
     this.actions.like({
-      send: (callback) => this.service.likeNews(this.item.type ?? '', this.newsid, callback),
+      // The like is the home feed's call, which still reports through a callback.
+      send: () =>
+        resultOf('network', (callback) => this.service.likeNews(this.item.type ?? '', this.newsid, callback)),
       liked: () => {
         this.itemChanged.add(this.item);
         this.onItemChanged?.(this.item);

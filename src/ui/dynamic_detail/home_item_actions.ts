@@ -1,7 +1,6 @@
 import type { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../ry_base/http/service_call';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
 import { IndexNewsService } from '../main/service/index_news_service';
@@ -33,7 +32,7 @@ export class HomeItemActions {
    * the mark and of its rollback.
    */
   like(options: {
-    send: (callback: BaseCallback<BaseResponseBean>) => unknown;
+    send: () => Promise<ServiceResult<unknown>>;
     liked: () => void;
     refused: (message: string) => void;
     onSuccess?: () => void;
@@ -44,17 +43,16 @@ export class HomeItemActions {
     item.likenum = (item.likenum ?? 0) + 1;
     item.newslikeflg = FLAG_ON;
     options.liked();
-    options.send(
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => options.onSuccess?.(),
-        onError: (message) => {
-          item.likenum = before.likenum;
-          item.newslikeflg = before.newslikeflg;
-          options.liked();
-          options.refused(message);
-        },
-      }),
-    );
+    void options.send().then((result) => {
+      if (result.ok) {
+        options.onSuccess?.();
+        return;
+      }
+      item.likenum = before.likenum;
+      item.newslikeflg = before.newslikeflg;
+      options.liked();
+      options.refused(result.message);
+    });
   }
 
   setNewsTop(): void {

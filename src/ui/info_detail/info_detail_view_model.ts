@@ -66,8 +66,7 @@ export class InfoDetailViewModel extends OldInfoCommentListViewModel {
   pariseForDynamic(): void {
     const item = this.infoData;
     this.actions.like({
-      send: (callback) =>
-        new InfoDetailService().praiseForDynamic(item.newsid ?? '', item.type ?? '', callback),
+      send: () => new InfoDetailService().like(item.newsid ?? '', item.type ?? ''),
       liked: () => this.infoChangeStream.add(item),
       refused: (message) => this.toast(message),
       onSuccess: () => RyEventBus.global.send(new RefreshIndexListEvent()),

@@ -1,21 +1,48 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { callEntity } from '../../../ry_base/http/service_call';
-import { UserRepository } from '../../login/repository/user_repository';
+import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { CommentDetailBean, NewsCommentBean } from '../entity/news_comment_bean';
+
+/** Comments a page of a news item's comment list, or of a comment's replies, holds. */
+const PAGE_SIZE = 20;
 
 /** The comment calls of news items; the article pages delete their comments through it too. */
 export class DynamicDetailService {
+  /** The item's comments, a page at a time; a success without its page is a failure, never an empty list. */
+  commentPages(newsid: string): PageSource<NewsCommentBean> {
+    const url = `${BuildSettings.apiHost}/app/appNewsCommentList`;
+    return {
+      key: url,
+      page: (current) =>
+        requestEntity(
+          () => HttpUtils.get({ current, size: PAGE_SIZE, newsid, ...SESSION }, url),
+          NewsCommentBean.fromMap,
+          { requires: (a) => a.hasPage(), logAs: '资讯评论列表读取失败' },
+        ),
+    };
+  }
+
+  /** The replies of one comment (all of them come on the first page). */
+  replyPages(coid: number | undefined): PageSource<CommentDetailBean> {
+    const url = `${BuildSettings.apiHost}/app/appNewsCommentDetailsList`;
+    return {
+      key: url,
+      page: (current) =>
+        requestEntity(
+          () => HttpUtils.get({ current, size: PAGE_SIZE, coid: coid ?? '', ...SESSION }, url),
+          CommentDetailBean.fromMap,
+          { requires: (a) => a.hasPage(), logAs: '评论回复列表读取失败' },
+        ),
+    };
+  }
+
   /** A comment on the item. */
-  addComment(
-    content: string,
-    newsid: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    const query = { authId: UserRepository.getInstance().getAuthId(), newsid, content };
-    return this.call('/app/appAddNewsComment', query, callback);
+  addComment(content: string, newsid: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.call('/app/appAddNewsComment', { authId: SESSION_AUTH_ID, newsid, content });
   }
 
   /**
@@ -26,27 +53,20 @@ export class DynamicDetailService {
   deleteComment(
     coid: number | undefined,
     newsid: string | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
     options: { delcnt?: number } = {},
-  ): Promise<void> {
-    const query = {
-      authId: UserRepository.getInstance().getAuthId(),
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return this.call('/app/appDelNewsComment', {
+      authId: SESSION_AUTH_ID,
       coid: coid ?? '',
       newsid: newsid ?? '',
       delcnt: options.delcnt ?? 0,
-    };
-    return this.call('/app/appDelNewsComment', query, callback);
+    });
   }
 
-  private call(
-    path: string,
-    query: Record<string, string | number>,
-    callback: BaseCallback<BaseResponseBean> | null | undefined,
-  ): Promise<void> {
-    return callEntity(
+  private call(path: string, query: Record<string, unknown>): Promise<ServiceResult<BaseResponseBean>> {
+    return requestEntity(
       () => HttpUtils.get(query, BuildSettings.apiHost + path),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
       { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '评论请求失败' },
     );
   }

@@ -96,7 +96,7 @@ export class OldInfoDetailViewMode extends BaseViewModel {
   pariseForDynamic(): void {
     const item = this.infoData;
     this.actions.like({
-      send: (callback) => new InfoDetailService().praiseForDynamic(this.newsid, item.type ?? '', callback),
+      send: () => new InfoDetailService().like(this.newsid, item.type ?? ''),
       liked: () => {
         this.changed();
         this.onChanged?.(item);

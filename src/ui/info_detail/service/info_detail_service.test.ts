@@ -1,7 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api, mockServer } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
 import { signInAs } from '../../main/main_test_fixtures';
 import { InfoDetailService } from './info_detail_service';
 
@@ -15,21 +14,21 @@ beforeEach(() => {
 });
 
 describe('InfoDetailService', () => {
-  it.each<[string, (s: InfoDetailService) => Promise<void>, string]>([
-    ['a like', (s) => s.praiseForDynamic('n1', '02'), '/app/appAddNewsLike?authId=tok-i&newsid=n1&type=02'],
+  it.each<[string, (s: InfoDetailService) => Promise<unknown>, string]>([
+    ['a like', (s) => s.like('n1', '02'), '/app/appAddNewsLike?authId=tok-i&newsid=n1&type=02'],
     [
       'a comment',
-      (s) => s.replyForDynamic('好', 'n1'),
+      (s) => s.comment('好', 'n1'),
       '/app/appAddNewsComment?authId=tok-i&content=%E5%A5%BD&newsid=n1',
     ],
     [
       'a reply with the replied text',
-      (s) => s.replyForDynamicComment(11, 'a', 'u2', 'n1', 'b'),
+      (s) => s.replyToComment(11, 'a', 'u2', 'n1', 'b'),
       '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2&tocontent=b',
     ],
     [
       'a reply to the comment itself: no "tocontent" key',
-      (s) => s.replyForDynamicComment(11, 'a', 'u2', 'n1', ''),
+      (s) => s.replyToComment(11, 'a', 'u2', 'n1', ''),
       '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2',
     ],
   ])('%s sends its parameters in order, without the company', async (_case, call, target) => {
@@ -46,8 +45,8 @@ describe('InfoDetailService', () => {
     ['HTTP 500', () => HttpResponse.json({ success: true }, { status: 500 }), '请检查网络连接'],
   ])('an answer of %s', async (_case, answer, expected) => {
     reply = answer;
-    const got = await outcome((cb) => service.replyForDynamic('x', 'n1', cb));
+    const got = await service.comment('x', 'n1');
     if (expected === true) expect(got.ok).toBe(true);
-    else expect(got).toEqual({ ok: false, message: expected });
+    else expect(got).toMatchObject({ ok: false, message: expected });
   });
 });

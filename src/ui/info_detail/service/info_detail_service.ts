@@ -3,9 +3,11 @@ import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { callEntity } from '../../../ry_base/http/service_call';
+import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
+import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { UserRepository } from '../../login/repository/user_repository';
+import { NewsCommentBean } from '../../dynamic_detail/entity/news_comment_bean';
 
 /** The web article's comment list changed: its article page shows the new count. */
 export class OldInfoDetailChangeCommentEvent {}
@@ -23,23 +25,51 @@ function envelope(map: JsonMap): BaseResponseBean | undefined {
  * It holds nothing: make one for each call.
  */
 export class InfoDetailService {
-  praiseForDynamic(
-    newsid: string,
-    type: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.call('/app/appAddNewsLike', { newsid, type }, callback);
+  /**
+   * The article's comments, a page at a time, asked as the web article asks
+   * them; a success without its page is a failure, never an empty list.
+   */
+  commentPages(newsid: string): PageSource<NewsCommentBean> {
+    const url = `${BuildSettings.apiHost}/app/appNewsCommentList`;
+    return {
+      key: url,
+      page: (current) =>
+        requestEntity(
+          () => HttpUtils.get({ ...SESSION, current, newsid, size: 20 }, url),
+          NewsCommentBean.fromMap,
+          { requires: (a) => a.hasPage(), logAs: '资讯评论列表读取失败' },
+        ),
+    };
   }
 
-  replyForDynamic(
-    content: string,
-    newsid: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.call('/app/appAddNewsComment', { content, newsid }, callback);
+  /** A like of the item. */
+  like(newsid: string, type: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.call('/app/appAddNewsLike', { newsid, type });
+  }
+
+  /** A comment on the item. */
+  comment(content: string, newsid: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.call('/app/appAddNewsComment', { content, newsid });
   }
 
   /** A reply to a comment (or to one of its replies, under the comment's `coid`); "tocontent" only when there is one. */
+  replyToComment(
+    coid: number | undefined,
+    content: string,
+    touserid: string | undefined,
+    newsid: string | undefined,
+    tocontent: string | null | undefined,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return this.call('/app/appAddNewsReplyComment', {
+      coid: coid ?? '',
+      content,
+      newsid: newsid ?? '',
+      touserid: touserid ?? '',
+      ...(tocontent ? { tocontent } : {}),
+    });
+  }
+
+  /** For callers that still pass a callback. */
   replyForDynamicComment(
     coid: number | undefined,
     content: string,
@@ -48,17 +78,7 @@ export class InfoDetailService {
     tocontent: string | null | undefined,
     callback?: BaseCallback<BaseResponseBean> | null,
   ): Promise<void> {
-    return this.call(
-      '/app/appAddNewsReplyComment',
-      {
-        coid: coid ?? '',
-        content,
-        newsid: newsid ?? '',
-        touserid: touserid ?? '',
-        ...(tocontent ? { tocontent } : {}),
-      },
-      callback,
-    );
+    return this.replyToComment(coid, content, touserid, newsid, tocontent).then((r) => report(r, callback));
   }
 
   /**
@@ -68,10 +88,9 @@ export class InfoDetailService {
   private call(
     path: string,
     params: Record<string, string | number>,
-    callback: BaseCallback<BaseResponseBean> | null | undefined,
-  ): Promise<void> {
-    const query = { authId: UserRepository.getInstance().getAuthId(), ...params };
-    return callEntity(() => HttpUtils.get(query, BuildSettings.apiHost + path), envelope, callback, {
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    const query = { authId: SESSION_AUTH_ID, ...params };
+    return requestEntity(() => HttpUtils.get(query, BuildSettings.apiHost + path), envelope, {
       noBody: DATA_ERROR,
       logAs: '资讯请求失败',
     });

@@ -1,14 +1,9 @@
-import { BuildSettings } from '../../../../config/build_settings';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
-import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../ry_base/pull_to_refresh/paged_answer';
-import { NewsCommentBean, type NewsCommentItem } from '../../../dynamic_detail/entity/news_comment_bean';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
+import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { NewsCommentBean, NewsCommentItem } from '../../../dynamic_detail/entity/news_comment_bean';
 import { DynamicDetailService } from '../../../dynamic_detail/service/dynamic_detail_service';
-import { UserRepository } from '../../../login/repository/user_repository';
 import type { IndexListItem } from '../../../main/entity/index_list_item';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../../service/info_detail_service';
 
@@ -28,30 +23,21 @@ export function countOf(rows: readonly Pick<NewsCommentItem, 'comnum'>[]): numbe
  * changed in place and published on `infoChangeStream`. Each owner (the
  * detail page's bottom bar, the sheet, the full list) makes one of its own.
  */
-export class OldInfoCommentListViewModel extends BasePagerViewModel<NewsCommentItem, NewsCommentBean> {
+export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommentItem, NewsCommentBean> {
   readonly infoChangeStream = this.newAutoReleaseBroadcast<IndexListItem>();
-  /** False each time an answer page has been read. */
-  readonly listLoadingStream = this.newAutoReleaseBroadcast<boolean>();
   private readonly newsid: string;
 
   constructor(
     state: BaseState,
     readonly infoData: IndexListItem,
   ) {
-    super(state, { url: `${BuildSettings.apiHost}/app/appNewsCommentList` });
+    super(state, { source: new InfoDetailService().commentPages(infoData.newsid ?? '') });
     this.newsid = infoData.newsid ?? '';
   }
 
-  getQuery(page: number) {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
-    return { authId, companyid, current: page, newsid: this.newsid, size: 20 };
-  }
-
-  parseData(res: RyHttpResponse): NewsCommentBean | undefined {
-    this.listLoadingStream.add(false);
-    const bean = readPagedAnswer(res, NewsCommentBean.fromMap, '资讯评论列表读取失败');
-    if (bean?.isSucceed()) this.refreshCommentNum(bean);
-    return bean;
+  /** Read before the page's rows join the list: `dataList` still holds the pages before it. */
+  protected override pageShown(bean: NewsCommentBean): void {
+    this.refreshCommentNum(bean);
   }
 
   /**
@@ -74,34 +60,28 @@ export class OldInfoCommentListViewModel extends BasePagerViewModel<NewsCommentI
     this.infoChangeStream.add(this.infoData);
   }
 
-  private callback(onSuccess: () => void, failToast: (m: string) => void): BaseCallback<BaseResponseBean> {
-    return new BaseCallback<BaseResponseBean>({
-      onSuccess: () => {
-        this.loading(false);
-        onSuccess();
-        this.refreshAfterRunning();
-      },
-      onError: (message) => {
-        this.loading(false);
-        failToast(message);
-      },
-    });
+  /** One change under the overlay: on success `done`, then the list again once its running request ended. */
+  private async change(
+    request: () => Promise<ServiceResult<unknown>>,
+    toast: true | 'failed',
+    done: () => void,
+  ): Promise<void> {
+    const result = await this.callService(request, { overlay: true, toast });
+    if (!result?.ok) return;
+    done();
+    this.refreshAfterRunning();
   }
 
   commentForInfo(content: string): void {
-    this.loading(true);
-    void new InfoDetailService().replyForDynamic(
-      content,
-      this.newsid,
-      this.callback(
-        () => {
-          this.toast('评论成功');
-          this.changeCount(1);
-          RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
-          RyEventBus.global.send(new RefreshIndexListEvent());
-        },
-        (m) => this.toast(m),
-      ),
+    void this.change(
+      () => new InfoDetailService().comment(content, this.newsid),
+      true,
+      () => {
+        this.toast('评论成功');
+        this.changeCount(1);
+        RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
+        RyEventBus.global.send(new RefreshIndexListEvent());
+      },
     );
   }
 
@@ -112,42 +92,30 @@ export class OldInfoCommentListViewModel extends BasePagerViewModel<NewsCommentI
     content: string,
     tocontent?: string,
   ): void {
-    this.loading(true);
-    void new InfoDetailService().replyForDynamicComment(
-      coid,
-      content,
-      touserid,
-      this.newsid,
-      tocontent,
-      this.callback(
-        () => {
-          this.toast('回复成功');
-          this.changeCount(1);
-          RyEventBus.global.send(new RefreshIndexListEvent());
-          RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
-        },
-        (m) => this.toast(m),
-      ),
+    void this.change(
+      () => new InfoDetailService().replyToComment(coid, content, touserid, this.newsid, tocontent),
+      true,
+      () => {
+        this.toast('回复成功');
+        this.changeCount(1);
+        RyEventBus.global.send(new RefreshIndexListEvent());
+        RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
+      },
     );
   }
 
   /** Deletes a comment (with its replies) or one reply; `index` is the comment's row. */
   delComment(coid: number | undefined, isReply: boolean, index: number): void {
     const delcnt = removedCount(isReply, this.dataList[index]);
-    this.loading(true);
-    void new DynamicDetailService().deleteComment(
-      coid,
-      this.newsid,
-      this.callback(
-        () => {
-          this.toast('删除成功');
-          this.changeCount(-delcnt);
-          RyEventBus.global.send(new RefreshIndexListEvent());
-          RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
-        },
-        (m) => this.toastFail(m),
-      ),
-      { delcnt },
+    void this.change(
+      () => new DynamicDetailService().deleteComment(coid, this.newsid, { delcnt }),
+      'failed',
+      () => {
+        this.toast('删除成功');
+        this.changeCount(-delcnt);
+        RyEventBus.global.send(new RefreshIndexListEvent());
+        RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
+      },
     );
   }
 }
