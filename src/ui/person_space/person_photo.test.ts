@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseCallback } from '../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
-import { failureOf, successOf } from '../../test/outcome';
+import { failureIn } from '../../test/outcome';
 import { recordToasts } from '../../test/toasts';
 import { otherSpaceRights } from './page/other_person_space/other_person_space_view_model';
 import { PersonEditHeadPhotoState } from './page/person_photo/page/person_edit_head_photo/person_edit_head_photo_state';
@@ -94,10 +92,8 @@ describe('saving the head photo and signature', () => {
     viewerIn('u0099');
     const uploads = uploadAnswers(upload ?? {});
     server.use(http.get(api('/app/appUpdateUserInfo'), () => ok(null)));
-    const run = (cb: BaseCallback<BaseResponseBean>) =>
-      new EditPersonService().checkUploadPicture('签名', path, cb);
-    if (outcome === 'ok') await successOf(run);
-    else expect(await failureOf(run)).toBe(outcome);
+    const got = await new EditPersonService().checkUploadPicture('签名', path);
+    expect(got.ok ? 'ok' : got.message).toBe(outcome);
     expect(uploads).toHaveBeenCalledTimes(upload ? 1 : 0);
     expect(saved()).toEqual(
       napicurl === undefined ? [] : [{ authId: 'tok-u0099-c0001', intro: '签名', napicurl }],
@@ -115,10 +111,9 @@ describe('saving the head photo and signature', () => {
     ],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ])('the request fails with %s', async (_case, answer, message) => {
+    viewerIn('u0099');
     server.use(http.get(api('/app/appUpdateUserInfo'), answer));
-    expect(await failureOf((cb) => new EditPersonService().updateUserInfo('x', 'http://a', cb))).toBe(
-      message,
-    );
+    expect((await failureIn(new EditPersonService().updateUserInfo('x', 'http://a'))).message).toBe(message);
   });
 });
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
-import { failureOf, successOf } from '../../test/outcome';
+import { failureIn, valueOf } from '../../test/outcome';
 import { recordToasts } from '../../test/toasts';
 import { deferred } from '../query/query_test_fixtures';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
@@ -16,7 +16,6 @@ import {
 } from './person_space_view_model';
 import { spaceRecord, viewerIn } from './person_space_test_fixtures';
 import { UserInfoService } from './service/user_info_service';
-import type { PersonSpaceDataVo } from './vo/person_space_data_vo';
 import { PersonSpaceInfoVo } from './vo/person_space_info_vo';
 
 const server = mockServer();
@@ -87,9 +86,7 @@ describe('the space request', () => {
         HttpResponse.json({ success: true, code: '500', msg: '', data: spaceRecord(), extra: null }),
       ),
     );
-    const answer = await successOf<PersonSpaceDataVo>((cb) =>
-      new UserInfoService().getUserPersonSpaceInfo(cb),
-    );
+    const answer = await valueOf(new UserInfoService().mySpace());
     expect(answer.data?.renames).toBe('周员工');
     expect(server.requests.map((r) => r.target)).toEqual([
       '/app/appGetMySpace?authId=tok-u0099-c0001&companyid=c0001',
@@ -103,8 +100,9 @@ describe('the space request', () => {
     ['no body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ])('fails with %s', async (_case, answer, message) => {
+    viewerIn('u0099');
     server.use(http.get(api('/app/appGetMySpace'), answer));
-    expect(await failureOf((cb) => new UserInfoService().getUserPersonSpaceInfo(cb))).toBe(message);
+    expect((await failureIn(new UserInfoService().mySpace())).message).toBe(message);
   });
 });
 

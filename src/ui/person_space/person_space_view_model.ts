@@ -1,12 +1,10 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { EmployeeReviewInfoUtil } from '../hr/employee_review_info/util/employee_review_info_util';
 import { UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import { UserInfoService } from './service/user_info_service';
-import type { PersonSpaceDataVo } from './vo/person_space_data_vo';
 import type { PersonSpaceInfoVo } from './vo/person_space_info_vo';
 
 /**
@@ -57,16 +55,11 @@ export class PersonSpaceViewModel extends BaseViewModel {
   personSpaceInfoData(): void {
     if (this.disposed) return;
     const ask = ++this.asked;
-    void this.service.getUserPersonSpaceInfo(
-      new BaseCallback<PersonSpaceDataVo>({
-        onSuccess: (answer) => {
-          if (ask === this.asked && !this.disposed) this.record.add(answer.data);
-        },
-        onError: (message) => {
-          if (ask === this.asked) this.toast(message ?? '');
-        },
-      }),
-    );
+    void this.callService(() => this.service.mySpace()).then((result) => {
+      if (!result || ask !== this.asked) return;
+      if (result.ok) this.record.add(result.value.data);
+      else this.toast(result.message);
+    });
   }
 
   private sessionChanged(): void {

@@ -1,38 +1,56 @@
 import { BuildSettings } from '../../../config/build_settings';
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
-import { DATA_ERROR, NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
+import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { readAnswer, safeCallback } from '../../../ry_base/http/service_call';
+import { SESSION } from '../../../ry_base/http/request_session';
+import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
-import { UserRepository } from '../../login/repository/user_repository';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { OtherPersonResponseVo } from '../page/other_person_space/vo/other_person_vo';
 import { PersonSpaceDataVo } from '../vo/person_space_data_vo';
 
-/**
- * The signed-in user's own space. An answer that cannot be read is "后台数据错误"
- * here, unlike the convention; only a failed request is "请检查网络连接".
- */
+/** The space record of an answer; one that cannot be read holds no record, which is "后台数据错误" here. */
+function spaceRecord(map: Parameters<typeof PersonSpaceDataVo.fromMap>[0]): PersonSpaceDataVo | undefined {
+  try {
+    return PersonSpaceDataVo.fromMap(map);
+  } catch (e) {
+    LogUtils.e(`个人空间：${errorText(e)}`);
+    return undefined;
+  }
+}
+
+/** The spaces of people: the signed-in user's own, and another person's. */
 export class UserInfoService {
-  async getUserPersonSpaceInfo(callback?: BaseCallback<PersonSpaceDataVo> | null): Promise<void> {
-    let res: RyHttpResponse;
-    try {
-      res = await HttpUtils.get(
-        UserRepository.getInstance().sessionQuery(),
-        `${BuildSettings.apiHost}/app/appGetMySpace`,
-      );
-    } catch (e) {
-      LogUtils.e(`个人空间请求失败：${errorText(e)}`);
-      safeCallback(callback?.onError, NETWORK_ERROR);
-      return;
-    }
-    const result = readAnswer(res, (m) => PersonSpaceDataVo.fromMap(m), {
-      noBody: DATA_ERROR,
-      notMap: DATA_ERROR,
-      unreadable: DATA_ERROR,
-      logAs: '个人空间',
-    });
-    if (result.ok) safeCallback(callback?.onSuccess, result.value);
-    else safeCallback(callback?.onError, result.message);
+  /**
+   * The signed-in user's own space. An answer that cannot be read is
+   * "后台数据错误" here, unlike the convention; only a failed request is
+   * "请检查网络连接".
+   */
+  mySpace(): Promise<ServiceResult<PersonSpaceDataVo>> {
+    return requestEntity(
+      () => HttpUtils.get({ ...SESSION }, `${BuildSettings.apiHost}/app/appGetMySpace`),
+      spaceRecord,
+      { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '个人空间' },
+    );
+  }
+
+  /** For callers that still pass a callback. */
+  getUserPersonSpaceInfo(callback?: BaseCallback<PersonSpaceDataVo> | null): Promise<void> {
+    return this.mySpace().then((r) => report(r, callback));
+  }
+
+  /** Another person's space: one record, asked through the paging machinery. */
+  otherSpace(touserid: string): PageSource<OtherPersonResponseVo> {
+    const url = `${BuildSettings.apiHost}/app/appFindOtherUserInfo`;
+    return {
+      key: url,
+      page: () =>
+        requestEntity(
+          () => HttpUtils.get({ ...SESSION, touserid }, url),
+          (m) => OtherPersonResponseVo.fromMap(m),
+          { logAs: '他人空间' },
+        ),
+    };
   }
 }

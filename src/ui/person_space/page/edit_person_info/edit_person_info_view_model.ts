@@ -1,10 +1,7 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { EditPersonService } from '../../service/edit_person_service';
 import { UserInfoService } from '../../service/user_info_service';
-import type { PersonSpaceDataVo } from '../../vo/person_space_data_vo';
 
 /** The photo and signature the server holds now. */
 export interface CurrentProfile {
@@ -30,29 +27,16 @@ export class EditPersonInfoViewModel extends BaseViewModel {
     this.submitButtonDataStream.add(false);
   }
 
-  loadCurrent(): Promise<void> {
-    return this.spaceService.getUserPersonSpaceInfo(
-      new BaseCallback<PersonSpaceDataVo>({
-        onSuccess: (answer) => {
-          if (this.disposed) return;
-          if (!answer.data) {
-            this.toast('后台数据错误');
-            return;
-          }
-          this.current.add({ napicurl: answer.data.napicurl ?? '', intro: answer.data.intro ?? '' });
-          this.submitButtonDataStream.add(true);
-        },
-        onError: (message) => this.toast(message ?? ''),
-      }),
-    );
-  }
-
-  checkUploadPicture(...args: Parameters<EditPersonService['checkUploadPicture']>): Promise<void> {
-    return this.service.checkUploadPicture(...args);
-  }
-
-  updateUserInfo(...args: Parameters<EditPersonService['updateUserInfo']>): Promise<void> {
-    return this.service.updateUserInfo(...args);
+  async loadCurrent(): Promise<void> {
+    const result = await this.callService(() => this.spaceService.mySpace(), { toast: true });
+    if (!result?.ok) return;
+    const data = result.value.data;
+    if (!data) {
+      this.toast('后台数据错误');
+      return;
+    }
+    this.current.add({ napicurl: data.napicurl ?? '', intro: data.intro ?? '' });
+    this.submitButtonDataStream.add(true);
   }
 
   /**
@@ -61,23 +45,9 @@ export class EditPersonInfoViewModel extends BaseViewModel {
    */
   saveUserInfo(headPath: string, intro: string): Promise<boolean> {
     if (this.submitButtonDataStream.lastValue !== true) return Promise.resolve(false);
-    this.loading(true);
-    return new Promise<boolean>((done) => {
-      void this.checkUploadPicture(
-        intro,
-        headPath,
-        new BaseCallback<BaseResponseBean>({
-          onSuccess: () => {
-            this.loading(false);
-            done(!this.disposed);
-          },
-          onError: (message) => {
-            this.loading(false);
-            this.toast(message ?? '');
-            done(false);
-          },
-        }),
-      );
-    });
+    return this.callService(() => this.service.checkUploadPicture(intro, headPath), {
+      overlay: true,
+      toast: true,
+    }).then((result) => result?.ok === true);
   }
 }

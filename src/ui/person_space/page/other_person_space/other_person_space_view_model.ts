@@ -1,17 +1,11 @@
-import { BuildSettings } from '../../../../config/build_settings';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
-import { readAnswer } from '../../../../ry_base/http/service_call';
 import { StringUtils } from '../../../../ry_base/utils/string_utils';
 import { appLauncher } from '../../../../platform/app_launcher/app_launcher_service';
-import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
 import { UserRepository } from '../../../login/repository/user_repository';
-import {
-  type OtherPersonDataVo,
-  type OtherPersonListItemVo,
-  OtherPersonResponseVo,
-} from './vo/other_person_vo';
+import { UserInfoService } from '../../service/user_info_service';
+import type { OtherPersonDataVo, OtherPersonListItemVo, OtherPersonResponseVo } from './vo/other_person_vo';
 
 export const NO_USER_ID = '用户id不能空';
 
@@ -20,7 +14,7 @@ export const NO_USER_ID = '用户id不能空';
  * only. The record answer has no rows, so the page always draws its content
  * rather than a list placeholder; a failure is the machinery's toast.
  */
-export class OtherPersonSpaceViewModel extends BasePagerViewModel<
+export class OtherPersonSpaceViewModel extends SourcePagerViewModel<
   OtherPersonListItemVo,
   OtherPersonResponseVo
 > {
@@ -31,7 +25,7 @@ export class OtherPersonSpaceViewModel extends BasePagerViewModel<
     state: BaseState,
     readonly touserid: string | null | undefined,
   ) {
-    super(state, { url: `${BuildSettings.apiHost}/app/appFindOtherUserInfo` });
+    super(state, { source: new UserInfoService().otherSpace(touserid ?? '') });
     this.record.add(undefined);
     this.listState.add(this.listStateNow());
   }
@@ -42,18 +36,9 @@ export class OtherPersonSpaceViewModel extends BasePagerViewModel<
     this.refresh();
   }
 
-  getQuery(): Record<string, string> {
-    return { ...UserRepository.getInstance().sessionQuery(), touserid: this.touserid ?? '' };
-  }
-
-  parseData(res: RyHttpResponse): OtherPersonResponseVo | undefined {
-    const answer = readAnswer(res, (m) => OtherPersonResponseVo.fromMap(m), {
-      keepRefusals: true,
-      logAs: '他人空间',
-    });
-    if (!answer.ok) return undefined;
-    if (!this.disposed) this.record.add(answer.value.data);
-    return answer.value;
+  /** A failed request keeps the record shown; an answer without one clears it. */
+  protected override pageShown(answer: OtherPersonResponseVo): void {
+    this.record.add(answer.data);
   }
 
   /** The phone row: opens the dialler on the record's number; the launcher refuses text that is no number. */

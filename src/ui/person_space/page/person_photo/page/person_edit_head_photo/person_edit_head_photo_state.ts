@@ -1,6 +1,4 @@
 import { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../../ry_base/http/base_response_bean';
 import { EditPersonService } from '../../../../service/edit_person_service';
 
 export interface PersonEditHeadPhotoProps {
@@ -63,34 +61,26 @@ export class PersonEditHeadPhotoState extends BaseState {
     return this.saveUserInfo(this.savedHead, intro);
   }
 
-  saveUserInfo(headPath: string | undefined, intro: string | undefined): Promise<void> {
+  async saveUserInfo(headPath: string | undefined, intro: string | undefined): Promise<void> {
     const attempt = ++this.saving;
     const shown: Shown = { localPath: this.localPath, intro: this.shownIntro };
     let address = headPath;
     this.loading(true);
-    return this.service.checkUploadPicture(
-      intro,
-      headPath,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast('保存成功');
-          this.savedHead = address;
-          this.saved = shown;
-          this.setState();
-        },
-        onError: () => {
-          this.loading(false);
-          this.toast('保存失败');
-          // A later save already shows its own values; it puts back what it must itself.
-          if (attempt !== this.saving) return;
-          this.setState(() => {
-            this.localPath = this.saved.localPath;
-            this.savedIntro = this.saved.intro;
-          });
-        },
-      }),
-      (uploaded) => (address = uploaded),
-    );
+    const result = await this.service.checkUploadPicture(intro, headPath, (uploaded) => (address = uploaded));
+    this.loading(false);
+    if (result.ok) {
+      this.toast('保存成功');
+      this.savedHead = address;
+      this.saved = shown;
+      this.setState();
+      return;
+    }
+    this.toast('保存失败');
+    // A later save already shows its own values; it puts back what it must itself.
+    if (attempt !== this.saving) return;
+    this.setState(() => {
+      this.localPath = this.saved.localPath;
+      this.savedIntro = this.saved.intro;
+    });
   }
 }
