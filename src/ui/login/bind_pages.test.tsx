@@ -9,7 +9,10 @@ import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { BindPhonePage } from './bind_phone_page';
 import { BindWechatPage } from './bind_wechat_page';
+import { User } from './entity/user';
 import { WechatUserInfo } from './entity/wechat_user_info';
+import { signInAnswer } from './login_test_fixtures';
+import { UserRepository } from './repository/user_repository';
 
 const API = BuildSettings.apiHost;
 let sent: RequestOptions[];
@@ -44,6 +47,9 @@ async function open(page: React.ReactElement) {
 const paths = () => sent.map((r) => r.url.slice(API.length));
 
 describe('BindWechatPage', () => {
+  // The page binds WeChat to the signed-in account.
+  beforeEach(() => UserRepository.getInstance().getUserController().add(User.fromMap(signInAnswer())!));
+
   it.each([
     [undefined, 'Dravelo', true],
     [true, 'Dravelo', true],

@@ -6,10 +6,9 @@ import { BaseState } from '../../ry_base/arch/base_state';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { testPlatform } from '../../test/test_platform';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { HttpFailure, HttpUtils, type RequestOptions } from '../../ry_base/http/http_utils';
 import { RyHttpResponse } from '../../ry_base/http/ry_http_response';
-import type { User } from './entity/user';
+import { User } from './entity/user';
 import { WechatUserInfo } from './entity/wechat_user_info';
 import { signInAnswer } from './login_test_fixtures';
 import { KEY_FIRST_INSTALL, LoginViewModel, type ThirdLoginView } from './login_view_model';
@@ -37,6 +36,11 @@ const refused = (msg: string) => ({ success: false, code: '500', msg, data: null
 const accepted = { success: true, code: '200', msg: '操作成功', data: null, extra: null };
 
 /** A view model on a bare page state, with everything it publishes recorded in order. */
+/** A signed-in user, as the bind-WeChat page always has. */
+function signedIn(): void {
+  UserRepository.getInstance().getUserController().add(User.fromMap(signInAnswer())!);
+}
+
 function harness(setup: (vm: LoginViewModel) => void = () => {}) {
   const vm = new LoginViewModel(new BaseState());
   setup(vm);
@@ -112,7 +116,7 @@ describe('sendCode', () => {
     vm.sendCode();
     await vi.waitFor(() => expect(seen).toContain('overlay off'));
     expect(requests()).toEqual(['/sms/sendValidationCode?phone=13800000099&userflg=02']);
-    expect(seen).toEqual(['overlay', 'toast:发送成功', 'codeSent', 'overlay off']);
+    expect(seen).toEqual(['overlay', 'overlay off', 'toast:发送成功', 'codeSent']);
   });
 
   it.each([
@@ -154,16 +158,13 @@ describe('sendCode', () => {
   });
 });
 
-describe('LoginService.sendCode', () => {
+describe('LoginService.requestCode', () => {
   it.each([
     [undefined, '02'],
     ['03', '03'],
   ])('with userflg %s sends %s', async (userflg, sent) => {
     answer('/sms/sendValidationCode', accepted);
-    const done = new Promise<void>((resolve) =>
-      LoginService.sendCode('13800000099', new BaseCallback({ onSuccess: () => resolve() }), { userflg }),
-    );
-    await done;
+    expect((await LoginService.requestCode('13800000099', { userflg })).ok).toBe(true);
     expect(requests()).toEqual([`/sms/sendValidationCode?phone=13800000099&userflg=${sent}`]);
   });
 });
@@ -483,13 +484,7 @@ describe('binding WeChat to the signed-in account', () => {
 
   it('binds the authorised WeChat with the session token and reports it bound', async () => {
     answer('/app/appUserCodeLogin', signInAnswer());
-    await new Promise<void>((resolve) =>
-      UserRepository.getInstance().login(
-        '13800000030',
-        '1234',
-        new BaseCallback({ onSuccess: () => resolve() }),
-      ),
-    );
+    await UserRepository.getInstance().login('13800000030', '1234');
     server.requests.length = 0;
     testPlatform().socialAuth.wechatAnswer = { state: 'success', userData: { rawData: WECHAT_DATA } };
     answer('/app/appBindUserWeChatAfterLogin', accepted);
@@ -502,6 +497,7 @@ describe('binding WeChat to the signed-in account', () => {
   });
 
   it('a refusal is a failure toast', async () => {
+    signedIn();
     testPlatform().socialAuth.wechatAnswer = { state: 'success', userData: { rawData: WECHAT_DATA } };
     answer('/app/appBindUserWeChatAfterLogin', refused('该微信已绑定其他账号'));
     const { vm, seen } = harness();
@@ -527,15 +523,31 @@ describe('recordWechatShowCnt', () => {
         return reply();
       },
     });
+    signedIn();
     const { vm, seen } = harness();
     vm.recordWechatShowCnt();
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({
       method: 'get',
       url: api('//app/updateWechatRemindTime'),
-      query: { authId: '' },
+      query: { authId: 'token-c0001-aaaa' },
     });
     await server.settled();
+    expect(seen).toEqual([]);
+  });
+
+  it('sends nothing and shows nothing with nobody signed in', async () => {
+    const sent: RequestOptions[] = [];
+    HttpUtils.setClientForTests({
+      request: (options) => {
+        sent.push(options);
+        return Promise.resolve(new RyHttpResponse(200, 'OK', accepted));
+      },
+    });
+    const { vm, seen } = harness();
+    vm.recordWechatShowCnt();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent).toEqual([]);
     expect(seen).toEqual([]);
   });
 });

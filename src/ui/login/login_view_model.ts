@@ -1,8 +1,8 @@
 import { BuildSettings } from '../../config/build_settings';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { SIGN_IN_FAILED_PREFIX } from '../../ry_base/http/failure_texts';
+import { failure, type ServiceResult } from '../../ry_base/http/service_call';
 import { errorText } from '../../ry_base/log/error_text';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
@@ -36,10 +36,13 @@ export const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
 /** Each identity's sign-in, and the server's answer for one that no account is bound to. */
 const IDENTITY_SIGN_IN: Record<
   ThirdLogin,
-  { signIn: (repo: UserRepository, id: string, callback: BaseCallback<User>) => boolean; unboundMsg: string }
+  {
+    signIn: (repo: UserRepository, id: string) => Promise<ServiceResult<User>> | undefined;
+    unboundMsg: string;
+  }
 > = {
-  wechat: { signIn: (repo, id, cb) => repo.loginByWechat(id, cb), unboundMsg: WECHAT_UNBOUND_MSG },
-  apple: { signIn: (repo, id, cb) => repo.appleLogin(id, cb), unboundMsg: APPLE_UNBOUND_MSG },
+  wechat: { signIn: (repo, id) => repo.loginByWechat(id), unboundMsg: WECHAT_UNBOUND_MSG },
+  apple: { signIn: (repo, id) => repo.appleLogin(id), unboundMsg: APPLE_UNBOUND_MSG },
 };
 
 export const LoginMessages = {
@@ -51,6 +54,9 @@ export const LoginMessages = {
   noWechat: '请先安装微信',
   wechatDataUnusable: '微信授权信息获取失败',
 } as const;
+
+/** What the confirm button's request gives when none went out. */
+const NOT_SENT = failure('network', '');
 
 /** The number before the first dot of a system version; 0 when there is none. */
 function systemMajorVersion(version: string): number {
@@ -132,24 +138,14 @@ export class LoginViewModel extends BaseViewModel {
       this.toast(LoginMessages.phoneIncomplete);
       return;
     }
-    this.flights.run('sendCode', async (settled) => {
-      this.loading(true);
-      await LoginService.sendCode(
-        phone,
-        new BaseCallback({
-          onSuccess: () => {
-            settled();
-            this.toast(LoginMessages.codeSent);
-            this.codeSentController.add(undefined);
-            this.loading(false);
-          },
-          onError: (message) => {
-            settled();
-            this.loading(false);
-            this.toastFail(message);
-          },
-        }),
-      );
+    this.flights.run('sendCode', async () => {
+      const result = await this.callService(() => LoginService.requestCode(phone), {
+        overlay: true,
+        toast: 'failed',
+      });
+      if (!result?.ok) return;
+      this.toast(LoginMessages.codeSent);
+      this.codeSentController.add(undefined);
     });
   }
 
@@ -164,23 +160,17 @@ export class LoginViewModel extends BaseViewModel {
       this.toast(LoginMessages.codeInvalid);
       return;
     }
-    this.submit((done) =>
-      this.repository.login(
-        phone,
-        code,
-        new BaseCallback<User>({
-          onSuccess: (user) => {
-            done();
-            this.toast(LoginMessages.signedIn);
-            this.loginSuccessController.add(user);
-            void SharePreferenceUtil.putString(KEY_LOGIN_PHONE, phone);
-          },
-          onError: (message) => {
-            done();
-            this.toastFail(SIGN_IN_FAILED_PREFIX + message);
-          },
-        }),
-      ),
+    this.submit(
+      () => this.repository.login(phone, code),
+      (result) => {
+        if (!result.ok) {
+          this.toastFail(SIGN_IN_FAILED_PREFIX + result.message);
+          return;
+        }
+        this.toast(LoginMessages.signedIn);
+        this.loginSuccessController.add(result.value);
+        void SharePreferenceUtil.putString(KEY_LOGIN_PHONE, phone);
+      },
     );
   }
 
@@ -213,22 +203,13 @@ export class LoginViewModel extends BaseViewModel {
   private signInByIdentity(way: ThirdLogin, id: string | undefined, unbound: () => void): void {
     if (!id) return;
     const { signIn, unboundMsg } = IDENTITY_SIGN_IN[way];
-    this.submit((done) =>
-      signIn(
-        this.repository,
-        id,
-        new BaseCallback<User>({
-          onSuccess: (user) => {
-            done();
-            this.signedInByIdentity(user);
-          },
-          onError: (message) => {
-            done();
-            if (message === unboundMsg) unbound();
-            else this.toastFail(message);
-          },
-        }),
-      ),
+    this.submit(
+      () => signIn(this.repository, id),
+      (result) => {
+        if (result.ok) this.signedInByIdentity(result.value);
+        else if (result.message === unboundMsg) unbound();
+        else this.toastFail(result.message);
+      },
     );
   }
 
@@ -246,32 +227,20 @@ export class LoginViewModel extends BaseViewModel {
     const info = this.wechatUserInfo;
     const phone = this.trimmedPhone;
     const code = this.trimmedCode;
-    this.submit((done) => {
-      void BindService.bindWechat(
-        phone,
-        info?.unionid ?? '',
-        code,
-        info?.nickname ?? '',
-        info?.icon ?? '',
-        this.boundCallback(done, () => this.phoneBoundController.add(undefined)),
-      );
-      return true;
-    });
+    this.submitBinding(
+      () => BindService.bindWechat(phone, info?.unionid ?? '', code, info?.nickname ?? '', info?.icon ?? ''),
+      () => this.phoneBoundController.add(undefined),
+    );
   }
 
   appleBindPhone(credential: AppleIdCredential | null | undefined): void {
     if (!this.canSubmit) return;
     const phone = this.trimmedPhone;
     const code = this.trimmedCode;
-    this.submit((done) => {
-      void BindService.bindApple(
-        phone,
-        code,
-        credential?.userIdentifier ?? '',
-        this.boundCallback(done, () => this.phoneBoundController.add(undefined)),
-      );
-      return true;
-    });
+    this.submitBinding(
+      () => BindService.bindApple(phone, code, credential?.userIdentifier ?? ''),
+      () => this.phoneBoundController.add(undefined),
+    );
   }
 
   bindWechat(): void {
@@ -285,15 +254,10 @@ export class LoginViewModel extends BaseViewModel {
 
   doBindWechat(): void {
     const info = this.wechatUserInfo;
-    this.submit((done) => {
-      void BindService.bindWechatAfterLogin(
-        info?.unionid ?? '',
-        info?.nickname ?? '',
-        info?.icon ?? '',
-        this.boundCallback(done, () => this.wechatBoundController.add(undefined)),
-      );
-      return true;
-    });
+    this.submitBinding(
+      () => BindService.bindWechatAfterLogin(info?.unionid ?? '', info?.nickname ?? '', info?.icon ?? ''),
+      () => this.wechatBoundController.add(undefined),
+    );
   }
 
   /** Reports one display of the bind-WeChat page; the answer is not read and nothing is shown. */
@@ -364,38 +328,27 @@ export class LoginViewModel extends BaseViewModel {
   // ---- helpers
 
   /**
-   * Runs one request of the confirm button under the overlay. `start` answers
-   * whether a request went out; its callback calls `done` first thing.
+   * Runs one request of the confirm button under the overlay; `start` gives
+   * nothing when no request went out (the same sign-in is on its way), and
+   * the overlay then ends at once. `then` hears the result once the overlay is down.
    */
-  private submit(start: (done: () => void) => boolean): void {
-    this.flights.run(
-      'submit',
-      (settled) =>
-        new Promise<void>((resolve) => {
-          let finished = false;
-          const done = () => {
-            if (finished) return;
-            finished = true;
-            settled();
-            this.loading(false);
-            resolve();
-          };
-          this.loading(true);
-          if (!start(done)) done();
-        }),
-    );
+  private submit<T>(
+    start: () => Promise<ServiceResult<T>> | undefined,
+    then: (result: ServiceResult<T>) => void,
+  ): void {
+    this.flights.run('submit', async (settled) => {
+      const result = await this.callService(() => start() ?? Promise.resolve(NOT_SENT), { overlay: true });
+      // Free before `then`: a bound identity signs in again from there.
+      settled();
+      if (result && result !== NOT_SENT) then(result);
+    });
   }
 
-  private boundCallback(done: () => void, bound: () => void): BaseCallback {
-    return new BaseCallback({
-      onSuccess: () => {
-        done();
-        bound();
-      },
-      onError: (message) => {
-        done();
-        this.toastFail(message);
-      },
+  /** A binding under the overlay: `bound` once the server took it, else its failure as a failure toast. */
+  private submitBinding(request: () => Promise<ServiceResult<unknown>>, bound: () => void): void {
+    this.submit(request, (result) => {
+      if (result.ok) bound();
+      else this.toastFail(result.message);
     });
   }
 

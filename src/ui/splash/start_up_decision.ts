@@ -8,7 +8,7 @@ import { UserRepository } from '../login/repository/user_repository';
  * the session's own.
  */
 export function refreshLogin(): void {
-  UserRepository.getInstance().refreshUserInfo();
+  void UserRepository.getInstance().refreshSession();
 }
 
 /** The first page: the start-up poster with a stored session, the guide pages without one. */

@@ -23,6 +23,16 @@ export class SingleFlight {
     return true;
   }
 
+  /**
+   * Like `run`, handing over what `op` gives: nothing when one with this key
+   * is running, and `op` is then not started.
+   */
+  start<T>(key: string, op: (settled: () => void) => Promise<T>): Promise<T> | undefined {
+    let started: Promise<T> | undefined;
+    this.run(key, (settled) => (started = op(settled)));
+    return started;
+  }
+
   isRunning(key: string): boolean {
     return this.running.has(key);
   }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
-import { outcome, successOf } from '../../../test/outcome';
+import { outcome, valueOf } from '../../../test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { BaseCallback } from '../../../ry_base/http/base_callback';
+import { report, type ServiceResult } from '../../../ry_base/http/service_call';
 import {
   SESSION_DATA_ERROR,
   SESSION_ERROR_PREFIX,
@@ -44,7 +45,12 @@ function stored(): JsonMap | undefined {
 
 async function signedIn(data: JsonMap = {}): Promise<User> {
   answer('/app/appUserCodeLogin', signInAnswer(data));
-  return successOf<User>((cb) => repo().login('13800000030', '1234', cb));
+  return valueOf(repo().login('13800000030', '1234')!);
+}
+
+/** A fresh sign-in's result told to a callback, as the other operations still tell theirs. */
+function told(start: () => Promise<ServiceResult<User>> | undefined) {
+  return (cb: BaseCallback<User>) => void start()?.then((r) => report(r, cb));
 }
 
 type Op = {
@@ -60,7 +66,7 @@ const OPS: Op[] = [
   {
     name: 'login',
     path: '/app/appUserCodeLogin',
-    run: (cb) => repo().login('13800000030', '1234', cb),
+    run: told(() => repo().login('13800000030', '1234')),
     query: '?phone=13800000030&code=1234',
     fresh: true,
     im: ['login'],
@@ -68,7 +74,7 @@ const OPS: Op[] = [
   {
     name: 'loginByWechat',
     path: '/app/appUserWeChatLogin',
-    run: (cb) => repo().loginByWechat('union-1', cb),
+    run: told(() => repo().loginByWechat('union-1')),
     query: '?wechatid=union-1',
     fresh: true,
     im: ['login'],
@@ -76,7 +82,7 @@ const OPS: Op[] = [
   {
     name: 'appleLogin',
     path: '/app/appUserAppleLogin',
-    run: (cb) => repo().appleLogin('apple-1', cb),
+    run: told(() => repo().appleLogin('apple-1')),
     query: '?appleid=apple-1',
     fresh: true,
     im: [],
@@ -137,7 +143,13 @@ describe('session operations that succeed', () => {
     expect(repo().getAuthId()).toBe('token-c0001-aaaa');
     expect(repo().getUserController().lastValue?.toJson()).toEqual(expected);
     await vi.waitFor(() => expect(events).toContain('poster'));
-    expect(events).toEqual(['release departments', 'onSuccess', 'departments', 'attendance tags', 'poster']);
+    // The operations that still tell a callback tell it before the reloads start; a sign-in's
+    // caller awaits its result, which it hears once they have started.
+    expect(events).toEqual(
+      op.fresh
+        ? ['release departments', 'departments', 'attendance tags', 'onSuccess', 'poster']
+        : ['release departments', 'onSuccess', 'departments', 'attendance tags', 'poster'],
+    );
     await vi.waitFor(() => expect(testPlatform().im.methods).toEqual(op.im));
     if (op.im.includes('login')) {
       expect(testPlatform().im.calls.at(-1)).toEqual({
@@ -405,7 +417,7 @@ describe('overlapping operations', () => {
 
   it('a sign-in that answers after sign-out does not bring the session back', async () => {
     const release = held('/app/appUserCodeLogin');
-    const pending = outcome((cb) => repo().login('13800000030', '1234', cb));
+    const pending = outcome(told(() => repo().login('13800000030', '1234')));
     repo().clearUser();
     release(signInAnswer());
     await expect(pending).resolves.toEqual({ ok: false, message: SESSION_SUPERSEDED });

@@ -11,8 +11,8 @@ import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import {
   type AnswerOptions,
   failure,
+  report,
   requestEntity,
-  safeCallback,
   type ServiceResult,
   success,
 } from '../../../ry_base/http/service_call';
@@ -20,7 +20,7 @@ import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { isJsonMap, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { platform } from '../../../platform/registry';
 import { secureStore } from '../../../platform/secure_store/secure_store_service';
 import { ImHelper } from '../../message/service/im_helper';
@@ -82,7 +82,6 @@ function answerRules(op: Operation): AnswerOptions<User> {
     unreadable: UNREADABLE,
     only200: op === 'loginByWechat' || op === 'appleLogin',
     requires: (user) => Boolean(user.data?.authId),
-    keepRefusals: true,
     logAs: `会话请求${op}失败`,
   };
 }
@@ -264,57 +263,59 @@ export class UserRepository {
   // ---- the five session operations
 
   /**
-   * The three fresh sign-ins answer whether they started: the same sign-in
-   * already on its way is not started again, and this call's callback then never runs.
+   * The three fresh sign-ins: nothing when the same sign-in is already on its
+   * way (a double tap), which is then not started again.
    */
-  login(phone: string, code: string, callback?: BaseCallback<User> | null): boolean {
-    return this.signIns.run(`code:${phone}:${code}`, (settled) =>
-      this.operate(
-        'login',
-        () => HttpUtils.get({ phone, code }, url('/app/appUserCodeLogin')),
-        callback,
-        settled,
-      ),
+  login(phone: string, code: string): Promise<ServiceResult<User>> | undefined {
+    return this.signIns.start(`code:${phone}:${code}`, (settled) =>
+      this.operate('login', () => HttpUtils.get({ phone, code }, url('/app/appUserCodeLogin')), { settled }),
     );
   }
 
-  loginByWechat(wechatid: string, callback?: BaseCallback<User> | null): boolean {
-    return this.signIns.run(`wechat:${wechatid}`, (settled) =>
-      this.operate(
-        'loginByWechat',
-        () => HttpUtils.get({ wechatid }, url('/app/appUserWeChatLogin')),
-        callback,
+  loginByWechat(wechatid: string): Promise<ServiceResult<User>> | undefined {
+    return this.signIns.start(`wechat:${wechatid}`, (settled) =>
+      this.operate('loginByWechat', () => HttpUtils.get({ wechatid }, url('/app/appUserWeChatLogin')), {
         settled,
-      ),
+      }),
     );
   }
 
-  appleLogin(appleid: string, callback?: BaseCallback<User> | null): boolean {
-    return this.signIns.run(`apple:${appleid}`, (settled) =>
-      this.operate(
-        'appleLogin',
-        () => HttpUtils.get({ appleid }, url('/app/appUserAppleLogin')),
-        callback,
+  appleLogin(appleid: string): Promise<ServiceResult<User>> | undefined {
+    return this.signIns.start(`apple:${appleid}`, (settled) =>
+      this.operate('appleLogin', () => HttpUtils.get({ appleid }, url('/app/appUserAppleLogin')), {
         settled,
-      ),
+      }),
     );
   }
 
+  /**
+   * Signs in again with the current token. The token is read here, not
+   * declared: with nobody signed in the server is still asked, with an empty
+   * one, and answers with its own expiry.
+   */
+  refreshSession(): Promise<ServiceResult<User>> {
+    return this.signInAgain();
+  }
+
+  /** For callers that still pass a callback: told before the reloads start, as the session always told. */
   refreshUserInfo(options: { callback?: BaseCallback<User> | null } = {}): void {
-    const authId = this.getAuthId();
-    void this.operate(
-      'refreshUserInfo',
-      () => HttpUtils.get({ authId }, url('/app/appUserAgainLogin')),
-      options.callback,
-    );
+    void this.signInAgain((r) => report(r, options.callback));
   }
 
+  private signInAgain(told?: (result: ServiceResult<User>) => void): Promise<ServiceResult<User>> {
+    const authId = this.getAuthId();
+    return this.operate('refreshUserInfo', () => HttpUtils.get({ authId }, url('/app/appUserAgainLogin')), {
+      told,
+    });
+  }
+
+  /** For callers that still pass a callback: told before the reloads start, as the session always told. */
   changeCompany(companyid: string, options: { callback?: BaseCallback<User> | null } = {}): void {
     const authId = this.getAuthId();
     void this.operate(
       'changeCompany',
       () => HttpUtils.get({ companyid, authId }, url('/app/appUserChangeCompany')),
-      options.callback,
+      { told: (r) => report(r, options.callback) },
     );
   }
 
@@ -338,56 +339,84 @@ export class UserRepository {
     this.reload(user);
   }
 
+  /**
+   * One session operation: the answer read by the rules of `op`, then taken
+   * as the session unless a newer operation or a sign-out came meanwhile.
+   * `told` hears the result before the reloads start; a caller that awaits
+   * the result hears it once they have started.
+   */
   private async operate(
     op: Operation,
     request: () => Promise<RyHttpResponse>,
-    callback: BaseCallback<User> | null | undefined,
-    settled: () => void = () => {},
-  ): Promise<void> {
-    const ticket = ++this.started;
-    const onError = (message: string) => safeCallback(callback?.onError, message);
-    const answer = await requestEntity(() => request().finally(settled), User.fromMap, answerRules(op));
-    if (!answer.ok) return onError(answer.message);
-    const user = answer.value;
-    // A newer session, or a sign-out, came after this operation started: its answer is stale.
-    const stale = ticket <= this.applied;
-    if (user.success !== true) {
-      if (op === 'refreshUserInfo' && user.code === SessionMessages.leftCompany) {
-        if (stale) return onError(SESSION_SUPERSEDED);
-        onError(SessionMessages.leftCompany);
-        this.clearUser();
-        return;
-      }
-      return onError(user.msg ?? '');
+    hooks: { settled?: () => void; told?: (result: ServiceResult<User>) => void } = {},
+  ): Promise<ServiceResult<User>> {
+    const { result, leftCompany } = await this.answerOf(op, request, hooks.settled ?? (() => {}));
+    if (!result.ok) {
+      hooks.told?.(result);
+      // Told first: the caller leaves for the sign-in page before the session goes.
+      if (leftCompany) this.clearUser();
+      return result;
     }
-    if (stale) return onError(SESSION_SUPERSEDED);
-    this.applied = ticket;
-    try {
-      this.takeSession(user, FRESH_SIGN_INS.has(op));
-    } catch (e) {
-      return onError(SESSION_ERROR_PREFIX + errorText(e));
-    }
-    const onSuccess = () => safeCallback(callback?.onSuccess, user);
+    const user = result.value;
     switch (op) {
       case 'login':
       case 'loginByWechat':
         void ImHelper.login();
-        onSuccess();
+        hooks.told?.(result);
         break;
       case 'appleLogin':
-        onSuccess();
+        hooks.told?.(result);
         break;
       case 'refreshUserInfo':
         void ImHelper.autoLogin();
-        onSuccess();
+        hooks.told?.(result);
         break;
       case 'changeCompany':
         void ImHelper.logout();
-        onSuccess();
+        hooks.told?.(result);
         void ImHelper.login();
         break;
     }
     this.reload(user);
+    return result;
+  }
+
+  /**
+   * The operation's answer, taken as the session; a failure leaves the
+   * session as it was. `leftCompany`: the re-sign-in found that the user has
+   * left the company, which ends the session.
+   */
+  private async answerOf(
+    op: Operation,
+    request: () => Promise<RyHttpResponse>,
+    settled: () => void,
+  ): Promise<{ result: ServiceResult<User>; leftCompany?: boolean }> {
+    const ticket = ++this.started;
+    // The code of a refusal: the re-sign-in tells a user who has left the company by it.
+    let code: string | undefined;
+    const read = (m: JsonMap) => {
+      const user = User.fromMap(m);
+      code = user?.code;
+      return user;
+    };
+    const answer = await requestEntity(() => request().finally(settled), read, answerRules(op));
+    // A newer session, or a sign-out, came after this operation started: its answer is stale.
+    const stale = ticket <= this.applied;
+    if (!answer.ok) {
+      if (op === 'refreshUserInfo' && answer.kind === 'refused' && code === SessionMessages.leftCompany) {
+        if (stale) return { result: failure('session', SESSION_SUPERSEDED) };
+        return { result: failure('session', SessionMessages.leftCompany), leftCompany: true };
+      }
+      return { result: answer };
+    }
+    if (stale) return { result: failure('session', SESSION_SUPERSEDED) };
+    this.applied = ticket;
+    try {
+      this.takeSession(answer.value, FRESH_SIGN_INS.has(op));
+    } catch (e) {
+      return { result: failure('data', SESSION_ERROR_PREFIX + errorText(e)) };
+    }
+    return { result: answer };
   }
 
   /** Stores and publishes a new session. Writes are not awaited; reads issued later see them. */

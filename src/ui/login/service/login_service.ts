@@ -2,7 +2,7 @@ import { BuildSettings } from '../../../config/build_settings';
 import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { callEntity } from '../../../ry_base/http/service_call';
+import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 
 /** Sign-in and phone binding. */
 export const USERFLG_SIGN_IN = '02';
@@ -10,24 +10,28 @@ export const USERFLG_SIGN_IN = '02';
 export const USERFLG_REGISTER = '03';
 
 /**
- * SMS codes. Every answer reaches exactly one callback: the envelope on
- * success, the server's `msg` on a refusal, "请检查网络连接" when the request
- * failed or the answer was no JSON object (no body included).
+ * SMS codes: the envelope on success, the server's `msg` on a refusal,
+ * "请检查网络连接" when the request failed or the answer was no JSON object
+ * (no body included).
  */
 export const LoginService = {
-  sendCode(
-    phone: string,
-    callback: BaseCallback<BaseResponseBean> | null | undefined,
-    options: { userflg?: string } = {},
-  ): Promise<void> {
-    return callEntity(
+  requestCode(phone: string, options: { userflg?: string } = {}): Promise<ServiceResult<BaseResponseBean>> {
+    return requestEntity(
       () =>
         HttpUtils.get(
           { phone, userflg: options.userflg ?? USERFLG_SIGN_IN },
           BuildSettings.apiHost + '/sms/sendValidationCode',
         ),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
     );
+  },
+
+  /** For callers that still pass a callback. */
+  sendCode(
+    phone: string,
+    callback: BaseCallback<BaseResponseBean> | null | undefined,
+    options: { userflg?: string } = {},
+  ): Promise<void> {
+    return this.requestCode(phone, options).then((r) => report(r, callback));
   },
 };
