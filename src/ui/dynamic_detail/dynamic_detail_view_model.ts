@@ -35,7 +35,11 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
   ) {
     super(state, { source: new DynamicDetailService().commentPages(item.newsid ?? '') });
     this.newsid = item.newsid ?? '';
-    this.actions = new HomeItemActions(this, item, () => this.itemChanged.add(this.item));
+    this.actions = new HomeItemActions(
+      { toast: (m) => this.toast(m), call: (r, o) => this.callService(r, o) },
+      item,
+      () => this.itemChanged.add(this.item),
+    );
     this.service = this.actions.service;
   }
 

@@ -1,12 +1,23 @@
-import type { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import type { CallOptions } from '../../ry_base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import type { ServiceResult } from '../../ry_base/http/service_call';
+import type { BaseCallback } from '../../ry_base/http/base_callback';
+import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
+import { resultOf, type ServiceResult } from '../../ry_base/http/service_call';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
 import { IndexNewsService } from '../main/service/index_news_service';
-import { overlayCallback } from './overlay_callback';
 
 const FLAG_OFF = '00';
+
+/** The detail page's view model, as the actions use it. */
+export interface ActionHost {
+  toast(message: string): void;
+  /** The view model's `callService`: the overlay and the failure toast it shows. */
+  call<T>(
+    request: () => Promise<ServiceResult<T>>,
+    options: CallOptions,
+  ): Promise<ServiceResult<T> | undefined>;
+}
 
 /**
  * What a home item's detail page does to the item itself: the like, pin,
@@ -19,7 +30,7 @@ export class HomeItemActions {
   private readonly newsid: string;
 
   constructor(
-    private readonly vm: BaseViewModel,
+    private readonly vm: ActionHost,
     private readonly item: IndexListItem,
     private readonly changed: () => void,
   ) {
@@ -56,43 +67,39 @@ export class HomeItemActions {
   }
 
   setNewsTop(): void {
-    this.vm.loading(true);
-    void this.service.setTopNews(
-      this.newsid,
-      overlayCallback(this.vm, () => {
+    this.run(
+      (callback) => this.service.setTopNews(this.newsid, callback),
+      () => {
         RyEventBus.global.send(new RefreshIndexListEvent());
         this.item.topflg = FLAG_ON;
         this.changed();
         this.vm.toast('置顶成功');
-      }),
+      },
     );
   }
 
   cancelNewsTop(): void {
-    this.vm.loading(true);
-    void this.service.cancelTopNews(
-      this.newsid,
-      overlayCallback(this.vm, () => {
+    this.run(
+      (callback) => this.service.cancelTopNews(this.newsid, callback),
+      () => {
         RyEventBus.global.send(new RefreshIndexListEvent());
         this.item.topflg = FLAG_OFF;
         this.changed();
         this.vm.toast('操作成功');
-      }),
+      },
     );
   }
 
   /** The new tag is the item's once the server took it. */
   changeNewsTag(lid: string): void {
-    this.vm.loading(true);
-    void this.service.changeNewsTag(
-      lid,
-      this.newsid,
-      overlayCallback(this.vm, () => {
+    this.run(
+      (callback) => this.service.changeNewsTag(lid, this.newsid, callback),
+      () => {
         this.item.lid = lid;
         this.changed();
         this.vm.toast('修改成功');
         RyEventBus.global.send(new RefreshIndexListEvent());
-      }),
+      },
     );
   }
 
@@ -103,15 +110,26 @@ export class HomeItemActions {
 
   /** Deletes the item; `deleted` closes the page. */
   deleteNews(deleted: () => void): void {
-    this.vm.loading(true);
-    void this.service.deleteNews(
-      this.newsid,
-      overlayCallback(this.vm, () => {
+    this.run(
+      (callback) => this.service.deleteNews(this.newsid, callback),
+      () => {
         RyEventBus.global.send(new LikeCommentListRefreshEvent());
         RyEventBus.global.send(new RefreshIndexListEvent());
         this.vm.toast('删除成功');
         deleted();
-      }),
+      },
     );
+  }
+
+  /**
+   * One call of the home feed's service under the overlay, with the failure
+   * toast; that service still reports through a callback.
+   */
+  private run(send: (callback: BaseCallback<BaseResponseBean>) => unknown, done: () => void): void {
+    void this.vm
+      .call(() => resultOf('network', send), { overlay: true, toast: 'failed' })
+      .then((result) => {
+        if (result?.ok) done();
+      });
   }
 }

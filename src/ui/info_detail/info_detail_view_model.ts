@@ -27,7 +27,11 @@ export class InfoDetailViewModel extends OldInfoCommentListViewModel {
 
   constructor(state: BaseState, infoData: IndexListItem) {
     super(state, infoData);
-    this.actions = new HomeItemActions(this, infoData, () => this.infoChangeStream.add(this.infoData));
+    this.actions = new HomeItemActions(
+      { toast: (m) => this.toast(m), call: (r, o) => this.callService(r, o) },
+      infoData,
+      () => this.infoChangeStream.add(this.infoData),
+    );
     this.service = this.actions.service;
   }
 

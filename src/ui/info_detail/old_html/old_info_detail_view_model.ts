@@ -49,7 +49,11 @@ export class OldInfoDetailViewMode extends BaseViewModel {
   ) {
     super(state);
     this.newsid = infoData.newsid ?? '';
-    this.actions = new HomeItemActions(this, infoData, () => this.changed());
+    this.actions = new HomeItemActions(
+      { toast: (m) => this.toast(m), call: (r, o) => this.callService(r, o) },
+      infoData,
+      () => this.changed(),
+    );
     this.service = this.actions.service;
     // The bar stands at its start before the page does.
     this.progress.add(WEB_LOAD_STEPS[0].value);
