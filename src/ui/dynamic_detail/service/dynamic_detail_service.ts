@@ -1,28 +1,39 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
+import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
 import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
 import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { CommentDetailBean, NewsCommentBean } from '../entity/news_comment_bean';
 
 /** Comments a page of a news item's comment list, or of a comment's replies, holds. */
-const PAGE_SIZE = 20;
+export const COMMENT_PAGE_SIZE = 20;
 
 /** The comment calls of news items; the article pages delete their comments through it too. */
 export class DynamicDetailService {
-  /** The item's comments, a page at a time; a success without its page is a failure, never an empty list. */
-  commentPages(newsid: string): PageSource<NewsCommentBean> {
+  /**
+   * The item's comments, a page at a time; a success without its page is a
+   * failure, never an empty list. `query` is a page's parameters in the order
+   * its list sends them (the article pages send them in an order of their own).
+   */
+  commentPages(
+    newsid: string,
+    query: (current: number) => QueryMap = (current) => ({
+      current,
+      size: COMMENT_PAGE_SIZE,
+      newsid,
+      ...SESSION,
+    }),
+  ): PageSource<NewsCommentBean> {
     const url = `${BuildSettings.apiHost}/app/appNewsCommentList`;
     return {
       key: url,
       page: (current) =>
-        requestEntity(
-          () => HttpUtils.get({ current, size: PAGE_SIZE, newsid, ...SESSION }, url),
-          NewsCommentBean.fromMap,
-          { requires: (a) => a.hasPage(), logAs: '资讯评论列表读取失败' },
-        ),
+        requestEntity(() => HttpUtils.get(query(current), url), NewsCommentBean.fromMap, {
+          requires: (a) => a.hasPage(),
+          logAs: '资讯评论列表读取失败',
+        }),
     };
   }
 
@@ -33,7 +44,7 @@ export class DynamicDetailService {
       key: url,
       page: (current) =>
         requestEntity(
-          () => HttpUtils.get({ current, size: PAGE_SIZE, coid: coid ?? '', ...SESSION }, url),
+          () => HttpUtils.get({ current, size: COMMENT_PAGE_SIZE, coid: coid ?? '', ...SESSION }, url),
           CommentDetailBean.fromMap,
           { requires: (a) => a.hasPage(), logAs: '评论回复列表读取失败' },
         ),

@@ -7,7 +7,8 @@ import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session'
 import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { NewsCommentBean } from '../../dynamic_detail/entity/news_comment_bean';
+import type { NewsCommentBean } from '../../dynamic_detail/entity/news_comment_bean';
+import { COMMENT_PAGE_SIZE, DynamicDetailService } from '../../dynamic_detail/service/dynamic_detail_service';
 
 /** The web article's comment list changed: its article page shows the new count. */
 export class OldInfoDetailChangeCommentEvent {}
@@ -25,21 +26,14 @@ function envelope(map: JsonMap): BaseResponseBean | undefined {
  * It holds nothing: make one for each call.
  */
 export class InfoDetailService {
-  /**
-   * The article's comments, a page at a time, asked as the web article asks
-   * them; a success without its page is a failure, never an empty list.
-   */
+  /** The article's comments, a page at a time, asked as the web article asks them. */
   commentPages(newsid: string): PageSource<NewsCommentBean> {
-    const url = `${BuildSettings.apiHost}/app/appNewsCommentList`;
-    return {
-      key: url,
-      page: (current) =>
-        requestEntity(
-          () => HttpUtils.get({ ...SESSION, current, newsid, size: 20 }, url),
-          NewsCommentBean.fromMap,
-          { requires: (a) => a.hasPage(), logAs: '资讯评论列表读取失败' },
-        ),
-    };
+    return new DynamicDetailService().commentPages(newsid, (current) => ({
+      ...SESSION,
+      current,
+      newsid,
+      size: COMMENT_PAGE_SIZE,
+    }));
   }
 
   /** A like of the item. */
