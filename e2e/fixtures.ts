@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startTestServer, type TestServer } from '../devserver/test_server';
 import { HARNESS_BASE, HARNESS_DIR_VAR } from './harness/build_harness';
@@ -273,8 +273,21 @@ export async function signOut(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '我的' }).click();
   await page.getByTestId('main-tab-3').getByRole('button', { name: '设置' }).click();
   await page.getByTestId('setting-page').getByRole('button', { name: '退出登录' }).click();
+  // A signed-out user's pages send nothing with an empty session, and the sign-out is no expiry.
+  const emptySession: string[] = [];
+  const watch = (request: Request) => {
+    const url = new URL(request.url());
+    const form = request.postData() ?? '';
+    if (url.searchParams.get('authId') === '' || /name="authId"\r\n\r\n\r\n/.test(form))
+      emptySession.push(`${request.method()} ${url.pathname}`);
+  };
+  page.on('request', watch);
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  page.off('request', watch);
+  expect(emptySession).toEqual([]);
+  await expect(page.getByText('登录信息已失效，请重新登录')).toHaveCount(0);
 }
 
 /**
