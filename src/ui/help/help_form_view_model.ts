@@ -1,7 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import type { BaseCallback } from '../../ry_base/http/base_callback';
-import { underOverlay } from './help_calls';
+import type { ServiceResult } from '../../ry_base/http/service_call';
 
 export const NO_TITLE_TOAST = '请输入提问标题';
 
@@ -43,13 +42,18 @@ export abstract class HelpFormViewModel extends BaseViewModel {
   abstract checkCanUpload(): void;
 
   /** Sends under the overlay "正在提交"; nothing while another publish runs or with a blank title. */
-  protected publishWith(request: (cb: BaseCallback) => Promise<void>, onSuccess: () => void): void {
+  protected async publishWith(
+    request: () => Promise<ServiceResult<unknown>>,
+    onSuccess: () => void,
+  ): Promise<void> {
     if (this.sending) return;
     if (trimmedText(this.titleText).length === 0) {
       this.toast(NO_TITLE_TOAST);
       return;
     }
     this.sending = true;
-    underOverlay(this, request, { msg: '正在提交', settled: () => (this.sending = false), onSuccess });
+    const sent = await this.callService(request, { overlay: '正在提交', toast: true });
+    this.sending = false;
+    if (sent?.ok) onSuccess();
   }
 }

@@ -4,7 +4,8 @@ import { UserRepository } from '../login/repository/user_repository';
 import { GetConsultRedNum, setHelpListIndex } from './event/help_events';
 import { isPageResult } from './help_detil/help_detail_rules';
 import type { ConsultRedNumitemVo } from './service/consult_red_num_vo';
-import { requestConsultRedNum } from './help_calls';
+import { takeConsultRedNum } from './help_calls';
+import { HelpService } from './service/help_detail_service';
 
 /** The help home's tabs: 0 "常见", 1 "最新", 2 "我的". */
 export const HELP_TABS = ['常见', '最新', '我的'] as const;
@@ -75,7 +76,9 @@ export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
 
   /** A good answer without counters changes nothing. */
   getConsultRedNum(): void {
-    requestConsultRedNum(this, { take: (counts) => this.redNumStream.add(counts), announce: true });
+    void this.callService(() => new HelpService().getConsultRedNum(), { toast: true }).then((r) =>
+      takeConsultRedNum(r, { take: (counts) => this.redNumStream.add(counts), announce: true }),
+    );
   }
 
   /** The inbox closed: a result shows the common questions. */

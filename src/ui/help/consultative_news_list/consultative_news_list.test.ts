@@ -130,7 +130,7 @@ describe('an inbox list', () => {
     const toasts = recordToasts();
     const { state, vm } = await openList('00');
     rows = () => [{ problemid: 'p2' }];
-    vm.setConsultIgnore('p1');
+    await vm.setConsultIgnore('p1');
     await vi.waitFor(() => expect(server.sentTo('/app/getConsultList')).toHaveLength(2));
     await server.settled();
     expect(state.listState.kind === 'rows' && state.listState.rows.map((r) => r.problemid)).toEqual(['p2']);
@@ -141,7 +141,7 @@ describe('an inbox list', () => {
   it('keeps the row when the ignore fails', async () => {
     ignoreAnswer = () => HttpResponse.json({ success: false, msg: '无权操作' });
     const { vm } = await openList('00');
-    vm.setConsultIgnore('p1');
+    await vm.setConsultIgnore('p1');
     await server.settled();
     expect(vm.dataList.map((r) => r.problemid)).toEqual(['p1', 'p2']);
     expect(server.sentTo('/app/getConsultList')).toHaveLength(1);

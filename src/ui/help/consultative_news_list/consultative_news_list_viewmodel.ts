@@ -8,7 +8,8 @@ import {
   refreshQuestionEvent,
 } from '../event/help_events';
 import type { ConsultRedNumitemVo } from '../service/consult_red_num_vo';
-import { requestConsultRedNum } from '../help_calls';
+import { takeConsultRedNum } from '../help_calls';
+import { HelpService } from '../service/help_detail_service';
 
 /** One tab of the inbox: its state code, its label and the badge number of its label. */
 export interface InboxTab {
@@ -65,7 +66,9 @@ export class ConsultativeNewsListViewModel extends BaseViewModel<ConsultativeNew
 
   /** A good answer without counters keeps the tabs as they are. */
   getConsultRedNum(): void {
-    requestConsultRedNum(this, { take: (counts) => this.redNumStream.add(counts), announce: false });
+    void this.callService(() => new HelpService().getConsultRedNum(), { toast: true }).then((r) =>
+      takeConsultRedNum(r, { take: (counts) => this.redNumStream.add(counts), announce: false }),
+    );
   }
 
   /** Counters without an unanswered count read it as 0. */

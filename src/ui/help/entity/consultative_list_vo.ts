@@ -1,5 +1,5 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { BasePagerBean } from '../../../ry_base/pull_to_refresh/base_pager_bean';
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
+import { PagedAnswer, type RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import {
   readFields,
@@ -7,7 +7,7 @@ import {
   type DataOf,
   type FieldTable,
 } from '../../work_attendance/entity/record_fields';
-import { readStrictAnswer, strictAnswerJson } from './strict_extra';
+import { withEmptyExtra } from './strict_extra';
 
 const ROW_FIELDS = {
   createdate: 'str',
@@ -132,34 +132,33 @@ export class ConsultativeListDateBean {
  * The answer of an inbox list; `extra` must be empty. A page or page number
  * the answer lacks counts 0: the first page, and the last.
  */
-export class ConsultativeListVo extends BaseResponseBean implements BasePagerBean<ConsultativeListitemVo> {
-  data?: ConsultativeListDateBean;
-
+export class ConsultativeListVo extends PagedAnswer<ConsultativeListitemVo, ConsultativeListDateBean> {
+  /** A map always holds an answer: the reader gives none only for an absent map. */
   static fromJson(map: JsonMap): ConsultativeListVo {
-    return readStrictAnswer(map, (e) => new ConsultativeListVo(e), ConsultativeListDateBean.fromJson);
+    return readDataAnswer(
+      withEmptyExtra(map),
+      (e) => new ConsultativeListVo(e),
+      ConsultativeListDateBean.fromJson,
+    )!;
   }
 
+  /** The paging reads only its number, its count of pages and its records, which may be absent. */
+  protected override page(): RecordPage<ConsultativeListitemVo> | undefined {
+    return this.data?.page as RecordPage<ConsultativeListitemVo> | undefined;
+  }
+
+  /** `data` only when present; `extra` is always empty. */
   override toJson(): JsonMap {
-    return strictAnswerJson(this, super.toJson());
+    const json = super.toJson();
+    if (!this.data) delete json.data;
+    return json;
   }
 
-  getCurrentPage(): number {
+  override getCurrentPage(): number {
     return this.data?.page?.current ?? 0;
   }
 
-  getMaxPage(): number {
+  override getMaxPage(): number {
     return this.data?.page?.pages ?? 0;
-  }
-
-  getDataList(): ConsultativeListitemVo[] {
-    return this.data?.page?.records ?? [];
-  }
-
-  getMessage(): string {
-    return this.msg ?? '';
-  }
-
-  isSucceed(): boolean {
-    return this.success === true && this.code === '200';
   }
 }

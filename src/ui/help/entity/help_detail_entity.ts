@@ -1,4 +1,4 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { BaseResponseBean, readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import {
   readFields,
@@ -7,7 +7,7 @@ import {
   type FieldTable,
 } from '../../work_attendance/entity/record_fields';
 import { isLikedCode } from './help_problem_item';
-import { readStrictAnswer, strictAnswerJson } from './strict_extra';
+import { strictAnswerJson, withEmptyExtra } from './strict_extra';
 
 const ANSWER_FIELDS = {
   overtuserid: 'str',
@@ -154,9 +154,16 @@ export class HelpDetailCommentItem {
 /** The answer of one consultation's detail; `extra` must be empty. */
 export class HelpDetailEntity extends BaseResponseBean {
   data?: HelpDetailCommentItem;
+  /** Always empty: the reading refuses any value there. */
+  extra?: unknown;
 
+  /** A map always holds an answer: the reader gives none only for an absent map. */
   static fromJson(map: JsonMap): HelpDetailEntity {
-    return readStrictAnswer(map, (e) => new HelpDetailEntity(e), HelpDetailCommentItem.fromJson);
+    return readDataAnswer(
+      withEmptyExtra(map),
+      (e) => new HelpDetailEntity(e),
+      HelpDetailCommentItem.fromJson,
+    )!;
   }
 
   override toJson(): JsonMap {

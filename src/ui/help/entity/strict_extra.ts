@@ -1,31 +1,29 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { Json, JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
-
-/** An answer whose `extra` the server always leaves empty, with its data record. */
-export interface StrictAnswer<D extends { toJson(): JsonMap }> extends BaseResponseBean {
-  data?: D;
-}
+import { BaseResponseBean, readDataAnswer } from '../../../ry_base/http/base_response_bean';
+import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
 
 /**
- * Reads an answer whose `extra` must be empty: any value there makes the
- * answer unreadable, as a value of the wrong kind does.
+ * The map of an answer whose `extra` the server always leaves empty: any
+ * value there makes the answer unreadable, as a value of the wrong kind does.
  */
-export function readStrictAnswer<D extends { toJson(): JsonMap }, A extends StrictAnswer<D>>(
-  map: JsonMap,
-  make: (envelope: ReturnType<typeof BaseResponseBean.readEnvelope>) => A,
-  readData: (m: JsonMap) => D,
-): A {
+export function withEmptyExtra(map: JsonMap): JsonMap {
   const extra = map.extra;
   if (extra !== undefined && extra !== null) throw new JsonTypeError('extra', 'null', extra);
-  const answer = make(BaseResponseBean.readEnvelope(map));
-  answer.data = Json.obj(map, 'data', readData);
-  return answer;
+  return map;
 }
 
 /** The envelope, `data` only when present, and an empty `extra`. */
-export function strictAnswerJson(answer: StrictAnswer<{ toJson(): JsonMap }>, envelope: JsonMap): JsonMap {
+export function strictAnswerJson(answer: { data?: { toJson(): JsonMap } }, envelope: JsonMap): JsonMap {
   const out: JsonMap = { ...envelope };
   if (answer.data) out.data = answer.data.toJson();
   out.extra = null;
   return out;
+}
+
+/** For the salary slip's answers, which still read themselves through here: `readDataAnswer` over `withEmptyExtra`. */
+export function readStrictAnswer<D, A extends BaseResponseBean & { data?: D }>(
+  map: JsonMap,
+  make: (envelope: ReturnType<typeof BaseResponseBean.readEnvelope>) => A,
+  readData: (m: JsonMap) => D,
+): A {
+  return readDataAnswer(withEmptyExtra(map), make, readData)!;
 }

@@ -195,7 +195,7 @@ export function HelpDetailPage(props: HelpDetailArgs) {
             openOvert();
             return;
           case IGNORE_ENTRY:
-            vm.setConsultIgnore(consult.problemid);
+            void vm.setConsultIgnore(consult.problemid);
             return;
         }
       },

@@ -47,7 +47,7 @@ describe('a consultation detail', () => {
     );
     expect(state.showMore).toBe(true);
     detail = () => detailJson({ userid: 'u-other' });
-    vm.getConsultDetails();
+    await vm.getConsultDetails();
     await server.settled();
     await vi.waitFor(() => expect(state.consult.userid).toBe('u-other'));
     expect(state.showMore).toBe(true);
@@ -55,7 +55,7 @@ describe('a consultation detail', () => {
 
   it('closes with the position of "删除" and announces the deleted consultation', async () => {
     const { vm, closed, events } = await openDetail(STAFF_RID, '01');
-    vm.deleteQuestion('05', 0, 'p1');
+    await vm.deleteQuestion('05', 0, 'p1');
     await server.settled();
     await vi.waitFor(() => expect(closed).toEqual([0]));
     expect(server.sentTo('/app/deleteConsultDetails')[0].search).toBe(
@@ -68,7 +68,7 @@ describe('a consultation detail', () => {
 
   it('reloads itself after deleting an answer, and announces it to the inbox', async () => {
     const { vm, events } = await openDetail(HR_RID, '03');
-    vm.deleteComment('01', 'p1', 'a1');
+    await vm.deleteComment('01', 'p1', 'a1');
     await vi.waitFor(() => expect(server.sentTo('/app/getConsultDetails')).toHaveLength(2));
     expect(server.sentTo('/app/deleteConsultDetails')[0].search).toBe(
       '?authId=tok-help&source=01&problemid=p1&aid=a1',
@@ -96,7 +96,7 @@ describe('a consultation detail', () => {
     const toasts = recordToasts();
     envelopeAnswer = () => HttpResponse.json({ success: false, msg: '无权操作' });
     const { vm, closed } = await openDetail(STAFF_RID, '05');
-    vm.deleteQuestion('05', 1, 'p1');
+    await vm.deleteQuestion('05', 1, 'p1');
     await server.settled();
     await vi.waitFor(() => expect(toasts).toContain('无权操作'));
     expect(closed).toEqual([]);

@@ -1,6 +1,4 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { UserRepository } from '../../login/repository/user_repository';
@@ -13,7 +11,6 @@ import {
 } from '../event/help_events';
 import { ConsultativeService } from '../service/consultative_list_service';
 import { HelpService } from '../service/help_detail_service';
-import { underOverlay } from '../help_calls';
 import { HelpAnswerService } from './answer/service/help_answer_service';
 import { isPageResult, qualifiesForMore, readCodeOf } from './help_detail_rules';
 
@@ -73,29 +70,22 @@ export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
     this.detailLoadingStream.add(true);
     // The page state takes each consultation from the first answer on, however late the page draws.
     this.listenTo(this.detailStream, (consult) => state.take(consult));
-    this.onBus(RefreshQuestionDetailEvent, () => this.getConsultDetails());
-    this.getConsultDetails();
+    this.onBus(RefreshQuestionDetailEvent, () => void this.getConsultDetails());
+    void this.getConsultDetails();
   }
 
   refresh(): void {
     this.detailLoadingStream.add(true);
   }
 
-  getConsultDetails(): void {
-    void new HelpAnswerService().getConsultDetails(
-      this.source,
-      this.problemid,
-      this.read,
-      new BaseCallback({
-        onSuccess: (consult) => {
-          // A success without the consultation leaves nothing to show: it is a failure too.
-          if (!consult) return this.failed(DATA_ERROR);
-          this.detailStream.add(consult);
-          this.detailLoadingStream.add(false);
-        },
-        onError: (message) => this.failed(message),
-      }),
+  async getConsultDetails(): Promise<void> {
+    const consult = await this.callService(
+      () => new HelpAnswerService().getConsultDetails(this.source, this.problemid, this.read),
+      { toast: true },
     );
+    if (!consult?.ok) return;
+    this.detailStream.add(consult.value);
+    this.detailLoadingStream.add(false);
   }
 
   /**
@@ -114,82 +104,85 @@ export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
       answer.praisecnt = count + 1;
     }
     this.likeLock = false;
-    void new HelpAnswerService().setLikeStatus(
-      answer.oid,
-      answer.praise,
-      this.source,
-      new BaseCallback({
-        onSuccess: () => {
-          this.likeLock = true;
-        },
-        onError: (message) => {
-          this.likeLock = true;
-          this.state.setState(() => Object.assign(answer, before));
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(
+      () => new HelpAnswerService().setLikeStatus(answer.oid, answer.praise, this.source),
+      {
+        toast: true,
+      },
+    ).then((result) => {
+      this.likeLock = true;
+      if (result?.ok === false) this.state.setState(() => Object.assign(answer, before));
+    });
     return true;
   }
 
-  setConsultIgnore(problemid: string | undefined): void {
-    underOverlay(this, (cb) => new ConsultativeService().setConsultIgnore(problemid, cb), {
-      onSuccess: () => {
-        this.toast('设置成功');
-        RyEventBus.global.send(new refreshnewQuestionEvent());
-        this.getConsultDetails();
-      },
+  async setConsultIgnore(problemid: string | undefined): Promise<void> {
+    const ignored = await this.callService(() => new ConsultativeService().setConsultIgnore(problemid), {
+      overlay: true,
+      toast: true,
     });
+    if (!ignored?.ok) return;
+    this.toast('设置成功');
+    RyEventBus.global.send(new refreshnewQuestionEvent());
+    void this.getConsultDetails();
   }
 
   /** Deletes the consultation; the page closes with the position of "删除" in its sheet. */
-  deleteQuestion(source: string | undefined, position: number, problemid: string | undefined): void {
-    underOverlay(this, (cb) => new HelpService().deleteQuestion(source, problemid, cb), {
-      onSuccess: () => {
-        this.toast('删除成功');
-        this.closePageStream.add(position);
-        RyEventBus.global.send(new DeleteQuestionEvent(problemid ?? ''));
-      },
+  async deleteQuestion(
+    source: string | undefined,
+    position: number,
+    problemid: string | undefined,
+  ): Promise<void> {
+    const deleted = await this.callService(() => new HelpService().deleteQuestion(source, problemid), {
+      overlay: true,
+      toast: true,
     });
+    if (!deleted?.ok) return;
+    this.toast('删除成功');
+    this.closePageStream.add(position);
+    RyEventBus.global.send(new DeleteQuestionEvent(problemid ?? ''));
   }
 
-  deleteComment(source: string | undefined, problemid: string | undefined, aid: string | undefined): void {
-    underOverlay(this, (cb) => new HelpService().deleteQuestion(source, problemid, cb, { aid }), {
-      onSuccess: () => {
-        this.toast('删除成功');
-        RyEventBus.global.send(new RefreshQuestionDetailEvent());
-        RyEventBus.global.send(new refreshnewQuestionEvent());
+  async deleteComment(
+    source: string | undefined,
+    problemid: string | undefined,
+    aid: string | undefined,
+  ): Promise<void> {
+    const deleted = await this.callService(
+      () => new HelpService().deleteQuestion(source, problemid, { aid }),
+      {
+        overlay: true,
+        toast: true,
       },
-    });
+    );
+    if (!deleted?.ok) return;
+    this.toast('删除成功');
+    RyEventBus.global.send(new RefreshQuestionDetailEvent());
+    RyEventBus.global.send(new refreshnewQuestionEvent());
   }
 
   // ---- what the pages it opened return
 
   /** The reply form of the bottom button: only true reloads. */
   bottomReplyClosed(result: unknown): void {
-    if (result === true) this.getConsultDetails();
+    if (result === true) void this.getConsultDetails();
   }
 
   /** The reply form of the answers header (the latest list's view): reloads whatever it returned. */
   headerReplyClosed(): void {
-    this.getConsultDetails();
+    void this.getConsultDetails();
     RyEventBus.global.send(new RefreshHelpListEvent());
   }
 
   answerEditClosed(result: unknown): void {
-    if (isPageResult(result)) this.getConsultDetails();
+    if (isPageResult(result)) void this.getConsultDetails();
   }
 
   askEditClosed(): void {
-    this.getConsultDetails();
+    void this.getConsultDetails();
   }
 
   bannerDetailClosed(result: unknown): void {
     if (isPageResult(result)) this.closePageStream.add(result);
-  }
-
-  private failed(message: string): void {
-    this.loading(false);
-    this.toast(message);
   }
 }

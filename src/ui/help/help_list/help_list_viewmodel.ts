@@ -1,13 +1,7 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import type { QueryMap } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { readAnswer } from '../../../ry_base/http/service_call';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { keyboardInfo } from '../../../platform/keyboard/keyboard_service';
-import { UserRepository } from '../../login/repository/user_repository';
-import { HelpListEntity } from '../entity/help_list_entity';
+import type { HelpListEntity } from '../entity/help_list_entity';
 import type { HelpProblemItem } from '../entity/help_problem_item';
 import {
   DeleteQuestionEvent,
@@ -16,10 +10,8 @@ import {
   setHelpListIndex,
 } from '../event/help_events';
 import { HelpAnswerService } from '../help_detil/answer/service/help_answer_service';
-import { requestConsultRedNum } from '../help_calls';
-
-export const HELP_LIST_PATH = '/app/getOvertProblem';
-export const HELP_PAGE_SIZE = 20;
+import { takeConsultRedNum } from '../help_calls';
+import { HelpService } from '../service/help_detail_service';
 
 /** The list types: the common questions, the latest consultations, the user's own. */
 export const COMMON_LIST = '00';
@@ -42,7 +34,7 @@ export function detailArgsOf(row: HelpProblemItem, type: string | undefined) {
  * has no type): pages of 20 rows, the search of the common list, likes, and
  * the read mark of a row whose detail was seen.
  */
-export class HelpListViewModel extends BasePagerViewModel<HelpProblemItem, HelpListEntity, HelpListState> {
+export class HelpListViewModel extends SourcePagerViewModel<HelpProblemItem, HelpListEntity, HelpListState> {
   /** The search text, sent with every page. */
   keywords: string;
   /** True while no like request of this list runs. */
@@ -59,7 +51,8 @@ export class HelpListViewModel extends BasePagerViewModel<HelpProblemItem, HelpL
     readonly type: string | undefined,
     keywords: string | undefined,
   ) {
-    super(state, { url: BuildSettings.apiHost + HELP_LIST_PATH, method: 'get' });
+    // The search text goes as it stands when each page is asked.
+    super(state, { source: new HelpService().helpListPages(type, () => this.keywords) });
     this.keywords = keywords ?? '';
     this.own(keyboardInfo().onChange((m) => this.keyboardChanged(m.height)));
     this.listenTo(this.onEndRefresh, () => this.reloadIfDue());
@@ -73,24 +66,6 @@ export class HelpListViewModel extends BasePagerViewModel<HelpProblemItem, HelpL
       )
         this.refresh();
     });
-  }
-
-  getQuery(page: number): QueryMap {
-    return {
-      current: page,
-      size: HELP_PAGE_SIZE,
-      authId: UserRepository.getInstance().getAuthId(),
-      type: this.type,
-      keywords: this.keywords,
-    };
-  }
-
-  parseData(res: RyHttpResponse): HelpListEntity | undefined {
-    const answer = readAnswer(res, (m) => HelpListEntity.fromMap(m), {
-      keepRefusals: true,
-      logAs: '咨询列表',
-    });
-    return answer.ok ? answer.value : undefined;
   }
 
   /** Page 1 again; asked while a request runs, it follows once that request is in, so the rows end on the last text. */
@@ -122,22 +97,14 @@ export class HelpListViewModel extends BasePagerViewModel<HelpProblemItem, HelpL
     this.rowsChanged();
     this.likeLock = false;
     const source = type === COMMON_LIST || type === LATEST_LIST ? '00' : '01';
-    void new HelpAnswerService().setLikeStatus(
-      row.oid,
-      row.praise,
-      source,
-      new BaseCallback({
-        onSuccess: () => {
-          this.likeLock = true;
-        },
-        onError: (message) => {
-          this.likeLock = true;
-          Object.assign(row, before);
-          this.rowsChanged();
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(() => new HelpAnswerService().setLikeStatus(row.oid, row.praise, source), {
+      toast: true,
+    }).then((result) => {
+      this.likeLock = true;
+      if (result?.ok !== false) return;
+      Object.assign(row, before);
+      this.rowsChanged();
+    });
   }
 
   /** The detail of the row at `index` closed: an unread row of the latest or own list is read now. */
@@ -150,7 +117,9 @@ export class HelpListViewModel extends BasePagerViewModel<HelpProblemItem, HelpL
   }
 
   getConsultRedNum(): void {
-    requestConsultRedNum(this, { announce: true });
+    void this.callService(() => new HelpService().getConsultRedNum(), { toast: true }).then((r) =>
+      takeConsultRedNum(r, { announce: true }),
+    );
   }
 
   private keyboardChanged(height: number): void {

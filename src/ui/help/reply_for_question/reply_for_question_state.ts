@@ -58,7 +58,7 @@ export class ReplyForQuestionState extends BaseState {
   }
 
   commit(): void {
-    this.vm.clickCommit(this.official, {
+    void this.vm.clickCommit(this.official, {
       anonymous: this.anonymous,
       source: this.source,
       ...(this.isNew ? {} : { oid: this.oid }),

@@ -2,7 +2,6 @@ import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { RefreshHelpListEvent, refreshnewQuestionEvent } from '../event/help_events';
-import { underOverlay } from '../help_calls';
 import { ReplyForQUestionService } from './service/reply_for_question_service';
 
 export const NO_REPLY_TOAST = '请输入答复内容';
@@ -30,34 +29,32 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
     this.publishEnabled.add(text.trim().length > 0);
   }
 
-  clickCommit(official: boolean, options: { anonymous?: string; oid?: string; source?: string }): void {
+  async clickCommit(
+    official: boolean,
+    options: { anonymous?: string; oid?: string; source?: string },
+  ): Promise<void> {
     if (this.sending) return;
     if (this.text.trim().length === 0) {
       this.toast(NO_REPLY_TOAST);
       return;
     }
     this.sending = true;
-    underOverlay(
-      this,
-      (cb) =>
+    const sent = await this.callService(
+      () =>
         new ReplyForQUestionService().replyForQuestion(
           this.problemid,
           official ? '01' : '00',
           this.text,
           options.source,
           options.anonymous,
-          cb,
           options.oid === undefined ? {} : { oid: options.oid },
         ),
-      {
-        settled: () => (this.sending = false),
-        onSuccess: () => {
-          if (this.disposed) return;
-          this.closeStream.add(true);
-          RyEventBus.global.send(new refreshnewQuestionEvent());
-          RyEventBus.global.send(new RefreshHelpListEvent());
-        },
-      },
+      { overlay: true, toast: true },
     );
+    this.sending = false;
+    if (!sent?.ok) return;
+    this.closeStream.add(true);
+    RyEventBus.global.send(new refreshnewQuestionEvent());
+    RyEventBus.global.send(new RefreshHelpListEvent());
   }
 }

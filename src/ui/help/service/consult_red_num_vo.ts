@@ -1,7 +1,7 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { BaseResponseBean, readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import type { DataOf } from '../../work_attendance/entity/record_fields';
-import { readStrictAnswer, strictAnswerJson } from '../entity/strict_extra';
+import { strictAnswerJson, withEmptyExtra } from '../entity/strict_extra';
 
 /** The help feature's counters for the signed-in user. */
 export class ConsultRedNumitemVo {
@@ -59,9 +59,12 @@ export class ConsultRedNumitemVo {
 /** The answer of the counters request; `extra` must be empty. */
 export class ConsultRedNumVo extends BaseResponseBean {
   data?: ConsultRedNumitemVo;
+  /** Always empty: the reading refuses any value there. */
+  extra?: unknown;
 
+  /** A map always holds an answer: the reader gives none only for an absent map. */
   static fromJson(map: JsonMap): ConsultRedNumVo {
-    return readStrictAnswer(map, (e) => new ConsultRedNumVo(e), ConsultRedNumitemVo.fromJson);
+    return readDataAnswer(withEmptyExtra(map), (e) => new ConsultRedNumVo(e), ConsultRedNumitemVo.fromJson)!;
   }
 
   override toJson(): JsonMap {

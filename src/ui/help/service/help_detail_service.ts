@@ -1,39 +1,84 @@
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { BuildSettings } from '../../../config/build_settings';
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
+import { HttpUtils } from '../../../ry_base/http/http_utils';
+import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { ConsultativeListVo } from '../entity/consultative_list_vo';
+import { HelpListEntity } from '../entity/help_list_entity';
 import { ConsultRedNumVo, type ConsultRedNumitemVo } from './consult_red_num_vo';
-import { helpAuthId, helpCall, readEnvelope } from './help_call';
 
-/** The help feature's counters, and deleting a consultation or one of its answers. */
+export const HELP_LIST_PATH = '/app/getOvertProblem';
+export const INBOX_LIST_PATH = '/app/getConsultList';
+export const HELP_PAGE_SIZE = 20;
+
+/**
+ * The help feature's counters, its lists, and deleting a consultation or one
+ * of its answers. Help requests carry the token alone; an answer without a
+ * body, or of JSON null, is "请检查网络连接" like one that cannot be read.
+ */
 export class HelpService {
-  /** `onSuccess` with the counters, absent when the answer carries none. */
-  getConsultRedNum(callback: BaseCallback<ConsultRedNumitemVo | undefined>): Promise<void> {
-    return helpCall(
-      {
-        method: 'get',
-        path: '/app/getConsultRedNum',
-        query: { authId: helpAuthId() },
-        read: ConsultRedNumVo.fromJson,
-        pick: (e) => e.data,
-      },
-      callback,
+  /** The counters, absent when the answer carries none. */
+  async getConsultRedNum(): Promise<ServiceResult<ConsultRedNumitemVo | undefined>> {
+    const answer = await requestEntity(
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID }, BuildSettings.apiHost + '/app/getConsultRedNum'),
+      (m) => ConsultRedNumVo.fromJson(m),
+      { noBody: NETWORK_ERROR },
     );
+    return mapResult(answer, (e) => e.data);
   }
 
   /** Deletes the consultation, or with `aid` that one answer of it. */
   deleteQuestion(
     source: string | null | undefined,
     problemid: string | null | undefined,
-    callback: BaseCallback<BaseResponseBean>,
     options: { aid?: string | null } = {},
-  ): Promise<void> {
-    return helpCall(
-      {
-        method: 'get',
-        path: '/app/deleteConsultDetails',
-        query: { authId: helpAuthId(), source: source ?? '', problemid, aid: options.aid },
-        read: readEnvelope,
-      },
-      callback,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return requestEntity(
+      () =>
+        HttpUtils.get(
+          { authId: SESSION_AUTH_ID, source: source ?? '', problemid, aid: options.aid },
+          BuildSettings.apiHost + '/app/deleteConsultDetails',
+        ),
+      (m) => BaseResponseBean.fromMap(m),
+      { noBody: NETWORK_ERROR },
     );
+  }
+
+  /**
+   * The common, latest or own consultations (`type`), with the search text
+   * as it stands when each page is asked. A refusal shows its message; an
+   * answer without a page is a list without rows.
+   */
+  helpListPages(type: string | undefined, keywords: () => string): PageSource<HelpListEntity> {
+    const url = BuildSettings.apiHost + HELP_LIST_PATH;
+    return {
+      key: url,
+      page: (current) =>
+        requestEntity(
+          () =>
+            HttpUtils.get(
+              { current, size: HELP_PAGE_SIZE, authId: SESSION_AUTH_ID, type, keywords: keywords() },
+              url,
+            ),
+          (m) => HelpListEntity.fromMap(m),
+          { logAs: '咨询列表' },
+        ),
+    };
+  }
+
+  /** The inbox's consultations of the state its tab holds when each page is asked. */
+  inboxPages(type: () => string): PageSource<ConsultativeListVo> {
+    const url = BuildSettings.apiHost + INBOX_LIST_PATH;
+    return {
+      key: url,
+      page: (current) =>
+        requestEntity(
+          () => HttpUtils.get({ current, size: HELP_PAGE_SIZE, authId: SESSION_AUTH_ID, type: type() }, url),
+          (m) => ConsultativeListVo.fromJson(m),
+          { logAs: '咨询收件箱' },
+        ),
+    };
   }
 }

@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { UserRepository } from '../../login/repository/user_repository';
-import { api, mockServer, settled } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
+import { api, mockServer } from '../../../test/mock_server';
+import { failureIn, valueOf } from '../../../test/outcome';
 import { HelpAnswerService } from '../help_detil/answer/service/help_answer_service';
 import { SetOvertService } from '../help_detil/set_overt/service/set_overt_service';
 import { ReplyForQUestionService } from '../reply_for_question/service/reply_for_question_service';
 import { AskForHelpService } from '../to_ask_help/service/ask_for_help_service';
 import { detailJson, signInHelp, STAFF_RID } from '../help_test_fixtures';
-import type { ConsultRedNumitemVo } from './consult_red_num_vo';
-import type { HelpDetailCommentItem } from '../entity/help_detail_entity';
 import { ConsultativeService } from './consultative_list_service';
 import { HelpService } from './help_detail_service';
 
@@ -26,83 +24,83 @@ beforeEach(() => {
   LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
 });
 
-type Call = (cb: BaseCallback) => Promise<void>;
+type Call = () => Promise<ServiceResult<unknown>>;
 
 /** Every operation: its call, the request it must make, and the private texts its log must not hold. */
 const OPERATIONS: [string, Call, string, string, string[]][] = [
   [
     'getConsultRedNum',
-    (cb) => new HelpService().getConsultRedNum(cb),
+    () => new HelpService().getConsultRedNum(),
     'GET',
     '/app/getConsultRedNum?authId=tok-help',
     [],
   ],
   [
     'deleteQuestion without aid',
-    (cb) => new HelpService().deleteQuestion(undefined, 'p1', cb),
+    () => new HelpService().deleteQuestion(undefined, 'p1'),
     'GET',
     '/app/deleteConsultDetails?authId=tok-help&source=&problemid=p1&aid',
     [],
   ],
   [
     'deleteQuestion with aid',
-    (cb) => new HelpService().deleteQuestion('05', 'p1', cb, { aid: 'a1' }),
+    () => new HelpService().deleteQuestion('05', 'p1', { aid: 'a1' }),
     'GET',
     '/app/deleteConsultDetails?authId=tok-help&source=05&problemid=p1&aid=a1',
     [],
   ],
   [
     'getConsultDetails',
-    (cb) => new HelpAnswerService().getConsultDetails(undefined, 'p1', null, cb),
+    () => new HelpAnswerService().getConsultDetails(undefined, 'p1', null),
     'GET',
     '/app/getConsultDetails?authId=tok-help&source=&problemid=p1&read=',
     [],
   ],
   [
     'setLikeStatus',
-    (cb) => new HelpAnswerService().setLikeStatus('o1', '01', '00', cb),
+    () => new HelpAnswerService().setLikeStatus('o1', '01', '00'),
     'GET',
     '/app/setProblemPraise?authId=tok-help&source=00&oid=o1&praise=01',
     [],
   ],
   [
     'setConsultIgnore',
-    (cb) => new ConsultativeService().setConsultIgnore('p1', cb),
+    () => new ConsultativeService().setConsultIgnore('p1'),
     'GET',
     '/app/setConsultIgnore?authId=tok-help&problemid=p1',
     [],
   ],
   [
     'publishProblemHelp',
-    (cb) => new AskForHelpService().publishProblemHelp('私密标题', '私密补充', undefined, '01', cb),
+    () => new AskForHelpService().publishProblemHelp('私密标题', '私密补充', undefined, '01'),
     'POST',
     `/app/createConsult?authId=tok-help&anonymous=00&context=${enc('私密补充')}&problemtitle=${enc('私密标题')}&secret=01`,
     ['私密标题', '私密补充'],
   ],
   [
     'editProblemHelp',
-    (cb) => new AskForHelpService().editProblemHelp('私密标题', '私密补充', '01', 'o1', '00', undefined, cb),
+    () => new AskForHelpService().editProblemHelp('私密标题', '私密补充', '01', 'o1', '00', undefined),
     'POST',
     `/app/updateConsultDetails?authId=tok-help&anonymous=01&context=${enc('私密补充')}&problemtitle=${enc('私密标题')}&oid=o1&source=00&secret`,
     ['私密标题', '私密补充'],
   ],
   [
     'replyForQuestion',
-    (cb) => new ReplyForQUestionService().replyForQuestion('p1', '01', '私密答复', undefined, undefined, cb),
+    () => new ReplyForQUestionService().replyForQuestion('p1', '01', '私密答复', undefined, undefined),
     'POST',
     `/app/createConsultAnswer?authId=tok-help&context=${enc('私密答复')}&problemid=p1&official=01&oid&source=01&anonymous=00`,
     ['私密答复'],
   ],
   [
     'replyForQuestion editing an answer',
-    (cb) => new ReplyForQUestionService().replyForQuestion('p1', '00', 'x', '05', '01', cb, { oid: 'ao1' }),
+    () => new ReplyForQUestionService().replyForQuestion('p1', '00', 'x', '05', '01', { oid: 'ao1' }),
     'POST',
     '/app/createConsultAnswer?authId=tok-help&context=x&problemid=p1&official=00&oid=ao1&source=05&anonymous=01',
     [],
   ],
   [
     'SetOvertProblem',
-    (cb) => new SetOvertService().SetOvertProblem('标题', '补充', 'a1', 'p1', ' 答复 ', undefined, cb),
+    () => new SetOvertService().SetOvertProblem('标题', '补充', 'a1', 'p1', ' 答复 ', undefined),
     'GET',
     `/app/setToOvert?authId=tok-help&overt=00&context=${enc('补充')}&aid=a1&problemid=p1&acontext=${enc(' 答复 ')}&problemtitle=${enc('标题')}&source=01`,
     [],
@@ -113,11 +111,30 @@ function enc(text: string): string {
   return encodeURIComponent(text);
 }
 
+/** The two lists' page sources: what page 2 of each sends. */
+const LISTS: [string, Call, string][] = [
+  [
+    'helpListPages',
+    () => new HelpService().helpListPages('05', () => '年假').page(2),
+    `/app/getOvertProblem?current=2&size=20&authId=tok-help&type=05&keywords=${enc('年假')}`,
+  ],
+  [
+    'helpListPages without a type',
+    () => new HelpService().helpListPages(undefined, () => '').page(1),
+    '/app/getOvertProblem?current=1&size=20&authId=tok-help&type&keywords=',
+  ],
+  [
+    'inboxPages',
+    () => new HelpService().inboxPages(() => '01').page(2),
+    '/app/getConsultList?current=2&size=20&authId=tok-help&type=01',
+  ],
+];
+
 describe('the help requests', () => {
   it.each(OPERATIONS)(
     '%s sends its parameters in order, in the query and without a body',
     async (_n, call, method, target, hidden) => {
-      await outcome(call);
+      await call();
       const [sent] = server.requests;
       expect(server.requests).toHaveLength(1);
       expect([sent.method, sent.target]).toEqual([method, target]);
@@ -130,20 +147,24 @@ describe('the help requests', () => {
     },
   );
 
-  it('sends the bare token key from getConsultDetails when the session holds no token, and "" from the others', async () => {
-    signInHelp(STAFF_RID, { token: null });
-    await outcome((cb) => new HelpAnswerService().getConsultDetails('00', 'p1', '01', cb));
-    await outcome((cb) => new HelpService().getConsultRedNum(cb));
-    expect(server.requests.map((r) => r.search)).toEqual([
-      '?authId&source=00&problemid=p1&read=01',
-      '?authId=',
-    ]);
+  it.each(LISTS)('%s asks for a page with the token in its place', async (_n, call, target) => {
+    await call();
+    expect(server.requests.map((r) => [r.method, r.target])).toEqual([['GET', target]]);
   });
 
-  it('sends an empty token from getConsultDetails when nobody is signed in', async () => {
-    UserRepository.getInstance().getUserController().add(undefined);
-    await outcome((cb) => new HelpAnswerService().getConsultDetails('00', 'p1', '', cb));
-    expect(server.requests[0].search).toBe('?authId=&source=00&problemid=p1&read=');
+  it.each([
+    ['a session without a token', () => signInHelp(STAFF_RID, { token: null })],
+    ['nobody signed in', () => UserRepository.getInstance().getUserController().add(undefined)],
+  ])('with %s, sends nothing and fails as an ended session', async (_what, session) => {
+    session();
+    for (const [, call] of [...OPERATIONS, ...LISTS]) {
+      expect(await failureIn(call())).toEqual({
+        ok: false,
+        kind: 'session',
+        message: '登录信息已失效，请重新登录',
+      });
+    }
+    expect(server.requests).toEqual([]);
   });
 });
 
@@ -167,60 +188,35 @@ describe('what the help requests report', () => {
     ['a transport failure', () => HttpResponse.error(), { ok: false, message: '请检查网络连接' }],
     ['a wrong kind of success', json({ success: 'true' }), { ok: false, message: '请检查网络连接' }],
   ];
-  const calls = OPERATIONS.map(([name, call]) => [name, call] as const);
-  it.each(results)('reports %s once, from every operation', async (_what, body, expected) => {
+  it.each(results)('reports %s, from every operation', async (_what, body, expected) => {
     answer = body;
-    for (const [, call] of calls) {
-      const result = await outcome(call);
-      expect(result.ok).toBe(expected.ok);
-      if (!expected.ok) expect(result).toEqual({ ok: false, message: expected.message });
+    for (const [name, call] of OPERATIONS) {
+      const result = await call();
+      // A success without the consultation leaves the detail nothing to show.
+      const detailWithout = expected.ok && name === 'getConsultDetails';
+      expect(result.ok, name).toBe(expected.ok && !detailWithout);
+      if (detailWithout) expect(result).toMatchObject({ kind: 'data', message: '后台数据错误' });
+      else if (!expected.ok) expect(result, name).toMatchObject({ ok: false, message: expected.message });
     }
   });
 
-  it('hands over the counters or the detail, absent when the answer has none', async () => {
+  it('hands over the counters or the detail; counters may be absent', async () => {
     answer = json({ success: true, code: '200', data: { myrednum: 2 } });
-    const counts = await outcome<ConsultRedNumitemVo | undefined>((cb) =>
-      new HelpService().getConsultRedNum(cb),
-    );
-    expect(counts.ok && counts.value?.myrednum).toBe(2);
+    expect((await valueOf(new HelpService().getConsultRedNum()))?.myrednum).toBe(2);
     answer = json({ success: true, code: '200' });
-    expect(await outcome((cb) => new HelpService().getConsultRedNum(cb))).toEqual({
-      ok: true,
-      value: undefined,
-    });
+    expect(await new HelpService().getConsultRedNum()).toEqual({ ok: true, value: undefined });
     answer = json({ success: true, code: '200', data: detailJson() });
-    const detail = await outcome<HelpDetailCommentItem | undefined>((cb) =>
-      new HelpAnswerService().getConsultDetails('00', 'p1', '', cb),
-    );
-    expect(detail.ok && detail.value?.problemid).toBe('p1');
+    const detail = await valueOf(new HelpAnswerService().getConsultDetails('00', 'p1', ''));
+    expect(detail.problemid).toBe('p1');
   });
 
   it('fails the counters and the detail on an extra object, and lets the envelope-only answers ignore it', async () => {
     answer = json({ success: true, code: '200', data: {}, extra: { a: 1 } });
-    expect(await outcome((cb) => new HelpService().getConsultRedNum(cb))).toEqual({
-      ok: false,
+    expect(await failureIn(new HelpService().getConsultRedNum())).toMatchObject({
+      kind: 'network',
       message: '请检查网络连接',
     });
-    expect((await outcome((cb) => new HelpAnswerService().getConsultDetails('', 'p1', '', cb))).ok).toBe(
-      false,
-    );
-    expect((await outcome((cb) => new ConsultativeService().setConsultIgnore('p1', cb))).ok).toBe(true);
-  });
-
-  it('calls onError not at all when onSuccess throws, and logs the throw', async () => {
-    const heard: string[] = [];
-    await new ConsultativeService().setConsultIgnore(
-      'p1',
-      new BaseCallback({
-        onSuccess: () => {
-          heard.push('success');
-          throw new Error('boom in the caller');
-        },
-        onError: (m) => heard.push(`error:${m}`),
-      }),
-    );
-    await settled();
-    expect(heard).toEqual(['success']);
-    expect(logLines.join('\n')).toContain('boom in the caller');
+    expect((await new HelpAnswerService().getConsultDetails('', 'p1', '')).ok).toBe(false);
+    expect((await new ConsultativeService().setConsultIgnore('p1')).ok).toBe(true);
   });
 });

@@ -16,22 +16,21 @@ export class AskForHelpViewModel extends HelpFormViewModel {
   }
 
   clickPublish(secret: string | undefined): void {
-    this.publishWith(
-      (cb) =>
+    void this.publishWith(
+      () =>
         new AskForHelpService().publishProblemHelp(
           trimmedText(this.titleText),
           trimmedText(this.contentText),
           this.anonymous,
           secret,
-          cb,
         ),
       () => this.published(new setHelpListIndex(2)),
     );
   }
 
   editPublish(oid: string | undefined, source: string | undefined, secret: string | undefined): void {
-    this.publishWith(
-      (cb) =>
+    void this.publishWith(
+      () =>
         new AskForHelpService().editProblemHelp(
           trimmedText(this.titleText),
           trimmedText(this.contentText),
@@ -39,7 +38,6 @@ export class AskForHelpViewModel extends HelpFormViewModel {
           oid,
           source === '00' ? '00' : '01',
           secret,
-          cb,
         ),
       () => this.published(new RefreshHelpListEvent()),
     );

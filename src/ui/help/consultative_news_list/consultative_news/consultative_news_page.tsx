@@ -101,7 +101,7 @@ export function ConsultativeNewsPage(props: { type: string; closeInbox: (value?:
       entries.map(() => '#333333'),
       state.context,
       (index) => {
-        if (entries[index] === '忽略') vm.setConsultIgnore(row.problemid);
+        if (entries[index] === '忽略') void vm.setConsultIgnore(row.problemid);
         else if (entries[index] === '设为常见问题')
           void NamedRouteOpener.open('SetOvertPage', state.context, { consultItem: row, pageInde: '02' });
       },

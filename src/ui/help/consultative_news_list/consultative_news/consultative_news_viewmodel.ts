@@ -1,11 +1,6 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import type { QueryMap } from '../../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
-import { readAnswer } from '../../../../ry_base/http/service_call';
 import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { UserRepository } from '../../../login/repository/user_repository';
-import { ConsultativeListVo, type ConsultativeListitemVo } from '../../entity/consultative_list_vo';
+import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { ConsultativeListVo, ConsultativeListitemVo } from '../../entity/consultative_list_vo';
 import {
   DeleteQuestionEvent,
   RefreshHelpListEvent,
@@ -13,9 +8,8 @@ import {
   refreshQuestionEvent,
 } from '../../event/help_events';
 import { ConsultativeService } from '../../service/consultative_list_service';
-import { requestConsultRedNum, underOverlay } from '../../help_calls';
-
-export const INBOX_LIST_PATH = '/app/getConsultList';
+import { HelpService } from '../../service/help_detail_service';
+import { takeConsultRedNum } from '../../help_calls';
 
 export class ConsultativeNewsState extends BasePagerState<ConsultativeListitemVo> {}
 
@@ -36,7 +30,7 @@ export function inboxRowEntries(type: string, row: ConsultativeListitemVo): stri
  * One tab's list of the inbox: the consultations of one state, 20 a page.
  * An ignore takes the row out, reloads and asks for the counters.
  */
-export class ConsultativeNewsViewModel extends BasePagerViewModel<
+export class ConsultativeNewsViewModel extends SourcePagerViewModel<
   ConsultativeListitemVo,
   ConsultativeListVo,
   ConsultativeNewsState
@@ -47,7 +41,8 @@ export class ConsultativeNewsViewModel extends BasePagerViewModel<
     state: ConsultativeNewsState,
     public type: string,
   ) {
-    super(state, { url: BuildSettings.apiHost + INBOX_LIST_PATH, method: 'get' });
+    // The state goes as the tab holds it when each page is asked.
+    super(state, { source: new HelpService().inboxPages(() => this.type) });
     this.listenTo(this.changedStream, () => this.refresh());
     this.onBus((e) => {
       if (e instanceof refreshnewQuestionEvent || e instanceof RefreshHelpListEvent) {
@@ -59,18 +54,6 @@ export class ConsultativeNewsViewModel extends BasePagerViewModel<
     });
   }
 
-  getQuery(page: number): QueryMap {
-    return { current: page, size: 20, authId: UserRepository.getInstance().getAuthId(), type: this.type };
-  }
-
-  parseData(res: RyHttpResponse): ConsultativeListVo | undefined {
-    const answer = readAnswer(res, (m) => ConsultativeListVo.fromJson(m), {
-      keepRefusals: true,
-      logAs: '咨询收件箱',
-    });
-    return answer.ok ? answer.value : undefined;
-  }
-
   /** The tab at this list's place now lists another state: page 1 of that one. */
   retype(type: string): void {
     if (type === this.type) return;
@@ -80,22 +63,25 @@ export class ConsultativeNewsViewModel extends BasePagerViewModel<
   }
 
   getConsultRedNum(): void {
-    requestConsultRedNum(this, { announce: true });
+    void this.callService(() => new HelpService().getConsultRedNum(), { toast: true }).then((r) =>
+      takeConsultRedNum(r, { announce: true }),
+    );
   }
 
-  setConsultIgnore(problemid: string | undefined): void {
-    underOverlay(this, (cb) => new ConsultativeService().setConsultIgnore(problemid, cb), {
-      onSuccess: () => {
-        this.toast('设置成功');
-        for (let i = this.dataList.length - 1; i >= 0; i--) {
-          if (this.dataList[i].problemid === problemid) {
-            this.dataList.splice(i, 1);
-            this.changedStream.add(true);
-          }
-        }
-        this.rowsChanged();
-        this.getConsultRedNum();
-      },
+  async setConsultIgnore(problemid: string | undefined): Promise<void> {
+    const ignored = await this.callService(() => new ConsultativeService().setConsultIgnore(problemid), {
+      overlay: true,
+      toast: true,
     });
+    if (!ignored?.ok) return;
+    this.toast('设置成功');
+    for (let i = this.dataList.length - 1; i >= 0; i--) {
+      if (this.dataList[i].problemid === problemid) {
+        this.dataList.splice(i, 1);
+        this.changedStream.add(true);
+      }
+    }
+    this.rowsChanged();
+    this.getConsultRedNum();
   }
 }

@@ -53,8 +53,8 @@ export class SetOvertViewModel extends HelpFormViewModel {
 
   /** The answer goes as typed; the title and supplement trimmed. */
   clickPublish(aid: string | undefined, problemid: string | undefined, pageInde: string | undefined): void {
-    this.publishWith(
-      (cb) =>
+    void this.publishWith(
+      () =>
         new SetOvertService().SetOvertProblem(
           trimmedText(this.titleText),
           trimmedText(this.contentText),
@@ -62,7 +62,6 @@ export class SetOvertViewModel extends HelpFormViewModel {
           problemid,
           this.answerText,
           pageInde === '00' ? '00' : '01',
-          cb,
         ),
       () => {
         this.toast('设置成功');

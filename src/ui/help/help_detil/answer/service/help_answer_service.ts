@@ -1,33 +1,29 @@
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { UserRepository } from '../../../../login/repository/user_repository';
+import { BuildSettings } from '../../../../../config/build_settings';
+import { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
+import { NETWORK_ERROR } from '../../../../../ry_base/http/failure_texts';
+import { HttpUtils } from '../../../../../ry_base/http/http_utils';
+import { SESSION_AUTH_ID } from '../../../../../ry_base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
 import { HelpDetailEntity, type HelpDetailCommentItem } from '../../../entity/help_detail_entity';
-import { helpAuthId, helpCall, readEnvelope } from '../../../service/help_call';
 
 /** One consultation's detail, and likes of a consultation row or an answer. */
 export class HelpAnswerService {
-  /**
-   * The token goes as the session holds it: a signed-in user whose data has
-   * none sends the bare key, nobody signed in the empty text.
-   */
-  getConsultDetails(
+  /** The consultation; a success without it leaves nothing to show, and fails as "后台数据错误". */
+  async getConsultDetails(
     source: string | null | undefined,
     problemid: string | null | undefined,
     read: string | null | undefined,
-    callback: BaseCallback<HelpDetailCommentItem | undefined>,
-  ): Promise<void> {
-    const user = UserRepository.getInstance().getUserController().lastValue;
-    const authId = user ? user.data?.authId : '';
-    return helpCall(
-      {
-        method: 'get',
-        path: '/app/getConsultDetails',
-        query: { authId, source: source ?? '', problemid, read: read ?? '' },
-        read: HelpDetailEntity.fromJson,
-        pick: (e) => e.data,
-      },
-      callback,
+  ): Promise<ServiceResult<HelpDetailCommentItem>> {
+    const answer = await requestEntity(
+      () =>
+        HttpUtils.get(
+          { authId: SESSION_AUTH_ID, source: source ?? '', problemid, read: read ?? '' },
+          BuildSettings.apiHost + '/app/getConsultDetails',
+        ),
+      (m) => HelpDetailEntity.fromJson(m),
+      { noBody: NETWORK_ERROR, requires: (e) => e.data !== undefined },
     );
+    return mapResult(answer, (e) => e.data!);
   }
 
   /** `praise` is the new state: "01" like, "00" unlike. */
@@ -35,16 +31,15 @@ export class HelpAnswerService {
     oid: string | null | undefined,
     praise: string | null | undefined,
     source: string | null | undefined,
-    callback: BaseCallback<BaseResponseBean>,
-  ): Promise<void> {
-    return helpCall(
-      {
-        method: 'get',
-        path: '/app/setProblemPraise',
-        query: { authId: helpAuthId(), source: source ?? '', oid, praise },
-        read: readEnvelope,
-      },
-      callback,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return requestEntity(
+      () =>
+        HttpUtils.get(
+          { authId: SESSION_AUTH_ID, source: source ?? '', oid, praise },
+          BuildSettings.apiHost + '/app/setProblemPraise',
+        ),
+      (m) => BaseResponseBean.fromMap(m),
+      { noBody: NETWORK_ERROR },
     );
   }
 }

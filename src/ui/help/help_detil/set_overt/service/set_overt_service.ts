@@ -1,6 +1,9 @@
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { helpAuthId, helpCall, readEnvelope } from '../../../service/help_call';
+import { BuildSettings } from '../../../../../config/build_settings';
+import { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
+import { NETWORK_ERROR } from '../../../../../ry_base/http/failure_texts';
+import { HttpUtils } from '../../../../../ry_base/http/http_utils';
+import { SESSION_AUTH_ID } from '../../../../../ry_base/http/request_session';
+import { requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
 
 type Code = string | null | undefined;
 
@@ -13,25 +16,21 @@ export class SetOvertService {
     problemid: Code,
     acontext: Code,
     source: Code,
-    callback: BaseCallback<BaseResponseBean>,
-  ): Promise<void> {
-    return helpCall(
-      {
-        method: 'get',
-        path: '/app/setToOvert',
-        query: {
-          authId: helpAuthId(),
-          overt: '00',
-          context,
-          aid,
-          problemid,
-          acontext,
-          problemtitle,
-          source: source ?? '01',
-        },
-        read: readEnvelope,
-      },
-      callback,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    const query = {
+      authId: SESSION_AUTH_ID,
+      overt: '00',
+      context,
+      aid,
+      problemid,
+      acontext,
+      problemtitle,
+      source: source ?? '01',
+    };
+    return requestEntity(
+      () => HttpUtils.get(query, BuildSettings.apiHost + '/app/setToOvert'),
+      (m) => BaseResponseBean.fromMap(m),
+      { noBody: NETWORK_ERROR },
     );
   }
 }
