@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { RoundUnderlineTabIndicator } from '../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
 import { RyTab } from '../../ry_controls/custom_tab_bar/ry_tab';
@@ -36,7 +35,7 @@ export const TAB_TAP_MS = 500;
 
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3.5 } });
 
-function listPage(tab: AnswerTab, onCount: BaseCallback<CountReport>, visit: number): ReactNode {
+function listPage(tab: AnswerTab, onCount: (report: CountReport) => void, visit: number): ReactNode {
   switch (tab.list) {
     case QuestionListType.toAnswer:
       return <ToAnswerPage key="ToAnswerPage" onCount={onCount} />;
@@ -120,11 +119,8 @@ export function ColleaguesAnswer(props: ColleaguesAnswerProps) {
   const reports = useMemo(
     () =>
       Object.fromEntries(
-        Object.values(QuestionListType).map((list) => [
-          list,
-          new BaseCallback<CountReport>({ onSuccess: (r) => vm.listReported(list, r) }),
-        ]),
-      ) as Record<QuestionListType, BaseCallback<CountReport>>,
+        Object.values(QuestionListType).map((list) => [list, (r: CountReport) => vm.listReported(list, r)]),
+      ) as Record<QuestionListType, (report: CountReport) => void>,
     [vm],
   );
 

@@ -83,7 +83,7 @@ describe('fresh counts', () => {
 
     sent.length = 0;
     counts = answerWith({ waitAnswersCnt: 0, answersCnt: 2, questionCnt: 4, unAnswersCnt: 5 });
-    home.vm.getTopCnt();
+    void home.vm.getTopCnt();
     await settled();
     expect(sent).toEqual(['RefreshToAnswerListEvent', 'RefreshHaveToAnswerListEvent']);
     expect(home.view()).toMatchObject({ generation: 2, first: 0 });
@@ -94,11 +94,11 @@ describe('fresh counts', () => {
   it('read as 0 when the answer has no data, and a failure changes nothing', async () => {
     const home = openHome({ answersCnt: 1, questionCnt: 2 });
     counts = () => HttpResponse.json({ success: false, msg: '失败' });
-    home.vm.getTopCnt();
+    void home.vm.getTopCnt();
     await settled();
     expect(home.view().counts).toEqual({ wait: 0, answered: 1, all: 2, unanswered: 0 });
     counts = answerWith(null);
-    home.vm.getTopCnt();
+    void home.vm.getTopCnt();
     await settled();
     expect(home.view().counts).toEqual(NO_COUNTS);
     home.vm.onDisposed();

@@ -1,7 +1,6 @@
 import { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import {
@@ -11,7 +10,7 @@ import {
   type AnswerCounts,
   type AnswerTab,
 } from './colleagues_answer_tabs';
-import type { ToAnswerHome, ToAnswerHomeEntity } from './entity/to_answer_home';
+import type { ToAnswerHome } from './entity/to_answer_home';
 import {
   AddQuestionEvent,
   RefreshAllAnswerListEvent,
@@ -76,28 +75,25 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
     this.onBus((e) => {
       if (e instanceof AddQuestionEvent) {
         this.pendingJump = true;
-        this.getTopCnt();
+        void this.getTopCnt();
       } else if (e instanceof RefreshAllAnswerListEvent) {
-        this.getTopCnt();
+        void this.getTopCnt();
       }
     });
   }
 
   /** The page is up: fresh counts, and the notice a second later. */
   start(): void {
-    this.getTopCnt();
+    void this.getTopCnt();
     this.after(ALERT_DELAY_MS, () => {
       if (this.state.isTop) void this.alertIfWanted();
     });
   }
 
   /** Reloads the counts; a failure leaves them as they are. */
-  getTopCnt(): void {
-    void new QuestionAnswerService().getQuestionsCntThird(
-      new BaseCallback<ToAnswerHomeEntity>({
-        onSuccess: (answer) => this.countsArrived(countsOf(answer.data)),
-      }),
-    );
+  async getTopCnt(): Promise<void> {
+    const answer = await this.callService(() => new QuestionAnswerService().getQuestionsCntThird());
+    if (answer?.ok) this.countsArrived(countsOf(answer.value.data));
   }
 
   /** A list's report after a load; its first one says nothing new. */

@@ -1,7 +1,6 @@
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MediaChanges } from '../add_question/media_changes';
 import { AnswerComeFrom } from '../entity/answer_come_from';
@@ -126,28 +125,19 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   clickPublish(): void {
     if (!this.mayUpload() || this.sending || this.published) return;
     this.sending = true;
-    this.loading(true, { msg: AddAnswerTexts.sending });
-    this.finalCommit();
+    void this.finalCommit();
   }
 
-  finalCommit(): void {
-    void new AddAnswerService().operateAnswer(
-      this.model,
-      new BaseCallback({
-        onSuccess: () => {
-          this.sending = false;
-          this.published = true;
-          this.loading(false);
-          this.toast(AddAnswerTexts.published);
-          RyEventBus.global.send(new AddAnswerEvent(this.model.qid ?? ''));
-          if (this.origin !== AnswerComeFrom.List) this.closed.add();
-        },
-        onError: (message) => {
-          this.sending = false;
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+  async finalCommit(): Promise<void> {
+    const sent = await this.callService(() => new AddAnswerService().operateAnswer(this.model), {
+      overlay: AddAnswerTexts.sending,
+      toast: true,
+    });
+    this.sending = false;
+    if (!sent?.ok) return;
+    this.published = true;
+    this.toast(AddAnswerTexts.published);
+    RyEventBus.global.send(new AddAnswerEvent(this.model.qid ?? ''));
+    if (this.origin !== AnswerComeFrom.List) this.closed.add();
   }
 }

@@ -1,6 +1,5 @@
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AddQuestionModel } from '../entity/add_question_model';
 import type { ToAnswerDetailData } from '../entity/to_answer_detail_entity';
@@ -202,29 +201,21 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
     }
     if (this.sending) return;
     this.sending = true;
-    this.loading(true, { msg: AddQuestionTexts.sending });
-    this.finalCommit(isEdit, qid);
+    void this.finalCommit(isEdit, qid);
   }
 
-  finalCommit(isEdit: boolean, qid: string): void {
-    void new AddQuestionService().operateGraphy(
-      this.model,
-      new BaseCallback({
-        onSuccess: () => {
-          this.sending = false;
-          this.loading(false);
-          this.toast(isEdit ? AddQuestionTexts.edited : AddQuestionTexts.saved);
-          this.closed.add();
-        },
-        onError: (message) => {
-          this.sending = false;
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-      isEdit,
-      qid,
+  async finalCommit(isEdit: boolean, qid: string): Promise<void> {
+    const sent = await this.callService(
+      () => new AddQuestionService().operateGraphy(this.model, isEdit, qid),
+      {
+        overlay: AddQuestionTexts.sending,
+        toast: true,
+      },
     );
+    this.sending = false;
+    if (!sent?.ok) return;
+    this.toast(isEdit ? AddQuestionTexts.edited : AddQuestionTexts.saved);
+    this.closed.add();
   }
 
   private hasAudience(): boolean {

@@ -1,3 +1,4 @@
+import type { CallOptions } from '../../../ry_base/arch/base_view_model';
 import { UserRepository } from '../../login/repository/user_repository';
 import { AnswerListKind } from '../event/answer_events';
 
@@ -33,6 +34,9 @@ export function opensAuthorSpace(answer: AnswerAuthor): boolean {
 }
 
 /** What the like control sends: "01" takes the user's like back, "00" likes. */
+/** A change to an answer (a like, an essence mark, a comment) runs under the loading overlay; a failure is toasted and changes nothing. */
+export const ANSWER_CHANGE: CallOptions = { overlay: true, toast: true };
+
 export function likeValue(selflike: string | undefined): '00' | '01' {
   return selflike === '00' ? '01' : '00';
 }

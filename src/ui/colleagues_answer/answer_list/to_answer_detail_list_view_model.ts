@@ -1,15 +1,10 @@
-import { BuildSettings } from '../../../config/build_settings';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import type { OwnedTimer } from '../../../ry_base/arch/owned_resources';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { QueryMap } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { readPagedAnswer } from '../../../ry_base/pull_to_refresh/paged_answer';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { PagerListState } from '../../../ry_base/pull_to_refresh/pager_list_state';
-import { UserRepository } from '../../login/repository/user_repository';
-import { ToAnswerDetailListEntity, type ToAnswerDetailList } from '../entity/to_answer_detail_list_entity';
+import type { ToAnswerDetailList, ToAnswerDetailListEntity } from '../entity/to_answer_detail_list_entity';
 import {
   AnswerListKind,
   RefreshAnswerDetailListEvent,
@@ -17,10 +12,8 @@ import {
 } from '../event/answer_events';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
-import { answerRequest } from './answer_request';
-import { essenceEntry, isShowPerson, likeApplied, likeValue } from './answer_rules';
+import { ANSWER_CHANGE, essenceEntry, isShowPerson, likeApplied, likeValue } from './answer_rules';
 
-export const ANSWER_LIST_PATH = '/app/appAnswersList';
 /** Every page 1 waits this long, so that a change the server just took is in the answer. */
 export const ANSWER_LIST_REFRESH_DELAY_MS = 500;
 
@@ -40,7 +33,7 @@ export class AnswerListState extends BasePagerState<ToAnswerDetailList> {
  * total to the question's page. Likes, essence marks and comments change the
  * rows in place or reload every answer list.
  */
-export class ToAnswerDetailListViewModel extends BasePagerViewModel<
+export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
   ToAnswerDetailList,
   ToAnswerDetailListEntity
 > {
@@ -57,7 +50,9 @@ export class ToAnswerDetailListViewModel extends BasePagerViewModel<
     readonly qid: string,
     readonly type: AnswerListKind,
   ) {
-    super(state, { url: BuildSettings.apiHost + ANSWER_LIST_PATH, method: 'post' });
+    super(state, {
+      source: new QuestionAnswerService().answerPages(qid, type, (answer) => this.answerRead(answer)),
+    });
     this.onBus(RefreshBestAnswerListEvent, () => this.refresh());
   }
 
@@ -68,27 +63,11 @@ export class ToAnswerDetailListViewModel extends BasePagerViewModel<
     this.pendingRefresh = this.after(ANSWER_LIST_REFRESH_DELAY_MS, () => super.refresh());
   }
 
-  getQuery(page: number): QueryMap {
-    return {
-      current: page,
-      authId: UserRepository.getInstance().getAuthId(),
-      type: this.type,
-      size: '20',
-      qid: this.qid,
-    };
-  }
-
-  parseData(res: RyHttpResponse): ToAnswerDetailListEntity | undefined {
-    const answer = readPagedAnswer(
-      res,
-      (m) => ToAnswerDetailListEntity.fromJson(m),
-      '同事问答->回答列表错误',
-    );
-    if (!answer) return undefined;
+  /** Each answer tells the question's page its total, once it holds a page. */
+  private answerRead(answer: ToAnswerDetailListEntity): void {
     this.entityStream.add(answer);
     const page = answer.data?.page;
     if (page) RyEventBus.global.send(new RefreshAnswerDetailListEvent(this.type, page.total ?? 0));
-    return answer;
   }
 
   /** Whether the row names its author (else "匿名" and the default photo). */
@@ -102,41 +81,41 @@ export class ToAnswerDetailListViewModel extends BasePagerViewModel<
     if (this.liking.has(aid)) return;
     this.liking.add(aid);
     const value = likeValue(row.selflike);
-    answerRequest(
-      this,
-      (cb) => this.service.saveQuestionsAnswersLike(aid, value, cb),
-      () => {
+    void this.callService(() => this.service.saveQuestionsAnswersLike(aid, value), ANSWER_CHANGE).then(
+      (liked) => {
+        this.liking.delete(aid);
+        if (!liked?.ok) return;
         Object.assign(row, likeApplied(row, value));
         this.rowsChanged();
       },
-      () => this.liking.delete(aid),
     );
   }
 
   /** A manager's essence choice: the essence list drops the answer, the others show or hide its label. */
   setEssence(row: ToAnswerDetailList): void {
     const { value } = essenceEntry(row.essence);
-    answerRequest(
-      this,
-      (cb) => this.service.appUpdateAnswerEssence(row.aid ?? '', value, cb),
-      () => {
-        if (this.type === AnswerListKind.best) {
-          const i = this.dataList.indexOf(row);
-          if (i >= 0) this.dataList.splice(i, 1);
-        } else {
-          row.essence = value;
-        }
-        this.rowsChanged();
-      },
-    );
+    void this.callService(
+      () => this.service.appUpdateAnswerEssence(row.aid ?? '', value),
+      ANSWER_CHANGE,
+    ).then((marked) => {
+      if (!marked?.ok) return;
+      if (this.type === AnswerListKind.best) {
+        const i = this.dataList.indexOf(row);
+        if (i >= 0) this.dataList.splice(i, 1);
+      } else {
+        row.essence = value;
+      }
+      this.rowsChanged();
+    });
   }
 
   /** A comment on the answer; on success every answer list loads again. */
   saveAnswersComment(aid: string, content: string): void {
-    answerRequest(
-      this,
-      (cb) => this.service.saveAnswersComment(false, { aid, content, type: '00' }, cb),
-      () => RyEventBus.global.send(new RefreshBestAnswerListEvent()),
-    );
+    void this.callService(
+      () => this.service.saveAnswersComment(false, { aid, content, type: '00' }),
+      ANSWER_CHANGE,
+    ).then((sent) => {
+      if (sent?.ok) RyEventBus.global.send(new RefreshBestAnswerListEvent());
+    });
   }
 }

@@ -95,7 +95,7 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
   const [, setVersion] = useState(0);
   useEffect(() => {
     const sub = vm.answerStream.listen(() => setVersion((v) => v + 1));
-    vm.getAnswersDetails(aid);
+    void vm.getAnswersDetails(aid);
     return () => sub?.unsubscribe();
   }, [vm, aid]);
 

@@ -60,7 +60,7 @@ async function loaded() {
   open.push(vm);
   const answers: (AnswerListDetail | undefined)[] = [];
   vm.answerStream.listen((a) => answers.push(a));
-  vm.getAnswersDetails('a1');
+  void vm.getAnswersDetails('a1');
   await settled();
   await vi.waitFor(() => expect(answers).toHaveLength(1));
   return { vm, answer: answers[0]!, answers };
@@ -112,7 +112,7 @@ describe('the comment sheets', () => {
     const sent = recordSends();
     const { vm } = await loaded();
     expect(target.hint).toBe(hint);
-    vm.saveAnswersComment(target, '好主意');
+    void vm.saveAnswersComment(target, '好主意');
     await settled();
     expect(await posted('/app/saveAnswersComment')).toEqual([form]);
     // The answer loads again and every answer list reloads.
@@ -125,7 +125,7 @@ describe('the comment sheets', () => {
     const sent = recordSends();
     changeAnswer = () => refused('评论不能为空');
     const { vm } = await loaded();
-    vm.saveAnswersComment(replyTo(AnswerListDetailComment.formMap(COMMENT)!), ' ');
+    void vm.saveAnswersComment(replyTo(AnswerListDetailComment.formMap(COMMENT)!), ' ');
     await settled();
     expect(toasts).toEqual(['评论不能为空']);
     expect(sent).not.toContain('RefreshBestAnswerListEvent');
@@ -192,7 +192,7 @@ it('ends the loading view when the answer cannot be loaded', async () => {
   open.push(vm);
   const ended: boolean[] = [];
   vm.loadEnded.listen((v) => ended.push(v));
-  vm.getAnswersDetails('a1');
+  void vm.getAnswersDetails('a1');
   await settled();
   await vi.waitFor(() => expect(ended).toEqual([false]));
   expect(toasts).toEqual(['该回答不存在或已删除']);

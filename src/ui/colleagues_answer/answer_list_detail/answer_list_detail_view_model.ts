@@ -1,7 +1,5 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import { safeCallback } from '../../../ry_base/http/service_call';
 import type {
   AnswerListDetail,
   AnswerListDetailComment,
@@ -10,8 +8,13 @@ import type {
 import { RefreshBestAnswerListEvent } from '../event/answer_events';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
-import { answerRequest } from '../answer_list/answer_request';
-import { essenceEntry, isShowPerson, likeApplied, likeValue } from '../answer_list/answer_rules';
+import {
+  ANSWER_CHANGE,
+  essenceEntry,
+  isShowPerson,
+  likeApplied,
+  likeValue,
+} from '../answer_list/answer_rules';
 
 /** What a comment sheet sends with the text typed. */
 export interface CommentTarget {
@@ -66,28 +69,20 @@ export class AnswerListDetailViewModel extends BaseViewModel {
     return isShowPerson(answer, this.isManager);
   }
 
-  getAnswersDetails(aid: string): void {
-    this.loading(true);
-    void this.service.getAnswersDetails(
-      aid,
-      new BaseCallback({
-        onSuccess: (record) => {
-          this.loading(false);
-          this.loadEnded.add(false);
-          this.records.add(record);
-          this.answerStream.add(record.data?.answers);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.loadEnded.add(false);
-          this.toastFail(message);
-        },
-      }),
-    );
+  async getAnswersDetails(aid: string): Promise<void> {
+    const record = await this.callService(() => this.service.getAnswersDetails(aid), {
+      overlay: true,
+      toast: 'failed',
+    });
+    if (!record) return;
+    this.loadEnded.add(false);
+    if (!record.ok) return;
+    this.records.add(record.value);
+    this.answerStream.add(record.value.data?.answers);
   }
 
   /** Sends the text to the sheet's target; on success loads the answer again and has the answer lists reload. */
-  saveAnswersComment(target: CommentTarget, text: string, callback?: BaseCallback<boolean>): void {
+  async saveAnswersComment(target: CommentTarget, text: string): Promise<boolean> {
     const args = target.isReply
       ? {
           aid: target.aid,
@@ -98,15 +93,14 @@ export class AnswerListDetailViewModel extends BaseViewModel {
           tocontent: text,
         }
       : { aid: target.aid, type: target.type, content: text };
-    answerRequest(
-      this,
-      (cb) => this.service.saveAnswersComment(target.isReply, args, cb),
-      () => {
-        safeCallback(callback?.onSuccess, true);
-        RyEventBus.global.send(new RefreshBestAnswerListEvent());
-        this.getAnswersDetails(target.aid);
-      },
+    const sent = await this.callService(
+      () => this.service.saveAnswersComment(target.isReply, args),
+      ANSWER_CHANGE,
     );
+    if (!sent?.ok) return false;
+    RyEventBus.global.send(new RefreshBestAnswerListEvent());
+    void this.getAnswersDetails(target.aid);
+    return true;
   }
 
   /** Likes the answer or takes the like back, in place; a tap while its request runs sends nothing. */
@@ -114,28 +108,28 @@ export class AnswerListDetailViewModel extends BaseViewModel {
     if (!answer || this.liking) return;
     this.liking = true;
     const value = likeValue(answer.selflike);
-    answerRequest(
-      this,
-      (cb) => this.service.saveQuestionsAnswersLike(answer.aid ?? '', value, cb),
-      () => {
-        Object.assign(answer, likeApplied(answer, value));
-        this.answerStream.add(answer);
-      },
-      () => (this.liking = false),
-    );
+    void this.callService(
+      () => this.service.saveQuestionsAnswersLike(answer.aid ?? '', value),
+      ANSWER_CHANGE,
+    ).then((liked) => {
+      this.liking = false;
+      if (!liked?.ok) return;
+      Object.assign(answer, likeApplied(answer, value));
+      this.answerStream.add(answer);
+    });
   }
 
   /** A manager's choice in the essence sheet, applied in place. */
   setEssence(answer: AnswerListDetail | undefined): void {
     if (!answer) return;
     const { value } = essenceEntry(answer.essence);
-    answerRequest(
-      this,
-      (cb) => this.service.appUpdateAnswerEssence(answer.aid ?? '', value, cb),
-      () => {
-        answer.essence = value;
-        this.answerStream.add(answer);
-      },
-    );
+    void this.callService(
+      () => this.service.appUpdateAnswerEssence(answer.aid ?? '', value),
+      ANSWER_CHANGE,
+    ).then((marked) => {
+      if (!marked?.ok) return;
+      answer.essence = value;
+      this.answerStream.add(answer);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { BaseResponseBean, readDataAnswer } from '../../../ry_base/http/base_response_bean';
+import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
@@ -9,19 +9,12 @@ interface Writable {
 
 /**
  * The envelope of a Q&A answer with one payload record under `data` (absent
- * when the answer has none) and `extra` as it came.
+ * when the answer has none) and `extra` as it came; each answer reads itself
+ * with `readDataAnswer`.
  */
 export class AnswerEnvelope<D extends Writable> extends BaseResponseBean {
   data?: D;
   extra?: unknown;
-
-  protected static readWith<D extends Writable, A extends AnswerEnvelope<D>>(
-    map: JsonMap | null | undefined,
-    make: () => A,
-    readData: (m: JsonMap) => D | undefined,
-  ): A | undefined {
-    return readDataAnswer(map, (envelope) => Object.assign(make(), envelope), readData);
-  }
 
   override toJson(): JsonMap {
     return { ...super.toJson(), data: this.data?.toJson() ?? null, extra: this.extra ?? null };

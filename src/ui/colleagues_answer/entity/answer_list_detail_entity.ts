@@ -1,3 +1,4 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { hasCode, readFlat, writeFlat } from '../../community_releated/entity/flat_record';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -142,6 +143,6 @@ export class AnswerListDetailData {
 
 export class AnswerListDetailEntity extends AnswerEnvelope<AnswerListDetailData> {
   static formMap(map: JsonMap | null | undefined): AnswerListDetailEntity | undefined {
-    return AnswerEnvelope.readWith(map, () => new AnswerListDetailEntity(), AnswerListDetailData.formMap);
+    return readDataAnswer(map, (e) => new AnswerListDetailEntity(e), AnswerListDetailData.formMap);
   }
 }

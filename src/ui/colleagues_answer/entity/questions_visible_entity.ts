@@ -1,3 +1,4 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { hasCode, readFlat, writeFlat } from '../../community_releated/entity/flat_record';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { AnswerEnvelope } from './answer_envelope';
@@ -103,6 +104,6 @@ export class QuestionsVisibleData {
 
 export class QuestionsVisibleEntity extends AnswerEnvelope<QuestionsVisibleData> {
   static formMap(map: JsonMap | null | undefined): QuestionsVisibleEntity | undefined {
-    return AnswerEnvelope.readWith(map, () => new QuestionsVisibleEntity(), QuestionsVisibleData.formMap);
+    return readDataAnswer(map, (e) => new QuestionsVisibleEntity(e), QuestionsVisibleData.formMap);
   }
 }

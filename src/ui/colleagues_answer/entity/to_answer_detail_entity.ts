@@ -1,3 +1,4 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { hasCode, readFlat, writeFlat } from '../../community_releated/entity/flat_record';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -99,6 +100,6 @@ export class ToAnswerDetailData {
 
 export class ToAnswerDetailEntity extends AnswerEnvelope<ToAnswerDetailData> {
   static formMap(map: JsonMap | null | undefined): ToAnswerDetailEntity | undefined {
-    return AnswerEnvelope.readWith(map, () => new ToAnswerDetailEntity(), ToAnswerDetailData.formMap);
+    return readDataAnswer(map, (e) => new ToAnswerDetailEntity(e), ToAnswerDetailData.formMap);
   }
 }

@@ -1,3 +1,4 @@
+import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { readFlat, writeFlat } from '../../community_releated/entity/flat_record';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { AnswerEnvelope } from './answer_envelope';
@@ -38,6 +39,6 @@ export class ToAnswerHome {
 /** The answer of the counts request. */
 export class ToAnswerHomeEntity extends AnswerEnvelope<ToAnswerHome> {
   static formMap(map: JsonMap | null | undefined): ToAnswerHomeEntity | undefined {
-    return AnswerEnvelope.readWith(map, () => new ToAnswerHomeEntity(), ToAnswerHome.formMap);
+    return readDataAnswer(map, (e) => new ToAnswerHomeEntity(e), ToAnswerHome.formMap);
   }
 }

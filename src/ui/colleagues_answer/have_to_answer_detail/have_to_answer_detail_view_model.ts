@@ -62,7 +62,7 @@ export class HaveToAnswerDetailViewModel extends ToAnswerDetailViewModel<HaveToA
     this.listenTo(this.detailStream, (entity) => this.detailArrived(entity));
     this.onBus(RefreshAnswerDetailEvent, () => {
       this.reloadListsAfterDetail = true;
-      this.appQuestionDetails(state.qid);
+      void this.appQuestionDetails(state.qid);
     });
     this.onBus(RefreshAnswerDetailListEvent, (e) => {
       // A list's count relabels its tab; tabs come and go only with a detail.
@@ -72,7 +72,7 @@ export class HaveToAnswerDetailViewModel extends ToAnswerDetailViewModel<HaveToA
   }
 
   start(): void {
-    this.appQuestionDetails(this.state.qid);
+    void this.appQuestionDetails(this.state.qid);
   }
 
   /** The user settled on a tab. */

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { SafeText } from '../../../ry_base/widget/safe_text';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
@@ -18,7 +17,7 @@ import styles from './question_list.module.css';
 
 export interface QuestionListProps {
   /** Hears the list's total after each answer. */
-  onCount?: BaseCallback<CountReport>;
+  onCount?: (report: CountReport) => void;
 }
 
 const placeholder = listPlaceholder({ emptyText: '暂无内容 静待更新' });
@@ -44,7 +43,7 @@ async function openQuestion(
 function QuestionRow(props: { row: ToAnswerList; vm: ToAnswerViewModel; context: ViewContext | null }) {
   const { row, vm, context } = props;
   const view = questionRowView(vm.type, row, vm.isManager);
-  const ignore = () => vm.appIgnoreQuestions(row.qid ?? '', row.ignore);
+  const ignore = () => void vm.appIgnoreQuestions(row.qid ?? '', row.ignore);
   const answer = () =>
     void NamedRouteOpener.open('AddAnswerPage', context, { qid: row.qid ?? '', origin: AnswerComeFrom.List });
   return (

@@ -4,7 +4,6 @@ import { installAppServices } from '../../../app_services';
 import { BuildSettings } from '../../../config/build_settings';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { PagerCache } from '../../../ry_base/pull_to_refresh/pager_cache';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { api, mockServer, settled } from '../../../test/mock_server';
@@ -50,7 +49,7 @@ const row = (fields: Record<string, unknown>) => ToAnswerList.fromJson(questionJ
 function openList(type: QuestionListType, reports: CountReport[] = []) {
   const state = new ToAnswerState();
   const vm = new ToAnswerViewModel(new BaseState(), type, {
-    onCount: new BaseCallback<CountReport>({ onSuccess: (r) => reports.push(r) }),
+    onCount: (r) => reports.push(r),
   });
   state.bindList(vm);
   return { state, vm, reports, close: () => vm.onDisposed() };
@@ -250,24 +249,20 @@ describe('ignoring a question', () => {
     const before = server.sentTo('/app/appQuestionsListThird').length;
     // The service's refresh events would reload every list: kept off the bus, only the at-once reload is left.
     vi.spyOn(RyEventBus.global, 'send').mockImplementation(() => {});
-    let heard: boolean | undefined;
-    list.vm.appIgnoreQuestions('q1', '00', new BaseCallback({ onSuccess: (v) => (heard = v) }));
+    expect(await list.vm.appIgnoreQuestions('q1', '00')).toBe(true);
     await settled();
-    expect(heard).toBe(true);
     expect(server.sentTo('/app/appQuestionsListThird').length - before).toBe(reloads);
     list.close();
   });
 
-  it('toasts a refusal and hands it on; the rows stay', async () => {
+  it('toasts a refusal and reports it; the rows stay', async () => {
     const toasts = recordToasts();
     ignoreAnswer = () => HttpResponse.json({ success: false, code: '500', msg: '必答问题不能忽略' });
     const list = openList(QuestionListType.toAnswer);
     list.vm.refresh();
     await settled();
-    let failed: string | undefined;
-    list.vm.appIgnoreQuestions('q1', '00', new BaseCallback({ onError: (m) => (failed = m) }));
+    expect(await list.vm.appIgnoreQuestions('q1', '00')).toBe(false);
     await settled();
-    expect(failed).toBe('必答问题不能忽略');
     expect(toasts).toContain('必答问题不能忽略');
     expect(list.state.listData.map((r) => r.qid)).toEqual(['q1']);
     list.close();

@@ -1,6 +1,5 @@
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { safeCallback } from '../../../ry_base/http/service_call';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { AddAnswerModel } from '../entity/add_question_model';
 import { AddQuestionService } from './add_question_service';
@@ -11,14 +10,14 @@ import { QuestionAnswerService } from './question_answer_service';
  * when they were chosen), then the answer is saved with the addresses.
  */
 export class AddAnswerService {
-  async operateAnswer(model: AddAnswerModel, callback: BaseCallback<BaseResponseBean>): Promise<void> {
+  async operateAnswer(model: AddAnswerModel): Promise<ServiceResult<BaseResponseBean>> {
     const list = model.imageVideoList;
     if (list) {
       const uploaded = await new AddQuestionService().uploadPictures(list);
-      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      if (!uploaded.ok) return uploaded;
     }
     // Media never touched are no media: the empty text, as a question without media is sent.
     model.picvideourl = list ? ChooseImageAndVideoListItemVo.listToJson(list) : '';
-    return new QuestionAnswerService().appSaveAnswers(model, callback);
+    return new QuestionAnswerService().appSaveAnswers(model);
   }
 }

@@ -1,6 +1,5 @@
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { resultOf, safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
+import { resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
 import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
 import { PhotoPreviewToolUtils } from '../../../photo_preview/utils/photo_preview_tool_utils';
@@ -73,17 +72,14 @@ export class AddQuestionService {
    */
   async operateGraphy(
     model: AddQuestionModel,
-    callback: BaseCallback<BaseResponseBean>,
     isEdit = false,
     qid = '',
-  ): Promise<void> {
+  ): Promise<ServiceResult<BaseResponseBean>> {
     const uploaded = await this.uploadPictures(model.imageVideoList);
-    if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+    if (!uploaded.ok) return uploaded;
     model.picvideourl =
       model.imageVideoList.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(model.imageVideoList);
     const service = new QuestionAnswerService();
-    return isEdit
-      ? service.appUpdateQuestions(qid, model, callback)
-      : service.appSaveQuestions(model, callback);
+    return isEdit ? service.appUpdateQuestions(qid, model) : service.appSaveQuestions(model);
   }
 }

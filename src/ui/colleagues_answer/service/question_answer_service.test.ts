@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { api, mockServer, settled } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
+import { failureIn, outcome } from '../../../test/outcome';
 import { UserRepository } from '../../login/repository/user_repository';
 import { signInAs } from '../../main/main_test_fixtures';
 import { json, okBody, recordSends, recordWire } from '../colleagues_answer_test_fixtures';
 import { AddAnswerModel, AddQuestionModel } from '../entity/add_question_model';
+import type { ToAnswerHomeEntity } from '../entity/to_answer_home';
 import { QuestionAnswerService } from './question_answer_service';
 
 let answer: () => Response;
@@ -25,41 +26,41 @@ function question(fields: Partial<AddQuestionModel> = {}): AddQuestionModel {
   return Object.assign(new AddQuestionModel(), fields);
 }
 
-type Op = (cb: BaseCallback<unknown>) => Promise<void>;
+type Op = () => Promise<ServiceResult<unknown>>;
 
-/** Each operation: its request, and the events of a success before and after the caller hears of it. */
+/** Each operation: its request, and the events of a success before and after the caller reacts to it. */
 const OPERATIONS: [string, Op, string, string[], string[]][] = [
   [
     'getQuestionsCntThird',
-    (cb) => service.getQuestionsCntThird(cb),
+    () => service.getQuestionsCntThird(),
     `GET /app/getQuestionsCntThird authId=${TOKEN}`,
     [],
     [],
   ],
   [
     'appQuestionDetails',
-    (cb) => service.appQuestionDetails('q1', cb),
+    () => service.appQuestionDetails('q1'),
     `POST /app/appQuestionDetails authId=${TOKEN}&qid=q1`,
     [],
     [],
   ],
   [
     'questionsVisibleDetails',
-    (cb) => service.questionsVisibleDetails('q1', cb),
+    () => service.questionsVisibleDetails('q1'),
     `POST /app/questionsVisibleDetails authId=${TOKEN}&qid=q1`,
     [],
     [],
   ],
   [
     'appDeleteQuestions',
-    (cb) => service.appDeleteQuestions('q1', cb),
+    () => service.appDeleteQuestions('q1'),
     `POST /app/appDeleteQuestions authId=${TOKEN}&qid=q1`,
     ['RefreshAllAnswerListEvent', 'RefreshHomeAnswerEvent'],
     [],
   ],
   [
     'appIgnoreQuestions',
-    (cb) => service.appIgnoreQuestions('q1', '00', cb),
+    () => service.appIgnoreQuestions('q1', '00'),
     `POST /app/appIgnoreQuestions authId=${TOKEN}&qid=q1&type=00`,
     [],
     [
@@ -72,50 +73,52 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
   ],
   [
     'appUpdateAnswerEssence',
-    (cb) => service.appUpdateAnswerEssence('a1', '01', cb),
+    () => service.appUpdateAnswerEssence('a1', '01'),
     `POST /app/appUpdateAnswerEssence authId=${TOKEN}&aid=a1&essence=01`,
     [],
     ['RefreshAnswerDetailEvent', 'RefreshAllToAnswerListEvent'],
   ],
   [
     'saveQuestionsAnswersLike',
-    (cb) => service.saveQuestionsAnswersLike('a1', '00', cb),
+    () => service.saveQuestionsAnswersLike('a1', '00'),
     `POST /app/saveQuestionsAnswersLike authId=${TOKEN}&aid=a1&delflg=00`,
     [],
     ['RefreshBestAnswerListEvent'],
   ],
   [
     'getAnswersDetails',
-    (cb) => service.getAnswersDetails('a1', cb),
+    () => service.getAnswersDetails('a1'),
     `GET /app/getAnswersDetails authId=${TOKEN}&aid=a1`,
     [],
     [],
   ],
   [
     'saveAnswersComment, a comment: no reply fields even when given',
-    (cb) => service.saveAnswersComment(false, { aid: 'a1', content: '赞同', type: '00', toacid: 'c9' }, cb),
+    () => service.saveAnswersComment(false, { aid: 'a1', content: '赞同', type: '00', toacid: 'c9' }),
     `POST /app/saveAnswersComment authId=${TOKEN}&aid=a1&content=赞同&type=00`,
     [],
     [],
   ],
   [
     'saveAnswersComment, a reply',
-    (cb) =>
-      service.saveAnswersComment(
-        true,
-        { aid: 'a1', content: '同意', type: '01', toacid: 'c9', touserid: 'u2', tocontent: '赞同' },
-        cb,
-      ),
+    () =>
+      service.saveAnswersComment(true, {
+        aid: 'a1',
+        content: '同意',
+        type: '01',
+        toacid: 'c9',
+        touserid: 'u2',
+        tocontent: '赞同',
+      }),
     `POST /app/saveAnswersComment authId=${TOKEN}&aid=a1&content=同意&type=01&toacid=c9&touserid=u2&tocontent=赞同`,
     [],
     [],
   ],
   [
     'appSaveAnswers',
-    (cb) =>
+    () =>
       service.appSaveAnswers(
         Object.assign(new AddAnswerModel(), { content: '答', qid: 'q1', anonymousflg: '00' }),
-        cb,
       ),
     `POST /app/appSaveAnswers authId=${TOKEN}&content=答&picvideourl=&qid=q1&anonymousflg=00`,
     [],
@@ -128,7 +131,7 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
   ],
   [
     'appUpdateQuestions: never the choice nor the audience',
-    (cb) =>
+    () =>
       service.appUpdateQuestions(
         'q1',
         question({
@@ -139,7 +142,6 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
           projectid: 'p1',
           city: '上海',
         }),
-        cb,
       ),
     `POST /app/appUpdateQuestions authId=${TOKEN}&qid=q1&content=问&picvideourl=&supplement=补`,
     [
@@ -154,7 +156,7 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
   ],
   [
     'appSaveQuestions: all eight, absent ones empty',
-    (cb) => service.appSaveQuestions(question(), cb),
+    () => service.appSaveQuestions(question()),
     `POST /app/appSaveQuestions authId=${TOKEN}&mustanswer=&content=&picvideourl=&supplement=&departmentid=&projectid=&city=`,
     [],
     [
@@ -169,34 +171,62 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
 
 describe('every operation', () => {
   it.each(OPERATIONS)(
-    '%s: the request and the events around onSuccess',
+    '%s: the request and the events around the result',
     async (_name, op, wire, before, after) => {
       const sent = recordWire(server);
       const log = recordSends();
-      const result = await outcome((cb) =>
-        op(
-          new BaseCallback({
-            onSuccess: (v) => (log.push('onSuccess'), cb.onSuccess?.(v)),
-            onError: cb.onError,
-          }),
-        ),
-      );
+      const result = await op().then((r) => (log.push('result'), r));
       expect(result.ok).toBe(true);
       expect(await sent()).toEqual([wire]);
-      expect(log).toEqual([...before, 'onSuccess', ...after]);
+      await vi.waitFor(() => expect(log).toEqual([...before, 'result', ...after]));
     },
   );
 
   it.each(OPERATIONS)("%s: a refusal is the server's msg and sends no event", async (_name, op) => {
     answer = () => json({ success: false, code: '200', msg: '无权操作' });
     const log = recordSends();
-    expect(await outcome(op)).toEqual({ ok: false, message: '无权操作' });
+    expect(await failureIn(op())).toEqual({ ok: false, kind: 'refused', message: '无权操作' });
     expect(log).toEqual([]);
+  });
+
+  it('still tells a caller that passes a callback of the counts', async () => {
+    answer = () => json(okBody({ waitAnswersCnt: 3 }));
+    const got = await outcome<ToAnswerHomeEntity>((cb) => service.getQuestionsCntThird(cb));
+    expect(got.ok && got.value.data?.waitAnswersCnt).toBe(3);
+  });
+});
+
+describe('the two lists', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a question list',
+      () => service.questionPages('01', () => {}).page(2),
+      `GET /app/appQuestionsListThird current=2&authId=${TOKEN}&type=01&size=20`,
+    ],
+    [
+      'an answer list, by POST with the query alone',
+      () => service.answerPages('q1', '02', () => {}).page(1),
+      `POST /app/appAnswersList?current=1&authId=${TOKEN}&type=02&size=20&qid=q1 `,
+    ],
+  ])('%s asks for a page with the token in its place', async (_what, ask, wire) => {
+    const sent = recordWire(server);
+    await ask();
+    expect(await sent()).toEqual([wire]);
+  });
+
+  it('hands a refusal to the list and its hearer, and a success without its page to neither', async () => {
+    const heard: unknown[] = [];
+    const pages = service.questionPages('00', (a) => heard.push(a.msg));
+    answer = () => json({ success: false, code: '500', msg: '服务繁忙' });
+    expect((await pages.page(1)).ok).toBe(true);
+    answer = () => json(okBody({}));
+    expect(await failureIn(pages.page(1))).toMatchObject({ kind: 'data', message: '后台数据错误' });
+    expect(heard).toEqual(['服务繁忙']);
   });
 });
 
 describe('what a failure reports', () => {
-  const save = (cb: BaseCallback<unknown>) => service.appSaveQuestions(question({ content: '问' }), cb);
+  const save = () => service.appSaveQuestions(question({ content: '问' }));
   it.each<[string, () => Response, string]>([
     ['a lost connection', () => HttpResponse.error(), '请求错误：请检查网络连接'],
     ['a body of JSON null', () => json(null), '后台数据错误'],
@@ -206,34 +236,36 @@ describe('what a failure reports', () => {
   ])('%s: %s', async (_what, respond, message) => {
     answer = respond;
     const log = recordSends();
-    expect(await outcome(save)).toEqual({ ok: false, message });
+    expect(await failureIn(save())).toMatchObject({ ok: false, message });
     expect(log).toEqual([]);
   });
 
   it('counts a success whatever its code', async () => {
     answer = () => json({ success: true, code: '500', msg: '' });
-    expect((await outcome(save)).ok).toBe(true);
+    expect((await save()).ok).toBe(true);
   });
 
   it("logs the operation's prefix and the failure, never the request", async () => {
     const lines: string[] = [];
     LogUtils.configure({ enabled: true, sink: { write: (_level, line) => lines.push(line) } });
     answer = () => json({ success: 'yes' });
-    await outcome(save);
+    await save();
     const line = lines.find((l) => l.startsWith('同事问答->发布错误：----'));
     expect(line).toBeDefined();
     expect(line).not.toContain(TOKEN);
   });
 });
 
-it('sends an empty authId and no companyid when nobody is signed in', async () => {
+it('sends nothing and fails as an ended session when nobody is signed in', async () => {
   UserRepository.resetForTests();
   const sent = recordWire(server);
-  await service.getQuestionsCntThird();
-  await service.appIgnoreQuestions('q1', undefined);
+  for (const result of [
+    await service.getQuestionsCntThird(),
+    await service.appIgnoreQuestions('q1', undefined),
+    await service.questionPages('00', () => {}).page(1),
+  ]) {
+    expect(result).toEqual({ ok: false, kind: 'session', message: '登录信息已失效，请重新登录' });
+  }
   await settled();
-  expect(await sent()).toEqual([
-    'GET /app/getQuestionsCntThird authId=',
-    'POST /app/appIgnoreQuestions authId=&qid=q1&type=',
-  ]);
+  expect(await sent()).toEqual([]);
 });

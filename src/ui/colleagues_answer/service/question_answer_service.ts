@@ -1,17 +1,25 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR, UNREADABLE_DATA } from '../../../ry_base/http/failure_texts';
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { requestEntity, safeCallback } from '../../../ry_base/http/service_call';
+import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
+import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import {
+  report,
+  requestEntity,
+  type AnswerOptions,
+  type ServiceResult,
+} from '../../../ry_base/http/service_call';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { UserRepository } from '../../login/repository/user_repository';
 import type { AddAnswerModel, AddQuestionModel } from '../entity/add_question_model';
 import { AnswerListDetailEntity } from '../entity/answer_list_detail_entity';
 import { QuestionsVisibleEntity } from '../entity/questions_visible_entity';
 import { ToAnswerDetailEntity } from '../entity/to_answer_detail_entity';
+import { ToAnswerDetailListEntity } from '../entity/to_answer_detail_list_entity';
+import { ToAnswerEntity } from '../entity/to_answer_entity';
 import { ToAnswerHomeEntity } from '../entity/to_answer_home';
 import {
   AddQuestionEvent,
@@ -31,139 +39,210 @@ export const REQUEST_ERROR_PREFIX = '请求错误：';
 type Params = Record<string, string>;
 type EventClass = new () => object;
 
-interface Call<E> {
-  method: 'get' | 'post';
-  path: string;
-  /** The parameters after `authId`, in the order they are sent. */
-  params?: Params;
-  read: (map: JsonMap) => E | undefined;
-  /** How the log line of a failure starts. */
-  logAs: string;
-  /** Sent on success before the caller hears of it, in this order. */
-  before?: EventClass[];
-  /** Sent on success after the caller heard of it, in this order. */
-  after?: EventClass[];
+/**
+ * A Q&A request: the token first and never the company, then `params` in
+ * the order they are sent; a GET's in the query, a POST's as its form.
+ */
+function qaRequest(method: 'get' | 'post', path: string, params: Params = {}) {
+  const map = { authId: SESSION_AUTH_ID, ...params };
+  const url = BuildSettings.apiHost + path;
+  return () =>
+    method === 'get' ? HttpUtils.get(map, url) : HttpUtils.post(url, { body: FormBody.fromMap(map) });
+}
+
+/**
+ * How a Q&A answer reads: no body is "后台数据错误"; a failed request or an
+ * answer that cannot be read is "请求错误：" and what went wrong; a failure's
+ * log line starts with `logAs`.
+ */
+function qaOptions<E>(logAs: string): AnswerOptions<E> {
+  return {
+    noBody: DATA_ERROR,
+    notMap: REQUEST_ERROR_PREFIX + UNREADABLE_DATA,
+    failurePrefix: REQUEST_ERROR_PREFIX,
+    logAs,
+  };
 }
 
 const readEnvelope = (m: JsonMap) => BaseResponseBean.fromMap(m);
 
-function send(events: EventClass[] | undefined): void {
-  for (const Event of events ?? []) RyEventBus.global.send(new Event());
+function send(events: EventClass[]): void {
+  for (const Event of events) RyEventBus.global.send(new Event());
 }
 
 /**
- * Every Q&A request but the two paged lists: counts, a question's detail and
- * audience, asking, editing, deleting and ignoring, answers, essence marks,
- * likes, an answer's detail and its comments. Each call reports once through
- * its callback and, after a change the server took, tells the pages that went
- * stale; a failure tells nobody.
+ * The result, telling the pages a change the server took made stale: the
+ * events `before` ahead of it, the events `after` once the caller has reacted
+ * to it (the next task, when its own awaits have run). A failure tells nobody.
+ */
+async function announced<E>(
+  pending: Promise<ServiceResult<E>>,
+  events: { before?: EventClass[]; after?: EventClass[] },
+): Promise<ServiceResult<E>> {
+  const result = await pending;
+  if (!result.ok) return result;
+  send(events.before ?? []);
+  if (events.after) setTimeout(() => send(events.after!), 0);
+  return result;
+}
+
+export const QUESTION_LIST_PATH = '/app/appQuestionsListThird';
+export const ANSWER_LIST_PATH = '/app/appAnswersList';
+const PAGE_SIZE = '20';
+
+/**
+ * The Q&A requests: the question and answer lists, counts, a question's
+ * detail and audience, asking, editing, deleting and ignoring, answers,
+ * essence marks, likes, an answer's detail and its comments. After a change
+ * the server took, each tells the pages that went stale, some of them before
+ * its result is handed over and the others after the caller reacted to it
+ * (the bus delivers later, so hearers run after the caller either way); a
+ * failure tells nobody.
  */
 export class QuestionAnswerService {
-  getQuestionsCntThird(callback?: BaseCallback<ToAnswerHomeEntity> | null): Promise<void> {
-    return this.call(callback, {
-      method: 'get',
-      path: '/app/getQuestionsCntThird',
-      read: ToAnswerHomeEntity.formMap,
-      logAs: '同事问答->首页数字内容错误：----',
-    });
+  /**
+   * A question list of the Q&A home by its type code, 20 a page, its first
+   * page stored. `onAnswer` hears every answer read, the stored first page
+   * and refusals included. A refusal shows its message; a success without
+   * its page is no list: the list shows its failure, never an empty list.
+   */
+  questionPages(type: string, onAnswer: (answer: ToAnswerEntity) => void): PageSource<ToAnswerEntity> {
+    const url = BuildSettings.apiHost + QUESTION_LIST_PATH;
+    return {
+      key: url,
+      page: async (current) => {
+        const read = await requestEntity(
+          () => HttpUtils.get({ current, authId: SESSION_AUTH_ID, type, size: PAGE_SIZE }, url),
+          (m) => ToAnswerEntity.fromJson(m),
+          { keepRefusals: true, requires: (a) => a.hasPage(), logAs: '同事问答->列表错误' },
+        );
+        if (read.ok) onAnswer(read.value);
+        return read;
+      },
+      readStored: (map) => {
+        const stored = ToAnswerEntity.fromJson(map);
+        if (stored) onAnswer(stored);
+        return stored;
+      },
+    };
   }
 
-  appQuestionDetails(qid: string, callback?: BaseCallback<ToAnswerDetailEntity> | null): Promise<void> {
-    return this.call(callback, {
-      method: 'post',
-      path: '/app/appQuestionDetails',
-      params: { qid },
-      read: ToAnswerDetailEntity.formMap,
-      logAs: '同事问答->详情错误：----',
-    });
-  }
-
-  questionsVisibleDetails(
+  /**
+   * An answer list of a question by its kind, 20 a page, asked by POST with
+   * the query alone. `onAnswer` hears every answer read, refusals included.
+   */
+  answerPages(
     qid: string,
-    callback?: BaseCallback<QuestionsVisibleEntity> | null,
-  ): Promise<void> {
-    return this.call(callback, {
-      method: 'post',
-      path: '/app/questionsVisibleDetails',
-      params: { qid },
-      read: QuestionsVisibleEntity.formMap,
-      logAs: '同事问答->统计错误：----',
-    });
+    type: string,
+    onAnswer: (answer: ToAnswerDetailListEntity) => void,
+  ): PageSource<ToAnswerDetailListEntity> {
+    const url = BuildSettings.apiHost + ANSWER_LIST_PATH;
+    return {
+      key: url,
+      page: async (current) => {
+        const read = await requestEntity(
+          () =>
+            HttpUtils.post(url, { query: { current, authId: SESSION_AUTH_ID, type, size: PAGE_SIZE, qid } }),
+          (m) => ToAnswerDetailListEntity.fromJson(m),
+          { keepRefusals: true, requires: (a) => a.hasPage(), logAs: '同事问答->回答列表错误' },
+        );
+        if (read.ok) onAnswer(read.value);
+        return read;
+      },
+    };
   }
 
-  appDeleteQuestions(qid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.call(callback, {
-      method: 'post',
-      path: '/app/appDeleteQuestions',
-      params: { qid },
-      read: readEnvelope,
-      logAs: '同事问答->删除错误：----',
-      before: [RefreshAllAnswerListEvent, RefreshHomeAnswerEvent],
-    });
+  getQuestionsCntThird(): Promise<ServiceResult<ToAnswerHomeEntity>>;
+  /** For callers that still pass a callback. */
+  getQuestionsCntThird(callback: BaseCallback<ToAnswerHomeEntity> | null | undefined): Promise<void>;
+  getQuestionsCntThird(
+    ...callback: [] | [BaseCallback<ToAnswerHomeEntity> | null | undefined]
+  ): Promise<ServiceResult<ToAnswerHomeEntity> | void> {
+    const counts = requestEntity(
+      qaRequest('get', '/app/getQuestionsCntThird'),
+      ToAnswerHomeEntity.formMap,
+      qaOptions('同事问答->首页数字内容错误：----'),
+    );
+    return callback.length === 0 ? counts : counts.then((r) => report(r, callback[0]));
+  }
+
+  appQuestionDetails(qid: string): Promise<ServiceResult<ToAnswerDetailEntity>> {
+    return requestEntity(
+      qaRequest('post', '/app/appQuestionDetails', { qid }),
+      ToAnswerDetailEntity.formMap,
+      qaOptions('同事问答->详情错误：----'),
+    );
+  }
+
+  questionsVisibleDetails(qid: string): Promise<ServiceResult<QuestionsVisibleEntity>> {
+    return requestEntity(
+      qaRequest('post', '/app/questionsVisibleDetails', { qid }),
+      QuestionsVisibleEntity.formMap,
+      qaOptions('同事问答->统计错误：----'),
+    );
+  }
+
+  appDeleteQuestions(qid: string): Promise<ServiceResult<BaseResponseBean>> {
+    return announced(
+      requestEntity(
+        qaRequest('post', '/app/appDeleteQuestions', { qid }),
+        readEnvelope,
+        qaOptions('同事问答->删除错误：----'),
+      ),
+      { before: [RefreshAllAnswerListEvent, RefreshHomeAnswerEvent] },
+    );
   }
 
   /** `type` is the row's ignore value as it was loaded: the server reads it so. */
-  appIgnoreQuestions(
-    qid: string,
-    type: string | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.call(callback, {
-      method: 'post',
-      path: '/app/appIgnoreQuestions',
-      params: { qid, type: type ?? '' },
-      read: readEnvelope,
-      logAs: '同事问答->忽略错误：----',
-      after: [
-        RefreshHomeAnswerEvent,
-        RefreshToAnswerListEvent,
-        RefreshAllToAnswerListEvent,
-        RefreshHaveToAnswerListEvent,
-        RefreshUnansweredListEvent,
-      ],
-    });
+  appIgnoreQuestions(qid: string, type: string | undefined): Promise<ServiceResult<BaseResponseBean>> {
+    return announced(
+      requestEntity(
+        qaRequest('post', '/app/appIgnoreQuestions', { qid, type: type ?? '' }),
+        readEnvelope,
+        qaOptions('同事问答->忽略错误：----'),
+      ),
+      {
+        after: [
+          RefreshHomeAnswerEvent,
+          RefreshToAnswerListEvent,
+          RefreshAllToAnswerListEvent,
+          RefreshHaveToAnswerListEvent,
+          RefreshUnansweredListEvent,
+        ],
+      },
+    );
   }
 
   /** `essence` "01" marks an essence answer, "00" takes the mark back. */
-  appUpdateAnswerEssence(
-    aid: string,
-    essence: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.call(callback, {
-      method: 'post',
-      path: '/app/appUpdateAnswerEssence',
-      params: { aid, essence },
-      read: readEnvelope,
-      logAs: '同事问答->精华错误：----',
-      after: [RefreshAnswerDetailEvent, RefreshAllToAnswerListEvent],
-    });
+  appUpdateAnswerEssence(aid: string, essence: string): Promise<ServiceResult<BaseResponseBean>> {
+    return announced(
+      requestEntity(
+        qaRequest('post', '/app/appUpdateAnswerEssence', { aid, essence }),
+        readEnvelope,
+        qaOptions('同事问答->精华错误：----'),
+      ),
+      { after: [RefreshAnswerDetailEvent, RefreshAllToAnswerListEvent] },
+    );
   }
 
   /** `delflg` "00" likes the answer, "01" takes the like back. */
-  saveQuestionsAnswersLike(
-    aid: string,
-    delflg: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.call(callback, {
-      method: 'post',
-      path: '/app/saveQuestionsAnswersLike',
-      params: { aid, delflg },
-      read: readEnvelope,
-      logAs: '同事问答->给回答点赞/取消点赞错误：----',
-      after: [RefreshBestAnswerListEvent],
-    });
+  saveQuestionsAnswersLike(aid: string, delflg: string): Promise<ServiceResult<BaseResponseBean>> {
+    return announced(
+      requestEntity(
+        qaRequest('post', '/app/saveQuestionsAnswersLike', { aid, delflg }),
+        readEnvelope,
+        qaOptions('同事问答->给回答点赞/取消点赞错误：----'),
+      ),
+      { after: [RefreshBestAnswerListEvent] },
+    );
   }
 
-  getAnswersDetails(aid: string, callback?: BaseCallback<AnswerListDetailEntity> | null): Promise<void> {
-    return this.call(callback, {
-      method: 'get',
-      path: '/app/getAnswersDetails',
-      params: { aid },
-      read: AnswerListDetailEntity.formMap,
-      logAs: '同事问答->回答详情错误：----',
-    });
+  getAnswersDetails(aid: string): Promise<ServiceResult<AnswerListDetailEntity>> {
+    return requestEntity(
+      qaRequest('get', '/app/getAnswersDetails', { aid }),
+      AnswerListDetailEntity.formMap,
+      qaOptions('同事问答->回答详情错误：----'),
+    );
   }
 
   /**
@@ -180,8 +259,7 @@ export class QuestionAnswerService {
       touserid?: string;
       tocontent?: string;
     },
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
+  ): Promise<ServiceResult<BaseResponseBean>> {
     const params: Params = { aid: args.aid, content: args.content, type: args.type };
     if (isReply) {
       Object.assign(params, {
@@ -190,115 +268,89 @@ export class QuestionAnswerService {
         tocontent: args.tocontent ?? '',
       });
     }
-    return this.call(callback, {
-      method: 'post',
-      path: '/app/saveAnswersComment',
-      params,
-      read: readEnvelope,
-      logAs: '同事问答->给回答评论错误：----',
-    });
+    return requestEntity(
+      qaRequest('post', '/app/saveAnswersComment', params),
+      readEnvelope,
+      qaOptions('同事问答->给回答评论错误：----'),
+    );
   }
 
-  appSaveAnswers(model: AddAnswerModel, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.call(callback, {
-      method: 'post',
-      path: '/app/appSaveAnswers',
-      params: {
-        content: model.content ?? '',
-        picvideourl: model.picvideourl ?? '',
-        qid: model.qid ?? '',
-        anonymousflg: model.anonymousflg ?? '',
+  appSaveAnswers(model: AddAnswerModel): Promise<ServiceResult<BaseResponseBean>> {
+    const params = {
+      content: model.content ?? '',
+      picvideourl: model.picvideourl ?? '',
+      qid: model.qid ?? '',
+      anonymousflg: model.anonymousflg ?? '',
+    };
+    return announced(
+      requestEntity(
+        qaRequest('post', '/app/appSaveAnswers', params),
+        readEnvelope,
+        qaOptions('同事问答->回答错误：----'),
+      ),
+      {
+        after: [
+          RefreshAllAnswerListEvent,
+          RefreshHomeAnswerEvent,
+          RefreshAnswerDetailEvent,
+          RefreshBestAnswerListEvent,
+        ],
       },
-      read: readEnvelope,
-      logAs: '同事问答->回答错误：----',
-      after: [
-        RefreshAllAnswerListEvent,
-        RefreshHomeAnswerEvent,
-        RefreshAnswerDetailEvent,
-        RefreshBestAnswerListEvent,
-      ],
-    });
+    );
   }
 
   /** An edit changes only the text, the media and the supplement: neither the choice nor the audience is sent. */
-  appUpdateQuestions(
-    qid: string,
-    model: AddQuestionModel,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.call(callback, {
-      method: 'post',
-      path: '/app/appUpdateQuestions',
-      params: {
-        qid,
-        content: model.content ?? '',
-        picvideourl: model.picvideourl ?? '',
-        supplement: model.supplement ?? '',
-      },
-      read: readEnvelope,
-      logAs: '同事问答->编辑错误：----',
-      before: [
-        RefreshToAnswerListEvent,
-        RefreshHaveToAnswerListEvent,
-        RefreshAnswerDetailEvent,
-        RefreshBestAnswerListEvent,
-        RefreshHomeAnswerEvent,
-        RefreshAllToAnswerListEvent,
-      ],
-    });
-  }
-
-  appSaveQuestions(model: AddQuestionModel, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.call(callback, {
-      method: 'post',
-      path: '/app/appSaveQuestions',
-      params: {
-        mustanswer: model.mustanswer ?? '',
-        content: model.content ?? '',
-        picvideourl: model.picvideourl ?? '',
-        supplement: model.supplement ?? '',
-        departmentid: model.departmentid ?? '',
-        projectid: model.projectid ?? '',
-        city: model.city ?? '',
-      },
-      read: readEnvelope,
-      logAs: '同事问答->发布错误：----',
-      after: [
-        RefreshToAnswerListEvent,
-        RefreshHaveToAnswerListEvent,
-        RefreshHomeAnswerEvent,
-        RefreshAllToAnswerListEvent,
-        AddQuestionEvent,
-      ],
-    });
-  }
-
-  private async call<E extends BaseResponseBean>(
-    callback: BaseCallback<E> | null | undefined,
-    call: Call<E>,
-  ): Promise<void> {
-    // Q&A requests carry the token alone, never the company.
-    const params = { authId: UserRepository.getInstance().getAuthId(), ...call.params };
-    const url = BuildSettings.apiHost + call.path;
-    const result = await requestEntity(
-      () =>
-        call.method === 'get'
-          ? HttpUtils.get(params, url)
-          : HttpUtils.post(url, { body: FormBody.fromMap(params) }),
-      call.read,
+  appUpdateQuestions(qid: string, model: AddQuestionModel): Promise<ServiceResult<BaseResponseBean>> {
+    const params = {
+      qid,
+      content: model.content ?? '',
+      picvideourl: model.picvideourl ?? '',
+      supplement: model.supplement ?? '',
+    };
+    return announced(
+      requestEntity(
+        qaRequest('post', '/app/appUpdateQuestions', params),
+        readEnvelope,
+        qaOptions('同事问答->编辑错误：----'),
+      ),
       {
-        noBody: DATA_ERROR,
-        notMap: REQUEST_ERROR_PREFIX + UNREADABLE_DATA,
-        failurePrefix: REQUEST_ERROR_PREFIX,
-        logAs: call.logAs,
+        before: [
+          RefreshToAnswerListEvent,
+          RefreshHaveToAnswerListEvent,
+          RefreshAnswerDetailEvent,
+          RefreshBestAnswerListEvent,
+          RefreshHomeAnswerEvent,
+          RefreshAllToAnswerListEvent,
+        ],
       },
     );
-    if (!result.ok) {
-      safeCallback(callback?.onError, result.message);
-      return;
-    }
-    send(call.before);
-    safeCallback(callback?.onSuccess, result.value);
-    send(call.after);
+  }
+
+  appSaveQuestions(model: AddQuestionModel): Promise<ServiceResult<BaseResponseBean>> {
+    const params = {
+      mustanswer: model.mustanswer ?? '',
+      content: model.content ?? '',
+      picvideourl: model.picvideourl ?? '',
+      supplement: model.supplement ?? '',
+      departmentid: model.departmentid ?? '',
+      projectid: model.projectid ?? '',
+      city: model.city ?? '',
+    };
+    return announced(
+      requestEntity(
+        qaRequest('post', '/app/appSaveQuestions', params),
+        readEnvelope,
+        qaOptions('同事问答->发布错误：----'),
+      ),
+      {
+        after: [
+          RefreshToAnswerListEvent,
+          RefreshHaveToAnswerListEvent,
+          RefreshHomeAnswerEvent,
+          RefreshAllToAnswerListEvent,
+          AddQuestionEvent,
+        ],
+      },
+    );
   }
 }

@@ -1,4 +1,3 @@
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { JobAction, JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
@@ -13,18 +12,15 @@ export function showQuestionAudience(
   qid: string,
   context: ViewContext | null,
 ): void {
-  vm.questionsVisibleDetails(
-    qid,
-    new BaseCallback({
-      onSuccess: (record) =>
-        void new QuestionsVisibleDetailView({
-          context,
-          record,
-          childAspectRatio: 2.08,
-          crossAxisCount: 4,
-        }).show(),
-    }),
-  );
+  void vm.questionsVisibleDetails(qid).then((record) => {
+    if (record)
+      void new QuestionsVisibleDetailView({
+        context,
+        record,
+        childAspectRatio: 2.08,
+        crossAxisCount: 4,
+      }).show();
+  });
 }
 
 /**
@@ -57,7 +53,10 @@ export function openQuestionMenu(options: {
         title: ToAnswerDetailTexts.confirmTitle,
         message: ToAnswerDetailTexts.confirmDelete,
         confirmText: ToAnswerDetailTexts.delete,
-        onConfirm: () => vm.appDeleteQuestions(qid, new BaseCallback({ onSuccess: deleted })),
+        onConfirm: () =>
+          void vm.appDeleteQuestions(qid).then((done) => {
+            if (done) deleted();
+          }),
       }).show();
     },
   }).show();

@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
 import { signInAs } from '../../main/main_test_fixtures';
@@ -105,7 +104,7 @@ describe('the answerer’s view model', () => {
     page.vm.start();
     await settled();
     detail = () => refused('该问题不存在或已删除');
-    page.vm.appQuestionDetails('q1');
+    void page.vm.appQuestionDetails('q1');
     await settled();
     await vi.waitFor(() => expect(toasts).toEqual(['该问题不存在或已删除']));
     expect(page.vm.entity.data?.question?.content).toBe('问题');
@@ -145,33 +144,20 @@ describe('the audience and the delete', () => {
   function vm() {
     return new ToAnswerDetailViewModel(new ToAnswerDetailState(AnswerComeFrom.Detail, 'q1'));
   }
-  const heard = () => {
-    const calls: unknown[] = [];
-    return { calls, cb: new BaseCallback<unknown>({ onSuccess: (v) => calls.push(v) }) };
-  };
 
   it('a delete the server took says "删除成功" and reports true; a refusal only shows itself', async () => {
     const toasts = recordToasts();
-    const ok = heard();
-    vm().appDeleteQuestions('q1', ok.cb);
-    await settled();
+    expect(await vm().appDeleteQuestions('q1')).toBe(true);
     deleted = () => refused('只有管理者可以删除');
-    const no = heard();
-    vm().appDeleteQuestions('q1', no.cb);
-    await settled();
+    expect(await vm().appDeleteQuestions('q1')).toBe(false);
     await vi.waitFor(() => expect(toasts).toEqual([ToAnswerDetailTexts.deleted, '只有管理者可以删除']));
-    expect(ok.calls).toEqual([true]);
-    expect(no.calls).toEqual([]);
   });
 
   it('a refused audience opens nothing', async () => {
     const toasts = recordToasts();
     visible = () => refused('无权查看');
-    const no = heard();
-    vm().questionsVisibleDetails('q1', no.cb);
-    await settled();
+    expect(await vm().questionsVisibleDetails('q1')).toBeUndefined();
     await vi.waitFor(() => expect(toasts).toEqual(['无权查看']));
-    expect(no.calls).toEqual([]);
   });
 });
 

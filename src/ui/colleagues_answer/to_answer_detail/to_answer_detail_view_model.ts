@@ -1,8 +1,6 @@
 import { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { BaseViewModel, type CallOptions } from '../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import { safeCallback } from '../../../ry_base/http/service_call';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import type { QuestionsVisibleEntity } from '../entity/questions_visible_entity';
 import { ToAnswerDetailEntity, type ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';
@@ -19,6 +17,9 @@ export const ToAnswerDetailTexts = {
   answer: '我要回答',
   defaultTitle: '问答',
 } as const;
+
+/** Every call of a question page runs under the overlay; a failure shows as a failure toast. */
+const LOAD: CallOptions = { overlay: true, toast: 'failed' };
 
 /** What the answerer's question page holds: where it was opened from and for which question. */
 export class ToAnswerDetailState extends BaseState {
@@ -40,59 +41,25 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
   entity = new ToAnswerDetailEntity();
   readonly detailStream = this.newAutoReleaseBroadcast<ToAnswerDetailEntity>();
 
-  appQuestionDetails(qid: string): void {
-    this.loading(true);
-    void new QuestionAnswerService().appQuestionDetails(
-      qid,
-      new BaseCallback({
-        onSuccess: (entity) => {
-          this.loading(false);
-          this.entity = entity;
-          this.detailStream.add(entity);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toastFail(message);
-        },
-      }),
-    );
+  async appQuestionDetails(qid: string): Promise<void> {
+    const read = await this.callService(() => new QuestionAnswerService().appQuestionDetails(qid), LOAD);
+    if (!read?.ok) return;
+    this.entity = read.value;
+    this.detailStream.add(read.value);
   }
 
-  /** The callback hears only of a record that arrived. */
-  questionsVisibleDetails(qid: string, callback: BaseCallback<QuestionsVisibleEntity>): void {
-    this.loading(true);
-    void new QuestionAnswerService().questionsVisibleDetails(
-      qid,
-      new BaseCallback({
-        onSuccess: (entity) => {
-          this.loading(false);
-          if (!this.disposed) safeCallback(callback.onSuccess, entity);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toastFail(message);
-        },
-      }),
-    );
+  /** The audience record, only once it arrived while the page lives. */
+  async questionsVisibleDetails(qid: string): Promise<QuestionsVisibleEntity | undefined> {
+    const read = await this.callService(() => new QuestionAnswerService().questionsVisibleDetails(qid), LOAD);
+    return read?.ok ? read.value : undefined;
   }
 
-  /** The callback hears only of a delete the server took, after the toast "删除成功". */
-  appDeleteQuestions(qid: string, callback: BaseCallback<boolean>): void {
-    this.loading(true);
-    void new QuestionAnswerService().appDeleteQuestions(
-      qid,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast(ToAnswerDetailTexts.deleted);
-          if (!this.disposed) safeCallback(callback.onSuccess, true);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toastFail(message);
-        },
-      }),
-    );
+  /** True only for a delete the server took, after the toast "删除成功", while the page lives. */
+  async appDeleteQuestions(qid: string): Promise<boolean> {
+    const deleted = await this.callService(() => new QuestionAnswerService().appDeleteQuestions(qid), LOAD);
+    if (!deleted?.ok) return false;
+    this.toast(ToAnswerDetailTexts.deleted);
+    return true;
   }
 }
 
@@ -108,7 +75,7 @@ export class AnswererDetailViewModel extends ToAnswerDetailViewModel<ToAnswerDet
 
   constructor(state: ToAnswerDetailState) {
     super(state);
-    this.onBus(RefreshAnswerDetailEvent, () => this.appQuestionDetails(state.qid));
+    this.onBus(RefreshAnswerDetailEvent, () => void this.appQuestionDetails(state.qid));
     this.onBus(AddAnswerEvent, (e) => {
       // A form opened from the list stays open and replaces itself; this page
       // does so only after its own form has closed, and only for its question.
@@ -118,7 +85,7 @@ export class AnswererDetailViewModel extends ToAnswerDetailViewModel<ToAnswerDet
   }
 
   start(): void {
-    this.appQuestionDetails(this.state.qid);
+    void this.appQuestionDetails(this.state.qid);
   }
 }
 
