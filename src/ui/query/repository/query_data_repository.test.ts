@@ -3,7 +3,8 @@ import { http, type HttpResponseResolver } from 'msw';
 import { api, mockServer, ok, refused, refusedBody } from '../../../test/mock_server';
 import { down, menuAnswer, menuItem, menuSection, noBody, reply, sessionIn } from '../query_test_fixtures';
 import { QueryResponseBean } from '../vo/query_response_bean';
-import { QueryDataRepository } from './query_data_repository';
+import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
+import { NO_ENTRY, QueryDataRepository, type EntryCheck } from './query_data_repository';
 
 const server = mockServer();
 const targets = () => server.requests.map((r) => `${r.method} ${r.target}`);
@@ -77,25 +78,29 @@ describe('the menu request', () => {
 });
 
 describe('the server entry check', () => {
-  it.each<[string, HttpResponseResolver, boolean]>([
-    ['num 1', () => ok({ num: 1 }), true],
-    ['num 0', () => ok({ num: 0 }), false],
-    ['a negative num', () => ok({ num: -1 }), false],
-    ['no num', () => ok({}), false],
-    ['no data', () => ok(null), false],
-    ['a refusal, even with num 1', reply({ ...(refusedBody('无权限') as object), data: { num: 1 } }), false],
-    ['an unreadable num', () => ok({ num: 'yes' }), false],
-    ['no body', noBody, false],
-    ['a transport failure', down, false],
-  ])('%s: %s', async (_label, resolver, allowed) => {
+  it.each<[string, HttpResponseResolver, EntryCheck]>([
+    ['num 1', () => ok({ num: 1 }), { allowed: true }],
+    ['num 0', () => ok({ num: 0 }), { allowed: false, refusal: NO_ENTRY }],
+    ['a negative num', () => ok({ num: -1 }), { allowed: false, refusal: NO_ENTRY }],
+    ['no num', () => ok({}), { allowed: false, refusal: NO_ENTRY }],
+    ['no data', () => ok(null), { allowed: false, refusal: NO_ENTRY }],
+    [
+      'a refusal, even with num 1',
+      reply({ ...(refusedBody('无权限') as object), data: { num: 1 } }),
+      { allowed: false, refusal: '无权限' },
+    ],
+    ['an unreadable num', () => ok({ num: 'yes' }), { allowed: false, refusal: NETWORK_ERROR }],
+    ['no body', noBody, { allowed: false, refusal: NETWORK_ERROR }],
+    ['a transport failure', down, { allowed: false, refusal: NETWORK_ERROR }],
+  ])('%s: %s', async (_label, resolver, check) => {
     roleCheck(resolver);
-    expect(await QueryDataRepository.checkEnterImpose('16')).toBe(allowed);
+    expect(await QueryDataRepository.checkEnterImpose('16')).toEqual(check);
     expect(targets()).toEqual(['GET /app/appFindMenuRoleid?authId=tok-u0030-c0001&companyid=c0001&type=16']);
   });
 
   it('asks nothing for an empty type and refuses', async () => {
-    expect(await QueryDataRepository.checkEnterImpose('')).toBe(false);
-    expect(await QueryDataRepository.checkEnterImpose(undefined)).toBe(false);
+    expect(await QueryDataRepository.checkEnterImpose('')).toEqual({ allowed: false });
+    expect(await QueryDataRepository.checkEnterImpose(undefined)).toEqual({ allowed: false });
     expect(server.requests).toEqual([]);
   });
 });

@@ -6,6 +6,16 @@ import { requestEntity, type ServiceResult } from '../../../ry_base/http/service
 import { QueryResponseBean } from '../vo/query_response_bean';
 import { QueryRoleResponseVo } from '../vo/query_role_response_vo';
 
+/** What a role without the entry reads when the server's answer says no more than that. */
+export const NO_ENTRY = '暂无权限';
+
+/** The server's entry check of one menu type: allowed, or refused with the words to show. */
+export interface EntryCheck {
+  allowed: boolean;
+  /** The server's message, a failure's text, or `NO_ENTRY`; absent when nothing was asked. */
+  refusal?: string;
+}
+
 /** The two requests of the 查询 tab: its menus, and the server's entry check of one menu type. */
 export const QueryDataRepository = {
   /**
@@ -20,15 +30,16 @@ export const QueryDataRepository = {
     );
   },
 
-  /** Whether the server lets the current user open items of the type; every failure is a refusal. */
-  async checkEnterImpose(type: string | null | undefined): Promise<boolean> {
-    if (!type) return false;
+  /** Whether the server lets the current user open items of the type; every failure is a refusal, with its text. */
+  async checkEnterImpose(type: string | null | undefined): Promise<EntryCheck> {
+    if (!type) return { allowed: false };
     const query = { ...SESSION, type };
     const answer = await requestEntity(
       () => HttpUtils.get(query, `${BuildSettings.apiHost}/app/appFindMenuRoleid`),
       (m) => QueryRoleResponseVo.fromMap(m),
       { logAs: '菜单权限读取失败' },
     );
-    return answer.ok && answer.value.allows();
+    if (!answer.ok) return { allowed: false, refusal: answer.message };
+    return answer.value.allows() ? { allowed: true } : { allowed: false, refusal: NO_ENTRY };
   },
 };

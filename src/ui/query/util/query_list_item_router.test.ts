@@ -3,10 +3,10 @@ import { http } from 'msw';
 import { Toast } from '../../../ry_base/widget/toast_utils';
 import { NamedRouteOpener, type NamedRouteResult } from '../../../router/named_route_opener';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
-import { api, mockServer, ok } from '../../../test/mock_server';
+import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
 import { sessionIn } from '../query_test_fixtures';
-import { QueryDataRepository } from '../repository/query_data_repository';
+import { NO_ENTRY, QueryDataRepository, type EntryCheck } from '../repository/query_data_repository';
 import { QuerySecondMenuListBean } from '../vo/query_second_menu_list_bean';
 import { EMAIL_NO_SALARY_SLIP, QueryListItemRouter, WRONG_JUMP_PARAMS } from './query_list_item_router';
 import { CLICK_LOCK_AFTER_CHECK_MS, QueryUtil } from './query_util';
@@ -181,17 +181,25 @@ describe('which closed pages reload the tab', () => {
 
 describe('the records gate and the click lock', () => {
   it.each([
-    ['num 0 opens nothing', 0, []],
-    ['num 1 opens the photo archive', 1, ['EmployeePhotoGalleryUploadPage']],
-  ])('other roles ask the server: %s', async (_label, num, pages) => {
-    server.use(http.get(api('/app/appFindMenuRoleid'), () => ok({ num })));
+    ['num 0 opens nothing and says so', () => ok({ num: 0 }), [], [NO_ENTRY]],
+    [
+      'a refusal opens nothing and shows its message',
+      () => refused('财务无权查看员工图库'),
+      [],
+      ['财务无权查看员工图库'],
+    ],
+    ['num 1 opens the photo archive', () => ok({ num: 1 }), ['EmployeePhotoGalleryUploadPage'], []],
+  ])('other roles ask the server: %s', async (_label, answer, pages, said) => {
+    const toasts = recordToasts();
+    server.use(http.get(api('/app/appFindMenuRoleid'), answer));
     await tap('20', { type: '16' });
     expect(seen()).toEqual(['/app/appFindMenuRoleid']);
     expect(opened.map((o) => o.name)).toEqual(pages);
+    expect(toasts).toEqual(said);
   });
 
   it('drops every tap from the check until 400 ms after its answer', async () => {
-    let answer: (allowed: boolean) => void = () => {};
+    let answer: (check: EntryCheck) => void = () => {};
     const check = vi
       .spyOn(QueryDataRepository, 'checkEnterImpose')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -204,7 +212,7 @@ describe('the records gate and the click lock', () => {
     expect(QueryUtil.isDisableClick).toBe(true);
     await tapNow({ type: '16' });
     await tapNow({ type: '19' });
-    answer(true);
+    answer({ allowed: true });
     await checked;
     expect(opened.map((o) => o.name)).toEqual(['EmployeePhotoGalleryUploadPage']);
 

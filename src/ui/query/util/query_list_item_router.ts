@@ -89,6 +89,13 @@ function open(
  * type behind that type's role gate. `back` is the tab's menu reload; it runs
  * when a page that may have changed the counts closes.
  */
+/** The records items' gate: the roles that enter at once, else the server's word, said when it refuses. */
+async function entered(context: ViewContext | null | undefined, type: string): Promise<boolean> {
+  const check = await QueryUtil.checkEnterRole(RECORDS_ROLES, true, type);
+  if (!check.allowed && check.refusal) ToastUtils.toast(context, check.refusal);
+  return check.allowed;
+}
+
 export const QueryListItemRouter = {
   /**
    * A tap on an item of the tab. An account signed in by e-mail has no salary
@@ -152,7 +159,7 @@ export const QueryListItemRouter = {
     return QueryListItemRouter._toJumpLocalPage(context, item, back).catch((e: unknown) => LogUtils.e(e));
   },
 
-  /** The feature page of the item's type, behind its gate; a refused gate or an unknown type opens nothing. */
+  /** The feature page of the item's type, behind its gate; a refused gate (said when the server refused) or an unknown type opens nothing. */
   async _toJumpLocalPage(
     context: ViewContext | null | undefined,
     item: QuerySecondMenuListBean | null | undefined,
@@ -184,10 +191,10 @@ export const QueryListItemRouter = {
           name: 'OnBoardingInvitationListPage',
         });
       case '16':
-        if (!(await QueryUtil.checkEnterRole(RECORDS_ROLES, true, type))) return;
+        if (!(await entered(context, type))) return;
         return open('EmployeePhotoGalleryUploadPage', context, 'reload', back);
       case '17':
-        if (!(await QueryUtil.checkEnterRole(RECORDS_ROLES, true, type))) return;
+        if (!(await entered(context, type))) return;
         return open('EmployeeReviewPage', context, 'reload', back);
       case '18':
         if (!membership.isHasHRPower()) return;

@@ -1,6 +1,6 @@
 import { Singletons } from '../../../ry_base/arch/singletons';
 import { UserRepository } from '../../login/repository/user_repository';
-import { QueryDataRepository } from '../repository/query_data_repository';
+import { QueryDataRepository, type EntryCheck } from '../repository/query_data_repository';
 
 /** How long taps stay held after the server's entry check answered. */
 export const CLICK_LOCK_AFTER_CHECK_MS = 400;
@@ -19,14 +19,15 @@ export const QueryUtil = {
    * Whether the current role may open items of `type`: at once when its code
    * is one of `roles`; otherwise, when `serverCheck` is asked for, as the
    * server answers, with every tap of the tab held from the check's start
-   * until 400 ms after its answer.
+   * until 400 ms after its answer. A refusal of the server comes with the
+   * words to show.
    */
-  async checkEnterRole(roles: readonly string[], serverCheck: boolean, type: string): Promise<boolean> {
+  async checkEnterRole(roles: readonly string[], serverCheck: boolean, type: string): Promise<EntryCheck> {
     const rid = UserRepository.getInstance().getCurrentCompanyInfo().rid ?? '';
-    if (roles.length > 0 && rid.length > 0 && roles.includes(rid)) return true;
-    if (!serverCheck || type.length === 0) return false;
+    if (roles.length > 0 && rid.length > 0 && roles.includes(rid)) return { allowed: true };
+    if (!serverCheck || type.length === 0) return { allowed: false };
     disableClick = true;
-    let allowed = false;
+    let allowed: EntryCheck = { allowed: false };
     try {
       allowed = await QueryDataRepository.checkEnterImpose(type);
     } finally {
