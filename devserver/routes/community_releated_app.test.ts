@@ -3,10 +3,10 @@ import { startTestServer, type TestServer } from '../test_server';
 import { installAppServices } from '../../src/app_services';
 import { BuildSettings } from '../../src/config/build_settings';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
-import { installTestOss, recordingCallback } from '../../src/ry_base/oss/oss_test_fixtures';
+import { installTestOss } from '../../src/ry_base/oss/oss_test_fixtures';
 import { UserKeys } from '../../src/ry_base/sp/scoped_store';
 import { testPlatform } from '../../src/test/test_platform';
-import type { BaseResponseBean } from '../../src/ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../src/ry_base/http/service_call';
 import type { CommunityBean } from '../../src/ui/community_releated/entity/community_detail_data';
 import type { ConcernForumsListEntity } from '../../src/ui/community_releated/entity/concern_forums_list_entity';
 import { CommunityDetailItemService } from '../../src/ui/community_releated/page/community_item_detail/service/community_detail_item_service';
@@ -30,6 +30,11 @@ afterAll(async () => {
   await server.close();
 });
 
+/** The names of the followed forums of an answer; none for a failure. */
+function forumNames(answer: ServiceResult<ConcernForumsListEntity>): (string | undefined)[] {
+  return answer.ok ? (answer.value.data?.communityList ?? []).map((f) => f.cname) : [];
+}
+
 function bucketOnTheServer(): void {
   installTestOss({ bucketHost: `${server.origin}/oss`, apiHost: server.origin, imageHost: server.origin });
 }
@@ -41,45 +46,43 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
   const community = new CommunityService();
 
   // The header: nothing kept yet, so the server's answer alone, which is then kept.
-  const first = recordingCallback<CommunityBean>();
-  await community.loadCommuntyFirstDetail(first.callback);
-  expect(first.seen.events).toEqual(['success']);
-  expect(first.seen.successes[0].data?.communitySize).toBe(4);
+  const firstKept: CommunityBean[] = [];
+  const first = await community.loadCommuntyFirstDetail((bean) => firstKept.push(bean));
+  expect(firstKept).toEqual([]);
+  expect(first.ok && first.value.data?.communitySize).toBe(4);
   const kept = UserKeys.communityHeader.current()!;
   expect(kept.key).toBe('c0001u0030');
   expect((await kept.getJson())?.data).toMatchObject({ communitySize: 4 });
 
   // Publishing into a forum she does not follow yet makes her follow it.
-  const published = recordingCallback<BaseResponseBean>();
-  await community.publishCommunity(
-    { communityid: 'cm_tech', content: '周五的分享会欢迎来听', type: '01' },
-    published.callback,
-  );
-  expect(published.seen.events).toEqual(['success']);
-  const followed = recordingCallback<ConcernForumsListEntity>();
-  await community.loadConcernForumsList(followed.callback);
-  expect(followed.seen.successes[0].data!.communityList.map((f) => f.cname)).toContain('技术交流');
+  const published = await community.publishPost({
+    communityid: 'cm_tech',
+    content: '周五的分享会欢迎来听',
+    type: '01',
+  });
+  expect(published.ok).toBe(true);
+  expect(forumNames(await community.loadConcernForumsList())).toContain('技术交流');
   const { cnewsid } = server.db
     .prepare("SELECT cnewsid FROM community_news WHERE content = '周五的分享会欢迎来听'")
     .get() as { cnewsid: string };
 
   // The header again: what was kept comes first, then the server's, which now names the new forum.
-  const again = recordingCallback<CommunityBean>();
-  await community.loadCommuntyFirstDetail(again.callback);
-  expect(again.seen.events).toEqual(['success', 'success']);
-  const [stored, fresh] = again.seen.successes.map((b) => b.data!.concernList.map((c) => c.cname));
+  const againKept: CommunityBean[] = [];
+  const again = await community.loadCommuntyFirstDetail((bean) => againKept.push(bean));
+  expect(againKept).toHaveLength(1);
+  const [stored, fresh] = [againKept[0], again.ok ? again.value : undefined].map((b) =>
+    b!.data!.concernList.map((c) => c.cname),
+  );
   expect(stored).not.toContain('技术交流');
   expect(fresh).toContain('技术交流');
 
   // A colleague likes it and comments with a picture, which goes through the bucket first.
   signInAs('99', server.tokenOf('u0099'));
-  const liked = recordingCallback<BaseResponseBean>();
-  await new CommunityListService().pariseToCommunityList(cnewsid, '00', liked.callback);
-  expect(liked.seen.events).toEqual(['success']);
+  const liked = await new CommunityListService().pariseToCommunityList(cnewsid, '00');
+  expect(liked.ok).toBe(true);
   const photo = Buffer.from('a photo of the slides');
   testPlatform().files.put('/sdcard/slides.jpg', new Blob([photo], { type: 'image/jpeg' }));
-  const commented = recordingCallback<BaseResponseBean>();
-  await new CommunityDetailItemService().commentForItem(
+  const commented = await new CommunityDetailItemService().commentForItem(
     '',
     cnewsid,
     '我会来',
@@ -87,9 +90,8 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
     'u0030',
     '00',
     '',
-    commented.callback,
   );
-  expect(commented.seen.events).toEqual(['success']);
+  expect(commented.ok).toBe(true);
   const comment = server.db
     .prepare('SELECT content, picjson, floornumber, touserid FROM community_comment WHERE cnewsid = ?')
     .get(cnewsid) as { content: string; picjson: string; floornumber: number; touserid: string };
@@ -107,10 +109,7 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
 
   // She stops following the forum again.
   signInAs('30', server.tokenOf('u0030'));
-  const unfollowed = recordingCallback<BaseResponseBean>();
-  await community.addConcernToCommunity('cm_tech', '01', unfollowed.callback);
-  expect(unfollowed.seen.events).toEqual(['success']);
-  const after = recordingCallback<ConcernForumsListEntity>();
-  await community.loadConcernForumsList(after.callback);
-  expect(after.seen.successes[0].data!.communityList.map((f) => f.cname)).not.toContain('技术交流');
+  const unfollowed = await community.addConcernToCommunity('cm_tech', '01');
+  expect(unfollowed.ok).toBe(true);
+  expect(forumNames(await community.loadConcernForumsList())).not.toContain('技术交流');
 });

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../config/build_settings';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { BaseCallback } from '../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../ry_base/http/service_call';
 import { installTestOss, TEST_OSS, uploadFormHandler } from '../../ry_base/oss/oss_test_fixtures';
 import { testPlatform } from '../../test/test_platform';
 import { RefreshCommunityEvent } from './event/community_events';
@@ -91,6 +92,12 @@ export async function outcome<T>(run: (cb: BaseCallback<T>) => Promise<void>): P
     }),
   );
   return got;
+}
+
+/** What one operation answered: its value, or its failure's text. */
+export async function answered<T>(run: () => Promise<ServiceResult<T>>): Promise<{ ok?: T; error?: string }> {
+  const result = await run();
+  return result.ok ? { ok: result.value } : { error: result.message };
 }
 
 /** The bucket on the stand-in's network, and its signer: every upload is taken. */

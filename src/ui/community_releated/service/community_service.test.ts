@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../app_services';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
@@ -12,6 +12,7 @@ import { signInAs } from '../../main/main_test_fixtures';
 import {
   acceptUploads,
   answerAll,
+  answered,
   Answers,
   API,
   communityEvents,
@@ -49,18 +50,18 @@ const POST_FIELDS =
   'authId=tok-abcd&communityid=f1&content=周末去爬山&picjson=&postcontentjson=&posttype=&title=&type=01&linkurl=';
 
 describe('the parameters of every operation, in order', () => {
-  it.each<[string, () => Promise<void>, string[]]>([
+  it.each<[string, () => Promise<unknown>, string[]]>([
     [
       'publishCommunity, absent fields as empty texts, then the follow',
-      () => service.publishCommunity({ communityid: 'f1', content: '周末去爬山', type: '01' }),
+      () => service.publishPost({ communityid: 'f1', content: '周末去爬山', type: '01' }),
       [
         `POST /app/saveCommunityInfo ${POST_FIELDS}`,
         'GET /app/saveOrUpdateCommunityConcern?authId=tok-abcd&communityid=f1&delflg=00',
       ],
     ],
     [
-      'updateCommuityItem, the post as "cnewid" and no follow',
-      () => service.updateCommuityItem('p9', { communityid: 'f1', content: '周末去爬山', type: '01' }),
+      'updatePost, the post as "cnewid" and no follow',
+      () => service.updatePost('p9', { communityid: 'f1', content: '周末去爬山', type: '01' }),
       [`POST /app/updateCommunityInfo ${POST_FIELDS}&cnewid=p9`],
     ],
     [
@@ -149,51 +150,62 @@ describe('the parameters of every operation, in order', () => {
     expect(seen).toEqual(requests);
   });
 
-  it('sends the empty texts without a session', async () => {
+  it('sends nothing without a session, and says the session has ended', async () => {
     UserRepository.resetForTests();
     answerAll(Answers.ok());
-    await service.loadConcernForumsList();
-    await service.publishCommunity({});
+    const heard = [
+      await answered(() => service.loadConcernForumsList()),
+      await answered(() => service.publishPost({})),
+      await answered(() => lists.pariseToCommunityList('p9', '00')),
+    ];
     await settle();
-    expect(seen).toEqual([
-      'GET /app/appgetCommunityConcernList?authId=&companyid=',
-      'POST /app/saveCommunityInfo authId=&communityid=&content=&picjson=&postcontentjson=&posttype=&title=&type=&linkurl=',
-      'GET /app/saveOrUpdateCommunityConcern?authId=&communityid=&delflg=00',
+    expect(seen).toEqual([]);
+    expect(heard).toEqual(Array(3).fill({ error: '登录信息已失效，请重新登录' }));
+  });
+
+  it('the callback forms of the publish and the edit report what the save answered', async () => {
+    answerAll(Answers.ok());
+    const published = await outcome((cb) => service.publishCommunity({ communityid: 'f1' }, cb));
+    const edited = await outcome((cb) => service.updateCommuityItem('p9', {}, cb));
+    expect([published.calls, published.ok !== undefined, edited.calls, edited.ok !== undefined]).toEqual([
+      1,
+      true,
+      1,
+      true,
     ]);
+    server.resetHandlers();
+    answerAll(Answers.refused);
+    expect((await outcome((cb) => service.publishCommunity({}, cb))).error).toBe('无权操作');
   });
 });
 
-type Op = (cb: BaseCallback<unknown>) => Promise<void>;
+type Op = () => Promise<ServiceResult<unknown>>;
 
 /** Each operation that reports, with what it reports for a lost connection. */
 const REPORTING: [string, Op, string][] = [
-  [
-    'publishCommunity',
-    (cb) => service.publishCommunity({ communityid: 'f1' }, cb),
-    '请求错误：请检查网络连接',
-  ],
-  ['updateCommuityItem', (cb) => service.updateCommuityItem('p9', {}, cb), '请求错误：请检查网络连接'],
-  ['deleteCommunityItem', (cb) => service.deleteCommunityItem('p9', cb), '请求错误：请检查网络连接'],
-  ['deleteCommunityComment', (cb) => service.deleteCommunityComment('c1', cb), '请求错误：请检查网络连接'],
+  ['publishPost', () => service.publishPost({ communityid: 'f1' }), '请求错误：请检查网络连接'],
+  ['updatePost', () => service.updatePost('p9', {}), '请求错误：请检查网络连接'],
+  ['deleteCommunityItem', () => service.deleteCommunityItem('p9'), '请求错误：请检查网络连接'],
+  ['deleteCommunityComment', () => service.deleteCommunityComment('c1'), '请求错误：请检查网络连接'],
   [
     'updateTopCommunityNews',
-    (cb) => service.updateTopCommunityNews('p9', 'f1', '01', cb),
+    () => service.updateTopCommunityNews('p9', 'f1', '01'),
     '请求错误：请检查网络连接',
   ],
   [
     'updateCommunityInfo',
-    (cb) => service.updateCommunityInfo('摄影', 'https://x', 'f1', cb),
+    () => service.updateCommunityInfo('摄影', 'https://x', 'f1'),
     '请求错误：请检查网络连接',
   ],
-  ['deleteCommunity', (cb) => service.deleteCommunity('f1', cb), '请求错误：请检查网络连接'],
-  ['addConcernToCommunity', (cb) => service.addConcernToCommunity('f1', '00', cb), '请检查网络连接'],
-  ['addConcernAll', (cb) => service.addConcernAll(cb), '请检查网络连接'],
-  ['loadConcernForumsList', (cb) => service.loadConcernForumsList(cb), '请求错误：请检查网络连接'],
-  ['loadCommunityDetailInfo', (cb) => service.loadCommunityDetailInfo('f1', cb), '请求错误：请检查网络连接'],
-  ['loadCommuntyFirstDetail', (cb) => service.loadCommuntyFirstDetail(cb), '请求错误：请检查网络连接'],
-  ['pariseToCommunityList', (cb) => lists.pariseToCommunityList('p9', '00', cb), '请检查网络连接'],
-  ['updateCommunityBrowse', (cb) => lists.updateCommunityBrowse('p9', 'f1', cb), '请检查网络连接'],
-  ['queryInteractiveNewsCnt', (cb) => counts.queryInteractiveNewsCnt(cb), '请检查网络连接'],
+  ['deleteCommunity', () => service.deleteCommunity('f1'), '请求错误：请检查网络连接'],
+  ['addConcernToCommunity', () => service.addConcernToCommunity('f1', '00'), '请检查网络连接'],
+  ['addConcernAll', () => service.addConcernAll(), '请检查网络连接'],
+  ['loadConcernForumsList', () => service.loadConcernForumsList(), '请求错误：请检查网络连接'],
+  ['loadCommunityDetailInfo', () => service.loadCommunityDetailInfo('f1'), '请求错误：请检查网络连接'],
+  ['loadCommuntyFirstDetail', () => service.loadCommuntyFirstDetail(), '请求错误：请检查网络连接'],
+  ['pariseToCommunityList', () => lists.pariseToCommunityList('p9', '00'), '请检查网络连接'],
+  ['updateCommunityBrowse', () => lists.updateCommunityBrowse('p9', 'f1'), '请检查网络连接'],
+  ['queryInteractiveNewsCnt', () => counts.queryInteractiveNewsCnt(), '请检查网络连接'],
 ];
 
 describe('how each operation fails', () => {
@@ -204,31 +216,30 @@ describe('how each operation fails', () => {
       for (const answer of [Answers.refused, Answers.noRecord, Answers.down]) {
         server.resetHandlers();
         answerAll(answer);
-        const got = await outcome(op);
-        expect(got.calls).toBe(1);
-        heard.push(got.error);
+        heard.push((await answered(op)).error);
       }
       expect(heard).toEqual(['无权操作', '后台数据错误', lost]);
     },
   );
 
-  it('the red number reports a refusal and a body without its record, and only logs a lost connection', async () => {
+  it('the red number fails with a refusal, a body without its record, and a lost connection it logs', async () => {
     const lines: string[] = [];
     LogUtils.configure({ enabled: true, sink: { write: (_level, line) => lines.push(line) } });
     const heard: (string | undefined)[] = [];
     for (const answer of [Answers.refused, Answers.noRecord, Answers.down]) {
       server.resetHandlers();
       answerAll(answer);
-      heard.push((await outcome((cb) => service.loadCommunityRed(cb))).error);
+      const red = await service.loadCommunityRed();
+      heard.push(red.ok ? 'ok' : `${red.kind}:${red.message}`);
     }
-    expect(heard).toEqual(['无权操作', '后台数据错误', undefined]);
+    expect(heard).toEqual(['refused:无权操作', 'data:后台数据错误', 'network:请检查网络连接']);
     expect(lines.some((l) => l.startsWith('加载红数字错误：'))).toBe(true);
   });
 
   it('a refused publish follows nothing and tells no list', async () => {
     const events = communityEvents();
     answerAll(Answers.refused);
-    const got = await outcome((cb) => service.publishCommunity({ communityid: 'f1' }, cb));
+    const got = await answered(() => service.publishPost({ communityid: 'f1' }));
     await settle();
     events.stop();
     expect(got.error).toBe('无权操作');
@@ -249,7 +260,7 @@ describe('publishing and editing', () => {
         return HttpResponse.json(envelope());
       }),
     );
-    const got = await outcome<{ msg?: string }>((cb) => service.publishCommunity({ communityid: 'f1' }, cb));
+    const got = await answered(() => service.publishPost({ communityid: 'f1' }));
     await settle();
     events.stop();
     expect(got.ok?.msg).toBe('发布成功');
@@ -263,7 +274,7 @@ describe('publishing and editing', () => {
       http.post(`${API}/app/saveCommunityInfo`, Answers.ok()),
       http.get(`${API}/app/saveOrUpdateCommunityConcern`, Answers.down),
     );
-    const got = await outcome((cb) => service.publishCommunity({ communityid: 'f1' }, cb));
+    const got = await answered(() => service.publishPost({ communityid: 'f1' }));
     await settle();
     events.stop();
     expect(got.ok).toBeDefined();
@@ -273,7 +284,7 @@ describe('publishing and editing', () => {
   it('an edit and a pin tell the lists', async () => {
     answerAll(Answers.ok());
     const events = communityEvents();
-    await service.updateCommuityItem('p9', {});
+    await service.updatePost('p9', {});
     await settle();
     await service.updateTopCommunityNews('p9', 'f1', '00');
     await settle();
@@ -289,8 +300,8 @@ describe('publishing and editing', () => {
 describe('forums', () => {
   it('saves a forum whose logo already is an address without uploading it', async () => {
     answerAll(Answers.ok());
-    const got = await outcome((cb) =>
-      service.operateCommunity('摄影', 'http://img.test/logo.jpg', false, 'f1', cb),
+    const got = await answered(() =>
+      service.operateCommunity('摄影', 'http://img.test/logo.jpg', false, 'f1'),
     );
     expect(got.ok).toBeDefined();
     expect(seen).toEqual([
@@ -305,8 +316,8 @@ describe('forums', () => {
   ])('%s a forum with a picked logo uploaded first, its address twice', async (_name, isCreate, path) => {
     acceptUploads();
     answerAll(Answers.ok());
-    const got = await outcome((cb) =>
-      service.operateCommunity('摄影', pickedPicture('/sdcard/logo.jpg'), isCreate, 'f1', cb),
+    const got = await answered(() =>
+      service.operateCommunity('摄影', pickedPicture('/sdcard/logo.jpg'), isCreate, 'f1'),
     );
     expect(got.ok).toBeDefined();
     const sent = new URL(API + seen[0].slice('GET '.length));
@@ -318,7 +329,7 @@ describe('forums', () => {
 
   it('a failed logo upload saves nothing and reports the upload with the request prefix', async () => {
     answerAll(Answers.ok());
-    const got = await outcome((cb) => service.createForums('摄影', '/sdcard/missing.jpg', cb));
+    const got = await answered(() => service.createForums('摄影', '/sdcard/missing.jpg'));
     expect(got.error).toBe('请求错误：上传单图错误：文件不存在');
     expect(seen).toEqual([]);
   });
@@ -326,8 +337,8 @@ describe('forums', () => {
   it('an upload that answers no address saves nothing and says so', async () => {
     vi.spyOn(OssUpLoadUtil, 'uploadSingleImage').mockImplementation(async (cb) => cb?.onSuccess?.(''));
     answerAll(Answers.ok());
-    const got = await outcome((cb) => service.updateForums('摄影', '', 'f1', cb));
-    expect(got).toEqual({ error: '后台数据错误', calls: 1 });
+    const got = await answered(() => service.updateForums('摄影', '', 'f1'));
+    expect(got).toEqual({ error: '后台数据错误' });
     expect(seen).toEqual([]);
   });
 
@@ -335,9 +346,7 @@ describe('forums', () => {
     server.use(
       http.get(`${API}/app/appgetCommunityConcernList`, () => new HttpResponse('', { status: 200 })),
     );
-    const empty = await outcome<import('../entity/concern_forums_list_entity').ConcernForumsListEntity>(
-      (cb) => service.loadConcernForumsList(cb),
-    );
+    const empty = await answered(() => service.loadConcernForumsList());
     expect([empty.ok?.success, empty.ok?.data?.communityList]).toEqual([true, []]);
 
     server.use(
@@ -346,9 +355,7 @@ describe('forums', () => {
         Answers.ok({ communityList: [{ communityid: 'f1', cname: '摄影', createtype: '01', fansnum: 3 }] }),
       ),
     );
-    const full = await outcome<import('../entity/concern_forums_list_entity').ConcernForumsListEntity>((cb) =>
-      service.loadConcernForumsList(cb),
-    );
+    const full = await answered(() => service.loadConcernForumsList());
     const forum = full.ok!.data!.communityList[0];
     expect([forum.cname, forum.isCreateBySelf(), forum.fansnum]).toEqual(['摄影', true, 3]);
   });
@@ -361,10 +368,10 @@ describe('the community header', () => {
   /** What the callback heard, in order: each success as its number of forums. */
   async function reported(): Promise<(number | string | undefined)[]> {
     const heard: (number | string | undefined)[] = [];
-    await service.loadCommuntyFirstDetail({
-      onSuccess: (bean: CommunityBean) => heard.push(bean.data?.communitySize),
-      onError: (m: string) => heard.push(`error:${m}`),
-    });
+    const fresh = await service.loadCommuntyFirstDetail((bean: CommunityBean) =>
+      heard.push(bean.data?.communitySize),
+    );
+    heard.push(fresh.ok ? fresh.value.data?.communitySize : `error:${fresh.message}`);
     return heard;
   }
 
@@ -448,9 +455,7 @@ describe('the read time and the marks', () => {
     server.use(
       http.get(`${API}/app/getNewCommontAndLikeCnt`, Answers.ok({ unReadNewsCnt: 3, unReadCommentCnt: 2 })),
     );
-    const got = await outcome<import('../entity/interactive_news_vo').InteractiveNewsVo | undefined>((cb) =>
-      counts.queryInteractiveNewsCnt(cb),
-    );
+    const got = await answered(() => counts.queryInteractiveNewsCnt());
     expect(got.ok).toMatchObject({ unReadNewsCnt: 3, unReadCommentCnt: 2, unReadNewsLikeCnt: 0 });
   });
 });

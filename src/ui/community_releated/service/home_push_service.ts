@@ -1,5 +1,5 @@
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
 import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { ReleaseDynamicService } from '../../release_dynamic/service/release_dynamic_service';
@@ -73,14 +73,17 @@ export function homePushOf(post: CommunityListItem): HomePush {
 
 /** Pushes community posts to the home feed through the save of the item they become. */
 export class HomePushService {
-  push(push: HomePush, callback: BaseCallback<BaseResponseBean>): Promise<void> {
-    switch (push.kind) {
-      case 'article':
-        return new ReleaseInfoService().releaseInfo(push.vo, callback);
-      case 'link':
-        return new RepeatLinkService().releaseLink(push.vo, callback);
-      case 'news':
-        return ReleaseDynamicService.createDynamic(push.vo, callback);
-    }
+  /** The save of the home item; its failures are the saving feature's texts. */
+  push(push: HomePush): Promise<ServiceResult<BaseResponseBean>> {
+    return resultOf<BaseResponseBean>('refused', (callback) => {
+      switch (push.kind) {
+        case 'article':
+          return new ReleaseInfoService().releaseInfo(push.vo, callback);
+        case 'link':
+          return new RepeatLinkService().releaseLink(push.vo, callback);
+        case 'news':
+          return ReleaseDynamicService.createDynamic(push.vo, callback);
+      }
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { BuildSettings } from '../../../../config/build_settings';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import type { QueryMap } from '../../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
@@ -143,63 +142,47 @@ export class AllCommunityViewModel extends BasePagerViewModel<ForumsItemBean, Fo
 
   /** Follows or unfollows one forum; the row changes in place, with its fans, and the list is not reloaded. */
   clickConcern(_index: number, row: ForumsItemBean): void {
-    this.loading(true);
     this.askHomeCounters();
     const wasFollowed = followed(row);
-    void this.communityService.addConcernToCommunity(
-      row.communityid ?? '',
-      wasFollowed ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          this.followsChanged();
-          row.concernrStatus = wasFollowed ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
-          row.fansnum = Math.max(0, (row.fansnum ?? 0) + (wasFollowed ? -1 : 1));
-          this.publishAllFollowed(this.dataList.every(followed));
-          this.rowsChanged();
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    const delflg = wasFollowed ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
+    void this.callService(() => this.communityService.addConcernToCommunity(row.communityid ?? '', delflg), {
+      overlay: true,
+      toast: true,
+    }).then((done) => {
+      if (!done?.ok) return;
+      this.followsChanged();
+      row.concernrStatus = delflg;
+      row.fansnum = Math.max(0, (row.fansnum ?? 0) + (wasFollowed ? -1 : 1));
+      this.publishAllFollowed(this.dataList.every(followed));
+      this.rowsChanged();
+    });
   }
 
   /** Follows every forum of the company, then reloads page 1. */
   followAll(): void {
     if (!this.canFollowAll()) return;
-    this.loading(true);
-    void this.communityService.addConcernAll(
-      new BaseCallback({
-        onSuccess: () => {
-          for (const row of this.dataList) if (!followed(row)) row.concernrStatus = ConcernFlag.FOLLOW;
-          this.publishAllFollowed(true);
-          this.rowsChanged();
-          this.refresh();
-          this.loading(false);
-          this.followsChanged();
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
+    void this.callService(() => this.communityService.addConcernAll(), { overlay: true, toast: true }).then(
+      (done) => {
+        if (!done?.ok) return;
+        for (const row of this.dataList) if (!followed(row)) row.concernrStatus = ConcernFlag.FOLLOW;
+        this.publishAllFollowed(true);
+        this.rowsChanged();
+        this.refresh();
+        this.followsChanged();
+      },
     );
   }
 
   /** The user's unread interaction counts; a failure is only logged, and an answer without counts tells nothing. */
   getInteractiveNews(): void {
-    void this.mainCommunityService.queryInteractiveNewsCnt(
-      new BaseCallback({
-        onSuccess: (vo) => {
-          if (!vo || this.disposed) return;
-          this.lastUnreadCounts = vo;
-          RyEventBus.global.send(new RefreshAttentionNewsNumEvent(vo.unReadNewsCnt ?? 0));
-        },
-        onError: (message) => LogUtils.d(`社区互动消息数未取到：${message}`),
-      }),
-    );
+    void this.callService(() => this.mainCommunityService.queryInteractiveNewsCnt()).then((counts) => {
+      if (!counts) return;
+      if (!counts.ok) return LogUtils.d(`社区互动消息数未取到：${counts.message}`);
+      const vo = counts.value;
+      if (!vo) return;
+      this.lastUnreadCounts = vo;
+      RyEventBus.global.send(new RefreshAttentionNewsNumEvent(vo.unReadNewsCnt ?? 0));
+    });
   }
 
   private publishAllFollowed(all: boolean): void {

@@ -1,6 +1,7 @@
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { currentSession } from '../../../../ry_base/http/request_session';
 import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { resultOf, safeCallback, type ServiceResult } from '../../../../ry_base/http/service_call';
+import { failure, report, resultOf, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../../../ry_base/oss/oss_upload_util';
 import type { OssUploadBean } from '../../../../ry_base/oss/oss_upload_bean';
 import { PhotoPreviewToolUtils } from '../../../../photo_preview/utils/photo_preview_tool_utils';
@@ -51,9 +52,8 @@ export class PublishSession {
 }
 
 function currentScope(): string | undefined {
-  const repo = UserRepository.getInstance();
-  const scope = repo.sessionScope();
-  return scope === undefined ? undefined : `${scope}|${repo.getAuthId()}`;
+  const scope = UserRepository.getInstance().sessionScope();
+  return scope === undefined ? undefined : `${scope}|${currentSession().authId}`;
 }
 
 /** An editor's first field takes the focus this long after the editor opened. */
@@ -77,19 +77,24 @@ export function uploadVideos(paths: string[]): Promise<ServiceResult<OssUploadBe
  * community service tells the lists. `session`, when given, must still be the
  * signed-in one, or nothing is sent and the callback hears `SESSION_ENDED`.
  */
-export function savePost(
+export async function savePost(
   vo: CommunityUploadVo,
   callback: BaseCallback<BaseResponseBean>,
   options: { editItem?: CommunityListItem; session?: PublishSession } = {},
 ): Promise<void> {
+  report(await savedPost(vo, options), callback);
+}
+
+/** The save of `savePost`, as a result. */
+function savedPost(
+  vo: CommunityUploadVo,
+  options: { editItem?: CommunityListItem; session?: PublishSession },
+): Promise<ServiceResult<BaseResponseBean>> {
   if (options.session && !options.session.isCurrent()) {
-    safeCallback(callback.onError, SESSION_ENDED);
-    return Promise.resolve();
+    return Promise.resolve(failure('session', SESSION_ENDED));
   }
   const service = new CommunityService();
-  return options.editItem
-    ? service.updateCommuityItem(options.editItem.cnewsid ?? '', vo, callback)
-    : service.publishCommunity(vo, callback);
+  return options.editItem ? service.updatePost(options.editItem.cnewsid ?? '', vo) : service.publishPost(vo);
 }
 
 /** The k-th entry of an upload's answer, the empty text when it has none. */

@@ -1,7 +1,6 @@
 import { BuildSettings } from '../../../../config/build_settings';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import type { QueryMap } from '../../../../ry_base/http/http_utils';
 import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
@@ -69,21 +68,11 @@ export class CommunityDetailListViewMolde extends CommunityPostListViewModel {
 
   /** Pins ("01") or unpins ("00") a post; every post list then reloads, with the order the server gives. */
   updateTopCommunityNews(cnewsid: string, communityid: string, top: string): void {
-    this.loading(true);
-    void this.communityService.updateTopCommunityNews(
-      cnewsid,
-      communityid,
-      top,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          RyEventBus.global.send(new RefreshCommunityEvent());
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(() => this.communityService.updateTopCommunityNews(cnewsid, communityid, top), {
+      overlay: true,
+      toast: true,
+    }).then((done) => {
+      if (done?.ok) RyEventBus.global.send(new RefreshCommunityEvent());
+    });
   }
 }

@@ -1,7 +1,6 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { systemChrome } from '../../../../platform/system_chrome/system_chrome_service';
 import type { StatusBarIcons } from '../../../../platform/system_chrome/system_chrome';
@@ -40,61 +39,43 @@ export class CommunityDetailViewModel extends BaseViewModel {
   /** A failure keeps what the header shows, and says nothing. */
   loadCommunityDetail(): void {
     if (!this.communityid) return;
-    void this.service.loadCommunityDetailInfo(
-      this.communityid,
-      new BaseCallback({
-        onSuccess: (bean) => {
-          if (bean.data) this.record.add(bean.data);
-        },
-        onError: (message) => LogUtils.d(`社区信息未取到：${message}`),
-      }),
-    );
+    void this.callService(() => this.service.loadCommunityDetailInfo(this.communityid)).then((info) => {
+      if (!info) return;
+      if (!info.ok) return LogUtils.d(`社区信息未取到：${info.message}`);
+      if (info.value.data) this.record.add(info.value.data);
+    });
   }
 
   /** Follows, or unfollows a followed forum; the button turns at once, the counters with the reload. */
   clickConcern(communityid: string, record: CommunityDetailData): void {
     if (!communityid) return;
-    this.loading(true);
-    void this.service.addConcernToCommunity(
-      communityid,
-      record.hasConcern() ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          RyEventBus.global.send(new RefreshAllCommunityEvent());
-          const flipped = copyOf(record);
-          flipped.concernrStatus =
-            record.concernrStatus === ConcernFlag.FOLLOW ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
-          this.record.add(flipped);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    const delflg = record.hasConcern() ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
+    void this.callService(() => this.service.addConcernToCommunity(communityid, delflg), {
+      overlay: true,
+      toast: true,
+    }).then((done) => {
+      if (!done?.ok) return;
+      RyEventBus.global.send(new RefreshAllCommunityEvent());
+      const flipped = copyOf(record);
+      flipped.concernrStatus =
+        record.concernrStatus === ConcernFlag.FOLLOW ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
+      this.record.add(flipped);
+    });
   }
 
   deleteCommunity(communityid: string): void {
     if (!communityid) return;
-    this.loading(true);
-    void this.service.deleteCommunity(
-      communityid,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast('删除成功');
-          // Told first: the page drops its lists before they hear the reload and ask for a forum that is gone.
-          this.deleted.add(true);
-          RyEventBus.global.send(new RefreshAllCommunityEvent());
-          RyEventBus.global.send(new RefreshCommunityEvent());
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(() => this.service.deleteCommunity(communityid), {
+      overlay: true,
+      toast: true,
+    }).then((done) => {
+      if (!done?.ok) return;
+      this.toast('删除成功');
+      // Told first: the page drops its lists before they hear the reload and ask for a forum that is gone.
+      this.deleted.add(true);
+      RyEventBus.global.send(new RefreshAllCommunityEvent());
+      RyEventBus.global.send(new RefreshCommunityEvent());
+    });
   }
 
   /** Dark status bar icons while the top bar is solid, light ones over the picture. */

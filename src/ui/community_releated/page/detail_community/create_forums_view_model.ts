@@ -1,7 +1,6 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityService } from '../../service/community_service';
 
@@ -84,23 +83,19 @@ export class CreateForumsViewModel extends BaseViewModel {
     if (logo.length === 0) return this.toast(CreateForumsTexts.noLogo);
     this.keyboardStream.add(true);
     this.loading(true, { msg: CreateForumsTexts.saving });
-    void this.service.operateCommunity(
-      title,
-      logo,
-      createFlg,
-      options.communityId ?? '',
-      new BaseCallback({
-        // The overlay stays until the page closes, so nothing can be tapped twice.
-        onSuccess: () => {
-          this.toast(createFlg ? CreateForumsTexts.created : CreateForumsTexts.edited);
-          RyEventBus.global.send(new RefreshAllCommunityEvent());
-          this.savedStream.add(true);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(() =>
+      this.service.operateCommunity(title, logo, createFlg, options.communityId ?? ''),
+    ).then((saved) => {
+      if (!saved) return;
+      if (!saved.ok) {
+        this.loading(false);
+        this.toast(saved.message);
+        return;
+      }
+      // The overlay stays until the page closes, so nothing can be tapped twice.
+      this.toast(createFlg ? CreateForumsTexts.created : CreateForumsTexts.edited);
+      RyEventBus.global.send(new RefreshAllCommunityEvent());
+      this.savedStream.add(true);
+    });
   }
 }

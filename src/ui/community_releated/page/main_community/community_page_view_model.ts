@@ -1,8 +1,8 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import type { CommunityBean } from '../../entity/community_detail_data';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import {
   InteractiveNewsEvent,
@@ -128,38 +128,36 @@ export class CommunityPageViewModel extends BaseViewModel {
 
   /** The header values: the kept answer of this user and company first, then the server's. */
   loadCommunityTopInfo(): void {
-    void this.communityService.loadCommuntyFirstDetail(
-      new BaseCallback({
-        onSuccess: (bean) => {
-          this.topInfo.fillFrom(bean.data);
-          this.topInfoStream.add(this.topInfo);
-        },
-        onError: (message) => this.toast(message),
-      }),
+    const show = (bean: CommunityBean) => {
+      if (this.disposed) return;
+      this.topInfo.fillFrom(bean.data);
+      this.topInfoStream.add(this.topInfo);
+    };
+    void this.callService(() => this.communityService.loadCommuntyFirstDetail(show), { toast: true }).then(
+      (header) => {
+        if (header?.ok) show(header.value);
+      },
     );
   }
 
+  /** The red number of new posts; a lost connection is only logged (by the service). */
   loadCommunityTopRedInfo(): void {
-    void this.communityService.loadCommunityRed(
-      new BaseCallback({
-        onSuccess: (bean) => this.redNumStream.add(bean.data?.redNumbers ?? 0),
-        onError: (message) => this.toast(message),
-      }),
-    );
+    void this.callService(() => this.communityService.loadCommunityRed()).then((red) => {
+      if (!red) return;
+      if (red.ok) this.redNumStream.add(red.value.data?.redNumbers ?? 0);
+      else if (red.kind !== 'network') this.toast(red.message);
+    });
   }
 
   /** The unread counts; a failure changes nothing and shows nothing. */
   getInteractiveNews(): void {
-    void this.mainCommunityService.queryInteractiveNewsCnt(
-      new BaseCallback<InteractiveNewsVo | undefined>({
-        onSuccess: (vo) => {
-          this.publishInteractiveNews(vo ?? new InteractiveNewsVo());
-          this.commentReadFlag = false;
-          this.likeReadFlag = false;
-        },
-        onError: (message) => LogUtils.d(`互动消息数失败：${message}`),
-      }),
-    );
+    void this.callService(() => this.mainCommunityService.queryInteractiveNewsCnt()).then((counts) => {
+      if (!counts) return;
+      if (!counts.ok) return LogUtils.d(`互动消息数失败：${counts.message}`);
+      this.publishInteractiveNews(counts.value ?? new InteractiveNewsVo());
+      this.commentReadFlag = false;
+      this.likeReadFlag = false;
+    });
   }
 
   /** A page opened from the header closed: a text result hides the pill until the counts come again. */

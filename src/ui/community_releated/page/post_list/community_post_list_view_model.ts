@@ -1,6 +1,5 @@
 import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import {
@@ -132,69 +131,49 @@ export abstract class CommunityPostListViewModel<S extends BaseState = BaseState
     row.likeStatus = LIKE;
     row.newsLikeNum = (row.newsLikeNum ?? 0) + 1;
     this.onRefreshView.add(true);
-    void this.listService.pariseToCommunityList(
-      row.cnewsid!,
-      LIKE,
-      new BaseCallback({
-        onError: (message) => {
-          this.toast(message);
-          row.likeStatus = before.status;
-          row.newsLikeNum = before.count;
-          this.onRefreshView.add(true);
-        },
-      }),
-    );
+    void this.callService(() => this.listService.pariseToCommunityList(row.cnewsid!, LIKE), {
+      toast: true,
+    }).then((liked) => {
+      if (!liked || liked.ok) return;
+      row.likeStatus = before.status;
+      row.newsLikeNum = before.count;
+      this.onRefreshView.add(true);
+    });
   }
 
   /** One more read of the post; a failure shows its message. */
   updateCommunityBrowse(post: CommunityListItem): void {
     if (this.disposed || !post.cnewsid) return;
-    void this.listService.updateCommunityBrowse(
-      post.cnewsid,
-      post.communityid ?? '',
-      new BaseCallback({ onError: (message) => this.toast(message) }),
-    );
+    const { cnewsid } = post;
+    void this.callService(() => this.listService.updateCommunityBrowse(cnewsid, post.communityid ?? ''), {
+      toast: true,
+    });
   }
 
   /** Deletes a post; on success it leaves this list wherever it stands, and every other list hears of it. */
   deletePost(cnewsid: string): void {
-    this.loading(true);
-    void this.communityService.deleteCommunityItem(
-      cnewsid,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast(DELETED_TOAST);
-          this.removeRows((p) => p.cnewsid === cnewsid);
-          RyEventBus.global.send(new DeleteCommunityItemEvent(cnewsid));
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-    );
+    void this.callService(() => this.communityService.deleteCommunityItem(cnewsid), {
+      overlay: true,
+      toast: true,
+    }).then((deleted) => {
+      if (!deleted?.ok) return;
+      this.toast(DELETED_TOAST);
+      this.removeRows((p) => p.cnewsid === cnewsid);
+      RyEventBus.global.send(new DeleteCommunityItemEvent(cnewsid));
+    });
   }
 
   /** Puts the post on the home feed as the item of its kind; the home feed then reloads. */
   sendToHomePage(post: CommunityListItem): void {
     const push = homePushOf(post);
-    this.loading(true);
-    void this.pushService.push(
-      push,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast(PUSHED_TOAST);
-          RyEventBus.global.send(new RefreshIndexListEvent('社区推送到首页'));
-        },
-        onError: (message) => {
-          this.loading(false);
-          if (push.kind === 'link') this.toastFail(message);
-          else this.toast(message);
-        },
-      }),
-    );
+    void this.callService(() => this.pushService.push(push), { overlay: true }).then((pushed) => {
+      if (!pushed) return;
+      if (pushed.ok) {
+        this.toast(PUSHED_TOAST);
+        RyEventBus.global.send(new RefreshIndexListEvent('社区推送到首页'));
+      } else if (push.kind === 'link') this.toastFail(pushed.message);
+      else this.toast(pushed.message);
+    });
   }
 
   /** A page handed the post back changed: the row of the same post shows it; nothing when it is gone. */

@@ -18,7 +18,6 @@ import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { REPLIED_TOAST } from '../thread/comment_thread_view_model';
 import { RELOAD_CODE } from '../util/detail_rules';
-import { withOverlay } from '../util/post_operations';
 
 /** The content kinds of the message lists that open the page. */
 export const ContentKind = { HOME: 0, COMMUNITY: 1, HOME_TOO: 2 } as const;
@@ -131,9 +130,8 @@ export class CommentDetailViewModel extends BasePagerViewModel<SecondCommentItem
       return;
     }
     if (this.isCommunity) {
-      withOverlay(
-        this,
-        (cb) =>
+      void this.callService(
+        () =>
           this.commentService.commentForItem(
             this.coid,
             newsId,
@@ -142,15 +140,15 @@ export class CommentDetailViewModel extends BasePagerViewModel<SecondCommentItem
             touserid,
             CommentType.REPLY,
             tocontent,
-            cb,
           ),
-        () => {
-          this.toast(REPLIED_TOAST);
-          this.refreshAfterRunning();
-          RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-          RyEventBus.global.send(new RefreshCommunityEvent());
-        },
-      );
+        { overlay: true, toast: true },
+      ).then((sent) => {
+        if (!sent?.ok) return;
+        this.toast(REPLIED_TOAST);
+        this.refreshAfterRunning();
+        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+        RyEventBus.global.send(new RefreshCommunityEvent());
+      });
       return;
     }
     const coid = homeCoidOf(this.coid);

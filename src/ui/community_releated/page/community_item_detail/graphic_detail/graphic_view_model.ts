@@ -39,7 +39,11 @@ export class GraphicViewModel extends BaseViewModel {
   ) {
     super(state);
     this.coid = options.coid == null ? '' : String(options.coid);
-    this.operations = new PostOperations(this, options.services ?? {});
+    this.operations = new PostOperations(
+      (request, options) => this.callService(request, options),
+      this,
+      options.services ?? {},
+    );
   }
 
   /** The post's media; empty when "picjson" is missing, empty or no JSON list. */
@@ -90,7 +94,7 @@ export class GraphicViewModel extends BaseViewModel {
   commentForPost(content: string, picPathList: readonly string[] = []): void {
     const post = this.infoData;
     const tocoid = post.coid == null ? '' : String(post.coid);
-    this.operations.comment(post, content, picPathList, { overlay: true, tocoid }, () => {
+    void this.operations.comment(post, content, picPathList, { overlay: true, tocoid }, () => {
       this.toast(COMMENTED_TOAST);
       post.newsCommentNum = (post.newsCommentNum ?? 0) + 1;
       this.postStream.add(post);
@@ -104,12 +108,12 @@ export class GraphicViewModel extends BaseViewModel {
   }
 
   deletePost(): void {
-    this.operations.delete(this.infoData.cnewsid ?? '', { overlay: true }, () =>
+    void this.operations.delete(this.infoData.cnewsid ?? '', { overlay: true }, () =>
       this.deletedStream.add(true),
     );
   }
 
   sendToHomePage(post: CommunityListItem = this.infoData): void {
-    this.operations.push(post);
+    void this.operations.push(post);
   }
 }

@@ -35,7 +35,11 @@ export class LinkDetailViewModel extends BaseViewModel {
   ) {
     super(state);
     this.address = webAddress(item.linkurl ?? '');
-    this.operations = new PostOperations(this, services);
+    this.operations = new PostOperations(
+      (request, options) => this.callService(request, options),
+      this,
+      services,
+    );
     this.onBus(ChangeCommentEvent, () => this.commentChangedStream.add(true));
   }
 
@@ -52,7 +56,7 @@ export class LinkDetailViewModel extends BaseViewModel {
   }
 
   commentForPost(content: string): void {
-    this.operations.comment(this.item, content, [], { overlay: false }, () => {
+    void this.operations.comment(this.item, content, [], { overlay: false }, () => {
       this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
       this.itemStream.add(this.item);
       this.toast(COMMENTED_TOAST);
@@ -62,11 +66,13 @@ export class LinkDetailViewModel extends BaseViewModel {
   }
 
   deletePost(): void {
-    this.operations.delete(this.item.cnewsid ?? '', { overlay: false }, () => this.closeStream.add(true));
+    void this.operations.delete(this.item.cnewsid ?? '', { overlay: false }, () =>
+      this.closeStream.add(true),
+    );
   }
 
   sendToHomePage(): void {
-    this.operations.push(this.item);
+    void this.operations.push(this.item);
   }
 
   /** The link in the device's browser, for a site that will not show inside the app. */

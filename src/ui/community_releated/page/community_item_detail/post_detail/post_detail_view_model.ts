@@ -31,7 +31,11 @@ export class PostDetailViewModel extends BaseViewModel {
     services: PostDetailServices = {},
   ) {
     super(state);
-    this.operations = new PostOperations(this, services);
+    this.operations = new PostOperations(
+      (request, options) => this.callService(request, options),
+      this,
+      services,
+    );
     this.onBus(ComListRefreshEndEvent, () => (this.isLoaded = true));
     this.onBus(DeleteCommentEvent, () => {
       this.item.newsCommentNum = Math.max(0, (this.item.newsCommentNum ?? 0) - 1);
@@ -50,7 +54,7 @@ export class PostDetailViewModel extends BaseViewModel {
 
   /** A comment on the post, pictures uploaded first; the lists reload on success. */
   commentForPost(content: string, picPathList: readonly string[] = []): void {
-    this.operations.comment(
+    void this.operations.comment(
       this.item,
       content,
       picPathList,
@@ -65,12 +69,12 @@ export class PostDetailViewModel extends BaseViewModel {
   }
 
   deletePost(): void {
-    this.operations.delete(this.item.cnewsid ?? '', { overlay: this.isLoaded }, () =>
+    void this.operations.delete(this.item.cnewsid ?? '', { overlay: this.isLoaded }, () =>
       this.deletedStream.add(true),
     );
   }
 
   sendToHomePage(): void {
-    this.operations.push(this.item);
+    void this.operations.push(this.item);
   }
 }

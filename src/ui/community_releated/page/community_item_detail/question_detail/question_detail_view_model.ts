@@ -50,7 +50,11 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
       cacheKey: () => `${url}${item.cnewsid ?? cnewsid}|${this.sortType}`,
     });
     this.coid = coid;
-    this.operations = new PostOperations(this, services);
+    this.operations = new PostOperations(
+      (request, options) => this.callService(request, options),
+      this,
+      services,
+    );
     this.communityService = services.communityService ?? new CommunityService();
     this.onBus(RefreshListEvent, (e) => {
       if (e.sortCode === RELOAD_CODE) this.refresh();
@@ -99,7 +103,7 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
 
   /** An answer to the question, pictures uploaded first. */
   commentForPost(content: string, picPathList: readonly string[]): void {
-    this.operations.comment(this.item, content, picPathList, { overlay: this.isLoaded }, () => {
+    void this.operations.comment(this.item, content, picPathList, { overlay: this.isLoaded }, () => {
       this.toast(ANSWERED_TOAST);
       this.refresh();
     });
@@ -110,17 +114,23 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
   }
 
   sendToHomePage(): void {
-    this.operations.push(this.item);
+    void this.operations.push(this.item);
   }
 
   deletePost(): void {
-    this.operations.delete(this.item.cnewsid ?? this.cnewsid, { overlay: true }, () =>
+    void this.operations.delete(this.item.cnewsid ?? this.cnewsid, { overlay: true }, () =>
       this.closeStream.add(true),
     );
   }
 
   /** Deletes one answer; the answers reload. */
   deleteComment(coid: unknown): void {
-    deleteComment(this, this.communityService, coid, () => this.refresh());
+    void deleteComment(
+      (request, options) => this.callService(request, options),
+      this,
+      this.communityService,
+      coid,
+      () => this.refresh(),
+    );
   }
 }

@@ -9,7 +9,7 @@ import {
   answerAll,
   Answers,
   API,
-  outcome,
+  answered,
   pickedPicture,
   recordRequests,
   seen,
@@ -58,8 +58,8 @@ describe('commentForItem', () => {
     acceptUploads();
     answerAll(Answers.ok());
     const paths = ['/sdcard/1.jpg', '/sdcard/2.jpg', '/sdcard/3.jpg'].map(pickedPicture);
-    const got = await outcome((cb) =>
-      service.commentForItem('c7', 'p1', '同意', paths, 'u0031', '01', '原话', cb),
+    const got = await answered(() =>
+      service.commentForItem('c7', 'p1', '同意', paths, 'u0031', '01', '原话'),
     );
     expect(got.ok).toBeDefined();
     const sent = sentComment();
@@ -96,10 +96,10 @@ describe('commentForItem', () => {
 
   it('a failed upload reports its message and sends no comment', async () => {
     answerAll(Answers.ok());
-    const got = await outcome((cb) =>
-      service.commentForItem('', 'p1', 'x', ['/sdcard/gone.jpg'], 'u1', '00', '', cb),
+    const got = await answered(() =>
+      service.commentForItem('', 'p1', 'x', ['/sdcard/gone.jpg'], 'u1', '00', ''),
     );
-    expect(got).toEqual({ error: '上传多图错误：文件不存在', calls: 1 });
+    expect(got).toEqual({ error: '上传多图错误：文件不存在' });
     expect(seen).toEqual([]);
   });
 
@@ -110,10 +110,7 @@ describe('commentForItem', () => {
     ['a lost connection', Answers.down, { error: '请检查网络连接' }],
   ])('reports %s', async (_name, answer, expected) => {
     answerAll(answer);
-    const got = await outcome<{ success?: boolean }>((cb) =>
-      service.commentForItem('', 'p1', 'x', [], 'u1', '00', '', cb),
-    );
-    expect(got.calls).toBe(1);
+    const got = await answered(() => service.commentForItem('', 'p1', 'x', [], 'u1', '00', ''));
     if ('ok' in expected) expect(got.ok?.success).toBe(true);
     else expect(got.error).toBe(expected.error);
   });
@@ -132,10 +129,7 @@ describe('addPraiseToComment', () => {
     ['a lost connection, so the caller takes its like back', Answers.down, '请检查网络连接'],
   ])('reports %s', async (_name, answer, message) => {
     answerAll(answer);
-    expect(await outcome((cb) => service.addPraiseToComment('c1', '00', cb))).toEqual({
-      error: message,
-      calls: 1,
-    });
+    expect(await answered(() => service.addPraiseToComment('c1', '00'))).toEqual({ error: message });
   });
 });
 

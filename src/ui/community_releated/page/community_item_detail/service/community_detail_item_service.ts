@@ -1,11 +1,11 @@
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { safeCallback } from '../../../../../ry_base/http/service_call';
+import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
+import { requestEntity, resultOf, type ServiceResult } from '../../../../../ry_base/http/service_call';
 import type { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
 import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { getEnvelope } from '../../../service/community_request';
+import { readEnvelope, tokenGet } from '../../../service/community_request';
 
 /** Comment `type`: on the post itself, or a reply to a comment. */
 export const CommentType = { COMMENT: '00', REPLY: '01' } as const;
@@ -25,22 +25,15 @@ export class CommunityDetailItemService {
     touserid: string,
     type: string,
     tocontent: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
+  ): Promise<ServiceResult<BaseResponseBean>> {
     if (!picPathList || picPathList.length === 0) {
-      return this.commentForPost(tocoid, cnewsid, '', touserid, content, type, tocontent, callback);
+      return this.commentForPost(tocoid, cnewsid, '', touserid, content, type, tocontent);
     }
-    const uploaded = await new Promise<{ bean?: OssUploadBean; message?: string }>((resolve) => {
-      void OssUpLoadUtil.uploadMulImage(
-        new BaseCallback<OssUploadBean>({
-          onSuccess: (bean) => resolve({ bean }),
-          onError: (message) => resolve({ message }),
-        }),
-        { paths: [...picPathList] },
-      );
-    });
-    if (!uploaded.bean) return safeCallback(callback?.onError, uploaded.message ?? '');
-    const addresses = uploaded.bean.imgList ?? [];
+    const uploaded = await resultOf<OssUploadBean>('network', (cb) =>
+      OssUpLoadUtil.uploadMulImage(cb, { paths: [...picPathList] }),
+    );
+    if (!uploaded.ok) return uploaded;
+    const addresses = uploaded.value.imgList ?? [];
     const pictures = picPathList.map(
       (_path, i) =>
         new ChooseImageAndVideoListItemVo({
@@ -50,7 +43,7 @@ export class CommunityDetailItemService {
         }),
     );
     const picjson = ChooseImageAndVideoListItemVo.listToJson(pictures);
-    return this.commentForPost(tocoid, cnewsid, picjson, touserid, content, type, tocontent, callback);
+    return this.commentForPost(tocoid, cnewsid, picjson, touserid, content, type, tocontent);
   }
 
   /** Sends a comment whose pictures are uploaded already (`picjson`, the empty text for none). */
@@ -62,12 +55,11 @@ export class CommunityDetailItemService {
     content: string,
     type: string,
     tocontent: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return getEnvelope(
-      '/app/saveNewsComment',
-      { tocoid, cnewsid, content, picjson, touserid, type, tocontent },
-      callback,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return requestEntity(
+      tokenGet('/app/saveNewsComment', { tocoid, cnewsid, content, picjson, touserid, type, tocontent }),
+      readEnvelope,
+      { noBody: DATA_ERROR },
     );
   }
 
@@ -75,11 +67,9 @@ export class CommunityDetailItemService {
    * Likes the comment; every like is "00", whatever code is passed. A failure
    * of any kind is reported, so the caller can take back its optimistic like.
    */
-  addPraiseToComment(
-    coid: unknown,
-    _likeCode: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return getEnvelope('/app/saveNewsComLike', { coid, delflg: '00' }, callback);
+  addPraiseToComment(coid: unknown, _likeCode: string): Promise<ServiceResult<BaseResponseBean>> {
+    return requestEntity(tokenGet('/app/saveNewsComLike', { coid, delflg: '00' }), readEnvelope, {
+      noBody: DATA_ERROR,
+    });
   }
 }

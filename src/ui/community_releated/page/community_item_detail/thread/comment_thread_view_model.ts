@@ -14,7 +14,7 @@ import { ForumsCommentDetailBean, type SecondCommentItemBean } from '../entity/f
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { RELOAD_CODE, type ReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
-import { deleteComment, withOverlay } from '../util/post_operations';
+import { deleteComment } from '../util/post_operations';
 
 export const THREAD_PATH = '/app/getCommunityNewsComInfoByCoid';
 export const REPLIED_TOAST = '回复成功';
@@ -83,7 +83,7 @@ export abstract class CommentThreadViewModel extends BasePagerViewModel<
       },
       changed: () => this.headStream.add(head),
       shown: () => RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE)),
-      send: (cb) => this.commentService.addPraiseToComment(head.coid, '00', cb),
+      send: () => this.commentService.addPraiseToComment(head.coid, '00'),
       toast: (m) => this.toast(m),
     });
   }
@@ -99,16 +99,15 @@ export abstract class CommentThreadViewModel extends BasePagerViewModel<
         row.comLikeNum = m.count;
       },
       changed: () => this.replyStream.add(true),
-      send: (cb) => this.commentService.addPraiseToComment(row.coid, '00', cb),
+      send: () => this.commentService.addPraiseToComment(row.coid, '00'),
       toast: (m) => this.toast(m),
     });
   }
 
   /** A reply in the head's thread, to the head or to one of its replies. */
   commentForPost(content: string, target: ReplyTarget): void {
-    withOverlay(
-      this,
-      (cb) =>
+    void this.callService(
+      () =>
         this.commentService.commentForItem(
           target.tocoid,
           this.head.cnewsid ?? '',
@@ -117,15 +116,15 @@ export abstract class CommentThreadViewModel extends BasePagerViewModel<
           target.touserid,
           CommentType.REPLY,
           target.tocontent,
-          cb,
         ),
-      () => {
-        this.toast(REPLIED_TOAST);
-        this.refreshAfterRunning();
-        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-        RyEventBus.global.send(new RefreshCommunityEvent());
-      },
-    );
+      { overlay: true, toast: true },
+    ).then((sent) => {
+      if (!sent?.ok) return;
+      this.toast(REPLIED_TOAST);
+      this.refreshAfterRunning();
+      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+      RyEventBus.global.send(new RefreshCommunityEvent());
+    });
   }
 
   /** Tells the comment lists of a deleted floor or reply. */
@@ -133,11 +132,17 @@ export abstract class CommentThreadViewModel extends BasePagerViewModel<
 
   /** Deletes the head (`close`: the page closes) or one of its replies (the replies reload). */
   deleteComment(coid: unknown, close: boolean): void {
-    deleteComment(this, this.communityService, coid, () => {
-      this.afterDelete();
-      if (close) this.closeStream.add(true);
-      else this.refreshAfterRunning();
-    });
+    void deleteComment(
+      (request, options) => this.callService(request, options),
+      this,
+      this.communityService,
+      coid,
+      () => {
+        this.afterDelete();
+        if (close) this.closeStream.add(true);
+        else this.refreshAfterRunning();
+      },
+    );
   }
 }
 

@@ -1,5 +1,4 @@
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../../../../ry_base/http/service_call';
 
 /** The like code of the server: "00" liked. */
 export const LIKED = '00';
@@ -19,7 +18,7 @@ export function likeOptimistically(like: {
   before: LikeMark;
   apply: (mark: LikeMark) => void;
   changed: () => void;
-  send: (callback: BaseCallback<BaseResponseBean>) => Promise<void>;
+  send: () => Promise<ServiceResult<unknown>>;
   toast: (message: string) => void;
   /** After the like shows, before the answer: the thread pages tell the lists to reload. */
   shown?: () => void;
@@ -28,14 +27,11 @@ export function likeOptimistically(like: {
   like.apply({ status: LIKED, count: (like.before.count ?? 0) + 1 });
   like.changed();
   like.shown?.();
-  void like.send(
-    new BaseCallback({
-      onError: (message) => {
-        if (message) like.toast(message);
-        like.apply(like.before);
-        like.changed();
-      },
-    }),
-  );
+  void like.send().then((sent) => {
+    if (sent.ok) return;
+    if (sent.message) like.toast(sent.message);
+    like.apply(like.before);
+    like.changed();
+  });
   return true;
 }

@@ -1,6 +1,6 @@
 import { RefreshIndexListEvent, RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
+import type { CallOptions } from '../../../../../ry_base/arch/base_view_model';
+import type { ServiceResult } from '../../../../../ry_base/http/service_call';
 import type { CommunityListItem } from '../../../entity/community_list_item';
 import { LikeCommentListRefreshEvent, RefreshCommunityEvent } from '../../../event/community_events';
 import { CommunityService } from '../../../service/community_service';
@@ -19,46 +19,29 @@ export interface OperationsHost {
   loading(show: boolean, options?: { msg?: string }): void;
 }
 
-/**
- * A request under the loading overlay (when `overlay`): the overlay goes when
- * it is answered; a success runs `onSuccess`, a failure shows its message.
- */
-export function withOverlay(
-  host: OperationsHost,
-  send: (callback: BaseCallback<BaseResponseBean>) => Promise<void>,
-  onSuccess: () => void,
-  options: { overlay?: boolean; msg?: string } = {},
-): void {
-  if (options.overlay !== false) host.loading(true, options.msg ? { msg: options.msg } : {});
-  void send(
-    new BaseCallback({
-      onSuccess: () => {
-        host.loading(false);
-        onSuccess();
-      },
-      onError: (message) => {
-        host.loading(false);
-        host.toast(message);
-      },
-    }),
-  );
+/** The view model's `callService`: the call under its page's overlay, its failure toasted. */
+export type ServiceRunner = <T>(
+  request: () => Promise<ServiceResult<T>>,
+  options?: CallOptions,
+) => Promise<ServiceResult<T> | undefined>;
+
+/** The overlay of an operation: with its text, or none at all. */
+function overlayOf(options: { overlay?: boolean; msg?: string }): CallOptions['overlay'] {
+  return options.overlay === false ? false : (options.msg ?? true);
 }
 
 /** Deletes a comment, an answer or a reply (a floor takes its replies): "删除成功", then `onSuccess`. */
-export function deleteComment(
+export async function deleteComment(
+  run: ServiceRunner,
   host: OperationsHost,
   service: CommunityService,
   coid: unknown,
   onSuccess: () => void,
-): void {
-  withOverlay(
-    host,
-    (cb) => service.deleteCommunityComment(coid, cb),
-    () => {
-      host.toast(DELETED_TOAST);
-      onSuccess();
-    },
-  );
+): Promise<void> {
+  const deleted = await run(() => service.deleteCommunityComment(coid), { overlay: true, toast: true });
+  if (!deleted?.ok) return;
+  host.toast(DELETED_TOAST);
+  onSuccess();
 }
 
 /** The services of a post's operations; tests give their own. */
@@ -77,6 +60,7 @@ export class PostOperations {
   private readonly commentService: CommunityDetailItemService;
 
   constructor(
+    private readonly run: ServiceRunner,
     private readonly host: OperationsHost,
     services: PostOperationServices = {},
   ) {
@@ -90,16 +74,15 @@ export class PostOperations {
    * A comment on the post itself (an answer, for a question), its pictures
    * uploaded first; `tocoid` is the comment it answers, where the caller has one.
    */
-  comment(
+  async comment(
     item: CommunityListItem,
     content: string,
     picPathList: readonly string[],
     options: { overlay: boolean; msg?: string; tocoid?: string },
     onSuccess: () => void,
-  ): void {
-    withOverlay(
-      this.host,
-      (cb) =>
+  ): Promise<void> {
+    const sent = await this.run(
+      () =>
         this.commentService.commentForItem(
           options.tocoid ?? '',
           item.cnewsid ?? '',
@@ -108,11 +91,10 @@ export class PostOperations {
           item.createuid ?? '',
           CommentType.COMMENT,
           '',
-          cb,
         ),
-      onSuccess,
-      options,
+      { overlay: overlayOf(options), toast: true },
     );
+    if (sent?.ok) onSuccess();
   }
 
   /** Likes the post at once; a failure takes the like back. `changed` publishes the post. */
@@ -125,48 +107,38 @@ export class PostOperations {
         item.newsLikeNum = m.count;
       },
       changed,
-      send: (cb) =>
-        this.listService.pariseToCommunityList(
-          item.cnewsid ?? '',
-          LIKE,
-          new BaseCallback({ onSuccess: () => onSuccess?.(), onError: (m) => cb.onError?.(m) }),
-        ),
+      send: async () => {
+        const liked = await this.listService.pariseToCommunityList(item.cnewsid ?? '', LIKE);
+        if (liked.ok) onSuccess?.();
+        return liked;
+      },
       toast: (m) => this.host.toast(m),
     });
   }
 
   /** Deletes the post; on success the feeds and the messages reload and `done` runs (the page closes). */
-  delete(cnewsid: string, options: { overlay: boolean }, done: () => void): void {
-    withOverlay(
-      this.host,
-      (cb) => this.communityService.deleteCommunityItem(cnewsid, cb),
-      () => {
-        this.host.toast(DELETED_TOAST);
-        RyEventBus.global.send(new RefreshCommunityEvent());
-        RyEventBus.global.send(new LikeCommentListRefreshEvent());
-        done();
-      },
-      options,
-    );
+  async delete(cnewsid: string, options: { overlay: boolean }, done: () => void): Promise<void> {
+    const deleted = await this.run(() => this.communityService.deleteCommunityItem(cnewsid), {
+      overlay: overlayOf(options),
+      toast: true,
+    });
+    if (!deleted?.ok) return;
+    this.host.toast(DELETED_TOAST);
+    RyEventBus.global.send(new RefreshCommunityEvent());
+    RyEventBus.global.send(new LikeCommentListRefreshEvent());
+    done();
   }
 
   /** Puts the post on the home feed as the item of its kind. */
-  push(item: CommunityListItem): void {
+  async push(item: CommunityListItem): Promise<void> {
     const push = homePushOf(item);
-    void this.pushService.push(
-      push,
-      new BaseCallback({
-        onSuccess: () => {
-          this.host.loading(false);
-          this.host.toast(PUSHED_TOAST);
-          RyEventBus.global.send(new RefreshIndexListEvent('社区推送到首页'));
-        },
-        onError: (message) => {
-          this.host.loading(false);
-          if (push.kind === 'link') this.host.toastFail(message);
-          else this.host.toast(message);
-        },
-      }),
-    );
+    const pushed = await this.run(() => this.pushService.push(push));
+    if (!pushed) return;
+    this.host.loading(false);
+    if (pushed.ok) {
+      this.host.toast(PUSHED_TOAST);
+      RyEventBus.global.send(new RefreshIndexListEvent('社区推送到首页'));
+    } else if (push.kind === 'link') this.host.toastFail(pushed.message);
+    else this.host.toast(pushed.message);
   }
 }

@@ -1,7 +1,6 @@
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
-import type { ConcernForumsBean, ConcernForumsListEntity } from '../../../entity/concern_forums_list_entity';
+import type { ConcernForumsBean } from '../../../entity/concern_forums_list_entity';
 import { CommunityService } from '../../../service/community_service';
 
 /** The forums the user follows, asked once as the chooser opens. */
@@ -19,22 +18,15 @@ export class SelectForumsViewModel extends BaseViewModel {
     void this.loadConcernList();
   }
 
-  loadConcernList(): Promise<void> {
-    return this.service.loadConcernForumsList(
-      new BaseCallback<ConcernForumsListEntity>({
-        onSuccess: (entity) => {
-          const list = entity.data?.communityList ?? [];
-          this.isLoadingStream.add(false);
-          this.failedStream.add(false);
-          this.listStream.add(list);
-          this.emptyStream.add(list.length === 0);
-        },
-        // The page shows its failure view; the message is not shown.
-        onError: () => {
-          this.isLoadingStream.add(false);
-          this.failedStream.add(true);
-        },
-      }),
-    );
+  async loadConcernList(): Promise<void> {
+    const forums = await this.callService(() => this.service.loadConcernForumsList());
+    if (!forums) return;
+    this.isLoadingStream.add(false);
+    // A failure shows the page's failure view; its message is not shown.
+    if (!forums.ok) return this.failedStream.add(true);
+    const list = forums.value.data?.communityList ?? [];
+    this.failedStream.add(false);
+    this.listStream.add(list);
+    this.emptyStream.add(list.length === 0);
   }
 }

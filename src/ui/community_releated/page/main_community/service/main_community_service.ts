@@ -1,27 +1,23 @@
 import { BuildSettings } from '../../../../../config/build_settings';
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../../../ry_base/http/http_utils';
-import { requestEntity, safeCallback } from '../../../../../ry_base/http/service_call';
+import { SESSION_AUTH_ID } from '../../../../../ry_base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
 import { errorText } from '../../../../../ry_base/log/error_text';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { UserRepository } from '../../../../login/repository/user_repository';
 import { InteractiveNewsResponse, type InteractiveNewsVo } from '../../../entity/interactive_news_vo';
 
 /** The unread comments and likes on the user's community content, and marking them read; it holds nothing. */
 export class MainCommunityService {
-  /** Reports the answer's counts, which may be absent. */
-  async queryInteractiveNewsCnt(
-    callback?: BaseCallback<InteractiveNewsVo | undefined> | null,
-  ): Promise<void> {
-    const authId = UserRepository.getInstance().getAuthId();
+  /** The answer's counts, which may be absent. */
+  async queryInteractiveNewsCnt(): Promise<ServiceResult<InteractiveNewsVo | undefined>> {
     const answer = await requestEntity(
-      () => HttpUtils.get({ authId }, BuildSettings.apiHost + '/app/getNewCommontAndLikeCnt'),
+      () =>
+        HttpUtils.get({ authId: SESSION_AUTH_ID }, BuildSettings.apiHost + '/app/getNewCommontAndLikeCnt'),
       (m) => InteractiveNewsResponse.fromMap(m),
       { noBody: DATA_ERROR },
     );
-    if (!answer.ok) return safeCallback(callback?.onError, answer.message);
-    safeCallback(callback?.onSuccess, answer.value.data);
+    return mapResult(answer, (a) => a.data);
   }
 
   /** Marks the unread comments read; nobody waits for the answer. */
@@ -35,9 +31,11 @@ export class MainCommunityService {
   }
 
   private async markRead(type: '00' | '01'): Promise<void> {
-    const authId = UserRepository.getInstance().getAuthId();
     try {
-      await HttpUtils.get({ authId, type }, BuildSettings.apiHost + '/app/setCommentAndNewsLikeRead');
+      await HttpUtils.get(
+        { authId: SESSION_AUTH_ID, type },
+        BuildSettings.apiHost + '/app/setCommentAndNewsLikeRead',
+      );
     } catch (e) {
       LogUtils.d(`设置已读失败：${errorText(e)}`);
     }

@@ -15,7 +15,7 @@ import { COMMENTED_TOAST } from '../../post_detail/post_detail_view_model';
 import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
 import { RELOAD_CODE, ReadType, SortCode, hasValue, type ReplyTarget } from '../../util/detail_rules';
 import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
-import { deleteComment, withOverlay } from '../../util/post_operations';
+import { deleteComment } from '../../util/post_operations';
 
 export const SHEET_LIST_PATH = '/app/getCommunityNewsInfoByCnewsid';
 const PAGE_SIZE = 20;
@@ -109,9 +109,8 @@ export class GraphyCommentDialogViewModel extends BasePagerViewModel<
    */
   commentForPost(content: string, target?: ReplyTarget): void {
     const type = target ? CommentType.REPLY : CommentType.COMMENT;
-    withOverlay(
-      this,
-      (cb) =>
+    void this.callService(
+      () =>
         this.commentService.commentForItem(
           target?.tocoid ?? '',
           this.cnewsid,
@@ -120,17 +119,22 @@ export class GraphyCommentDialogViewModel extends BasePagerViewModel<
           target?.touserid ?? this.post.createuid ?? '',
           type,
           target?.tocontent ?? '',
-          cb,
         ),
-      () => {
-        this.toast(type === CommentType.COMMENT ? COMMENTED_TOAST : REPLIED_TOAST);
-        this.refreshAfterRunning();
-      },
-      { overlay: this.loadedOnce },
-    );
+      { overlay: this.loadedOnce, toast: true },
+    ).then((sent) => {
+      if (!sent?.ok) return;
+      this.toast(type === CommentType.COMMENT ? COMMENTED_TOAST : REPLIED_TOAST);
+      this.refreshAfterRunning();
+    });
   }
 
   deleteComment(coid: unknown): void {
-    deleteComment(this, this.communityService, coid, () => this.refreshAfterRunning());
+    void deleteComment(
+      (request, options) => this.callService(request, options),
+      this,
+      this.communityService,
+      coid,
+      () => this.refreshAfterRunning(),
+    );
   }
 }

@@ -14,7 +14,7 @@ import { CommunityItemDetailBean, type DetailCommentItem } from '../../entity/co
 import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
 import { RELOAD_CODE, ReadType, SortCode, hasValue, type ReplyTarget } from '../../util/detail_rules';
 import { likeOptimistically } from '../../util/optimistic_like';
-import { deleteComment, withOverlay } from '../../util/post_operations';
+import { deleteComment } from '../../util/post_operations';
 
 export const POST_DETAIL_PATH = '/app/getCommunityNewsInfoByCnewsid';
 export const SUBMITTING = '正在提交';
@@ -131,16 +131,15 @@ export class PostCommentListViewModel extends BasePagerViewModel<DetailCommentIt
       },
       before: { status: row.comLikeStatus, count: row.newsComLikeNum },
       changed: () => this.onPraised.add(true),
-      send: (cb) => this.commentService.addPraiseToComment(row.coid, '00', cb),
+      send: () => this.commentService.addPraiseToComment(row.coid, '00'),
       toast: (m) => this.toast(m),
     });
   }
 
   /** Sends a reply under a floor; the lists reload on success. */
   commentForPost(content: string, target: ReplyTarget): void {
-    withOverlay(
-      this,
-      (cb) =>
+    void this.callService(
+      () =>
         this.commentService.commentForItem(
           target.tocoid,
           this.cnewsid,
@@ -149,21 +148,26 @@ export class PostCommentListViewModel extends BasePagerViewModel<DetailCommentIt
           target.touserid,
           CommentType.REPLY,
           target.tocontent,
-          cb,
         ),
-      () => {
-        this.toast(REPLIED_TOAST);
-        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-      },
-      { msg: SUBMITTING },
-    );
+      { overlay: SUBMITTING, toast: true },
+    ).then((sent) => {
+      if (!sent?.ok) return;
+      this.toast(REPLIED_TOAST);
+      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+    });
   }
 
   /** Deletes a floor (with its replies) or a reply. */
   deleteComment(coid: unknown): void {
-    deleteComment(this, this.communityService, coid, () => {
-      RyEventBus.global.send(new DeleteCommentEvent());
-      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-    });
+    void deleteComment(
+      (request, options) => this.callService(request, options),
+      this,
+      this.communityService,
+      coid,
+      () => {
+        RyEventBus.global.send(new DeleteCommentEvent());
+        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+      },
+    );
   }
 }
