@@ -1,14 +1,9 @@
-import { BuildSettings } from '../../../../config/build_settings';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { QueryMap } from '../../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../ry_base/pull_to_refresh/paged_answer';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
-import { ForumsListEntity, type ForumsItemBean } from '../../entity/forums_item_bean';
+import type { ForumsListEntity, ForumsItemBean } from '../../entity/forums_item_bean';
 import type { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import {
   RefreshAttentionNewsNumEvent,
@@ -17,13 +12,12 @@ import {
   RefreshStartConcernEvent,
 } from '../../event/community_events';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
+import { CommunityPages, hearingAnswers } from '../../service/community_pages';
 import { CommunityService, ConcernFlag } from '../../service/community_service';
 import { MainCommunityService } from '../main_community/service/main_community_service';
 import { ForumSortCode } from './community_list_sort_type';
 
-export const FORUM_DIRECTORY_PATH = '/app/appFindCommunityList';
-/** Every forum of a company fits in one page. */
-export const FORUM_DIRECTORY_PAGE_SIZE = 200;
+export { FORUM_DIRECTORY_PAGE_SIZE, FORUM_DIRECTORY_PATH } from '../../service/community_pages';
 
 export interface AllCommunityServices {
   communityService?: CommunityService;
@@ -46,7 +40,7 @@ const followed = (f: ForumsItemBean) => f.concernrStatus === ConcernFlag.FOLLOW;
  * one forum or all of them; and, for the community tab, the user's unread
  * interaction counts.
  */
-export class AllCommunityViewModel extends BasePagerViewModel<ForumsItemBean, ForumsListEntity> {
+export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, ForumsListEntity> {
   /** The number of forums, from the last answer that had it. */
   readonly forumCount = this.newAutoReleaseHot<number>();
   /** Whether the user follows every forum; true until an answer says otherwise, so "关注全部" waits for one. */
@@ -64,7 +58,13 @@ export class AllCommunityViewModel extends BasePagerViewModel<ForumsItemBean, Fo
   private readonly reloadHomeCounters: () => void;
 
   constructor(state: BaseState, services: AllCommunityServices = {}) {
-    super(state, { url: BuildSettings.apiHost + FORUM_DIRECTORY_PATH, isNeedCache: true });
+    super(state, {
+      source: hearingAnswers(
+        new CommunityPages().forumDirectory(() => this.sort),
+        () => this.pageAnswered(),
+      ),
+      isNeedCache: true,
+    });
     this.communityService = services.communityService ?? new CommunityService();
     this.mainCommunityService = services.mainCommunityService ?? new MainCommunityService();
     this.reloadHomeCounters =
@@ -110,29 +110,19 @@ export class AllCommunityViewModel extends BasePagerViewModel<ForumsItemBean, Fo
     return `${super.getCacheKey()}|sort=${this.sort}`;
   }
 
-  getQuery(page: number): QueryMap {
-    return {
-      ...UserRepository.getInstance().sessionQuery(),
-      current: page,
-      size: FORUM_DIRECTORY_PAGE_SIZE,
-      sort: this.sort,
-    };
+  /** Every answer reloads the home counters and the community's red number. */
+  private pageAnswered(): void {
+    this.askHomeCounters();
+    RyEventBus.global.send(new RefreshCommunityRedEvent());
   }
 
   /**
-   * Every answer reloads the home counters and the community's red number.
-   * Only a successful one tells the forum count and whether all are followed:
-   * a refused reload leaves a loaded list and its counts as they were.
+   * Only a page shown tells the forum count and whether all are followed: a
+   * refused reload leaves a loaded list and its counts as they were.
    */
-  parseData(res: RyHttpResponse): ForumsListEntity | undefined {
-    this.askHomeCounters();
-    const entity = readPagedAnswer(res, (m) => ForumsListEntity.fromMap(m), '社区目录回答无法使用');
-    if (entity?.isSucceed()) {
-      this.forumCount.add(entity.data?.page?.total ?? 0);
-      this.publishAllFollowed(entity.data?.allConcernrStatus === ConcernFlag.FOLLOW);
-    }
-    RyEventBus.global.send(new RefreshCommunityRedEvent());
-    return entity;
+  protected override pageShown(entity: ForumsListEntity): void {
+    this.forumCount.add(entity.data?.page?.total ?? 0);
+    this.publishAllFollowed(entity.data?.allConcernrStatus === ConcernFlag.FOLLOW);
   }
 
   /** Whether "关注全部" stands: some forum is not followed. */
