@@ -1,12 +1,6 @@
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import { CommunityListItem } from './community_list_item';
-import {
-  PagedAnswer,
-  readDataAnswer,
-  readPagedAnswer,
-  RecordPage,
-} from '../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
 import { hasCode, readFlat, writeFlat } from './flat_record';
 
 const CONCERN_KEYS = ['communityid', 'cname', 'createName', 'newsNum'] as const;
@@ -160,15 +154,6 @@ export class CommunityBean extends PagedAnswer<CommunityListItem, CommunityDetai
       (e) => new CommunityBean(e),
       (m) => CommunityDetailData.fromMap(m),
     );
-  }
-
-  /**
-   * A post list's answer, as the paging reads it: a refusal with its message;
-   * a success without its page is no answer, which the list reports as a
-   * failure rather than as a list without posts.
-   */
-  static readPage(res: RyHttpResponse): CommunityBean | undefined {
-    return readPagedAnswer(res, (m) => CommunityBean.fromMap(m), '社区列表回答无法使用');
   }
 
   protected page(): Page | undefined {

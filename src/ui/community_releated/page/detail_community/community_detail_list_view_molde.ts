@@ -1,20 +1,15 @@
-import { BuildSettings } from '../../../../config/build_settings';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { QueryMap } from '../../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { UserRepository } from '../../../login/repository/user_repository';
 import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
-import type { CommunityBean } from '../../entity/community_detail_data';
 import { RefreshCommunityEvent } from '../../event/community_events';
+import { CommunityPages } from '../../service/community_pages';
 import {
   CommunityPostListViewModel,
   type CommunityPostListServices,
 } from '../post_list/community_post_list_view_model';
 
-export const FORUM_LIST_PATH = '/app/getCommunityNewsInfoByCommunityid';
-export const FORUM_PAGE_SIZE = 20;
+export { FORUM_LIST_PATH, FORUM_PAGE_SIZE } from '../../service/community_pages';
 
 /** Pin codes of `updateTopCommunityNews`. */
 export const TopFlag = { PIN: '01', UNPIN: '00' } as const;
@@ -39,31 +34,19 @@ export class CommunityDetailListViewMolde extends CommunityPostListViewModel {
     readonly communityid: string,
     options: ForumListOptions = {},
   ) {
-    super(state, { url: BuildSettings.apiHost + FORUM_LIST_PATH, method: 'get' }, options);
+    super(state, { source: new CommunityPages().forumPosts(type, detailType, communityid) }, options);
     this.reloadHomeCounters =
       options.reloadHomeCounters ?? (() => void RedFlagRepository.getInstance().homeRepository.getRedFlag());
   }
 
-  override getQuery(page: number): QueryMap {
-    this.askingNow();
-    return {
-      authId: UserRepository.getInstance().getAuthId(),
-      type: this.type,
-      current: page,
-      size: FORUM_PAGE_SIZE,
-      detailType: this.detailType,
-      communityid: this.communityid,
-    };
-  }
-
-  override parseData(res: RyHttpResponse): CommunityBean | undefined {
+  /** Every answer of the list asks for the home counters again. */
+  protected override pageRead(): void {
     try {
       this.reloadHomeCounters();
     } catch (e) {
       LogUtils.e(e);
     }
     this.onShowLoading.add(false);
-    return this.readPage(res);
   }
 
   /** Pins ("01") or unpins ("00") a post; every post list then reloads, with the order the server gives. */

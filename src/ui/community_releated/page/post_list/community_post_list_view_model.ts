@@ -1,10 +1,10 @@
 import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import {
-  BasePagerViewModel,
-  type PagerListOptions,
+  SourcePagerViewModel,
+  type PageSource,
+  type PagerSourceOptions,
 } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
 import { UserRepository } from '../../../login/repository/user_repository';
@@ -15,7 +15,7 @@ import {
   isBlocked,
   type FeedBlocks,
 } from '../../../main/repository/feed_block_store';
-import { CommunityBean } from '../../entity/community_detail_data';
+import type { CommunityBean } from '../../entity/community_detail_data';
 import { readJsonList, type CommunityListItem } from '../../entity/community_list_item';
 import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
@@ -23,6 +23,7 @@ import {
   DeleteCommunityItemEvent,
   RefreshCommunityEvent,
 } from '../../event/community_events';
+import { hearingAnswers } from '../../service/community_pages';
 import { CommunityService } from '../../service/community_service';
 import { HomePushService, homePushOf } from '../../service/home_push_service';
 import { CommunityListService, LIKE } from '../main_community/page/service/community_list_service';
@@ -41,17 +42,45 @@ export interface CommunityPostListServices {
 const scopeNow = () => UserRepository.getInstance().sessionScope();
 
 /**
+ * The pages of a post list: `read` hears each answer that came and each
+ * stored page read; `keep` trims a page to what the list may show, knowing
+ * the session it was asked for.
+ */
+function showablePages(
+  source: PageSource<CommunityBean>,
+  read: () => void,
+  keep: (bean: CommunityBean, asked: string | undefined) => void,
+): PageSource<CommunityBean> {
+  const heard = hearingAnswers(source, read);
+  return {
+    key: source.key,
+    page: async (page) => {
+      const asked = scopeNow();
+      const answer = await heard.page(page);
+      if (answer.ok) keep(answer.value, asked);
+      return answer;
+    },
+    readStored: (map) => {
+      const bean = source.readStored?.(map);
+      if (bean) {
+        keep(bean, scopeNow());
+        read();
+      }
+      return bean;
+    },
+  };
+}
+
+/**
  * What the community's post lists share (the feeds and a forum's lists): the
  * rows of the signed-in user in the current company without the posts they
  * hid, and the operations of a row. A row is always found by its post id: the
  * list may have been reloaded, or a post handed back by another page, since
  * the tap.
  */
-export abstract class CommunityPostListViewModel<S extends BaseState = BaseState> extends BasePagerViewModel<
-  CommunityListItem,
-  CommunityBean,
-  S
-> {
+export abstract class CommunityPostListViewModel<
+  S extends BaseState = BaseState,
+> extends SourcePagerViewModel<CommunityListItem, CommunityBean, S> {
   /** True: rows changed in place (a like, a removal, a post handed back); the page redraws. */
   readonly onRefreshView = this.newAutoReleaseBroadcast<boolean>();
   /** The page's loading flag: false once an answer was read. */
@@ -61,14 +90,20 @@ export abstract class CommunityPostListViewModel<S extends BaseState = BaseState
   protected readonly communityService: CommunityService;
   protected readonly pushService: HomePushService;
   private blocks: FeedBlocks = emptyBlocks();
-  /** The user and company of the rows shown, and of the request in progress. */
+  /** The user and company of the rows shown. */
   private shownScope = scopeNow();
-  private requestScope: string | undefined;
   /** The session changed while a page was on its way: refresh once it is in. */
   private refreshWhenIdle = false;
 
-  constructor(state: S, pager: PagerListOptions, services: CommunityPostListServices = {}) {
-    super(state, pager);
+  constructor(state: S, pager: PagerSourceOptions<CommunityBean>, services: CommunityPostListServices = {}) {
+    super(state, {
+      ...pager,
+      source: showablePages(
+        pager.source,
+        () => this.pageRead(),
+        (bean, asked) => this.keepShowable(bean, asked),
+      ),
+    });
     this.listService = services.listService ?? new CommunityListService();
     this.communityService = services.communityService ?? new CommunityService();
     this.pushService = services.pushService ?? new HomePushService();
@@ -90,23 +125,17 @@ export abstract class CommunityPostListViewModel<S extends BaseState = BaseState
     void this.loadBlocks();
   }
 
-  /** Notes whose request is going out; every list's `getQuery` calls it. */
-  protected askingNow(): void {
-    this.requestScope = scopeNow();
-  }
+  /** An answer came, or a stored first page was read: for lists that react to each. */
+  protected pageRead(): void {}
 
   /**
-   * A page answer as the paging reads it: the posts of the session it was asked
-   * for, without those the user hid. An answer of a user or company no longer
-   * signed in shows nothing.
+   * A page as the list shows it: the posts of the session it was asked for
+   * (`asked`), without those the user hid. An answer of a user or company no
+   * longer signed in shows nothing.
    */
-  protected readPage(res: RyHttpResponse): CommunityBean | undefined {
-    const bean = CommunityBean.readPage(res);
-    const page = bean?.data?.page;
-    if (page) {
-      page.records = this.requestScope !== scopeNow() ? [] : page.records.filter((p) => !this.isHidden(p));
-    }
-    return bean;
+  private keepShowable(bean: CommunityBean, asked: string | undefined): void {
+    const page = bean.data?.page;
+    if (page) page.records = asked !== scopeNow() ? [] : page.records.filter((p) => !this.isHidden(p));
   }
 
   /** The media of a post's "picjson"; empty when missing or unreadable. */

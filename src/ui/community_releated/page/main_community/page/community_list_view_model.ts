@@ -1,21 +1,16 @@
-import { BuildSettings } from '../../../../../config/build_settings';
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import type { QueryMap } from '../../../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { UserRepository } from '../../../../login/repository/user_repository';
-import type { CommunityBean } from '../../../entity/community_detail_data';
 import { ChangeCommentEvent, InteractiveNewsEvent } from '../../../event/community_events';
+import { CommunityPages } from '../../../service/community_pages';
 import { getDynamicType } from '../../../service/home_push_service';
 import {
   CommunityPostListViewModel,
   type CommunityPostListServices,
 } from '../../post_list/community_post_list_view_model';
 
-export const FEED_PATH = '/app/getCommunityInteractionNewsList';
-export const FEED_PAGE_SIZE = 20;
+export { FEED_PAGE_SIZE, FEED_PATH } from '../../../service/community_pages';
 
 /**
  * The post feed of one post kind ("" all kinds, "00" long posts, "01" image
@@ -34,8 +29,8 @@ export class CommunityListViewModel extends CommunityPostListViewModel {
     readonly type: string,
     services: CommunityPostListServices = {},
   ) {
-    const url = BuildSettings.apiHost + FEED_PATH;
-    super(state, { url, method: 'get', isNeedCache: true, cacheKey: url + type }, services);
+    const source = new CommunityPages().feed(type);
+    super(state, { source, isNeedCache: true, cacheKey: source.key + type }, services);
     this.onEndRefresh.listen(() => {
       if (!this.onTop) return;
       LogUtils.e('刷新互动社区互动消息数');
@@ -61,22 +56,9 @@ export class CommunityListViewModel extends CommunityPostListViewModel {
     this.refresh();
   }
 
-  override getQuery(page: number): QueryMap {
-    this.askingNow();
-    const repo = UserRepository.getInstance();
-    return {
-      authId: repo.getAuthId(),
-      companyid: repo.getCurrentCompanyInfo().companyid ?? '',
-      type: this.type,
-      current: page,
-      size: FEED_PAGE_SIZE,
-    };
-  }
-
-  override parseData(res: RyHttpResponse): CommunityBean | undefined {
+  protected override pageRead(): void {
     this.onShowLoading.add(false);
     this.onPageParsed.add(true);
-    return this.readPage(res);
   }
 
   /** The news item's type of a list of media: by the first medium. */
