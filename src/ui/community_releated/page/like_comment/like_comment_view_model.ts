@@ -1,31 +1,20 @@
-import { BuildSettings } from '../../../../config/build_settings';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { QueryMap } from '../../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../ry_base/pull_to_refresh/paged_answer';
+import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { PageType } from '../../../../widget/comment/page_type';
-import { UserRepository } from '../../../login/repository/user_repository';
 import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
-import { LikeCommentEntity, type LikeCommentItem } from '../../entity/like_comment_item';
+import type { LikeCommentEntity, LikeCommentItem } from '../../entity/like_comment_item';
 import { LikeCommentListRefreshEvent, UnreadCommunityMsgCntEvent } from '../../event/community_events';
+import { CommunityPages, hearingAnswers } from '../../service/community_pages';
 
-/** The home feed's messages: its news items and articles. */
-export const HOME_SOURCE = 0;
-export const LIKE_COMMENT_PAGE_SIZE = 20;
-/** "type" of the list request: only the unread messages, or all of them. */
-export const UNREAD_ONLY = '01';
-export const ALL_MESSAGES = '00';
-
-/** The endpoint of one list: the home's or the community's, comments or likes. */
-export function likeCommentPath(source: number, pageType: PageType): string {
-  const comments = pageType === PageType.COMMENT_LIST;
-  if (source === HOME_SOURCE)
-    return comments ? '/app/getInfoCommunityCommentList' : '/app/getInfoNewsLikeList';
-  return comments ? '/app/getCommunityCommentList' : '/app/getNewsLikeList';
-}
+export {
+  ALL_MESSAGES,
+  HOME_SOURCE,
+  LIKE_COMMENT_PAGE_SIZE,
+  likeCommentPath,
+  UNREAD_ONLY,
+} from '../../service/community_pages';
 
 export interface LikeCommentServices {
   /** Asks the home counters (the 社区 badge, the home pill) again. */
@@ -37,7 +26,7 @@ export interface LikeCommentServices {
  * the user asks for "查看更早的信息..." all of them, page after page. Every
  * answer tells the tab badges the unread counts it carries.
  */
-export class LikeCommentViewModel extends BasePagerViewModel<LikeCommentItem, LikeCommentEntity> {
+export class LikeCommentViewModel extends SourcePagerViewModel<LikeCommentItem, LikeCommentEntity> {
   /** Set by "查看更早的信息..." and never cleared: all messages, with paging. */
   isShowAll = false;
   private readonly reloadHomeCounters: () => void;
@@ -48,7 +37,12 @@ export class LikeCommentViewModel extends BasePagerViewModel<LikeCommentItem, Li
     readonly source: number,
     services: LikeCommentServices = {},
   ) {
-    super(state, { url: BuildSettings.apiHost + likeCommentPath(source, pageType), method: 'get' });
+    super(state, {
+      source: hearingAnswers(
+        new CommunityPages().likeComments(source, pageType, () => this.isShowAll),
+        () => this.loading(false),
+      ),
+    });
     this.reloadHomeCounters =
       services.reloadHomeCounters ?? (() => void RedFlagRepository.getInstance().homeRepository.getRedFlag());
     // The overlay of "查看更早的信息..." never outlives a refresh, answered or failed.
@@ -79,24 +73,12 @@ export class LikeCommentViewModel extends BasePagerViewModel<LikeCommentItem, Li
     this.refresh();
   }
 
-  override getQuery(page: number): QueryMap {
-    return {
-      current: page,
-      size: LIKE_COMMENT_PAGE_SIZE,
-      authId: UserRepository.getInstance().getAuthId(),
-      type: this.isShowAll ? ALL_MESSAGES : UNREAD_ONLY,
-    };
-  }
-
-  override parseData(res: RyHttpResponse): LikeCommentEntity | undefined {
-    this.loading(false);
-    const entity = readPagedAnswer(res, (m) => LikeCommentEntity.fromMap(m), '互动消息回答无法使用');
-    const data = entity?.isSucceed() ? entity.data : undefined;
-    if (data) {
-      if (this.pageType === PageType.COMMENT_LIST) this.tell(data.unReadCommentCnt, PageType.COMMENT_LIST);
-      this.tell(data.unReadNewsLikeCnt, PageType.LIKE_LIST);
-    }
-    return entity;
+  /** Every page shown tells the tab badges the unread counts it carries. */
+  protected override pageShown(entity: LikeCommentEntity): void {
+    const data = entity.data;
+    if (!data) return;
+    if (this.pageType === PageType.COMMENT_LIST) this.tell(data.unReadCommentCnt, PageType.COMMENT_LIST);
+    this.tell(data.unReadNewsLikeCnt, PageType.LIKE_LIST);
   }
 
   private tell(count: number | undefined, type: PageType): void {

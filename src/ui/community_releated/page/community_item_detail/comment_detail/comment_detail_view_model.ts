@@ -1,30 +1,34 @@
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
 import { BaseCallback } from '../../../../../ry_base/http/base_callback';
-import type { RyHttpResponse } from '../../../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { BasePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../../ry_base/pull_to_refresh/paged_answer';
-import { BuildSettings } from '../../../../../config/build_settings';
+import { SourcePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../../../../info_detail/service/info_detail_service';
-import { UserRepository } from '../../../../login/repository/user_repository';
 import type { IndexListItem } from '../../../../main/entity/index_list_item';
 import type { CommunityListItem } from '../../../entity/community_list_item';
 import { InteractiveNewsEvent, RefreshCommunityEvent } from '../../../event/community_events';
 import { RefreshListEvent } from '../../../event/refresh_list_event';
-import { CommentDetailResponse, type CommentBean } from '../entity/comment_detail_response';
+import { CommunityPages, hearingAnswers } from '../../../service/community_pages';
+import type { CommentDetailResponse, CommentBean } from '../entity/comment_detail_response';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { REPLIED_TOAST } from '../thread/comment_thread_view_model';
 import { RELOAD_CODE } from '../util/detail_rules';
 
+/** Each answer read: the interaction counts may have moved. */
+function answerRead(): void {
+  LogUtils.e('刷新互动社区互动消息数');
+  RyEventBus.global.send(new InteractiveNewsEvent());
+}
+
 /** The content kinds of the message lists that open the page. */
 export const ContentKind = { HOME: 0, COMMUNITY: 1, HOME_TOO: 2 } as const;
-export const COMMUNITY_PATH = '/app/getReplyCommentDetails';
-export const HOME_PATH = '/app/getInfoReplyCommentDetails';
+export {
+  COMMUNITY_REPLIES_PATH as COMMUNITY_PATH,
+  HOME_REPLIES_PATH as HOME_PATH,
+} from '../../../service/community_pages';
 export const EMPTY_REPLY_TOAST = '评论内容不能为空~';
-const PAGE_SIZE = '20';
 
 export interface CommentDetailServices {
   commentService?: CommunityDetailItemService;
@@ -52,7 +56,10 @@ export function homeCoidOf(coid: unknown): number | undefined {
  * pages of 20 and the content it belongs to: a community post (kind 1) or a
  * home news item or article (kinds 0 and 2). Nothing is stored.
  */
-export class CommentDetailViewModel extends BasePagerViewModel<SecondCommentItemBean, CommentDetailResponse> {
+export class CommentDetailViewModel extends SourcePagerViewModel<
+  SecondCommentItemBean,
+  CommentDetailResponse
+> {
   readonly view = this.newAutoReleaseHot<CommentDetailView>();
   readonly coid: string;
   readonly readCoid: string;
@@ -66,8 +73,12 @@ export class CommentDetailViewModel extends BasePagerViewModel<SecondCommentItem
     readCoid: unknown,
     services: CommentDetailServices = {},
   ) {
-    const path = kind === ContentKind.COMMUNITY ? COMMUNITY_PATH : HOME_PATH;
-    super(state, { url: BuildSettings.apiHost + path, isNeedCache: false });
+    const source = new CommunityPages().commentReplies(
+      kind === ContentKind.COMMUNITY,
+      coid == null ? '' : String(coid),
+      readCoid == null ? '' : String(readCoid),
+    );
+    super(state, { source: hearingAnswers(source, () => answerRead()) });
     this.coid = coid == null ? '' : String(coid);
     this.readCoid = readCoid == null ? '' : String(readCoid);
     this.commentService = services.commentService ?? new CommunityDetailItemService();
@@ -87,21 +98,7 @@ export class CommentDetailViewModel extends BasePagerViewModel<SecondCommentItem
     return this.isCommunity || homeCoidOf(this.coid) !== undefined;
   }
 
-  getQuery(page: number) {
-    return {
-      current: String(page),
-      size: PAGE_SIZE,
-      coid: this.coid,
-      authId: UserRepository.getInstance().getAuthId(),
-      readCoid: this.readCoid,
-    };
-  }
-
-  parseData(res: RyHttpResponse): CommentDetailResponse | undefined {
-    LogUtils.e('刷新互动社区互动消息数');
-    RyEventBus.global.send(new InteractiveNewsEvent());
-    const answer = readPagedAnswer(res, (m) => CommentDetailResponse.fromMap(m), '评论详情回答无法使用');
-    if (!answer?.isSucceed()) return answer;
+  protected override pageShown(answer: CommentDetailResponse): void {
     const data = answer.data;
     const comment = data?.cmmentInfoItem;
     if (comment) {
@@ -112,15 +109,12 @@ export class CommentDetailViewModel extends BasePagerViewModel<SecondCommentItem
     if (records && records.length > 0 && comment && records[records.length - 1].coid === comment.coid) {
       records.pop();
     }
-    if (!this.disposed) {
-      this.view.add({
-        comment,
-        post: this.isCommunity ? data?.communityListItem : undefined,
-        news: this.isCommunity ? undefined : data?.indexNews,
-        total: data?.page?.total ?? 0,
-      });
-    }
-    return answer;
+    this.view.add({
+      comment,
+      post: this.isCommunity ? data?.communityListItem : undefined,
+      news: this.isCommunity ? undefined : data?.indexNews,
+      total: data?.page?.total ?? 0,
+    });
   }
 
   /** A reply under the page's comment, to `touserid`, quoting `tocontent`. */

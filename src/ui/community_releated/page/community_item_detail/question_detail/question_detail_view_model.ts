@@ -1,22 +1,17 @@
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import type { RyHttpResponse } from '../../../../../ry_base/http/ry_http_response';
-import { BasePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../../ry_base/pull_to_refresh/paged_answer';
-import { BuildSettings } from '../../../../../config/build_settings';
+import { SourcePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { UserRepository } from '../../../../login/repository/user_repository';
 import { readJsonList, type CommunityListItem } from '../../../entity/community_list_item';
 import { ChangeCommentEvent } from '../../../event/community_events';
 import { RefreshListEvent } from '../../../event/refresh_list_event';
+import { CommunityPages } from '../../../service/community_pages';
 import { CommunityService } from '../../../service/community_service';
-import { CommunityItemDetailBean, type DetailCommentItem } from '../entity/community_item_detail_bean';
-import { POST_DETAIL_PATH } from '../post_detail/page/post_comment_list_view_model';
+import type { CommunityItemDetailBean, DetailCommentItem } from '../entity/community_item_detail_bean';
 import { RELOAD_CODE, ReadType, SortCode, hasValue } from '../util/detail_rules';
 import { PostOperations, deleteComment, type PostOperationServices } from '../util/post_operations';
 
 export const ANSWERED_TOAST = '评论成功';
-const PAGE_SIZE = 20;
 
 export type QuestionDetailServices = PostOperationServices;
 
@@ -25,7 +20,10 @@ export type QuestionDetailServices = PostOperationServices;
  * each answer it could use writes the reading and answer counts into it, and
  * the stored first page is kept per question and sort.
  */
-export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentItem, CommunityItemDetailBean> {
+export class QuestionDetailViewModel extends SourcePagerViewModel<
+  DetailCommentItem,
+  CommunityItemDetailBean
+> {
   isLoaded = false;
   readonly itemStream = this.newAutoReleaseBroadcast<CommunityListItem>();
   /** The page `total` of the last answer read: every answer, not those loaded so far. */
@@ -43,11 +41,15 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
     coid: unknown,
     services: QuestionDetailServices = {},
   ) {
-    const url = BuildSettings.apiHost + POST_DETAIL_PATH;
+    const source = new CommunityPages().postComments(
+      cnewsid,
+      { sort: () => this.sortType, readType: ReadType.ALL, takeCoid: () => this.takeCoid() },
+      '问答回答无法使用',
+    );
     super(state, {
-      url,
+      source,
       isNeedCache: true,
-      cacheKey: () => `${url}${item.cnewsid ?? cnewsid}|${this.sortType}`,
+      cacheKey: () => `${source.key}${item.cnewsid ?? cnewsid}|${this.sortType}`,
     });
     this.coid = coid;
     this.operations = new PostOperations(
@@ -61,26 +63,16 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
     });
   }
 
-  getQuery(page: number) {
-    const query: Record<string, string | number> = {
-      sort: this.sortType,
-      readtype: ReadType.ALL,
-      current: page,
-      cnewsid: this.cnewsid,
-      size: PAGE_SIZE,
-      authId: UserRepository.getInstance().getAuthId(),
-    };
-    if (hasValue(this.coid)) {
-      query.coid = String(this.coid);
-      this.coid = undefined;
-    }
-    return query;
+  /** The answer the question was opened at, asked by the first request only. */
+  private takeCoid(): string | undefined {
+    if (!hasValue(this.coid)) return undefined;
+    const coid = String(this.coid);
+    this.coid = undefined;
+    return coid;
   }
 
-  parseData(res: RyHttpResponse): CommunityItemDetailBean | undefined {
-    const bean = readPagedAnswer(res, (m) => CommunityItemDetailBean.fromMap(m), '问答回答无法使用');
-    // A refused or unreadable answer says nothing of the question: its counts stay.
-    if (!bean?.isSucceed() || this.disposed) return bean;
+  /** Only a page shown tells the question's counts: a refused or unreadable answer leaves them. */
+  protected override pageShown(bean: CommunityItemDetailBean): void {
     this.isLoaded = true;
     const total = bean.data?.page?.total ?? 0;
     this.item.readmun = bean.data?.communityNewsInfo?.readmun ?? this.item.readmun;
@@ -88,7 +80,6 @@ export class QuestionDetailViewModel extends BasePagerViewModel<DetailCommentIte
     this.totalStream.add(total);
     RyEventBus.global.send(new ChangeCommentEvent());
     this.itemStream.add(this.item);
-    return bean;
   }
 
   /** The answers in another order, from page 1. */

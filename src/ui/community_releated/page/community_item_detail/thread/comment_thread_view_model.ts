@@ -1,24 +1,20 @@
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import type { RyHttpResponse } from '../../../../../ry_base/http/ry_http_response';
-import { BasePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../../ry_base/pull_to_refresh/paged_answer';
-import { BuildSettings } from '../../../../../config/build_settings';
-import { UserRepository } from '../../../../login/repository/user_repository';
+import { SourcePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { CommunityListItem } from '../../../entity/community_list_item';
 import { DeleteCommentEvent } from '../../../event/comment_events';
 import { RefreshCommunityEvent } from '../../../event/community_events';
 import { RefreshListEvent } from '../../../event/refresh_list_event';
+import { CommunityPages } from '../../../service/community_pages';
 import { CommunityService } from '../../../service/community_service';
-import { ForumsCommentDetailBean, type SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
+import type { ForumsCommentDetailBean, SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { RELOAD_CODE, type ReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
 import { deleteComment } from '../util/post_operations';
 
-export const THREAD_PATH = '/app/getCommunityNewsComInfoByCoid';
+export { THREAD_PATH } from '../../../service/community_pages';
 export const REPLIED_TOAST = '回复成功';
-const PAGE_SIZE = 20;
 
 export interface ThreadServices {
   commentService?: CommunityDetailItemService;
@@ -30,7 +26,7 @@ export interface ThreadServices {
  * 20, oldest first, with its stored first page kept per head. The head is the
  * opener's record: only its like changes here.
  */
-export abstract class CommentThreadViewModel extends BasePagerViewModel<
+export abstract class CommentThreadViewModel extends SourcePagerViewModel<
   SecondCommentItemBean,
   ForumsCommentDetailBean
 > {
@@ -50,25 +46,15 @@ export abstract class CommentThreadViewModel extends BasePagerViewModel<
     readonly head: CommunityListItem,
     services: ThreadServices = {},
   ) {
-    const url = BuildSettings.apiHost + THREAD_PATH;
-    super(state, { url, isNeedCache: true, cacheKey: `${url}${String(head.coid ?? '')}` });
+    const coid = String(head.coid ?? '');
+    const source = new CommunityPages().thread(coid);
+    super(state, { source, isNeedCache: true, cacheKey: `${source.key}${coid}` });
     this.commentService = services.commentService ?? new CommunityDetailItemService();
     this.communityService = services.communityService ?? new CommunityService();
   }
 
-  getQuery(page: number) {
-    return {
-      authId: UserRepository.getInstance().getAuthId(),
-      coid: String(this.head.coid ?? ''),
-      current: page,
-      size: PAGE_SIZE,
-    };
-  }
-
-  parseData(res: RyHttpResponse): ForumsCommentDetailBean | undefined {
-    const bean = readPagedAnswer(res, (m) => ForumsCommentDetailBean.fromMap(m), '评论回复回答无法使用');
-    if (bean?.isSucceed() && !this.disposed) this.totalStream.add(bean.data?.page?.total ?? 0);
-    return bean;
+  protected override pageShown(bean: ForumsCommentDetailBean): void {
+    this.totalStream.add(bean.data?.page?.total ?? 0);
   }
 
   /** Likes the head; the lists under the post hear "05" at once. A failure takes the like back. */

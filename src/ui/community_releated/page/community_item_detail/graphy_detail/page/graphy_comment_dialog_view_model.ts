@@ -1,24 +1,20 @@
 import type { BaseState } from '../../../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
-import type { RyHttpResponse } from '../../../../../../ry_base/http/ry_http_response';
 import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import { BasePagerViewModel } from '../../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../../../ry_base/pull_to_refresh/paged_answer';
-import { BuildSettings } from '../../../../../../config/build_settings';
-import { UserRepository } from '../../../../../login/repository/user_repository';
+import { SourcePagerViewModel } from '../../../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { CommunityListItem } from '../../../../entity/community_list_item';
 import { ChangeCommentEvent } from '../../../../event/community_events';
 import { RefreshListEvent } from '../../../../event/refresh_list_event';
+import { CommunityPages, hearingAnswers } from '../../../../service/community_pages';
 import { CommunityService } from '../../../../service/community_service';
-import { CommunityItemDetailBean, type DetailCommentItem } from '../../entity/community_item_detail_bean';
+import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { COMMENTED_TOAST } from '../../post_detail/post_detail_view_model';
 import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
 import { RELOAD_CODE, ReadType, SortCode, hasValue, type ReplyTarget } from '../../util/detail_rules';
 import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
 import { deleteComment } from '../../util/post_operations';
 
-export const SHEET_LIST_PATH = '/app/getCommunityNewsInfoByCnewsid';
-const PAGE_SIZE = 20;
+export { POST_DETAIL_PATH as SHEET_LIST_PATH } from '../../../../service/community_pages';
 
 export interface CommentSheetServices {
   commentService?: CommunityDetailItemService;
@@ -31,7 +27,7 @@ export interface CommentSheetServices {
  * can use writes the post's read and comment counts into the opener's record
  * (a refused one leaves them), and the pages showing the post hear of it.
  */
-export class GraphyCommentDialogViewModel extends BasePagerViewModel<
+export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
   DetailCommentItem,
   CommunityItemDetailBean
 > {
@@ -53,10 +49,18 @@ export class GraphyCommentDialogViewModel extends BasePagerViewModel<
     coid: unknown,
     services: CommentSheetServices = {},
   ) {
-    const url = BuildSettings.apiHost + SHEET_LIST_PATH;
     const cnewsid = post.cnewsid ?? '';
-    const cacheKey = `${url}${cnewsid}`;
-    super(state, { url, isNeedCache: true, cacheKey });
+    const source = new CommunityPages().postComments(
+      cnewsid,
+      { sort: () => SortCode.OLDEST, readType: ReadType.ALL, takeCoid: () => this.takeCoid() },
+      '评论列表回答无法使用',
+    );
+    const cacheKey = `${source.key}${cnewsid}`;
+    super(state, {
+      source: hearingAnswers(source, () => (this.loadedOnce = true)),
+      isNeedCache: true,
+      cacheKey,
+    });
     LogUtils.d(`当前缓存key=${cacheKey}`);
     this.cnewsid = cnewsid;
     this.openedForComment = coid !== undefined && coid !== null;
@@ -68,33 +72,21 @@ export class GraphyCommentDialogViewModel extends BasePagerViewModel<
     });
   }
 
-  getQuery(page: number) {
-    const query: Record<string, string | number> = {
-      sort: SortCode.OLDEST,
-      readtype: ReadType.ALL,
-      current: page,
-      cnewsid: this.cnewsid,
-      size: PAGE_SIZE,
-      authId: UserRepository.getInstance().getAuthId(),
-    };
-    if (hasValue(this.pendingCoid)) query.coid = String(this.pendingCoid);
+  /** The comment the sheet was opened for, asked by the first request only. */
+  private takeCoid(): string | undefined {
+    const coid = this.pendingCoid;
     this.pendingCoid = undefined;
-    return query;
+    return hasValue(coid) ? String(coid) : undefined;
   }
 
-  parseData(res: RyHttpResponse): CommunityItemDetailBean | undefined {
-    const bean = readPagedAnswer(res, (m) => CommunityItemDetailBean.fromMap(m), '评论列表回答无法使用');
+  protected override pageShown(bean: CommunityItemDetailBean): void {
     this.loadedOnce = true;
-    if (!bean?.isSucceed()) return bean;
     const post = this.post;
     post.readmun = bean.data?.communityNewsInfo?.readmun ?? 0;
     post.newsCommentNum = bean.data?.page?.total ?? 0;
     RyEventBus.global.send(new ChangeCommentEvent());
-    if (!this.disposed) {
-      this.totalStream.add(post.newsCommentNum);
-      this.postStream.add(post);
-    }
-    return bean;
+    this.totalStream.add(post.newsCommentNum);
+    this.postStream.add(post);
   }
 
   /** The floor a row shows: its place counted from 1, or the server's floor when opened for a comment. */

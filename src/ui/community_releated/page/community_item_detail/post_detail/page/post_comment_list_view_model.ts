@@ -1,25 +1,21 @@
 import type { BaseState } from '../../../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
-import type { RyHttpResponse } from '../../../../../../ry_base/http/ry_http_response';
-import { BasePagerViewModel } from '../../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../../../ry_base/pull_to_refresh/paged_answer';
-import { BuildSettings } from '../../../../../../config/build_settings';
-import { UserRepository } from '../../../../../login/repository/user_repository';
+import { SourcePagerViewModel } from '../../../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { CommunityListItem } from '../../../../entity/community_list_item';
 import { ComListRefreshEndEvent, DeleteCommentEvent } from '../../../../event/comment_events';
 import { ChangeCommentEvent } from '../../../../event/community_events';
 import { RefreshListEvent } from '../../../../event/refresh_list_event';
+import { CommunityPages } from '../../../../service/community_pages';
 import { CommunityService } from '../../../../service/community_service';
-import { CommunityItemDetailBean, type DetailCommentItem } from '../../entity/community_item_detail_bean';
+import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
 import { RELOAD_CODE, ReadType, SortCode, hasValue, type ReplyTarget } from '../../util/detail_rules';
 import { likeOptimistically } from '../../util/optimistic_like';
 import { deleteComment } from '../../util/post_operations';
 
-export const POST_DETAIL_PATH = '/app/getCommunityNewsInfoByCnewsid';
+export { POST_DETAIL_PATH } from '../../../../service/community_pages';
 export const SUBMITTING = '正在提交';
 export const REPLIED_TOAST = '回复成功';
-const PAGE_SIZE = 20;
 
 /** The services a comment list calls; tests give their own. */
 export interface CommentListServices {
@@ -33,7 +29,10 @@ export interface CommentListServices {
  * every floor writes the post's counts back, and only from an answer it could use.
  * Its stored first page is its own: one per post, read type and sort.
  */
-export class PostCommentListViewModel extends BasePagerViewModel<DetailCommentItem, CommunityItemDetailBean> {
+export class PostCommentListViewModel extends SourcePagerViewModel<
+  DetailCommentItem,
+  CommunityItemDetailBean
+> {
   /** The post author's id, as each answer gives it. */
   readonly onCreateUid = this.newAutoReleaseHot<string>();
   /** True: a row changed in place (a like); the page redraws. */
@@ -60,12 +59,16 @@ export class PostCommentListViewModel extends BasePagerViewModel<DetailCommentIt
     coid: unknown,
     services: CommentListServices = {},
   ) {
-    const url = BuildSettings.apiHost + POST_DETAIL_PATH;
     const cnewsid = item.cnewsid ?? '';
+    const source = new CommunityPages().postComments(
+      cnewsid,
+      { sort: () => this.sortCode, readType, takeCoid: () => this.takeCoid(), coidBeforeToken: true },
+      '帖子评论回答无法使用',
+    );
     super(state, {
-      url,
+      source,
       isNeedCache: true,
-      cacheKey: () => `${url}${cnewsid}|${readType}|${this.sortCode}`,
+      cacheKey: () => `${source.key}${cnewsid}|${readType}|${this.sortCode}`,
     });
     this.cnewsid = cnewsid;
     this.sortCode = sortCode ? sortCode : SortCode.OLDEST;
@@ -82,25 +85,15 @@ export class PostCommentListViewModel extends BasePagerViewModel<DetailCommentIt
     });
   }
 
-  getQuery(page: number) {
-    const query: Record<string, string | number> = {
-      sort: this.sortCode,
-      readtype: this.readType,
-      current: page,
-      cnewsid: this.cnewsid,
-      size: PAGE_SIZE,
-    };
-    if (hasValue(this.coid)) {
-      query.coid = String(this.coid);
-      this.coid = undefined;
-    }
-    query.authId = UserRepository.getInstance().getAuthId();
-    return query;
+  /** The comment the list was opened at, asked by the first request only. */
+  private takeCoid(): string | undefined {
+    if (!hasValue(this.coid)) return undefined;
+    const coid = String(this.coid);
+    this.coid = undefined;
+    return coid;
   }
 
-  parseData(res: RyHttpResponse): CommunityItemDetailBean | undefined {
-    const bean = readPagedAnswer(res, (m) => CommunityItemDetailBean.fromMap(m), '帖子评论回答无法使用');
-    if (!bean?.isSucceed() || this.disposed) return bean;
+  protected override pageShown(bean: CommunityItemDetailBean): void {
     const info = bean.data?.communityNewsInfo;
     if (info?.createuid) this.onCreateUid.add(info.createuid);
     this.onLoaded.add(false);
@@ -112,7 +105,6 @@ export class PostCommentListViewModel extends BasePagerViewModel<DetailCommentIt
       RyEventBus.global.send(new ChangeCommentEvent());
     }
     this.onDetailLoaded.add(bean);
-    return bean;
   }
 
   /** The page `total` of the last answer read. */
