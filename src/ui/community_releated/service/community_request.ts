@@ -2,7 +2,6 @@ import { BuildSettings } from '../../../config/build_settings';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
 import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 
 export function communityApi(path: string): string {
@@ -10,7 +9,7 @@ export function communityApi(path: string): string {
 }
 
 /** The community's usual request: a GET of the session's token followed by `params`. */
-export function tokenGet(path: string, params: QueryMap): () => Promise<RyHttpResponse> {
+export function tokenGet(path: string, params: QueryMap) {
   return () => HttpUtils.get({ authId: SESSION_AUTH_ID, ...params }, communityApi(path));
 }
 

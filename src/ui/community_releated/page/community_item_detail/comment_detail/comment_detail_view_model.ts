@@ -1,6 +1,6 @@
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
+import { resultOf } from '../../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { SourcePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../../../../info_detail/service/info_detail_service';
@@ -147,25 +147,17 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
     }
     const coid = homeCoidOf(this.coid);
     if (coid === undefined) return;
-    this.loading(true);
-    void this.infoService.replyForDynamicComment(
-      coid,
-      content,
-      touserid,
-      newsId,
-      tocontent,
-      new BaseCallback({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast(COMMENTED_TOAST);
-          this.refreshAfterRunning();
-          RyEventBus.global.send(new RefreshIndexListEvent('评论详情回复'));
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toastFail(message);
-        },
-      }),
-    );
+    void this.callService(
+      () =>
+        resultOf('refused', (callback) =>
+          this.infoService.replyForDynamicComment(coid, content, touserid, newsId, tocontent, callback),
+        ),
+      { overlay: true, toast: 'failed' },
+    ).then((sent) => {
+      if (!sent?.ok) return;
+      this.toast(COMMENTED_TOAST);
+      this.refreshAfterRunning();
+      RyEventBus.global.send(new RefreshIndexListEvent('评论详情回复'));
+    });
   }
 }
