@@ -1,7 +1,6 @@
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { currentSession } from '../../../../ry_base/http/request_session';
 import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { failure, report, resultOf, type ServiceResult } from '../../../../ry_base/http/service_call';
+import { failure, resultOf, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../../../ry_base/oss/oss_upload_util';
 import type { OssUploadBean } from '../../../../ry_base/oss/oss_upload_bean';
 import { PhotoPreviewToolUtils } from '../../../../photo_preview/utils/photo_preview_tool_utils';
@@ -75,20 +74,11 @@ export function uploadVideos(paths: string[]): Promise<ServiceResult<OssUploadBe
 /**
  * Saves a new post, or the edited one (`editItem`, by its "cnewsid"); the
  * community service tells the lists. `session`, when given, must still be the
- * signed-in one, or nothing is sent and the callback hears `SESSION_ENDED`.
+ * signed-in one, or nothing is sent and the result fails with `SESSION_ENDED`.
  */
-export async function savePost(
+export function savePost(
   vo: CommunityUploadVo,
-  callback: BaseCallback<BaseResponseBean>,
   options: { editItem?: CommunityListItem; session?: PublishSession } = {},
-): Promise<void> {
-  report(await savedPost(vo, options), callback);
-}
-
-/** The save of `savePost`, as a result. */
-function savedPost(
-  vo: CommunityUploadVo,
-  options: { editItem?: CommunityListItem; session?: PublishSession },
 ): Promise<ServiceResult<BaseResponseBean>> {
   if (options.session && !options.session.isCurrent()) {
     return Promise.resolve(failure('session', SESSION_ENDED));

@@ -1,6 +1,6 @@
 import { BaseCallback, type UploadCallback } from '../../../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { safeCallback } from '../../../../../ry_base/http/service_call';
+import { report, safeCallback } from '../../../../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
 import type { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
 import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
@@ -109,17 +109,23 @@ export class GraphyPublishService {
       fillPictures(list, pictures, uploaded.value);
     } else {
       // Nothing to upload.
-      if (!edited) return savePost(base, callback, { session: options.session });
+      if (!edited) return savePost(base, { session: options.session }).then((r) => report(r, callback));
       const picjson = isChangeSource ? ChooseImageAndVideoListItemVo.listToJson(list) : edited.picjson;
-      return savePost({ ...base, picjson, posttype: edited.posttype }, callback, {
+      return savePost(
+        { ...base, picjson, posttype: edited.posttype },
+        {
+          editItem: edited,
+          session: options.session,
+        },
+      ).then((r) => report(r, callback));
+    }
+    return savePost(
+      { ...base, picjson: ChooseImageAndVideoListItemVo.listToJson(list) },
+      {
         editItem: edited,
         session: options.session,
-      });
-    }
-    return savePost({ ...base, picjson: ChooseImageAndVideoListItemVo.listToJson(list) }, callback, {
-      editItem: edited,
-      session: options.session,
-    });
+      },
+    ).then((r) => report(r, callback));
   }
 
   /**
@@ -158,16 +164,8 @@ export class GraphyPublishService {
       type: CommunityPostType.MULTI_IMAGE,
       picjson: ChooseImageAndVideoListItemVo.listToJson(list),
     };
-    await savePost(
-      vo,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: (answer) => {
-          progress(1);
-          safeCallback(callback.onSuccess, answer);
-        },
-        onError: (message) => safeCallback(callback.onError, message),
-      }),
-      { editItem: isEdit ? editItem : undefined, session: options.session },
-    );
+    const saved = await savePost(vo, { editItem: isEdit ? editItem : undefined, session: options.session });
+    if (saved.ok) progress(1);
+    report(saved, callback);
   }
 }

@@ -1,6 +1,6 @@
 import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { safeCallback } from '../../../../../ry_base/http/service_call';
+import { report, safeCallback } from '../../../../../ry_base/http/service_call';
 import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityPostType, type CommunityListItem } from '../../../entity/community_list_item';
@@ -169,8 +169,7 @@ export class PostPublishService {
         picjson: fields.picJson,
         postcontentjson: fields.postContentJson,
       },
-      callback,
       { editItem, session: fields.session },
-    );
+    ).then((r) => report(r, callback));
   }
 }

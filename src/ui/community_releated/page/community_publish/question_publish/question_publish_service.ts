@@ -1,6 +1,5 @@
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { safeCallback } from '../../../../../ry_base/http/service_call';
+import type { ServiceResult } from '../../../../../ry_base/http/service_call';
 import type { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityPostType, type CommunityListItem } from '../../../entity/community_list_item';
@@ -39,15 +38,14 @@ export class QuestionPublishService {
     content: string,
     title: string,
     list: Item[],
-    callback: BaseCallback<BaseResponseBean>,
     options: { editItem?: CommunityListItem; isChangeSource?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<ServiceResult<BaseResponseBean>> {
     const { editItem } = options;
     const { pictures, videos } = questionUploads(list, editItem === undefined);
     let picjson: string;
     if (videos.length > 0) {
       const uploaded = await uploadVideos(videos);
-      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      if (!uploaded.ok) return uploaded;
       const bean = uploaded.value;
       for (const item of list) {
         const k = videos.indexOf(item.videoUrl ?? '');
@@ -63,7 +61,7 @@ export class QuestionPublishService {
       picjson = ChooseImageAndVideoListItemVo.listToJson(list);
     } else if (pictures.length > 0) {
       const uploaded = await uploadImages(pictures);
-      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      if (!uploaded.ok) return uploaded;
       const bean = uploaded.value;
       for (const item of list) {
         const k = pictures.indexOf(item.imgUrl ?? '');
@@ -77,7 +75,7 @@ export class QuestionPublishService {
       picjson =
         editItem === undefined || list.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(list);
     }
-    return this.publishCommunity(callback, {
+    return this.publishCommunity({
       communityid: forumId,
       content,
       editItem,
@@ -87,18 +85,15 @@ export class QuestionPublishService {
     });
   }
 
-  publishCommunity(
-    callback: BaseCallback<BaseResponseBean>,
-    fields: {
-      communityid: string;
-      content: string;
-      editItem?: CommunityListItem;
-      picjson: string;
-      title: string;
-      type: string;
-    },
-  ): Promise<void> {
+  publishCommunity(fields: {
+    communityid: string;
+    content: string;
+    editItem?: CommunityListItem;
+    picjson: string;
+    title: string;
+    type: string;
+  }): Promise<ServiceResult<BaseResponseBean>> {
     const { editItem, ...vo } = fields;
-    return savePost(vo, callback, { editItem });
+    return savePost(vo, { editItem });
   }
 }

@@ -1,8 +1,6 @@
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
 import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '../../../entity/community_list_item';
 import { LikeCommentListRefreshEvent } from '../../../event/community_events';
@@ -113,28 +111,18 @@ export class QuestionPublishViewModel extends BaseViewModel {
     if (content.length === 0) return this.toast(QuestionPublishTexts.noContent);
     if ((this.vo.forumsId ?? '').length === 0) return this.toast(QuestionPublishTexts.noForum);
     this.keyboardStream.add(true);
-    this.loading(true, {
-      msg: list.length > 0 ? QuestionPublishTexts.uploading : QuestionPublishTexts.committing,
-    });
     const { editItem } = options;
-    void this.service.operateQuestion(
-      this.vo.forumsId ?? '',
-      content,
-      title,
-      list,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.toast(editItem ? QuestionPublishTexts.edited : QuestionPublishTexts.published);
-          if (editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());
-          this.loading(false);
-          this.closeStream.add();
-        },
-        onError: (message) => {
-          this.toast(message);
-          this.loading(false);
-        },
-      }),
-      options,
-    );
+    void this.callService(
+      () => this.service.operateQuestion(this.vo.forumsId ?? '', content, title, list, options),
+      {
+        overlay: list.length > 0 ? QuestionPublishTexts.uploading : QuestionPublishTexts.committing,
+        toast: true,
+      },
+    ).then((published) => {
+      if (!published?.ok) return;
+      this.toast(editItem ? QuestionPublishTexts.edited : QuestionPublishTexts.published);
+      if (editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+      this.closeStream.add();
+    });
   }
 }
