@@ -12,7 +12,7 @@ import { CommunityPages, hearingAnswers } from '../../../service/community_pages
 import type { CommentDetailResponse, CommentBean } from '../entity/comment_detail_response';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
-import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
+import { CommunityDetailItemService } from '../service/community_detail_item_service';
 import { REPLIED_TOAST } from '../thread/comment_thread_view_model';
 import { RELOAD_CODE } from '../util/detail_rules';
 
@@ -125,16 +125,7 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
     }
     if (this.isCommunity) {
       void this.callService(
-        () =>
-          this.commentService.commentForItem(
-            this.coid,
-            newsId,
-            content,
-            [],
-            touserid,
-            CommentType.REPLY,
-            tocontent,
-          ),
+        () => this.commentService.replyTo(newsId, content, { tocoid: this.coid, touserid, tocontent }),
         { overlay: true, toast: true },
       ).then((sent) => {
         if (!sent?.ok) return;

@@ -8,8 +8,13 @@ import { RefreshListEvent } from '../../../event/refresh_list_event';
 import { CommunityPages } from '../../../service/community_pages';
 import { CommunityService } from '../../../service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../entity/community_item_detail_bean';
-import { RELOAD_CODE, ReadType, SortCode, hasValue } from '../util/detail_rules';
-import { PostOperations, deleteComment, type PostOperationServices } from '../util/post_operations';
+import { RELOAD_CODE, ReadType, SortCode, takeOnce } from '../util/detail_rules';
+import {
+  PostOperations,
+  deleteComment,
+  type PostOperationServices,
+  type ServiceRunner,
+} from '../util/post_operations';
 
 export const ANSWERED_TOAST = '评论成功';
 
@@ -30,9 +35,10 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
   readonly totalStream = this.newAutoReleaseHot<number>();
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
   sortType: string = SortCode.OLDEST;
-  private coid: unknown;
   private readonly operations: PostOperations;
   private readonly communityService: CommunityService;
+  /** This view model's `callService`, for the shared operations. */
+  private readonly run: ServiceRunner = (request, options) => this.callService(request, options);
 
   constructor(
     state: BaseState,
@@ -43,7 +49,7 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
   ) {
     const source = new CommunityPages().postComments(
       cnewsid,
-      { sort: () => this.sortType, readType: ReadType.ALL, takeCoid: () => this.takeCoid() },
+      { sort: () => this.sortType, readType: ReadType.ALL, takeCoid: takeOnce(coid) },
       '问答回答无法使用',
     );
     super(state, {
@@ -51,7 +57,6 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
       isNeedCache: true,
       cacheKey: () => `${source.key}${item.cnewsid ?? cnewsid}|${this.sortType}`,
     });
-    this.coid = coid;
     this.operations = new PostOperations(
       (request, options) => this.callService(request, options),
       this,
@@ -61,14 +66,6 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
     this.onBus(RefreshListEvent, (e) => {
       if (e.sortCode === RELOAD_CODE) this.refresh();
     });
-  }
-
-  /** The answer the question was opened at, asked by the first request only. */
-  private takeCoid(): string | undefined {
-    if (!hasValue(this.coid)) return undefined;
-    const coid = String(this.coid);
-    this.coid = undefined;
-    return coid;
   }
 
   /** Only a page shown tells the question's counts: a refused or unreadable answer leaves them. */
@@ -116,12 +113,6 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
 
   /** Deletes one answer; the answers reload. */
   deleteComment(coid: unknown): void {
-    void deleteComment(
-      (request, options) => this.callService(request, options),
-      this,
-      this.communityService,
-      coid,
-      () => this.refresh(),
-    );
+    void deleteComment(this.run, this, this.communityService, coid, () => this.refresh());
   }
 }

@@ -6,6 +6,7 @@ import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
 import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { readEnvelope, tokenGet } from '../../../service/community_request';
+import type { ReplyTarget } from '../util/detail_rules';
 
 /** Comment `type`: on the post itself, or a reply to a comment. */
 export const CommentType = { COMMENT: '00', REPLY: '01' } as const;
@@ -60,6 +61,19 @@ export class CommunityDetailItemService {
       tokenGet('/app/saveNewsComment', { tocoid, cnewsid, content, picjson, touserid, type, tocontent }),
       readEnvelope,
       { noBody: DATA_ERROR },
+    );
+  }
+
+  /** A reply without pictures under `target`, on the post `cnewsid`. */
+  replyTo(cnewsid: string, content: string, target: ReplyTarget): Promise<ServiceResult<BaseResponseBean>> {
+    return this.commentForPost(
+      target.tocoid,
+      cnewsid,
+      '',
+      target.touserid,
+      content,
+      CommentType.REPLY,
+      target.tocontent,
     );
   }
 

@@ -8,10 +8,10 @@ import { RefreshListEvent } from '../../../event/refresh_list_event';
 import { CommunityPages } from '../../../service/community_pages';
 import { CommunityService } from '../../../service/community_service';
 import type { ForumsCommentDetailBean, SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
-import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
+import { CommunityDetailItemService } from '../service/community_detail_item_service';
 import { RELOAD_CODE, type ReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
-import { deleteComment } from '../util/post_operations';
+import { deleteComment, type ServiceRunner } from '../util/post_operations';
 
 export { THREAD_PATH } from '../../../service/community_pages';
 export const REPLIED_TOAST = '回复成功';
@@ -40,6 +40,8 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
   protected readonly commentService: CommunityDetailItemService;
   protected readonly communityService: CommunityService;
+  /** This view model's `callService`, for the shared operations. */
+  private readonly run: ServiceRunner = (request, options) => this.callService(request, options);
 
   constructor(
     state: BaseState,
@@ -92,19 +94,10 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
 
   /** A reply in the head's thread, to the head or to one of its replies. */
   commentForPost(content: string, target: ReplyTarget): void {
-    void this.callService(
-      () =>
-        this.commentService.commentForItem(
-          target.tocoid,
-          this.head.cnewsid ?? '',
-          content,
-          [],
-          target.touserid,
-          CommentType.REPLY,
-          target.tocontent,
-        ),
-      { overlay: true, toast: true },
-    ).then((sent) => {
+    void this.callService(() => this.commentService.replyTo(this.head.cnewsid ?? '', content, target), {
+      overlay: true,
+      toast: true,
+    }).then((sent) => {
       if (!sent?.ok) return;
       this.toast(REPLIED_TOAST);
       this.refreshAfterRunning();
@@ -118,17 +111,11 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
 
   /** Deletes the head (`close`: the page closes) or one of its replies (the replies reload). */
   deleteComment(coid: unknown, close: boolean): void {
-    void deleteComment(
-      (request, options) => this.callService(request, options),
-      this,
-      this.communityService,
-      coid,
-      () => {
-        this.afterDelete();
-        if (close) this.closeStream.add(true);
-        else this.refreshAfterRunning();
-      },
-    );
+    void deleteComment(this.run, this, this.communityService, coid, () => {
+      this.afterDelete();
+      if (close) this.closeStream.add(true);
+      else this.refreshAfterRunning();
+    });
   }
 }
 

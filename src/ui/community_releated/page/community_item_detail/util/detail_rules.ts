@@ -100,6 +100,19 @@ export function linkMenuOf(
 }
 
 /** What a reply sends besides its text: under which comment, to whom, and the text it answers. */
+/**
+ * The comment a list was opened at, for its first request only: its id as
+ * text the first time it is asked, nothing after (nor for an id without a value).
+ */
+export function takeOnce(id: unknown): () => string | undefined {
+  let left = id;
+  return () => {
+    const taken = left;
+    left = undefined;
+    return hasValue(taken) ? String(taken) : undefined;
+  };
+}
+
 export interface ReplyTarget {
   tocoid: string;
   touserid: string;

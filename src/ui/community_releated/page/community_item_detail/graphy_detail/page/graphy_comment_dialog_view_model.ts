@@ -10,9 +10,9 @@ import { CommunityService } from '../../../../service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { COMMENTED_TOAST } from '../../post_detail/post_detail_view_model';
 import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
-import { RELOAD_CODE, ReadType, SortCode, hasValue, type ReplyTarget } from '../../util/detail_rules';
+import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
 import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
-import { deleteComment } from '../../util/post_operations';
+import { deleteComment, type ServiceRunner } from '../../util/post_operations';
 
 export { POST_DETAIL_PATH as SHEET_LIST_PATH } from '../../../../service/community_pages';
 
@@ -38,10 +38,11 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
   readonly cnewsid: string;
   /** Whether the sheet was opened for a comment: the floors are then the server's own. */
   readonly openedForComment: boolean;
-  private pendingCoid: unknown;
   private loadedOnce = false;
   private readonly commentService: CommunityDetailItemService;
   private readonly communityService: CommunityService;
+  /** This view model's `callService`, for the shared operations. */
+  private readonly run: ServiceRunner = (request, options) => this.callService(request, options);
 
   constructor(
     state: BaseState,
@@ -52,7 +53,7 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
     const cnewsid = post.cnewsid ?? '';
     const source = new CommunityPages().postComments(
       cnewsid,
-      { sort: () => SortCode.OLDEST, readType: ReadType.ALL, takeCoid: () => this.takeCoid() },
+      { sort: () => SortCode.OLDEST, readType: ReadType.ALL, takeCoid: takeOnce(coid) },
       '评论列表回答无法使用',
     );
     const cacheKey = `${source.key}${cnewsid}`;
@@ -64,19 +65,11 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
     LogUtils.d(`当前缓存key=${cacheKey}`);
     this.cnewsid = cnewsid;
     this.openedForComment = coid !== undefined && coid !== null;
-    this.pendingCoid = coid;
     this.commentService = services.commentService ?? new CommunityDetailItemService();
     this.communityService = services.communityService ?? new CommunityService();
     this.onBus(RefreshListEvent, (e) => {
       if (e.sortCode === RELOAD_CODE) this.refreshAfterRunning();
     });
-  }
-
-  /** The comment the sheet was opened for, asked by the first request only. */
-  private takeCoid(): string | undefined {
-    const coid = this.pendingCoid;
-    this.pendingCoid = undefined;
-    return hasValue(coid) ? String(coid) : undefined;
   }
 
   protected override pageShown(bean: CommunityItemDetailBean): void {
@@ -121,12 +114,6 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
   }
 
   deleteComment(coid: unknown): void {
-    void deleteComment(
-      (request, options) => this.callService(request, options),
-      this,
-      this.communityService,
-      coid,
-      () => this.refreshAfterRunning(),
-    );
+    void deleteComment(this.run, this, this.communityService, coid, () => this.refreshAfterRunning());
   }
 }

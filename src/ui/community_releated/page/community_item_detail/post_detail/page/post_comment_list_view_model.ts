@@ -8,10 +8,10 @@ import { RefreshListEvent } from '../../../../event/refresh_list_event';
 import { CommunityPages } from '../../../../service/community_pages';
 import { CommunityService } from '../../../../service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
-import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
-import { RELOAD_CODE, ReadType, SortCode, hasValue, type ReplyTarget } from '../../util/detail_rules';
+import { CommunityDetailItemService } from '../../service/community_detail_item_service';
+import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
 import { likeOptimistically } from '../../util/optimistic_like';
-import { deleteComment } from '../../util/post_operations';
+import { deleteComment, type ServiceRunner } from '../../util/post_operations';
 
 export { POST_DETAIL_PATH } from '../../../../service/community_pages';
 export const SUBMITTING = '正在提交';
@@ -46,10 +46,10 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
 
   readonly cnewsid: string;
   sortCode: string;
-  /** Sent with the first request only. */
-  private coid: unknown;
   private readonly commentService: CommunityDetailItemService;
   private readonly communityService: CommunityService;
+  /** This view model's `callService`, for the shared operations. */
+  private readonly run: ServiceRunner = (request, options) => this.callService(request, options);
 
   constructor(
     state: BaseState,
@@ -62,7 +62,7 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
     const cnewsid = item.cnewsid ?? '';
     const source = new CommunityPages().postComments(
       cnewsid,
-      { sort: () => this.sortCode, readType, takeCoid: () => this.takeCoid(), coidBeforeToken: true },
+      { sort: () => this.sortCode, readType, takeCoid: takeOnce(coid), coidBeforeToken: true },
       '帖子评论回答无法使用',
     );
     super(state, {
@@ -72,7 +72,6 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
     });
     this.cnewsid = cnewsid;
     this.sortCode = sortCode ? sortCode : SortCode.OLDEST;
-    this.coid = coid;
     this.commentService = services.commentService ?? new CommunityDetailItemService();
     this.communityService = services.communityService ?? new CommunityService();
     this.onSortChanged.add(this.sortCode);
@@ -83,14 +82,6 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
       }
       this.refresh();
     });
-  }
-
-  /** The comment the list was opened at, asked by the first request only. */
-  private takeCoid(): string | undefined {
-    if (!hasValue(this.coid)) return undefined;
-    const coid = String(this.coid);
-    this.coid = undefined;
-    return coid;
   }
 
   protected override pageShown(bean: CommunityItemDetailBean): void {
@@ -130,19 +121,10 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
 
   /** Sends a reply under a floor; the lists reload on success. */
   commentForPost(content: string, target: ReplyTarget): void {
-    void this.callService(
-      () =>
-        this.commentService.commentForItem(
-          target.tocoid,
-          this.cnewsid,
-          content,
-          [],
-          target.touserid,
-          CommentType.REPLY,
-          target.tocontent,
-        ),
-      { overlay: SUBMITTING, toast: true },
-    ).then((sent) => {
+    void this.callService(() => this.commentService.replyTo(this.cnewsid, content, target), {
+      overlay: SUBMITTING,
+      toast: true,
+    }).then((sent) => {
       if (!sent?.ok) return;
       this.toast(REPLIED_TOAST);
       RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
@@ -151,15 +133,9 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
 
   /** Deletes a floor (with its replies) or a reply. */
   deleteComment(coid: unknown): void {
-    void deleteComment(
-      (request, options) => this.callService(request, options),
-      this,
-      this.communityService,
-      coid,
-      () => {
-        RyEventBus.global.send(new DeleteCommentEvent());
-        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-      },
-    );
+    void deleteComment(this.run, this, this.communityService, coid, () => {
+      RyEventBus.global.send(new DeleteCommentEvent());
+      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+    });
   }
 }
