@@ -1,4 +1,5 @@
 // Only tests import this: the community's services against a stand-in API that records what it was sent.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../config/build_settings';
@@ -6,7 +7,10 @@ import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { BaseCallback } from '../../ry_base/http/base_callback';
 import type { ServiceResult } from '../../ry_base/http/service_call';
 import { installTestOss, TEST_OSS, uploadFormHandler } from '../../ry_base/oss/oss_test_fixtures';
+import { installAppServices } from '../../app_services';
+import { LogUtils } from '../../ry_base/log/log_utils';
 import { testPlatform } from '../../test/test_platform';
+import { signInAs } from '../main/main_test_fixtures';
 import { RefreshCommunityEvent } from './event/community_events';
 import { RefreshAllCommunityEvent } from './event/refresh_all_community_event';
 
@@ -16,6 +20,25 @@ export const API = BuildSettings.apiHost;
 export const seen: string[] = [];
 
 export const server = setupServer();
+
+/**
+ * The stand-in for a file's tests: listening, with the app's services, user
+ * 30 signed in with the token "tok-abcd", every request recorded and the log quiet.
+ */
+export function standInForTests(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    installAppServices();
+    signInAs('30', 'tok-abcd');
+    recordRequests();
+    LogUtils.configure({ enabled: false });
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    LogUtils.reset();
+  });
+}
 
 /** Starts recording; call in `beforeEach` after `server.listen`. */
 export function recordRequests(): void {

@@ -1,35 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { installAppServices } from '../../../app_services';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
-import { LogUtils } from '../../../ry_base/log/log_utils';
 import { PageType } from '../../../widget/comment/page_type';
 import { UserRepository } from '../../login/repository/user_repository';
-import { signInAs } from '../../main/main_test_fixtures';
 import {
   answerAll,
   Answers,
   API,
   envelope,
   postsAnswer,
-  recordRequests,
+  standInForTests,
   seen,
   server,
 } from '../community_test_fixtures';
 import { CommunityPages, hearingAnswers } from './community_pages';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  installAppServices();
-  signInAs('30', 'tok-abcd');
-  recordRequests();
-  LogUtils.configure({ enabled: false });
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
-});
+standInForTests();
 
 const pages = new CommunityPages();
 let showAll = false;

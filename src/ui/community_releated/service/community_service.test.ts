@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { installAppServices } from '../../../app_services';
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
@@ -8,7 +7,6 @@ import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { TEST_OSS } from '../../../ry_base/oss/oss_test_fixtures';
 import { UserRepository } from '../../login/repository/user_repository';
-import { signInAs } from '../../main/main_test_fixtures';
 import {
   acceptUploads,
   answerAll,
@@ -19,7 +17,7 @@ import {
   envelope,
   outcome,
   pickedPicture,
-  recordRequests,
+  standInForTests,
   seen,
   server,
   settle,
@@ -29,18 +27,7 @@ import { CommunityListService } from '../page/main_community/page/service/commun
 import { MainCommunityService } from '../page/main_community/service/main_community_service';
 import { CommunityService } from './community_service';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  installAppServices();
-  signInAs('30', 'tok-abcd');
-  recordRequests();
-  LogUtils.configure({ enabled: false });
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
-});
+standInForTests();
 
 const service = new CommunityService();
 const lists = new CommunityListService();

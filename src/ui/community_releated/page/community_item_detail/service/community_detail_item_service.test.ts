@@ -1,9 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { TEST_OSS } from '../../../../../ry_base/oss/oss_test_fixtures';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { UserRepository } from '../../../../login/repository/user_repository';
-import { signInAs } from '../../../../main/main_test_fixtures';
 import {
   acceptUploads,
   answerAll,
@@ -11,24 +8,13 @@ import {
   API,
   answered,
   pickedPicture,
-  recordRequests,
+  standInForTests,
   seen,
   server,
 } from '../../../community_test_fixtures';
 import { CommunityDetailItemService } from './community_detail_item_service';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  UserRepository.resetForTests();
-  signInAs('30', 'tok-abcd');
-  recordRequests();
-  LogUtils.configure({ enabled: false });
-});
-afterEach(() => {
-  server.resetHandlers();
-  LogUtils.reset();
-});
+standInForTests();
 
 const service = new CommunityDetailItemService();
 
