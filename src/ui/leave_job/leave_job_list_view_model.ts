@@ -1,28 +1,30 @@
-import { BuildSettings } from '../../config/build_settings';
 import type { BaseState } from '../../ry_base/arch/base_state';
-import type { QueryMap } from '../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../ry_base/http/ry_http_response';
-import { BasePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../ry_base/pull_to_refresh/paged_answer';
-import { UserRepository } from '../login/repository/user_repository';
+import type { PageSource } from '../../ry_base/pull_to_refresh/base_pager_repository';
+import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { LeaveJobUserBean } from './entity/leave_job_user_bean';
-import { LeaveJobUserListEntity } from './entity/leave_job_user_list_entity';
+import type { LeaveJobUserListEntity } from './entity/leave_job_user_list_entity';
+import { LeaveJobService } from './service/leave_job_service';
 
-export const LEAVE_LIST_PAGE_SIZE = 20;
+export { LEAVE_LIST_PAGE_SIZE } from './service/leave_job_service';
 
 /** The final confirmation of a departure is the web's. */
 export const CONFIRM_ON_WEB = 'APP暂不支持，请在web端办理离职';
 
 /** A resignation list in one of its orders: the order in force is published, so the sort bar follows it. */
-export abstract class LeaveJobListViewModel extends BasePagerViewModel<
+export abstract class LeaveJobListViewModel extends SourcePagerViewModel<
   LeaveJobUserBean,
   LeaveJobUserListEntity
 > {
   /** The order flag the requests send as `orderbyflg`. */
   readonly sortType = this.newAutoReleaseHot<string>();
 
-  constructor(state: BaseState, path: string, sortType: string) {
-    super(state, { url: BuildSettings.apiHost + path, method: 'get', isNeedCache: false });
+  /** `pages` is given the order in force, read at each page. */
+  constructor(
+    state: BaseState,
+    pages: (orderFlag: () => string) => PageSource<LeaveJobUserListEntity>,
+    sortType: string,
+  ) {
+    super(state, { source: pages(() => this.orderFlag) });
     this.sortType.add(sortType);
   }
 
@@ -39,11 +41,6 @@ export abstract class LeaveJobListViewModel extends BasePagerViewModel<
   sortBy(type: string): void {
     this.setSortType(type);
     this.refresh();
-  }
-
-  parseData(res: RyHttpResponse): LeaveJobUserListEntity | undefined {
-    this.loading(false);
-    return readPagedAnswer(res, (m) => LeaveJobUserListEntity.fromMap(m), '离职列表');
   }
 }
 
@@ -72,11 +69,6 @@ export function mainSortTitle(type: string): string {
 /** The finished and cancelled resignations, read-only. */
 export class LeaveJobHistoryViewModel extends LeaveJobListViewModel {
   constructor(state: BaseState) {
-    super(state, '/app/appHRGetMyQuitHistoryList', '01');
-  }
-
-  getQuery(page: number): QueryMap {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
-    return { current: page, size: LEAVE_LIST_PAGE_SIZE, authId, companyid, orderbyflg: this.orderFlag };
+    super(state, (order) => new LeaveJobService().historyPages(order), '01');
   }
 }

@@ -229,6 +229,22 @@ describe('the resignation lists', () => {
     state.dispose();
   });
 
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => HttpResponse.json({ success: false, code: '500', msg: '无权限' }), '无权限'],
+    ['a success without its page', () => HttpResponse.json(okBody({})), '请求失败'],
+    ['JSON null', () => HttpResponse.json(null), '请求失败'],
+  ])('the main list shows its error for %s on the first page', async (_name, answer, message) => {
+    server.use(http.get(api('/app/appHRGetMyQuitStaffList'), answer));
+    const state = new BasePagerState<LeaveJobUserBean>();
+    const vm = new MainLeaveJobModel(state);
+    state.bindList(vm);
+    vm.refresh();
+    await server.settled();
+    await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
+    expect(vm.total.lastValue).toBe(0);
+    state.dispose();
+  });
+
   it('the history asks in the order chosen and hears no resignation event', async () => {
     server.use(http.get(api('/app/appHRGetMyQuitHistoryList'), () => HttpResponse.json(page([], 0))));
     const state = new BasePagerState<LeaveJobUserBean>();

@@ -1,10 +1,8 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
-import type { QueryMap } from '../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../ry_base/http/ry_http_response';
-import { UserRepository } from '../login/repository/user_repository';
 import type { LeaveJobUserListEntity } from './entity/leave_job_user_list_entity';
 import { AddLeaveJobEvent, CancelLeaveJobEvent } from './event/leave_job_events';
-import { LEAVE_LIST_PAGE_SIZE, LeaveJobListViewModel } from './leave_job_list_view_model';
+import { LeaveJobListViewModel } from './leave_job_list_view_model';
+import { LeaveJobService } from './service/leave_job_service';
 
 /**
  * The staff about to leave. A started or changed resignation shows the newest
@@ -15,21 +13,14 @@ export class MainLeaveJobModel extends LeaveJobListViewModel {
   readonly total = this.newAutoReleaseHot<number>();
 
   constructor(state: BaseState) {
-    super(state, '/app/appHRGetMyQuitStaffList', '01');
+    super(state, (order) => new LeaveJobService().staffPages(order), '01');
     this.total.add(0);
     this.onBus(AddLeaveJobEvent, () => this.sortBy('02'));
     this.onBus(CancelLeaveJobEvent, () => this.refresh());
   }
 
-  getQuery(page: number): QueryMap {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
-    return { current: page, size: LEAVE_LIST_PAGE_SIZE, orderbyflg: this.orderFlag, authId, companyid };
-  }
-
-  override parseData(res: RyHttpResponse): LeaveJobUserListEntity | undefined {
-    const entity = super.parseData(res);
-    const total = entity?.data?.page?.total;
+  protected override pageShown(entity: LeaveJobUserListEntity): void {
+    const total = entity.data?.page?.total;
     if (total !== undefined) this.total.add(total);
-    return entity;
   }
 }

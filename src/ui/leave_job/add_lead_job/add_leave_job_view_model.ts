@@ -18,15 +18,13 @@ export class AddLeaveJobViewModel extends LeaveJobFormViewModel {
       return Promise.resolve();
     }
     return this.send(
-      (cb) => new LeaveJobService().commitLeaveJob(userid, planned, applied, remark, cb),
+      () => new LeaveJobService().commitLeaveJob(userid, planned, applied, remark),
       '正在提交',
     );
   }
 
   protected succeeded(): void {
     this.toast(T.done);
-    this.announce();
     this.done.add();
-    this.loading(false);
   }
 }

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import type { LeaveJobMaxClosingEntity } from '../entity/leave_job_max_closing_entity';
 import { AddLeaveJobEvent } from '../event/leave_job_events';
@@ -36,10 +36,9 @@ export abstract class LeaveJobFormViewModel extends BaseViewModel {
     super(state);
   }
 
-  appGetMaxClosing(): Promise<void> {
-    return new LeaveJobService().appGetMaxClosing(
-      new BaseCallback({ onSuccess: (entity) => (this.closing = entity) }),
-    );
+  async appGetMaxClosing(): Promise<void> {
+    const result = await this.callService(() => new LeaveJobService().appGetMaxClosing());
+    if (result?.ok) this.closing = result.value;
   }
 
   _getCloseTime(): Date | undefined {
@@ -76,32 +75,31 @@ export abstract class LeaveJobFormViewModel extends BaseViewModel {
    * Sends one request at a time: a second tap while one runs sends nothing.
    * A success tells the list through the bus even when the page has closed.
    */
-  protected send(
-    request: (callback: BaseCallback<BaseResponseBean>) => Promise<void>,
+  protected async send(
+    request: () => Promise<ServiceResult<BaseResponseBean>>,
     loadingText: string | undefined,
   ): Promise<void> {
-    if (this.sending) return Promise.resolve();
+    if (this.sending) return;
     this.sending = true;
-    this.loading(true, { msg: loadingText });
-    return request(
-      new BaseCallback({
-        onSuccess: () => {
-          this.sending = false;
-          this.succeeded();
-        },
-        onError: (message) => {
-          this.sending = false;
-          this.toast(LeaveJobFormTexts.failedPrefix + message);
-          this.loading(false);
-        },
-      }),
+    const result = await this.callService(
+      async () => {
+        const sent = await request();
+        // The list hears of it whether or not the form is still open.
+        if (sent.ok) this.announce();
+        return sent;
+      },
+      { overlay: loadingText ?? true },
     );
+    this.sending = false;
+    if (!result) return;
+    if (result.ok) this.succeeded();
+    else this.toast(LeaveJobFormTexts.failedPrefix + result.message);
   }
 
-  /** The order of a success's steps differs between the forms. */
+  /** What the form shows once its request succeeded. */
   protected abstract succeeded(): void;
 
-  protected announce(): void {
+  private announce(): void {
     RyEventBus.global.send(new AddLeaveJobEvent());
   }
 }

@@ -26,15 +26,13 @@ export class ChangeLeaveJobViewModel extends LeaveJobFormViewModel {
       return Promise.resolve();
     }
     return this.send(
-      (cb) => new LeaveJobService().changeLeaveJob(id, planned ?? '', applied ?? '', remark, cb),
+      () => new LeaveJobService().changeLeaveJob(id, planned ?? '', applied ?? '', remark),
       undefined,
     );
   }
 
   protected succeeded(): void {
-    this.loading(false);
     this.toast(T.done);
     this.done.add();
-    this.announce();
   }
 }

@@ -26,8 +26,8 @@ export class DataBean {
 }
 
 /**
- * The answer of both resignation lists. `success` alone decides, whatever the
- * code; a page or a number the answer lacks counts 0, so the list asks no more.
+ * The answer of both resignation lists; a page or a number the answer lacks
+ * counts 0, so the list asks no more.
  */
 export class LeaveJobUserListEntity extends PagedAnswer<LeaveJobUserBean, DataBean> {
   static override fromMap(map: JsonMap | null | undefined): LeaveJobUserListEntity | undefined {
@@ -48,9 +48,5 @@ export class LeaveJobUserListEntity extends PagedAnswer<LeaveJobUserBean, DataBe
 
   override getMaxPage(): number {
     return this.data?.page?.pages ?? 0;
-  }
-
-  override isSucceed(): boolean {
-    return this.success === true;
   }
 }

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { CancelLeaveJobEvent } from '../event/leave_job_events';
 import { LeaveJobService } from '../service/leave_job_service';
@@ -12,32 +11,30 @@ export class LeaveJobDetailViewModel extends BaseViewModel {
   readonly done = this.newAutoReleaseBroadcast<void>();
   private sending = false;
 
-  cancelLeaveJob(id: string | null | undefined, reason: string | null | undefined): Promise<void> {
-    if (this.sending) return Promise.resolve();
+  async cancelLeaveJob(id: string | null | undefined, reason: string | null | undefined): Promise<void> {
+    if (this.sending) return;
     // A reason of blanks only says no more than an empty one.
     if (!reason?.trim() || !id) {
       this.toast('数据错误');
-      return Promise.resolve();
+      return;
     }
     this.sending = true;
-    this.loading(true);
-    return new LeaveJobService().cancelLeaveJob(
-      id,
-      reason,
-      new BaseCallback({
-        onSuccess: () => {
-          this.sending = false;
-          this.done.add();
-          this.loading(false);
-          this.toast('操作成功');
-          RyEventBus.global.send(new CancelLeaveJobEvent());
-        },
-        onError: (message) => {
-          this.sending = false;
-          this.toast(`撤销失败：${message}`);
-          this.loading(false);
-        },
-      }),
+    const result = await this.callService(
+      async () => {
+        const sent = await new LeaveJobService().cancelLeaveJob(id, reason);
+        // The list hears of it whether or not the page is still open.
+        if (sent.ok) RyEventBus.global.send(new CancelLeaveJobEvent());
+        return sent;
+      },
+      { overlay: true },
     );
+    this.sending = false;
+    if (!result) return;
+    if (result.ok) {
+      this.done.add();
+      this.toast('操作成功');
+    } else {
+      this.toast(`撤销失败：${result.message}`);
+    }
   }
 }

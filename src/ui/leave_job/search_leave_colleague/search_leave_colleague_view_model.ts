@@ -1,16 +1,13 @@
-import { BuildSettings } from '../../../config/build_settings';
 import type { BaseState } from '../../../ry_base/arch/base_state';
-import type { QueryMap } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { BasePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../ry_base/pull_to_refresh/paged_answer';
-import {
+import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type {
   PhotoGalleryUploadListVo,
-  type PhotoGalleryUploadListItemVo,
+  PhotoGalleryUploadListItemVo,
 } from '../../hr/photo_gallery_upload/photo_gallery_upload_list_vo';
 import { UserRepository } from '../../login/repository/user_repository';
+import { LeaveJobService } from '../service/leave_job_service';
 
-export const COLLEAGUE_PAGE_SIZE = 40;
+export { COLLEAGUE_PAGE_SIZE } from '../service/leave_job_service';
 /** From this many rows on the list shows its load-more footer. */
 export const COLLEAGUE_FOOTER_ROWS = 11;
 const CUT_AT = 7;
@@ -27,7 +24,7 @@ export function cutName(name: string | null | undefined): string {
  * meanwhile is asked for once that request ends: the rows always come to
  * belong to the field's text.
  */
-export class SearchLeaveColleagueViewModel extends BasePagerViewModel<
+export class SearchLeaveColleagueViewModel extends SourcePagerViewModel<
   PhotoGalleryUploadListItemVo,
   PhotoGalleryUploadListVo
 > {
@@ -37,22 +34,7 @@ export class SearchLeaveColleagueViewModel extends BasePagerViewModel<
     state: BaseState,
     private readonly getQueryContent: () => string,
   ) {
-    super(state, {
-      url: BuildSettings.apiHost + '/app/appHRGetAdminStaffList',
-      method: 'get',
-      isNeedCache: false,
-    });
-  }
-
-  getQuery(page: number): QueryMap {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
-    const content = this.typed.send();
-    return { authId, companyid, current: page, flg: '00', content, size: COLLEAGUE_PAGE_SIZE };
-  }
-
-  parseData(res: RyHttpResponse): PhotoGalleryUploadListVo | undefined {
-    this.loading(false);
-    return readPagedAnswer(res, (m) => PhotoGalleryUploadListVo.fromMap(m), '离职员工搜索');
+    super(state, { source: new LeaveJobService().colleaguePages(() => this.typed.send()) });
   }
 
   /** Whether a tap on the row may start a resignation: never for oneself. */

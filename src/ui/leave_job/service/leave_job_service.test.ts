@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { UserRepository } from '../../login/repository/user_repository';
 import { sessionIn } from '../../query/query_test_fixtures';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
 import { LeaveJobUserBean } from '../entity/leave_job_user_bean';
 import { LeaveJobUserListEntity } from '../entity/leave_job_user_list_entity';
 import { LeaveJobMaxClosingEntity } from '../entity/leave_job_max_closing_entity';
@@ -16,23 +15,23 @@ beforeEach(() => sessionIn('u0030', 'c0001', { c0001: '30' }));
 const HR_REQUESTS = [
   [
     '/app/appHRLaunchStaffQuit',
-    (s: LeaveJobService) => s.commitLeaveJob.bind(s, 'u0099', '2024-06-30', '2024-06-01', undefined),
+    (s: LeaveJobService) => s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined),
   ],
   [
     '/app/appHRUpdateStaffQuit',
-    (s: LeaveJobService) => s.changeLeaveJob.bind(s, 'q1', '2024-06-30', '2024-06-01', 'x'),
+    (s: LeaveJobService) => s.changeLeaveJob('q1', '2024-06-30', '2024-06-01', 'x'),
   ],
-  ['/app/appHRCancelStaffQuit', (s: LeaveJobService) => s.cancelLeaveJob.bind(s, 'q1', '另有安排')],
+  ['/app/appHRCancelStaffQuit', (s: LeaveJobService) => s.cancelLeaveJob('q1', '另有安排')],
 ] as const;
 
 describe('the resignation requests', () => {
   it('send their parameters in order, a missing remark as the empty text', async () => {
     server.use(http.all(api('/app/*'), () => ok()));
     const s = new LeaveJobService();
-    await outcome((cb) => s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined, cb));
-    await outcome((cb) => s.changeLeaveJob('q1', '2024-07-31', '2024-06-02', '交接中', cb));
-    await outcome((cb) => s.cancelLeaveJob('q1', '另有安排', cb));
-    await outcome((cb) => s.appGetMaxClosing(cb));
+    await s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined);
+    await s.changeLeaveJob('q1', '2024-07-31', '2024-06-02', '交接中');
+    await s.cancelLeaveJob('q1', '另有安排');
+    await s.appGetMaxClosing();
     expect(server.requests.map((r) => [r.method, r.path, [...r.query.entries()]])).toEqual([
       [
         'GET',
@@ -79,11 +78,14 @@ describe('the resignation requests', () => {
     ]);
   });
 
-  it('send the empty text for the company and the token without a session', async () => {
+  it('send nothing without a session, and say that it ended', async () => {
     server.use(http.all(api('/app/*'), () => ok()));
     UserRepository.getInstance().clearUser();
-    await outcome((cb) => new LeaveJobService().cancelLeaveJob('q1', 'r', cb));
-    expect(server.requests[0].target).toBe('/app/appHRCancelStaffQuit?id=q1&companyid=&authId=&cmt=r');
+    const s = new LeaveJobService();
+    for (const call of [...HR_REQUESTS.map(([, c]) => c), (x: LeaveJobService) => x.appGetMaxClosing()]) {
+      expect(await call(s)).toEqual({ ok: false, kind: 'session', message: '登录信息已失效，请重新登录' });
+    }
+    expect(server.requests).toEqual([]);
   });
 
   it.each<[string, () => Response, { ok: boolean; message?: string }]>([
@@ -105,7 +107,7 @@ describe('the resignation requests', () => {
   ])('read %s alike in all three', async (_name, answer, expected) => {
     server.use(http.get(api('/app/*'), answer));
     for (const [, call] of HR_REQUESTS) {
-      const result = await outcome((cb) => call(new LeaveJobService())(cb));
+      const result = await call(new LeaveJobService());
       expect(result.ok).toBe(expected.ok);
       if (!result.ok) expect(result.message).toBe(expected.message);
     }
@@ -120,13 +122,11 @@ describe('the resignation requests', () => {
     ['a month of the wrong type', () => ok({ ymonth: 202405 }), undefined, '请检查网络连接'],
   ])('read the closed month from %s', async (_name, answer, month, failure) => {
     server.use(http.post(api('/app/appGetMaxClosing'), answer));
-    const result = await outcome<LeaveJobMaxClosingEntity>((cb) =>
-      new LeaveJobService().appGetMaxClosing(cb),
-    );
+    const result = await new LeaveJobService().appGetMaxClosing();
     if (failure === null) {
       expect(result.ok && result.value.data.ymonth).toBe(month ?? undefined);
     } else {
-      expect(result).toEqual({ ok: false, message: failure });
+      expect(result).toMatchObject({ ok: false, message: failure });
     }
   });
 });
@@ -156,8 +156,7 @@ describe('the resignation records', () => {
     expect(entity.getMaxPage()).toBe(last);
   });
 
-  it('a list answer counts by success alone and keeps its message as it came', () => {
-    expect(LeaveJobUserListEntity.fromMap({ success: true, code: '500' })!.isSucceed()).toBe(true);
+  it('a list answer keeps its message as it came', () => {
     const refusal = LeaveJobUserListEntity.fromMap({ success: false, code: '200', msg: '无权限' })!;
     expect([refusal.isSucceed(), refusal.getMessage()]).toEqual([false, '无权限']);
   });

@@ -1,15 +1,34 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { callEntity } from '../../../ry_base/http/service_call';
-import { UserRepository } from '../../login/repository/user_repository';
+import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { PhotoGalleryUploadListVo } from '../../hr/photo_gallery_upload/photo_gallery_upload_list_vo';
 import { LeaveJobMaxClosingEntity } from '../entity/leave_job_max_closing_entity';
+import { LeaveJobUserListEntity } from '../entity/leave_job_user_list_entity';
 
 const url = (path: string) => BuildSettings.apiHost + path;
 
-/** The four requests of resignation handling; it keeps nothing, so each request may take a new one. */
+export const LEAVE_LIST_PAGE_SIZE = 20;
+export const COLLEAGUE_PAGE_SIZE = 40;
+
+/** A list's page: a success without its page is the list's failure, never a list without rows. */
+function listPage<B extends BaseResponseBean & { hasPage(): boolean }>(
+  query: QueryMap,
+  path: string,
+  fromMap: (m: JsonMap) => B | undefined,
+  logAs: string,
+): Promise<ServiceResult<B>> {
+  return requestEntity(() => HttpUtils.get(query, url(path)), fromMap, {
+    requires: (a) => a.hasPage(),
+    logAs,
+  });
+}
+
+/** The requests of resignation handling; it keeps nothing, so each request may take a new one. */
 export class LeaveJobService {
   /** Starts a resignation for the colleague `userid`; days are "yyyy-MM-dd". */
   commitLeaveJob(
@@ -17,16 +36,8 @@ export class LeaveJobService {
     planquittime: string,
     applyquittime: string,
     quitback: string | null | undefined,
-    callback: BaseCallback<BaseResponseBean>,
-  ): Promise<void> {
-    return this.sendDays(
-      '/app/appHRLaunchStaffQuit',
-      { userid },
-      planquittime,
-      applyquittime,
-      quitback,
-      callback,
-    );
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return this.sendDays('/app/appHRLaunchStaffQuit', { userid }, planquittime, applyquittime, quitback);
   }
 
   /** Changes the days and the remark of the resignation `id`. */
@@ -35,33 +46,94 @@ export class LeaveJobService {
     planquittime: string,
     applyquittime: string,
     quitback: string | null | undefined,
-    callback: BaseCallback<BaseResponseBean>,
-  ): Promise<void> {
-    return this.sendDays(
-      '/app/appHRUpdateStaffQuit',
-      { id },
-      planquittime,
-      applyquittime,
-      quitback,
-      callback,
-    );
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return this.sendDays('/app/appHRUpdateStaffQuit', { id }, planquittime, applyquittime, quitback);
   }
 
   /** Cancels the resignation `id` with the reason `cmt`. */
-  cancelLeaveJob(id: string, cmt: string, callback: BaseCallback<BaseResponseBean>): Promise<void> {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
-    return this.send('/app/appHRCancelStaffQuit', { id, companyid, authId, cmt }, callback);
+  cancelLeaveJob(id: string, cmt: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.send('/app/appHRCancelStaffQuit', {
+      id,
+      companyid: SESSION_COMPANY_ID,
+      authId: SESSION_AUTH_ID,
+      cmt,
+    });
   }
 
   /** The company's last closed month; the answer is shown nowhere, so every failure reads alike. */
-  appGetMaxClosing(callback: BaseCallback<LeaveJobMaxClosingEntity>): Promise<void> {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
-    return callEntity(
-      () => HttpUtils.post(url('/app/appGetMaxClosing'), { query: { companyid, authId } }),
+  appGetMaxClosing(): Promise<ServiceResult<LeaveJobMaxClosingEntity>> {
+    return requestEntity(
+      () =>
+        HttpUtils.post(url('/app/appGetMaxClosing'), {
+          query: { companyid: SESSION_COMPANY_ID, authId: SESSION_AUTH_ID },
+        }),
       (m) => LeaveJobMaxClosingEntity.fromMap(m),
-      callback,
       { noBody: NETWORK_ERROR, logAs: '封账月份' },
     );
+  }
+
+  /** The staff about to leave, in the order `orderFlag()` names at each page. */
+  staffPages(orderFlag: () => string): PageSource<LeaveJobUserListEntity> {
+    const path = '/app/appHRGetMyQuitStaffList';
+    return {
+      key: url(path),
+      page: (current) =>
+        listPage(
+          {
+            current,
+            size: LEAVE_LIST_PAGE_SIZE,
+            orderbyflg: orderFlag(),
+            authId: SESSION_AUTH_ID,
+            companyid: SESSION_COMPANY_ID,
+          },
+          path,
+          (m) => LeaveJobUserListEntity.fromMap(m),
+          '离职列表',
+        ),
+    };
+  }
+
+  /** The finished and cancelled resignations, in the order `orderFlag()` names at each page. */
+  historyPages(orderFlag: () => string): PageSource<LeaveJobUserListEntity> {
+    const path = '/app/appHRGetMyQuitHistoryList';
+    return {
+      key: url(path),
+      page: (current) =>
+        listPage(
+          {
+            current,
+            size: LEAVE_LIST_PAGE_SIZE,
+            authId: SESSION_AUTH_ID,
+            companyid: SESSION_COMPANY_ID,
+            orderbyflg: orderFlag(),
+          },
+          path,
+          (m) => LeaveJobUserListEntity.fromMap(m),
+          '离职列表',
+        ),
+    };
+  }
+
+  /** The company's staff in employment whose name or phone holds `content()`, read at each page. */
+  colleaguePages(content: () => string): PageSource<PhotoGalleryUploadListVo> {
+    const path = '/app/appHRGetAdminStaffList';
+    return {
+      key: url(path),
+      page: (current) =>
+        listPage(
+          {
+            authId: SESSION_AUTH_ID,
+            companyid: SESSION_COMPANY_ID,
+            current,
+            flg: '00',
+            content: content(),
+            size: COLLEAGUE_PAGE_SIZE,
+          },
+          path,
+          (m) => PhotoGalleryUploadListVo.fromMap(m),
+          '离职员工搜索',
+        ),
+    };
   }
 
   /** A start or a change: the days, the remark (the empty text when none), whom it names, then the session. */
@@ -71,21 +143,21 @@ export class LeaveJobService {
     planquittime: string,
     applyquittime: string,
     quitback: string | null | undefined,
-    callback: BaseCallback<BaseResponseBean>,
-  ): Promise<void> {
-    const { authId, companyid } = UserRepository.getInstance().sessionQuery();
-    return this.send(
-      path,
-      { applyquittime, planquittime, quitback: quitback ?? '', ...who, companyid, authId },
-      callback,
-    );
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return this.send(path, {
+      applyquittime,
+      planquittime,
+      quitback: quitback ?? '',
+      ...who,
+      companyid: SESSION_COMPANY_ID,
+      authId: SESSION_AUTH_ID,
+    });
   }
 
-  private send(path: string, query: QueryMap, callback: BaseCallback<BaseResponseBean>): Promise<void> {
-    return callEntity(
+  private send(path: string, query: QueryMap): Promise<ServiceResult<BaseResponseBean>> {
+    return requestEntity(
       () => HttpUtils.get(query, url(path)),
       (m) => BaseResponseBean.fromMap(m),
-      callback,
       { logAs: '离职办理' },
     );
   }
