@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { NamedRouteOpener } from '../../router/named_route_opener';
-import { api, mockServer, ok } from '../../test/mock_server';
+import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { JobDraftPositionRefreshEvent, JobPositionRefreshEvent } from './entity/job_position_events';
 import { placeNames, placesLine } from './job_detail/view/job_detail_texts';
 import { signedInAs } from './job_offers_test_fixtures';
@@ -125,6 +125,17 @@ describe('the position list', () => {
     vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: 0 });
     await state.openDrafts();
     expect(state.showDraftsTab).toBe(false);
+    state.dispose();
+  });
+
+  it.each([
+    ['a refusal', () => refused('无权查看'), '无权查看'],
+    ['a success without its page', () => ok(null), '请求失败'],
+  ])('shows its error for %s on the first page, and keeps the counts at 0', async (_n, answer, message) => {
+    server.use(http.get(api('/app/appGetPositionList'), answer));
+    const state = await positionList();
+    await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
+    expect(state.getSortStr({ sort: '02' })).toBe('全部职位·0');
     state.dispose();
   });
 

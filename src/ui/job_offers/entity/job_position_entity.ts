@@ -99,10 +99,7 @@ export class JobPositionData {
   }
 }
 
-/**
- * The answer of the position list and of the drafts list. Its verdict is `success` alone:
- * the server's code is not looked at, unlike most lists.
- */
+/** The answer of the position list and of the drafts list. */
 export class JobPositionEntity extends PagedAnswer<JobPositionList, JobPositionData> {
   static fromJson(map: JsonMap): JobPositionEntity {
     return readDataAnswer(
@@ -114,9 +111,5 @@ export class JobPositionEntity extends PagedAnswer<JobPositionList, JobPositionD
 
   protected page(): RecordPage<JobPositionList> | undefined {
     return this.data?.page;
-  }
-
-  override isSucceed(): boolean {
-    return this.success === true;
   }
 }

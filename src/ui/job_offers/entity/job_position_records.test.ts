@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { failureOf, successOf } from '../../../test/outcome';
+import { valueOf } from '../../../test/outcome';
+import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { JobPublishService } from '../job_detail/service/job_publish_service';
 import { detailData, signedInAs } from '../job_offers_test_fixtures';
@@ -101,8 +102,8 @@ describe('the parameter builders', () => {
     const q = new JobPublishService().getQuery(entity);
     expect(Object.keys(q)).toEqual([...COMMON, 'pdId']);
     expect(q).toMatchObject({
-      authId: 'tok-u0030',
-      companyId: 'c0001',
+      authId: SESSION_AUTH_ID,
+      companyId: SESSION_COMPANY_ID,
       postDescription: '',
       supplement: '',
       pdId: '0',
@@ -121,7 +122,7 @@ describe('the parameter builders', () => {
     expect(position).toMatchObject({ newsId: 'jp1', status: '00' });
   });
 
-  it('logs both maps under their headings with the token masked', () => {
+  it('logs both maps under their headings with the token masked and the company as it goes out', () => {
     const lines: string[] = [];
     LogUtils.configure({ sink: { write: (_level, line) => lines.push(line) }, enabled: true });
     signedInAs('u0030', '30');
@@ -130,26 +131,28 @@ describe('the parameter builders', () => {
     expect(lines.find((l) => l.includes('职位参数： '))).toBeDefined();
     expect(lines.find((l) => l.includes('修改职位参数： '))).toBeDefined();
     expect(lines.join('\n')).not.toContain('tok-u0030');
+    expect(lines.find((l) => l.includes('职位参数： '))).toContain('"companyId":"c0001"');
   });
 
-  it('without a session sends empty texts', () => {
-    expect(new JobPublishService().getQuery(new JobDetailEntity())).toMatchObject({
-      authId: '',
-      companyId: '',
-      postName: '',
+  it('without a session sends nothing and says that it ended', async () => {
+    expect(await new JobPublishService().publishJob(new JobDetailEntity())).toEqual({
+      ok: false,
+      kind: 'session',
+      message: '登录信息已失效，请重新登录',
     });
+    expect(server.requests).toEqual([]);
   });
 });
 
 describe('reading the answers', () => {
-  it('reads a list strictly: a wrong type fails, no "records" is an empty page, success alone decides', () => {
+  it('reads a list strictly: a wrong type fails, no "records" is an empty page, a refusal is none', () => {
     expect(() => JobPositionEntity.fromJson({ success: true, data: { draftsNum: '2' } })).toThrow();
     expect(() =>
       JobPositionEntity.fromJson({ success: true, data: { page: { records: [{ pdid: '3' }] } } }),
     ).toThrow();
     const noRecords = JobPositionEntity.fromJson({
       success: true,
-      code: '500',
+      code: '200',
       data: { page: { total: 0 } },
     });
     expect(noRecords.getDataList()).toEqual([]);
@@ -187,12 +190,12 @@ describe('reading the answers', () => {
 });
 
 describe('the service', () => {
+  beforeEach(() => signedInAs('u0030', '30'));
+
   it('asks for a detail by the query alone and reads it', async () => {
     signedInAs('u0030', '30');
     server.use(http.get(api('/app/appGetPositionDetails'), () => ok(detailData())));
-    const model = await successOf<JobDetailModel>((cb) =>
-      new JobPublishService().getJobDetail('jp001', '00', cb),
-    );
+    const model = await valueOf(new JobPublishService().getJobDetail('jp001', '00'));
     expect(model.data?.renames).toBe('陈人事');
     expect(server.requests.map((r) => r.target)).toEqual([
       '/app/appGetPositionDetails?authId=tok-u0030&id=jp001&type=00',
@@ -209,9 +212,10 @@ describe('the service', () => {
     ],
   ])('%s is "请检查网络连接"', async (_n, answer) => {
     server.use(http.get(api('/app/appGetPositionDetails'), answer));
-    expect(await failureOf((cb) => new JobPublishService().getJobDetail('jp001', '00', cb))).toBe(
-      '请检查网络连接',
-    );
+    expect(await new JobPublishService().getJobDetail('jp001', '00')).toMatchObject({
+      ok: false,
+      message: '请检查网络连接',
+    });
   });
 
   it('posts a multipart form and reads the envelope: the server’s "msg" on a refusal, success whatever the code', async () => {
@@ -226,10 +230,12 @@ describe('the service', () => {
       ),
     );
     const e = new JobDetailEntity({ jobName: 'x' });
-    expect(await failureOf((cb) => new JobPublishService().saveDraft(e, cb))).toBe('无权操作');
-    expect(await successOf((cb) => new JobPublishService().editPosition(e, cb))).toMatchObject({
-      success: true,
+    expect(await new JobPublishService().saveDraft(e)).toEqual({
+      ok: false,
+      kind: 'refused',
+      message: '无权操作',
     });
+    expect(await valueOf(new JobPublishService().editPosition(e))).toMatchObject({ success: true });
     expect(forms[0].get('postName')).toBe('x');
     expect(forms[0].get('pdId')).toBe('0');
   });

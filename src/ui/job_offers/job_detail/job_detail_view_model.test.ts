@@ -42,8 +42,8 @@ describe('the position view model', () => {
       expect(started).toBe(true);
       await server.settled();
       await vi.waitFor(() => expect(log).toContain('overlay off'));
-      // The completion runs at once; the overlay and the toast reach the page a moment later, in this order.
-      expect(log).toEqual([`overlay:${overlay}`, 'done', `toast:${toast}`, 'overlay off']);
+      // The overlay ends with the call, before the completion and the toast.
+      expect(log).toEqual([`overlay:${overlay}`, 'overlay off', 'done', `toast:${toast}`]);
     },
   );
 

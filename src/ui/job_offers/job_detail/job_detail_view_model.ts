@@ -1,15 +1,11 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
 import { JobPublishService } from './service/job_publish_service';
 
-type Send = (
-  service: JobPublishService,
-  entity: JobDetailEntity,
-  callback: BaseCallback<BaseResponseBean>,
-) => Promise<void>;
+type Send = (service: JobPublishService, entity: JobDetailEntity) => Promise<ServiceResult<BaseResponseBean>>;
 
 /**
  * The one view model of the position pages that talk to the server: loads a position or a
@@ -30,25 +26,19 @@ export class JobDetailViewModel extends BaseViewModel {
     return this.sending;
   }
 
-  getJobDetail(id: string, type: string): Promise<void> {
-    this.loading(true);
-    return new JobPublishService().getJobDetail(
-      id,
-      type,
-      new BaseCallback<JobDetailModel>({
-        onSuccess: (model) => {
-          this.loading(false);
-          this.detailModel = model;
-          this.detailStream.add(JobDetailEntity.fromDetail(model));
-        },
-        onError: (message) => this.failed(message),
-      }),
-    );
+  async getJobDetail(id: string, type: string): Promise<void> {
+    const result = await this.callService(() => new JobPublishService().getJobDetail(id, type), {
+      overlay: true,
+      toast: 'failed',
+    });
+    if (!result?.ok) return;
+    this.detailModel = result.value;
+    this.detailStream.add(JobDetailEntity.fromDetail(result.value));
   }
 
   editPosition(entity: JobDetailEntity, done: () => void, options: { isDelete?: boolean } = {}): boolean {
-    return this.send(entity, done, '正在提交', options.isDelete ? '删除成功' : '修改成功', (s, e, cb) =>
-      s.editPosition(e, cb),
+    return this.send(entity, done, '正在提交', options.isDelete ? '删除成功' : '修改成功', (s, e) =>
+      s.editPosition(e),
     );
   }
 
@@ -57,17 +47,17 @@ export class JobDetailViewModel extends BaseViewModel {
     done: () => void,
     options: { isDelete?: boolean } = {},
   ): boolean {
-    return this.send(entity, done, '正在提交', options.isDelete ? '删除成功' : '修改成功', (s, e, cb) =>
-      s.editPositionDraft(e, cb),
+    return this.send(entity, done, '正在提交', options.isDelete ? '删除成功' : '修改成功', (s, e) =>
+      s.editPositionDraft(e),
     );
   }
 
   saveDraft(entity: JobDetailEntity, done: () => void): boolean {
-    return this.send(entity, done, '正在保存', '保存成功', (s, e, cb) => s.saveDraft(e, cb));
+    return this.send(entity, done, '正在保存', '保存成功', (s, e) => s.saveDraft(e));
   }
 
   clickUpload(entity: JobDetailEntity, done: () => void): boolean {
-    return this.send(entity, done, '正在发布', '发布成功', (s, e, cb) => s.publishJob(e, cb));
+    return this.send(entity, done, '正在发布', '发布成功', (s, e) => s.publishJob(e));
   }
 
   /** Answers whether the request was sent (false while another one runs). */
@@ -80,28 +70,18 @@ export class JobDetailViewModel extends BaseViewModel {
   ): boolean {
     if (this.sending) return false;
     this.sending = true;
-    this.loading(true, { msg: overlay });
-    void call(
-      new JobPublishService(),
-      entity,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.sending = false;
-          this.toast(success);
-          this.loading(false);
-          done();
-        },
-        onError: (message) => {
-          this.sending = false;
-          this.failed(message);
-        },
-      }),
-    );
+    void (async () => {
+      let sent: ServiceResult<BaseResponseBean> | undefined;
+      await this.callService(async () => (sent = await call(new JobPublishService(), entity)), {
+        overlay,
+        toast: 'failed',
+      });
+      this.sending = false;
+      if (!sent?.ok) return;
+      // The completion runs even when the page has closed meanwhile: its events still matter.
+      if (!this.disposed) this.toast(success);
+      done();
+    })();
     return true;
-  }
-
-  private failed(message: string): void {
-    this.loading(false);
-    this.toastFail(message);
   }
 }

@@ -1,25 +1,41 @@
 import { BuildSettings } from '../../../../config/build_settings';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { NETWORK_ERROR } from '../../../../ry_base/http/failure_texts';
 import { FormBody } from '../../../../ry_base/http/form_body';
 import { HttpMask } from '../../../../ry_base/http/http_mask';
-import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { callEntity } from '../../../../ry_base/http/service_call';
+import { HttpUtils, type QueryMap } from '../../../../ry_base/http/http_utils';
+import {
+  currentSession,
+  SESSION_AUTH_ID,
+  SESSION_COMPANY_ID,
+  SessionValue,
+} from '../../../../ry_base/http/request_session';
+import { requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { UserRepository } from '../../../login/repository/user_repository';
+import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
 import { JobDetailEntity } from '../../entity/job_detail_entity';
 import { JobDetailModel } from '../../entity/job_detail_model';
+import { JobPositionEntity } from '../../entity/job_position_entity';
 import { EDUCATIONS, LANGUAGE_LEVELS, WORK_SENIORITIES, codeOf } from '../../entity/job_position_constants';
 
-export type JobParams = Record<string, string>;
+/** The parameters of a position's send; the session's two are markers the client fills in. */
+export const JOB_PAGE_SIZE = '20';
+
+export type JobParams = Record<string, string | SessionValue>;
 
 /** The detail kinds: a published position asked by its news id, a draft by its draft id. */
 export const DETAIL_TYPE_POSITION = '00';
 export const DETAIL_TYPE_DRAFT = '01';
 
+/** The map as it goes out, its sensitive values masked as in the request log. */
 function logParams(title: string, params: JobParams): void {
-  const masked = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, HttpMask.param(k, v)]));
+  const session = currentSession();
+  const masked = Object.fromEntries(
+    Object.entries(params).map(([k, v]) => [
+      k,
+      HttpMask.param(k, v instanceof SessionValue ? session[v.field] : v),
+    ]),
+  );
   LogUtils.d(title + JSON.stringify(masked));
 }
 
@@ -31,8 +47,8 @@ function options(logAs: string) {
 const readEnvelope = (m: Parameters<typeof BaseResponseBean.fromMap>[0]) => BaseResponseBean.fromMap(m);
 
 /**
- * The positions' one service: publishing, drafts, edits and the detail. It keeps nothing;
- * each call reports once through its callback.
+ * The positions' one service: publishing, drafts, edits, the detail and the two lists. It
+ * keeps nothing; each call answers a result.
  */
 export class JobPublishService {
   /** The parameters of publishing and of saving a new draft, in the server's order; absent texts as empty ones. */
@@ -56,36 +72,22 @@ export class JobPublishService {
     return params;
   }
 
-  publishJob(entity: JobDetailEntity, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.post(
-      '/app/appHRPublishInternalRecruitmentPosition',
-      this.getQuery(entity),
-      callback,
-      '发布报错。。。',
-    );
+  publishJob(entity: JobDetailEntity): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post('/app/appHRPublishInternalRecruitmentPosition', this.getQuery(entity), '发布报错。。。');
   }
 
-  saveDraft(entity: JobDetailEntity, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.post('/app/appSavePositionDrafts', this.getQuery(entity), callback, '草稿报错。。。');
+  saveDraft(entity: JobDetailEntity): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post('/app/appSavePositionDrafts', this.getQuery(entity), '草稿报错。。。');
   }
 
-  editPosition(entity: JobDetailEntity, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.post(
-      '/app/appEditPosition',
-      this.getDetailQuery(entity, false),
-      callback,
-      '职位详情编辑报错。。。',
-    );
+  editPosition(entity: JobDetailEntity): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post('/app/appEditPosition', this.getDetailQuery(entity, false), '职位详情编辑报错。。。');
   }
 
-  editPositionDraft(
-    entity: JobDetailEntity,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
+  editPositionDraft(entity: JobDetailEntity): Promise<ServiceResult<BaseResponseBean>> {
     return this.post(
       '/app/appEditPositionDraft',
       this.getDetailQuery(entity, true),
-      callback,
       '职位草稿详情编辑报错。。。',
     );
   }
@@ -94,9 +96,9 @@ export class JobPublishService {
    * A position ("00", by its news id) or a draft ("01", by its draft id). The parameters go
    * in the query only: a browser sends no body with a GET.
    */
-  getJobDetail(id: string, type: string, callback?: BaseCallback<JobDetailModel> | null): Promise<void> {
-    const query = { authId: UserRepository.getInstance().getAuthId(), id, type };
-    return callEntity(
+  getJobDetail(id: string, type: string): Promise<ServiceResult<JobDetailModel>> {
+    const query = { authId: SESSION_AUTH_ID, id, type };
+    return requestEntity(
       () => HttpUtils.get(query, BuildSettings.apiHost + '/app/appGetPositionDetails'),
       (m) => {
         const model = JobDetailModel.fromJson(m);
@@ -104,9 +106,41 @@ export class JobPublishService {
         JobDetailEntity.fromDetail(model);
         return model;
       },
-      callback,
       options('详情报错。。。'),
     );
+  }
+
+  /** The company's positions of the status `status()` names at each page ("02" all), 20 a page. */
+  positionPages(status: () => string): PageSource<JobPositionEntity> {
+    return this.listPages('/app/appGetPositionList', '职位列表', () => ({ status: status() }));
+  }
+
+  /** The company's position drafts, 20 a page. */
+  draftPages(): PageSource<JobPositionEntity> {
+    return this.listPages('/app/appGetPositionDraftsList', '草稿列表', () => ({}));
+  }
+
+  private listPages(path: string, logAs: string, more: () => QueryMap): PageSource<JobPositionEntity> {
+    const url = BuildSettings.apiHost + path;
+    return {
+      key: url,
+      page: (current) =>
+        requestEntity(
+          () =>
+            HttpUtils.get(
+              {
+                current,
+                authId: SESSION_AUTH_ID,
+                companyId: SESSION_COMPANY_ID,
+                size: JOB_PAGE_SIZE,
+                ...more(),
+              },
+              url,
+            ),
+          (m) => JobPositionEntity.fromJson(m),
+          { requires: (a) => a.hasPage(), logAs },
+        ),
+    };
   }
 
   /** The code of a picked education label; an unknown label gives "08". */
@@ -125,10 +159,9 @@ export class JobPublishService {
   }
 
   private commonParams(e: JobDetailEntity): JobParams {
-    const repo = UserRepository.getInstance();
     return {
-      authId: repo.getAuthId(),
-      companyId: repo.getCurrentCompanyInfo().companyid ?? '',
+      authId: SESSION_AUTH_ID,
+      companyId: SESSION_COMPANY_ID,
       postName: e.jobName ?? '',
       postDescription: e.jobPositionDesc ?? '',
       workplace: e.jobCity ?? '',
@@ -140,16 +173,10 @@ export class JobPublishService {
     };
   }
 
-  private post(
-    path: string,
-    params: JobParams,
-    callback: BaseCallback<BaseResponseBean> | null | undefined,
-    logAs: string,
-  ): Promise<void> {
-    return callEntity(
+  private post(path: string, params: JobParams, logAs: string): Promise<ServiceResult<BaseResponseBean>> {
+    return requestEntity(
       () => HttpUtils.post(BuildSettings.apiHost + path, { body: FormBody.fromMap(params) }),
       readEnvelope,
-      callback,
       options(logAs),
     );
   }
