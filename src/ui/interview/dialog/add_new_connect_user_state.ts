@@ -104,8 +104,8 @@ export class AddNewConnectUserState extends BaseState {
       phone: this.phone.trim(),
       id: this.contactId,
     });
-    if (this.editMode) this.vm?.editConnectUser(form, backSave);
-    else this.vm?.addNewConnectuser(form);
+    if (this.editMode) void this.vm?.editConnectUser(form, backSave);
+    else void this.vm?.addNewConnectuser(form);
   }
 
   /** The close icon: asks only when something changed and the contact could be saved. */

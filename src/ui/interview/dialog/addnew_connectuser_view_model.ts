@@ -6,34 +6,24 @@ import type { FaceConnectUserVo } from '../vo/face_connect_user_vo';
 export class AddnewConnectuserViewModel extends BaseViewModel {
   readonly saved = this.newAutoReleaseBroadcast<FaceConnectUserVo>();
 
-  addNewConnectuser(form: FaceConnectUserVo): void {
-    this.loading(true, { msg: '正在添加' });
-    void new InterviewService().addFaceConnectUser(form, {
-      onSuccess: (id) => {
-        this.toast('添加成功');
-        this.loading(false);
-        form.id = id;
-        this.saved.add(form);
-      },
-      onError: (message) => {
-        this.toast(message);
-        this.loading(false);
-      },
+  async addNewConnectuser(form: FaceConnectUserVo): Promise<void> {
+    const result = await this.callService(() => new InterviewService().addFaceConnectUser(form), {
+      overlay: '正在添加',
+      toast: true,
     });
+    if (!result?.ok) return;
+    this.toast('添加成功');
+    form.id = result.value;
+    this.saved.add(form);
   }
 
-  editConnectUser(form: FaceConnectUserVo, backSave: boolean): void {
-    this.loading(true, { msg: '正在编辑' });
-    void new InterviewService().editFaceConnectUser(form, {
-      onSuccess: () => {
-        this.loading(false);
-        form.backSave = backSave;
-        this.saved.add(form);
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(message);
-      },
+  async editConnectUser(form: FaceConnectUserVo, backSave: boolean): Promise<void> {
+    const result = await this.callService(() => new InterviewService().editFaceConnectUser(form), {
+      overlay: '正在编辑',
+      toast: true,
     });
+    if (!result?.ok) return;
+    form.backSave = backSave;
+    this.saved.add(form);
   }
 }

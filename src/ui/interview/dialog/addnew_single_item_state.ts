@@ -72,7 +72,7 @@ export class AddnewSingleItemState extends BaseState {
       this.toast('内容不能为空');
       return;
     }
-    this.vm?.switchOperate(this.editMode, this.type, name, this.itemId, false);
+    void this.vm?.switchOperate(this.editMode, this.type, name, this.itemId, false);
   }
 
   /** The close icon: asks only when a name was typed or changed. */
@@ -83,7 +83,7 @@ export class AddnewSingleItemState extends BaseState {
       return;
     }
     if (await this.openers.askSave())
-      this.vm?.switchOperate(this.editMode, this.type, name, this.itemId, true);
+      void this.vm?.switchOperate(this.editMode, this.type, name, this.itemId, true);
     else this.openers.close();
   }
 }

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { InterviewService } from '../service/interview_service';
 
 /** The kinds of one-name components: 0 position name, 1 interview unit, 2 online way. */
@@ -18,38 +17,35 @@ export interface SingleItemResult {
 export class AddnewSingleItemViewModel extends BaseViewModel {
   readonly result = this.newAutoReleaseBroadcast<SingleItemResult>();
 
-  switchOperate(editMode: boolean, type: number, name: string, itemId: string, backSave: boolean): void {
+  async switchOperate(
+    editMode: boolean,
+    type: number,
+    name: string,
+    itemId: string,
+    backSave: boolean,
+  ): Promise<void> {
     if (type !== 0 && type !== 1 && type !== 2) return;
     const service = new InterviewService();
-    this.loading(true, { msg: editMode ? '正在编辑' : '正在添加' });
+    const options = { overlay: editMode ? '正在编辑' : '正在添加', toast: true } as const;
     if (editMode) {
-      const done = this.answer<unknown>('编辑完成', () => ({ name, id: itemId, backSave }));
-      if (type === 0) void service.editInterviewPosition(name, itemId, done);
-      else if (type === 1) void service.editInterviewFaceUnit(name, itemId, done);
-      else void service.editInterviewWay(name, itemId, done);
+      const edited = await this.callService(() => {
+        if (type === 0) return service.editInterviewPosition(name, itemId);
+        if (type === 1) return service.editInterviewFaceUnit(name, itemId);
+        return service.editInterviewWay(name, itemId);
+      }, options);
+      if (edited?.ok) this.saved('编辑完成', { name, id: itemId, backSave });
       return;
     }
-    const done = this.answer<{ data?: { id?: string } }>('添加成功', (e) => ({
-      name,
-      id: e.data?.id ?? '',
-      backSave,
-    }));
-    if (type === 0) void service.addInterviewPosition(name, done);
-    else if (type === 1) void service.addInterviewFaceUnit(name, done);
-    else void service.addInterviewWay(name, done);
+    const added = await this.callService(() => {
+      if (type === 0) return service.addInterviewPosition(name);
+      if (type === 1) return service.addInterviewFaceUnit(name);
+      return service.addInterviewWay(name);
+    }, options);
+    if (added?.ok) this.saved('添加成功', { name, id: added.value.data?.id ?? '', backSave });
   }
 
-  private answer<E>(done: string, result: (entity: E) => SingleItemResult): BaseCallback<E> {
-    return {
-      onSuccess: (entity) => {
-        this.loading(false);
-        this.toast(done);
-        this.result.add(result(entity));
-      },
-      onError: (message) => {
-        this.toast(message);
-        this.loading(false);
-      },
-    };
+  private saved(done: string, result: SingleItemResult): void {
+    this.toast(done);
+    this.result.add(result);
   }
 }

@@ -1,7 +1,7 @@
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { InterviewService } from '../service/interview_service';
 
 /** Adds or changes one result of an invitation; `saved` fires once the server took it. */
@@ -16,25 +16,15 @@ export class EditFaceRsultViewModel extends BaseViewModel {
   }
 
   setItemResult(note: string, code: string): Promise<void> {
-    this.loading(true);
-    return new InterviewService().setInviteResult(this.invitationId, note, code, this.answer());
+    return this.save(() => new InterviewService().setInviteResult(this.invitationId, note, code));
   }
 
   editItemResult(note: string, code: string, id: string): Promise<void> {
-    this.loading(true);
-    return new InterviewService().editInviteResult(this.invitationId, note, code, id, this.answer());
+    return this.save(() => new InterviewService().editInviteResult(this.invitationId, note, code, id));
   }
 
-  private answer(): BaseCallback<BaseResponseBean> {
-    return {
-      onSuccess: () => {
-        this.loading(false);
-        this.saved.add(true);
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(message);
-      },
-    };
+  private async save(call: () => Promise<ServiceResult<BaseResponseBean>>): Promise<void> {
+    const result = await this.callService(call, { overlay: true, toast: true });
+    if (result?.ok) this.saved.add(true);
   }
 }

@@ -30,56 +30,30 @@ export class SendChannelDialogViewModel extends BaseViewModel {
     needEmail: boolean,
     _options: { needInvite?: boolean; vo?: TemplateListBean } = {},
   ): void {
-    this.switchSendOperate(needShare, needSms, needEmail);
+    void this.switchSendOperate(needShare, needSms, needEmail);
   }
 
-  switchSendOperate(needShare: boolean, needSms: boolean, needEmail: boolean): void {
-    if (needSms) {
-      this.loading(true);
-      this.sendMesage({ needEmail, needShare });
-    } else if (needEmail) {
-      this.loading(true);
-      this.sendEmail({ hasSms: false, needShare });
-    } else if (needShare) {
-      this.shareStream.add(new SendChannelBean({ isShare: true }));
-    } else {
-      this.loading(false);
+  async switchSendOperate(needShare: boolean, needSms: boolean, needEmail: boolean): Promise<void> {
+    if (!needSms && !needEmail) {
+      if (needShare) this.shareStream.add(new SendChannelBean({ isShare: true }));
+      else this.loading(false);
+      return;
     }
-  }
-
-  sendMesage(options: { needEmail: boolean; needShare: boolean }): void {
-    void new InterviewService().resendInvite(this.invitationId, {
-      onSuccess: () => {
-        if (options.needEmail) {
-          this.sendEmail({ hasSms: true, needShare: options.needShare });
-        } else if (options.needShare) {
-          this.shareStream.add(new SendChannelBean({ isShare: true, isSms: true }));
-        } else {
-          this.loading(false);
-          this.smsResult.add(new SendChannelBean({ isSms: true }));
+    const service = new InterviewService();
+    const sent = await this.callService(
+      async () => {
+        if (needSms) {
+          const sms = await service.resendInvite(this.invitationId);
+          if (!sms.ok || !needEmail) return sms;
         }
+        return service.sendInterviewEmail(this.invitationId);
       },
-      onError: (message) => this.failed(message),
-    });
-  }
-
-  sendEmail(options: { hasSms: boolean; needShare: boolean }): void {
-    void new InterviewService().sendInterviewEmail(this.invitationId, {
-      onSuccess: () => {
-        const outcome = { isSms: options.hasSms, isEmail: true };
-        if (options.needShare) {
-          this.shareStream.add(new SendChannelBean({ ...outcome, isShare: true }));
-        } else {
-          this.loading(false);
-          this.emailResult.add(new SendChannelBean(outcome));
-        }
-      },
-      onError: (message) => this.failed(message),
-    });
-  }
-
-  private failed(message: string): void {
-    this.loading(false);
-    this.toast(message);
+      { overlay: true, toast: true },
+    );
+    if (!sent?.ok) return;
+    const outcome = { isSms: needSms, isEmail: needEmail };
+    if (needShare) this.shareStream.add(new SendChannelBean({ ...outcome, isShare: true }));
+    else if (needEmail) this.emailResult.add(new SendChannelBean(outcome));
+    else this.smsResult.add(new SendChannelBean(outcome));
   }
 }

@@ -69,32 +69,25 @@ export class InterviewMainViewModel extends BaseViewModel {
     return this.optionCount > 0 && this.settledTab.lastValue !== 1;
   }
 
-  changeBtn(): Promise<void> {
-    return new InterviewService().getInvitationScreenCity({
-      onSuccess: (entity) => {
-        const data = entity.data;
-        if (!data) return;
-        this.optionCount = optionCount(data);
-        this.redraw();
-      },
-      onError: () => {},
-    });
+  /** A failure leaves the filter button as it was: it only says whether there is anything to filter by. */
+  async changeBtn(): Promise<void> {
+    const result = await this.callService(() => new InterviewService().getInvitationScreenCity());
+    const data = result?.ok ? result.value.data : undefined;
+    if (!data) return;
+    this.optionCount = optionCount(data);
+    this.redraw();
   }
 
   /** The saved filter, handed to the filter page; the records tab reads it by itself too. */
-  getUserSort(): Promise<void> {
-    return new InterviewService().getUserSort({
-      onSuccess: (entity) => {
-        const data = entity.data;
-        if (!data) return;
-        const f = this.currentFilter;
-        f.intercompanyidStr = data.intercompanyidStr;
-        f.cityStr = data.cityStr;
-        f.companyStr = data.companyStr;
-        f.positionStr = data.positionStr;
-      },
-      onError: () => {},
-    });
+  async getUserSort(): Promise<void> {
+    const result = await this.callService(() => new InterviewService().getUserSort());
+    const data = result?.ok ? result.value.data : undefined;
+    if (!data) return;
+    const f = this.currentFilter;
+    f.intercompanyidStr = data.intercompanyidStr;
+    f.cityStr = data.cityStr;
+    f.companyStr = data.companyStr;
+    f.positionStr = data.positionStr;
   }
 
   /** A tap on a tab, also on the one shown: the pager goes there and the tab's content reloads. */

@@ -4,15 +4,13 @@ import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { api } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
+import { outcome, type Outcome } from '../../../test/outcome';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { recordingServer } from '../../../test/recording_server';
 import { UserRepository } from '../../login/repository/user_repository';
 import { signInMember } from '../../work_attendance/work_attendance_test_fixtures';
 import { BuildSettings } from '../../../config/build_settings';
-import type { SearchResult } from '../../company_register/vo/search_result';
 import { InviteResultListBean } from '../entity/invite_result_entity';
-import type { SendInviteSuccessEntity } from '../entity/send_invite_success_entity';
-import type { UserbyContentEntity } from '../entity/userby_content_entity';
 import { TemplateListBean } from '../entity/template_list_bean';
 import { RefreshInviteListEvent, refreshApiList } from '../event/interview_events';
 import { FaceCareUploadVo } from '../vo/face_care_upload_vo';
@@ -51,7 +49,12 @@ const refusal = (msg: string, code?: string) => ({
 });
 
 const service = () => new InterviewService();
-const noop = new BaseCallback();
+
+/** What a result told, as a callback would have heard it: its value, or its failure's text. */
+async function told<T>(pending: Promise<ServiceResult<T>>): Promise<Outcome<T>> {
+  const r = await pending;
+  return r.ok ? r : { ok: false, message: r.message };
+}
 
 /** An invitation read from the server, composed from template "t-chosen", not from the "t-read" it was read with. */
 function invitation(): TemplateListBean {
@@ -143,7 +146,7 @@ const C: [string, string] = ['companyid', 'c0001'];
 
 type Row = [
   name: string,
-  call: (s: InterviewService) => Promise<void>,
+  call: (s: InterviewService) => Promise<unknown>,
   request: string,
   params: [string, string][] | string[],
 ];
@@ -152,201 +155,201 @@ type Row = [
 const OPERATIONS: Row[] = [
   [
     'sendInterviewInvite',
-    (s) => s.sendInterviewInvite(invitation(), noop),
+    (s) => s.sendInterviewInvite(invitation()),
     'POST /app/appSendInterviewInvitation',
     [...INVITE_HEAD, 'templateid', 'testflg', ...INVITE_TAIL],
   ],
   [
     'editInterviewInvite',
-    (s) => s.editInterviewInvite(invitation(), noop),
+    (s) => s.editInterviewInvite(invitation()),
     'POST /app/appUpdateInterviewInvitation',
     [...INVITE_HEAD, 'id', 'templateid', ...INVITE_TAIL],
   ],
   [
     'resendInvite',
-    (s) => s.resendInvite('i1', noop),
+    (s) => s.resendInvite('i1'),
     'POST /app/appAgainSendInvitation',
     [S, ['invitationid', 'i1']],
   ],
   [
     'sendInterviewEmail',
-    (s) => s.sendInterviewEmail('i1', noop),
+    (s) => s.sendInterviewEmail('i1'),
     'POST /app/appSendEmailInvitation',
     [S, ['invitationid', 'i1']],
   ],
   [
-    'getInviteDetail',
-    (s) => s.getInviteDetail('i1', noop),
+    'inviteDetail',
+    (s) => s.inviteDetail('i1'),
     'POST /app/appGetInterviewInvitationById',
     [S, C, ['id', 'i1']],
   ],
   [
     'getSelfInviteList',
-    (s) => s.getSelfInviteList('139', noop),
+    (s) => s.getSelfInviteList('139'),
     'POST /app/appGetInvitationByPhone',
     [['phone', '139'], S, C],
   ],
   [
     'getUserInfoByContent',
-    (s) => s.getUserInfoByContent('139', noop),
+    (s) => s.getUserInfoByContent('139'),
     'POST /web/webGetUserByContent',
     [S, C, ['phone', '139']],
   ],
   [
-    'updateInterviewJSON',
-    (s) => s.updateInterviewJSON(undefined, 'i1', '[]', noop),
+    'rewriteInvitationResume',
+    (s) => s.rewriteInvitationResume(undefined, 'i1', '[]'),
     'POST /app/appUpdateInterviewJSON',
     [S, ['invitationid', 'i1'], ['pdfjson', ''], ['resumejson', '[]']],
   ],
   [
-    'deleteInfoManuscript',
-    (s) => s.deleteInfoManuscript('[]', 'u9', null, noop),
+    'rewriteEmployeeResume',
+    (s) => s.rewriteEmployeeResume('[]', 'u9', null),
     'POST /app/appUpdateUserResumeByUid',
     [S, ['uid', 'u9'], ['pdfjson', '[]'], ['resumejson', '']],
   ],
   [
     'getInviteResultList',
-    (s) => s.getInviteResultList('i1', noop),
+    (s) => s.getInviteResultList('i1'),
     'POST /app/appGetInvitationResultflgList',
     [S, C, ['invitationid', 'i1']],
   ],
   [
     'setInviteResult',
-    (s) => s.setInviteResult('i1', '很好', '01', noop),
+    (s) => s.setInviteResult('i1', '很好', '01'),
     'POST /app/appInvitationResultflg',
     [S, C, ['invitationid', 'i1'], ['resultflg', '01'], ['content', '很好']],
   ],
   [
     'editInviteResult',
-    (s) => s.editInviteResult('i1', '再议', '03', 'r1', noop),
+    (s) => s.editInviteResult('i1', '再议', '03', 'r1'),
     'POST /app/appUpdateInterviewResult',
     [S, ['invitationid', 'i1'], ['resultflg', '03'], ['content', '再议'], ['logid', 'r1']],
   ],
   [
     'delInterviewResult',
-    (s) => s.delInterviewResult(result, noop),
+    (s) => s.delInterviewResult(result),
     'POST /app/appDelInterviewResult',
     [S, ['invitationid', 'i1'], ['logid', 'r1']],
   ],
-  ['getUserSort', (s) => s.getUserSort(noop), 'POST /app/appGetUserInvitationScreen', [S, C]],
-  ['getInterviewNum', (s) => s.getInterviewNum(noop), 'POST /app/appGetInvitationNumByuid', [S, C]],
-  ['getInterviewSuchNum', (s) => s.getInterviewSuchNum(noop), 'POST /app/appGetInvitationResultNum', [S, C]],
+  ['getUserSort', (s) => s.getUserSort(), 'POST /app/appGetUserInvitationScreen', [S, C]],
+  ['getInterviewNum', (s) => s.getInterviewNum(), 'POST /app/appGetInvitationNumByuid', [S, C]],
+  ['getInterviewSuchNum', (s) => s.getInterviewSuchNum(), 'POST /app/appGetInvitationResultNum', [S, C]],
   [
     'getInterviewAllCityList',
-    (s) => s.getInterviewAllCityList(noop),
+    (s) => s.getInterviewAllCityList(),
     'POST /app/appGetInterviewAllCityList',
     [S, C],
   ],
-  ['getPositionNameList', (s) => s.getPositionNameList(noop), 'GET /app/appGetInterviewPositionList', [S, C]],
+  ['getPositionNameList', (s) => s.getPositionNameList(), 'GET /app/appGetInterviewPositionList', [S, C]],
   [
     'addInterviewPosition',
-    (s) => s.addInterviewPosition('前端', noop),
+    (s) => s.addInterviewPosition('前端'),
     'GET /app/appSaveInterviewPosition',
     [S, C, ['positionname', '前端']],
   ],
   [
     'editInterviewPosition',
-    (s) => s.editInterviewPosition('前端', 'p1', noop),
+    (s) => s.editInterviewPosition('前端', 'p1'),
     'GET /app/appUpdateInterviewPosition',
     [S, C, ['id', 'p1'], ['positionname', '前端']],
   ],
-  ['getFaceUnitList', (s) => s.getFaceUnitList(noop), 'GET /app/appGetInterviewCompanyList', [S, C]],
+  ['getFaceUnitList', (s) => s.getFaceUnitList(), 'GET /app/appGetInterviewCompanyList', [S, C]],
   [
     'addInterviewFaceUnit',
-    (s) => s.addInterviewFaceUnit('甲公司', noop),
+    (s) => s.addInterviewFaceUnit('甲公司'),
     'GET /app/appSaveInterviewCompany',
     [S, C, ['company', '甲公司']],
   ],
   [
     'editInterviewFaceUnit',
-    (s) => s.editInterviewFaceUnit('甲公司', 'u1', noop),
+    (s) => s.editInterviewFaceUnit('甲公司', 'u1'),
     'GET /app/appUpdateInterviewCompany',
     [S, C, ['id', 'u1'], ['company', '甲公司']],
   ],
-  ['getInterviewWayList', (s) => s.getInterviewWayList(noop), 'GET /app/appGetInterviewWayList', [S, C]],
+  ['getInterviewWayList', (s) => s.getInterviewWayList(), 'GET /app/appGetInterviewWayList', [S, C]],
   [
     'addInterviewWay',
-    (s) => s.addInterviewWay('视频', noop),
+    (s) => s.addInterviewWay('视频'),
     'GET /app/appSaveInterviewWay',
     [S, C, ['wayname', '视频']],
   ],
   [
     'editInterviewWay',
-    (s) => s.editInterviewWay('视频', 'w1', noop),
+    (s) => s.editInterviewWay('视频', 'w1'),
     'GET /app/appUpdateInterviewWay',
     [S, C, ['id', 'w1'], ['wayname', '视频']],
   ],
   [
     'getFaceConnectUserList',
-    (s) => s.getFaceConnectUserList('u1', noop),
+    (s) => s.getFaceConnectUserList('u1'),
     'GET /app/appGetInterviewUserList',
     [S, C, ['intercompanyid', 'u1']],
   ],
   [
     'addFaceConnectUser',
-    (s) => s.addFaceConnectUser(contact, noop),
+    (s) => s.addFaceConnectUser(contact),
     'GET /app/appSaveInterviewUser',
     [S, C, ['intercompanyid', 'u1'], ['name', '李四'], ['phone', '13900000001']],
   ],
   [
     'editFaceConnectUser',
-    (s) => s.editFaceConnectUser(contact, noop),
+    (s) => s.editFaceConnectUser(contact),
     'GET /app/appUpdateInterviewUser',
     [S, C, ['intercompanyid', 'u1'], ['name', '李四'], ['phone', '13900000001'], ['id', 'c1']],
   ],
   [
     'getFaceCareList',
-    (s) => s.getFaceCareList('02', noop),
+    (s) => s.getFaceCareList('02'),
     'GET /app/appGetInterviewCarefulList',
     [S, C, ['type', '02']],
   ],
   [
     'addFaceCare',
-    (s) => s.addFaceCare(care, noop),
+    (s) => s.addFaceCare(care),
     'POST /app/appSaveInterviewCareful',
     [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00']],
   ],
   [
     'editFaceCare',
-    (s) => s.editFaceCare(care, noop),
+    (s) => s.editFaceCare(care),
     'POST /app/appUpdateInterviewCareful',
     [S, C, ['content', '带身份证'], ['picjson', '[]'], ['id', 'k1']],
   ],
-  ['getOfferList', (s) => s.getOfferList('00', noop), 'GET /app/appGetInterviewFilesList', [S, C]],
+  ['offerList', (s) => s.offerList(), 'GET /app/appGetInterviewFilesList', [S, C]],
   [
     'addOffer',
-    (s) => s.addOffer(care, noop),
+    (s) => s.addOffer(care),
     'POST /app/appSaveInterviewFiles',
     [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00'], ['title', '材料']],
   ],
   [
     'editOffer',
-    (s) => s.editOffer(care, noop),
+    (s) => s.editOffer(care),
     'POST /app/appUpdateInterviewFiles',
     [S, C, ['content', '带身份证'], ['picjson', '[]'], ['id', 'k1'], ['title', '材料']],
   ],
-  ['deleteOffer', (s) => s.deleteOffer('k1', noop), 'POST /app/appDelInterviewFiles', [S, ['id', 'k1']]],
+  ['removeOffer', (s) => s.removeOffer('k1'), 'POST /app/appDelInterviewFiles', [S, ['id', 'k1']]],
   [
     'getFaceLocationList',
-    (s) => s.getFaceLocationList('u1', '北京市', 'ignored', noop),
+    (s) => s.getFaceLocationList('u1', '北京市', 'ignored'),
     'GET /app/appGetInterviewAddressList',
     [S, C, ['intercompanyid', 'u1'], ['city', '北京市']],
   ],
   [
     'getLocationByCity',
-    (s) => s.getLocationByCity('北京市', 'u1', noop),
+    (s) => s.getLocationByCity('北京市', 'u1'),
     'GET /app/appGetAddressByCity',
     [S, C, ['intercompanyid', 'u1'], ['city', '北京市']],
   ],
   [
     'getLocationById',
-    (s) => s.getLocationById('', noop),
+    (s) => s.getLocationById(''),
     'GET /app/appGetCityByInterCompanyid',
     [S, C, ['intercompanyid', '']],
   ],
   [
     'addFaceLocation',
-    (s) => s.addFaceLocation(place, noop),
+    (s) => s.addFaceLocation(place),
     'GET /app/appSaveInterviewAddress',
     [
       S,
@@ -362,7 +365,7 @@ const OPERATIONS: Row[] = [
   ],
   [
     'editFaceLocation',
-    (s) => s.editFaceLocation(place, noop),
+    (s) => s.editFaceLocation(place),
     'GET /app/appUpdateInterviewAddress',
     [
       S,
@@ -379,32 +382,32 @@ const OPERATIONS: Row[] = [
   ],
   [
     'addFaceTemplate',
-    (s) => s.addFaceTemplate(template(), noop),
+    (s) => s.addFaceTemplate(template()),
     'POST /app/appSaveInterviewTemplate',
     ['authId', 'companyid', ...TEMPLATE_KEYS, 'wayid'],
   ],
   [
     'editFaceTemplate',
-    (s) => s.editFaceTemplate(template(), noop),
+    (s) => s.editFaceTemplate(template()),
     'POST /app/appUpdateInterviewTemplate',
     ['authId', 'companyid', ...TEMPLATE_KEYS, 'id', 'wayid'],
   ],
   [
     'getTamplateDetail',
-    (s) => s.getTamplateDetail('t1', noop),
+    (s) => s.getTamplateDetail('t1'),
     'POST /app/appGetTemplateByid',
     [S, ['templateid', 't1']],
   ],
-  ['getSubNum', (s) => s.getSubNum(noop), 'GET /app/appGetInterviewNum', [S, C]],
+  ['getSubNum', (s) => s.getSubNum(), 'GET /app/appGetInterviewNum', [S, C]],
   [
     'deleteInterviewItem',
-    (s) => s.deleteInterviewItem('p1', '01', noop),
+    (s) => s.deleteInterviewItem('p1', '01'),
     'GET /app/appDelInterview',
     [S, C, ['id', 'p1'], ['type', '01']],
   ],
   [
     'searchKeyWord',
-    (s) => s.searchKeyWord('望京', '北京', 2, noop),
+    (s) => s.searchKeyWord('望京', '北京', 2),
     'GET /v3/place/text',
     [
       ['key', BuildSettings.mapWebServiceKey],
@@ -431,10 +434,10 @@ describe('InterviewService requests', () => {
 
   it('sends an invitation with the template it is composed from, and as a test only when marked', async () => {
     const bean = invitation();
-    await service().sendInterviewInvite(bean, noop);
+    await service().sendInterviewInvite(bean);
     bean.isTest = true;
-    await service().sendInterviewInvite(bean, noop);
-    await service().editInterviewInvite(bean, noop);
+    await service().sendInterviewInvite(bean);
+    await service().editInterviewInvite(bean);
     const [plain, test, edit] = server.seen.map((r) => Object.fromEntries(r.params));
     expect([plain.templateid, plain.testflg, plain.id]).toEqual(['t-chosen', '00', undefined]);
     expect([test.templateid, test.testflg]).toEqual(['t-chosen', '01']);
@@ -444,35 +447,27 @@ describe('InterviewService requests', () => {
 
   it('sends "templateid" empty for a record whose template was never chosen, whatever it was read with', async () => {
     const bean = TemplateListBean.fromMap({ templateid: 't-read' })!;
-    await service().sendInterviewInvite(bean, noop);
+    await service().sendInterviewInvite(bean);
     expect(Object.fromEntries(server.seen[0].params).templateid).toBe('');
   });
 
   it('sends a template change with an empty online way and its id between "otherid" and "wayid"', async () => {
-    await service().editFaceTemplate(template(), noop);
+    await service().editFaceTemplate(template());
     const sent = Object.fromEntries(server.seen[0].params);
     expect(sent).toMatchObject({ id: 't1', positionid: 'p1', addressid: 'a1', wayid: '', contactid: '' });
   });
 
-  it('sends the token and company empty without a session', async () => {
+  it('sends nothing without a session and says that it ended', async () => {
     UserRepository.getInstance().getUserController().add(undefined);
-    await service().getFaceUnitList(noop);
-    await service().resendInvite('i1', noop);
-    expect(server.seen.map((r) => r.params)).toEqual([
-      [
-        ['authId', ''],
-        ['companyid', ''],
-      ],
-      [
-        ['authId', ''],
-        ['invitationid', 'i1'],
-      ],
-    ]);
+    const ended = { ok: false, kind: 'session', message: '登录信息已失效，请重新登录' };
+    expect(await service().getFaceUnitList()).toEqual(ended);
+    expect(await service().resendInvite('i1')).toEqual(ended);
+    expect(server.seen).toEqual([]);
   });
 
   it('sends an absent id or kind of a delete, and an absent template id, as the caller gave them', async () => {
-    await service().deleteInterviewItem(undefined, '06', noop);
-    await service().getTamplateDetail(undefined, noop);
+    await service().deleteInterviewItem(undefined, '06');
+    await service().getTamplateDetail(undefined);
     expect(new URL(server.seen[0].url).search).toBe(`?authId=${TOKEN}&companyid=c0001&id&type=06`);
     expect(server.seen[1].params).toEqual([['authId', TOKEN]]);
   });
@@ -493,84 +488,100 @@ const ANSWERS: [string, string | 'ok', () => Response][] = [
 describe('InterviewService answers', () => {
   it.each(ANSWERS)('a list read answered with %s reports %s', async (_case, expected, body) => {
     server.reply('/app/appGetInterviewCompanyList', body);
-    const got = await outcome((cb) => service().getFaceUnitList(cb));
+    const got = await told(service().getFaceUnitList());
     if (expected === 'ok') expect(got.ok).toBe(true);
     else expect(got).toEqual({ ok: false, message: expected });
   });
 
   it.each([
+    ['"703"', refusal('在使用', '703'), { ok: true, value: 'inUse' }],
+    ['another code', refusal('无权删除', '500'), { ok: false, kind: 'refused', message: '无权删除' }],
+    ['no code', refusal('删除失败'), { ok: false, kind: 'refused', message: '删除失败' }],
+  ])(
+    'a refused delete with %s tells an item in use apart, and any other refusal as one',
+    async (_c, body, got) => {
+      server.reply('/app/appDelInterview', body);
+      expect(await service().deleteInterviewItem('p1', '01')).toEqual(got);
+      server.reply('/app/appDelInterview', ok());
+      expect(await service().deleteInterviewItem('p1', '01')).toEqual({ ok: true, value: 'deleted' });
+    },
+  );
+
+  it.each([
     ['"703"', refusal('在使用', '703'), '703'],
     ['no code', refusal('删除失败'), ''],
-  ])('a refused delete with %s hands over the code, not the message', async (_case, body, code) => {
-    for (const [path, call] of [
-      ['/app/appDelInterview', (cb: BaseCallback) => service().deleteInterviewItem('p1', '01', cb)],
-      ['/app/appDelInterviewFiles', (cb: BaseCallback) => service().deleteOffer('k1', cb)],
-      [
-        '/app/appUpdateInterviewJSON',
-        (cb: BaseCallback) => service().updateInterviewJSON('[]', 'i1', '[]', cb),
-      ],
-      [
-        '/app/appUpdateUserResumeByUid',
-        (cb: BaseCallback) => service().deleteInfoManuscript('[]', 'u1', '[]', cb),
-      ],
-    ] as const) {
-      server.reply(path, body);
-      expect(await outcome((cb) => call(cb))).toEqual({ ok: false, message: code });
-    }
-  });
+  ])(
+    'a refusal with %s reaches a caller that still passes a callback as its code',
+    async (_case, body, code) => {
+      for (const [path, call] of [
+        ['/app/appDelInterviewFiles', (cb: BaseCallback) => service().deleteOffer('k1', cb)],
+        [
+          '/app/appUpdateInterviewJSON',
+          (cb: BaseCallback) => service().updateInterviewJSON('[]', 'i1', '[]', cb),
+        ],
+        [
+          '/app/appUpdateUserResumeByUid',
+          (cb: BaseCallback) => service().deleteInfoManuscript('[]', 'u1', '[]', cb),
+        ],
+      ] as const) {
+        server.reply(path, body);
+        expect(await outcome((cb) => call(cb))).toEqual({ ok: false, message: code });
+      }
+    },
+  );
 
   it('still reports the fixed texts of the operations that hand over codes', async () => {
     server.reply(
       '/app/appDelInterview',
       () => new HttpResponse('null', { headers: { 'content-type': 'application/json' } }),
     );
-    expect(await outcome((cb) => service().deleteInterviewItem('p1', '01', cb))).toEqual({
+    expect(await told(service().deleteInterviewItem('p1', '01'))).toEqual({
       ok: false,
       message: '后台数据错误',
     });
     server.reply('/app/appDelInterview', () => HttpResponse.error());
-    expect(await outcome((cb) => service().deleteInterviewItem('p1', '01', cb))).toEqual({
+    expect(await told(service().deleteInterviewItem('p1', '01'))).toEqual({
       ok: false,
       message: '请检查网络连接',
     });
   });
 
-  it.each<[string, string, (cb: BaseCallback<string>) => Promise<void>, Record<string, string>]>([
+  it.each<[string, string, () => Promise<ServiceResult<string>>, Record<string, string>]>([
     [
       'a contact',
       '/app/appSaveInterviewUser',
-      (cb) => service().addFaceConnectUser(contact, cb),
+      () => service().addFaceConnectUser(contact),
       { interviewuseid: 'c9' },
     ],
-    ['a text', '/app/appSaveInterviewCareful', (cb) => service().addFaceCare(care, cb), { id: 'k9' }],
-    ['an offer material', '/app/appSaveInterviewFiles', (cb) => service().addOffer(care, cb), { id: 'k9' }],
+    ['a text', '/app/appSaveInterviewCareful', () => service().addFaceCare(care), { id: 'k9' }],
+    ['an offer material', '/app/appSaveInterviewFiles', () => service().addOffer(care), { id: 'k9' }],
     [
       'a location',
       '/app/appSaveInterviewAddress',
-      (cb) => service().addFaceLocation(place, cb),
+      () => service().addFaceLocation(place),
       { addressid: 'a9' },
     ],
   ])(
     'saving %s hands over its new id, and the empty text for a success without data',
     async (_case, path, call, data) => {
       server.reply(path, ok({ id: 'other', ...data }));
-      expect(await outcome(call)).toEqual({ ok: true, value: Object.values(data)[0] });
+      expect(await told(call())).toEqual({ ok: true, value: Object.values(data)[0] });
       server.reply(path, ok(undefined));
-      expect(await outcome(call)).toEqual({ ok: true, value: '' });
+      expect(await told(call())).toEqual({ ok: true, value: '' });
       server.reply(path, refusal('名称重复'));
-      expect(await outcome(call)).toEqual({ ok: false, message: '名称重复' });
+      expect(await told(call())).toEqual({ ok: false, message: '名称重复' });
     },
   );
 
   it('hands the position, unit and way saves the whole answer', async () => {
     server.reply('/app/appSaveInterviewPosition', ok({ id: 'p9' }));
-    const got = await outcome<SendInviteSuccessEntity>((cb) => service().addInterviewPosition('前端', cb));
+    const got = await told(service().addInterviewPosition('前端'));
     expect(got.ok && got.value.data?.id).toBe('p9');
   });
 
-  it('reports a success once, even when the caller fails while handling it', async () => {
+  it('reports a success once to a caller that still passes a callback, even when it fails while handling it', async () => {
     const errors: string[] = [];
-    await service().getFaceUnitList({
+    await service().getOfferList('00', {
       onSuccess: () => {
         throw new Error('page gone');
       },
@@ -580,90 +591,67 @@ describe('InterviewService answers', () => {
     expect(logLines.some((l) => l.includes('page gone'))).toBe(true);
   });
 
-  it.each<[string, (s: InterviewService) => Promise<void>]>([
-    ['getSelfInviteList', (s) => s.getSelfInviteList('139')],
-    ['getUserInfoByContent', (s) => s.getUserInfoByContent('139')],
-    ['getUserSort', (s) => s.getUserSort()],
-    ['getInterviewAllCityList', (s) => s.getInterviewAllCityList()],
-    ['getTamplateDetail', (s) => s.getTamplateDetail('t1')],
-    ['delInterviewResult', (s) => s.delInterviewResult(result)],
-  ])('%s without a callback still asks, and reports to nobody', async (_name, call) => {
-    await expect(call(service())).resolves.toBeUndefined();
-    expect(server.seen).toHaveLength(1);
-  });
-
   it('tells the caller of the saved filter when its request fails', async () => {
     server.reply('/app/appGetUserInvitationScreen', () => HttpResponse.error());
-    expect(await outcome((cb) => service().getUserSort(cb))).toEqual({
+    expect(await told(service().getUserSort())).toEqual({
       ok: false,
       message: '请检查网络连接',
     });
   });
+
+  it.each<[string, (s: InterviewService, cb: BaseCallback<unknown>) => Promise<void>]>([
+    ['getInviteDetail', (s, cb) => s.getInviteDetail('i1', cb)],
+    ['getOfferList', (s, cb) => s.getOfferList('00', cb)],
+  ])('%s with a callback reports the result once', async (_name, call) => {
+    server.reply('/app/appGetInterviewInvitationById', refusal('无权查看'));
+    server.reply('/app/appGetInterviewFilesList', refusal('无权查看'));
+    expect(await outcome((cb) => call(service(), cb))).toEqual({ ok: false, message: '无权查看' });
+  });
 });
 
-/** What happened, in order: the callback's reports and the bus's interview events. */
-function journal() {
+/** The bus's interview events, in order. */
+function events() {
   const seen: string[] = [];
   RyEventBus.global.on().subscribe((e) => {
     if (e instanceof RefreshInviteListEvent) seen.push('RefreshInviteListEvent');
     if (e instanceof refreshApiList) seen.push('refreshApiList');
   });
-  const callback = new BaseCallback({
-    onSuccess: () => seen.push('success'),
-    onError: (m: string) => seen.push(`error ${m}`),
-  });
-  return { seen, callback };
+  return seen;
 }
 
 describe('InterviewService events', () => {
-  it.each<[string, string, (cb: BaseCallback) => Promise<void>]>([
-    ['a send', '/app/appSendInterviewInvitation', (cb) => service().sendInterviewInvite(invitation(), cb)],
-    [
-      'a change',
-      '/app/appUpdateInterviewInvitation',
-      (cb) => service().editInterviewInvite(invitation(), cb),
-    ],
+  it.each<[string, string, () => Promise<ServiceResult<unknown>>]>([
+    ['a send', '/app/appSendInterviewInvitation', () => service().sendInterviewInvite(invitation())],
+    ['a change', '/app/appUpdateInterviewInvitation', () => service().editInterviewInvite(invitation())],
   ])(
     '%s of an invitation makes the lists reload after its success, and not after a refusal',
     async (_c, path, call) => {
-      const { seen, callback } = journal();
-      await call(callback);
-      await vi.waitFor(() => expect(seen).toEqual(['success', 'RefreshInviteListEvent']));
+      const seen = events();
+      expect((await call()).ok).toBe(true);
+      await vi.waitFor(() => expect(seen).toEqual(['RefreshInviteListEvent']));
       server.reply(path, refusal('手机号错误'));
-      await call(callback);
+      expect(await told(call())).toEqual({ ok: false, message: '手机号错误' });
       server.reply(path, () => HttpResponse.error());
-      await call(callback);
+      expect(await told(call())).toEqual({ ok: false, message: '请检查网络连接' });
       // A later event of the test itself shows that none of the failures sent one.
       RyEventBus.global.send(new refreshApiList());
-      await vi.waitFor(() =>
-        expect(seen).toEqual([
-          'success',
-          'RefreshInviteListEvent',
-          'error 手机号错误',
-          'error 请检查网络连接',
-          'refreshApiList',
-        ]),
-      );
+      await vi.waitFor(() => expect(seen).toEqual(['RefreshInviteListEvent', 'refreshApiList']));
     },
   );
 
   it('a deleted result makes the results reload after every answer, a refusal too, and not after a failed request', async () => {
-    const { seen, callback } = journal();
-    await service().delInterviewResult(result, callback);
+    const seen = events();
+    expect((await service().delInterviewResult(result)).ok).toBe(true);
     server.reply('/app/appDelInterviewResult', refusal('无权删除'));
-    await service().delInterviewResult(result, callback);
+    expect(await told(service().delInterviewResult(result))).toEqual({ ok: false, message: '无权删除' });
     server.reply('/app/appDelInterviewResult', () => HttpResponse.error());
-    await service().delInterviewResult(result, callback);
+    expect(await told(service().delInterviewResult(result))).toEqual({
+      ok: false,
+      message: '请检查网络连接',
+    });
     RyEventBus.global.send(new RefreshInviteListEvent());
     await vi.waitFor(() =>
-      expect(seen).toEqual([
-        'success',
-        'refreshApiList',
-        'error 无权删除',
-        'refreshApiList',
-        'error 请检查网络连接',
-        'RefreshInviteListEvent',
-      ]),
+      expect(seen).toEqual(['refreshApiList', 'refreshApiList', 'RefreshInviteListEvent']),
     );
   });
 });
@@ -674,7 +662,7 @@ describe('the place search', () => {
       '/v3/place/text',
       typeof body === 'function' ? body : () => HttpResponse.json(body as never),
     );
-    return outcome<SearchResult>((cb) => service().searchKeyWord('望京', '北京', 1, cb));
+    return told(service().searchKeyWord('望京', '北京', 1));
   };
 
   it('hands over the answer of status "1" with its places', async () => {
@@ -718,14 +706,12 @@ describe('what the interview calls write to the log', () => {
 
   it('holds neither the token nor the looked-up record, and masks phones and e-mail', async () => {
     server.reply('/web/webGetUserByContent', ok(PERSON));
-    const found = await outcome<UserbyContentEntity>((cb) =>
-      service().getUserInfoByContent('13800000099', cb),
-    );
+    const found = await told(service().getUserInfoByContent('13800000099'));
     expect(found.ok && found.value.data?.osUserCominfo?.identity).toBe('110101199001011234');
     server.reply('/web/webGetUserByContent', () => HttpResponse.error());
-    await service().getUserInfoByContent('13800000099', noop);
-    await service().addFaceConnectUser(contact, noop);
-    await service().sendInterviewInvite(invitation(), noop);
+    await service().getUserInfoByContent('13800000099');
+    await service().addFaceConnectUser(contact);
+    await service().sendInterviewInvite(invitation());
 
     const log = logLines.join('\n');
     for (const secret of [TOKEN, '110101199001011234', '6222020200001234567', 'im-secret-9', '周员工']) {
@@ -743,9 +729,9 @@ describe('what the interview calls write to the log', () => {
 
   it('prints the parameters behind their labels, and the raw answers where asked', async () => {
     server.reply('/app/appSaveInterviewWay', ok({ id: 'w9' }));
-    await service().addInterviewWay('视频', noop);
-    await service().getInviteDetail('i1', noop);
-    await service().setInviteResult('i1', '好', '01', noop);
+    await service().addInterviewWay('视频');
+    await service().getInviteDetail('i1');
+    await service().setInviteResult('i1', '好', '01');
     expect(logLines).toContain('id=i1');
     expect(logLines.some((l) => l.startsWith('参数是={"authId":"******","companyid":"c0001"'))).toBe(true);
     // The answer's own print, beside the exchange log's.

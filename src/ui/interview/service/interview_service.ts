@@ -6,18 +6,33 @@ import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpMask } from '../../../ry_base/http/http_mask';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { failure, requestEntity, safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
+import {
+  currentSession,
+  SESSION,
+  SESSION_AUTH_ID,
+  SessionValue,
+} from '../../../ry_base/http/request_session';
+import {
+  failure,
+  mapResult,
+  report,
+  requestEntity,
+  success,
+  type Failure,
+  type ServiceResult,
+} from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
+import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { SearchResult } from '../../company_register/vo/search_result';
-import { UserRepository } from '../../login/repository/user_repository';
 import { FaceCareEntity } from '../entity/face_care_entity';
 import { FaceConnectEntity } from '../entity/face_connect_entity';
 import { FaceLocationEntity } from '../entity/face_location_entity';
 import { FaceSearchByIdEntity } from '../entity/face_search_by_id_entity';
 import { FaceUnitEntity } from '../entity/face_unit_entity';
 import { InterviewNumEntity } from '../entity/interview_num_entity';
+import { InterviewRecordEntity } from '../entity/interview_record_entity';
 import { InterviewSuchitemEntity } from '../entity/interview_suchitem_entity';
 import { InterviewWayEntity } from '../entity/interview_way_entity';
 import { InviteDetailEntity } from '../entity/invite_detail_entity';
@@ -28,6 +43,7 @@ import { SendInviteSuccessEntity } from '../entity/send_invite_success_entity';
 import { SortInviteEntity } from '../entity/sort_invite_entity';
 import { SubNumEntity } from '../entity/sub_num_entity';
 import { TemplateDetailEntity } from '../entity/template_detail_entity';
+import { TemplateEntity } from '../entity/template_entity';
 import type { TemplateListBean } from '../entity/template_list_bean';
 import { UserbyContentEntity } from '../entity/userby_content_entity';
 import { RefreshInviteListEvent, refreshApiList } from '../event/interview_events';
@@ -37,7 +53,13 @@ import type { FaceLocationUploadVo } from '../vo/face_location_upload_vo';
 
 type Text = string | null | undefined;
 /** The parameters in the order they go out; an absent value is sent as the server reads one. */
-type Params = Record<string, string | undefined>;
+type Params = Record<string, string | SessionValue | undefined>;
+
+/** What a delete came to: done, or refused because a template or invitation still uses the item. */
+export type DeleteOutcome = 'deleted' | 'inUse';
+
+/** The code of a delete refused because the item is still in use (or an invitation has a result). */
+const IN_USE_CODE = '703';
 
 /** One call of the frame: where it goes, what it sends, how its answer is read and reported. */
 interface Operation<E extends BaseResponseBean, V> {
@@ -50,11 +72,11 @@ interface Operation<E extends BaseResponseBean, V> {
   print?: string;
   /** The answer goes to the debug print too. */
   printAnswer?: boolean;
-  /** A refusal hands over the answer's code instead of its message, so that callers can tell "703" apart. */
-  passesCode?: boolean;
-  /** What `onSuccess` receives. */
-  value: (entity: E) => V;
-  /** Sent on the global bus after `onSuccess`. */
+  /** A refusal (or an ended session) told by the server, with the answer's code: what the call answers instead. */
+  refused?: (code: string | undefined, refusal: Failure) => ServiceResult<V>;
+  /** What a success answers; the entity itself when absent. */
+  value?: (entity: E) => V;
+  /** Sent on the global bus after a success. */
   event?: () => object;
   /** The event follows every answer that arrived, a refusal too. */
   eventOnAnyAnswer?: boolean;
@@ -65,20 +87,25 @@ interface Operation<E extends BaseResponseBean, V> {
 }
 
 const text = (value: Text): string => value ?? '';
-const entity = <E>(e: E): E => e;
 
+/** The token and the company, filled in by the client when the request goes out. */
 function session(): Params {
-  return { ...UserRepository.getInstance().sessionQuery() };
+  return { ...SESSION };
 }
 
+/** The token alone. */
 function token(): Params {
-  return { authId: UserRepository.getInstance().getAuthId() };
+  return { authId: SESSION_AUTH_ID };
 }
 
-/** The debug line of a parameter map, its sensitive values masked as in the request log. */
+/** The debug line of a parameter map as it goes out, its sensitive values masked as in the request log. */
 function paramsLine(label: string, params: Params): string {
+  const now = currentSession();
   const masked = Object.fromEntries(
-    Object.entries(params).map(([k, v]) => [k, v === undefined ? v : HttpMask.param(k, v)]),
+    Object.entries(params).map(([k, v]) => {
+      const sent = v instanceof SessionValue ? now[v.field] : v;
+      return [k, sent === undefined ? sent : HttpMask.param(k, sent)];
+    }),
   );
   return label + JSON.stringify(masked);
 }
@@ -87,14 +114,13 @@ function answerLine(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(HttpMask.answer(data));
 }
 
-async function run<E extends BaseResponseBean, V>(
-  op: Operation<E, V>,
-  callback: BaseCallback<V> | null | undefined,
-): Promise<void> {
+/** Sends one operation and reads its answer with the one reader; every failure is a value. */
+async function run<E extends BaseResponseBean, V = E>(op: Operation<E, V>): Promise<ServiceResult<V>> {
   if (op.print !== undefined) LogUtils.d(op.print);
   const url = BuildSettings.apiHost + op.path;
   const options = { withholdAnswerLog: op.personal };
   let answered = false;
+  let read: E | undefined;
   const request = async () => {
     const res =
       op.method === 'get'
@@ -104,20 +130,40 @@ async function run<E extends BaseResponseBean, V>(
     if (op.printAnswer) LogUtils.d(answerLine(res.data));
     return res;
   };
-  const read = await requestEntity(request, op.read, {
+  const entity = await requestEntity(request, (m) => (read = op.read(m)), {
     noBody: DATA_ERROR,
-    keepRefusals: op.passesCode,
     logAs: `${op.path} 读取失败`,
   });
-  let result: ServiceResult<V>;
-  if (!read.ok) result = read;
-  else if (read.value.success !== true) result = failure('refused', read.value.code ?? '');
-  else result = { ok: true, value: op.value(read.value) };
-
-  if (result.ok) safeCallback(callback?.onSuccess, result.value);
-  else safeCallback(callback?.onError, result.message);
+  const { value } = op;
+  let result = value ? mapResult(entity, value) : (entity as ServiceResult<unknown> as ServiceResult<V>);
+  // The reader told a refusal: its code is what some callers answer by.
+  if (!result.ok && op.refused && read && (result.kind === 'refused' || result.kind === 'session')) {
+    result = op.refused(read.code, result);
+  }
   if (op.event && (result.ok || (op.eventOnAnyAnswer && answered))) RyEventBus.global.send(op.event());
   op.after?.(result);
+  return result;
+}
+
+/** A delete refused because the item is in use is its own outcome; any other refusal stays a failure. */
+function deleteOutcome(code: string | undefined, refusal: Failure): ServiceResult<DeleteOutcome> {
+  return code === IN_USE_CODE ? success('inUse') : refusal;
+}
+
+/** For callers that still take a refusal as the bare code of the answer. */
+const asCode = <V>(code: string | undefined): ServiceResult<V> => failure('refused', code ?? '');
+
+function invitationResume(pdfjson: Text, invitationid: Text, resumejson: Text): Params {
+  return {
+    ...token(),
+    invitationid: text(invitationid),
+    pdfjson: text(pdfjson),
+    resumejson: text(resumejson),
+  };
+}
+
+function employeeResume(pdfjson: Text, uid: Text, resumejson: Text): Params {
+  return { ...token(), uid: text(uid), pdfjson: text(pdfjson), resumejson: text(resumejson) };
 }
 
 /** The invitation's fields in the order the server reads them; `id` only on a change, `testflg` only on a send. */
@@ -202,82 +248,84 @@ const newId =
   (e: SendInviteSuccessEntity): string =>
     e.data?.[key] ?? '';
 
+export const INVITATION_LIST_PATH = '/app/appGetInterviewInvitationList';
+export const INVITATION_PAGE_SIZE = 20;
+
+/** What one result list of invitations asks for, in the order the server reads it. */
+export interface InvitationListQuery {
+  myflg: string;
+  orderbyflg: string;
+  todayflg: string;
+  /** The tab's result code: "" for all. */
+  resultflg: string;
+  companyname: string;
+  positionname: string;
+  city: string;
+  intercompanyid: string;
+}
+
+export const TEMPLATE_LIST_PATH = '/app/appGetInterviewTemplateList';
+export const TEMPLATE_PAGE_SIZE = 20;
+
 const OPERATE_ROWS = ['编辑', '删除', '取消'];
 const OPERATE_COLOURS = ['#333333', '#ff455e', '#333333'];
 
 /**
  * The one client of every interview endpoint. It keeps nothing: a caller
- * makes one per call. Every operation reports once through its callback
- * (none when the caller gives none): the entity or the value its row names
- * on success; otherwise "后台数据错误" for an answer without an entity, the
- * server's `msg` for a refusal (its `code` where callers test "703"), and
- * "请检查网络连接" for a failed request or an answer that cannot be read.
- * Each operation's promise settles once its callback has run.
+ * makes one per call. Every operation answers a result: the entity or the
+ * value its row names on success; otherwise "后台数据错误" for an answer
+ * without an entity, the server's `msg` for a refusal, and "请检查网络连接"
+ * for a failed request or an answer that cannot be read. A delete tells an
+ * item still in use apart as its own outcome.
  */
 export class InterviewService {
   // ---- Invitations and resume files ----
 
   /** Sends a new invitation; the invitation lists reload after `onSuccess`. */
-  sendInterviewInvite(bean: TemplateListBean, callback?: BaseCallback<SendInviteSuccessEntity> | null) {
+  sendInterviewInvite(bean: TemplateListBean) {
     const params = invitationParams(bean, false);
-    return run(
-      {
-        path: '/app/appSendInterviewInvitation',
-        method: 'form',
-        params,
-        read: SendInviteSuccessEntity.fromMap,
-        print: paramsLine('参数', params),
-        value: entity,
-        event: () => new RefreshInviteListEvent(),
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appSendInterviewInvitation',
+      method: 'form',
+      params,
+      read: SendInviteSuccessEntity.fromMap,
+      print: paramsLine('参数', params),
+      event: () => new RefreshInviteListEvent(),
+    });
   }
 
   /** Changes a sent invitation; the invitation lists reload after `onSuccess`. */
-  editInterviewInvite(bean: TemplateListBean, callback?: BaseCallback<SendInviteSuccessEntity> | null) {
+  editInterviewInvite(bean: TemplateListBean) {
     const params = invitationParams(bean, true);
-    return run(
-      {
-        path: '/app/appUpdateInterviewInvitation',
-        method: 'form',
-        params,
-        read: SendInviteSuccessEntity.fromMap,
-        print: paramsLine('编辑参数是：', params),
-        value: entity,
-        event: () => new RefreshInviteListEvent(),
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appUpdateInterviewInvitation',
+      method: 'form',
+      params,
+      read: SendInviteSuccessEntity.fromMap,
+      print: paramsLine('编辑参数是：', params),
+      event: () => new RefreshInviteListEvent(),
+    });
   }
 
   /** Has the server send the invitation to the candidate again by SMS. */
-  resendInvite(invitationid: string, callback?: BaseCallback<SendInviteSuccessEntity> | null) {
-    return this.sendAgain('/app/appAgainSendInvitation', invitationid, callback);
+  resendInvite(invitationid: string) {
+    return this.sendAgain('/app/appAgainSendInvitation', invitationid);
   }
 
   /** Has the server e-mail the invitation to the candidate's address. */
-  sendInterviewEmail(invitationid: string, callback?: BaseCallback<SendInviteSuccessEntity> | null) {
-    return this.sendAgain('/app/appSendEmailInvitation', invitationid, callback);
+  sendInterviewEmail(invitationid: string) {
+    return this.sendAgain('/app/appSendEmailInvitation', invitationid);
   }
 
-  private sendAgain(
-    path: string,
-    invitationid: string,
-    callback: BaseCallback<SendInviteSuccessEntity> | null | undefined,
-  ) {
+  private sendAgain(path: string, invitationid: string) {
     const params = { ...token(), invitationid };
-    return run(
-      {
-        path,
-        method: 'form',
-        params,
-        read: SendInviteSuccessEntity.fromMap,
-        print: paramsLine('参数是', params),
-        value: entity,
-      },
-      callback,
-    );
+    return run({
+      path,
+      method: 'form',
+      params,
+      read: SendInviteSuccessEntity.fromMap,
+      print: paramsLine('参数是', params),
+    });
   }
 
   /**
@@ -285,34 +333,31 @@ export class InterviewService {
    * session, so that the server answers only a signed-in user of the
    * invitation's company who may read interviews.
    */
+  inviteDetail(id: string) {
+    return run({
+      path: '/app/appGetInterviewInvitationById',
+      method: 'form',
+      params: { ...session(), id },
+      read: InviteDetailEntity.fromMap,
+      print: `id=${id}`,
+    });
+  }
+
+  /** For callers that still pass a callback. */
   getInviteDetail(id: string, callback?: BaseCallback<InviteDetailEntity> | null) {
-    return run(
-      {
-        path: '/app/appGetInterviewInvitationById',
-        method: 'form',
-        params: { ...session(), id },
-        read: InviteDetailEntity.fromMap,
-        print: `id=${id}`,
-        value: entity,
-      },
-      callback,
-    );
+    return this.inviteDetail(id).then((r) => report(r, callback));
   }
 
   /** The earlier invitations of one phone number. */
-  getSelfInviteList(phone: string, callback?: BaseCallback<SelfTemplateEntity> | null) {
+  getSelfInviteList(phone: string) {
     const params = { phone, ...session() };
-    return run(
-      {
-        path: '/app/appGetInvitationByPhone',
-        method: 'form',
-        params,
-        read: SelfTemplateEntity.fromMap,
-        print: paramsLine('得到的参数', params),
-        value: entity,
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appGetInvitationByPhone',
+      method: 'form',
+      params,
+      read: SelfTemplateEntity.fromMap,
+      print: paramsLine('得到的参数', params),
+    });
   }
 
   /**
@@ -321,125 +366,139 @@ export class InterviewService {
    * and pay: it reaches no log line, and the caller holds it only for the
    * check.
    */
-  getUserInfoByContent(phone: string, callback?: BaseCallback<UserbyContentEntity> | null) {
+  getUserInfoByContent(phone: string) {
     const params = { ...session(), phone };
-    return run(
-      {
-        path: '/web/webGetUserByContent',
-        method: 'form',
-        params,
-        read: UserbyContentEntity.fromMap,
-        print: paramsLine('获取入职人信息query=', params),
-        value: entity,
-        personal: true,
-        after: (result) => LogUtils.d(result.ok ? '成功===' : `失败${result.message}`),
-      },
-      callback,
-    );
+    return run({
+      path: '/web/webGetUserByContent',
+      method: 'form',
+      params,
+      read: UserbyContentEntity.fromMap,
+      print: paramsLine('获取入职人信息query=', params),
+      personal: true,
+      after: (result) => LogUtils.d(result.ok ? '成功===' : `失败${result.message}`),
+    });
   }
 
   /** Replaces an invitation's resume files and pictures with those that remain. */
+  rewriteInvitationResume(pdfjson: Text, invitationid: Text, resumejson: Text) {
+    return this.replaceResume(
+      '/app/appUpdateInterviewJSON',
+      invitationResume(pdfjson, invitationid, resumejson),
+    );
+  }
+
+  /** Replaces an employee's resume files and pictures with those that remain. */
+  rewriteEmployeeResume(pdfjson: Text, uid: Text, resumejson: Text) {
+    return this.replaceResume('/app/appUpdateUserResumeByUid', employeeResume(pdfjson, uid, resumejson));
+  }
+
+  /** For callers that still pass a callback: a refusal is handed over as the answer's bare code. */
   updateInterviewJSON(
     pdfjson: Text,
     invitationid: Text,
     resumejson: Text,
     callback?: BaseCallback<BaseResponseBean> | null,
   ) {
-    const params = {
-      ...token(),
-      invitationid: text(invitationid),
-      pdfjson: text(pdfjson),
-      resumejson: text(resumejson),
-    };
-    return this.replaceResume('/app/appUpdateInterviewJSON', params, callback);
+    const params = invitationResume(pdfjson, invitationid, resumejson);
+    return this.replaceResume('/app/appUpdateInterviewJSON', params, asCode).then((r) => report(r, callback));
   }
 
-  /** Replaces an employee's resume files and pictures with those that remain. */
+  /** For callers that still pass a callback: a refusal is handed over as the answer's bare code. */
   deleteInfoManuscript(
     pdfjson: Text,
     uid: Text,
     resumejson: Text,
     callback?: BaseCallback<BaseResponseBean> | null,
   ) {
-    const params = { ...token(), uid: text(uid), pdfjson: text(pdfjson), resumejson: text(resumejson) };
-    return this.replaceResume('/app/appUpdateUserResumeByUid', params, callback);
+    const params = employeeResume(pdfjson, uid, resumejson);
+    return this.replaceResume('/app/appUpdateUserResumeByUid', params, asCode).then((r) =>
+      report(r, callback),
+    );
   }
 
   private replaceResume(
     path: string,
     params: Params,
-    callback: BaseCallback<BaseResponseBean> | null | undefined,
+    refused?: Operation<BaseResponseBean, BaseResponseBean>['refused'],
   ) {
-    return run(
-      {
-        path,
-        method: 'form',
-        params,
-        read: BaseResponseBean.fromMap,
-        print: paramsLine('', params),
-        passesCode: true,
-        value: entity,
+    return run({
+      path,
+      method: 'form',
+      params,
+      read: BaseResponseBean.fromMap,
+      print: paramsLine('', params),
+      refused,
+    });
+  }
+
+  /**
+   * One result list of invitations, a page at a time, with what `query()`
+   * says at each page. A success without its page is the list's failure.
+   */
+  invitationPages(query: () => InvitationListQuery): PageSource<InterviewRecordEntity> {
+    const url = BuildSettings.apiHost + INVITATION_LIST_PATH;
+    return {
+      key: url,
+      page: (current) => {
+        const q = query();
+        return requestEntity(
+          () =>
+            HttpUtils.get(
+              {
+                ...SESSION,
+                current,
+                size: INVITATION_PAGE_SIZE,
+                myflg: q.myflg,
+                orderbyflg: q.orderbyflg,
+                todayflg: q.todayflg,
+                resultflg: q.resultflg,
+                companyname: q.companyname,
+                positionname: q.positionname,
+                city: q.city,
+                intercompanyid: q.intercompanyid,
+              },
+              url,
+            ),
+          (m) => InterviewRecordEntity.fromMap(m),
+          { requires: (a) => a.hasPage(), logAs: `${INVITATION_LIST_PATH} 读取失败` },
+        );
       },
-      callback,
-    );
+    };
   }
 
   // ---- Interview results ----
 
-  getInviteResultList(invitationid: string, callback?: BaseCallback<InviteResultEntity> | null) {
-    return run(
-      {
-        path: '/app/appGetInvitationResultflgList',
-        method: 'form',
-        params: { ...session(), invitationid },
-        read: InviteResultEntity.fromMap,
-        value: entity,
-      },
-      callback,
-    );
+  getInviteResultList(invitationid: string) {
+    return run({
+      path: '/app/appGetInvitationResultflgList',
+      method: 'form',
+      params: { ...session(), invitationid },
+      read: InviteResultEntity.fromMap,
+    });
   }
 
   /** Records a result ("01" 通过, "02" 未通过, "03" 待定, "04" 放弃) with its note. */
-  setInviteResult(
-    invitationid: string,
-    content: string,
-    resultflg: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ) {
+  setInviteResult(invitationid: string, content: string, resultflg: string) {
     const params = { ...session(), invitationid, resultflg, content };
-    return run(
-      {
-        path: '/app/appInvitationResultflg',
-        method: 'form',
-        params,
-        read: BaseResponseBean.fromMap,
-        print: paramsLine('参数是=', params),
-        value: entity,
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appInvitationResultflg',
+      method: 'form',
+      params,
+      read: BaseResponseBean.fromMap,
+      print: paramsLine('参数是=', params),
+    });
   }
 
   /** Changes the recorded result `logid`. */
-  editInviteResult(
-    invitationid: string,
-    content: string,
-    resultflg: string,
-    logid: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ) {
+  editInviteResult(invitationid: string, content: string, resultflg: string, logid: string) {
     const params = { ...token(), invitationid, resultflg, content, logid };
-    return run(
-      {
-        path: '/app/appUpdateInterviewResult',
-        method: 'form',
-        params,
-        read: BaseResponseBean.fromMap,
-        print: paramsLine('参数是=', params),
-        value: entity,
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appUpdateInterviewResult',
+      method: 'form',
+      params,
+      read: BaseResponseBean.fromMap,
+      print: paramsLine('参数是=', params),
+    });
   }
 
   /**
@@ -447,90 +506,69 @@ export class InterviewService {
    * `refreshApiList`, so the results page shows what the server kept; a
    * request that failed sends nothing.
    */
-  delInterviewResult(result: InviteResultListBean, callback?: BaseCallback<BaseResponseBean> | null) {
+  delInterviewResult(result: InviteResultListBean) {
     const params = { ...token(), invitationid: text(result.invitationid), logid: text(result.id) };
-    return run(
-      {
-        path: '/app/appDelInterviewResult',
-        method: 'form',
-        params,
-        read: BaseResponseBean.fromMap,
-        print: paramsLine('参数是', params),
-        printAnswer: true,
-        value: entity,
-        event: () => new refreshApiList(),
-        eventOnAnyAnswer: true,
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appDelInterviewResult',
+      method: 'form',
+      params,
+      read: BaseResponseBean.fromMap,
+      print: paramsLine('参数是', params),
+      printAnswer: true,
+      event: () => new refreshApiList(),
+      eventOnAnyAnswer: true,
+    });
   }
 
   // ---- Counts, the saved filter, cities ----
 
   /** The invitation filter the user saved. */
-  getUserSort(callback?: BaseCallback<SortInviteEntity> | null) {
+  getUserSort() {
     const params = session();
-    return run(
-      {
-        path: '/app/appGetUserInvitationScreen',
-        method: 'form',
-        params,
-        read: SortInviteEntity.fromMap,
-        print: paramsLine('参数是', params),
-        value: entity,
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appGetUserInvitationScreen',
+      method: 'form',
+      params,
+      read: SortInviteEntity.fromMap,
+      print: paramsLine('参数是', params),
+    });
   }
 
-  getInterviewNum(callback?: BaseCallback<InterviewNumEntity> | null) {
-    return this.companyForm('/app/appGetInvitationNumByuid', InterviewNumEntity.fromMap, callback);
+  getInterviewNum() {
+    return this.companyForm('/app/appGetInvitationNumByuid', InterviewNumEntity.fromMap);
   }
 
   /** The company's invitations per result. */
-  getInterviewSuchNum(callback?: BaseCallback<InterviewSuchitemEntity> | null) {
-    return this.companyForm('/app/appGetInvitationResultNum', InterviewSuchitemEntity.fromMap, callback);
+  getInterviewSuchNum() {
+    return this.companyForm('/app/appGetInvitationResultNum', InterviewSuchitemEntity.fromMap);
   }
 
   /** The filter options of an empty choice: the hub asks only whether there is anything to filter by. */
-  getInvitationScreenCity(callback?: BaseCallback<SortInviteEntity> | null) {
+  getInvitationScreenCity() {
     const params = { ...session(), city: '', companyname: '', positionname: '' };
-    return run(
-      {
-        path: '/app/appGetInvitationScreenCity',
-        method: 'form',
-        params,
-        read: SortInviteEntity.fromMap,
-        value: entity,
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appGetInvitationScreenCity',
+      method: 'form',
+      params,
+      read: SortInviteEntity.fromMap,
+    });
   }
 
   /** The cities that have interview locations. */
-  getInterviewAllCityList(callback?: BaseCallback<SortInviteEntity> | null) {
-    return this.companyForm('/app/appGetInterviewAllCityList', SortInviteEntity.fromMap, callback);
+  getInterviewAllCityList() {
+    return this.companyForm('/app/appGetInterviewAllCityList', SortInviteEntity.fromMap);
   }
 
-  private companyForm<E extends BaseResponseBean>(
-    path: string,
-    read: (map: JsonMap) => E | undefined,
-    callback: BaseCallback<E> | null | undefined,
-  ) {
-    return run({ path, method: 'form', params: session(), read, value: entity }, callback);
+  private companyForm<E extends BaseResponseBean>(path: string, read: (map: JsonMap) => E | undefined) {
+    return run({ path, method: 'form', params: session(), read });
   }
 
   /**
-   * A keyword search of places through the map web service: `onSuccess`
-   * with the answer when its status is "1", else `onError` with the
-   * service's `info`. The key travels in the address; no log line shows it.
+   * A keyword search of places through the map web service: the answer when
+   * its status is "1", else a refusal with the service's `info`. The key
+   * travels in the address; no log line shows it.
    */
-  async searchKeyWord(
-    keywords: string,
-    city: string,
-    page: number,
-    callback?: BaseCallback<SearchResult> | null,
-  ): Promise<void> {
+  async searchKeyWord(keywords: string, city: string, page: number): Promise<ServiceResult<SearchResult>> {
     const key = BuildSettings.mapWebServiceKey;
     LogUtils.addSecret(key);
     const query = { key, keywords, city, extensions: 'all', page: String(page) };
@@ -542,367 +580,315 @@ export class InterviewService {
       },
       { noBody: DATA_ERROR, logAs: '地点搜索读取失败' },
     );
-    if (result.ok) safeCallback(callback?.onSuccess, result.value.found);
-    else safeCallback(callback?.onError, result.message);
+    return mapResult(result, (r) => r.found);
   }
 
   // ---- Name components: positions, units, online ways ----
 
-  getPositionNameList(callback?: BaseCallback<PositionNameEntity> | null) {
-    return this.companyGet('/app/appGetInterviewPositionList', {}, PositionNameEntity.fromMap, callback);
+  getPositionNameList() {
+    return this.companyGet('/app/appGetInterviewPositionList', {}, PositionNameEntity.fromMap);
   }
 
   /** Adds a position name; the new id is in the entity's data "id". */
-  addInterviewPosition(positionname: string, callback?: BaseCallback<SendInviteSuccessEntity> | null) {
-    return this.addName('/app/appSaveInterviewPosition', { positionname }, callback, true);
+  addInterviewPosition(positionname: string) {
+    return this.addName('/app/appSaveInterviewPosition', { positionname }, true);
   }
 
-  editInterviewPosition(positionname: string, id: string, callback?: BaseCallback<BaseResponseBean> | null) {
-    return this.companyGet(
-      '/app/appUpdateInterviewPosition',
-      { id, positionname },
-      BaseResponseBean.fromMap,
-      callback,
-    );
+  editInterviewPosition(positionname: string, id: string) {
+    return this.companyGet('/app/appUpdateInterviewPosition', { id, positionname }, BaseResponseBean.fromMap);
   }
 
-  getFaceUnitList(callback?: BaseCallback<FaceUnitEntity> | null) {
-    return this.companyGet('/app/appGetInterviewCompanyList', {}, FaceUnitEntity.fromMap, callback);
+  getFaceUnitList() {
+    return this.companyGet('/app/appGetInterviewCompanyList', {}, FaceUnitEntity.fromMap);
   }
 
   /** Adds an interview unit; the new id is in the entity's data "id". */
-  addInterviewFaceUnit(company: string, callback?: BaseCallback<SendInviteSuccessEntity> | null) {
-    return this.addName('/app/appSaveInterviewCompany', { company }, callback, false);
+  addInterviewFaceUnit(company: string) {
+    return this.addName('/app/appSaveInterviewCompany', { company }, false);
   }
 
-  editInterviewFaceUnit(company: string, id: string, callback?: BaseCallback<BaseResponseBean> | null) {
-    return this.companyGet(
-      '/app/appUpdateInterviewCompany',
-      { id, company },
-      BaseResponseBean.fromMap,
-      callback,
-    );
+  editInterviewFaceUnit(company: string, id: string) {
+    return this.companyGet('/app/appUpdateInterviewCompany', { id, company }, BaseResponseBean.fromMap);
   }
 
-  getInterviewWayList(callback?: BaseCallback<InterviewWayEntity> | null) {
-    return this.companyGet('/app/appGetInterviewWayList', {}, InterviewWayEntity.fromMap, callback);
+  getInterviewWayList() {
+    return this.companyGet('/app/appGetInterviewWayList', {}, InterviewWayEntity.fromMap);
   }
 
   /** Adds an online interview way; the new id is in the entity's data "id". */
-  addInterviewWay(wayname: string, callback?: BaseCallback<SendInviteSuccessEntity> | null) {
-    return this.addName('/app/appSaveInterviewWay', { wayname }, callback, true);
+  addInterviewWay(wayname: string) {
+    return this.addName('/app/appSaveInterviewWay', { wayname }, true);
   }
 
-  editInterviewWay(wayname: string, id: string, callback?: BaseCallback<BaseResponseBean> | null) {
-    return this.companyGet('/app/appUpdateInterviewWay', { id, wayname }, BaseResponseBean.fromMap, callback);
+  editInterviewWay(wayname: string, id: string) {
+    return this.companyGet('/app/appUpdateInterviewWay', { id, wayname }, BaseResponseBean.fromMap);
   }
 
-  private addName(
-    path: string,
-    own: Params,
-    callback: BaseCallback<SendInviteSuccessEntity> | null | undefined,
-    printAnswer: boolean,
-  ) {
-    return run(
-      {
-        path,
-        method: 'get',
-        params: { ...session(), ...own },
-        read: SendInviteSuccessEntity.fromMap,
-        printAnswer,
-        value: entity,
-      },
-      callback,
-    );
+  private addName(path: string, own: Params, printAnswer: boolean) {
+    return run({
+      path,
+      method: 'get',
+      params: { ...session(), ...own },
+      read: SendInviteSuccessEntity.fromMap,
+      printAnswer,
+    });
   }
 
   private companyGet<E extends BaseResponseBean>(
     path: string,
     own: Params,
     read: (map: JsonMap) => E | undefined,
-    callback: BaseCallback<E> | null | undefined,
   ) {
-    return run({ path, method: 'get', params: { ...session(), ...own }, read, value: entity }, callback);
+    return run({ path, method: 'get', params: { ...session(), ...own }, read });
   }
 
   // ---- Contacts of a unit ----
 
-  getFaceConnectUserList(intercompanyid: string, callback?: BaseCallback<FaceConnectEntity> | null) {
-    return this.companyGet(
-      '/app/appGetInterviewUserList',
-      { intercompanyid },
-      FaceConnectEntity.fromMap,
-      callback,
-    );
+  getFaceConnectUserList(intercompanyid: string) {
+    return this.companyGet('/app/appGetInterviewUserList', { intercompanyid }, FaceConnectEntity.fromMap);
   }
 
   /** Adds a contact; `onSuccess` receives the new contact's id. */
-  addFaceConnectUser(vo: FaceConnectUserVo, callback?: BaseCallback<string> | null) {
-    return run(
-      {
-        path: '/app/appSaveInterviewUser',
-        method: 'get',
-        params: {
-          ...session(),
-          intercompanyid: text(vo.intercompanyid),
-          name: text(vo.name),
-          phone: text(vo.phone),
-        },
-        read: SendInviteSuccessEntity.fromMap,
-        value: newId('interviewuseid'),
+  addFaceConnectUser(vo: FaceConnectUserVo) {
+    return run({
+      path: '/app/appSaveInterviewUser',
+      method: 'get',
+      params: {
+        ...session(),
+        intercompanyid: text(vo.intercompanyid),
+        name: text(vo.name),
+        phone: text(vo.phone),
       },
-      callback,
-    );
+      read: SendInviteSuccessEntity.fromMap,
+      value: newId('interviewuseid'),
+    });
   }
 
-  editFaceConnectUser(vo: FaceConnectUserVo, callback?: BaseCallback<BaseResponseBean> | null) {
+  editFaceConnectUser(vo: FaceConnectUserVo) {
     const own = {
       intercompanyid: text(vo.intercompanyid),
       name: text(vo.name),
       phone: text(vo.phone),
       id: text(vo.id),
     };
-    return this.companyGet('/app/appUpdateInterviewUser', own, BaseResponseBean.fromMap, callback);
+    return this.companyGet('/app/appUpdateInterviewUser', own, BaseResponseBean.fromMap);
   }
 
   // ---- Texts with pictures, and offer materials ----
 
   /** The texts of one kind: "00" notes, "01" other, "02" suggestions. */
-  getFaceCareList(type: string, callback?: BaseCallback<FaceCareEntity> | null) {
-    return this.companyGet('/app/appGetInterviewCarefulList', { type }, FaceCareEntity.fromMap, callback);
+  getFaceCareList(type: string) {
+    return this.companyGet('/app/appGetInterviewCarefulList', { type }, FaceCareEntity.fromMap);
   }
 
   /** Adds a text; `onSuccess` receives the new text's id. */
-  addFaceCare(vo: FaceCareUploadVo, callback?: BaseCallback<string> | null) {
+  addFaceCare(vo: FaceCareUploadVo) {
     const own = { content: text(vo.content), picjson: text(vo.picjson), type: text(vo.type) };
-    return this.addText('/app/appSaveInterviewCareful', own, callback);
+    return this.addText('/app/appSaveInterviewCareful', own);
   }
 
   /** Changes a text: its content and pictures, never its kind. */
-  editFaceCare(vo: FaceCareUploadVo, callback?: BaseCallback<BaseResponseBean> | null) {
+  editFaceCare(vo: FaceCareUploadVo) {
     const own = { content: text(vo.content), picjson: text(vo.picjson), id: text(vo.id) };
-    return this.editText('/app/appUpdateInterviewCareful', own, callback);
+    return this.editText('/app/appUpdateInterviewCareful', own);
   }
 
   /** The offer materials; the kind is the page's own and is not sent. */
+  offerList() {
+    return this.companyGet('/app/appGetInterviewFilesList', {}, FaceCareEntity.fromMap);
+  }
+
+  /** For callers that still pass a callback; the kind is the page's own and is not sent. */
   getOfferList(_kind: string, callback?: BaseCallback<FaceCareEntity> | null) {
-    return this.companyGet('/app/appGetInterviewFilesList', {}, FaceCareEntity.fromMap, callback);
+    return this.offerList().then((r) => report(r, callback));
   }
 
   /** Adds an offer material ("05", with its title); `onSuccess` receives the new id. */
-  addOffer(vo: FaceCareUploadVo, callback?: BaseCallback<string> | null) {
+  addOffer(vo: FaceCareUploadVo) {
     const own = {
       content: text(vo.content),
       picjson: text(vo.picjson),
       type: text(vo.type),
       title: text(vo.title),
     };
-    return this.addText('/app/appSaveInterviewFiles', own, callback);
+    return this.addText('/app/appSaveInterviewFiles', own);
   }
 
-  editOffer(vo: FaceCareUploadVo, callback?: BaseCallback<BaseResponseBean> | null) {
+  editOffer(vo: FaceCareUploadVo) {
     const own = {
       content: text(vo.content),
       picjson: text(vo.picjson),
       id: text(vo.id),
       title: text(vo.title),
     };
-    return this.editText('/app/appUpdateInterviewFiles', own, callback);
+    return this.editText('/app/appUpdateInterviewFiles', own);
   }
 
-  /** Deletes an offer material; a refusal hands over the answer's code. */
+  /** Deletes an offer material. */
+  removeOffer(id: string) {
+    return this.offerDelete(id);
+  }
+
+  /** For callers that still pass a callback: a refusal is handed over as the answer's bare code. */
   deleteOffer(id: string, callback?: BaseCallback<BaseResponseBean> | null) {
+    return this.offerDelete(id, asCode).then((r) => report(r, callback));
+  }
+
+  private offerDelete(id: string, refused?: Operation<BaseResponseBean, BaseResponseBean>['refused']) {
     const params = { ...token(), id };
-    return run(
-      {
-        path: '/app/appDelInterviewFiles',
-        method: 'form',
-        params,
-        read: BaseResponseBean.fromMap,
-        print: paramsLine('', params),
-        passesCode: true,
-        value: entity,
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appDelInterviewFiles',
+      method: 'form',
+      params,
+      read: BaseResponseBean.fromMap,
+      print: paramsLine('', params),
+      refused,
+    });
   }
 
-  private addText(path: string, own: Params, callback: BaseCallback<string> | null | undefined) {
-    return run(
-      {
-        path,
-        method: 'form',
-        params: { ...session(), ...own },
-        read: SendInviteSuccessEntity.fromMap,
-        value: newId('id'),
-      },
-      callback,
-    );
+  private addText(path: string, own: Params) {
+    return run({
+      path,
+      method: 'form',
+      params: { ...session(), ...own },
+      read: SendInviteSuccessEntity.fromMap,
+      value: newId('id'),
+    });
   }
 
-  private editText(path: string, own: Params, callback: BaseCallback<BaseResponseBean> | null | undefined) {
+  private editText(path: string, own: Params) {
     const params = { ...session(), ...own };
-    return run(
-      {
-        path,
-        method: 'form',
-        params,
-        read: BaseResponseBean.fromMap,
-        print: paramsLine('', params),
-        value: entity,
-      },
-      callback,
-    );
+    return run({
+      path,
+      method: 'form',
+      params,
+      read: BaseResponseBean.fromMap,
+      print: paramsLine('', params),
+    });
   }
 
   // ---- Interview locations ----
 
   /** A unit's locations in a city; the third argument is the callers' own and is not sent. */
-  getFaceLocationList(
-    intercompanyid: string,
-    city: string,
-    _extra: string,
-    callback?: BaseCallback<FaceLocationEntity> | null,
-  ) {
+  getFaceLocationList(intercompanyid: string, city: string, _extra: string) {
     const params = { ...session(), intercompanyid, city };
-    return run(
-      {
-        path: '/app/appGetInterviewAddressList',
-        method: 'get',
-        params,
-        read: FaceLocationEntity.fromMap,
-        print: paramsLine('参数是', params),
-        value: entity,
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appGetInterviewAddressList',
+      method: 'get',
+      params,
+      read: FaceLocationEntity.fromMap,
+      print: paramsLine('参数是', params),
+    });
   }
 
-  getLocationByCity(
-    city: string,
-    intercompanyid: string,
-    callback?: BaseCallback<FaceLocationEntity> | null,
-  ) {
-    return this.companyGet(
-      '/app/appGetAddressByCity',
-      { intercompanyid, city },
-      FaceLocationEntity.fromMap,
-      callback,
-    );
+  getLocationByCity(city: string, intercompanyid: string) {
+    return this.companyGet('/app/appGetAddressByCity', { intercompanyid, city }, FaceLocationEntity.fromMap);
   }
 
   /** One row per city that has locations of the unit (of every unit for the empty id). */
-  getLocationById(intercompanyid: string, callback?: BaseCallback<FaceSearchByIdEntity> | null) {
+  getLocationById(intercompanyid: string) {
     return this.companyGet(
       '/app/appGetCityByInterCompanyid',
       { intercompanyid },
       FaceSearchByIdEntity.fromMap,
-      callback,
     );
   }
 
   /** Adds a location; `onSuccess` receives the new location's id. */
-  addFaceLocation(vo: FaceLocationUploadVo, callback?: BaseCallback<string> | null) {
+  addFaceLocation(vo: FaceLocationUploadVo) {
     const params = locationParams(vo, false);
-    return run(
-      {
-        path: '/app/appSaveInterviewAddress',
-        method: 'get',
-        params,
-        read: SendInviteSuccessEntity.fromMap,
-        print: paramsLine('参数是', params),
-        printAnswer: true,
-        value: newId('addressid'),
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appSaveInterviewAddress',
+      method: 'get',
+      params,
+      read: SendInviteSuccessEntity.fromMap,
+      print: paramsLine('参数是', params),
+      printAnswer: true,
+      value: newId('addressid'),
+    });
   }
 
-  editFaceLocation(vo: FaceLocationUploadVo, callback?: BaseCallback<BaseResponseBean> | null) {
+  editFaceLocation(vo: FaceLocationUploadVo) {
     const params = locationParams(vo, true);
-    return run(
-      {
-        path: '/app/appUpdateInterviewAddress',
-        method: 'get',
-        params,
-        read: BaseResponseBean.fromMap,
-        print: paramsLine('参数是', params),
-        value: entity,
-      },
-      callback,
-    );
+    return run({
+      path: '/app/appUpdateInterviewAddress',
+      method: 'get',
+      params,
+      read: BaseResponseBean.fromMap,
+      print: paramsLine('参数是', params),
+    });
   }
 
   // ---- Templates, counts, deletion ----
 
-  addFaceTemplate(bean: TemplateListBean, callback?: BaseCallback<BaseResponseBean> | null) {
-    return this.saveTemplate('/app/appSaveInterviewTemplate', templateParams(bean, false), callback);
+  addFaceTemplate(bean: TemplateListBean) {
+    return this.saveTemplate('/app/appSaveInterviewTemplate', templateParams(bean, false));
   }
 
-  editFaceTemplate(bean: TemplateListBean, callback?: BaseCallback<BaseResponseBean> | null) {
-    return this.saveTemplate('/app/appUpdateInterviewTemplate', templateParams(bean, true), callback);
+  editFaceTemplate(bean: TemplateListBean) {
+    return this.saveTemplate('/app/appUpdateInterviewTemplate', templateParams(bean, true));
   }
 
-  private saveTemplate(
-    path: string,
-    params: Params,
-    callback: BaseCallback<BaseResponseBean> | null | undefined,
-  ) {
-    return run(
-      {
-        path,
-        method: 'form',
-        params,
-        read: BaseResponseBean.fromMap,
-        print: paramsLine('参宿', params),
-        value: entity,
-      },
-      callback,
-    );
+  private saveTemplate(path: string, params: Params) {
+    return run({
+      path,
+      method: 'form',
+      params,
+      read: BaseResponseBean.fromMap,
+      print: paramsLine('参宿', params),
+    });
   }
 
   /** One template by id, with the names and texts of its components. */
-  getTamplateDetail(templateid: string | undefined, callback?: BaseCallback<TemplateDetailEntity> | null) {
-    return run(
-      {
-        path: '/app/appGetTemplateByid',
-        method: 'form',
-        params: { ...token(), templateid },
-        read: TemplateDetailEntity.fromMap,
-        value: entity,
+  getTamplateDetail(templateid: string | undefined) {
+    return run({
+      path: '/app/appGetTemplateByid',
+      method: 'form',
+      params: { ...token(), templateid },
+      read: TemplateDetailEntity.fromMap,
+    });
+  }
+
+  /** The company's templates whose names hold `content()`, read at each page; `asked` hears each page number. */
+  templatePages(content: () => string, asked: (page: number) => void): PageSource<TemplateEntity> {
+    const url = BuildSettings.apiHost + TEMPLATE_LIST_PATH;
+    return {
+      key: url,
+      page: (current) => {
+        asked(current);
+        return requestEntity(
+          () => HttpUtils.get({ ...SESSION, content: content(), current, size: TEMPLATE_PAGE_SIZE }, url),
+          TemplateEntity.fromMap,
+          { requires: (a) => a.hasPage(), logAs: `${TEMPLATE_LIST_PATH} 读取失败` },
+        );
       },
-      callback,
-    );
+    };
   }
 
   /** How many components the company keeps of each kind. */
-  getSubNum(callback?: BaseCallback<SubNumEntity> | null) {
-    return this.companyGet('/app/appGetInterviewNum', {}, SubNumEntity.fromMap, callback);
+  getSubNum() {
+    return this.companyGet('/app/appGetInterviewNum', {}, SubNumEntity.fromMap);
   }
 
   /**
    * Deletes one interview item by kind: "01" position, "02" unit (with its
    * locations and contacts), "03" location, "04" contact, "05" text, "06"
-   * template, "07" invitation, "08" online way. A refusal hands over the
-   * answer's code: "703" when a template or invitation still uses the item,
-   * or when an invitation already has a result.
+   * template, "07" invitation, "08" online way. A refusal with the code
+   * "703" (a template or invitation still uses the item, or the invitation
+   * already has a result) is the outcome 'inUse'; any other is a failure.
    */
   deleteInterviewItem(
     id: string | undefined,
     type: string | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ) {
-    return run(
-      {
-        path: '/app/appDelInterview',
-        method: 'get',
-        params: { ...session(), id, type },
-        read: BaseResponseBean.fromMap,
-        passesCode: true,
-        value: entity,
-      },
-      callback,
-    );
+  ): Promise<ServiceResult<DeleteOutcome>> {
+    return run({
+      path: '/app/appDelInterview',
+      method: 'get',
+      params: { ...session(), id, type },
+      read: BaseResponseBean.fromMap,
+      refused: deleteOutcome,
+      value: (): DeleteOutcome => 'deleted',
+    });
   }
 
   // ---- Operation sheets ----

@@ -1,5 +1,5 @@
 import { BaseState } from '../../../../ry_base/arch/base_state';
-import type { ComponentListViewModel } from './component_list_view_model';
+import type { ComponentRowsViewModel } from './component_list_view_model';
 
 /** How an opener opens a component list. */
 export interface ComponentListParams {
@@ -43,7 +43,7 @@ export abstract class ComponentListState<Row> extends BaseState {
     confirmDelete: async () => false,
     notice: () => {},
   };
-  protected vm: ComponentListViewModel<Row> | undefined;
+  protected vm: ComponentRowsViewModel<Row> | undefined;
 
   constructor(params: ComponentListParams) {
     super();
@@ -58,18 +58,18 @@ export abstract class ComponentListState<Row> extends BaseState {
   /** The item that tells the opener its choice is gone. */
   abstract emptyRow(): Row;
 
-  start(vm: ComponentListViewModel<Row>): void {
+  start(vm: ComponentRowsViewModel<Row>): void {
     this.vm = vm;
     vm.rows.listen((rows) => this.setState(() => (this.rows = rows)));
     vm.isLoading.listen((v) => this.setState(() => (this.isLoading = v)));
     vm.isEmpty.listen((v) => this.setState(() => (this.isEmpty = v)));
     vm.isError.listen((v) => this.setState(() => (this.isError = v)));
     vm.inUse.listen((text) => this.openers.notice(text));
-    vm.load({ needLoading: true });
+    void vm.load({ needLoading: true });
   }
 
   reload(needLoading = false): void {
-    this.vm?.load({ needLoading });
+    void this.vm?.load({ needLoading });
   }
 
   isChosen(row: Row): boolean {

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import { resultOf, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { InterviewService } from '../../service/interview_service';
 
 /** A list answer: its rows under data.list. */
@@ -16,7 +17,7 @@ export const COMPONENT_IN_USE = '有面试邀约模版正在使用该组件，�
  * Whatever a load answers replaces the rows, an empty answer included, so a
  * deleted item never stays on screen or in the back answer.
  */
-export abstract class ComponentListViewModel<Row> extends BaseViewModel {
+export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
   readonly rows = this.newAutoReleaseBroadcast<Row[]>();
   readonly isLoading = this.newAutoReleaseBroadcast<boolean>();
   readonly isEmpty = this.newAutoReleaseBroadcast<boolean>();
@@ -27,8 +28,8 @@ export abstract class ComponentListViewModel<Row> extends BaseViewModel {
   /** The rows of the last load that succeeded; none before one. */
   lastLoaded: readonly Row[] | undefined;
 
-  /** Sends the list request of the kind. */
-  protected abstract request(callback: BaseCallback<ListAnswer<Row>>): void;
+  /** The list of the kind. */
+  protected abstract fetch(): Promise<ServiceResult<ListAnswer<Row>>>;
 
   /** The kind of `/app/appDelInterview` ("01" position, "02" unit, "04" contact, "05" text, "08" way). */
   protected abstract readonly deleteKind: string;
@@ -44,41 +45,51 @@ export abstract class ComponentListViewModel<Row> extends BaseViewModel {
     return rows;
   }
 
-  load(options: { needLoading?: boolean } = {}): void {
+  async load(options: { needLoading?: boolean } = {}): Promise<void> {
     this.isLoading.add(options.needLoading ?? true);
-    this.request({
-      onSuccess: (answer) => {
-        const rows = this.shown(answer.data?.list ?? []);
-        this.lastLoaded = rows;
-        this.isLoading.add(false);
-        this.isError.add(false);
-        this.isEmpty.add(rows.length === 0);
-        this.rows.add(rows);
-        this.refreshFinished.add(true);
-      },
-      onError: (message) => {
-        if (this.toastsLoadFailure) this.toast(message);
-        this.refreshFinished.add(true);
-        this.isLoading.add(false);
-        this.isError.add(true);
-        this.isEmpty.add(false);
-      },
-    });
+    const result = await this.callService(() => this.fetch(), { toast: this.toastsLoadFailure });
+    if (!result) return;
+    this.refreshFinished.add(true);
+    this.isLoading.add(false);
+    if (result.ok) {
+      const rows = this.shown(result.value.data?.list ?? []);
+      this.lastLoaded = rows;
+      this.isError.add(false);
+      this.isEmpty.add(rows.length === 0);
+      this.rows.add(rows);
+    } else {
+      this.isError.add(true);
+      this.isEmpty.add(false);
+    }
   }
 
   deleteItem(id: string): void {
-    this.loading(true, { msg: '正在删除' });
-    void new InterviewService().deleteInterviewItem(id, this.deleteKind, {
-      onSuccess: () => {
-        this.loading(false);
-        this.toast('删除成功');
-        this.load({ needLoading: this.reloadAfterDeleteShowsLoading });
+    void this.remove(id);
+  }
+
+  private async remove(id: string): Promise<void> {
+    const result = await this.callService(
+      () => new InterviewService().deleteInterviewItem(id, this.deleteKind),
+      {
+        overlay: '正在删除',
       },
-      onError: (code) => {
-        this.loading(false);
-        if (code === '703') this.inUse.add(COMPONENT_IN_USE);
-        else this.toast('删除失败');
-      },
-    });
+    );
+    if (!result) return;
+    if (!result.ok) this.toast('删除失败');
+    else if (result.value === 'inUse') this.inUse.add(COMPONENT_IN_USE);
+    else {
+      this.toast('删除成功');
+      void this.load({ needLoading: this.reloadAfterDeleteShowsLoading });
+    }
+  }
+}
+
+/** For lists that still send their request with a callback. */
+export abstract class ComponentListViewModel<Row> extends ComponentRowsViewModel<Row> {
+  /** Sends the list request of the kind. */
+  protected abstract request(callback: BaseCallback<ListAnswer<Row>>): void;
+
+  protected fetch(): Promise<ServiceResult<ListAnswer<Row>>> {
+    return resultOf('network', (callback) => this.request(callback));
   }
 }

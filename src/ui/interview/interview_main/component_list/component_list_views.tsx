@@ -16,7 +16,7 @@ import {
   TEAL,
 } from '../../widget/template_form_controls';
 import type { ComponentListState } from './component_list_state';
-import type { ComponentListViewModel } from './component_list_view_model';
+import type { ComponentRowsViewModel } from './component_list_view_model';
 import type { NameListState } from './name_list_state';
 import styles from './component_list.module.css';
 
@@ -70,7 +70,7 @@ export function ComponentSearchBar(props: { hint: string; text: string; onChange
 /** A component list's frame: title bar with the back check, band, search, status view, list and add bar. */
 export function ComponentListFrame<Row>(props: {
   state: ComponentListState<Row>;
-  vm: ComponentListViewModel<Row>;
+  vm: ComponentRowsViewModel<Row>;
   title: string;
   band: boolean;
   searchHint: string;
@@ -139,7 +139,7 @@ export function ComponentListFrame<Row>(props: {
 /** The list of positions, ways or units. */
 export function NameListView<Row>(props: {
   state: NameListState<Row>;
-  vm: ComponentListViewModel<Row>;
+  vm: ComponentRowsViewModel<Row>;
   band: boolean;
   testId: string;
 }) {

@@ -12,10 +12,10 @@ import { FaceWayViewModel } from '../face_way/face_way_view_model';
 import { PositionNameState } from '../position_name/position_name_state';
 import { PositionNameViewModel } from '../position_name/position_name_view_model';
 import type { ComponentListParams } from './component_list_state';
-import { COMPONENT_IN_USE, type ComponentListViewModel } from './component_list_view_model';
+import { COMPONENT_IN_USE, type ComponentRowsViewModel } from './component_list_view_model';
 import type { NameListState } from './name_list_state';
 
-type AnyList = ComponentListViewModel<unknown>;
+type AnyList = ComponentRowsViewModel<unknown>;
 
 const KINDS = {
   position: {

@@ -148,7 +148,7 @@ export class ConnectUserState extends ComponentListState<FaceConnectListBean> {
     }
     this.jumpTarget = form.intercompanyid ?? '';
     this.reload(true);
-    if (!params.editMode) this.list?.getFaceunitList();
+    if (!params.editMode) void this.list?.getFaceunitList();
   }
 
   private jump(): void {

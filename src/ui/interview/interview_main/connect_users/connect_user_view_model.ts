@@ -1,12 +1,12 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { InterviewService } from '../../service/interview_service';
-import { ComponentListViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+import { ComponentRowsViewModel, type ListAnswer } from '../component_list/component_list_view_model';
 
 /** The contacts of one unit or of all, and the unit filter's entries with their counts. */
-export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectListBean> {
+export class ConnectUserViewModel extends ComponentRowsViewModel<FaceConnectListBean> {
   protected readonly deleteKind = '04';
   protected override readonly reloadAfterDeleteShowsLoading = true;
   readonly units = this.newAutoReleaseBroadcast<FaceUnitListBean[]>();
@@ -17,31 +17,28 @@ export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectList
     public filterId = '',
   ) {
     super(state);
-    this.getFaceunitList();
+    void this.getFaceunitList();
   }
 
   /** The filter's entries: "全部面试单位" with the sum of the contacts, then every unit. */
-  getFaceunitList(): void {
-    void new InterviewService().getFaceUnitList({
-      onSuccess: (e) => {
-        const list = e.data?.list ?? [];
-        const all = new FaceUnitListBean({
-          company: '全部面试单位',
-          id: '',
-          usernum: list.reduce((n, u) => n + (u.usernum ?? 0), 0),
-        });
-        this.units.add([all, ...list]);
-      },
-      onError: (message) => this.toast(message),
+  async getFaceunitList(): Promise<void> {
+    const result = await this.callService(() => new InterviewService().getFaceUnitList(), { toast: true });
+    if (!result?.ok) return;
+    const list = result.value.data?.list ?? [];
+    const all = new FaceUnitListBean({
+      company: '全部面试单位',
+      id: '',
+      usernum: list.reduce((n, u) => n + (u.usernum ?? 0), 0),
     });
+    this.units.add([all, ...list]);
   }
 
   getFaceConnectList(filterId: string, options: { needLoading?: boolean } = {}): void {
     this.filterId = filterId;
-    this.load(options);
+    void this.load(options);
   }
 
-  protected request(callback: BaseCallback<ListAnswer<FaceConnectListBean>>): void {
-    void new InterviewService().getFaceConnectUserList(this.filterId, callback);
+  protected fetch(): Promise<ServiceResult<ListAnswer<FaceConnectListBean>>> {
+    return new InterviewService().getFaceConnectUserList(this.filterId);
   }
 }

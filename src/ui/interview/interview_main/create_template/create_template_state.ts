@@ -155,7 +155,7 @@ export class CreateTemplateState extends BaseState {
       RyEventBus.global.send(new RefreshTemplateListEvent());
       this.openers?.close(this.record);
     });
-    vm.getFaceunitList();
+    void vm.getFaceunitList();
   }
 
   get title(): string {

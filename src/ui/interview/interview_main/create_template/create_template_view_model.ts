@@ -1,8 +1,8 @@
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../../ry_base/arch/base_state';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { InterviewService } from '../../service/interview_service';
@@ -28,16 +28,13 @@ export class CreateTemplateViewModel extends BaseViewModel {
     super(state);
   }
 
-  getFaceunitList(): void {
-    void new InterviewService().getFaceUnitList({
-      onSuccess: (e) => {
-        // Without the list the own unit cannot be filled in: say so rather than leave it blank.
-        if (!e.data) return this.toast(DATA_ERROR);
-        const unit = pickOwnUnit(e.data.list ?? [], ownUnitName());
-        if (unit) this.ownUnit.add(unit);
-      },
-      onError: (message) => this.toast(message),
-    });
+  async getFaceunitList(): Promise<void> {
+    const result = await this.callService(() => new InterviewService().getFaceUnitList(), { toast: true });
+    if (!result?.ok) return;
+    // Without the list the own unit cannot be filled in: say so rather than leave it blank.
+    if (!result.value.data) return this.toast(DATA_ERROR);
+    const unit = pickOwnUnit(result.value.data.list ?? [], ownUnitName());
+    if (unit) this.ownUnit.add(unit);
   }
 
   operateTemplate(isEdit: boolean, record: TemplateListBean): void {
@@ -46,27 +43,18 @@ export class CreateTemplateViewModel extends BaseViewModel {
   }
 
   addTemplate(record: TemplateListBean): void {
-    this.loading(true);
-    void new InterviewService().addFaceTemplate(record, this.answer('添加成功'));
+    void this.save(() => new InterviewService().addFaceTemplate(record), '添加成功');
   }
 
   editTemplate(record: TemplateListBean): void {
-    this.loading(true);
-    void new InterviewService().editFaceTemplate(record, this.answer('编辑完成'));
+    void this.save(() => new InterviewService().editFaceTemplate(record), '编辑完成');
   }
 
   /** A failed update is toasted too: a silent failure would leave the user thinking it saved. */
-  private answer(done: string): BaseCallback<BaseResponseBean> {
-    return {
-      onSuccess: () => {
-        this.loading(false);
-        this.toast(done);
-        this.saved.add(true);
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(message);
-      },
-    };
+  private async save(call: () => Promise<ServiceResult<BaseResponseBean>>, done: string): Promise<void> {
+    const result = await this.callService(call, { overlay: true, toast: true });
+    if (!result?.ok) return;
+    this.toast(done);
+    this.saved.add(true);
   }
 }

@@ -34,7 +34,7 @@ export function FaceLocationPage() {
 
   useEffect(() => {
     const subs = [vm.rows, vm.isEmpty, vm.isFailed].map((s) => s.listen(() => refresh.refreshCompleted()));
-    vm.getLocationListById();
+    void vm.getLocationListById();
     return () => subs.forEach((s) => s?.unsubscribe());
   }, [vm, refresh]);
 
@@ -55,7 +55,7 @@ export function FaceLocationPage() {
     const saved = openedValue(
       await NamedRouteOpener.open('AddNewFaceLocationPage', state.context, { faceUnit: unit }),
     );
-    if (saved) vm.getLocationListById();
+    if (saved) void vm.getLocationListById();
   };
 
   const retry = () => vm.getLocationListById();

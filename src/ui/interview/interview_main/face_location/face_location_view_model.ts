@@ -15,27 +15,23 @@ export class FaceLocationViewModel extends BaseViewModel {
   constructor(state: BaseState) {
     super(state);
     // A save anywhere reloads the cities in place.
-    this.onBus(RefreshLocationMainListEvent, () => this.getLocationListById({ needLoading: false }));
+    this.onBus(RefreshLocationMainListEvent, () => void this.getLocationListById({ needLoading: false }));
   }
 
-  getLocationListById(options: { needLoading?: boolean } = {}): void {
+  async getLocationListById(options: { needLoading?: boolean } = {}): Promise<void> {
     const ticket = ++this.ticket;
     this.isLoading.add(options.needLoading ?? true);
-    void new InterviewService().getLocationById('', {
-      onSuccess: (answer) => {
-        if (ticket !== this.ticket) return;
-        const list = answer.data?.list ?? [];
-        this.isLoading.add(false);
-        this.isFailed.add(false);
-        this.isEmpty.add(list.length === 0);
-        if (list.length > 0) this.rows.add(list);
-      },
-      onError: () => {
-        if (ticket !== this.ticket) return;
-        this.isLoading.add(false);
-        this.isFailed.add(true);
-        this.isEmpty.add(false);
-      },
-    });
+    const result = await this.callService(() => new InterviewService().getLocationById(''));
+    if (!result || ticket !== this.ticket) return;
+    this.isLoading.add(false);
+    if (!result.ok) {
+      this.isFailed.add(true);
+      this.isEmpty.add(false);
+      return;
+    }
+    const list = result.value.data?.list ?? [];
+    this.isFailed.add(false);
+    this.isEmpty.add(list.length === 0);
+    if (list.length > 0) this.rows.add(list);
   }
 }

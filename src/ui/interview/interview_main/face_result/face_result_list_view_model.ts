@@ -66,27 +66,29 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
     this.onBus(refreshApiList, () => void this.getFaceConnectList());
   }
 
-  getFaceConnectList(options: { needLoading?: boolean } = {}): Promise<void> {
+  async getFaceConnectList(options: { needLoading?: boolean } = {}): Promise<void> {
     this.isLoading.add(options.needLoading ?? true);
-    return new InterviewService().getInviteResultList(this.invitationId, {
-      onSuccess: (entity) => {
-        this.isLoading.add(false);
-        const list = entity.data?.list ?? [];
-        if (list.length === 0) {
-          this.isEmpty.add(true);
-          return;
-        }
-        this.isEmpty.add(false);
-        this.isError.add(false);
-        this.entries.add(list);
+    const result = await this.callService(
+      () => new InterviewService().getInviteResultList(this.invitationId),
+      {
+        toast: true,
       },
-      onError: (message) => {
-        this.toast(message);
-        this.isLoading.add(false);
-        this.isError.add(true);
-        this.isEmpty.add(false);
-      },
-    });
+    );
+    if (!result) return;
+    this.isLoading.add(false);
+    if (!result.ok) {
+      this.isError.add(true);
+      this.isEmpty.add(false);
+      return;
+    }
+    const list = result.value.data?.list ?? [];
+    if (list.length === 0) {
+      this.isEmpty.add(true);
+      return;
+    }
+    this.isEmpty.add(false);
+    this.isError.add(false);
+    this.entries.add(list);
   }
 
   /**
@@ -94,11 +96,13 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
    * server has deleted it; a refusal is said. Every answer reloads this page
    * (the service's `refreshApiList`), so it shows what the server kept.
    */
-  delInterviewitem(entry: InviteResultListBean): Promise<void> {
-    return new InterviewService().delInterviewResult(entry, {
-      onSuccess: () => RyEventBus.global.send(new RefreshInviteListEvent()),
-      onError: (message) => this.toast(message || '删除失败'),
+  async delInterviewitem(entry: InviteResultListBean): Promise<void> {
+    const result = await this.callService(async () => {
+      const deleted = await new InterviewService().delInterviewResult(entry);
+      if (deleted.ok) RyEventBus.global.send(new RefreshInviteListEvent());
+      return deleted;
     });
+    if (result && !result.ok) this.toast(result.message || '删除失败');
   }
 
   /** A result was saved from the sheet: the records reload, and so do the entries, without the loading view. */
@@ -108,13 +112,9 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
   }
 
   /** Reads the invitation again, for its offer mark after the offer form closed. */
-  readInvitation(): Promise<void> {
-    return new InterviewService().getInviteDetail(this.invitationId, {
-      onSuccess: (entity) => {
-        const fresh = entity.data?.comInterviewInvitation;
-        if (fresh) this.invitation.add(fresh);
-      },
-      onError: () => {},
-    });
+  async readInvitation(): Promise<void> {
+    const result = await this.callService(() => new InterviewService().inviteDetail(this.invitationId));
+    const fresh = result?.ok ? result.value.data?.comInterviewInvitation : undefined;
+    if (fresh) this.invitation.add(fresh);
   }
 }

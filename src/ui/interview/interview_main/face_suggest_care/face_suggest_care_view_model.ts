@@ -1,11 +1,11 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { FaceCareListBean } from '../../entity/face_care_entity';
 import { InterviewService } from '../../service/interview_service';
-import { ComponentListViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+import { ComponentRowsViewModel, type ListAnswer } from '../component_list/component_list_view_model';
 
 /** The texts of one kind; a failed load shows the error view without a toast. */
-export class FaceSuggestCareViewModel extends ComponentListViewModel<FaceCareListBean> {
+export class FaceSuggestCareViewModel extends ComponentRowsViewModel<FaceCareListBean> {
   protected readonly deleteKind = '05';
   protected override readonly toastsLoadFailure = false;
 
@@ -17,10 +17,10 @@ export class FaceSuggestCareViewModel extends ComponentListViewModel<FaceCareLis
   }
 
   getCareList(options: { needLoading?: boolean } = {}): void {
-    this.load(options);
+    void this.load(options);
   }
 
-  protected request(callback: BaseCallback<ListAnswer<FaceCareListBean>>): void {
-    void new InterviewService().getFaceCareList(this.type, callback);
+  protected fetch(): Promise<ServiceResult<ListAnswer<FaceCareListBean>>> {
+    return new InterviewService().getFaceCareList(this.type);
   }
 }

@@ -1,11 +1,11 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { InterviewService } from '../../service/interview_service';
-import { ComponentListViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+import { ComponentRowsViewModel, type ListAnswer } from '../component_list/component_list_view_model';
 
 /** The company's interview units, less the one the opener leaves out. */
-export class FaceUnitViewModel extends ComponentListViewModel<FaceUnitListBean> {
+export class FaceUnitViewModel extends ComponentRowsViewModel<FaceUnitListBean> {
   protected readonly deleteKind = '02';
 
   constructor(
@@ -17,14 +17,14 @@ export class FaceUnitViewModel extends ComponentListViewModel<FaceUnitListBean> 
   }
 
   getFaceunitList(options: { needLoading?: boolean } = {}): void {
-    this.load(options);
+    void this.load(options);
   }
 
   protected override shown(rows: FaceUnitListBean[]): FaceUnitListBean[] {
     return this.excludeId === '' ? rows : rows.filter((r) => r.id !== this.excludeId);
   }
 
-  protected request(callback: BaseCallback<ListAnswer<FaceUnitListBean>>): void {
-    void new InterviewService().getFaceUnitList(callback);
+  protected fetch(): Promise<ServiceResult<ListAnswer<FaceUnitListBean>>> {
+    return new InterviewService().getFaceUnitList();
   }
 }

@@ -1,17 +1,17 @@
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { InterviewWayBean } from '../../entity/interview_way_entity';
 import { InterviewService } from '../../service/interview_service';
-import { ComponentListViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+import { ComponentRowsViewModel, type ListAnswer } from '../component_list/component_list_view_model';
 
 /** The company's online interview ways. */
-export class FaceWayViewModel extends ComponentListViewModel<InterviewWayBean> {
+export class FaceWayViewModel extends ComponentRowsViewModel<InterviewWayBean> {
   protected readonly deleteKind = '08';
 
   getInterviewWayList(options: { needLoading?: boolean } = {}): void {
-    this.load(options);
+    void this.load(options);
   }
 
-  protected request(callback: BaseCallback<ListAnswer<InterviewWayBean>>): void {
-    void new InterviewService().getInterviewWayList(callback);
+  protected fetch(): Promise<ServiceResult<ListAnswer<InterviewWayBean>>> {
+    return new InterviewService().getInterviewWayList();
   }
 }

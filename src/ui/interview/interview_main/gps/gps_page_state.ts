@@ -136,22 +136,22 @@ export class GpsPageState extends BaseState {
   }
 
   /** One page of the newest search; answers of an older search are dropped. */
-  doSearch(page: number): Promise<void> {
+  async doSearch(page: number): Promise<void> {
     const ticket = this.searchTicket;
-    return new InterviewService().searchKeyWord(this.searchText, this.city, page, {
-      onSuccess: (result) => {
-        if (ticket !== this.searchTicket || this.disposed) return;
-        this.setState(() => {
-          if (page === 1) this.searchResults = [];
-          this.searchResults = [...this.searchResults, ...result.pois];
-          const total = Number.parseInt(result.count ?? '', 10);
-          this.hasMore =
-            result.pois.length > 0 && this.searchResults.length < (Number.isFinite(total) ? total : 0);
-        });
-      },
-      onError: (message) => {
-        if (ticket === this.searchTicket) this.toast(message);
-      },
+    const found = await new InterviewService().searchKeyWord(this.searchText, this.city, page);
+    if (ticket !== this.searchTicket) return;
+    if (!found.ok) {
+      this.toast(found.message);
+      return;
+    }
+    if (this.disposed) return;
+    const result = found.value;
+    this.setState(() => {
+      if (page === 1) this.searchResults = [];
+      this.searchResults = [...this.searchResults, ...result.pois];
+      const total = Number.parseInt(result.count ?? '', 10);
+      this.hasMore =
+        result.pois.length > 0 && this.searchResults.length < (Number.isFinite(total) ? total : 0);
     });
   }
 

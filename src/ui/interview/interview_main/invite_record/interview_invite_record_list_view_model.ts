@@ -1,24 +1,17 @@
-import { BuildSettings } from '../../../../config/build_settings';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { QueryMap } from '../../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../../ry_base/http/ry_http_response';
 import type { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { BasePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { readPagedAnswer } from '../../../../ry_base/pull_to_refresh/paged_answer';
+import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import type { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
 import { UserRepository } from '../../../login/repository/user_repository';
-import { InterviewRecordEntity } from '../../entity/interview_record_entity';
+import type { InterviewRecordEntity } from '../../entity/interview_record_entity';
 import type { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent } from '../../event/interview_events';
 import { InterviewService } from '../../service/interview_service';
 
-export const INVITATION_LIST_PATH = '/app/appGetInterviewInvitationList';
-export const INVITATION_PAGE_SIZE = 20;
+export { INVITATION_LIST_PATH, INVITATION_PAGE_SIZE } from '../../service/interview_service';
 /** The delete kind of an invitation. */
 const INVITATION_KIND = '07';
-/** The server's code for an invitation that already has a result. */
-const HAS_RESULT = '703';
 
 /** What one result list asks for; the records tab writes changes into it before it publishes them. */
 export interface InviteListSettings {
@@ -53,7 +46,7 @@ export interface InviteListStreams {
  * the list's count of today's interviews (while its tab is shown, or before
  * any tab was reported) and, for the "全部" list, the total.
  */
-export class InterviewInviteRecordListViewModel extends BasePagerViewModel<
+export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
   TemplateListBean,
   InterviewRecordEntity,
   InviteListState
@@ -84,7 +77,7 @@ export class InterviewInviteRecordListViewModel extends BasePagerViewModel<
     readonly ownIndex: number,
     private readonly streams: InviteListStreams = {},
   ) {
-    super(state, { url: BuildSettings.apiHost + INVITATION_LIST_PATH, method: 'get' });
+    super(state, { source: new InterviewService().invitationPages(() => this) });
     this.myflg = settings.myflg;
     this.orderbyflg = settings.orderbyflg;
     this.todayflg = settings.todayflg;
@@ -175,51 +168,30 @@ export class InterviewInviteRecordListViewModel extends BasePagerViewModel<
     else this.refreshMultiPage();
   }
 
-  getQuery(page: number): QueryMap {
-    return {
-      ...UserRepository.getInstance().sessionQuery(),
-      current: page,
-      size: INVITATION_PAGE_SIZE,
-      myflg: this.myflg,
-      orderbyflg: this.orderbyflg,
-      todayflg: this.todayflg,
-      resultflg: this.resultflg,
-      companyname: this.companyname,
-      positionname: this.positionname,
-      city: this.city,
-      intercompanyid: this.intercompanyid,
-    };
-  }
-
-  parseData(res: RyHttpResponse): InterviewRecordEntity | undefined {
-    this.loading(false);
-    const entity = readPagedAnswer(res, InterviewRecordEntity.fromMap, `${INVITATION_LIST_PATH} 读取失败`);
-    if (!entity) return undefined;
-    // A refusal counts nothing: the counts shown stay those of the last list that arrived.
-    if (!entity.isSucceed() || this.disposed) return entity;
+  /** A refusal counts nothing: the counts shown stay those of the last list that arrived. */
+  protected override pageShown(entity: InterviewRecordEntity): void {
     this.hasAnswered = true;
     this.todayNum = this.resultflg === '00' ? 0 : (entity.data?.todayNum ?? 0);
     if (this.nowPosition === this.ownIndex || this.nowPosition === -1) this.todayCount.add(this.todayNum);
     if (this.resultflg === '') this.totalCount.add(entity.data?.page?.total ?? 0);
-    return entity;
   }
 
   /** Deletes an invitation of the user's; a refusal for its result is the notice, any other a toast. */
-  deleteItem(id: string | undefined): Promise<void> {
-    this.loading(true);
-    return new InterviewService().deleteInterviewItem(id, INVITATION_KIND, {
-      onSuccess: () => {
-        this.loading(false);
-        this.toast('删除成功');
-        // Every result list of the records tab, this one too, reloads on it.
-        RyEventBus.global.send(new RefreshInviteListEvent());
+  async deleteItem(id: string | undefined): Promise<void> {
+    const result = await this.callService(
+      () => new InterviewService().deleteInterviewItem(id, INVITATION_KIND),
+      {
+        overlay: true,
       },
-      onError: (code) => {
-        this.loading(false);
-        if (code === HAS_RESULT) this.hasResultNotice.add('该面试邀约已标记面试结果，无法删除。');
-        else this.toast('删除失败');
-      },
-    });
+    );
+    if (!result) return;
+    if (!result.ok) this.toast('删除失败');
+    else if (result.value === 'inUse') this.hasResultNotice.add('该面试邀约已标记面试结果，无法删除。');
+    else {
+      this.toast('删除成功');
+      // Every result list of the records tab, this one too, reloads on it.
+      RyEventBus.global.send(new RefreshInviteListEvent());
+    }
   }
 }
 

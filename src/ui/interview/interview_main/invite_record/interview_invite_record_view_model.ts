@@ -171,41 +171,33 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
 
   // ---- The service ----
 
-  getUserSort(): Promise<void> {
-    return new InterviewService().getUserSort({
-      onSuccess: (entity) => {
-        this.loading(false);
-        this.savedFilter.add(entity);
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(message);
-        // Without the saved filter the lists still come, unfiltered, rather than a loading view for good.
-        this.savedFilter.add(new SortInviteEntity());
-      },
-    });
+  async getUserSort(): Promise<void> {
+    const result = await this.callService(() => new InterviewService().getUserSort(), { toast: true });
+    if (!result) return;
+    this.loading(false);
+    // Without the saved filter the lists still come, unfiltered, rather than a loading view for good.
+    this.savedFilter.add(result.ok ? result.value : new SortInviteEntity());
   }
 
-  getInterviewNum(options: { needSelf?: boolean } = {}): Promise<void> {
+  /** A failure still asks for the counts: the own count only decides when the lists may start. */
+  async getInterviewNum(options: { needSelf?: boolean } = {}): Promise<void> {
     const needSelf = options.needSelf ?? true;
-    return new InterviewService().getInterviewNum({
-      onSuccess: () => {
-        if (!needSelf) return;
-        this.listsReady.add(false);
-        void this.getInterviewSuchNum();
-      },
-      onError: () => {
-        void this.getInterviewSuchNum();
-        if (needSelf) this.listsReady.add(false);
-      },
-    });
+    const result = await this.callService(() => new InterviewService().getInterviewNum());
+    if (!result) return;
+    if (result.ok) {
+      if (!needSelf) return;
+      this.listsReady.add(false);
+      void this.getInterviewSuchNum();
+    } else {
+      void this.getInterviewSuchNum();
+      if (needSelf) this.listsReady.add(false);
+    }
   }
 
-  getInterviewSuchNum(): Promise<void> {
-    return new InterviewService().getInterviewSuchNum({
-      onSuccess: (entity) => this.counts.add(entity.data ?? zeroCounts()),
-      onError: () => this.counts.add(zeroCounts()),
-    });
+  async getInterviewSuchNum(): Promise<void> {
+    const result = await this.callService(() => new InterviewService().getInterviewSuchNum());
+    if (!result) return;
+    this.counts.add((result.ok ? result.value.data : undefined) ?? zeroCounts());
   }
 
   // ---- The start-up chain ----

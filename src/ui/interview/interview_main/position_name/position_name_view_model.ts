@@ -1,17 +1,17 @@
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { PositionNameBean } from '../../entity/position_name_entity';
 import { InterviewService } from '../../service/interview_service';
-import { ComponentListViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+import { ComponentRowsViewModel, type ListAnswer } from '../component_list/component_list_view_model';
 
 /** The company's interview position names. */
-export class PositionNameViewModel extends ComponentListViewModel<PositionNameBean> {
+export class PositionNameViewModel extends ComponentRowsViewModel<PositionNameBean> {
   protected readonly deleteKind = '01';
 
   getPositionList(options: { needLoading?: boolean } = {}): void {
-    this.load(options);
+    void this.load(options);
   }
 
-  protected request(callback: BaseCallback<ListAnswer<PositionNameBean>>): void {
-    void new InterviewService().getPositionNameList(callback);
+  protected fetch(): Promise<ServiceResult<ListAnswer<PositionNameBean>>> {
+    return new InterviewService().getPositionNameList();
   }
 }

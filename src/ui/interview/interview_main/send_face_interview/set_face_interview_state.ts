@@ -199,7 +199,7 @@ export class SetFaceInterviewState extends BaseState {
     } else if (!this.fromTemplate) {
       r.toTemplateid = src.templateid ?? '';
       vm.setTemplateId(r.toTemplateid);
-      vm.getTemplateDetail();
+      void vm.getTemplateDetail();
     }
     this.setTemplateSex();
     this.school = r.school ?? '';
@@ -330,7 +330,7 @@ export class SetFaceInterviewState extends BaseState {
   private useTemplate(id: string): void {
     this.inviteBean.toTemplateid = id;
     this.vm?.setTemplateId(id);
-    this.vm?.getTemplateDetail();
+    void this.vm?.getTemplateDetail();
   }
 
   /** "下一步": the checks in order, each toasting and stopping; then the candidate check or the preview. */
@@ -352,7 +352,7 @@ export class SetFaceInterviewState extends BaseState {
       r.useremail = email;
       r.resumeList = [...this.pictureList];
     });
-    if (CHECKED.has(this.sendType)) this.vm?.checkUserIn(phone);
+    if (CHECKED.has(this.sendType)) void this.vm?.checkUserIn(phone);
     else this.openers?.preview(r, this.sendType, false);
   }
 

@@ -44,47 +44,31 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
    * template that is no longer the chosen one is dropped, so the card and the
    * copied texts always belong to the template the invitation names.
    */
-  getTemplateDetail(): void {
+  async getTemplateDetail(): Promise<void> {
     const asked = this.templateId;
     if (asked === '') return;
-    void new InterviewService().getTamplateDetail(asked, {
-      onSuccess: (answer) => {
-        if (asked !== this.templateId) return;
-        this.templateController.add(answer.data?.templateMap);
-      },
-      onError: () => {},
-    });
+    const result = await this.callService(() => new InterviewService().getTamplateDetail(asked));
+    if (!result?.ok || asked !== this.templateId) return;
+    this.templateController.add(result.value.data?.templateMap);
   }
 
   /** A failed look-up counts as a phone of nobody in the company: the earlier invitations are asked next. */
-  checkUserIn(phone: string): void {
-    this.loading(true);
-    void new InterviewService().getUserInfoByContent(phone, {
-      onSuccess: (answer) => {
-        this.loading(false);
-        const member = answer.data?.osUserCominfo;
-        if (!member) {
-          this.checkInviteList(phone);
-          return;
-        }
-        const content = MEMBER_QUESTIONS[member.employeestatus ?? ''] ?? OTHER_MEMBER_QUESTION;
-        this.canPreviewController.add(new CanPreviewBean({ content, canPreview: false }));
-      },
-      onError: () => {
-        this.loading(false);
-        this.checkInviteList(phone);
-      },
+  async checkUserIn(phone: string): Promise<void> {
+    const result = await this.callService(() => new InterviewService().getUserInfoByContent(phone), {
+      overlay: true,
     });
+    if (!result) return;
+    const member = result.ok ? result.value.data?.osUserCominfo : undefined;
+    if (!member) return this.checkInviteList(phone);
+    const content = MEMBER_QUESTIONS[member.employeestatus ?? ''] ?? OTHER_MEMBER_QUESTION;
+    this.canPreviewController.add(new CanPreviewBean({ content, canPreview: false }));
   }
 
   /** A failed request leads straight on to the preview. */
-  checkInviteList(phone: string): void {
-    void new InterviewService().getSelfInviteList(phone, {
-      onSuccess: (answer) =>
-        this.canPreviewController.add(
-          new CanPreviewBean({ hasInviteList: (answer.data?.list ?? []).length > 0 }),
-        ),
-      onError: () => this.canPreviewController.add(new CanPreviewBean()),
-    });
+  async checkInviteList(phone: string): Promise<void> {
+    const result = await this.callService(() => new InterviewService().getSelfInviteList(phone));
+    if (!result) return;
+    const hasInviteList = result.ok ? (result.value.data?.list ?? []).length > 0 : undefined;
+    this.canPreviewController.add(new CanPreviewBean(hasInviteList === undefined ? {} : { hasInviteList }));
   }
 }

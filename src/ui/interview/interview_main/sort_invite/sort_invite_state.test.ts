@@ -181,6 +181,25 @@ describe('the kept options', () => {
     expect(kept).toMatchObject({ cityStr: '', companyStr: '', positionStr: '', intercompanyidStr: '' });
   });
 
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => HttpResponse.json({ success: false, code: '500', msg: '无权查看' }), '无权查看'],
+    ['a success without its lists', () => ok(null), '后台数据错误'],
+    ['a list of the wrong kind', () => ok({ allcityList: 'x' }), '请检查网络连接'],
+    ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
+  ])('says so for %s at opening, and neither shows nor keeps it as options', async (_n, answer, text) => {
+    const KEY = 'key_all_invite_list' + 'u0030';
+    const keptBefore = JSON.stringify(options(['旧单位'], [], []));
+    await SharePreferenceUtil.putString(KEY, keptBefore);
+    server.use(http.post(api(SCREEN), answer));
+    const said = recordToasts();
+    const state = new SortInviteState(undefined);
+    state.initState();
+    await vi.waitFor(() => expect(said).toEqual([text]));
+    expect(state.units?.map((u) => u.companyname)).toEqual(['旧单位']);
+    expect(await SharePreferenceUtil.getString(KEY)).toBe(keptBefore);
+    state.dispose();
+  });
+
   it('never shows one company’s options in the other company of the same user', async () => {
     const first = await openedPage();
     first.state.dispose();

@@ -51,15 +51,8 @@ export class SortInviteState extends BaseState {
       this.chosenPositions = split(h.positionStr);
     }
     if (!h || (!h.cityStr && !h.companyStr && !h.positionStr)) repo.setSortTypeController(ALL_OPTIONS);
-    void repo.getAllInviteList(
-      h?.cityStr ?? '',
-      h?.companyStr ?? '',
-      h?.positionStr ?? '',
-      h?.intercompanyidStr ?? '',
-      {
-        needCache: true,
-      },
-    );
+    // The kept options show first; a first answer that fails says so over them.
+    void this.load(h?.cityStr ?? '', h?.companyStr ?? '', h?.positionStr ?? '', { needCache: true });
   }
 
   /** Options arrived: the full lists are shown, each marked when its name is chosen. */
@@ -162,13 +155,22 @@ export class SortInviteState extends BaseState {
   }
 
   /** Fresh options for a choice; a failure hides the overlay and says so, the options shown stay. */
-  private async load(city: string, company: string, position: string): Promise<void> {
-    const failure = await SortInviteRepository.getInstance().getAllInviteList(city, company, position, '', {
-      needCache: false,
-    });
-    if (failure === undefined || this.disposed) return;
+  private async load(
+    city: string,
+    company: string,
+    position: string,
+    options: { needCache: boolean } = { needCache: false },
+  ): Promise<void> {
+    const result = await SortInviteRepository.getInstance().getAllInviteList(
+      city,
+      company,
+      position,
+      '',
+      options,
+    );
+    if (result.ok || this.disposed) return;
     this.loading(false);
-    this.toast(failure);
+    this.toast(result.message);
   }
 
   private publishCount(): void {

@@ -35,7 +35,7 @@ export class SubGroupState extends BaseState {
   start(vm: SubGroupViewModel): void {
     this.vm = vm;
     vm.counts.listen((c) => this.setState(() => (this.counts = c)));
-    vm.getSubNumBean();
+    void vm.getSubNumBean();
   }
 
   getNumList(): SubgroupVo[] {

@@ -7,9 +7,8 @@ export class SubGroupViewModel extends BaseViewModel {
   readonly counts = this.newAutoReleaseBroadcast<SubNumDataBean>();
 
   /** A failure leaves the counts shown. */
-  getSubNumBean(): void {
-    void new InterviewService().getSubNum({
-      onSuccess: (e) => this.counts.add(e.data ?? new SubNumDataBean()),
-    });
+  async getSubNumBean(): Promise<void> {
+    const result = await this.callService(() => new InterviewService().getSubNum());
+    if (result?.ok) this.counts.add(result.value.data ?? new SubNumDataBean());
   }
 }

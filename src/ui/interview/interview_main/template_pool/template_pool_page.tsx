@@ -40,19 +40,19 @@ export function TemplatePoolPage() {
       vm.counts.listen((c) => state.setState(() => (state.counts = c))),
       vm.inUse.listen((text) => void showIKnowDialog(state.context, text)),
     ];
-    vm.getSubNumBean();
+    void vm.getSubNumBean();
     vm.refresh();
     return () => subs.forEach((s) => s?.unsubscribe());
   }, [state, vm]);
   // Back on top (a page over the hub closed): its components may have changed.
   useEffect(() => {
-    if (route.isTop && !wasTop.current) vm.getSubNumBean();
+    if (route.isTop && !wasTop.current) void vm.getSubNumBean();
     wasTop.current = route.isTop;
   }, [route.isTop, vm]);
 
   const openLibrary = async () => {
     await NamedRouteOpener.open('SubGroupPage', state.context);
-    vm.getSubNumBean();
+    void vm.getSubNumBean();
   };
   const open = (item: TemplateListBean) => {
     if (!NamedRouteOpener.has('TemplateDetailPage')) return;

@@ -69,7 +69,7 @@ describe('the template list', () => {
     const shown: string[] = [];
     vm.inUse.listen((t) => shown.push(t));
     const toasted = recordToasts();
-    vm.deleteItem('t1');
+    void vm.deleteItem('t1');
     await settled();
     expect(shown).toEqual(notices);
     expect(toasted).toEqual(toasts);

@@ -1,7 +1,11 @@
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { LocalNetworkMixManage } from '../../../../../widget/choose_image_and_video/local_network_mix_manage';
+import { mapResult, resultOf, success, type ServiceResult } from '../../../../../ry_base/http/service_call';
+import {
+  LocalNetworkMixManage,
+  type MixEntry,
+} from '../../../../../widget/choose_image_and_video/local_network_mix_manage';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
 import { ClearGpsEvent, RefreshLocationListEvent } from '../../../event/interview_events';
@@ -46,90 +50,79 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
   ): boolean {
     if (this.saving) return false;
     this.saving = true;
-    this.loading(true);
-    const send = () => (isEdit ? this.edit(record, fromLeavePrompt) : this.add(record));
-    const pictures = record.pictures;
-    if (keepPicjson !== undefined) {
-      record.picjson = keepPicjson;
-      send();
-    } else if (pictures.length === 0) {
-      record.picjson = '';
-      send();
-    } else if (isEdit && pictures.every((p) => isUploaded(p.imgUrl))) {
-      record.picjson = ChooseImageAndVideoListItemVo.listToJson(pictures);
-      send();
-    } else {
-      this.upload(record, isEdit, send);
-    }
+    void this.save(record, isEdit, fromLeavePrompt, keepPicjson);
     return true;
   }
 
-  private upload(record: FaceLocationUploadVo, isEdit: boolean, send: () => void): void {
-    const pictures = record.pictures;
-    const addresses = pictures.map((p) => p.imgUrl);
-    new LocalNetworkMixManage(addresses).mixPhotoMultiUpload(
-      {
-        onSuccess: (uploaded) => {
-          if (isEdit) {
-            pictures.forEach((p, i) => {
-              if (isUploaded(p.imgUrl)) return;
-              p.imgUrl = uploaded[i] ?? '';
-              p.imgCompressUrl = uploaded[i] ?? '';
-            });
-            record.picjson = ChooseImageAndVideoListItemVo.listToJson(pictures);
-          } else {
-            const fresh = pictures.map(
-              (p, i) =>
-                new ChooseImageAndVideoListItemVo({
-                  imgUrl: uploaded[i] ?? '',
-                  imgCompressUrl: uploaded[i] ?? '',
-                  desc: p.desc,
-                  type: MatisseType.image,
-                  width: 0,
-                  height: 0,
-                }),
-            );
-            record.picjson = ChooseImageAndVideoListItemVo.listToJson(fresh);
-          }
-          send();
-        },
-        onError: (message) => this.failed(message),
+  private async save(
+    record: FaceLocationUploadVo,
+    isEdit: boolean,
+    fromLeavePrompt: boolean,
+    keepPicjson: string | undefined,
+  ): Promise<void> {
+    const result = await this.callService(
+      async (): Promise<ServiceResult<string | undefined>> => {
+        const pictures = await this.picjsonOf(record, isEdit, keepPicjson);
+        if (!pictures.ok) return pictures;
+        record.picjson = pictures.value;
+        const saved = isEdit
+          ? mapResult(await this.service.editFaceLocation(record), () => undefined)
+          : await this.service.addFaceLocation(record);
+        // The location lists reload whether or not the editor is still open.
+        if (saved.ok) RyEventBus.global.send(new RefreshLocationListEvent());
+        return saved;
       },
-      { isNoCompress: true },
+      { overlay: true, toast: true },
     );
-  }
-
-  private failed(message: string): void {
     this.saving = false;
-    this.loading(false);
-    this.toast(message);
+    if (!result?.ok) return;
+    if (isEdit) {
+      this.toast('编辑成功');
+      record.backSave = fromLeavePrompt;
+    } else {
+      this.toast('添加成功');
+      record.id = result.value ?? '';
+    }
+    this.saveResult.add(record);
   }
 
-  private add(record: FaceLocationUploadVo): void {
-    void this.service.addFaceLocation(record, {
-      onSuccess: (id) => {
-        this.saving = false;
-        this.loading(false);
-        this.toast('添加成功');
-        record.id = id;
-        this.saveResult.add(record);
-        RyEventBus.global.send(new RefreshLocationListEvent());
-      },
-      onError: (message) => this.failed(message),
-    });
-  }
-
-  private edit(record: FaceLocationUploadVo, fromLeavePrompt: boolean): void {
-    void this.service.editFaceLocation(record, {
-      onSuccess: () => {
-        this.saving = false;
-        this.loading(false);
-        this.toast('编辑成功');
-        record.backSave = fromLeavePrompt;
-        this.saveResult.add(record);
-        RyEventBus.global.send(new RefreshLocationListEvent());
-      },
-      onError: (message) => this.failed(message),
+  /** The photos' JSON to send: kept as it was, or with the local photos uploaded first. */
+  private async picjsonOf(
+    record: FaceLocationUploadVo,
+    isEdit: boolean,
+    keepPicjson: string | undefined,
+  ): Promise<ServiceResult<string>> {
+    const pictures = record.pictures;
+    if (keepPicjson !== undefined) return success(keepPicjson);
+    if (pictures.length === 0) return success('');
+    if (isEdit && pictures.every((p) => isUploaded(p.imgUrl))) {
+      return success(ChooseImageAndVideoListItemVo.listToJson(pictures));
+    }
+    const addresses = pictures.map((p) => p.imgUrl);
+    const uploaded = await resultOf<MixEntry[]>('network', (callback) =>
+      new LocalNetworkMixManage(addresses).mixPhotoMultiUpload(callback, { isNoCompress: true }),
+    );
+    return mapResult(uploaded, (urls) => {
+      if (isEdit) {
+        pictures.forEach((p, i) => {
+          if (isUploaded(p.imgUrl)) return;
+          p.imgUrl = urls[i] ?? '';
+          p.imgCompressUrl = urls[i] ?? '';
+        });
+        return ChooseImageAndVideoListItemVo.listToJson(pictures);
+      }
+      const fresh = pictures.map(
+        (p, i) =>
+          new ChooseImageAndVideoListItemVo({
+            imgUrl: urls[i] ?? '',
+            imgCompressUrl: urls[i] ?? '',
+            desc: p.desc,
+            type: MatisseType.image,
+            width: 0,
+            height: 0,
+          }),
+      );
+      return ChooseImageAndVideoListItemVo.listToJson(fresh);
     });
   }
 }

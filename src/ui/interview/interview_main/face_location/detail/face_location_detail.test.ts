@@ -167,17 +167,17 @@ describe('FaceLocationDetailVeiwModel', () => {
     const toasts = recordToasts();
     const { state, vm, notices } = await open();
     deleteAnswer = () => HttpResponse.json({ success: false, code: '703', msg: '被使用', data: null });
-    vm.deleteItem('1', '01');
+    void vm.deleteItem('1', '01');
     await settled();
     expect(notices).toEqual([COMPONENT_IN_USE]);
     expect(listQueries()).toEqual([]);
     deleteAnswer = () =>
       HttpResponse.json({ success: false, code: '500', msg: '服务器说了什么', data: null });
-    vm.deleteItem('1');
+    void vm.deleteItem('1');
     await settled();
     expect(toasts).toEqual(['删除失败']);
     deleteAnswer = () => HttpResponse.json({ success: true, code: '200', msg: '', data: null });
-    vm.deleteItem('1');
+    void vm.deleteItem('1');
     await settled();
     expect(toasts).toEqual(['删除失败', '删除成功']);
     expect(server.sentTo('/app/appDelInterview').map((r) => r.query.get('type'))).toEqual(['03', '03', '03']);
@@ -265,7 +265,7 @@ describe('the filter', () => {
     state.tickCity(state.cityOptions![1]);
     state.dismissFilter();
     expect(state.cityOptions![1].isSelected).toBe(true);
-    vm.getInterviewAllCityList();
+    void vm.getInterviewAllCityList();
     await settled();
     expect(state.cityOptions!.map((c) => c.isSelected)).toEqual([false, true, false]);
     expect(listQueries()).toEqual([]);

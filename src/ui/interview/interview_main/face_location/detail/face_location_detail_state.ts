@@ -153,8 +153,8 @@ export class FaceLocationDetailState extends BaseState {
   start(vm: FaceLocationDetailVeiwModel): void {
     this.vm = vm;
     vm.setCity(this.city);
-    vm.getFaceunitList();
-    vm.getInterviewAllCityList();
+    void vm.getFaceunitList();
+    void vm.getInterviewAllCityList();
     vm.listLoadingStream.listen((v) => this.setState(() => (this.isLoading = v)));
     vm.errorStream.listen((v) => this.setState(() => (this.isError = v)));
     vm.emptyStream.listen((v) => this.setState(() => (this.isEmpty = v)));
@@ -369,14 +369,14 @@ export class FaceLocationDetailState extends BaseState {
     this.scrollUnitId = saved.intercompanyid ?? '';
     this.needScroll = true;
     this.reload('added');
-    this.vm?.getFaceunitList();
+    void this.vm?.getFaceunitList();
   }
 
   async more(location: FaceLocationListBean): Promise<void> {
     const index = await this.openers.showMore();
     if (index === 0) await this.edit(location);
     else if (index === 1 && (await this.openers.confirmDelete()))
-      this.vm?.deleteItem(location.id ?? '', '03');
+      void this.vm?.deleteItem(location.id ?? '', '03');
   }
 
   private async edit(location: FaceLocationListBean): Promise<void> {

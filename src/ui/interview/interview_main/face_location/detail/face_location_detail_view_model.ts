@@ -8,7 +8,7 @@ import { InterviewService } from '../../../service/interview_service';
 import { COMPONENT_IN_USE } from '../../component_list/component_list_view_model';
 import { groupByUnit, type FaceLocationIdListBean } from './face_location_id_list_bean';
 import type { FaceLocationListBean } from '../../../entity/face_location_entity';
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
+import type { ServiceResult } from '../../../../../ry_base/http/service_call';
 
 /** The all-units entry at the head of the unit list. */
 export const ALL_UNITS = '全部面试单位';
@@ -54,114 +54,101 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     this.city = city;
   }
 
-  /** Answers only the newest call of its kind; older ones are dropped. */
-  private newest<T>(
+  /** The result of the newest call of its kind; none for an older one, or once the page is gone. */
+  private async newest<T>(
     kind: keyof FaceLocationDetailVeiwModel['latest'],
-    callback: BaseCallback<T>,
-  ): BaseCallback<T> {
+    call: () => Promise<ServiceResult<T>>,
+  ): Promise<ServiceResult<T> | undefined> {
     const ticket = ++this.latest[kind];
-    const current = () => ticket === this.latest[kind];
-    return {
-      onSuccess: (value) => {
-        if (current()) callback.onSuccess?.(value);
-      },
-      onError: (message) => {
-        if (current()) callback.onError?.(message);
-      },
-    };
+    const result = await this.callService(call);
+    return ticket === this.latest[kind] ? result : undefined;
   }
 
-  getFaceunitList(): void {
+  async getFaceunitList(): Promise<void> {
     if (this.city !== '') return;
-    void this.service.getFaceUnitList(
-      this.newest('units', {
-        onSuccess: (answer) => {
-          const units = answer.data?.list ?? [];
-          const sum = units.reduce((n, u) => n + (u.addressnum ?? 0), 0);
-          this.unitListStream.add([
-            new FaceUnitListBean({ company: ALL_UNITS, id: '', addressnum: sum }),
-            ...units,
-          ]);
-        },
-        onError: (message) => this.toast(message),
-      }),
-    );
+    const result = await this.newest('units', () => this.service.getFaceUnitList());
+    if (!result) return;
+    if (!result.ok) return this.toast(result.message);
+    const units = result.value.data?.list ?? [];
+    const sum = units.reduce((n, u) => n + (u.addressnum ?? 0), 0);
+    this.unitListStream.add([
+      new FaceUnitListBean({ company: ALL_UNITS, id: '', addressnum: sum }),
+      ...units,
+    ]);
   }
 
-  getInterviewAllCityList(): void {
-    void this.service.getInterviewAllCityList(
-      this.newest('options', {
-        onSuccess: (answer) => {
-          this.loading(false);
-          const data = answer.data ?? new SortInviteDataBean();
-          data.cityList ??= [];
-          data.companyList ??= [];
-          this.filterDataStream.add(data);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-          this.emptyStream.add(false);
-        },
-      }),
-    );
+  async getInterviewAllCityList(): Promise<void> {
+    const result = await this.newest('options', () => this.service.getInterviewAllCityList());
+    if (!result) return;
+    this.loading(false);
+    if (!result.ok) {
+      this.toast(result.message);
+      this.emptyStream.add(false);
+      return;
+    }
+    const data = result.value.data ?? new SortInviteDataBean();
+    data.cityList ??= [];
+    data.companyList ??= [];
+    this.filterDataStream.add(data);
   }
 
   operateGetList(intercompanyid: string, city: string, options: { needLoading?: boolean } = {}): void {
-    if (this.city !== '') this.getFaceLocationByCity(intercompanyid, options);
-    else this.getFaceLocationList(intercompanyid, city, options);
+    if (this.city !== '') void this.getFaceLocationByCity(intercompanyid, options);
+    else void this.getFaceLocationList(intercompanyid, city, options);
   }
 
-  getFaceLocationList(intercompanyid: string, city: string, options: { needLoading?: boolean } = {}): void {
+  getFaceLocationList(
+    intercompanyid: string,
+    city: string,
+    options: { needLoading?: boolean } = {},
+  ): Promise<void> {
     this.listLoadingStream.add(options.needLoading ?? true);
-    void this.service.getFaceLocationList(intercompanyid, city, '', this.locationAnswer(true));
+    return this.showLocations(() => this.service.getFaceLocationList(intercompanyid, city, ''), true);
   }
 
-  getFaceLocationByCity(intercompanyid: string, options: { needLoading?: boolean } = {}): void {
+  getFaceLocationByCity(intercompanyid: string, options: { needLoading?: boolean } = {}): Promise<void> {
     this.listLoadingStream.add(options.needLoading ?? true);
-    void this.service.getLocationByCity(this.city, intercompanyid, this.locationAnswer(false));
+    return this.showLocations(() => this.service.getLocationByCity(this.city, intercompanyid), false);
   }
 
-  private locationAnswer(unitScoped: boolean): BaseCallback<FaceLocationEntity> {
-    return this.newest('locations', {
-      onSuccess: (answer) => {
-        this.listLoadingStream.add(false);
-        const list = answer.data?.list ?? [];
-        this.lastLoaded = list;
-        if (list.length === 0) {
-          this.errorStream.add(false);
-          this.emptyStream.add(true);
-          return;
-        }
-        const groups = groupByUnit(list);
-        this.emptyStream.add(false);
-        this.errorStream.add(false);
-        this.groupStream.add(groups);
-        if (unitScoped) this.loadedStream.add(true);
-      },
-      onError: (message) => {
-        this.toast(message);
-        this.listLoadingStream.add(false);
-        this.errorStream.add(true);
-        this.emptyStream.add(false);
-      },
-    });
+  private async showLocations(
+    call: () => Promise<ServiceResult<FaceLocationEntity>>,
+    unitScoped: boolean,
+  ): Promise<void> {
+    const result = await this.newest('locations', call);
+    if (!result) return;
+    this.listLoadingStream.add(false);
+    if (!result.ok) {
+      this.toast(result.message);
+      this.errorStream.add(true);
+      this.emptyStream.add(false);
+      return;
+    }
+    const list = result.value.data?.list ?? [];
+    this.lastLoaded = list;
+    if (list.length === 0) {
+      this.errorStream.add(false);
+      this.emptyStream.add(true);
+      return;
+    }
+    const groups = groupByUnit(list);
+    this.emptyStream.add(false);
+    this.errorStream.add(false);
+    this.groupStream.add(groups);
+    if (unitScoped) this.loadedStream.add(true);
   }
 
   /** Deletes a location; the request always names the location kind, "03". */
-  deleteItem(id: string, _type?: string): void {
-    this.loading(true, { msg: '正在删除' });
-    void this.service.deleteInterviewItem(id, '03', {
-      onSuccess: () => {
-        this.loading(false);
-        this.toast('删除成功');
-        this.deletedStream.add(true);
-      },
-      onError: (code) => {
-        this.loading(false);
-        if (code === '703') this.inUseStream.add(COMPONENT_IN_USE);
-        else this.toast('删除失败');
-      },
+  async deleteItem(id: string, _type?: string): Promise<void> {
+    const result = await this.callService(() => this.service.deleteInterviewItem(id, '03'), {
+      overlay: '正在删除',
     });
+    if (!result) return;
+    if (!result.ok) this.toast('删除失败');
+    else if (result.value === 'inUse') this.inUseStream.add(COMPONENT_IN_USE);
+    else {
+      this.toast('删除成功');
+      this.deletedStream.add(true);
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
+import { mapResult, resultOf, type ServiceResult } from '../../../../../ry_base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { InterviewService } from '../../../service/interview_service';
 import { uploadLocalPictures } from '../../../util/local_pictures';
@@ -14,66 +14,49 @@ export class AddnewSuggestViewModel extends BaseViewModel {
   readonly saved = this.newAutoReleaseBroadcast<FaceCareUploadVo>();
 
   operateFaceCare(editMode: boolean, fromPrompt: boolean, record: FaceCareUploadVo): void {
-    this.operate(false, editMode, fromPrompt, record);
+    void this.operate(false, editMode, fromPrompt, record);
   }
 
   operateoffer(editMode: boolean, fromPrompt: boolean, record: FaceCareUploadVo): void {
-    this.operate(true, editMode, fromPrompt, record);
+    void this.operate(true, editMode, fromPrompt, record);
   }
 
-  private operate(offer: boolean, editMode: boolean, fromPrompt: boolean, record: FaceCareUploadVo): void {
-    this.loading(true);
-    const send = () => {
-      record.picjson =
-        record.pictures.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(record.pictures);
-      if (editMode) this.edit(offer, fromPrompt, record);
-      else this.add(offer, record);
-    };
-    uploadLocalPictures(
-      record.pictures,
-      { compress: false },
-      {
-        onSuccess: send,
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
+  private async operate(
+    offer: boolean,
+    editMode: boolean,
+    fromPrompt: boolean,
+    record: FaceCareUploadVo,
+  ): Promise<void> {
+    const service = new InterviewService();
+    const result = await this.callService(
+      async (): Promise<ServiceResult<string | undefined>> => {
+        const uploaded = await resultOf<void>('network', (callback) =>
+          uploadLocalPictures(
+            record.pictures,
+            { compress: false },
+            {
+              onSuccess: () => callback.onSuccess?.(undefined),
+              onError: (message) => callback.onError?.(message),
+            },
+          ),
+        );
+        if (!uploaded.ok) return uploaded;
+        record.picjson =
+          record.pictures.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(record.pictures);
+        if (!editMode) return offer ? service.addOffer(record) : service.addFaceCare(record);
+        const edited = await (offer ? service.editOffer(record) : service.editFaceCare(record));
+        return mapResult(edited, () => undefined);
       },
+      { overlay: true, toast: true },
     );
-  }
-
-  private add(offer: boolean, record: FaceCareUploadVo): void {
-    const service = new InterviewService();
-    const done: BaseCallback<string> = {
-      onSuccess: (id) => {
-        this.loading(false);
-        this.toast('添加成功');
-        record.id = id;
-        this.saved.add(record);
-      },
-      onError: (message) => this.failed(message),
-    };
-    if (offer) void service.addOffer(record, done);
-    else void service.addFaceCare(record, done);
-  }
-
-  private edit(offer: boolean, fromPrompt: boolean, record: FaceCareUploadVo): void {
-    const service = new InterviewService();
-    const done: BaseCallback<unknown> = {
-      onSuccess: () => {
-        this.loading(false);
-        this.toast('编辑完成');
-        record.backSave = fromPrompt;
-        this.saved.add(record);
-      },
-      onError: (message) => this.failed(message),
-    };
-    if (offer) void service.editOffer(record, done);
-    else void service.editFaceCare(record, done);
-  }
-
-  private failed(message: string): void {
-    this.loading(false);
-    this.toast(message);
+    if (!result?.ok) return;
+    if (editMode) {
+      this.toast('编辑完成');
+      record.backSave = fromPrompt;
+    } else {
+      this.toast('添加成功');
+      record.id = result.value ?? '';
+    }
+    this.saved.add(record);
   }
 }

@@ -25,23 +25,18 @@ export class EditNoteViewModel extends BaseViewModel {
   uploadEditNote(record: TemplateListBean, list: ChooseImageAndVideoListItemVo[]): void {
     this.uploaded(list, () => {
       record.resumejson = jsonOf(list);
-      this.loading(true);
-      this.uploadNoteJson(record);
+      void this.uploadNoteJson(record);
     });
   }
 
-  uploadNoteJson(record: TemplateListBean): void {
+  async uploadNoteJson(record: TemplateListBean): Promise<void> {
     record.toTemplateid = record.templateid;
-    void new InterviewService().editInterviewInvite(record, {
-      onSuccess: () => {
-        this.loading(false);
-        this.saveSuccessController.add(true);
-      },
-      onError: (message) => {
-        this.toast(`编辑面试邀约失败：${message.trim()}`);
-        this.loading(false);
-      },
+    const result = await this.callService(() => new InterviewService().editInterviewInvite(record), {
+      overlay: true,
     });
+    if (!result) return;
+    if (result.ok) this.saveSuccessController.add(true);
+    else this.toast(`编辑面试邀约失败：${result.message.trim()}`);
   }
 
   private uploaded(list: ChooseImageAndVideoListItemVo[], next: () => void): void {

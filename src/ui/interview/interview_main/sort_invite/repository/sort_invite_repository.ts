@@ -2,17 +2,16 @@ import { BuildSettings } from '../../../../../config/build_settings';
 import { Singletons } from '../../../../../ry_base/arch/singletons';
 import { FormBody } from '../../../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../../../ry_base/http/http_utils';
-import { NETWORK_ERROR, REQUEST_FAILED } from '../../../../../ry_base/http/failure_texts';
-import type { RyHttpResponse } from '../../../../../ry_base/http/ry_http_response';
+import { SESSION } from '../../../../../ry_base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
 import { errorText } from '../../../../../ry_base/log/error_text';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { ScopedKey, UserKeys, type ScopedEntry } from '../../../../../ry_base/sp/scoped_store';
 import { RyStreamController } from '../../../../../ry_base/stream/ry_stream_controller';
-import { isJsonMap } from '../../../../../ry_base/utils/json_reader';
 import type { User } from '../../../../login/entity/user';
 import { SessionHooks } from '../../../../login/repository/session_hooks';
 import { UserRepository } from '../../../../login/repository/user_repository';
-import { SortInviteDataBean } from '../../../entity/sort_invite_entity';
+import { SortInviteDataBean, SortInviteEntity } from '../../../entity/sort_invite_entity';
 
 export const INVITATION_SCREEN_PATH = '/app/appGetInvitationScreen';
 
@@ -93,22 +92,27 @@ export class SortInviteRepository {
     return SORT_INVITE_KEY.current()?.remove() ?? Promise.resolve();
   }
 
-  /** One options request for a choice (names joined by ","). */
-  getPositionList(city: string, company: string, position: string): Promise<RyHttpResponse> {
-    const body = new FormBody({
-      ...UserRepository.getInstance().sessionQuery(),
-      city,
-      companyname: company,
-      positionname: position,
-    });
-    return HttpUtils.post(BuildSettings.apiHost + INVITATION_SCREEN_PATH, { body });
+  /** One options request for a choice (names joined by ","): the six lists, or the failure. */
+  private options(
+    city: string,
+    company: string,
+    position: string,
+  ): Promise<ServiceResult<SortInviteDataBean>> {
+    const body = new FormBody({ ...SESSION, city, companyname: company, positionname: position });
+    return requestEntity(
+      () => HttpUtils.post(BuildSettings.apiHost + INVITATION_SCREEN_PATH, { body }),
+      (m) => SortInviteEntity.fromMap(m),
+      // An answer without its lists is no empty set of options.
+      { requires: (a) => a.data !== undefined, logAs: '筛选条件读取失败' },
+    ).then((read) => mapResult(read, (answer) => optionsOf(answer.data)));
   }
 
   /**
    * Publishes the kept options (with `needCache`), then the options the
    * server offers for the choice, and keeps those. The fourth text is the
-   * callers' own and is not sent. Completes with the failure's text when
-   * nothing new could be published, so that the page can say so.
+   * callers' own and is not sent. A refusal or an answer that cannot be read
+   * publishes and keeps nothing: its failure is the result, so that the page
+   * can say so.
    */
   async getAllInviteList(
     city: string,
@@ -116,35 +120,17 @@ export class SortInviteRepository {
     position: string,
     _unitIds: string,
     options: { needCache?: boolean } = {},
-  ): Promise<string | undefined> {
+  ): Promise<ServiceResult<SortInviteDataBean>> {
     const kept = SORT_INVITE_KEY.current();
     const scope = scopeNow();
     if (options.needCache ?? true) await this.publishKept(kept);
-    let res: RyHttpResponse;
-    try {
-      // One request serves all three kinds: every answer holds all six lists.
-      res = await this.getPositionList(city, company, position);
-    } catch (e) {
-      LogUtils.e(`筛选条件请求失败：${errorText(e)}`);
-      return NETWORK_ERROR;
-    }
-    if (res.code !== 200) {
-      LogUtils.i(res.message ?? '');
-      return res.message || REQUEST_FAILED;
-    }
-    let record: SortInviteDataBean;
-    try {
-      const data = isJsonMap(res.data) && isJsonMap(res.data.data) ? res.data.data : undefined;
-      record = optionsOf(SortInviteDataBean.fromMap(data));
-    } catch (e) {
-      LogUtils.e(`筛选条件读取失败：${errorText(e)}`);
-      return NETWORK_ERROR;
-    }
+    // One request serves all three kinds: every answer holds all six lists.
+    const result = await this.options(city, company, position);
     // Asked for another user or company: not theirs to see or keep.
-    if (scopeNow() !== scope) return undefined;
-    this.sortBeanController.add(record);
-    kept?.putJson(record.toJson()).catch((e: unknown) => LogUtils.e(`筛选条件未保存：${errorText(e)}`));
-    return undefined;
+    if (!result.ok || scopeNow() !== scope) return result;
+    this.sortBeanController.add(result.value);
+    kept?.putJson(result.value.toJson()).catch((e: unknown) => LogUtils.e(`筛选条件未保存：${errorText(e)}`));
+    return result;
   }
 
   private async publishKept(kept: ScopedEntry | undefined): Promise<void> {

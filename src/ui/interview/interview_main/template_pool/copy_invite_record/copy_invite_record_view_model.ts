@@ -42,19 +42,18 @@ export class CopyInviteRecordViewModel extends BaseViewModel {
     this.phone = phone ?? '';
   }
 
-  getSelfInviteList(options: { needLoading?: boolean } = {}): Promise<void> {
+  async getSelfInviteList(options: { needLoading?: boolean } = {}): Promise<void> {
     if (options.needLoading ?? true) this.listState.add({ kind: 'loading' });
-    return new InterviewService().getSelfInviteList(this.phone, {
-      onSuccess: (answer) => {
-        const list = answer.data?.list ?? [];
-        this.listState.add(list.length > 0 ? { kind: 'rows', rows: list } : { kind: 'empty' });
-        this.refreshDone.add();
-      },
-      onError: (message) => {
-        this.toast(message);
-        this.listState.add({ kind: 'error', message });
-        this.refreshDone.add();
-      },
+    const result = await this.callService(() => new InterviewService().getSelfInviteList(this.phone), {
+      toast: true,
     });
+    if (!result) return;
+    if (result.ok) {
+      const list = result.value.data?.list ?? [];
+      this.listState.add(list.length > 0 ? { kind: 'rows', rows: list } : { kind: 'empty' });
+    } else {
+      this.listState.add({ kind: 'error', message: result.message });
+    }
+    this.refreshDone.add();
   }
 }

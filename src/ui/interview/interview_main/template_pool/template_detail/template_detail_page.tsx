@@ -425,7 +425,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
 
   const openResults = async () => {
     await NamedRouteOpener.open('FaceResultPage', state.context, { itemBean: record });
-    vm.getInviteDetail(state.record);
+    void vm.getInviteDetail(state.record);
   };
 
   const editPictures = async () => {

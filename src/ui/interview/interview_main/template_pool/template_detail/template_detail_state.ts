@@ -123,7 +123,7 @@ export class TemplateDetailState extends BaseState {
     vm.itemBeanController.listen((answer) => this.loaded(answer));
     if (this.sendType === RESEND_ONLY) this.record.webUrl = candidateLink(this.record.id ?? '');
     vm.setId(this.record.id ?? '');
-    if (this.detailMode === DetailMode.invitation) vm.getInviteDetail(this.record);
+    if (this.detailMode === DetailMode.invitation) void vm.getInviteDetail(this.record);
   }
 
   member(): Member {
@@ -154,7 +154,7 @@ export class TemplateDetailState extends BaseState {
   /** The picture editor saved: a sent invitation is loaded again, any other record takes the list. */
   picturesReturned(result: EditNoteResult): void {
     if (this.detailMode === DetailMode.invitation) {
-      this.vm?.getInviteDetail(this.record);
+      void this.vm?.getInviteDetail(this.record);
       return;
     }
     if (!Array.isArray(result)) return;
@@ -197,7 +197,7 @@ export class TemplateDetailState extends BaseState {
   /** The offer button: a grey one does nothing; otherwise the check, which then opens a page. */
   offerTapped(): void {
     if (!this.bar().offerActive) return;
-    this.vm?.checkUserIn(this.record, { needRoute: true });
+    void this.vm?.checkUserIn(this.record, { needRoute: true });
   }
 
   /** Asks the server to drop one resume file; the page removes it when the server accepts. */
@@ -205,7 +205,7 @@ export class TemplateDetailState extends BaseState {
     const rest = this.resume.pdfList.filter((_, i) => i !== index);
     const pictures = this.resume.noteImageList;
     this.pendingFiles = rest;
-    this.vm?.deleteManuscript(
+    void this.vm?.deleteManuscript(
       rest.length === 0 ? '' : JSON.stringify(rest.map((f) => f.toJson())),
       this.record.id ?? '',
       pictures.length === 0 ? '' : JSON.stringify(pictures.map((p) => p.toJson())),

@@ -259,8 +259,8 @@ describe('the offer check', () => {
 
   it('asks nothing for an invitation without an offer, and opens a new offer only when asked', async () => {
     const { state, vm, seen } = open();
-    vm.checkUserIn(invitation());
-    vm.checkUserIn(invitation(), { needRoute: true });
+    void vm.checkUserIn(invitation());
+    void vm.checkUserIn(invitation(), { needRoute: true });
     await settled();
     expect(paths()).toEqual([]);
     expect(seen.offers).toEqual([
@@ -292,7 +292,7 @@ describe('the offer check', () => {
       departmentname: '研发部',
     });
     const { state, vm, seen } = open();
-    vm.checkUserIn(withOffer(), { needRoute: true });
+    void vm.checkUserIn(withOffer(), { needRoute: true });
     await settled();
     expect(forms[LOOKUP]).toBeUndefined();
     expect(seen.giveUp).toEqual([false]);
@@ -346,8 +346,8 @@ describe('the offer check', () => {
   ])('%s', async (_n, answer, giveUp, offers, shown) => {
     lookup(answer);
     const { state, vm, seen } = open();
-    vm.checkUserIn(withOffer());
-    vm.checkUserIn(withOffer(), { needRoute: true });
+    void vm.checkUserIn(withOffer());
+    void vm.checkUserIn(withOffer(), { needRoute: true });
     await settled();
     expect(seen.giveUp).toEqual([...giveUp, ...giveUp]);
     expect(seen.offers.map((o) => o.hasCompanyRecord)).toEqual(Array(offers).fill(false));
@@ -363,11 +363,11 @@ describe('the offer check', () => {
     );
     lookup({ status: '00' });
     const { state, vm, seen } = open();
-    vm.getInviteDetail(withOffer());
+    void vm.getInviteDetail(withOffer());
     await settled();
     expect(paths()).toEqual([]);
     vm.setId('iv1');
-    vm.getInviteDetail(withOffer());
+    void vm.getInviteDetail(withOffer());
     await settled();
     expect(seen.items.map((e) => e.data?.createname)).toEqual(['陈人事']);
     expect(seen.giveUp).toEqual([true]);
@@ -379,7 +379,7 @@ describe('the offer check', () => {
     server.use(http.post(api('/app/appGetInterviewInvitationById'), () => ok(null)));
     const { state, vm, seen } = open();
     vm.setId('iv1');
-    vm.getInviteDetail(withOffer());
+    void vm.getInviteDetail(withOffer());
     await settled();
     expect([seen.items, seen.giveUp, toasts]).toEqual([[], [], ['后台数据错误']]);
     state.dispose();
@@ -396,12 +396,12 @@ describe('rewriting the resume lists', () => {
       path === '/app/appUpdateInterviewJSON'
         ? vm.deleteManuscript('[]', 'x1', '')
         : vm.deleteInfoManuscript('[]', 'x1', '');
-    rewrite();
+    void rewrite();
     await settled();
     expect(forms[path][0]).toMatchObject({ authId: 'tok-hr', [key]: 'x1', pdfjson: '[]', resumejson: '' });
     expect(seen.rewritten).toBe(1);
     server.use(http.post(api(path), () => refused('无权修改')));
-    rewrite();
+    void rewrite();
     await settled();
     expect([seen.rewritten, toasts]).toEqual([1, ['删除失败']]);
     state.dispose();

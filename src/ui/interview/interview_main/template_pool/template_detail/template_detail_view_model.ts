@@ -1,6 +1,14 @@
 import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
+import {
+  failure,
+  mapResult,
+  resultOf,
+  success,
+  type ServiceResult,
+} from '../../../../../ry_base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { InviteDetailEntity } from '../../../entity/invite_detail_entity';
 import { SendChannelBean } from '../../../entity/send_channel_bean';
@@ -45,7 +53,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
 
   /** Reloads the shown invitation whenever another page changed it. */
   reloadOnChange(record: () => TemplateListBean): void {
-    this.onBus(RefreshInviteDetailEvent, () => this.getInviteDetail(record()));
+    this.onBus(RefreshInviteDetailEvent, () => void this.getInviteDetail(record()));
   }
 
   get invitationId(): string {
@@ -62,49 +70,78 @@ export class TemplateDetailViewModel extends BaseViewModel {
       this.switchSendOperate();
       return;
     }
-    this.loading(true, { msg: '正在发送' });
     this.gotoInvite(args);
   }
 
+  /** Uploads the local resume pictures, saves the invitation and has its SMS sent, under one overlay. */
   gotoInvite(args: { needInvite: boolean; sendType: string; vo: TemplateListBean }): void {
     const { vo, sendType } = args;
     const pictures = vo.resumeList ?? [];
-    const proceed = () => {
+    void this.send(async () => {
+      const uploaded = await resultOf<void>('network', (callback) =>
+        uploadLocalPictures(
+          pictures,
+          { compress: true },
+          {
+            onSuccess: () => callback.onSuccess?.(undefined),
+            onError: (message) => callback.onError?.(message),
+          },
+        ),
+      );
+      if (!uploaded.ok) return uploaded;
       vo.resumejson = pictures.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(pictures);
-      this.loading(true, { msg: '正在发送' });
-      this.operateInvite(vo, sendType);
-    };
-    uploadLocalPictures(
-      pictures,
-      { compress: true, started: () => this.loading(true) },
-      {
-        onSuccess: proceed,
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      },
-    );
+      return this.inviteThenSms(vo, sendType);
+    }, '正在发送');
   }
 
   operateInvite(vo: TemplateListBean, sendType: string): void {
-    if (sendType === RESEND_ONLY) this.switchSendOperate();
-    else if (UPDATES.has(sendType)) this.editInvite(vo);
-    else this.addInvite(vo);
+    void this.send(() => this.inviteThenSms(vo, sendType), undefined);
   }
 
-  addInvite(vo: TemplateListBean): void {
-    void new InterviewService().sendInterviewInvite(vo, {
-      onSuccess: (answer) => this.saved(answer.data?.id ?? ''),
-      onError: (message) => this.saveFailed('发送面试邀约失败：', message),
-    });
+  switchSendOperate(): void {
+    void this.send(() => this.sms(), undefined);
   }
 
-  editInvite(vo: TemplateListBean): void {
-    void new InterviewService().editInterviewInvite(vo, {
-      onSuccess: () => this.saved(vo.id ?? ''),
-      onError: (message) => this.saveFailed('编辑面试邀约失败：', message),
-    });
+  /** Has the server e-mail the saved invitation. */
+  async sendEmail(options: { hasSms?: boolean } = {}): Promise<void> {
+    const result = await this.callService(() => new InterviewService().sendInterviewEmail(this.id));
+    if (!result) return;
+    this.loading(false);
+    if (!result.ok) this.toast(trimmed(result.message));
+    else this.sendEmailController.add(new SendChannelBean({ isSms: options.hasSms ?? false, isEmail: true }));
+  }
+
+  /** Runs a send; its failure's text is toasted, its outcome published. */
+  private async send(
+    chain: () => Promise<ServiceResult<SendChannelBean>>,
+    overlay: string | undefined,
+  ): Promise<void> {
+    const result = await this.callService(chain, { overlay, toast: true });
+    // A send that had no overlay of its own ends the one a share or a check left.
+    if (result && !overlay) this.loading(false);
+    if (result?.ok) this.sendSmsController.add(result.value);
+  }
+
+  /** Saves the invitation (a create or a change by the send's code), then asks for its SMS; "04" only resends. */
+  private async inviteThenSms(
+    vo: TemplateListBean,
+    sendType: string,
+  ): Promise<ServiceResult<SendChannelBean>> {
+    if (sendType !== RESEND_ONLY) {
+      const service = new InterviewService();
+      const change = UPDATES.has(sendType);
+      const saved = change
+        ? mapResult(await service.editInterviewInvite(vo), () => vo.id ?? '')
+        : mapResult(await service.sendInterviewInvite(vo), (answer) => answer.data?.id ?? '');
+      if (!saved.ok) {
+        return failure(
+          saved.kind,
+          (change ? '编辑面试邀约失败：' : '发送面试邀约失败：') + trimmed(saved.message),
+        );
+      }
+      this.saved(saved.value);
+    }
+    return this.sms();
   }
 
   private saved(id: string): void {
@@ -114,69 +151,30 @@ export class TemplateDetailViewModel extends BaseViewModel {
       this.idController.add(id);
       this.webController.add(candidateLink(id));
     }
-    this.switchSendOperate();
   }
 
-  private saveFailed(prefix: string, message: string): void {
-    this.toast(prefix + trimmed(message));
-    this.loading(false);
-  }
-
-  switchSendOperate(): void {
-    this.sendMesage({ needEmail: false });
-  }
-
-  sendMesage(options: { needEmail?: boolean } = {}): void {
+  private async sms(): Promise<ServiceResult<SendChannelBean>> {
     // A save the server answered without an id leaves nothing to send for.
-    if (this.id === '') {
-      this.loading(false);
-      this.toast(SMS_FAILED + DATA_ERROR);
-      return;
-    }
-    void new InterviewService().resendInvite(this.id, {
-      onSuccess: () => {
-        if (options.needEmail) {
-          this.sendEmail({ hasSms: true });
-          return;
-        }
-        this.loading(false);
-        this.sendSmsController.add(new SendChannelBean({ isSms: true }));
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(SMS_FAILED + trimmed(message));
-      },
-    });
-  }
-
-  sendEmail(options: { hasSms?: boolean; needShare?: boolean } = {}): void {
-    void new InterviewService().sendInterviewEmail(this.id, {
-      onSuccess: () => {
-        this.loading(false);
-        this.sendEmailController.add(new SendChannelBean({ isSms: options.hasSms ?? false, isEmail: true }));
-      },
-      onError: (message) => {
-        this.loading(false);
-        this.toast(trimmed(message));
-      },
-    });
+    if (this.id === '') return failure('data', SMS_FAILED + DATA_ERROR);
+    const sent = await new InterviewService().resendInvite(this.id);
+    if (!sent.ok) return failure(sent.kind, SMS_FAILED + trimmed(sent.message));
+    return success(new SendChannelBean({ isSms: true }));
   }
 
   /** Loads the invitation of the stored id, then checks the shown record's offer in the background. */
-  getInviteDetail(record: TemplateListBean): void {
+  async getInviteDetail(record: TemplateListBean): Promise<void> {
     if (this.id === '') return;
-    void new InterviewService().getInviteDetail(this.id, {
-      onSuccess: (answer) => {
-        // Without data there is nothing to show instead: the page keeps what it has.
-        if (answer.data === undefined) {
-          this.toast(DATA_ERROR);
-          return;
-        }
-        this.itemBeanController.add(answer);
-        this.checkUserIn(record);
-      },
-      onError: (message) => this.toast(message),
+    const result = await this.callService(() => new InterviewService().inviteDetail(this.id), {
+      toast: true,
     });
+    if (!result?.ok) return;
+    // Without data there is nothing to show instead: the page keeps what it has.
+    if (result.value.data === undefined) {
+      this.toast(DATA_ERROR);
+      return;
+    }
+    this.itemBeanController.add(result.value);
+    void this.checkUserIn(record);
   }
 
   /**
@@ -184,50 +182,42 @@ export class TemplateDetailViewModel extends BaseViewModel {
    * failed lookup says nothing about the record: the gave-up flag stays, and
    * a user who asked is told instead of being sent to a new offer.
    */
-  checkUserIn(record: TemplateListBean, options: { needRoute?: boolean } = {}): void {
+  async checkUserIn(record: TemplateListBean, options: { needRoute?: boolean } = {}): Promise<void> {
     const needRoute = options.needRoute ?? false;
     const offer = offerRecordOf(record);
     if (!record.hasOffer()) {
       if (needRoute) this.gotoOfferController.add(offer);
       return;
     }
-    this.loading(needRoute);
-    void new InterviewService().getUserInfoByContent(record.userphone ?? '', {
-      onSuccess: (answer) => {
-        this.loading(false);
-        const data = answer.data;
-        const found = data?.osUserCominfo !== undefined;
-        this.giveUpController.add(!found);
-        if (needRoute) this.gotoOfferController.add(found ? offerRecordWithUser(offer, data!) : offer);
-      },
-      onError: (message) => {
-        this.loading(false);
-        if (needRoute) this.toast(message);
-      },
-    });
+    const result = await this.callService(
+      () => new InterviewService().getUserInfoByContent(record.userphone ?? ''),
+      { overlay: needRoute, toast: needRoute },
+    );
+    if (!result?.ok) return;
+    const data = result.value.data;
+    const found = data?.osUserCominfo !== undefined;
+    this.giveUpController.add(!found);
+    if (needRoute) this.gotoOfferController.add(found ? offerRecordWithUser(offer, data!) : offer);
   }
 
   /** Rewrites an invitation's resume lists with what is left. */
-  deleteManuscript(pdfjson: string, invitationId: string, resumejson: string): void {
-    void new InterviewService().updateInterviewJSON(pdfjson, invitationId, resumejson, this.rewritten());
+  deleteManuscript(pdfjson: string, invitationId: string, resumejson: string): Promise<void> {
+    return this.rewrite(() =>
+      new InterviewService().rewriteInvitationResume(pdfjson, invitationId, resumejson),
+    );
   }
 
   /** Rewrites an employee's resume lists with what is left. */
-  deleteInfoManuscript(pdfjson: string, uid: string, resumejson: string): void {
-    void new InterviewService().deleteInfoManuscript(pdfjson, uid, resumejson, this.rewritten());
+  deleteInfoManuscript(pdfjson: string, uid: string, resumejson: string): Promise<void> {
+    return this.rewrite(() => new InterviewService().rewriteEmployeeResume(pdfjson, uid, resumejson));
   }
 
-  private rewritten() {
-    return {
-      onSuccess: () => {
-        this.loading(false);
-        this.deletePdfController.add();
-      },
-      onError: (message: string) => {
-        this.loading(false);
-        // The service hands a refusal over as the server's code, which tells the user nothing.
-        this.toast(/^\d*$/.test(message) ? '删除失败' : message);
-      },
-    };
+  private async rewrite(call: () => Promise<ServiceResult<BaseResponseBean>>): Promise<void> {
+    const result = await this.callService(call);
+    if (!result) return;
+    this.loading(false);
+    if (result.ok) this.deletePdfController.add();
+    // A refusal's own text tells the user nothing here.
+    else this.toast(result.kind === 'refused' ? '删除失败' : result.message);
   }
 }
