@@ -65,11 +65,11 @@ export abstract class ComponentListState<Row> extends BaseState {
     vm.isEmpty.listen((v) => this.setState(() => (this.isEmpty = v)));
     vm.isError.listen((v) => this.setState(() => (this.isError = v)));
     vm.inUse.listen((text) => this.openers.notice(text));
-    void vm.load({ needLoading: true });
+    vm.load({ needLoading: true });
   }
 
   reload(needLoading = false): void {
-    void this.vm?.load({ needLoading });
+    this.vm?.load({ needLoading });
   }
 
   isChosen(row: Row): boolean {

@@ -45,7 +45,12 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
     return rows;
   }
 
-  async load(options: { needLoading?: boolean } = {}): Promise<void> {
+  /** Loads the list; callers do not wait for it (the streams say how it went). */
+  load(options: { needLoading?: boolean } = {}): void {
+    void this.loaded(options);
+  }
+
+  private async loaded(options: { needLoading?: boolean }): Promise<void> {
     this.isLoading.add(options.needLoading ?? true);
     const result = await this.callService(() => this.fetch(), { toast: this.toastsLoadFailure });
     if (!result) return;
@@ -79,7 +84,7 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
     else if (result.value === 'inUse') this.inUse.add(COMPONENT_IN_USE);
     else {
       this.toast('删除成功');
-      void this.load({ needLoading: this.reloadAfterDeleteShowsLoading });
+      this.load({ needLoading: this.reloadAfterDeleteShowsLoading });
     }
   }
 }

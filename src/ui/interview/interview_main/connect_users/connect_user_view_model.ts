@@ -35,7 +35,7 @@ export class ConnectUserViewModel extends ComponentRowsViewModel<FaceConnectList
 
   getFaceConnectList(filterId: string, options: { needLoading?: boolean } = {}): void {
     this.filterId = filterId;
-    void this.load(options);
+    this.load(options);
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<FaceConnectListBean>>> {

@@ -17,7 +17,7 @@ export class FaceSuggestCareViewModel extends ComponentRowsViewModel<FaceCareLis
   }
 
   getCareList(options: { needLoading?: boolean } = {}): void {
-    void this.load(options);
+    this.load(options);
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<FaceCareListBean>>> {

@@ -17,7 +17,7 @@ export class FaceUnitViewModel extends ComponentRowsViewModel<FaceUnitListBean> 
   }
 
   getFaceunitList(options: { needLoading?: boolean } = {}): void {
-    void this.load(options);
+    this.load(options);
   }
 
   protected override shown(rows: FaceUnitListBean[]): FaceUnitListBean[] {

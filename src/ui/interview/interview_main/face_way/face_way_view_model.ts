@@ -8,7 +8,7 @@ export class FaceWayViewModel extends ComponentRowsViewModel<InterviewWayBean> {
   protected readonly deleteKind = '08';
 
   getInterviewWayList(options: { needLoading?: boolean } = {}): void {
-    void this.load(options);
+    this.load(options);
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<InterviewWayBean>>> {

@@ -8,7 +8,7 @@ export class PositionNameViewModel extends ComponentRowsViewModel<PositionNameBe
   protected readonly deleteKind = '01';
 
   getPositionList(options: { needLoading?: boolean } = {}): void {
-    void this.load(options);
+    this.load(options);
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<PositionNameBean>>> {
