@@ -229,3 +229,25 @@ test('a manager pins, likes and deletes posts in a forum’s lists', async ({
   );
   expect(consoleErrors).toEqual([]);
 });
+
+test('an employee reports a post: the back-end keeps the report and the toast says it waits for review', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  await openCommunity(page);
+  const row = feed(page, '').getByTestId('community-post').first();
+  const cnewsid = await row.getAttribute('data-cnewsid');
+  await row.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('choice-sheet').getByRole('button', { name: '举报' }).click();
+  const report = page.getByTestId('report-panel');
+  await report.getByRole('button', { name: '人身攻击' }).click();
+  await report.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('toast').getByText('提交成功，请耐心等待后台审核！')).toBeVisible();
+  expect(server.db.prepare('SELECT itemtype, itemid, reasons FROM report').all()).toEqual([
+    { itemtype: '02', itemid: cnewsid, reasons: '人身攻击' },
+  ]);
+  expect(consoleErrors).toEqual([]);
+});

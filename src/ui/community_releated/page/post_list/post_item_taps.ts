@@ -2,7 +2,7 @@ import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
 import { openGraphyCommentDialog } from '../community_item_detail/graphy_detail/page/graphy_comment_dialog_opener';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { showBottomReportDialog } from '../../../../widget/report/bottom_report_dialog';
+import { reportItem } from '../../../../widget/report/bottom_report_dialog';
 import { ComeFrom } from '../../../repeat_link/vo/come_from';
 import { CommunitySortDialog } from '../../dialog/community_sort_dialog';
 import type { CommunityListItem } from '../../entity/community_list_item';
@@ -13,7 +13,6 @@ import { BlockEntry, DELETE_ENTRY_COLOR, MoreEntry } from './post_item_rules';
 import { DELETE_HINT, PUSH_HINT, confirmThen, currentViewer } from './post_viewer_rights';
 
 export { DELETE_HINT, PUSH_HINT, confirmThen, currentViewer };
-export const REPORTED_TOAST = '提交成功，请耐心等待后台审核！';
 
 /** A list's forum, as a forum list overwrites its posts' own before it opens an editor or the viewer. */
 export interface ListForum {
@@ -91,7 +90,7 @@ export function runMoreEntry(text: string, post: CommunityListItem, ctx: PostTap
       );
       return;
     case MoreEntry.REPORT:
-      showBottomReportDialog(state.context, () => state.toast(REPORTED_TOAST));
+      reportItem(state.context, { kind: 'community', id: post.cnewsid ?? '' });
       return;
   }
 }
