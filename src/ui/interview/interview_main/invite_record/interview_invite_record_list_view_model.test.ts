@@ -71,7 +71,7 @@ describe('an invitation result list', () => {
     ['全部 while another tab is shown', '', 0, 2, 3, [], [5]],
     ['通过 while shown', '01', 1, 1, 2, [2], []],
     ['通过 without a count in the answer', '01', 1, 1, null, [0], []],
-    ['未标记 whatever the server counts', '00', 4, 4, 7, [0], []],
+    ['未标记 with its interviews of today', '00', 4, 4, 7, [7], []],
   ])('%s: the counts it reports', async (_case, resultflg, index, shown, todayNum, today, total) => {
     server.use(http.get(api(LIST), () => invitationPage(invitations(5), { todayNum, total: 5 })));
     const { streams, seen } = counted();

@@ -171,7 +171,8 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
   /** A refusal counts nothing: the counts shown stay those of the last list that arrived. */
   protected override pageShown(entity: InterviewRecordEntity): void {
     this.hasAnswered = true;
-    this.todayNum = this.resultflg === '00' ? 0 : (entity.data?.todayNum ?? 0);
+    // Every tab counts its today's interviews, the not-yet-marked one too: it holds them as well.
+    this.todayNum = entity.data?.todayNum ?? 0;
     if (this.nowPosition === this.ownIndex || this.nowPosition === -1) this.todayCount.add(this.todayNum);
     if (this.resultflg === '') this.totalCount.add(entity.data?.page?.total ?? 0);
   }
