@@ -49,6 +49,13 @@ test('HR sets up an office with a GPS and a Wi-Fi point, and an employee there i
   const list = page.getByTestId('punch-setting-rule-page');
   await expect(list.getByTestId('office-location-row')).toHaveCount(3);
   await screenshot(page, 'punch-setting-rules');
+  // The list and the detail tell one story: the device the list counts is listed in the detail.
+  const head = list.getByTestId('office-location-row').filter({ hasText: '总部' });
+  await expect(head).toContainText('人脸识别设备·1');
+  await head.click();
+  await expect(page.getByTestId('punch-setting-detail-page')).toContainText('前台考勤机');
+  await page.goBack();
+  await expect(page.getByTestId('punch-setting-detail-page')).toHaveCount(0);
 
   await list.getByRole('button', { name: '添加' }).click();
   const sheet = page.getByTestId('office-location-sheet');

@@ -163,6 +163,7 @@ function detailItem(db: Db, p: PointRow) {
     uptime: '',
     gpsaccuracy: p.gpsaccuracy,
     rulestatus: p.rulestatus,
+    devicename: p.devicename,
   };
 }
 

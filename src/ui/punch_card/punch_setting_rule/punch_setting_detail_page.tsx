@@ -144,8 +144,8 @@ export function PunchSettingDetailPage(props: PunchSettingDetailArgs) {
           icon={faceIcon}
           title="人脸识别打卡"
           subTitle="通过人脸识别设备直接打卡"
-          isOpen={false}
-          showLine={false}
+          isOpen={vm.isFaceOpen}
+          showLine={vm.listOf(section).length > 0}
           onAdd={() => state.toast(SOON)}
           onSwitch={() => state.toast(SOON)}
         />
@@ -167,9 +167,21 @@ export function PunchSettingDetailPage(props: PunchSettingDetailArgs) {
   };
 
   const row = (section: SectionIndex, item: PunchSettingDetailItem, index: number) => {
-    if (section === Section.face) return <div key={index} />;
-    const gps = section === Section.gps;
     const all = vm.listOf(section);
+    if (section === Section.face) {
+      return (
+        <PunchSettingDetailCell
+          key={item.wgid ?? index}
+          title={item.devicename ?? ''}
+          subTitle=""
+          addedBy={`${item.renames ?? ''}添加`}
+          canEdit={false}
+          showLine={index < all.length - 1}
+          onMore={() => state.toast(SOON)}
+        />
+      );
+    }
+    const gps = section === Section.gps;
     const current = !gps && vm.isCurrent(item);
     return (
       <PunchSettingDetailCell

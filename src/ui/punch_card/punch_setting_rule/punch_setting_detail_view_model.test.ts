@@ -120,6 +120,12 @@ describe('the office location detail', () => {
     expect([vm.isGpsOpen, vm.gpsItems.map((i) => i.wgid), vm.isWifiOpen]).toEqual([true, [1], false]);
   });
 
+  it('lists the face devices the office list counts, with their switch', async () => {
+    const device = { wgid: 7, type: '02', devicename: '前台考勤机', renames: '陈人事', rulestatus: '01' };
+    const vm = await detail({ faceList: [device, { wgid: 8, type: '02', devicename: '' }] });
+    expect([vm.isFaceOpen, vm.listOf(Section.face).map((i) => i.devicename)]).toEqual([true, ['前台考勤机']]);
+  });
+
   it.each([
     [
       'GPS, off and without rows: picking a place, and the point is saved switched on',

@@ -83,8 +83,10 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   readonly changed = this.newAutoReleaseBroadcast<number>();
   readonly precisionList = getPrecision();
   detailData: PunchSettingDetailData | undefined;
+  faceRuleItem: PunchSettingDetailItem | undefined;
   gpsRuleItem: PunchSettingDetailItem | undefined;
   wifiRuleItem: PunchSettingDetailItem | undefined;
+  faceItems: PunchSettingDetailItem[] = [];
   gpsItems: PunchSettingDetailItem[] = [];
   wifiItems: PunchSettingDetailItem[] = [];
   footerShows = [false, false, false];
@@ -135,10 +137,11 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   /** Reads the rows and states of a load; long sections fold again. */
   take(data: PunchSettingDetailData): void {
     this.detailData = data;
+    [this.faceRuleItem, this.faceItems] = this.rowsOf(data.faceList, (i) => i.devicename);
     [this.gpsRuleItem, this.gpsItems] = this.rowsOf(data.GPSList, (i) => i.gps);
     [this.wifiRuleItem, this.wifiItems] = this.rowsOf(data.wifiList, (i) => i.bssid);
     this.footerShows = [
-      data.faceList.length > FOLD_AFTER,
+      this.faceItems.length > FOLD_AFTER,
       this.gpsItems.length > FOLD_AFTER,
       this.wifiItems.length > FOLD_AFTER,
     ];
@@ -159,6 +162,11 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     return [rule, rows];
   }
 
+  /** The face devices are set up by the back office: shown as the list counts them, not changed here. */
+  get isFaceOpen(): boolean {
+    return this.faceRuleItem?.isOpen ?? false;
+  }
+
   get isGpsOpen(): boolean {
     return this.gpsRuleItem?.isOpen ?? false;
   }
@@ -174,7 +182,7 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   }
 
   listOf(section: SectionIndex): PunchSettingDetailItem[] {
-    if (section === Section.face) return this.detailData?.faceList ?? [];
+    if (section === Section.face) return this.faceItems;
     return section === Section.gps ? this.gpsItems : this.wifiItems;
   }
 

@@ -24,6 +24,7 @@ const FIELDS = {
   uptime: 'str',
   gpsaccuracy: 'str',
   rulestatus: 'str',
+  devicename: 'str',
 } as const satisfies FieldTable;
 
 /** One point of an office location: a Wi-Fi point, a GPS point or a face device. */
@@ -39,7 +40,7 @@ export class PunchSettingDetailItem {
   /** "lat,lng". */
   gps?: string;
   wgid?: number;
-  /** "00" Wi-Fi, "01" GPS. */
+  /** "00" Wi-Fi, "01" GPS, "02" a face device. */
   type?: string;
   /** The company record id of the point's creator. */
   createuid?: string;
@@ -49,6 +50,8 @@ export class PunchSettingDetailItem {
   gpsaccuracy?: string;
   /** The kind's switch, "01" on. */
   rulestatus?: string;
+  /** A face device's name. */
+  devicename?: string;
 
   constructor(fields: FieldsOf<typeof FIELDS> = {}) {
     Object.assign(this, fields);
