@@ -100,6 +100,11 @@ describe('saving an edit', () => {
       '保存成功',
       ['01:li.ming@example.com'],
     ],
+    ['a QQ number with letters', T.qq, [['QQ号码', '', '12345abc']], '请输入正确的QQ号码', []],
+    ['a QQ number of 4 digits', T.qq, [['QQ号码', '', '1234']], '请输入正确的QQ号码', []],
+    ['a QQ number of 12 digits', T.qq, [['QQ号码', '', '123456789012']], '请输入正确的QQ号码', []],
+    ['a QQ number of 5 digits', T.qq, [['QQ号码', '', '10001']], '保存成功', ['03:10001']],
+    ['a QQ number of 11 digits', T.qq, [['QQ号码', '', '12345678901']], '保存成功', ['03:12345678901']],
     [
       'a wrong identity number',
       T.identityNumber,

@@ -8,6 +8,8 @@ import { AllInfoEditType } from './constant/all_info_edit_constant';
 /** The whole text is one address: a local part, "@", and domain labels joined by dots. */
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 const DIGITS = /^\d+$/;
+/** A QQ number: 5 to 11 digits. */
+const QQ = /^\d{5,11}$/;
 
 /** Fields sent as all their rows' texts joined by "/". */
 const JOINED: ReadonlySet<AllInfoEditType> = new Set([
@@ -70,6 +72,10 @@ export class AllInfoEditState {
     let text = textOf(first);
     if (vo.type === AllInfoEditType.personEmail && !EMAIL.test(text)) {
       this.vm.toast('请输入正确的邮箱格式');
+      return;
+    }
+    if (vo.type === AllInfoEditType.qq && !QQ.test(text)) {
+      this.vm.toast('请输入正确的QQ号码');
       return;
     }
     let birthDate = '';
