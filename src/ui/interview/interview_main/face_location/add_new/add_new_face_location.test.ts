@@ -241,6 +241,25 @@ describe('the region text and the map start', () => {
   });
 });
 
+describe('a save with a required field left empty', () => {
+  it.each([
+    ['no unit', {}, '110108', '1号', '请选择面试单位'],
+    ['no unit, chosen for an offer', { isOfferChoose: true }, '110108', '1号', '请选择相关单位'],
+    ['no region', { faceUnit: unitA }, '', '1号', '请选择所在地区'],
+    ['no address', { faceUnit: unitA }, '110108', '  ', '请输入具体地址'],
+  ])('%s is refused with a toast and sends nothing', async (_case, props, code, address, toast) => {
+    const toasts = recordToasts();
+    const { state, closed } = open(props);
+    state.regionCode = code;
+    state.setAddress(address);
+    state.saveClick();
+    await settled();
+    expect(toasts).toEqual([toast]);
+    expect(server.sentTo('/app/appSaveInterviewAddress')).toEqual([]);
+    expect(closed).toEqual([]);
+  });
+});
+
 describe('saving', () => {
   function uploads(answer: (paths: string[]) => Partial<OssUploadBean> | string) {
     const sent: string[][] = [];

@@ -320,7 +320,20 @@ export class AddNewFaceLocationState extends BaseState {
     this.checkCanUpload();
   }
 
+  /** The first required field left empty, in the form's order, as the toast names it. */
+  missingField(): string | undefined {
+    if ((this.chosenUnit?.id ?? '') === '') return `请选择${this.isOfferChoose ? '相关单位' : '面试单位'}`;
+    if (!this.regionComplete()) return '请选择所在地区';
+    if (this.address.trim() === '') return '请输入具体地址';
+    return undefined;
+  }
+
   saveClick(): void {
+    const missing = this.missingField();
+    if (missing) {
+      this.toast(missing);
+      return;
+    }
     if (!this.checkCanUpload()) return;
     this.saveClickMethod(false);
   }
