@@ -1,5 +1,5 @@
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { ReleaseDynamicService } from '../../release_dynamic/service/release_dynamic_service';
@@ -75,15 +75,13 @@ export function homePushOf(post: CommunityListItem): HomePush {
 export class HomePushService {
   /** The save of the home item; its failures are the saving feature's texts. */
   push(push: HomePush): Promise<ServiceResult<BaseResponseBean>> {
-    return resultOf<BaseResponseBean>('refused', (callback) => {
-      switch (push.kind) {
-        case 'article':
-          return new ReleaseInfoService().releaseInfo(push.vo, callback);
-        case 'link':
-          return new RepeatLinkService().releaseLink(push.vo, callback);
-        case 'news':
-          return ReleaseDynamicService.createDynamic(push.vo, callback);
-      }
-    });
+    switch (push.kind) {
+      case 'article':
+        return new ReleaseInfoService().saveInfo(push.vo);
+      case 'link':
+        return new RepeatLinkService().saveLink(push.vo);
+      case 'news':
+        return ReleaseDynamicService.saveDynamic(push.vo);
+    }
   }
 }

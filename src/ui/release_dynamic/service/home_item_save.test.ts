@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
@@ -140,16 +139,6 @@ describe('the forms of the three saves', () => {
   ])('%s', async (_name, save, expected) => {
     await save();
     expect(forms).toEqual([expected]);
-  });
-
-  it('an absent news record sends nothing and reports nothing', async () => {
-    let reported = false;
-    await ReleaseDynamicService.createDynamic(undefined, {
-      onSuccess: () => (reported = true),
-      onError: () => (reported = true),
-    } as BaseCallback<BaseResponseBean>);
-    expect(forms).toEqual([]);
-    expect(reported).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { signInAs } from '../../main/main_test_fixtures';
@@ -90,10 +90,6 @@ describe('where a news item is saved', () => {
   it.each<[string, () => Promise<ServiceResult<BaseResponseBean>>]>([
     ['saveDynamic', () => ReleaseDynamicService.saveDynamic(vo({}))],
     ['updateDynamic', () => ReleaseDynamicService.updateDynamic(vo({ newsid: 'n1' }))],
-    [
-      'createDynamic, for callers with a callback',
-      () => resultOf('refused', (cb) => ReleaseDynamicService.createDynamic(vo({}), cb)),
-    ],
   ])('%s refused reports the server message', async (_name, save) => {
     answer = () => refused('内容违规');
     expect(await save()).toEqual({ ok: false, kind: 'refused', message: '内容违规' });

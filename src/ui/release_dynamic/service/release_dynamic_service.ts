@@ -1,6 +1,5 @@
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { report, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import type { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 import {
@@ -42,15 +41,6 @@ export class ReleaseDynamicService {
       receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city),
       logAs: '发布动态失败',
     });
-  }
-
-  /** For callers that still pass a callback; an absent record sends nothing and reports nothing. */
-  static createDynamic(
-    vo: ReleaseDynamicUploadVo | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    if (!vo) return Promise.resolve();
-    return ReleaseDynamicService.saveDynamic(vo).then((r) => report(r, callback));
   }
 
   /** Saves an edited news item in place; the department lists hear of every update. */

@@ -9,7 +9,6 @@ import { HttpMask } from '../../../ry_base/http/http_mask';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import {
   failure,
-  report,
   requestEntity,
   resultOf,
   type ServiceResult,
@@ -214,11 +213,6 @@ export class ReleaseInfoService {
       receivers: hasReceivers(vo.departmentid, vo.projectids, vo.citys),
       logAs: '发布资讯失败',
     });
-  }
-
-  /** For callers that still pass a callback. */
-  releaseInfo(vo: ReleaseInfoVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.saveInfo(vo).then((r) => report(r, callback));
   }
 
   /** An edited article, saved in place; its receivers and author stay as they were. */

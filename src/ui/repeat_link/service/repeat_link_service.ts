@@ -1,6 +1,5 @@
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { report, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import {
   formOf,
@@ -48,11 +47,6 @@ export class RepeatLinkService {
       receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city),
       logAs: '发布报错。。。',
     });
-  }
-
-  /** For callers that still pass a callback. */
-  releaseLink(vo: ReleaseLinkVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.saveLink(vo).then((r) => report(r, callback));
   }
 
   /**
