@@ -1,5 +1,4 @@
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR, NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
 import { FormBody, type FormValue } from '../../../ry_base/http/form_body';
@@ -8,7 +7,6 @@ import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session'
 import { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import {
   failure,
-  report,
   requestEntity,
   resultOf,
   success,
@@ -79,20 +77,6 @@ export class CommunityService {
     const saved = await this.savePost('/app/updateCommunityInfo', { ...this.postForm(vo), cnewid: cnewsid });
     if (saved.ok) this.postChanged();
     return saved;
-  }
-
-  /** For callers that still pass a callback. */
-  publishCommunity(vo: CommunityUploadVo, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.publishPost(vo).then((r) => report(r, callback));
-  }
-
-  /** For callers that still pass a callback. */
-  updateCommuityItem(
-    cnewsid: string,
-    vo: CommunityUploadVo,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.updatePost(cnewsid, vo).then((r) => report(r, callback));
   }
 
   deleteCommunityItem(cnewsid: string): Promise<ServiceResult<BaseResponseBean>> {

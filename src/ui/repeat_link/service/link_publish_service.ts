@@ -55,16 +55,12 @@ export class LinkPublishService {
     return this.save({ ...base, picjson, type: LINK_POST_TYPE }, editItem);
   }
 
-  /** Through the community service, which still reports through a callback. */
+  /** Through the community service: an edit of the post, or a new one. */
   private save(
     vo: CommunityUploadVo,
     editItem: CommunityListItem | undefined,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const service = new CommunityService();
-    return resultOf('refused', (cb) =>
-      editItem
-        ? service.updateCommuityItem(editItem.cnewsid ?? '', vo, cb)
-        : service.publishCommunity(vo, cb),
-    );
+    return editItem ? service.updatePost(editItem.cnewsid ?? '', vo) : service.publishPost(vo);
   }
 }
