@@ -1,10 +1,9 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
 import type { NewsCommentBean } from '../../dynamic_detail/entity/news_comment_bean';
@@ -61,18 +60,6 @@ export class InfoDetailService {
       touserid: touserid ?? '',
       ...(tocontent ? { tocontent } : {}),
     });
-  }
-
-  /** For callers that still pass a callback. */
-  replyForDynamicComment(
-    coid: number | undefined,
-    content: string,
-    touserid: string | undefined,
-    newsid: string | undefined,
-    tocontent: string | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.replyToComment(coid, content, touserid, newsid, tocontent).then((r) => report(r, callback));
   }
 
   /**

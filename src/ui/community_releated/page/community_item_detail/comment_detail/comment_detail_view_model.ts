@@ -1,6 +1,5 @@
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { resultOf } from '../../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { SourcePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../../../../info_detail/service/info_detail_service';
@@ -138,13 +137,10 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
     }
     const coid = homeCoidOf(this.coid);
     if (coid === undefined) return;
-    void this.callService(
-      () =>
-        resultOf('refused', (callback) =>
-          this.infoService.replyForDynamicComment(coid, content, touserid, newsId, tocontent, callback),
-        ),
-      { overlay: true, toast: 'failed' },
-    ).then((sent) => {
+    void this.callService(() => this.infoService.replyToComment(coid, content, touserid, newsId, tocontent), {
+      overlay: true,
+      toast: 'failed',
+    }).then((sent) => {
       if (!sent?.ok) return;
       this.toast(COMMENTED_TOAST);
       this.refreshAfterRunning();
