@@ -80,7 +80,7 @@ export function PersonSpacePage(props: PersonSpacePageProps) {
               </button>
               <button
                 type="button"
-                className={`${styles.pill} ${styles.visitors}`}
+                className={styles.pill}
                 onClick={stop(() => void NamedRouteOpener.open('VisitorsListPage', state.context))}
                 data-testid="person-space-visitors"
               >
