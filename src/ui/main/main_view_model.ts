@@ -1,6 +1,5 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
@@ -211,21 +210,21 @@ export class MainViewModel extends BaseViewModel {
    */
   refreshLogin(): void {
     const navigation = this.navigation;
-    UserRepository.getInstance().refreshUserInfo({
-      callback: new BaseCallback<User>({
-        onError: (message) => {
-          const toast =
-            message === SessionMessages.leftCompany
-              ? LEFT_COMPANY_TOAST
-              : message.includes('失效')
-                ? SIGN_IN_EXPIRED_TOAST
-                : undefined;
-          if (!toast) return;
-          ToastUtils.toast(SESSION_CHECK_CONTEXT, toast);
-          navigation.toLoginPage();
-        },
-      }),
-    });
+    void UserRepository.getInstance()
+      .refreshSession()
+      .then((result) => {
+        if (result.ok) return;
+        const { message } = result;
+        const toast =
+          message === SessionMessages.leftCompany
+            ? LEFT_COMPANY_TOAST
+            : message.includes('失效')
+              ? SIGN_IN_EXPIRED_TOAST
+              : undefined;
+        if (!toast) return;
+        ToastUtils.toast(SESSION_CHECK_CONTEXT, toast);
+        navigation.toLoginPage();
+      });
   }
 
   /**

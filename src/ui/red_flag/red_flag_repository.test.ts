@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { failureIn, failureOf, successOf, valueOf } from '../../test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import { ScopedStore, UserKeys } from '../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { installAppServices } from '../../app_services';
@@ -257,12 +256,7 @@ describe('the red-dot repositories', () => {
       const inFlight = mine().getRedFlag();
       await settle();
       switchAnswers();
-      const switched = new Promise<void>((resolve) =>
-        UserRepository.getInstance().changeCompany('c0002', {
-          callback: new BaseCallback({ onSuccess: () => resolve() }),
-        }),
-      );
-      await switched;
+      await valueOf(UserRepository.getInstance().changeCompany('c0002'));
       await settle();
       expect(mine().streamController.lastValue).toBeUndefined();
       release();
@@ -277,11 +271,7 @@ describe('the red-dot repositories', () => {
         http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(userOf('u0030', 'c0001').toJson())),
       );
       await mine().getRedFlag();
-      await new Promise<void>((resolve) =>
-        UserRepository.getInstance().refreshUserInfo({
-          callback: new BaseCallback({ onSuccess: () => resolve() }),
-        }),
-      );
+      await valueOf(UserRepository.getInstance().refreshSession());
       await settle();
       expect(mine().streamController.lastValue?.data?.visitorPerNum).toBe(5);
     });

@@ -3,12 +3,11 @@ import { http, HttpResponse } from 'msw';
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { api, mockServer, settled } from '../../../test/mock_server';
-import { failureIn, outcome } from '../../../test/outcome';
+import { failureIn, valueOf } from '../../../test/outcome';
 import { UserRepository } from '../../login/repository/user_repository';
 import { signInAs } from '../../main/main_test_fixtures';
 import { json, okBody, recordSends, recordWire } from '../colleagues_answer_test_fixtures';
 import { AddAnswerModel, AddQuestionModel } from '../entity/add_question_model';
-import type { ToAnswerHomeEntity } from '../entity/to_answer_home';
 import { QuestionAnswerService } from './question_answer_service';
 
 let answer: () => Response;
@@ -189,10 +188,10 @@ describe('every operation', () => {
     expect(log).toEqual([]);
   });
 
-  it('still tells a caller that passes a callback of the counts', async () => {
+  it('the home counts come back as read', async () => {
     answer = () => json(okBody({ waitAnswersCnt: 3 }));
-    const got = await outcome<ToAnswerHomeEntity>((cb) => service.getQuestionsCntThird(cb));
-    expect(got.ok && got.value.data?.waitAnswersCnt).toBe(3);
+    const got = await valueOf(service.getQuestionsCntThird());
+    expect(got.data?.waitAnswersCnt).toBe(3);
   });
 });
 

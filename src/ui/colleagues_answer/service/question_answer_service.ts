@@ -5,9 +5,7 @@ import { DATA_ERROR, UNREADABLE_DATA } from '../../../ry_base/http/failure_texts
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import {
-  report,
   requestEntity,
   type AnswerOptions,
   type ServiceResult,
@@ -152,18 +150,12 @@ export class QuestionAnswerService {
     };
   }
 
-  getQuestionsCntThird(): Promise<ServiceResult<ToAnswerHomeEntity>>;
-  /** For callers that still pass a callback. */
-  getQuestionsCntThird(callback: BaseCallback<ToAnswerHomeEntity> | null | undefined): Promise<void>;
-  getQuestionsCntThird(
-    ...callback: [] | [BaseCallback<ToAnswerHomeEntity> | null | undefined]
-  ): Promise<ServiceResult<ToAnswerHomeEntity> | void> {
-    const counts = requestEntity(
+  getQuestionsCntThird(): Promise<ServiceResult<ToAnswerHomeEntity>> {
+    return requestEntity(
       qaRequest('get', '/app/getQuestionsCntThird'),
       ToAnswerHomeEntity.formMap,
       qaOptions('同事问答->首页数字内容错误：----'),
     );
-    return callback.length === 0 ? counts : counts.then((r) => report(r, callback[0]));
   }
 
   appQuestionDetails(qid: string): Promise<ServiceResult<ToAnswerDetailEntity>> {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
-import { outcome, valueOf } from '../../../test/outcome';
+import { valueOf } from '../../../test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import { report, type ServiceResult } from '../../../ry_base/http/service_call';
+import type { ServiceResult } from '../../../ry_base/http/service_call';
 import {
   SESSION_DATA_ERROR,
   SESSION_ERROR_PREFIX,
@@ -48,15 +47,11 @@ async function signedIn(data: JsonMap = {}): Promise<User> {
   return valueOf(repo().login('13800000030', '1234')!);
 }
 
-/** A fresh sign-in's result told to a callback, as the other operations still tell theirs. */
-function told(start: () => Promise<ServiceResult<User>> | undefined) {
-  return (cb: BaseCallback<User>) => void start()?.then((r) => report(r, cb));
-}
-
 type Op = {
   name: string;
   path: string;
-  run: (cb: BaseCallback<User>) => void;
+  /** Nothing when the same fresh sign-in is already on its way. */
+  start: () => Promise<ServiceResult<User>> | undefined;
   query: string;
   fresh: boolean;
   im: string[];
@@ -66,7 +61,7 @@ const OPS: Op[] = [
   {
     name: 'login',
     path: '/app/appUserCodeLogin',
-    run: told(() => repo().login('13800000030', '1234')),
+    start: () => repo().login('13800000030', '1234'),
     query: '?phone=13800000030&code=1234',
     fresh: true,
     im: ['login'],
@@ -74,7 +69,7 @@ const OPS: Op[] = [
   {
     name: 'loginByWechat',
     path: '/app/appUserWeChatLogin',
-    run: told(() => repo().loginByWechat('union-1')),
+    start: () => repo().loginByWechat('union-1'),
     query: '?wechatid=union-1',
     fresh: true,
     im: ['login'],
@@ -82,7 +77,7 @@ const OPS: Op[] = [
   {
     name: 'appleLogin',
     path: '/app/appUserAppleLogin',
-    run: told(() => repo().appleLogin('apple-1')),
+    start: () => repo().appleLogin('apple-1'),
     query: '?appleid=apple-1',
     fresh: true,
     im: [],
@@ -90,7 +85,7 @@ const OPS: Op[] = [
   {
     name: 'refreshUserInfo',
     path: '/app/appUserAgainLogin',
-    run: (cb) => repo().refreshUserInfo({ callback: cb }),
+    start: () => repo().refreshSession(),
     query: '?authId=',
     fresh: false,
     im: ['isUserLogined', 'login'],
@@ -98,7 +93,7 @@ const OPS: Op[] = [
   {
     name: 'changeCompany',
     path: '/app/appUserChangeCompany',
-    run: (cb) => repo().changeCompany('c0002', { callback: cb }),
+    start: () => repo().changeCompany('c0002'),
     query: '?companyid=c0002&authId=',
     fresh: false,
     im: ['logout', 'login'],
@@ -121,16 +116,8 @@ describe('session operations that succeed', () => {
     const body = signInAnswer({ companyid: op.name === 'changeCompany' ? 'c0002' : 'c0001' });
     answer(op.path, body);
 
-    const r = await outcome((cb) => {
-      const wrapped = new BaseCallback<User>({
-        onSuccess: (u) => {
-          events.push('onSuccess');
-          cb.onSuccess!(u);
-        },
-        onError: cb.onError,
-      });
-      op.run(wrapped);
-    });
+    const r = await op.start()!;
+    events.push('answered');
 
     expect(r.ok).toBe(true);
     expect(requests()[0]).toBe(op.path + op.query);
@@ -143,13 +130,8 @@ describe('session operations that succeed', () => {
     expect(repo().getAuthId()).toBe('token-c0001-aaaa');
     expect(repo().getUserController().lastValue?.toJson()).toEqual(expected);
     await vi.waitFor(() => expect(events).toContain('poster'));
-    // The operations that still tell a callback tell it before the reloads start; a sign-in's
-    // caller awaits its result, which it hears once they have started.
-    expect(events).toEqual(
-      op.fresh
-        ? ['release departments', 'departments', 'attendance tags', 'onSuccess', 'poster']
-        : ['release departments', 'onSuccess', 'departments', 'attendance tags', 'poster'],
-    );
+    // The caller hears the result once the reloads have started.
+    expect(events).toEqual(['release departments', 'departments', 'attendance tags', 'answered', 'poster']);
     await vi.waitFor(() => expect(testPlatform().im.methods).toEqual(op.im));
     if (op.im.includes('login')) {
       expect(testPlatform().im.calls.at(-1)).toEqual({
@@ -202,16 +184,13 @@ describe('session operations that succeed', () => {
 
   it.each(OPS.filter((o) => o.fresh))('$name: a double tap signs in once', async (op) => {
     answer(op.path, signInAnswer());
-    const onSuccess = vi.fn();
-    const cb = new BaseCallback<User>({ onSuccess });
-    op.run(cb);
-    op.run(cb);
-    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    const first = op.start();
+    expect(op.start()).toBeUndefined();
+    await expect(first).resolves.toMatchObject({ ok: true });
     await server.settled();
-    expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(requests().filter((p) => p.startsWith(op.path))).toHaveLength(1);
     // Once the first has answered, the user may sign in again.
-    await expect(outcome(op.run)).resolves.toMatchObject({ ok: true });
+    await expect(op.start()).resolves.toMatchObject({ ok: true });
   });
 });
 
@@ -316,7 +295,7 @@ describe('session operations that fail', () => {
     testPlatform().im.calls.length = 0;
     arrange();
     const op = OPS.find((o) => o.name === name)!;
-    await expect(outcome(op.run)).resolves.toEqual({ ok: false, message });
+    await expect(op.start()).resolves.toMatchObject({ ok: false, message });
     // A failure changes neither the stored session nor the current one.
     expect(stored()).toEqual(storedBefore);
     expect(repo().getUserController().lastValue?.toJson()).toEqual(before.toJson());
@@ -331,34 +310,32 @@ describe('session operations that fail', () => {
       sink: { write: (level, line) => level === 'error' && lines.push(line) },
     });
     answer('/app/appUserChangeCompany', signInAnswer({ userCompanyInfo: { id: 'm-1' } }));
-    const r = await outcome((cb) => repo().changeCompany('c0002', { callback: cb }));
-    expect(r).toEqual({ ok: false, message: '异常错误:请检查网络连接' });
+    const r = await repo().changeCompany('c0002');
+    expect(r).toEqual({ ok: false, kind: 'network', message: '异常错误:请检查网络连接' });
     expect(lines.some((l) => l.includes('"userCompanyInfo" should be a list'))).toBe(true);
   });
 
-  it('615 on a re-sign-in: the caller gets "615" and the session ends, also for a caller without onError', async () => {
+  it('615 on a re-sign-in: the caller gets "615" and the session ends, also for a caller that does not wait', async () => {
     const ended = vi.fn();
     SessionHooks.atSignOut(ended);
     await signedIn();
     answer('/app/appUserAgainLogin', { success: false, code: '615', msg: '您已离职' });
-    await expect(outcome((cb) => repo().refreshUserInfo({ callback: cb }))).resolves.toEqual({
-      ok: false,
-      message: '615',
-    });
+    await expect(repo().refreshSession()).resolves.toEqual({ ok: false, kind: 'session', message: '615' });
     expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
     expect(repo().getAuthId()).toBe('');
     expect(ended).toHaveBeenCalledTimes(1);
 
     await signedIn();
-    repo().refreshUserInfo();
+    void repo().refreshSession();
     await vi.waitFor(() => expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe(''));
   });
 
   it('615 is no special code for a company switch', async () => {
     await signedIn();
     answer('/app/appUserChangeCompany', { success: false, code: '615', msg: '您不是该企业的员工' });
-    await expect(outcome((cb) => repo().changeCompany('c9', { callback: cb }))).resolves.toEqual({
+    await expect(repo().changeCompany('c9')).resolves.toEqual({
       ok: false,
+      kind: 'refused',
       message: '您不是该企业的员工',
     });
     expect(repo().getAuthId()).toBe('token-c0001-aaaa');
@@ -377,15 +354,15 @@ describe('overlapping operations', () => {
   it('a slow re-sign-in does not undo a company switch started after it', async () => {
     await signedIn();
     const releaseRefresh = held('/app/appUserAgainLogin');
-    const refresh = outcome((cb) => repo().refreshUserInfo({ callback: cb }));
+    const refresh = repo().refreshSession();
     answer('/app/appUserChangeCompany', signInAnswer({ companyid: 'c0002', authId: 'token-c0002-bbbb' }));
-    const switched = await outcome((cb) => repo().changeCompany('c0002', { callback: cb }));
+    const switched = await repo().changeCompany('c0002');
     expect(switched.ok).toBe(true);
     await vi.waitFor(() => expect(testPlatform().im.methods.slice(-2)).toEqual(['logout', 'login']));
     testPlatform().im.calls.length = 0;
 
     releaseRefresh(signInAnswer({ companyid: 'c0001', authId: 'token-c0001-cccc' }));
-    await expect(refresh).resolves.toEqual({ ok: false, message: SESSION_SUPERSEDED });
+    await expect(refresh).resolves.toEqual({ ok: false, kind: 'session', message: SESSION_SUPERSEDED });
     expect(repo().getCurrentCompanyInfo().companyid).toBe('c0002');
     expect(repo().getAuthId()).toBe('token-c0002-bbbb');
     expect((stored()!.data as JsonMap).authId).toBe('token-c0002-bbbb');
@@ -396,20 +373,20 @@ describe('overlapping operations', () => {
   it('a stale 615 does not end the session that replaced it', async () => {
     await signedIn();
     const releaseRefresh = held('/app/appUserAgainLogin');
-    const refresh = outcome((cb) => repo().refreshUserInfo({ callback: cb }));
+    const refresh = repo().refreshSession();
     answer('/app/appUserChangeCompany', signInAnswer({ companyid: 'c0002' }));
-    await outcome((cb) => repo().changeCompany('c0002', { callback: cb }));
+    await repo().changeCompany('c0002');
     releaseRefresh({ success: false, code: '615', msg: '您已离职' });
-    await expect(refresh).resolves.toEqual({ ok: false, message: SESSION_SUPERSEDED });
+    await expect(refresh).resolves.toEqual({ ok: false, kind: 'session', message: SESSION_SUPERSEDED });
     expect(repo().getCurrentCompanyInfo().companyid).toBe('c0002');
   });
 
   it('an earlier operation still wins when the later one fails', async () => {
     await signedIn();
     const releaseRefresh = held('/app/appUserAgainLogin');
-    const refresh = outcome((cb) => repo().refreshUserInfo({ callback: cb }));
+    const refresh = repo().refreshSession();
     answer('/app/appUserChangeCompany', { success: false, msg: '切换失败' });
-    await outcome((cb) => repo().changeCompany('c0002', { callback: cb }));
+    await repo().changeCompany('c0002');
     releaseRefresh(signInAnswer({ authId: 'token-c0001-dddd' }));
     await expect(refresh).resolves.toMatchObject({ ok: true });
     expect(repo().getAuthId()).toBe('token-c0001-dddd');
@@ -417,10 +394,10 @@ describe('overlapping operations', () => {
 
   it('a sign-in that answers after sign-out does not bring the session back', async () => {
     const release = held('/app/appUserCodeLogin');
-    const pending = outcome(told(() => repo().login('13800000030', '1234')));
+    const pending = repo().login('13800000030', '1234');
     repo().clearUser();
     release(signInAnswer());
-    await expect(pending).resolves.toEqual({ ok: false, message: SESSION_SUPERSEDED });
+    await expect(pending).resolves.toEqual({ ok: false, kind: 'session', message: SESSION_SUPERSEDED });
     expect(repo().getAuthId()).toBe('');
     expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
   });

@@ -1,5 +1,4 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import {
   NETWORK_ERROR,
   SESSION_DATA_ERROR,
@@ -11,7 +10,6 @@ import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import {
   type AnswerOptions,
   failure,
-  report,
   requestEntity,
   type ServiceResult,
   success,
@@ -268,54 +266,38 @@ export class UserRepository {
    */
   login(phone: string, code: string): Promise<ServiceResult<User>> | undefined {
     return this.signIns.start(`code:${phone}:${code}`, (settled) =>
-      this.operate('login', () => HttpUtils.get({ phone, code }, url('/app/appUserCodeLogin')), { settled }),
+      this.operate('login', () => HttpUtils.get({ phone, code }, url('/app/appUserCodeLogin')), settled),
     );
   }
 
   loginByWechat(wechatid: string): Promise<ServiceResult<User>> | undefined {
     return this.signIns.start(`wechat:${wechatid}`, (settled) =>
-      this.operate('loginByWechat', () => HttpUtils.get({ wechatid }, url('/app/appUserWeChatLogin')), {
-        settled,
-      }),
+      this.operate('loginByWechat', () => HttpUtils.get({ wechatid }, url('/app/appUserWeChatLogin')), settled),
     );
   }
 
   appleLogin(appleid: string): Promise<ServiceResult<User>> | undefined {
     return this.signIns.start(`apple:${appleid}`, (settled) =>
-      this.operate('appleLogin', () => HttpUtils.get({ appleid }, url('/app/appUserAppleLogin')), {
-        settled,
-      }),
+      this.operate('appleLogin', () => HttpUtils.get({ appleid }, url('/app/appUserAppleLogin')), settled),
     );
   }
 
   /**
    * Signs in again with the current token. The token is read here, not
    * declared: with nobody signed in the server is still asked, with an empty
-   * one, and answers with its own expiry.
+   * one, and answers with its own expiry. A user who has left the company gets
+   * the failure "615" once the session has ended, whoever asked.
    */
   refreshSession(): Promise<ServiceResult<User>> {
-    return this.signInAgain();
-  }
-
-  /** For callers that still pass a callback: told before the reloads start, as the session always told. */
-  refreshUserInfo(options: { callback?: BaseCallback<User> | null } = {}): void {
-    void this.signInAgain((r) => report(r, options.callback));
-  }
-
-  private signInAgain(told?: (result: ServiceResult<User>) => void): Promise<ServiceResult<User>> {
     const authId = this.getAuthId();
-    return this.operate('refreshUserInfo', () => HttpUtils.get({ authId }, url('/app/appUserAgainLogin')), {
-      told,
-    });
+    return this.operate('refreshUserInfo', () => HttpUtils.get({ authId }, url('/app/appUserAgainLogin')));
   }
 
-  /** For callers that still pass a callback: told before the reloads start, as the session always told. */
-  changeCompany(companyid: string, options: { callback?: BaseCallback<User> | null } = {}): void {
+  /** Switches the session to another company of the user; the token is read here, as for the re-sign-in. */
+  changeCompany(companyid: string): Promise<ServiceResult<User>> {
     const authId = this.getAuthId();
-    void this.operate(
-      'changeCompany',
-      () => HttpUtils.get({ companyid, authId }, url('/app/appUserChangeCompany')),
-      { told: (r) => report(r, options.callback) },
+    return this.operate('changeCompany', () =>
+      HttpUtils.get({ companyid, authId }, url('/app/appUserChangeCompany')),
     );
   }
 
@@ -341,19 +323,16 @@ export class UserRepository {
 
   /**
    * One session operation: the answer read by the rules of `op`, then taken
-   * as the session unless a newer operation or a sign-out came meanwhile.
-   * `told` hears the result before the reloads start; a caller that awaits
-   * the result hears it once they have started.
+   * as the session unless a newer operation or a sign-out came meanwhile. Its
+   * caller hears the result once the reloads have started.
    */
   private async operate(
     op: Operation,
     request: () => Promise<RyHttpResponse>,
-    hooks: { settled?: () => void; told?: (result: ServiceResult<User>) => void } = {},
+    settled: () => void = () => {},
   ): Promise<ServiceResult<User>> {
-    const { result, leftCompany } = await this.answerOf(op, request, hooks.settled ?? (() => {}));
+    const { result, leftCompany } = await this.answerOf(op, request, settled);
     if (!result.ok) {
-      hooks.told?.(result);
-      // Told first: the caller leaves for the sign-in page before the session goes.
       if (leftCompany) this.clearUser();
       return result;
     }
@@ -362,18 +341,14 @@ export class UserRepository {
       case 'login':
       case 'loginByWechat':
         void ImHelper.login();
-        hooks.told?.(result);
         break;
       case 'appleLogin':
-        hooks.told?.(result);
         break;
       case 'refreshUserInfo':
         void ImHelper.autoLogin();
-        hooks.told?.(result);
         break;
       case 'changeCompany':
         void ImHelper.logout();
-        hooks.told?.(result);
         void ImHelper.login();
         break;
     }

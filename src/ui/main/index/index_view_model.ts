@@ -1,4 +1,3 @@
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { SWITCH_FAILED_PREFIX } from '../../../ry_base/http/failure_texts';
 import { currentSession } from '../../../ry_base/http/request_session';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
@@ -10,12 +9,11 @@ import type { PagerListState } from '../../../ry_base/pull_to_refresh/pager_list
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { ToAnswerHome, type ToAnswerHomeEntity } from '../../colleagues_answer/entity/to_answer_home';
+import { ToAnswerHome } from '../../colleagues_answer/entity/to_answer_home';
 import { QuestionAnswerService } from '../../colleagues_answer/service/question_answer_service';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
-import type { User } from '../../login/entity/user';
 import { KEY_LOGIN_PHONE, UserRepository } from '../../login/repository/user_repository';
 import type { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
 import type { NotifyDataBean } from '../entity/main_notify_entity';
@@ -262,16 +260,11 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     }
     if (this.disposed) return;
     // A failure leaves the counts shown as they are.
-    void new QuestionAnswerService().getQuestionsCntThird(
-      new BaseCallback<ToAnswerHomeEntity>({
-        onSuccess: (answer) => {
-          if (scope !== currentScope()) return;
-          const counts = answer.data ?? new ToAnswerHome();
-          entry.putJson(counts.toJson()).catch((e: unknown) => LogUtils.e(e));
-          this.answerCountStream.add(counts);
-        },
-      }),
-    );
+    const answer = await this.callService(() => new QuestionAnswerService().getQuestionsCntThird());
+    if (!answer?.ok || scope !== currentScope()) return;
+    const counts = answer.value.data ?? new ToAnswerHome();
+    entry.putJson(counts.toJson()).catch((e: unknown) => LogUtils.e(e));
+    this.answerCountStream.add(counts);
   }
 
   readCachePhone(): void {
@@ -423,20 +416,17 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
 
   /** Switches the session to another company of the user; the page follows the new session. */
   onClickChangeCompany(companyid: string): void {
-    this.loading(true);
-    UserRepository.getInstance().changeCompany(companyid, {
-      callback: new BaseCallback<User>({
-        onSuccess: () => {
-          this.loading(false);
-          this.toast('切换成功');
-          RyEventBus.global.send(new RefreshAllCommunityEvent());
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toastFail(SWITCH_FAILED_PREFIX + message);
-        },
-      }),
-    });
+    void this.callService(() => UserRepository.getInstance().changeCompany(companyid), { overlay: true }).then(
+      (result) => {
+        if (!result) return;
+        if (!result.ok) {
+          this.toastFail(SWITCH_FAILED_PREFIX + result.message);
+          return;
+        }
+        this.toast('切换成功');
+        RyEventBus.global.send(new RefreshAllCommunityEvent());
+      },
+    );
   }
 
   // ---- row operations

@@ -329,7 +329,7 @@ describe('the tags follow the session', () => {
     const before = repo();
     const open = held();
     answerSignIn('appUserChangeCompany', 'u0030', 'c0002');
-    UserRepository.getInstance().changeCompany('c0002');
+    void UserRepository.getInstance().changeCompany('c0002');
     // Once the new session is in place, nothing of the old company is shown while its tags load.
     await vi.waitFor(() =>
       expect(UserRepository.getInstance().getCurrentCompanyInfo().companyid).toBe('c0002'),
@@ -362,7 +362,7 @@ describe('the tags follow the session', () => {
     UserRepository.getInstance()
       .getUserController()
       .add(signInMember({ uid: 'u0099' }));
-    UserRepository.getInstance().refreshUserInfo();
+    void UserRepository.getInstance().refreshSession();
     await vi.waitFor(() => expect(forms.leave).toContainEqual(['authId', 'tok-u0099-c0001']));
     expect(names()).toEqual([]);
     open();
