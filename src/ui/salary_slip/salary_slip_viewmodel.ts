@@ -1,14 +1,13 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
-import { resultOf, type ServiceResult } from '../../ry_base/http/service_call';
+import type { ServiceResult } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { Toast } from '../../ry_base/widget/toast_utils';
 import { KEY_LOGIN_PHONE } from '../login/repository/user_repository';
 import { UserInfoService } from '../person_space/service/user_info_service';
-import type { PersonSpaceDataVo } from '../person_space/vo/person_space_data_vo';
 import { getSalaryUserInfo, refreshSalaryInfo } from './event/salary_slip_refresh_event';
 import { SendCode, UNCONFIRMED_CODE } from './repository/send_code';
 import type { GetUserPrivacyCodeItemVo } from './vo/get_privacy_code_vo';
@@ -140,12 +139,8 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   }
 
   personSpaceInfoData(): void {
-    void resultOf<PersonSpaceDataVo>('network', (cb) =>
-      new UserInfoService().getUserPersonSpaceInfo(cb),
-    ).then((r) => {
-      if (this.disposed) return;
-      if (r.ok) this.nameController.add(r.value.data?.renames ?? '');
-      else this.toast(r.message ?? '');
+    void this.callService(() => new UserInfoService().mySpace(), { toast: true }).then((r) => {
+      if (r?.ok) this.nameController.add(r.value.data?.renames ?? '');
     });
   }
 

@@ -1,9 +1,8 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { SESSION } from '../../../ry_base/http/request_session';
-import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
@@ -33,11 +32,6 @@ export class UserInfoService {
       spaceRecord,
       { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '个人空间' },
     );
-  }
-
-  /** For callers that still pass a callback. */
-  getUserPersonSpaceInfo(callback?: BaseCallback<PersonSpaceDataVo> | null): Promise<void> {
-    return this.mySpace().then((r) => report(r, callback));
   }
 
   /** Another person's space: one record, asked through the paging machinery. */

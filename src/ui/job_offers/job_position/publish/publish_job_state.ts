@@ -1,6 +1,5 @@
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import { ChangeNotifier } from '../../../../ry_base/arch/change_notifier';
-import { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { JobAlert } from '../../../../widget/dialogs/job_alert';
@@ -99,12 +98,7 @@ export class PublishJobState extends BaseState {
 
   start(): void {
     if (!this.jobDetailEntity) {
-      void new UserInfoService().getUserPersonSpaceInfo(
-        new BaseCallback<PersonSpaceDataVo>({
-          onSuccess: (space) => this.tookSpace(space),
-          onError: (message) => this.toast(message ?? ''),
-        }),
-      );
+      void new UserInfoService().mySpace().then((r) => (r.ok ? this.tookSpace(r.value) : this.toast(r.message)));
       const company = UserRepository.getInstance().getCurrentCompanyInfo();
       this.texts.companyName = company.companyname ?? '';
       this.texts.companyLogo = company.companylogo ?? '';
