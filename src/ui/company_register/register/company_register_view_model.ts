@@ -1,7 +1,5 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../../ry_base/arch/base_state';
-import { resultOf } from '../../../ry_base/http/service_call';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { OsUserBean } from '../../login/entity/user';
 import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
@@ -145,14 +143,10 @@ export class CompanyRegisterViewModel extends BaseViewModel {
     }
     if (this.sendingCode) return;
     this.sendingCode = true;
-    // The sign-in's SMS request still reports through a callback.
-    void this.callService(
-      () =>
-        resultOf<BaseResponseBean>('refused', (cb) =>
-          LoginService.sendCode(this.phone, cb, { userflg: USERFLG_REGISTER }),
-        ),
-      { overlay: true, toast: 'failed' },
-    ).then((sent) => {
+    void this.callService(() => LoginService.requestCode(this.phone, { userflg: USERFLG_REGISTER }), {
+      overlay: true,
+      toast: 'failed',
+    }).then((sent) => {
       this.sendingCode = false;
       if (!sent?.ok) return;
       this.toast(RegisterTexts.codeSent);

@@ -1,8 +1,7 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 
 /** Sign-in and phone binding. */
 export const USERFLG_SIGN_IN = '02';
@@ -24,14 +23,5 @@ export const LoginService = {
         ),
       (m) => BaseResponseBean.fromMap(m),
     );
-  },
-
-  /** For callers that still pass a callback. */
-  sendCode(
-    phone: string,
-    callback: BaseCallback<BaseResponseBean> | null | undefined,
-    options: { userflg?: string } = {},
-  ): Promise<void> {
-    return this.requestCode(phone, options).then((r) => report(r, callback));
   },
 };
