@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseCallback } from './ry_base/http/base_callback';
+import { report } from './ry_base/http/service_call';
 import { testPlatform } from './test/test_platform';
 import { EditYelpService } from './ui/edit_yelp/service/edit_yelp_service';
 import { InviteService } from './ui/main/invite/service/invite_service';
@@ -59,9 +60,13 @@ const COMMON: Expected = {
 };
 
 const SERVICES: [string, (cb: BaseCallback<unknown>) => Promise<void>, Expected][] = [
-  ['RedFlagService.getMineRedFlag', (cb) => new RedFlagService().getMineRedFlag(cb), COMMON],
+  [
+    'RedFlagService.mineRedFlag',
+    (cb) => new RedFlagService().mineRedFlag().then((r) => report(r, cb)),
+    COMMON,
+  ],
   ['IndexNewsService.setTopNews', (cb) => new IndexNewsService().setTopNews('n1', cb), COMMON],
-  ['SearchService.getHotSearch', (cb) => new SearchService().getHotSearch(cb), COMMON],
+  ['SearchService.hotSearch', (cb) => new SearchService().hotSearch().then((r) => report(r, cb)), COMMON],
   [
     'EditYelpService.deleteLeaderComment',
     (cb) => new EditYelpService().deleteLeaderComment('n1', cb),

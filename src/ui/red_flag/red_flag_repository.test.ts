@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
-import { failureIn, failureOf, successOf, valueOf } from '../../test/outcome';
+import { failureIn, valueOf } from '../../test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { ScopedStore, UserKeys } from '../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
@@ -13,7 +13,6 @@ import { IndexTopNumVo } from '../main/entity/index_top_num_vo';
 import { RedFlagRepository } from './repository/red_flag_repository';
 import { RedFlagService } from './service/red_flag_service';
 import { ReminderCenterService } from '../reminder_center/service/reminder_center_service';
-import type { RedFlagMineVo } from './vo/red_flag_mine_vo';
 
 const server = mockServer();
 const seen = () => server.requests.map((r) => `${r.method} ${r.target}`);
@@ -64,7 +63,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('the mine counts request', () => {
   it('asks with the session token and company', async () => {
     server.use(http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 2, total: 9 }))));
-    const got = await successOf<RedFlagMineVo>((cb) => new RedFlagService().getMineRedFlag(cb));
+    const got = await valueOf(new RedFlagService().mineRedFlag());
     expect(seen()).toEqual(['GET /app/appMyRedNum?authId=tok-u0030-c0001&companyid=c0001']);
     expect(got.data?.toJson()).toEqual({ visitorPerNum: 2, total: 9 });
   });
@@ -77,13 +76,7 @@ describe('the mine counts request', () => {
     ['no connection', down, '请检查网络连接'],
   ])('reports %s as "%s"', async (_label, answer, message) => {
     server.use(http.get(api('/app/appMyRedNum'), answer));
-    expect(await failureOf((cb) => new RedFlagService().getMineRedFlag(cb))).toBe(message);
-  });
-
-  it('without a callback sends the request and drops the answer', async () => {
-    server.use(http.get(api('/app/appMyRedNum'), down));
-    await new RedFlagService().getMineRedFlag();
-    expect(seen()).toHaveLength(1);
+    expect((await failureIn(new RedFlagService().mineRedFlag())).message).toBe(message);
   });
 });
 

@@ -5,11 +5,7 @@ import { DATA_ERROR, UNREADABLE_DATA } from '../../../ry_base/http/failure_texts
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import {
-  requestEntity,
-  type AnswerOptions,
-  type ServiceResult,
-} from '../../../ry_base/http/service_call';
+import { requestEntity, type AnswerOptions, type ServiceResult } from '../../../ry_base/http/service_call';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import type { AddAnswerModel, AddQuestionModel } from '../entity/add_question_model';

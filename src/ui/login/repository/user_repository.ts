@@ -272,7 +272,11 @@ export class UserRepository {
 
   loginByWechat(wechatid: string): Promise<ServiceResult<User>> | undefined {
     return this.signIns.start(`wechat:${wechatid}`, (settled) =>
-      this.operate('loginByWechat', () => HttpUtils.get({ wechatid }, url('/app/appUserWeChatLogin')), settled),
+      this.operate(
+        'loginByWechat',
+        () => HttpUtils.get({ wechatid }, url('/app/appUserWeChatLogin')),
+        settled,
+      ),
     );
   }
 

@@ -416,17 +416,17 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
 
   /** Switches the session to another company of the user; the page follows the new session. */
   onClickChangeCompany(companyid: string): void {
-    void this.callService(() => UserRepository.getInstance().changeCompany(companyid), { overlay: true }).then(
-      (result) => {
-        if (!result) return;
-        if (!result.ok) {
-          this.toastFail(SWITCH_FAILED_PREFIX + result.message);
-          return;
-        }
-        this.toast('切换成功');
-        RyEventBus.global.send(new RefreshAllCommunityEvent());
-      },
-    );
+    void this.callService(() => UserRepository.getInstance().changeCompany(companyid), {
+      overlay: true,
+    }).then((result) => {
+      if (!result) return;
+      if (!result.ok) {
+        this.toastFail(SWITCH_FAILED_PREFIX + result.message);
+        return;
+      }
+      this.toast('切换成功');
+      RyEventBus.global.send(new RefreshAllCommunityEvent());
+    });
   }
 
   // ---- row operations

@@ -1,8 +1,7 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { SESSION } from '../../../ry_base/http/request_session';
-import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { RedFlagMineVo } from '../vo/red_flag_mine_vo';
 
@@ -15,10 +14,5 @@ export class RedFlagService {
       (m) => RedFlagMineVo.fromMap(m),
       { noBody: DATA_ERROR },
     );
-  }
-
-  /** For callers that still pass a callback; without one the answer is dropped. */
-  getMineRedFlag(callback?: BaseCallback<RedFlagMineVo> | null): Promise<void> {
-    return this.mineRedFlag().then((r) => report(r, callback));
   }
 }

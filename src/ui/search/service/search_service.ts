@@ -1,9 +1,8 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { SESSION } from '../../../ry_base/http/request_session';
-import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { HotSearchBean } from '../entity/hot_search_entity';
 import { SearchResultBean } from '../entity/search_result_bean';
@@ -21,11 +20,6 @@ export class SearchService {
       (m) => HotSearchBean.fromMap(m),
       { noBody: DATA_ERROR },
     );
-  }
-
-  /** For callers that still pass a callback. */
-  getHotSearch(callback?: BaseCallback<HotSearchBean> | null): Promise<void> {
-    return this.hotSearch().then((r) => report(r, callback));
   }
 
   /**

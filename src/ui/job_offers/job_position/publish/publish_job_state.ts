@@ -98,7 +98,9 @@ export class PublishJobState extends BaseState {
 
   start(): void {
     if (!this.jobDetailEntity) {
-      void new UserInfoService().mySpace().then((r) => (r.ok ? this.tookSpace(r.value) : this.toast(r.message)));
+      void new UserInfoService()
+        .mySpace()
+        .then((r) => (r.ok ? this.tookSpace(r.value) : this.toast(r.message)));
       const company = UserRepository.getInstance().getCurrentCompanyInfo();
       this.texts.companyName = company.companyname ?? '';
       this.texts.companyLogo = company.companylogo ?? '';
