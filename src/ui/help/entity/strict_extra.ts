@@ -1,4 +1,3 @@
-import { BaseResponseBean, readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
 
 /**
@@ -17,13 +16,4 @@ export function strictAnswerJson(answer: { data?: { toJson(): JsonMap } }, envel
   if (answer.data) out.data = answer.data.toJson();
   out.extra = null;
   return out;
-}
-
-/** For the salary slip's answers, which still read themselves through here: `readDataAnswer` over `withEmptyExtra`. */
-export function readStrictAnswer<D, A extends BaseResponseBean & { data?: D }>(
-  map: JsonMap,
-  make: (envelope: ReturnType<typeof BaseResponseBean.readEnvelope>) => A,
-  readData: (m: JsonMap) => D,
-): A {
-  return readDataAnswer(withEmptyExtra(map), make, readData)!;
 }

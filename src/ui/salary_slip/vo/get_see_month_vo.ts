@@ -1,6 +1,6 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { BaseResponseBean, readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { readStrictAnswer, strictAnswerJson } from '../../help/entity/strict_extra';
+import { strictAnswerJson, withEmptyExtra } from '../../help/entity/strict_extra';
 
 /** The months (yyyyMM) whose slip the user may open. */
 export class GetSeeMonthitemVo {
@@ -24,7 +24,7 @@ export class GetSeeMonthVo extends BaseResponseBean {
   data?: GetSeeMonthitemVo;
 
   static fromJson(map: JsonMap): GetSeeMonthVo {
-    return readStrictAnswer(map, (e) => new GetSeeMonthVo(e), GetSeeMonthitemVo.fromJson);
+    return readDataAnswer(withEmptyExtra(map), (e) => new GetSeeMonthVo(e), GetSeeMonthitemVo.fromJson)!;
   }
 
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { BaseResponseBean, readDataAnswer } from '../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 import {
   readFields,
@@ -6,7 +6,7 @@ import {
   type DataOf,
   type FieldTable,
 } from '../../work_attendance/entity/record_fields';
-import { readStrictAnswer, strictAnswerJson } from '../../help/entity/strict_extra';
+import { strictAnswerJson, withEmptyExtra } from '../../help/entity/strict_extra';
 import { isPresentAmount } from './salary_amount';
 
 /** One slip item: an amount with its label; types "02" and "04" are deductions. */
@@ -213,7 +213,7 @@ export class SalaryListVo extends BaseResponseBean {
   data?: Data;
 
   static fromJson(map: JsonMap): SalaryListVo {
-    return readStrictAnswer(map, (e) => new SalaryListVo(e), Data.fromJson);
+    return readDataAnswer(withEmptyExtra(map), (e) => new SalaryListVo(e), Data.fromJson)!;
   }
 
   override toJson(): JsonMap {
