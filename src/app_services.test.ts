@@ -56,7 +56,7 @@ describe('the per-user stores and the session', () => {
       await settled();
       home.vm.block(home.state.listData[0], 'news');
       home.vm.getManuscriptRedNum();
-      await new IndexNewsService().getTopPartNum();
+      await new IndexNewsService().topPartNum();
       await SearchHistory.add(uid, `${companyid} 王总`);
       testPlatform().imageCache.pictures.set(`https://img.test/${uid}/${companyid}.jpg`, new Blob());
       await settled();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseCallback } from './ry_base/http/base_callback';
-import { report } from './ry_base/http/service_call';
+import { report, type ServiceResult } from './ry_base/http/service_call';
 import { testPlatform } from './test/test_platform';
 import { EditYelpService } from './ui/edit_yelp/service/edit_yelp_service';
 import { InviteService } from './ui/main/invite/service/invite_service';
@@ -59,13 +59,19 @@ const COMMON: Expected = {
   'a transport failure': NETWORK,
 };
 
+/** A service that gives its result, told to the table's callback. */
+const told =
+  (run: () => Promise<ServiceResult<unknown>>) =>
+  (cb: BaseCallback<unknown>): Promise<void> =>
+    run().then((r) => report(r, cb));
+
 const SERVICES: [string, (cb: BaseCallback<unknown>) => Promise<void>, Expected][] = [
   [
     'RedFlagService.mineRedFlag',
     (cb) => new RedFlagService().mineRedFlag().then((r) => report(r, cb)),
     COMMON,
   ],
-  ['IndexNewsService.setTopNews', (cb) => new IndexNewsService().setTopNews('n1', cb), COMMON],
+  ['IndexNewsService.setTop', told(() => new IndexNewsService().setTop('n1')), COMMON],
   ['SearchService.hotSearch', (cb) => new SearchService().hotSearch().then((r) => report(r, cb)), COMMON],
   [
     'EditYelpService.deleteLeaderComment',

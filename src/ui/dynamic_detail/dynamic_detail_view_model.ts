@@ -1,6 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { resultOf, type ServiceResult } from '../../ry_base/http/service_call';
+import type { ServiceResult } from '../../ry_base/http/service_call';
 import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../info_detail/service/info_detail_service';
 import type { IndexListItem } from '../main/entity/index_list_item';
@@ -128,9 +128,7 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
   /** Counts the like at once and takes it back when the server refuses it; there is no unlike. */
   clickLike(): void {
     this.actions.like({
-      // The like is the home feed's call, which still reports through a callback.
-      send: () =>
-        resultOf('network', (callback) => this.service.likeNews(this.item.type ?? '', this.newsid, callback)),
+      send: () => this.service.like(this.item.type ?? '', this.newsid),
       liked: () => {
         this.itemChanged.add(this.item);
         this.onItemChanged?.(this.item);

@@ -1,8 +1,7 @@
 import type { CallOptions } from '../../ry_base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import type { BaseCallback } from '../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
-import { resultOf, type ServiceResult } from '../../ry_base/http/service_call';
+import type { ServiceResult } from '../../ry_base/http/service_call';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
 import { IndexNewsService } from '../main/service/index_news_service';
@@ -68,7 +67,7 @@ export class HomeItemActions {
 
   setNewsTop(): void {
     this.run(
-      (callback) => this.service.setTopNews(this.newsid, callback),
+      () => this.service.setTop(this.newsid),
       () => {
         RyEventBus.global.send(new RefreshIndexListEvent());
         this.item.topflg = FLAG_ON;
@@ -80,7 +79,7 @@ export class HomeItemActions {
 
   cancelNewsTop(): void {
     this.run(
-      (callback) => this.service.cancelTopNews(this.newsid, callback),
+      () => this.service.cancelTop(this.newsid),
       () => {
         RyEventBus.global.send(new RefreshIndexListEvent());
         this.item.topflg = FLAG_OFF;
@@ -93,7 +92,7 @@ export class HomeItemActions {
   /** The new tag is the item's once the server took it. */
   changeNewsTag(lid: string): void {
     this.run(
-      (callback) => this.service.changeNewsTag(lid, this.newsid, callback),
+      () => this.service.changeTag(lid, this.newsid),
       () => {
         this.item.lid = lid;
         this.changed();
@@ -111,7 +110,7 @@ export class HomeItemActions {
   /** Deletes the item; `deleted` closes the page. */
   deleteNews(deleted: () => void): void {
     this.run(
-      (callback) => this.service.deleteNews(this.newsid, callback),
+      () => this.service.remove(this.newsid),
       () => {
         RyEventBus.global.send(new LikeCommentListRefreshEvent());
         RyEventBus.global.send(new RefreshIndexListEvent());
@@ -121,13 +120,10 @@ export class HomeItemActions {
     );
   }
 
-  /**
-   * One call of the home feed's service under the overlay, with the failure
-   * toast; that service still reports through a callback.
-   */
-  private run(send: (callback: BaseCallback<BaseResponseBean>) => unknown, done: () => void): void {
+  /** One call of the home feed's service under the overlay, with the failure toast. */
+  private run(send: () => Promise<ServiceResult<BaseResponseBean>>, done: () => void): void {
     void this.vm
-      .call(() => resultOf('network', send), { overlay: true, toast: 'failed' })
+      .call(send, { overlay: true, toast: 'failed' })
       .then((result) => {
         if (result?.ok) done();
       });

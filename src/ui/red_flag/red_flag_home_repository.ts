@@ -1,4 +1,4 @@
-import { resultOf, success } from '../../ry_base/http/service_call';
+import { success } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { UserKeys } from '../../ry_base/sp/scoped_store';
 import { IndexTopNumVo, NumDataBean } from '../main/entity/index_top_num_vo';
@@ -12,7 +12,7 @@ export class RedFlagHomeRepository extends RedFlagBaseRepository<IndexTopNumVo> 
   }
 
   getRedFlag(): Promise<void> {
-    return this.publishForNow(() => resultOf('refused', (cb) => new IndexNewsService().getTopPartNum(cb)));
+    return this.publishForNow(() => new IndexNewsService().topPartNum());
   }
 
   /**

@@ -2,7 +2,7 @@ import { BuildSettings } from '../../../config/build_settings';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { SESSION } from '../../../ry_base/http/request_session';
-import { requestEntity, resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { IndexListEntity } from '../../main/entity/index_list_entity';
 import { IndexNewsService } from '../../main/service/index_news_service';
@@ -13,7 +13,7 @@ type Done = Promise<ServiceResult<BaseResponseBean>>;
 
 /**
  * The hero news list's pages, and the operations of its rows, which are the
- * home feed's own (its service still reports through a callback).
+ * home feed's own.
  */
 export class CompanyEventsService {
   private readonly news = new IndexNewsService();
@@ -37,22 +37,22 @@ export class CompanyEventsService {
   }
 
   like(type: string, newsid: string): Done {
-    return resultOf('refused', (cb) => this.news.likeNews(type, newsid, cb));
+    return this.news.like(type, newsid);
   }
 
   setTop(newsid: string): Done {
-    return resultOf('refused', (cb) => this.news.setTopNews(newsid, cb));
+    return this.news.setTop(newsid);
   }
 
   cancelTop(newsid: string): Done {
-    return resultOf('refused', (cb) => this.news.cancelTopNews(newsid, cb));
+    return this.news.cancelTop(newsid);
   }
 
   delete(newsid: string): Done {
-    return resultOf('refused', (cb) => this.news.deleteNews(newsid, cb));
+    return this.news.remove(newsid);
   }
 
   changeTag(lid: string, newsid: string): Done {
-    return resultOf('refused', (cb) => this.news.changeNewsTag(lid, newsid, cb));
+    return this.news.changeTag(lid, newsid);
   }
 }

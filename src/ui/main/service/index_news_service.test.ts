@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
-import { outcome } from '../../../test/outcome';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { http, HttpResponse } from 'msw';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
@@ -180,20 +178,24 @@ describe('IndexNewsService answers', () => {
   });
 
   it.each([
-    ['getTopPartNum', (cb: BaseCallback<unknown>) => service.getTopPartNum(cb)],
-    ['likeNews', (cb: BaseCallback<unknown>) => service.likeNews('02', 'n1', cb)],
-    ['setTopNews', (cb: BaseCallback<unknown>) => service.setTopNews('n1', cb)],
-    ['cancelTopNews', (cb: BaseCallback<unknown>) => service.cancelTopNews('n1', cb)],
-    ['deleteNews', (cb: BaseCallback<unknown>) => service.deleteNews('n1', cb)],
-    ['changeNewsTag', (cb: BaseCallback<unknown>) => service.changeNewsTag('05', 'n1', cb)],
-  ])('%s still reports to a caller that passes a callback', async (_name, run) => {
+    ['topPartNum', () => service.topPartNum()],
+    ['like', () => service.like('02', 'n1')],
+    ['setTop', () => service.setTop('n1')],
+    ['cancelTop', () => service.cancelTop('n1')],
+    ['remove', () => service.remove('n1')],
+    ['changeTag', () => service.changeTag('05', 'n1')],
+  ])('%s gives a refusal as the server’s message', async (_name, run) => {
     server.use(http.all(api('/app/*'), refused));
-    expect(await outcome(run)).toEqual({ ok: false, message: '无权操作' });
+    expect(await run()).toEqual({ ok: false, kind: 'refused', message: '无权操作' });
   });
 
-  it('drops the outcome when no callback is given, and the fire-and-forget calls never throw', async () => {
+  it('gives a failed request as its result, and the fire-and-forget calls never throw', async () => {
     server.use(http.all(api('/app/*'), down));
-    await expect(service.deleteNews('n1')).resolves.toBeUndefined();
+    await expect(service.remove('n1')).resolves.toEqual({
+      ok: false,
+      kind: 'network',
+      message: '请检查网络连接',
+    });
     await expect(service.setNewsDynamicRead('n1')).resolves.toBeUndefined();
     await expect(service.setCommentReadFlg()).resolves.toBeUndefined();
   });

@@ -1,10 +1,9 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR, NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
 import { SESSION, SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
-import { mapResult, report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { mapResult, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
@@ -77,11 +76,6 @@ export class IndexNewsService {
     return answer;
   }
 
-  /** For callers that still pass a callback; the counters are kept before it hears them. */
-  getTopPartNum(callback?: BaseCallback<IndexTopNumVo> | null): Promise<void> {
-    return this.topPartNum().then((r) => report(r, callback));
-  }
-
   /** The birthday and work-anniversary notice of the signed-in user. */
   loadMainNotify(): Promise<ServiceResult<MainNotifyEntity>> {
     return requestEntity(
@@ -147,35 +141,6 @@ export class IndexNewsService {
   /** Sets the item's category tag. */
   changeTag(lid: string, newsid: string): Promise<ServiceResult<BaseResponseBean>> {
     return this.operate('/app/appUpdateNewsLid', { lid, newsid, companyid: SESSION_COMPANY_ID });
-  }
-
-  /** For callers that still pass a callback. */
-  likeNews(type: string, newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.like(type, newsid).then((r) => report(r, callback));
-  }
-
-  /** For callers that still pass a callback. */
-  setTopNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.setTop(newsid).then((r) => report(r, callback));
-  }
-
-  /** For callers that still pass a callback. */
-  cancelTopNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.cancelTop(newsid).then((r) => report(r, callback));
-  }
-
-  /** For callers that still pass a callback. */
-  deleteNews(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.remove(newsid).then((r) => report(r, callback));
-  }
-
-  /** For callers that still pass a callback. */
-  changeNewsTag(
-    lid: string,
-    newsid: string,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.changeTag(lid, newsid).then((r) => report(r, callback));
   }
 
   /** Shows a department item on the company home page too, or stops showing it there. */
