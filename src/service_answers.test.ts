@@ -86,8 +86,8 @@ const SERVICES: [string, (cb: BaseCallback<unknown>) => Promise<void>, Expected]
   ],
   ['InviteService.checkCompanyInvite', (cb) => new InviteService().checkCompanyInvite(cb), COMMON],
   [
-    'ManuscriptService.getManuscriptRedNum',
-    (cb) => new ManuscriptService().getManuscriptRedNum(cb),
+    'ManuscriptService.redNum',
+    told(() => new ManuscriptService().redNum()),
     {
       'no body': '请求失败',
       // JSON null holds no counts: no entity, as everywhere.

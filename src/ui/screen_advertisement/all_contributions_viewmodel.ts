@@ -94,11 +94,9 @@ export class AllContributionsViewModel extends SourcePagerViewModel<
   override refresh(): void {
     if (this.disposed) return;
     super.refresh();
-    void this.service.getManuscriptRedNum({
-      onSuccess: (counts) => {
-        if (counts && !this.disposed) this.counts.add(counts);
-      },
-      onError: (message) => LogUtils.d(`投稿数量读取失败：${message}`),
+    void this.service.redNum().then((counts) => {
+      if (!counts.ok) LogUtils.d(`投稿数量读取失败：${counts.message}`);
+      else if (counts.value && !this.disposed) this.counts.add(counts.value);
     });
   }
 

@@ -5,7 +5,7 @@ import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { FormBody, type FormValue } from '../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
-import { requestEntity, resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import {
   ManuscriptService,
   type ManuscriptRecords,
@@ -61,5 +61,5 @@ export function saveContribution<K extends keyof ManuscriptRecords>(
   type: K,
   record: ManuscriptRecords[K],
 ): Promise<ServiceResult<BaseResponseBean>> {
-  return resultOf('refused', (cb) => new ManuscriptService().operateInfoData(type, record, cb));
+  return new ManuscriptService().saveRecord(type, record);
 }

@@ -48,8 +48,6 @@ export class AddAdvertisementService {
 
   /** Saves the poster as a contribution of kind "06"; a refusal is the server's message. */
   appSaveAdvertisement(model: AddAdvertisementModel): Promise<Saved> {
-    return resultOf('refused', (cb) =>
-      this.manuscripts.operateInfoData(ManuscriptType.POSTER, model.picurl ?? '', cb),
-    );
+    return this.manuscripts.saveRecord(ManuscriptType.POSTER, model.picurl ?? '');
   }
 }

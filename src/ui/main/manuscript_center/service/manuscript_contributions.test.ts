@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { api, mockServer } from '../../../../test/mock_server';
 import type { ServiceResult } from '../../../../ry_base/http/service_call';
-import { outcome } from '../../../../test/outcome';
 import { ReleaseDynamicUploadVo } from '../../../release_dynamic/vo/release_dynamic_upload_vo';
 import { ReleaseInfoVo } from '../../../release_info/vo/release_info_vo';
 import { ReleaseLinkVo } from '../../../repeat_link/vo/release_link_vo';
@@ -117,16 +115,11 @@ describe('saving a record', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('still reports to a caller that passes a callback, before the lists are told', async () => {
+  it('gives a refusal as the server’s message and tells no list', async () => {
     reply = () => HttpResponse.json({ success: false, code: '500', msg: '无权投稿' });
-    expect(await outcome<BaseResponseBean>((cb) => service.operateInfoData('01', post, cb))).toEqual({
-      ok: false,
-      message: '无权投稿',
-    });
-    expect(await outcome((cb) => service.operateInfoData('04', post, cb))).toEqual({
-      ok: false,
-      message: PARAM_ERROR,
-    });
+    expect(await service.saveRecord('01', post)).toEqual({ ok: false, kind: 'refused', message: '无权投稿' });
+    await delivered();
+    expect(refreshes).toBe(0);
   });
 });
 

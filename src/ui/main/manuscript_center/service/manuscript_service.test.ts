@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../../test/mock_server';
-import { outcome } from '../../../../test/outcome';
 import { http, HttpResponse } from 'msw';
 import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { signInAs } from '../../main_test_fixtures';
@@ -23,8 +22,8 @@ function answer(path: string, reply: () => Response) {
 describe('ManuscriptService requests', () => {
   it.each([
     [
-      'getManuscriptRedNum',
-      () => service.getManuscriptRedNum(),
+      'redNum',
+      () => service.redNum(),
       'GET /app/getManuscriptRedNum?authId=tok-m1',
     ],
     [
@@ -71,7 +70,7 @@ describe('ManuscriptService answers', () => {
     ['a count of the wrong kind', json({ success: true, data: { rednum: '3' } }), { error: '请求失败' }],
     ['a status outside 2xx', error500, { error: '请求失败' }],
     ['a transport failure', down, { error: '请求失败' }],
-  ])('getManuscriptRedNum: %s', async (_case, reply, expected) => {
+  ])('redNum: %s', async (_case, reply, expected) => {
     answer('/app/getManuscriptRedNum', reply);
     const got = await service.redNum();
     if ('ok' in expected) {
@@ -82,12 +81,6 @@ describe('ManuscriptService answers', () => {
     } else {
       expect(got).toMatchObject({ ok: false, message: expected.error });
     }
-    // The callback form hears the same.
-    answer('/app/getManuscriptRedNum', reply);
-    const heard = await outcome<NumDataBean | undefined>((cb) => service.getManuscriptRedNum(cb));
-    expect(heard.ok ? { ok: heard.value } : { error: heard.message }).toEqual(
-      'ok' in expected ? { ok: got.ok ? got.value : undefined } : expected,
-    );
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { BuildSettings } from '../../../../config/build_settings';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { DATA_ERROR, REQUEST_FAILED } from '../../../../ry_base/http/failure_texts';
@@ -10,7 +9,6 @@ import {
   type AnswerOptions,
   failure,
   mapResult,
-  report,
   requestEntity,
   type ServiceResult,
 } from '../../../../ry_base/http/service_call';
@@ -184,25 +182,6 @@ export class ManuscriptService {
     return fields ? this.save(type, fields) : paramError();
   }
 
-  /** For callers that still pass a callback: the callback hears the save before the pages are told. */
-  operateInfoData<K extends keyof ManuscriptRecords>(
-    type: K,
-    record: ManuscriptRecords[K],
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void>;
-  operateInfoData(
-    type: string,
-    record: unknown,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void>;
-  operateInfoData(
-    type: string,
-    record: unknown,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.saveRecord(type, record).then((r) => report(r, callback));
-  }
-
   /** One contribution in full; `data` is absent when the server has none. */
   getManuscriptDetail(newsid: string | null | undefined): Promise<ServiceResult<ManuscriptDetailEntity>> {
     if (!newsid) return paramError();
@@ -246,11 +225,6 @@ export class ManuscriptService {
       COUNT_ANSWER,
     );
     return mapResult(answer, (a) => a.data);
-  }
-
-  /** For callers that still pass a callback. */
-  getManuscriptRedNum(callback?: BaseCallback<NumDataBean | undefined> | null): Promise<void> {
-    return this.redNum().then((r) => report(r, callback));
   }
 
   /**
