@@ -79,12 +79,12 @@ const SERVICES: [string, (cb: BaseCallback<unknown>) => Promise<void>, Expected]
     COMMON,
   ],
   [
-    'VersionService.checkAppVersion',
-    (cb) => new VersionService().checkAppVersion(cb),
+    'VersionService.newerVersion',
+    told(() => new VersionService().newerVersion()),
     // Without the builds nothing can be compared: never "no newer version".
     { ...COMMON, 'success true with data null': DATA },
   ],
-  ['InviteService.checkCompanyInvite', (cb) => new InviteService().checkCompanyInvite(cb), COMMON],
+  ['InviteService.invitations', told(() => new InviteService().invitations()), COMMON],
   [
     'ManuscriptService.redNum',
     told(() => new ManuscriptService().redNum()),

@@ -4,12 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
 import type { DownloadEvent } from '../../platform/app_update/app_updater';
 import { testPlatform } from '../../test/test_platform';
+import { signInAs } from '../main/main_test_fixtures';
 import { DownloadRepository } from '../main/repository/download_repository';
 import { SettingTexts, SettingViewModel } from './setting_view_model';
 
 const server = mockServer();
 
 beforeEach(() => {
+  signInAs('30');
   testPlatform().appUpdate.info = { versionName: '1.2.0', buildNumber: '120' };
 });
 

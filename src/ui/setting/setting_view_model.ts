@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../ry_base/arch/base_state';
-import { resultOf } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { BuildSettings } from '../../config/build_settings';
 import { platform } from '../../platform/registry';
@@ -74,8 +73,7 @@ export class SettingViewModel extends BaseViewModel {
     if (this.checking) return;
     this.checking = true;
     try {
-      // The version check still reports through a callback.
-      const found = await resultOf<AppVersionVo>('refused', (cb) => this.newService().checkAppVersion(cb));
+      const found = await this.newService().newerVersion();
       if (found.ok) {
         if (this.os === 'android') this.androidNewVersion.add(found.value);
         else if (this.os === 'ios') this.iosNewVersion.add(found.value);

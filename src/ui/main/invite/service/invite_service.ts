@@ -1,9 +1,8 @@
 import { BuildSettings } from '../../../../config/build_settings';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../../ry_base/http/http_utils';
 import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
-import { report, requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
+import { requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { ReceiveInviteDataVo } from '../receive_invite_data_vo';
 
 /** Which companies have invited the signed-in user. */
@@ -19,10 +18,5 @@ export class InviteService {
       (m) => ReceiveInviteDataVo.fromMap(m),
       { noBody: DATA_ERROR, logAs: '查询公司邀请错误' },
     );
-  }
-
-  /** For callers that still pass a callback. */
-  checkCompanyInvite(callback: BaseCallback<ReceiveInviteDataVo>): Promise<void> {
-    return this.invitations().then((r) => report(r, callback));
   }
 }

@@ -83,22 +83,13 @@ describe('failures of the check', () => {
     },
   );
 
-  it('asks with the session token, or an empty one without a session', async () => {
+  it('asks with the session token; without a session it sends nothing and says the session ended', async () => {
     server.use(
       http.get(api('/app/appGetVersion'), () => HttpResponse.json(versions({ ...sys, androidversion: 1 }))),
     );
     await check();
     UserRepository.resetForTests();
-    await check();
-    expect(queries()).toEqual(['?authId=token-main-1234', '?authId=']);
-  });
-
-  it('still reports to a caller that passes a callback', async () => {
-    server.use(
-      http.get(api('/app/appGetVersion'), () => HttpResponse.json({ success: false, msg: '服务繁忙' })),
-    );
-    const heard: string[] = [];
-    await new VersionService().checkAppVersion({ onError: (m) => heard.push(m) });
-    expect(heard).toEqual(['服务繁忙']);
+    expect(await check()).toMatchObject({ ok: false, kind: 'session' });
+    expect(queries()).toEqual(['?authId=token-main-1234']);
   });
 });

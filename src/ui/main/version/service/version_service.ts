@@ -1,15 +1,8 @@
 import { BuildSettings } from '../../../../config/build_settings';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { currentSession } from '../../../../ry_base/http/request_session';
-import {
-  failure,
-  report,
-  requestEntity,
-  success,
-  type ServiceResult,
-} from '../../../../ry_base/http/service_call';
+import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
+import { failure, requestEntity, success, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { platform } from '../../../../platform/registry';
 import { appUpdater } from '../../../../platform/app_update/app_updater_service';
@@ -68,8 +61,7 @@ export class VersionService {
     }
     if (current === undefined) return failure('data', NO_INSTALLED_VERSION);
     const answer = await requestEntity(
-      // The token as it stands, the empty text when nobody is signed in: the check is asked then too.
-      () => HttpUtils.get({ authId: currentSession().authId }, `${BuildSettings.apiHost}/app/appGetVersion`),
+      () => HttpUtils.get({ authId: SESSION_AUTH_ID }, `${BuildSettings.apiHost}/app/appGetVersion`),
       (m) => AppVersionVo.fromMap(m),
       // Without the builds there is nothing to compare: "nothing newer" would be a guess.
       { noBody: DATA_ERROR, requires: (vo) => vo.data?.sysVersion !== undefined, logAs: '检查新版本' },
@@ -83,10 +75,5 @@ export class VersionService {
     return isNewerBuild(newestFor(vo, platform.device.platform), current)
       ? success(vo)
       : failure('data', NO_NEW_VERSION);
-  }
-
-  /** For callers that still pass a callback. */
-  checkAppVersion(callback: BaseCallback<AppVersionVo>): Promise<void> {
-    return this.newerVersion().then((r) => report(r, callback));
   }
 }
