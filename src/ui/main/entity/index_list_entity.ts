@@ -1,8 +1,6 @@
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import {
   PageData,
   PagedAnswer,
-  readPagedAnswer,
   readDataAnswer,
   type RecordPage,
 } from '../../../ry_base/pull_to_refresh/paged_answer';
@@ -17,15 +15,6 @@ export class IndexListEntity extends PagedAnswer<IndexListItem, PageData<IndexLi
       (e) => new IndexListEntity(e),
       (m) => PageData.read(m, (r) => IndexListItem.fromMap(r)),
     );
-  }
-
-  /**
-   * The list's answer: a refusal as it came, nothing for one that cannot be
-   * read or a success without its page. For the lists that still read their
-   * answers themselves; the home feed's service reads its pages.
-   */
-  static readPage(res: RyHttpResponse): IndexListEntity | undefined {
-    return readPagedAnswer(res, (m) => IndexListEntity.fromMap(m), '列表回答无法使用');
   }
 
   protected page(): RecordPage<IndexListItem> | undefined {
