@@ -1,9 +1,13 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import { currentSession, SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { mapResult, requestEntity, type AnswerOptions, type ServiceResult } from '../../../ry_base/http/service_call';
+import {
+  mapResult,
+  requestEntity,
+  type AnswerOptions,
+  type ServiceResult,
+} from '../../../ry_base/http/service_call';
 import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { type ScopedEntry, type StoreScope, UserKeys } from '../../../ry_base/sp/scoped_store';
@@ -156,17 +160,17 @@ export class WorkAttendanceRepository {
    * out while the session has none. A refusal holds no tags, and taking it
    * for an empty list would wipe the kept ones.
    */
-  leaveTags(options: AnswerOptions<AskForLeaveParamEntity> = {}): Promise<ServiceResult<AskForLeaveParamEntity>> {
-    return requestEntity(() => this.getFalseAttendanceTag(), AskForLeaveParamEntity.fromMap, options);
-  }
-
-  /** For callers that read the answer themselves: the request of `leaveTags`. */
-  getFalseAttendanceTag(): Promise<RyHttpResponse> {
-    const body = FormBody.fromMap({
-      authId: SESSION_AUTH_ID,
-      companyid: currentSession().companyid || undefined,
-    });
-    return HttpUtils.post(api('/app/appGetAttendFalseList'), { body });
+  leaveTags(
+    options: AnswerOptions<AskForLeaveParamEntity> = {},
+  ): Promise<ServiceResult<AskForLeaveParamEntity>> {
+    const request = () => {
+      const body = FormBody.fromMap({
+        authId: SESSION_AUTH_ID,
+        companyid: currentSession().companyid || undefined,
+      });
+      return HttpUtils.post(api('/app/appGetAttendFalseList'), { body });
+    };
+    return requestEntity(request, AskForLeaveParamEntity.fromMap, options);
   }
 
   /** Closes both streams and drops the instance; the next `getInstance` starts without tags. */

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
-import { readAnswer, type ServiceResult } from '../../../ry_base/http/service_call';
+import { type ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
-import { WorkerSelfRecordEntity } from '../entity/worker_self_record_entity';
 import { CheckAttendanceVo } from '../vo/check_attendance_vo';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../vo/set_attendance_param_vo';
 import { SetGroupVo } from '../vo/set_group_vo';
@@ -187,20 +185,15 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
     [TOKEN, COMPANY, ['months', '03'], OWN, ['userid', 'u0099'], ['years', '2024']],
   ],
   [
-    'workerCheckSeeTransfer',
-    () => service().workerCheckSeeTransfer(),
+    'seeTransfer',
+    () => service().seeTransfer(),
     'POST /app/appGetSeeTransferhourByUid',
     [TOKEN, COMPANY, OWN],
   ],
+  ['seeYear', () => service().seeYear(), 'POST /app/appGetSeeYearshourByUid', [TOKEN, COMPANY, OWN]],
   [
-    'workerCheckSeeYear',
-    () => service().workerCheckSeeYear(),
-    'POST /app/appGetSeeYearshourByUid',
-    [TOKEN, COMPANY, OWN],
-  ],
-  [
-    'workerCheckAttendance',
-    () => service().workerCheckAttendance('2024', '03'),
+    'ownRecord',
+    () => service().ownRecord('2024', '03'),
     'POST /app/appGetMonthsAttendByUid',
     [TOKEN, COMPANY, OWN, ['years', '2024'], ['months', '03']],
   ],
@@ -329,35 +322,26 @@ describe.each(RESULTS)('%s answers', (name, run) => {
   });
 });
 
-describe('the adapters for callers that still pass a callback', () => {
-  it.each<[string, (cb: BaseCallback<unknown>) => Promise<void>]>([
-    ['getYearsVacation', (cb) => service().getYearsVacation('2024', cb)],
-    ['setSingleMonthAttendance', (cb) => service().setSingleMonthAttendance(new SetMonthAttendanceVo(), cb)],
-    ['setSingleDaysAttendance', (cb) => service().setSingleDaysAttendance(day, cb)],
-    ['deleteAttend', (cb) => service().deleteAttend('2024-03-04', 'u1', cb)],
-    ['getUserHoldMonthData', (cb) => service().getUserHoldMonthData('03', '2024', 'u1', 'u', cb)],
-  ])('%s reports the result once', async (_name, run) => {
-    signInMember();
-    reply = () => HttpResponse.json({ success: false, code: '500', msg: '无权操作' });
-    const got: string[] = [];
-    await run(new BaseCallback({ onSuccess: () => got.push('ok'), onError: (m) => got.push(m) }));
-    expect(got).toEqual(['无权操作']);
-  });
-});
-
-describe('the requests whose answers the caller reads', () => {
-  it('hand back the answer, which reads as its record', async () => {
+describe('the leave balances and their visibility checks', () => {
+  it('read the own month as its record', async () => {
     signInMember({ uid: 'u0099' });
     reply = () => HttpResponse.json(answer({ useYearshour: 8, userMonthAttendanceList: [] }));
-    const res = await service().workerCheckAttendance('2024', '03');
-    const read = readAnswer(res, WorkerSelfRecordEntity.fromMap);
+    const read = await service().ownRecord('2024', '03');
     expect(read.ok && read.value.data?.useYearshour).toBe(8);
   });
 
   it('fail with "请检查网络连接" when the request fails', async () => {
     signInMember();
     reply = () => HttpResponse.error();
-    await expect(service().workerCheckSeeYear()).rejects.toThrow('请检查网络连接');
-    await expect(service().workerCheckSeeTransfer()).rejects.toThrow('请检查网络连接');
+    for (const check of [service().seeYear(), service().seeTransfer()]) {
+      expect(await check).toEqual({ ok: false, kind: 'network', message: '请检查网络连接' });
+    }
+  });
+
+  it('read a refusal as a check that says no, unless told to report it', async () => {
+    signInMember();
+    reply = () => HttpResponse.json({ success: false, code: '500', msg: '无权查看' });
+    expect((await service().seeYear()).ok).toBe(true);
+    expect(await service().seeTransfer({})).toEqual({ ok: false, kind: 'refused', message: '无权查看' });
   });
 });

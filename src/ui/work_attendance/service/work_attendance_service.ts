@@ -1,5 +1,4 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
 import { FormBody, type FormValue } from '../../../ry_base/http/form_body';
@@ -14,7 +13,6 @@ import {
 import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
 import {
   failure,
-  report,
   requestEntity,
   success,
   type AnswerOptions,
@@ -107,6 +105,9 @@ export interface OwnMonth {
 
 /** The leave visibility checks: only status 200 is read, and a refusal is read as a check that says no. */
 const VISIBILITY = { only200: true, keepRefusals: true } as const;
+
+/** The own month is read from status 200 only, and only with its record. */
+const OWN_RECORD: AnswerOptions<WorkerSelfRecordEntity> = { only200: true, requires: (e) => e.data != null };
 
 /** The answers a page is drawn from: a success without its data would draw nothing, or zeros. */
 const withData = (answer: { data?: unknown }) => answer.data !== undefined;
@@ -242,15 +243,10 @@ export class WorkAttendanceService {
   /** The year's legal rest dates: a GET with the token and the year, no company. */
   yearsVacation(years: string | null | undefined): Promise<ServiceResult<YearsVacationEntity>> {
     const query = { authId: SESSION_AUTH_ID, years: years ?? undefined };
-    return requestEntity(() => HttpUtils.get(query, api('/app/appGetLegalDate')), YearsVacationEntity.fromMap);
-  }
-
-  /** For callers that still pass a callback. */
-  getYearsVacation(
-    years: string | null | undefined,
-    callback?: BaseCallback<YearsVacationEntity> | null,
-  ): Promise<void> {
-    return this.yearsVacation(years).then((r) => report(r, callback));
+    return requestEntity(
+      () => HttpUtils.get(query, api('/app/appGetLegalDate')),
+      YearsVacationEntity.fromMap,
+    );
   }
 
   /** Saves one employee's month remark. */
@@ -267,14 +263,6 @@ export class WorkAttendanceService {
       debug: '',
       failure: '修改员工每月考勤失败',
     });
-  }
-
-  /** For callers that still pass a callback. */
-  setSingleMonthAttendance(
-    month: SetMonthAttendanceVo,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.saveMonthRemark(month).then((r) => report(r, callback));
   }
 
   /**
@@ -298,14 +286,6 @@ export class WorkAttendanceService {
     });
   }
 
-  /** For callers that still pass a callback. */
-  setSingleDaysAttendance(
-    day: SetAttendanceParamVo,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.saveDay(day).then((r) => report(r, callback));
-  }
-
   /** Deletes one employee's day; an absent employee is left out of the form. */
   deleteDay(
     attenddate: string | null | undefined,
@@ -317,15 +297,6 @@ export class WorkAttendanceService {
       read: BaseResponseBean.fromMap,
       failure: '删除单人当天出勤报错',
     });
-  }
-
-  /** For callers that still pass a callback. */
-  deleteAttend(
-    attenddate: string | null | undefined,
-    uid: string | null | undefined,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ): Promise<void> {
-    return this.deleteDay(attenddate, uid).then((r) => report(r, callback));
   }
 
   /** One employee's month: `uid` the membership id, `userid` the account id. */
@@ -345,33 +316,46 @@ export class WorkAttendanceService {
     });
   }
 
-  /** For callers that still pass a callback. */
-  getUserHoldMonthData(
-    months: string | null | undefined,
+  /**
+   * The signed-in employee's month with the leave balances; a month without
+   * its record is no month of zeros. Callers with rules of their own for the
+   * answer give them as `options`.
+   */
+  ownRecord(
     years: string | null | undefined,
-    uid: string | null | undefined,
-    userid: string | null | undefined,
-    callback?: BaseCallback<MonthAttendanceEntity> | null,
-  ): Promise<void> {
-    return this.userMonth(months, years, uid, userid).then((r) => report(r, callback));
+    months: string | null | undefined,
+    options: AnswerOptions<WorkerSelfRecordEntity> = OWN_RECORD,
+  ): Promise<ServiceResult<WorkerSelfRecordEntity>> {
+    return requestEntity(
+      () => this.postOwn('/app/appGetMonthsAttendByUid', '员工查看考勤', { years, months }),
+      WorkerSelfRecordEntity.fromMap,
+      options,
+    );
   }
 
-  /** The signed-in employee's month with the leave balances; a month without its record is no month of zeros. */
-  ownRecord(years: string, months: string): Promise<ServiceResult<WorkerSelfRecordEntity>> {
-    return requestEntity(() => this.workerCheckAttendance(years, months), WorkerSelfRecordEntity.fromMap, {
-      only200: true,
-      requires: (e) => e.data != null,
-    });
-  }
-
-  /** Whether the signed-in employee may see annual leave; read whatever its `success` says (a refused check shows no card). */
-  seeYear(): Promise<ServiceResult<WorkerSeeYearEntity>> {
-    return requestEntity(() => this.workerCheckSeeYear(), WorkerSeeYearEntity.fromMap, VISIBILITY);
+  /**
+   * Whether the signed-in employee may see annual leave; read whatever its
+   * `success` says (a refused check shows no card), unless `options` say otherwise.
+   */
+  seeYear(
+    options: AnswerOptions<WorkerSeeYearEntity> = VISIBILITY,
+  ): Promise<ServiceResult<WorkerSeeYearEntity>> {
+    return requestEntity(
+      () => this.postOwn('/app/appGetSeeYearshourByUid', '查询是否可以看到年假'),
+      WorkerSeeYearEntity.fromMap,
+      options,
+    );
   }
 
   /** Whether the signed-in employee may see compensatory leave; read as `seeYear` is. */
-  seeTransfer(): Promise<ServiceResult<WorkerSeeYearEntity>> {
-    return requestEntity(() => this.workerCheckSeeTransfer(), WorkerSeeYearEntity.fromMap, VISIBILITY);
+  seeTransfer(
+    options: AnswerOptions<WorkerSeeYearEntity> = VISIBILITY,
+  ): Promise<ServiceResult<WorkerSeeYearEntity>> {
+    return requestEntity(
+      () => this.postOwn('/app/appGetSeeTransferhourByUid', '查询是否可以看到调休'),
+      WorkerSeeYearEntity.fromMap,
+      options,
+    );
   }
 
   /**
@@ -396,24 +380,6 @@ export class WorkAttendanceService {
       seeTransfer: seeTransfer.value,
       rest: rest.value,
     });
-  }
-
-  /** For callers that read the answer themselves: whether the signed-in employee may see compensatory leave. */
-  workerCheckSeeTransfer(): Promise<RyHttpResponse> {
-    return this.postOwn('/app/appGetSeeTransferhourByUid', '查询是否可以看到调休');
-  }
-
-  /** For callers that read the answer themselves: whether the signed-in employee may see annual leave. */
-  workerCheckSeeYear(): Promise<RyHttpResponse> {
-    return this.postOwn('/app/appGetSeeYearshourByUid', '查询是否可以看到年假');
-  }
-
-  /** For callers that read the answer themselves: the signed-in employee's month with the leave balances. */
-  workerCheckAttendance(
-    years: string | null | undefined,
-    months: string | null | undefined,
-  ): Promise<RyHttpResponse> {
-    return this.postOwn('/app/appGetMonthsAttendByUid', '员工查看考勤', { years, months });
   }
 
   // ---- the paged lists: a success without its page is the list's failure, never a list without rows

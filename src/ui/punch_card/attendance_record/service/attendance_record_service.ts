@@ -4,18 +4,13 @@ import { FormBody, type FormValue } from '../../../../ry_base/http/form_body';
 import { HttpMask } from '../../../../ry_base/http/http_mask';
 import { HttpUtils } from '../../../../ry_base/http/http_utils';
 import { SESSION } from '../../../../ry_base/http/request_session';
-import {
-  requestEntity,
-  resultOf,
-  type AnswerOptions,
-  type ServiceResult,
-} from '../../../../ry_base/http/service_call';
+import { requestEntity, type AnswerOptions, type ServiceResult } from '../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { UserRepository } from '../../../login/repository/user_repository';
-import { AskForLeaveParamEntity } from '../../../work_attendance/entity/ask_for_leave_param_entity';
+import type { AskForLeaveParamEntity } from '../../../work_attendance/entity/ask_for_leave_param_entity';
 import type { MonthAttendanceEntity } from '../../../work_attendance/entity/month_attendance/month_attendance_entity';
-import { WorkerSeeYearEntity } from '../../../work_attendance/entity/worker_see_year_entity';
+import type { WorkerSeeYearEntity } from '../../../work_attendance/entity/worker_see_year_entity';
 import type { YearsVacationEntity } from '../../../work_attendance/entity/years_vacation_entity';
 import { WorkAttendanceRepository } from '../../../work_attendance/repository/work_attendance_repository';
 import { WorkAttendanceService } from '../../../work_attendance/service/work_attendance_service';
@@ -59,11 +54,7 @@ function membershipId(): string {
  */
 export const AttendanceRecordService = {
   getFalseAttendanceTag(): Promise<ServiceResult<AskForLeaveParamEntity>> {
-    return requestEntity(
-      () => WorkAttendanceRepository.getInstance().getFalseAttendanceTag(),
-      AskForLeaveParamEntity.fromMap,
-      { logAs: '查询设置的请假类型报错' },
-    );
+    return WorkAttendanceRepository.getInstance().leaveTags({ logAs: '查询设置的请假类型报错' });
   },
 
   /** HR's month note of one employee; an empty note clears it. */
@@ -74,17 +65,17 @@ export const AttendanceRecordService = {
     attendbacks: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const month = new SetMonthAttendanceVo({ uid, months, years, attendbacks });
-    return resultOf('refused', (cb) => new WorkAttendanceService().setSingleMonthAttendance(month, cb));
+    return new WorkAttendanceService().saveMonthRemark(month);
   },
 
   /** HR's set of one employee's day. */
   setSingleDaysAttendance(day: SetAttendanceParamVo): Promise<ServiceResult<BaseResponseBean>> {
-    return resultOf('refused', (cb) => new WorkAttendanceService().setSingleDaysAttendance(day, cb));
+    return new WorkAttendanceService().saveDay(day);
   },
 
   /** Deletes one day of a worker: the signed-in one's membership id, or the employee's in HR's view. */
   deleteAttend(attenddate: string, uid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return resultOf('refused', (cb) => new WorkAttendanceService().deleteAttend(attenddate, uid, cb));
+    return new WorkAttendanceService().deleteDay(attenddate, uid);
   },
 
   /** The signed-in worker's own month note. */
@@ -124,29 +115,17 @@ export const AttendanceRecordService = {
 
   /** Whether the signed-in worker may see their compensatory leave. */
   appGetSeeTransferhourByUid(): Promise<ServiceResult<WorkerSeeYearEntity>> {
-    return requestEntity(
-      () => new WorkAttendanceService().workerCheckSeeTransfer(),
-      WorkerSeeYearEntity.fromMap,
-      {
-        logAs: '员工是否可以看到调休报错',
-      },
-    );
+    return new WorkAttendanceService().seeTransfer({ logAs: '员工是否可以看到调休报错' });
   },
 
   /** The rest dates of a year. */
   getVacation(years: string): Promise<ServiceResult<YearsVacationEntity>> {
-    return resultOf('refused', (cb) => new WorkAttendanceService().getYearsVacation(years, cb));
+    return new WorkAttendanceService().yearsVacation(years);
   },
 
   /** Whether the signed-in worker may see their annual leave. */
   appGetSeeYearshourByUid(): Promise<ServiceResult<WorkerSeeYearEntity>> {
-    return requestEntity(
-      () => new WorkAttendanceService().workerCheckSeeYear(),
-      WorkerSeeYearEntity.fromMap,
-      {
-        logAs: '员工是否可以看到年假报错',
-      },
-    );
+    return new WorkAttendanceService().seeYear({ logAs: '员工是否可以看到年假报错' });
   },
 
   /** One employee's month for HR: `uid` the membership id, `userid` the account. */
@@ -156,9 +135,7 @@ export const AttendanceRecordService = {
     uid: string,
     userid: string,
   ): Promise<ServiceResult<MonthAttendanceEntity>> {
-    return resultOf('refused', (cb) =>
-      new WorkAttendanceService().getUserHoldMonthData(months, years, uid, userid, cb),
-    );
+    return new WorkAttendanceService().userMonth(months, years, uid, userid);
   },
 
   /** The month state of one worker: the signed-in one's membership id, or the employee's in HR's view. */

@@ -144,9 +144,9 @@ export class PunchRuleService {
 
   /** The signed-in user's attendance of one month: `years` "2024", `months` "03". */
   static workerCheckAttendance(years: Text, months: Text): Promise<ServiceResult<WorkerSelfRecordEntity>> {
-    return requestEntity(
-      () => new WorkAttendanceService().workerCheckAttendance(years, months),
-      WorkerSelfRecordEntity.fromMap,
+    return new WorkAttendanceService().ownRecord(
+      years,
+      months,
       answerOptions<WorkerSelfRecordEntity>(undefined),
     );
   }
