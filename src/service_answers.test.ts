@@ -66,18 +66,10 @@ const told =
     run().then((r) => report(r, cb));
 
 const SERVICES: [string, (cb: BaseCallback<unknown>) => Promise<void>, Expected][] = [
-  [
-    'RedFlagService.mineRedFlag',
-    (cb) => new RedFlagService().mineRedFlag().then((r) => report(r, cb)),
-    COMMON,
-  ],
+  ['RedFlagService.mineRedFlag', told(() => new RedFlagService().mineRedFlag()), COMMON],
   ['IndexNewsService.setTop', told(() => new IndexNewsService().setTop('n1')), COMMON],
-  ['SearchService.hotSearch', (cb) => new SearchService().hotSearch().then((r) => report(r, cb)), COMMON],
-  [
-    'EditYelpService.deleteLeaderComment',
-    (cb) => new EditYelpService().deleteLeaderComment('n1', cb),
-    COMMON,
-  ],
+  ['SearchService.hotSearch', told(() => new SearchService().hotSearch()), COMMON],
+  ['EditYelpService.deleteComment', told(() => new EditYelpService().deleteComment('n1')), COMMON],
   [
     'VersionService.newerVersion',
     told(() => new VersionService().newerVersion()),

@@ -1,9 +1,8 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
 import { SESSION } from '../../../ry_base/http/request_session';
-import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import { AllInfoResultVo } from '../vo/all_info_result_vo';
 
 /** The record request: the signed-in employee's own record, or another employee's for HR. */
@@ -20,13 +19,5 @@ export class AllInfoService {
       (m) => AllInfoResultVo.fromMap(m),
       { noBody: DATA_ERROR, logAs: '员工档案' },
     );
-  }
-
-  /** For callers that still pass a callback. */
-  getAllInfo(
-    callback?: BaseCallback<AllInfoResultVo> | null,
-    options: { userid?: string } = {},
-  ): Promise<void> {
-    return this.allInfo(options).then((r) => report(r, callback));
   }
 }

@@ -1,10 +1,9 @@
 import { BuildSettings } from '../../../config/build_settings';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
 import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { report, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 
 /** Writes and deletes the leader comment of a news item. Holds no state. */
 export class EditYelpService {
@@ -15,11 +14,6 @@ export class EditYelpService {
 
   deleteComment(newsid: string): Promise<ServiceResult<BaseResponseBean>> {
     return this.send('/app/appDelNewsLeaderComment', { newsid });
-  }
-
-  /** For callers that still pass a callback. */
-  deleteLeaderComment(newsid: string, callback?: BaseCallback<BaseResponseBean> | null): Promise<void> {
-    return this.deleteComment(newsid).then((r) => report(r, callback));
   }
 
   /** The token alone, before the operation's parameters; no body is "后台数据错误". */

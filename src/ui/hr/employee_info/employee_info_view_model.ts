@@ -1,11 +1,10 @@
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { resultOf } from '../../../ry_base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AllInfoEditService } from '../../all_info/pages/all_info_edit/service/all_info_edit_service';
 import { AllInfoService } from '../../all_info/service/all_info_service';
-import type { AllInfoDataBean, AllInfoResultVo } from '../../all_info/vo/all_info_result_vo';
+import type { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
 import type { UserResumeitemBean } from '../../all_info/vo/user_resume_bean';
 import { TemplateItemPdfBean } from '../../interview/entity/template_list_bean';
 import { InterviewService } from '../../interview/service/interview_service';
@@ -61,11 +60,7 @@ export class EmployeeInfoViewModel extends BaseViewModel {
       return;
     }
     if (this.record.lastValue?.kind === 'error') this.record.add({ kind: 'loading' });
-    void this.callService(() =>
-      resultOf<AllInfoResultVo>('network', (cb) =>
-        this.services.info.getAllInfo(cb, { userid: this.userid }),
-      ),
-    ).then((result) => {
+    void this.callService(() => this.services.info.allInfo({ userid: this.userid })).then((result) => {
       if (!result) return;
       if (!result.ok) return this.failRecord(result.message);
       const data = result.value.data;
@@ -80,18 +75,11 @@ export class EmployeeInfoViewModel extends BaseViewModel {
   askResume(): void {
     const uid = this.recordId();
     if (!uid) return;
-    void this.callService(
-      () =>
-        resultOf<UserResumeitemBean | undefined>('network', (cb) =>
-          this.services.edit.getUserResume(uid, cb),
-        ),
-      {
-        overlay: true,
-        toast: true,
+    void this.callService(() => this.services.edit.userResume(uid), { overlay: true, toast: true }).then(
+      (result) => {
+        if (result) this.resume.add(result.ok ? resumeState(result.value) : { kind: 'failed' });
       },
-    ).then((result) => {
-      if (result) this.resume.add(result.ok ? resumeState(result.value) : { kind: 'failed' });
-    });
+    );
   }
 
   /** Open the resume page, add pictures, or ask again while the resume is not known. */
@@ -106,16 +94,12 @@ export class EmployeeInfoViewModel extends BaseViewModel {
     const r = this.resume.lastValue;
     const uid = this.recordId();
     if (r?.kind !== 'known' || !uid) return;
-    void this.callService(
-      () =>
-        resultOf('network', (cb) =>
-          this.services.interview.deleteInfoManuscript(r.pdfjson, uid, resumejson, cb),
-        ),
-      { overlay: true },
-    ).then((result) => {
+    void this.callService(() => this.services.interview.rewriteEmployeeResume(r.pdfjson, uid, resumejson), {
+      overlay: true,
+    }).then((result) => {
       if (!result) return;
       if (result.ok) this.askResume();
-      else this.toast(resumeSaveFailure(result.message, '保存失败'));
+      else this.toast(resumeSaveFailure(result, '保存失败'));
     });
   }
 

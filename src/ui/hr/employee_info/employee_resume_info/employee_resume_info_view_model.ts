@@ -1,6 +1,6 @@
 import type { BaseState } from '../../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { resultOf } from '../../../../ry_base/http/service_call';
+import type { Failure } from '../../../../ry_base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateItemPdfBean } from '../../../interview/entity/template_list_bean';
 import { InterviewService } from '../../../interview/service/interview_service';
@@ -38,12 +38,9 @@ export function resumeFileMenu(platform: string, file: TemplateItemPdfBean): str
   return platform === 'android' && isWebFile(file.url) ? ['下载', '删除'] : ['删除'];
 }
 
-/**
- * What a failed resume save says: the service hands a refusal over as the server's code,
- * which tells the user nothing, so a code reads as `fallback`.
- */
-export function resumeSaveFailure(message: string, fallback: string): string {
-  return /^\d*$/.test(message) ? fallback : message;
+/** What a failed resume save says: the server's own text for a refusal tells the user nothing, so it reads as `fallback`. */
+export function resumeSaveFailure(failed: Failure, fallback: string): string {
+  return failed.kind === 'refused' ? fallback : failed.message;
 }
 
 /**
@@ -114,17 +111,15 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
     this.saving = true;
     void this.callService(
       () =>
-        resultOf('network', (cb) =>
-          this.isFromEmployeeInfo
-            ? this.service.deleteInfoManuscript(pdfjson, this.props.uid ?? '', resumejson, cb)
-            : this.service.updateInterviewJSON(pdfjson, this.props.inviteId ?? '', resumejson, cb),
-        ),
+        this.isFromEmployeeInfo
+          ? this.service.rewriteEmployeeResume(pdfjson, this.props.uid ?? '', resumejson)
+          : this.service.rewriteInvitationResume(pdfjson, this.props.inviteId ?? '', resumejson),
       { overlay: true },
     ).then((result) => {
       this.saving = false;
       if (!result) return;
       if (!result.ok) {
-        this.toast(resumeSaveFailure(result.message, failure));
+        this.toast(resumeSaveFailure(result, failure));
         return;
       }
       this.editorJson = next.pictures.length > 0 ? resumejson : '';

@@ -1,15 +1,9 @@
 import { BuildSettings } from '../../../../../config/build_settings';
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
 import { HttpUtils } from '../../../../../ry_base/http/http_utils';
 import { SESSION, SESSION_AUTH_ID } from '../../../../../ry_base/http/request_session';
-import {
-  mapResult,
-  report,
-  requestEntity,
-  type ServiceResult,
-} from '../../../../../ry_base/http/service_call';
+import { mapResult, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
 import { UserRepository } from '../../../../login/repository/user_repository';
 import { UserResumeBean, type UserResumeitemBean } from '../../../vo/user_resume_bean';
 import { allInfoEditTypeCode, type AllInfoEditType } from '../constant/all_info_edit_constant';
@@ -27,14 +21,6 @@ export class AllInfoEditService {
       { noBody: DATA_ERROR, logAs: '简历' },
     );
     return mapResult(answer, (a) => a.data);
-  }
-
-  /** For callers that still pass a callback. */
-  getUserResume(
-    uid: string | null | undefined,
-    callback?: BaseCallback<UserResumeitemBean | undefined> | null,
-  ): Promise<void> {
-    return this.userResume(uid).then((r) => report(r, callback));
   }
 
   /** Submits one change; the server keeps it as the pending item of its type until HR decides. */
