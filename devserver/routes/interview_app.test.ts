@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../test_server';
 import { BuildSettings } from '../../src/config/build_settings';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
-import { successOf, valueOf } from '../../src/test/outcome';
+import { valueOf } from '../../src/test/outcome';
 import { signInAs } from '../../src/ui/main/main_test_fixtures';
 import { TemplateListBean } from '../../src/ui/interview/entity/template_list_bean';
 import { InterviewService } from '../../src/ui/interview/service/interview_service';
@@ -112,7 +112,7 @@ it('adds, changes and deletes a component of each kind, and refuses a position i
   await valueOf(service().editOffer(material));
   const materials = (await valueOf(service().offerList())).data!.list;
   expect(materials.find((t) => t.id === material.id)?.title).toBe('证件照');
-  await successOf((cb) => service().deleteOffer(material.id!, cb));
+  await valueOf(service().removeOffer(material.id!));
 
   // The position the demo template uses.
   expect(await service().deleteInterviewItem('ip_1', '01')).toEqual(IN_USE);

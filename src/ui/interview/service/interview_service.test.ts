@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
-import { BaseCallback } from '../../../ry_base/http/base_callback';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { api } from '../../../test/mock_server';
-import { outcome, type Outcome } from '../../../test/outcome';
+import type { Outcome } from '../../../test/outcome';
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { recordingServer } from '../../../test/recording_server';
 import { UserRepository } from '../../login/repository/user_repository';
@@ -508,24 +507,20 @@ describe('InterviewService answers', () => {
   );
 
   it.each([
-    ['"703"', refusal('在使用', '703'), '703'],
-    ['no code', refusal('删除失败'), ''],
+    ['"703"', refusal('在使用', '703'), '在使用'],
+    ['no code', refusal('删除失败'), '删除失败'],
   ])(
-    'a refusal with %s reaches a caller that still passes a callback as its code',
-    async (_case, body, code) => {
+    'a refusal with %s of a read, an offer delete or a resume rewrite is a refusal with its text',
+    async (_case, body, message) => {
       for (const [path, call] of [
-        ['/app/appDelInterviewFiles', (cb: BaseCallback) => service().deleteOffer('k1', cb)],
-        [
-          '/app/appUpdateInterviewJSON',
-          (cb: BaseCallback) => service().updateInterviewJSON('[]', 'i1', '[]', cb),
-        ],
-        [
-          '/app/appUpdateUserResumeByUid',
-          (cb: BaseCallback) => service().deleteInfoManuscript('[]', 'u1', '[]', cb),
-        ],
+        ['/app/appGetInterviewInvitationById', () => service().inviteDetail('i1')],
+        ['/app/appGetInterviewFilesList', () => service().offerList()],
+        ['/app/appDelInterviewFiles', () => service().removeOffer('k1')],
+        ['/app/appUpdateInterviewJSON', () => service().rewriteInvitationResume('[]', 'i1', '[]')],
+        ['/app/appUpdateUserResumeByUid', () => service().rewriteEmployeeResume('[]', 'u1', '[]')],
       ] as const) {
         server.reply(path, body);
-        expect(await outcome((cb) => call(cb))).toEqual({ ok: false, message: code });
+        expect(await call()).toEqual({ ok: false, kind: 'refused', message });
       }
     },
   );
@@ -579,33 +574,12 @@ describe('InterviewService answers', () => {
     expect(got.ok && got.value.data?.id).toBe('p9');
   });
 
-  it('reports a success once to a caller that still passes a callback, even when it fails while handling it', async () => {
-    const errors: string[] = [];
-    await service().getOfferList('00', {
-      onSuccess: () => {
-        throw new Error('page gone');
-      },
-      onError: (m) => errors.push(m),
-    });
-    expect(errors).toEqual([]);
-    expect(logLines.some((l) => l.includes('page gone'))).toBe(true);
-  });
-
   it('tells the caller of the saved filter when its request fails', async () => {
     server.reply('/app/appGetUserInvitationScreen', () => HttpResponse.error());
     expect(await told(service().getUserSort())).toEqual({
       ok: false,
       message: '请检查网络连接',
     });
-  });
-
-  it.each<[string, (s: InterviewService, cb: BaseCallback<unknown>) => Promise<void>]>([
-    ['getInviteDetail', (s, cb) => s.getInviteDetail('i1', cb)],
-    ['getOfferList', (s, cb) => s.getOfferList('00', cb)],
-  ])('%s with a callback reports the result once', async (_name, call) => {
-    server.reply('/app/appGetInterviewInvitationById', refusal('无权查看'));
-    server.reply('/app/appGetInterviewFilesList', refusal('无权查看'));
-    expect(await outcome((cb) => call(service(), cb))).toEqual({ ok: false, message: '无权查看' });
   });
 });
 
@@ -730,7 +704,7 @@ describe('what the interview calls write to the log', () => {
   it('prints the parameters behind their labels, and the raw answers where asked', async () => {
     server.reply('/app/appSaveInterviewWay', ok({ id: 'w9' }));
     await service().addInterviewWay('视频');
-    await service().getInviteDetail('i1');
+    await service().inviteDetail('i1');
     await service().setInviteResult('i1', '好', '01');
     expect(logLines).toContain('id=i1');
     expect(logLines.some((l) => l.startsWith('参数是={"authId":"******","companyid":"c0001"'))).toBe(true);

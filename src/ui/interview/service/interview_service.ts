@@ -1,6 +1,5 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
 import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { FormBody } from '../../../ry_base/http/form_body';
@@ -13,9 +12,7 @@ import {
   SessionValue,
 } from '../../../ry_base/http/request_session';
 import {
-  failure,
   mapResult,
-  report,
   requestEntity,
   success,
   type Failure,
@@ -149,9 +146,6 @@ async function run<E extends BaseResponseBean, V = E>(op: Operation<E, V>): Prom
 function deleteOutcome(code: string | undefined, refusal: Failure): ServiceResult<DeleteOutcome> {
   return code === IN_USE_CODE ? success('inUse') : refusal;
 }
-
-/** For callers that still take a refusal as the bare code of the answer. */
-const asCode = <V>(code: string | undefined): ServiceResult<V> => failure('refused', code ?? '');
 
 function invitationResume(pdfjson: Text, invitationid: Text, resumejson: Text): Params {
   return {
@@ -343,11 +337,6 @@ export class InterviewService {
     });
   }
 
-  /** For callers that still pass a callback. */
-  getInviteDetail(id: string, callback?: BaseCallback<InviteDetailEntity> | null) {
-    return this.inviteDetail(id).then((r) => report(r, callback));
-  }
-
   /** The earlier invitations of one phone number. */
   getSelfInviteList(phone: string) {
     const params = { phone, ...session() };
@@ -392,42 +381,13 @@ export class InterviewService {
     return this.replaceResume('/app/appUpdateUserResumeByUid', employeeResume(pdfjson, uid, resumejson));
   }
 
-  /** For callers that still pass a callback: a refusal is handed over as the answer's bare code. */
-  updateInterviewJSON(
-    pdfjson: Text,
-    invitationid: Text,
-    resumejson: Text,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ) {
-    const params = invitationResume(pdfjson, invitationid, resumejson);
-    return this.replaceResume('/app/appUpdateInterviewJSON', params, asCode).then((r) => report(r, callback));
-  }
-
-  /** For callers that still pass a callback: a refusal is handed over as the answer's bare code. */
-  deleteInfoManuscript(
-    pdfjson: Text,
-    uid: Text,
-    resumejson: Text,
-    callback?: BaseCallback<BaseResponseBean> | null,
-  ) {
-    const params = employeeResume(pdfjson, uid, resumejson);
-    return this.replaceResume('/app/appUpdateUserResumeByUid', params, asCode).then((r) =>
-      report(r, callback),
-    );
-  }
-
-  private replaceResume(
-    path: string,
-    params: Params,
-    refused?: Operation<BaseResponseBean, BaseResponseBean>['refused'],
-  ) {
+  private replaceResume(path: string, params: Params) {
     return run({
       path,
       method: 'form',
       params,
       read: BaseResponseBean.fromMap,
       print: paramsLine('', params),
-      refused,
     });
   }
 
@@ -698,11 +658,6 @@ export class InterviewService {
     return this.companyGet('/app/appGetInterviewFilesList', {}, FaceCareEntity.fromMap);
   }
 
-  /** For callers that still pass a callback; the kind is the page's own and is not sent. */
-  getOfferList(_kind: string, callback?: BaseCallback<FaceCareEntity> | null) {
-    return this.offerList().then((r) => report(r, callback));
-  }
-
   /** Adds an offer material ("05", with its title); `onSuccess` receives the new id. */
   addOffer(vo: FaceCareUploadVo) {
     const own = {
@@ -726,15 +681,6 @@ export class InterviewService {
 
   /** Deletes an offer material. */
   removeOffer(id: string) {
-    return this.offerDelete(id);
-  }
-
-  /** For callers that still pass a callback: a refusal is handed over as the answer's bare code. */
-  deleteOffer(id: string, callback?: BaseCallback<BaseResponseBean> | null) {
-    return this.offerDelete(id, asCode).then((r) => report(r, callback));
-  }
-
-  private offerDelete(id: string, refused?: Operation<BaseResponseBean, BaseResponseBean>['refused']) {
     const params = { ...token(), id };
     return run({
       path: '/app/appDelInterviewFiles',
@@ -742,7 +688,6 @@ export class InterviewService {
       params,
       read: BaseResponseBean.fromMap,
       print: paramsLine('', params),
-      refused,
     });
   }
 

@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import type { BaseCallback } from '../../../../ry_base/http/base_callback';
-import { resultOf, type ServiceResult } from '../../../../ry_base/http/service_call';
+import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import { InterviewService } from '../../service/interview_service';
 
 /** A list answer: its rows under data.list. */
@@ -86,15 +85,5 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
       this.toast('删除成功');
       this.load({ needLoading: this.reloadAfterDeleteShowsLoading });
     }
-  }
-}
-
-/** For lists that still send their request with a callback. */
-export abstract class ComponentListViewModel<Row> extends ComponentRowsViewModel<Row> {
-  /** Sends the list request of the kind. */
-  protected abstract request(callback: BaseCallback<ListAnswer<Row>>): void;
-
-  protected fetch(): Promise<ServiceResult<ListAnswer<Row>>> {
-    return resultOf('network', (callback) => this.request(callback));
   }
 }

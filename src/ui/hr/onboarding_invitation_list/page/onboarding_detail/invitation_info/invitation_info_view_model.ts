@@ -19,12 +19,10 @@ export class InvitationInfoViewModel extends BaseViewModel {
   }
 
   /** The interview invitation by its id, as the interview feature asks for it; an empty id asks nothing. */
-  getInviteDetail(id: string): Promise<void> {
-    if (!id) return Promise.resolve();
-    return new InterviewService().getInviteDetail(id, {
-      onSuccess: (entity) => this.inviteDetailController.add(entity),
-      onError: (message) => this.toast(message),
-    });
+  async getInviteDetail(id: string): Promise<void> {
+    if (!id) return;
+    const result = await this.callService(() => new InterviewService().inviteDetail(id), { toast: true });
+    if (result?.ok) this.inviteDetailController.add(result.value);
   }
 }
 

@@ -1,9 +1,8 @@
-import type { BaseCallback } from '../../../../../../../ry_base/http/base_callback';
-import { resultOf } from '../../../../../../../ry_base/http/service_call';
+import type { ServiceResult } from '../../../../../../../ry_base/http/service_call';
 import { FaceCareListBean } from '../../../../../../interview/entity/face_care_entity';
 import { ComponentListState } from '../../../../../../interview/interview_main/component_list/component_list_state';
 import {
-  ComponentListViewModel,
+  ComponentRowsViewModel,
   type ListAnswer,
 } from '../../../../../../interview/interview_main/component_list/component_list_view_model';
 import type { ArgsOf } from '../../../../../../../router/route_args';
@@ -25,7 +24,7 @@ type AddNewSuggestPageProps = ArgsOf<'AddNewSuggestPage'>;
 const MATERIALS = '05';
 
 /** The company's carried-materials texts; a failed load shows the error view without a toast. */
-export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCareListBean> {
+export class OfferCarryMaterialsViewModel extends ComponentRowsViewModel<FaceCareListBean> {
   protected readonly deleteKind = MATERIALS;
   protected override readonly toastsLoadFailure = false;
 
@@ -33,15 +32,13 @@ export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCar
     this.load(options);
   }
 
-  protected request(callback: BaseCallback<ListAnswer<FaceCareListBean>>): void {
-    void new InterviewService().getOfferList(MATERIALS, callback);
+  protected fetch(): Promise<ServiceResult<ListAnswer<FaceCareListBean>>> {
+    return new InterviewService().offerList();
   }
 
   /** Deletes one text and reloads the list with the loading view. */
   deleteOffer(id: string): void {
-    void this.callService(() => resultOf('refused', (cb) => new InterviewService().deleteOffer(id, cb)), {
-      overlay: true,
-    }).then((result) => {
+    void this.callService(() => new InterviewService().removeOffer(id), { overlay: true }).then((result) => {
       if (!result) return;
       this.toast(result.ok ? '删除成功' : '删除失败');
       if (result.ok) this.getOfferList();
