@@ -14,6 +14,7 @@ import type { BaseState } from '../../src/ry_base/arch/base_state';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
 import { RyPorts } from '../../src/ry_base/ports';
 import { rows, TestListViewModel } from '../../src/ry_base/pull_to_refresh/pager_test_fixtures';
+import { testPageSource } from '../../src/test/test_page_source';
 
 const PAGES = 10;
 const SIZE = 20;
@@ -78,6 +79,7 @@ async function main(): Promise<void> {
   LogUtils.configure({ enabled: false });
   const memory = new Map<string, string>();
   RyPorts.install({
+    session: () => ({ authId: 'bench', companyid: 'bench' }),
     preferences: () => ({
       loadAll: async () => new Map(memory),
       set: async (k, v) => void memory.set(k, v),
@@ -85,7 +87,7 @@ async function main(): Promise<void> {
     }),
   });
   const { app, origin } = await startServer();
-  const vm = new TestListViewModel(quietState(), { url: `${origin}/app/bench/list` });
+  const vm = new TestListViewModel(quietState(), { source: testPageSource(`${origin}/app/bench/list`) });
   const refresh = () => {
     const done = next(vm.onEndRefresh);
     vm.refresh();

@@ -15,8 +15,8 @@ export interface BasePagerBean<T> {
   /** Lists that reload all their loaded pages get the merged rows here. */
   setMultiPageDataList?(list: T[]): void;
   /**
-   * The answer as JSON, in the shape the list's `parseData` reads again: lists
-   * that store their first page need it.
+   * The answer as JSON, in the shape the list's page source reads back
+   * (`readStored`): lists that store their first page need it.
    */
   toJson?(): unknown;
 }

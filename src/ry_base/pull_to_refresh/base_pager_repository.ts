@@ -1,17 +1,10 @@
 import { NO_ANSWER, REQUEST_FAILED } from '../http/failure_texts';
 import { errorText } from '../log/error_text';
-import { FormBody, type FormValue } from '../http/form_body';
-import { HttpUtils, type QueryMap } from '../http/http_utils';
-import { RyHttpResponse } from '../http/ry_http_response';
 import type { ServiceResult } from '../http/service_call';
 import { LogUtils } from '../log/log_utils';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
 import type { BasePagerBean } from './base_pager_bean';
 import { PagerCache } from './pager_cache';
-
-export type PagerMethod = 'get' | 'post';
-
-export type PagerBody = FormBody | Record<string, FormValue> | null | undefined;
 
 /** What the repository tells its view model. */
 export interface PagerCallbacks<T, B> {
@@ -24,18 +17,15 @@ export interface PagerCallbacks<T, B> {
   onNoMoreData(noMore: boolean): void;
 }
 
-/** How the view model asks for a page and reads the answer. */
-export interface PagerHooks<B> {
-  parseData(res: RyHttpResponse): B | null | undefined;
-  getQuery(page: number): QueryMap | null | undefined;
-  getBodyData(page: number): PagerBody;
+/** What the repository asks of its view model. */
+export interface PagerHooks {
   /** The list's key of its stored first page now, for a list whose key follows a filter; `cacheKey` unless given. */
   getCacheKey?(): string;
 }
 
 /**
- * Where a list's pages come from when its feature's service gives them: the
- * service asks and reads, the list only numbers the pages and shows them.
+ * Where a list's pages come from: its feature's service asks and reads, the
+ * list only numbers the pages and shows them.
  */
 export interface PageSource<B> {
   /** One page, numbered from 1: its list bean, or the failure. */
@@ -51,38 +41,32 @@ export interface PageSource<B> {
 
 /** One page's answer as the list takes it: read only once it is its turn. */
 interface Answer<B> {
-  /** An answer came (a status 200 of the old path; for a source, any result but a network failure). */
+  /** An answer came: any result but a failure to reach or read it. */
   answered: boolean;
-  /** Its bean, or the text of its failure; throws for an answer that holds no list. */
+  /** Its bean, or the text of its failure. */
   read(): { ok: true; bean: B } | { ok: false; message: string | null | undefined };
 }
 
 export interface PagerRepositoryOptions<T, B> {
-  method: string;
-  url: string;
   /**
    * The list's own key of its stored first page; the user and company are added to it.
    * A list whose key follows its filters (a sort, a tab) gives a function, read at each request.
    */
   cacheKey: string | (() => string);
   isNeedCache: boolean;
-  /** The answers hold personal data: their bodies stay out of the request log. */
-  withholdAnswerLog?: boolean;
   callbacks: PagerCallbacks<T, B>;
-  hooks: PagerHooks<B>;
-  /** The pages come from the feature's service: `hooks` then serve only the cache key. */
-  source?: PageSource<B>;
+  hooks: PagerHooks;
+  source: PageSource<B>;
 }
 
 /** Numbers the pages of one list, allows one request at a time and detects the last page. */
 export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   static readonly FIRST_PAGE = 1;
 
-  readonly method: string;
+  /** The source's key: what the list is known by in the log. */
   readonly url: string;
   private readonly listKey: string | (() => string);
   readonly isNeedCache: boolean;
-  private readonly withholdAnswerLog: boolean;
   /** The page number the last successful answer reported. */
   currentPage: number | undefined;
   /** The page number of the request in progress, or of the last one sent. */
@@ -92,17 +76,15 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   hasNoMore = false;
 
   private readonly callbacks: PagerCallbacks<T, B>;
-  private readonly hooks: PagerHooks<B>;
-  private readonly source: PageSource<B> | undefined;
+  private readonly hooks: PagerHooks;
+  private readonly source: PageSource<B>;
   /** Counts finished requests: a stored page read after one of them is older than what is shown. */
   private answered = 0;
 
   constructor(options: PagerRepositoryOptions<T, B>) {
-    this.method = options.method;
-    this.url = options.url;
+    this.url = options.source.key;
     this.listKey = options.cacheKey;
     this.isNeedCache = options.isNeedCache;
-    this.withholdAnswerLog = options.withholdAnswerLog ?? false;
     this.callbacks = options.callbacks;
     this.hooks = options.hooks;
     this.source = options.source;
@@ -169,9 +151,8 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     return typeof this.listKey === 'function' ? this.listKey() : this.listKey;
   }
 
-  /** Asks for one page, through the source or the list's own request. */
+  /** Asks the source for one page. */
   private ask(page: number): Promise<Answer<B>> {
-    if (!this.source) return this.request(page).then((res) => this.answerOf(res));
     let pending: Promise<ServiceResult<B>>;
     try {
       pending = this.source.page(page);
@@ -181,22 +162,9 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     return pending.then((result) => this.answerOfResult(result));
   }
 
-  private answerOf(res: RyHttpResponse): Answer<B> {
-    return {
-      answered: res.code === 200,
-      read: () => {
-        if (res.code !== 200) return { ok: false, message: res.message };
-        const bean = this.hooks.parseData(res);
-        if (!bean) throw new Error('no list in the answer');
-        return this.checked(bean);
-      },
-    };
-  }
-
   /**
-   * A source's result: a refusal (or an ended session) shows its text, as a
-   * refusal always has; a failure to reach or read the answer is the list's
-   * own "请求失败", as it is for a list that asks by itself.
+   * A source's result: a refusal (or an ended session) shows its text; a
+   * failure to reach or read the answer is the list's own "请求失败".
    */
   private answerOfResult(result: ServiceResult<B>): Answer<B> {
     if (result.ok) return { answered: true, read: () => this.checked(result.value) };
@@ -210,21 +178,6 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
 
   private checked(bean: B): { ok: true; bean: B } | { ok: false; message: string | null | undefined } {
     return bean.isSucceed() ? { ok: true, bean } : { ok: false, message: bean.getMessage() };
-  }
-
-  private request(page: number): Promise<RyHttpResponse> {
-    // An empty address would reach whatever the app was loaded from, with the list's query: ask nobody.
-    if (this.url.length === 0) return Promise.reject(new Error('列表没有地址'));
-    const method = this.method;
-    if (method !== 'get' && method !== 'post') throw new Error(`不支持的请求方式：${method}`);
-    const query = this.hooks.getQuery(page) ?? undefined;
-    const rawBody = this.hooks.getBodyData(page);
-    const body =
-      rawBody == null ? undefined : rawBody instanceof FormBody ? rawBody : FormBody.fromMap(rawBody);
-    const withholdAnswerLog = this.withholdAnswerLog;
-    return method === 'get'
-      ? HttpUtils.get(query ?? {}, this.url, { body, withholdAnswerLog })
-      : HttpUtils.post(this.url, { body, query, withholdAnswerLog });
   }
 
   private send(isRefresh: boolean, storeKey: string | undefined): void {
@@ -332,10 +285,6 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   }
 
   private readStored(map: JsonMap): B | null | undefined {
-    if (!this.source) {
-      const msg = typeof map.msg === 'string' ? map.msg : undefined;
-      return this.hooks.parseData(new RyHttpResponse(200, msg, map));
-    }
     if (this.source.readStored) return this.source.readStored(map);
     LogUtils.e(`列表缓存未读取：${this.url} 的列表没有读回缓存的方法`);
     return undefined;

@@ -10,7 +10,6 @@ import { PagerCache } from './pager_cache';
 import {
   pageAnswer,
   rows,
-  SourceTestListViewModel,
   TestListViewModel,
   type TestPageBean,
   type TestRow,
@@ -19,12 +18,11 @@ import type { SourcePagerViewModel } from './base_pager_view_model';
 import { testPageSource } from '../../test/test_page_source';
 
 const URL_LIST = 'http://api.test/app/list';
+const TOKEN = 'tok-1';
 
 interface Asked {
   page: number;
-  method: string;
   query: URLSearchParams;
-  form?: [string, string][];
 }
 
 type Answer = () => Response | Promise<Response>;
@@ -34,15 +32,10 @@ let asked: Asked[] = [];
 let answers: Map<number, Answer>;
 
 mockServer(
-  http.all(URL_LIST, async ({ request }) => {
+  http.get(URL_LIST, ({ request }) => {
     const url = new URL(request.url);
     const page = Number(url.searchParams.get('current'));
-    const a: Asked = { page, method: request.method, query: url.searchParams };
-    if (request.headers.get('content-type')?.startsWith('multipart/form-data')) {
-      const fd = await request.formData();
-      a.form = [...fd.entries()].map(([k, v]) => [k, String(v)]);
-    }
-    asked.push(a);
+    asked.push({ page, query: url.searchParams });
     const answer = answers.get(page);
     return answer ? answer() : HttpResponse.json(pageAnswer(page, 3, rows(page, 20)));
   }),
@@ -51,7 +44,10 @@ mockServer(
 beforeEach(() => {
   asked = [];
   answers = new Map();
-  RyPorts.install({ storeScope: () => ({ userId: 'u1', companyId: 'c1' }) });
+  RyPorts.install({
+    storeScope: () => ({ userId: 'u1', companyId: 'c1' }),
+    session: () => ({ authId: TOKEN, companyid: 'c1' }),
+  });
 });
 
 function deferred<T>() {
@@ -82,9 +78,12 @@ function record(vm: SourcePagerViewModel<TestRow, TestPageBean>): string[] {
   return log;
 }
 
-function makeList(options: { isNeedCache?: boolean; method?: 'get' | 'post'; url?: string } = {}) {
+function makeList(options: { isNeedCache?: boolean; requirePage?: boolean; filter?: () => string } = {}) {
   const state = new BaseState();
-  const vm = new TestListViewModel(state, { url: options.url ?? URL_LIST, ...options });
+  const vm = new TestListViewModel(state, {
+    source: testPageSource(URL_LIST, options),
+    isNeedCache: options.isNeedCache,
+  });
   return { state, vm, log: record(vm) };
 }
 
@@ -105,7 +104,7 @@ async function loaded(pages: number) {
 const FLAGS3 = ['noMore:false', 'error:false', 'empty:false'];
 const FLAGS4 = [...FLAGS3, 'noMore:false'];
 
-describe('BasePagerViewModel: what a list publishes', () => {
+describe('SourcePagerViewModel: what a list publishes', () => {
   it.each([
     {
       name: 'refresh that succeeds',
@@ -252,28 +251,18 @@ describe('BasePagerViewModel: what a list publishes', () => {
     expect(ids(vm.dataList)).toEqual(ids([...rows(1, 20), ...rows(2, 20)]));
   });
 
-  it('reads filter fields at request time and sends a post with its body and query', async () => {
-    class PostList extends TestListViewModel {
-      override getBodyData(page: number) {
-        return { page: String(page), keyword: this.keyword };
-      }
-    }
-    const vm = new PostList(new BaseState(), { url: URL_LIST, method: 'post' });
-    vm.keyword = '张三';
+  it('asks each page with the filter as it stands when the page is asked', async () => {
+    let keyword = '张三';
+    const { vm } = makeList({ filter: () => keyword });
     vm.refresh();
     await settled();
-    expect(asked[0].method).toBe('POST');
-    expect(asked[0].query.get('keyword')).toBe('张三');
-    expect(asked[0].form).toEqual([
-      ['page', '1'],
-      ['keyword', '张三'],
+    keyword = '李四';
+    vm.loadMore();
+    await settled();
+    expect(asked.map((a) => [a.page, a.query.get('keyword')])).toEqual([
+      [1, '张三'],
+      [2, '李四'],
     ]);
-  });
-
-  it('refuses an unsupported method and sends nothing', () => {
-    const { vm } = makeList({ method: 'put' as 'get' });
-    expect(() => vm.refresh()).toThrow('不支持的请求方式：put');
-    expect(asked).toEqual([]);
   });
 
   it('publishes nothing once disposed while a request is in flight', async () => {
@@ -300,7 +289,7 @@ describe('BasePagerViewModel: what a list publishes', () => {
 
 type Step = ['refresh' | 'loadMore' | 'refreshMultiPage', Answer | undefined];
 
-describe('BasePagerViewModel: the one state a list shows', () => {
+describe('SourcePagerViewModel: the one state a list shows', () => {
   const fails: Answer = () => HttpResponse.error();
   const refused: Answer = () => HttpResponse.json(pageAnswer(1, 3, [], { success: false, msg: '服务繁忙' }));
   const empty: Answer = () => HttpResponse.json(pageAnswer(1, 1, []));
@@ -369,7 +358,7 @@ describe('BasePagerViewModel: the one state a list shows', () => {
   });
 });
 
-describe('BasePagerViewModel: reloading every loaded page', () => {
+describe('SourcePagerViewModel: reloading every loaded page', () => {
   it('asks pages 1 to 3 together and shows their rows in page order', async () => {
     const { vm, log } = await loaded(3);
     const gates = [deferred<void>(), deferred<void>(), deferred<void>()];
@@ -448,7 +437,7 @@ describe('BasePagerViewModel: reloading every loaded page', () => {
   });
 });
 
-describe('BasePagerViewModel: a reload after a change', () => {
+describe('SourcePagerViewModel: a reload after a change', () => {
   it.each([
     ['a first page', 1],
     ['a load-more', 2],
@@ -481,7 +470,7 @@ describe('BasePagerViewModel: a reload after a change', () => {
   });
 });
 
-describe('BasePagerViewModel: the stored first page', () => {
+describe('SourcePagerViewModel: the stored first page', () => {
   const stored = pageAnswer(1, 3, rows(1, 5, 20, 'stored '));
   const storedPages = async () =>
     (await SharePreferenceUtil.keys()).filter((k) => k.startsWith('ry_pager_page|'));
@@ -596,22 +585,8 @@ describe('BasePagerViewModel: the stored first page', () => {
   });
 });
 
-describe("SourcePagerViewModel: pages from the feature's service", () => {
-  const TOKEN = 'tok-1';
-  beforeEach(() => {
-    RyPorts.install({ session: () => ({ authId: TOKEN, companyid: 'c1' }) });
-  });
-
-  function makeSourceList(options: { requirePage?: boolean; isNeedCache?: boolean } = {}) {
-    const state = new BaseState();
-    const vm = new SourceTestListViewModel(state, {
-      source: testPageSource(URL_LIST, options),
-      isNeedCache: options.isNeedCache,
-    });
-    return { state, vm, log: record(vm) };
-  }
-
-  const stateText = (vm: SourceTestListViewModel) => {
+describe("SourcePagerViewModel: the texts of the source's failures", () => {
+  const stateText = (vm: TestListViewModel) => {
     const s = vm.listState.lastValue!;
     return s.kind === 'rows' ? `rows:${s.rows.length}` : s.kind === 'error' ? `error:${s.message}` : s.kind;
   };
@@ -663,7 +638,7 @@ describe("SourcePagerViewModel: pages from the feature's service", () => {
   ])('$name', async ({ first, second, requirePage, log: expected, state }) => {
     if (first) answers.set(1, first);
     if (second) answers.set(2, second);
-    const { vm, log } = makeSourceList({ requirePage });
+    const { vm, log } = makeList({ requirePage });
     vm.refresh();
     await settled();
     if (vm.dataList.length > 0) {
@@ -677,45 +652,15 @@ describe("SourcePagerViewModel: pages from the feature's service", () => {
   });
 
   it.each([
-    ['a refresh', (vm: SourceTestListViewModel) => vm.refresh()],
-    ['a reload of all pages', (vm: SourceTestListViewModel) => vm.refreshMultiPage()],
+    ['a refresh', (vm: TestListViewModel) => vm.refresh()],
+    ['a reload of all pages', (vm: TestListViewModel) => vm.refreshMultiPage()],
   ])('with nobody signed in, %s asks nothing and shows the ended session', async (_n, act) => {
     RyPorts.install({ session: () => ({ authId: '', companyid: '' }) });
-    const { vm, log } = makeSourceList();
+    const { vm, log } = makeList();
     act(vm);
     await settled();
     expect(asked).toEqual([]);
     expect(log).toContain('refreshFailed:登录信息已失效，请重新登录');
     expect(stateText(vm)).toBe('error:登录信息已失效，请重新登录');
-  });
-
-  it('reloads every loaded page through the source and shows their rows in order', async () => {
-    const { vm } = makeSourceList();
-    vm.refresh();
-    await settled();
-    vm.loadMore();
-    await settled();
-    asked = [];
-    vm.refreshMultiPage();
-    await settled();
-    expect(asked.map((a) => a.page).sort()).toEqual([1, 2]);
-    expect(ids(vm.dataList)).toEqual(ids([...rows(1, 20), ...rows(2, 20)]));
-  });
-
-  it('shows a stored first page read back by the source while the fresh one is out, and stores the fresh one', async () => {
-    const key = PagerCache.keyFor(URL_LIST)!;
-    await PagerCache.write(key, JSON.stringify(pageAnswer(1, 3, rows(1, 5, 20, 'stored '))));
-    const gate = deferred<void>();
-    answers.set(1, async () => {
-      await gate.promise;
-      return HttpResponse.json(pageAnswer(1, 3, rows(1, 20, 20, 'fresh ')));
-    });
-    const { vm } = makeSourceList({ isNeedCache: true });
-    vm.refresh();
-    await vi.waitFor(() => expect(vm.dataList[0]?.title).toBe('stored row 1'));
-    gate.resolve();
-    await settled();
-    expect(vm.dataList[0].title).toBe('fresh row 1');
-    expect(JSON.parse((await SharePreferenceUtil.getString(key))!).data.records[0].title).toBe('fresh row 1');
   });
 });

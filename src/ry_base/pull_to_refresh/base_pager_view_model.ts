@@ -1,36 +1,11 @@
 import type { BaseState } from '../arch/base_state';
 import { BaseViewModel } from '../arch/base_view_model';
-import type { QueryMap } from '../http/http_utils';
-import type { RyHttpResponse } from '../http/ry_http_response';
 import type { RyStreamController } from '../stream/ry_stream_controller';
 import type { BasePagerBean } from './base_pager_bean';
-import {
-  BasePagerRepository,
-  type PageSource,
-  type PagerBody,
-  type PagerMethod,
-} from './base_pager_repository';
+import { BasePagerRepository, type PageSource } from './base_pager_repository';
 
 export type { PageSource } from './base_pager_repository';
 import { PAGER_EMPTY, PAGER_LOADING, type PagerListState } from './pager_list_state';
-
-/**
- * Where and how a list asks. Given to the constructor rather than read from
- * overridable hooks, so that nothing of a subclass is read before its own
- * fields exist.
- */
-export interface PagerListOptions {
-  /** The address of the list's endpoint. */
-  url: string;
-  /** "get" unless given. */
-  method?: PagerMethod;
-  /** Whether the first page is stored and shown at the start of the next refresh. */
-  isNeedCache?: boolean;
-  /** The list's key of its stored first page; the address unless given. A function is read at each request. */
-  cacheKey?: string | (() => string);
-  /** The answers hold personal data: their bodies stay out of the request log. */
-  withholdAnswerLog?: boolean;
-}
 
 /**
  * A list whose pages its feature's service gives (`PageSource`): the view
@@ -71,10 +46,8 @@ export interface TypedSearch {
  *   }
  *
  * A refusal shows the server's text, a page that could not be asked or read
- * "请求失败". Lists not yet given a source extend `BasePagerViewModel`, which
- * asks for itself (`url`, `getQuery`, `parseData`).
+ * "请求失败".
  */
-
 export abstract class SourcePagerViewModel<
   T,
   B extends BasePagerBean<T>,
@@ -96,32 +69,16 @@ export abstract class SourcePagerViewModel<
 
   protected readonly repository: BasePagerRepository<T, B>;
   private refreshQueued = false;
-  private readonly listOptions: Required<Omit<PagerListOptions, 'withholdAnswerLog'>>;
 
-  constructor(state: S, options: PagerListOptions | PagerSourceOptions<B>) {
+  constructor(state: S, options: PagerSourceOptions<B>) {
     super(state);
     this.listState.add(PAGER_LOADING as PagerListState<T>);
-    const source = 'source' in options ? options.source : undefined;
-    const url = 'source' in options ? options.source.key : options.url;
-    this.listOptions = {
-      url,
-      method: ('method' in options ? options.method : undefined) ?? 'get',
-      isNeedCache: options.isNeedCache ?? false,
-      cacheKey: options.cacheKey ?? url,
-    };
+    const { source } = options;
     this.repository = new BasePagerRepository<T, B>({
-      method: this.listOptions.method,
-      url: this.listOptions.url,
-      cacheKey: this.listOptions.cacheKey,
-      isNeedCache: this.listOptions.isNeedCache,
-      withholdAnswerLog: 'withholdAnswerLog' in options ? options.withholdAnswerLog : undefined,
+      cacheKey: options.cacheKey ?? source.key,
+      isNeedCache: options.isNeedCache ?? false,
       source,
-      hooks: {
-        parseData: (res) => this.parseData(res),
-        getQuery: (page) => this.getQuery(page),
-        getBodyData: (page) => this.getBodyData(page),
-        getCacheKey: () => this.getCacheKey(),
-      },
+      hooks: { getCacheKey: () => this.getCacheKey() },
       callbacks: {
         onPageArrived: (isRefresh, bean, rows) => this.pageArrived(isRefresh, bean, rows),
         onRefreshFailed: (message) => {
@@ -151,36 +108,18 @@ export abstract class SourcePagerViewModel<
     });
   }
 
+  /** The source's key: the list's endpoint. */
   getUrl(): string {
-    return this.listOptions.url;
-  }
-
-  getRequestMethod(): PagerMethod {
-    return this.listOptions.method;
+    return this.repository.url;
   }
 
   isNeedCache(): boolean {
-    return this.listOptions.isNeedCache;
+    return this.repository.isNeedCache;
   }
 
   /** Read at each request: a list whose order or filter changes keeps a stored page for each. */
   getCacheKey(): string {
     return this.repository.cacheKey;
-  }
-
-  /** The query of a page, for a list that asks by itself (`BasePagerViewModel`). */
-  getQuery(_page: number): QueryMap | null | undefined {
-    return undefined;
-  }
-
-  /** The form body of a page; none unless a list sends one. */
-  getBodyData(_page: number): PagerBody {
-    return undefined;
-  }
-
-  /** The list bean of an answer, for a list that asks by itself (`BasePagerViewModel`). */
-  parseData(_res: RyHttpResponse): B | null | undefined {
-    return undefined;
   }
 
   get onDataChanged(): RyStreamController<T[]> {
@@ -252,7 +191,7 @@ export abstract class SourcePagerViewModel<
    * For a list searched by what the user types (`current`, the field's text):
    * the list asks nothing while a request runs, so a text typed meanwhile is
    * asked for once that request ends, and the rows always come to belong to
-   * the latest text. `getQuery` sends `send()`.
+   * the latest text. The list's page source sends `send()`.
    */
   protected followTypedText(current: () => string): TypedSearch {
     let sent: string | undefined;
@@ -316,26 +255,4 @@ export abstract class SourcePagerViewModel<
     this.dataChangedStream.add(this.dataList);
     this.listState.add(this.listStateNow());
   }
-}
-
-/**
- * A paged list that asks for its pages itself: its address in the options,
- * its query in `getQuery`, the answers read in `parseData`. The lists not yet
- * given a page source of their service; a new list extends
- * `SourcePagerViewModel` instead.
- */
-export abstract class BasePagerViewModel<
-  T,
-  B extends BasePagerBean<T>,
-  S extends BaseState = BaseState,
-> extends SourcePagerViewModel<T, B, S> {
-  constructor(state: S, options: PagerListOptions) {
-    super(state, options);
-  }
-
-  /** The query of a page: conventionally "current", "size" and the session. */
-  abstract override getQuery(page: number): QueryMap | null | undefined;
-
-  /** The list bean of an answer (also of a stored first page). */
-  abstract override parseData(res: RyHttpResponse): B | null | undefined;
 }

@@ -1,14 +1,7 @@
 import type { BaseState } from '../arch/base_state';
-import type { QueryMap } from '../http/http_utils';
-import type { RyHttpResponse } from '../http/ry_http_response';
-import { Json, isJsonMap, type JsonMap } from '../utils/json_reader';
+import { Json, type JsonMap } from '../utils/json_reader';
 import type { BasePagerBean } from './base_pager_bean';
-import {
-  BasePagerViewModel,
-  SourcePagerViewModel,
-  type PagerListOptions,
-  type PagerSourceOptions,
-} from './base_pager_view_model';
+import { SourcePagerViewModel, type PagerSourceOptions } from './base_pager_view_model';
 
 /** Fixtures of list tests and the list benchmark: a row, its page answer and a list view model. */
 export interface TestRow {
@@ -93,24 +86,8 @@ export function pageAnswer(
   };
 }
 
-export class TestListViewModel extends BasePagerViewModel<TestRow, TestPageBean> {
-  /** A filter a page sets before it refreshes, read with every request. */
-  keyword = '';
-
-  constructor(state: BaseState, options: PagerListOptions) {
-    super(state, options);
-  }
-
-  getQuery(page: number): QueryMap {
-    return { current: page, size: 20, keyword: this.keyword };
-  }
-
-  parseData(res: RyHttpResponse): TestPageBean | undefined {
-    return isJsonMap(res.data) ? TestPageBean.fromMap(res.data) : undefined;
-  }
-}
-
-export class SourceTestListViewModel extends SourcePagerViewModel<TestRow, TestPageBean> {
+/** A list of `TestRow`s; its pages come from the source given (`testPageSource` of the test helpers). */
+export class TestListViewModel extends SourcePagerViewModel<TestRow, TestPageBean> {
   constructor(state: BaseState, options: PagerSourceOptions<TestPageBean>) {
     super(state, options);
   }

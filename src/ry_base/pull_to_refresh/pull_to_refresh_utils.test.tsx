@@ -12,6 +12,8 @@ import { RefreshController } from './refresh_controller';
 import { RyVirtualList } from './ry_virtual_list';
 import { fakeLayout, pageAnswer, rows, TestListViewModel, type TestRow } from './pager_test_fixtures';
 import styles from './pull_to_refresh.module.css';
+import { testPageSource } from '../../test/test_page_source';
+import { RyPorts } from '../ports';
 
 const URL_LIST = 'http://api.test/app/feed';
 
@@ -37,6 +39,7 @@ beforeEach(() => {
   answers = new Map();
   pageSize = 20;
   toasts = [];
+  RyPorts.install({ session: () => ({ authId: 'tok-1', companyid: 'c1' }) });
   LogUtils.configure({ enabled: false });
   ToastView.presenter = {
     open: (r) => {
@@ -69,7 +72,7 @@ let lastVm: TestListViewModel | undefined;
 
 function FeedPage(props: { options?: BindOptions; bindTwice?: boolean }) {
   const state = usePageState(() => new BasePagerState<TestRow>());
-  const vm = useViewModel(state, (s) => new TestListViewModel(s, { url: URL_LIST }));
+  const vm = useViewModel(state, (s) => new TestListViewModel(s, { source: testPageSource(URL_LIST) }));
   lastState = state;
   lastVm = vm;
   useEffect(() => vm.refresh(), [vm]);
