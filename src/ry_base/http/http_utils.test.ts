@@ -5,7 +5,7 @@ import { DATA_ERROR, NETWORK_ERROR } from './failure_texts';
 import { buildUrl, HttpUtils } from './http_utils';
 import { FormBody, FormFile } from './form_body';
 import { BaseResponseBean } from './base_response_bean';
-import { callEntity, mapResult, requestEntity, type FailureKind } from './service_call';
+import { mapResult, report, requestEntity, type FailureKind } from './service_call';
 import { BaseCallback } from './base_callback';
 import { LogUtils } from '../log/log_utils';
 import { Json, type JsonMap } from '../utils/json_reader';
@@ -153,8 +153,8 @@ describe('reading answers', () => {
 });
 
 describe('the service convention', () => {
-  const call = (kind: string, cb: BaseCallback<BaseResponseBean>) =>
-    callEntity(HttpUtils.get({ kind }, api('/answer')), BaseResponseBean.fromMap, cb);
+  const call = async (kind: string, cb: BaseCallback<BaseResponseBean> | null) =>
+    report(await requestEntity(HttpUtils.get({ kind }, api('/answer')), BaseResponseBean.fromMap), cb);
 
   it.each([
     ['success', 'ok', 'success:ok'],
@@ -177,9 +177,8 @@ describe('the service convention', () => {
 
   it('an absent entity reports the data error', async () => {
     const got: string[] = [];
-    await callEntity(
-      HttpUtils.get({}, api('/answer')),
-      () => undefined,
+    report(
+      await requestEntity(HttpUtils.get({}, api('/answer')), () => undefined),
       new BaseCallback({ onError: (m) => got.push(m) }),
     );
     expect(got).toEqual([DATA_ERROR]);
@@ -207,9 +206,7 @@ describe('the service convention', () => {
 
   it('absent callbacks are skipped', async () => {
     await expect(call('refused', new BaseCallback())).resolves.toBeUndefined();
-    await expect(
-      callEntity(HttpUtils.get({ kind: '500' }, api('/answer')), BaseResponseBean.fromMap, null),
-    ).resolves.toBeUndefined();
+    await expect(call('500', null)).resolves.toBeUndefined();
   });
 });
 

@@ -196,22 +196,9 @@ export async function requestEntity<E extends Envelope>(
 }
 
 /**
- * The service convention with callbacks: `onSuccess` with the entity, else
- * `onError` with the failure text; exactly one of them is called, and neither
- * when the caller gave none.
- */
-export async function callEntity<E extends Envelope>(
-  request: Request,
-  fromMap: (map: JsonMap) => E | undefined,
-  callback: BaseCallback<E> | null | undefined,
-  options: AnswerOptions<E> = {},
-): Promise<void> {
-  report(await requestEntity(request, fromMap, options), callback);
-}
-
-/**
  * A result told to a caller that still takes a callback: `onSuccess` with the
- * value, else `onError` with the failure's text; neither when it gave none.
+ * value, else `onError` with the failure's text; exactly one of them, and
+ * neither when it gave none. A callback that throws is logged, not re-reported.
  */
 export function report<E>(result: ServiceResult<E>, callback: BaseCallback<E> | null | undefined): void {
   if (result.ok) safeCallback(callback?.onSuccess, result.value);
