@@ -102,12 +102,12 @@ module.exports = {
     {
       name: 'requests-only-from-services',
       comment:
-        "Only services and repositories send requests (the base library's uploads and paging too); pages and view models call them.",
+        "Only services and repositories send requests (the base library's uploads too); pages and view models call them.",
       severity: 'error',
       from: {
         path: '^src/',
         pathNot:
-          '^src/test/|^src/ry_base/(http|oss)/|^src/ry_base/pull_to_refresh/base_pager_repository\\.ts$|/(service|repository)/',
+          '^src/test/|^src/ry_base/(http|oss)/|/(service|repository)/',
       },
       to: {
         path: '^src/ry_base/http/(http_utils|ry_default_http_client)\\.ts$|(^|/)node_modules/axios/',

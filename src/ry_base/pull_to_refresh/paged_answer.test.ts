@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RyHttpResponse } from '../http/ry_http_response';
 import { Json, JsonTypeError, type JsonMap } from '../utils/json_reader';
-import { PageData, PagedAnswer, readPagedAnswer, readDataAnswer, type RecordPage } from './paged_answer';
+import { readAnswer } from '../http/service_call';
+import { PageData, PagedAnswer, readDataAnswer, type RecordPage } from './paged_answer';
 
 class Row {
   constructor(readonly id: string) {}
@@ -28,8 +29,13 @@ class RowsAnswer extends PagedAnswer<Row, PageData<Row>> {
 }
 
 const ok = { success: true, code: '200', msg: '' };
-const read = (body: unknown) =>
-  readPagedAnswer(new RyHttpResponse(200, 'OK', body), RowsAnswer.fromMap, 'rows');
+/** A list's answer as a page source reads it: a success without its page is no page of rows. */
+const readResult = (body: unknown) =>
+  readAnswer(new RyHttpResponse(200, 'OK', body), RowsAnswer.fromMap, { requires: (a) => a.hasPage() });
+const read = (body: unknown) => {
+  const result = readResult(body);
+  return result.ok ? result.value : undefined;
+};
 
 describe('a paged answer', () => {
   it('reads the page object of its data, and writes back what it read', () => {
@@ -74,13 +80,14 @@ describe('a paged answer', () => {
 describe('reading a list’s answer', () => {
   it.each([
     [
-      'a refusal is kept, with its message for the list',
+      'a refusal is the list’s failure with its message',
       { success: false, code: '500', msg: '无权查看' },
+      'refused',
       '无权查看',
     ],
-    ['a success without its page is no answer', { ...ok, data: {} }, undefined],
-    ['a body that is no answer at all is none', 'Bad Gateway', undefined],
-  ])('%s', (_case, body, message) => {
-    expect(read(body)?.getMessage()).toBe(message);
+    ['a success without its page is a failure of its data', { ...ok, data: {} }, 'data', '后台数据错误'],
+    ['a body that is no answer at all cannot be read', 'Bad Gateway', 'network', '请检查网络连接'],
+  ])('%s', (_case, body, kind, message) => {
+    expect(readResult(body)).toEqual({ ok: false, kind, message });
   });
 });

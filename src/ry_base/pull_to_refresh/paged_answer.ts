@@ -1,7 +1,5 @@
 import { BaseResponseBean } from '../http/base_response_bean';
 export { readDataAnswer } from '../http/base_response_bean';
-import type { RyHttpResponse } from '../http/ry_http_response';
-import { readAnswer } from '../http/service_call';
 import { Json, type JsonMap } from '../utils/json_reader';
 import type { BasePagerBean } from './base_pager_bean';
 
@@ -131,19 +129,4 @@ export abstract class PagedAnswer<T extends Writable, D extends Writable>
   isSucceed(): boolean {
     return this.success === true && this.code === '200';
   }
-}
-
-/**
- * A list's answer for the paging machinery: a refusal as it came (the list
- * shows its message), nothing for an answer that cannot be read or a success
- * without its page, which the list reports as a failure rather than as a list
- * without rows.
- */
-export function readPagedAnswer<A extends PagedAnswer<Writable, Writable>>(
-  res: RyHttpResponse,
-  fromMap: (map: JsonMap) => A | undefined,
-  logAs: string,
-): A | undefined {
-  const answer = readAnswer(res, fromMap, { keepRefusals: true, requires: (a) => a.hasPage(), logAs });
-  return answer.ok ? answer.value : undefined;
 }
