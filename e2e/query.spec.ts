@@ -75,11 +75,11 @@ test('staff see their completeness counts and photo kinds, and no personnel sect
   await expect(completeness.getByRole('tab', { name: /基本资料/ }).getByTestId('tab-count')).toHaveText('3');
   await expect(completeness.getByRole('tab', { name: /图片资料/ }).getByTestId('tab-count')).toHaveText('2');
   await completeness.getByRole('tab', { name: /图片资料/ }).click();
-  // The onboarding photo first, then the reminded kinds; the kind not asked for is not listed.
+  // The onboarding photo first, then the reminded kinds; neither the kind not asked for nor one the app
+  // does not know is listed.
   await expect(completeness.getByTestId('photo-kind-row')).toHaveText([
     /入职照\s*已完善/,
     /身份证\s*请联系HR完善/,
-    /未知类型\s*已完善/,
   ]);
   await atRest(completeness.getByTestId('photo-kind-row').first());
   await screenshot(page, 'query-completeness-photos');
@@ -131,11 +131,7 @@ test('a manager hides an item in the editor, the tab no longer lists it, and sho
   expect(consoleErrors).toEqual([]);
 });
 
-test('the auditing pages: the list, a detail and the form', async ({
-  page,
-  signedIn,
-  consoleErrors,
-}) => {
+test('the auditing pages: the list, a detail and the form', async ({ page, signedIn, consoleErrors }) => {
   await signedIn('13800000010');
   // No page of the app opens it: only the host, by its route name.
   await page.evaluate(() => {

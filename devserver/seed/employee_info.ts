@@ -12,7 +12,7 @@ const PHOTO_KINDS: readonly [string, string, string, string | null, string?][] =
   // The staff member's ID photo, which HR keeps in the archive and does not list as asked for.
   ['u0099', '00', COMPLETE, NOT_REMINDED, pictureAddress('team_group')],
   // The staff member: an onboarding photo, a missing ID card that was asked for, a missing salary card
-  // that was not, and a kind the app does not know.
+  // that was not, and a kind the app does not know (which it leaves out).
   ['u0099', '01', COMPLETE, NOT_REMINDED],
   ['u0099', '02', MISSING, REMINDED],
   ['u0099', '05', MISSING, NOT_REMINDED],

@@ -1,6 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { ENTRY_PHOTO_KIND, type ImgInfoItem } from './entity/img_info_item';
+import { ENTRY_PHOTO_KIND, PHOTO_KIND_TITLES, type ImgInfoItem } from './entity/img_info_item';
 import { EmployeeAllInfoService } from './service/employee_all_info_service';
 
 /** Kinds the page never lists: the ID photo and the other pictures. */
@@ -12,13 +12,14 @@ const REMINDED = '00';
  * The photo kinds the page lists: the onboarding photo first whatever its
  * reminder (the last one when several came), then every other reminded kind in
  * the answer's order. A list without an onboarding photo simply starts with
- * the next kind.
+ * the next kind. A kind the app does not know is not listed: its row could
+ * only say "未知类型".
  */
 export function photoListOf(list: readonly ImgInfoItem[]): ImgInfoItem[] {
   let entry: ImgInfoItem | undefined;
   const kept: ImgInfoItem[] = [];
   for (const item of list) {
-    if (NOT_LISTED.has(item.type ?? '')) continue;
+    if (NOT_LISTED.has(item.type ?? '') || !PHOTO_KIND_TITLES.has(item.type ?? '')) continue;
     if (item.type === ENTRY_PHOTO_KIND) entry = item;
     else if (item.remindstatus === REMINDED) kept.push(item);
   }

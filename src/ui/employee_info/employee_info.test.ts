@@ -41,7 +41,7 @@ describe('the photo kinds the page lists', () => {
       ['b'],
     ],
     ['other kinds only when reminded', [kind('05', '01'), kind('06', null), kind('07', '00')], ['07']],
-    ['an unknown kind that was reminded is listed', [kind('11', '00')], ['11']],
+    ['a kind the app does not know is not listed, reminded or not', [kind('11', '00'), kind(null, '00')], []],
     [
       'without an onboarding photo there is no empty first row',
       [kind('03', '00'), kind('09', '00')],
