@@ -233,22 +233,21 @@ test('an employee sees only 屏蔽 and 举报 on a colleague’s item, reports i
   await expect(sheet).not.toContainText('分类标签');
   await screenshot(page, 'home_feed_staff_menu');
 
-  // A report the back-end refuses says why and keeps nothing; the next one reaches it.
-  const reportOnce = async (menuOpen: boolean) => {
-    if (!menuOpen) await item.getByRole('button', { name: '更多' }).click();
-    await sheet.getByRole('button', { name: '举报' }).click();
-    const report = page.getByTestId('report-panel');
-    await report.getByRole('button', { name: '不实信息' }).click();
-    await report.getByRole('button', { name: '垃圾营销' }).click();
-    await screenshot(page, 'home_feed_report');
-    await report.getByRole('button', { name: '提交' }).click();
-  };
+  // A report the back-end refuses says why and keeps nothing; the panel stays
+  // open with its ticks, and sending again reaches the back-end.
+  await sheet.getByRole('button', { name: '举报' }).click();
+  const report = page.getByTestId('report-panel');
+  await report.getByRole('button', { name: '不实信息' }).click();
+  await report.getByRole('button', { name: '垃圾营销' }).click();
+  await screenshot(page, 'home_feed_report');
   await page.route('**/app/appSaveReport**', (route) => route.abort(), { times: 1 });
-  await reportOnce(true);
+  await report.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('toast').getByText('请检查网络连接')).toBeVisible();
   consoleErrors.splice(0);
-  await reportOnce(false);
+  await expect(report.getByRole('button', { pressed: true })).toHaveText(['垃圾营销', '不实信息']);
+  await report.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('toast').getByText('提交成功，请耐心等待后台审核！')).toBeVisible();
+  await expect(report).toHaveCount(0);
   expect(server.db.prepare('SELECT itemtype, itemid, reasons, user_id FROM report').all()).toEqual([
     { itemtype: '01', itemid: 'news_link', reasons: '不实信息,垃圾营销', user_id: 'u0099' },
   ]);

@@ -43,18 +43,22 @@ export function toggleReason(ticked: readonly ReportItem[], reason: ReportItem):
   return ticked.filter((r) => r.name !== reason.name);
 }
 
-/** The ticked reasons and the text, absent when nothing was ever typed. */
-export type ReportSubmit = (reasons: ReportItem[], text: string | undefined) => void;
+/**
+ * Sends the ticked reasons and the text (absent when nothing was ever typed);
+ * the panel closes only when it resolves true, so a failed send keeps the ticks.
+ */
+export type ReportSubmit = (reasons: ReportItem[], text: string | undefined) => Promise<boolean>;
 
 export interface BottomReportDialogProps {
   /** Where the panel's toast shows. */
   context: ViewContext | null | undefined;
+  onSubmit: ReportSubmit;
 }
 
 /**
  * The report panel: six reasons to tick, an optional remark of at most 100
- * characters, and "提交" once a reason is ticked. It closes with the report;
- * `reportItem` sends it.
+ * characters, and "提交" once a reason is ticked. It sends the report while
+ * open and closes once the report is taken.
  */
 export function BottomReportDialog(props: BottomReportDialogProps) {
   const route = usePageRoute();
@@ -63,7 +67,8 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
   const [ticked, setTicked] = useState<ReportItem[]>([]);
   const text = useRef<string | undefined>(undefined);
   const controller = useRef(new TextEditingController()).current;
-  const canSubmit = ticked.length > 0;
+  const [sending, setSending] = useState(false);
+  const canSubmit = ticked.length > 0 && !sending;
 
   const tap = (i: number) => {
     const reason = { ...reasons[i], ticked: !reasons[i].ticked };
@@ -121,7 +126,11 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
         aria-disabled={!canSubmit}
         onClick={() => {
           if (!canSubmit) return;
-          route.pop({ reasons: ticked, text: text.current });
+          setSending(true);
+          void props.onSubmit(ticked, text.current).then((taken) => {
+            if (taken) route.pop();
+            else setSending(false);
+          });
         }}
       >
         提交
@@ -130,31 +139,22 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
   );
 }
 
-/** Opens the report panel over the page; `onSubmit` runs after it has closed with a report. */
-export function showBottomReportDialog(
-  context: ViewContext | null | undefined,
-  onSubmit: ReportSubmit,
-): void {
-  void showCustomModalBottomSheet<{ reasons: ReportItem[]; text: string | undefined }>(
-    () => <BottomReportDialog context={context} />,
-    context,
-    { backgroundColor: 'transparent', barrierColor: 'rgba(0, 0, 0, 0.3)', isScrollControlled: true },
-  ).then((report) => {
-    if (report) onSubmit(report.reasons, report.text);
-  });
-}
-
 /**
- * Opens the report panel for `target` and sends what it closes with, under
- * the loading overlay: "提交成功，请耐心等待后台审核！" once the back-end has
- * the report, the failure's text otherwise.
+ * Opens the report panel for `target` and sends what is ticked under the
+ * loading overlay: "提交成功，请耐心等待后台审核！" once the back-end has the
+ * report, the failure's text otherwise, with the panel still open.
  */
 export function reportItem(context: ViewContext | null | undefined, target: ReportTarget): void {
-  showBottomReportDialog(context, (reasons, text) => {
+  const send: ReportSubmit = async (reasons, text) => {
     HudUtils.showLoading(context, true);
-    void sendReport(target, reasons, text).then((result) => {
-      HudUtils.showLoading(context, false);
-      ToastUtils.toast(context, result.ok ? REPORTED_TOAST : result.message);
-    });
+    const result = await sendReport(target, reasons, text);
+    HudUtils.showLoading(context, false);
+    ToastUtils.toast(context, result.ok ? REPORTED_TOAST : result.message);
+    return result.ok;
+  };
+  void showCustomModalBottomSheet(() => <BottomReportDialog context={context} onSubmit={send} />, context, {
+    backgroundColor: 'transparent',
+    barrierColor: 'rgba(0, 0, 0, 0.3)',
+    isScrollControlled: true,
   });
 }
