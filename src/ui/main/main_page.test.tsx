@@ -22,8 +22,8 @@ const communityCalls = vi.hoisted(() => [] as string[]);
 vi.mock('../community_releated/page/main_community/community_main_page', async () => {
   const { useImperativeHandle } = await import('react');
   return {
-    CommunityMainPage: (props: { handle?: import('react').Ref<unknown> }) => {
-      renders.push('社区');
+    CommunityMainPage: (props: { handle?: import('react').Ref<unknown>; shownOnBuild?: boolean }) => {
+      renders.push(props.shownOnBuild ? '社区 (shown on build)' : '社区');
       useImperativeHandle(props.handle, () => ({
         onSelected: () => communityCalls.push('selected'),
         onReselected: () => communityCalls.push('reselected'),
@@ -130,36 +130,53 @@ describe('the main page', () => {
     expect(within(tile('首页')).queryByTestId('bnb-red-dot')).toBeNull();
   });
 
-  it('switches tabs without drawing any tab page again; the hidden ones stay mounted', async () => {
+  it('builds each tab when first shown and keeps it: switching back draws no tab page again', async () => {
     mount();
     await screen.findByTestId('main-page');
-    await waitFor(() => expect(renders).toEqual(['首页', '查询', '社区', '我的']));
+    await waitFor(() => expect(renders).toEqual(['首页']));
     expect(tab(0).getAttribute('aria-hidden')).toBeNull();
+    expect(screen.getAllByTestId('tab-page')).toHaveLength(1);
 
     fireEvent.change(screen.getByLabelText('首页输入'), { target: { value: '草稿' } });
     renders.length = 0;
 
     fireEvent.click(tile('社区'));
     await waitFor(() => expect(tab(2).getAttribute('aria-hidden')).toBeNull(), { timeout: 1000 });
+    await waitFor(() => expect(renders).toEqual(['社区 (shown on build)']), { timeout: 1000 });
     expect(tab(0).getAttribute('aria-hidden')).toBe('true');
     fireEvent.click(tile('首页'));
     await waitFor(() => expect(tab(0).getAttribute('aria-hidden')).toBeNull(), { timeout: 1000 });
-    expect(screen.getAllByTestId('tab-page')).toHaveLength(4);
-    expect(renders).toEqual([]);
+    expect(screen.getAllByTestId('tab-page')).toHaveLength(2);
+    expect(renders).toEqual(['社区 (shown on build)']);
     expect((screen.getByLabelText('首页输入') as HTMLInputElement).value).toBe('草稿');
     expect(homeTaps).toEqual(['selected']);
-    // The community tab hears whether it is current on every tap, and its own selection.
-    expect(communityCalls).toEqual(['shown true', 'selected', 'shown false']);
+    // The tap that built the community tab is its start; from then on it hears whether it is current.
+    expect(communityCalls).toEqual(['shown false']);
+    fireEvent.click(tile('社区'));
+    await waitFor(() => expect(communityCalls).toEqual(['shown false', 'shown true', 'selected']), {
+      timeout: 1000,
+    });
+    fireEvent.click(tile('首页'));
+    await waitFor(() => expect(homeTaps).toEqual(['selected', 'selected']), { timeout: 1000 });
 
     // A tap on the home tab while it shows is handed to the home page.
     fireEvent.click(tile('首页'));
-    await waitFor(() => expect(homeTaps).toEqual(['selected', 'reselected', 'selected']), { timeout: 1000 });
+    await waitFor(() => expect(homeTaps).toEqual(['selected', 'selected', 'reselected', 'selected']), {
+      timeout: 1000,
+    });
 
-    // A tap on the 查询 tab is handed to its page, which reloads its menus.
+    // The first tap on 查询 builds its page, which loads its menus; later taps are handed to it.
+    fireEvent.click(tile('查询'));
+    await waitFor(() => expect(renders).toContain('查询'), { timeout: 1000 });
+    expect(queryTaps).toEqual([]);
+    fireEvent.click(tile('首页'));
+    await waitFor(() => expect(tab(0).getAttribute('aria-hidden')).toBeNull(), { timeout: 1000 });
     fireEvent.click(tile('查询'));
     await waitFor(() => expect(queryTaps).toEqual(['selected']), { timeout: 1000 });
 
-    // Every tap on 我的 reaches its page, also while it shows.
+    // Every later tap on 我的 reaches its page, also while it shows.
+    fireEvent.click(tile('我的'));
+    await waitFor(() => expect(renders).toContain('我的'), { timeout: 1000 });
     fireEvent.click(tile('我的'));
     await waitFor(() => expect(mineTaps).toEqual(['tap']), { timeout: 1000 });
     fireEvent.click(tile('我的'));

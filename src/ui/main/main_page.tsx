@@ -48,10 +48,11 @@ function CommunityTab() {
     onReselected: () => community.current?.onReselected(),
     onTabShown: (isCurrent) => community.current?.onTabShown(isCurrent),
   });
-  return NamedRouteOpener.page('CommunityMainPage', { handle: community }) ?? null;
+  // Built by the tap that first shows it (the home tab is the one shown at start).
+  return NamedRouteOpener.page('CommunityMainPage', { handle: community, shownOnBuild: true }) ?? null;
 }
 
-/** The four tab pages, made once per main page. */
+/** The four tab pages' elements, made once per main page; each is built when first shown. */
 function tabPages(): ReactElement[] {
   return TAB_NAMES.map((name) => {
     if (name === HOME_TAB) return <HomeTab />;
@@ -63,8 +64,10 @@ function tabPages(): ReactElement[] {
 
 /**
  * The main page, always the bottom route: every opener replaces the whole
- * navigation stack with it under the route name "MainPage". Its four tab
- * pages are built once and kept alive; switching tabs redraws none of them.
+ * navigation stack with it under the route name "MainPage". Each of its four
+ * tab pages is built when first shown and kept alive after; switching tabs
+ * redraws none of them. The badges are the main page's own, so a tab not yet
+ * built still shows its counts.
  */
 export function MainPage(props: MainPageProps) {
   const state = usePageState(() => new MainState(props, { navigation }));
@@ -91,7 +94,7 @@ export function MainPage(props: MainPageProps) {
               aria-hidden={current ? undefined : true}
               data-testid={`main-tab-${i}`}
             >
-              {tab}
+              {state.built.has(i) ? tab : null}
             </div>
           );
         })}

@@ -72,6 +72,11 @@ export class MainState extends BaseState {
   readonly needBindWechat: boolean;
   readonly fromAdPage: boolean;
   currentIndex = 0;
+  /**
+   * The tabs built so far, by index: a tab is built when first shown and kept
+   * alive after, so the other tabs' code is not fetched before the first card.
+   */
+  readonly built = new Set<number>([0]);
   /** When the back key was last pressed without leaving, in milliseconds. */
   lastBackPressedAt: number | undefined;
   /** No other page lies above the main page. */
@@ -202,6 +207,7 @@ export class MainState extends BaseState {
     this.setState(() => {
       this.judgeClickCurrentTab(index);
       this.currentIndex = index;
+      this.built.add(index);
       this.sendTapCallBack();
     });
   };
@@ -211,6 +217,7 @@ export class MainState extends BaseState {
     this.setState(() => {
       this.judgeClickCurrentTab(index);
       this.currentIndex = index;
+      this.built.add(index);
       this.sendDoubleTapCallBack();
     });
   };

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { easeCurve } from '../../../../ry_controls/widget/click_animate_widget';
 import { PreloadPageController } from '../../../../ry_controls/widget/preload_page_controller';
@@ -31,9 +31,33 @@ export interface CommunityMainPageHandle {
 
 export interface CommunityMainPageProps {
   handle?: Ref<CommunityMainPageHandle>;
+  /** Built by a tap on its tab, so it starts as the current tab. */
+  shownOnBuild?: boolean;
 }
 
 const PAGE_MS = 150;
+
+/**
+ * An inner page that may not be drawn yet (the page view draws once it has
+ * its size): a reload asked for before it is up runs once it is, so the first
+ * show's reload, which records the community as read, is not lost.
+ */
+function useInnerPage<H extends { refresh(): void }>() {
+  const page = useRef<H | null>(null);
+  const pending = useRef(false);
+  const attach = useCallback((handle: H | null) => {
+    page.current = handle;
+    if (handle && pending.current) {
+      pending.current = false;
+      handle.refresh();
+    }
+  }, []);
+  const refresh = useCallback(() => {
+    if (page.current) page.current.refresh();
+    else pending.current = true;
+  }, []);
+  return { page, attach, refresh };
+}
 
 /**
  * The main page's 社区 tab: the forum directory ("社区") and the feed of the
@@ -55,18 +79,23 @@ export function CommunityMainPage(props: CommunityMainPageProps) {
         },
       }),
   );
+  // Once the inner pages are up, so that the followed feed can hear it is on screen.
+  const shownOnBuild = props.shownOnBuild === true;
+  useEffect(() => {
+    if (shownOnBuild) vm.builtWhileShown();
+  }, [vm, shownOnBuild]);
   const view = useStream(vm.view, { currentIndex: DIRECTORY_TAB, redNum: 0, attentionNum: 0 });
-  const directory = useRef<CommunityListPageHandle>(null);
-  const followed = useRef<CommunityAttentionsListPageHandle>(null);
+  const directory = useInnerPage<CommunityListPageHandle>();
+  const followed = useInnerPage<CommunityAttentionsListPageHandle>();
   // The inner pages' handles are read when called: either may not have started yet.
   vm.inner.directory = {
-    refresh: () => directory.current?.refresh(),
-    scrollToTop: () => directory.current?.scrollToTop(),
+    refresh: directory.refresh,
+    scrollToTop: () => directory.page.current?.scrollToTop(),
   };
   vm.inner.followed = {
-    refresh: () => followed.current?.refresh(),
-    scrollToTop: () => followed.current?.scrollToTop(),
-    isShowPage: (shown) => followed.current?.isShowPage(shown),
+    refresh: followed.refresh,
+    scrollToTop: () => followed.page.current?.scrollToTop(),
+    isShowPage: (shown) => followed.page.current?.isShowPage(shown),
   };
   useImperativeHandle(
     props.handle,
@@ -101,9 +130,9 @@ export function CommunityMainPage(props: CommunityMainPageProps) {
           onPageChanged={(i) => void vm.pageReported(i)}
           itemBuilder={(i) =>
             i === FOLLOWED_TAB ? (
-              <CommunityAttentionsListPage handle={followed} />
+              <CommunityAttentionsListPage handle={followed.attach} />
             ) : (
-              <CommunityListPage handle={directory} />
+              <CommunityListPage handle={directory.attach} />
             )
           }
         />

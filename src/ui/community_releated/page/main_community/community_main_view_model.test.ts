@@ -174,6 +174,39 @@ describe("the main page's calls", () => {
     expect(t.changes).toEqual([false, true, true, false, true, false, false]);
   });
 
+  it.each([
+    { news: 0, reloads: ['directory refresh'], page: DIRECTORY_TAB },
+    { news: 2, reloads: ['followed shown true', 'followed refresh'], page: FOLLOWED_TAB },
+  ])(
+    'built by the tap that shows it ($news new posts): the page it opens on reloads once, as a tap reloads it',
+    async ({ news, reloads, page }) => {
+      const state = new BaseState();
+      states.push(state);
+      const counters = RyStreamController.hot<IndexTopNumVo | undefined>();
+      counters.add(IndexTopNumVo.fromMap({ success: true, code: '200', data: { redNumbers: news } }));
+      const calls: string[] = [];
+      const changes: boolean[] = [];
+      const sub = RyEventBus.global
+        .on(CommunityChangeEvent)
+        .subscribe((e) => changes.push(e.isFollowedFeedShown));
+      state.onDispose(() => sub.unsubscribe());
+      const vm = new CommunityMainViewModel(state, counters, { animateTo: async () => undefined });
+      // The page hands over its inner pages after making the view model, then tells it.
+      vm.inner.directory = { refresh: () => calls.push('directory refresh'), scrollToTop: () => {} };
+      vm.inner.followed = {
+        refresh: () => calls.push('followed refresh'),
+        scrollToTop: () => {},
+        isShowPage: (shown) => calls.push(`followed shown ${shown}`),
+      };
+      vm.builtWhileShown();
+      await settle();
+      expect(calls).toEqual(reloads);
+      expect(vm.currentIndex).toBe(page);
+      // Without the build's notice the followed feed would hear it is not on screen.
+      expect(changes.at(-1)).toBe(page === FOLLOWED_TAB);
+    },
+  );
+
   it('hears nothing once disposed', async () => {
     const t = tab();
     states.splice(0).forEach((s) => s.dispose());

@@ -72,6 +72,7 @@ export class CommunityMainViewModel extends BaseViewModel {
       this.publish();
       this.autoSwitch(this.redNum);
     });
+
     this.onBus(RefreshAttentionNewsNumEvent, (e) => {
       if (typeof e.num !== 'number') return;
       this.attentionNum = e.num;
@@ -85,6 +86,20 @@ export class CommunityMainViewModel extends BaseViewModel {
   }
 
   // ---- the main page's calls
+
+  /**
+   * The main page builds its tabs when first shown, so this tab starts current:
+   * the tap that built it was its first visibility notice and its selection,
+   * both sent before anything here listened. Called once the page has handed
+   * over its inner pages; the selection's reload records the community as read,
+   * on the page the tab opens on (a move to "关注" may still be under way).
+   */
+  builtWhileShown(): void {
+    this.firstNotice = false;
+    this.isCommunityTab = true;
+    this.checkChangeEvent();
+    this.refreshPageData(this.canAutoSwitch ? this.currentIndex : FOLLOWED_TAB);
+  }
 
   /** Whether the community tab is the main page's current tab now; the first notice only ends the start. */
   onTabShown(shown: boolean): void {
