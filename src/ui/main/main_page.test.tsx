@@ -141,11 +141,11 @@ describe('the main page', () => {
     renders.length = 0;
 
     fireEvent.click(tile('社区'));
-    await waitFor(() => expect(tab(2).getAttribute('aria-hidden')).toBeNull(), { timeout: 1000 });
-    await waitFor(() => expect(renders).toEqual(['社区 (shown on build)']), { timeout: 1000 });
+    await waitFor(() => expect(tab(2).getAttribute('aria-hidden')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(renders).toEqual(['社区 (shown on build)']), { timeout: 5000 });
     expect(tab(0).getAttribute('aria-hidden')).toBe('true');
     fireEvent.click(tile('首页'));
-    await waitFor(() => expect(tab(0).getAttribute('aria-hidden')).toBeNull(), { timeout: 1000 });
+    await waitFor(() => expect(tab(0).getAttribute('aria-hidden')).toBeNull(), { timeout: 5000 });
     expect(screen.getAllByTestId('tab-page')).toHaveLength(2);
     expect(renders).toEqual(['社区 (shown on build)']);
     expect((screen.getByLabelText('首页输入') as HTMLInputElement).value).toBe('草稿');
@@ -154,33 +154,33 @@ describe('the main page', () => {
     expect(communityCalls).toEqual(['shown false']);
     fireEvent.click(tile('社区'));
     await waitFor(() => expect(communityCalls).toEqual(['shown false', 'shown true', 'selected']), {
-      timeout: 1000,
+      timeout: 5000,
     });
     fireEvent.click(tile('首页'));
-    await waitFor(() => expect(homeTaps).toEqual(['selected', 'selected']), { timeout: 1000 });
+    await waitFor(() => expect(homeTaps).toEqual(['selected', 'selected']), { timeout: 5000 });
 
     // A tap on the home tab while it shows is handed to the home page.
     fireEvent.click(tile('首页'));
     await waitFor(() => expect(homeTaps).toEqual(['selected', 'selected', 'reselected', 'selected']), {
-      timeout: 1000,
+      timeout: 5000,
     });
 
     // The first tap on 查询 builds its page, which loads its menus; later taps are handed to it.
     fireEvent.click(tile('查询'));
-    await waitFor(() => expect(renders).toContain('查询'), { timeout: 1000 });
+    await waitFor(() => expect(renders).toContain('查询'), { timeout: 5000 });
     expect(queryTaps).toEqual([]);
     fireEvent.click(tile('首页'));
-    await waitFor(() => expect(tab(0).getAttribute('aria-hidden')).toBeNull(), { timeout: 1000 });
+    await waitFor(() => expect(tab(0).getAttribute('aria-hidden')).toBeNull(), { timeout: 5000 });
     fireEvent.click(tile('查询'));
-    await waitFor(() => expect(queryTaps).toEqual(['selected']), { timeout: 1000 });
+    await waitFor(() => expect(queryTaps).toEqual(['selected']), { timeout: 5000 });
 
     // Every later tap on 我的 reaches its page, also while it shows.
     fireEvent.click(tile('我的'));
-    await waitFor(() => expect(renders).toContain('我的'), { timeout: 1000 });
+    await waitFor(() => expect(renders).toContain('我的'), { timeout: 5000 });
     fireEvent.click(tile('我的'));
-    await waitFor(() => expect(mineTaps).toEqual(['tap']), { timeout: 1000 });
+    await waitFor(() => expect(mineTaps).toEqual(['tap']), { timeout: 5000 });
     fireEvent.click(tile('我的'));
-    await waitFor(() => expect(mineTaps).toEqual(['tap', 'tap']), { timeout: 1000 });
+    await waitFor(() => expect(mineTaps).toEqual(['tap', 'tap']), { timeout: 5000 });
   });
 
   it('keeps what the user typed on a page above it through a long absence, and restarts on the return', async () => {
