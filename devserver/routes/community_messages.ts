@@ -22,8 +22,8 @@ interface MessageRow {
   read_flg: number;
   createtime: string;
   cnewsid: string;
-  coid: string;
-  tocoid: string;
+  coid: string | number;
+  tocoid: string | number;
   ctype: string;
   touserid: string;
   content: string;
@@ -55,10 +55,11 @@ const COMMUNITY_LIKES = `
   JOIN community_news n ON n.cnewsid = c.cnewsid AND n.company_id = @company AND n.delflg = '00'
   WHERE l.user_id != @user AND c.user_id = @user`;
 
+// A home comment is named on the wire by its row number; a reply's "tocoid" is the first-level comment it is under.
 const HOME_COMMENTS = `
   SELECT c.coid AS id, 'comment' AS kind, c.created_at AS at, c.user_id, c.read_flg, c.createtime,
-    c.newsid AS cnewsid, c.coid, '' AS tocoid, c.comtype AS ctype, c.touserid, c.content, '' AS tocontent,
-    '' AS picjson, 0 AS floornumber
+    c.newsid AS cnewsid, c.rowid AS coid, CASE WHEN c.parent_coid = '' THEN '' ELSE c.to_rowid END AS tocoid,
+    c.comtype AS ctype, c.touserid, c.content, c.tocontent, '' AS picjson, 0 AS floornumber
   FROM news_comment c JOIN news n ON n.newsid = c.newsid AND n.company_id = @company
   WHERE c.delflg = '00' AND c.user_id != @user AND n.create_uid = @user`;
 

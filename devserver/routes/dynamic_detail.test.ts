@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NewsCommentBean, CommentDetailBean } from '../../src/ui/dynamic_detail/entity/news_comment_bean';
+import { CommentDetailResponse } from '../../src/ui/community_releated/page/community_item_detail/entity/comment_detail_response';
+import { LikeCommentEntity } from '../../src/ui/community_releated/entity/like_comment_item';
+import { SECOND_COMPANY_ID } from '../seed/core';
 import { startTestServer, type TestServer } from '../test_server';
 
 let server: TestServer;
@@ -91,6 +94,121 @@ describe('the comments of a news item', () => {
       msg: '投稿功能维护中',
     });
     expect(await server.post('/app/saveManuscript', form)).toMatchObject({ success: true });
+  });
+});
+
+describe("a reply message's comment on a news item", () => {
+  // Asked as the comment detail page asks it, read with the page's own entity.
+  const detail = async (authId: string, coid: unknown, current = 1, size = '20', readCoid = '') =>
+    CommentDetailResponse.fromMap(
+      await server.get(
+        `/app/getInfoReplyCommentDetails?${new URLSearchParams({ current: String(current), size, coid: String(coid), authId, readCoid })}`,
+      ),
+    )!;
+  /** The birthday item's author opens a reply message of its five-reply thread from the home feed's messages. */
+  const replyMessage = async (authId: string) => {
+    const list = LikeCommentEntity.fromMap(
+      await server.get(`/app/getInfoCommunityCommentList?authId=${authId}&type=00&current=1&size=50`),
+    )!;
+    return list
+      .getDataList()!
+      .find((m) => m.cnewsid === NEWS && m.comtype === '01' && m.ccontent === '芒果的。')!;
+  };
+  const readFlg = (content: string) =>
+    (
+      server.db.prepare('SELECT read_flg AS f FROM news_comment WHERE content = ?').get(content) as {
+        f: number;
+      }
+    ).f;
+
+  it('a message names its comment by number; the comment comes with its item and its replies in pages', async () => {
+    const author = server.tokenOf('u0070');
+    const message = await replyMessage(author);
+    expect(typeof message.tocoid).toBe('number');
+    const first = await detail(author, message.tocoid, 1, '2');
+    expect(first.isSucceed()).toBe(true);
+    expect(first.data?.cmmentInfoItem).toMatchObject({
+      coid: message.tocoid,
+      cnewsid: NEWS,
+      userid: 'u0010',
+      content: '生日快乐！今晚部门聚餐，大家一起来。',
+    });
+    expect(first.data?.renames).toBeTruthy();
+    expect(first.data?.indexNews).toMatchObject({ newsid: NEWS, type: '01' });
+    expect([first.getCurrentPage(), first.getMaxPage(), first.data?.page?.total]).toEqual([1, 3, 5]);
+    const pages = [
+      first,
+      await detail(author, message.tocoid, 2, '2'),
+      await detail(author, message.tocoid, 3, '2'),
+    ];
+    const rows = pages.flatMap((a) => a.getDataList());
+    expect(rows.map((r) => r.content)).toEqual([
+      '一定到！',
+      '已经订好蛋糕了。',
+      '蛋糕要什么口味的？',
+      '芒果的。',
+      '我晚点到。',
+    ]);
+    expect(rows[3]).toMatchObject({
+      coid: message.coid,
+      cnewsid: NEWS,
+      userid: 'u0020',
+      touserid: 'u0030',
+      tocontent: '蛋糕要什么口味的？',
+      secondUserName: expect.any(String),
+      toSecondUserName: expect.any(String),
+      napicurl: expect.stringMatching(/^http/),
+    });
+    // A message may name a reply: its thread is the comment it is under.
+    expect((await detail(author, message.coid)).data?.cmmentInfoItem?.coid).toBe(message.tocoid);
+  });
+
+  it('marks the message read for the item author only', async () => {
+    server.db.prepare("UPDATE news_comment SET read_flg = 0 WHERE content = '芒果的。'").run();
+    const author = server.tokenOf('u0070');
+    const message = await replyMessage(author);
+    await detail(server.tokenOf('u0099'), message.tocoid, 1, '20', String(message.coid));
+    expect(readFlg('芒果的。')).toBe(0);
+    await detail(author, message.tocoid, 1, '20', String(message.coid));
+    expect(readFlg('芒果的。')).toBe(1);
+  });
+
+  it.each([
+    ['no such number', '999999'],
+    ['no number', 'news_post_birthday_t1'],
+    ['nothing', ''],
+  ])('refuses a comment id of %s', async (_case, coid) => {
+    const answer = await detail(server.tokenOf('u0099'), coid);
+    expect([answer.isSucceed(), answer.getMessage()]).toEqual([false, '该评论不存在或已被删除']);
+  });
+
+  it('refuses a comment whose item was deleted, and one of another company', async () => {
+    const message = await replyMessage(server.tokenOf('u0070'));
+    server.db.prepare("UPDATE news SET delflg = '01' WHERE newsid = ?").run(NEWS);
+    expect((await detail(server.tokenOf('u0070'), message.tocoid)).isSucceed()).toBe(false);
+    server.db.prepare("UPDATE news SET delflg = '00' WHERE newsid = ?").run(NEWS);
+    expect((await detail(server.tokenOf('u0070', SECOND_COMPANY_ID), message.tocoid)).isSucceed()).toBe(
+      false,
+    );
+  });
+
+  it('a reply sent as the page sends it, to the comment or to a reply, is the last of the thread', async () => {
+    const dev = server.tokenOf('u0099');
+    const message = await replyMessage(server.tokenOf('u0070'));
+    const send = (fields: Record<string, string>) =>
+      server.get(
+        `/app/appAddNewsReplyComment?${new URLSearchParams({ authId: dev, coid: String(message.tocoid), newsid: NEWS, ...fields })}`,
+      );
+    expect(await send({ content: '我也来', touserid: 'u0010' })).toMatchObject({ success: true });
+    expect(await send({ content: '芒果好', touserid: 'u0020', tocontent: '芒果的。' })).toMatchObject({
+      success: true,
+    });
+    const answer = await detail(dev, message.tocoid);
+    expect(answer.data?.page?.total).toBe(7);
+    expect(answer.getDataList().slice(-2)).toMatchObject([
+      { content: '我也来', userid: 'u0099', touserid: 'u0010', tocontent: '', cnewsid: NEWS },
+      { content: '芒果好', userid: 'u0099', touserid: 'u0020', tocontent: '芒果的。', cnewsid: NEWS },
+    ]);
   });
 });
 

@@ -6,7 +6,7 @@ import { dynamicDetailSchema } from '../schema/dynamic_detail';
 import { serverTime } from '../seed/index_news';
 import { seedDynamicDetail } from '../seed/dynamic_detail';
 import { withSession, type SessionUser } from '../session';
-import { headPhoto, requestOrigin } from './index_news';
+import { headPhoto, newsItemJson, requestOrigin, type NewsRow } from './index_news';
 import { SIGNED_IN, TEST_ONLY } from '../rights';
 
 const MANAGERS = new Set(['10', '11']);
@@ -57,12 +57,39 @@ function commentAt(db: Db, rowid: number, companyId: string): CommentRow | undef
     .get(rowid, companyId) as CommentRow | undefined;
 }
 
-function repliesOf(db: Db, coid: string): CommentRow[] {
-  return db
-    .prepare(
-      "SELECT rowid, * FROM news_comment WHERE parent_coid = ? AND delflg = '00' ORDER BY created_at, rowid",
-    )
-    .all(coid) as CommentRow[];
+/** A comment's replies, oldest first: all of them, or one window of them. */
+function repliesOf(db: Db, coid: string, window?: { pageSize: number; offset: number }): CommentRow[] {
+  const sql =
+    "SELECT rowid, * FROM news_comment WHERE parent_coid = ? AND delflg = '00' ORDER BY created_at, rowid";
+  if (!window) return db.prepare(sql).all(coid) as CommentRow[];
+  return db.prepare(`${sql} LIMIT ? OFFSET ?`).all(coid, window.pageSize, window.offset) as CommentRow[];
+}
+
+function replyCount(db: Db, coid: string): number {
+  const sql = "SELECT COUNT(*) AS n FROM news_comment WHERE parent_coid = ? AND delflg = '00'";
+  return (db.prepare(sql).get(coid) as { n: number }).n;
+}
+
+/** A reply as a comment's page of replies gives it to a reply message (`SecondCommentItemBean`). */
+function threadReplyJson(db: Db, r: CommentRow, user: SessionUser, origin: string) {
+  return {
+    delflg: '00',
+    createtime: r.createtime,
+    newsid: r.newsid,
+    touserid: r.touserid,
+    coid: r.rowid,
+    picjson: '',
+    type: '01',
+    userid: r.user_id,
+    content: r.content,
+    tocoid: r.to_rowid,
+    secondUserName: nameOf(db, r.user_id, user.companyId),
+    toSecondUserName: nameOf(db, r.touserid, user.companyId),
+    comLikeStatus: '01',
+    comLikeNum: 0,
+    napicurl: headPhoto(db, r.user_id, origin),
+    tocontent: r.tocontent,
+  };
 }
 
 function replyJson(db: Db, r: CommentRow, user: SessionUser, origin: string) {
@@ -99,6 +126,12 @@ function commentJson(db: Db, c: CommentRow, user: SessionUser, origin: string) {
   };
 }
 
+/** The first-level comment a reply message names: the comment itself, or the one the named reply is under. */
+function headOf(db: Db, rowid: number, companyId: string): CommentRow | undefined {
+  const named = commentAt(db, rowid, companyId);
+  return named?.parent_coid ? commentAt(db, named.to_rowid, companyId) : named;
+}
+
 function insertComment(db: Db, fields: Record<string, string | number>): void {
   const now = new Date();
   db.prepare(
@@ -121,7 +154,8 @@ function insertComment(db: Db, fields: Record<string, string | number>): void {
 
 /**
  * The comments of home news items: the list with each comment's first
- * replies, one comment's whole thread, commenting, replying and deleting.
+ * replies, one comment's whole thread, the comment a reply message opens
+ * (its replies paged), commenting, replying and deleting.
  * Counts and rights are the server's: a deleted comment takes its replies,
  * `delcnt` is not trusted, and only the writer or a manager deletes.
  */
@@ -207,6 +241,53 @@ export const dynamicDetailFeature: Feature = {
             delflg: '00',
             type: '00',
           },
+        });
+      }),
+    );
+
+    // A reply message opens its comment: the comment, its news item and its replies paged; "readCoid" is the reply read.
+    app.get(
+      '/app/getInfoReplyCommentDetails',
+      SIGNED_IN,
+      withSession((user, p, req) => {
+        const head = headOf(db, p.int('coid', 0), user.companyId);
+        if (!head) return fail(CommentMessages.noComment);
+        const item = db
+          .prepare('SELECT * FROM news WHERE newsid = ? AND company_id = ?')
+          .get(head.newsid, user.companyId) as NewsRow;
+        // Messages about an item's comments are its author's, so only the author reads one.
+        if (item.create_uid === user.userId) {
+          db.prepare('UPDATE news_comment SET read_flg = 1 WHERE rowid = ? AND parent_coid = ?').run(
+            p.int('readCoid', 0),
+            head.coid,
+          );
+        }
+        const origin = requestOrigin(req);
+        const window = pageWindow(p.int('current', 1), p.int('size', 20));
+        return ok({
+          indexNews: newsItemJson(db, item, user.userId, origin),
+          cmmentInfoItem: {
+            coid: head.rowid,
+            tocoid: null,
+            newsid: head.newsid,
+            companyid: user.companyId,
+            userid: head.user_id,
+            touserid: head.touserid,
+            content: head.content,
+            tocontent: '',
+            picjson: '',
+            type: '00',
+            createtime: head.createtime,
+            delflg: '00',
+          },
+          renames: nameOf(db, head.user_id, user.companyId),
+          napicurl: headPhoto(db, head.user_id, origin),
+          newsComLikeNum: 0,
+          page: pageOf(
+            repliesOf(db, head.coid, window).map((r) => threadReplyJson(db, r, user, origin)),
+            replyCount(db, head.coid),
+            window,
+          ),
         });
       }),
     );

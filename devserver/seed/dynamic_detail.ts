@@ -47,12 +47,16 @@ const THREADS: Record<string, Thread[]> = {
   ],
 };
 
-/** Seen by the item's author already: the demo's unread counts stay as the feed's seed has them. */
+/**
+ * Seen by the item's author already: the demo's unread counts stay as the feed's seed has them.
+ * A reply to someone who replied before quotes that person's last reply, as the app sends it.
+ */
 export function seedDynamicDetail(db: Database, now = new Date()): void {
   const insert = db.prepare(
     `INSERT INTO news_comment (coid, newsid, user_id, touserid, comtype, content, createtime, created_at, read_flg,
-       parent_coid, to_rowid)
-     VALUES (@coid, @newsid, @user_id, @touserid, @comtype, @content, @createtime, @created_at, 1, @parent, @to_rowid)`,
+       parent_coid, to_rowid, tocontent)
+     VALUES (@coid, @newsid, @user_id, @touserid, @comtype, @content, @createtime, @created_at, 1, @parent, @to_rowid,
+       @tocontent)`,
   );
   let at = now.getTime() - 6 * 3600_000;
   const time = (ms: number) => {
@@ -75,6 +79,7 @@ export function seedDynamicDetail(db: Database, now = new Date()): void {
         created_at: at,
         parent: '',
         to_rowid: 0,
+        tocontent: '',
       });
       thread.replies.forEach((r, i) => {
         at += 120_000;
@@ -89,6 +94,7 @@ export function seedDynamicDetail(db: Database, now = new Date()): void {
           created_at: at,
           parent: coid,
           to_rowid: Number(head.lastInsertRowid),
+          tocontent: thread.replies.slice(0, i).findLast((earlier) => earlier.by === r.to)?.content ?? '',
         });
       });
     });
