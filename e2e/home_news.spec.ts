@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, recordTestVideo } from './fixtures';
+import { tile } from './community_page';
 
 let photos: { name: string; mimeType: string; buffer: Buffer }[] = [];
 let video: Buffer;
@@ -138,4 +139,61 @@ test("another user's item shows an employee no more button", async ({ page, sign
   await birthday(page).getByText('祝王总生日快乐！').click();
   await expect(detail(page).getByTestId('buttons-row')).toBeVisible();
   await expect(detail(page).getByTestId('buttons-row').getByRole('button', { name: '更多' })).toHaveCount(0);
+});
+
+test('the author reads a reply message of the home feed, answers the comment and sees the reply in its thread', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn('13800000070');
+  // The counts follow a refresh of the feed seen on top: the home tab, tapped again, refreshes it.
+  await tile(page, '首页').click();
+  await expect(home(page).getByTestId('interactive-pill')).toHaveText('7条新消息');
+  await home(page).getByTestId('interactive-pill').click();
+  const messages = page.getByTestId('like-comment-page');
+  const comments = messages.getByTestId('like-comment-list-COMMENT_LIST');
+  await comments.getByText('查看更早的信息...').click();
+  await comments.getByTestId('like-comment-item').filter({ hasText: '芒果的。' }).click();
+
+  const thread = page.getByTestId('comment-detail');
+  await expect(thread.getByText('生日快乐！今晚部门聚餐，大家一起来。')).toBeVisible();
+  await expect(thread.getByTestId('comment-detail-link')).toContainText('祝王总生日快乐！');
+  await expect(thread.getByText('回复5')).toBeVisible();
+  await expect(thread.getByTestId('comment-detail-reply')).toHaveCount(5);
+  const mango = thread.getByTestId('comment-detail-reply').filter({ hasText: '芒果的。' });
+  await expect(mango.getByTestId('comment-detail-quote')).toHaveText('@陈人事:蛋糕要什么口味的？');
+  await screenshot(page, 'home-comment-detail');
+
+  // A refused reply is told, and the thread stays as it was.
+  expect(
+    (await page.request.post('/__test/refuse-next?path=/app/appAddNewsReplyComment&msg=回复功能维护中')).ok(),
+  ).toBe(true);
+  const sheet = page.getByTestId('community-comment-sheet');
+  await thread.getByTestId('comment-detail-send').click();
+  // The author of the item answers the commenter by name.
+  await sheet.getByRole('textbox', { name: '回复@王总' }).fill('晚上见');
+  await sheet.getByText('发布').click();
+  await expect(page.getByText('回复功能维护中')).toBeVisible();
+  await expect(thread.getByTestId('comment-detail-reply')).toHaveCount(5);
+  consoleErrors.length = 0;
+
+  await thread.getByTestId('comment-detail-send').click();
+  await sheet.getByRole('textbox').fill('晚上见');
+  await sheet.getByText('发布').click();
+  await expect(page.getByText('评论成功')).toBeVisible();
+  await expect(thread.getByText('回复6')).toBeVisible();
+  await expect(thread.getByTestId('comment-detail-reply').last()).toContainText('晚上见');
+
+  // Answering a reply quotes it.
+  await mango.getByText('芒果的。', { exact: true }).click();
+  await sheet.getByRole('textbox').fill('芒果最好');
+  await sheet.getByText('发布').click();
+  await expect(thread.getByTestId('comment-detail-reply')).toHaveCount(7);
+  await expect(
+    thread.getByTestId('comment-detail-reply').last().getByTestId('comment-detail-quote'),
+  ).toContainText(':芒果的。');
+  await screenshot(page, 'home-comment-detail-replied');
+  expect(consoleErrors).toEqual([]);
 });
