@@ -76,6 +76,33 @@ export class Finger {
     ]);
   }
 
+  /**
+   * A fling by `by` over `ms`: even moves stamped with the times a finger
+   * would make them, and the lift right after the last. The browser reads the
+   * stamps for the release velocity and goes on scrolling on its own; moves
+   * without stamps (as `move` sends them) leave it no momentum to carry on.
+   */
+  async fling(from: Point, by: Point, { steps = 10, ms = 80 }: MoveOptions = {}): Promise<void> {
+    let at = Date.now() / 1000;
+    const stamp = (type: 'touchStart' | 'touchMove', p: Point) =>
+      this.cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: [{ x: p.x, y: p.y, id: 1 }],
+        timestamp: at,
+      });
+    await stamp('touchStart', from);
+    for (let i = 1; i <= steps; i++) {
+      at += ms / steps / 1000;
+      await stamp('touchMove', between(from, { x: from.x + by.x, y: from.y + by.y }, i / steps));
+      await this.page.waitForTimeout(ms / steps);
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: at + 0.001,
+    });
+  }
+
   async release(): Promise<void> {
     await this.cdp.detach();
   }

@@ -1,5 +1,8 @@
 import { easeCurve } from '../../ry_controls/widget/click_animate_widget';
 
+/** What a user does to take the surface into their own hands. */
+const HOLD_EVENTS = ['touchstart', 'pointerdown', 'wheel'] as const;
+
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /**
@@ -16,6 +19,8 @@ export class NestedScrollController {
   private readonly onScroll = () => {
     for (const l of [...this.listeners]) l();
   };
+  /** A finger or a wheel on the surface holds it: an animation under way gives way to the user. */
+  private readonly onHold = () => this.stopAnimation();
 
   constructor(options: { initialScrollOffset?: number } = {}) {
     this.initialScrollOffset = Math.max(0, options.initialScrollOffset ?? 0);
@@ -36,7 +41,10 @@ export class NestedScrollController {
     if (this.element) this.element.scrollTop = Math.max(0, offset);
   }
 
-  /** Moves over `durationMs` (300 unless given) with an ease curve; completes when it arrives or is replaced. */
+  /**
+   * Moves over `durationMs` (300 unless given) with an ease curve; completes
+   * when it arrives, is replaced, or the user takes hold of the surface.
+   */
   animateTo(offset: number, options: { durationMs?: number } = {}): Promise<void> {
     this.stopAnimation();
     const el = this.element;
@@ -78,11 +86,14 @@ export class NestedScrollController {
     this.detach();
     this.element = element;
     element.addEventListener('scroll', this.onScroll, { passive: true });
+    for (const type of HOLD_EVENTS) element.addEventListener(type, this.onHold, { passive: true });
   }
 
   detach(): void {
     this.stopAnimation();
-    this.element?.removeEventListener('scroll', this.onScroll);
+    const el = this.element;
+    el?.removeEventListener('scroll', this.onScroll);
+    for (const type of HOLD_EVENTS) el?.removeEventListener(type, this.onHold);
     this.element = null;
   }
 

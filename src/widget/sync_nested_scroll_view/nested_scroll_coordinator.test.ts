@@ -74,6 +74,41 @@ describe('offsets of the shared surface', () => {
     expect(surface(header, pinned).c.collapseExtent).toBe(collapse);
   });
 
+  // A header of 300 with 88 pinned: the header's part ends at 212.
+  it.each([
+    ['up by 100 with the header 60 from its pinned end', 152, 252, 60, 40],
+    ['down by 50 with the list 30 from its start', 242, 192, -20, -30],
+    ['up within the header', 0, 150, 150, 0],
+    ['up within the list', 300, 400, 0, 100],
+    ['down past the start: the list takes what is pulled beyond it', 10, -30, -10, -30],
+  ])('a move %s goes to the header and the list as they take it', (_, from, to, outer, inner) => {
+    const { c } = surface(300, 88);
+    const moved = (part: 'outer' | 'inner') => c.nestOffset(to, part) - c.nestOffset(from, part);
+    expect([moved('outer'), moved('inner')]).toEqual([outer, inner]);
+  });
+
+  it.each([
+    ['no pinned part: the whole header goes first', 300, 0, 299, [299, 0]],
+    ['no pinned part, past the header', 300, 0, 320, [300, 20]],
+    ['a pinned part as high as the header: every offset is the list’s', 300, 300, 50, [0, 50]],
+    ['at the start', 300, 88, 0, [0, 0]],
+  ])('%s', (_, header, pinned, offset, parts) => {
+    const { c } = surface(header, pinned);
+    expect([c.nestOffset(offset, 'outer'), c.nestOffset(offset, 'inner')]).toEqual(parts);
+  });
+
+  it.each([
+    ['the list at 40', 40, 'inner', 252],
+    ['the list at its start', 0, 'inner', 212],
+    ['the list pulled 15 below its start', -15, 'inner', -15],
+    ['the header at 100', 100, 'outer', 100],
+    ['the header beyond its end', 500, 'outer', 212],
+    ['the header before its start', -5, 'outer', 0],
+  ] as const)('puts %s back into the combined offset', (_, value, part, combined) => {
+    const { c } = surface(300, 88);
+    expect(c.unnestOffset(value, part)).toBe(combined);
+  });
+
   it('brings each list back where it was left, under the pinned part', () => {
     const { c, show } = surface(300, 88);
     c.recordScroll(212 + 500);

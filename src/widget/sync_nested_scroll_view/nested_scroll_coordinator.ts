@@ -19,11 +19,17 @@ interface Marker {
  * current one (the others are kept, out of sight), and each list's own offset
  * below the header, so switching tabs brings a list back where it was.
  *
- * Offsets: with the header `headerExtent` high and `pinnedHeight` of it
- * pinned, the container's scroll offset s splits into the header's part
- * min(s, collapse) and the list's part max(0, s − collapse), where collapse is
- * max(0, headerExtent − pinnedHeight).
+ * Offsets: the container's scroll offset is the combined offset of the
+ * header and the shown list. The header takes its part of it first, up to
+ * `collapseExtent` (its height less the pinned part), and the list the rest:
+ * `nestOffset` splits a combined offset, `unnestOffset` puts one back together.
+ * The browser scrolls the one container, so a drag, a fling or a jump moves
+ * the header before the list on the way up and the list before the header on
+ * the way down, with no hand-over of its own.
  */
+/** The header, or the list shown under it. */
+export type NestedPart = 'outer' | 'inner';
+
 export class NestedScrollCoordinator {
   private readonly keyMap = new Map<ScrollPositionKey, number>();
   private readonly markers = new Map<number, Marker>();
@@ -88,9 +94,28 @@ export class NestedScrollCoordinator {
     return Math.max(0, this.headerExtent - this.pinnedHeight);
   }
 
+  /**
+   * Where the combined offset `value` puts the header (clamped to its range)
+   * or the shown list (what the header leaves over; below 0 while the surface
+   * is pulled down past its start).
+   */
+  nestOffset(value: number, target: NestedPart): number {
+    const collapse = this.collapseExtent;
+    if (target === 'outer') return Math.min(Math.max(value, 0), collapse);
+    if (value < 0) return value;
+    return value > collapse ? value - collapse : 0;
+  }
+
+  /** The combined offset at which the header or the shown list stands at `value`. */
+  unnestOffset(value: number, source: NestedPart): number {
+    const collapse = this.collapseExtent;
+    if (source === 'outer') return Math.min(Math.max(value, 0), collapse);
+    return value < 0 ? value : value + collapse;
+  }
+
   /** Whether the shown list stands beyond its start (the header above it is then fully collapsed). */
   hasScrolledBody(scrollTop: number): boolean {
-    return scrollTop - this.collapseExtent >= 0.5;
+    return this.nestOffset(scrollTop, 'inner') >= 0.5;
   }
 
   /** Records where the shown list stands, from the container's scroll offset. */
@@ -100,7 +125,7 @@ export class NestedScrollCoordinator {
 
   /** Records where the list under `key` (null: the lists shown without a current key) stands. */
   recordScrollFor(key: ScrollPositionKey | null, scrollTop: number): void {
-    this.innerOffsets.set(key ?? ALL_LISTS, Math.max(0, scrollTop - this.collapseExtent));
+    this.innerOffsets.set(key ?? ALL_LISTS, Math.max(0, this.nestOffset(scrollTop, 'inner')));
   }
 
   /** The list's own offset as last recorded; 0 for a list never scrolled. */
@@ -115,9 +140,8 @@ export class NestedScrollCoordinator {
    */
   offsetToShow(key: ScrollPositionKey | null, scrollTop: number): number {
     const inner = this.innerOffsetOf(key);
-    const collapse = this.collapseExtent;
-    if (inner > 0) return collapse + inner;
-    return Math.min(scrollTop, collapse);
+    if (inner > 0) return this.unnestOffset(inner, 'inner');
+    return this.nestOffset(scrollTop, 'outer');
   }
 
   /** Back to the start: the header and every list at its beginning. */
