@@ -40,16 +40,16 @@ function createAndSeed(db: Db): void {
   db.pragma(`user_version = ${schemaVersion()}`);
 }
 
-/** Drops every table and lays the seed again: each e2e test starts from the same data. */
+/** Drops every table and view and lays the seed again: each e2e test starts from the same data. */
 export function resetDb(db: Db): void {
   db.pragma('foreign_keys = OFF');
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'")
-    .all() as {
-    name: string;
-  }[];
+  const objects = db
+    .prepare(
+      "SELECT type, name FROM sqlite_master WHERE type IN ('view', 'table') AND name NOT LIKE 'sqlite_%' ORDER BY type = 'table'",
+    )
+    .all() as { type: 'view' | 'table'; name: string }[];
   db.transaction(() => {
-    for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name}"`);
+    for (const o of objects) db.exec(`DROP ${o.type.toUpperCase()} IF EXISTS "${o.name}"`);
   })();
   db.pragma('foreign_keys = ON');
   createAndSeed(db);

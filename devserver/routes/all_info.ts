@@ -7,56 +7,24 @@ import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './index_news';
 import { ownRecord, SIGNED_IN } from '../rights';
+import { pendingChanges, recordById, recordOf, WAITING } from './employee_record_store';
 
 /** Roles that may read another member's record: HR, finance and administration. */
 export const RECORD_READERS = new Set(['10', '11', '30', '31', '20', '21', '70', '71']);
 const TYPE_CODE = /^(0\d|1\d|20)$/;
 
-interface RecordRow {
-  user_id: string;
-  record: string;
-  names: string;
-}
-
-function recordOf(db: Db, userId: string, companyId: string): RecordRow | undefined {
-  return db
-    .prepare('SELECT user_id, record, names FROM employee_record WHERE user_id = ? AND company_id = ?')
-    .get(userId, companyId) as RecordRow | undefined;
-}
-
 /** Whose record `recordId` (the record's own id, as the resume pages name it) is in the company. */
 export function recordOwner(db: Db, recordId: string, companyId: string): string | undefined {
-  return recordById(db, recordId, companyId)?.user_id;
-}
-
-function recordById(db: Db, recordId: string, companyId: string): RecordRow | undefined {
-  return db
-    .prepare(
-      "SELECT user_id, record, names FROM employee_record WHERE company_id = ? AND json_extract(record, '$.id') = ?",
-    )
-    .get(companyId, recordId) as RecordRow | undefined;
+  return recordById(db, recordId, companyId)?.userId;
 }
 
 function mayRead(user: SessionUser, ownerId: string): boolean {
   return ownerId === user.userId || RECORD_READERS.has(user.rid);
 }
 
-function pendingOf(db: Db, userId: string, companyId: string) {
-  return (
-    db
-      .prepare(
-        'SELECT type, content, createtime, status FROM employee_record_check WHERE user_id = ? AND company_id = ? ORDER BY createtime DESC, type',
-      )
-      .all(userId, companyId) as { type: string; content: string; createtime: string; status: string }[]
-  ).map((c) => ({
-    companyid: companyId,
-    createtime: c.createtime,
-    functionuid: '',
-    type: c.type,
-    userid: userId,
-    content: c.content,
-    status: c.status,
-  }));
+function phoneOf(db: Db, userId: string): string {
+  const row = db.prepare('SELECT phone FROM user WHERE id = ?').get(userId) as { phone: string } | undefined;
+  return row?.phone ?? '';
 }
 
 /** The full record: the own one, another member's for the record readers; changes go to HR as pending items. */
@@ -72,15 +40,22 @@ export const allInfoFeature: Feature = {
       ownRecord('userid', { unless: RECORD_READERS, refusal: fail('无权查看该员工档案') }),
       withSession((user, p, req) => {
         const wanted = p.str('userid') || user.userId;
-        const row = recordOf(db, wanted, user.companyId);
-        if (!row) return ok(null);
+        const stored = recordOf(db, wanted, user.companyId);
+        if (!stored) return ok(null);
         const origin = requestOrigin(req);
         return ok({
-          ...(JSON.parse(row.names) as object),
-          osUserCominfo: JSON.parse(withHost(row.record, origin)) as object,
-          checkUserList: pendingOf(db, wanted, user.companyId).map((c) => ({
-            ...c,
+          ...stored.names,
+          // The phone is the account's: the one the member signs in with.
+          phone: phoneOf(db, wanted),
+          osUserCominfo: JSON.parse(withHost(JSON.stringify(stored.record), origin)) as object,
+          checkUserList: pendingChanges(db, wanted, user.companyId).map((c) => ({
+            companyid: user.companyId,
+            createtime: c.createtime,
+            functionuid: '',
+            type: c.type,
+            userid: wanted,
             content: withHost(c.content, origin),
+            status: c.status,
           })),
         });
       }),
@@ -92,12 +67,12 @@ export const allInfoFeature: Feature = {
       withSession((user, p, req) => {
         const uid = p.str('uid');
         const row = recordById(db, uid, user.companyId);
-        if (!row || !mayRead(user, row.user_id)) return fail('无权查看该员工简历');
+        if (!row || !mayRead(user, row.userId)) return fail('无权查看该员工简历');
         const stored = db
           .prepare(
             'SELECT pdfjson, resumejson FROM interview_user_resume WHERE user_id = ? AND company_id = ?',
           )
-          .get(row.user_id, user.companyId) as { pdfjson: string; resumejson: string } | undefined;
+          .get(row.userId, user.companyId) as { pdfjson: string; resumejson: string } | undefined;
         const origin = requestOrigin(req);
         return ok({
           osUserCominfoExpand: {
@@ -118,10 +93,10 @@ export const allInfoFeature: Feature = {
         if (!recordOf(db, user.userId, user.companyId)) return fail('档案不存在');
         db.prepare(
           `INSERT INTO employee_record_check (user_id, company_id, type, content, createtime, status)
-           VALUES (?, ?, ?, ?, ?, '00')
+           VALUES (?, ?, ?, ?, ?, ?)
            ON CONFLICT (user_id, company_id, type) DO UPDATE SET content = excluded.content,
-             createtime = excluded.createtime, status = '00'`,
-        ).run(user.userId, user.companyId, type, p.str('content'), serverTime(new Date()));
+             createtime = excluded.createtime, status = excluded.status`,
+        ).run(user.userId, user.companyId, type, p.str('content'), serverTime(new Date()), WAITING);
         return ok(null, null, '提交成功');
       }),
     );

@@ -18,7 +18,8 @@ describe('the completeness of the own record', () => {
     const counts = EmployeeCompleteEntity.fromMap(
       await server.get(`/app/appTobeImprovedNumByUserid?authId=${token}&companyid=c0001`),
     )!;
-    expect(counts.data?.toJson()).toEqual({ userinfonum: 3, photoNum: 2 });
+    // Nine base, two education and one onboarding item, as the record page under the tab shows them.
+    expect(counts.data?.toJson()).toEqual({ userinfonum: 12, photoNum: 2 });
     const kinds = EmployeeImgInfoEntity.fromMap(await photos(token, 'u0099'))!;
     expect(kinds.data!.list.map((k) => [k.type, k.completestatus, k.remindstatus])).toEqual([
       ['00', '01', '01'],

@@ -7,6 +7,7 @@ import { withSession } from '../session';
 import { requestOrigin, withHost } from './index_news';
 import { RECORD_READERS } from './all_info';
 import { ownRecord, SIGNED_IN } from '../rights';
+import { recordOf, staffMissingCount } from './employee_record_store';
 
 interface PhotoKindRow {
   id: string;
@@ -32,13 +33,6 @@ function missingPhotos(rows: PhotoKindRow[]): number {
   return rows.filter((r) => r.completestatus === '00' && r.content === '').length;
 }
 
-function recordOf(db: Db, userId: string, companyId: string): object | null {
-  const row = db
-    .prepare('SELECT record FROM employee_record WHERE user_id = ? AND company_id = ?')
-    .get(userId, companyId) as { record: string } | undefined;
-  return row ? (JSON.parse(row.record) as object) : null;
-}
-
 /** How complete the caller's own record is: the counts of what is missing, and the photo kinds. */
 export const employeeInfoFeature: Feature = {
   name: 'employee_info',
@@ -51,11 +45,9 @@ export const employeeInfoFeature: Feature = {
       '/app/appTobeImprovedNumByUserid',
       SIGNED_IN,
       withSession((user) => {
-        const gap = db
-          .prepare('SELECT userinfonum FROM employee_record_gap WHERE user_id = ? AND company_id = ?')
-          .get(user.userId, user.companyId) as { userinfonum: number } | undefined;
         return ok({
-          userinfonum: gap?.userinfonum ?? 0,
+          // What the record page under the tab shows as still to complete, over all its sections.
+          userinfonum: staffMissingCount(recordOf(db, user.userId, user.companyId)),
           photoNum: missingPhotos(photoKinds(db, user.userId, user.companyId)),
         });
       }),
@@ -68,7 +60,7 @@ export const employeeInfoFeature: Feature = {
         const userid = p.str('userid');
         const origin = requestOrigin(req);
         const rows = photoKinds(db, userid, user.companyId);
-        const record = recordOf(db, userid, user.companyId);
+        const record = recordOf(db, userid, user.companyId)?.record;
         return ok({
           list: rows.map((r) => ({
             companyid: r.company_id,

@@ -10,6 +10,15 @@ import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import { requestOrigin, withHost } from './index_news';
 import { MISSING_PHOTO_SQL } from './employee_info';
 import { forRoles } from '../rights';
+import {
+  CHANGE_ID_SQL,
+  hrMissingCount,
+  pendingChanges,
+  recordOf,
+  saveRecord,
+  WAITING,
+  type RecordJson,
+} from './employee_record_store';
 
 export const NO_HR_RIGHT = '无权限操作';
 const FLAG = /^0[01]$/;
@@ -137,33 +146,6 @@ const FIELDS_BY_TYPE: Record<string, readonly string[]> = {
   '20': ['urgentname2', 'urgentphone2', 'relation2'],
 };
 
-type RecordJson = Record<string, unknown>;
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
-
-/** The fields HR's record page counts as still to complete, each group one field. */
-const COUNTED: readonly (readonly string[])[] = [
-  ['realpicurl'],
-  ['political'],
-  ['height'],
-  ['qq'],
-  ['urgentname', 'urgentphone', 'relation1'],
-  ['hktype'],
-  ['hkaddress'],
-  ['address'],
-  ['contractenddate'],
-  ['archives'],
-  ['bankname'],
-  ['bankcard'],
-  ['linenumber'],
-  ['employeeattributes'],
-];
-
-/** How many fields the record page counts as missing, so that the list and the page agree; all without a record. */
-function missingCount(record: RecordJson | undefined): number {
-  return COUNTED.filter((keys) => !record || keys.some((k) => !filled(record[k]))).length;
-}
-
 /** A change's value written into the record: "/"-joined parts go to their fields in order. */
 function applyChange(record: RecordJson, type: string, content: string): void {
   const keys = FIELDS_BY_TYPE[type];
@@ -206,39 +188,18 @@ function onRecordMap(r: RecordJson, origin: string) {
   };
 }
 
-/** The id a pending change is answered by: a new submission of the same field is a new id. */
-const CHANGE_ID_SQL =
-  "'c' || rowid || 't' || replace(replace(replace(createtime, '-', ''), ':', ''), ' ', '')";
-
-interface ChangeRow {
-  id: string;
-  type: string;
-  content: string;
-  createtime: string;
-  status: string;
-}
-
-function changesOf(db: Db, userId: string, companyId: string): ChangeRow[] {
-  return db
-    .prepare(
-      `SELECT ${CHANGE_ID_SQL} AS id, type, content, createtime, status FROM employee_record_check
-       WHERE user_id = ? AND company_id = ? AND status = '00' ORDER BY createtime DESC, type`,
-    )
-    .all(userId, companyId) as ChangeRow[];
-}
-
 interface CheckRow extends StaffRow {
   answerstatus: string;
-  record: string | null;
   checknum: number;
 }
 
-/** One row of the staff lists: the roster's fields, the record's missing count and the changes waiting. */
-function checkRecord(r: CheckRow, origin: string) {
-  const record = r.record ? (JSON.parse(r.record) as RecordJson) : undefined;
+/** One row of the staff lists: the record's fields, what HR's record page counts missing, the changes waiting. */
+function checkRecord(db: Db, user: SessionUser, r: CheckRow, origin: string) {
+  const stored = recordOf(db, r.user_id, user.companyId);
+  const record = stored?.record;
   return {
     checknum: r.checknum,
-    num: missingCount(record),
+    num: hrMissingCount(stored),
     id: r.user_id,
     userid: r.user_id,
     staffnum: typeof record?.staffnum === 'string' ? record.staffnum : '',
@@ -282,36 +243,29 @@ function checkUserPage(db: Db, user: SessionUser, p: Params, origin: string) {
   ).n;
   const rows = db
     .prepare(
-      `SELECT s.*, r.record,
+      `SELECT s.*,
          (SELECT COUNT(*) FROM employee_record_check c WHERE c.user_id = s.user_id
-           AND c.company_id = s.company_id AND c.status = '00') AS checknum
-       FROM hr_staff s LEFT JOIN employee_record r ON r.user_id = s.user_id AND r.company_id = s.company_id
-       WHERE ${where} ORDER BY s.user_id LIMIT ? OFFSET ?`,
+           AND c.company_id = s.company_id AND c.status = '${WAITING}') AS checknum
+       FROM hr_staff s WHERE ${where} ORDER BY s.user_id LIMIT ? OFFSET ?`,
     )
     .all(...args, window.pageSize, window.offset) as CheckRow[];
   return ok({
     page: pageOf(
-      rows.map((r) => checkRecord(r, origin)),
+      rows.map((r) => checkRecord(db, user, r, origin)),
       total,
       window,
     ),
   });
 }
 
-function recordRow(db: Db, userId: string, companyId: string) {
-  return db
-    .prepare('SELECT record FROM employee_record WHERE user_id = ? AND company_id = ?')
-    .get(userId, companyId) as { record: string } | undefined;
-}
-
 /** An employee's changes waiting for review, with the values on record and the name. */
 function changeList(db: Db, user: SessionUser, p: Params, origin: string) {
   const userId = p.str('userid');
-  const row = recordRow(db, userId, user.companyId);
-  if (!row) return fail('未找到该员工档案');
-  const record = JSON.parse(row.record) as RecordJson;
+  const stored = recordOf(db, userId, user.companyId);
+  if (!stored) return fail('未找到该员工档案');
+  const record = stored.record;
   return ok({
-    list: changesOf(db, userId, user.companyId).map((c) => ({
+    list: pendingChanges(db, userId, user.companyId).map((c) => ({
       companyid: user.companyId,
       createtime: c.createtime,
       functionuid: '',
@@ -343,21 +297,17 @@ function decideChanges(db: Db, user: SessionUser, p: Params, origin: string) {
     ),
   ];
   if (ids.length === 0) return fail('参数错误');
-  const row = recordRow(db, userId, user.companyId);
-  if (!row) return fail('未找到该员工档案');
-  const pending = new Map(changesOf(db, userId, user.companyId).map((c) => [c.id, c]));
+  const stored = recordOf(db, userId, user.companyId);
+  if (!stored) return fail('未找到该员工档案');
+  const pending = new Map(pendingChanges(db, userId, user.companyId).map((c) => [c.id, c]));
   const chosen = ids.map((id) => pending.get(id));
   if (chosen.some((c) => !c)) return fail('所选资料已被审核，请刷新后重试', ALREADY_DECIDED);
   db.transaction(() => {
     if (status === '01') {
-      const record = JSON.parse(row.record) as RecordJson;
+      const record = stored.record;
       // Addresses on this server are kept host-free, as the seed keeps them.
       for (const c of chosen) applyChange(record, c!.type, c!.content.split(origin).join(IMAGE_HOST_TOKEN));
-      db.prepare('UPDATE employee_record SET record = ? WHERE user_id = ? AND company_id = ?').run(
-        JSON.stringify(record),
-        userId,
-        user.companyId,
-      );
+      saveRecord(db, userId, user.companyId, record);
     }
     const drop = db.prepare(
       `DELETE FROM employee_record_check WHERE user_id = ? AND company_id = ? AND ${CHANGE_ID_SQL} = ?`,

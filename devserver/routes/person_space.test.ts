@@ -22,12 +22,15 @@ describe('the personal space', () => {
       renames: '周员工',
       intro: '热爱前端，也热爱生活',
       departmentname: '研发部',
-      projectname: '年度重点项目',
+      projectname: '移动办公',
+      workaddress: '深圳',
       postname: '前端工程师',
-      functionname: '李副总',
+      functionname: '刘专员',
       visitnum: 4,
     });
-    for (const key of ['napicurl', 'realpicurl', 'examineRealpicurl', 'certificate']) {
+    // No approved ID photo yet: the one submitted waits for HR.
+    expect(answer.data.realpicurl).toBe('');
+    for (const key of ['napicurl', 'examineRealpicurl', 'certificate']) {
       expect(answer.data[key]).toMatch(/^http:\/\/.+\.svg$/);
     }
   });

@@ -9,44 +9,74 @@ import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin, withHost } from './index_news';
 import { PUBLIC, SIGNED_IN } from '../rights';
+import { ID_PHOTO, pendingValue, recordOf } from './employee_record_store';
 
-interface SpaceRow {
+interface MemberRow {
   user_id: string;
   phone: string;
   sex: string;
   birthday: string;
-  renames: string;
-  departmentname: string;
-  postname: string;
-  rid: string;
+  employee_name: string;
+  department: string;
+  position: string;
   intro: string | null;
-  email: string | null;
   nick: string | null;
-  workaddress: string | null;
-  projectname: string | null;
-  functionname: string | null;
-  dutyhrname: string | null;
-  leadername: string | null;
-  companyemail: string | null;
-  realpicurl: string | null;
-  examine_realpicurl: string | null;
-  certificate: string | null;
 }
 
-/** One member's card in a company; none for someone who is not (or no longer) its member. */
-function spaceOf(db: Db, userId: string, companyId: string): SpaceRow | undefined {
-  return db
+interface SpaceRow {
+  user_id: string;
+  nick: string;
+  card: Record<string, string>;
+  examineRealpicurl: string;
+}
+
+/**
+ * One member's card in a company, as their record has it (the membership stands in where the
+ * company keeps no record); none for someone who is not (or no longer) its member.
+ */
+function spaceOf(db: Db, userId: string, companyId: string, origin: string): SpaceRow | undefined {
+  const m = db
     .prepare(
-      `SELECT u.id AS user_id, u.phone, u.sex, u.birthday, m.employee_name AS renames,
-              m.department AS departmentname, m.position AS postname, m.rid,
-              p.intro, p.email, p.nick, s.workaddress, s.projectname, s.functionname, s.dutyhrname,
-              s.leadername, s.companyemail, s.realpicurl, s.examine_realpicurl, s.certificate
+      `SELECT u.id AS user_id, u.phone, u.sex, u.birthday, m.employee_name, m.department, m.position,
+              p.intro, p.nick
        FROM membership m JOIN user u ON u.id = m.user_id
        LEFT JOIN search_profile p ON p.user_id = u.id
-       LEFT JOIN person_space s ON s.user_id = u.id AND s.company_id = m.company_id
        WHERE m.user_id = ? AND m.company_id = ? AND m.left_company = 0`,
     )
-    .get(userId, companyId) as SpaceRow | undefined;
+    .get(userId, companyId) as MemberRow | undefined;
+  if (!m) return undefined;
+  const stored = recordOf(db, userId, companyId);
+  const text = (from: Record<string, unknown> | undefined, key: string, otherwise = '') => {
+    const v = from?.[key];
+    return typeof v === 'string' ? v : otherwise;
+  };
+  const r = (key: string, otherwise?: string) => text(stored?.record, key, otherwise);
+  const n = (key: string, otherwise?: string) => text(stored?.names, key, otherwise);
+  return {
+    user_id: m.user_id,
+    nick: m.nick ?? '',
+    card: {
+      birthday: r('birthday', m.birthday),
+      projectname: n('projectname'),
+      leadername: n('leadername'),
+      napicurl: headPhoto(db, m.user_id, origin),
+      renames: r('renames', m.employee_name),
+      phone: m.phone,
+      postname: n('postname', m.position),
+      departmentname: n('departmentname', m.department),
+      workaddress: r('workaddress'),
+      functionname: n('functionname'),
+      intro: m.intro ?? '',
+      email: r('email'),
+      sex: r('sex', m.sex),
+      companyemail: r('companyemail'),
+      realpicurl: withHost(r('realpicurl'), origin),
+      certificate: withHost(r('certificate'), origin),
+      dutyhrname: n('dutyhrname'),
+    },
+    // The ID photo that waits for HR: the pending change of the record's photo.
+    examineRealpicurl: withHost(pendingValue(db, userId, companyId, ID_PHOTO), origin),
+  };
 }
 
 function visitsOf(db: Db, ownerId: string, companyId: string): { people: number; visits: number } {
@@ -57,29 +87,6 @@ function visitsOf(db: Db, ownerId: string, companyId: string): { people: number;
     )
     .get(ownerId, companyId) as { people: number; visits: number };
   return row;
-}
-
-/** The keys both spaces share, as the app reads them. */
-function cardOf(db: Db, row: SpaceRow, origin: string) {
-  return {
-    birthday: row.birthday,
-    projectname: row.projectname ?? '',
-    leadername: row.leadername ?? '',
-    napicurl: headPhoto(db, row.user_id, origin),
-    renames: row.renames,
-    phone: row.phone,
-    postname: row.postname,
-    departmentname: row.departmentname,
-    workaddress: row.workaddress ?? '',
-    functionname: row.functionname ?? '',
-    intro: row.intro ?? '',
-    email: row.email ?? '',
-    sex: row.sex,
-    companyemail: row.companyemail ?? '',
-    realpicurl: withHost(row.realpicurl ?? '', origin),
-    certificate: withHost(row.certificate ?? '', origin),
-    dutyhrname: row.dutyhrname ?? '',
-  };
 }
 
 /** A visit of someone else's space: counted for the owner, and new to the owner until the list is read. */
@@ -161,14 +168,13 @@ export const personSpaceFeature: Feature = {
       '/app/appGetMySpace',
       SIGNED_IN,
       withSession((user, p, req) => {
-        const row = spaceOf(db, user.userId, user.companyId);
+        const row = spaceOf(db, user.userId, user.companyId, requestOrigin(req));
         if (!row) return fail('用户不存在');
-        const origin = requestOrigin(req);
         return ok({
-          ...cardOf(db, row, origin),
+          ...row.card,
           visitnum: visitsOf(db, row.user_id, user.companyId).visits,
           userid: row.user_id,
-          examineRealpicurl: withHost(row.examine_realpicurl ?? '', origin),
+          examineRealpicurl: row.examineRealpicurl,
         });
       }),
     );
@@ -177,13 +183,13 @@ export const personSpaceFeature: Feature = {
       '/app/appFindOtherUserInfo',
       SIGNED_IN,
       withSession((user, p, req) => {
-        const row = spaceOf(db, p.str('touserid'), user.companyId);
+        const row = spaceOf(db, p.str('touserid'), user.companyId, requestOrigin(req));
         if (!row) return fail('用户不存在');
         recordVisit(db, user, row.user_id);
         return ok({
-          ...cardOf(db, row, requestOrigin(req)),
+          ...row.card,
           visitnum: visitsOf(db, row.user_id, user.companyId).visits,
-          nick: row.nick ?? '',
+          nick: row.nick,
           touserid: row.user_id,
         });
       }),

@@ -1,11 +1,5 @@
-/** What is still missing of each member's own record: base-information items, and the record photo kinds. */
+/** The record photo kinds of each member; what the record itself misses is counted from it (employee_record_store). */
 export const employeeInfoSchema = `
-CREATE TABLE employee_record_gap (
-  user_id TEXT NOT NULL,
-  company_id TEXT NOT NULL,
-  userinfonum INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (user_id, company_id)
-);
 CREATE TABLE employee_photo_kind (
   id TEXT PRIMARY KEY,
   user_id TEXT NOT NULL,

@@ -1,22 +1,8 @@
 /**
- * The personal space: what a member's card shows beyond the membership, and
- * who visited whose space.
+ * Who visited whose space. What a member's card shows is their record's (`employee_record`) and
+ * their account's.
  */
 export const personSpaceSchema = `
-CREATE TABLE person_space (
-  user_id TEXT NOT NULL REFERENCES user(id),
-  company_id TEXT NOT NULL REFERENCES company(id),
-  workaddress TEXT NOT NULL DEFAULT '',
-  projectname TEXT NOT NULL DEFAULT '',
-  functionname TEXT NOT NULL DEFAULT '',
-  dutyhrname TEXT NOT NULL DEFAULT '',
-  leadername TEXT NOT NULL DEFAULT '',
-  companyemail TEXT NOT NULL DEFAULT '',
-  realpicurl TEXT NOT NULL DEFAULT '',
-  examine_realpicurl TEXT NOT NULL DEFAULT '',
-  certificate TEXT NOT NULL DEFAULT '',
-  PRIMARY KEY (user_id, company_id)
-);
 CREATE TABLE person_visit (
   owner_id TEXT NOT NULL,
   company_id TEXT NOT NULL,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, DEMO_STAFF } from './core';
 import { DEMO_HEAD_PATH, IMAGE_HOST_TOKEN } from './index_news';
+import { personPicture } from './person_space';
 
 // The record's codes, as the app's PersonSpaceConstant has them. The household, marriage,
 // nationality and political codes are unconfirmed guesses (docs/server-checks.md).
@@ -27,6 +28,7 @@ function fullRecord(s: (typeof DEMO_STAFF)[number], i: number): Record<string, u
     employeetype: '03',
     employeestatus: '01',
     companyemail: `${s.id}@shili.example.com`,
+    entrydate: '2020-12-01',
     positivedate: '2021-03-01',
     contractenddate: '2024-02-28',
     salarytime: '2020-12-01',
@@ -83,7 +85,9 @@ function staffRecord(base: Record<string, unknown>): Record<string, unknown> {
     nationality: '',
     political: NO_PARTY,
     height: null,
+    // No approved ID photo yet: the one submitted waits for HR (PENDING).
     realpicurl: '',
+    certificate: personPicture('onboard_u0099'),
     degree: '',
     schooltype: '',
     contractenddate: '',
@@ -93,10 +97,9 @@ function staffRecord(base: Record<string, unknown>): Record<string, unknown> {
 function names(s: (typeof DEMO_STAFF)[number]): Record<string, unknown> {
   return {
     postname: s.position,
-    projectname: s.department === '研发部' ? '移动办公' : '',
+    projectname: s.department === '研发部' ? '移动办公' : '集团职能',
     leadername: '王总',
     hrname: '陈人事',
-    phone: s.phone,
     departmentname: s.department,
     functionname: '刘专员',
     positionlevel: 'P5',
@@ -108,7 +111,7 @@ function names(s: (typeof DEMO_STAFF)[number]): Record<string, unknown> {
 /** Two changes of the staff member wait for HR: a new personal e-mail and a new ID photo. */
 const PENDING: readonly [string, string, string][] = [
   ['u0099', '01', 'zhou.new@mail.example.com'],
-  ['u0099', '00', photo('u0099')],
+  ['u0099', '00', personPicture('id_u0099_new')],
 ];
 
 export function seedAllInfo(db: Database): void {
@@ -117,7 +120,14 @@ export function seedAllInfo(db: Database): void {
   );
   DEMO_STAFF.forEach((s, i) => {
     const base = fullRecord(s, i);
-    const r = s.id === 'u0099' ? staffRecord(base) : s.id === 'u0031' ? { ...base, marital: SINGLE } : base;
+    const r =
+      s.id === 'u0099'
+        ? staffRecord(base)
+        : s.id === 'u0031'
+          ? { ...base, marital: SINGLE }
+          : s.id === 'u0030'
+            ? { ...base, realpicurl: personPicture('id_u0030') }
+            : base;
     record.run(s.id, DEMO_COMPANY_ID, JSON.stringify(r), JSON.stringify(names(s)));
   });
   const check = db.prepare(

@@ -25,21 +25,20 @@ const PHOTO_KINDS: readonly [string, string, string, string | null, string?][] =
   ['u0030', '10', COMPLETE, REMINDED],
 ];
 
-const RECORD_GAPS: readonly [string, number][] = [
-  ['u0099', 3],
-  ['u0030', 0],
-];
-
 export function seedEmployeeInfo(db: Database): void {
   const kind = db.prepare(
     `INSERT INTO employee_photo_kind (id, user_id, company_id, type, completestatus, remindstatus, content)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   PHOTO_KINDS.forEach(([user, type, complete, remind, content], i) =>
-    kind.run(`p${String(i + 1).padStart(4, '0')}`, user, DEMO_COMPANY_ID, type, complete, remind, content ?? ''),
+    kind.run(
+      `p${String(i + 1).padStart(4, '0')}`,
+      user,
+      DEMO_COMPANY_ID,
+      type,
+      complete,
+      remind,
+      content ?? '',
+    ),
   );
-  const gap = db.prepare(
-    'INSERT INTO employee_record_gap (user_id, company_id, userinfonum) VALUES (?, ?, ?)',
-  );
-  for (const [user, count] of RECORD_GAPS) gap.run(user, DEMO_COMPANY_ID, count);
 }

@@ -44,15 +44,18 @@ function day(offset: number): string {
 const ANSWERS = ['00', '01', '00', '02', '03'];
 
 /** A made-up employee's record: the company's fields, and the personal ones only partly filled. */
-function madeUpRecord(id: string, name: string, i: number): [string, string] {
+function madeUpRecord(id: string, name: string, i: number, waiting: boolean): [string, string] {
   const record = {
     id: `r${id}`,
     userid: id,
     companyid: DEMO_COMPANY_ID,
     renames: name,
+    englishname: i % 5 === 0 ? `Emp${i}` : '',
     employeetype: i % 6 === 5 ? '09' : '03',
-    employeestatus: '01',
-    salarytime: day(-30 - i),
+    // Joined, or invited and waiting for the report date.
+    employeestatus: waiting ? '03' : '01',
+    entrydate: waiting ? day(i - EXTRA_JOINED - 1) : day(-30 - i),
+    salarytime: waiting ? '' : day(-30 - i),
     workaddress: PLACES[i % 3],
     sex: i % 2 === 0 ? '01' : '02',
     birthday: '1995-05-05',
@@ -90,37 +93,16 @@ function photoList(n: number, seed: number): string {
 }
 
 export function seedHr(db: Database): void {
-  const staff = db.prepare(
-    `INSERT INTO hr_staff (user_id, company_id, renames, englishname, phone, departmentname, postname, projectname,
-       workaddress, employeetype, employeestatus, entrydate, salarytime, functionname, hrname, entryhrname,
-       answerstatus)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  // Everyone on the roster has a record (the demo accounts' is the full record's seed); the
+  // roster adds only who handles the arrival and a waiting employee's answer.
+  const roster = db.prepare(
+    'INSERT INTO hr_roster (user_id, company_id, entryhrname, answerstatus) VALUES (?, ?, ?, ?)',
   );
   const kind = db.prepare(
     `INSERT INTO employee_photo_kind (id, user_id, company_id, type, completestatus, remindstatus, content)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  DEMO_STAFF.forEach((s, i) => {
-    staff.run(
-      s.id,
-      DEMO_COMPANY_ID,
-      s.name,
-      i === 6 ? 'Zhou' : '',
-      s.phone,
-      s.department,
-      s.position,
-      PROJECTS[i % 3],
-      PLACES[i % 3],
-      '03',
-      '01',
-      day(-400 - i),
-      day(-400 - i),
-      '陈人事',
-      '刘专员',
-      '',
-      '',
-    );
-  });
+  for (const s of DEMO_STAFF) roster.run(s.id, DEMO_COMPANY_ID, '', '');
   const madeRecord = db.prepare(
     'INSERT INTO employee_record (user_id, company_id, record, names) VALUES (?, ?, ?, ?)',
   );
@@ -136,26 +118,13 @@ export function seedHr(db: Database): void {
     db.prepare(
       'INSERT INTO user (id, phone, name, im_account, im_password, birthday) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(id, `1390000${String(1000 + i)}`, name, `im_${id}`, `pw_${id}`, '1995-05-05');
-    staff.run(
+    madeRecord.run(id, DEMO_COMPANY_ID, ...madeUpRecord(id, name, i, waiting));
+    roster.run(
       id,
       DEMO_COMPANY_ID,
-      name,
-      i % 5 === 0 ? `Emp${i}` : '',
-      `1390000${String(1000 + i)}`,
-      DEPARTMENTS[i % DEPARTMENTS.length],
-      POSTS[i % POSTS.length],
-      PROJECTS[i % 3],
-      PLACES[i % 3],
-      i % 6 === 5 ? '09' : '03',
-      waiting ? '03' : '01',
-      waiting ? day(i - EXTRA_JOINED - 1) : day(-30 - i),
-      waiting ? '' : day(-30 - i),
-      i % 3 === 0 ? '陈人事' : '',
-      '刘专员',
       i % 2 === 0 ? '陈人事' : '',
       waiting ? ANSWERS[(i - EXTRA_JOINED) % ANSWERS.length] : '',
     );
-    if (!waiting) madeRecord.run(id, DEMO_COMPANY_ID, ...madeUpRecord(id, name, i));
     made.push(id);
   }
   // Every type of the made-up staff and of the demo accounts the record seed leaves alone; the first

@@ -7,39 +7,14 @@ export const PERSON_PICTURE_PATH = '/files/demo/person/';
 
 /** The record photos of the demo staff, drawn by the server like the feed's pictures. */
 export const PERSON_PICTURES: readonly DemoPicture[] = [
-  { name: 'id_u0099', width: 500, height: 700, from: '#5b86e5', to: '#36d1dc', label: '证件照' },
   { name: 'id_u0099_new', width: 500, height: 700, from: '#f7797d', to: '#fbd786', label: '新证件照' },
   { name: 'onboard_u0099', width: 900, height: 900, from: '#11998e', to: '#38ef7d', label: '入职照' },
   { name: 'id_u0030', width: 500, height: 700, from: '#8e2de2', to: '#4a00e0', label: '证件照' },
 ];
 
-function picture(name: string): string {
+export function personPicture(name: string): string {
   return `${IMAGE_HOST_TOKEN}${PERSON_PICTURE_PATH}${name}.svg`;
 }
-
-const SPACES: ReadonlyArray<Record<string, string>> = [
-  {
-    user_id: 'u0099',
-    workaddress: '北京',
-    projectname: '年度重点项目',
-    functionname: '李副总',
-    dutyhrname: '陈人事',
-    leadername: '王总',
-    companyemail: 'leo.zhou@corp.example',
-    realpicurl: picture('id_u0099'),
-    examine_realpicurl: picture('id_u0099_new'),
-    certificate: picture('onboard_u0099'),
-  },
-  {
-    user_id: 'u0030',
-    workaddress: '北京',
-    dutyhrname: '刘专员',
-    leadername: '王总',
-    companyemail: 'grace.chen@corp.example',
-    realpicurl: picture('id_u0030'),
-  },
-  { user_id: 'u0010', workaddress: '北京', companyemail: 'david.wang@corp.example' },
-];
 
 const VISITOR_NAMES =
   '安然 白露 蔡明 曹阳 邓超 丁宁 董洁 范伟 方圆 高远 葛优 龚俊 顾北 郭静 韩雪 侯勇 胡歌 黄磊 贾玲 江南 蒋勤 金晨 康辉 孔明 雷佳 黎明 李响 梁静 廖凡 林更 刘畅 柳岩 卢昱 陆毅 罗晋 马可 孟非 倪妮 欧豪 潘粤 彭昱'.split(
@@ -47,26 +22,6 @@ const VISITOR_NAMES =
   );
 
 export function seedPersonSpace(db: Database, now = new Date()): void {
-  const space = db.prepare(
-    `INSERT INTO person_space (user_id, company_id, workaddress, projectname, functionname, dutyhrname,
-       leadername, companyemail, realpicurl, examine_realpicurl, certificate)
-     VALUES (@user_id, @company_id, @workaddress, @projectname, @functionname, @dutyhrname,
-       @leadername, @companyemail, @realpicurl, @examine_realpicurl, @certificate)`,
-  );
-  for (const s of SPACES) {
-    space.run({
-      projectname: '',
-      functionname: '',
-      dutyhrname: '',
-      leadername: '',
-      companyemail: '',
-      realpicurl: '',
-      examine_realpicurl: '',
-      certificate: '',
-      ...s,
-      company_id: DEMO_COMPANY_ID,
-    });
-  }
   db.prepare(`UPDATE search_profile SET intro = ? WHERE user_id = ?`).run('热爱前端，也热爱生活', 'u0099');
 
   const visit = db.prepare(

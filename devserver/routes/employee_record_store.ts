@@ -1,0 +1,175 @@
+import type { Db } from '../db';
+
+/**
+ * A member's record is kept once: the company record (`osUserCominfo`), the names around it
+ * (department, project, leaders, HR) and the changes waiting for HR. The full record, HR's staff
+ * lists (through the `hr_staff` view), the personal space and the completeness counts all read it
+ * here, so no view can tell a person apart from another.
+ */
+
+export type RecordJson = Record<string, unknown>;
+
+export interface StoredRecord {
+  userId: string;
+  record: RecordJson;
+  names: RecordJson;
+}
+
+interface RecordRow {
+  user_id: string;
+  record: string;
+  names: string;
+}
+
+const parsed = (row: RecordRow | undefined): StoredRecord | undefined =>
+  row && {
+    userId: row.user_id,
+    record: JSON.parse(row.record) as RecordJson,
+    names: JSON.parse(row.names) as RecordJson,
+  };
+
+export function recordOf(db: Db, userId: string, companyId: string): StoredRecord | undefined {
+  return parsed(
+    db
+      .prepare('SELECT user_id, record, names FROM employee_record WHERE user_id = ? AND company_id = ?')
+      .get(userId, companyId) as RecordRow | undefined,
+  );
+}
+
+/** The record whose own id (as the resume pages name it) is `recordId` in the company. */
+export function recordById(db: Db, recordId: string, companyId: string): StoredRecord | undefined {
+  return parsed(
+    db
+      .prepare(
+        "SELECT user_id, record, names FROM employee_record WHERE company_id = ? AND json_extract(record, '$.id') = ?",
+      )
+      .get(companyId, recordId) as RecordRow | undefined,
+  );
+}
+
+export function saveRecord(db: Db, userId: string, companyId: string, record: RecordJson): void {
+  db.prepare('UPDATE employee_record SET record = ? WHERE user_id = ? AND company_id = ?').run(
+    JSON.stringify(record),
+    userId,
+    companyId,
+  );
+}
+
+/** The id a pending change is answered by: a new submission of the same field is a new id. */
+export const CHANGE_ID_SQL =
+  "'c' || rowid || 't' || replace(replace(replace(createtime, '-', ''), ':', ''), ' ', '')";
+
+/** A change waiting for HR, "00" being the only state a change keeps: a decision removes it. */
+export const WAITING = '00';
+
+export interface PendingChange {
+  id: string;
+  type: string;
+  content: string;
+  createtime: string;
+  status: string;
+}
+
+/** The member's changes waiting for HR, newest first. */
+export function pendingChanges(db: Db, userId: string, companyId: string): PendingChange[] {
+  return db
+    .prepare(
+      `SELECT ${CHANGE_ID_SQL} AS id, type, content, createtime, status FROM employee_record_check
+       WHERE user_id = ? AND company_id = ? AND status = '${WAITING}' ORDER BY createtime DESC, type`,
+    )
+    .all(userId, companyId) as PendingChange[];
+}
+
+/** The value waiting for HR of one field type, as the record pages take it: the first change of that type. */
+export function pendingValue(db: Db, userId: string, companyId: string, type: string): string {
+  return pendingChanges(db, userId, companyId).find((c) => c.type === type)?.content ?? '';
+}
+
+/** Field type code of the ID photo. */
+export const ID_PHOTO = '00';
+
+const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
+
+/** One item of a count: true while it is missing. */
+type Item = (record: RecordJson, names: RecordJson) => boolean;
+
+const field =
+  (...keys: string[]): Item =>
+  (r) =>
+    keys.some((k) => isEmpty(r[k]));
+const name =
+  (key: string): Item =>
+  (_r, n) =>
+    isEmpty(n[key]);
+const height: Item = (r) => typeof r.height !== 'number' || r.height < 1;
+const probationDate = (r: RecordJson) =>
+  [r.officialpositivedate, r.positivedate].find((v): v is string => typeof v === 'string' && v !== '');
+
+/** Whole years from the probation date's year to the contract end's year; 0 when either is missing. */
+function contractYears(r: RecordJson): number {
+  const end = typeof r.contractenddate === 'string' ? Date.parse(r.contractenddate) : Number.NaN;
+  const from = Date.parse(probationDate(r) ?? '');
+  if (Number.isNaN(end) || Number.isNaN(from)) return 0;
+  return Math.max(0, new Date(end).getUTCFullYear() - new Date(from).getUTCFullYear());
+}
+
+const urgent = field('urgentname', 'urgentphone', 'relation1');
+
+/** The items each tab of the two record pages counts as still to complete, as the app counts them. */
+const STAFF_TABS: readonly (readonly Item[])[] = [
+  [
+    field('realpicurl'),
+    field('email'),
+    field('marital'),
+    field('qq'),
+    urgent,
+    field('hktype', 'hkaddress'),
+    field('address'),
+    field('identitytype'),
+    field('identity'),
+    field('birthday'),
+    field('nationality'),
+    field('nation'),
+    field('political'),
+    height,
+  ],
+  ['edubackground', 'degree', 'gradate', 'school', 'schooltype', 'profession'].map((k) => field(k)),
+  [field('salarytime'), (r) => probationDate(r) === undefined, (r) => contractYears(r) === 0],
+  [
+    field('employeetype'),
+    name('departmentname'),
+    name('departmentleader'),
+    field('workaddress'),
+    name('projectname'),
+    name('leadername'),
+    field('employeeattributes'),
+    name('postname'),
+    name('positionlevel'),
+    name('hrname'),
+    name('functionname'),
+  ],
+];
+
+const HR_TABS: readonly (readonly Item[])[] = [
+  [
+    field('realpicurl'),
+    field('political'),
+    height,
+    field('qq'),
+    urgent,
+    field('hktype'),
+    field('hkaddress'),
+    field('address'),
+  ],
+  ['contractenddate', 'archives', 'bankname', 'bankcard', 'linenumber'].map((k) => field(k)),
+  [field('employeeattributes')],
+];
+
+const missing = (tabs: readonly (readonly Item[])[], r: StoredRecord | undefined) =>
+  r ? tabs.flat().filter((missingNow) => missingNow(r.record, r.names)).length : 0;
+
+/** What the member's own record page shows as still to complete, all tabs together. */
+export const staffMissingCount = (r: StoredRecord | undefined) => missing(STAFF_TABS, r);
+
+/** What HR's record page of the member shows as still to complete, all tabs together. */
+export const hrMissingCount = (r: StoredRecord | undefined) => missing(HR_TABS, r);
