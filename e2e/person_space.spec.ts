@@ -18,8 +18,8 @@ test('the own space: the card and its red number, the visitors, another space, t
   await openMine(page);
   const mine = card(page);
   await expect(mine.getByTestId('person-space-intro')).toHaveText('热爱前端，也热爱生活');
-  await expect(mine.getByTestId('person-space-company')).toHaveText(/研发部.*年度重点项目.*前端工程师/);
-  await expect(mine.getByText('leo.zhou@corp.example')).toBeVisible();
+  await expect(mine.getByTestId('person-space-company')).toHaveText(/研发部.*移动办公.*前端工程师/);
+  await expect(mine.getByText('u0099@shili.example.com')).toBeVisible();
   await expect(mine.getByTestId('person-space-red')).toHaveText('2');
   await screenshot(page, 'person-space');
 
