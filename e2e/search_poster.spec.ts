@@ -26,7 +26,7 @@ test('searching a colleague by name opens that person, and the search stays in t
   await field.press('Enter');
   const rows = search.getByTestId('search-result-row');
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('周员工/Leo');
+  await expect(rows.first()).toContainText('周员工/Zhou');
   await expect(rows.first()).toContainText('研发部/前端工程师');
   await screenshot(page, 'search-results');
 

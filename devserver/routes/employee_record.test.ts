@@ -113,7 +113,8 @@ describe('one record behind every view of a person', () => {
     }
   });
 
-  it('every member reads the own record as HR does, and the card and the counts from it', async () => {
+  it('every member reads the own record as HR does, and the card, the counts, the search and the list photo from it', async () => {
+    const rows = await joinedRows();
     for (const s of DEMO_STAFF) {
       const token = server.tokenOf(s.id);
       const own = await recordOf(token);
@@ -127,6 +128,24 @@ describe('one record behind every view of a person', () => {
       const card = await cardOf(token);
       expect(pick(card, Object.keys(expected)), s.id).toEqual(pick(expected, Object.keys(expected)));
       expect(await missingOnOwnPage(token), s.id).toBe(ownPageMissing(own));
+      expect(rows.find((r) => r.userid === s.id)?.napicurl, s.id).toBe(card.napicurl);
+      const found = (
+        await server.get(
+          `/app/appHomeSearch?${q({ authId: token, companyid: 'c0001', current: '1', size: '20', content: s.phone })}`,
+        )
+      ).data.page.records as Record<string, string>[];
+      expect(pick(found[0], ['renames', 'englishname', 'email', 'departmentname', 'postname']), s.id).toEqual(
+        pick(
+          {
+            renames: own.osUserCominfo!.renames,
+            englishname: own.osUserCominfo!.englishname,
+            email: own.osUserCominfo!.email,
+            departmentname: own.departmentname,
+            postname: own.postname,
+          },
+          ['renames', 'englishname', 'email', 'departmentname', 'postname'],
+        ),
+      );
     }
   });
 

@@ -7,7 +7,7 @@ import { withSession, type SessionUser } from '../session';
 import { RECORD_READERS } from './all_info';
 import { HR_RIDS } from './interview_store';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';
-import { requestOrigin, withHost } from './index_news';
+import { headPhoto, requestOrigin, withHost } from './index_news';
 import { MISSING_PHOTO_SQL } from './employee_info';
 import { forRoles } from '../rights';
 import {
@@ -43,7 +43,7 @@ interface StaffRow {
   photonum: number;
 }
 
-function staffRecord(r: StaffRow, origin: string) {
+function staffRecord(db: Db, r: StaffRow, origin: string) {
   return {
     employeetype: r.employeetype,
     functionuid: '',
@@ -51,7 +51,7 @@ function staffRecord(r: StaffRow, origin: string) {
     departmentid: '',
     employeestatus: r.employeestatus,
     certificate: '',
-    napicurl: withHost(r.napicurl, origin),
+    napicurl: headPhoto(db, r.user_id, origin),
     staffnum: '',
     userid: r.user_id,
     renames: r.renames,
@@ -101,7 +101,7 @@ function staffPage(
     .all(...args, window.pageSize, window.offset) as StaffRow[];
   return ok({
     page: pageOf(
-      rows.map((r) => staffRecord(r, origin)),
+      rows.map((r) => staffRecord(db, r, origin)),
       total,
       window,
     ),
@@ -218,7 +218,7 @@ function checkRecord(db: Db, user: SessionUser, r: CheckRow, origin: string) {
     financeuserid: '',
     adminstionuserid: '',
     lasttime: '',
-    napicurl: withHost(r.napicurl, origin),
+    napicurl: headPhoto(db, r.user_id, origin),
     departmentName: r.departmentname,
     projectName: r.projectname,
     functionname: r.functionname,

@@ -29,9 +29,12 @@ function findStaff(db: Db, companyId: string, content: string): StaffRow[] {
   return db
     .prepare(
       `SELECT m.user_id, m.company_id, m.employee_name, m.department, m.position, m.rid, u.head_img,
-              p.english_name, p.nick, p.email, p.intro
+              json_extract(r.record, '$.englishname') AS english_name, p.nick,
+              json_extract(r.record, '$.email') AS email, p.intro
        FROM membership m JOIN user u ON u.id = m.user_id
        LEFT JOIN search_profile p ON p.user_id = m.user_id
+       -- The English name and the e-mail are the record's, as every other view of the person shows them.
+       LEFT JOIN employee_record r ON r.user_id = m.user_id AND r.company_id = m.company_id
        WHERE m.company_id = ? AND m.left_company = 0
          AND (instr(m.employee_name, ?) > 0 OR instr(u.phone, ?) > 0)
        ORDER BY m.user_id`,

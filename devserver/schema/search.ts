@@ -8,9 +8,7 @@ CREATE TABLE hot_search (
 );
 CREATE TABLE search_profile (
   user_id TEXT PRIMARY KEY REFERENCES user(id),
-  english_name TEXT NOT NULL DEFAULT '',
   nick TEXT NOT NULL DEFAULT '',
-  email TEXT NOT NULL DEFAULT '',
   intro TEXT NOT NULL DEFAULT ''
 );
 `;

@@ -126,8 +126,10 @@ export function seedAllInfo(db: Database): void {
         : s.id === 'u0031'
           ? { ...base, marital: SINGLE }
           : s.id === 'u0030'
-            ? { ...base, realpicurl: personPicture('id_u0030') }
-            : base;
+            ? { ...base, englishname: 'Grace', realpicurl: personPicture('id_u0030') }
+            : s.id === 'u0010'
+              ? { ...base, englishname: 'David' }
+              : base;
     record.run(s.id, DEMO_COMPANY_ID, JSON.stringify(r), JSON.stringify(names(s)));
   });
   const check = db.prepare(
