@@ -26,6 +26,7 @@ import { FakeCrashReporter } from '../platform/crash/fake_crash_reporter';
 import { FakeAnalytics } from '../platform/analytics/fake_analytics';
 import { FakeLocationClient } from '../platform/location/fake_location_client';
 import { FakeAppUpdater } from '../platform/app_update/fake_app_updater';
+import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
 import { FakeSocialShare } from '../platform/share/fake_social_share';
 import { FakeSocialAuth } from '../platform/social_auth/fake_social_auth';
 import { FakeSystemChrome } from '../platform/system_chrome/fake_system_chrome';
@@ -63,6 +64,7 @@ const FAKES = {
   analytics: () => new FakeAnalytics(),
   location: () => new FakeLocationClient(),
   appUpdate: () => new FakeAppUpdater(),
+  localNotifications: () => new FakeLocalNotifications(),
   share: () => new FakeSocialShare(),
   socialAuth: () => new FakeSocialAuth(),
   systemChrome: () => new FakeSystemChrome(),
