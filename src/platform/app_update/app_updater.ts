@@ -54,8 +54,9 @@ export class AppUpdateError extends Error {
 
 /**
  * Downloading and installing an update of the app (Android), and what the
- * update check needs of the system: the installed version, the store page
- * (iOS) and removing the downloader's notification. Android itself refuses
+ * update check needs of the system: the installed version and the store page
+ * (iOS). The downloader's notification is removed through the local
+ * notifications (`platform/local_notifications`). Android itself refuses
  * to install a package not signed with the installed app's key; packages
  * are downloaded only from https addresses.
  */
@@ -71,8 +72,6 @@ export interface AppUpdater {
   install(id: number): Promise<void>;
   /** Every download's progress reports; returns the function that stops listening. */
   onEvent(listener: (event: DownloadEvent) => void): () => void;
-  /** Removes the notification with that id (a completed download's own). */
-  cancelNotification(id: number): Promise<void>;
   /** Opens the app's page in the store; false when it cannot be opened here. */
   openStorePage(url: string): Promise<boolean>;
 }

@@ -33,8 +33,6 @@ export class BrowserAppUpdater implements AppUpdater {
     return () => {};
   }
 
-  async cancelNotification(): Promise<void> {}
-
   async openStorePage(): Promise<boolean> {
     return false;
   }

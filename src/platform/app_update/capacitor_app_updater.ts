@@ -76,11 +76,6 @@ export class CapacitorAppUpdater implements AppUpdater {
     };
   }
 
-  async cancelNotification(id: number): Promise<void> {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
-    await LocalNotifications.cancel({ notifications: [{ id }] });
-  }
-
   async openStorePage(url: string): Promise<boolean> {
     try {
       const { Browser } = await import('@capacitor/browser');

@@ -17,7 +17,6 @@ export class FakeAppUpdater implements AppUpdater {
   readonly downloads: UpdateDownloadOptions[] = [];
   readonly resumed: { id: number; installWhenDone: boolean }[] = [];
   readonly installed: number[] = [];
-  readonly cancelledNotifications: number[] = [];
   readonly openedStorePages: string[] = [];
   private readonly listeners = new Set<(event: DownloadEvent) => void>();
 
@@ -56,10 +55,6 @@ export class FakeAppUpdater implements AppUpdater {
   onEvent(listener: (event: DownloadEvent) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  async cancelNotification(id: number): Promise<void> {
-    this.cancelledNotifications.push(id);
   }
 
   async openStorePage(url: string): Promise<boolean> {

@@ -2,10 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
+import { LogUtils } from '../../ry_base/log/log_utils';
 import type { DownloadEvent } from '../../platform/app_update/app_updater';
+import { NO_OWN_NOTIFICATIONS } from '../../platform/local_notifications/local_notifications';
 import { testPlatform } from '../../test/test_platform';
 import { signInAs } from '../main/main_test_fixtures';
 import { DownloadRepository } from '../main/repository/download_repository';
+import { MainVersionViewModel } from '../main/version/main_version_view_model';
 import { SettingTexts, SettingViewModel } from './setting_view_model';
 
 const server = mockServer();
@@ -182,7 +185,7 @@ describe('download events', () => {
     await tick();
     expect(seen).toEqual(flags);
     expect(p.progress).toEqual(shown);
-    expect(testPlatform().appUpdate.cancelledNotifications).toEqual(cancelled);
+    expect(testPlatform().localNotifications.cancelled).toEqual(cancelled);
   });
 
   it('after completion the page no longer follows that download', async () => {
@@ -204,6 +207,49 @@ describe('download events', () => {
     expect(testPlatform().appUpdate.listenerCount).toBe(1);
     testPlatform().appUpdate.emit(ev(7, 3, 100));
     expect(running()).toBe(false);
-    expect(testPlatform().appUpdate.cancelledNotifications).toEqual([7]);
+    expect(testPlatform().localNotifications.cancelled).toEqual([7]);
+  });
+});
+
+describe('local notifications', () => {
+  const settingsPage = () => page();
+  const mainPage = () => new MainVersionViewModel(new BaseState());
+  it.each([
+    ['the settings page', 'android', settingsPage, 1],
+    ['the settings page', 'ios', settingsPage, 0],
+    ['the settings page', 'web', settingsPage, 0],
+    ['the main page', 'android', mainPage, 1],
+    ['the main page', 'ios', mainPage, 0],
+    ['the main page', 'web', mainPage, 0],
+  ] as const)(
+    '%s on %s: initialised with the launcher icon and handlers that do nothing',
+    (_page, os, open, times) => {
+      testPlatform().device.platform = os;
+      open();
+      const init = { androidDefaultIcon: 'ic_launcher', handlers: NO_OWN_NOTIFICATIONS };
+      expect(testPlatform().localNotifications.initialized).toEqual(times ? [init] : []);
+    },
+  );
+
+  it('with the main page below, a completed download loses its notification once', async () => {
+    new MainVersionViewModel(new BaseState());
+    const p = page();
+    await p.vm.onClickUpdate('https://dl.example/dravelo.apk');
+    testPlatform().appUpdate.emit({ id: 7, status: 3, percent: 100 });
+    await tick();
+    expect(testPlatform().localNotifications.cancelled).toEqual([7]);
+  });
+
+  it('a notification that cannot be removed is logged; the download still reads as finished', async () => {
+    const logs: string[] = [];
+    LogUtils.configure({ sink: { write: (_level, line) => logs.push(line) } });
+    testPlatform().localNotifications.cancelFails = new Error('通知服务不可用');
+    const p = page();
+    await p.vm.onClickUpdate('https://dl.example/dravelo.apk');
+    testPlatform().appUpdate.emit({ id: 7, status: 3, percent: 100 });
+    await tick();
+    expect(running()).toBe(false);
+    expect(p.progress).toEqual([1]);
+    expect(logs.some((l) => l.includes('通知服务不可用'))).toBe(true);
   });
 });

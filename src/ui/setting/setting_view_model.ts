@@ -6,6 +6,12 @@ import { platform } from '../../platform/registry';
 import type { DevicePlatform } from '../../platform/device/device_info';
 import { DownloadStatus, type AppUpdater, type DownloadEvent } from '../../platform/app_update/app_updater';
 import { appUpdater } from '../../platform/app_update/app_updater_service';
+import {
+  ANDROID_DEFAULT_ICON,
+  type LocalNotificationService,
+  NO_OWN_NOTIFICATIONS,
+} from '../../platform/local_notifications/local_notifications';
+import { localNotifications } from '../../platform/local_notifications/local_notifications_service';
 import { DownloadRepository } from '../main/repository/download_repository';
 import { NO_NEW_VERSION, VersionService } from '../main/version/service/version_service';
 import type { AppVersionVo } from '../main/vo/app_version_vo';
@@ -16,10 +22,9 @@ export const SettingTexts = {
   cannotOpenStore: '无法打开AppStore',
 } as const;
 
-/** The package's file name for the downloader. */
-
 export interface SettingViewModelDeps {
   updater?: AppUpdater;
+  notifications?: LocalNotificationService;
   os?: DevicePlatform;
   newService?: () => VersionService;
 }
@@ -44,6 +49,8 @@ export class SettingViewModel extends BaseViewModel {
   /** Absent until the downloader answers, then its id, and -1 once that download completed. */
   private downloadId: number | undefined;
   private checking = false;
+  /** The app's one local notification service: it removes a completed download's notification. */
+  readonly notificationsPlugin: LocalNotificationService;
   private readonly updater: AppUpdater;
   private readonly os: DevicePlatform;
   private readonly newService: () => VersionService;
@@ -51,10 +58,16 @@ export class SettingViewModel extends BaseViewModel {
   constructor(state: BaseState, deps: SettingViewModelDeps = {}) {
     super(state);
     this.updater = deps.updater ?? appUpdater();
+    this.notificationsPlugin = deps.notifications ?? localNotifications();
     this.os = deps.os ?? platform.device.platform;
     this.newService = deps.newService ?? (() => new VersionService());
     if (this.os === 'android') {
-      DownloadRepository.getInstance().trackDownloads(this.updater);
+      this.notificationsPlugin
+        .initialize(ANDROID_DEFAULT_ICON, NO_OWN_NOTIFICATIONS)
+        .catch((e: unknown) => LogUtils.e(e));
+      // The repository hands a completed download's id here, also after the page has closed,
+      // until another page asks; so the notification goes once.
+      DownloadRepository.getInstance().trackDownloads(this.updater, (id) => void this.cancelNotification(id));
       this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
     }
   }
@@ -104,6 +117,15 @@ export class SettingViewModel extends BaseViewModel {
     const url = BuildSettings.appStoreUrl;
     const opened = url ? await this.updater.openStorePage(url).catch(() => false) : false;
     if (!opened) this.toast(SettingTexts.cannotOpenStore);
+  }
+
+  /** Removes the notification with that id: the downloader's own, once its download has completed. */
+  private async cancelNotification(id: number): Promise<void> {
+    try {
+      await this.notificationsPlugin.cancel(id);
+    } catch (e) {
+      LogUtils.e(e);
+    }
   }
 
   private onDownloadEvent(event: DownloadEvent): void {

@@ -28,6 +28,7 @@ let idController: RyStreamController<number> | undefined;
  */
 export class DownloadRepository {
   private stopTracking: (() => void) | undefined;
+  private onCompleted: ((id: number) => void) | undefined;
 
   static getInstance(): DownloadRepository {
     if (!instance) instance = new DownloadRepository();
@@ -89,22 +90,23 @@ export class DownloadRepository {
 
   /**
    * Follows the downloader's events once for the whole app: under way sets
-   * the running flag, anything else clears it, and a completed download's
-   * notification is removed. Further calls change nothing.
+   * the running flag, anything else clears it, and a completed download's id
+   * goes to `onCompleted` (the page that removes its notification) before
+   * the flag is cleared. Further calls add no second listener; the latest
+   * `onCompleted` given is the one told, also after its page has closed.
    */
-  trackDownloads(updater: AppUpdater): void {
+  trackDownloads(updater: AppUpdater, onCompleted?: (id: number) => void): void {
+    if (onCompleted) this.onCompleted = onCompleted;
     if (this.stopTracking) return;
-    this.stopTracking = updater.onEvent((event) => this.onDownloadEvent(updater, event));
+    this.stopTracking = updater.onEvent((event) => this.onDownloadEvent(event));
   }
 
-  private onDownloadEvent(updater: AppUpdater, event: DownloadEvent): void {
+  private onDownloadEvent(event: DownloadEvent): void {
     if (DownloadStatus.isUnderWay(event.status)) {
       runningController?.add(true);
       return;
     }
-    if (event.status === DownloadStatus.successful) {
-      updater.cancelNotification(event.id).catch((e: unknown) => LogUtils.e(e));
-    }
+    if (event.status === DownloadStatus.successful) this.onCompleted?.(event.id);
     runningController?.add(false);
   }
 

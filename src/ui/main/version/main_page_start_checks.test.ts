@@ -320,7 +320,7 @@ describe('the download the user asks for', () => {
     }
     await settle();
     expect(page.shown).toEqual([0, 0.4, 0, 1]);
-    expect(updater().cancelledNotifications).toEqual([3, 7]);
+    expect(testPlatform().localNotifications.cancelled).toEqual([3, 7]);
   });
 
   it('while a download runs: "正在后台更新，请稍等", nothing started, the dialog still opens at 0 % and stays there', async () => {
@@ -363,6 +363,17 @@ describe('the download the user asks for', () => {
     await settle();
     expect(page.toasts).toEqual([MainVersionDialogTexts.cannotOpenStore]);
     expect(await SharePreferenceUtil.getInt(KEY_UPDATE_TIME)).toBe(NOW);
+  });
+});
+
+describe('local notifications', () => {
+  it('a background download that completes loses its notification too', async () => {
+    const page = mainPage('android', 'wifi');
+    await settle();
+    updater().emit({ id: 7, status: 3, percent: 100 });
+    await settle();
+    expect(testPlatform().localNotifications.cancelled).toEqual([7]);
+    expect(texts(page.hints)).toEqual([MainVersionDialogTexts.install]);
   });
 });
 

@@ -13,8 +13,6 @@ import type { AppVersionVo } from '../vo/app_version_vo';
 import { DownloadRepository } from '../repository/download_repository';
 import { VersionService } from './service/version_service';
 
-/** The package's file name for the downloader. */
-
 /** Offers a newer build to the user. */
 type Offer = (vo: AppVersionVo) => void;
 

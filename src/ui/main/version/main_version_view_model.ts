@@ -9,6 +9,12 @@ import {
   type DownloadEvent,
 } from '../../../platform/app_update/app_updater';
 import { appUpdater } from '../../../platform/app_update/app_updater_service';
+import {
+  ANDROID_DEFAULT_ICON,
+  type LocalNotificationService,
+  NO_OWN_NOTIFICATIONS,
+} from '../../../platform/local_notifications/local_notifications';
+import { localNotifications } from '../../../platform/local_notifications/local_notifications_service';
 import type { AppVersionVo } from '../vo/app_version_vo';
 import { DownloadRepository } from '../repository/download_repository';
 import { DOWNLOAD_FINISHED, MainVersionService, type MainVersionServiceDeps } from './main_version_service';
@@ -19,6 +25,7 @@ export const MainVersionTexts = {
 
 export interface MainVersionViewModelDeps extends MainVersionServiceDeps {
   service?: MainVersionService;
+  notifications?: LocalNotificationService;
 }
 
 /**
@@ -42,18 +49,25 @@ export class MainVersionViewModel extends BaseViewModel {
   readonly service: MainVersionService;
   /** The download the user started from the offer; `DOWNLOAD_FINISHED` once it completed. */
   downloadId: number | undefined;
+  /** The app's one local notification service: it removes a completed download's notification. */
+  readonly notificationsPlugin: LocalNotificationService;
 
   private readonly updater: AppUpdater;
   private readonly os: DevicePlatform;
 
   constructor(state: BaseState, deps: MainVersionViewModelDeps = {}) {
     super(state);
+    this.notificationsPlugin = deps.notifications ?? localNotifications();
     this.updater = deps.updater ?? appUpdater();
     this.os = deps.os ?? platform.device.platform;
     this.service = deps.service ?? new MainVersionService({ ...deps, updater: this.updater, os: this.os });
     if (this.os === 'android') {
-      // The running flag and the finished download's notification are the repository's.
-      DownloadRepository.getInstance().trackDownloads(this.updater);
+      this.notificationsPlugin
+        .initialize(ANDROID_DEFAULT_ICON, NO_OWN_NOTIFICATIONS)
+        .catch((e: unknown) => LogUtils.e(e));
+      // The running flag is the repository's; it hands a completed download's id, whichever
+      // page started it, to the latest page that asked, so the notification goes once.
+      DownloadRepository.getInstance().trackDownloads(this.updater, (id) => void this.cancelNotification(id));
       this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
     }
     this.own(this.service);
@@ -86,6 +100,15 @@ export class MainVersionViewModel extends BaseViewModel {
     }
     this.toastFail(started.message);
     this.downloadFailedController.add(started.message);
+  }
+
+  /** Removes the notification with that id: the downloader's own, once its download has completed. */
+  private async cancelNotification(id: number): Promise<void> {
+    try {
+      await this.notificationsPlugin.cancel(id);
+    } catch (e) {
+      LogUtils.e(e);
+    }
   }
 
   private onDownloadEvent(event: DownloadEvent): void {
