@@ -13,6 +13,8 @@ export const PACKAGE_FILE_NAME = 'Dravelo';
 const DOWNLOAD_FAILED = '下载失败';
 
 let instance: DownloadRepository | undefined;
+/** The main pages that hold the state now: a restart's fresh one and, while it fades out, the old one. */
+let holders = 0;
 let runningController: RyStreamController<boolean> | undefined;
 let idController: RyStreamController<number> | undefined;
 
@@ -110,8 +112,27 @@ export class DownloadRepository {
     runningController?.add(false);
   }
 
+  /**
+   * The main page holds the state while it lives and lets go when it is
+   * disposed. A restart makes the fresh main page, which takes the state up,
+   * before the old one is gone: the state is released only when the last
+   * holder lets go, so the fresh page's tracking is not stopped under it.
+   */
+  static hold(): () => void {
+    DownloadRepository.getInstance();
+    holders++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      holders--;
+      if (holders === 0) DownloadRepository.release();
+    };
+  }
+
   /** Closes both streams and forgets the instance; the next `getInstance` starts afresh. */
   static release(): void {
+    holders = 0;
     instance?.stopTracking?.();
     if (runningController) StreamUtils.close(runningController);
     if (idController) StreamUtils.close(idController);

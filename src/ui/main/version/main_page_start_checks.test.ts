@@ -398,6 +398,24 @@ describe('what the checks hold on to', () => {
     expect(DownloadRepository.getInstance().getDownloadId()).toBe(-1);
   });
 
+  it('a restart: the fresh main page keeps following the download after the old one is gone', async () => {
+    const old = mainPage('android');
+    await settle();
+    old.hints[0].answer('confirm');
+    await settle();
+    const fresh = mainPage('android');
+    old.state.dispose();
+    await settle();
+    expect(DownloadRepository.getInstance().getIsRunning()).toBe(true);
+    updater().emit({ id: 7, status: 3, percent: 100 });
+    await settle();
+    expect(DownloadRepository.getInstance().getIsRunning()).toBe(false);
+    expect(testPlatform().localNotifications.cancelled).toEqual([7]);
+    fresh.state.dispose();
+    expect(updater().listenerCount).toBe(0);
+    expect(DownloadRepository.getInstance().getRunningController().hasLastValue).toBe(false);
+  });
+
   it('a download that finishes after the page went away raises no offer', async () => {
     const page = mainPage('android', 'wifi');
     await settle();

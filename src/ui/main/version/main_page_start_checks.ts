@@ -29,13 +29,14 @@ export interface MainPageStartChecks {
  * answered offer), and the company invitations when the page asks for them
  * (after the WeChat binding page, when that is shown first). Everything it
  * starts ends with the page state: its streams, its listeners, an open
- * progress dialog and the shared download state.
+ * progress dialog and its hold on the shared download state.
  */
 export function runMainPageStartChecks(
   state: BaseState,
   deps: MainPageStartChecksDeps = {},
 ): MainPageStartChecks {
   const os = deps.os ?? platform.device.platform;
+  const letGoOfDownloads = DownloadRepository.hold();
   const version = new MainVersionViewModel(state, { ...deps, os });
   const invites = new MainInviteViewModel(state);
   const dialogs = new MainVersionDialogs(state, version, deps);
@@ -67,7 +68,7 @@ export function runMainPageStartChecks(
   state.onDispose(() => {
     stopLifecycle?.();
     dialogs.closeProgressDialog();
-    DownloadRepository.release();
+    letGoOfDownloads();
   });
 
   void version.checkAppVersion();
