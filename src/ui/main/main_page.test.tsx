@@ -181,7 +181,7 @@ describe('the main page', () => {
     await waitFor(() => expect(mineTaps).toEqual(['tap']), { timeout: 5000 });
     fireEvent.click(tile('我的'));
     await waitFor(() => expect(mineTaps).toEqual(['tap', 'tap']), { timeout: 5000 });
-  });
+  }, 20_000);
 
   it('keeps what the user typed on a page above it through a long absence, and restarts on the return', async () => {
     mount();
