@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
-import { ZHONGGUANCUN_POSITION } from '../devserver/seed/map_web_service';
+import { OFFICE_POSITION, ZHONGGUANCUN_POSITION } from '../devserver/seed/map_web_service';
 import { test, expect, openHome, screenshot } from './fixtures';
 import { withFinger } from './gestures';
 import { PHONE_DEVICE } from './phone_device';
@@ -168,4 +168,57 @@ test("HR changes only its own points of the manager's office, and may not rename
   await page.getByRole('button', { name: '移除' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
   await expect(wifiRows).toHaveCount(2);
+});
+
+/** Opens "添加按GPS定位" of the office "总部" from the home page. */
+async function openHeadOfficePicker(page: Page) {
+  await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
+  await page.getByTestId('punch-main-page').getByRole('button', { name: '打卡设置' }).click();
+  await page.getByTestId('office-location-row').filter({ hasText: '总部' }).click();
+  await page.getByTestId('punch-setting-detail-page').getByRole('button', { name: '添加按GPS定位' }).click();
+  return page.getByTestId('punch-rule-location-page');
+}
+
+test('the GPS map of an office opens where the phone is, though the phone gives no fresh fix', async ({
+  page,
+  context,
+  signedIn,
+}) => {
+  test.setTimeout(60_000);
+  // The browser reports the position once: later asks for a fresh fix time out, as on a phone lying still.
+  await placePhone(context, OFFICE_POSITION);
+  const lookups = aroundLookups(page);
+  await signedIn('13800000030');
+  lookups.length = 0;
+  const picker = await openHeadOfficePicker(page);
+  const places = picker.getByTestId('place-around');
+  await expect(places.first()).toContainText('方恒国际中心');
+  const [lng, lat] = lookups[0].split(',').map(Number);
+  expect(Math.abs(lat - OFFICE_POSITION.latitude)).toBeLessThan(0.0001);
+  expect(Math.abs(lng - OFFICE_POSITION.longitude)).toBeLessThan(0.0001);
+  await expect(picker.getByTestId('map-cover')).toHaveCount(0);
+  await screenshot(page, 'punch-rule-location-office');
+
+  // A drag asks again around the new centre.
+  const asked = lookups.length;
+  const from = await onTheMap(page);
+  await withFinger(page, (f) => f.drag(from, { x: from.x - 40, y: from.y + 30 }));
+  await expect.poll(() => lookups.length).toBe(asked + 1);
+  await expect(places).not.toHaveCount(0);
+});
+
+test('without location the picker says the place can be searched, and a search fills it', async ({
+  page,
+  signedIn,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn('13800000030');
+  const picker = await openHeadOfficePicker(page);
+  await expect(picker.getByTestId('places-around-hint')).toHaveText('未获取到定位，可搜索地点');
+  await expect(picker.getByTestId('place-around')).toHaveCount(0);
+  await screenshot(page, 'punch-rule-location-unlocated');
+  await picker.getByLabel('搜索地点').fill('中关村大厦');
+  await picker.getByTestId('place-result').filter({ hasText: '中关村大厦' }).first().click();
+  await expect(picker.getByTestId('place-around').first()).toContainText('中关村大厦');
+  await expect(picker.getByTestId('places-around-hint')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { LocationErrorCode } from '../../../platform/location/location_client';
 import type { ReverseGeocodeResult } from '../../../platform/location/reverse_geocoder';
 import { locationClient } from '../../../platform/location/location_client_service';
 import { DEFAULT_MAP_CENTER, type MapPoint } from '../../../platform/map/map_point';
@@ -25,20 +26,35 @@ export interface PunchLocationMapViewProps {
   userLocationType: UserLocationType;
   /** Every lookup's answer around the centre after a move; a failed lookup calls nothing. */
   onSearchAround?: (answer: ReverseGeocodeResult & { ok: true }) => void;
+  /** Without a given centre: whether the map found where the phone is (false when refused or no fix came). */
+  onLocated?: (found: boolean) => void;
   context: ViewContext | null | undefined;
+}
+
+/** The newest position the location client has had since the app started, if any. */
+function knownPosition(): MapPoint | undefined {
+  const fix = locationClient().lastFix;
+  if (fix?.errorCode !== LocationErrorCode.ok || fix.latitude === undefined || fix.longitude === undefined) {
+    return undefined;
+  }
+  return { latitude: fix.latitude, longitude: fix.longitude };
 }
 
 /**
  * The map of a GPS point: the place under the fixed centre mark is looked up
  * after every move end (the address and the places within 500 m) and handed
- * to the owner. Without a given centre the map opens on the default point
- * and goes to the phone's position once it is known.
+ * to the owner. Without a given centre the map opens where the phone was last
+ * seen, and on the default point only when it never was: a phone lying still
+ * may answer no fresh fix (the browser's asks for one time out), and a map on
+ * the default point then lists places far from the office. A fresh fix that
+ * does come moves the map on.
  */
 export function PunchLocationMapView(props: PunchLocationMapViewProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
-  const start = useRef(props.centerPoint ?? DEFAULT_MAP_CENTER).current;
   const hasCenter = useRef(props.centerPoint !== undefined).current;
+  const known = useRef(hasCenter ? undefined : knownPosition()).current;
+  const start = useRef(props.centerPoint ?? known ?? DEFAULT_MAP_CENTER).current;
 
   useEffect(() => () => locationClient().stop(), []);
 
@@ -51,11 +67,17 @@ export function PunchLocationMapView(props: PunchLocationMapViewProps) {
     const hint = await new PermissionUtil().requestLocation();
     if (hint) {
       ToastUtils.toast(propsRef.current.context, hint);
+      if (!hasCenter) propsRef.current.onLocated?.(false);
       return;
     }
     // A given centre stays; without one the map goes to where the phone is.
-    if (hasCenter) await controller.showMyLocation();
-    else await controller.goToMyLocation();
+    if (hasCenter) {
+      await controller.showMyLocation();
+      return;
+    }
+    const moved = await controller.goToMyLocation();
+    if (!moved && known) controller.map.setUserPosition(known);
+    propsRef.current.onLocated?.(moved || known !== undefined);
   };
 
   return (

@@ -8,6 +8,7 @@ import { failedFix, LocationErrorCode } from '../../../platform/location/locatio
 import { DEFAULT_MAP_CENTER } from '../../../platform/map/map_point';
 import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import { PunchRuleLocationPage } from './punch_rule_location_page';
+import { NOT_LOCATED_HINT, NOTHING_AROUND_HINT } from './punch_rule_location_state';
 
 const HERE = { latitude: 39.98358, longitude: 116.31587 };
 const place = (name: string, latitude: number, longitude: number): NearbyPlace => ({
@@ -71,6 +72,47 @@ describe('the location picking page', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     const picked = await waitFor(() => closed());
     expect(picked?.toJson()).toEqual({ address: '鼎好大厦', latitude: 39.98298, longitude: 116.3139 });
+  });
+
+  it('opens where the phone was last seen when no fresh fix comes, and lists what is around it', async () => {
+    const location = testPlatform().location;
+    location.lastFix = { ...failedFix(LocationErrorCode.ok, ''), ...HERE };
+    location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时');
+    const search = testPlatform().placeSearch;
+    search.aroundAnswer = () => around(place('中关村大厦', 39.98358, 116.31587));
+    open();
+    await waitFor(() => expect(rows()).toEqual([['中关村大厦中关村大厦的地址', true]]));
+    expect(testPlatform().map.current.options.center).toEqual(HERE);
+    expect(search.aroundAsked.map((a) => a.point)).toEqual([HERE]);
+    await waitFor(() => expect(testPlatform().map.current.userPosition).toEqual(HERE));
+    expect(screen.getByRole('button', { name: '中关村大厦，中关村大厦的地址' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'location is refused',
+      'denied',
+      failedFix(LocationErrorCode.noPermission, '缺少定位权限'),
+      NOT_LOCATED_HINT,
+    ],
+    ['no fix comes', 'granted', failedFix(LocationErrorCode.timeout, '定位超时'), NOT_LOCATED_HINT],
+    [
+      'nothing is around the phone',
+      'granted',
+      { ...failedFix(LocationErrorCode.ok, ''), ...HERE },
+      NOTHING_AROUND_HINT,
+    ],
+  ] as const)('says what to do while the list is empty because %s', async (_, permission, fix, hint) => {
+    testPlatform().permissions.set({ location: permission });
+    testPlatform().location.nextFix = fix;
+    testPlatform().placeSearch.aroundAnswer = () => around();
+    open();
+    expect(await screen.findByTestId('places-around-hint')).toHaveProperty('textContent', hint);
+    // A place found by the search fills the list, and the hint goes.
+    testPlatform().placeSearch.aroundAnswer = () => around(place('中关村大厦', 39.98358, 116.31587));
+    act(() => testPlatform().map.current.drag(HERE));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.queryByTestId('places-around-hint')).toBeNull();
   });
 
   it('does nothing on "确定" while no place is around, and a failed lookup keeps the list', async () => {

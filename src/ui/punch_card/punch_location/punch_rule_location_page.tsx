@@ -4,11 +4,16 @@ import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { PunchLocationMapView, UserLocationType } from './punch_location_map_view';
-import { PunchRuleLocationState } from './punch_rule_location_state';
+import { PunchRuleLocationState, type PunchRuleLocationModel } from './punch_rule_location_state';
 import searchIcon from './assets/sousuo_ico.svg';
 import clearIcon from './assets/delete_grey_ico.svg';
 import checkIcon from './assets/duigou_ico.svg';
 import styles from './punch_rule_location_page.module.css';
+
+/** A row's name as read out: the place, then its street, never run together. */
+function placeLabel(m: PunchRuleLocationModel): string {
+  return m.address ? `${m.title}，${m.address}` : m.title;
+}
 
 /** "GPS位置": the map, the places around its centre with one chosen, and a search over places. */
 export function PunchRuleLocationPage() {
@@ -85,17 +90,23 @@ export function PunchRuleLocationPage() {
             centerPoint={s.mapCenter}
             userLocationType={UserLocationType.BOTTOM_RIGHT}
             onSearchAround={(answer) => s.refill(key, answer)}
+            onLocated={(found) => s.locatedOn(key, found)}
             context={state.context}
           />
         </div>
         <div className={styles.around} ref={aroundRef} data-testid="places-around">
+          {s.aroundHint && (
+            <div className={styles.hint} data-testid="places-around-hint">
+              {s.aroundHint}
+            </div>
+          )}
           {s.aroundList.map((m, i) => (
             <ClickAnimateWidget
               key={`${m.title}-${i}`}
               scale={1}
               className={`${styles.row} ${i < s.aroundList.length - 1 ? styles.line : ''}`}
               onClick={() => s.choose(i)}
-              label={m.name}
+              label={placeLabel(m)}
             >
               <div
                 className={styles.rowText}
@@ -121,7 +132,7 @@ export function PunchRuleLocationPage() {
                   inputRef.current?.blur();
                   s.pickSearch(m);
                 }}
-                label={m.title}
+                label={placeLabel(m)}
               >
                 <div className={styles.rowText} data-testid="place-result">
                   <div className={styles.rowTitle}>{m.title}</div>

@@ -4,6 +4,9 @@ import type { FoundPlace } from '../../../platform/map/place_search';
 import { placeSearch } from '../../../platform/map/place_search_service';
 import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 
+export const NOT_LOCATED_HINT = '未获取到定位，可搜索地点';
+export const NOTHING_AROUND_HINT = '附近暂无地点，可搜索地点';
+
 /** One place as the picking page shows it. */
 export class PunchRuleLocationModel {
   title: string;
@@ -45,6 +48,10 @@ export class PunchRuleLocationState {
   mapKey = '';
   lastKeyword: string | undefined;
   searchText = '';
+  /** Whether the map found where the phone is; undefined while it is still asking. */
+  located: boolean | undefined;
+  /** Whether a lookup around the centre has answered. */
+  lookedUp = false;
 
   constructor(
     private readonly redraw: () => void = () => {},
@@ -59,9 +66,24 @@ export class PunchRuleLocationState {
     this.mapKey = String(this.mapKeyCount);
   }
 
+  /** What the places-around list says while it is empty: what the user can still do. */
+  get aroundHint(): string {
+    if (this.aroundList.length > 0) return '';
+    if (this.located === false) return NOT_LOCATED_HINT;
+    return this.lookedUp ? NOTHING_AROUND_HINT : '';
+  }
+
+  /** The map under `key` found where the phone is, or could not. */
+  locatedOn(key: string, found: boolean): void {
+    if (key !== this.mapKey) return;
+    this.located = found;
+    this.redraw();
+  }
+
   /** A lookup around the centre of the map under `key`. */
   refill(key: string, answer: ReverseGeocodeResult | undefined): void {
     if (!answer || !answer.ok || key !== this.mapKey) return;
+    this.lookedUp = true;
     this.aroundList = answer.places.map((p, i) => {
       const model = new PunchRuleLocationSelectModel({
         title: p.name,
