@@ -21,7 +21,7 @@ const attendanceFigure = (page: Page, label: string) =>
     .locator('[data-testid="record-card"][data-title="本月出勤"] [data-testid="card-item"]')
     .filter({ has: page.getByText(label, { exact: true }) });
 
-test("a worker reports an open day and a month note in their own calendar, and HR sees both in theirs", async ({
+test('a worker reports an open day and a month note in their own calendar, and HR sees both in theirs', async ({
   page,
   context,
   browser,
@@ -42,7 +42,9 @@ test("a worker reports an open day and a month note in their own calendar, and H
   const calendar = calendarOf(page);
   await expect(calendar).toHaveAttribute('data-mode', 'own');
   const now = new Date();
-  await expect(calendar.getByTestId('record-month')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`);
+  await expect(calendar.getByTestId('record-month')).toHaveText(
+    `${now.getFullYear()}年${now.getMonth() + 1}月`,
+  );
   await expect(calendar.getByTestId('record-tip')).toHaveAttribute('data-state', 'report');
   const before = await attendanceFigure(page, '出勤').textContent();
   await expect(calendar).toBeInViewport({ ratio: 1 });
@@ -78,7 +80,11 @@ test("a worker reports an open day and a month note in their own calendar, and H
   // A first sign-in of this worker left its session in today's data; a kept one is known again.
   if (!server.db.prepare('SELECT 1 FROM session WHERE token = ?').get(hr.user.token))
     server.addSession(hr.user.token, hr.user.userId, hr.user.companyId);
-  const hrContext = await browser.newContext({ ...PHONE_DEVICE, baseURL: server.origin, storageState: hr.storage });
+  const hrContext = await browser.newContext({
+    ...PHONE_DEVICE,
+    baseURL: server.origin,
+    storageState: hr.storage,
+  });
   try {
     const hrPage = await hrContext.newPage();
     await onThe15th(hrPage, { running: true });
@@ -97,4 +103,43 @@ test("a worker reports an open day and a month note in their own calendar, and H
     await hrContext.close();
   }
   expect(consoleErrors).toEqual([]);
+});
+
+test('the deadline banner shows that it scrolls sideways, and the month bar leaves its border alone', async ({
+  page,
+  context,
+  signedIn,
+  server,
+}) => {
+  test.setTimeout(60_000);
+  // An open work day: the worker still has to report, and the banner gives the deadline.
+  const [[, date]] = await onThe15th(page, { running: true });
+  await atTheOffice(context);
+  await signedIn('13800000099');
+  setDay(server.db, date);
+  await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
+  await page.getByTestId('punch-card-page').getByRole('button', { name: '本月考勤' }).click();
+  const tip = calendarOf(page).getByTestId('record-tip');
+  await expect(tip).toHaveAttribute('data-state', 'report');
+  const line = tip.locator('span');
+  await expect(line).toContainText('截止日期');
+  // Longer than a 360-wide phone: it fades at the right edge while there is more to see.
+  await expect(line).toHaveAttribute('data-more', 'true');
+  await screenshot(page, 'calendar-tip');
+  await line.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+  await expect(line).not.toHaveAttribute('data-more');
+  await screenshot(page, 'calendar-tip-scrolled');
+  await line.evaluate((el) => (el.scrollLeft = 0));
+  await expect(line).toHaveAttribute('data-more', 'true');
+
+  // What the month bar paints, its top shadow included, starts below the banner's box.
+  const [tipBottom, paintedTop] = await page.evaluate(() => {
+    const banner = document.querySelector('[data-testid="record-tip"]')!.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="record-month"]')!.parentElement!.parentElement!;
+    const [, y = '0', , spread = '0'] = /(-?[\d.]+)px (-?[\d.]+)px (-?[\d.]+)px (-?[\d.]+)px/
+      .exec(getComputedStyle(bar).boxShadow)!
+      .slice(1);
+    return [banner.bottom, bar.getBoundingClientRect().top + Math.min(0, Number(y)) - Number(spread)];
+  });
+  expect(paintedTop).toBeGreaterThanOrEqual(tipBottom - 0.01);
 });

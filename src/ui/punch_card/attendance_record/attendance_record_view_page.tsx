@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
@@ -52,6 +52,38 @@ export interface AttendanceRecordViewPageProps {
   year?: number;
   /** 1 to 12. */
   month?: number;
+}
+
+/**
+ * One line that scrolls sideways when it is longer than its box, fading out
+ * at the right edge while there is more of it there; the fade goes once the
+ * line is scrolled to its end.
+ */
+function SidewaysText(props: { className: string; fadeClassName: string; children: ReactNode }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [more, setMore] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => setMore(el.scrollLeft + el.clientWidth < el.scrollWidth - 0.5);
+    check();
+    el.addEventListener('scroll', check, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
+    observer?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', check);
+      observer?.disconnect();
+    };
+  }, [props.children]);
+  return (
+    <span
+      ref={ref}
+      className={more ? `${props.className} ${props.fadeClassName}` : props.className}
+      data-more={more || undefined}
+    >
+      {props.children}
+    </span>
+  );
 }
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
@@ -133,7 +165,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
   const tags = own ? [] : vm.employeeMonthData.getTagList();
   const showNext = showNextMonth(vm.year, vm.month, vm.turnoverDate, now);
   const showPrevious = previousMonthAllowed(vm.year, vm.month, vm.salaryTime, now);
-  const pinned = own || tags.length === 0 ? 59.5 : 109.5;
+  const pinned = own || tags.length === 0 ? 60 : 110;
 
   const cell = (c: AttendanceCalendarVo, i: number) => {
     if (c.day < 0)
@@ -272,10 +304,9 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
               <div className={styles.tipWrap}>
                 <div className={`${styles.tip} ${styles[tip]}`} data-testid="record-tip" data-state={tip}>
                   <img src={TIP_ICON[tip]} alt="" className={styles.tipIcon} />
-                  <span className={styles.tipText}>
-                    {TIP_TEXT[tip]}
-                    {tip === 'report' ? deadlineText(vm.nextMonthFirstWorkDay) : ''}
-                  </span>
+                  <SidewaysText className={styles.tipText} fadeClassName={styles.tipMore}>
+                    {TIP_TEXT[tip] + (tip === 'report' ? deadlineText(vm.nextMonthFirstWorkDay) : '')}
+                  </SidewaysText>
                 </div>
               </div>
             )}
