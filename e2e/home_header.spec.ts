@@ -117,3 +117,28 @@ test.describe('the upload row', () => {
     await expect(row).toHaveCount(0);
   });
 });
+
+test('the contribution tip leaves the shortcut icons and their badges in sight', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn('13800000099');
+  const tip = home(page).getByTestId('manuscript-tip');
+  await expect(tip).toBeVisible();
+  const shortcuts = home(page).getByTestId('index-shortcuts');
+  await expect(shortcuts.getByText('问答', { exact: true })).toBeVisible();
+  await screenshot(page, 'home-tip');
+  const box = (await tip.locator('span').boundingBox())!;
+  // Every shortcut, its icon and its badge, stands clear of the bubble.
+  const covered = await shortcuts
+    .locator('img, [data-testid^="badge-"]')
+    .evaluateAll(
+      (els, b) =>
+        els
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.left < b.x + b.width && r.right > b.x && r.top < b.y + b.height && r.bottom > b.y)
+          .length,
+      box,
+    );
+  expect(covered).toBe(0);
+});
