@@ -162,3 +162,25 @@ test('staff see positions without the publish button or drafts, and a position o
   await screenshot(page, 'job-detail-staff');
   expect(consoleErrors).toEqual([]);
 });
+
+test('the last position card scrolls clear of the publish button', async ({ page, signedIn }) => {
+  await signedIn('13800000030');
+  await openJobs(page);
+  const list = page.getByTestId('job-position-page');
+  const publish = list.getByRole('button', { name: '发布职位' });
+  await expect(publish).toBeVisible();
+  // To the end of the list, as far as it scrolls.
+  await list.getByTestId('pager-end').evaluate((end) => {
+    let el: HTMLElement | null = end.parentElement;
+    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) {
+      el = el.parentElement;
+    }
+    if (el) el.scrollTop = el.scrollHeight;
+  });
+  const last = list.getByTestId('job-position-card').last();
+  await expect(last).toBeInViewport();
+  await screenshot(page, 'job-positions-end');
+  expect((await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual(
+    (await publish.boundingBox())!.y,
+  );
+});

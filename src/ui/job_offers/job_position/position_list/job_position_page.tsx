@@ -34,7 +34,7 @@ export function JobPositionPage() {
         </div>
       ) : null}
       {state.empty ? null : <div className={styles.divider} />}
-      <div className={styles.list}>
+      <div className={state.isHr ? `${styles.list} ${styles.underPublish}` : styles.list}>
         {PullToRefreshUtils.bind(
           <RyVirtualList
             rows={state.listData}
