@@ -159,3 +159,29 @@ test('a refused follow keeps the button as it was and toasts the server’s mess
   await expect(row(page, '技术交流').getByText('关注', { exact: true })).toBeVisible();
   expect(await fans(page, '技术交流')).toBe(before);
 });
+
+test("a forum's figures stay readable on a light cover", async ({ page, signedIn }) => {
+  await signedIn('13800000030');
+  const white = await drawnPhoto(page, 400, 400, [['#ffffff', 0, 0, 400, 400]]);
+  await page.route(/team_pano/, (route) => route.fulfill({ contentType: 'image/png', body: white }));
+  await openDirectory(page);
+  await row(page, '运动健身').getByText('运动健身').click();
+  const counters = page.getByTestId('forum-page').getByTestId('forum-counters');
+  await expect(counters).toContainText('粉丝');
+  await still(page, 'forum-page-light-cover');
+  // The median of the pixels behind the white figures: dark enough for white text to read (4.5:1).
+  const shot = (await counters.screenshot()).toString('base64');
+  const median = await page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const { data } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+    const greys: number[] = [];
+    for (let i = 0; i < data.length; i += 4)
+      greys.push(0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]);
+    greys.sort((a, b) => a - b);
+    return greys[Math.floor(greys.length / 2)];
+  }, shot);
+  expect(median).toBeLessThanOrEqual(118);
+});

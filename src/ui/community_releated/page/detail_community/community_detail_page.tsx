@@ -204,6 +204,7 @@ export function CommunityDetailPage(props: CommunityDetailPageProps) {
           />
           <div className={styles.shade} />
         </div>
+        <div className={styles.scrim} />
         <div className={styles.info}>
           <div className={styles.nameRow}>
             <SafeText text={record.cname ?? ''} maxLines={2} className={styles.name} />
