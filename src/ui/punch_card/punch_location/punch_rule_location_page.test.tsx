@@ -7,6 +7,7 @@ import type { NearbyPlace, ReverseGeocodeResult } from '../../../platform/locati
 import { failedFix, LocationErrorCode } from '../../../platform/location/location_client';
 import { DEFAULT_MAP_CENTER } from '../../../platform/map/map_point';
 import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
+import { CLICK_ANIMATE_DURATION_MS } from '../../../ry_controls/widget/click_animate_widget';
 import { PunchRuleLocationPage } from './punch_rule_location_page';
 import { NOT_LOCATED_HINT, NOTHING_AROUND_HINT } from './punch_rule_location_state';
 
@@ -121,6 +122,8 @@ describe('the location picking page', () => {
     open();
     await waitFor(() => expect(search.aroundAsked.length).toBeGreaterThan(0));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    // The tap's action runs once the press has played: a timer set after it is outrun by it.
+    await new Promise((r) => setTimeout(r, CLICK_ANIMATE_DURATION_MS + 1));
     expect(screen.getByTestId('punch-rule-location-page')).toBeTruthy();
 
     search.aroundAnswer = () => around(place('中关村大厦', 39.98358, 116.31587));
