@@ -21,6 +21,11 @@ import { installAppServices } from './app_services';
 import { whenIdle } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
+import { APP_LOCALE } from './ry_base/utils/app_locale';
+import {
+  CupertinoLocalizationsContext,
+  CupertinoLocalizationsDelegate,
+} from './widget/localizations/cupertino_localizations_delegate';
 // The guide pages of a first start come with the first bundle; their route finds them loaded.
 import './ui/splash/lead_splash_page';
 
@@ -48,17 +53,22 @@ function homeElement(home: HomePage): ReactElement {
   return NamedRouteOpener.page(home) ?? <></>;
 }
 
+/** The text controls' own texts, in the app's language; made once, as the table never changes. */
+const controlTexts = new CupertinoLocalizationsDelegate().load(APP_LOCALE);
+
 /**
- * The whole application: the Chinese locale of the component library, the
- * navigator with the first page, and the deep-link listener. The app-wide
+ * The whole application: the Chinese locale of the component library and of
+ * the text controls, the navigator with the first page, and the deep-link listener. The app-wide
  * upload models are singletons made at start and reset through `AppModels`;
  * they need no provider.
  */
 export function App(props: { home: HomePage }) {
   return (
     <ConfigProvider locale={zhCN}>
-      <AppRoot home={homeElement(props.home)} />
-      <DeepLinks home={props.home} />
+      <CupertinoLocalizationsContext.Provider value={controlTexts}>
+        <AppRoot home={homeElement(props.home)} />
+        <DeepLinks home={props.home} />
+      </CupertinoLocalizationsContext.Provider>
     </ConfigProvider>
   );
 }
