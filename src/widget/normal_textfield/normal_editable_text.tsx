@@ -1,4 +1,14 @@
-import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Ref,
+} from 'react';
 import type { FocusNode } from './focus_node';
 import {
   EMPTY_RANGE,
@@ -10,6 +20,12 @@ import {
 import { formatEditingValue, type TextInputFormatter } from './value_formatting';
 import { DEFAULT_LINE_HEIGHT } from './text_style_css';
 import { fitTextAreaSoon, fitTextAreas, refitOnResize, type FitLines } from './fit_text_area';
+import { RenderEditable, type FieldElement, type Point, type SelectionChangedCause } from './render_editable';
+import { TextSelectionToolbar, type ToolbarActions } from './text_selection_toolbar';
+import { clipboard } from '../../platform/clipboard/clipboard_service';
+import { ToastUtils } from '../../ry_base/widget/toast_utils';
+import { newContextId, type ViewContext } from '../../ry_base/widget/view_context';
+import { LogUtils } from '../../ry_base/log/log_utils';
 import styles from './normal_text_field.module.css';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
@@ -42,9 +58,28 @@ export interface NormalEditableTextProps {
   /** The bracket-pair caret rule applies. */
   android: boolean;
   ariaLabel?: string;
+  /** Where the field reaches this editable's operations. */
+  editableTextKey?: Ref<NormalEditableTextState | null>;
+  /** The app draws the selection toolbar itself; elsewhere the system's menu serves. */
+  selectionControls: boolean;
 }
 
-type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+/** What the selection gestures and the toolbar ask of the editable text. */
+export interface NormalEditableTextState {
+  /** Focuses the field, which brings up the keyboard. */
+  requestKeyboard(): void;
+  /** False where the app draws no toolbar, or it is shown already. */
+  showToolbar(): boolean;
+  hideToolbar(): void;
+  toggleToolbar(): void;
+  readonly renderEditable: RenderEditable;
+  /** Writing stores the value as the user's own edit: formatted, with the caret rule, told to the page. */
+  textEditingValue: TextEditingValue;
+  readonly copyEnabled: boolean;
+  readonly cutEnabled: boolean;
+  readonly pasteEnabled: boolean;
+  readonly selectAllEnabled: boolean;
+}
 
 const INPUT_MODES: Record<KeyboardType, 'text' | 'decimal' | 'tel' | 'email' | 'url'> = {
   text: 'text',
@@ -83,6 +118,15 @@ export function NormalEditableText(props: NormalEditableTextProps) {
   const autofocusDone = useRef(false);
   const { controller, focusNode } = props;
   const oneLine = props.maxLines === 1;
+  /** Where the toolbar stands while it is shown. */
+  const [toolbarAt, setToolbarAt] = useState<Point | null>(null);
+  const toolbarShown = useRef(false);
+  /** The toolbar's failures are told while the field stands, whichever page holds it. */
+  const toastContext = useMemo<ViewContext>(() => ({ contextId: newContextId() }), []);
+  const hideToolbar = useCallback(() => {
+    toolbarShown.current = false;
+    setToolbarAt(null);
+  }, []);
 
   const lines = useCallback((): FitLines => propsRef.current, []);
   /** The element and text the field was last fitted to. */
@@ -172,6 +216,7 @@ export function NormalEditableText(props: NormalEditableTextProps) {
 
     const onBeforeInput = () => readSelection();
     const onInput = (e: Event) => {
+      hideToolbar();
       const incoming: TextEditingValue = {
         text: el.value,
         selection: domSelection(el),
@@ -243,7 +288,179 @@ export function NormalEditableText(props: NormalEditableTextProps) {
       doc.removeEventListener('selectionchange', onSelectionChange);
       stopRefitting?.();
     };
-  }, [controller, applyEdit, readSelection, resize, lines, oneLine]);
+  }, [controller, applyEdit, readSelection, resize, lines, oneLine, hideToolbar]);
+
+  const requestKeyboard = useCallback(() => {
+    const el = ref.current;
+    if (!el || isFocused(el)) return;
+    // The gesture chose the selection: focusing must not move the caret to the end.
+    pointerFocus.current = true;
+    focusNode.requestFocus();
+  }, [focusNode]);
+
+  // The cause matters to the handles, which the browser draws; the toolbar is asked for apart.
+  const handleSelectionChanged = useCallback(
+    (selection: TextSelection, _cause: SelectionChangedCause) => {
+      const len = controller.text.length;
+      const clamped = {
+        baseOffset: Math.min(Math.max(selection.baseOffset, 0), len),
+        extentOffset: Math.min(Math.max(selection.extentOffset, 0), len),
+      };
+      requestKeyboard();
+      controller.selection = clamped;
+      syncDom();
+      hideToolbar();
+    },
+    [controller, requestKeyboard, syncDom, hideToolbar],
+  );
+
+  const renderEditable = useMemo(
+    () =>
+      new RenderEditable(
+        () => ref.current,
+        (sel, cause) => handleSelectionChanged(sel, cause),
+      ),
+    [handleSelectionChanged],
+  );
+
+  const showToolbar = useCallback((): boolean => {
+    const el = ref.current;
+    if (!propsRef.current.selectionControls || !el || toolbarShown.current) return false;
+    const r = el.getBoundingClientRect();
+    toolbarShown.current = true;
+    setToolbarAt(renderEditable.lastTapDownPosition ?? { x: r.left + r.width / 2, y: r.top });
+    return true;
+  }, [renderEditable]);
+
+  const selected = (): string => {
+    const sel = controller.selection;
+    return TextSelections.isValid(sel)
+      ? controller.text.slice(TextSelections.start(sel), TextSelections.end(sel))
+      : '';
+  };
+  const o = props.toolbarOptions;
+  const hasSelection = () => selected() !== '';
+  const state: NormalEditableTextState = {
+    requestKeyboard,
+    showToolbar,
+    hideToolbar,
+    toggleToolbar: () => (toolbarShown.current ? hideToolbar() : void showToolbar()),
+    renderEditable,
+    get textEditingValue() {
+      return controller.value;
+    },
+    set textEditingValue(value: TextEditingValue) {
+      applyEdit(controller.value, value);
+    },
+    copyEnabled: o.copy,
+    cutEnabled: o.cut && props.enabled,
+    pasteEnabled: o.paste && props.enabled,
+    selectAllEnabled: o.selectAll,
+  };
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  useImperativeHandle(props.editableTextKey, () => ({
+    requestKeyboard: () => stateRef.current.requestKeyboard(),
+    showToolbar: () => stateRef.current.showToolbar(),
+    hideToolbar: () => stateRef.current.hideToolbar(),
+    toggleToolbar: () => stateRef.current.toggleToolbar(),
+    get renderEditable() {
+      return stateRef.current.renderEditable;
+    },
+    get textEditingValue() {
+      return stateRef.current.textEditingValue;
+    },
+    set textEditingValue(value: TextEditingValue) {
+      stateRef.current.textEditingValue = value;
+    },
+    get copyEnabled() {
+      return stateRef.current.copyEnabled;
+    },
+    get cutEnabled() {
+      return stateRef.current.cutEnabled;
+    },
+    get pasteEnabled() {
+      return stateRef.current.pasteEnabled;
+    },
+    get selectAllEnabled() {
+      return stateRef.current.selectAllEnabled;
+    },
+  }));
+
+  /** Replaces the selection (or puts at the caret, or at the end) with a text, as the user's edit. */
+  const replaceSelection = (insert: string) => {
+    const value = controller.value;
+    const sel = TextSelections.isValid(value.selection)
+      ? value.selection
+      : TextSelections.collapsed(value.text.length);
+    const start = TextSelections.start(sel);
+    const text = value.text.slice(0, start) + insert + value.text.slice(TextSelections.end(sel));
+    state.textEditingValue = {
+      text,
+      selection: TextSelections.collapsed(start + insert.length),
+      composing: EMPTY_RANGE,
+    };
+  };
+
+  const actions: ToolbarActions = {
+    onCut: state.cutEnabled && hasSelection() ? () => void cutSelection() : undefined,
+    onCopy: state.copyEnabled && hasSelection() ? () => void copySelection() : undefined,
+    onPaste: state.pasteEnabled ? () => void pasteClipboard() : undefined,
+    onSelectAll:
+      state.selectAllEnabled && selected().length < controller.text.length
+        ? () => {
+            controller.selection = { baseOffset: 0, extentOffset: controller.text.length };
+            syncDom();
+          }
+        : undefined,
+  };
+
+  async function copySelection(): Promise<void> {
+    const text = selected();
+    const end = TextSelections.end(controller.selection);
+    hideToolbar();
+    controller.selection = TextSelections.collapsed(end);
+    try {
+      await clipboard().writeText(text);
+    } catch (e) {
+      LogUtils.e(e);
+      ToastUtils.toast(toastContext, '复制失败');
+    }
+  }
+
+  async function cutSelection(): Promise<void> {
+    const before = controller.value;
+    const text = selected();
+    hideToolbar();
+    try {
+      await clipboard().writeText(text);
+    } catch (e) {
+      // The text stays in the field when it could not reach the clipboard.
+      LogUtils.e(e);
+      ToastUtils.toast(toastContext, '剪切失败');
+      return;
+    }
+    if (controller.value !== before) return;
+    replaceSelection('');
+  }
+
+  async function pasteClipboard(): Promise<void> {
+    const before = controller.value;
+    hideToolbar();
+    const text = await clipboard().readText();
+    if (text === '' || controller.value !== before) return;
+    replaceSelection(text);
+  }
+
+  // The toolbar stands in the window's coordinates: it goes when anything but the field scrolls.
+  useEffect(() => {
+    if (!toolbarAt) return;
+    const onScroll = (e: Event) => {
+      if (e.target !== ref.current) hideToolbar();
+    };
+    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => window.removeEventListener('scroll', onScroll, { capture: true });
+  }, [toolbarAt, hideToolbar]);
 
   const onFocus = () => {
     const el = ref.current;
@@ -260,6 +477,7 @@ export function NormalEditableText(props: NormalEditableTextProps) {
   };
 
   const onBlur = () => {
+    hideToolbar();
     composing.current = null;
     focusNode.setFocused(false);
     controller.value = { text: controller.text, selection: TextSelections.invalid(), composing: EMPTY_RANGE };
@@ -312,25 +530,32 @@ export function NormalEditableText(props: NormalEditableTextProps) {
     },
   };
 
+  const toolbar = toolbarAt ? <TextSelectionToolbar anchor={toolbarAt} actions={actions} /> : null;
   if (oneLine) {
     return (
-      <input
+      <>
+        <input
+          {...common}
+          ref={(el) => {
+            ref.current = el;
+          }}
+          // Always "text": email and number inputs hide their selection from scripts.
+          type="text"
+        />
+        {toolbar}
+      </>
+    );
+  }
+  return (
+    <>
+      <textarea
         {...common}
         ref={(el) => {
           ref.current = el;
         }}
-        // Always "text": email and number inputs hide their selection from scripts.
-        type="text"
+        rows={1}
       />
-    );
-  }
-  return (
-    <textarea
-      {...common}
-      ref={(el) => {
-        ref.current = el;
-      }}
-      rows={1}
-    />
+      {toolbar}
+    </>
   );
 }

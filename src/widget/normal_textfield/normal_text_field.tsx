@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, type CSSProperties, type RefObject } from 'react';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import {
@@ -12,11 +12,19 @@ import {
   ALL_TOOLBAR_OPTIONS,
   NormalEditableText,
   type KeyboardType,
+  type NormalEditableTextState,
   type ToolbarOptions,
 } from './normal_editable_text';
+import {
+  NormalTextSelectionGestureDetectorBuilder,
+  type LongPressMoveUpdateDetails,
+  type LongPressStartDetails,
+  type NormalTextSelectionGestureDetectorBuilderDelegate,
+  type TapUpDetails,
+} from './normal_text_selection_gesture_detector';
 import { codePointCount, formattersFor, type TextInputFormatter } from './value_formatting';
 import { HINT_COLOR, SUBTITLE_STYLE, insetsCss, textStyleCss } from './text_style_css';
-import { isAndroidOs } from './platform_os';
+import { isAndroidOs, isIosOs } from './platform_os';
 import { ScreenUtils } from '../../ry_base/utils/screen_utils';
 import styles from './normal_text_field.module.css';
 
@@ -87,6 +95,56 @@ function borderCss(border: InputBorder | undefined, color: string, width: number
   return { border: `${w} solid ${c}`, borderRadius: ScreenUtils.rpx(border.radius ?? 4) };
 }
 
+/** The field's state as its gesture builder sees it; the platform is read again on every build. */
+class FieldSelectionDelegate implements NormalTextSelectionGestureDetectorBuilderDelegate {
+  readonly selectionEnabled = true;
+  forcePressEnabled = false;
+  android = false;
+  constructor(readonly editableTextKey: RefObject<NormalEditableTextState | null>) {}
+}
+
+/**
+ * The field's gestures by platform. On Android a held finger selects the word under it and,
+ * moving, whole words up to where it is; on iOS the system's own press moves the caret under
+ * its magnifier, and elsewhere a press does nothing. A tap's caret and keyboard are the browser's.
+ */
+class NormalTextFieldSelectionGestureDetectorBuilder extends NormalTextSelectionGestureDetectorBuilder {
+  constructor(private readonly field: FieldSelectionDelegate) {
+    super(field);
+  }
+
+  protected override get handlesLongPress(): boolean {
+    return this.field.android;
+  }
+
+  override onSingleTapUp(_details: TapUpDetails): void {
+    this.editableText?.hideToolbar();
+  }
+
+  override onSingleLongTapStart(details: LongPressStartDetails): void {
+    this.renderEditable?.selectWordsInRange({ from: details.globalPosition, cause: 'longPress' });
+    longPressFeedback();
+  }
+
+  override onSingleLongTapMoveUpdate(details: LongPressMoveUpdateDetails): void {
+    const { globalPosition: to, offsetFromOrigin: by } = details;
+    this.renderEditable?.selectWordsInRange({
+      from: { x: to.x - by.x, y: to.y - by.y },
+      to,
+      cause: 'longPress',
+    });
+  }
+}
+
+/** The short buzz of Android's long press, where the browser lets the page vibrate. */
+function longPressFeedback(): void {
+  try {
+    navigator.vibrate?.(20);
+  } catch {
+    // Refused without an earlier tap: the selection itself is the feedback.
+  }
+}
+
 const DEFAULT_BORDER: InputBorder = { kind: 'underline' };
 const DEFAULT_PADDING = { top: 12, right: 0, bottom: 12, left: 0 };
 
@@ -101,6 +159,19 @@ export function NormalTextField(props: NormalTextFieldProps) {
   const focusNode = props.focusNode ?? (ownFocus.current ??= new FocusNode());
   useEffect(() => () => ownFocus.current?.dispose(), []);
   useRedrawOn(controller, focusNode);
+  const editableTextKey = useRef<NormalEditableTextState | null>(null);
+  const builder = useRef<{
+    delegate: FieldSelectionDelegate;
+    builder: NormalTextFieldSelectionGestureDetectorBuilder;
+  } | null>(null);
+  if (!builder.current) {
+    const delegate = new FieldSelectionDelegate(editableTextKey);
+    builder.current = { delegate, builder: new NormalTextFieldSelectionGestureDetectorBuilder(delegate) };
+  }
+  const android = isAndroidOs();
+  const ios = !android && isIosOs();
+  builder.current.delegate.android = android;
+  builder.current.delegate.forcePressEnabled = ios;
 
   const text = controller.text;
   const decoration = getEffectiveDecoration(props.decoration, {
@@ -142,48 +213,54 @@ export function NormalTextField(props: NormalTextFieldProps) {
       data-error={hasError || undefined}
       style={{ pointerEvents: enabled ? undefined : 'none' }}
     >
-      <div
-        className={styles.container}
-        style={{
-          ...borderCss(border, borderColor, focused && border.kind === 'underline' ? 2 : 1),
-          background: decoration.filled ? decoration.fillColor : undefined,
-          padding: insetsCss(padding),
-          opacity: enabled ? undefined : 0.6,
-        }}
-      >
-        {text === '' && decoration.hintText ? (
+      {builder.current.builder.buildGestureDetector({
+        children: (
           <div
-            className={`${styles.hint} ${oneLine ? styles.hintOneLine : ''}`}
-            style={{ ...hintCss, textAlign: props.textAlign, inset: insetsCss(padding) }}
-            aria-hidden="true"
+            className={styles.container}
+            style={{
+              ...borderCss(border, borderColor, focused && border.kind === 'underline' ? 2 : 1),
+              background: decoration.filled ? decoration.fillColor : undefined,
+              padding: insetsCss(padding),
+              opacity: enabled ? undefined : 0.6,
+            }}
           >
-            {decoration.hintText}
+            {text === '' && decoration.hintText ? (
+              <div
+                className={`${styles.hint} ${oneLine ? styles.hintOneLine : ''}`}
+                style={{ ...hintCss, textAlign: props.textAlign, inset: insetsCss(padding) }}
+                aria-hidden="true"
+              >
+                {decoration.hintText}
+              </div>
+            ) : null}
+            <NormalEditableText
+              key={oneLine ? 'line' : 'area'}
+              controller={controller}
+              focusNode={focusNode}
+              style={textCss}
+              textAlign={props.textAlign}
+              autofocus={props.autofocus ?? false}
+              keyboardType={keyboardType}
+              maxLines={props.maxLines}
+              minLines={props.minLines}
+              maxLength={props.maxLength}
+              onChanged={props.onChanged}
+              formatters={[
+                ...(props.inputFormatters ?? []),
+                ...formattersFor({ maxLines: props.maxLines, maxLength: props.maxLength }),
+              ]}
+              toolbarOptions={{ ...ALL_TOOLBAR_OPTIONS, ...props.toolbarOptions }}
+              cursorColor={props.cursorColor}
+              enabled={enabled}
+              onTap={props.onTap}
+              android={android}
+              ariaLabel={props.ariaLabel ?? decoration.hintText}
+              editableTextKey={editableTextKey}
+              selectionControls={android}
+            />
           </div>
-        ) : null}
-        <NormalEditableText
-          key={oneLine ? 'line' : 'area'}
-          controller={controller}
-          focusNode={focusNode}
-          style={textCss}
-          textAlign={props.textAlign}
-          autofocus={props.autofocus ?? false}
-          keyboardType={keyboardType}
-          maxLines={props.maxLines}
-          minLines={props.minLines}
-          maxLength={props.maxLength}
-          onChanged={props.onChanged}
-          formatters={[
-            ...(props.inputFormatters ?? []),
-            ...formattersFor({ maxLines: props.maxLines, maxLength: props.maxLength }),
-          ]}
-          toolbarOptions={{ ...ALL_TOOLBAR_OPTIONS, ...props.toolbarOptions }}
-          cursorColor={props.cursorColor}
-          enabled={enabled}
-          onTap={props.onTap}
-          android={isAndroidOs()}
-          ariaLabel={props.ariaLabel ?? decoration.hintText}
-        />
-      </div>
+        ),
+      })}
       {counterShown || errorShown ? (
         <div className={styles.helper}>
           <span
