@@ -37,6 +37,9 @@ export interface ToolbarOptions {
   selectAll: boolean;
 }
 
+/** The keyboard's action key as the field sets it: a newline for multi-line text, else done. */
+type TextInputAction = 'newline' | 'done';
+
 export const ALL_TOOLBAR_OPTIONS: ToolbarOptions = { copy: true, cut: true, paste: true, selectAll: true };
 
 export interface NormalEditableTextProps {
@@ -167,7 +170,7 @@ export function NormalEditableText(props: NormalEditableTextProps) {
   }, [controller]);
 
   /** One user edit: format, store, tell the page, then correct the caret. */
-  const applyEdit = useCallback(
+  const formatAndSetValue = useCallback(
     (old: TextEditingValue, incoming: TextEditingValue, alreadyHeard?: string) => {
       const p = propsRef.current;
       const result = formatEditingValue(old, incoming, {
@@ -215,8 +218,12 @@ export function NormalEditableText(props: NormalEditableTextProps) {
     const doc = el.ownerDocument;
 
     const onBeforeInput = () => readSelection();
-    const onInput = (e: Event) => {
+    /** A committed edit of the keyboard's: the toolbar goes, the value is stored as typed. */
+    const updateEditingValue = (incoming: TextEditingValue) => {
       hideToolbar();
+      formatAndSetValue(controller.value, incoming);
+    };
+    const onInput = (e: Event) => {
       const incoming: TextEditingValue = {
         text: el.value,
         selection: domSelection(el),
@@ -225,6 +232,7 @@ export function NormalEditableText(props: NormalEditableTextProps) {
       const comp = composing.current;
       if (comp || (e as InputEvent).isComposing) {
         // Mid-composition the keyboard owns the text: mirror it, format once it is committed.
+        hideToolbar();
         const heard = controller.text;
         const start = comp?.start ?? -1;
         const data = (e as InputEvent).data ?? '';
@@ -236,7 +244,7 @@ export function NormalEditableText(props: NormalEditableTextProps) {
         resize();
         return;
       }
-      applyEdit(controller.value, incoming);
+      updateEditingValue(incoming);
     };
     const onCompositionStart = () => {
       readSelection();
@@ -254,7 +262,7 @@ export function NormalEditableText(props: NormalEditableTextProps) {
         selection: domSelection(el),
         composing: EMPTY_RANGE,
       };
-      applyEdit(comp.before, incoming, controller.text);
+      formatAndSetValue(comp.before, incoming, controller.text);
     };
     const onSelectionChange = () => readSelection();
     const onClipboard = (e: Event) => {
@@ -288,7 +296,7 @@ export function NormalEditableText(props: NormalEditableTextProps) {
       doc.removeEventListener('selectionchange', onSelectionChange);
       stopRefitting?.();
     };
-  }, [controller, applyEdit, readSelection, resize, lines, oneLine, hideToolbar]);
+  }, [controller, formatAndSetValue, readSelection, resize, lines, oneLine, hideToolbar]);
 
   const requestKeyboard = useCallback(() => {
     const el = ref.current;
@@ -350,7 +358,7 @@ export function NormalEditableText(props: NormalEditableTextProps) {
       return controller.value;
     },
     set textEditingValue(value: TextEditingValue) {
-      applyEdit(controller.value, value);
+      formatAndSetValue(controller.value, value);
     },
     copyEnabled: o.copy,
     cutEnabled: o.cut && props.enabled,
@@ -483,16 +491,24 @@ export function NormalEditableText(props: NormalEditableTextProps) {
     controller.value = { text: controller.text, selection: TextSelections.invalid(), composing: EMPTY_RANGE };
   };
 
+  const finalizeEditing = (unfocus: boolean) => {
+    controller.value = { ...controller.value, composing: EMPTY_RANGE };
+    if (unfocus) focusNode.unfocus();
+  };
+
+  /** The keyboard's action key; answers whether the field took it (else the line break is typed). */
+  const performAction = (action: TextInputAction): boolean => {
+    // A multi-line field takes the line break itself; every other action ends editing.
+    if (action === 'newline' && !oneLine) return false;
+    finalizeEditing(action === 'newline' || action === 'done');
+    return true;
+  };
+
   const onKeyDown = (e: React.KeyboardEvent<FieldElement>) => {
     const native = e.nativeEvent;
     if (native.isComposing || native.keyCode === 229) return;
     if (e.key === 'Enter') {
-      const action = props.keyboardType === 'multiline' ? 'newline' : 'done';
-      // A multi-line field takes the line break itself; every other action ends editing.
-      if (!oneLine && action === 'newline') return;
-      e.preventDefault();
-      controller.value = { ...controller.value, composing: EMPTY_RANGE };
-      focusNode.unfocus();
+      if (performAction(props.keyboardType === 'multiline' ? 'newline' : 'done')) e.preventDefault();
       return;
     }
     if (e.key.toLowerCase() === 'a' && (e.ctrlKey || e.metaKey) && !props.toolbarOptions.selectAll) {

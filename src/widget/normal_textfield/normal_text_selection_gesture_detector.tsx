@@ -90,7 +90,31 @@ export function NormalTextSelectionGestureDetector(props: NormalTextSelectionGes
       const h = handlers.current;
       return !!(h.onSingleLongTapStart || h.onSingleLongTapMoveUpdate || h.onSingleLongTapEnd);
     };
-    const startLongPress = (p: Press) => {
+    const isWithinDoubleTapTolerance = (at: Point) =>
+      lastTapUp !== null && distance(lastTapUp, at) <= DOUBLE_TAP_SLOP;
+
+    const handleTapDown = (p: Press) => {
+      const details = { globalPosition: p.origin, kind: p.kind };
+      handlers.current.onTapDown?.(details);
+      if (doubleTapTimer !== undefined && isWithinDoubleTapTolerance(p.origin)) {
+        handlers.current.onDoubleTapDown?.(details);
+        clearTimeout(doubleTapTimer);
+        doubleTapTimeout();
+        isDoubleTap = true;
+        p.consumed = true;
+      }
+    };
+    const handleTapUp = (at: Point) => {
+      if (!isDoubleTap) {
+        handlers.current.onSingleTapUp?.({ globalPosition: at });
+        lastTapUp = at;
+        doubleTapTimer = setTimeout(doubleTapTimeout, DOUBLE_TAP_TIMEOUT_MS);
+      }
+      isDoubleTap = false;
+    };
+    const handleTapCancel = () => handlers.current.onSingleTapCancel?.();
+
+    const handleLongPressStart = (p: Press) => {
       if (p.longPressTimer) clearTimeout(p.longPressTimer);
       p.longPressTimer = undefined;
       if (p.longPressed || p.wandered) return;
@@ -98,31 +122,34 @@ export function NormalTextSelectionGestureDetector(props: NormalTextSelectionGes
       p.consumed = true;
       if (!isDoubleTap) handlers.current.onSingleLongTapStart?.({ globalPosition: p.origin });
     };
+    const handleLongPressMoveUpdate = (p: Press, at: Point) => {
+      if (isDoubleTap) return;
+      handlers.current.onSingleLongTapMoveUpdate?.({
+        globalPosition: at,
+        offsetFromOrigin: { x: at.x - p.origin.x, y: at.y - p.origin.y },
+      });
+    };
+    const handleLongPressEnd = () => {
+      if (!isDoubleTap) handlers.current.onSingleLongTapEnd?.();
+      isDoubleTap = false;
+    };
 
     const onPointerDown = (e: PointerEvent) => {
       if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
       endPress();
-      const at = { x: e.clientX, y: e.clientY };
-      const details = { globalPosition: at, kind: kindOf(e) };
+      const origin = { x: e.clientX, y: e.clientY };
       const p: Press = {
         id: e.pointerId,
-        kind: details.kind,
-        origin: at,
+        kind: kindOf(e),
+        origin,
         wandered: false,
         longPressed: false,
         consumed: false,
       };
       press = p;
-      handlers.current.onTapDown?.(details);
-      if (doubleTapTimer !== undefined && lastTapUp && distance(lastTapUp, at) <= DOUBLE_TAP_SLOP) {
-        handlers.current.onDoubleTapDown?.(details);
-        clearTimeout(doubleTapTimer);
-        doubleTapTimeout();
-        isDoubleTap = true;
-        p.consumed = true;
-      }
+      handleTapDown(p);
       if (p.kind === 'touch' && hasLongPress()) {
-        p.longPressTimer = setTimeout(() => startLongPress(p), LONG_PRESS_MS);
+        p.longPressTimer = setTimeout(() => handleLongPressStart(p), LONG_PRESS_MS);
       }
     };
 
@@ -131,33 +158,20 @@ export function NormalTextSelectionGestureDetector(props: NormalTextSelectionGes
       if (!p || e.pointerId !== p.id) return;
       const at = { x: e.clientX, y: e.clientY };
       if (p.longPressed) {
-        if (!isDoubleTap) {
-          handlers.current.onSingleLongTapMoveUpdate?.({
-            globalPosition: at,
-            offsetFromOrigin: { x: at.x - p.origin.x, y: at.y - p.origin.y },
-          });
-        }
-        return;
-      }
-      if (!p.wandered && distance(at, p.origin) > TOUCH_SLOP) {
+        handleLongPressMoveUpdate(p, at);
+      } else if (!p.wandered && distance(at, p.origin) > TOUCH_SLOP) {
         p.wandered = true;
         if (p.longPressTimer) clearTimeout(p.longPressTimer);
-        handlers.current.onSingleTapCancel?.();
+        handleTapCancel();
       }
     };
 
     const onPointerUp = (e: PointerEvent) => {
       const p = press;
       if (!p || e.pointerId !== p.id) return;
-      if (p.longPressed) {
-        if (!isDoubleTap) handlers.current.onSingleLongTapEnd?.();
-      } else if (!p.wandered && !isDoubleTap) {
-        const at = { x: e.clientX, y: e.clientY };
-        handlers.current.onSingleTapUp?.({ globalPosition: at });
-        lastTapUp = at;
-        doubleTapTimer = setTimeout(doubleTapTimeout, DOUBLE_TAP_TIMEOUT_MS);
-      }
-      isDoubleTap = false;
+      if (p.longPressed) handleLongPressEnd();
+      else if (!p.wandered) handleTapUp({ x: e.clientX, y: e.clientY });
+      else isDoubleTap = false;
       if (p.longPressTimer) clearTimeout(p.longPressTimer);
       // Kept until the lift's touchend, which must know whether the press was consumed.
       p.longPressTimer = undefined;
@@ -166,7 +180,7 @@ export function NormalTextSelectionGestureDetector(props: NormalTextSelectionGes
 
     const onPointerCancel = (e: PointerEvent) => {
       if (!press || e.pointerId !== press.id) return;
-      if (!press.longPressed && !press.wandered) handlers.current.onSingleTapCancel?.();
+      if (!press.longPressed && !press.wandered) handleTapCancel();
       isDoubleTap = false;
       endPress();
     };
@@ -186,7 +200,7 @@ export function NormalTextSelectionGestureDetector(props: NormalTextSelectionGes
       const p = press;
       if (!p || p.kind !== 'touch' || !hasLongPress()) return;
       e.preventDefault();
-      startLongPress(p);
+      handleLongPressStart(p);
     };
 
     el.addEventListener('pointerdown', onPointerDown);
