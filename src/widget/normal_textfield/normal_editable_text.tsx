@@ -365,35 +365,8 @@ export function NormalEditableText(props: NormalEditableTextProps) {
     pasteEnabled: o.paste && props.enabled,
     selectAllEnabled: o.selectAll,
   };
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  useImperativeHandle(props.editableTextKey, () => ({
-    requestKeyboard: () => stateRef.current.requestKeyboard(),
-    showToolbar: () => stateRef.current.showToolbar(),
-    hideToolbar: () => stateRef.current.hideToolbar(),
-    toggleToolbar: () => stateRef.current.toggleToolbar(),
-    get renderEditable() {
-      return stateRef.current.renderEditable;
-    },
-    get textEditingValue() {
-      return stateRef.current.textEditingValue;
-    },
-    set textEditingValue(value: TextEditingValue) {
-      stateRef.current.textEditingValue = value;
-    },
-    get copyEnabled() {
-      return stateRef.current.copyEnabled;
-    },
-    get cutEnabled() {
-      return stateRef.current.cutEnabled;
-    },
-    get pasteEnabled() {
-      return stateRef.current.pasteEnabled;
-    },
-    get selectAllEnabled() {
-      return stateRef.current.selectAllEnabled;
-    },
-  }));
+  // Given anew at every render: the gestures always reach this render's value and options.
+  useImperativeHandle(props.editableTextKey, () => state);
 
   /** Replaces the selection (or puts at the caret, or at the end) with a text, as the user's edit. */
   const replaceSelection = (insert: string) => {
