@@ -48,6 +48,59 @@ describe('the seeded questions', () => {
     expect((await list(uid, '02')).length).toBe(c.unAnswersCnt);
   });
 
+  it("keeps the seed's order and counts in every list, page after page", async () => {
+    const lists: Record<string, string[]> = {};
+    for (const uid of ['u0010', 'u0099'])
+      for (const type of ['00', '01', '02', '']) {
+        const rows: string[] = [];
+        for (const current of ['1', '2', '3']) {
+          const answer = await server.get(
+            `/app/appQuestionsListThird?${query({ current, authId: tokens[uid], type, size: '2' })}`,
+          );
+          const { records, total } = answer.data.page;
+          for (const r of records)
+            rows.push(`${r.qid} ${r.answerflg}${r.ignore} ${r.allanswerscnt}/${r.essencecnt} of ${total}`);
+        }
+        lists[`${uid} ${type}`] = rows;
+      }
+    expect(lists).toMatchInlineSnapshot(`
+      {
+        "u0010 ": [
+          "qa005 0000 0/0 of 5",
+          "qa004 0000 0/0 of 5",
+          "qa003 0000 0/0 of 5",
+          "qa002 0000 2/1 of 5",
+          "qa001 0000 0/0 of 5",
+        ],
+        "u0010 00": [],
+        "u0010 01": [],
+        "u0010 02": [],
+        "u0099 ": [
+          "qa005 0000 0/0 of 5",
+          "qa004 0000 0/0 of 5",
+          "qa003 0000 0/0 of 5",
+          "qa002 0000 2/1 of 5",
+          "qa001 0000 0/0 of 5",
+        ],
+        "u0099 00": [
+          "qa005 0000 0/0 of 5",
+          "qa004 0000 0/0 of 5",
+          "qa003 0000 0/0 of 5",
+          "qa002 0000 2/1 of 5",
+          "qa001 0000 0/0 of 5",
+        ],
+        "u0099 01": [],
+        "u0099 02": [
+          "qa005 0000 0/0 of 5",
+          "qa004 0000 0/0 of 5",
+          "qa003 0000 0/0 of 5",
+          "qa002 0000 2/1 of 5",
+          "qa001 0000 0/0 of 5",
+        ],
+      }
+    `);
+  });
+
   it('shows the rows as the lists read them, newest first', async () => {
     const rows = await list('u0099', '00');
     expect(rows[0]).toMatchObject({ qid: 'qa005', mustanswer: '00', renames: '王总', answerflg: '00' });

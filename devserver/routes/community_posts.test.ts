@@ -110,6 +110,190 @@ describe('the feed', () => {
     expect((await feed('u0030')).getDataList()[0].readmun).toBe((post.readmun ?? 0) + 1);
   });
 
+  it("keeps the seed's order and counts in the feed and in every list of the forums", async () => {
+    const line = (p: CommunityListItem) =>
+      `${p.cnewsid} ${p.top} ${p.likeStatus} ${p.newsLikeNum}/${p.newsCommentNum}`;
+    const lists: Record<string, string[]> = {};
+    for (const type of ['', '02'])
+      lists[`feed ${type}`] = (await feed('u0099', { type, size: 100 })).getDataList().map(line);
+    const forums = server.db
+      .prepare(
+        "SELECT communityid FROM community WHERE company_id = ? AND delflg = '00' ORDER BY communityid",
+      )
+      .all(DEMO_COMPANY_ID) as { communityid: string }[];
+    for (const { communityid } of forums)
+      for (const detailType of ['00', '01', '07', '02'])
+        lists[`${communityid} ${detailType}`] = (await forum('u0099', communityid, '01', detailType))
+          .getDataList()
+          .map(line);
+    expect(lists).toMatchInlineSnapshot(`
+      {
+        "cm_life 00": [
+          "cn_life_img 00 01 0/0",
+          "cn_life_q2 00 01 0/1",
+          "cn_life_link 00 01 0/0",
+          "cn_life_q 00 01 0/2",
+          "cn_life_long 00 01 2/1",
+          "cn_life_text 00 01 0/0",
+          "cn_life_img2 00 01 1/0",
+          "cn_life_long2 00 01 0/0",
+          "cn_life_link2 00 01 0/0",
+          "cn_life_old 00 01 0/0",
+          "cn_life_q3 00 01 0/1",
+        ],
+        "cm_life 01": [
+          "cn_life_img 00 01 0/0",
+          "cn_life_q2 00 01 0/1",
+          "cn_life_link 00 01 0/0",
+          "cn_life_q 00 01 0/2",
+          "cn_life_long 00 01 2/1",
+          "cn_life_text 00 01 0/0",
+          "cn_life_img2 00 01 1/0",
+          "cn_life_long2 00 01 0/0",
+          "cn_life_link2 00 01 0/0",
+          "cn_life_old 00 01 0/0",
+          "cn_life_q3 00 01 0/1",
+        ],
+        "cm_life 02": [
+          "cn_life_q2 00 01 0/1",
+          "cn_life_q 00 01 0/2",
+          "cn_life_q3 00 01 0/1",
+        ],
+        "cm_life 07": [],
+        "cm_photo 00": [
+          "cn_photo_img2 00 00 1/0",
+          "cn_photo_img4 00 01 0/0",
+          "cn_photo_img1 00 01 1/1",
+          "cn_photo_img9 00 01 2/3",
+          "cn_photo_video 00 00 2/0",
+          "cn_photo_text 00 00 1/2",
+          "cn_photo_long 00 01 4/7",
+          "cn_photo_link 00 01 0/0",
+          "cn_photo_q 00 01 0/2",
+          "cn_photo_long2 00 01 0/0",
+          "cn_photo_img1b 00 01 0/0",
+        ],
+        "cm_photo 01": [
+          "cn_photo_img2 00 00 1/0",
+          "cn_photo_img4 00 01 0/0",
+          "cn_photo_img1 00 01 1/1",
+          "cn_photo_img9 00 01 2/3",
+          "cn_photo_video 00 00 2/0",
+          "cn_photo_text 00 00 1/2",
+          "cn_photo_long 00 01 4/7",
+          "cn_photo_link 00 01 0/0",
+          "cn_photo_q 00 01 0/2",
+          "cn_photo_long2 00 01 0/0",
+          "cn_photo_img1b 00 01 0/0",
+        ],
+        "cm_photo 02": [
+          "cn_photo_q 00 01 0/2",
+        ],
+        "cm_photo 07": [
+          "cn_photo_long 00 01 4/7",
+        ],
+        "cm_sports 00": [
+          "cn_sports_pinned 01 00 4/1",
+          "cn_sports_new 00 01 0/0",
+          "cn_sports_q 00 01 0/1",
+          "cn_sports_link 00 01 0/0",
+          "cn_sports_img4 00 01 1/0",
+          "cn_sports_img 00 01 2/2",
+          "cn_sports_long 00 00 1/0",
+          "cn_sports_video 00 01 0/0",
+        ],
+        "cm_sports 01": [
+          "cn_sports_new 00 01 0/0",
+          "cn_sports_q 00 01 0/1",
+          "cn_sports_link 00 01 0/0",
+          "cn_sports_img4 00 01 1/0",
+          "cn_sports_img 00 01 2/2",
+          "cn_sports_long 00 00 1/0",
+          "cn_sports_pinned 01 00 4/1",
+          "cn_sports_video 00 01 0/0",
+        ],
+        "cm_sports 02": [
+          "cn_sports_q 00 01 0/1",
+        ],
+        "cm_sports 07": [],
+        "cm_tech 00": [
+          "cn_tech_img 00 01 0/0",
+          "cn_tech_q 00 01 0/5",
+          "cn_tech_long 00 01 2/2",
+          "cn_tech_link 00 01 0/0",
+          "cn_tech_q2 00 01 0/2",
+          "cn_tech_long2 00 01 0/0",
+          "cn_tech_link2 00 01 0/0",
+          "cn_tech_img9 00 01 0/0",
+        ],
+        "cm_tech 01": [
+          "cn_tech_img 00 01 0/0",
+          "cn_tech_q 00 01 0/5",
+          "cn_tech_long 00 01 2/2",
+          "cn_tech_link 00 01 0/0",
+          "cn_tech_q2 00 01 0/2",
+          "cn_tech_long2 00 01 0/0",
+          "cn_tech_link2 00 01 0/0",
+          "cn_tech_img9 00 01 0/0",
+        ],
+        "cm_tech 02": [
+          "cn_tech_q 00 01 0/5",
+          "cn_tech_q2 00 01 0/2",
+        ],
+        "cm_tech 07": [],
+        "feed ": [
+          "cn_sports_new 00 01 0/0",
+          "cn_photo_img2 00 00 1/0",
+          "cn_sports_q 00 01 0/1",
+          "cn_life_img 00 01 0/0",
+          "cn_photo_img4 00 01 0/0",
+          "cn_photo_img1 00 01 1/1",
+          "cn_tech_img 00 01 0/0",
+          "cn_tech_q 00 01 0/5",
+          "cn_life_q2 00 01 0/1",
+          "cn_tech_long 00 01 2/2",
+          "cn_sports_link 00 01 0/0",
+          "cn_tech_link 00 01 0/0",
+          "cn_life_link 00 01 0/0",
+          "cn_photo_img9 00 01 2/3",
+          "cn_sports_img4 00 01 1/0",
+          "cn_sports_img 00 01 2/2",
+          "cn_life_q 00 01 0/2",
+          "cn_photo_video 00 00 2/0",
+          "cn_life_long 00 01 2/1",
+          "cn_photo_text 00 00 1/2",
+          "cn_life_text 00 01 0/0",
+          "cn_tech_q2 00 01 0/2",
+          "cn_photo_long 00 01 4/7",
+          "cn_life_img2 00 01 1/0",
+          "cn_photo_link 00 01 0/0",
+          "cn_photo_q 00 01 0/2",
+          "cn_tech_long2 00 01 0/0",
+          "cn_sports_long 00 00 1/0",
+          "cn_photo_long2 00 01 0/0",
+          "cn_tech_link2 00 01 0/0",
+          "cn_sports_pinned 01 00 4/1",
+          "cn_tech_img9 00 01 0/0",
+          "cn_life_long2 00 01 0/0",
+          "cn_sports_video 00 01 0/0",
+          "cn_life_link2 00 01 0/0",
+          "cn_life_old 00 01 0/0",
+          "cn_life_q3 00 01 0/1",
+          "cn_photo_img1b 00 01 0/0",
+        ],
+        "feed 02": [
+          "cn_sports_q 00 01 0/1",
+          "cn_tech_q 00 01 0/5",
+          "cn_life_q2 00 01 0/1",
+          "cn_life_q 00 01 0/2",
+          "cn_tech_q2 00 01 0/2",
+          "cn_photo_q 00 01 0/2",
+          "cn_life_q3 00 01 0/1",
+        ],
+      }
+    `);
+  });
+
   it('refuses a request without a session', async () => {
     expect((await server.get('/app/getCommunityInteractionNewsList?current=1&size=20')).success).toBe(false);
   });

@@ -42,6 +42,70 @@ describe('the feed list', () => {
     expect(second.getCurrentPage()).toBe(2);
   });
 
+  it("keeps the seed's order and counts, page after page, whatever the page size", async () => {
+    const { call, tokenOf } = await start();
+    const walk = async (size: number) => {
+      const rows: string[] = [];
+      for (let current = 1; ; current++) {
+        const { page } = (
+          await call(
+            `/app/appGetNewsTotalList?current=${current}&size=${size}&authId=${tokenOf('u0099')}&companyid=${DEMO_COMPANY_ID}`,
+          )
+        ).data;
+        for (const i of page.records)
+          rows.push(`${i.newsid} ${i.topflg} ${i.newslikeflg} ${i.likenum}/${i.comnum}/${i.hintcnt}`);
+        if (current >= page.pages) return { total: page.total, pages: page.pages, rows };
+      }
+    };
+    const byTwenty = await walk(20);
+    expect(await walk(7)).toEqual({ ...byTwenty, pages: Math.ceil(byTwenty.total / 7) });
+    expect(byTwenty).toMatchInlineSnapshot(`
+      {
+        "pages": 2,
+        "rows": [
+          "news_article_pinned 01 01 3/3/4",
+          "news_post_pictures 00 00 2/2/3",
+          "news_post_video 00 01 1/0/0",
+          "news_post_birthday 00 01 5/8/0",
+          "news_link 00 00 1/0/0",
+          "news_post_text 00 00 0/0/0",
+          "news_article_big 00 01 1/6/0",
+          "news_link_review 00 00 0/0/0",
+          "news_article_web 00 00 0/0/0",
+          "news_article_three 00 00 0/0/0",
+          "news_article_zero 00 00 0/0/0",
+          "news_note_01 00 00 0/0/0",
+          "news_note_02 00 00 0/0/0",
+          "news_note_03 00 00 0/0/0",
+          "news_note_04 00 00 0/0/0",
+          "news_note_05 00 00 0/0/0",
+          "news_note_06 00 00 0/0/0",
+          "news_note_07 00 00 0/0/0",
+          "news_note_08 00 00 0/0/0",
+          "news_note_09 00 00 0/0/0",
+          "news_note_10 00 00 0/0/0",
+          "news_note_11 00 00 0/0/0",
+          "news_note_12 00 00 0/0/0",
+          "news_note_13 00 00 0/0/0",
+          "news_note_14 00 00 0/0/0",
+          "news_note_15 00 00 0/0/0",
+          "news_note_16 00 00 0/0/0",
+          "news_note_17 00 00 0/0/0",
+          "news_note_18 00 00 0/0/0",
+          "news_note_19 00 00 0/0/0",
+          "news_note_20 00 00 0/0/0",
+          "news_note_21 00 00 0/0/0",
+          "news_note_22 00 00 0/0/0",
+          "news_note_23 00 00 0/0/0",
+          "news_note_24 00 00 0/0/0",
+          "news_note_25 00 00 0/0/0",
+          "news_note_26 00 00 0/0/0",
+        ],
+        "total": 37,
+      }
+    `);
+  });
+
   it('refuses a request without a session', async () => {
     const { call } = await start();
     expect((await call('/app/appGetNewsTotalList?current=1&size=20')).success).toBe(false);
