@@ -19,8 +19,7 @@
  * BENCH_CPU_RATE (default 4) sets the slow-down.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
-import { serverTime } from '../../devserver/seed/index_news';
+import { addFeedCopies, feedLength } from '../lib/feed_fill';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 import {
   formatSpread,
@@ -42,55 +41,9 @@ const SWIPE_PX = Number(options.get('swipe') ?? 600);
 const SPEED = Number(options.get('speed') ?? 1200);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 
-const COLUMNS = [
-  'company_id',
-  'type',
-  'lid',
-  'newstype',
-  'dytype',
-  'showflg',
-  'title',
-  'content',
-  'picurljson',
-  'video',
-  'videocover',
-  'picurl',
-  'contenttext',
-  'oldhtml',
-  'links',
-  'create_uid',
-  'comment',
-  'comment_uid',
-  'sharenum',
-  'colnum',
-  'status',
-  'delflg',
-].join(', ');
-
 /** Fills the demo company's feed up to TOTAL items with older copies of the demo items. */
 function fillFeed(db: BenchDb): number {
-  const templates = db
-    .prepare(
-      "SELECT newsid FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01' ORDER BY newsid",
-    )
-    .all(DEMO_COMPANY_ID) as { newsid: string }[];
-  const copy = db.prepare(
-    `INSERT INTO news (newsid, createtime, topflg, top_time, ${COLUMNS})
-     SELECT @id, @time, '00', 0, ${COLUMNS} FROM news WHERE newsid = @from`,
-  );
-  const start = Date.now() - 30 * 86_400_000;
-  const missing = TOTAL - templates.length;
-  db.transaction(() => {
-    for (let i = 0; i < missing; i++) {
-      copy.run({
-        id: `bench_${String(i).padStart(4, '0')}`,
-        time: serverTime(new Date(start - i * 3_600_000)),
-        from: templates[i % templates.length].newsid,
-      });
-    }
-  })();
-  const feed = "SELECT COUNT(*) AS n FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'";
-  return (db.prepare(feed).get(DEMO_COMPANY_ID) as { n: number }).n;
+  return addFeedCopies(db, TOTAL - feedLength(db));
 }
 
 const SCROLLER = '[data-testid="index-page"] [data-testid="pager-scroller"]';

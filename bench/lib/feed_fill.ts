@@ -1,0 +1,66 @@
+/**
+ * A long home feed for the benches: older copies of the demo company's items,
+ * every kind of card, one an hour back from a month ago. The copies carry no
+ * likes, comments or views of their own, so whatever the server keeps per
+ * item (counts or counters) is right for them as inserted.
+ */
+import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
+import { serverTime } from '../../devserver/seed/index_news';
+import type { BenchDb } from './bench_env';
+
+const COLUMNS = [
+  'company_id',
+  'type',
+  'lid',
+  'newstype',
+  'dytype',
+  'showflg',
+  'title',
+  'content',
+  'picurljson',
+  'video',
+  'videocover',
+  'picurl',
+  'contenttext',
+  'oldhtml',
+  'links',
+  'create_uid',
+  'comment',
+  'comment_uid',
+  'sharenum',
+  'colnum',
+  'status',
+  'delflg',
+].join(', ');
+
+const FEED = "SELECT COUNT(*) AS n FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'";
+
+/** The number of items in the demo company's home feed. */
+export function feedLength(db: BenchDb): number {
+  return (db.prepare(FEED).get(DEMO_COMPANY_ID) as { n: number }).n;
+}
+
+/** Adds `count` copies of the demo items to the demo company's feed; answers the feed's length. */
+export function addFeedCopies(db: BenchDb, count: number): number {
+  const templates = db
+    .prepare(
+      "SELECT newsid FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01' ORDER BY newsid",
+    )
+    .all(DEMO_COMPANY_ID) as { newsid: string }[];
+  const copy = db.prepare(
+    `INSERT INTO news (newsid, createtime, topflg, top_time, ${COLUMNS})
+     SELECT @id, @time, '00', 0, ${COLUMNS} FROM news WHERE newsid = @from`,
+  );
+  const start = Date.now() - 30 * 86_400_000;
+  const digits = String(count).length;
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      copy.run({
+        id: `bench_${String(i).padStart(digits, '0')}`,
+        time: serverTime(new Date(start - i * 3_600_000)),
+        from: templates[i % templates.length].newsid,
+      });
+    }
+  })();
+  return feedLength(db);
+}
