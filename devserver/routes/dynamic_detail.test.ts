@@ -16,14 +16,18 @@ const comments = async (token: string) =>
   NewsCommentBean.fromMap(
     await server.get(`/app/appNewsCommentList?authId=${token}&newsid=${NEWS}&current=1&size=20`),
   )!;
-const comnum = async (token: string) =>
-  (
-    server.db
-      .prepare("SELECT COUNT(*) AS n FROM news_comment WHERE newsid = ? AND delflg = '00'")
-      .get(NEWS) as {
-      n: number;
-    }
-  ).n + (token ? 0 : 0);
+/** The item's live comments and replies: its counter, which must agree with the comments it counts. */
+const comnum = async (token: string) => {
+  const counted = server.db
+    .prepare("SELECT COUNT(*) AS n FROM news_comment WHERE newsid = ? AND delflg = '00'")
+    .get(NEWS) as { n: number };
+  const feed = await server.get(`/app/appGetNewsTotalList?authId=${token}&current=1&size=50`);
+  const item = (feed.data.page.records as { newsid: string; comnum: number }[]).find(
+    (i) => i.newsid === NEWS,
+  )!;
+  expect(item.comnum).toBe(counted.n);
+  return item.comnum;
+};
 
 describe('the comments of a news item', () => {
   it('lists comments with numeric ids and their first replies; the thread has them all', async () => {

@@ -6,7 +6,7 @@ import { dynamicDetailSchema } from '../schema/dynamic_detail';
 import { serverTime } from '../seed/index_news';
 import { seedDynamicDetail } from '../seed/dynamic_detail';
 import { withSession, type SessionUser } from '../session';
-import { headPhoto, newsItemJson, requestOrigin, type NewsRow } from './index_news';
+import { addOnce, headPhoto, moveCounter, newsItemJson, requestOrigin, type NewsRow } from './index_news';
 import { SIGNED_IN, TEST_ONLY } from '../rights';
 
 const MANAGERS = new Set(['10', '11']);
@@ -132,24 +132,31 @@ function headOf(db: Db, rowid: number, companyId: string): CommentRow | undefine
   return named?.parent_coid ? commentAt(db, named.to_rowid, companyId) : named;
 }
 
-function insertComment(db: Db, fields: Record<string, string | number>): void {
+/** Adds a comment or a reply to the item `fields.newsid`, and counts it in the item's comments. */
+function insertComment(db: Db, fields: Record<string, string | number> & { newsid: string }): void {
   const now = new Date();
-  db.prepare(
+  addOnce(
+    db,
+    fields.newsid,
+    'comnum',
     `INSERT INTO news_comment (coid, newsid, user_id, touserid, comtype, content, createtime, created_at,
        parent_coid, to_rowid, tocontent)
      VALUES (@coid, @newsid, @user_id, @touserid, @comtype, @content, @createtime, @created_at,
        @parent_coid, @to_rowid, @tocontent)`,
-  ).run({
-    coid: `c_${randomUUID().slice(0, 8)}`,
-    touserid: '',
-    comtype: '00',
-    parent_coid: '',
-    to_rowid: 0,
-    tocontent: '',
-    createtime: serverTime(now),
-    created_at: now.getTime(),
-    ...fields,
-  });
+    [
+      {
+        coid: `c_${randomUUID().slice(0, 8)}`,
+        touserid: '',
+        comtype: '00',
+        parent_coid: '',
+        to_rowid: 0,
+        tocontent: '',
+        createtime: serverTime(now),
+        created_at: now.getTime(),
+        ...fields,
+      },
+    ],
+  );
 }
 
 /**
@@ -336,11 +343,19 @@ export const dynamicDetailFeature: Feature = {
         const row = commentAt(db, p.int('coid', 0), user.companyId);
         if (!row) return fail(CommentMessages.noComment);
         if (row.user_id !== user.userId && !MANAGERS.has(user.rid)) return fail(CommentMessages.noRight);
-        // A comment takes its replies with it, whatever count the app sent.
-        db.prepare("UPDATE news_comment SET delflg = '02' WHERE coid = ? OR parent_coid = ?").run(
-          row.coid,
-          row.coid,
-        );
+        // A comment takes its replies with it, whatever count the app sent; the item counts what was live.
+        db.transaction(() => {
+          const live = db
+            .prepare(
+              "SELECT COUNT(*) AS n FROM news_comment WHERE (coid = ? OR parent_coid = ?) AND delflg = '00'",
+            )
+            .get(row.coid, row.coid) as { n: number };
+          db.prepare("UPDATE news_comment SET delflg = '02' WHERE coid = ? OR parent_coid = ?").run(
+            row.coid,
+            row.coid,
+          );
+          moveCounter(db, row.newsid, 'comnum', -live.n);
+        })();
         return ok(null, null, '删除成功');
       }),
     );

@@ -4,7 +4,7 @@ import { seedCore } from '../seed/core';
 import { smsFeature } from './sms';
 import { loginFeature } from './login';
 import { myPartFeature } from './my_part';
-import { indexNewsFeature } from './index_news';
+import { indexNewsFeature, newsCountersFeature } from './index_news';
 import { ossFeature } from './oss';
 import { bindFeature } from './bind';
 import { versionFeature } from './version';
@@ -83,4 +83,6 @@ export const features: Feature[] = [
   reminderCenterFeature,
   colleaguesAnswerFeature,
   reportFeature,
+  // After every seed: it counts what the seeds wrote.
+  newsCountersFeature,
 ];

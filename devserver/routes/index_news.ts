@@ -47,6 +47,9 @@ export interface NewsRow {
   comment_uid: string;
   sharenum: number;
   colnum: number;
+  likenum: number;
+  comnum: number;
+  hintcnt: number;
   status: string;
   delflg: string;
 }
@@ -100,12 +103,9 @@ export function newsItemJson(
 ): Record<string, unknown> {
   const author = member(db, row.create_uid, row.company_id);
   const commenter = row.comment_uid ? member(db, row.comment_uid, row.company_id) : undefined;
-  const liked = count(
-    db,
-    'SELECT COUNT(*) AS n FROM news_like WHERE newsid = ? AND user_id = ?',
-    row.newsid,
-    viewerId,
-  );
+  const liked = db
+    .prepare('SELECT 1 FROM news_like WHERE newsid = ? AND user_id = ?')
+    .get(row.newsid, viewerId);
   return {
     newsid: row.newsid,
     type: row.type,
@@ -113,7 +113,7 @@ export function newsItemJson(
     newstype: row.newstype,
     dytype: row.dytype,
     topflg: row.topflg,
-    newslikeflg: liked > 0 ? '01' : '00',
+    newslikeflg: liked ? '01' : '00',
     showflg: row.showflg,
     title: row.title,
     content: row.content,
@@ -134,13 +134,9 @@ export function newsItemJson(
     comment: row.comment,
     commentname: commenter?.employee_name ?? commenter?.name ?? '',
     commentuid: row.comment_uid,
-    likenum: count(db, 'SELECT COUNT(*) AS n FROM news_like WHERE newsid = ?', row.newsid),
-    comnum: count(
-      db,
-      "SELECT COUNT(*) AS n FROM news_comment WHERE newsid = ? AND delflg = '00'",
-      row.newsid,
-    ),
-    hintcnt: count(db, 'SELECT COUNT(*) AS n FROM news_view WHERE newsid = ?', row.newsid),
+    likenum: row.likenum,
+    comnum: row.comnum,
+    hintcnt: row.hintcnt,
     sharenum: row.sharenum,
     colnum: row.colnum,
     companyid: row.company_id,
@@ -149,20 +145,23 @@ export function newsItemJson(
   };
 }
 
+/** The home feed's items of a company, in its order: pinned first (the last pinned first), then the newest. */
+const FEED_WHERE = "company_id = ? AND delflg = '00' AND showflg = '01'";
+const FEED_ORDER = 'pinned DESC, top_time DESC, createtime DESC, newsid';
+
 /** The company's home feed as the viewer sees it: pinned items first, then the newest. */
 export function homeFeedItems(db: Db, companyId: string, viewerId: string, origin: string) {
   const rows = db
-    .prepare(
-      `SELECT * FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'
-       ORDER BY (topflg = '01') DESC, top_time DESC, createtime DESC, newsid`,
-    )
+    .prepare(`SELECT * FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER}`)
     .all(companyId) as NewsRow[];
   return rows.map((r) => newsItemJson(db, r, viewerId, origin));
 }
 
 /**
- * One page of the home feed, in the order of `homeFeedItems`: only the rows of
- * the page are turned into items, so a long feed costs one page's work.
+ * One page of the home feed, in the order of `homeFeedItems`. The page's keys
+ * are read from the feed's index alone (`news_feed`): stepping over the items
+ * before the page reads no row, so page 1,000 costs what page 1 does. Only the
+ * rows of the page are read and turned into items.
  */
 export function homeFeedPage(
   db: Db,
@@ -173,23 +172,38 @@ export function homeFeedPage(
   size: number,
 ) {
   const window = pageWindow(current, size);
-  const total = count(
-    db,
-    "SELECT COUNT(*) AS n FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'",
-    companyId,
-  );
-  const rows = db
-    .prepare(
-      `SELECT * FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'
-       ORDER BY (topflg = '01') DESC, top_time DESC, createtime DESC, newsid LIMIT ? OFFSET ?`,
-    )
-    .all(companyId, window.pageSize, window.offset) as NewsRow[];
+  const total = count(db, `SELECT COUNT(*) AS n FROM news WHERE ${FEED_WHERE}`, companyId);
+  const keys = db
+    .prepare(`SELECT newsid FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER} LIMIT ? OFFSET ?`)
+    .pluck()
+    .all(companyId, window.pageSize, window.offset) as string[];
+  const byKey = db.prepare('SELECT * FROM news WHERE newsid = ?');
   return pageOf(
-    rows.map((r) => newsItemJson(db, r, viewerId, origin)),
+    keys.map((newsid) => newsItemJson(db, byKey.get(newsid) as NewsRow, viewerId, origin)),
     total,
     window,
   );
 }
+
+/**
+ * Lays every item's pin and its like, comment and view counters from the
+ * rows. The seeds write items, likes, comments and views straight into their
+ * tables; the routes keep these columns from then on.
+ */
+export function recountNews(db: Db): void {
+  db.exec(`UPDATE news SET
+    pinned = (topflg = '01'),
+    likenum = (SELECT COUNT(*) FROM news_like l WHERE l.newsid = news.newsid),
+    comnum = (SELECT COUNT(*) FROM news_comment c WHERE c.newsid = news.newsid AND c.delflg = '00'),
+    hintcnt = (SELECT COUNT(*) FROM news_view v WHERE v.newsid = news.newsid)`);
+}
+
+/** The last feature of the list: the news pins and counters, laid once every feature's seed has written its rows. */
+export const newsCountersFeature: Feature = {
+  name: 'news_counters',
+  seed: recountNews,
+  register: () => {},
+};
 
 /** The most characters of a leader comment. */
 export const LEADER_COMMENT_MAX = 200;
@@ -346,6 +360,25 @@ function onItem(
   return change(row);
 }
 
+/** An item's counters, each kept by the writes of what it counts. */
+export type NewsCounter = 'likenum' | 'comnum' | 'hintcnt';
+
+/**
+ * Runs `sql` and moves the item's counter by the rows it changed, in one
+ * transaction: a like or a view sent twice counts once.
+ */
+export function addOnce(db: Db, newsid: string, counter: NewsCounter, sql: string, args: unknown[]): void {
+  db.transaction(() => {
+    const { changes } = db.prepare(sql).run(...args);
+    if (changes > 0) moveCounter(db, newsid, counter, changes);
+  })();
+}
+
+/** Moves one of the item's counters by `by`: only ever called inside the transaction of the write it counts. */
+export function moveCounter(db: Db, newsid: string, counter: NewsCounter, by: number): void {
+  db.prepare(`UPDATE news SET ${counter} = ${counter} + ? WHERE newsid = ?`).run(by, newsid);
+}
+
 const isManager = (user: SessionUser) => MANAGERS.has(user.rid);
 /** An item operation whose route lets only managers through: the item itself asks nothing more. */
 const ANY_ITEM = () => true;
@@ -425,9 +458,12 @@ export const indexNewsFeature: Feature = {
           p.str('newsid'),
           () => true,
           (row) => {
-            db.prepare('INSERT OR IGNORE INTO news_view (newsid, user_id) VALUES (?, ?)').run(
+            addOnce(
+              db,
               row.newsid,
-              user.userId,
+              'hintcnt',
+              'INSERT OR IGNORE INTO news_view (newsid, user_id) VALUES (?, ?)',
+              [row.newsid, user.userId],
             );
             return ok(null);
           },
@@ -445,10 +481,12 @@ export const indexNewsFeature: Feature = {
           p.str('newsid'),
           () => true,
           (row) => {
-            db.prepare('INSERT OR IGNORE INTO news_like (newsid, user_id, created_at) VALUES (?, ?, ?)').run(
+            addOnce(
+              db,
               row.newsid,
-              user.userId,
-              Date.now(),
+              'likenum',
+              'INSERT OR IGNORE INTO news_like (newsid, user_id, created_at) VALUES (?, ?, ?)',
+              [row.newsid, user.userId, Date.now()],
             );
             return ok(null, null, '点赞成功');
           },
@@ -461,7 +499,7 @@ export const indexNewsFeature: Feature = {
       managers,
       withSession((user, p) =>
         onItem(db, user, p.str('newsid'), ANY_ITEM, (row) => {
-          db.prepare("UPDATE news SET topflg = '01', top_time = ? WHERE newsid = ?").run(
+          db.prepare("UPDATE news SET topflg = '01', pinned = 1, top_time = ? WHERE newsid = ?").run(
             Date.now(),
             row.newsid,
           );
@@ -475,7 +513,9 @@ export const indexNewsFeature: Feature = {
       managers,
       withSession((user, p) =>
         onItem(db, user, p.str('newsid'), ANY_ITEM, (row) => {
-          db.prepare("UPDATE news SET topflg = '00', top_time = 0 WHERE newsid = ?").run(row.newsid);
+          db.prepare("UPDATE news SET topflg = '00', pinned = 0, top_time = 0 WHERE newsid = ?").run(
+            row.newsid,
+          );
           return ok(null, null, '取消置顶成功');
         }),
       ),

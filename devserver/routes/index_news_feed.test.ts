@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test_server';
 import { DEMO_COMPANY_ID } from '../seed/core';
-import { NewsMessages } from './index_news';
+import { NewsMessages, recountNews } from './index_news';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
 
 let server: TestServer | undefined;
@@ -104,6 +104,24 @@ describe('the feed list', () => {
         "total": 37,
       }
     `);
+  });
+
+  it('keeps the like and view counters by the writes: once per user, as a recount of the rows gives them', async () => {
+    const { db, call, tokenOf, feed } = await start();
+    const counters = () =>
+      db.prepare('SELECT newsid, pinned, likenum, comnum, hintcnt FROM news ORDER BY newsid').all();
+    const seeded = counters();
+    for (const user of ['u0099', 'u0030', 'u0099']) {
+      const a = `newsid=news_post_text&authId=${tokenOf(user)}`;
+      for (const write of ['/app/appAddNewsLike?type=01', '/app/appReadNews?x=1'])
+        expect((await call(`${write}&${a}`)).success).toBe(true);
+    }
+    const [item] = (await feed('u0099')).getDataList().filter((i) => i.newsid === 'news_post_text');
+    expect([item.likenum, item.hintcnt]).toEqual([2, 2]);
+    const kept = counters();
+    expect(kept).not.toEqual(seeded);
+    recountNews(db);
+    expect(counters()).toEqual(kept);
   });
 
   it('refuses a request without a session', async () => {

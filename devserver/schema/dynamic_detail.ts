@@ -7,6 +7,8 @@ export const dynamicDetailSchema = `
 ALTER TABLE news_comment ADD COLUMN parent_coid TEXT NOT NULL DEFAULT '';
 ALTER TABLE news_comment ADD COLUMN to_rowid INTEGER NOT NULL DEFAULT 0;
 ALTER TABLE news_comment ADD COLUMN tocontent TEXT NOT NULL DEFAULT '';
+-- A comment's replies, read with every comment of a list and taken with it when it is deleted.
+CREATE INDEX news_comment_replies ON news_comment (parent_coid, delflg);
 CREATE TABLE test_refusal (
   path TEXT PRIMARY KEY,
   msg TEXT NOT NULL

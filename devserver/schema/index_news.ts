@@ -8,6 +8,9 @@ CREATE TABLE news (
   newstype TEXT NOT NULL DEFAULT '',
   dytype TEXT NOT NULL DEFAULT '',
   topflg TEXT NOT NULL DEFAULT '00',
+  -- 1 while topflg is "01", written with it: the feed's first sort key as a plain column, so that
+  -- the feed's index holds it and a page's keys are read from the index alone.
+  pinned INTEGER NOT NULL DEFAULT 0,
   top_time INTEGER NOT NULL DEFAULT 0,
   showflg TEXT NOT NULL DEFAULT '01',
   title TEXT NOT NULL DEFAULT '',
@@ -25,9 +28,17 @@ CREATE TABLE news (
   comment_uid TEXT NOT NULL DEFAULT '',
   sharenum INTEGER NOT NULL DEFAULT 0,
   colnum INTEGER NOT NULL DEFAULT 0,
+  -- The item's likes, live comments (replies too) and viewers: kept by the writes of each, so that
+  -- a page of the feed reads them with its rows instead of counting them row by row.
+  likenum INTEGER NOT NULL DEFAULT 0,
+  comnum INTEGER NOT NULL DEFAULT 0,
+  hintcnt INTEGER NOT NULL DEFAULT 0,
   status TEXT NOT NULL DEFAULT '01',
   delflg TEXT NOT NULL DEFAULT '00'
 );
+-- The home feed in its order: a page's keys are read from the index alone, however far down.
+CREATE INDEX news_feed ON news (company_id, delflg, showflg, pinned DESC, top_time DESC, createtime DESC, newsid);
+CREATE INDEX news_tag ON news (company_id, lid, delflg);
 CREATE TABLE news_like (
   newsid TEXT NOT NULL REFERENCES news(newsid),
   user_id TEXT NOT NULL REFERENCES user(id),
@@ -47,6 +58,7 @@ CREATE TABLE news_comment (
   read_flg INTEGER NOT NULL DEFAULT 0,
   delflg TEXT NOT NULL DEFAULT '00'
 );
+CREATE INDEX news_comment_news ON news_comment (newsid, delflg);
 CREATE TABLE news_view (
   newsid TEXT NOT NULL REFERENCES news(newsid),
   user_id TEXT NOT NULL REFERENCES user(id),
