@@ -158,10 +158,11 @@ export function homeFeedItems(db: Db, companyId: string, viewerId: string, origi
 }
 
 /**
- * One page of the home feed, in the order of `homeFeedItems`. The page's keys
- * are read from the feed's index alone (`news_feed`): stepping over the items
- * before the page reads no row, so page 1,000 costs what page 1 does. Only the
- * rows of the page are read and turned into items.
+ * One page of the home feed, in the order of `homeFeedItems`. The total is
+ * the feed's kept size (`news_feed_size`), not a count; the page's keys are
+ * read from the feed's index alone (`news_feed`), so the items before the page
+ * are stepped over in the index without reading a row; only the rows of the
+ * page are read and turned into items.
  */
 export function homeFeedPage(
   db: Db,
@@ -172,7 +173,8 @@ export function homeFeedPage(
   size: number,
 ) {
   const window = pageWindow(current, size);
-  const total = count(db, `SELECT COUNT(*) AS n FROM news WHERE ${FEED_WHERE}`, companyId);
+  const kept = db.prepare('SELECT n FROM news_feed_size WHERE company_id = ?').pluck().get(companyId);
+  const total = (kept as number | undefined) ?? 0;
   const keys = db
     .prepare(`SELECT newsid FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER} LIMIT ? OFFSET ?`)
     .pluck()

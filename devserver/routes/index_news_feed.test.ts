@@ -124,6 +124,32 @@ describe('the feed list', () => {
     expect(counters()).toEqual(kept);
   });
 
+  it('answers the total of the feed as it stands after items are added, hidden, shown and deleted', async () => {
+    const { db, call, tokenOf, feed } = await start();
+    const manager = tokenOf('u0010');
+    const counted = () =>
+      db
+        .prepare("SELECT COUNT(*) FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'")
+        .pluck()
+        .get(DEMO_COMPANY_ID);
+    const seeded = (await feed('u0010')).data!.page!.total!;
+    const writes: [string, number][] = [
+      ['/app/appDeptNewsRecommendToHomePage?showFlg=00&newsId=news_post_text', -1],
+      ['/app/appDeptNewsRecommendToHomePage?showFlg=00&newsId=news_post_text', -1],
+      ['/app/appDeptNewsRecommendToHomePage?showFlg=01&newsId=news_post_text', 0],
+      ['/app/appDelNews?newsid=news_link', -1],
+      ['/app/appSaveDynamic?createuid=u0099&title=新动态', 0],
+    ];
+    for (const [write, change] of writes) {
+      const answer = write.startsWith('/app/appSaveDynamic')
+        ? await server!.post(`${write}&authId=${manager}&companyid=${DEMO_COMPANY_ID}`)
+        : await call(`${write}&authId=${manager}&companyid=${DEMO_COMPANY_ID}`);
+      expect(answer.success, write).toBe(true);
+      const total = (await feed('u0010')).data!.page!.total!;
+      expect([total, total - seeded], write).toEqual([counted(), change]);
+    }
+  });
+
   it('refuses a request without a session', async () => {
     const { call } = await start();
     expect((await call('/app/appGetNewsTotalList?current=1&size=20')).success).toBe(false);

@@ -39,6 +39,29 @@ CREATE TABLE news (
 -- The home feed in its order: a page's keys are read from the index alone, however far down.
 CREATE INDEX news_feed ON news (company_id, delflg, showflg, pinned DESC, top_time DESC, createtime DESC, newsid);
 CREATE INDEX news_tag ON news (company_id, lid, delflg);
+-- How many items each company's home feed holds, kept by triggers: items are written by many
+-- features' routes and seeds, and the feed's total is asked with every page.
+CREATE TABLE news_feed_size (
+  company_id TEXT PRIMARY KEY,
+  n INTEGER NOT NULL
+);
+CREATE TRIGGER news_feed_added AFTER INSERT ON news WHEN new.delflg = '00' AND new.showflg = '01'
+BEGIN
+  INSERT INTO news_feed_size (company_id, n) VALUES (new.company_id, 1)
+    ON CONFLICT (company_id) DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER news_feed_removed AFTER DELETE ON news WHEN old.delflg = '00' AND old.showflg = '01'
+BEGIN
+  UPDATE news_feed_size SET n = n - 1 WHERE company_id = old.company_id;
+END;
+CREATE TRIGGER news_feed_changed AFTER UPDATE OF company_id, delflg, showflg ON news
+BEGIN
+  UPDATE news_feed_size SET n = n - 1
+    WHERE company_id = old.company_id AND old.delflg = '00' AND old.showflg = '01';
+  INSERT INTO news_feed_size (company_id, n) SELECT new.company_id, 1
+    WHERE new.delflg = '00' AND new.showflg = '01'
+    ON CONFLICT (company_id) DO UPDATE SET n = n + 1;
+END;
 CREATE TABLE news_like (
   newsid TEXT NOT NULL REFERENCES news(newsid),
   user_id TEXT NOT NULL REFERENCES user(id),
