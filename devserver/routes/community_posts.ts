@@ -38,9 +38,8 @@ interface PostRow {
 const SELECT_POSTS = `
   SELECT n.*, f.cname,
     COALESCE(m.employee_name, u.name) AS author, m.department, m.position,
-    (SELECT COUNT(*) FROM community_news_like l WHERE l.cnewsid = n.cnewsid) AS likes,
-    (SELECT COUNT(*) FROM community_comment c WHERE c.cnewsid = n.cnewsid AND c.delflg = '00') AS comments,
-    (SELECT COUNT(*) FROM community_news_like l WHERE l.cnewsid = n.cnewsid AND l.user_id = @viewer) AS liked
+    n.likenum AS likes, n.comnum AS comments,
+    EXISTS (SELECT 1 FROM community_news_like l WHERE l.cnewsid = n.cnewsid AND l.user_id = @viewer) AS liked
   FROM community_news n
   JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
   JOIN user u ON u.id = n.create_uid
@@ -88,7 +87,16 @@ function record(db: Db, r: PostRow, origin: string): Record<string, unknown> {
   };
 }
 
-/** One page of posts: `where` narrows them (named parameters), `order` sorts them. */
+/** The posts a list may hold: live, in a live forum. */
+const LIST_POSTS = `
+  FROM community_news n JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
+  WHERE n.delflg = '00'`;
+
+/**
+ * One page of posts: `where` narrows them (named parameters), `order` sorts
+ * them. The total and the page's keys are read from the posts' indexes and
+ * the forums alone; only the page's posts are read whole.
+ */
 function postPage(
   db: Db,
   query: { where: string; order: string; args: Record<string, unknown> },
@@ -98,15 +106,16 @@ function postPage(
   size: number,
 ) {
   const window = pageWindow(current, size);
-  const args = { ...query.args, viewer: viewerId };
-  const total = (
-    db.prepare(`SELECT COUNT(*) AS n FROM (${SELECT_POSTS} ${query.where})`).get(args) as { n: number }
-  ).n;
-  const rows = db
-    .prepare(`${SELECT_POSTS} ${query.where} ORDER BY ${query.order} LIMIT @limit OFFSET @offset`)
-    .all({ ...args, limit: window.pageSize, offset: window.offset }) as PostRow[];
+  const total = db.prepare(`SELECT COUNT(*) ${LIST_POSTS} ${query.where}`).pluck().get(query.args) as number;
+  const keys = db
+    .prepare(
+      `SELECT n.cnewsid ${LIST_POSTS} ${query.where} ORDER BY ${query.order} LIMIT @limit OFFSET @offset`,
+    )
+    .pluck()
+    .all({ ...query.args, limit: window.pageSize, offset: window.offset }) as string[];
+  const byKey = db.prepare(`${SELECT_POSTS} AND n.cnewsid = @id`);
   return pageOf(
-    rows.map((r) => record(db, r, origin)),
+    keys.map((id) => record(db, byKey.get({ id, viewer: viewerId }) as PostRow, origin)),
     total,
     window,
   );
@@ -154,7 +163,7 @@ export function forumPage(
   const lastComment = `COALESCE((SELECT MAX(c.created_at) FROM community_comment c
       WHERE c.cnewsid = n.cnewsid AND c.delflg = '00'), n.created_at)`;
   const byKind: Record<string, { where: string; order: string }> = {
-    '00': { where: '', order: "(n.top = '01') DESC, n.top_time DESC, n.created_at DESC, n.cnewsid" },
+    '00': { where: '', order: 'n.pinned DESC, n.top_time DESC, n.created_at DESC, n.cnewsid' },
     '01': { where: '', order: `${lastComment} DESC, n.cnewsid` },
     '07': { where: "AND n.perfect = '01'", order: 'n.created_at DESC, n.cnewsid' },
     '02': { where: "AND n.type = '02'", order: 'n.created_at DESC, n.cnewsid' },

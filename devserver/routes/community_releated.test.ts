@@ -9,6 +9,7 @@ import { ForumsListEntity } from '../../src/ui/community_releated/entity/forums_
 import { InteractiveNewsResponse } from '../../src/ui/community_releated/entity/interactive_news_vo';
 import { CommentDetailResponse } from '../../src/ui/community_releated/page/community_item_detail/entity/comment_detail_response';
 import { MatisseType } from '../../src/photo_preview/matisse/matisse_type';
+import { recountItems } from './counters';
 
 let server: TestServer;
 
@@ -356,6 +357,38 @@ describe('comments', () => {
     expect(await del(staff)).toMatchObject({ success: false, msg: CommunityMessages.noRight });
     expect(await del(dev)).toMatchObject({ success: true });
     expect(await del(dev)).toMatchObject({ success: false, msg: CommunityMessages.noComment });
+  });
+
+  it('keeps every post’s pin, likes and comments through the writes, as a recount of the rows gives them', async () => {
+    const { hr, dev } = tokens();
+    const kept = () =>
+      server.db.prepare('SELECT cnewsid, pinned, likenum, comnum FROM community_news ORDER BY cnewsid').all();
+    const seeded = kept();
+    const comment = { tocoid: '', picjson: '', tocontent: '', cnewsid: 'cn_photo_img9' };
+    const writes: [string, Record<string, string>][] = [
+      ['/app/saveNewsLike', { authId: dev, cnewsid: 'cn_photo_img9', delflg: '00' }],
+      ['/app/saveNewsLike', { authId: dev, cnewsid: 'cn_photo_img9', delflg: '00' }],
+      ['/app/saveNewsComment', { ...comment, authId: hr, type: '00', content: '好看' }],
+      [
+        '/app/saveNewsComment',
+        { ...comment, authId: dev, type: '01', content: '谢谢', tocoid: 'cn_photo_img9_c1' },
+      ],
+      ['/app/updateNewsCommentDelflg', { authId: dev, coid: 'cn_photo_img9_c1' }],
+    ];
+    for (const [path, fields] of writes)
+      expect(await get(path, fields), path).toMatchObject({ success: true });
+    expect(
+      await post('/app/updateTopCommunityNews', {
+        authId: dev,
+        cnewsid: 'cn_photo_img4',
+        communityid: 'cm_photo',
+        top: '01',
+      }),
+    ).toMatchObject({ success: true });
+    const afterWrites = kept();
+    expect(afterWrites).not.toEqual(seeded);
+    recountItems(server.db);
+    expect(kept()).toEqual(afterWrites);
   });
 
   it('marks the comments, then the likes, read', async () => {

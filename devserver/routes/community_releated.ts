@@ -11,6 +11,7 @@ import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { markRead, markSeenNow, newPostCount, newPostsByForum, unread } from './community_counts';
 import { floorPage, replyPage } from './community_comments';
+import { addCounted, deleteCounted, PostCounters } from './counters';
 import { communityComments, communityLikes, homeComments, homeLikes } from './community_messages';
 import { employeeName, feedPage, forumPage, postById } from './community_posts';
 import { headPhoto, requestOrigin, withHost } from './index_news';
@@ -390,9 +391,18 @@ export const communityReleatedFeature: Feature = {
           return fail(CommunityMessages.noRight);
         }
         // A floor goes with its thread: its replies would otherwise hang under nothing.
-        db.prepare("UPDATE community_comment SET delflg = '01' WHERE coid = @coid OR head_coid = @coid").run({
-          coid: c.coid,
-        });
+        deleteCounted(
+          db,
+          PostCounters.comments,
+          c.cnewsid,
+          {
+            table: 'community_comment',
+            set: "delflg = '01'",
+            where: 'coid = @coid OR head_coid = @coid',
+            live: "delflg = '00'",
+          },
+          { coid: c.coid },
+        );
         return ok(null, null, '删除成功');
       }),
     );
@@ -407,8 +417,9 @@ export const communityReleatedFeature: Feature = {
         if (!post || post.communityid !== p.str('communityid')) return fail(CommunityMessages.noPost);
         const forum = liveForum(db, post.communityid, user.companyId)!;
         if (!moderates(user, forum) && !isManager(user)) return fail(CommunityMessages.noRight);
-        db.prepare('UPDATE community_news SET top = ?, top_time = ? WHERE cnewsid = ?').run(
+        db.prepare('UPDATE community_news SET top = ?, pinned = ?, top_time = ? WHERE cnewsid = ?').run(
           top,
+          top === '01' ? 1 : 0,
           top === '01' ? Date.now() : 0,
           post.cnewsid,
         );
@@ -643,9 +654,13 @@ export const communityReleatedFeature: Feature = {
         if (p.str('delflg') !== '00') return fail(CommunityMessages.badParam);
         const post = livePost(db, p.str('cnewsid'), user.companyId);
         if (!post) return fail(CommunityMessages.noPost);
-        db.prepare(
+        addCounted(
+          db,
+          PostCounters.likes,
+          post.cnewsid,
           'INSERT OR IGNORE INTO community_news_like (cnewsid, user_id, created_at) VALUES (?, ?, ?)',
-        ).run(post.cnewsid, user.userId, Date.now());
+          [post.cnewsid, user.userId, Date.now()],
+        );
         return ok(null, null, '点赞成功');
       }),
     );
@@ -743,26 +758,32 @@ export const communityReleatedFeature: Feature = {
                 post.cnewsid,
               ) + 1
             : 0;
-        db.prepare(
+        addCounted(
+          db,
+          PostCounters.comments,
+          post.cnewsid,
           `INSERT INTO community_comment (coid, cnewsid, user_id, touserid, tocoid, head_coid, type, content, tocontent,
              picjson, floornumber, createtime, created_at)
            VALUES (@coid, @cnewsid, @user, @touserid, @tocoid, @head, @type, @content, @tocontent, @picjson, @floor,
              @createtime, @now)`,
-        ).run({
-          coid: newId('co'),
-          cnewsid: post.cnewsid,
-          user: user.userId,
-          touserid: answered ? replyTarget(db, answered, p.str('touserid')) : post.create_uid,
-          tocoid: answered?.coid ?? '',
-          head: answered ? answered.head_coid || answered.coid : '',
-          type,
-          content,
-          tocontent: answered?.content ?? '',
-          picjson,
-          floor,
-          createtime: serverTime(new Date(now)),
-          now,
-        });
+          [
+            {
+              coid: newId('co'),
+              cnewsid: post.cnewsid,
+              user: user.userId,
+              touserid: answered ? replyTarget(db, answered, p.str('touserid')) : post.create_uid,
+              tocoid: answered?.coid ?? '',
+              head: answered ? answered.head_coid || answered.coid : '',
+              type,
+              content,
+              tocontent: answered?.content ?? '',
+              picjson,
+              floor,
+              createtime: serverTime(new Date(now)),
+              now,
+            },
+          ],
+        );
         return ok(null, null, '评论成功');
       }),
     );

@@ -6,7 +6,8 @@ import { dynamicDetailSchema } from '../schema/dynamic_detail';
 import { serverTime } from '../seed/index_news';
 import { seedDynamicDetail } from '../seed/dynamic_detail';
 import { withSession, type SessionUser } from '../session';
-import { addOnce, headPhoto, moveCounter, newsItemJson, requestOrigin, type NewsRow } from './index_news';
+import { headPhoto, newsItemJson, requestOrigin, type NewsRow } from './index_news';
+import { addCounted, deleteCounted, NewsCounters } from './counters';
 import { SIGNED_IN, TEST_ONLY } from '../rights';
 
 const MANAGERS = new Set(['10', '11']);
@@ -135,10 +136,10 @@ function headOf(db: Db, rowid: number, companyId: string): CommentRow | undefine
 /** Adds a comment or a reply to the item `fields.newsid`, and counts it in the item's comments. */
 function insertComment(db: Db, fields: Record<string, string | number> & { newsid: string }): void {
   const now = new Date();
-  addOnce(
+  addCounted(
     db,
+    NewsCounters.comments,
     fields.newsid,
-    'comnum',
     `INSERT INTO news_comment (coid, newsid, user_id, touserid, comtype, content, createtime, created_at,
        parent_coid, to_rowid, tocontent)
      VALUES (@coid, @newsid, @user_id, @touserid, @comtype, @content, @createtime, @created_at,
@@ -344,18 +345,18 @@ export const dynamicDetailFeature: Feature = {
         if (!row) return fail(CommentMessages.noComment);
         if (row.user_id !== user.userId && !MANAGERS.has(user.rid)) return fail(CommentMessages.noRight);
         // A comment takes its replies with it, whatever count the app sent; the item counts what was live.
-        db.transaction(() => {
-          const live = db
-            .prepare(
-              "SELECT COUNT(*) AS n FROM news_comment WHERE (coid = ? OR parent_coid = ?) AND delflg = '00'",
-            )
-            .get(row.coid, row.coid) as { n: number };
-          db.prepare("UPDATE news_comment SET delflg = '02' WHERE coid = ? OR parent_coid = ?").run(
-            row.coid,
-            row.coid,
-          );
-          moveCounter(db, row.newsid, 'comnum', -live.n);
-        })();
+        deleteCounted(
+          db,
+          NewsCounters.comments,
+          row.newsid,
+          {
+            table: 'news_comment',
+            set: "delflg = '02'",
+            where: 'coid = @coid OR parent_coid = @coid',
+            live: "delflg = '00'",
+          },
+          { coid: row.coid },
+        );
         return ok(null, null, '删除成功');
       }),
     );

@@ -4,7 +4,8 @@ import { seedCore } from '../seed/core';
 import { smsFeature } from './sms';
 import { loginFeature } from './login';
 import { myPartFeature } from './my_part';
-import { indexNewsFeature, newsCountersFeature } from './index_news';
+import { indexNewsFeature } from './index_news';
+import { itemCountersFeature } from './counters';
 import { ossFeature } from './oss';
 import { bindFeature } from './bind';
 import { versionFeature } from './version';
@@ -84,5 +85,5 @@ export const features: Feature[] = [
   colleaguesAnswerFeature,
   reportFeature,
   // After every seed: it counts what the seeds wrote.
-  newsCountersFeature,
+  itemCountersFeature,
 ];

@@ -8,6 +8,7 @@ import { fail, ok, pageOf, pageWindow, type Envelope } from '../envelope';
 import { indexNewsSchema } from '../schema/index_news';
 import { withSession, type SessionUser } from '../session';
 import { communityCounters } from './community_counts';
+import { addCounted, NewsCounters } from './counters';
 import { DEMO_HEAD_PATH, DEMO_VIDEO_PATH, IMAGE_HOST_TOKEN, seedIndexNews } from '../seed/index_news';
 import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
@@ -187,26 +188,6 @@ export function homeFeedPage(
   );
 }
 
-/**
- * Lays every item's pin and its like, comment and view counters from the
- * rows. The seeds write items, likes, comments and views straight into their
- * tables; the routes keep these columns from then on.
- */
-export function recountNews(db: Db): void {
-  db.exec(`UPDATE news SET
-    pinned = (topflg = '01'),
-    likenum = (SELECT COUNT(*) FROM news_like l WHERE l.newsid = news.newsid),
-    comnum = (SELECT COUNT(*) FROM news_comment c WHERE c.newsid = news.newsid AND c.delflg = '00'),
-    hintcnt = (SELECT COUNT(*) FROM news_view v WHERE v.newsid = news.newsid)`);
-}
-
-/** The last feature of the list: the news pins and counters, laid once every feature's seed has written its rows. */
-export const newsCountersFeature: Feature = {
-  name: 'news_counters',
-  seed: recountNews,
-  register: () => {},
-};
-
 /** The most characters of a leader comment. */
 export const LEADER_COMMENT_MAX = 200;
 
@@ -362,25 +343,6 @@ function onItem(
   return change(row);
 }
 
-/** An item's counters, each kept by the writes of what it counts. */
-export type NewsCounter = 'likenum' | 'comnum' | 'hintcnt';
-
-/**
- * Runs `sql` and moves the item's counter by the rows it changed, in one
- * transaction: a like or a view sent twice counts once.
- */
-export function addOnce(db: Db, newsid: string, counter: NewsCounter, sql: string, args: unknown[]): void {
-  db.transaction(() => {
-    const { changes } = db.prepare(sql).run(...args);
-    if (changes > 0) moveCounter(db, newsid, counter, changes);
-  })();
-}
-
-/** Moves one of the item's counters by `by`: only ever called inside the transaction of the write it counts. */
-export function moveCounter(db: Db, newsid: string, counter: NewsCounter, by: number): void {
-  db.prepare(`UPDATE news SET ${counter} = ${counter} + ? WHERE newsid = ?`).run(by, newsid);
-}
-
 const isManager = (user: SessionUser) => MANAGERS.has(user.rid);
 /** An item operation whose route lets only managers through: the item itself asks nothing more. */
 const ANY_ITEM = () => true;
@@ -460,10 +422,10 @@ export const indexNewsFeature: Feature = {
           p.str('newsid'),
           () => true,
           (row) => {
-            addOnce(
+            addCounted(
               db,
+              NewsCounters.viewers,
               row.newsid,
-              'hintcnt',
               'INSERT OR IGNORE INTO news_view (newsid, user_id) VALUES (?, ?)',
               [row.newsid, user.userId],
             );
@@ -483,10 +445,10 @@ export const indexNewsFeature: Feature = {
           p.str('newsid'),
           () => true,
           (row) => {
-            addOnce(
+            addCounted(
               db,
+              NewsCounters.likes,
               row.newsid,
-              'likenum',
               'INSERT OR IGNORE INTO news_like (newsid, user_id, created_at) VALUES (?, ?, ?)',
               [row.newsid, user.userId, Date.now()],
             );

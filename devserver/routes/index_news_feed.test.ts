@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test_server';
 import { DEMO_COMPANY_ID } from '../seed/core';
-import { NewsMessages, recountNews } from './index_news';
+import { NewsMessages } from './index_news';
+import { recountItems } from './counters';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
 
 let server: TestServer | undefined;
@@ -120,7 +121,7 @@ describe('the feed list', () => {
     expect([item.likenum, item.hintcnt]).toEqual([2, 2]);
     const kept = counters();
     expect(kept).not.toEqual(seeded);
-    recountNews(db);
+    recountItems(db);
     expect(counters()).toEqual(kept);
   });
 

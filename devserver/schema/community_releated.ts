@@ -35,11 +35,23 @@ CREATE TABLE community_news (
   createtime TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   top TEXT NOT NULL DEFAULT '00',
+  -- 1 while top is "01", written with it: the forum list's first sort key as a plain column, in its index.
+  pinned INTEGER NOT NULL DEFAULT 0,
   top_time INTEGER NOT NULL DEFAULT 0,
   perfect TEXT NOT NULL DEFAULT '00',
   readmun INTEGER NOT NULL DEFAULT 0,
+  -- The post's likes and live comments (replies too), kept by the writes of each so that a list
+  -- reads them with its rows instead of counting them row by row.
+  likenum INTEGER NOT NULL DEFAULT 0,
+  comnum INTEGER NOT NULL DEFAULT 0,
   delflg TEXT NOT NULL DEFAULT '00'
 );
+-- The lists in their orders: the company's newest, a forum's pinned then newest, a forum's newest.
+-- The feed's index carries the forum and the kind too, so that its pages are read from it alone.
+CREATE INDEX community_news_feed ON community_news (company_id, delflg, created_at DESC, cnewsid, communityid, type);
+CREATE INDEX community_news_forum ON community_news
+  (communityid, delflg, pinned DESC, top_time DESC, created_at DESC, cnewsid);
+CREATE INDEX community_news_forum_newest ON community_news (communityid, delflg, created_at DESC, cnewsid);
 CREATE TABLE community_news_like (
   cnewsid TEXT NOT NULL REFERENCES community_news(cnewsid),
   user_id TEXT NOT NULL REFERENCES user(id),
@@ -67,6 +79,9 @@ CREATE TABLE community_comment (
   read_flg INTEGER NOT NULL DEFAULT 0,
   delflg TEXT NOT NULL DEFAULT '00'
 );
+-- A post's comments, its latest live one first read for the list "by the latest comment".
+CREATE INDEX community_comment_post ON community_comment (cnewsid, delflg, created_at);
+CREATE INDEX community_comment_thread ON community_comment (head_coid, delflg);
 CREATE TABLE community_comment_like (
   coid TEXT NOT NULL REFERENCES community_comment(coid),
   user_id TEXT NOT NULL REFERENCES user(id),
