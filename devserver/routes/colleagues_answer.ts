@@ -1,6 +1,6 @@
 import type { Feature } from '../context';
 import type { Db } from '../db';
-import { fail, ok, page } from '../envelope';
+import { fail, ok, pageOf, pageWindow } from '../envelope';
 import { colleaguesAnswerSchema } from '../schema/colleagues_answer';
 import { seedColleaguesAnswer } from '../seed/colleagues_answer';
 import { seedAnswerComments } from '../seed/colleagues_answer_comments';
@@ -19,8 +19,8 @@ import { registerAnswerRoutes } from './colleagues_answer_answers';
 import { registerQuestionRoutes } from './colleagues_answer_questions';
 import { forRoles, SIGNED_IN } from '../rights';
 
-/** The questions of one list for the user, newest first. */
-function listFor(db: Db, user: SessionUser, type: string): QuestionRow[] {
+/** Which questions of the company one list holds for the user; none for a list that is not one. */
+function listWhere(user: SessionUser, type: string): string | undefined {
   const answered = 'EXISTS (SELECT 1 FROM qa_answer a WHERE a.qid = q.qid AND a.user_id = @uid)';
   const ignored = 'EXISTS (SELECT 1 FROM qa_ignore i WHERE i.qid = q.qid AND i.user_id = @uid)';
   const mine = 'EXISTS (SELECT 1 FROM qa_audience v WHERE v.qid = q.qid AND v.user_id = @uid)';
@@ -31,14 +31,33 @@ function listFor(db: Db, user: SessionUser, type: string): QuestionRow[] {
     // Managers see every question of the company; anyone else those put to them.
     [QuestionList.all]: QA_ASKER_ROLES.has(user.rid) ? '1 = 1' : mine,
   };
-  const condition = where[type];
+  return Object.hasOwn(where, type) ? where[type] : undefined;
+}
+
+const LIST_FROM = "FROM qa_question q WHERE q.company_id = @company AND q.delflg = '00'";
+
+/** How many questions one list holds for the user. */
+function listCount(db: Db, user: SessionUser, type: string): number {
+  const condition = listWhere(user, type);
+  if (condition === undefined) return 0;
+  return db
+    .prepare(`SELECT COUNT(*) ${LIST_FROM} AND ${condition}`)
+    .pluck()
+    .get({ uid: user.userId, company: user.companyId }) as number;
+}
+
+/** One page of a list, newest first: only the page's questions are read. */
+function listPage(db: Db, user: SessionUser, type: string, window: { pageSize: number; offset: number }) {
+  const condition = listWhere(user, type);
   if (condition === undefined) return [];
   return db
-    .prepare(
-      `SELECT q.* FROM qa_question q WHERE q.company_id = @company AND q.delflg = '00' AND ${condition}
-       ORDER BY q.seq DESC`,
-    )
-    .all({ uid: user.userId, company: user.companyId }) as QuestionRow[];
+    .prepare(`SELECT q.* ${LIST_FROM} AND ${condition} ORDER BY q.seq DESC LIMIT @limit OFFSET @offset`)
+    .all({
+      uid: user.userId,
+      company: user.companyId,
+      limit: window.pageSize,
+      offset: window.offset,
+    }) as QuestionRow[];
 }
 
 function count(db: Db, sql: string, ...args: unknown[]): number {
@@ -78,7 +97,7 @@ export const colleaguesAnswerFeature: Feature = {
       '/app/getQuestionsCntThird',
       SIGNED_IN,
       withSession((user) => {
-        const n = (type: string) => listFor(db, user, type).length;
+        const n = (type: string) => listCount(db, user, type);
         return ok({
           waitAnswersCnt: n(QuestionList.toAnswer),
           answersCnt: n(QuestionList.answered),
@@ -101,10 +120,10 @@ export const colleaguesAnswerFeature: Feature = {
       SIGNED_IN,
       withSession((user, p, req) => {
         const origin = requestOrigin(req);
-        const current = Math.max(1, p.int('current', 1));
-        const size = Math.min(100, Math.max(1, p.int('size', 20)));
-        const rows = listFor(db, user, p.str('type')).map((q) => questionJson(db, q, user, origin));
-        return ok({ page: page(rows, current, size) });
+        const window = pageWindow(p.int('current', 1), p.int('size', 20));
+        const type = p.str('type');
+        const rows = listPage(db, user, type, window).map((q) => questionJson(db, q, user, origin));
+        return ok({ page: pageOf(rows, listCount(db, user, type), window) });
       }),
     );
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { fail, ok, page } from '../envelope';
+import { fail, ok, pageOf, pageWindow } from '../envelope';
 import { newId } from '../record_id';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
@@ -175,14 +175,21 @@ export function registerAnswerRoutes(app: FastifyInstance, db: Db): void {
       const q = visibleQuestion(db, user, p.str('qid'));
       if (where === undefined || !q) return fail(AnswerMessages.questionMissing);
       const origin = requestOrigin(req);
-      const current = Math.max(1, p.int('current', 1));
-      const size = Math.min(100, Math.max(1, p.int('size', 20)));
+      const window = pageWindow(p.int('current', 1), p.int('size', 20));
+      const args = { qid: q.qid, uid: user.userId };
+      const total = db
+        .prepare(`SELECT COUNT(*) FROM qa_answer WHERE qid = @qid AND ${where}`)
+        .pluck()
+        .get(args);
+      // Only the page's answers are read and counted.
       const rows = (
         db
-          .prepare(`SELECT * FROM qa_answer WHERE qid = @qid AND ${where} ORDER BY created_at DESC`)
-          .all({ qid: q.qid, uid: user.userId }) as AnswerRow[]
+          .prepare(
+            `SELECT * FROM qa_answer WHERE qid = @qid AND ${where} ORDER BY created_at DESC LIMIT @limit OFFSET @offset`,
+          )
+          .all({ ...args, limit: window.pageSize, offset: window.offset }) as AnswerRow[]
       ).map((a) => answerJson(db, a, user, origin));
-      return ok({ page: page(rows, current, size) });
+      return ok({ page: pageOf(rows, total as number, window) });
     }),
   );
 

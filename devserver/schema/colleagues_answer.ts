@@ -16,6 +16,8 @@ CREATE TABLE qa_question (
   delflg TEXT NOT NULL DEFAULT '00',
   seq INTEGER NOT NULL
 );
+-- The lists, newest first: a page is read in order from the index, not sorted from every question.
+CREATE INDEX qa_question_list ON qa_question (company_id, delflg, seq DESC);
 CREATE TABLE qa_audience (
   qid TEXT NOT NULL REFERENCES qa_question(qid) ON DELETE CASCADE,
   user_id TEXT NOT NULL REFERENCES user(id),
@@ -31,6 +33,9 @@ CREATE TABLE qa_answer (
   essence TEXT NOT NULL DEFAULT '00',
   created_at INTEGER NOT NULL
 );
+-- A question's answers, newest first, and whether a user has answered it.
+CREATE INDEX qa_answer_question ON qa_answer (qid, created_at DESC);
+CREATE INDEX qa_answer_author ON qa_answer (qid, user_id);
 CREATE TABLE qa_ignore (
   qid TEXT NOT NULL REFERENCES qa_question(qid) ON DELETE CASCADE,
   user_id TEXT NOT NULL REFERENCES user(id),
@@ -53,4 +58,5 @@ CREATE TABLE qa_answer_comment (
   created_at INTEGER NOT NULL,
   seq INTEGER NOT NULL
 );
+CREATE INDEX qa_answer_comment_answer ON qa_answer_comment (aid, seq);
 `;
