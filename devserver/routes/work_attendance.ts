@@ -85,12 +85,19 @@ export function entryJson(e: EntryRow) {
   };
 }
 
+/**
+ * The employee's entries of the month, in day order. The month's days are a
+ * range of the key ("2026-05-" up to "2026-05."), read from the key's index;
+ * a LIKE on the day would read every entry the employee has.
+ */
 export function monthEntries(db: Db, staffId: string, years: string, months: string): EntryRow[] {
+  const prefix = `${years}-${months}-`;
   return db
     .prepare(
-      `SELECT * FROM attend_day_entry WHERE staff_id = ? AND attenddate LIKE ? ORDER BY attenddate, seq`,
+      `SELECT * FROM attend_day_entry WHERE staff_id = ? AND attenddate >= ? AND attenddate < ?
+       ORDER BY attenddate, seq`,
     )
-    .all(staffId, `${years}-${months}-%`) as EntryRow[];
+    .all(staffId, prefix, `${years}-${months}.`) as EntryRow[];
 }
 
 const valueOf = (e: EntryRow) => {

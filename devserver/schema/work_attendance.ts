@@ -37,6 +37,8 @@ CREATE TABLE attend_staff (
   setupyearhour REAL NOT NULL DEFAULT 0,
   sort INTEGER NOT NULL DEFAULT 0
 );
+-- The company's sheet in its order.
+CREATE INDEX attend_staff_sheet ON attend_staff (company_id, sort, id);
 CREATE TABLE attend_day_entry (
   staff_id TEXT NOT NULL REFERENCES attend_staff(id) ON DELETE CASCADE,
   attenddate TEXT NOT NULL,
@@ -49,6 +51,8 @@ CREATE TABLE attend_day_entry (
   addworkmoney REAL,
   PRIMARY KEY (staff_id, attenddate, seq)
 ) WITHOUT ROWID;
+-- Who handed in a day: the day's entries of every employee.
+CREATE INDEX attend_day_entry_day ON attend_day_entry (attenddate, staff_id);
 CREATE TABLE attend_month (
   staff_id TEXT NOT NULL REFERENCES attend_staff(id) ON DELETE CASCADE,
   years TEXT NOT NULL,
