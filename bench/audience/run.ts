@@ -12,7 +12,12 @@ const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 50;
 
 // The app's modules read the build settings from `import.meta.env`: Vite loads them as the app does.
-const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+// Nothing is reloaded here, so Vite opens no websocket, and no port another run on the machine could hold.
+const vite = await createServer({
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+  logLevel: 'error',
+});
 try {
   const measure = (await vite.ssrLoadModule('/bench/audience/measure.ts')) as { run: (runs: number) => void };
   measure.run(runs);

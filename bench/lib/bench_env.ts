@@ -192,6 +192,22 @@ export async function sessionOf(browser: Browser, base: string): Promise<Session
 /** A signed-in session, to start contexts with. */
 export type Session = Awaited<ReturnType<BrowserContext['storageState']>>;
 
+/**
+ * Puts a session into a context that could not be opened with it (a
+ * persistent one): its cookies, and the local storage of each of its origins.
+ */
+export async function restoreSession(context: BrowserContext, session: Session): Promise<void> {
+  await context.addCookies(session.cookies);
+  const page = context.pages()[0] ?? (await context.newPage());
+  for (const { origin, localStorage } of session.origins) {
+    await page.goto(origin);
+    await page.evaluate((items) => {
+      for (const { name, value } of items) window.localStorage.setItem(name, value);
+    }, localStorage);
+  }
+  await page.goto('about:blank');
+}
+
 /** One run's phone: its own chromium, a phone context on it and its page. */
 export interface Phone {
   base: string;

@@ -9,10 +9,12 @@
  * version through npx (`lighthouse@12.2.3`, the last line that runs on Node
  * 20), which fetches it from the npm registry the first time; it downloads no
  * browser and drives Debian's chromium, started here with a debugging port
- * (BENCH_CDP_PORT, default 5279). For the start with a session the browser
- * signs in first and Lighthouse keeps its storage (`--disable-storage-reset`);
- * the HTTP cache is emptied before every audit either way, so each is a cold
- * load. Each build gets its own stand-in server (ports from BENCH_PORT).
+ * (BENCH_CDP_PORT, default 5279). For the start with a session each build's
+ * server is signed in once, before the rounds (the stand-in sends one code a
+ * minute per phone), and each round's browser is given that session;
+ * Lighthouse keeps its storage (`--disable-storage-reset`). The HTTP cache is
+ * emptied before every audit either way, so each is a cold load. Each build
+ * gets its own stand-in server (ports from BENCH_PORT).
  */
 import { chromium, type BrowserContext } from '@playwright/test';
 import { execFile, execSync } from 'node:child_process';
@@ -22,12 +24,15 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import {
   formatSpread,
+  launchChromium,
   machineLoad,
   parseArgs,
   printTable,
-  signIn,
+  restoreSession,
+  sessionOf,
   spread,
   withServers,
+  type Session,
 } from '../lib/bench_env';
 
 const run = promisify(execFile);
@@ -114,6 +119,13 @@ async function emptyCache(context: BrowserContext): Promise<void> {
 type Kind = 'guide' | 'session';
 console.log(`lighthouse (${LIGHTHOUSE}, mobile), ${runs} rounds; ${machineLoad()}`);
 const results = await withServers(builds, async (servers) => {
+  const sessions = new Map<string, Session>();
+  const signingIn = await launchChromium();
+  try {
+    for (const b of builds) sessions.set(b.name, await sessionOf(signingIn, servers.get(b.name)!.base));
+  } finally {
+    await signingIn.close();
+  }
   const byKey = new Map<string, Audit[]>();
   for (let round = 0; round < runs; round++) {
     for (const b of builds) {
@@ -121,11 +133,7 @@ const results = await withServers(builds, async (servers) => {
       for (const kind of ['guide', 'session'] as Kind[]) {
         const browser = await browserWithPort();
         try {
-          if (kind === 'session') {
-            const page = browser.context.pages()[0] ?? (await browser.context.newPage());
-            await signIn(page, base);
-            await page.goto('about:blank');
-          }
+          if (kind === 'session') await restoreSession(browser.context, sessions.get(b.name)!);
           await emptyCache(browser.context);
           const a = await audit(base, kind === 'session');
           const key = `${b.name}/${kind}`;

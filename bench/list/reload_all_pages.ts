@@ -5,11 +5,15 @@
  *   node --import tsx bench/list/reload_all_pages.ts [--delay 40] [--rounds 10]
  *
  * `--delay` is the time the server takes per page (a real back-end is not
- * instant); the stand-in's own time comes on top of it.
+ * instant); the stand-in's own time comes on top of it. The stand-in listens
+ * on BENCH_PORT (default 5272), in test mode, where its bench list is a
+ * test-only route; the list asks it with no session.
  */
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../devserver/server';
 import { page } from '../../devserver/envelope';
+import { TEST_ONLY } from '../../devserver/rights';
+import { BENCH_PORT } from '../lib/bench_env';
 import type { BaseState } from '../../src/ry_base/arch/base_state';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
 import { RyPorts } from '../../src/ry_base/ports';
@@ -31,7 +35,7 @@ const rounds = arg('rounds', 10);
 async function startServer(): Promise<{ app: FastifyInstance; origin: string }> {
   const { app } = await buildServer({ mode: 'test', dbFile: ':memory:', console: () => {} });
   const all = rows(1, PAGES * SIZE, PAGES * SIZE);
-  app.get('/app/bench/list', async (req) => {
+  app.get('/app/bench/list', TEST_ONLY, async (req) => {
     const q = req.query as Record<string, string>;
     await new Promise((r) => setTimeout(r, delayMs));
     const current = Number(q.current) || 1;
@@ -43,9 +47,8 @@ async function startServer(): Promise<{ app: FastifyInstance; origin: string }> 
       extra: null,
     };
   });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  return { app, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` };
+  await app.listen({ host: '127.0.0.1', port: BENCH_PORT });
+  return { app, origin: `http://127.0.0.1:${BENCH_PORT}` };
 }
 
 /** What a view model needs of its page here: nothing is drawn. */

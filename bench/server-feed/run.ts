@@ -61,7 +61,8 @@ function fetchText(url: string): Promise<string> {
 interface Server {
   base: string;
   length: number;
-  stop(): void;
+  /** Ends the server's process; resolves once it has gone and its port is free. */
+  stop(): Promise<void>;
 }
 
 async function startServer(source: string, port: number, items: number): Promise<Server> {
@@ -93,7 +94,15 @@ async function startServer(source: string, port: number, items: number): Promise
     createInterface({ input: child.stdout! }).on('line', (line) => line.startsWith('ready') && done(line));
     child.on('exit', (code) => failed(new Error(`the server of ${source} ended (${code})`)));
   });
-  return { base, length: Number(ready.split(' ')[1]), stop: () => child.kill('SIGTERM') };
+  const gone = new Promise<void>((done) => child.on('exit', () => done()));
+  return {
+    base,
+    length: Number(ready.split(' ')[1]),
+    stop: () => {
+      child.kill('SIGTERM');
+      return gone;
+    },
+  };
 }
 
 interface Answer {
@@ -180,7 +189,7 @@ for (const items of [0, EXTRA]) {
           `${c.name}, ${server.length} items, page ${current}, ${connections} connections: p50 ${ms(result.p50)} ms, p99 ${ms(result.p99)} ms, ${result.perSecond.toFixed(0)}/s, ${result.timedOut} timed out, ${result.failed} failed; ${machineLoad()}`,
         );
       } finally {
-        server.stop();
+        await server.stop();
       }
     }
   }
