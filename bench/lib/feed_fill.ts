@@ -2,36 +2,21 @@
  * A long home feed for the benches: older copies of the demo company's items,
  * every kind of card, one an hour back from a month ago. The copies carry no
  * likes, comments or views of their own, so whatever the server keeps per
- * item (counts or counters) is right for them as inserted.
+ * item (counts or counters) is right for them as inserted; they take every
+ * other column of the table of the checkout whose server is filled.
  */
 import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
 import { serverTime } from '../../devserver/seed/index_news';
 import type { BenchDb } from './bench_env';
 
-const COLUMNS = [
-  'company_id',
-  'type',
-  'lid',
-  'newstype',
-  'dytype',
-  'showflg',
-  'title',
-  'content',
-  'picurljson',
-  'video',
-  'videocover',
-  'picurl',
-  'contenttext',
-  'oldhtml',
-  'links',
-  'create_uid',
-  'comment',
-  'comment_uid',
-  'sharenum',
-  'colnum',
-  'status',
-  'delflg',
-].join(', ');
+/** What a copy sets itself: its key, its time, no pin, and none of the template's likes, comments or views. */
+const OWN = new Set(['newsid', 'createtime', 'topflg', 'top_time', 'pinned', 'likenum', 'comnum', 'hintcnt']);
+
+/** The columns a copy takes from its template: every column of the checkout's table but its own. */
+function copiedColumns(db: BenchDb): string {
+  const all = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('news') as string[];
+  return all.filter((c) => !OWN.has(c)).join(', ');
+}
 
 const FEED = "SELECT COUNT(*) AS n FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01'";
 
@@ -47,9 +32,10 @@ export function addFeedCopies(db: BenchDb, count: number): number {
       "SELECT newsid FROM news WHERE company_id = ? AND delflg = '00' AND showflg = '01' ORDER BY newsid",
     )
     .all(DEMO_COMPANY_ID) as { newsid: string }[];
+  const columns = copiedColumns(db);
   const copy = db.prepare(
-    `INSERT INTO news (newsid, createtime, topflg, top_time, ${COLUMNS})
-     SELECT @id, @time, '00', 0, ${COLUMNS} FROM news WHERE newsid = @from`,
+    `INSERT INTO news (newsid, createtime, topflg, top_time, ${columns})
+     SELECT @id, @time, '00', 0, ${columns} FROM news WHERE newsid = @from`,
   );
   const start = Date.now() - 30 * 86_400_000;
   const digits = String(count).length;
