@@ -92,4 +92,71 @@ describe('ClickAnimateWidget', () => {
   ])('eases %f to %f', (x, y) => {
     expect(easeCurve(x)).toBeCloseTo(y, 3);
   });
+
+  describe('to the keyboard and assistive technology', () => {
+    it.each([
+      ['its visible text', { children: <span>提交</span> }, '提交'],
+      ['its label where it shows an icon', { label: '更多', children: <img alt="" /> }, '更多'],
+      ['its label, which holds the count it shows', { label: '点赞 3', children: <span>3</span> }, '点赞 3'],
+    ])('is a focusable button named by %s', (_, props, name) => {
+      render(<ClickAnimateWidget onClick={() => {}} {...props} />);
+      const button = screen.getByRole('button', { name });
+      expect(button.tabIndex).toBe(0);
+    });
+
+    it.each([
+      ['Enter, as it goes down', () => fireEvent.keyDown(screen.getByRole('button'), { key: 'Enter' })],
+      ['Space, as it comes up', () => fireEvent.keyUp(screen.getByRole('button'), { key: ' ' })],
+    ])('is tapped by %s, and the views around it hear the tap', (_, press) => {
+      const onClick = vi.fn();
+      const outer = vi.fn();
+      render(
+        <div onClick={outer}>
+          <ClickAnimateWidget onClick={onClick}>
+            <span>发布</span>
+          </ClickAnimateWidget>
+        </div>,
+      );
+      press();
+      vi.advanceTimersByTime(50);
+      expect([onClick.mock.calls.length, outer.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('leaves Space going down, a held Enter and keys of a control inside it alone', () => {
+      const onClick = vi.fn();
+      render(
+        <ClickAnimateWidget onClick={onClick} holdsControls>
+          <input aria-label="回复" />
+        </ClickAnimateWidget>,
+      );
+      const card = screen.getByRole('article');
+      expect(fireEvent.keyDown(card, { key: ' ' })).toBe(false); // the page does not scroll
+      fireEvent.keyDown(card, { key: 'Enter', repeat: true });
+      fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' });
+      fireEvent.keyUp(screen.getByRole('textbox'), { key: ' ' });
+      vi.advanceTimersByTime(100);
+      expect(onClick).not.toHaveBeenCalled();
+    });
+
+    it('is an article of its list, not a button, when it holds buttons of its own', () => {
+      render(
+        <ClickAnimateWidget onClick={() => {}} holdsControls>
+          <span>帖子</span>
+          <ClickAnimateWidget onClick={() => {}} label="更多" />
+        </ClickAnimateWidget>,
+      );
+      expect(screen.getByRole('article').tabIndex).toBe(0);
+      expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['更多']);
+    });
+
+    it('is no button without an action or a label: the view around it answers the tap', () => {
+      render(
+        <ClickAnimateWidget scale={1.1}>
+          <span>社区</span>
+        </ClickAnimateWidget>,
+      );
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(wrapperOf('社区').hasAttribute('tabindex')).toBe(false);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './click_animate_widget.module.css';
+import { tapRole } from './tap_role';
 
 /** Length of each half of the press animation (grow, then shrink), and the delay before the action runs. */
 export const CLICK_ANIMATE_DURATION_MS = 50;
@@ -13,8 +14,13 @@ export interface ClickAnimateWidgetProps {
   scale?: number | null;
   /** The angle in radians the view turns to while pressed; none means no turn. */
   rotation?: number | null;
-  /** Names the tap target for assistive technology; makes the wrapper a button. */
+  /**
+   * Names the tap target where its visible text cannot: an icon, or an icon with its count (then
+   * the name holds the count too). Without it the wrapper is named by the text it shows.
+   */
   label?: string;
+  /** The view holds buttons of its own (a whole feed card): see `tapRole`. */
+  holdsControls?: boolean;
   /** Layout of the wrapper, which is an inline flex box by default. */
   className?: string;
   style?: CSSProperties;
@@ -61,9 +67,13 @@ const cancelFrame: (id: number) => void =
  * view shrinks back over the next 50 ms. A tap while it still plays sends it
  * forward again from where it is and runs the action again. The tap is not
  * stopped: views around the wrapper hear it too.
+ *
+ * With an action or a label it is a button to the keyboard and to assistive
+ * technology (`tapRole`); one with neither only animates a tap that the view
+ * around it answers.
  */
 export function ClickAnimateWidget(props: ClickAnimateWidgetProps) {
-  const { children, onClick, scale, rotation, label, className, style } = props;
+  const { children, onClick, scale, rotation, label, holdsControls, className, style } = props;
   const ref = useRef<HTMLDivElement>(null);
   const onClickRef = useRef(onClick);
   onClickRef.current = onClick;
@@ -139,8 +149,7 @@ export function ClickAnimateWidget(props: ClickAnimateWidgetProps) {
       className={[styles.root, onClick ? styles.tappable : '', className ?? ''].filter(Boolean).join(' ')}
       style={style}
       onClick={handleClick}
-      role={label ? 'button' : undefined}
-      aria-label={label}
+      {...(onClick || label ? tapRole({ label, holdsControls }) : {})}
     >
       {children}
     </div>

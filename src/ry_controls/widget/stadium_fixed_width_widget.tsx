@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { stadiumBorderWidth } from './stadium_border';
+import { tapRole } from './tap_role';
 import styles from './stadium_widget.module.css';
 
 export interface StadiumFixedWidthWidgetProps {
@@ -13,8 +14,10 @@ export interface StadiumFixedWidthWidgetProps {
   borderColor?: string;
   /** 0 (the default) draws a hairline. */
   borderWidth?: number;
-  /** A tap anywhere on the pill; the tap also reaches the views around it. */
+  /** A tap anywhere on the pill, which makes it a button named by its text; the tap also reaches the views around it. */
   onTap?: (() => void) | null;
+  /** Announced as unavailable (its look is the caller's colours); a tap still reaches `onTap`, which decides. */
+  disabled?: boolean;
   className?: string;
 }
 
@@ -28,6 +31,7 @@ export function StadiumFixedWidthWidget(props: StadiumFixedWidthWidgetProps) {
     borderColor = '#ffffff',
     borderWidth = 0,
     onTap,
+    disabled,
     className,
   } = props;
   return (
@@ -43,6 +47,8 @@ export function StadiumFixedWidthWidget(props: StadiumFixedWidthWidgetProps) {
         borderWidth: stadiumBorderWidth(borderWidth),
       }}
       onClick={onTap ? () => onTap() : undefined}
+      {...(onTap ? tapRole() : {})}
+      aria-disabled={onTap ? disabled : undefined}
     >
       {children}
     </div>

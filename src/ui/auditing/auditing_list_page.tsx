@@ -33,6 +33,7 @@ function AuditingTab(props: { tab: AuditTab }) {
         <ClickAnimateWidget
           key={i}
           className={styles.entry}
+          holdsControls
           onClick={() => void NamedRouteOpener.open(entry.target, state.context)}
         >
           <div data-testid="auditing-entry" data-kind={entry.kind} data-target={entry.target}>

@@ -130,7 +130,12 @@ export function CompanyEventsPage() {
   const who = viewer();
   const renderRow = (item: IndexListItem, index: number) => (
     <div className={styles.row} data-newsid={item.newsid}>
-      <ClickAnimateWidget scale={1.01} onClick={() => openDetail(item, false)} className={styles.tap}>
+      <ClickAnimateWidget
+        scale={1.01}
+        onClick={() => openDetail(item, false)}
+        className={styles.tap}
+        holdsControls
+      >
         <FeedCard
           data={item}
           list="hero"

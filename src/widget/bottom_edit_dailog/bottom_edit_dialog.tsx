@@ -87,10 +87,9 @@ export function BottomEditDialog(props: BottomEditDialogProps) {
           height={28}
           bgColor={canConfirm ? ACTIVE : DISABLED}
           onTap={confirm}
+          disabled={!canConfirm}
         >
-          <span className={styles.button} role="button" aria-disabled={!canConfirm}>
-            {buttonText}
-          </span>
+          <span className={styles.button}>{buttonText}</span>
         </StadiumFixedWidthWidget>
       </div>
       <div className={styles.box}>

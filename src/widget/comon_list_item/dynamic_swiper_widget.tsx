@@ -153,7 +153,7 @@ export function DynamicSwiperWidget(props: DynamicSwiperWidgetProps) {
     );
     if (!isGoBigPic) return pic;
     return (
-      <ClickAnimateWidget className={styles.tapPage} onClick={openBrowser}>
+      <ClickAnimateWidget className={styles.tapPage} onClick={openBrowser} label={`图片 ${i + 1}`}>
         {pic}
       </ClickAnimateWidget>
     );

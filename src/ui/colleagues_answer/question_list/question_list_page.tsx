@@ -50,6 +50,7 @@ function QuestionRow(props: { row: ToAnswerList; vm: ToAnswerViewModel; context:
     <ClickAnimateWidget
       className={styles.row}
       scale={1.04}
+      holdsControls
       onClick={() => void openQuestion(row, vm, context)}
     >
       <div data-testid="question-row">

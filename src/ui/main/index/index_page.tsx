@@ -269,7 +269,11 @@ function IndexTopBar(props: { state: IndexState; vm: IndexViewModel; onPublished
         >
           <img className={styles.icon} src={IndexImages.sousuoShouyeIco} alt="" />
         </ClickAnimateWidget>
-        <ClickAnimateWidget scale={1.2} label="投稿中心" onClick={publish}>
+        <ClickAnimateWidget
+          scale={1.2}
+          label={redText ? `投稿中心 ${redText}` : '投稿中心'}
+          onClick={publish}
+        >
           <div className={styles.publish}>
             <img className={styles.icon} src={IndexImages.fabuShouyeIco} alt="" />
             {redText ? (
@@ -335,7 +339,7 @@ function ShortcutRow(props: { state: IndexState; vm: IndexViewModel }) {
       {SHORTCUTS.map(({ key, title }) => {
         const badge = badgeText(shortcutCount(key, rid, counters, answers));
         return (
-          <ClickAnimateWidget key={key} scale={1.1} label={title} onClick={() => tap(key)}>
+          <ClickAnimateWidget key={key} scale={1.1} onClick={() => tap(key)}>
             <div className={styles.shortcut}>
               <img className={styles.shortcutIcon} src={SHORTCUT_ICONS[key]} alt="" />
               <span>{title}</span>
@@ -443,6 +447,7 @@ const FeedRow = memo(function FeedRow(props: FeedRowProps) {
         <ClickAnimateWidget
           scale={1.01}
           className={styles.rowTap}
+          holdsControls
           onClick={() => openDetail(item, 'row', state, vm)}
         >
           {card}

@@ -72,10 +72,9 @@ export function ShowMonthMarkDialog(props: ShowMonthMarkDialogProps) {
             bgColor={enabled ? ENABLED : DISABLED}
             borderColor={enabled ? ENABLED : DISABLED}
             onTap={sure}
+            disabled={!enabled}
           >
-            <span className={shared.pillText} role="button" aria-disabled={!enabled}>
-              确定
-            </span>
+            <span className={shared.pillText}>确定</span>
           </StadiumFixedWidthWidget>
         </MonthMarkHeader>
         <div className={styles.box}>

@@ -79,7 +79,7 @@ export function AllInfoEditPage(props: { vo?: AllInfoEditListVo }) {
             bgColor={edit.isCommitEnabled ? '#00c6c4' : '#cccccc'}
             onTap={save}
           >
-            <span className={styles.saveText} role="button" data-testid="all-info-save">
+            <span className={styles.saveText} data-testid="all-info-save">
               保存
             </span>
           </StadiumFixedWidthWidget>

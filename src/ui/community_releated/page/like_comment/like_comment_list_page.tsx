@@ -90,6 +90,7 @@ export function LikeCommentListPage(props: LikeCommentListPageProps) {
       <ClickAnimateWidget
         className={styles.row}
         scale={1.01}
+        holdsControls
         onClick={() => {
           if (!onHead.current) itemClick(state.context, state.listData[index], props);
         }}

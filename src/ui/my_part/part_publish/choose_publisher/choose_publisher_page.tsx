@@ -49,10 +49,9 @@ export function ChoosePublisherPage(props: ChoosePublisherPageProps) {
             height={24}
             bgColor={count > 0 ? '#00CDD7' : '#CFD4DB'}
             onTap={() => state.confirm()}
+            disabled={count === 0}
           >
-            <span className={styles.confirm} role="button" aria-disabled={count === 0}>
-              确定
-            </span>
+            <span className={styles.confirm}>确定</span>
           </StadiumFixedWidthWidget>
         }
       />

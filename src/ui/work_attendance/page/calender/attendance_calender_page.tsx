@@ -35,7 +35,8 @@ const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
 function DayCellView(props: { vm: AttendanceCalenderViewModel; cell: AttendanceCalendarVo }) {
   const { vm, cell } = props;
   if (cell.day < 0) {
-    return <ClickAnimateWidget className={styles.cell} scale={1.1} onClick={() => vm.dayTap(cell)} />;
+    // The grid's filler before the first day: no day, so nothing to tap.
+    return <div className={styles.cell} />;
   }
   const place = { today: vm.isToday(cell), future: !vm.isReached(cell), tagMatch: vm.isTagMatch(cell) };
   const look = vm.isSelf ? selfCellLook(cell, place) : hrCellLook(cell, place);

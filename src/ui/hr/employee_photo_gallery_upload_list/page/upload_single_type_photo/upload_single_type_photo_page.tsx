@@ -30,10 +30,9 @@ export function UploadSingleTypePhotoPage(props: UploadSingleTypePhotoPageProps)
             height={26}
             bgColor={enabled ? '#1bb5a6' : '#c8ccd2'}
             onTap={save}
+            disabled={!enabled}
           >
-            <span className={styles.save} role="button" aria-disabled={!enabled}>
-              保存
-            </span>
+            <span className={styles.save}>保存</span>
           </StadiumFixedWidthWidget>
         }
       />

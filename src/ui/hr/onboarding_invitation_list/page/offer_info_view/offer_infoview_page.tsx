@@ -40,9 +40,7 @@ export function OfferInfoviewPage(props: OfferInfoviewPageProps) {
         showLine={false}
         rightWidget={
           <StadiumFixedWidthWidget width={48} height={24} bgColor="#00CDD7" onTap={() => props.onSend?.()}>
-            <span className={styles.send} role="button">
-              发送
-            </span>
+            <span className={styles.send}>发送</span>
           </StadiumFixedWidthWidget>
         }
       />

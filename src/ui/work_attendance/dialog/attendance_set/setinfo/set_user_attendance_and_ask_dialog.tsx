@@ -117,9 +117,7 @@ export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDial
           borderColor={ACCENT}
           onTap={handleOnSure}
         >
-          <span className={shared.pillText} role="button">
-            确定
-          </span>
+          <span className={shared.pillText}>确定</span>
         </StadiumFixedWidthWidget>
       </div>
       <HourBoxes state={state} />

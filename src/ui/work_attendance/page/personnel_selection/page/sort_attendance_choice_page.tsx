@@ -40,9 +40,7 @@ export function SortAttendanceChoicePage<E extends { isSelected: boolean }>(
             borderColor="#00C6C4"
             onTap={() => route.pop(entries)}
           >
-            <span className={styles.confirm} role="button">
-              确定
-            </span>
+            <span className={styles.confirm}>确定</span>
           </StadiumFixedWidthWidget>
         }
       />

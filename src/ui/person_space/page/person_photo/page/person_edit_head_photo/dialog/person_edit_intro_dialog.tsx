@@ -50,10 +50,9 @@ export function PersonEditIntroDialog(props: PersonEditIntroDialogProps) {
           height={28}
           bgColor={enabled ? '#00CDD7' : '#CFD4DB'}
           onTap={save}
+          disabled={!enabled}
         >
-          <span className={styles.button} role="button" aria-disabled={!enabled}>
-            保存
-          </span>
+          <span className={styles.button}>保存</span>
         </StadiumFixedWidthWidget>
       </div>
       <div className={styles.box}>
