@@ -14,16 +14,25 @@ const NOT_CHECKED = [
   'meta-viewport',
   // Screens of an app, not documents: no landmarks.
   'region',
-  // Tiles are named by their menu item while a badge beside the name reads "待完善" and the
-  // like; the visible text is more than the name. Left as it is for now.
-  'label-content-name-mismatch',
 ];
+
+/**
+ * Rules axe leaves off by default that the app follows all the same: a tap target's name holds
+ * what it shows (a tile with its badge, a calendar day with its hours), so that a user who
+ * speaks or sees the name finds the target.
+ */
+const ALSO_CHECKED = ['label-content-name-mismatch'];
+
+const RULES = Object.fromEntries([
+  ...NOT_CHECKED.map((id) => [id, { enabled: false }]),
+  ...ALSO_CHECKED.map((id) => [id, { enabled: true }]),
+]);
 
 /** Waits for what `ready` shows to stand still (sheets slide in), then checks the whole page. */
 async function expectAccessible(page: Page, where: string, ready: Locator): Promise<void> {
   await expect(ready).toBeVisible();
   await page.waitForTimeout(300);
-  const { violations } = await new AxeBuilder({ page }).disableRules(NOT_CHECKED).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();
   const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(found, where).toEqual([]);
 }
@@ -69,8 +78,10 @@ test('the main page’s other tabs', async ({ page, signedIn }) => {
   }
 });
 
-test('an employee’s block and report sheets', async ({ page, signedIn }) => {
+test('an employee’s home feed, and its block and report sheets', async ({ page, signedIn }) => {
   await signedIn('13800000099');
+  // An employee's top bar shows the contribution count beside its icon.
+  await expectAccessible(page, 'home feed (employee)', home(page).getByTestId('feed-row').first());
   const item = page.locator('[data-newsid="news_link"]');
   await item.scrollIntoViewIfNeeded();
   await item.getByRole('button', { name: '更多' }).click();
@@ -111,4 +122,27 @@ test('the attendance sheet, and its day sheets named by the employee and the day
     .getByRole('dialog', { name: named })
     .filter({ has: page.getByTestId('set-user-attendance-dialog') });
   await expectAccessible(page, 'day sheet (form)', form);
+});
+
+test('a worker’s own attendance calendar, its days named with their hours', async ({
+  page,
+  signedIn,
+  server,
+}) => {
+  const [[, date]] = await onThe15th(page, { running: true });
+  await signedIn('13800000099');
+  setDay(server.db, date, [['年假', '02', '8']]);
+  await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
+  await page.getByTestId('punch-card-page').getByRole('button', { name: '本月考勤' }).click();
+  await expectAccessible(page, 'own calendar', page.getByTestId('attendance-record-view-page'));
+});
+
+test('HR opens a worker’s calendar from the attendance sheet', async ({ page, signedIn }) => {
+  await onThe15th(page, { running: true });
+  await signedIn('13800000030');
+  await openSheet(page);
+  await sheetPage(page).getByTestId('sheet-name').getByText('周员工', { exact: true }).click();
+  const calendar = page.getByTestId('attendance-record-view-page');
+  await expect(calendar).toHaveAttribute('data-mode', 'hr');
+  await expectAccessible(page, 'calendar of a worker', calendar);
 });

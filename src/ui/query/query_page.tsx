@@ -45,12 +45,7 @@ function Badge(props: { item: QuerySecondMenuListBean }) {
 function ItemCell(props: { item: QuerySecondMenuListBean; onTap: (item: QuerySecondMenuListBean) => void }) {
   const { item, onTap } = props;
   return (
-    <ClickAnimateWidget
-      scale={1.1}
-      className={styles.cell}
-      onClick={() => onTap(item)}
-      label={item.secondmenuname ?? ''}
-    >
+    <ClickAnimateWidget scale={1.1} className={styles.cell} onClick={() => onTap(item)}>
       <QueryItemIcon icon={item.icon} type={item.type}>
         <Badge item={item} />
       </QueryItemIcon>

@@ -17,7 +17,12 @@ export function PriseCommentMoreWidget(props: PriseCommentMoreWidgetProps) {
   return (
     <div className={styles.buttonsRow} data-testid="buttons-row">
       <StopTap className={styles.likeButton}>
-        <ClickAnimateWidget scale={1.1} onClick={props.priseClick} label={props.isLiked ? '已赞' : '点赞'}>
+        <ClickAnimateWidget
+          className={styles.iconTap}
+          scale={1.1}
+          onClick={props.priseClick}
+          label={props.isLiked ? '已赞' : '点赞'}
+        >
           <img
             className={styles.homeIcon}
             src={props.isLiked ? FeedImages.dianzan1HomeIco : FeedImages.zan0HomeIco}
@@ -27,14 +32,14 @@ export function PriseCommentMoreWidget(props: PriseCommentMoreWidgetProps) {
         </ClickAnimateWidget>
       </StopTap>
       <StopTap className={styles.commentButton}>
-        <ClickAnimateWidget scale={1.1} onClick={props.commentClick} label="评论">
+        <ClickAnimateWidget className={styles.iconTap} scale={1.1} onClick={props.commentClick} label="评论">
           <img className={styles.homeIcon} src={FeedImages.pinglunHome} alt="" />
         </ClickAnimateWidget>
       </StopTap>
       <span className={styles.fill} />
       {props.showMoreIcon === true && (
         <StopTap>
-          <ClickAnimateWidget onClick={props.moreClick} label="更多">
+          <ClickAnimateWidget className={styles.iconTap} onClick={props.moreClick} label="更多">
             <img className={styles.homeIcon} src={FeedImages.moreHome} alt="" />
           </ClickAnimateWidget>
         </StopTap>

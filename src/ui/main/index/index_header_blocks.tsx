@@ -128,11 +128,7 @@ function BirthView(props: {
     );
   const arrow = <img className={styles.arrow} src={IndexImages.arrowRGrey} alt="" />;
   return (
-    <ClickAnimateWidget
-      className={styles.cardTap}
-      onClick={open}
-      label={kind === BIRTH_CARD ? '生日' : '入职周年'}
-    >
+    <ClickAnimateWidget className={styles.cardTap} onClick={open}>
       <div className={styles.card} data-testid={`birth-card-${kind}`}>
         <img
           className={styles.cardIcon}
@@ -172,7 +168,7 @@ function InteractiveNewsView(props: { state: IndexState; vm: IndexViewModel }) {
     );
   return (
     <div className={styles.pillRow}>
-      <ClickAnimateWidget onClick={tap} label="新消息">
+      <ClickAnimateWidget onClick={tap}>
         <div className={styles.pill} data-testid="interactive-pill">
           <ImageCircleWidget width="calc(24 * var(--rpx))" url={vo.picture} />
           <span>{count}条新消息</span>

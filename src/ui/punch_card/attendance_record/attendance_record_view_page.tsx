@@ -5,6 +5,7 @@ import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { Toast } from '../../../ry_base/widget/toast_utils';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import tapTarget from '../../../ry_controls/widget/tap_target.module.css';
 import { JobAlert } from '../../../widget/dialogs/job_alert';
 import { ListViewGroupHandler, type IndexPath } from '../../../widget/list_utils/list_view_group_handler';
 import { NestedScrollController } from '../../../widget/sync_nested_scroll_view/nested_scroll_controller';
@@ -80,6 +81,7 @@ function SidewaysText(props: { className: string; fadeClassName: string; childre
       ref={ref}
       className={more ? `${props.className} ${props.fadeClassName}` : props.className}
       data-more={more || undefined}
+      tabIndex={0}
     >
       {props.children}
     </span>
@@ -169,15 +171,11 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
 
   const cell = (c: AttendanceCalendarVo, i: number) => {
     if (c.day < 0)
-      return <ClickAnimateWidget key={i} className={styles.cell} onClick={() => actions.tapCell(c)} />;
+      // The grid's filler before the first day: no day, so nothing to tap.
+      return <div key={i} className={styles.cell} />;
     const look = cellLook(c, { own, tag: vm.sortTagName, now });
     return (
-      <ClickAnimateWidget
-        key={i}
-        className={styles.cell}
-        label={`${c.month}月${c.day}日`}
-        onClick={() => actions.tapCell(c)}
-      >
+      <ClickAnimateWidget key={i} className={styles.cell} onClick={() => actions.tapCell(c)}>
         <div
           className={styles.cellFace}
           style={{ background: look.background, border: look.border ? `0.5px solid ${look.border}` : 'none' }}
@@ -186,12 +184,16 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
           data-selected={c.isSelected || undefined}
         >
           <span className={styles.dotStrip}>{look.dot && <span className={styles.dot} />}</span>
+          {/* Named by what it shows, the day and its hours, read with their month and unit. */}
           <span className={styles.dayNumber} style={{ color: look.number }}>
+            <span className={tapTarget.spokenOnly}>{`${c.month}月`}</span>
             {c.day}
+            <span className={tapTarget.spokenOnly}>日</span>
           </span>
           <span className={styles.hours} style={{ color: look.hoursColor }} data-testid="record-day-hours">
             {look.hours ?? ''}
           </span>
+          {look.hours ? <span className={tapTarget.spokenOnly}>小时</span> : null}
         </div>
       </ClickAnimateWidget>
     );
@@ -304,6 +306,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
               <div className={styles.tipWrap}>
                 <div className={`${styles.tip} ${styles[tip]}`} data-testid="record-tip" data-state={tip}>
                   <img src={TIP_ICON[tip]} alt="" className={styles.tipIcon} />
+                  {/* One line that scrolls sideways when it is longer than the screen: the keyboard scrolls it too. */}
                   <SidewaysText className={styles.tipText} fadeClassName={styles.tipMore}>
                     {TIP_TEXT[tip] + (tip === 'report' ? deadlineText(vm.nextMonthFirstWorkDay) : '')}
                   </SidewaysText>

@@ -25,7 +25,7 @@ export function InteractionPill(props: { vm: CommunityPageViewModel; context: Vi
     void vm.openInteractiveNews((args) => NamedRouteOpener.open('LikeCommentMainPage', context, args));
   return (
     <div className={styles.pillRow}>
-      <ClickAnimateWidget onClick={open} label="新消息">
+      <ClickAnimateWidget onClick={open}>
         <div className={styles.pill} data-testid="interactive-pill">
           <ImageCircleWidget width="calc(32 * var(--rpx))" url={vo.picture} />
           <span className={styles.pillText}>{count}条新消息</span>
@@ -58,7 +58,7 @@ export function PublishButton(props: {
 }) {
   return (
     <ClickAnimateWidget
-      className={props.className}
+      className={[styles.publishTap, props.className ?? ''].join(' ')}
       scale={1.2}
       label="发布"
       onClick={() => showCommunityPublishDialog(props.context, undefined, props.onReturn)}

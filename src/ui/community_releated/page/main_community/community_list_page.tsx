@@ -19,6 +19,7 @@ import { RyVirtualList } from '../../../../ry_base/pull_to_refresh/ry_virtual_li
 import { easeCurve } from '../../../../ry_controls/widget/click_animate_widget';
 import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
+import { tapRole } from '../../../../ry_controls/widget/tap_role';
 import { CommunityDropDownHeader } from '../../../../widget/community_dropdown_header/community_drop_down_header';
 import { DropdownMenuController } from '../../../../widget/community_dropdown_header/dropdown_menu_controller';
 import { FloatBottomSendWidget } from '../../../../widget/float_bottom_send/float_bottom_send_widget';
@@ -123,9 +124,8 @@ export function CommunityListPage(props: CommunityListPageProps) {
       <span
         className={styles.newLink}
         style={{ visibility: open ? 'hidden' : 'inherit' }}
-        role="button"
-        tabIndex={0}
         onClick={() => void create()}
+        {...tapRole()}
       >
         新建社区
       </span>

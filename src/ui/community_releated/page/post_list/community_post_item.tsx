@@ -153,7 +153,7 @@ function InteractionLine(props: { post: CommunityListItem; list: PostList; tap: 
       <ClickAnimateWidget
         scale={1.1}
         className={styles.like}
-        label="点赞"
+        label={`点赞 ${post.newsLikeNum ?? 0}`}
         onClick={() => tap({ kind: 'like' })}
       >
         <img
@@ -169,7 +169,7 @@ function InteractionLine(props: { post: CommunityListItem; list: PostList; tap: 
       <ClickAnimateWidget
         scale={1.1}
         className={styles.comment}
-        label="评论"
+        label={`评论 ${post.newsCommentNum ?? 0}`}
         onClick={() => tap({ kind: 'comment' })}
       >
         <img className={styles.commentIcon} src={pinglunHdsq} alt="" />
