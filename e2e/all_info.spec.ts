@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, drawnPhoto } from './fixtures';
+import { test, expect, screenshot, drawnPhoto, menuTile } from './fixtures';
 
 const record = (page: Page) => page.getByTestId('all-info-page');
 const row = (page: Page, title: string) =>
@@ -7,7 +7,7 @@ const row = (page: Page, title: string) =>
 
 async function openRecord(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '完善信息', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '完善信息').click();
   await expect(page.getByTestId('employee-all-info')).toBeVisible();
 }
 

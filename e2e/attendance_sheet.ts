@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { dayText, restDaysOf } from '../devserver/seed/work_attendance';
-import { expect } from './fixtures';
+import { expect, menuTile } from './fixtures';
 import { withFinger } from './gestures';
 
 /** 周员工 (13800000099) in the demo company's sheet. */
@@ -20,7 +20,7 @@ export async function dayCellOf(page: Page, name: string, day: number): Promise<
 /** 查询 → 考勤表: the sheet of the current month, its cover lifted. */
 export async function openSheet(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('query-page').getByRole('button', { name: '考勤表', exact: true }).click();
+  await menuTile(page.getByTestId('query-page'), '考勤表').click();
   await expect(sheetPage(page)).toBeVisible();
   await expect(sheetPage(page).getByTestId('sheet-cover')).toHaveCount(0);
 }

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, menuTile } from './fixtures';
 
 async function openStaffLists(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '员工资料', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '员工资料').click();
   await expect(page.getByTestId('employee-review').getByTestId('staff-row').first()).toBeVisible();
 }
 
@@ -66,12 +66,8 @@ test('a staff member is not offered the staff lists, and the server refuses them
 }) => {
   await signedIn('13800000099');
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await expect(
-    page.getByTestId('main-tab-1').getByRole('button', { name: '打卡', exact: true }),
-  ).toBeVisible();
-  await expect(
-    page.getByTestId('main-tab-1').getByRole('button', { name: '员工资料', exact: true }),
-  ).toHaveCount(0);
+  await expect(menuTile(page.getByTestId('main-tab-1'), '打卡')).toBeVisible();
+  await expect(menuTile(page.getByTestId('main-tab-1'), '员工资料')).toHaveCount(0);
   const { token: authId } = server.db
     .prepare("SELECT token FROM session WHERE user_id = 'u0099' ORDER BY created_at DESC")
     .get() as { token: string };

@@ -1,4 +1,12 @@
-import { test as base, expect, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { resolve } from 'node:path';
 import { startTestServer, type TestServer } from '../devserver/test_server';
 import { HARNESS_BASE, HARNESS_DIR_VAR } from './harness/build_harness';
@@ -177,6 +185,14 @@ async function signInOnce(browser: Browser, baseURL: string, phone: string): Pro
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A menu tile (查询) by the title under its icon. Its name is that title, then the badge on its
+ * icon when it has one ("待完善", a count), as a screen reader says it.
+ */
+export function menuTile(scope: Page | Locator, title: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${title}( |$)`) });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

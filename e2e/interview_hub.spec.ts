@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, menuTile } from './fixtures';
 import { withFinger } from './gestures';
 
 const hub = (page: Page) => page.getByTestId('interview-main-page');
@@ -11,7 +11,7 @@ const shownRows = (page: Page, resultflg: string) =>
 
 async function openHub(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '面试管理', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '面试管理').click();
   await expect(hub(page)).toBeVisible();
 }
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, drawnPhoto } from './fixtures';
+import { test, expect, screenshot, drawnPhoto, menuTile } from './fixtures';
 
 async function openLibrary(page: Page) {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '面试管理', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '面试管理').click();
   await page.getByTestId('interview-main-page').getByRole('tab', { name: '模板库' }).click();
   await page
     .getByTestId('template-pool-page')

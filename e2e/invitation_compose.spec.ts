@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, menuTile } from './fixtures';
 
 const hub = (page: Page) => page.getByTestId('interview-main-page');
 const records = (page: Page) => hub(page).getByTestId('invite-record-page');
@@ -10,7 +10,7 @@ const result = (page: Page) => page.getByTestId('send-channel-page');
 /** From the main page to a template of the pool, and its "发送面试邀约". */
 async function composeFromTemplate(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '面试管理', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '面试管理').click();
   await hub(page).getByRole('tab', { name: '模板库' }).click();
   await hub(page).getByTestId('template-row').first().click();
   await detail(page).getByText('发送面试邀约', { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, drawnPhoto } from './fixtures';
+import { test, expect, screenshot, drawnPhoto, menuTile } from './fixtures';
 
 const hub = (page: Page) => page.getByTestId('interview-main-page');
 const rows = (page: Page) => hub(page).getByTestId('invite-list-').getByTestId('invite-row');
@@ -7,7 +7,7 @@ const detail = (page: Page) => page.getByTestId('template-detail-page');
 
 async function openHub(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '面试管理', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '面试管理').click();
   await expect(hub(page)).toBeVisible();
 }
 

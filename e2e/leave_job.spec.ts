@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, menuTile } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -121,13 +121,9 @@ test('an employee reads the invoice details without "编辑" and has no resignat
 }) => {
   await signedIn('13800000099');
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await expect(
-    page.getByTestId('main-tab-1').getByRole('button', { name: '发票助手', exact: true }),
-  ).toBeVisible();
-  await expect(
-    page.getByTestId('main-tab-1').getByRole('button', { name: '离职办理', exact: true }),
-  ).toHaveCount(0);
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '发票助手', exact: true }).click();
+  await expect(menuTile(page.getByTestId('main-tab-1'), '发票助手')).toBeVisible();
+  await expect(menuTile(page.getByTestId('main-tab-1'), '离职办理')).toHaveCount(0);
+  await menuTile(page.getByTestId('main-tab-1'), '发票助手').click();
   const helper = page.getByTestId('bill-helper-page');
   await expect(helper.getByTestId('bill-count')).toHaveText('3');
   await expect(helper.getByRole('button', { name: '编辑' })).toHaveCount(0);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, menuTile } from './fixtures';
 
 async function openOnboarding(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '入职邀请', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '入职邀请').click();
   await expect(page.getByTestId('onboarding-row').first()).toBeVisible();
 }
 
@@ -113,7 +113,5 @@ test('staff without the HR right see no onboarding menu', async ({ page, signedI
   await signedIn('13800000099');
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
   await expect(page.getByTestId('main-tab-1').getByRole('button').first()).toBeVisible();
-  await expect(
-    page.getByTestId('main-tab-1').getByRole('button', { name: '入职邀请', exact: true }),
-  ).toHaveCount(0);
+  await expect(menuTile(page.getByTestId('main-tab-1'), '入职邀请')).toHaveCount(0);
 });

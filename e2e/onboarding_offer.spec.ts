@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, menuTile } from './fixtures';
 
 async function openPhoneCheck(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '入职邀请', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '入职邀请').click();
   await expect(page.getByTestId('onboarding-row').first()).toBeVisible();
   await page.getByText('发送入职offer').click();
   await page.getByRole('button', { name: '继续发送' }).click();

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, menuTile } from './fixtures';
 
 const list = (page: Page) => page.getByTestId('onboarding-list');
 
 async function openOnboarding(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '入职邀请', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '入职邀请').click();
   await expect(list(page).getByTestId('onboarding-row').first()).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, menuTile } from './fixtures';
 
 const card = (page: Page, title: string) =>
   page.getByTestId('employee-photo-page').getByRole('region', { name: title, exact: true });
@@ -20,7 +20,7 @@ async function picture(page: Page, colour: string): Promise<Buffer> {
 
 async function openStaffPhotos(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '员工图库', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '员工图库').click();
   const archive = page.getByTestId('employee-photo-gallery-upload');
   await expect(archive.getByTestId('gallery-row').first()).toBeVisible();
   await screenshot(page, 'photo-archive-list');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, menuTile, screenshot } from './fixtures';
 import { withFinger } from './gestures';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
@@ -8,7 +8,7 @@ const section = (page: Page, title: string) =>
   queryTab(page)
     .getByTestId('query-section')
     .filter({ has: page.getByText(title, { exact: true }) });
-const item = (page: Page, name: string) => queryTab(page).getByRole('button', { name, exact: true });
+const item = (page: Page, name: string) => menuTile(queryTab(page), name);
 
 /** Waits until the view has slid fully into place, for a screenshot that shows it at rest. */
 async function atRest(view: Locator): Promise<void> {

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, menuTile } from './fixtures';
 
 async function openReminderCenter(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name: '提醒中心', exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '提醒中心').click();
   await expect(page.getByTestId('reminder-center')).toBeVisible();
 }
 

@@ -142,7 +142,8 @@ async function visibleButtons(area: Locator): Promise<string[]> {
         const box = e.getBoundingClientRect();
         return style.visibility !== 'hidden' && box.width > 0 && box.height > 0;
       })
-      .map((e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').trim()),
+      // The name a screen reader says: the label, or the text as drawn, a tile's title and its badge apart.
+      .map((e) => (e.getAttribute('aria-label') ?? (e as HTMLElement).innerText).replace(/\s+/g, ' ').trim()),
   );
   return [...new Set(names.filter((n) => n !== ''))];
 }

@@ -46,10 +46,11 @@ function ItemCell(props: { item: QuerySecondMenuListBean; onTap: (item: QuerySec
   const { item, onTap } = props;
   return (
     <ClickAnimateWidget scale={1.1} className={styles.cell} onClick={() => onTap(item)}>
+      {/* First in the tile's name, before its badge; drawn under the icon. */}
+      <div className={`${queryItemStyles.name} ${styles.cellName}`}>{item.secondmenuname ?? ''}</div>
       <QueryItemIcon icon={item.icon} type={item.type}>
         <Badge item={item} />
       </QueryItemIcon>
-      <div className={queryItemStyles.name}>{item.secondmenuname ?? ''}</div>
     </ClickAnimateWidget>
   );
 }
