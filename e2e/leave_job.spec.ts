@@ -5,7 +5,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 async function openQueryItem(page: Page, name: string): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name, exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), name).click();
 }
 
 test('HR starts a resignation for a colleague found by phone, then cancels it into the history', async ({

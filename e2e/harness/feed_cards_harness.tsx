@@ -55,6 +55,7 @@ function FeedScene() {
         <div key={item.newsid} data-newsid={item.newsid}>
           <ClickAnimateWidget
             scale={1.01}
+            holdsControls
             onClick={() => log(`detail ${item.newsid}`)}
             style={{ display: 'block' }}
           >

@@ -75,12 +75,7 @@ export function LeaveJobRow(props: {
   }
   return (
     <div className={styles.row} data-testid="leave-row">
-      <ClickAnimateWidget
-        className={styles.rowTap}
-        onClick={props.onOpen}
-        scale={1.02}
-        label={r.renames ?? ''}
-      >
+      <ClickAnimateWidget className={styles.rowTap} onClick={props.onOpen} scale={1.02}>
         {photo}
         {texts}
       </ClickAnimateWidget>

@@ -42,7 +42,7 @@ export function SearchLeaveColleaguePage() {
       {state.listData.map((r, i) => (
         <div key={`${r.userid}-${i}`}>
           {i > 0 ? <div className={styles.divider} /> : null}
-          <ClickAnimateWidget className={styles.row} onClick={() => tap(r)} scale={1.02} label={r.renames}>
+          <ClickAnimateWidget className={styles.row} onClick={() => tap(r)} scale={1.02}>
             <ImageCircleWidget width={45} url={r.napicurl} />
             <span className={styles.texts}>
               <span className={styles.line}>

@@ -15,7 +15,7 @@ function PunchSettingRuleCell(props: { rule: PunchSettingRule; onTap: () => void
   const { rule } = props;
   const parts = ruleDetailList(rule);
   return (
-    <ClickAnimateWidget className={styles.row} onClick={props.onTap} label={rule.officelocation ?? ''}>
+    <ClickAnimateWidget className={styles.row} onClick={props.onTap}>
       <div className={styles.rowBody} data-testid="office-location-row">
         <SafeText text={rule.officelocation} maxLines={1} className={styles.name} />
         {rule.location ? <div className={styles.area}>{rule.getLocationStr()}</div> : null}

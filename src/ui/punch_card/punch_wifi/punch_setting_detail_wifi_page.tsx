@@ -27,7 +27,6 @@ function PunchSettingDetailWifiCell(props: {
       scale={1}
       className={`${styles.row} ${props.showLine ? styles.line : ''}`}
       onClick={props.onTap}
-      label={model.name}
     >
       <img src={model.isSelected ? checkIcon : uncheckIcon} alt="" className={styles.check} />
       <div className={styles.text} data-testid="wifi-row" data-selected={model.isSelected || undefined}>

@@ -17,12 +17,7 @@ export function JobPositionCard(props: { row: JobPositionList; draft: boolean; o
   const red = draft || row.status !== '00';
   return (
     <div className={styles.outer}>
-      <ClickAnimateWidget
-        scale={1.04}
-        onClick={props.onTap}
-        className={styles.press}
-        label={row.postname ?? ''}
-      >
+      <ClickAnimateWidget scale={1.04} onClick={props.onTap} className={styles.press}>
         <div className={styles.card} data-testid={draft ? 'job-draft-card' : 'job-position-card'}>
           <div className={styles.head}>
             <span className={styles.name}>{row.postname ?? ''}</span>
