@@ -72,7 +72,8 @@ test('staff see their completeness counts and photo kinds, and no personnel sect
 
   await item(page, '完善信息').click();
   const completeness = page.getByTestId('employee-all-info');
-  await expect(completeness.getByRole('tab', { name: /基本资料/ }).getByTestId('tab-count')).toHaveText('3');
+  // The record's missing fields, as its own four tabs count them.
+  await expect(completeness.getByRole('tab', { name: /基本资料/ }).getByTestId('tab-count')).toHaveText('12');
   await expect(completeness.getByRole('tab', { name: /图片资料/ }).getByTestId('tab-count')).toHaveText('2');
   await completeness.getByRole('tab', { name: /图片资料/ }).click();
   // The onboarding photo first, then the reminded kinds; neither the kind not asked for nor one the app

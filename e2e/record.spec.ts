@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, otherPhone, screenshot } from './fixtures';
+import { test, expect, menuTile, otherPhone, screenshot } from './fixtures';
 
 /** 周员工's record, as the seed holds it once for every view. */
 const ZHOU = {
@@ -16,7 +16,7 @@ const rowIn = (scope: Locator, testId: string, title: string) =>
 
 async function openQueryItem(page: Page, name: string): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await page.getByTestId('main-tab-1').getByRole('button', { name, exact: true }).click();
+  await menuTile(page.getByTestId('main-tab-1'), name).click();
 }
 
 test('the staff member and HR see one record of 周员工, and a submitted change waits where each side shows it', async ({
