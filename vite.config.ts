@@ -1,11 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressPlugin } from './scripts/precompress_plugin';
+import { preloadPlugin } from './scripts/preload_plugin';
 
 const devserver = `http://127.0.0.1:${process.env.PORT ?? 5180}`;
 
 export default defineConfig({
-  plugins: [react(), precompressPlugin()],
+  plugins: [
+    react(),
+    // Pages are opened from the main page (with its home tab) or before it; what these hold is loaded by then.
+    preloadPlugin({ resident: ['src/ui/main/main_page.tsx', 'src/ui/main/index/index_page.tsx'] }),
+    precompressPlugin(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -17,10 +23,19 @@ export default defineConfig({
     host: '127.0.0.1',
     // In development the page comes from Vite and the API from the stand-in server.
     proxy: Object.fromEntries(
-      ['/app', '/web', '/sms', '/apph5', '/oss', '/files', '/picture/', '/video/', '/__test', '/tiles', '/v3'].map((p) => [
-        p,
-        devserver,
-      ]),
+      [
+        '/app',
+        '/web',
+        '/sms',
+        '/apph5',
+        '/oss',
+        '/files',
+        '/picture/',
+        '/video/',
+        '/__test',
+        '/tiles',
+        '/v3',
+      ].map((p) => [p, devserver]),
     ),
   },
 });

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { staticClosure, trimPreloads, type ChunkGraph } from './preload_plugin';
+
+// page → its view model → the http client → the runtime; the main page holds the client.
+const graph: ChunkGraph = new Map([
+  ['index.js', ['runtime.js']],
+  ['main.js', ['client.js', 'runtime.js']],
+  ['page.js', ['vm.js', 'client.js']],
+  ['vm.js', ['client.js', 'chart.js']],
+  ['client.js', ['runtime.js']],
+  ['chart.js', []],
+  ['runtime.js', []],
+]);
+
+describe('the preload list of a lazy page', () => {
+  const resident = staticClosure(graph, ['index.js', 'main.js']);
+
+  it('the resident code is the roots with everything they import, however deep', () => {
+    expect([...resident].sort()).toEqual(['client.js', 'index.js', 'main.js', 'runtime.js']);
+  });
+
+  it.each([
+    [
+      'keeps the page, its direct imports even when resident, and deep chunks nobody holds',
+      'page.js',
+      ['page.js', 'vm.js', 'client.js', 'runtime.js', 'chart.js'],
+      ['page.js', 'vm.js', 'client.js', 'chart.js'],
+    ],
+    [
+      'drops only deep resident chunks',
+      'vm.js',
+      ['vm.js', 'client.js', 'chart.js', 'runtime.js'],
+      ['vm.js', 'client.js', 'chart.js'],
+    ],
+    [
+      'leaves a chunk the build does not know as it is',
+      'other.js',
+      ['other.js', 'x.js'],
+      ['other.js', 'x.js'],
+    ],
+  ])('%s', (_, file, deps, kept) => {
+    expect(trimPreloads(file, deps, graph, resident)).toEqual(kept);
+  });
+});
