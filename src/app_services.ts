@@ -2,10 +2,10 @@ import { RyPorts } from './ry_base/ports';
 import { ScopedStore } from './ry_base/sp/scoped_store';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { SessionHooks } from './ui/login/repository/session_hooks';
-import { installAttendanceTagHooks } from './ui/work_attendance/repository/work_attendance_repository';
+import { installAttendanceTagHooks } from './ui/work_attendance/repository/work_attendance_session';
 import { installPhotoArchiveHooks } from './ui/hr/employee_photo_gallery_upload_list/repository/photo_archive_session';
-import { installMyPartHooks } from './ui/my_part/repository/my_part_repository';
-import { installSortInviteHooks } from './ui/interview/interview_main/sort_invite/repository/sort_invite_repository';
+import { installMyPartHooks } from './ui/my_part/repository/my_part_session';
+import { installSortInviteHooks } from './ui/interview/interview_main/sort_invite/repository/sort_invite_session';
 import './widget/comon_list_item/feed_viewer';
 import { Singletons } from './ry_base/arch/singletons';
 
@@ -39,8 +39,17 @@ export function installAppServices(): void {
     clear: () =>
       import('./platform/image_cache/image_cache_registry').then(({ imageCache }) => imageCache().clear()),
   });
-  installMyPartHooks();
-  installAttendanceTagHooks();
+  // Both loads follow a sign-in; the repositories' code is fetched for them, not with the first page.
+  installMyPartHooks(() =>
+    import('./ui/my_part/repository/my_part_repository').then(({ MyPartRepository }) =>
+      MyPartRepository.getInstance().getMyPartList(),
+    ),
+  );
+  installAttendanceTagHooks(() =>
+    import('./ui/work_attendance/repository/work_attendance_repository').then(
+      ({ WorkAttendanceRepository }) => WorkAttendanceRepository.getInstance().getAllTagParam(),
+    ),
+  );
   installSortInviteHooks();
   installPhotoArchiveHooks();
   // A session can end without a sign-out (expired, or the user left the company): the next

@@ -97,3 +97,23 @@ export const SessionHooks = {
 };
 
 Singletons.register(() => SessionHooks.resetForTests());
+
+/** What a late part's module hands over when it loads, and what the session's hooks call. */
+export interface LatePart {
+  register(release: () => void): void;
+  /** Drops the part's state; nothing while its code has not loaded, as it then holds none. */
+  release(): void;
+}
+
+/**
+ * A subsystem whose code comes with its first page, while its session hooks are
+ * installed at start-up: the hooks reach its state through this, so that the
+ * start-up does not fetch its code to find there is nothing to drop.
+ */
+export function latePart(): LatePart {
+  let release: (() => void) | undefined;
+  return {
+    register: (r) => void (release = r),
+    release: () => release?.(),
+  };
+}

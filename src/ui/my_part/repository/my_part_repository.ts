@@ -7,10 +7,10 @@ import { LogUtils } from '../../../ry_base/log/log_utils';
 import { type StoreScope, UserKeys } from '../../../ry_base/sp/scoped_store';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import { Singletons } from '../../../ry_base/arch/singletons';
-import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import { MyPartEntity } from '../entity/my_part_entity';
+import { MyPartSession } from './my_part_session';
 
 export const MY_PART_PATH = '/app/appGetUserDPC';
 const FAILURE_LINE = '我的部门异常：';
@@ -126,22 +126,7 @@ export class MyPartRepository {
   }
 }
 
-/**
- * Ties the groups to the session: every new session (sign-in, re-sign-in,
- * company switch, registration) drops the old groups before anyone sees the
- * new session and loads its own after it; sign-out drops them (the stored
- * copies go with the user's keys). Returns the removal.
- */
-export function installMyPartHooks(): () => void {
-  const stops = [
-    SessionHooks.onSessionChange(() => MyPartRepository.release()),
-    SessionHooks.afterSignIn(() => {
-      void MyPartRepository.getInstance().getMyPartList();
-    }, SessionHooks.ORDER.departments),
-    SessionHooks.atSignOut(() => MyPartRepository.release()),
-  ];
-  return () => stops.forEach((stop) => stop());
-}
+MyPartSession.register(() => MyPartRepository.release());
 
 Singletons.register(() => {
   controller = undefined;

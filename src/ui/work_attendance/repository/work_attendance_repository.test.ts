@@ -9,7 +9,8 @@ import { signInAnswer, membership } from '../../login/login_test_fixtures';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
 import { API, answer, signInMember } from '../work_attendance_test_fixtures';
-import { installAttendanceTagHooks, WorkAttendanceRepository } from './work_attendance_repository';
+import { WorkAttendanceRepository } from './work_attendance_repository';
+import { installAttendanceTagHooks } from './work_attendance_session';
 
 type Count = [name: string, num: number];
 
@@ -69,7 +70,7 @@ beforeEach(() => {
   // The session's store scope, without its sign-out emptying: the repository's own is under test.
   installAppServices();
   SessionHooks.resetForTests();
-  installAttendanceTagHooks();
+  installAttendanceTagHooks(() => WorkAttendanceRepository.getInstance().getAllTagParam());
   tags = {};
   forms = {};
   gate = undefined;

@@ -12,12 +12,11 @@ import { errorText } from '../../../ry_base/log/error_text';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { type ScopedEntry, type StoreScope, UserKeys } from '../../../ry_base/sp/scoped_store';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import type { User } from '../../login/entity/user';
-import { SessionHooks } from '../../login/repository/session_hooks';
 import { AskForLeaveParamEntity } from '../entity/ask_for_leave_param_entity';
 import { AttendanceParamNumEntity } from '../entity/attendance_param_num_entity';
 import { AttendanceTagEntity, TagType } from '../entity/tag_param/attendance_tag_entity';
 import { AttendanceLeaveVo } from '../vo/attendance_leave_vo';
+import { AttendanceTagSession, clearKeptAttendanceTags } from './work_attendance_session';
 import { Singletons } from '../../../ry_base/arch/singletons';
 
 /** The leave tags by name. */
@@ -54,17 +53,8 @@ function ordered(tags: AttendanceTagEntity[], counts: ReadonlyMap<string, number
   return used ? [...tags].sort((a, b) => b.useCount - a.useCount) : tags;
 }
 
-/** Whose tags a session shows: the user in the current company. */
-function scopeOf(user: User | undefined): StoreScope | undefined {
-  const userId = user?.data?.osUser?.userid;
-  return userId ? { userId, companyId: user.data?.companyid ?? '' } : undefined;
-}
-
 /** Only status 200 is read: another status holds no tags. */
 const TAG_ANSWER = { only200: true, logAs: '考勤标签回答无法使用' } as const;
-
-const sameScope = (a: StoreScope | undefined, b: StoreScope | undefined) =>
-  a?.userId === b?.userId && a?.companyId === b?.companyId;
 
 /**
  * The company's leave tags for every attendance screen: loaded with their use
@@ -181,13 +171,8 @@ export class WorkAttendanceRepository {
   }
 
   /** Empties the kept tags of the given user and company, or of the session's. */
-  async clearCache(scope?: StoreScope): Promise<void> {
-    const entry = scope ? UserKeys.attendanceTags.at(scope) : UserKeys.attendanceTags.current();
-    try {
-      await entry?.remove();
-    } catch (e) {
-      LogUtils.e(`考勤标签缓存未清除：${errorText(e)}`);
-    }
+  clearCache(scope?: StoreScope): Promise<void> {
+    return clearKeptAttendanceTags(scope);
   }
 
   /** Publishes the kept tags unchanged; kept text that holds no tags is dropped. */
@@ -216,29 +201,6 @@ export class WorkAttendanceRepository {
   }
 }
 
-/**
- * Ties the tags to the session: a full load after every sign-in, re-sign-in
- * and company switch; a switch to another user or company drops the tags in
- * memory first, so the old company's tags (and which of them are paid) never
- * show in the new one; sign-out releases them and empties the ended user's
- * kept copy. Returns the removal.
- */
-export function installAttendanceTagHooks(): () => void {
-  const stops = [
-    SessionHooks.onSessionChange((user, previous) => {
-      if (!sameScope(scopeOf(user), scopeOf(previous))) instance?.release();
-    }),
-    SessionHooks.afterSignIn(() => {
-      void WorkAttendanceRepository.getInstance().getAllTagParam();
-    }, SessionHooks.ORDER.attendanceTags),
-    SessionHooks.atSignOut((ended) => {
-      const repo = WorkAttendanceRepository.getInstance();
-      repo.release();
-      const scope = scopeOf(ended);
-      if (scope) void repo.clearCache(scope);
-    }),
-  ];
-  return () => stops.forEach((stop) => stop());
-}
+AttendanceTagSession.register(() => instance?.release());
 
 Singletons.register(() => WorkAttendanceRepository.resetForTests());

@@ -8,10 +8,9 @@ import { errorText } from '../../../../../ry_base/log/error_text';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import { ScopedKey, UserKeys, type ScopedEntry } from '../../../../../ry_base/sp/scoped_store';
 import { RyStreamController } from '../../../../../ry_base/stream/ry_stream_controller';
-import type { User } from '../../../../login/entity/user';
-import { SessionHooks } from '../../../../login/repository/session_hooks';
 import { UserRepository } from '../../../../login/repository/user_repository';
 import { SortInviteDataBean, SortInviteEntity } from '../../../entity/sort_invite_entity';
+import { SortInviteSession } from './sort_invite_session';
 
 export const INVITATION_SCREEN_PATH = '/app/appGetInvitationScreen';
 
@@ -143,28 +142,6 @@ export class SortInviteRepository {
   }
 }
 
-function scopeOf(user: User | undefined): string {
-  const data = user?.data;
-  return `${data?.osUser?.userid ?? ''}|${data?.companyid ?? ''}`;
-}
-
-/**
- * Ties the filter options to the session. They are one company's, kept per
- * user: a switch to another company (or user) drops them in memory and
- * empties the kept copy, and sign-out releases them (the kept copy goes with
- * the user's keys).
- */
-export function installSortInviteHooks(): () => void {
-  const stops = [
-    SessionHooks.onSessionChange((user, previous) => {
-      if (scopeOf(user) === scopeOf(previous)) return;
-      SortInviteRepository.release();
-      const userId = previous?.data?.osUser?.userid;
-      if (userId) void SORT_INVITE_KEY.at({ userId }).remove();
-    }),
-    SessionHooks.atSignOut(() => SortInviteRepository.release()),
-  ];
-  return () => stops.forEach((stop) => stop());
-}
+SortInviteSession.register(() => SortInviteRepository.release());
 
 Singletons.register(() => SortInviteRepository.resetForTests());
