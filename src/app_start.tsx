@@ -16,6 +16,7 @@ import { ShowProgressNotifier } from './ui/community_releated/repository/show_pr
 import { DynamicUploadModel } from './ui/release_dynamic/repository/dynamic_upload_model';
 import { RyRouter } from './router/ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
+import { loadRoutePages } from './router/route_table';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
 import { installAppServices } from './app_services';
 import { whenIdle } from './ry_base/utils/idle';
@@ -75,6 +76,8 @@ export function App(props: { home: HomePage }) {
 
 function attachRoot(container: HTMLElement, home: HomePage): void {
   createRoot(container).render(<App home={home} />);
+  // Where the other pages' code lives is not in the first bundle: it comes when the first page is idle.
+  whenIdle(() => void loadRoutePages().catch(() => undefined));
   // The first toast then shows at once. After the guide pages it is fetched when they are idle;
   // a start with a session fetches it after the home feed's first card (`firstCardDrawn`).
   if (home !== 'CompanyAdPage') whenIdle(() => void loadToastView().catch(() => undefined));
