@@ -60,6 +60,11 @@ function qaOptions<E>(logAs: string): AnswerOptions<E> {
 
 const readEnvelope = (m: JsonMap) => BaseResponseBean.fromMap(m);
 
+/** A Q&A write: posted with the session, read as a plain envelope. */
+function qaWrite(path: string, params: Params, logAs: string): Promise<ServiceResult<BaseResponseBean>> {
+  return requestEntity(qaRequest('post', path, params), readEnvelope, qaOptions(logAs));
+}
+
 function send(events: EventClass[]): void {
   for (const Event of events) RyEventBus.global.send(new Event());
 }
@@ -171,24 +176,15 @@ export class QuestionAnswerService {
   }
 
   appDeleteQuestions(qid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return announced(
-      requestEntity(
-        qaRequest('post', '/app/appDeleteQuestions', { qid }),
-        readEnvelope,
-        qaOptions('同事问答->删除错误：----'),
-      ),
-      { before: [RefreshAllAnswerListEvent, RefreshHomeAnswerEvent] },
-    );
+    return announced(qaWrite('/app/appDeleteQuestions', { qid }, '同事问答->删除错误：----'), {
+      before: [RefreshAllAnswerListEvent, RefreshHomeAnswerEvent],
+    });
   }
 
   /** `type` is the row's ignore value as it was loaded: the server reads it so. */
   appIgnoreQuestions(qid: string, type: string | undefined): Promise<ServiceResult<BaseResponseBean>> {
     return announced(
-      requestEntity(
-        qaRequest('post', '/app/appIgnoreQuestions', { qid, type: type ?? '' }),
-        readEnvelope,
-        qaOptions('同事问答->忽略错误：----'),
-      ),
+      qaWrite('/app/appIgnoreQuestions', { qid, type: type ?? '' }, '同事问答->忽略错误：----'),
       {
         after: [
           RefreshHomeAnswerEvent,
@@ -203,24 +199,15 @@ export class QuestionAnswerService {
 
   /** `essence` "01" marks an essence answer, "00" takes the mark back. */
   appUpdateAnswerEssence(aid: string, essence: string): Promise<ServiceResult<BaseResponseBean>> {
-    return announced(
-      requestEntity(
-        qaRequest('post', '/app/appUpdateAnswerEssence', { aid, essence }),
-        readEnvelope,
-        qaOptions('同事问答->精华错误：----'),
-      ),
-      { after: [RefreshAnswerDetailEvent, RefreshAllToAnswerListEvent] },
-    );
+    return announced(qaWrite('/app/appUpdateAnswerEssence', { aid, essence }, '同事问答->精华错误：----'), {
+      after: [RefreshAnswerDetailEvent, RefreshAllToAnswerListEvent],
+    });
   }
 
   /** `delflg` "00" likes the answer, "01" takes the like back. */
   saveQuestionsAnswersLike(aid: string, delflg: string): Promise<ServiceResult<BaseResponseBean>> {
     return announced(
-      requestEntity(
-        qaRequest('post', '/app/saveQuestionsAnswersLike', { aid, delflg }),
-        readEnvelope,
-        qaOptions('同事问答->给回答点赞/取消点赞错误：----'),
-      ),
+      qaWrite('/app/saveQuestionsAnswersLike', { aid, delflg }, '同事问答->给回答点赞/取消点赞错误：----'),
       { after: [RefreshBestAnswerListEvent] },
     );
   }
@@ -256,11 +243,7 @@ export class QuestionAnswerService {
         tocontent: args.tocontent ?? '',
       });
     }
-    return requestEntity(
-      qaRequest('post', '/app/saveAnswersComment', params),
-      readEnvelope,
-      qaOptions('同事问答->给回答评论错误：----'),
-    );
+    return qaWrite('/app/saveAnswersComment', params, '同事问答->给回答评论错误：----');
   }
 
   appSaveAnswers(model: AddAnswerModel): Promise<ServiceResult<BaseResponseBean>> {
@@ -270,21 +253,14 @@ export class QuestionAnswerService {
       qid: model.qid ?? '',
       anonymousflg: model.anonymousflg ?? '',
     };
-    return announced(
-      requestEntity(
-        qaRequest('post', '/app/appSaveAnswers', params),
-        readEnvelope,
-        qaOptions('同事问答->回答错误：----'),
-      ),
-      {
-        after: [
-          RefreshAllAnswerListEvent,
-          RefreshHomeAnswerEvent,
-          RefreshAnswerDetailEvent,
-          RefreshBestAnswerListEvent,
-        ],
-      },
-    );
+    return announced(qaWrite('/app/appSaveAnswers', params, '同事问答->回答错误：----'), {
+      after: [
+        RefreshAllAnswerListEvent,
+        RefreshHomeAnswerEvent,
+        RefreshAnswerDetailEvent,
+        RefreshBestAnswerListEvent,
+      ],
+    });
   }
 
   /** An edit changes only the text, the media and the supplement: neither the choice nor the audience is sent. */
@@ -295,23 +271,16 @@ export class QuestionAnswerService {
       picvideourl: model.picvideourl ?? '',
       supplement: model.supplement ?? '',
     };
-    return announced(
-      requestEntity(
-        qaRequest('post', '/app/appUpdateQuestions', params),
-        readEnvelope,
-        qaOptions('同事问答->编辑错误：----'),
-      ),
-      {
-        before: [
-          RefreshToAnswerListEvent,
-          RefreshHaveToAnswerListEvent,
-          RefreshAnswerDetailEvent,
-          RefreshBestAnswerListEvent,
-          RefreshHomeAnswerEvent,
-          RefreshAllToAnswerListEvent,
-        ],
-      },
-    );
+    return announced(qaWrite('/app/appUpdateQuestions', params, '同事问答->编辑错误：----'), {
+      before: [
+        RefreshToAnswerListEvent,
+        RefreshHaveToAnswerListEvent,
+        RefreshAnswerDetailEvent,
+        RefreshBestAnswerListEvent,
+        RefreshHomeAnswerEvent,
+        RefreshAllToAnswerListEvent,
+      ],
+    });
   }
 
   appSaveQuestions(model: AddQuestionModel): Promise<ServiceResult<BaseResponseBean>> {
@@ -324,21 +293,14 @@ export class QuestionAnswerService {
       projectid: model.projectid ?? '',
       city: model.city ?? '',
     };
-    return announced(
-      requestEntity(
-        qaRequest('post', '/app/appSaveQuestions', params),
-        readEnvelope,
-        qaOptions('同事问答->发布错误：----'),
-      ),
-      {
-        after: [
-          RefreshToAnswerListEvent,
-          RefreshHaveToAnswerListEvent,
-          RefreshHomeAnswerEvent,
-          RefreshAllToAnswerListEvent,
-          AddQuestionEvent,
-        ],
-      },
-    );
+    return announced(qaWrite('/app/appSaveQuestions', params, '同事问答->发布错误：----'), {
+      after: [
+        RefreshToAnswerListEvent,
+        RefreshHaveToAnswerListEvent,
+        RefreshHomeAnswerEvent,
+        RefreshAllToAnswerListEvent,
+        AddQuestionEvent,
+      ],
+    });
   }
 }
