@@ -18,26 +18,26 @@ const HANDS_OVER: Record<string, string> = { SplashPage: 'MainPage', CompanyAdPa
 /**
  * The page on top: its route name, and whether it shows anything at all. A
  * page's own dialog (a route without a name, such as the Q&A notice that may
- * come over its page at any moment) counts as the page under it.
+ * come over its page at any moment) counts as the page under it. Read in one
+ * evaluation: the app may start again between two reads, and a second read of
+ * a section by its index would then wait for a section that is gone.
  */
-async function topPage(page: Page): Promise<{ name: string | null; drawn: boolean }> {
-  const sections = page.locator('section[data-testid="route-page"]');
-  const index = await sections.evaluateAll((all) => {
+function topPage(page: Page): Promise<{ name: string | null; drawn: boolean }> {
+  return page.locator('section[data-testid="route-page"]').evaluateAll((all) => {
+    let top = all[all.length - 1];
     for (let i = all.length - 1; i >= 0; i--) {
-      if (all[i].getAttribute('data-route-name') != null) return i;
+      if (all[i].getAttribute('data-route-name') != null) {
+        top = all[i];
+        break;
+      }
     }
-    return all.length - 1;
+    if (!top) return { name: null, drawn: false };
+    const box = top.getBoundingClientRect();
+    const drawn =
+      (box.width > 0 && box.height > 0 && (top.textContent ?? '').trim() !== '') ||
+      top.querySelector('img, canvas, video') !== null;
+    return { name: top.getAttribute('data-route-name'), drawn };
   });
-  const top = sections.nth(index);
-  const name = await top.getAttribute('data-route-name');
-  const drawn = await top.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    return (
-      (box.width > 0 && box.height > 0 && (el.textContent ?? '').trim() !== '') ||
-      el.querySelector('img, canvas, video') !== null
-    );
-  });
-  return { name, drawn };
 }
 
 async function skipOfferOnTop(page: Page): Promise<void> {
