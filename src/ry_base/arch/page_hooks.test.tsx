@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { DISCARDED_RENDER_GRACE_MS, usePageState, useStream, useViewModel } from './page_hooks';
+import { Subject } from 'rxjs';
+import { DISCARDED_RENDER_GRACE_MS, useOnStream, usePageState, useStream, useViewModel } from './page_hooks';
 import { BaseViewModel } from './base_view_model';
 import { RyStreamController } from '../stream/ry_stream_controller';
 import { HudHost } from '../widget/hud/hud_utils';
@@ -54,6 +55,58 @@ describe('page hooks', () => {
     }
     render(<View />);
     expect(screen.getByTestId('v').textContent).toBe('stored');
+  });
+
+  describe('useOnStream', () => {
+    const sources = [
+      [
+        'a broadcast holder',
+        () => {
+          const c = RyStreamController.broadcast<number>();
+          return { source: c, send: (v: number) => c.add(v) };
+        },
+      ],
+      [
+        'an observable',
+        () => {
+          const s = new Subject<number>();
+          return { source: s, send: (v: number) => s.next(v) };
+        },
+      ],
+    ] as const;
+
+    it.each(sources)('%s: heard with the latest callback, silent after unmount', async (_, make) => {
+      const { source, send } = make();
+      const heard: string[] = [];
+      function View({ tag }: { tag: string }) {
+        useOnStream<number>(source, (v) => heard.push(`${tag}${v}`));
+        return null;
+      }
+      const { rerender, unmount } = render(<View tag="a" />);
+      send(1);
+      await flush();
+      rerender(<View tag="b" />);
+      send(2);
+      await flush();
+      unmount();
+      send(3);
+      await flush();
+      expect(heard).toEqual(['a1', 'b2']);
+    });
+
+    it('hears a hot holder’s last value at once, and nothing from no source', () => {
+      const hot = RyStreamController.hot<string>();
+      hot.add('stored');
+      const heard: (string | undefined)[] = [];
+      function View({ on }: { on: boolean }) {
+        useOnStream<string>(on ? hot : null, (v) => heard.push(v));
+        return null;
+      }
+      const { rerender } = render(<View on={false} />);
+      expect(heard).toEqual([]);
+      rerender(<View on />);
+      expect(heard).toEqual(['stored']);
+    });
   });
 
   it('a render React throws away leaves no view model behind; the page it keeps lives on', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import type { Observable } from 'rxjs';
 import type { RyStreamController } from '../stream/ry_stream_controller';
 import { BaseState } from './base_state';
 import type { BaseViewModel } from './base_view_model';
@@ -82,6 +83,27 @@ export function useStream<T>(controller: RyStreamController<T>, initial?: T): T 
     return () => sub.unsubscribe();
   }, [controller]);
   return value;
+}
+
+/**
+ * Calls `onValue` with every value of a stream holder (or an observable) while
+ * the component is mounted, with the latest `onValue` of the render, and stops
+ * listening when it unmounts or the source changes. A hot holder calls it at
+ * once with its last value. Effects declared after this one run after it has
+ * started listening, so a request sent there cannot answer before it is heard.
+ */
+export function useOnStream<T>(
+  source: RyStreamController<T> | Observable<T> | null | undefined,
+  onValue: (value: T) => void,
+): void {
+  const latest = useRef(onValue);
+  latest.current = onValue;
+  useEffect(() => {
+    if (!source) return undefined;
+    const hear = (v: T) => latest.current(v);
+    const sub = 'listen' in source ? source.listen(hear) : source.subscribe(hear);
+    return () => sub?.unsubscribe();
+  }, [source]);
 }
 
 /**
