@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
@@ -27,16 +27,10 @@ export function EditYelpPage(props: EditYelpPageProps) {
   const state = usePageState(() => new EditYelpState(props.newsid ?? '', props.comment ?? ''));
   const vm = useViewModel(state, (s) => new EditYelpViewModel(s, s.comment));
 
-  useEffect(() => {
-    const off = state.controller.addListener(() => vm.onContentChange(state.controller.text));
-    const done = vm.doneStream.listen(() => {
-      if (!state.disposed) route.pop(true);
-    });
-    return () => {
-      off();
-      done?.unsubscribe();
-    };
-  }, [state, vm, route]);
+  useEffect(() => state.controller.addListener(() => vm.onContentChange(state.controller.text)), [state, vm]);
+  useOnStream(vm.doneStream, () => {
+    if (!state.disposed) route.pop(true);
+  });
 
   const confirmDelete = () => {
     void showCommonHintDialog({

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -84,18 +84,15 @@ function DetailOf(props: InfoDetailPageProps & { item: IndexListItem }) {
   const item = state.infoData;
   state.showComments = () => commentsBar.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
 
+  useOnStream(vm.infoChangeStream, () => state.setState());
+  useOnStream(vm.deleted, () => route.pop());
+  useOnStream(vm.openInput, () => {
+    if (!route.isTop) return;
+    state.showComments();
+    state.showCommentDialog();
+  });
   useEffect(() => {
-    const subs = [
-      vm.infoChangeStream.listen(() => state.setState()),
-      vm.deleted.listen(() => route.pop()),
-      vm.openInput.listen(() => {
-        if (!route.isTop) return;
-        state.showComments();
-        state.showCommentDialog();
-      }),
-    ];
     vm.start({ showComment: props.isShowComment === true });
-    return () => subs.forEach((s) => s?.unsubscribe());
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useRef } from 'react';
+import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { MyBehavior } from '../../ry_controls/widget/my_behavior';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
@@ -20,10 +20,7 @@ export function ReleaseDynamicPage(props: ReleaseDynamicPageProps) {
   const route = usePageRoute();
   const title = useRef(new TextEditingController(state.title)).current;
   const content = useRef(new TextEditingController(state.content)).current;
-  useEffect(() => {
-    const sub = vm.closed.listen((value) => route.pop(value));
-    return () => sub?.unsubscribe();
-  }, [vm, route]);
+  useOnStream(vm.closed, (value) => route.pop(value));
 
   const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
   const publish = () => {

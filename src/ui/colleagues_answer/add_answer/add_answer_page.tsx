@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
@@ -44,19 +44,13 @@ export function AddAnswerPage(props: AddAnswerPageProps) {
   // The route changes as pages come and go above this one; its endings must not miss their moment.
   const routeRef = useRef(route);
   routeRef.current = route;
-  useEffect(() => {
-    const closed = vm.closed.listen(() => routeRef.current.pop());
-    const handOver = vm.handOver.listen(() => {
-      const own = routeRef.current;
-      const page = NamedRouteOpener.page('HaveToAnswerDetailPage', { qid: state.qid });
-      if (page && own.replace) own.replace(page, { name: ASKER_DETAIL_ROUTE });
-      else LogUtils.e('同事问答->回答：the asker’s detail cannot open');
-    });
-    return () => {
-      closed?.unsubscribe();
-      handOver?.unsubscribe();
-    };
-  }, [vm, state]);
+  useOnStream(vm.closed, () => routeRef.current.pop());
+  useOnStream(vm.handOver, () => {
+    const own = routeRef.current;
+    const page = NamedRouteOpener.page('HaveToAnswerDetailPage', { qid: state.qid });
+    if (page && own.replace) own.replace(page, { name: ASKER_DETAIL_ROUTE });
+    else LogUtils.e('同事问答->回答：the asker’s detail cannot open');
+  });
 
   const blur = () => focus.unfocus();
 

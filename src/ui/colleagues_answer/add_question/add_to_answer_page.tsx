@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useRef } from 'react';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
@@ -51,10 +51,7 @@ export function AddToAnswerPage(props: AddToAnswerPageProps) {
   const { question, supplement, focus } = fields.current;
   const qid = props.editData?.question?.qid ?? '';
 
-  useEffect(() => {
-    const sub = vm.closed.listen(() => route.pop());
-    return () => sub?.unsubscribe();
-  }, [vm, route]);
+  useOnStream(vm.closed, () => route.pop());
 
   const blur = () => focus.forEach((f) => f.unfocus());
   const chooseAudience = async () => {

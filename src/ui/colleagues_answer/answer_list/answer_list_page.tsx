@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { TimeUtil } from '../../../ry_base/utils/time_util';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
@@ -115,11 +115,8 @@ export function AnswerListPage(props: AnswerListPageProps) {
   const vm = useViewModel(state, (s) => new ToAnswerDetailListViewModel(s, qid, type));
   const [noMore, setNoMore] = useState(false);
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
-  useEffect(() => {
-    const sub = vm.onNoMoreData.listen((v) => setNoMore(v === true));
-    vm.refresh();
-    return () => sub?.unsubscribe();
-  }, [vm]);
+  useOnStream(vm.onNoMoreData, (v) => setNoMore(v === true));
+  useEffect(() => vm.refresh(), [vm]);
 
   const onTap = useMemo(
     () => (row: ToAnswerDetailList, t: ItemTap) => {

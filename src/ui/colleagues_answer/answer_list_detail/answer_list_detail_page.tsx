@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { currentMetrics, ScreenUtils as RyScreen } from '../../../ry_base/utils/screen_utils';
 import { TimeUtil } from '../../../ry_base/utils/time_util';
 import { COMING_SOON } from '../../../ry_base/widget/coming_soon';
@@ -93,11 +93,8 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
   const loadEnded = useStream(vm.loadEnded);
   // Redraws for changes made in place: the stream sends the same answer again.
   const [, setVersion] = useState(0);
-  useEffect(() => {
-    const sub = vm.answerStream.listen(() => setVersion((v) => v + 1));
-    void vm.getAnswersDetails(aid);
-    return () => sub?.unsubscribe();
-  }, [vm, aid]);
+  useOnStream(vm.answerStream, () => setVersion((v) => v + 1));
+  useEffect(() => void vm.getAnswersDetails(aid), [vm, aid]);
 
   // Opened to comment: once the first answer is drawn, the comments come to the top.
   const jumped = useRef(!props.isComment);

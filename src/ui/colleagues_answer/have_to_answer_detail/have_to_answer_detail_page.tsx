@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
 import { RyTab } from '../../../ry_controls/custom_tab_bar/ry_tab';
@@ -53,14 +53,11 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
   const nameRoute = route.nameRoute;
   useEffect(() => nameRoute?.('HaveToAnswerDetailPage'), [nameRoute]);
   const replace = route.replace;
-  useEffect(() => {
-    const sub = vm.sendOn.listen(() => {
-      const page = NamedRouteOpener.page('ToAnswerDetailPage', { qid, origin: AnswerComeFrom.List });
-      if (page) replace?.(page);
-    });
-    vm.start();
-    return () => sub?.unsubscribe();
-  }, [vm, qid, replace]);
+  useOnStream(vm.sendOn, () => {
+    const page = NamedRouteOpener.page('ToAnswerDetailPage', { qid, origin: AnswerComeFrom.List });
+    if (page) replace?.(page);
+  });
+  useEffect(() => vm.start(), [vm]);
 
   const showVisible = () => showQuestionAudience(vm, qid, state.context);
   const openMore = () =>

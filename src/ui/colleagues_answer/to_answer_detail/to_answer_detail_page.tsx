@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
 import { usePageRoute, type PageRoute } from '../../../ry_base/navigator/page_route';
@@ -82,10 +82,7 @@ export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
   routeRef.current = route;
 
   useEffect(() => vm.start(), [vm]);
-  useEffect(() => {
-    const sub = vm.handOver.listen(() => handOverToAsker(routeRef.current, qid));
-    return () => sub?.unsubscribe();
-  }, [vm, qid]);
+  useOnStream(vm.handOver, () => handOverToAsker(routeRef.current, qid));
 
   const data = entity.data;
   const question = data?.question;

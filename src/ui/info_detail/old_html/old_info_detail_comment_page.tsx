@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -151,11 +151,8 @@ function SheetOf(props: { item: IndexListItem; height: number; close: () => void
   const state = usePageState(() => new DynamicCommentDialogState());
   const vm = useViewModel(state, (s) => new OldInfoCommentListViewModel(s, item));
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
-  useEffect(() => {
-    const sub = vm.infoChangeStream.listen(() => state.setState());
-    vm.refresh();
-    return () => sub?.unsubscribe();
-  }, [state, vm]);
+  useOnStream(vm.infoChangeStream, () => state.setState());
+  useEffect(() => vm.refresh(), [vm]);
 
   const reply = (target: ReplyTarget) =>
     void showCommunityCommentDialog({

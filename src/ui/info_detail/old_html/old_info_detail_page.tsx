@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { BaseState } from '../../../ry_base/arch/base_state';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
@@ -70,17 +70,14 @@ function DetailOf(props: OldInfoDetailPageProps & { item: IndexListItem }) {
 
   const openSheet = () => void showDynamicCommentSheet(state.context, item);
 
+  useOnStream(vm.infoChangeStream, () => state.setState());
+  useOnStream(commentViewModel.infoChangeStream, () => state.setState());
+  useOnStream(vm.openComments, () => {
+    if (route.isTop) openSheet();
+  });
+  useOnStream(vm.deleted, () => route.pop());
   useEffect(() => {
-    const subs = [
-      vm.infoChangeStream.listen(() => state.setState()),
-      commentViewModel.infoChangeStream.listen(() => state.setState()),
-      vm.openComments.listen(() => {
-        if (route.isTop) openSheet();
-      }),
-      vm.deleted.listen(() => route.pop()),
-    ];
     vm.start({ showComments: props.toComment === true });
-    return () => subs.forEach((s) => s?.unsubscribe());
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);

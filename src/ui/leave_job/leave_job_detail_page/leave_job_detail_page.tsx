@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
@@ -19,10 +18,7 @@ export interface LeaveJobDetailPageProps {
 export function LeaveJobDetailPage({ record }: LeaveJobDetailPageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new LeaveJobDetailViewModel(s));
-  useEffect(() => {
-    const sub = vm.done.listen(() => RouterUtils.pop());
-    return () => sub?.unsubscribe();
-  }, [vm]);
+  useOnStream(vm.done, () => RouterUtils.pop());
   const cancel = () =>
     void showCustomModalBottomSheet(
       () => (

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useRef, useState } from 'react';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { RightCommitView } from '../../../ry_controls/widget/right_commit_view';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
@@ -23,10 +23,7 @@ export function AddAdvertisementPage() {
   const canCommit = useStream(vm.checkStream, false);
   const [list] = useState<ChooseImageAndVideoListItemVo[]>(() => []);
   const page = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const sub = vm.saved.listen(() => route.pop(true));
-    return () => sub?.unsubscribe();
-  }, [vm, route]);
+  useOnStream(vm.saved, () => route.pop(true));
 
   // A tap outside a field puts the keyboard away.
   const blur = (e: React.MouseEvent) => {

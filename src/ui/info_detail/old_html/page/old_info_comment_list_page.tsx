@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -51,11 +51,8 @@ function ListOf(props: { item: IndexListItem }) {
   const state = usePageState(() => new OldInfoCommentListState());
   const vm = useViewModel(state, (s) => new OldInfoCommentListViewModel(s, item));
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
-  useEffect(() => {
-    const sub = vm.infoChangeStream.listen(() => state.setState());
-    vm.refresh();
-    return () => sub?.unsubscribe();
-  }, [state, vm]);
+  useOnStream(vm.infoChangeStream, () => state.setState());
+  useEffect(() => vm.refresh(), [vm]);
 
   // The thread of a comment always knows its article, so a reply sent there carries it.
   const openThread = (comment: NewsCommentItem) =>

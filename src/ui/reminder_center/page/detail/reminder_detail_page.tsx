@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { TimeUtil } from '../../../../ry_base/utils/time_util';
 import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
@@ -130,15 +130,10 @@ export function ReminderDetailPage(props: ReminderDetailArgs & { kind: ReminderK
   const route = usePageRoute();
   const item = vm.item;
 
-  useEffect(() => {
-    const sub = vm.handled.listen((done) => {
-      if (done) route.pop(true);
-    });
-    vm.getHandleList();
-    return () => sub?.unsubscribe();
-    // The route's pop is stable for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  useOnStream(vm.handled, (done) => {
+    if (done) route.pop(true);
+  });
+  useEffect(() => vm.getHandleList(), [vm]);
 
   const openRecord = () => {
     if (!cardOpensRecord(design, item)) return;
