@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { RoundUnderlineTabIndicator } from '../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
 import { RyTab } from '../../ry_controls/custom_tab_bar/ry_tab';
@@ -105,16 +105,13 @@ export function ColleaguesAnswer(props: ColleaguesAnswerProps) {
     });
     return off;
   }, [controller, tabs]);
-  useEffect(() => {
-    const sub = vm.showAlert.listen(() => {
-      void AnswerAlert.show(state.context, {
-        message: answerAlertMessage(),
-        buttonText: '我知道了',
-        neverAgain: () => vm.neverShowAlert(),
-      });
+  useOnStream(vm.showAlert, () => {
+    void AnswerAlert.show(state.context, {
+      message: answerAlertMessage(),
+      buttonText: '我知道了',
+      neverAgain: () => vm.neverShowAlert(),
     });
-    return () => sub?.unsubscribe();
-  }, [vm, state]);
+  });
 
   const reports = useMemo(
     () =>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   DndContext,
   DragOverlay,
@@ -11,7 +11,7 @@ import {
   type DragEndEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import type { DesignLength } from '../comon_list_item/design_length';
@@ -120,14 +120,11 @@ export function ChooseImageAndVideoWidget(props: ChooseImageAndVideoWidgetProps)
   changeFuntion.current = props.changeFuntion;
   const [dragging, setDragging] = useState<number | null>(null);
 
-  useEffect(() => {
-    const sub = vm.listStream.listen((list) => {
-      if (state.disposed) return;
-      redraw();
-      changeFuntion.current?.(list);
-    });
-    return () => sub?.unsubscribe();
-  }, [vm, state]);
+  useOnStream(vm.listStream, (list) => {
+    if (state.disposed) return;
+    redraw();
+    changeFuntion.current?.(list);
+  });
 
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { delay: DRAG_PRESS_MS, tolerance: DRAG_TOLERANCE_PX } }),

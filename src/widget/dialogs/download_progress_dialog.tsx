@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOnStream } from '../../ry_base/arch/page_hooks';
 import { createRoot } from 'react-dom/client';
 import { CenterPopup } from 'antd-mobile';
 import { RyPorts } from '../../ry_base/ports';
@@ -24,10 +25,7 @@ export function DownLoadProgressDialog(props: { progress: RyStreamController<num
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 
-  useEffect(() => {
-    const sub = progress.listen((v) => setValue(v));
-    return () => sub?.unsubscribe();
-  }, [progress]);
+  useOnStream(progress, (v) => setValue(v));
 
   const percent = wholePercent(value);
   useEffect(() => {

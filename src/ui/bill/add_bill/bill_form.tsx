@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useOnStream } from '../../../ry_base/arch/page_hooks';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
@@ -28,10 +29,7 @@ export function BillForm(props: {
   const [values, setValues] = useState<BillValues>(props.initial);
   const [canCommit, setCanCommit] = useState(props.initialCanCommit);
   const [isDefault, setDefault] = useState(props.initialDefault);
-  useEffect(() => {
-    const sub = vm.doneStream.listen(() => RouterUtils.pop(true));
-    return () => sub?.unsubscribe();
-  }, [vm]);
+  useOnStream(vm.doneStream, () => RouterUtils.pop(true));
   const change = (key: keyof BillDetails, text: string) => {
     const next = { ...values, [key]: text };
     setValues(next);

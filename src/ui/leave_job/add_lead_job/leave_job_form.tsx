@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useOnStream } from '../../../ry_base/arch/page_hooks';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
@@ -55,11 +56,8 @@ export function LeaveJobForm(props: {
 }) {
   const { state, vm } = props;
   const [values, setValues] = useState<LeaveJobFormValues>(props.initial);
-  useEffect(() => {
-    const sub = vm.done.listen(() => RouterUtils.popUntil(LEAVE_LIST_ROUTE));
-    void vm.appGetMaxClosing();
-    return () => sub?.unsubscribe();
-  }, [vm]);
+  useOnStream(vm.done, () => RouterUtils.popUntil(LEAVE_LIST_ROUTE));
+  useEffect(() => void vm.appGetMaxClosing(), [vm]);
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const pick = (range: DayPickerRange | undefined, key: 'planned' | 'applied') => {
