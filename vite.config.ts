@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressPlugin } from './scripts/precompress_plugin';
 import { preloadPlugin } from './scripts/preload_plugin';
+import { viteAliases } from './scripts/layer_aliases';
 
 const devserver = `http://127.0.0.1:${process.env.PORT ?? 5180}`;
 
@@ -12,6 +13,7 @@ export default defineConfig({
     preloadPlugin({ resident: ['src/ui/main/main_page.tsx', 'src/ui/main/index/index_page.tsx'] }),
     precompressPlugin(),
   ],
+  resolve: { alias: viteAliases() },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { viteAliases } from './scripts/layer_aliases';
 
 // Logic tests (*.test.ts) run in node; view tests (*.test.tsx) run in jsdom.
 export default defineConfig({
   plugins: [react()],
   // Node resolves antd-mobile to its CommonJS build, which requires CSS files; use the ES build.
-  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }, ...viteAliases()] },
   test: {
     restoreMocks: true,
     // All cores by default; VITEST_MAX_WORKERS ("4", "25%") on a machine other checkouts share.

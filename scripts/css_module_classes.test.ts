@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { aliasedPath } from './layer_aliases';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -31,12 +32,9 @@ export function classReads(source: string): { module: string; names: string[] }[
 
 describe('the CSS module classes the code reads', () => {
   it('finds the classes of a module and what a source reads of it', () => {
-    expect([...classesOf('/* .gone */ .a, .b:hover > .c-d { width: 1.5em; } @media (x) { .e { } }')]).toEqual([
-      'a',
-      'b',
-      'c-d',
-      'e',
-    ]);
+    expect([...classesOf('/* .gone */ .a, .b:hover > .c-d { width: 1.5em; } @media (x) { .e { } }')]).toEqual(
+      ['a', 'b', 'c-d', 'e'],
+    );
     expect(classReads("import styles from './x.module.css';\nstyles.a; styles['b-c']; other.d;")).toEqual([
       { module: './x.module.css', names: ['a', 'b-c'] },
     ]);
@@ -46,7 +44,9 @@ describe('the CSS module classes the code reads', () => {
     const missing: string[] = [];
     for (const file of sourcesUnder(join(ROOT, 'src'))) {
       for (const { module, names } of classReads(readFileSync(file, 'utf8'))) {
-        const defined = classesOf(readFileSync(resolve(dirname(file), module), 'utf8'));
+        const defined = classesOf(
+          readFileSync(aliasedPath(module) ?? resolve(dirname(file), module), 'utf8'),
+        );
         for (const name of names) {
           if (!defined.has(name)) missing.push(`${relative(ROOT, file)}: ${module} has no .${name}`);
         }
