@@ -60,6 +60,13 @@ const server = mockServer(
         return HttpResponse.json([1, 2]);
       case 'slow':
         return delay(300).then(() => HttpResponse.json({ success: true, code: '200', msg: 'late' }));
+      case 'stalled': {
+        // The status and the first bytes arrive, the rest never does.
+        const body = new ReadableStream<Uint8Array>({
+          start: (c) => c.enqueue(new TextEncoder().encode('{"success":')),
+        });
+        return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
+      }
       default:
         return HttpResponse.json({ success: true, code: '200', msg: 'ok' });
     }
@@ -138,10 +145,18 @@ describe('reading answers', () => {
     expect([res.code, res.isSucceed()]).toEqual([204, false]);
   });
 
-  it('a request that hangs gives up with the transport failure', async () => {
-    await expect(HttpUtils.get({ kind: 'slow' }, api('/answer'), { receiveTimeout: 50 })).rejects.toThrow(
+  it.each([
+    ['an answer that is late', 'slow'],
+    ['a body that stops halfway', 'stalled'],
+  ])('a request that hangs gives up with the transport failure: %s', async (_n, kind) => {
+    await expect(HttpUtils.get({ kind }, api('/answer'), { receiveTimeout: 50 })).rejects.toThrow(
       NETWORK_ERROR,
     );
+  });
+
+  it('a request without a limit waits for a late answer', async () => {
+    const res = await HttpUtils.get({ kind: 'slow' }, api('/answer'), { receiveTimeout: 0 });
+    expect((res.data as { msg: string }).msg).toBe('late');
   });
 
   it('an unreachable host is the transport failure, and the shared client survives it', async () => {

@@ -18,7 +18,7 @@ let httpClient: RyHttpClient | undefined;
 let loadingClient: Promise<RyHttpClient> | undefined;
 
 /**
- * The shared client, made on the first request. Its code (axios) is fetched
+ * The shared client, made on the first request. Its code is fetched
  * then too, not with the app's first bundle: the first frame needs no request.
  */
 function sharedClient(): RyHttpClient | Promise<RyHttpClient> {

@@ -1,10 +1,3 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { LogUtils } from '../log/log_utils';
 import { HttpMask } from './http_mask';
 import {
@@ -16,104 +9,170 @@ import {
 } from './ry_http_client';
 import { RyHttpResponse } from './ry_http_response';
 
-function isJsonContentType(value: unknown): boolean {
-  const first = String(value ?? '')
-    .split(',')[0]
-    .split(';')[0]
-    .trim()
-    .toLowerCase();
+function isJsonContentType(value: string | null): boolean {
+  const first = (value ?? '').split(',')[0].split(';')[0].trim().toLowerCase();
   return first === 'application/json';
 }
 
 /** What the log shows for an answer body it must not hold. */
 export const WITHHELD = '(withheld: a personal record)';
 
-const decoder = new TextDecoder('utf-8', { fatal: false });
+/** The request headers every exchange carries; a multipart body adds its own content type. */
+const REQUEST_HEADERS: Readonly<Record<string, string>> = { Accept: 'application/json, text/plain, */*' };
 
-function bodyText(data: unknown): string {
-  if (data == null) return '';
-  if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return decoder.decode(new Uint8Array(data));
-  if (ArrayBuffer.isView(data)) return decoder.decode(data as Uint8Array);
-  return String(data);
+/** An answer as it came off the wire, before the status and the body are judged. */
+interface RawAnswer {
+  status: number;
+  statusText: string;
+  headers: [string, string][];
+  contentType: string | null;
+  text: string;
 }
 
-type LoggedConfig = InternalAxiosRequestConfig & { fullUrl?: string; logBody?: string };
+interface Exchange {
+  method: string;
+  url: string;
+  body: FormData | undefined;
+  /** Milliseconds for the whole exchange, the body's arrival included; 0 means none. */
+  timeoutMs: number;
+  onSendProgress?: (fraction: number) => void;
+}
 
-/** The one client implementation: axios (XHR in the browser), logging every exchange. */
-export class RyDefaultHttpClient implements RyHttpClient {
-  private readonly axios: AxiosInstance;
+const timedOut = (ms: number) => new Error(`timeout of ${ms}ms exceeded`);
 
-  constructor() {
-    this.axios = axios.create({
-      maxRedirects: 5,
-      validateStatus: (s) => s >= 200 && s < 300,
-      responseType: 'arraybuffer',
-      transformResponse: [(d: unknown) => d],
-      withCredentials: false,
-    });
-    this.axios.interceptors.request.use((config) => {
-      const c = config as LoggedConfig;
-      LogUtils.d(`-> ${(c.method ?? '').toUpperCase()} ${HttpMask.url(c.fullUrl ?? c.url ?? '')}`);
-      LogUtils.d('headers:');
-      for (const [k, v] of Object.entries(AxiosHeaders.from(c.headers).toJSON()))
-        LogUtils.d(`${k}:${String(v)}`);
-      LogUtils.d('body:');
-      LogUtils.d(c.logBody ?? 'null');
-      LogUtils.d('<-- END HTTP REQUESE');
-      return config;
-    });
+/**
+ * `fetch`, with the time limit covering the answer's body too. The limit is raced
+ * as well as signalled: a body that stalls must end the wait even where the
+ * signal does not reach the body's reader.
+ */
+async function viaFetch(x: Exchange): Promise<RawAnswer> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<never>((_, reject) => {
+    abort.signal.addEventListener('abort', () => reject(abort.signal.reason as Error), { once: true });
+  });
+  gaveUp.catch(() => undefined);
+  if (x.timeoutMs > 0) timer = setTimeout(() => abort.abort(timedOut(x.timeoutMs)), x.timeoutMs);
+  try {
+    const res = await Promise.race([
+      fetch(x.url, {
+        method: x.method,
+        headers: REQUEST_HEADERS,
+        body: x.body,
+        signal: abort.signal,
+        credentials: 'same-origin',
+      }),
+      gaveUp,
+    ]);
+    if (res.status < 200 || res.status >= 300) {
+      void res.body?.cancel().catch(() => undefined);
+      return { status: res.status, statusText: res.statusText, headers: [], contentType: null, text: '' };
+    }
+    const text = await Promise.race([res.text(), gaveUp]);
+    return {
+      status: res.status,
+      statusText: res.statusText,
+      headers: [...res.headers.entries()],
+      contentType: res.headers.get('content-type'),
+      text,
+    };
+  } catch (e) {
+    throw abort.signal.aborted ? abort.signal.reason : e;
+  } finally {
+    clearTimeout(timer);
   }
+}
 
+function headerLines(all: string): [string, string][] {
+  const out: [string, string][] = [];
+  for (const line of all.split(/\r?\n/)) {
+    const i = line.indexOf(':');
+    if (i > 0) out.push([line.slice(0, i).trim().toLowerCase(), line.slice(i + 1).trim()]);
+  }
+  return out;
+}
+
+/** `fetch` cannot report how much of a body has gone out; an upload that shows its progress goes by XHR. */
+function viaXhr(x: Exchange, report: (fraction: number) => void): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(x.method, x.url);
+    xhr.timeout = x.timeoutMs;
+    xhr.withCredentials = false;
+    // Decoded as `fetch` decodes, UTF-8 whatever the answer's charset says.
+    xhr.responseType = 'arraybuffer';
+    for (const [k, v] of Object.entries(REQUEST_HEADERS)) xhr.setRequestHeader(k, v);
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total) report(Math.min(1, e.loaded / e.total));
+    };
+    xhr.onload = () => {
+      const ok = xhr.status >= 200 && xhr.status < 300;
+      resolve({
+        status: xhr.status,
+        statusText: xhr.statusText,
+        headers: ok ? headerLines(xhr.getAllResponseHeaders()) : [],
+        contentType: ok ? xhr.getResponseHeader('content-type') : null,
+        text: ok ? new TextDecoder().decode(xhr.response as ArrayBuffer) : '',
+      });
+    };
+    xhr.onerror = () => reject(new Error('Network Error'));
+    xhr.ontimeout = () => reject(timedOut(x.timeoutMs));
+    xhr.onabort = () => reject(new Error('Request aborted'));
+    xhr.send(x.body ?? null);
+  });
+}
+
+/** The one client implementation: `fetch` (XHR for an upload that reports progress), logging every exchange. */
+export class RyDefaultHttpClient implements RyHttpClient {
   async request(options: RequestOptions): Promise<RyHttpResponse> {
     const method = options.method.toUpperCase();
     const fullUrl = buildUrl(options.url, options.query);
     const sendsBody = method === 'POST' && options.body != null;
-    const config: Record<string, unknown> = {
+    const exchange: Exchange = {
       method,
       url: fullUrl,
-      fullUrl,
-      timeout: options.receiveTimeout === undefined ? DEFAULT_RECEIVE_TIMEOUT_MS : options.receiveTimeout,
-      logBody: sendsBody ? options.body!.toLogText(HttpMask.param) : 'null',
+      body: sendsBody ? options.body!.toFormData() : undefined,
+      timeoutMs: options.receiveTimeout === undefined ? DEFAULT_RECEIVE_TIMEOUT_MS : options.receiveTimeout,
     };
-    if (sendsBody) {
-      config.data = options.body!.toFormData();
-      if (options.onSendProgress) {
-        const report = options.onSendProgress;
-        config.onUploadProgress = (e: { loaded: number; total?: number }) => {
-          if (e.total) report(Math.min(1, e.loaded / e.total));
-        };
-      }
-    } else {
-      // A request without a body carries no content type (axios would add one to every POST).
-      config.headers = { 'Content-Type': false };
-    }
-    let res: AxiosResponse;
-    try {
-      res = await this.axios.request(config);
-    } catch (e) {
-      const err = e as AxiosError;
-      LogUtils.d(`<- ${method}  ${HttpMask.url(fullUrl)} has failed ${err?.message ?? ''}`);
+    const failed = (e: unknown, why: string): HttpFailure => {
+      LogUtils.d(`<- ${method}  ${HttpMask.url(fullUrl)} has failed ${why}`);
       LogUtils.d('<-- END HTTP ERROR');
-      throw new HttpFailure(e);
+      return new HttpFailure(e);
+    };
+
+    LogUtils.d(`-> ${method} ${HttpMask.url(fullUrl)}`);
+    LogUtils.d('headers:');
+    for (const [k, v] of Object.entries(REQUEST_HEADERS)) LogUtils.d(`${k}:${v}`);
+    LogUtils.d('body:');
+    LogUtils.d(sendsBody ? options.body!.toLogText(HttpMask.param) : 'null');
+    LogUtils.d('<-- END HTTP REQUESE');
+
+    let res: RawAnswer;
+    try {
+      const progress = sendsBody ? options.onSendProgress : undefined;
+      res =
+        progress && typeof XMLHttpRequest !== 'undefined'
+          ? await viaXhr(exchange, progress)
+          : await viaFetch(exchange);
+    } catch (e) {
+      throw failed(e, (e as Error | undefined)?.message ?? '');
     }
-    const text = bodyText(res.data);
-    let data: unknown = text;
+    if (res.status < 200 || res.status >= 300) {
+      const e = new Error(`Request failed with status code ${res.status}`);
+      throw failed(e, e.message);
+    }
+    let data: unknown = res.text;
     const wantsJson = (options.responseType ?? 'json') === 'json';
-    if (text.length > 0 && wantsJson && isJsonContentType(res.headers['content-type'])) {
+    if (res.text.length > 0 && wantsJson && isJsonContentType(res.contentType)) {
       try {
-        data = JSON.parse(text);
+        data = JSON.parse(res.text);
       } catch (e) {
-        LogUtils.d(`<- ${method}  ${HttpMask.url(fullUrl)} has failed invalid JSON`);
-        LogUtils.d('<-- END HTTP ERROR');
-        throw new HttpFailure(e);
+        throw failed(e, 'invalid JSON');
       }
     }
     LogUtils.d(`<- ${res.status} ${HttpMask.url(fullUrl)}`);
     LogUtils.d('headers:');
-    for (const [k, v] of Object.entries(AxiosHeaders.from(res.headers as never).toJSON())) {
-      LogUtils.d(`${k}:${JSON.stringify(Array.isArray(v) ? v : [v])}`);
-    }
+    for (const [k, v] of res.headers) LogUtils.d(`${k}:${JSON.stringify([v])}`);
     LogUtils.d('body:');
     if (options.withholdAnswerLog) LogUtils.d(WITHHELD);
     else LogUtils.d(typeof data === 'string' ? data : JSON.stringify(HttpMask.answer(data)));
