@@ -134,18 +134,24 @@ export class RyDefaultHttpClient implements RyHttpClient {
       body: sendsBody ? options.body!.toFormData() : undefined,
       timeoutMs: options.receiveTimeout === undefined ? DEFAULT_RECEIVE_TIMEOUT_MS : options.receiveTimeout,
     };
+    // The log is built only where it is written: a release build masks and copies nothing.
+    const logs = LogUtils.enabled;
     const failed = (e: unknown, why: string): HttpFailure => {
-      LogUtils.d(`<- ${method}  ${HttpMask.url(fullUrl)} has failed ${why}`);
-      LogUtils.d('<-- END HTTP ERROR');
+      if (logs) {
+        LogUtils.d(`<- ${method}  ${HttpMask.url(fullUrl)} has failed ${why}`);
+        LogUtils.d('<-- END HTTP ERROR');
+      }
       return new HttpFailure(e);
     };
 
-    LogUtils.d(`-> ${method} ${HttpMask.url(fullUrl)}`);
-    LogUtils.d('headers:');
-    for (const [k, v] of Object.entries(REQUEST_HEADERS)) LogUtils.d(`${k}:${v}`);
-    LogUtils.d('body:');
-    LogUtils.d(sendsBody ? options.body!.toLogText(HttpMask.param) : 'null');
-    LogUtils.d('<-- END HTTP REQUESE');
+    if (logs) {
+      LogUtils.d(`-> ${method} ${HttpMask.url(fullUrl)}`);
+      LogUtils.d('headers:');
+      for (const [k, v] of Object.entries(REQUEST_HEADERS)) LogUtils.d(`${k}:${v}`);
+      LogUtils.d('body:');
+      LogUtils.d(sendsBody ? options.body!.toLogText(HttpMask.param) : 'null');
+      LogUtils.d('<-- END HTTP REQUESE');
+    }
 
     let res: RawAnswer;
     try {
@@ -170,13 +176,15 @@ export class RyDefaultHttpClient implements RyHttpClient {
         throw failed(e, 'invalid JSON');
       }
     }
-    LogUtils.d(`<- ${res.status} ${HttpMask.url(fullUrl)}`);
-    LogUtils.d('headers:');
-    for (const [k, v] of res.headers) LogUtils.d(`${k}:${JSON.stringify([v])}`);
-    LogUtils.d('body:');
-    if (options.withholdAnswerLog) LogUtils.d(WITHHELD);
-    else LogUtils.d(typeof data === 'string' ? data : JSON.stringify(HttpMask.answer(data)));
-    LogUtils.d('<-- END HTTP RESPONSE');
+    if (logs) {
+      LogUtils.d(`<- ${res.status} ${HttpMask.url(fullUrl)}`);
+      LogUtils.d('headers:');
+      for (const [k, v] of res.headers) LogUtils.d(`${k}:${JSON.stringify([v])}`);
+      LogUtils.d('body:');
+      if (options.withholdAnswerLog) LogUtils.d(WITHHELD);
+      else LogUtils.d(typeof data === 'string' ? data : JSON.stringify(HttpMask.answer(data)));
+      LogUtils.d('<-- END HTTP RESPONSE');
+    }
     return new RyHttpResponse(res.status, res.statusText, data);
   }
 }

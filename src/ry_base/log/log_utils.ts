@@ -86,6 +86,14 @@ export const LogUtils = {
     return out;
   },
 
+  /**
+   * Whether lines are written at all: a caller whose line costs work to build
+   * (a masked copy of a whole answer) asks first, so a release build does none of it.
+   */
+  get enabled(): boolean {
+    return enabledFlag;
+  },
+
   /** Test seams: where lines go and whether this is a development build. */
   configure(options: { sink?: LogSink; enabled?: boolean }): void {
     if (options.sink) sink = options.sink;
