@@ -15,6 +15,11 @@
  * JavaScript (its gzip size, workers included), the sqlite wasm file, and
  * every byte on the wire. Each build is served by its own stand-in server
  * (ports from BENCH_PORT, default 5272). BENCH_CPU_RATE sets the slow-down.
+ *
+ * `--cpu-in NAME` also samples the main thread from navigation to the last
+ * mark (CDP's profiler, every 100 µs) and adds the time spent in the scripts
+ * whose path contains NAME (their functions' own time, evaluation included):
+ * `--cpu-in ry_default_http_client` is what the HTTP client costs the start-up.
  */
 import type { Page, Request } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
@@ -40,6 +45,24 @@ const { builds, runs, options } = parseArgs(process.argv.slice(3), { runs: 5 });
 /** `--files`: list the scripts and wasm fetched before the mark, with their sizes. */
 const LIST_FILES = options.has('files');
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
+const CPU_IN = options.get('cpu-in');
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { url: string } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Milliseconds the profile spent in functions of scripts whose address contains `name`. */
+function cpuIn(profile: CpuProfile, name: string): number {
+  const inScript = new Set(profile.nodes.filter((n) => n.callFrame.url.includes(name)).map((n) => n.id));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let us = 0;
+  // A sample's delta is the time since the one before, so a sample stands for the time up to the next one.
+  for (let i = 0; i < samples.length; i++) if (inScript.has(samples[i])) us += deltas[i + 1] ?? 0;
+  return us / 1000;
+}
 
 /** Marks the page notes itself, in ms from navigation: the first frame in which each thing shows. */
 interface Marks {
@@ -139,6 +162,8 @@ interface Run {
   wireBytes: number;
   longTasks: number;
   longestTaskMs: number;
+  /** With `--cpu-in`: the sampled time in the named scripts. */
+  cpuInMs?: number;
 }
 
 async function waitForMark(page: Page, name: keyof Marks): Promise<void> {
@@ -154,10 +179,16 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
   page.context().on('requestfinished', (r) => requests.push(r));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  if (CPU_IN) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await page.addInitScript(MARKS_SCRIPT);
   await page.goto(base, { waitUntil: 'commit' });
   await waitForMark(page, until);
   if (after) await waitForMark(page, after);
+  const profile = CPU_IN ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined;
   // Answers still arriving at the mark are counted by when they ended, below.
   await page.waitForTimeout(300);
   await allowBenchFunctions(page);
@@ -189,6 +220,7 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
     wireBytes: fetched.reduce((a, f) => a + f.wireBytes, 0),
     longTasks: before.filter((t) => t.ms > 50).length,
     longestTaskMs: Math.max(0, ...before.map((t) => t.ms)),
+    cpuInMs: profile && CPU_IN ? cpuIn(profile, CPU_IN) : undefined,
   };
 }
 
@@ -239,6 +271,8 @@ try {
     if (mode === 'session') figures['wasm'] = formatSpread(spread(rs.map((r) => kib(r.wasmBytes))), ' KiB');
     figures['on the wire'] = formatSpread(spread(rs.map((r) => kib(r.wireBytes))), ' KiB', 1);
     figures['tasks > 50 ms'] = formatSpread(spread(rs.map((r) => r.longTasks)));
+    figures['longest task'] = formatSpread(spread(rs.map((r) => r.longestTaskMs)), ' ms');
+    if (CPU_IN) figures[`CPU in ${CPU_IN}`] = formatSpread(spread(rs.map((r) => r.cpuInMs ?? NaN)), ' ms');
     return { build: b.name, figures };
   });
   printTable(
