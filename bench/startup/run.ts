@@ -162,6 +162,8 @@ interface Run {
   wireBytes: number;
   longTasks: number;
   longestTaskMs: number;
+  /** What the tasks over 50 ms held beyond their first 50 ms, summed: the time a tap would have waited. */
+  blockingMs: number;
   /** With `--cpu-in`: the sampled time in the named scripts. */
   cpuInMs?: number;
 }
@@ -220,6 +222,7 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
     wireBytes: fetched.reduce((a, f) => a + f.wireBytes, 0),
     longTasks: before.filter((t) => t.ms > 50).length,
     longestTaskMs: Math.max(0, ...before.map((t) => t.ms)),
+    blockingMs: before.reduce((a, t) => a + Math.max(0, t.ms - 50), 0),
     cpuInMs: profile && CPU_IN ? cpuIn(profile, CPU_IN) : undefined,
   };
 }
@@ -272,6 +275,7 @@ try {
     figures['on the wire'] = formatSpread(spread(rs.map((r) => kib(r.wireBytes))), ' KiB', 1);
     figures['tasks > 50 ms'] = formatSpread(spread(rs.map((r) => r.longTasks)));
     figures['longest task'] = formatSpread(spread(rs.map((r) => r.longestTaskMs)), ' ms');
+    figures['blocking time'] = formatSpread(spread(rs.map((r) => r.blockingMs)), ' ms');
     if (CPU_IN) figures[`CPU in ${CPU_IN}`] = formatSpread(spread(rs.map((r) => r.cpuInMs ?? NaN)), ' ms');
     return { build: b.name, figures };
   });
