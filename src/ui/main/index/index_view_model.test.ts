@@ -114,7 +114,8 @@ describe('the feed list', () => {
 
     const same = deferred<Response>();
     const held = deferred<Response>();
-    feed = (q) => (q.get('companyid') === 'c0002' ? held.promise : same.promise);
+    // Every request of the held company gets its own copy of the one answer: a body is read once.
+    feed = (q) => (q.get('companyid') === 'c0002' ? held.promise.then((r) => r.clone()) : same.promise);
     const again = homePage();
     again.vm.refresh();
     await vi.waitFor(() => expect(ids(again.state)).toEqual(['n1', 'n2', 'n3']));

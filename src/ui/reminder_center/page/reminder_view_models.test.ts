@@ -28,8 +28,9 @@ function answerPages(path: string, pages: (Response | null)[]) {
   let n = 0;
   server.use(
     http.get(api(path), () => {
+      // The last page answers every later request: each gets a copy, a body is read once.
       const page = pages[Math.min(n++, pages.length - 1)];
-      return page ?? new HttpResponse(null, { status: 200 });
+      return page?.clone() ?? new HttpResponse(null, { status: 200 });
     }),
   );
 }
