@@ -35,7 +35,6 @@ interface Exchange {
   body: FormData | undefined;
   /** Milliseconds for the whole exchange, the body's arrival included; 0 means none. */
   timeoutMs: number;
-  onSendProgress?: (fraction: number) => void;
 }
 
 const timedOut = (ms: number) => new Error(`timeout of ${ms}ms exceeded`);
