@@ -1,14 +1,24 @@
 /**
- * The article editor with 20 media blocks, in chromium at 360 × 740 with 4×
- * CPU throttling: 15 photos of 3000 × 2000 picked at once from the album,
- * then 5 videos (their thumbnails made one after another), with text typed
- * between them; then the block column swiped by touch from its top to its
- * end. The long tasks while the blocks go in and while the column scrolls,
- * and the frame times of the scroll. Run on purpose, not in CI:
+ * The article editor in chromium at 360 × 740 with 4× CPU throttling, in two
+ * cases (`--case pick` or `--case twenty` for one of them):
+ *
+ * - "a pick of 15 photos inserted at once": 15 photos of 3000 × 2000 handed
+ *   in by the album in one go; the long tasks and layout shifts from the
+ *   pick until the page is still (every block in, every picture drawn, then
+ *   a quiet second), and how long that took.
+ * - "20 media blocks inserted and scrolled": the 15 photos, a text typed
+ *   between two of them, then 5 videos (their thumbnails made one after
+ *   another); then the block column swiped by touch from its top to its end.
+ *   The long tasks while the blocks go in and while the column scrolls, and
+ *   the frame times of the scroll.
+ *
+ * `--trace /tmp/pick` also writes a performance trace of each pick. Run on
+ * purpose, not in CI:
  *
  *   npx vite build --outDir /tmp/after
  *   BENCH_PORT=5762 node --import tsx bench/article-editor/run.ts after=/tmp/after
  */
+import { writeFile } from 'node:fs/promises';
 import type { CDPSession, Page } from '@playwright/test';
 import {
   allowBenchFunctions,
@@ -21,11 +31,19 @@ import {
   spread,
   withSeededServer,
   type Build,
+  type Phone,
 } from '../lib/bench_env';
 import { countLongTasks, longTasksOf } from '../lib/long_tasks';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 
-const { builds, runs } = parseArgs(process.argv.slice(2), { runs: 3 });
+const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 3 });
+const CASES = ['pick', 'twenty'] as const;
+const chosenCase = options.get('case');
+/** `--trace /tmp/pick` writes a trace of each pick to /tmp/pick-<build>.json. */
+const traceTo = options.get('trace');
+if (chosenCase !== undefined && !CASES.some((c) => c === chosenCase)) {
+  throw new Error(`--case is one of ${CASES.join(', ')}`);
+}
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const PHOTOS = 15;
 const VIDEOS = 5;
@@ -97,21 +115,26 @@ async function pick(page: Page, files: 'photos' | 'videos', blocks: number): Pro
   const chooser = page.waitForEvent('filechooser');
   await page.locator(EDITOR).getByRole('button', { name: '相册' }).click();
   const input = (await chooser).element();
-  // In the page's own world, where the files were kept.
+  // In the page's own world, where the files were kept; the events in a task
+  // of their own, so that the driver's call into the page is not the pick's.
   await page.evaluate(
     ([input, key]) => {
       const picked = new DataTransfer();
       for (const file of window.benchFiles?.[key] ?? []) picked.items.add(file);
+      // Handing a browser its files is the browser's work, not the editor's.
       (input as HTMLInputElement).files = picked.files;
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      input.dispatchEvent(new Event('change', { bubbles: true }));
+      setTimeout(() => {
+        window.__benchPickedAt = performance.now();
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+      });
     },
     [input, files] as const,
   );
   await page
     .locator(`${EDITOR} [data-testid="info-media-block"]`)
     .nth(blocks - 1)
-    .waitFor({ timeout: 120_000 });
+    .waitFor({ timeout: 30_000 });
 }
 
 async function swipeToEnd(page: Page, cdp: CDPSession): Promise<ScrollRecording> {
@@ -129,30 +152,146 @@ interface Result {
   scroll: ScrollRecording;
 }
 
-function oneRun(build: Build, port: number): Promise<Result> {
+interface PickResult {
+  tasks: number[];
+  /** Layout shifts from the pick to the still page, and their summed score. */
+  shifts: number;
+  shiftScore: number;
+  /** From the files handed in to the last picture drawn. */
+  drawnMs: number;
+}
+
+declare global {
+  interface Window {
+    /** When the last pick's files were handed in, on the page's clock. */
+    __benchPickedAt?: number;
+    /** The long tasks and layout shifts since the editor opened: when each began, and its length or score. */
+    __benchPick?: { tasks: [number, number][]; shifts: [number, number][] };
+  }
+}
+
+/**
+ * The editor open with a title and a first text, the files made, the page
+ * slowed down and the bench's own garbage collected; long tasks and layout
+ * shifts counted from the end of it.
+ */
+async function openEditor(phone: Phone, withVideos: boolean): Promise<CDPSession> {
+  const { page } = phone;
+  await page.evaluate(() => {
+    window.location.hash = '#/ReleaseInfoPage';
+  });
+  await page.locator(EDITOR).getByLabel('标题').waitFor();
+  await allowBenchFunctions(page);
+  await makePhotos(page);
+  if (withVideos) await makeVideos(page);
+  await page.locator(EDITOR).getByLabel('标题').fill('二十个媒体块的文章');
+  await page.locator(EDITOR).getByLabel('正文').first().fill('开头的一段话。');
+  // The driver's own page script for handing an element to the page is compiled now, not in the figures.
+  const editor = await page.locator(EDITOR).elementHandle();
+  await page.evaluate(([el]) => el?.isConnected, [editor] as const);
+  await editor?.dispose();
+  const cdp = await slowDown(phone, CPU_RATE, 1500);
+  // The camera-sized canvases the files were drawn on are the bench's garbage, not the editor's.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.evaluate(() => {
+    const seen: NonNullable<Window['__benchPick']> = { tasks: [], shifts: [] };
+    window.__benchPick = seen;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) seen.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask' });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries())
+        seen.shifts.push([e.startTime, (e as unknown as { value: number }).value]);
+    }).observe({ type: 'layout-shift' });
+  });
+  await countLongTasks(page);
+  return cdp;
+}
+
+/**
+ * Resolves in the page once every media block's picture is drawn (a canvas
+ * given its size, or a loaded img) and then nothing changed in the column
+ * and no long task ran for `quietMs`; answers when the last picture was
+ * drawn, on the page's clock.
+ */
+function stillInPage([column, quietMs]: readonly [string, number]): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const root = document.querySelector(column)!;
+    let drawnAt = -1;
+    let lastChange = performance.now();
+    const changed = () => (lastChange = performance.now());
+    const mutations = new MutationObserver(changed);
+    mutations.observe(root, { subtree: true, childList: true, attributes: true });
+    const tasks = new PerformanceObserver(changed);
+    tasks.observe({ type: 'longtask' });
+    const drawn = (el: Element) =>
+      el instanceof HTMLCanvasElement ? el.width > 0 : el instanceof HTMLImageElement && el.complete;
+    const started = performance.now();
+    const check = () => {
+      if (performance.now() - started > 30_000) {
+        reject(new Error('the editor was not still within 30 s'));
+        return;
+      }
+      const pictures = [
+        ...root.querySelectorAll('[data-testid="info-media-block"] [aria-label="图片"] :is(canvas, img)'),
+      ];
+      const blocks = root.querySelectorAll('[data-testid="info-media-block"] [aria-label="图片"]').length;
+      const allDrawn = pictures.length === blocks && pictures.every(drawn);
+      if (allDrawn && drawnAt < 0) drawnAt = performance.now();
+      if (!allDrawn) drawnAt = -1;
+      if (drawnAt >= 0 && performance.now() - Math.max(lastChange, drawnAt) >= quietMs) {
+        mutations.disconnect();
+        tasks.disconnect();
+        resolve(drawnAt);
+        return;
+      }
+      setTimeout(check, 50);
+    };
+    check();
+  });
+}
+
+/** A pick of 15 photos, handed in at once, from the pick to the still page. */
+function pickRun(build: Build, port: number): Promise<PickResult> {
   return withSeededServer(
     build,
     port,
     () => undefined,
     async (phone) => {
       const { page } = phone;
-      await page.evaluate(() => {
-        window.location.hash = '#/ReleaseInfoPage';
+      const cdp = await openEditor(phone, false);
+      const tracing = traceTo === undefined ? undefined : await startTrace(cdp);
+      await pick(page, 'photos', PHOTOS);
+      const drawnAt = await page.evaluate(stillInPage, [COLUMN, 1000] as const);
+      if (tracing) await writeFile(`${traceTo}-${build.name}.json`, await tracing());
+      const { pickedAt, tasks, shifts } = await page.evaluate(() => {
+        const at = window.__benchPickedAt ?? 0;
+        const seen = window.__benchPick!;
+        // A task that ends after the hand-in is the pick's: the hand-in's own task began just before it.
+        const tasks = seen.tasks.filter(([start, length]) => start + length > at).map(([, length]) => length);
+        const shifts = seen.shifts.filter(([start]) => start >= at).map(([, score]) => score);
+        return { pickedAt: at, tasks, shifts };
       });
-      await page.locator(EDITOR).getByLabel('标题').waitFor();
-      await allowBenchFunctions(page);
-      await makePhotos(page);
-      await makeVideos(page);
-      await page.locator(EDITOR).getByLabel('标题').fill('二十个媒体块的文章');
-      await page.locator(EDITOR).getByLabel('正文').first().fill('开头的一段话。');
-      // The driver's own page script for handing an element to the page is compiled now, not in the figures.
-      const editor = await page.locator(EDITOR).elementHandle();
-      await page.evaluate(([el]) => el?.isConnected, [editor] as const);
-      await editor?.dispose();
-      const cdp = await slowDown(phone, CPU_RATE, 1500);
-      // The camera-sized canvases the files were drawn on are the bench's garbage, not the editor's.
-      await cdp.send('HeapProfiler.collectGarbage');
-      await countLongTasks(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+      return {
+        tasks,
+        shifts: shifts.filter((v) => v > 0).length,
+        shiftScore: shifts.reduce((a, b) => a + b, 0),
+        drawnMs: drawnAt - pickedAt,
+      };
+    },
+  );
+}
+
+function twentyRun(build: Build, port: number): Promise<Result> {
+  return withSeededServer(
+    build,
+    port,
+    () => undefined,
+    async (phone) => {
+      const { page } = phone;
+      const cdp = await openEditor(phone, true);
       await pick(page, 'photos', PHOTOS);
       await page.locator(EDITOR).getByLabel('正文').nth(3).fill('两张照片之间的说明。');
       await pick(page, 'videos', PHOTOS + VIDEOS);
@@ -168,35 +307,94 @@ function oneRun(build: Build, port: number): Promise<Result> {
   );
 }
 
-console.log(
-  `article editor: ${PHOTOS} photos and ${VIDEOS} videos, CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`,
-);
-const results = await runRounds(
-  builds,
-  runs,
-  oneRun,
-  (r) =>
-    `insert: ${r.insertTasks.filter((t) => t > 50).length} tasks over 50 ms (longest ${Math.round(Math.max(0, ...r.insertTasks))} ms); ` +
-    `scroll: ${r.scroll.longTasks} over 50 ms (longest ${Math.round(r.scroll.longestTaskMs)} ms)`,
-);
-printTable(
-  'inserting 20 media blocks, then scrolling the column (median (min–max) over the rounds)',
-  builds.map((b) => {
-    const rs = results.get(b.name)!;
-    return {
-      build: b.name,
-      figures: {
-        'insert: tasks > 50 ms': formatSpread(
-          spread(rs.map((r) => r.insertTasks.filter((t) => t > 50).length)),
-        ),
-        'insert: longest task': formatSpread(
-          spread(rs.map((r) => Math.round(Math.max(0, ...r.insertTasks)))),
-          ' ms',
-        ),
-        ...Object.fromEntries(
-          Object.entries(scrollFigures(rs.map((r) => r.scroll))).map(([k, v]) => [`scroll: ${k}`, v]),
-        ),
-      },
-    };
-  }),
-);
+/**
+ * Records a performance trace through CDP; the returned function stops it and
+ * answers it as a file DevTools opens. For finding what a long task was made of.
+ */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<string>> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink',
+        'loading',
+      ],
+    },
+  });
+  return async () => {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    return JSON.stringify({ traceEvents: events });
+  };
+}
+
+const over50 = (tasks: number[]) => tasks.filter((t) => t > 50).length;
+const longest = (tasks: number[]) => Math.round(Math.max(0, ...tasks));
+
+async function pickCase(): Promise<void> {
+  console.log(
+    `article editor, a pick of ${PHOTOS} photos inserted at once: CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`,
+  );
+  const results = await runRounds(
+    builds,
+    runs,
+    pickRun,
+    (r) =>
+      `${over50(r.tasks)} tasks over 50 ms (longest ${longest(r.tasks)} ms); ` +
+      `${r.shifts} layout shifts (${r.shiftScore.toFixed(3)}); pictures drawn after ${Math.round(r.drawnMs)} ms`,
+  );
+  printTable(
+    `a pick of ${PHOTOS} photos inserted at once, to the still page (median (min–max) over the rounds)`,
+    builds.map((b) => {
+      const rs = results.get(b.name)!;
+      return {
+        build: b.name,
+        figures: {
+          'tasks > 50 ms': formatSpread(spread(rs.map((r) => over50(r.tasks)))),
+          'longest task': formatSpread(spread(rs.map((r) => longest(r.tasks))), ' ms'),
+          'layout shifts': formatSpread(spread(rs.map((r) => r.shifts))),
+          'last picture drawn': formatSpread(spread(rs.map((r) => r.drawnMs))),
+        },
+      };
+    }),
+  );
+}
+
+async function twentyCase(): Promise<void> {
+  console.log(
+    `article editor: ${PHOTOS} photos and ${VIDEOS} videos, CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`,
+  );
+  const results = await runRounds(
+    builds,
+    runs,
+    twentyRun,
+    (r) =>
+      `insert: ${over50(r.insertTasks)} tasks over 50 ms (longest ${longest(r.insertTasks)} ms); ` +
+      `scroll: ${r.scroll.longTasks} over 50 ms (longest ${Math.round(r.scroll.longestTaskMs)} ms)`,
+  );
+  printTable(
+    'inserting 20 media blocks, then scrolling the column (median (min–max) over the rounds)',
+    builds.map((b) => {
+      const rs = results.get(b.name)!;
+      return {
+        build: b.name,
+        figures: {
+          'insert: tasks > 50 ms': formatSpread(spread(rs.map((r) => over50(r.insertTasks)))),
+          'insert: longest task': formatSpread(spread(rs.map((r) => longest(r.insertTasks))), ' ms'),
+          ...Object.fromEntries(
+            Object.entries(scrollFigures(rs.map((r) => r.scroll))).map(([k, v]) => [`scroll: ${k}`, v]),
+          ),
+        },
+      };
+    }),
+  );
+}
+
+if (chosenCase !== 'twenty') await pickCase();
+if (chosenCase !== 'pick') await twentyCase();
