@@ -60,7 +60,16 @@ const service = () =>
         saves.push({ vo, answer, background: publish !== undefined });
       }),
   }) as unknown as ReleaseInfoService;
-const deps = { service, makeCover: (path: string) => Promise.resolve(`${path}.thumb.jpg`) };
+/** The sizes the files' headers give; a file missing here has none that can be read. */
+const pictureSizes = new Map([
+  ['/p.png', { width: 1080, height: 2340 }],
+  ['/v.mp4.thumb.jpg', { width: 640, height: 360 }],
+]);
+const deps = {
+  service,
+  makeCover: (path: string) => Promise.resolve(`${path}.thumb.jpg`),
+  readSize: (path: string) => Promise.resolve(pictureSizes.get(path)),
+};
 
 /** Both editors, each with where its title stands and its own wording. */
 const EDITORS: {
@@ -158,6 +167,31 @@ describe.each(EDITORS)('the $name editor', ({ make, head, titleTooLong }) => {
         'h:',
         ...triple('/p.png'),
       ]);
+    });
+
+    it('a pick goes in whole in one step, each picture with its size read from the file', async () => {
+      const vm = editor();
+      const published: InfoPublishItem[][] = [];
+      vm.infoListStream.listen((list) => published.push(list));
+      // What the stream held already is not the pick's.
+      published.length = 0;
+      await vm.addImgAndVideo(['/v.mp4', '/p.png', '/unreadable.jpg']);
+      expect(published).toHaveLength(1);
+      const media = published[0].filter((b): b is InfoImageVideoItem => b instanceof InfoImageVideoItem);
+      expect(media.map((m) => [m.imgUrl, m.width, m.height])).toEqual([
+        ['/v.mp4.thumb.jpg', 640, 360],
+        ['/p.png', 1080, 2340],
+        ['/unreadable.jpg', 0, 0],
+      ]);
+    });
+
+    it('a pick whose editor closed meanwhile goes nowhere', async () => {
+      const vm = editor();
+      const before = shape(vm.infoList);
+      const adding = vm.addImgAndVideo(['/p.png']);
+      states.forEach((s) => s.dispose());
+      await adding;
+      expect(shape(vm.infoList)).toEqual(before);
     });
   });
 

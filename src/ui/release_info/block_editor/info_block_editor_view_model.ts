@@ -20,6 +20,7 @@ import {
 import { ReleaseInfoService } from '../service/release_info_service';
 import { ReleaseInfoVo } from '../vo/release_info_vo';
 import type { SetInfoCoverVo } from '../../set_info_cover/vo/set_info_cover_vo';
+import { readPictureSize, type PictureSize } from './picture_size';
 
 export const TITLE_LIMIT = 30;
 export const BODY_LIMIT = 10_000;
@@ -74,6 +75,8 @@ export interface BlockScan {
 
 const isRemote = (address: string): boolean => address.startsWith('http');
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The block list of an article editor and every rule on it: typed text, the
  * focus, inserting picked media after the focused block, deleting media, the
@@ -96,7 +99,12 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
   protected constructor(
     state: S,
     readonly options: BlockEditorOptions,
-    protected readonly deps: { makeCover?: VideoCoverMaker; service?: () => ReleaseInfoService } = {},
+    protected readonly deps: {
+      makeCover?: VideoCoverMaker;
+      service?: () => ReleaseInfoService;
+      /** The size of a local picture from its file, read without decoding it. */
+      readSize?: (path: string) => Promise<PictureSize | undefined>;
+    } = {},
   ) {
     super(state);
   }
@@ -182,19 +190,34 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
 
   /**
    * Turns picked files into blocks (a media block, a shown and a hidden empty
-   * text block each) and inserts them at `at`. A video gets its thumbnail
-   * first; thumbnails are made one after another. Other files are skipped.
+   * text block each) and inserts them at `at`, all in one step. A video gets
+   * its thumbnail first; thumbnails are made one after another. Each media
+   * block knows its picture's size from the file before it goes in, so the
+   * column keeps its layout when the pictures come in. Other files are skipped.
    */
   async addImgAndVideo(paths: readonly string[], at: number = this.focusIndex): Promise<void> {
     const makeCover = this.deps.makeCover ?? makeVideoCover;
-    const blocks: InfoPublishItem[] = [];
+    const readSize = this.deps.readSize ?? readPictureSize;
+    const media: InfoImageVideoItem[] = [];
     for (const path of paths) {
-      let media: InfoImageVideoItem | undefined;
-      if (MatisseUtil.isImage(path)) media = new InfoImageVideoItem(path);
-      else if (MatisseUtil.isVideo(path)) media = new InfoImageVideoItem((await makeCover(path)) ?? '', path);
-      if (media) blocks.push(media, new InfoContentItem(''), new InfoContentItem('', 0, false));
+      if (MatisseUtil.isImage(path)) media.push(new InfoImageVideoItem(path));
+      else if (MatisseUtil.isVideo(path))
+        media.push(new InfoImageVideoItem((await makeCover(path)) ?? '', path));
     }
-    if (this.disposed || blocks.length === 0) return;
+    // Each read begins in a task of its own: fifteen file reads begun in one
+    // task held a slow phone's page for a quarter of a second.
+    const reads: Promise<PictureSize | undefined>[] = [];
+    for (const m of media) {
+      reads.push(m.imgUrl.length > 0 ? readSize(m.imgUrl) : Promise.resolve(undefined));
+      await nextTask();
+    }
+    const sizes = await Promise.all(reads);
+    if (this.disposed || media.length === 0) return;
+    const blocks = media.flatMap((m, i) => {
+      m.width = sizes[i]?.width ?? 0;
+      m.height = sizes[i]?.height ?? 0;
+      return [m, new InfoContentItem(''), new InfoContentItem('', 0, false)];
+    });
     this.addDynamicItem(blocks, at);
   }
 

@@ -77,6 +77,9 @@ interface InfoBlockRowProps {
   maxLine: number;
   picture: string;
   isVideo: boolean;
+  /** The picture's size as read from its file; 0 when not known. */
+  pictureWidth: number;
+  pictureHeight: number;
 }
 
 /**
@@ -134,12 +137,18 @@ const InfoBlockRow = memo(function InfoBlockRow(props: InfoBlockRowProps) {
   }
   if (block instanceof InfoImageVideoItem) {
     const picture = props.picture;
+    // A local picture takes its height from its file's size before it is decoded,
+    // so its arrival draws into a box already laid out.
+    const ratio =
+      props.pictureWidth > 0 && props.pictureHeight > 0
+        ? { '--picture-ratio': `${props.pictureWidth} / ${props.pictureHeight}` }
+        : {};
     return (
       <div className={styles.mediaBlock} data-testid="info-media-block">
         <button
           type="button"
           className={styles.picture}
-          style={{ height: `calc(${(360 - 24) * props.mediaRatio} * var(--rpx))` }}
+          style={{ height: `calc(${(360 - 24) * props.mediaRatio} * var(--rpx))`, ...ratio }}
           aria-label={props.isVideo ? '视频' : '图片'}
           onClick={() =>
             RouterUtils.routeTransparent(<LazyMediaBrowserPage {...vm.mediaBrowserArgs(at())} />)
@@ -246,6 +255,8 @@ export function InfoBlockColumn(props: InfoBlockColumnProps) {
         maxLine={block instanceof InfoContentItem ? block.maxLine : 0}
         picture={block instanceof InfoImageVideoItem ? block.imgUrl : ''}
         isVideo={block instanceof InfoImageVideoItem && block.isVideo}
+        pictureWidth={block instanceof InfoImageVideoItem ? block.width : 0}
+        pictureHeight={block instanceof InfoImageVideoItem ? block.height : 0}
       />
     );
   };
