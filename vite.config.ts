@@ -19,8 +19,6 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },
-  // sqlite-wasm finds its .wasm file next to its own module; pre-bundling moves the module away from it.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     host: '127.0.0.1',
     // In development the page comes from Vite and the API from the stand-in server.

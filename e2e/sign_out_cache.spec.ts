@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signInAgain, signOut } from './fixtures';
 
 const CACHE = 'ry-image-cache-v1';
+const INDEX = 'ry-image-cache-index';
 
 /** When each picture in the cache was stored, as the cache writes it beside the file. */
 function storedTimes(page: Page): Promise<number[]> {
@@ -15,6 +16,28 @@ function storedTimes(page: Page): Promise<number[]> {
     }
     return times;
   }, CACHE);
+}
+
+/** The keys in the picture cache's index; none when it was never opened. */
+function indexedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    if (!(await indexedDB.databases()).some((d) => d.name === name)) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('cache_object')) return [];
+      const request = db.transaction('cache_object').objectStore('cache_object').getAllKeys();
+      return await new Promise<string[]>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result.map(String));
+        request.onerror = () => reject(request.error);
+      });
+    } finally {
+      db.close();
+    }
+  }, INDEX);
 }
 
 /** The next user's feed has stored pictures again, and every one of them since `since`. */
@@ -34,9 +57,12 @@ test('sign-out leaves none of the pictures the user viewed, and the next user fi
 }) => {
   await signedIn('13800000099');
   await expect.poll(async () => (await storedTimes(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  // The index opens once the app is idle after its first card, and lists what is stored.
+  await expect.poll(async () => (await indexedKeys(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
 
   await signOut(page);
   await expect.poll(() => storedTimes(page), { timeout: 20_000 }).toEqual([]);
+  await expect.poll(() => indexedKeys(page), { timeout: 20_000 }).toEqual([]);
   const signedOut = await page.evaluate(() => Date.now());
 
   await signInAgain(page, '13800000030');

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, settled } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from './app_services';
@@ -13,7 +13,7 @@ import { IndexNewsService } from './ui/main/service/index_news_service';
 import { SearchHistory } from './ui/search/search_history';
 import { testPlatform } from './test/test_platform';
 import { setPlatformForTests } from './platform/registry';
-import { closeWorkers, loadSqlite, memoryImageCache } from './platform/image_cache/image_cache_test_fixtures';
+import { memoryImageCache } from './platform/image_cache/image_cache_test_fixtures';
 
 const ok = (data: unknown) =>
   HttpResponse.json({ success: true, code: '200', msg: '操作成功', data, extra: null });
@@ -101,9 +101,6 @@ describe('the per-user stores and the session', () => {
 });
 
 describe('the picture cache and the session', () => {
-  beforeAll(loadSqlite);
-  afterEach(closeWorkers);
-
   const startAs = (userid: string, companyid = 'c0001') =>
     UserRepository.getInstance().startSession(
       User.fromMap(signInAnswer({ companyid, authId: `tok-${userid}`, osUser: { userid } }))!,

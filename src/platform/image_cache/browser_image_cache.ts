@@ -8,7 +8,7 @@ import {
   type ImageCachePolicy,
 } from './image_cache';
 import type { CacheEntry, CacheIndex } from './image_cache_index';
-import { WorkerCacheIndex } from './worker_cache_index';
+import { IdbCacheIndex } from './idb_cache_index';
 
 export interface BrowserImageCacheParts {
   /** Where the files live; cheap, opened with the first picture. A failure leaves the cache unavailable for the run. */
@@ -40,12 +40,12 @@ type EarlyRecord = { entry: CacheEntry } | { touchedAt: number };
 
 /**
  * The cache on the browser's own storage: files in Cache Storage, their index
- * in SQLite run by a worker. Only pictures are kept, and only downloads the
+ * in IndexedDB. Only pictures are kept, and only downloads the
  * browser let us read (same origin or CORS); anything else is left to the
  * image view, which then loads the address itself.
  *
- * The index opens only when asked (`openIndex`): its worker and wasm file are
- * the heaviest thing the first screen would load. Until then pictures are
+ * The index opens only when asked (`openIndex`), so that the first screen's
+ * pictures wait for nothing but their files. Until then pictures are
  * looked up and kept in Cache Storage alone (a file says when it was stored,
  * so its age is known), and what was stored or used is written to the index
  * when it opens, before the index tidies up files it does not know.
@@ -112,7 +112,7 @@ export class BrowserImageCache implements ImageCache {
   private async clearNow(): Promise<void> {
     try {
       if (!this.opened) {
-        // The index's worker and wasm file are not loaded for a clear: its entries go as it opens.
+        // The index is not opened for a clear: its entries go as it opens.
         this.indexStale = true;
         await (await this.openStore()).clear();
         return;
@@ -331,23 +331,28 @@ export class BrowserImageCache implements ImageCache {
   }
 }
 
-/** The cache as the app runs it: the index worker on "opfs-sahpool" and Cache Storage. */
+/** The directory of the index of earlier versions (an SQLite file pool in the origin-private file system). */
+const FORMER_INDEX_DIRECTORY = 'ry-image-cache';
+
+/**
+ * Removes the index earlier versions kept, once the one in IndexedDB is open:
+ * the files it listed are tidied up by the new one, which does not know them.
+ * Another tab still running an earlier version holds it open; it goes next time.
+ */
+async function removeFormerIndex(): Promise<void> {
+  const storage = (globalThis.navigator as Navigator | undefined)?.storage;
+  if (typeof storage?.getDirectory !== 'function') return;
+  const root = await storage.getDirectory();
+  await root.removeEntry(FORMER_INDEX_DIRECTORY, { recursive: true });
+}
+
+/** The cache as the app runs it: the index in IndexedDB and the files in Cache Storage. */
 export function createBrowserImageCache(): ImageCache {
   return new BrowserImageCache({
     openStore: () => CacheStorageBlobStore.open(),
     async openIndex() {
-      if (typeof Worker === 'undefined') throw new ImageCacheUnavailable('no workers here');
-      let worker: Worker;
-      try {
-        worker = new Worker(new URL('./image_cache_worker.ts', import.meta.url), {
-          type: 'module',
-          name: 'image-cache-index',
-        });
-      } catch (e) {
-        throw new ImageCacheUnavailable('the index worker cannot start', { cause: e });
-      }
-      const index = new WorkerCacheIndex(worker);
-      await index.ready();
+      const index = await IdbCacheIndex.open();
+      void removeFormerIndex().catch(() => undefined);
       return index;
     },
     wipe: () => CacheStorageBlobStore.deleteAll(),

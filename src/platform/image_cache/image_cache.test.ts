@@ -1,26 +1,12 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CacheStorageBlobStore, MemoryBlobStore } from './blob_store';
 import { BrowserImageCache } from './browser_image_cache';
+import { IdbCacheIndex } from './idb_cache_index';
 import { ImageCacheUnavailable, imageCacheKey } from './image_cache';
-import type { CacheEntry } from './image_cache_index';
-import {
-  DAY,
-  closeWorkers,
-  loadSqlite,
-  memoryImageCache,
-  memoryIndex,
-  picture,
-  workerOn,
-} from './image_cache_test_fixtures';
-import { WorkerCacheIndex, type IndexPort } from './worker_cache_index';
-
-beforeAll(loadSqlite);
-afterEach(closeWorkers);
-
-function entry(key: string, size: number, storedAt: number, touchedAt = storedAt): CacheEntry {
-  return { key, url: `https://img.test/${key}.jpg`, size, contentType: 'image/jpeg', storedAt, touchedAt };
-}
+import type { CacheIndex } from './image_cache_index';
+import { INDEX_CASES, cacheEntry as entry, leftOf, runIndexCase } from './image_cache_index_cases';
+import { DAY, MemoryCacheIndex, memoryImageCache, picture } from './image_cache_test_fixtures';
 
 describe('imageCacheKey', () => {
   it.each(['', 'https://img.test/a.jpg?x-oss-process=style/style300', 'https://img.test/头像 1.png'])(
@@ -37,53 +23,50 @@ describe('imageCacheKey', () => {
   });
 });
 
-describe('ImageCacheIndexDb eviction', () => {
-  it.each([
-    {
-      name: 'by age: entries stored before the limit go, however recently used',
-      entries: [entry('old', 10, 100, 900), entry('new', 10, 500)],
-      request: { storedBefore: 200, maxBytes: 1000 },
-      removed: ['old'],
-    },
-    {
-      name: 'by size: least recently used first, until the rest fit',
-      entries: [entry('a', 40, 100, 300), entry('b', 40, 100, 100), entry('c', 40, 100, 200)],
-      request: { storedBefore: 0, maxBytes: 50 },
-      removed: ['b', 'c'],
-    },
-    {
-      name: 'nothing when everything is fresh and fits exactly',
-      entries: [entry('a', 25, 100), entry('b', 25, 100)],
-      request: { storedBefore: 0, maxBytes: 50 },
-      removed: [],
-    },
-    {
-      name: 'age first, then size on what is left',
-      entries: [entry('stale', 100, 10), entry('x', 30, 100, 100), entry('y', 30, 100, 200)],
-      request: { storedBefore: 50, maxBytes: 40 },
-      removed: ['stale', 'x'],
-    },
-  ])('$name', ({ entries, request, removed }) => {
-    const index = memoryIndex();
-    for (const e of entries) index.put(e);
-    expect(index.evict(request)).toEqual(removed);
-    expect(index.keys().sort()).toEqual(
-      entries
-        .map((e) => e.key)
-        .filter((k) => !removed.includes(k))
-        .sort(),
-    );
+describe('the memory index the cache is tested on', () => {
+  it.each(INDEX_CASES)('$name', async (c) => {
+    expect(await runIndexCase(new MemoryCacheIndex(), c)).toEqual({ answer: c.answer, left: leftOf(c) });
   });
+});
 
-  it('replaces an entry stored again and binds keys as values', () => {
-    const index = memoryIndex();
-    index.put(entry("k'; DROP TABLE cache_object; --", 5, 1));
-    index.put({ ...entry("k'; DROP TABLE cache_object; --", 7, 2) });
-    expect(index.stats()).toEqual({ count: 1, bytes: 7 });
-    index.touch("k'; DROP TABLE cache_object; --", 9);
-    expect(index.get("k'; DROP TABLE cache_object; --")?.touchedAt).toBe(9);
-    expect(index.clear()).toHaveLength(1);
-    expect(index.stats()).toEqual({ count: 0, bytes: 0 });
+/** An IndexedDB whose open requests do what the case says, and nothing else. */
+function openRequests(answer: (request: { onerror?: () => void; error?: Error }) => void): IDBFactory {
+  return {
+    open: () => {
+      const request = {} as { onerror?: () => void; error?: Error };
+      setTimeout(() => answer(request), 1);
+      return request;
+    },
+  } as unknown as IDBFactory;
+}
+
+describe('IdbCacheIndex.open', () => {
+  it.each([
+    ['there is no IndexedDB', undefined, /no IndexedDB/],
+    [
+      'the browser refuses the database',
+      openRequests((r) => {
+        r.error = new Error('QuotaExceededError');
+        r.onerror?.();
+      }),
+      /refused/,
+    ],
+    // Another tab holds an older version open, or the webview never answers.
+    ['the open never answers', openRequests(() => {}), /did not open/],
+    [
+      'opening throws',
+      {
+        open: () => {
+          throw new Error('SecurityError');
+        },
+      } as unknown as IDBFactory,
+      /refused/,
+    ],
+  ])('fails as unavailable when %s', async (_name, idb, reason) => {
+    vi.stubGlobal('indexedDB', undefined);
+    const opening = IdbCacheIndex.open({ factory: idb, openTimeoutMs: 30 });
+    await expect(opening).rejects.toBeInstanceOf(ImageCacheUnavailable);
+    await expect(opening).rejects.toThrow(reason);
   });
 });
 
@@ -100,8 +83,8 @@ describe('BrowserImageCache', () => {
     expect(second.size).toBe(first.size);
     const key = imageCacheKey(url);
     expect(t.store.files.has(key)).toBe(true);
-    await vi.waitFor(() => expect(t.db.get(key)?.touchedAt).toBe(11 * DAY));
-    expect(t.db.get(key)).toMatchObject({ url, size: 100, storedAt: 10 * DAY });
+    await vi.waitFor(() => expect(t.db.entry(key)?.touchedAt).toBe(11 * DAY));
+    expect(t.db.entry(key)).toMatchObject({ url, size: 100, storedAt: 10 * DAY });
   });
 
   it('asks the network once for pictures loaded at the same time', async () => {
@@ -136,22 +119,20 @@ describe('BrowserImageCache', () => {
   });
 
   it('drops stale files at start-up and files the index does not know', async () => {
-    const db = memoryIndex();
-    db.put(entry('stale', 10, 0));
-    db.put(entry('gone', 10, 5 * DAY));
+    const db = new MemoryCacheIndex();
+    db.seed(entry('stale', 10, 0), entry('gone', 10, 5 * DAY));
     const store = new MemoryBlobStore();
     await store.put('stale', new Blob(['x']), 'image/jpeg', 0);
     await store.put('orphan', new Blob(['x']), 'image/jpeg', 0);
-    const index = new WorkerCacheIndex(workerOn(db).port);
     const cache = new BrowserImageCache({
       openStore: async () => store,
-      openIndex: async () => index,
+      openIndex: async () => db,
       fetchImage: async () => picture(1),
       now: () => 40 * DAY,
     });
     cache.openIndex();
     await cache.load('https://img.test/new.jpg');
-    await vi.waitFor(() => expect(db.keys()).toEqual([imageCacheKey('https://img.test/new.jpg')]));
+    await vi.waitFor(() => expect([...db.rows.keys()]).toEqual([imageCacheKey('https://img.test/new.jpg')]));
     expect([...store.files.keys()]).toEqual([imageCacheKey('https://img.test/new.jpg')]);
   });
 
@@ -200,7 +181,7 @@ describe('BrowserImageCache clear', () => {
     expect((await loading).size).toBe(100);
     await t.cache.load(B);
     t.cache.openIndex();
-    await vi.waitFor(() => expect(t.db.keys()).toEqual([imageCacheKey(B)]));
+    await vi.waitFor(() => expect([...t.db.rows.keys()]).toEqual([imageCacheKey(B)]));
     expect([...t.store.files.keys()]).toEqual([imageCacheKey(B)]);
   });
 
@@ -213,14 +194,14 @@ describe('BrowserImageCache clear', () => {
     await clearing;
     expect((await again).size).toBe(100);
     expect(t.fetchImage).toHaveBeenCalledTimes(2);
-    await vi.waitFor(() => expect(t.db.keys()).toEqual([imageCacheKey(A)]));
-    expect(t.db.get(imageCacheKey(A))?.storedAt).toBe(11 * DAY);
+    await vi.waitFor(() => expect([...t.db.rows.keys()]).toEqual([imageCacheKey(A)]));
+    expect(t.db.entry(imageCacheKey(A))?.storedAt).toBe(11 * DAY);
     expect([...t.store.files.keys()]).toEqual([imageCacheKey(A)]);
   });
 
   it('keeps later pictures in a store opened afresh when it had to wipe the files', async () => {
     const stores: MemoryBlobStore[] = [];
-    const index = new WorkerCacheIndex(workerOn(memoryIndex()).port);
+    const index = new MemoryCacheIndex();
     vi.spyOn(index, 'clear').mockRejectedValueOnce(new Error('disk full'));
     const cache = new BrowserImageCache({
       openStore: async () => {
@@ -242,16 +223,16 @@ describe('BrowserImageCache clear', () => {
 
   it('before the index opened empties the files without loading it, and the index as it opens', async () => {
     const t = setUp(undefined, { deferIndex: true });
-    t.db.put(entry(imageCacheKey(A), 100, DAY));
+    t.db.seed(entry(imageCacheKey(A), 100, DAY));
     await t.store.put(imageCacheKey(A), new Blob(['earlier user']), 'image/jpeg', DAY);
     await t.cache.clear();
     expect(t.store.files.size).toBe(0);
     expect(t.openIndex).not.toHaveBeenCalled();
     t.cache.openIndex();
-    await vi.waitFor(() => expect(t.worker.seen.map((r) => r.op)).toContain('clear'));
+    await vi.waitFor(() => expect(t.db.seen).toContain('clear'));
     await t.cache.load(A);
     expect(t.fetchImage).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(t.db.get(imageCacheKey(A))?.storedAt).toBe(10 * DAY));
+    await vi.waitFor(() => expect(t.db.entry(imageCacheKey(A))?.storedAt).toBe(10 * DAY));
   });
 });
 
@@ -268,7 +249,7 @@ describe('BrowserImageCache before its index opens', () => {
     await t.cache.load(B);
     expect(t.fetchImage).toHaveBeenCalledTimes(2);
     expect(t.openIndex).not.toHaveBeenCalled();
-    expect(t.worker.seen).toEqual([]);
+    expect(t.db.seen).toEqual([]);
     expect(t.store.storedAt.get(imageCacheKey(A))).toBe(10 * DAY);
 
     t.advance(DAY);
@@ -276,13 +257,13 @@ describe('BrowserImageCache before its index opens', () => {
     await vi.waitFor(() => expect(t.db.stats().count).toBe(2));
     // The tidy-up that follows keeps them: they are known now.
     await t.cache.evict();
-    expect(t.db.get(imageCacheKey(A))).toMatchObject({
+    expect(t.db.entry(imageCacheKey(A))).toMatchObject({
       url: A,
       size: 100,
       storedAt: 10 * DAY,
       touchedAt: 11 * DAY,
     });
-    expect(t.db.get(imageCacheKey(B))).toMatchObject({ storedAt: 11 * DAY, touchedAt: 11 * DAY });
+    expect(t.db.entry(imageCacheKey(B))).toMatchObject({ storedAt: 11 * DAY, touchedAt: 11 * DAY });
     expect(t.store.files.size).toBe(2);
     await t.cache.load(A);
     expect(t.fetchImage).toHaveBeenCalledTimes(2);
@@ -299,11 +280,11 @@ describe('BrowserImageCache before its index opens', () => {
 
   it('uses a stored copy of an earlier run and moves its time in the index when it opens', async () => {
     const t = deferred();
-    t.db.put(entry(imageCacheKey(A), 3, DAY));
+    t.db.seed(entry(imageCacheKey(A), 3, DAY));
     await t.store.put(imageCacheKey(A), new Blob(['abc']), 'image/jpeg', DAY);
     expect(await (await t.cache.load(A)).text()).toBe('abc');
     t.cache.openIndex();
-    await vi.waitFor(() => expect(t.db.get(imageCacheKey(A))?.touchedAt).toBe(10 * DAY));
+    await vi.waitFor(() => expect(t.db.entry(imageCacheKey(A))?.touchedAt).toBe(10 * DAY));
     expect(t.fetchImage).not.toHaveBeenCalled();
   });
 
@@ -323,10 +304,10 @@ describe('BrowserImageCache before its index opens', () => {
     await vi.waitFor(() => expect(tidied).toHaveBeenCalledTimes(1));
     // The index has tidied up its leftovers while the write has not answered yet.
     await tidied.mock.results[0]!.value;
-    expect(t.worker.seen.map((r) => r.op)).toContain('keys');
+    expect(t.db.seen).toContain('keys');
     written();
     await loading;
-    await vi.waitFor(() => expect(t.db.keys()).toEqual([imageCacheKey(A)]));
+    await vi.waitFor(() => expect([...t.db.rows.keys()]).toEqual([imageCacheKey(A)]));
     await t.cache.evict();
     expect([...t.store.files.keys()]).toEqual([imageCacheKey(A)]);
   });
@@ -365,16 +346,12 @@ describe('BrowserImageCache before its index opens', () => {
 });
 
 describe('the cache when it cannot serve', () => {
-  function cacheOn(port: IndexPort, options = {}) {
-    const index = new WorkerCacheIndex(port, options);
+  function cacheOn(openIndex: () => Promise<CacheIndex>) {
     const fetchImage = vi.fn(async () => picture(1));
     const wipe = vi.fn(async () => {});
     const cache = new BrowserImageCache({
       openStore: async () => new MemoryBlobStore(),
-      openIndex: async () => {
-        await index.ready();
-        return index;
-      },
+      openIndex,
       fetchImage,
       wipe,
       now: () => 0,
@@ -384,18 +361,10 @@ describe('the cache when it cannot serve', () => {
   }
 
   it.each([
-    ['the database did not open (no origin-private file system)', () => workerOn(new Error('no OPFS')).port],
-    ['the worker never starts', () => workerOn(memoryIndex(), { silent: true }).port],
-    [
-      'the worker script fails',
-      () => {
-        const port = workerOn(memoryIndex(), { silent: true }).port;
-        setTimeout(() => port.onerror?.(new Event('error')), 5);
-        return port;
-      },
-    ],
-  ])('rejects as unavailable, without downloading, when %s', async (_name, makePort) => {
-    const t = cacheOn(makePort(), { readyTimeoutMs: 50 });
+    ['the browser refuses the database', openRequests((r) => r.onerror?.())],
+    ['the database never opens', openRequests(() => {})],
+  ])('rejects as unavailable, without downloading, when %s', async (_name, idb) => {
+    const t = cacheOn(() => IdbCacheIndex.open({ factory: idb, openTimeoutMs: 30 }));
     await expect(t.cache.load('https://img.test/a.jpg')).rejects.toBeInstanceOf(ImageCacheUnavailable);
     await expect(t.cache.load('https://img.test/b.jpg')).rejects.toBeInstanceOf(ImageCacheUnavailable);
     expect(t.fetchImage).not.toHaveBeenCalled();
@@ -404,13 +373,19 @@ describe('the cache when it cannot serve', () => {
     expect(t.wipe).toHaveBeenCalledTimes(2);
   });
 
-  it('gives up a worker that stops answering', async () => {
-    const t = cacheOn(workerOn(memoryIndex(), { mute: true }).port, { requestTimeoutMs: 30 });
-    await expect(t.cache.load('https://img.test/a.jpg')).rejects.toBeInstanceOf(ImageCacheUnavailable);
+  it('leaves a picture to the view, without downloading, once the index has gone away', async () => {
+    const index = new MemoryCacheIndex();
+    const t = cacheOn(async () => index);
+    await t.cache.load('https://img.test/a.jpg');
+    vi.spyOn(index, 'get').mockRejectedValue(
+      new ImageCacheUnavailable('its index was closed by the browser'),
+    );
+    await expect(t.cache.load('https://img.test/b.jpg')).rejects.toBeInstanceOf(ImageCacheUnavailable);
+    expect(t.fetchImage).toHaveBeenCalledTimes(1);
   });
 
   it('leaves addresses that are no network addresses to the view', async () => {
-    const t = cacheOn(workerOn(memoryIndex()).port);
+    const t = cacheOn(async () => new MemoryCacheIndex());
     await expect(t.cache.load('blob:https://app.test/1')).rejects.toThrow();
     expect(t.fetchImage).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 /**
  * The disk cache of network pictures. Files live in the browser's Cache
  * Storage; the index of what is cached (size, when stored, when last used)
- * lives in SQLite, which decides what to evict.
+ * lives in IndexedDB, and decides what to evict.
  */
 export interface ImageCache {
   /**
@@ -14,8 +14,8 @@ export interface ImageCache {
    */
   load(url: string): Promise<Blob>;
   /**
-   * Opens the index of what is cached (a worker with its database: heavy at
-   * start-up). The app asks for it when it is idle after its first screen;
+   * Opens the index of what is cached, and tidies up the files it does not
+   * know. The app asks for it when it is idle after its first screen;
    * pictures asked for before go through the stored files alone and are
    * indexed once it is open.
    */
@@ -24,7 +24,7 @@ export interface ImageCache {
   clear(): Promise<void>;
 }
 
-/** The cache cannot serve at all here: no worker, no origin-private file system, no Cache Storage. */
+/** The cache cannot serve at all here: no IndexedDB, no Cache Storage. */
 export class ImageCacheUnavailable extends Error {
   constructor(reason: string, options?: { cause?: unknown }) {
     super(`image cache unavailable: ${reason}`, options);

@@ -16,7 +16,7 @@ export interface EvictRequest {
   maxBytes: number;
 }
 
-/** The index of cached pictures, wherever its database runs. */
+/** The index of cached pictures. */
 export interface CacheIndex {
   get(key: string): Promise<CacheEntry | undefined>;
   put(entry: CacheEntry): Promise<void>;

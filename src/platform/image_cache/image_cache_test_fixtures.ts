@@ -1,56 +1,98 @@
-import { MessageChannel, type MessagePort } from 'node:worker_threads';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { expect, vi } from 'vitest';
 import { MemoryBlobStore } from './blob_store';
 import { BrowserImageCache } from './browser_image_cache';
 import type { ImageCachePolicy } from './image_cache';
-import { ImageCacheIndexDb, type SqlDb } from './image_cache_index_db';
-import { handleIndexRequest, type IndexRequest } from './image_cache_protocol';
-import { WorkerCacheIndex, type IndexPort } from './worker_cache_index';
+import type { CacheEntry, CacheIndex, EvictRequest } from './image_cache_index';
 
 export const DAY = 24 * 60 * 60 * 1000;
 
-let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>> | undefined;
+type Op = keyof CacheIndex;
 
-/** Loads sqlite's wasm once per file; call it in `beforeAll`. */
-export async function loadSqlite(): Promise<void> {
-  sqlite3 ??= await sqlite3InitModule({ print: () => {}, printErr: () => {} });
-}
+/**
+ * The index in memory, for the cache's tests: it keeps the same contract as
+ * the one in IndexedDB (the shared cases run on both), answers on a later
+ * turn as a database does, notes every call, and reads synchronously for the
+ * tests' checks.
+ */
+export class MemoryCacheIndex implements CacheIndex {
+  readonly rows = new Map<string, CacheEntry>();
+  /** Every call, by name, in order. */
+  readonly seen: Op[] = [];
 
-/** The index's database in memory. */
-export function memoryIndex(): ImageCacheIndexDb {
-  if (!sqlite3) throw new Error('loadSqlite() first');
-  return new ImageCacheIndexDb(new sqlite3.oo1.DB(':memory:', 'c') as unknown as SqlDb);
-}
-
-const ports: MessagePort[] = [];
-
-/** Closes the message channels of the worker stand-ins; call it in `afterEach`. */
-export function closeWorkers(): void {
-  for (const p of ports.splice(0)) p.close();
-}
-
-/** A worker stand-in on a message channel: the real request handler on an in-memory database. */
-export function workerOn(
-  index: ImageCacheIndexDb | Error,
-  options: { silent?: boolean; mute?: boolean } = {},
-): { port: IndexPort; seen: IndexRequest[] } {
-  const { port1, port2 } = new MessageChannel();
-  ports.push(port1, port2);
-  const seen: IndexRequest[] = [];
-  port2.on('message', (request: IndexRequest) => {
-    seen.push(request);
-    if (options.mute) return;
-    port2.postMessage(
-      index instanceof Error
-        ? { id: request.id, ok: false, error: index.message }
-        : handleIndexRequest(index, request),
-    );
-  });
-  if (!options.silent) {
-    port2.postMessage(index instanceof Error ? { ready: false, error: index.message } : { ready: true });
+  /** The entry as it stands, for checks. */
+  entry(key: string): CacheEntry | undefined {
+    const row = this.rows.get(key);
+    return row && { ...row };
   }
-  return { port: port1 as unknown as IndexPort, seen };
+
+  stats(): { count: number; bytes: number } {
+    let bytes = 0;
+    for (const row of this.rows.values()) bytes += row.size;
+    return { count: this.rows.size, bytes };
+  }
+
+  /** Fills it as an earlier run would have left it, without noting a call. */
+  seed(...entries: CacheEntry[]): void {
+    for (const e of entries) this.rows.set(e.key, { ...e });
+  }
+
+  private async call<T>(op: Op, work: () => T): Promise<T> {
+    this.seen.push(op);
+    await Promise.resolve();
+    return work();
+  }
+
+  get(key: string): Promise<CacheEntry | undefined> {
+    return this.call('get', () => this.entry(key));
+  }
+
+  put(entry: CacheEntry): Promise<void> {
+    return this.call('put', () => void this.rows.set(entry.key, { ...entry }));
+  }
+
+  touch(key: string, at: number): Promise<void> {
+    return this.call('touch', () => {
+      const row = this.rows.get(key);
+      if (row) row.touchedAt = at;
+    });
+  }
+
+  remove(keys: string[]): Promise<void> {
+    return this.call('remove', () => keys.forEach((k) => this.rows.delete(k)));
+  }
+
+  evict(request: EvictRequest): Promise<string[]> {
+    return this.call('evict', () => {
+      const byUse = [...this.rows.values()].sort(
+        (a, b) =>
+          a.touchedAt - b.touchedAt ||
+          a.storedAt - b.storedAt ||
+          (a.key < b.key ? -1 : a.key > b.key ? 1 : 0),
+      );
+      const removed = byUse.filter((e) => e.storedAt < request.storedBefore).map((e) => e.key);
+      const kept = byUse.filter((e) => e.storedAt >= request.storedBefore);
+      let total = kept.reduce((sum, e) => sum + e.size, 0);
+      for (const e of kept) {
+        if (total <= request.maxBytes) break;
+        removed.push(e.key);
+        total -= e.size;
+      }
+      for (const k of removed) this.rows.delete(k);
+      return removed;
+    });
+  }
+
+  keys(): Promise<string[]> {
+    return this.call('keys', () => [...this.rows.keys()]);
+  }
+
+  clear(): Promise<string[]> {
+    return this.call('clear', () => {
+      const keys = [...this.rows.keys()];
+      this.rows.clear();
+      return keys;
+    });
+  }
 }
 
 export function picture(bytes: number, type = 'image/jpeg'): Response {
@@ -59,23 +101,18 @@ export function picture(bytes: number, type = 'image/jpeg'): Response {
 
 /**
  * The browser's cache on memory: its files in a `MemoryBlobStore`, its index
- * in an in-memory database behind a worker stand-in, every download a picture
- * of 100 bytes. The index is opened unless the case is about the time before.
+ * a `MemoryCacheIndex`, every download a picture of 100 bytes. The index is
+ * opened unless the case is about the time before.
  */
 export function memoryImageCache(
   policy: ImageCachePolicy = { maxAgeMs: 30 * DAY, maxBytes: 1000 },
   options: { deferIndex?: boolean } = {},
 ) {
-  const db = memoryIndex();
-  const worker = workerOn(db);
-  const index = new WorkerCacheIndex(worker.port);
+  const db = new MemoryCacheIndex();
   const store = new MemoryBlobStore();
   let now = 10 * DAY;
   const fetchImage = vi.fn(async (_url: string) => picture(100));
-  const openIndex = vi.fn(async () => {
-    await index.ready();
-    return index;
-  });
+  const openIndex = vi.fn(async (): Promise<CacheIndex> => db);
   const wipe = vi.fn(async () => store.clear());
   const cache = new BrowserImageCache({
     openStore: async () => store,
@@ -90,7 +127,6 @@ export function memoryImageCache(
     cache,
     db,
     store,
-    worker,
     fetchImage,
     openIndex,
     wipe,
