@@ -286,14 +286,14 @@ export class BrowserImageCache implements ImageCache {
   private async writeEarly(index: CacheIndex): Promise<void> {
     const records = [...this.early];
     this.early.clear();
-    for (const [key, record] of records) {
-      try {
-        if ('entry' in record) await index.put(record.entry);
-        else await index.touch(key, record.touchedAt);
-      } catch (e) {
-        LogUtils.d(`图片缓存索引写入失败：${String(e)}`);
-      }
-    }
+    // All at once: the index gathers the uses into one write.
+    await Promise.all(
+      records.map(([key, record]) =>
+        ('entry' in record ? index.put(record.entry) : index.touch(key, record.touchedAt)).catch(
+          (e: unknown) => LogUtils.d(`图片缓存索引写入失败：${String(e)}`),
+        ),
+      ),
+    );
   }
 
   private scheduleEvict(): void {

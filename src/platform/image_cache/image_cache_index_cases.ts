@@ -63,6 +63,38 @@ export const INDEX_CASES: IndexCase[] = [
     left: [A],
   },
   {
+    name: 'keeps an entry removed after a use, however soon after',
+    given: [A, B],
+    act: async (i) => {
+      const touched = i.touch('a', 900);
+      await i.remove(['a']);
+      await touched;
+    },
+    answer: undefined,
+    left: [B],
+  },
+  {
+    name: 'keeps the entry put after a use, with its own times',
+    given: [A],
+    act: async (i) => {
+      const touched = i.touch('a', 900);
+      await i.put({ ...A, size: 70 });
+      await touched;
+    },
+    answer: undefined,
+    left: [{ ...A, size: 70 }],
+  },
+  {
+    name: 'evicts by the latest use, however soon after it',
+    given: [cacheEntry('a', 40, 100, 100), cacheEntry('b', 40, 100, 200)],
+    act: (i) => {
+      void i.touch('a', 300).catch(() => undefined);
+      return i.evict({ storedBefore: 0, maxBytes: 40 });
+    },
+    answer: ['b'],
+    left: [cacheEntry('a', 40, 100, 300)],
+  },
+  {
     name: 'removes the keys named, passing over those it does not hold',
     given: [A, B, ODD],
     act: (i) => i.remove(['a', ODD.key, 'zz']),
