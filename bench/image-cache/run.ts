@@ -8,8 +8,8 @@
  *
  * Each build is served by its own stand-in server (ports from BENCH_PORT) and
  * signed in once. A run opens the main page with that session and waits until
- * the first screen's pictures are stored and the index has opened (the network
- * quiet); then, throttled, it reloads and measures: the first frame with a
+ * the first screen's pictures are stored and the index has opened (7 s, the
+ * idle wait after the first card included, and 2 s without a request); then, throttled, it reloads and measures: the first frame with a
  * picture drawn from the cache (an object address) and the first feed card;
  * what was fetched from the reload until the network is quiet again (the
  * index opened and tidied): scripts (gzip, workers included), wasm, every
@@ -126,11 +126,26 @@ function firstCachedIn(page: Page, within: string): Promise<number> {
   );
 }
 
+/**
+ * Waits until the index has surely been opened and tidied: it opens when the app is idle after
+ * its first card, the idle wait being 5 s at most; then until nothing was asked or answered for
+ * 2 s (the index's worker and wasm file, the tabs' code, the pictures).
+ */
 async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  // The index opens when the app is idle after its first card; its tidy-up follows.
-  await page.waitForTimeout(3000);
-  await page.waitForLoadState('networkidle');
+  let last = Date.now();
+  const moved = () => (last = Date.now());
+  page.context().on('request', moved);
+  page.context().on('requestfinished', moved);
+  try {
+    const start = Date.now();
+    while (Date.now() - start < 7_000 || Date.now() - last < 2_000) {
+      if (Date.now() - start > 60_000) throw new Error('the network never went quiet');
+      await page.waitForTimeout(200);
+    }
+  } finally {
+    page.context().off('request', moved);
+    page.context().off('requestfinished', moved);
+  }
 }
 
 /**
@@ -173,7 +188,6 @@ async function sizesOf(
 
 async function oneRun(phone: Phone): Promise<RunResult> {
   const { context, page } = phone;
-  await quiet(page);
   // The community tab's pictures are stored too, to be drawn through the index after the reload.
   await communityTab(page).click();
   await firstCachedIn(page, COMMUNITY);
