@@ -1,9 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import type { Db } from './db_types';
 import { features } from './routes/index';
-
-export type Db = Database.Database;
 
 /** How a database was found when it was opened. */
 export type DbStart = 'kept' | 'new' | 'remade';

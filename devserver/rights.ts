@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 import type { ServerContext } from './context';
-import type { Db } from './db';
+import type { Db } from './db_types';
 import { fail, params, sendEnvelope, type Envelope, type Params } from './envelope';
 import { EXPIRED_MSG, handOver, sessionOf, type SessionUser } from './session';
 

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db';
+import type { Db } from './db_types';
 import { sendEnvelope, type Envelope, type Params } from './envelope';
 
 export interface SessionUser {

@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { ServerContext, ServerMode } from './context';
-import type { Db } from './db';
+import type { Db } from './db_types';
 import { DEMO_COMPANY_ID } from './seed/core';
 import { declareRoutesOf, PUBLIC } from './rights';
 import { buildServer } from './server';

@@ -1,5 +1,5 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok } from '../envelope';
 import { allInfoSchema } from '../schema/all_info';
 import { seedAllInfo } from '../seed/all_info';

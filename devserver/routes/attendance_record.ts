@@ -1,5 +1,5 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, type Envelope, type Params } from '../envelope';
 import { seedAttendanceRecord } from '../seed/attendance_record';
 import { withSession, type SessionUser } from '../session';

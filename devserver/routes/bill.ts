@@ -1,5 +1,5 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, type Params } from '../envelope';
 import { billSchema } from '../schema/bill';
 import { seedBill } from '../seed/bill';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, params, sendEnvelope, type Envelope } from '../envelope';
 import { withSession } from '../session';
 import { consumeSmsCode } from './sms';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok } from '../envelope';
 import { newId } from '../record_id';
 import { serverTime } from '../seed/index_news';

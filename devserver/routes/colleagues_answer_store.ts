@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import type { Params } from '../envelope';
 import { newId } from '../record_id';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';

@@ -1,5 +1,5 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, params, sendEnvelope } from '../envelope';
 import { companyRegisterSchema } from '../schema/company_register';
 import { startSession, type UserRow } from './login';

@@ -1,5 +1,5 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 
 /**
  * A count kept on an item's row (likes, comments, viewers) so that a list

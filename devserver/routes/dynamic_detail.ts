@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, params } from '../envelope';
 import { dynamicDetailSchema } from '../schema/dynamic_detail';
 import { serverTime } from '../seed/index_news';

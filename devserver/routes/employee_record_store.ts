@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 
 /**
  * A member's record is kept once: the company record (`osUserCominfo`), the names around it

@@ -1,6 +1,6 @@
 import { newId } from '../record_id';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, pageWindow, pageOf, type Params } from '../envelope';
 import { helpSchema } from '../schema/help';
 import { seedHelp } from '../seed/help';

@@ -20,7 +20,7 @@ import { queryFeature } from './query';
 import { employeeInfoFeature } from './employee_info';
 import { allInfoFeature } from './all_info';
 import { hrFeature } from './hr';
-import { communityReleatedFeature } from './community_releated';
+import { communityReleatedFeature } from './community_releated/community_releated';
 import { punchCardFeature } from './punch_card';
 import { mapWebServiceFeature } from './map_web_service';
 import { interviewFeature } from './interview';

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, type Envelope, type Params } from '../envelope';
 import { serverTime } from '../seed/index_news';
 import type { SessionUser } from '../session';

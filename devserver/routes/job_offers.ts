@@ -1,7 +1,7 @@
 import { newId } from '../record_id';
 import type { FastifyInstance } from 'fastify';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
 import { jobOffersSchema } from '../schema/job_offers';
 import { seedJobOffers } from '../seed/job_offers';

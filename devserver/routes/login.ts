@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, params, sendEnvelope } from '../envelope';
 import { EXPIRED_MSG } from '../session';
 import { loginSchema } from '../schema/login';

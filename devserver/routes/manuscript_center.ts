@@ -1,5 +1,5 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, pageWindow, pageOf } from '../envelope';
 import { newId } from '../record_id';
 import { manuscriptCenterSchema } from '../schema/manuscript_center';

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { params, type Params } from '../envelope';
 import { drawTile, tileOf } from '../map_tile';
 import { mapWebServiceSchema } from '../schema/map_web_service';

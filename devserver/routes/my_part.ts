@@ -1,5 +1,5 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { ok } from '../envelope';
 import { myPartSchema } from '../schema/my_part';
 import { seedMyPart } from '../seed/my_part';

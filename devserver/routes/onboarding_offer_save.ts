@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, type Params } from '../envelope';
 import { newId } from '../record_id';
 import type { SessionUser } from '../session';

@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, page } from '../envelope';
 import { personSpaceSchema } from '../schema/person_space';
 import { demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';

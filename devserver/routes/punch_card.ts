@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, page, type Params } from '../envelope';
 import { punchCardSchema } from '../schema/punch_card';
 import { serverTime } from '../seed/index_news';

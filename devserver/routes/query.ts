@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok } from '../envelope';
 import { querySchema } from '../schema/query';
 import { PROFILE_PAGE_PATH, RULES_IMAGE_PATH, seedQuery, WELFARE_PAGE_PATH } from '../seed/query';

@@ -1,10 +1,10 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { ok } from '../envelope';
 import { redFlagSchema } from '../schema/red_flag';
 import { seedRedFlag } from '../seed/red_flag';
 import { withSession } from '../session';
-import { clearCommunityCounters } from './community_counts';
+import { clearCommunityCounters } from './community_releated/community_counts';
 import { SIGNED_IN, TEST_ONLY } from '../rights';
 
 interface CountRow {

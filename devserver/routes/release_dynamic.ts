@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, type Envelope, type Params } from '../envelope';
 import { newId } from '../record_id';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';

@@ -1,5 +1,5 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow } from '../envelope';
 import { reminderCenterSchema } from '../schema/reminder_center';
 import { reminderDay, seedReminderCenter } from '../seed/reminder_center';

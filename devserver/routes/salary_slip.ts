@@ -1,6 +1,6 @@
 import { scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, page, params, sendEnvelope, type Envelope, type Params } from '../envelope';
 import { salarySlipSchema } from '../schema/salary_slip';
 import { hashPrivacyCode, seedSalarySlip } from '../seed/salary_slip';

@@ -1,5 +1,5 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { ok, page } from '../envelope';
 import { withSession } from '../session';
 import { searchSchema } from '../schema/search';

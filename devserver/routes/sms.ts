@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, params, sendEnvelope, type Envelope } from '../envelope';
 import type { Feature } from '../context';
 import { PUBLIC, TEST_ONLY } from '../rights';

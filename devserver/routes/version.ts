@@ -1,5 +1,5 @@
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { ok, sendEnvelope } from '../envelope';
 import { withSession } from '../session';
 import { versionSchema } from '../schema/version';

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Feature } from '../context';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { fail, ok, page, params, type Envelope, type Params } from '../envelope';
 import { workAttendanceSchema } from '../schema/work_attendance';
 import { DEMO_COMPANY_ID as DEMO_COMPANY } from '../seed/core';

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { saveQuestion } from '../routes/colleagues_answer_store';
 import { departmentIds } from '../routes/login';
 import { DEMO_COMPANY_ID } from './core';

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { saveComment } from '../routes/colleagues_answer_answers';
 
 const HOUR = 3600_000;

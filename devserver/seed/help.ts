@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { DEMO_COMPANY_ID } from './core';
 import { serverTime } from './index_news';
 

@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync } from 'node:crypto';
-import type { Db } from '../db';
+import type { Db } from '../db_types';
 import { DEMO_COMPANY_ID } from './core';
 
 /** The demo privacy code of 13800000010 and 13800000020 (docs/demo.md lists it). */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
-import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../seed/core';
-import { CommunityMessages } from './community_releated';
-import { CommunityBean } from '../../src/ui/community_releated/entity/community_detail_data';
-import type { CommunityListItem } from '../../src/ui/community_releated/entity/community_list_item';
+import { startTestServer, type TestServer } from '../../test_server';
+import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../../seed/core';
+import { CommunityMessages } from './community_rules';
+import { CommunityBean } from '../../../src/ui/community_releated/entity/community_detail_data';
+import type { CommunityListItem } from '../../../src/ui/community_releated/entity/community_list_item';
 
 let server: TestServer;
 

@@ -1,9 +1,9 @@
-import type { Db } from '../db';
-import { pageOf, pageWindow } from '../envelope';
-import type { SessionUser } from '../session';
+import type { Db } from '../../db_types';
+import { pageOf, pageWindow } from '../../envelope';
+import type { SessionUser } from '../../session';
 import { unread } from './community_counts';
 import { employeeName, postById } from './community_posts';
-import { headPhoto, interactionCounts, newsItemJson, type NewsRow } from './index_news';
+import { headPhoto, interactionCounts, newsItemJson, type NewsRow } from '../index_news';
 
 /*
  * The interaction messages: the comments, replies and likes others left on a

@@ -1,6 +1,6 @@
-import type { Db } from '../db';
-import { pageOf, pageWindow } from '../envelope';
-import { headPhoto, withHost } from './index_news';
+import type { Db } from '../../db_types';
+import { pageOf, pageWindow } from '../../envelope';
+import { headPhoto, withHost } from '../index_news';
 
 /*
  * The comments of one post as its detail pages read them: the floors (first-level
@@ -69,7 +69,9 @@ function reply(db: Db, r: CommentRow, origin: string) {
 
 function repliesOf(db: Db, headCoid: string, viewerId: string, limit: number, offset: number) {
   return db
-    .prepare(`${SELECT_COMMENTS} AND c.head_coid = @head ORDER BY c.created_at, c.coid LIMIT @limit OFFSET @offset`)
+    .prepare(
+      `${SELECT_COMMENTS} AND c.head_coid = @head ORDER BY c.created_at, c.coid LIMIT @limit OFFSET @offset`,
+    )
     .all({ head: headCoid, viewer: viewerId, limit, offset }) as CommentRow[];
 }
 
@@ -123,7 +125,9 @@ export function floorPage(
     db.prepare(`SELECT COUNT(*) AS n FROM (${SELECT_COMMENTS} ${where})`).get(args) as { n: number }
   ).n;
   const rows = db
-    .prepare(`${SELECT_COMMENTS} ${where} ORDER BY ${ORDERS[list.sort] ?? ORDERS['00']} LIMIT @limit OFFSET @offset`)
+    .prepare(
+      `${SELECT_COMMENTS} ${where} ORDER BY ${ORDERS[list.sort] ?? ORDERS['00']} LIMIT @limit OFFSET @offset`,
+    )
     .all({ ...args, limit: window.pageSize, offset: window.offset }) as CommentRow[];
   return pageOf(
     rows.map((r) => floor(db, r, viewerId, origin)),
@@ -133,7 +137,14 @@ export function floorPage(
 }
 
 /** One page of the replies of a floor, oldest first. */
-export function replyPage(db: Db, headCoid: string, viewerId: string, origin: string, current: number, size: number) {
+export function replyPage(
+  db: Db,
+  headCoid: string,
+  viewerId: string,
+  origin: string,
+  current: number,
+  size: number,
+) {
   const window = pageWindow(current, size);
   const total = (
     db

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
-import { CommunityListItem } from '../../src/ui/community_releated/entity/community_list_item';
+import { startTestServer, type TestServer } from '../../test_server';
+import { CommunityListItem } from '../../../src/ui/community_releated/entity/community_list_item';
 
 let server: TestServer;
 beforeEach(async () => {

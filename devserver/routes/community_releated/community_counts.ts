@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../../db_types';
 
 /*
  * The community's counts behind the red dots: the posts a user has not seen

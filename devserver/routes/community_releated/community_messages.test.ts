@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
-import { CommunityMessages } from './community_releated';
-import { LikeCommentEntity } from '../../src/ui/community_releated/entity/like_comment_item';
+import { startTestServer, type TestServer } from '../../test_server';
+import { CommunityMessages } from './community_rules';
+import { LikeCommentEntity } from '../../../src/ui/community_releated/entity/like_comment_item';
 
 let server: TestServer;
 

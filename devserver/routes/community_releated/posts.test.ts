@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { EXPIRED_MSG } from '../../session';
+import { CommunityMessages } from './community_rules';
+import { communityServer, type Row } from './community_test_fixtures';
+
+const community = communityServer();
+const { get, post, tokens, counts } = community;
+
+describe('posts', () => {
+  const image = (authId: string, fields: Record<string, string> = {}) =>
+    post('/app/saveCommunityInfo', {
+      authId,
+      communityid: 'cm_life',
+      content: '食堂的新菜',
+      type: '01',
+      ...fields,
+    });
+
+  it('publishes into a forum of the company, and edits only for the author or a manager', async () => {
+    const { hr, dev, boss } = tokens();
+    expect(await image(hr)).toMatchObject({ success: true, code: '200' });
+    const mine = community.server.db
+      .prepare("SELECT cnewsid FROM community_news WHERE content = '食堂的新菜'")
+      .get() as Row;
+    const edit = (authId: string, content: string) =>
+      post('/app/updateCommunityInfo', {
+        authId,
+        cnewid: mine.cnewsid,
+        communityid: 'cm_life',
+        content,
+        type: '01',
+      });
+    expect(await edit(dev, '改')).toMatchObject({ success: false, msg: CommunityMessages.noRight });
+    expect(await edit(hr, '改过的')).toMatchObject({ success: true });
+    expect(await edit(boss, '经理改的')).toMatchObject({ success: true });
+    expect(
+      community.server.db.prepare('SELECT content FROM community_news WHERE cnewsid = ?').get(mine.cnewsid),
+    ).toEqual({
+      content: '经理改的',
+    });
+  });
+
+  it.each([
+    ['a forum of another company', { communityid: 'cm_trade' }, CommunityMessages.noForum],
+    ['an unknown forum', { communityid: 'nope' }, CommunityMessages.noForum],
+    ['an image post with neither text nor pictures', { content: ' ' }, CommunityMessages.emptyPost],
+    ['a question without its title', { type: '02', title: '' }, CommunityMessages.emptyPost],
+    ['a link without its address', { type: '03', linkurl: '' }, CommunityMessages.emptyPost],
+    ['an unknown kind', { type: '09' }, CommunityMessages.badParam],
+  ])('refuses %s', async (_name, fields, msg) => {
+    const { hr } = tokens();
+    expect(await image(hr, fields)).toMatchObject({ success: false, msg });
+  });
+
+  it('deletes for the author, the forum’s moderator or a manager only, and a deleted post is gone', async () => {
+    const { hr, dev, staff } = tokens();
+    const del = (authId: string, cnewsid: string) =>
+      get('/app/updateCommunityNewsDelflg', { authId, cnewsid });
+    // A post of the engineer in the HR manager's forum.
+    expect(await del(staff, 'cn_life_q2')).toMatchObject({ success: false, msg: CommunityMessages.noRight });
+    expect(await del(hr, 'cn_life_q2')).toMatchObject({ success: true });
+    expect(await del(dev, 'cn_life_q2')).toMatchObject({ success: false, msg: CommunityMessages.noPost });
+    expect(
+      await get('/app/saveNewsLike', { authId: dev, cnewsid: 'cn_life_q2', delflg: '00' }),
+    ).toMatchObject({
+      success: false,
+    });
+  });
+
+  it('pins and unpins for the forum’s moderator or a manager only', async () => {
+    const { dev, staff } = tokens();
+    const pin = (authId: string, top: string) =>
+      post('/app/updateTopCommunityNews', { authId, cnewsid: 'cn_photo_img4', communityid: 'cm_photo', top });
+    expect(await pin(staff, '01')).toMatchObject({ success: false, msg: CommunityMessages.noRight });
+    expect(await pin(dev, '01')).toMatchObject({ success: true });
+    expect(
+      community.server.db.prepare("SELECT top FROM community_news WHERE cnewsid = 'cn_photo_img4'").get(),
+    ).toEqual({ top: '01' });
+    expect(await pin(dev, '02')).toMatchObject({ success: false, msg: CommunityMessages.badParam });
+  });
+
+  it('likes once however often it is asked, counts a read each time, and unseen likes reach the author', async () => {
+    const { hr, dev, staff } = tokens();
+    const before = await counts(hr);
+    for (let i = 0; i < 2; i++) {
+      expect(
+        await get('/app/saveNewsLike', { authId: dev, cnewsid: 'cn_life_long', delflg: '00' }),
+      ).toMatchObject({ success: true });
+    }
+    expect((await counts(hr)).unReadNewsLikeCnt).toBe(before.unReadNewsLikeCnt! + 1);
+    expect(
+      await get('/app/saveNewsLike', { authId: dev, cnewsid: 'cn_life_long', delflg: '01' }),
+    ).toMatchObject({ success: false });
+    const reads = () =>
+      (
+        community.server.db
+          .prepare("SELECT readmun FROM community_news WHERE cnewsid = 'cn_life_long'")
+          .get() as {
+          readmun: number;
+        }
+      ).readmun;
+    const was = reads();
+    await get('/app/updateCommunityBrowse', {
+      authId: staff,
+      cnewsid: 'cn_life_long',
+      communityid: 'cm_life',
+    });
+    await get('/app/updateCommunityBrowse', {
+      authId: staff,
+      cnewsid: 'cn_life_long',
+      communityid: 'cm_life',
+    });
+    expect(reads()).toBe(was + 2);
+  });
+
+  it('refuses every request without a valid session', async () => {
+    expect(await get('/app/getCommunityInteractionList', { authId: 'nope' })).toMatchObject({
+      success: false,
+      msg: EXPIRED_MSG,
+    });
+    expect(
+      await post('/app/saveCommunityInfo', { authId: '', communityid: 'cm_life', content: 'x', type: '01' }),
+    ).toMatchObject({
+      success: false,
+      msg: EXPIRED_MSG,
+    });
+  });
+});
