@@ -5,7 +5,7 @@ import { AttendanceRecordSelfEntity } from '../../src/ui/punch_card/attendance_r
 import { SELF_REPORTER, UNDATED_STAFF } from '../seed/attendance_record';
 import { dayText, restDaysOf, seedMonths } from '../seed/work_attendance';
 import { startTestServer, type TestServer } from '../test_server';
-import { NO_RIGHT_MSG } from './work_attendance';
+import { NO_RIGHT_MSG } from './work_attendance/attendance_rules';
 
 let server: TestServer;
 let worker: string;

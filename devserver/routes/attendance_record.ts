@@ -19,7 +19,7 @@ import {
   YEAR,
   type StaffRow,
   WRITER_ROLES,
-} from './work_attendance';
+} from './work_attendance/attendance_rules';
 import { memberIdOf, ownRecord, SIGNED_IN } from '../rights';
 
 const NOT_STAFF_MSG = '您不是考勤人员';

@@ -14,7 +14,7 @@ import { heroFeature } from './hero';
 import { searchFeature } from './search';
 import { posterFeature } from './poster';
 import { manuscriptCenterFeature } from './manuscript_center';
-import { workAttendanceFeature } from './work_attendance';
+import { workAttendanceFeature } from './work_attendance/work_attendance';
 import { attendanceRecordFeature } from './attendance_record';
 import { queryFeature } from './query';
 import { employeeInfoFeature } from './employee_info';

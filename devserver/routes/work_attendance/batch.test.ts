@@ -1,29 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   CitySortEntity,
   DepartmentSortEntity,
   ProjectSortEntity,
-} from '../../src/ui/work_attendance/entity/attendance_sort_entity';
-import { BatchHandleEntity } from '../../src/ui/work_attendance/entity/batch_handle_entity';
-import { BatchNumEntity } from '../../src/ui/work_attendance/entity/batch_num_entity';
-import { GroupDivideEntity } from '../../src/ui/work_attendance/entity/group_divide_entity';
-import { batchDayOf } from '../seed/work_attendance';
-import { startTestServer, type TestServer } from '../test_server';
-import { NO_SHEET_MSG } from './work_attendance';
+} from '../../../src/ui/work_attendance/entity/attendance_sort_entity';
+import { BatchHandleEntity } from '../../../src/ui/work_attendance/entity/batch_handle_entity';
+import { BatchNumEntity } from '../../../src/ui/work_attendance/entity/batch_num_entity';
+import { GroupDivideEntity } from '../../../src/ui/work_attendance/entity/group_divide_entity';
+import { batchDayOf } from '../../seed/work_attendance';
+import { NO_SHEET_MSG } from './attendance_rules';
+import { startTestServer } from '../../test_server';
+import { attendanceServer } from './attendance_test_fixtures';
 
-let server: TestServer;
-let hr: string;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  hr = server.tokenOf('u0030');
-});
-afterEach(() => server.close());
+const { at, post } = attendanceServer();
 
 const BATCH_DAY = batchDayOf(new Date());
-
-const post = (path: string, token: string, form: Record<string, string> = {}) =>
-  server.post(path, { authId: token, companyid: 'c0001', ...form });
 
 async function batchPage(
   flg: '01' | '02',
@@ -32,7 +23,7 @@ async function batchPage(
 ) {
   const search = new URLSearchParams({
     attenddate: BATCH_DAY,
-    authId: hr,
+    authId: at.hr,
     companyid: 'c0001',
     current: '1',
     flg,
@@ -44,14 +35,14 @@ async function batchPage(
   }).toString();
   const answer =
     method === 'get'
-      ? await server.get(`/app/appGetAttendBatchList?${search}`)
-      : await server.post(`/app/appGetAttendBatchList?${search}`);
+      ? await at.server.get(`/app/appGetAttendBatchList?${search}`)
+      : await at.server.post(`/app/appGetAttendBatchList?${search}`);
   return BatchHandleEntity.fromMap(answer)!;
 }
 
 async function counts(fields: Record<string, string> = {}) {
   return BatchNumEntity.fromMap(
-    await post('/app/appGetAttendBatchNum', hr, { attenddate: BATCH_DAY, ...fields }),
+    await post('/app/appGetAttendBatchNum', at.hr, { attenddate: BATCH_DAY, ...fields }),
   )!.data!;
 }
 
@@ -84,7 +75,7 @@ describe('the batch lists of the last work day', () => {
   });
 
   it('leave out an employee who left before the day, and keep him on his last day', async () => {
-    const leaver = server.db
+    const leaver = at.server.db
       .prepare("SELECT id, turnoverdate FROM attend_staff WHERE employeestatus = '02'")
       .get() as { id: string; turnoverdate: string };
     const ids = async (day: string) => {
@@ -102,7 +93,7 @@ describe('the batch lists of the last work day', () => {
 
   it('move an employee to the submitted list once the day is saved, also within a group filter', async () => {
     const row = (await batchPage('02')).data!.page!.records.find((r) => r.renames === '吴静')!;
-    const saved = await post('/app/appUpdateDayAttend', hr, {
+    const saved = await post('/app/appUpdateDayAttend', at.hr, {
       attenddate: BATCH_DAY,
       uid: row.id!,
       paramsList: JSON.stringify([{ params: '出勤', valuess: '8', flg: '00' }]),
@@ -121,8 +112,8 @@ describe('the batch lists of the last work day', () => {
 
   it('are refused for a role that does not see the sheet, without a day and without a list kind', async () => {
     const refused = BatchHandleEntity.fromMap(
-      await server.get(
-        `/app/appGetAttendBatchList?${new URLSearchParams({ attenddate: BATCH_DAY, authId: server.tokenOf('u0099'), flg: '02' })}`,
+      await at.server.get(
+        `/app/appGetAttendBatchList?${new URLSearchParams({ attenddate: BATCH_DAY, authId: at.server.tokenOf('u0099'), flg: '02' })}`,
       ),
     )!;
     expect([refused.success, refused.msg]).toEqual([false, NO_SHEET_MSG]);
@@ -133,19 +124,19 @@ describe('the batch lists of the last work day', () => {
 
 describe('the staff filter options', () => {
   const options = async (filter: { citys?: string; departmentid?: string; projectid?: string }) => {
-    const form = { authId: hr };
+    const form = { authId: at.hr };
     const [departments, projects, cities] = await Promise.all([
-      server.post('/app/appHRDutySelectDepartment', {
+      at.server.post('/app/appHRDutySelectDepartment', {
         ...form,
         citys: filter.citys ?? '',
         projectid: filter.projectid ?? '',
       }),
-      server.post('/app/appHRDutySelectProject', {
+      at.server.post('/app/appHRDutySelectProject', {
         ...form,
         departmentid: filter.departmentid ?? '',
         citys: filter.citys ?? '',
       }),
-      server.post('/app/appHRDutySelectCity', {
+      at.server.post('/app/appHRDutySelectCity', {
         ...form,
         departmentid: filter.departmentid ?? '',
         projectid: filter.projectid ?? '',
@@ -159,9 +150,11 @@ describe('the staff filter options', () => {
   };
   const ids = async () => {
     const d = DepartmentSortEntity.fromMap(
-      await server.post('/app/appHRDutySelectDepartment', { authId: hr }),
+      await at.server.post('/app/appHRDutySelectDepartment', { authId: at.hr }),
     )!;
-    const p = ProjectSortEntity.fromMap(await server.post('/app/appHRDutySelectProject', { authId: hr }))!;
+    const p = ProjectSortEntity.fromMap(
+      await at.server.post('/app/appHRDutySelectProject', { authId: at.hr }),
+    )!;
     return {
       department: (name: string) => d.data.find((x) => x.departmentname === name)!.departmentid!,
       project: (name: string) => p.data.find((x) => x.projectname === name)!.proid!,
@@ -223,21 +216,21 @@ describe('the staff filter options', () => {
       });
     }
     const all = DepartmentSortEntity.fromMap(
-      await server.post('/app/appHRDutySelectDepartment', { authId: hr }),
+      await at.server.post('/app/appHRDutySelectDepartment', { authId: at.hr }),
     )!;
     const order = all.data.map((d) => d.departmentid!);
     expect(order).toEqual([...order].sort());
   });
 
   it('are refused to staff who do not see the sheet', async () => {
-    const answer = await server.post('/app/appHRDutySelectCity', { authId: server.tokenOf('u0099') });
+    const answer = await at.server.post('/app/appHRDutySelectCity', { authId: at.server.tokenOf('u0099') });
     expect([answer.success, answer.msg]).toEqual([false, NO_SHEET_MSG]);
   });
 });
 
 describe('what the flows arrange', () => {
   it('a refused employee’s day save fails until the next reset, the others are saved', async () => {
-    const arm = await server.inject({
+    const arm = await at.server.inject({
       method: 'POST',
       url: '/__test/refuse-day-update',
       payload: { name: '吴静' },
@@ -245,15 +238,15 @@ describe('what the flows arrange', () => {
     expect(arm.statusCode).toBe(200);
     const rows = (await batchPage('02')).data!.page!.records;
     const save = (name: string) =>
-      post('/app/appUpdateDayAttend', hr, {
+      post('/app/appUpdateDayAttend', at.hr, {
         attenddate: BATCH_DAY,
         uid: rows.find((r) => r.renames === name)!.id!,
         paramsList: JSON.stringify([{ params: '出勤', valuess: '8', flg: '00' }]),
       });
     expect((await save('吴静')).success).toBe(false);
     expect((await save('王芳')).success).toBe(true);
-    await server.inject({ method: 'POST', url: '/__test/reset' });
-    hr = server.tokenOf('u0030');
+    await at.server.inject({ method: 'POST', url: '/__test/reset' });
+    at.hr = at.server.tokenOf('u0030');
     expect((await save('吴静')).success).toBe(true);
   });
 
@@ -269,14 +262,14 @@ describe('what the flows arrange', () => {
   });
 
   it('a group may be saved without a name: the app shows its numbered default', async () => {
-    const added = await post('/app/appSetupAttendGroup', hr, {
+    const added = await post('/app/appSetupAttendGroup', at.hr, {
       city: '深圳',
       departmentid: '',
       projectid: '',
       name: '',
     });
     expect(added.success).toBe(true);
-    const list = GroupDivideEntity.fromMap(await post('/app/appGetAttendGroupList', hr))!.data!.list;
+    const list = GroupDivideEntity.fromMap(await post('/app/appGetAttendGroupList', at.hr))!.data!.list;
     expect(list.map((g) => [g.name, g.citys])).toEqual([
       ['研发组', ''],
       ['职能组', ''],
