@@ -106,8 +106,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot:
-          '^src/test/|^src/ry_base/(http|oss)/|/(service|repository)/',
+        pathNot: '^src/test/|^src/ry_base/(http|oss)/|/(service|repository)/',
       },
       to: {
         path: '^src/ry_base/http/(http_utils|ry_default_http_client)\\.ts$|(^|/)node_modules/axios/',
@@ -121,8 +120,83 @@ module.exports = {
       to: { path: '^(devserver|e2e|bench)/' },
     },
     {
+      name: 'standin-core-knows-no-feature',
+      comment:
+        "The stand-in's own modules (the context, the envelope, the session, the rights, the " +
+        'record ids, the database type) serve every feature and know none: only the opener of the ' +
+        'database and the server read the feature list, and the test server takes the demo ' +
+        "company's id from the seed.",
+      severity: 'error',
+      from: { path: '^devserver/[^/]+\\.ts$', pathNot: '^devserver/(db|server|main|test_server)\\.ts$' },
+      to: { path: '^devserver/(routes|seed|schema)/' },
+    },
+    {
+      name: 'standin-registry-read-where-the-features-start',
+      comment:
+        'The feature list (routes/index.ts) is the one module that imports every feature; the ' +
+        'opener of the database lays their tables and seeds from it and the server registers their ' +
+        'routes from it, and no feature reads it.',
+      severity: 'error',
+      from: { pathNot: '^devserver/(db|server)\\.ts$' },
+      to: { path: '^devserver/routes/index\\.ts$' },
+    },
+    {
+      name: 'standin-tables-stand-alone',
+      comment: 'A table definition is SQL text: it imports nothing of the stand-in.',
+      severity: 'error',
+      from: { path: '^devserver/schema/' },
+      to: { path: '^devserver/' },
+    },
+    {
+      name: 'standin-routes-meet-through-shared-modules',
+      comment:
+        "A feature's routes (and the seed) use another feature's code only through the modules it " +
+        "keeps for others: the addresses the stand-in answers with, the counted rows, a feature's " +
+        "tables as others read them (*_store.ts) and its shared saves and rules, the community's " +
+        'counts and the attendance rules of work_attendance/. A few features still lend from their ' +
+        "route module what others check or write with: the SMS code check (sms), the sign-in's " +
+        'session, dates and department names (login), the department tree (my_part), the home ' +
+        "items' JSON and interaction counts (index_news), the WeChat reminder (version), the record " +
+        'readers and owners (all_info, employee_info), the HTML escape of the interview pages ' +
+        '(interview), the save of a home contribution (release_dynamic); and the interview and the ' +
+        'Q&A keep their invitations, records, answers and questions in files of their own.',
+      severity: 'error',
+      from: { path: '^devserver/(routes|seed)/[^/]+\\.ts$', pathNot: '^devserver/routes/index\\.ts$' },
+      to: {
+        path: '^devserver/routes/',
+        pathNot: [
+          '^devserver/routes/(addresses|counters)\\.ts$',
+          '^devserver/routes/[a-z_]+_(store|save)\\.ts$',
+          '^devserver/routes/community_releated/community_counts\\.ts$',
+          '^devserver/routes/work_attendance/attendance_rules\\.ts$',
+          '^devserver/routes/(sms|login|my_part|index_news|version|all_info|employee_info|interview|release_dynamic)\\.ts$',
+          '^devserver/routes/(interview_(invitations|records)|colleagues_answer_(answers|questions))\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'standin-feature-folders-lend-only-shared-modules',
+      comment:
+        'A feature kept in a folder is one feature: its files use each other freely, and reach ' +
+        'outside it only through the shared modules the rule above names.',
+      severity: 'error',
+      from: { path: '^devserver/routes/([^/]+)/' },
+      to: {
+        path: '^devserver/routes/',
+        pathNot: [
+          '^devserver/routes/$1/',
+          '^devserver/routes/(addresses|counters)\\.ts$',
+          '^devserver/routes/[a-z_]+_(store|save)\\.ts$',
+          '^devserver/routes/(sms|login|my_part|index_news|version|all_info|employee_info|interview|release_dynamic)\\.ts$',
+        ],
+      },
+    },
+    {
       name: 'no-circular',
-      comment: 'Pages use the router, so the router holds no page: the route table is installed at start-up.',
+      comment:
+        'Nothing leads back to where it started. Pages reach routes through RouteRegistry, never ' +
+        'through the router, which imports the route table and installs it when it loads; a ' +
+        "stand-in feature takes the database's type from db_types.ts, not from the opener that reads the feature list.",
       severity: 'error',
       from: {},
       to: { circular: true },

@@ -5,7 +5,7 @@ import { allInfoSchema } from '../schema/all_info';
 import { seedAllInfo } from '../seed/all_info';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin, withHost } from './index_news';
+import { requestOrigin, withHost } from './addresses';
 import { ownRecord, SIGNED_IN } from '../rights';
 import { pendingChanges, recordById, recordOf, WAITING } from './employee_record_store';
 

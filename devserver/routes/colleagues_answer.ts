@@ -5,7 +5,7 @@ import { colleaguesAnswerSchema } from '../schema/colleagues_answer';
 import { seedColleaguesAnswer } from '../seed/colleagues_answer';
 import { seedAnswerComments } from '../seed/colleagues_answer_comments';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin } from './index_news';
+import { requestOrigin } from './addresses';
 import {
   QA_ASKER_ROLES,
   QaMessages,

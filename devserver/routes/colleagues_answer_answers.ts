@@ -4,7 +4,7 @@ import { fail, ok, pageOf, pageWindow } from '../envelope';
 import { newId } from '../record_id';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
-import { headPhoto, requestOrigin, withHost } from './index_news';
+import { headPhoto, requestOrigin, withHost } from './addresses';
 import { QA_ASKER_ROLES, type QuestionRow } from './colleagues_answer_store';
 import { forRoles, SIGNED_IN } from '../rights';
 

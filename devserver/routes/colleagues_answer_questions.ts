@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { newId } from '../record_id';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin } from './index_news';
+import { requestOrigin } from './addresses';
 import { userDpc } from './my_part';
 import { visibleQuestion, type AnswerRow } from './colleagues_answer_answers';
 import {

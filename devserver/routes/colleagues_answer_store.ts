@@ -2,7 +2,7 @@ import type { Db } from '../db_types';
 import type { Params } from '../envelope';
 import { newId } from '../record_id';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
-import { withHost } from './index_news';
+import { withHost } from './addresses';
 import { userDpc } from './my_part';
 
 /** The role codes that may put questions: the managers. */

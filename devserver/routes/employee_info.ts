@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { employeeInfoSchema } from '../schema/employee_info';
 import { seedEmployeeInfo } from '../seed/employee_info';
 import { withSession } from '../session';
-import { requestOrigin, withHost } from './index_news';
+import { requestOrigin, withHost } from './addresses';
 import { RECORD_READERS } from './all_info';
 import { ownRecord, SIGNED_IN } from '../rights';
 import { recordOf, staffMissingCount } from './employee_record_store';

@@ -6,7 +6,7 @@ import { helpSchema } from '../schema/help';
 import { seedHelp } from '../seed/help';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
-import { headPhoto, requestOrigin } from './index_news';
+import { headPhoto, requestOrigin } from './addresses';
 import { forRoles, SIGNED_IN } from '../rights';
 
 /** The roles of the HR side, which answer officially, ignore and publish common questions. */

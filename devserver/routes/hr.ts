@@ -7,7 +7,7 @@ import { withSession, type SessionUser } from '../session';
 import { RECORD_READERS } from './all_info';
 import { HR_RIDS } from './interview_store';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';
-import { headPhoto, requestOrigin, withHost } from './index_news';
+import { headPhoto, requestOrigin, withHost } from './addresses';
 import { MISSING_PHOTO_SQL } from './employee_info';
 import { forRoles } from '../rights';
 import {

@@ -7,9 +7,10 @@ import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, type Envelope } from '../envelope';
 import { indexNewsSchema } from '../schema/index_news';
 import { withSession, type SessionUser } from '../session';
+import { headPhoto, requestOrigin, withHost } from './addresses';
 import { communityCounters } from './community_releated/community_counts';
 import { addCounted, NewsCounters } from './counters';
-import { DEMO_HEAD_PATH, DEMO_VIDEO_PATH, IMAGE_HOST_TOKEN, seedIndexNews } from '../seed/index_news';
+import { DEMO_VIDEO_PATH, seedIndexNews } from '../seed/index_news';
 import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
 
@@ -55,15 +56,6 @@ export interface NewsRow {
   delflg: string;
 }
 
-/** The address the app reached us at: stored demo addresses are answered on it. */
-export function requestOrigin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-}
-
-export function withHost(text: string, origin: string): string {
-  return text.split(IMAGE_HOST_TOKEN).join(origin);
-}
-
 function member(db: Db, userId: string, companyId: string) {
   return db
     .prepare(
@@ -82,13 +74,6 @@ function member(db: Db, userId: string, companyId: string) {
         work_address: string | null;
       }
     | undefined;
-}
-
-/** A head photo address: the user's own, else the demo drawing of their initial. */
-export function headPhoto(db: Db, userId: string, origin: string): string {
-  const row = db.prepare('SELECT head_img FROM user WHERE id = ?').get(userId) as
-    { head_img: string } | undefined;
-  return row?.head_img ? withHost(row.head_img, origin) : `${origin}${DEMO_HEAD_PATH}${userId}.svg`;
 }
 
 function count(db: Db, sql: string, ...args: unknown[]): number {

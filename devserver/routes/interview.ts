@@ -13,7 +13,7 @@ import { withSession, type SessionUser } from '../session';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { requestOrigin, withHost } from './index_news';
+import { requestOrigin, withHost } from './addresses';
 import { registerInvitations } from './interview_invitations';
 import { registerRecords } from './interview_records';
 import {

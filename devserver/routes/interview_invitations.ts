@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { fail, ok, type Envelope, type Params } from '../envelope';
 import { withSession, type SessionUser } from '../session';
-import { withHost } from './index_news';
+import { withHost } from './addresses';
 import { departmentIds } from './login';
 import { recordOwner } from './all_info';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';

@@ -4,7 +4,7 @@ import type { Db } from '../db_types';
 import { fail, type Envelope, type Params } from '../envelope';
 import { serverTime } from '../seed/index_news';
 import type { SessionUser } from '../session';
-import { withHost } from './index_news';
+import { withHost } from './addresses';
 import { forRoles } from '../rights';
 
 /** Who keeps interviews: managers and HR. */

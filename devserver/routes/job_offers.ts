@@ -7,7 +7,7 @@ import { jobOffersSchema } from '../schema/job_offers';
 import { seedJobOffers } from '../seed/job_offers';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
-import { headPhoto, requestOrigin } from './index_news';
+import { headPhoto, requestOrigin } from './addresses';
 import { escapeHtml } from './interview';
 import { inCompany, PUBLIC, SIGNED_IN, type CompanyOf } from '../rights';
 

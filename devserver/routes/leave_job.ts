@@ -4,7 +4,7 @@ import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
 import { leaveJobSchema } from '../schema/leave_job';
 import { seedLeaveJob } from '../seed/leave_job';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin, withHost } from './index_news';
+import { requestOrigin, withHost } from './addresses';
 import { HR_RIDS } from './interview_store';
 import { forRoles, SIGNED_IN } from '../rights';
 

@@ -6,7 +6,7 @@ import { manuscriptCenterSchema } from '../schema/manuscript_center';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { seedManuscriptCenter } from '../seed/manuscript_center';
 import { withSession, type SessionUser } from '../session';
-import { headPhoto, requestOrigin, withHost } from './index_news';
+import { headPhoto, requestOrigin, withHost } from './addresses';
 import { stored } from './release_dynamic';
 import { forRoles, inSessionCompany, SIGNED_IN, SIGNED_IN_OWN_COMPANY } from '../rights';
 

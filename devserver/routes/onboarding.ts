@@ -4,7 +4,7 @@ import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
 import { onboardingSchema } from '../schema/onboarding';
 import { seedOnboarding } from '../seed/onboarding';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin, withHost } from './index_news';
+import { requestOrigin, withHost } from './addresses';
 import { HR_RIDS } from './interview_store';
 import { saveNewOffer, updateOffer } from './onboarding_offer_save';
 import { companyOfRow, forRoles, inCompany, PUBLIC } from '../rights';

@@ -7,7 +7,7 @@ import { demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pict
 import { PERSON_PICTURES, seedPersonSpace } from '../seed/person_space';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
-import { headPhoto, requestOrigin, withHost } from './index_news';
+import { headPhoto, requestOrigin, withHost } from './addresses';
 import { PUBLIC, SIGNED_IN } from '../rights';
 import { ID_PHOTO, pendingValue, recordOf } from './employee_record_store';
 

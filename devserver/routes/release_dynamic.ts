@@ -5,7 +5,7 @@ import { fail, ok, type Envelope, type Params } from '../envelope';
 import { newId } from '../record_id';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin } from './index_news';
+import { requestOrigin } from './addresses';
 import { userDpc } from './my_part';
 import { SIGNED_IN } from '../rights';
 

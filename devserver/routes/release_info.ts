@@ -1,7 +1,7 @@
 import type { Feature } from '../context';
 import { fail, ok } from '../envelope';
 import { withSession } from '../session';
-import { requestOrigin } from './index_news';
+import { requestOrigin } from './addresses';
 import { editRefusal, HomeSaveMessages, saveHomeItem, stored } from './release_dynamic';
 import { SIGNED_IN } from '../rights';
 

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { withSession } from '../session';
 import { LINK_PAGES } from '../seed/repeat_link';
 import { HomeSaveMessages, editRefusal, saveHomeItem, stored } from './release_dynamic';
-import { requestOrigin } from './index_news';
+import { requestOrigin } from './addresses';
 import { PUBLIC, SIGNED_IN } from '../rights';
 
 const isWebAddress = (text: string) => /^https?:\/\/[^\s]+$/i.test(text);

@@ -5,7 +5,7 @@ import { withSession } from '../session';
 import { searchSchema } from '../schema/search';
 import { seedSearch } from '../seed/search';
 import { DEMO_HEAD_PATH } from '../seed/index_news';
-import { requestOrigin } from './index_news';
+import { requestOrigin } from './addresses';
 import { SIGNED_IN } from '../rights';
 
 interface StaffRow {

@@ -6,7 +6,7 @@ import { withSession } from '../../session';
 import { replyPage } from './community_comments';
 import { addCounted, deleteCounted, PostCounters } from '../counters';
 import { employeeName, postById } from './community_posts';
-import { headPhoto, requestOrigin } from '../index_news';
+import { headPhoto, requestOrigin } from '../addresses';
 import { SIGNED_IN } from '../../rights';
 import {
   COMMENT_MAX,

@@ -1,6 +1,6 @@
 import type { Db } from '../../db_types';
 import { pageOf, pageWindow } from '../../envelope';
-import { headPhoto, withHost } from '../index_news';
+import { headPhoto, withHost } from '../addresses';
 
 /*
  * The comments of one post as its detail pages read them: the floors (first-level

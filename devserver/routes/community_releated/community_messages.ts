@@ -3,7 +3,8 @@ import { pageOf, pageWindow } from '../../envelope';
 import type { SessionUser } from '../../session';
 import { unread } from './community_counts';
 import { employeeName, postById } from './community_posts';
-import { headPhoto, interactionCounts, newsItemJson, type NewsRow } from '../index_news';
+import { interactionCounts, newsItemJson, type NewsRow } from '../index_news';
+import { headPhoto } from '../addresses';
 
 /*
  * The interaction messages: the comments, replies and likes others left on a

@@ -1,6 +1,6 @@
 import type { Db } from '../../db_types';
 import { pageOf, pageWindow } from '../../envelope';
-import { headPhoto, withHost } from '../index_news';
+import { headPhoto, withHost } from '../addresses';
 
 /*
  * The community's post lists: the feed of a company's posts by kind and the

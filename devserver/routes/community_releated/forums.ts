@@ -5,7 +5,7 @@ import { serverTime } from '../../seed/index_news';
 import { type SessionUser, withSession } from '../../session';
 import { newPostCount, newPostsByForum } from './community_counts';
 import { employeeName, forumPage } from './community_posts';
-import { requestOrigin, withHost } from '../index_news';
+import { requestOrigin, withHost } from '../addresses';
 import { SIGNED_IN } from '../../rights';
 import {
   CommunityMessages,

@@ -3,7 +3,7 @@ import { fail, ok } from '../../envelope';
 import { withSession } from '../../session';
 import { markRead, markSeenNow, newPostCount, unread } from './community_counts';
 import { communityComments, communityLikes, homeComments, homeLikes } from './community_messages';
-import { headPhoto, requestOrigin } from '../index_news';
+import { headPhoto, requestOrigin } from '../addresses';
 import { SIGNED_IN } from '../../rights';
 import { CommunityMessages } from './community_rules';
 import type { FastifyInstance } from 'fastify';

@@ -9,7 +9,7 @@ import { type SessionUser, withSession } from '../../session';
 import { floorPage } from './community_comments';
 import { addCounted, PostCounters } from '../counters';
 import { feedPage, postById } from './community_posts';
-import { requestOrigin } from '../index_news';
+import { requestOrigin } from '../addresses';
 import { PUBLIC, SIGNED_IN } from '../../rights';
 import { LINK_PAGE_PATH } from '../../seed/community_releated';
 import { CommunityMessages, isManager, liveForum, livePost, moderates } from './community_rules';

@@ -1,0 +1,25 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from '../db_types';
+import { DEMO_HEAD_PATH, IMAGE_HOST_TOKEN } from '../seed/index_news';
+
+/*
+ * The addresses the stand-in answers with. Stored rows keep a token for the host, so the
+ * same seed serves every port and device the app reaches it from.
+ */
+
+/** The address the app reached us at: stored demo addresses are answered on it. */
+export function requestOrigin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The stored text with its host token replaced by the address the app reached us at. */
+export function withHost(text: string, origin: string): string {
+  return text.split(IMAGE_HOST_TOKEN).join(origin);
+}
+
+/** A head photo address: the user's own, else the demo drawing of their initial. */
+export function headPhoto(db: Db, userId: string, origin: string): string {
+  const row = db.prepare('SELECT head_img FROM user WHERE id = ?').get(userId) as
+    { head_img: string } | undefined;
+  return row?.head_img ? withHost(row.head_img, origin) : `${origin}${DEMO_HEAD_PATH}${userId}.svg`;
+}
