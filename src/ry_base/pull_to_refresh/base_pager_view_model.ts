@@ -31,12 +31,16 @@ export interface TypedSearch {
  * state the page draws (loading, error with its text, empty, or the rows), and
  * the eight streams that move the pull-to-refresh header and footer.
  *
- *   // the feature's service: asks a page with the session, reads it with the one answer reader
+ *   // the feature's service: asks a page with the session and reads it with the one answer reader;
+ *   // the page bean is a PagedAnswer, and a success without its page is a failure, never an empty list
  *   newsPages(): PageSource<NewsPageBean> {
  *     const url = `${host}/app/news/list`;
  *     return {
  *       key: url,
- *       page: (current) => requestEntity(() => HttpUtils.get({ ...SESSION, current, size: 20 }, url), NewsPageBean.fromMap),
+ *       page: (current) =>
+ *         requestEntity(() => HttpUtils.get({ ...SESSION, current, size: 20 }, url), NewsPageBean.fromMap, {
+ *           requires: (a) => a.hasPage(),
+ *         }),
  *       readStored: (map) => NewsPageBean.fromMap(map),
  *     };
  *   }
