@@ -150,16 +150,14 @@ module.exports = {
     {
       name: 'standin-routes-meet-through-shared-modules',
       comment:
-        "A feature's routes (and the seed) use another feature's code only through the modules it " +
-        "keeps for others: the addresses the stand-in answers with, the counted rows, a feature's " +
-        "tables as others read them (*_store.ts) and its shared saves and rules, the community's " +
-        'counts and the attendance rules of work_attendance/. A few features still lend from their ' +
-        "route module what others check or write with: the SMS code check (sms), the sign-in's " +
-        'session, dates and department names (login), the department tree (my_part), the home ' +
-        "items' JSON and interaction counts (index_news), the WeChat reminder (version), the record " +
-        'readers and owners (all_info, employee_info), the HTML escape of the interview pages ' +
-        '(interview), the save of a home contribution (release_dynamic); and the interview and the ' +
-        'Q&A keep their invitations, records, answers and questions in files of their own.',
+        "A feature's routes (and the seed) use another feature's code only through the modules kept " +
+        'for others, never through its route module, which only the feature list imports: the ' +
+        'addresses the stand-in answers with, the counted rows, the tables and checks a feature ' +
+        "shares (*_store.ts: the SMS codes, the sign-in's users and sessions, the company's groups, " +
+        'the employee record, the home items, the interviews, the Q&A, the WeChat reminder) and its ' +
+        "shared saves (*_save.ts), the community's counts and the attendance rules. The interview " +
+        'and the Q&A still keep their invitations, records, answers and questions in files of their ' +
+        'own beside their route module.',
       severity: 'error',
       from: { path: '^devserver/(routes|seed)/[^/]+\\.ts$', pathNot: '^devserver/routes/index\\.ts$' },
       to: {
@@ -169,7 +167,6 @@ module.exports = {
           '^devserver/routes/[a-z_]+_(store|save)\\.ts$',
           '^devserver/routes/community_releated/community_counts\\.ts$',
           '^devserver/routes/work_attendance/attendance_rules\\.ts$',
-          '^devserver/routes/(sms|login|my_part|index_news|version|all_info|employee_info|interview|release_dynamic)\\.ts$',
           '^devserver/routes/(interview_(invitations|records)|colleagues_answer_(answers|questions))\\.ts$',
         ],
       },
@@ -187,7 +184,6 @@ module.exports = {
           '^devserver/routes/$1/',
           '^devserver/routes/(addresses|counters)\\.ts$',
           '^devserver/routes/[a-z_]+_(store|save)\\.ts$',
-          '^devserver/routes/(sms|login|my_part|index_news|version|all_info|employee_info|interview|release_dynamic)\\.ts$',
         ],
       },
     },

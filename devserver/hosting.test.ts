@@ -23,7 +23,10 @@ beforeAll(async () => {
   expect(await precompress(dist)).toBe(2);
   server = await startTestServer({ distDir: dist });
   // A large answer of an endpoint, as the feed's pages are.
-  server.app.get('/app/__hostingSample', PUBLIC, async () => ({ success: true, data: { text: 'a'.repeat(5000) } }));
+  server.app.get('/app/__hostingSample', PUBLIC, async () => ({
+    success: true,
+    data: { text: 'a'.repeat(5000) },
+  }));
 });
 
 afterAll(async () => {

@@ -11,7 +11,7 @@ import {
   RESEND_INTERVAL_MS,
   tooSoonMsg,
   WRONG_CODE_MSG,
-} from './routes/sms';
+} from './routes/sms_code_store';
 
 let server: TestServer | undefined;
 afterEach(async () => {

@@ -7,16 +7,9 @@ import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './addresses';
 import { ownRecord, SIGNED_IN } from '../rights';
-import { pendingChanges, recordById, recordOf, WAITING } from './employee_record_store';
+import { pendingChanges, RECORD_READERS, recordById, recordOf, WAITING } from './employee_record_store';
 
-/** Roles that may read another member's record: HR, finance and administration. */
-export const RECORD_READERS = new Set(['10', '11', '30', '31', '20', '21', '70', '71']);
 const TYPE_CODE = /^(0\d|1\d|20)$/;
-
-/** Whose record `recordId` (the record's own id, as the resume pages name it) is in the company. */
-export function recordOwner(db: Db, recordId: string, companyId: string): string | undefined {
-  return recordById(db, recordId, companyId)?.userId;
-}
 
 function mayRead(user: SessionUser, ownerId: string): boolean {
   return ownerId === user.userId || RECORD_READERS.has(user.rid);

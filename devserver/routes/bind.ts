@@ -5,8 +5,8 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, params, sendEnvelope, type Envelope } from '../envelope';
 import { withSession } from '../session';
-import { consumeSmsCode } from './sms';
-import { bumpWechatRemind } from './version';
+import { consumeSmsCode } from './sms_code_store';
+import { bumpWechatRemind } from './wechat_remind_store';
 import { PUBLIC, SIGNED_IN } from '../rights';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');

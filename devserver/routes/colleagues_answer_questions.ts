@@ -5,7 +5,7 @@ import { newId } from '../record_id';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin } from './addresses';
-import { userDpc } from './my_part';
+import { userDpc } from './company_groups_store';
 import { visibleQuestion, type AnswerRow } from './colleagues_answer_answers';
 import {
   daysLeft,

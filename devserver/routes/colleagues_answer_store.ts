@@ -3,7 +3,7 @@ import type { Params } from '../envelope';
 import { newId } from '../record_id';
 import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { withHost } from './addresses';
-import { userDpc } from './my_part';
+import { userDpc } from './company_groups_store';
 
 /** The role codes that may put questions: the managers. */
 export const QA_ASKER_ROLES = new Set(['10', '11']);

@@ -2,8 +2,8 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, params, sendEnvelope } from '../envelope';
 import { companyRegisterSchema } from '../schema/company_register';
-import { startSession, type UserRow } from './login';
-import { consumeSmsCode } from './sms';
+import { startSession, type UserRow } from './sign_in_store';
+import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC } from '../rights';
 
 /** The registration's SMS code kind. */

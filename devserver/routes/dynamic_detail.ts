@@ -6,7 +6,7 @@ import { dynamicDetailSchema } from '../schema/dynamic_detail';
 import { serverTime } from '../seed/index_news';
 import { seedDynamicDetail } from '../seed/dynamic_detail';
 import { withSession, type SessionUser } from '../session';
-import { newsItemJson, type NewsRow } from './index_news';
+import { newsItemJson, type NewsRow } from './news_items_store';
 import { headPhoto, requestOrigin } from './addresses';
 import { addCounted, deleteCounted, NewsCounters } from './counters';
 import { SIGNED_IN, TEST_ONLY } from '../rights';

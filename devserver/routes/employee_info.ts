@@ -5,9 +5,8 @@ import { employeeInfoSchema } from '../schema/employee_info';
 import { seedEmployeeInfo } from '../seed/employee_info';
 import { withSession } from '../session';
 import { requestOrigin, withHost } from './addresses';
-import { RECORD_READERS } from './all_info';
+import { RECORD_READERS, recordOf, staffMissingCount } from './employee_record_store';
 import { ownRecord, SIGNED_IN } from '../rights';
-import { recordOf, staffMissingCount } from './employee_record_store';
 
 interface PhotoKindRow {
   id: string;
@@ -24,9 +23,6 @@ function photoKinds(db: Db, userId: string, companyId: string): PhotoKindRow[] {
     .prepare('SELECT * FROM employee_photo_kind WHERE user_id = ? AND company_id = ? ORDER BY type, id')
     .all(userId, companyId) as PhotoKindRow[];
 }
-
-/** A photo kind still to supply: asked to be completed, and still without a photo (rows aliased `k`). */
-export const MISSING_PHOTO_SQL = "k.completestatus = '00' AND k.content = ''";
 
 /** The record photos the member still has to supply. */
 function missingPhotos(rows: PhotoKindRow[]): number {

@@ -173,3 +173,14 @@ export const staffMissingCount = (r: StoredRecord | undefined) => missing(STAFF_
 
 /** What HR's record page of the member shows as still to complete, all tabs together. */
 export const hrMissingCount = (r: StoredRecord | undefined) => missing(HR_TABS, r);
+
+/** Roles that may read another member's record: HR, finance and administration. */
+export const RECORD_READERS = new Set(['10', '11', '30', '31', '20', '21', '70', '71']);
+
+/** Whose record `recordId` (the record's own id, as the resume pages name it) is in the company. */
+export function recordOwner(db: Db, recordId: string, companyId: string): string | undefined {
+  return recordById(db, recordId, companyId)?.userId;
+}
+
+/** A photo kind still to supply: asked to be completed, and still without a photo (rows aliased `k`). */
+export const MISSING_PHOTO_SQL = "k.completestatus = '00' AND k.content = ''";

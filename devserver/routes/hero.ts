@@ -5,7 +5,7 @@ import { heroSchema } from '../schema/hero';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import { seedHero } from '../seed/hero';
 import { withSession } from '../session';
-import { newsItemJson, type NewsRow } from './index_news';
+import { newsItemJson, type NewsRow } from './news_items_store';
 import { requestOrigin } from './addresses';
 import { SIGNED_IN } from '../rights';
 

@@ -4,13 +4,9 @@ import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
 import { hrSchema } from '../schema/hr';
 import { seedHr } from '../seed/hr';
 import { withSession, type SessionUser } from '../session';
-import { RECORD_READERS } from './all_info';
-import { HR_RIDS } from './interview_store';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
-import { headPhoto, requestOrigin, withHost } from './addresses';
-import { MISSING_PHOTO_SQL } from './employee_info';
-import { forRoles } from '../rights';
 import {
+  RECORD_READERS,
+  MISSING_PHOTO_SQL,
   CHANGE_ID_SQL,
   hrMissingCount,
   pendingChanges,
@@ -19,6 +15,10 @@ import {
   WAITING,
   type RecordJson,
 } from './employee_record_store';
+import { HR_RIDS } from './interview_store';
+import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { headPhoto, requestOrigin, withHost } from './addresses';
+import { forRoles } from '../rights';
 
 export const NO_HR_RIGHT = '无权限操作';
 const FLAG = /^0[01]$/;

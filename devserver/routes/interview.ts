@@ -33,6 +33,7 @@ import {
   type Row,
 } from './interview_store';
 import { PUBLIC } from '../rights';
+import { escapeHtml } from '../html';
 
 const TEXT_KINDS = new Set(['00', '01', '02']);
 const POINT = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
@@ -131,12 +132,6 @@ export const interviewFeature: Feature = {
 };
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
-
-export const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 
 /** The http(s) pictures of a stored list; anything else is left out of the page. */
 function pictureTags(json: string, origin: string): string {

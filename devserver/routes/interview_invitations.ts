@@ -2,8 +2,8 @@ import type { ServerContext } from '../context';
 import { fail, ok, type Envelope, type Params } from '../envelope';
 import { withSession, type SessionUser } from '../session';
 import { withHost } from './addresses';
-import { departmentIds } from './login';
-import { recordOwner } from './all_info';
+import { departmentIds } from './company_groups_store';
+import { recordOwner } from './employee_record_store';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import {
   HR_ONLY,

@@ -8,7 +8,7 @@ import { seedJobOffers } from '../seed/job_offers';
 import { serverTime } from '../seed/index_news';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin } from './addresses';
-import { escapeHtml } from './interview';
+import { escapeHtml } from '../html';
 import { inCompany, PUBLIC, SIGNED_IN, type CompanyOf } from '../rights';
 
 /** The roles with HR power over positions; "10" and "11" may also delete any position. */

@@ -1,41 +1,18 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, params, sendEnvelope } from '../envelope';
 import { EXPIRED_MSG } from '../session';
 import { loginSchema } from '../schema/login';
 import { seedLogin } from '../seed/login';
-import { consumeSmsCode } from './sms';
+import { requestOrigin } from './addresses';
+import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC, TEST_ONLY } from '../rights';
+import { signInData, startSession, type UserRow } from './sign_in_store';
 
 export const LEFT_COMPANY_CODE = '615';
 export const LEFT_COMPANY_MSG = '您已离职';
 export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
 export const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
-
-export interface UserRow {
-  id: string;
-  phone: string;
-  name: string;
-  head_img: string;
-  sex: string;
-  wechat_unionid: string | null;
-  wechat_name: string;
-  im_account: string;
-  im_password: string;
-}
-
-interface MembershipRow {
-  company_id: string;
-  rid: string;
-  employee_name: string;
-  department: string;
-  position: string;
-  company_name: string;
-  short_name: string;
-  logo: string;
-}
 
 interface SessionRow {
   token: string;
@@ -44,18 +21,6 @@ interface SessionRow {
   expired: number;
 }
 
-/** Every key of a membership the app reads, in its order; the stand-in fills what its tables hold. */
-const MEMBERSHIP_KEYS = [
-  'archives', 'functionuid', 'bankaddress', 'officialpositivedate', 'trypayroll', 'employeestatus',
-  'certificate', 'rid', 'userid', 'leadertype', 'delflg', 'companyid', 'probation', 'englishname',
-  'entrydate', 'postname', 'workaddress', 'identity', 'yearvacation', 'id', 'hrpath', 'workstatus',
-  'email', 'actflg', 'bankcarddate', 'employeetype', 'positivedate', 'departmentid', 'sex',
-  'identityurl', 'hruid', 'staffnum', 'positionlevelid', 'interviewuid', 'renames', 'companyemail',
-  'marital', 'formalpayroll', 'positiontype', 'bankname', 'bankcard', 'leaderuid', 'realpicurl',
-  'companyname', 'companynick', 'companylogo', 'departmentname', 'rankname', 'functionname',
-  'projectname', 'invoiceflg',
-] as const; // prettier-ignore
-
 function userBy(
   db: Db,
   column: 'id' | 'phone' | 'wechat_unionid' | 'apple_id',
@@ -63,107 +28,6 @@ function userBy(
 ): UserRow | undefined {
   if (!value) return undefined;
   return db.prepare(`SELECT * FROM user WHERE ${column} = ?`).get(value) as UserRow | undefined;
-}
-
-function memberships(db: Db, userId: string): MembershipRow[] {
-  return db
-    .prepare(
-      `SELECT m.company_id, m.rid, m.employee_name, m.department, m.position,
-              c.name AS company_name, c.short_name, c.logo
-       FROM membership m JOIN company c ON c.id = m.company_id
-       WHERE m.user_id = ? AND m.left_company = 0 ORDER BY m.company_id`,
-    )
-    .all(userId) as MembershipRow[];
-}
-
-/** The ids of a company's departments, as the sign-in answer and the selection lists give them. */
-export function departmentIds(db: Db, companyId: string): Map<string, string> {
-  const names = db
-    .prepare(
-      `SELECT DISTINCT department FROM membership
-       WHERE company_id = ? AND left_company = 0 AND department != '' ORDER BY department`,
-    )
-    .all(companyId) as { department: string }[];
-  return new Map(names.map((n, i) => [n.department, `${companyId}-d${i + 1}`]));
-}
-
-function membershipJson(db: Db, user: UserRow, m: MembershipRow): Record<string, unknown> {
-  const out: Record<string, unknown> = Object.fromEntries(MEMBERSHIP_KEYS.map((k) => [k, '']));
-  Object.assign(out, {
-    rid: m.rid,
-    userid: user.id,
-    companyid: m.company_id,
-    id: `${user.id}-${m.company_id}`,
-    renames: m.employee_name,
-    postname: m.position,
-    departmentname: m.department,
-    departmentid: departmentIds(db, m.company_id).get(m.department) ?? '',
-    companyname: m.company_name,
-    companynick: m.short_name,
-    companylogo: m.logo,
-    realpicurl: user.head_img,
-    sex: user.sex,
-    delflg: '0',
-    actflg: '1',
-    workstatus: '1',
-    yearvacation: 5,
-  });
-  return out;
-}
-
-/** The sign-in answer's data for a user signed in to one company with one token. */
-export function signInData(db: Db, user: UserRow, companyId: string, token: string): Record<string, unknown> {
-  const lasttime = db.prepare('SELECT MAX(created_at) AS t FROM session WHERE user_id = ?').get(user.id) as {
-    t: number | null;
-  };
-  return {
-    companyid: companyId,
-    osUser: {
-      status: '1',
-      userid: user.id,
-      loginphone: user.phone,
-      napicurl: user.head_img,
-      createdate: '2020-01-01 09:00:00',
-      appcompanyid: companyId,
-      webcompanyid: companyId,
-      lasttime: lasttime.t ? dateTime(lasttime.t) : '',
-      wechatid: user.wechat_unionid ?? '',
-      wechatname: user.wechat_name,
-      wechatpicurl: '',
-    },
-    userCompanyInfo: memberships(db, user.id).map((m) => membershipJson(db, user, m)),
-    authId: token,
-    // Users the IM service has no account for get none: the app then uses its fallback account.
-    imUser:
-      user.im_account && user.im_password
-        ? { accid: user.im_account, binduid: user.id, token: user.im_password }
-        : null,
-    wechatRemind: 0,
-  };
-}
-
-export function dateTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-/** A fresh session in the company the user last used, or the first one the user still works for. */
-export function startSession(db: Db, user: UserRow) {
-  const active = memberships(db, user.id);
-  if (active.length === 0) return fail('您已不在任何企业任职');
-  const last = db
-    .prepare('SELECT company_id FROM session WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1')
-    .get(user.id) as { company_id: string } | undefined;
-  const companyId = active.some((m) => m.company_id === last?.company_id)
-    ? last!.company_id
-    : active[0].company_id;
-  const token = randomBytes(16).toString('hex');
-  const data = signInData(db, user, companyId, token);
-  db.prepare(
-    'INSERT INTO session (token, user_id, company_id, expired, created_at) VALUES (?, ?, ?, 0, ?)',
-  ).run(token, user.id, companyId, Date.now());
-  return ok(data, null, '登录成功');
 }
 
 function validSession(db: Db, token: string): SessionRow | undefined {
@@ -178,10 +42,6 @@ function isActiveMember(db: Db, userId: string, companyId: string): boolean {
       .prepare('SELECT 1 FROM membership WHERE user_id = ? AND company_id = ? AND left_company = 0')
       .get(userId, companyId),
   );
-}
-
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 function posterSvg(name: string): string {
@@ -252,7 +112,7 @@ export const loginFeature: Feature = {
         .prepare('SELECT image_path FROM boot_poster WHERE company_id = ?')
         .get(params(req).str('companyid')) as { image_path: string } | undefined;
       const path = row?.image_path ?? '';
-      return sendEnvelope(reply, ok({ bootinterface: path ? origin(req) + path : '' }));
+      return sendEnvelope(reply, ok({ bootinterface: path ? requestOrigin(req) + path : '' }));
     });
 
     app.get('/files/login/:file', PUBLIC, (req, reply) => {

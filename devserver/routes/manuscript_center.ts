@@ -7,7 +7,7 @@ import { IMAGE_HOST_TOKEN, serverTime } from '../seed/index_news';
 import { seedManuscriptCenter } from '../seed/manuscript_center';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin, withHost } from './addresses';
-import { stored } from './release_dynamic';
+import { stored } from './home_item_save';
 import { forRoles, inSessionCompany, SIGNED_IN, SIGNED_IN_OWN_COMPANY } from '../rights';
 
 /** The role codes that review contributions and see all of them. */

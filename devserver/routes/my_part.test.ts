@@ -3,7 +3,7 @@ import { MyPartEntity, type UserInfoListBean } from '../../src/ui/my_part/entity
 import { startTestServer, type TestServer } from '../test_server';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../seed/core';
 import { demoLastSignIns } from '../seed/my_part';
-import { HomeSaveMessages } from './release_dynamic';
+import { HomeSaveMessages } from './home_item_save';
 
 let server: TestServer;
 beforeEach(async () => {

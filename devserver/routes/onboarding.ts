@@ -1,4 +1,5 @@
 import type { Feature } from '../context';
+import { escapeHtml } from '../html';
 import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
 import { onboardingSchema } from '../schema/onboarding';
@@ -106,12 +107,6 @@ function listPage(db: Db, user: SessionUser, p: Params) {
     .all(...args, window.pageSize, window.offset) as InvitationRow[];
   return ok({ page: pageOf(rows.map(listRecord), total, window) });
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 
 function registrationPage(row: InvitationRow | undefined, submitted: boolean): string {
   const body = !row

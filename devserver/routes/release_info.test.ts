@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test_server';
 import { DEMO_COMPANY_ID } from '../seed/core';
-import { HomeSaveMessages } from './release_dynamic';
+import { HomeSaveMessages } from './home_item_save';
 
 let server: TestServer;
 

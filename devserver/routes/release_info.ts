@@ -2,7 +2,7 @@ import type { Feature } from '../context';
 import { fail, ok } from '../envelope';
 import { withSession } from '../session';
 import { requestOrigin } from './addresses';
-import { editRefusal, HomeSaveMessages, saveHomeItem, stored } from './release_dynamic';
+import { editRefusal, HomeSaveMessages, saveHomeItem, stored } from './home_item_save';
 import { SIGNED_IN } from '../rights';
 
 /** The saves of company news articles ("02") of the home feed. */

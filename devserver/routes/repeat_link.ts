@@ -2,7 +2,7 @@ import type { Feature } from '../context';
 import { fail, ok } from '../envelope';
 import { withSession } from '../session';
 import { LINK_PAGES } from '../seed/repeat_link';
-import { HomeSaveMessages, editRefusal, saveHomeItem, stored } from './release_dynamic';
+import { HomeSaveMessages, editRefusal, saveHomeItem, stored } from './home_item_save';
 import { requestOrigin } from './addresses';
 import { PUBLIC, SIGNED_IN } from '../rights';
 

@@ -5,7 +5,7 @@ import { fail, ok, page, params, sendEnvelope, type Envelope, type Params } from
 import { salarySlipSchema } from '../schema/salary_slip';
 import { hashPrivacyCode, seedSalarySlip } from '../seed/salary_slip';
 import { withSession, type SessionUser } from '../session';
-import { consumeSmsCode } from './sms';
+import { consumeSmsCode } from './sms_code_store';
 import { forRoles, memberIdOf, ownRecord, PUBLIC, SIGNED_IN } from '../rights';
 
 /** An SMS proof allows one new privacy code within this time. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test_server';
-import { bumpWechatRemind } from './version';
+import { bumpWechatRemind } from './wechat_remind_store';
 
 let server: TestServer;
 

@@ -1,10 +1,10 @@
 import type { Feature } from '../context';
-import type { Db } from '../db_types';
 import { ok, sendEnvelope } from '../envelope';
 import { withSession } from '../session';
 import { versionSchema } from '../schema/version';
 import { seedVersion } from '../seed/version';
 import { PUBLIC, SIGNED_IN } from '../rights';
+import { wechatRemindCnt } from './wechat_remind_store';
 
 interface VersionRow {
   id: number;
@@ -14,20 +14,6 @@ interface VersionRow {
   iosupgrade: string;
   iosversion: number;
   iosurl: string;
-}
-
-/** One more showing of the bind-WeChat page for the user; the binding page's report calls it. */
-export function bumpWechatRemind(db: Db, userId: string): void {
-  db.prepare(
-    `INSERT INTO wechat_remind (user_id, cnt) VALUES (?, 1)
-     ON CONFLICT(user_id) DO UPDATE SET cnt = cnt + 1`,
-  ).run(userId);
-}
-
-function wechatRemindCnt(db: Db, userId: string): number {
-  const row = db.prepare('SELECT cnt FROM wechat_remind WHERE user_id = ?').get(userId) as
-    { cnt: number } | undefined;
-  return row?.cnt ?? 0;
 }
 
 /** The version check of the settings and main pages, and the start-up poster's WeChat reminder count. */

@@ -1,6 +1,6 @@
 import type { Db } from '../db_types';
 import { saveQuestion } from '../routes/colleagues_answer_store';
-import { departmentIds } from '../routes/login';
+import { departmentIds } from '../routes/company_groups_store';
 import { DEMO_COMPANY_ID } from './core';
 import { DEMO_PICTURE_PATH, IMAGE_HOST_TOKEN } from './index_news';
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { dateTime } from '../routes/login';
 import { DEMO_COMPANY_ID } from './core';
+import { serverTime } from './index_news';
 
 /** The demo company's projects. */
 export const DEMO_PROJECTS = [
@@ -28,7 +28,7 @@ export function demoLastSignIns(now = new Date()): { user: string; at: string }[
   yesterday.setHours(9, 30, 0, 0);
   return [
     { user: 'u0070', at: '' },
-    { user: 'u0020', at: dateTime(yesterday.getTime()) },
+    { user: 'u0020', at: serverTime(yesterday) },
   ];
 }
 

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { departmentIds } from '../routes/login';
+import { departmentIds } from '../routes/company_groups_store';
 import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './core';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -3,7 +3,7 @@ import { pageOf, pageWindow } from '../../envelope';
 import type { SessionUser } from '../../session';
 import { unread } from './community_counts';
 import { employeeName, postById } from './community_posts';
-import { interactionCounts, newsItemJson, type NewsRow } from '../index_news';
+import { interactionCounts, newsItemJson, type NewsRow } from '../news_items_store';
 import { headPhoto } from '../addresses';
 
 /*

@@ -1,0 +1,155 @@
+import type { Db } from '../db_types';
+import type { SessionUser } from '../session';
+import { headPhoto, withHost } from './addresses';
+
+/*
+ * The home feed's items as the app reads them, and the unread comments and likes on the
+ * user's own items: the home feed, the hero list, an item's detail and the interaction
+ * messages answer with these.
+ */
+
+export interface NewsRow {
+  newsid: string;
+  company_id: string;
+  type: string;
+  lid: string;
+  newstype: string;
+  dytype: string;
+  topflg: string;
+  top_time: number;
+  showflg: string;
+  title: string;
+  content: string;
+  picurljson: string;
+  video: string;
+  videocover: string;
+  picurl: string;
+  contenttext: string;
+  oldhtml: string;
+  links: string;
+  create_uid: string;
+  createtime: string;
+  comment: string;
+  comment_uid: string;
+  sharenum: number;
+  colnum: number;
+  likenum: number;
+  comnum: number;
+  hintcnt: number;
+  status: string;
+  delflg: string;
+}
+
+function member(db: Db, userId: string, companyId: string) {
+  return db
+    .prepare(
+      `SELECT u.name, u.head_img, m.employee_name, m.department, m.position, e.work_address
+       FROM user u LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = ?
+       LEFT JOIN staff_entry e ON e.user_id = u.id AND e.company_id = ?
+       WHERE u.id = ?`,
+    )
+    .get(companyId, companyId, userId) as
+    | {
+        name: string;
+        head_img: string;
+        employee_name: string | null;
+        department: string | null;
+        position: string | null;
+        work_address: string | null;
+      }
+    | undefined;
+}
+
+export function count(db: Db, sql: string, ...args: unknown[]): number {
+  return (db.prepare(sql).get(...args) as { n: number }).n;
+}
+
+/** One news item as the app reads it (`IndexListItem`), as the viewer sees it. */
+export function newsItemJson(
+  db: Db,
+  row: NewsRow,
+  viewerId: string,
+  origin: string,
+): Record<string, unknown> {
+  const author = member(db, row.create_uid, row.company_id);
+  const commenter = row.comment_uid ? member(db, row.comment_uid, row.company_id) : undefined;
+  const liked = db
+    .prepare('SELECT 1 FROM news_like WHERE newsid = ? AND user_id = ?')
+    .get(row.newsid, viewerId);
+  return {
+    newsid: row.newsid,
+    type: row.type,
+    lid: row.lid,
+    newstype: row.newstype,
+    dytype: row.dytype,
+    topflg: row.topflg,
+    newslikeflg: liked ? '01' : '00',
+    showflg: row.showflg,
+    title: row.title,
+    content: row.content,
+    picurljson: withHost(row.picurljson, origin),
+    video: withHost(row.video, origin),
+    videocover: withHost(row.videocover, origin),
+    picurl: withHost(row.picurl, origin),
+    contenttext: withHost(row.contenttext, origin),
+    oldhtml: withHost(row.oldhtml, origin),
+    links: withHost(row.links, origin),
+    createuid: row.create_uid,
+    createname: author?.employee_name ?? author?.name ?? '',
+    napicurl: headPhoto(db, row.create_uid, origin),
+    departmentname: author?.department ?? '',
+    postname: author?.position ?? '',
+    workaddress: author?.work_address ?? '',
+    createtime: row.createtime,
+    comment: row.comment,
+    commentname: commenter?.employee_name ?? commenter?.name ?? '',
+    commentuid: row.comment_uid,
+    likenum: row.likenum,
+    comnum: row.comnum,
+    hintcnt: row.hintcnt,
+    sharenum: row.sharenum,
+    colnum: row.colnum,
+    companyid: row.company_id,
+    status: row.status,
+    delflg: row.delflg,
+  };
+}
+
+export function interactionCounts(db: Db, user: SessionUser, origin: string) {
+  const comments = count(
+    db,
+    `SELECT COUNT(*) AS n FROM news_comment c JOIN news n ON n.newsid = c.newsid
+     WHERE n.create_uid = ? AND n.company_id = ? AND c.user_id <> ? AND c.read_flg = 0 AND c.delflg = '00'`,
+    user.userId,
+    user.companyId,
+    user.userId,
+  );
+  const likes = count(
+    db,
+    `SELECT COUNT(*) AS n FROM news_like l JOIN news n ON n.newsid = l.newsid
+     WHERE n.create_uid = ? AND n.company_id = ? AND l.user_id <> ? AND l.read_flg = 0`,
+    user.userId,
+    user.companyId,
+    user.userId,
+  );
+  const latest = db
+    .prepare(
+      `SELECT user_id FROM (
+         SELECT c.user_id, c.created_at AS at FROM news_comment c JOIN news n ON n.newsid = c.newsid
+         WHERE n.create_uid = @user AND n.company_id = @company AND c.user_id <> @user
+           AND c.read_flg = 0 AND c.delflg = '00'
+         UNION ALL
+         SELECT l.user_id, l.created_at AS at FROM news_like l JOIN news n ON n.newsid = l.newsid
+         WHERE n.create_uid = @user AND n.company_id = @company AND l.user_id <> @user AND l.read_flg = 0
+       ) ORDER BY at DESC LIMIT 1`,
+    )
+    .get({ user: user.userId, company: user.companyId }) as { user_id: string } | undefined;
+  return {
+    unReadNewsCnt: comments + likes,
+    unReadCommentCnt: comments,
+    unReadNewsLikeCnt: likes,
+    unReadLikeCnt: likes,
+    unReadCnt: comments,
+    picture: latest ? headPhoto(db, latest.user_id, origin) : '',
+  };
+}

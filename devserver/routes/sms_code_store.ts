@@ -1,0 +1,155 @@
+import type { Db } from '../db_types';
+import { type Envelope, fail } from '../envelope';
+
+/*
+ * The SMS codes and their limits: the sending feature issues codes under these rules, and the
+ * sign-in, the binding, the company registration and the salary slips spend them.
+ */
+
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+export const DAY_MS = 24 * HOUR_MS;
+/** One code per phone and purpose in this time, while the last one is unused: the app's own send-code countdown. */
+export const RESEND_INTERVAL_MS = MINUTE_MS;
+
+/** A 4-digit code takes this many wrong tries, then it is void. */
+export const MAX_WRONG_TRIES = 5;
+
+/** Codes one phone is sent in a calendar day (the server's local day), whatever their purpose. */
+export const DAILY_CODES_PER_PHONE = 10;
+
+/** Codes one client address is sent in any hour, to whichever phones. */
+export const HOURLY_CODES_PER_ADDRESS = 20;
+
+/**
+ * How long a phone's codes are refused after its first, second and third
+ * voided code of the day; after the fourth, to the end of the day. Five
+ * guesses per lock leave about twenty a day, far from 10,000 codes.
+ */
+export const LOCK_STEPS_MS = [MINUTE_MS, 5 * MINUTE_MS, 30 * MINUTE_MS] as const;
+
+/** The answer to a wrong, spent, voided or expired code: the sign-in and binding pages show it. */
+export const WRONG_CODE_MSG = '验证码错误或已过期';
+
+export const DAILY_CAP_MSG = '今日验证码发送次数已达上限，请明天再试';
+
+export function tooSoonMsg(waitMs: number): string {
+  return `发送过于频繁，请${Math.ceil(waitMs / 1000)}秒后再试`;
+}
+
+export function addressCapMsg(waitMs: number): string {
+  return `验证码请求过于频繁，请${Math.ceil(waitMs / MINUTE_MS)}分钟后再试`;
+}
+
+/** A lock of less than an hour says its minutes; a longer one lasts to the end of the day. */
+export function lockedMsg(waitMs: number): string {
+  return waitMs < HOUR_MS
+    ? `验证码错误次数过多，请${Math.ceil(waitMs / MINUTE_MS)}分钟后再试`
+    : '验证码错误次数过多，请明天再试';
+}
+
+/** The local midnight that starts the day of `now`, and the one that ends it. */
+function dayOf(now: number): { start: number; end: number } {
+  const d = new Date(now);
+  const start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  const end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+  return { start, end };
+}
+
+/** How long the phone's codes are still refused for wrong tries; 0 when they are not. */
+function lockWaitMs(db: Db, phone: string, now: number): number {
+  const row = db.prepare('SELECT MAX(locked_until) AS until FROM sms_void WHERE phone = ?').get(phone) as {
+    until: number | null;
+  };
+  return row.until === null ? 0 : Math.max(0, row.until - now);
+}
+
+/** Voids the code for its last wrong try and locks the phone, longer with each voided code of the day. */
+function voidCode(db: Db, id: number, phone: string, now: number): number {
+  const { start, end } = dayOf(now);
+  const before = (
+    db.prepare('SELECT COUNT(*) AS n FROM sms_void WHERE phone = ? AND voided_at >= ?').get(phone, start) as {
+      n: number;
+    }
+  ).n;
+  const lockedUntil = before < LOCK_STEPS_MS.length ? now + LOCK_STEPS_MS[before]! : end;
+  db.transaction(() => {
+    db.prepare('UPDATE sms_code SET wrong_tries = ?, spent = 1 WHERE rowid = ?').run(MAX_WRONG_TRIES, id);
+    db.prepare('INSERT INTO sms_void (phone, voided_at, locked_until) VALUES (?, ?, ?)').run(
+      phone,
+      now,
+      lockedUntil,
+    );
+  })();
+  return lockedUntil - now;
+}
+
+/**
+ * Checks and spends a code sent to the phone for this purpose; answers the
+ * refusal to send, or nothing when the code was right. A wrong code counts
+ * against the one sent; the fifth wrong one voids it and locks the phone, so
+ * that guessing gets nowhere within a code's life nor within a day. A locked
+ * phone's tries are refused without being counted.
+ */
+export function consumeSmsCode(
+  db: Db,
+  phone: string,
+  userflg: string,
+  code: string,
+  now = Date.now(),
+): Envelope | undefined {
+  const locked = lockWaitMs(db, phone, now);
+  if (locked > 0) return fail(lockedMsg(locked));
+  const row = db
+    .prepare(
+      `SELECT rowid AS id, code, expires_at, wrong_tries FROM sms_code
+       WHERE phone = ? AND userflg = ? AND spent = 0 ORDER BY rowid DESC LIMIT 1`,
+    )
+    .get(phone, userflg) as { id: number; code: string; expires_at: number; wrong_tries: number } | undefined;
+  if (!row || row.expires_at < now) return fail(WRONG_CODE_MSG);
+  if (row.code !== code) {
+    const tries = row.wrong_tries + 1;
+    if (tries >= MAX_WRONG_TRIES) return fail(lockedMsg(voidCode(db, row.id, phone, now)));
+    db.prepare('UPDATE sms_code SET wrong_tries = ? WHERE rowid = ?').run(tries, row.id);
+    return fail(WRONG_CODE_MSG);
+  }
+  db.prepare('UPDATE sms_code SET spent = 1 WHERE rowid = ?').run(row.id);
+  return undefined;
+}
+
+/**
+ * Why the phone may not be sent a code for this purpose from this address
+ * now, or nothing when it may. The minute between two codes holds only while
+ * the last one of that purpose is unused: a phone that just signed in with its
+ * code may at once ask for one to open its salary slip, which is sent for the
+ * same purpose.
+ */
+export function sendRefusal(
+  db: Db,
+  phone: string,
+  userflg: string,
+  ip: string,
+  now: number,
+): string | undefined {
+  const locked = lockWaitMs(db, phone, now);
+  if (locked > 0) return lockedMsg(locked);
+  const today = db
+    .prepare('SELECT COUNT(*) AS n FROM sms_send WHERE phone = ? AND sent_at >= ?')
+    .get(phone, dayOf(now).start) as { n: number };
+  if (today.n >= DAILY_CODES_PER_PHONE) return DAILY_CAP_MSG;
+  const open = db
+    .prepare('SELECT MAX(sent_at) AS at FROM sms_code WHERE phone = ? AND userflg = ? AND spent = 0')
+    .get(phone, userflg) as { at: number | null };
+  const wait = open.at === null ? 0 : open.at + RESEND_INTERVAL_MS - now;
+  if (wait > 0) return tooSoonMsg(wait);
+  const hour = db
+    .prepare(
+      `SELECT sent_at AS at FROM sms_send WHERE ip = ? AND sent_at > ?
+       ORDER BY sent_at DESC LIMIT 1 OFFSET ?`,
+    )
+    .get(ip, now - HOUR_MS, HOURLY_CODES_PER_ADDRESS - 1) as { at: number } | undefined;
+  // The address may have its next code once the oldest of its last twenty is an hour old.
+  if (hour) return addressCapMsg(hour.at + HOUR_MS - now);
+  return undefined;
+}
