@@ -267,6 +267,54 @@ export async function withSeededServer<S, T>(
 }
 
 /**
+ * Each build's stand-in server in this process, on a fresh in-memory database
+ * that `seed` fills up before it listens, kept for every round and signed in
+ * once; then `runs` rounds of `run`, each on a fresh chromium opened with that
+ * session on the main page and its first feed row.
+ */
+export async function roundsWithSeededSession<T>(
+  builds: Build[],
+  runs: number,
+  seed: (db: BenchDb) => void,
+  run: (phone: Phone) => Promise<T>,
+  describe: (result: T) => string,
+): Promise<Map<string, T[]>> {
+  const servers = new Map<string, { base: string; close: () => Promise<unknown> }>();
+  try {
+    for (const [i, b] of builds.entries()) {
+      const { app, ctx } = await buildServer({
+        mode: 'test',
+        dbFile: ':memory:',
+        distDir: b.dist,
+        console: () => {},
+      });
+      servers.set(b.name, { base: `http://127.0.0.1:${BENCH_PORT + i}/`, close: () => app.close() });
+      seed(ctx.db);
+      await app.listen({ host: '127.0.0.1', port: BENCH_PORT + i });
+    }
+    const browser = await launchChromium();
+    const sessions = new Map<string, Session>();
+    try {
+      for (const b of builds) sessions.set(b.name, await sessionOf(browser, servers.get(b.name)!.base));
+    } finally {
+      await browser.close();
+    }
+    return await runRounds(
+      builds,
+      runs,
+      (b) =>
+        withPhone(servers.get(b.name)!.base, sessions.get(b.name), async (phone) => {
+          await openMainPage(phone);
+          return run(phone);
+        }),
+      describe,
+    );
+  } finally {
+    for (const s of servers.values()) await s.close();
+  }
+}
+
+/**
  * Each build's own server (`withServers`), signed in once; then `runs`
  * rounds of `run`, each on a fresh chromium opened with that session on the
  * main page and its first feed row, printing each result with `describe`.
@@ -299,7 +347,7 @@ export async function roundsWithSession<T>(
 }
 
 /** Opens the main page with the stored session, past the WeChat offer, to its first feed row. */
-async function openMainPage({ page, base }: Phone): Promise<void> {
+export async function openMainPage({ page, base }: Phone): Promise<void> {
   await page.goto(base);
   const firstRow = page.getByTestId('index-page').getByTestId('feed-row').first();
   await firstRow.waitFor({ state: 'attached', timeout: 30_000 });
