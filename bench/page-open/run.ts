@@ -21,9 +21,12 @@
  * chromium with that session and measures the four pages, each from a fresh
  * start of the app: opened first (its code fetched and run then) and, after
  * the back key, opened again from the same place. `--pages post,invitation` measures some of them only.
- * BENCH_CPU_RATE (default 4) sets the slow-down.
+ * BENCH_CPU_RATE (default 4) sets the slow-down. `--profile DIR` writes a CPU
+ * profile of each opening there (build with `--minify false` to read names).
  */
 import type { Locator, Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { serverTime } from '../../devserver/seed/index_news';
 import {
   allowBenchFunctions,
@@ -44,6 +47,7 @@ const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 5 });
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 /** The document unchanged this long after the page came: the opening is over. */
 const STILL_MS = 1000;
+const PROFILE_DIR = options.get('profile');
 
 const POST = 'cn_tech_long';
 const MORE_COMMENTS = 300;
@@ -229,7 +233,11 @@ function watched(selector: string): Watch & { now: number; elements: number } {
 }
 
 /** Taps `tap` with the CPU slowed down and waits until the page it opens is still. */
-async function measureTap(phone: Phone, { tap, page: selector, ready }: Opening): Promise<Opened> {
+async function measureTap(
+  phone: Phone,
+  { tap, page: selector, ready }: Opening,
+  profileAs: string,
+): Promise<Opened> {
   const { page } = phone;
   await tap.scrollIntoViewIfNeeded();
   const box = (await tap.boundingBox())!;
@@ -237,12 +245,21 @@ async function measureTap(phone: Phone, { tap, page: selector, ready }: Opening)
   await allowBenchFunctions(page);
   await countLongTasks(page);
   await page.evaluate(watchOpening, selector);
+  if (PROFILE_DIR) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await ready(page).waitFor({ timeout: 60_000 });
   let w = await page.evaluate(watched, selector);
   while (w.now - w.lastChange < STILL_MS || w.shown === 0) {
     await page.waitForTimeout(200);
     w = await page.evaluate(watched, selector);
+  }
+  if (PROFILE_DIR) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(join(PROFILE_DIR, `${profileAs}.cpuprofile`), JSON.stringify(profile));
   }
   const tasks = await longTasksOf(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -259,23 +276,23 @@ async function measureTap(phone: Phone, { tap, page: selector, ready }: Opening)
  * From a fresh start of the app: the first opening (the page's code fetched
  * and run then) and, after the back key, a second one from the same place.
  */
-async function open(phone: Phone, prepare: Prepare): Promise<{ first: Opened; again: Opened }> {
+async function open(phone: Phone, name: string, prepare: Prepare): Promise<{ first: Opened; again: Opened }> {
   const { page } = phone;
   await page.goto(phone.base);
   await openMainPage(phone);
   const opening = await prepare(page);
-  const first = await measureTap(phone, opening);
+  const first = await measureTap(phone, opening, `${name}-first`);
   await page.goBack({ waitUntil: 'commit' });
   await page.locator(opening.page).waitFor({ state: 'detached', timeout: 30_000 });
   await page.waitForTimeout(500);
-  return { first, again: await measureTap(phone, opening) };
+  return { first, again: await measureTap(phone, opening, `${name}-again`) };
 }
 
 type Round = Record<string, { first: Opened; again: Opened }>;
 
 async function oneRound(phone: Phone): Promise<Round> {
   const round: Round = {};
-  for (const name of chosen) round[name] = await open(phone, PAGES[name]);
+  for (const name of chosen) round[name] = await open(phone, name, PAGES[name]);
   return round;
 }
 

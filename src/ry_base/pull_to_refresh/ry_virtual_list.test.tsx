@@ -65,4 +65,38 @@ describe('RyVirtualList', () => {
       scrolls.restore();
     }
   });
+
+  it('scrolls with a given element (a header above it): the rows near that view, none until it is there', async () => {
+    const all = rows(1, 5000, 5000);
+    function Page(props: { scroller: HTMLElement | null }) {
+      return (
+        <RyVirtualList
+          rows={all}
+          scrollElement={props.scroller}
+          estimateSize={() => 60}
+          renderItem={(row) => <div data-testid="row">{row.title}</div>}
+        />
+      );
+    }
+    // A scroller of the view's height (as the fake layout knows it) with a header above the list.
+    const outer = document.createElement('div');
+    outer.dataset.testid = 'pager-scroller';
+    outer.innerHTML = '<div style="height: 200px"></div>';
+    const inner = document.createElement('div');
+    outer.appendChild(inner);
+    document.body.appendChild(outer);
+    const view = render(<Page scroller={null} />, { container: inner });
+    expect(screen.queryAllByTestId('row')).toEqual([]);
+
+    view.rerender(<Page scroller={outer} />);
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(screen.getAllByTestId('row').length).toBeLessThan(100);
+    act(() => {
+      outer.scrollTop = 1000 * 60;
+      fireEvent.scroll(outer);
+    });
+    await waitFor(() => expect(screen.getByText('row 1001')).toBeTruthy());
+    expect(screen.queryByText('row 1')).toBeNull();
+    outer.remove();
+  });
 });

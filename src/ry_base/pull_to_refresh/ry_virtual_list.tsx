@@ -32,6 +32,12 @@ export interface RyVirtualListProps<T> {
    * later (after a loading view) does not jump back to it.
    */
   scrollToRow?: RyVirtualListJump | null;
+  /**
+   * The element the rows scroll with when it is not a pull-to-refresh view
+   * around the list (a nested scroll view's one container, with a header
+   * above the list). Null while that element is not yet there: no rows then.
+   */
+  scrollElement?: HTMLElement | null;
 }
 
 const servedJumps = new WeakSet<RyVirtualListJump>();
@@ -39,11 +45,15 @@ const servedJumps = new WeakSet<RyVirtualListJump>();
 /**
  * A list that draws only the rows near the view, so a feed of thousands of rows
  * keeps a bounded number of elements. Inside a pull-to-refresh view it scrolls
- * with that view; elsewhere it scrolls itself.
+ * with that view, given a `scrollElement` with that one; elsewhere it scrolls
+ * itself.
  */
 export function RyVirtualList<T>(props: RyVirtualListProps<T>) {
   const outer = usePagerScrollElement();
   const [own, setOwn] = useState<HTMLDivElement | null>(null);
+  if (props.scrollElement !== undefined) {
+    return props.scrollElement ? <VirtualRows {...props} scroller={props.scrollElement} /> : null;
+  }
   if (outer) return <VirtualRows {...props} scroller={outer} />;
   return (
     <div ref={setOwn} className={styles.scroller}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
@@ -43,7 +43,9 @@ export function CommunityDetailListPage(props: CommunityDetailListPageProps) {
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useEffect(() => {
     const sub = vm.onRefreshView.listen((v) => {
-      if (v) state.rowsChanged();
+      // A count changed by a page above (a post opened, a comment sent): the rows beneath redraw
+      // in a transition, which never adds to the opening of that page.
+      if (v) startTransition(() => state.rowsChanged());
     });
     vm.refresh();
     return () => sub?.unsubscribe();

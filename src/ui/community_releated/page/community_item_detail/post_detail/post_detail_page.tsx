@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { useFrameStages } from '../../../../../ry_base/arch/use_frame_stages';
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
@@ -54,6 +55,11 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
   const route = usePageRoute();
   const scroll = useMemo(() => new NestedScrollController(), []);
   const toBottom = () => scroll.jumpTo(Number.MAX_SAFE_INTEGER);
+  // The tap that opens the page draws its bars; the post, the shown floors and the other tab's
+  // floors follow, one a frame.
+  const stage = useFrameStages(3);
+  const drawn = stage >= 1;
+  const listDrawn = (tab: number) => stage >= (tab === state.tab ? 2 : 3);
 
   useEffect(() => {
     const subs = [
@@ -68,17 +74,23 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
     const offScroll = scroll.addListener(() => {
       if (state.autoAdapt.scrolled(scroll.offset)) state.setState();
     });
-    const frame = requestAnimationFrame(() => {
-      if (scrollToComments || hasValue(coid)) toBottom();
-    });
     return () => {
       subs.forEach((s) => s?.unsubscribe());
       offScroll();
-      cancelAnimationFrame(frame);
     };
-    // The first frame's jump is the opening's only.
+    // Listened to once: the route object changes as pages come and go above this one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, vm, scroll]);
+
+  useEffect(() => {
+    if (!drawn) return;
+    const frame = requestAnimationFrame(() => {
+      if (scrollToComments || hasValue(coid)) toBottom();
+    });
+    return () => cancelAnimationFrame(frame);
+    // The jump in the first frame with the body is the opening's only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawn]);
 
   const post = state.item;
   const viewer = currentViewer();
@@ -142,68 +154,74 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
           if (state.autoAdapt.pointerMoved(e.screenX, e.screenY)) scroll.jumpTo(0);
         }}
       >
-        <SyncNestedScrollView
-          controller={scroll}
-          currentScrollPositionKeyBuilder={() => `tab${state.tab}`}
-          pinnedHeaderSliverHeightBuilder={() => 0}
-          headerSliversBuilder={() => (
-            <>
-              <ForumsTopViewWidget
-                infoBean={post}
-                type={1}
-                showLeader
-                isAutoAdapt={state.autoAdapt.isAutoAdapt}
-              />
-              <div className={styles.band} />
-              <SliverPinnedHeader>
-                <div className={styles.tabRow} role="tablist">
-                  {TABS.map((t, i) => (
+        {drawn ? (
+          <SyncNestedScrollView
+            controller={scroll}
+            currentScrollPositionKeyBuilder={() => `tab${state.tab}`}
+            pinnedHeaderSliverHeightBuilder={() => 0}
+            headerSliversBuilder={() => (
+              <>
+                <ForumsTopViewWidget
+                  infoBean={post}
+                  type={1}
+                  showLeader
+                  isAutoAdapt={state.autoAdapt.isAutoAdapt}
+                />
+                <div className={styles.band} />
+                <SliverPinnedHeader>
+                  <div className={styles.tabRow} role="tablist">
+                    {TABS.map((t, i) => (
+                      <span
+                        key={t}
+                        role="tab"
+                        aria-selected={state.tab === i}
+                        className={`${styles.tab} ${state.tab === i ? styles.tabOn : ''}`}
+                        onClick={() => state.setState(() => (state.tab = i))}
+                      >
+                        {t}
+                      </span>
+                    ))}
+                    <span className={styles.flex} />
                     <span
-                      key={t}
-                      role="tab"
-                      aria-selected={state.tab === i}
-                      className={`${styles.tab} ${state.tab === i ? styles.tabOn : ''}`}
-                      onClick={() => state.setState(() => (state.tab = i))}
+                      className={styles.sort}
+                      role="button"
+                      tabIndex={0}
+                      onClick={openSort}
+                      data-testid="sort-button"
                     >
-                      {t}
+                      {state.sortLabel}
+                      <img src={xialaZhiweimiaoshu} alt="" className={styles.sortArrow} />
                     </span>
-                  ))}
-                  <span className={styles.flex} />
-                  <span
-                    className={styles.sort}
-                    role="button"
-                    tabIndex={0}
-                    onClick={openSort}
-                    data-testid="sort-button"
-                  >
-                    {state.sortLabel}
-                    <img src={xialaZhiweimiaoshu} alt="" className={styles.sortArrow} />
-                  </span>
-                </div>
-              </SliverPinnedHeader>
-            </>
-          )}
-          body={
-            <>
-              <NestedScrollViewInnerScrollPositionKeyWidget scrollPositionKey="tab0">
-                <PostCommentListPage
-                  item={item}
-                  readType={ReadType.ALL}
-                  sortCode={state.sortCode}
-                  coid={coid}
-                />
-              </NestedScrollViewInnerScrollPositionKeyWidget>
-              <NestedScrollViewInnerScrollPositionKeyWidget scrollPositionKey="tab1">
-                <PostCommentListPage
-                  item={item}
-                  readType={ReadType.AUTHOR}
-                  sortCode={state.sortCode}
-                  coid={coid}
-                />
-              </NestedScrollViewInnerScrollPositionKeyWidget>
-            </>
-          }
-        />
+                  </div>
+                </SliverPinnedHeader>
+              </>
+            )}
+            body={
+              <>
+                <NestedScrollViewInnerScrollPositionKeyWidget scrollPositionKey="tab0">
+                  {listDrawn(0) ? (
+                    <PostCommentListPage
+                      item={item}
+                      readType={ReadType.ALL}
+                      sortCode={state.sortCode}
+                      coid={coid}
+                    />
+                  ) : null}
+                </NestedScrollViewInnerScrollPositionKeyWidget>
+                <NestedScrollViewInnerScrollPositionKeyWidget scrollPositionKey="tab1">
+                  {listDrawn(1) ? (
+                    <PostCommentListPage
+                      item={item}
+                      readType={ReadType.AUTHOR}
+                      sortCode={state.sortCode}
+                      coid={coid}
+                    />
+                  ) : null}
+                </NestedScrollViewInnerScrollPositionKeyWidget>
+              </>
+            }
+          />
+        ) : null}
       </div>
       <DetailCommentBottomWidget
         leftStr="写评论..."

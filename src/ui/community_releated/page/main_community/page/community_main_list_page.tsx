@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
@@ -80,7 +88,9 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
   useEffect(() => {
     const subs = [
       vm.onRefreshView.listen((v) => {
-        if (v) state.rowsChanged();
+        // A count changed by a page above (a post opened, a comment sent): the rows beneath redraw
+        // in a transition, which never adds to the opening of that page.
+        if (v) startTransition(() => state.rowsChanged());
       }),
       vm.onPageParsed.listen((v) => {
         if (v) state.rebuildKeys();

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { usePageState, useViewModel } from '../../../../../../ry_base/arch/page_hooks';
 import { PullToRefreshUtils } from '../../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '../../../../../../ry_base/pull_to_refresh/ry_virtual_list';
+import { useNestedScrollElement } from '../../../../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
 import type { CommunityListItem } from '../../../../entity/community_list_item';
 import { CommentRow } from '../../view/comment_row';
 import { runCommentTap, type CommentListActions } from '../../view/comment_actions';
@@ -21,12 +23,18 @@ export interface PostCommentListPageProps {
   look?: 'post' | 'link';
 }
 
+/** A floor's first guess of its height, in design pixels: a name line, two lines of text and the actions. */
+const ROW_ESTIMATE = 120;
+
 /**
  * The floors of a post under its detail, loaded at once and again on
- * `RefreshListEvent`; no pull-down, the next page as its end comes near.
+ * `RefreshListEvent`; no pull-down, the next page as its end comes near. Only
+ * the floors near the view are drawn, scrolled with the detail's one scroller:
+ * a post of hundreds of comments opens as fast as one of two.
  */
 export function PostCommentListPage(props: PostCommentListPageProps) {
   const { item, readType, sortCode, coid, look } = props;
+  const scroller = useNestedScrollElement();
   const state = usePageState(() => new PostCommentListState(coid));
   const vm = useViewModel(state, (s) => new PostCommentListViewModel(s, item, readType, sortCode, coid));
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
@@ -55,17 +63,25 @@ export function PostCommentListPage(props: PostCommentListPageProps) {
       <DetailListStatus state={state.listState} onRetry={() => vm.refresh()}>
         {(rows) => (
           <>
-            {rows.map((c, i) => (
-              <CommentRow
-                key={c.coid ?? `#${i}`}
-                comment={c}
-                floor={state.shownFloor(i, c)}
-                landlordId={state.landlordId}
-                look={look}
-                last={i === rows.length - 1}
-                onTap={(comment, tap) => runCommentTap(state, actions, comment, tap, state.getFloorIndex(i))}
-              />
-            ))}
+            <RyVirtualList
+              rows={rows}
+              scrollElement={scroller}
+              estimateSize={() => ROW_ESTIMATE}
+              overscan={3}
+              getItemKey={(c, i) => c.coid ?? `#${i}`}
+              renderItem={(c, i) => (
+                <CommentRow
+                  comment={c}
+                  floor={state.shownFloor(i, c)}
+                  landlordId={state.landlordId}
+                  look={look}
+                  last={i === rows.length - 1}
+                  onTap={(comment, tap) =>
+                    runCommentTap(state, actions, comment, tap, state.getFloorIndex(i))
+                  }
+                />
+              )}
+            />
             <LoadMoreSentinel hasMore={!state.noMore} onLoadMore={() => vm.loadMore()} />
           </>
         )}
