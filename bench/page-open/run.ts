@@ -115,8 +115,11 @@ interface Opening {
   tap: Locator;
   /** The opened page's root element. */
   page: string;
-  /** What shows once the page's content is drawn. */
-  ready: (page: Page) => Locator;
+  /**
+   * What shows once the page's content is drawn: an element (with a text), looked for
+   * with a plain query, as the driver's own role and label queries would add long tasks.
+   */
+  ready: { selector: string; text?: string };
 }
 
 type Prepare = (page: Page) => Promise<Opening>;
@@ -137,7 +140,7 @@ const PAGES: Record<string, Prepare> = {
     return {
       tap: row,
       page: '[data-testid="post-detail-page"]',
-      ready: (p) => p.getByTestId('post-detail-page').getByTestId('comment-row').first(),
+      ready: { selector: '[data-testid="post-detail-page"] [data-testid="comment-row"]' },
     };
   },
   async invitation(page) {
@@ -154,7 +157,7 @@ const PAGES: Record<string, Prepare> = {
     return {
       tap,
       page: '[data-testid="set-face-interview-page"]',
-      ready: (p) => p.getByTestId('set-face-interview-page').getByRole('button', { name: '下一步' }),
+      ready: { selector: '[data-testid="set-face-interview-page"] button', text: '下一步' },
     };
   },
   async offer(page) {
@@ -175,7 +178,7 @@ const PAGES: Record<string, Prepare> = {
     return {
       tap,
       page: '[data-testid="offer-step-1"]',
-      ready: (p) => p.getByTestId('offer-step-1').getByLabel('个人邮箱'),
+      ready: { selector: '[data-testid="offer-step-1"] [data-testid="offer-form-rows"] input' },
     };
   },
   async calendar(page) {
@@ -185,7 +188,7 @@ const PAGES: Record<string, Prepare> = {
     return {
       tap,
       page: '[data-testid="attendance-calender-page"]',
-      ready: (p) => p.getByTestId('attendance-calender-page').getByTestId('calender-summary'),
+      ready: { selector: '[data-testid="attendance-calender-page"] [data-testid="calender-grid"] > *' },
     };
   },
 };
@@ -250,7 +253,12 @@ async function measureTap(
     await cdp.send('Profiler.start');
   }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await ready(page).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(
+    ({ selector: s, text }) =>
+      [...document.querySelectorAll(s)].some((e) => text === undefined || e.textContent?.includes(text)),
+    ready,
+    { polling: 100, timeout: 60_000 },
+  );
   let w = await page.evaluate(watched, selector);
   while (w.now - w.lastChange < STILL_MS || w.shown === 0) {
     await page.waitForTimeout(200);

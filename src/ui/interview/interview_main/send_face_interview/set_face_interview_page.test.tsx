@@ -44,7 +44,8 @@ describe('the invitation form', () => {
     expect(card.textContent).toContain('示例科技·北京市·前端工程师');
     expect(card.textContent).toContain('修改');
     expect(screen.getByText('面试人信息')).toBeTruthy();
-    expect(screen.getByText('以下内容不会展示在面试邀约中')).toBeTruthy();
+    // The fields below the fold come a frame after the page.
+    expect(await screen.findByText('以下内容不会展示在面试邀约中')).toBeTruthy();
     expect((screen.getByLabelText('手机号码') as HTMLInputElement).value).toBe('13900001001');
   });
 
@@ -54,7 +55,7 @@ describe('the invitation form', () => {
     expect(screen.queryByTestId('template-card')).toBeNull();
     expect(screen.queryByText('选择模板')).toBeNull();
     expect(screen.queryByText('面试人信息')).toBeNull();
-    expect(screen.getAllByText('下一步')).toHaveLength(1);
+    expect(await screen.findAllByText('下一步')).toHaveLength(1);
   });
 
   it('the time sheet opens at the stored time; "取消" keeps it', async () => {

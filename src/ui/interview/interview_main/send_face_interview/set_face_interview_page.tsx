@@ -1,5 +1,6 @@
 import { useEffect, useRef, type Ref, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useAfterFirstFrame } from '../../../../ry_base/arch/use_frame_stages';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
 import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
@@ -163,6 +164,9 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
     close: () => route.pop(),
   };
   useEffect(() => state.start(vm), [state, vm]);
+  // The tap that opens the form draws its bars and the candidate's fields; the pictures (with their
+  // drag and drop), the optional fields and the button below the fold come a frame later.
+  const restDrawn = useAfterFirstFrame();
   // The title bar's arrow and the system back (which the bar takes) run the same leave check.
   const back = () => void state.back();
 
@@ -264,77 +268,81 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
             onChange={(t) => state.phoneChanged(t)}
           />
         </div>
-        <div className={styles.band}>以下内容不会展示在面试邀约中</div>
-        <div className={styles.pictures}>
-          <div className={styles.picturesTitle}>
-            简历图片<span>（最多支持上传6张）</span>
-          </div>
-          <ChooseImageAndVideoWidget
-            list={state.startPictures}
-            maxImageSize={6}
-            maxVideoSize={0}
-            isShowImageDesc
-            maxDescLength={100}
-            defaultDesc="添加描述"
-            crossAxisCount={3}
-            crossAxisSpacing={5}
-            mainAxisSpacing={5}
-            itemWidth={(360 - 40) / 3}
-            chooseImageAndVideoType={ChooseImageAndVideoType.ROUND}
-            changeFuntion={(list) => state.picturesChanged([...list])}
-          />
-        </div>
-        <div className={styles.section}>
-          <Row label="员工类型">
-            <div className={styles.choices} role="radiogroup" aria-label="员工类型">
-              <Choice
-                text="正式/试用"
-                on={state.employeeTypeChoice === '02'}
-                onTap={() => state.chooseEmployeeType('02')}
-              />
-              <Choice
-                text="实习"
-                on={state.employeeTypeChoice === '01'}
-                onTap={() => state.chooseEmployeeType('01')}
+        {restDrawn ? (
+          <>
+            <div className={styles.band}>以下内容不会展示在面试邀约中</div>
+            <div className={styles.pictures}>
+              <div className={styles.picturesTitle}>
+                简历图片<span>（最多支持上传6张）</span>
+              </div>
+              <ChooseImageAndVideoWidget
+                list={state.startPictures}
+                maxImageSize={6}
+                maxVideoSize={0}
+                isShowImageDesc
+                maxDescLength={100}
+                defaultDesc="添加描述"
+                crossAxisCount={3}
+                crossAxisSpacing={5}
+                mainAxisSpacing={5}
+                itemWidth={(360 - 40) / 3}
+                chooseImageAndVideoType={ChooseImageAndVideoType.ROUND}
+                changeFuntion={(list) => state.picturesChanged([...list])}
               />
             </div>
-          </Row>
-          <TextFieldRow
-            label="毕业院校"
-            hint="选填"
-            maxLength={SCHOOL_MAX}
-            value={state.school}
-            onChange={(t) => state.schoolChanged(t)}
-          />
-          <Row label="毕业时间">
-            <Picked
-              label="毕业时间"
-              value={r.gradate}
-              placeholder="选填"
-              onTap={() => state.pickGraduation()}
-            />
-          </Row>
-          <TextFieldRow
-            label="所学专业"
-            hint="选填"
-            divided={false}
-            maxLength={MAJOR_MAX}
-            value={state.major}
-            onChange={(t) => state.majorChanged(t)}
-          />
-        </div>
-        {state.fromTemplate ? (
-          <button
-            type="button"
-            className={styles.next}
-            style={{ background: nextColour }}
-            onClick={() => state.gotoPreview()}
-          >
-            下一步
-          </button>
-        ) : (
-          <div className={styles.inset} />
-        )}
+            <div className={styles.section}>
+              <Row label="员工类型">
+                <div className={styles.choices} role="radiogroup" aria-label="员工类型">
+                  <Choice
+                    text="正式/试用"
+                    on={state.employeeTypeChoice === '02'}
+                    onTap={() => state.chooseEmployeeType('02')}
+                  />
+                  <Choice
+                    text="实习"
+                    on={state.employeeTypeChoice === '01'}
+                    onTap={() => state.chooseEmployeeType('01')}
+                  />
+                </div>
+              </Row>
+              <TextFieldRow
+                label="毕业院校"
+                hint="选填"
+                maxLength={SCHOOL_MAX}
+                value={state.school}
+                onChange={(t) => state.schoolChanged(t)}
+              />
+              <Row label="毕业时间">
+                <Picked
+                  label="毕业时间"
+                  value={r.gradate}
+                  placeholder="选填"
+                  onTap={() => state.pickGraduation()}
+                />
+              </Row>
+              <TextFieldRow
+                label="所学专业"
+                hint="选填"
+                divided={false}
+                maxLength={MAJOR_MAX}
+                value={state.major}
+                onChange={(t) => state.majorChanged(t)}
+              />
+            </div>
+            {state.fromTemplate ? (
+              <button
+                type="button"
+                className={styles.next}
+                style={{ background: nextColour }}
+                onClick={() => state.gotoPreview()}
+              >
+                下一步
+              </button>
+            ) : (
+              <div className={styles.inset} />
+            )}
+          </>
+        ) : null}
       </div>
     </div>
   );

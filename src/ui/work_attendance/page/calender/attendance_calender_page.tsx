@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useAfterFirstFrame } from '../../../../ry_base/arch/use_frame_stages';
 import type { ViewContext } from '../../../../ry_base/widget/view_context';
 import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
 import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
@@ -148,6 +149,8 @@ export function AttendanceCalenderPage(props: AttendanceCalenderPageProps) {
   vm.openers = dayOpeners(() => state.context as ViewContext | null);
 
   useEffect(() => vm.start(), [vm]);
+  // The tap that opens the page draws its bars and the month's summary; the day cells come a frame later.
+  const cellsDrawn = useAfterFirstFrame();
 
   const e = vm.employee;
   const english = getNameWithLength(e.englishname, 10);
@@ -189,12 +192,14 @@ export function AttendanceCalenderPage(props: AttendanceCalenderPageProps) {
           ))}
         </div>
         <div className={styles.grid} data-testid="calender-grid">
-          {vm.cells.map((cell, i) => (
-            <DayCellView key={`${vm.year}-${vm.month}-${i}`} vm={vm} cell={cell} />
-          ))}
+          {cellsDrawn
+            ? vm.cells.map((cell, i) => (
+                <DayCellView key={`${vm.year}-${vm.month}-${i}`} vm={vm} cell={cell} />
+              ))
+            : null}
         </div>
         <div className={styles.gridEnd} />
-        {vm.isSelf ? null : <BottomArea vm={vm} />}
+        {vm.isSelf || !cellsDrawn ? null : <BottomArea vm={vm} />}
       </div>
       <div className={styles.bottomInset} />
     </div>

@@ -1,4 +1,5 @@
 import { useListenable, usePageState } from '../../../../../../ry_base/arch/page_hooks';
+import { useAfterFirstFrame } from '../../../../../../ry_base/arch/use_frame_stages';
 import type { CreateInductionInvitationListItemVo } from '../vo/create_induction_invitation_list_item_vo';
 import {
   CreateInductionInvitationListItemWidget,
@@ -53,6 +54,9 @@ function NextButton(props: { state: CreateInductionInvitationFormState }) {
 /** The body of every step: its rows, then "下一步", bright only while the step is complete. */
 export function CreateInductionInvitationFormWidget(props: CreateInductionInvitationFormProps) {
   const state = usePageState(() => new CreateInductionInvitationFormState(props, offerRowViews, offerRowsOf));
+  // The tap that opens a step draws its bars and progress header; the rows come a frame later.
+  const drawn = useAfterFirstFrame();
+  if (!drawn) return <div className={styles.form} />;
   return (
     <div className={styles.form}>
       {/* Every row stays mounted, so the text fields keep what was typed. */}
