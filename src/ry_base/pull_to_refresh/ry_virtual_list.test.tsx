@@ -99,4 +99,37 @@ describe('RyVirtualList', () => {
     expect(screen.queryByText('row 1')).toBeNull();
     outer.remove();
   });
+
+  it('under a header that grows after the rows are drawn, the rows in view follow the list as it scrolls', async () => {
+    const outer = document.createElement('div');
+    outer.dataset.testid = 'pager-scroller';
+    const inner = document.createElement('div');
+    outer.appendChild(inner);
+    document.body.appendChild(outer);
+    render(
+      <RyVirtualList
+        rows={rows(1, 5000, 5000)}
+        scrollElement={outer}
+        estimateSize={() => 60}
+        renderItem={(row) => <div data-testid="row">{row.title}</div>}
+      />,
+      { container: inner },
+    );
+    expect(screen.getByText('row 1')).toBeTruthy();
+    // A picture above the list loads: the list now starts 3,000 px down its scroller.
+    let header = 0;
+    const list = screen.getByTestId('virtual-list');
+    Object.defineProperty(list, 'getBoundingClientRect', {
+      value: () => DOMRect.fromRect({ x: 0, y: header - outer.scrollTop, width: 360 }),
+    });
+    header = 3000;
+    act(() => {
+      outer.scrollTop = 3000;
+      fireEvent.scroll(outer);
+    });
+    // The list's top stands at the view's top: its first rows are the ones in view.
+    await waitFor(() => expect(screen.getByText('row 1')).toBeTruthy());
+    expect(screen.queryByText('row 51')).toBeNull();
+    outer.remove();
+  });
 });

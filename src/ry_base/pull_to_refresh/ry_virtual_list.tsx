@@ -90,6 +90,24 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
     if (measuredMargin.current !== scrollMargin) setScrollMargin(margin);
   }, [scroller, scrollMargin, rows, rows.length]);
 
+  // Under a header in the same scroller (a given `scrollElement`), content above the rows may grow
+  // after they are drawn, as a picture in it loads: the margin is read again as the list scrolls,
+  // before the rows in view are chosen anew, or they would be chosen for where the list was.
+  const followsHeader = props.scrollElement !== undefined;
+  useEffect(() => {
+    const list = listRef.current;
+    if (!followsHeader || !list) return;
+    const onScroll = () => {
+      const margin =
+        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      if (Math.abs(margin - measuredMargin.current) < 1) return;
+      measuredMargin.current = margin;
+      setScrollMargin(margin);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [followsHeader, scroller]);
+
   // A jump waits until the margin is known, or it would stop short of its row by the content above.
   const jump = props.scrollToRow;
   useEffect(() => {
