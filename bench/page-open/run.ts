@@ -22,7 +22,8 @@
  * start of the app: opened first (its code fetched and run then) and, after
  * the back key, opened again from the same place. `--pages post,invitation` measures some of them only.
  * BENCH_CPU_RATE (default 4) sets the slow-down. `--profile DIR` writes a CPU
- * profile of each opening there (build with `--minify false` to read names).
+ * profile of each opening there (build with `--minify false` to read names);
+ * `--shots DIR` a picture of each page once still.
  */
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -48,6 +49,7 @@ const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 /** The document unchanged this long after the page came: the opening is over. */
 const STILL_MS = 1000;
 const PROFILE_DIR = options.get('profile');
+const SHOTS_DIR = options.get('shots');
 
 const POST = 'cn_tech_long';
 const MORE_COMMENTS = 300;
@@ -270,6 +272,10 @@ async function measureTap(
     writeFileSync(join(PROFILE_DIR, `${profileAs}.cpuprofile`), JSON.stringify(profile));
   }
   const tasks = await longTasksOf(page);
+  if (SHOTS_DIR) {
+    mkdirSync(SHOTS_DIR, { recursive: true });
+    await page.screenshot({ path: join(SHOTS_DIR, `${profileAs}.png`) });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return {
