@@ -33,6 +33,7 @@ import {
   type BenchDb,
   type Build,
 } from '../lib/bench_env';
+import { describeProfile, startProfile, startTrace } from '../lib/cpu_profile';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 
 const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 1 });
@@ -41,6 +42,10 @@ const TOTAL = Number(options.get('items') ?? 2000);
 const SWIPE_PX = Number(options.get('swipe') ?? 600);
 const SPEED = Number(options.get('speed') ?? 1200);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
+/** `--profile`: a CPU profile of the scroll, printed as the functions that run in its long tasks. */
+const PROFILE = options.has('profile');
+/** `--trace`: a Performance trace of the scroll, printed as what its long tasks are made of. */
+const TRACE = options.has('trace');
 /** How long the last screen is kept still: over the two seconds a read takes. */
 const PAUSE_MS = 2500;
 
@@ -212,7 +217,11 @@ function oneRun(build: Build, port: number): Promise<FeedStats> {
     browses.length = 0;
     await allowBenchFunctions(page);
     await page.evaluate(startDwell, { scroller: SCROLLER, rows: ROWS });
+    const profiled = PROFILE ? await startProfile(cdp) : null;
+    const traced = TRACE ? await startTrace(cdp) : null;
     const stats = await swipeToEnd(page, cdp);
+    if (profiled) console.log(`${build.name}: ${describeProfile(await profiled())}`);
+    if (traced) console.log(`${build.name}: ${await traced()}`);
     // The fling has stopped at the end: the posts in view stay there past the read time.
     await page.waitForTimeout(300);
     const atEnd = (await page.evaluate(dwellNow)).inside;

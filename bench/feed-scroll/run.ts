@@ -19,6 +19,7 @@
  * BENCH_CPU_RATE (default 4) sets the slow-down.
  */
 import type { CDPSession, Page } from '@playwright/test';
+import { describeProfile, startProfile, startTrace } from '../lib/cpu_profile';
 import { addFeedCopies, feedLength } from '../lib/feed_fill';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 import {
@@ -40,6 +41,10 @@ const TOTAL = Number(options.get('items') ?? 2000);
 const SWIPE_PX = Number(options.get('swipe') ?? 600);
 const SPEED = Number(options.get('speed') ?? 1200);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
+/** `--profile`: a CPU profile of the scroll, printed as the functions that run in its long tasks. */
+const PROFILE = options.has('profile');
+/** `--trace`: a Performance trace of the scroll, printed as what its long tasks are made of. */
+const TRACE = options.has('trace');
 
 /** Fills the demo company's feed up to TOTAL items with older copies of the demo items. */
 function fillFeed(db: BenchDb): number {
@@ -100,7 +105,13 @@ function oneRun(build: Build, port: number): Promise<ScrollStats> {
     // Back at the top, with the rows there drawn, before anything is measured.
     await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(1000);
-    return swipeToEnd(page, await slowDown(phone, CPU_RATE));
+    const cdp = await slowDown(phone, CPU_RATE);
+    const profiled = PROFILE ? await startProfile(cdp) : null;
+    const traced = TRACE ? await startTrace(cdp) : null;
+    const stats = await swipeToEnd(page, cdp);
+    if (profiled) console.log(`${build.name}: ${describeProfile(await profiled())}`);
+    if (traced) console.log(`${build.name}: ${await traced()}`);
+    return stats;
   });
 }
 
