@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PullToRefreshUtils } from './pull_to_refresh_utils';
 import { RefreshController } from './refresh_controller';
-import { RyVirtualList, type RyVirtualListJump } from './ry_virtual_list';
+import { RowStandIn, RyVirtualList, type RyVirtualListJump } from './ry_virtual_list';
 import { fakeLayout, fakeScrollTo, rows } from './pager_test_fixtures';
 
 let restore: () => void;
@@ -131,5 +131,76 @@ describe('RyVirtualList', () => {
     await waitFor(() => expect(screen.getByText('row 1')).toBeTruthy());
     expect(screen.queryByText('row 51')).toBeNull();
     outer.remove();
+  });
+
+  it('reads no row height when rows mount; the resize observer tells it, and a stand-in takes what the list knows', async () => {
+    const observers: FakeResizeObserver[] = [];
+    class FakeResizeObserver {
+      readonly targets = new Set<Element>();
+      constructor(readonly callback: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element) {
+        this.targets.add(el);
+      }
+      unobserve(el: Element) {
+        this.targets.delete(el);
+      }
+      disconnect() {
+        this.targets.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const layoutHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    let rowReads = 0;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.dataset.index !== undefined) rowReads++;
+        return layoutHeight.get!.call(this);
+      },
+    });
+    try {
+      const all = rows(1, 50, 50);
+      render(
+        PullToRefreshUtils.defaultRefresher({
+          controller: new RefreshController(),
+          child: (
+            <RyVirtualList
+              rows={all}
+              estimateSize={() => 80}
+              renderItem={(row) => (
+                <RowStandIn>
+                  <span data-testid="row">{row.title}</span>
+                </RowStandIn>
+              )}
+            />
+          ),
+        }),
+      );
+      const standIn = () => screen.getByText('row 1').parentElement!;
+      await waitFor(() => expect(standIn().style.height).toBe('80px'));
+      expect(rowReads).toBe(0);
+
+      // The observer reports row 1 at 60 (its laid-out height): the list and its stand-in follow.
+      const cell = screen.getByText('row 1').closest('[data-index]')!;
+      const observer = observers.find((o) => o.targets.has(cell))!;
+      act(() =>
+        observer.callback(
+          [
+            {
+              target: cell,
+              borderBoxSize: [{ blockSize: 60, inlineSize: 360 }],
+            } as unknown as ResizeObserverEntry,
+          ],
+          observer as unknown as ResizeObserver,
+        ),
+      );
+      await waitFor(() => expect(standIn().style.height).toBe('60px'));
+      expect(screen.getByTestId('virtual-list').style.height).toBe(`${49 * 80 + 60}px`);
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', layoutHeight);
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,4 +1,6 @@
 import {
+  createContext,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -7,7 +9,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
 import { usePagerScrollElement } from './pull_to_refresh_utils';
 import styles from './pull_to_refresh.module.css';
@@ -42,6 +44,24 @@ export interface RyVirtualListProps<T> {
 
 const servedJumps = new WeakSet<RyVirtualListJump>();
 
+/** The height the list gives the row being drawn: measured when it was drawn before, else its estimate. */
+const RowSize = createContext<number | null>(null);
+
+/**
+ * What a row shows until its content is built (see `usePacedBuild`): an empty
+ * box as tall as the list expects the row to be, so that building the row
+ * moves nothing when its height was measured before, and little otherwise.
+ * Only this box is drawn again when that height changes, not the row.
+ */
+export function RowStandIn(props: { className?: string; children?: ReactNode }) {
+  const size = useContext(RowSize);
+  return (
+    <div className={props.className} style={size == null ? undefined : { height: size }} data-stand-in="true">
+      {props.children}
+    </div>
+  );
+}
+
 /**
  * A list that draws only the rows near the view, so a feed of thousands of rows
  * keeps a bounded number of elements. Inside a pull-to-refresh view it scrolls
@@ -62,6 +82,25 @@ export function RyVirtualList<T>(props: RyVirtualListProps<T>) {
   );
 }
 
+/**
+ * A row's height as the resize observer reports it. A row just mounted is not
+ * measured at once: reading its height there would lay the list out inside
+ * the scroll event that brought the row (the task that also draws the frame);
+ * it keeps the height it had or its estimate until the observer, which reports
+ * after the frame's own layout, tells the real one.
+ */
+function measureRow(
+  el: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (entry) return el.offsetHeight;
+  const index = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
 function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }) {
   const { rows, renderItem, scroller } = props;
   const listRef = useRef<HTMLDivElement>(null);
@@ -77,6 +116,7 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
     getItemKey: getItemKey ? (i) => getItemKey(rows[i], i) : undefined,
     overscan: props.overscan ?? 6,
     scrollMargin,
+    measureElement: measureRow,
   });
 
   // Content above the rows (a page header, the pull-down indicator) moves them down.
@@ -134,7 +174,7 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
             transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
           }}
         >
-          {renderItem(rows[item.index], item.index)}
+          <RowSize.Provider value={item.size}>{renderItem(rows[item.index], item.index)}</RowSize.Provider>
         </div>
       ))}
     </div>

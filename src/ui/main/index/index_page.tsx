@@ -14,7 +14,7 @@
  * away from it, and refreshes the feed when it is already there. `onSelected`
  * reloads the header blocks; the feed itself stays as it is.
  */
-import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import {
@@ -22,7 +22,8 @@ import {
   animateScrollTop,
   PagerScrollerProbe,
 } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RyVirtualList } from '../../../ry_base/pull_to_refresh/ry_virtual_list';
+import { RowStandIn, RyVirtualList } from '../../../ry_base/pull_to_refresh/ry_virtual_list';
+import { usePacedBuild } from '../../../ry_base/pull_to_refresh/row_pacer';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { Toast } from '../../../ry_base/widget/toast_utils';
 import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
@@ -58,7 +59,6 @@ import {
 import { FIRST_PULL_REFRESH_MS, IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { RowPacer } from './row_pacer';
 import { firstCardDrawn } from './first_card_drawn';
 import styles from './index_page.module.css';
 
@@ -403,16 +403,17 @@ interface FeedRowProps {
 /** Drawn again only when its item, place or the rows' version changed, not on every scrolled frame. */
 const FeedRow = memo(function FeedRow(props: FeedRowProps) {
   const { item, index, state, vm } = props;
-  const [built, setBuilt] = useState(RowPacer.claim);
+  const built = usePacedBuild();
   useEffect(() => vm.recordRead(item.newsid), [vm, item.newsid]);
-  useEffect(() => (built ? undefined : RowPacer.wait(() => setBuilt(true))), [built]);
   useEffect(() => {
     if (built) firstCardDrawn();
   }, [built]);
   if (!built) {
     return (
       <div className={styles.row} data-newsid={item.newsid} data-testid="feed-row">
-        <div className={styles.standIn} />
+        <RowStandIn className={styles.standInBox}>
+          <div className={styles.standIn} />
+        </RowStandIn>
       </div>
     );
   }

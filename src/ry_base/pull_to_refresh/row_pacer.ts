@@ -1,8 +1,9 @@
+import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { Singletons } from '../../../ry_base/arch/singletons';
+import { Singletons } from '../arch/singletons';
 
 /**
- * Paces the drawing of feed cards: at most one card is built per task, the
+ * Paces the drawing of list rows: at most one row is built per task, the
  * others of that moment show a light stand-in and are built one per task
  * after it. A card builds its picture strip and measures its text when it
  * first mounts; several at once (a fast scroll, the first screen) would make
@@ -64,6 +65,17 @@ export const RowPacer = {
     };
   },
 };
+
+/**
+ * Whether the row calling it may show its content: at once when the pacer has
+ * room in this task, else from a later task of its own (the row shows its
+ * stand-in until then; leaving the list first cancels the build).
+ */
+export function usePacedBuild(): boolean {
+  const [built, setBuilt] = useState(RowPacer.claim);
+  useEffect(() => (built ? undefined : RowPacer.wait(() => setBuilt(true))), [built]);
+  return built;
+}
 
 Singletons.register(() => {
   waiting.length = 0;
