@@ -101,7 +101,7 @@ describe('RyCacheNetWorkImage', () => {
     expect(afterPaint).toHaveBeenCalledWith(image);
   });
 
-  it('keeps the placeholder after the picture loaded until it is decoded, so its box never paints empty', async () => {
+  it('keeps the placeholder after the picture loaded until it is decoded off the main thread, so its box never paints empty', async () => {
     let decoded!: () => void;
     const decode = vi.fn(() => new Promise<void>((r) => (decoded = r)));
     Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
@@ -116,6 +116,8 @@ describe('RyCacheNetWorkImage', () => {
         />,
       );
       await settle();
+      // Decoded asynchronously, never in the frame that paints the row.
+      expect(img(container)!.getAttribute('decoding')).toBe('async');
       act(() => {
         img(container)!.dispatchEvent(new Event('load'));
       });

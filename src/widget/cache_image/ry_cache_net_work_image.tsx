@@ -132,6 +132,8 @@ export function RyCacheNetWorkImage(props: RyCacheNetWorkImageProps) {
           key={current.src}
           src={current.src}
           alt={alt ?? ''}
+          // Decoded off the main thread: a row's pictures never hold up the frame that scrolls it in.
+          decoding="async"
           draggable={false}
           className={[imageClass, current.phase === 'loaded' ? '' : styles.hidden].filter(Boolean).join(' ')}
           style={objectFit ? { objectFit } : undefined}
