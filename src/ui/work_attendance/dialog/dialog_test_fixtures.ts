@@ -3,6 +3,7 @@ import { AttendanceTagEntity, TagType } from '../entity/tag_param/attendance_tag
 import { WorkAttendanceRepository } from '../repository/work_attendance_repository';
 import { AttendanceLeaveVo } from '../vo/attendance_leave_vo';
 import { day } from '../work_attendance_test_fixtures';
+import { AttendanceSetInfoViewModel } from './attendance_set/setinfo/attendance_set_info_view_model';
 import {
   SetUserAttendanceState,
   type PickerRequest,
@@ -49,7 +50,8 @@ export function attendTags(
   );
 }
 
-const opened: SetUserAttendanceState[] = [];
+/** The page state of every form opened since the last `closeForms`. */
+const opened = new Map<AttendanceSetInfoViewModel, SetUserAttendanceState>();
 
 export interface FormOptions extends Partial<SetUserAttendanceParams> {
   entries?: readonly Entry[];
@@ -63,14 +65,15 @@ export interface FormOptions extends Partial<SetUserAttendanceParams> {
  * Opens the form as HR does for 周员工 (balances 12 h 调休, 40 h 年假, both
  * offered and checked) on `DAY`, with the repository holding `leaves` and
  * the attendance tags arriving after opening. The sheet is not drawn:
- * `initState` and its request do not run.
+ * the request for the attendance tags is not sent.
  */
-export function openForm(options: FormOptions = {}): SetUserAttendanceState {
+export function openForm(options: FormOptions = {}): AttendanceSetInfoViewModel {
   const { entries = [], leaves = LEAVE_NAMES, attend = ATTEND_TAGS, ...params } = options;
   // Each form opens on a repository of its own: the last one's tags were another test's case.
   WorkAttendanceRepository.getInstance().release();
   if (leaves) WorkAttendanceRepository.getInstance().tagBeanController.add(leaveTags(leaves));
-  const state = new SetUserAttendanceState({
+  const state = new SetUserAttendanceState();
+  const vm = new AttendanceSetInfoViewModel(state, {
     date: DAY,
     onSure: () => {},
     userInfoBean: ROW,
@@ -83,14 +86,22 @@ export function openForm(options: FormOptions = {}): SetUserAttendanceState {
     lastYearHours: 40,
     ...params,
   });
-  if (attend) state.receiveAttendTags(attendTags(attend));
-  opened.push(state);
+  if (attend) vm.receiveAttendTags(attendTags(attend));
+  opened.set(vm, state);
+  return vm;
+}
+
+/** The page state of a form that `openForm` opened. */
+export function sheetOf(vm: AttendanceSetInfoViewModel): SetUserAttendanceState {
+  const state = opened.get(vm);
+  if (!state) throw new Error('not a form of openForm');
   return state;
 }
 
 /** Disposes every form opened since the last call. */
 export function closeForms(): void {
-  for (const s of opened.splice(0)) s.dispose();
+  for (const s of opened.values()) s.dispose();
+  opened.clear();
 }
 
 export interface SeenPicker extends PickerRequest {
@@ -100,10 +111,11 @@ export interface SeenPicker extends PickerRequest {
 
 /** Answers the form's pickers in turn (undefined: cancelled) and records what each offered. */
 export function answerPickers(
-  state: SetUserAttendanceState,
+  vm: AttendanceSetInfoViewModel,
   ...answers: (string | undefined)[]
 ): SeenPicker[] {
   const seen: SeenPicker[] = [];
+  const state = sheetOf(vm);
   state.openPicker = (request) => {
     seen.push({ ...request, formShown: state.isShowSheet });
     return Promise.resolve(answers.shift());
@@ -112,7 +124,7 @@ export function answerPickers(
 }
 
 /** The chosen leaves as "name hours", focused one marked with "*". */
-export function leaves(state: SetUserAttendanceState): string[] {
+export function leaves(state: AttendanceSetInfoViewModel): string[] {
   return state.chooseLeaveList.map(
     (t, i) => `${t.paramnotes} ${t.hours ?? 0}${state.focusedLeaveIndex === i ? '*' : ''}`,
   );
@@ -126,7 +138,7 @@ export function tagNamed(list: readonly AttendanceTagEntity[], name: string): At
 }
 
 /** What "确定" gives: the toast, or the entries as [params, valuess, flg]. */
-export function confirmed(state: SetUserAttendanceState): string | [string, string, string][] {
+export function confirmed(state: AttendanceSetInfoViewModel): string | [string, string, string][] {
   const outcome = state.confirm();
   if (outcome.kind === 'toast') return outcome.message;
   return (outcome.param.paramsList ?? []).map((p) => [p.params ?? '', p.valuess ?? '', p.flg ?? '']);

@@ -1,5 +1,5 @@
-import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { usePageState } from '../../../../../ry_base/arch/page_hooks';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { Toast } from '../../../../../ry_base/widget/toast_utils';
 import type { ViewContext } from '../../../../../ry_base/widget/view_context';
@@ -20,6 +20,7 @@ import checkOvertime from '../../assets/check_overtime.svg';
 import leaveAdd from '../../assets/leave_add.svg';
 import leaveFlag from '../../assets/leave_flag.svg';
 import moneyArrow from '../../assets/money_arrow.svg';
+import { AttendanceSetInfoViewModel } from './attendance_set_info_view_model';
 import {
   SetUserAttendanceState,
   type PickerRequest,
@@ -75,14 +76,18 @@ export function openDayPicker(
 export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDialogProps) {
   const route = usePageRoute();
   const titleId = useSheetTitleId();
-  const state = usePageState(() => new SetUserAttendanceState(props));
+  const state = usePageState(() => new SetUserAttendanceState());
+  const vm = useViewModel(state, (s) => new AttendanceSetInfoViewModel(s, props));
   state.openPicker = (request) => openDayPicker(state.context, request);
+  useEffect(() => {
+    void vm.getAttendanceTagList();
+  }, [vm]);
   const keyboard = useKeyboardInset();
   const done = useRef(false);
 
   const handleOnSure = () => {
     if (done.current) return;
-    const outcome = state.confirm();
+    const outcome = vm.confirm();
     if (outcome.kind === 'toast') {
       if (outcome.seconds) Toast.show(outcome.message, state.context, { duration: outcome.seconds });
       else state.toast(outcome.message);
@@ -106,8 +111,8 @@ export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDial
     >
       <div className={styles.topBar}>
         <span className={shared.title} id={titleId}>
-          <span className={shared.name}>{state.getName()}</span>
-          <span className={shared.subtitle}>{state.dayText()}</span>
+          <span className={shared.name}>{vm.getName()}</span>
+          <span className={shared.subtitle}>{vm.dayText()}</span>
         </span>
         <span className={shared.spacer} />
         <StadiumFixedWidthWidget
@@ -120,13 +125,13 @@ export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDial
           <span className={shared.pillText}>确定</span>
         </StadiumFixedWidthWidget>
       </div>
-      <HourBoxes state={state} />
-      {state.gridType === 1 ? <AttendGrid state={state} /> : <LeaveGrid state={state} />}
-      <MoreOptions state={state} />
-      <SubsidyLine state={state} />
+      <HourBoxes vm={vm} />
+      {vm.gridType === 1 ? <AttendGrid vm={vm} /> : <LeaveGrid vm={vm} />}
+      <MoreOptions vm={vm} />
+      <SubsidyLine vm={vm} />
       <div className={styles.remark} data-remark onClick={() => state.tapRemark()}>
         <RemarkTextField
-          controller={state.markController}
+          controller={vm.markController}
           focusNode={state.markFocusNode}
           hintText="当日备注说明"
           minLines={3}
@@ -170,40 +175,40 @@ function HourBox(props: HourBoxProps) {
 }
 
 /** 出勤, 加班 and the leave boxes. */
-function HourBoxes({ state }: { state: SetUserAttendanceState }) {
-  const short = state.attendBoxesShort;
-  const chosen = state.chooseLeaveList;
-  const leaveShort = !state.isRest && chosen.length === 2;
+function HourBoxes({ vm }: { vm: AttendanceSetInfoViewModel }) {
+  const short = vm.attendBoxesShort;
+  const chosen = vm.chooseLeaveList;
+  const leaveShort = !vm.isRest && chosen.length === 2;
   return (
     <div className={styles.hours}>
-      {state.isRest ? null : (
+      {vm.isRest ? null : (
         <HourBox
           label="出勤"
-          value={state.boxValue(state.attendHour, short)}
-          filled={state.attendanceClick || state.attendHour > 0}
-          focused={state.attendanceClicked}
-          onTap={() => void state.tapAttendBox()}
+          value={vm.boxValue(vm.attendHour, short)}
+          filled={vm.attendanceClick || vm.attendHour > 0}
+          focused={vm.attendanceClicked}
+          onTap={() => void vm.tapAttendBox()}
           testId="box-attend"
         />
       )}
-      {state.isAddWork ? (
+      {vm.isAddWork ? (
         <HourBox
           label="加班"
-          value={state.boxValue(state.addWorkHour, short)}
-          filled={state.attendanceClick || state.addWorkHour > 0}
-          focused={state.overTimeClicked}
-          onTap={() => void state.tapAddWorkBox()}
+          value={vm.boxValue(vm.addWorkHour, short)}
+          filled={vm.attendanceClick || vm.addWorkHour > 0}
+          focused={vm.overTimeClicked}
+          onTap={() => void vm.tapAddWorkBox()}
           testId="box-addwork"
         />
       ) : null}
-      {state.isRest ? null : chosen.length === 0 ? (
+      {vm.isRest ? null : chosen.length === 0 ? (
         <HourBox
           label="请假"
           value="-"
           filled={false}
           leave
           focused={false}
-          onTap={() => state.tapLeaveBox()}
+          onTap={() => vm.tapLeaveBox()}
           testId="box-leave"
         />
       ) : (
@@ -211,11 +216,11 @@ function HourBoxes({ state }: { state: SetUserAttendanceState }) {
           <HourBox
             key={i}
             label={leave.paramnotes}
-            value={state.boxValue(leave.hours ?? 0, leaveShort)}
+            value={vm.boxValue(leave.hours ?? 0, leaveShort)}
             filled={(leave.hours ?? 0) > 0}
             leave
-            focused={state.focusedLeaveIndex === i}
-            onTap={() => void state.tapChosenLeave(i as 0 | 1)}
+            focused={vm.focusedLeaveIndex === i}
+            onTap={() => void vm.tapChosenLeave(i as 0 | 1)}
             testId={`box-leave-${i}`}
           >
             {i === 0 && chosen.length === 1 ? (
@@ -225,7 +230,7 @@ function HourBoxes({ state }: { state: SetUserAttendanceState }) {
                 aria-label="添加请假"
                 onClick={(e) => {
                   e.stopPropagation();
-                  state.tapAddLeave();
+                  vm.tapAddLeave();
                 }}
               >
                 <img src={leaveAdd} alt="" />
@@ -280,47 +285,47 @@ function TagGrid(props: TagGridProps) {
   );
 }
 
-function AttendGrid({ state }: { state: SetUserAttendanceState }) {
+function AttendGrid({ vm }: { vm: AttendanceSetInfoViewModel }) {
   return (
     <TagGrid
-      tags={state.attendTagList}
-      expanded={state.attendGridExpand}
+      tags={vm.attendTagList}
+      expanded={vm.attendGridExpand}
       selectedClass={styles.cellSelected}
-      onToggle={() => state.toggleAttendGrid()}
-      onTap={(tag) => state.tapAttendTag(tag)}
+      onToggle={() => vm.toggleAttendGrid()}
+      onTap={(tag) => vm.tapAttendTag(tag)}
       testId="attend-grid"
     />
   );
 }
 
-function LeaveGrid({ state }: { state: SetUserAttendanceState }) {
+function LeaveGrid({ vm }: { vm: AttendanceSetInfoViewModel }) {
   return (
     <TagGrid
-      tags={state.leaveTagList}
-      expanded={state.leaveGridExpand}
+      tags={vm.leaveTagList}
+      expanded={vm.leaveGridExpand}
       selectedClass={styles.leaveCellSelected}
-      onToggle={() => state.toggleLeaveGrid()}
-      onTap={(tag) => state.tapLeaveTag(tag)}
+      onToggle={() => vm.toggleLeaveGrid()}
+      onTap={(tag) => vm.tapLeaveTag(tag)}
       testId="leave-grid"
     />
   );
 }
 
-function checkIcon(state: SetUserAttendanceState, option: AskForLeaveVo): string {
+function checkIcon(vm: AttendanceSetInfoViewModel, option: AskForLeaveVo): string {
   if (!option.isSelected) return checkOff;
-  return state.isLeaveItem(option.title) ? checkFlag : checkOvertime;
+  return vm.isLeaveItem(option.title) ? checkFlag : checkOvertime;
 }
 
-function MoreOptions({ state }: { state: SetUserAttendanceState }) {
+function MoreOptions({ vm }: { vm: AttendanceSetInfoViewModel }) {
   return (
     <>
-      <button type="button" className={styles.moreLine} onClick={() => state.toggleMoreOptions()}>
+      <button type="button" className={styles.moreLine} onClick={() => vm.toggleMoreOptions()}>
         更多设置
-        <img src={state.moreOptionOpen ? arrowUp : arrowDown} alt="" />
+        <img src={vm.moreOptionOpen ? arrowUp : arrowDown} alt="" />
       </button>
-      {state.moreOptionOpen ? (
+      {vm.moreOptionOpen ? (
         <div className={styles.options}>
-          {state.shownOptions().map((option, i) =>
+          {vm.shownOptions().map((option, i) =>
             option ? (
               <button
                 key={option.title}
@@ -328,9 +333,9 @@ function MoreOptions({ state }: { state: SetUserAttendanceState }) {
                 className={styles.option}
                 role="checkbox"
                 aria-checked={option.isSelected}
-                onClick={() => state.tapOption(option)}
+                onClick={() => vm.tapOption(option)}
               >
-                <img src={checkIcon(state, option)} alt="" />
+                <img src={checkIcon(vm, option)} alt="" />
                 {option.title}
               </button>
             ) : (
@@ -344,8 +349,8 @@ function MoreOptions({ state }: { state: SetUserAttendanceState }) {
 }
 
 /** The amounts of the chosen money tags, four to a row, joined by "+". */
-function SubsidyLine({ state }: { state: SetUserAttendanceState }) {
-  const tags = state.chooseMoneyList;
+function SubsidyLine({ vm }: { vm: AttendanceSetInfoViewModel }) {
+  const tags = vm.chooseMoneyList;
   if (tags.length === 0) return null;
   const rows: (AttendanceTagEntity | undefined)[][] = [];
   for (let i = 0; i < tags.length; i += ROW) {
@@ -365,9 +370,9 @@ function SubsidyLine({ state }: { state: SetUserAttendanceState }) {
                 key={`m${c}`}
                 type="button"
                 className={styles.money}
-                onClick={() => void state.showChangeMoneyDialog(tag)}
+                onClick={() => void vm.showChangeMoneyDialog(tag)}
               >
-                ￥{state.moneyText(tag)}
+                ￥{vm.moneyText(tag)}
                 <img src={moneyArrow} alt="" />
                 {tag.isHalfDay ? <span className={styles.halfDay}>半天</span> : null}
               </button>

@@ -8,16 +8,17 @@ import {
   leaveTags,
   leaves,
   openForm,
+  sheetOf,
   tagNamed,
   type Entry,
   type FormOptions,
 } from '../../dialog_test_fixtures';
-import { SetInfoText, type SetUserAttendanceState } from './set_user_attendance_state';
+import { SetInfoText, type AttendanceSetInfoViewModel } from './attendance_set_info_view_model';
 
 afterEach(() => closeForms());
 
 /** What the row of hour boxes and the grid show. */
-function boxes(s: SetUserAttendanceState) {
+function boxes(s: AttendanceSetInfoViewModel) {
   return {
     attend: s.isRest ? undefined : s.boxValue(s.attendHour, s.attendBoxesShort),
     addWork: s.isAddWork ? s.boxValue(s.addWorkHour, s.attendBoxesShort) : undefined,
@@ -28,7 +29,7 @@ function boxes(s: SetUserAttendanceState) {
   };
 }
 
-const optionsChecked = (s: SetUserAttendanceState) =>
+const optionsChecked = (s: AttendanceSetInfoViewModel) =>
   s.moreOptionList.filter((o) => o.isSelected).map((o) => o.title);
 
 describe('opening the form from the day', () => {
@@ -225,7 +226,7 @@ describe('opening the form from the day', () => {
 
 describe('confirming the form', () => {
   /** An edit made on the opened form before "确定". */
-  type Edit = (s: SetUserAttendanceState) => void;
+  type Edit = (s: AttendanceSetInfoViewModel) => void;
   const setLeave =
     (name: string, hours: number): Edit =>
     (s) => {
@@ -573,7 +574,7 @@ describe('the pickers', () => {
       [2, ['未加班', '2', '4'], '2', '加班(小时)', false],
       [3, ['暂不设置', '4', '8'], '0.5', '事假(小时)', false],
     ]);
-    expect([s.isShowSheet, s.followKeyboard]).toEqual([true, false]);
+    expect([sheetOf(s).isShowSheet, sheetOf(s).followKeyboard]).toEqual([true, false]);
     expect(leaves(s)).toEqual(['事假 0.5*']);
   });
 
@@ -634,7 +635,7 @@ describe('the pickers', () => {
     expect(leaves(s)).toEqual(['病假 4*']);
   });
 
-  it.each<[string, (s: SetUserAttendanceState) => Promise<void>, string, [number, string[]]]>([
+  it.each<[string, (s: AttendanceSetInfoViewModel) => Promise<void>, string, [number, string[]]]>([
     ['a custom 10 h of attendance', (s) => s.tapAttendBox(), '10.0', [10, ['事假 0']]],
     ['a custom 0 of attendance', (s) => s.tapAttendBox(), '未出勤', [0, ['事假 8']]],
     ['a custom 0 of leave', (s) => s.tapChosenLeave(0).then(() => s.tapChosenLeave(0)), '暂不设置', [8, []]],
@@ -668,9 +669,9 @@ describe('the pickers', () => {
     });
     answerPickers(s, undefined, '未加班');
     await s.tapAddWorkBox();
-    expect([s.addWorkHour, s.isShowSheet]).toEqual([3, true]);
+    expect([s.addWorkHour, sheetOf(s).isShowSheet]).toEqual([3, true]);
     await s.tapAddWorkBox();
-    expect([s.addWorkHour, s.boxValue(s.addWorkHour, true), s.isShowSheet]).toEqual([0, '-', true]);
+    expect([s.addWorkHour, s.boxValue(s.addWorkHour, true), sheetOf(s).isShowSheet]).toEqual([0, '-', true]);
   });
 
   it('the money picker offers the half and the full day over the form and sets the half day', async () => {
