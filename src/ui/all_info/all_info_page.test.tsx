@@ -58,9 +58,9 @@ describe('the record page', () => {
       { index: 1, leadingEdge: -0.5, trailingEdge: 0.2 },
       { index: 2, leadingEdge: 0.2, trailingEdge: 0.9 },
     ]);
-    expect(selected()).toBe(1);
+    await waitFor(() => expect(selected()).toBe(1));
     fireEvent.click(tabs()[3]!);
-    expect(selected()).toBe(3);
+    await waitFor(() => expect(selected()).toBe(3));
   });
 
   it('shows the empty page without tab statuses for an answer without a record, and reloads on a tap', async () => {

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
+import type { BaseState } from '../../ry_base/arch/base_state';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
@@ -21,8 +22,12 @@ import {
   PositionedList,
   type PositionsSource,
 } from '../../widget/positioned_list/positioned_list';
-import { AllInfoState, type AllInfoHeader, type AllInfoPorts, type AllInfoSection } from './all_info_state';
-import { AllInfoViewModel } from './all_info_view_model';
+import {
+  AllInfoViewModel,
+  type AllInfoHeader,
+  type AllInfoPorts,
+  type AllInfoSection,
+} from './all_info_view_model';
 import { AllInfoEditPage } from './pages/all_info_edit/all_info_edit_page';
 import type { AllInfoEditType } from './pages/all_info_edit/constant/all_info_edit_constant';
 import { UserRepository } from '../login/repository/user_repository';
@@ -111,44 +116,45 @@ function Section(props: { section: AllInfoSection; isWaiting: (type: AllInfoEdit
   );
 }
 
+/** The dialogs and pages behind the rows, shown over this page. */
+function allInfoPorts(state: BaseState): AllInfoPorts {
+  return {
+    openEdit: (vo) => RouterUtils.route(<AllInfoEditPage vo={vo} />),
+    chooseFromList: (title, options, preselect) =>
+      SelectUtil.showListSelectDialog(state.context, title, options, () => {}, { positionStr: preselect }),
+    pickDate: (kind, start, latest) =>
+      new Promise((resolve) => {
+        CustomDatePicker.showDatePicker(state.context, {
+          initialDateTime: start ?? new Date(),
+          dateFormat: kind === 'date' ? 'yyyy-MM-dd' : 'yyyy-MM',
+          maxDateTime: latest ?? null,
+          onConfirm: (picked) => resolve(picked),
+          onChange: () => {},
+        });
+      }),
+    confirmIdentityHint: async () =>
+      (await showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: '证件号码不符合身份证类型，请修改证件号码',
+        cancelText: '取消',
+        confirmText: '确认',
+        closeOnMaskClick: false,
+      })) === 'confirm',
+    clipPhoto: () => MatisseUtil.clipOneImage(state.context, 5, 7),
+  };
+}
+
 /**
  * The signed-in employee's own record in four sections, each with a tab counting what is
  * missing. Every change goes to HR's review; until then the row shows it with "待审核".
  */
 export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
   const state = usePageState();
-  const vm = useViewModel(state, (s) => new AllInfoViewModel(s));
+  const vm = useViewModel(state, (s) => new AllInfoViewModel(s, allInfoPorts(s)));
   // The record stays while the host shows its other page.
   useKeepAlive();
-  const [selected, setSelected] = useState(0);
+  const selected = useStream(vm.selectedTabStream, 0);
   const scroller = useMemo(() => new ItemScrollController(), []);
-  const page = useMemo(() => {
-    const ports: AllInfoPorts = {
-      openEdit: (vo) => RouterUtils.route(<AllInfoEditPage vo={vo} />),
-      chooseFromList: (title, options, preselect) =>
-        SelectUtil.showListSelectDialog(state.context, title, options, () => {}, { positionStr: preselect }),
-      pickDate: (kind, start, latest) =>
-        new Promise((resolve) => {
-          CustomDatePicker.showDatePicker(state.context, {
-            initialDateTime: start ?? new Date(),
-            dateFormat: kind === 'date' ? 'yyyy-MM-dd' : 'yyyy-MM',
-            maxDateTime: latest ?? null,
-            onConfirm: (picked) => resolve(picked),
-            onChange: () => {},
-          });
-        }),
-      confirmIdentityHint: async () =>
-        (await showCommonHintDialog({
-          hintTitle: '提示',
-          hintText: '证件号码不符合身份证类型，请修改证件号码',
-          cancelText: '取消',
-          confirmText: '确认',
-          closeOnMaskClick: false,
-        })) === 'confirm',
-      clipPhoto: () => MatisseUtil.clipOneImage(state.context, 5, 7),
-    };
-    return new AllInfoState(vm, ports, setSelected);
-  }, [vm, state]);
 
   useEffect(() => {
     void vm.getMineAllInfoData();
@@ -159,8 +165,8 @@ export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
   const error = useStream(vm.errorStream);
   const empty = useStream(vm.emptyStream);
   const received = vm.recordStream.hasLastValue;
-  const tabs = useMemo(() => (received ? page.tabList(data) : null), [received, page, data]);
-  const sections = useMemo(() => (received ? page.sections(data) : []), [received, page, data]);
+  const tabs = useMemo(() => (received ? vm.tabList(data) : null), [received, vm, data]);
+  const sections = useMemo(() => (received ? vm.sections(data) : []), [received, vm, data]);
   const reload = () => void vm.getMineAllInfoData();
 
   return (
@@ -174,7 +180,7 @@ export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
             waitCompleteCount={t.waitCompleteCount}
             showStatus={t.waitCompleteCount !== undefined}
             onTap={() => {
-              page.changeTabPosition(i, tabs.length);
+              vm.changeTabPosition(i, tabs.length);
               scroller.jumpTo(i);
             }}
           />
@@ -193,11 +199,11 @@ export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
             itemCount={sections.length}
             controller={scroller}
             positionsSource={props.positionsSource}
-            onPositions={(p) => page.onPositions(p, tabs?.length ?? 0)}
+            onPositions={(p) => vm.onPositions(p, tabs?.length ?? 0)}
             itemBuilder={(i) => (
               <>
                 {i > 0 ? <div className={styles.band} /> : null}
-                <Section section={sections[i]!} isWaiting={(type) => page.isWaitReview(data, type)} />
+                <Section section={sections[i]!} isWaiting={(type) => vm.isWaitReview(data, type)} />
               </>
             )}
           />

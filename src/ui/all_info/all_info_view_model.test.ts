@@ -5,6 +5,7 @@ import { HttpMask } from '../../ry_base/http/http_mask';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { api, ok, refused } from '../../test/mock_server';
 import { answeringServer, deferred, down, noBody, sessionIn } from '../query/query_test_fixtures';
+import { fakePorts } from './all_info_test_fixtures';
 import { AllInfoViewModel } from './all_info_view_model';
 import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_type_even';
 import { AllInfoEditType as T } from './pages/all_info_edit/constant/all_info_edit_constant';
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 
 function setUp() {
-  const vm = new AllInfoViewModel(newState());
+  const vm = new AllInfoViewModel(newState(), fakePorts().ports);
   const toasts: string[] = [];
   const loading: boolean[] = [];
   vm.toastStream.listen((m) => toasts.push(m));

@@ -2,14 +2,208 @@ import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { failure, resultOf } from '../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
+import { DateUtil } from '../../ry_base/utils/date_util';
+import { DataFormats } from '../../ry_base/utils/data_formats';
+import { EmployeeReviewInfoUtil as U } from '../hr/employee_review_info/util/employee_review_info_util';
+import { PersonSpaceConstant as C } from '../person_space/person_space_constant';
 import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_type_even';
-import { AllInfoEditType } from './pages/all_info_edit/constant/all_info_edit_constant';
+import { allInfoEditTypeCode, AllInfoEditType } from './pages/all_info_edit/constant/all_info_edit_constant';
 import { AllInfoEditService } from './pages/all_info_edit/service/all_info_edit_service';
 import { AllInfoService } from './service/all_info_service';
+import { AllInfoEditListItemVo, AllInfoEditListVo } from './vo/all_info_edit_vo';
 import type { AllInfoDataBean } from './vo/all_info_result_vo';
+import type { AllInfoCommonTwoParamVo, AllInfoOptionalParamVo, AllInfoTabVo } from './vo/all_info_view_vo';
+import type { TextSpan } from './vo/os_user_cominfo_bean';
 
-/** The own record page: loads the record, submits the changes chosen on it, uploads the ID photo. */
+/** The pending change of a type: the first listed item of its code, or null. */
+export function waitReviewContent(data: AllInfoDataBean | undefined, type: AllInfoEditType): string | null {
+  const list = data?.checkUserList;
+  if (!list || list.length === 0) return null;
+  const code = allInfoEditTypeCode[type] ?? '';
+  if (!code) return null;
+  const item = list.find((i) => !!i?.type && i.type === code);
+  return item ? (item.content ?? null) : null;
+}
+
+export function isWaitReviewType(data: AllInfoDataBean | undefined, type: AllInfoEditType): boolean {
+  const list = data?.checkUserList;
+  if (!list || list.length === 0) return false;
+  const code = allInfoEditTypeCode[type] ?? '';
+  return !!code && list.some((i) => !!i?.type && i.type === code);
+}
+
+/** Part `index` of a "/"-joined pending value, or null. */
+export function splitTwoParams(text: string | null | undefined, index: number): string | null {
+  if (!text || index < 0) return null;
+  return text.split('/')[index] ?? null;
+}
+
+/** A pending contact as the row shows it: name（phone）-relation. */
+export function appendUrgentWaitStr(text: string | null | undefined): string | null {
+  if (!text) return null;
+  const parts = text.split('/');
+  if (parts.length === 1) return parts[0] || null;
+  if (parts.length > 3) return null;
+  const [name, phone, relation] = parts as [string, string, string | undefined];
+  let s = `${name}（${phone || '暂无'}）`;
+  if (relation) s += `-${relation}`;
+  return s;
+}
+
+export const NATIONS = [
+  '汉族',
+  '蒙古族',
+  '回族',
+  '藏族',
+  '维吾尔族',
+  '苗族',
+  '彝族',
+  '壮族',
+  '布依族',
+  '朝鲜族',
+  '满族',
+  '侗族',
+  '瑶族',
+  '白族',
+  '土家族',
+  '哈尼族',
+  '哈萨克族',
+  '傣族',
+  '黎族',
+  '傈僳族',
+  '佤族',
+  '畲族',
+  '高山族',
+  '拉祜族',
+  '水族',
+  '东乡族',
+  '纳西族',
+  '景颇族',
+  '柯尔克孜族',
+  '土族',
+  '达斡尔族',
+  '仫佬族',
+  '羌族',
+  '布朗族',
+  '撒拉族',
+  '毛难族',
+  '仡佬族',
+  '锡伯族',
+  '阿昌族',
+  '普米族',
+  '塔吉克族',
+  '怒族',
+  '乌孜别克族',
+  '俄罗斯族',
+  '鄂温克族',
+  '崩龙族',
+  '保安族',
+  '裕固族',
+  '京族',
+  '塔塔尔族',
+  '独龙族',
+  '鄂伦春族',
+  '赫哲族',
+  '门巴族',
+  '珞巴族',
+  '基诺族',
+] as const;
+
+const options = (pairs: [string, string][]) => new Map(pairs);
+const MARRIAGE = options([
+  ['已婚', C.BE_MARRIED],
+  ['未婚', C.SINGLE_PERSON],
+  ['不清楚', C.UNDERSTAND_MARRY],
+]);
+const HKTYPE = options([
+  ['城镇', C.HKTYPE_CITY],
+  ['农业', C.HKTYPE_COUNTRY],
+]);
+const IDENTITY_TYPE = options([
+  ['身份证（中国大陆公民）', '00'],
+  ['港澳居民来往内地通行证', '01'],
+  ['台湾居民来往大陆通行证', '02'],
+  ['外国护照', '03'],
+  ['其他', '04'],
+]);
+const NATIONALITY = options([
+  ['中国大陆', C.NATIONALITY_CHINA],
+  ['中国香港特别行政区', C.NATIONALITY_CHINA_HONGKANG],
+  ['中国澳门特别行政区', C.NATIONALITY_CHINA_MACAO],
+  ['中国台湾', C.NATIONALITY_CHINA_TAIWAN],
+  ['其他国家地区', C.NATIONALITY_OTHER_COUNTRY],
+]);
+const NATION = options(NATIONS.map((n) => [n, n]));
+const POLITICAL = options([
+  ['无党派', C.POLITICAL_NONE],
+  ['团员', C.POLITICAL_MEMBER],
+  ['党员', C.POLITICAL_PARTY_MEMBER],
+  ['民主党派', C.POLITICAL_DEMOCRATIC],
+]);
+const EDUCATION = options([
+  ['初中', '01'],
+  ['高中', '02'],
+  ['专科', '03'],
+  ['本科', '04'],
+  ['研究生', '05'],
+]);
+const DEGREE = options([
+  ['学士', '00'],
+  ['硕士', '01'],
+  ['博士', '02'],
+  ['无', '03'],
+]);
+
+/** The mainland identity card's type code. */
+const MAINLAND_CARD = '00';
+
+/** What the page shows for the record and opens for it: the dialogs and pages behind the rows. */
+export interface AllInfoPorts {
+  /** Opens the edit page; resolves when it closed, saved or not. */
+  openEdit(vo: AllInfoEditListVo): Promise<unknown>;
+  chooseFromList(title: string, options: string[], preselect: string): Promise<string | undefined>;
+  /** A year-month or a full date; the full date no later than `latest`. */
+  pickDate(kind: 'yearMonth' | 'date', start: Date | undefined, latest?: Date): Promise<Date | undefined>;
+  /** The hint that the number does not fit the mainland card: true when the user goes to change it. */
+  confirmIdentityHint(): Promise<boolean>;
+  /** A photo picked and cropped at 5:7; empty when cancelled. */
+  clipPhoto(): Promise<string | null | undefined>;
+}
+
+/** The header block of the first section. */
+export interface AllInfoHeader {
+  renames?: string;
+  englishname?: string;
+  sexText: string;
+  age: number;
+  lines: { title: string; content?: string }[];
+  photoUrl?: string;
+  photoWaiting: boolean;
+  onPhotoTap: () => void;
+}
+
+export type AllInfoSection =
+  | { kind: 'base'; header: AllInfoHeader; rows: AllInfoOptionalParamVo[] }
+  | { kind: 'edu'; title: string; rows: AllInfoOptionalParamVo[] }
+  | { kind: 'plain'; title: string; rows: AllInfoCommonTwoParamVo[]; fillScreen: boolean };
+
+/** The start of a picker from a date text of at least `parts` whole numbers joined by "-". */
+export function pickerStart(text: string, parts: 2 | 3): Date | undefined {
+  const p = text.split('-');
+  if (p.length < parts) return undefined;
+  const n = p.slice(0, parts).map((s) => (/^\d+$/.test(s) ? Number(s) : NaN));
+  if (n.some(Number.isNaN)) return undefined;
+  return new Date(n[0]!, n[1]! - 1, parts === 3 ? n[2]! : 1);
+}
+
+/**
+ * The own record page: loads the record, says what each section shows and
+ * what a tap on a row does, submits the changes chosen on it and uploads the
+ * ID photo. The dialogs and pages behind the rows come in as `ports`.
+ */
 export class AllInfoViewModel extends BaseViewModel {
+  /** The tab of the section at the top. */
+  readonly selectedTabStream = this.newAutoReleaseHot<number>();
   /** The last record; absent after an answer without one. */
   readonly recordStream = this.newAutoReleaseHot<AllInfoDataBean | undefined>();
   readonly pageLoadingStream = this.newAutoReleaseHot<boolean>();
@@ -19,8 +213,12 @@ export class AllInfoViewModel extends BaseViewModel {
   /** Only the newest load's answer is shown: every submission reloads, and loads overlap. */
   private loadSeq = 0;
 
-  constructor(state: BaseState) {
+  constructor(
+    state: BaseState,
+    private readonly ports: AllInfoPorts,
+  ) {
     super(state);
+    this.selectedTabStream.add(0);
     this.pageLoadingStream.add(true);
     this.onBus(AllInfoUpdateIdentityTypeEven, () => {
       void this.saveEditType('00', '证件类型', AllInfoEditType.identityType);
@@ -83,5 +281,425 @@ export class AllInfoViewModel extends BaseViewModel {
     if (!result?.ok) return;
     this.toast('证件照提交成功，待审核');
     void this.getMineAllInfoData();
+  }
+
+  /** The four tabs; a count that cannot be made from the record leaves its tab without a status. */
+  tabList(data: AllInfoDataBean | undefined): AllInfoTabVo[] {
+    const r = data?.osUserCominfo;
+    return [
+      { title: '基本信息', waitCompleteCount: r?.getBaseInfoWaitCompleteCount() },
+      { title: '学历信息', waitCompleteCount: r?.getEduInfoWaitCompleteCount() },
+      { title: '入职信息', waitCompleteCount: r?.getOnBoardingInfoWaitCompleteCount() },
+      { title: '部门职位', waitCompleteCount: data?.getDepartmentInfoWaitCompleteCount() },
+    ];
+  }
+
+  get selectedTabIndex(): number {
+    return this.selectedTabStream.lastValue ?? 0;
+  }
+
+  /** Stores and publishes a new tab selection; false when nothing changed. */
+  changeTabPosition(index: number, tabCount = 4): boolean {
+    if (tabCount <= 0 || index < 0 || index >= tabCount || index === this.selectedTabIndex) return false;
+    this.selectedTabStream.add(index);
+    return true;
+  }
+
+  /** The list scrolled: the tab follows the section whose leading edge is at or above the top. */
+  onPositions(positions: readonly { index: number; leadingEdge: number }[], tabCount = 4): void {
+    for (const p of positions) if (p.leadingEdge <= 0) this.changeTabPosition(p.index, tabCount);
+  }
+
+  sections(data: AllInfoDataBean | undefined): AllInfoSection[] {
+    return [
+      this.baseSection(data),
+      this.eduSection(data),
+      this.onboardingSection(data),
+      this.departmentSection(data),
+    ];
+  }
+
+  private pending(data: AllInfoDataBean | undefined, type: AllInfoEditType): string | null {
+    return waitReviewContent(data, type);
+  }
+
+  /** A coded field: a non-empty pending code, else the stored one. */
+  private code(
+    data: AllInfoDataBean | undefined,
+    type: AllInfoEditType,
+    stored: string | undefined,
+  ): string | undefined {
+    const p = this.pending(data, type);
+    return p ? p : stored;
+  }
+
+  /** Any other field: a pending value wins, even an empty one. */
+  private value(
+    data: AllInfoDataBean | undefined,
+    type: AllInfoEditType,
+    stored: string | undefined,
+  ): string {
+    return this.pending(data, type) ?? stored ?? '';
+  }
+
+  private row(
+    data: AllInfoDataBean | undefined,
+    title: string,
+    type: AllInfoEditType,
+    content: string | null | undefined,
+    onTap: (() => void) | undefined,
+    extra: Partial<AllInfoOptionalParamVo> = {},
+  ): AllInfoOptionalParamVo {
+    return { title, content, type, onTap, ...extra, isShowArrow: extra.isShowArrow ?? true };
+  }
+
+  isWaitReview(data: AllInfoDataBean | undefined, type: AllInfoEditType): boolean {
+    return isWaitReviewType(data, type);
+  }
+
+  private baseSection(data: AllInfoDataBean | undefined): AllInfoSection {
+    const r = data?.osUserCominfo;
+    const photo = this.pending(data, AllInfoEditType.realPhoto) || r?.realpicurl;
+    const header: AllInfoHeader = {
+      renames: r?.renames,
+      englishname: r?.englishname,
+      sexText: r?.showSexStr() ?? '',
+      age: r?.showAgeStr() ?? 0,
+      lines: [
+        { title: '员工编号', content: r?.staffnum },
+        { title: '企业邮箱', content: r?.companyemail },
+        { title: '手机号码', content: data?.phone },
+      ],
+      photoUrl: photo || undefined,
+      photoWaiting: isWaitReviewType(data, AllInfoEditType.realPhoto),
+      onPhotoTap: () => void this.changePhoto(),
+    };
+
+    const T = AllInfoEditType;
+    const email = this.value(data, T.personEmail, r?.email);
+    const marriageCode = this.code(data, T.marriage, r?.marital);
+    const qq = this.value(data, T.qq, r?.qq);
+    const urgent1 = this.pending(data, T.urgentPreson);
+    const urgent2 = this.pending(data, T.urgentPreson2);
+    const houseHold = this.pending(data, T.houseHold);
+    const address = this.value(data, T.nowAddress, r?.address);
+    const idTypeCode = this.code(data, T.identityType, r?.identitytype);
+    const idNumber = this.value(data, T.identityNumber, r?.identity);
+    const birthday = this.value(data, T.dateOfBirth, r?.birthday);
+    const nationalityCode = this.code(data, T.nationality, r?.nationality);
+    const nation = this.value(data, T.nation, r?.nation);
+    const politicalCode = this.code(data, T.political, r?.political);
+    const heightPending = this.pending(data, T.height);
+    const height = heightPending ?? (r?.height ? String(r.height) : '');
+
+    const marriageText = U.showMarryStatusStr(marriageCode) ?? '';
+    const idTypeText = U.showCertificateTypeStr(idTypeCode) ?? '';
+    const nationalityText = U.showNationalityStr(nationalityCode) ?? '';
+    const politicalText = U.showPoliticalStr(politicalCode) ?? '';
+
+    const urgentRow = (
+      title: string,
+      type: AllInfoEditType,
+      pending: string | null,
+      stored: { name?: string; phone?: string; relation?: string },
+      showStored: { text: string; spans?: TextSpan[] },
+    ) =>
+      this.row(
+        data,
+        title,
+        type,
+        pending ? appendUrgentWaitStr(pending) : showStored.text,
+        () =>
+          this.toJumpEditPage(
+            new AllInfoEditListVo(
+              title,
+              [
+                new AllInfoEditListItemVo(splitTwoParams(pending, 0) ?? stored.name, title),
+                new AllInfoEditListItemVo(splitTwoParams(pending, 1) ?? stored.phone, '紧急联系电话'),
+                new AllInfoEditListItemVo(splitTwoParams(pending, 2) ?? stored.relation, '与本人关系', {
+                  countLimit: 4,
+                  hintStr: '请输入（4个字以内）',
+                }),
+              ],
+              type,
+            ),
+          ),
+        pending ? {} : { contentWidget: showStored.spans },
+      );
+
+    const item = (title: string, content: string, o = {}) => new AllInfoEditListItemVo(content, title, o);
+    const edit = (title: string, type: AllInfoEditType, rows: AllInfoEditListItemVo[]) => () =>
+      this.toJumpEditPage(new AllInfoEditListVo(title, rows, type));
+    const choose = (title: string, type: AllInfoEditType, rows: AllInfoEditListItemVo[]) => () =>
+      void this.popupChooseListDialog(new AllInfoEditListVo(title, rows, type));
+
+    const rows: AllInfoOptionalParamVo[] = [
+      this.row(
+        data,
+        '个人邮箱',
+        T.personEmail,
+        email,
+        edit('个人邮箱', T.personEmail, [item('个人邮箱', email)]),
+      ),
+      this.row(
+        data,
+        '婚姻状况',
+        T.marriage,
+        marriageText,
+        choose('婚姻状况', T.marriage, [item('婚姻状况', marriageText, { optionMap: MARRIAGE })]),
+      ),
+      this.row(data, 'QQ号码', T.qq, qq, edit('QQ号码', T.qq, [item('qq', qq)])),
+      urgentRow(
+        '紧急联系人1',
+        T.urgentPreson,
+        urgent1,
+        { name: r?.urgentname, phone: r?.urgentphone, relation: r?.relation1 },
+        r ? { text: r.showUrgentNameAndPhone(), spans: r.showUrgentWidget() } : { text: '' },
+      ),
+      urgentRow(
+        '紧急联系人2',
+        T.urgentPreson2,
+        urgent2,
+        { name: r?.urgentname2, phone: r?.urgentphone2, relation: r?.relation2 },
+        { text: r ? r.showUrgentName2AndPhone2() : '' },
+      ),
+      this.row(
+        data,
+        '户口信息',
+        T.houseHold,
+        houseHold ?? r?.showHktypeAndHkAddress(),
+        edit('户口信息', T.houseHold, [
+          item('户口性质', splitTwoParams(houseHold, 0) ?? r?.showHktypeStr() ?? '', { optionMap: HKTYPE }),
+          item('户口地址', splitTwoParams(houseHold, 1) ?? r?.hkaddress ?? ''),
+        ]),
+      ),
+      this.row(
+        data,
+        '现住址',
+        T.nowAddress,
+        address,
+        edit('现住址', T.nowAddress, [item('现住址', address)]),
+      ),
+      this.row(
+        data,
+        '证件类型',
+        T.identityType,
+        idTypeText,
+        choose('证件类型', T.identityType, [
+          item('证件类型', idTypeText, {
+            optionMap: IDENTITY_TYPE,
+            helpContent: idNumber,
+            isIdentityCard: !idNumber || U.isCardId(idNumber),
+          }),
+        ]),
+      ),
+      this.row(
+        data,
+        '证件号码',
+        T.identityNumber,
+        idNumber,
+        edit('证件号码', T.identityNumber, [
+          item('证件号码', idNumber, {
+            isIdentityCard: idTypeCode === MAINLAND_CARD,
+            isCommitDateOfBirth: !birthday,
+          }),
+        ]),
+      ),
+      this.row(
+        data,
+        '出生日期',
+        T.dateOfBirth,
+        birthday,
+        choose('出生日期', T.dateOfBirth, [item('出生日期', birthday, { isChooseYearMonthDay: true })]),
+      ),
+      this.row(
+        data,
+        '国籍',
+        T.nationality,
+        nationalityText,
+        choose('国籍', T.nationality, [item('国籍', nationalityText, { optionMap: NATIONALITY })]),
+      ),
+      this.row(
+        data,
+        '民族',
+        T.nation,
+        nation,
+        choose('民族', T.nation, [item('民族', nation, { optionMap: NATION })]),
+      ),
+      this.row(
+        data,
+        '政治面貌',
+        T.political,
+        politicalText,
+        choose('政治面貌', T.political, [item('政治面貌', politicalText, { optionMap: POLITICAL })]),
+      ),
+      this.row(
+        data,
+        '身高',
+        T.height,
+        height,
+        edit('身高', T.height, [item('身高', height, { isIntNum: true })]),
+      ),
+    ];
+    return { kind: 'base', header, rows };
+  }
+
+  private eduSection(data: AllInfoDataBean | undefined): AllInfoSection {
+    const r = data?.osUserCominfo;
+    const T = AllInfoEditType;
+    const eduText = U.getEdubackgroundName(this.code(data, T.education, r?.edubackground)) ?? '';
+    const degreeText = U.showDegreeStr(this.code(data, T.degree, r?.degree)) ?? '';
+    const gradate = this.value(data, T.graduationTime, r?.gradate);
+    const school = this.value(data, T.graduationSchool, r?.school);
+    const schoolType = U.showSchoolTypeStr(this.code(data, T.schoolType, r?.schooltype)) ?? '';
+    const profession = this.value(data, T.profession, r?.profession);
+    const item = (title: string, content: string, o = {}) => new AllInfoEditListItemVo(content, title, o);
+    const choose = (title: string, type: AllInfoEditType, row: AllInfoEditListItemVo) => () =>
+      void this.popupChooseListDialog(new AllInfoEditListVo(title, [row], type));
+    const edit = (title: string, type: AllInfoEditType, content: string) => () =>
+      this.toJumpEditPage(new AllInfoEditListVo(title, [item(title, content)], type));
+    return {
+      kind: 'edu',
+      title: '学历信息',
+      rows: [
+        this.row(
+          data,
+          '最高学历',
+          T.education,
+          eduText,
+          choose('最高学历', T.education, item('最高学历', eduText, { optionMap: EDUCATION })),
+        ),
+        this.row(
+          data,
+          '最高学位',
+          T.degree,
+          degreeText,
+          choose('最高学位', T.degree, item('最高学位', degreeText, { optionMap: DEGREE })),
+        ),
+        this.row(
+          data,
+          '毕业时间',
+          T.graduationTime,
+          gradate,
+          choose('毕业时间', T.graduationTime, item('毕业时间', gradate, { isChooseYearMonth: true })),
+        ),
+        this.row(data, '毕业院校', T.graduationSchool, school, edit('毕业院校', T.graduationSchool, school)),
+        this.row(data, '院校类型', T.schoolType, schoolType, undefined, {
+          isShowArrow: false,
+          emptyStr: '暂无',
+        }),
+        this.row(data, '所学专业', T.profession, profession, edit('所学专业', T.profession, profession)),
+      ],
+    };
+  }
+
+  private onboardingSection(data: AllInfoDataBean | undefined): AllInfoSection {
+    const r = data?.osUserCominfo;
+    const years = r?.getContractTime() ?? 0;
+    return {
+      kind: 'plain',
+      title: '入职信息',
+      fillScreen: false,
+      rows: [
+        { title: '入职日期', content: r?.salarytime },
+        { title: '转正日期', content: r?.getProbationDate() },
+        { title: '合同有效期', content: years >= 1 ? `${years}年` : '' },
+      ],
+    };
+  }
+
+  private departmentSection(data: AllInfoDataBean | undefined): AllInfoSection {
+    const r = data?.osUserCominfo;
+    return {
+      kind: 'plain',
+      title: '部门职位',
+      fillScreen: true,
+      rows: [
+        { title: '员工类型', content: r?.showEmployeeTypeStr() },
+        { title: '部门名称', content: data?.departmentname },
+        { title: '部门领导', content: data?.departmentleader },
+        { title: '所在城市', content: r?.workaddress },
+        { title: '所在项目', content: data?.projectname },
+        { title: '直属上级', content: data?.leadername },
+        { title: '下辖成员', content: '无' },
+        { title: '员工属性', content: U.showEmployeeAttributesStr(r?.employeeattributes) },
+        { title: '职位名称', content: data?.postname },
+        { title: '职位级别', content: data?.positionlevel },
+        { title: '招聘HR', content: data?.hrname },
+        { title: '职能经理\n/责任HR', content: data?.functionname },
+      ],
+    };
+  }
+
+  /** Opens the edit page and reloads the record when it closes, saved or not. */
+  async toJumpEditPage(vo: AllInfoEditListVo): Promise<void> {
+    await this.ports.openEdit(vo);
+    await this.getMineAllInfoData();
+  }
+
+  /** The chooser of a row that is picked in place; the choice is submitted at once. */
+  async popupChooseListDialog(vo: AllInfoEditListVo): Promise<void> {
+    const row = vo.fieldList[0];
+    if (!row || !row.isSelect) return;
+    let value: string;
+    let chosen: string;
+    if (row.isChooseYearMonth || row.isChooseYearMonthDay) {
+      const full = row.isChooseYearMonthDay;
+      const picked = await this.ports.pickDate(
+        full ? 'date' : 'yearMonth',
+        pickerStart(row.controller.text, full ? 3 : 2),
+        full ? new Date() : undefined,
+      );
+      if (!picked) return;
+      chosen = value = DateUtil.formatDate(picked, full ? DataFormats.y_mo_d : DataFormats.y_mo);
+    } else {
+      if (row.optionList.length === 0) return;
+      const picked = await this.ports.chooseFromList(row.title ?? '', row.optionList, row.controller.text);
+      if (picked === undefined) return;
+      chosen = picked;
+      value = row.optionMap?.get(picked) ?? '';
+    }
+    if (chosen === (row.content ?? '')) {
+      this.toast('内容未改变');
+      return;
+    }
+    if (vo.type === AllInfoEditType.identityType && value === MAINLAND_CARD) {
+      if (!(await this.identityRulesAllow(row))) return;
+    }
+    await this.saveEditType(value, row.title, vo.type);
+  }
+
+  /** Before the mainland card type goes out: the number must fit it, in upper case. */
+  private async identityRulesAllow(row: AllInfoEditListItemVo): Promise<boolean> {
+    const number = row.helpContent ?? '';
+    if (!row.isIdentityCard) {
+      if (await this.ports.confirmIdentityHint()) {
+        await this.toJumpEditPage(
+          new AllInfoEditListVo(
+            '证件号码',
+            [
+              new AllInfoEditListItemVo(number, '证件号码', {
+                isIdentityCard: true,
+                isCommitDateOfBirth: false,
+                isPostUpdateIdentypeEven: true,
+              }),
+            ],
+            AllInfoEditType.identityNumber,
+          ),
+        );
+      }
+      return false;
+    }
+    if (number && number !== number.toUpperCase()) {
+      await this.saveEditType(number.toUpperCase(), '证件号码', AllInfoEditType.identityNumber, {
+        noToast: true,
+      });
+    }
+    return true;
+  }
+
+  async changePhoto(): Promise<void> {
+    const path = await this.ports.clipPhoto();
+    await this.uploadRealPhoto(path);
   }
 }

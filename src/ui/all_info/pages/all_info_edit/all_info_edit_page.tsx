@@ -8,7 +8,7 @@ import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import { AllInfoDivideWidget } from '../../../../widget/all_info_rows/all_info_rows';
 import { CustomDatePicker } from '../../../../widget/custom_date_picker/custom_date_picker';
 import { SelectUtil } from '../../../../widget/dialogs/select_util';
-import { pickerStart } from '../../all_info_state';
+import { pickerStart } from '../../all_info_view_model';
 import type { AllInfoEditListItemVo, AllInfoEditListVo } from '../../vo/all_info_edit_vo';
 import { AllInfoEditState } from './all_info_edit_state';
 import { AllInfoEditViewModel } from './all_info_edit_view_model';

@@ -1,16 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseState } from '../../ry_base/arch/base_state';
+import { fakePorts } from './all_info_test_fixtures';
 import {
-  AllInfoState,
+  AllInfoViewModel,
   appendUrgentWaitStr,
   isWaitReviewType,
   splitTwoParams,
   waitReviewContent,
   type AllInfoPorts,
   type AllInfoSection,
-} from './all_info_state';
-import type { AllInfoViewModel } from './all_info_view_model';
+} from './all_info_view_model';
 import { AllInfoEditType as T } from './pages/all_info_edit/constant/all_info_edit_constant';
-import type { AllInfoEditListVo } from './vo/all_info_edit_vo';
 import { AllInfoDataBean, CheckUserListItem } from './vo/all_info_result_vo';
 import { OsUserCominfoBean, type OsUserCominfoFields } from './vo/os_user_cominfo_bean';
 
@@ -66,31 +66,24 @@ describe('joined pending values', () => {
   });
 });
 
-function fakeVm() {
-  return {
-    toast: vi.fn(),
-    saveEditType: vi.fn(() => Promise.resolve(true)),
-    getMineAllInfoData: vi.fn(() => Promise.resolve()),
-    uploadRealPhoto: vi.fn(() => Promise.resolve()),
-  };
-}
+const states: BaseState[] = [];
+afterEach(() => states.splice(0).forEach((s) => s.dispose()));
 
-function setUp(ports: Partial<AllInfoPorts> = {}) {
-  const vm = fakeVm();
-  const opened: AllInfoEditListVo[] = [];
-  const all: AllInfoPorts = {
-    openEdit: (vo) => {
-      opened.push(vo);
-      return Promise.resolve();
-    },
-    chooseFromList: () => Promise.resolve(undefined),
-    pickDate: () => Promise.resolve(undefined),
-    confirmIdentityHint: () => Promise.resolve(false),
-    clipPhoto: () => Promise.resolve(''),
-    ...ports,
+/** The view model with its requests stubbed: the rows' taps are what is recorded. */
+function setUp(overrides: Partial<AllInfoPorts> = {}) {
+  const { ports, opened } = fakePorts(overrides);
+  const page = new BaseState();
+  states.push(page);
+  const state = new AllInfoViewModel(page, ports);
+  const vm = {
+    toast: vi.spyOn(state, 'toast').mockImplementation(() => {}),
+    saveEditType: vi.spyOn(state, 'saveEditType').mockResolvedValue(true),
+    getMineAllInfoData: vi.spyOn(state, 'getMineAllInfoData').mockResolvedValue(),
+    uploadRealPhoto: vi.spyOn(state, 'uploadRealPhoto').mockResolvedValue(),
   };
+  // The hot stream replays the first tab at once.
   const tabs: number[] = [];
-  const state = new AllInfoState(vm as unknown as AllInfoViewModel, all, (i) => tabs.push(i));
+  state.selectedTabStream.listen((i) => tabs.push(i));
   return { vm, state, opened, tabs };
 }
 
@@ -233,7 +226,7 @@ describe('the ID type rules', () => {
 });
 
 describe('the tabs', () => {
-  it('changes only to another index within the tabs', () => {
+  it('changes only to another index within the tabs', async () => {
     const { state, tabs } = setUp();
     expect([state.changeTabPosition(0), state.changeTabPosition(4), state.changeTabPosition(-1)]).toEqual([
       false,
@@ -242,10 +235,11 @@ describe('the tabs', () => {
     ]);
     expect(state.changeTabPosition(2)).toBe(true);
     expect(state.changeTabPosition(1, 0)).toBe(false);
-    expect(tabs).toEqual([2]);
+    await vi.waitFor(() => expect(tabs).toEqual([0, 2]));
+    expect(state.selectedTabIndex).toBe(2);
   });
 
-  it('follows the section whose leading edge is at or above the top', () => {
+  it('follows the section whose leading edge is at or above the top', async () => {
     const { state, tabs } = setUp();
     state.onPositions([
       { index: 1, leadingEdge: -0.4 },
@@ -255,6 +249,6 @@ describe('the tabs', () => {
       { index: 1, leadingEdge: -1 },
       { index: 2, leadingEdge: 0 },
     ]);
-    expect(tabs).toEqual([1, 2]);
+    await vi.waitFor(() => expect(tabs).toEqual([0, 1, 2]));
   });
 });
