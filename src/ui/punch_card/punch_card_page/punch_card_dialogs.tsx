@@ -13,7 +13,7 @@ import { NormalTextField } from '../../../widget/normal_textfield/normal_text_fi
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
 import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import { punchClockTexts, useNowDateStr } from './punch_clock';
-import type { CloseSheet } from './punch_card_state';
+import type { CloseSheet } from './punch_card_view_model';
 import closeIcon from './assets/icon_del_big.svg';
 import placeIcon from './assets/punch_dingwei_ico.svg';
 import outWorkIcon from './assets/punch_outwork_place.svg';

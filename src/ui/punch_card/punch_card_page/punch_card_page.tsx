@@ -18,8 +18,7 @@ import {
 } from './entity/punch_card_records';
 import { PunchCardOutWorkAlert, PunchCardRecordAlert } from './punch_card_dialogs';
 import { punchClockTexts, useNowDateStr } from './punch_clock';
-import { PunchCardState, type PunchCardViews } from './punch_card_state';
-import { PunchCardViewModel } from './punch_card_view_model';
+import { PunchCardViewModel, type PunchCardViews } from './punch_card_view_model';
 import arrowIcon from './assets/punch_arrow_r.svg';
 import punchIcon from './assets/punch_daka.svg';
 import outWorkIcon from './assets/punch_waiqindaka.svg';
@@ -104,12 +103,12 @@ function RecordRow(props: { record: PunchCardRecordListEntity; row: number; coun
 /**
  * The employee's own clock-in page: the running clock, today's punches, and a
  * punch area that follows the range decision; after a punch, the month's
- * attendance. All punch logic is the view model's; the page state runs the
- * steps in their order, and this view draws and forwards taps.
+ * attendance. All punch logic is the view model's; it runs the steps in
+ * their order too, and this view draws and forwards taps.
  */
 export function PunchCardPage() {
-  const state = usePageState(() => new PunchCardState());
-  const vm = useViewModel(state, (s) => s.attach(new PunchCardViewModel(s)));
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new PunchCardViewModel(s));
   const listRef = useRef<HTMLDivElement>(null);
   const buttons = useMemo(punchButtons, []);
 
@@ -124,11 +123,11 @@ export function PunchCardPage() {
         if (el) el.scrollTop = el.scrollHeight;
       },
     };
-    state.start(views);
-  }, [state]);
+    vm.start(views);
+  }, [vm, state]);
 
   const openMonth = () => void NamedRouteOpener.open('AttendanceRecordViewPage', state.context);
-  const records = state.recordList;
+  const records = vm.recordList;
   const group = new ListViewGroupHandler({
     sectionCount: records.length > 0 ? 1 : 0,
     rowCountOfSection: () => records.length,
@@ -137,13 +136,13 @@ export function PunchCardPage() {
     ),
   });
 
-  const area = state.punchArea();
+  const area = vm.punchArea();
   return (
     <div
       className={styles.page}
       data-testid="punch-card-page"
       data-area={area}
-      data-range={state.isRangeChecked ? (state.isInRange ? 'in' : 'out') : 'unknown'}
+      data-range={vm.isRangeChecked ? (vm.isInRange ? 'in' : 'out') : 'unknown'}
     >
       <TopBarWidget
         showLine={false}
@@ -166,7 +165,7 @@ export function PunchCardPage() {
           </ClickAnimateWidget>
           <div className={styles.recordBox} ref={listRef}>
             <PlaceHolderStatusWidget
-              isEmpty={state.isRecordEmpty}
+              isEmpty={vm.isRecordEmpty}
               emptyWidget={<span className={styles.empty}>今日尚未打卡</span>}
             >
               {Array.from({ length: group.allItemCount }, (_, i) => (
@@ -182,7 +181,7 @@ export function PunchCardPage() {
               <ClickAnimateWidget
                 scale={0.9}
                 className={styles.circle}
-                onClick={() => state.tapOutWork()}
+                onClick={() => vm.tapOutWork()}
                 label="外勤打卡"
               >
                 <img src={outWorkIcon} alt="" className={styles.circleImage} />
@@ -202,7 +201,7 @@ export function PunchCardPage() {
                   className={styles.button}
                   style={{ width: b.itemW }}
                   label={b.title}
-                  onClick={() => void state.tapPunchButton(b.punchCardType)}
+                  onClick={() => void vm.tapPunchButton(b.punchCardType)}
                 >
                   <img src={b.image} alt="" className={styles.buttonImage} />
                   <span className={styles.buttonText}>{b.title}</span>
@@ -214,7 +213,7 @@ export function PunchCardPage() {
             <ClickAnimateWidget
               scale={0.9}
               className={styles.circle}
-              onClick={() => state.tapPunch()}
+              onClick={() => vm.tapPunch()}
               label="打卡"
             >
               <img src={punchIcon} alt="" className={styles.circleImage} />

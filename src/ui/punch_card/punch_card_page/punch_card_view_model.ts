@@ -3,6 +3,8 @@ import { LocationServiceCheck } from '../../../platform/location_check/location_
 import { networkInfo } from '../../../platform/network/network_info_service';
 import type { NetworkKind } from '../../../platform/network/network_info';
 import { readCurrentWifi } from '../../../platform/wifi/current_wifi';
+import { locationClient } from '../../../platform/location/location_client_service';
+import { LocationErrorCode, START_UP_LOCATION_OPTIONS } from '../../../platform/location/location_client';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
@@ -10,6 +12,7 @@ import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean'
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { PermissionUtil } from '../../../ry_base/permission/permission_util';
+import { RyPorts } from '../../../ry_base/ports';
 import type { WorkerSelfRecordEntity } from '../../work_attendance/entity/worker_self_record_entity';
 import { WorkAttendanceUtil } from '../../work_attendance/util/work_attendance_util';
 import {
@@ -68,12 +71,41 @@ export interface PunchOptions {
 /** What a punch came to; nothing when none was sent (the phone at no point) or the page is gone. */
 export type PunchResult = ServiceResult<PunchCardEntity> | undefined;
 
+export const NO_LOCATION_PERMISSION = '请先开启位置权限！';
+export const NO_ATTENDANCE = '未开启考勤功能';
+/** How long after records arrive the list moves to its latest one. */
+export const SCROLL_TO_END_MS = 300;
+
+/** What the punch area shows: the month summary, the out-of-range button, the three punch buttons or the big button. */
+export type PunchArea = 'month' | 'outWork' | 'buttons' | 'punch';
+
+/** Closes one sheet (that sheet only, whatever stands above or below it). */
+export type CloseSheet = () => void;
+
+/** The views the page state opens; the page gives the real ones, tests their own. */
+export interface PunchCardViews {
+  /** The dialog "未开启位置服务…"; `onConfirm` runs after "前往开启". */
+  showLocationServiceAlert(onConfirm: () => void): void;
+  /** The out-of-range sheet; `onConfirm` gets the note (absent when never edited). */
+  showOutWorkSheet(
+    location: PunchRuleGpsEntity,
+    onConfirm: (note: string | undefined, close: CloseSheet) => void,
+  ): void;
+  /** The record-only note sheet. */
+  showRecordSheet(onSave: (note: string, close: CloseSheet) => void): void;
+  /** Brings the latest record into view, when the list is still shown. */
+  scrollRecordsToEnd(): void;
+}
+
 /**
  * The clock-in decision and punching. It loads the user's rule points and
  * today's punches, takes the phone's position from the page and reads its
  * Wi-Fi, decides whether the phone is at one of the points (Wi-Fi first, then
  * GPS), and sends punches. The decision is the phone's own: the server that
- * takes a punch must not rely on it.
+ * takes a punch must not rely on it. Once the page has started it, it also
+ * runs the page's steps in their fixed order (the permission, location and
+ * Wi-Fi chain; punching and what follows a punch) and says what the punch
+ * area shows; the page draws its fields and opens the views it is given.
  */
 export class PunchCardViewModel extends BaseViewModel {
   private rules: PunchRuleDataEntity[] | undefined;
@@ -128,7 +160,9 @@ export class PunchCardViewModel extends BaseViewModel {
     this.answer = model;
     // A new list of points waits for the next reading to be checked.
     this.rules = model.data?.rule ?? [];
-    this.ruleController.add(model.data?.recordList ?? []);
+    const records = model.data?.recordList ?? [];
+    this.ruleController.add(records);
+    if (this.views) this.deliver(records);
   }
 
   // ---- permission and location service
@@ -229,6 +263,7 @@ export class PunchCardViewModel extends BaseViewModel {
         this.currentRule = this.isWifiValid ? this.matchedWifiRule : this.matchedGpsRule;
         this.isValid = this.isWifiValid || this.isGpsValid;
         this.validController.add(this.isValid);
+        if (this.views) this.rangeDecided(this.isValid);
       }
     }
     this.showLocationAlert();
@@ -279,10 +314,12 @@ export class PunchCardViewModel extends BaseViewModel {
 
   showJurisdiction(): void {
     this.locationJurisdictionController.add(true);
+    if (this.views) this.toast(NO_LOCATION_PERMISSION);
   }
 
   showLocationService(): void {
     this.locationServiceController.add(true);
+    this.openLocationServiceAlert();
   }
 
   // ---- punches
@@ -431,5 +468,194 @@ export class PunchCardViewModel extends BaseViewModel {
   private days(hours: number): string {
     const text = this.util.formartNum(hours / 8, 2);
     return Number(text) > 0 ? `${text}天` : '';
+  }
+
+  // ---- the page's steps: what it shows and the order it runs them in
+
+  /** Set by `start`: the page has opened, and its views are these. */
+  private views: PunchCardViews | undefined;
+  recordList: PunchCardRecordListEntity[] = [];
+  isRecordEmpty = false;
+  /** Today's punch information has arrived at least once. */
+  isDataLoaded = false;
+  /** A range decision has arrived. */
+  isRangeChecked = false;
+  /** The last range decision; before any, the page behaves as if in range. */
+  isInRange = true;
+  /** The big button was tapped in range: the three punch buttons show. */
+  isReadyToPunch = false;
+  /** The month summary replaces the punch area. */
+  isPunchSucceeded = false;
+  /** Permission and location service, as the last check found them. */
+  isLocationAuthorized = false;
+  isConnectivityListening = false;
+  /** The latest run of the location chain; it never rejects. */
+  locationRun: Promise<void> = Promise.resolve();
+
+  /**
+   * The page opened: loads today's information; from now on each load shows
+   * its records and runs the location chain, each decision moves the punch
+   * area, and coming back from the background reads everything again. The
+   * location client stops with the page.
+   */
+  start(views: PunchCardViews): void {
+    if (this.views || this.disposed) return;
+    this.views = views;
+    this.own(() => locationClient().stop());
+    // The user may have changed the permission or the location service meanwhile.
+    this.own(RyPorts.lifecycle.addListener((s) => s === 'resumed' && this.runLocationService()));
+    this.getPunchCardData().catch((e: unknown) => LogUtils.e(e));
+  }
+
+  /** The page draws again; nothing once it is gone. */
+  private redraw(change?: () => void): void {
+    if (!this.disposed) this.state.setState(change);
+  }
+
+  private get hasRules(): boolean {
+    return (this.ruleList?.length ?? 0) > 0;
+  }
+
+  /** A range decision arrived. */
+  private rangeDecided(inRange: boolean): void {
+    this.redraw(() => {
+      this.isRangeChecked = true;
+      this.isInRange = inRange;
+    });
+  }
+
+  private openLocationServiceAlert(): void {
+    this.views?.showLocationServiceAlert(() => {
+      this.goToPhoneSetting()
+        .then(() => this.runLocationService())
+        .catch((e: unknown) => LogUtils.e(e));
+    });
+  }
+
+  /** Today's records arrived: show them, run the location chain, move to the latest. */
+  private deliver(records: PunchCardRecordListEntity[]): void {
+    if (this.disposed) return;
+    this.redraw(() => {
+      this.isDataLoaded = true;
+      this.recordList = records;
+      this.isRecordEmpty = records.length === 0;
+    });
+    this.runLocationService();
+    if (records.length > 0) this.after(SCROLL_TO_END_MS, () => this.views?.scrollRecordsToEnd());
+    if (!this.hasRules) this.toast(NO_ATTENDANCE);
+  }
+
+  /** What the punch area shows now; without rule points it stays on the big button. */
+  punchArea(): PunchArea {
+    if (this.isPunchSucceeded) return 'month';
+    if (!this.hasRules) return 'punch';
+    if (this.isRangeChecked && !this.isInRange && this.isLocationAuthorized) return 'outWork';
+    if (this.isReadyToPunch) return 'buttons';
+    return 'punch';
+  }
+
+  // ---- the permission, location and Wi-Fi chain
+
+  /** Permission and service, then one position, then the Wi-Fi; the connectivity listener once. */
+  async getLocationService(): Promise<void> {
+    this.isLocationAuthorized = await this.getCurrentAuthorization();
+    if (this.disposed) return;
+    // A reading that fails ends this run before the Wi-Fi.
+    if (this.isLocationAuthorized && !(await this.initLocation())) return;
+    if (this.disposed) return;
+    if (!this.isConnectivityListening) {
+      this.addConnectivityListener();
+      this.isConnectivityListening = true;
+    }
+    await this.connectWiFi();
+  }
+
+  /** One position with its address into the view model; answers whether one came. */
+  async initLocation(): Promise<boolean> {
+    const client = locationClient();
+    client.start(START_UP_LOCATION_OPTIONS);
+    const fix = await client.getLocation({ withAddress: true });
+    if (this.disposed) return false;
+    if (fix.errorCode !== LocationErrorCode.ok || fix.latitude === undefined || fix.longitude === undefined) {
+      LogUtils.d(`打卡定位失败：${fix.errorInfo}`);
+      return false;
+    }
+    this.currentLocation = { latitude: fix.latitude, longitude: fix.longitude };
+    this.address = fix.address;
+    return true;
+  }
+
+  /** Starts the chain without waiting for it; a failure of the platform ends it, logged. */
+  private runLocationService(): void {
+    this.locationRun = this.getLocationService().catch((e: unknown) => LogUtils.e(e));
+  }
+
+  // ---- taps
+
+  /** The big "打卡" button. */
+  tapPunch(): void {
+    if (this.isInRange || !this.isDataLoaded) {
+      this.redraw(() => {
+        if (this.isInRange) this.isReadyToPunch = true;
+      });
+      return;
+    }
+    this.showLocationAlert();
+  }
+
+  /** One of the three punch buttons; without the permission the chain runs first, under the overlay. */
+  async tapPunchButton(kind: PunchCardType): Promise<void> {
+    if (!this.isLocationAuthorized) {
+      this.loading(true);
+      try {
+        await this.getLocationService();
+      } catch (e) {
+        LogUtils.e(e);
+      }
+      this.loading(false);
+      if (this.disposed) return;
+    }
+    await this.punchCardClick(kind);
+  }
+
+  private async punchCardClick(kind: PunchCardType): Promise<void> {
+    const result = await this.punchCard(kind);
+    if (!result?.ok) return;
+    this.loadMonth();
+    if (kind !== PunchCardType.RECORD) return;
+    const cpid = result.value.data?.cpid;
+    if (cpid) this.views?.showRecordSheet((note, close) => void this.saveRecordNote(cpid, note, close));
+    this.redraw(() => {
+      this.isPunchSucceeded = true;
+    });
+  }
+
+  private async saveRecordNote(cpid: string, note: string, close: CloseSheet): Promise<void> {
+    const result = await this.appPunchRecordOnlyBackup(cpid, note);
+    if (!result?.ok) return;
+    void this.getPunchCardData();
+    close();
+  }
+
+  /** The "外勤打卡" button: the out-of-range sheet with the phone's place. */
+  tapOutWork(): void {
+    if (this.isInRange || !this.isDataLoaded) return;
+    this.views?.showOutWorkSheet(this.userGpsEntity, (note, close) => {
+      void this.punchCardOutWork(PunchCardType.OUTWORK, { backup: note || '' }).then((result) => {
+        if (!result?.ok) return;
+        close();
+        this.loadMonth();
+      });
+    });
+  }
+
+  /** This month's summary, read from the clock when the punch succeeded. */
+  private loadMonth(): void {
+    const now = new Date();
+    void this.workerCheckAttendance(now.getFullYear(), now.getMonth() + 1).then((loaded) =>
+      this.redraw(() => {
+        this.isPunchSucceeded = loaded;
+      }),
+    );
   }
 }

@@ -9,10 +9,10 @@ import { PunchCardType } from './entity/punch_card_records';
 import {
   NO_ATTENDANCE,
   NO_LOCATION_PERMISSION,
-  PunchCardState,
+  PunchCardViewModel,
   type PunchCardViews,
-} from './punch_card_state';
-import { PunchCardViewModel } from './punch_card_view_model';
+} from './punch_card_view_model';
+import { BaseState } from '../../../ry_base/arch/base_state';
 
 const server = punchServer();
 
@@ -31,7 +31,7 @@ const record = (punchtype: string) => ({
   rinfo: '总部',
 });
 
-/** The views the state opens, recorded; each sheet's close is kept for the test to check. */
+/** The views the view model opens, recorded; each sheet's close is kept for the test to check. */
 function fakeViews() {
   const opened: string[] = [];
   const sheets: {
@@ -63,7 +63,7 @@ function fakeViews() {
   return { views, opened, sheets };
 }
 
-let state: PunchCardState;
+let state: BaseState;
 let vm: PunchCardViewModel;
 let ui: ReturnType<typeof fakeViews>;
 let toasts: string[];
@@ -75,18 +75,18 @@ function at(position: typeof OFFICE, address = '北京市朝阳区阜通东大�
 /** Opens the page with these points and records, and waits until the first chain has run. */
 async function open(rules: JsonMap[], records: JsonMap[] = []): Promise<void> {
   server.reply('/app/appUserPunchInfo', answer({ rule: rules, recordList: records, renames: '周员工' }));
-  state = new PunchCardState();
-  vm = state.attach(new PunchCardViewModel(state));
+  state = new BaseState();
+  vm = new PunchCardViewModel(state);
   ui = fakeViews();
-  state.start(ui.views);
+  vm.start(ui.views);
   state.initState();
-  await vi.waitFor(() => expect(state.isDataLoaded).toBe(true));
+  await vi.waitFor(() => expect(vm.isDataLoaded).toBe(true));
   await chain();
 }
 
 /** Waits for the latest run of the location chain, and for what it published to arrive. */
 async function chain(): Promise<void> {
-  await state.locationRun;
+  await vm.locationRun;
   await new Promise((r) => setTimeout(r, 0));
 }
 
@@ -110,28 +110,28 @@ describe('the punch area', () => {
     else at(where);
     await open(rules);
     for (const t of taps) {
-      if (t === 'tap') state.tapPunch();
-      else state.tapOutWork();
+      if (t === 'tap') vm.tapPunch();
+      else vm.tapOutWork();
     }
-    expect(state.punchArea()).toBe(area);
+    expect(vm.punchArea()).toBe(area);
   });
 
   it('before any decision, a tap shows the three buttons; a failed reading ends the chain before the Wi-Fi', async () => {
     testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时');
     await open([gpsRule]);
-    expect(state.isRangeChecked).toBe(false);
+    expect(vm.isRangeChecked).toBe(false);
     expect(testPlatform().wifi.reads).toBe(0);
-    state.tapPunch();
-    expect(state.punchArea()).toBe('buttons');
+    vm.tapPunch();
+    expect(vm.punchArea()).toBe('buttons');
   });
 
   it('asks for the permission when the big button is tapped out of range without it', async () => {
     testPlatform().permissions.set({ location: 'denied' }, { location: 'denied' });
     testPlatform().wifi.connect(undefined);
     await open([gpsRule]);
-    expect(state.isInRange).toBe(false);
+    expect(vm.isInRange).toBe(false);
     toasts.length = 0;
-    state.tapPunch();
+    vm.tapPunch();
     await vi.waitFor(() => expect(toasts).toContain(NO_LOCATION_PERMISSION));
   });
 
@@ -150,10 +150,10 @@ describe('the punch area', () => {
 describe('deliveries', () => {
   it('an empty day shows as such and moves nowhere; records move the list to the latest after a moment', async () => {
     await open([gpsRule]);
-    expect([state.isRecordEmpty, ui.opened]).toEqual([true, []]);
+    expect([vm.isRecordEmpty, ui.opened]).toEqual([true, []]);
     state.dispose();
     await open([gpsRule], [record('00'), record('01')]);
-    expect(state.recordList).toHaveLength(2);
+    expect(vm.recordList).toHaveLength(2);
     await vi.waitFor(() => expect(ui.opened).toEqual(['scroll']));
   });
 
@@ -180,9 +180,9 @@ describe('punching', () => {
     server.reply('/app/appUserPunch', answer({ cpid: 'cp1' }));
     server.reply('/app/appGetMonthsAttendByUid', month);
     await open([gpsRule]);
-    state.tapPunch();
-    await state.tapPunchButton(PunchCardType.WORKING);
-    await vi.waitFor(() => expect(state.punchArea()).toBe('month'));
+    vm.tapPunch();
+    await vm.tapPunchButton(PunchCardType.WORKING);
+    await vi.waitFor(() => expect(vm.punchArea()).toBe('month'));
     expect(vm.getAttendanceDays()).toBe('2天');
     expect(ui.opened).not.toContain('record');
   });
@@ -203,18 +203,18 @@ describe('punching', () => {
       server.reply('/app/appUserPunch', answer(data));
       server.reply('/app/appGetMonthsAttendByUid', monthAnswer);
       await open([gpsRule]);
-      await state.tapPunchButton(PunchCardType.RECORD);
-      expect(state.isPunchSucceeded).toBe(true);
+      await vm.tapPunchButton(PunchCardType.RECORD);
+      expect(vm.isPunchSucceeded).toBe(true);
       expect(ui.opened.includes('record')).toBe(sheet);
       await vi.waitFor(() => expect(server.to('/app/appGetMonthsAttendByUid')).toHaveLength(1));
-      await vi.waitFor(() => expect(state.punchArea() === 'month').toBe(summary));
+      await vi.waitFor(() => expect(vm.punchArea() === 'month').toBe(summary));
     },
   );
 
   it('a saved record note reloads the day and closes its sheet; a failed one leaves it open', async () => {
     server.reply('/app/appUserPunch', answer({ cpid: 'cp7' }));
     await open([gpsRule]);
-    await state.tapPunchButton(PunchCardType.RECORD);
+    await vm.tapPunchButton(PunchCardType.RECORD);
     const loads = server.to('/app/appUserPunchInfo').length;
     server.reply('/app/appPunchRecordOnlyBackup', { success: false, msg: '保存失败' });
     ui.sheets[0].save!('开会');
@@ -231,7 +231,7 @@ describe('punching', () => {
     server.reply('/app/appGetMonthsAttendByUid', month);
     server.reply('/app/appUserPunch', { success: false, msg: '网络繁忙' });
     await open([gpsRule]);
-    state.tapOutWork();
+    vm.tapOutWork();
     ui.sheets[0].confirm!(undefined);
     await vi.waitFor(() => expect(toasts).toContain('网络繁忙'));
     expect(ui.sheets[0].closed).toBe(false);
@@ -242,7 +242,7 @@ describe('punching', () => {
     });
     server.reply('/app/appUserPunch', answer({ cpid: 'cp9' }));
     ui.sheets[0].confirm!('拜访客户');
-    await vi.waitFor(() => expect(state.punchArea()).toBe('month'));
+    await vi.waitFor(() => expect(vm.punchArea()).toBe('month'));
     expect(ui.sheets[0].closed).toBe(true);
   });
 
@@ -250,10 +250,10 @@ describe('punching', () => {
     testPlatform().permissions.set({ location: 'denied' }, { location: 'denied' });
     server.reply('/app/appUserPunch', answer({ cpid: 'cp1' }));
     await open([gpsRule]);
-    expect(state.isLocationAuthorized).toBe(false);
+    expect(vm.isLocationAuthorized).toBe(false);
     testPlatform().permissions.set({ location: 'granted' });
-    await state.tapPunchButton(PunchCardType.WORKING);
-    expect(state.isLocationAuthorized).toBe(true);
+    await vm.tapPunchButton(PunchCardType.WORKING);
+    expect(vm.isLocationAuthorized).toBe(true);
     expect(server.to('/app/appUserPunch')).toHaveLength(1);
   });
 
