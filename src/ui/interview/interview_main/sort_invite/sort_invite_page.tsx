@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { usePageState, useStream } from '../../../../ry_base/arch/page_hooks';
+import { useEffect, type ReactNode } from 'react';
+import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import arrowCities from '../../../../widget/community_dropdown_header/assets/arrow_paixu_down.svg';
 import type { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import arrowUnits from '../../widget/assets/arrow_down_grey.svg';
 import { SortInviteState } from './sort_invite_state';
+import { SortInviteViewModel } from './sort_invite_view_model';
 import styles from './sort_invite_page.module.css';
 
 export interface SortInvitePageProps {
@@ -60,11 +61,13 @@ function Section(props: {
  * bar's back with nothing.
  */
 export function SortInvitePage(props: SortInvitePageProps) {
-  const state = usePageState(() => new SortInviteState(props.sortBean));
+  const state = usePageState(() => new SortInviteState());
+  const vm = useViewModel(state, (s) => new SortInviteViewModel(s, props.sortBean));
   const route = usePageRoute();
-  const count = useStream(state.countStream, 0);
-  const units = state.shown(state.units, 'units');
-  const cities = state.shown(state.cities, 'cities');
+  const count = useStream(vm.countStream, 0);
+  useEffect(() => vm.start(), [vm]);
+  const units = state.shown(vm.units, 'units');
+  const cities = state.shown(vm.cities, 'cities');
   return (
     <div className={styles.page} data-testid="sort-invite-page">
       <TopBarWidget title="筛选" bgColor="#f2f4f6" showLine={false} />
@@ -75,7 +78,7 @@ export function SortInvitePage(props: SortInvitePageProps) {
           more={units.more ? { arrow: arrowUnits, onTap: () => state.expandUnits() } : undefined}
         >
           {units.items.map((u, i) =>
-            gridItemView(u.companyname, u.isSelected, () => state.setCompanyName(i), i),
+            gridItemView(u.companyname, u.isSelected, () => vm.setCompanyName(i), i),
           )}
         </Section>
         <Section
@@ -83,23 +86,19 @@ export function SortInvitePage(props: SortInvitePageProps) {
           columns={4}
           more={cities.more ? { arrow: arrowCities, onTap: () => state.expandCities() } : undefined}
         >
-          {cities.items.map((c, i) => gridItemView(c.city, c.isSelected, () => state.setCityList(i), i))}
+          {cities.items.map((c, i) => gridItemView(c.city, c.isSelected, () => vm.setCityList(i), i))}
         </Section>
         <Section title="职位" columns={2}>
-          {(state.positions ?? []).map((p, i) =>
-            gridItemView(p.positionname, p.isSelected, () => state.setPosition(i), i),
+          {(vm.positions ?? []).map((p, i) =>
+            gridItemView(p.positionname, p.isSelected, () => vm.setPosition(i), i),
           )}
         </Section>
       </div>
       <div className={styles.bottom}>
-        <button type="button" className={styles.reset} onClick={() => void state.resetAll()}>
+        <button type="button" className={styles.reset} onClick={() => void vm.resetAll()}>
           重置
         </button>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => route.pop(state.finishPop(state.count))}
-        >
+        <button type="button" className={styles.confirm} onClick={() => route.pop(vm.finishPop(vm.count))}>
           {count > 0 ? `完成/${count}` : '完成'}
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../../app_services';
 import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
@@ -10,6 +10,7 @@ import { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import { hrUser } from '../../interview_test_fixtures';
 import { ALL_OPTIONS, SortInviteRepository } from './repository/sort_invite_repository';
 import { SortInviteState } from './sort_invite_state';
+import { SortInviteViewModel } from './sort_invite_view_model';
 
 const SCREEN = '/app/appGetInvitationScreen';
 const server = mockServer(http.all(api('/*'), () => ok()));
@@ -49,17 +50,29 @@ function choice(fields: Partial<SortInviteDataBean>): SortInviteDataBean {
   return Object.assign(new SortInviteDataBean(), fields);
 }
 
-async function openedPage(handed?: SortInviteDataBean) {
-  const state = new SortInviteState(handed);
+/** The page state and its view model, started as the page starts them; the overlay's requests recorded. */
+const pages: SortInviteState[] = [];
+afterEach(() => pages.splice(0).forEach((p) => p.dispose()));
+
+function openPage(handed?: SortInviteDataBean) {
+  const page = new SortInviteState();
+  pages.push(page);
   const overlay: boolean[] = [];
-  state.loading = (show) => void overlay.push(show === true);
-  state.initState();
-  await vi.waitFor(() => expect(state.units).toBeDefined());
-  await server.settled();
-  return { state, overlay };
+  page.loading = (show) => void overlay.push(show === true);
+  const vm = new SortInviteViewModel(page, handed);
+  page.initState();
+  vm.start();
+  return { state: vm, page, overlay };
 }
 
-const marked = (state: SortInviteState) => [
+async function openedPage(handed?: SortInviteDataBean) {
+  const opened = openPage(handed);
+  await vi.waitFor(() => expect(opened.state.units).toBeDefined());
+  await server.settled();
+  return opened;
+}
+
+const marked = (state: SortInviteViewModel) => [
   ...state.units!.filter((o) => o.isSelected).map((o) => o.companyname),
   ...state.cities!.filter((o) => o.isSelected).map((o) => o.city),
   ...state.positions!.filter((o) => o.isSelected).map((o) => o.positionname),
@@ -141,13 +154,13 @@ describe('the invitation filter page', () => {
   ] as const)('%s: %d offered show %d while collapsed, "展开" %s', async (kind, n, shown, more) => {
     const names = Array.from({ length: n }, (_, i) => `第${i + 1}项`);
     answerOptions(kind === 'units' ? options(names, [], []) : options([], names, []));
-    const { state } = await openedPage();
+    const { state, page } = await openedPage();
     const list = kind === 'units' ? state.units : state.cities;
-    expect(state.shown(list, kind)).toMatchObject({ more });
-    expect(state.shown(list, kind).items).toHaveLength(shown);
-    if (kind === 'units') state.expandUnits();
-    else state.expandCities();
-    expect(state.shown(list, kind)).toEqual({ items: list, more: false });
+    expect(page.shown(list, kind)).toMatchObject({ more });
+    expect(page.shown(list, kind).items).toHaveLength(shown);
+    if (kind === 'units') page.expandUnits();
+    else page.expandCities();
+    expect(page.shown(list, kind)).toEqual({ items: list, more: false });
   });
 });
 
@@ -164,8 +177,7 @@ describe('the kept options', () => {
         return ok(OFFERED);
       }),
     );
-    const state = new SortInviteState(undefined);
-    state.initState();
+    const { state } = openPage();
     await vi.waitFor(() => expect(state.units?.map((u) => u.companyname)).toEqual(['旧单位']));
     await vi.waitFor(() => expect(answer).toBeDefined());
     answer!();
@@ -192,17 +204,16 @@ describe('the kept options', () => {
     await SharePreferenceUtil.putString(KEY, keptBefore);
     server.use(http.post(api(SCREEN), answer));
     const said = recordToasts();
-    const state = new SortInviteState(undefined);
-    state.initState();
+    const { state, page } = openPage();
     await vi.waitFor(() => expect(said).toEqual([text]));
     expect(state.units?.map((u) => u.companyname)).toEqual(['旧单位']);
     expect(await SharePreferenceUtil.getString(KEY)).toBe(keptBefore);
-    state.dispose();
+    page.dispose();
   });
 
   it('never shows one company’s options in the other company of the same user', async () => {
     const first = await openedPage();
-    first.state.dispose();
+    first.page.dispose();
     // A filter page opened later shows what was published last, then the kept copy.
     UserRepository.getInstance().startSession(hrUser({ company: 'c0002' }));
     let answer: (() => void) | undefined;
@@ -212,8 +223,7 @@ describe('the kept options', () => {
         return ok(options(['贸易单位'], [], []));
       }),
     );
-    const state = new SortInviteState(undefined);
-    state.initState();
+    const { state } = openPage();
     await vi.waitFor(() => expect(answer).toBeDefined());
     await new Promise((r) => setTimeout(r, 0));
     expect(state.units).toBeUndefined();
@@ -222,8 +232,8 @@ describe('the kept options', () => {
   });
 
   it('empties the user’s kept options at sign-out, memory and device alike', async () => {
-    const { state } = await openedPage();
-    state.dispose();
+    const { page } = await openedPage();
+    page.dispose();
     await vi.waitFor(async () =>
       expect(await SharePreferenceUtil.getString('key_all_invite_list' + 'u0030')).toBeTruthy(),
     );
