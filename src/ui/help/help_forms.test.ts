@@ -10,6 +10,10 @@ import { pagesToClose } from './help_detil/set_overt/set_overt_viewmodel';
 import { SetOvertState } from './help_detil/set_overt/set_overt_state';
 import { HR_RID, signInHelp, STAFF_RID } from './help_test_fixtures';
 import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
+import {
+  ReplyForQuestionViewModel,
+  type ReplyForQuestionArgs,
+} from './reply_for_question/reply_for_question_viewmodel';
 import { AskForHelpState } from './to_ask_help/ask_for_help_state';
 
 let answer: () => Response | Promise<Response>;
@@ -106,6 +110,12 @@ describe('the ask form', () => {
 });
 
 describe('the reply form', () => {
+  /** The form as the page makes it: its field's state and its view model. */
+  const openReply = (args: ReplyForQuestionArgs) => {
+    const page = new ReplyForQuestionState(args.isNew === false ? args.content : '');
+    return { page, vm: new ReplyForQuestionViewModel(page, args) };
+  };
+
   it.each([
     [
       'staff, no arguments',
@@ -133,22 +143,22 @@ describe('the reply form', () => {
     ],
   ])('starts for %s', (_who, rid, args, expected) => {
     signInHelp(rid);
-    const state = new ReplyForQuestionState(args);
-    const { showOfficial, official, anonymous, source } = state;
+    const { vm } = openReply(args);
+    const { showOfficial, official, anonymous, source } = vm;
     expect({ showOfficial, official, anonymous, source }).toEqual(expected);
   });
 
   it('refuses a reply of blanks, and sends a reply as typed', async () => {
     const toasts = recordToasts();
     signInHelp(HR_RID);
-    const state = new ReplyForQuestionState({ problemid: 'p1' });
+    const { vm: state } = openReply({ problemid: 'p1' });
     const closed: boolean[] = [];
-    state.vm.closeStream.listen((v) => closed.push(v));
-    state.vm.replyText = '   ';
+    state.closeStream.listen((v) => closed.push(v));
+    state.replyText = '   ';
     state.commit();
     await server.settled();
     expect([toasts, server.requests]).toEqual([['请输入答复内容'], []]);
-    state.vm.replyText = ' 收到 ';
+    state.replyText = ' 收到 ';
     state.tapBox();
     state.commit();
     state.commit();
@@ -168,14 +178,14 @@ describe('the reply form', () => {
 
   it('edits an answer with its id, coloured from the start', async () => {
     signInHelp(HR_RID);
-    const state = new ReplyForQuestionState({
+    const { page, vm: state } = openReply({
       problemid: 'p1',
       isNew: false,
       content: '原文',
       oid: 'ao1',
       official: '00',
     });
-    expect([state.publishEnabled, state.controller.text]).toEqual([true, '原文']);
+    expect([state.publishEnabled.lastValue, page.controller.text]).toEqual([true, '原文']);
     state.commit();
     await server.settled();
     expect(server.requests[0].query.get('oid')).toBe('ao1');

@@ -3,7 +3,7 @@ import type { ConsultativeNewsListPageProps } from './consultative_news_list/con
 import type { HelpListPageProps } from './help_list/help_list_page';
 import type { HelpDetailArgs } from './help_detil/help_detail_viewmodel';
 import type { SetOvertArgs } from './help_detil/set_overt/set_overt_state';
-import type { ReplyForQuestionArgs } from './reply_for_question/reply_for_question_state';
+import type { ReplyForQuestionArgs } from './reply_for_question/reply_for_question_viewmodel';
 import type { AskForHelpArgs } from './to_ask_help/ask_for_help_state';
 
 declare module '../../router/route_args' {

@@ -5,16 +5,10 @@ import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { SelectUtil } from '../../../widget/dialogs/select_util';
 import { isChosenArea } from '../vo/choose_city_result';
 import type { OsUserBean } from '../../login/entity/user';
-import { STAFF_SIZES } from '../service/company_register_service';
 import { CompanyRegisterViewStates } from '../view_states/company_register_view_states';
-import { CompanyRegisterViewModel, SIZE_PLACEHOLDER } from './company_register_view_model';
+import { CompanyRegisterViewModel, STAFF_SIZE_OPTIONS } from './company_register_view_model';
 
 export const STAFF_SIZE_TITLE = '员工人数';
-/** The sheet's entries: the placeholder first, so that a size can be un-chosen. */
-export const STAFF_SIZE_OPTIONS: readonly string[] = [
-  SIZE_PLACEHOLDER,
-  ...STAFF_SIZES.map(([label]) => label),
-];
 
 /** The registration form's page state: its view model, the button states, the sheet, the chooser and the way out. */
 export class CompanyRegisterState extends BaseState {

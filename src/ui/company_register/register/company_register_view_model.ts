@@ -3,10 +3,15 @@ import type { BaseState } from '../../../ry_base/arch/base_state';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { OsUserBean } from '../../login/entity/user';
 import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
-import { CompanyRegisterService, gpsText } from '../service/company_register_service';
+import { CompanyRegisterService, gpsText, STAFF_SIZES } from '../service/company_register_service';
 
 /** The staff size before one is chosen; also the sheet's first entry, which un-chooses it. */
 export const SIZE_PLACEHOLDER = '请选择';
+/** The sizes the form offers: the placeholder first, so that a size can be un-chosen. */
+export const STAFF_SIZE_OPTIONS: readonly string[] = [
+  SIZE_PLACEHOLDER,
+  ...STAFF_SIZES.map(([label]) => label),
+];
 /** The headquarters before one is set. */
 export const HEADQUARTERS_PLACEHOLDER = '去设置';
 export const PHONE_LENGTH = 11;

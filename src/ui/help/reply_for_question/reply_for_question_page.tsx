@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { RightCommitView } from '../../../ry_controls/widget/right_commit_view';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { HelpFormField } from '../widget/help_form_field';
-import { ReplyForQuestionState, type ReplyForQuestionArgs } from './reply_for_question_state';
+import { ReplyForQuestionState } from './reply_for_question_state';
+import { ReplyForQuestionViewModel, type ReplyForQuestionArgs } from './reply_for_question_viewmodel';
 import tickedIcon from '../images/axws_1.svg';
 import boxIcon from '../images/axws_0.svg';
 import styles from '../widget/help_form.module.css';
@@ -12,13 +12,11 @@ import styles from '../widget/help_form.module.css';
 /** Replies to a consultation, or changes an answer. Closes with true once sent. */
 export function ReplyForQuestionPage(props: ReplyForQuestionArgs) {
   const route = usePageRoute();
-  const state = usePageState(() => new ReplyForQuestionState(props));
-  const vm = state.vm;
-  useEffect(() => {
-    const sub = vm.closeStream.listen(() => route.pop(true));
-    return () => sub?.unsubscribe();
-  }, [vm, route]);
-  const ticked = state.showOfficial ? state.official : state.anonymous === '01';
+  const state = usePageState(() => new ReplyForQuestionState(props.isNew === false ? props.content : ''));
+  const vm = useViewModel(state, (s) => new ReplyForQuestionViewModel(s, props));
+  useOnStream(vm.closeStream, () => route.pop(true));
+  const publishEnabled = useStream(vm.publishEnabled, false);
+  const ticked = vm.boxTicked;
 
   return (
     <div className={styles.page} data-testid="reply-for-question">
@@ -28,7 +26,7 @@ export function ReplyForQuestionPage(props: ReplyForQuestionArgs) {
         showLine
         backClick={() => route.pop()}
         rightWidget={
-          <RightCommitView title="发布" canCommit={state.publishEnabled} commitClick={() => state.commit()} />
+          <RightCommitView title="发布" canCommit={publishEnabled} commitClick={() => vm.commit()} />
         }
       />
       <div className={styles.scroll}>
@@ -48,10 +46,10 @@ export function ReplyForQuestionPage(props: ReplyForQuestionArgs) {
           className={styles.boxRow}
           role="checkbox"
           aria-checked={ticked}
-          onClick={() => state.tapBox()}
+          onClick={() => vm.tapBox()}
         >
           <img src={ticked ? tickedIcon : boxIcon} alt="" />
-          {state.showOfficial ? '官方回复' : '匿名'}
+          {vm.showOfficial ? '官方回复' : '匿名'}
         </button>
       </div>
     </div>

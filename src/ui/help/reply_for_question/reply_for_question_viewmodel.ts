@@ -1,24 +1,86 @@
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { UserRepository } from '../../login/repository/user_repository';
 import { RefreshHelpListEvent, refreshnewQuestionEvent } from '../event/help_events';
 import { ReplyForQUestionService } from './service/reply_for_question_service';
 
 export const NO_REPLY_TOAST = '请输入答复内容';
 
-/** Sends a reply, or the change of an answer. A reply of blanks only is no reply; a second tap while one is under way sends nothing. */
+export interface ReplyForQuestionArgs {
+  problemid?: string;
+  /** Edit only: the answer's text. */
+  content?: string;
+  /** The answer's official code; the box starts ticked unless it is none or "00". */
+  official?: string;
+  /** "01" anonymous; "00" when not given. */
+  anonymous?: string;
+  /** Whether the "官方回复" box shows rather than "匿名"; true when not given. Only the HR side is offered it. */
+  showOfficial?: boolean;
+  isNew?: boolean;
+  /** Edit only: the answer's id. */
+  oid?: string;
+  source?: string;
+}
+
+/**
+ * The reply form: its one box and the sending of a reply, or the change of an
+ * answer. A reply of blanks only is no reply; a second tap while one is under
+ * way sends nothing.
+ */
 export class ReplyForQuestionViewModel extends BaseViewModel {
   private text = '';
-  readonly publishEnabled = this.newAutoReleaseBroadcast<boolean>();
+  /** "发布" can be tapped; an edit starts with it on. */
+  readonly publishEnabled = this.newAutoReleaseHot<boolean>();
   /** The form closes with true. */
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
   private sending = false;
+  readonly problemid: string | undefined;
+  official: boolean;
+  anonymous: string;
+  readonly source: string;
+  readonly isNew: boolean;
+  /** The official box shows only to the HR side, whatever the opener asked. */
+  readonly showOfficial: boolean;
+  readonly oid: string;
 
-  constructor(
-    state: BaseState,
-    readonly problemid: string | undefined,
-  ) {
+  constructor(state: BaseState, args: ReplyForQuestionArgs) {
     super(state);
+    this.problemid = args.problemid;
+    this.official = args.official !== undefined && args.official !== '00';
+    this.anonymous = args.anonymous ?? '00';
+    this.source = args.source ?? '01';
+    this.isNew = args.isNew ?? true;
+    const hr = UserRepository.getInstance().getCurrentCompanyInfo().hasJurisdiction();
+    this.showOfficial = (args.showOfficial ?? true) && hr;
+    this.oid = args.oid ?? '';
+    if (this.isNew) {
+      this.publishEnabled.add(false);
+    } else {
+      this.replyText = args.content ?? '';
+      this.publishEnabled.add(true);
+    }
+  }
+
+  /** The box is ticked: "官方回复" for the HR side, "匿名" for the others. */
+  get boxTicked(): boolean {
+    return this.showOfficial ? this.official : this.anonymous === '01';
+  }
+
+  tapBox(): void {
+    if (this.disposed) return;
+    this.state.setState(() => {
+      if (this.showOfficial) this.official = !this.official;
+      else this.anonymous = this.anonymous === '01' ? '00' : '01';
+    });
+  }
+
+  commit(): void {
+    void this.clickCommit(this.official, {
+      anonymous: this.anonymous,
+      source: this.source,
+      ...(this.isNew ? {} : { oid: this.oid }),
+    });
   }
 
   get replyText(): string {
