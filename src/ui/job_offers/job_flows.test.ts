@@ -71,9 +71,9 @@ describe('the position detail', () => {
     );
     const state = new JobDetailState('jp001');
     state.start();
-    await vi.waitFor(() => expect(state.entity.status).toBe(status));
-    expect(state.isHr).toBe(true);
-    expect(state.actions().map((a) => a.text)).toEqual(menu);
+    await vi.waitFor(() => expect(state.vm.entity.status).toBe(status));
+    expect(state.vm.isHr).toBe(true);
+    expect(state.vm.menuActions().map((a) => a.text)).toEqual(menu);
     state.dispose();
   });
 
@@ -81,7 +81,7 @@ describe('the position detail', () => {
     signedInAs('u0099', '99');
     const state = new JobDetailState('jp001');
     state.start();
-    expect(state.isHr).toBe(false);
+    expect(state.vm.isHr).toBe(false);
     await server.settled();
     state.dispose();
   });
@@ -90,7 +90,7 @@ describe('the position detail', () => {
     signedInAs('u0030', '30');
     const state = new JobDetailState('jp001');
     state.start();
-    await vi.waitFor(() => expect(state.entity.jobName).toBe('前端开发工程师'));
+    await vi.waitFor(() => expect(state.vm.entity.jobName).toBe('前端开发工程师'));
     const forms: FormData[] = [];
     server.use(
       http.post(api('/app/appEditPosition'), async ({ request }) => {
@@ -98,8 +98,8 @@ describe('the position detail', () => {
         return ok();
       }),
     );
-    state.changeStatus('01');
-    expect(state.entity.status).toBe('00');
+    state.vm.changePositionStatus('jp001', '01');
+    expect(state.vm.entity.status).toBe('00');
     await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'RefreshIndexListEvent']));
     expect(forms[0].get('status')).toBe('01');
     await server.settled();
@@ -111,9 +111,8 @@ describe('the position detail', () => {
     signedInAs('u0030', '30');
     const state = new JobDetailState('jp001');
     const close = vi.fn();
-    state.close = close;
     state.start();
-    await vi.waitFor(() => expect(state.entity.jobName).toBe('前端开发工程师'));
+    await vi.waitFor(() => expect(state.vm.entity.jobName).toBe('前端开发工程师'));
     const forms: FormData[] = [];
     let refuse = true;
     server.use(
@@ -122,11 +121,11 @@ describe('the position detail', () => {
         return refuse ? refused('无权操作') : ok();
       }),
     );
-    state.delete();
+    state.vm.deletePosition(close);
     await server.settled();
     expect(forms[0].get('delflg')).toBe('01');
     refuse = false;
-    state.changeStatus('01');
+    state.vm.changePositionStatus('jp001', '01');
     await server.settled();
     await vi.waitFor(() => expect(events).toHaveLength(2));
     expect(forms[1].get('delflg')).toBe('00');
@@ -138,10 +137,9 @@ describe('the position detail', () => {
     signedInAs('u0010', '10');
     const state = new JobDetailState('jp001');
     const close = vi.fn();
-    state.close = close;
     state.start();
-    await vi.waitFor(() => expect(state.entity.jobName).toBe('前端开发工程师'));
-    state.delete();
+    await vi.waitFor(() => expect(state.vm.entity.jobName).toBe('前端开发工程师'));
+    state.vm.deletePosition(close);
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
     await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'RefreshIndexListEvent']));
     state.dispose();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
+import { usePageState, useStream } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
@@ -17,6 +17,9 @@ export function JobDetailPage(props: { id?: string }) {
   const route = usePageRoute();
   state.close = () => route.pop();
   useEffect(() => state.start(), [state]);
+  // Each detail that arrives draws the page again.
+  useStream(state.vm.detailStream);
+  const vm = state.vm;
 
   const share = (
     <ClickAnimateWidget
@@ -38,13 +41,13 @@ export function JobDetailPage(props: { id?: string }) {
       <TopBarWidget
         title="职位详情"
         showLine
-        rightWidget={state.isHr ? more : share}
-        secondRightWidget={state.isHr ? share : undefined}
-        showSecondRight={state.isHr}
+        rightWidget={vm.isHr ? more : share}
+        secondRightWidget={vm.isHr ? share : undefined}
+        showSecondRight={vm.isHr}
       />
       <div className={`${styles.body} ${MyBehavior.className}`}>
         <JobDetailContent
-          entity={state.entity}
+          entity={vm.entity}
           options={{ mark: 'status', describeEmpty: false }}
           onCopyMail={(mail) => void copyText(state, mail, '复制成功')}
         />

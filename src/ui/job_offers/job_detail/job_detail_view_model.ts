@@ -1,9 +1,19 @@
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
-import { JobPublishService } from './service/job_publish_service';
+import { JobPositionRefreshEvent } from '../entity/job_position_events';
+import { UserRepository } from '../../login/repository/user_repository';
+import { detailActions, isCreatorOf } from './job_detail_rules';
+import { DETAIL_TYPE_POSITION, JobPublishService } from './service/job_publish_service';
+
+/** The position lists and the home list show positions: they load again after a change. */
+function sendListsRefresh(): void {
+  RyEventBus.global.send(new JobPositionRefreshEvent());
+  RyEventBus.global.send(new RefreshIndexListEvent());
+}
 
 type Send = (service: JobPublishService, entity: JobDetailEntity) => Promise<ServiceResult<BaseResponseBean>>;
 
@@ -20,7 +30,51 @@ export class JobDetailViewModel extends BaseViewModel {
   /** The last detail answer; absent until a load has succeeded. */
   detailModel: JobDetailModel | undefined;
   readonly detailStream = this.newAutoReleaseBroadcast<JobDetailEntity>();
+  /** The position shown: empty until a detail has arrived. */
+  entity = new JobDetailEntity();
+  /** The signed-in user created the shown position. */
+  isCreator = false;
   private sending = false;
+
+  /** The signed-in user has the HR menu of a position. */
+  get isHr(): boolean {
+    return UserRepository.getInstance().getCurrentCompanyInfo().isHasHRPower();
+  }
+
+  /** The HR menu of the shown position for the signed-in user. */
+  menuActions() {
+    return detailActions(
+      this.entity,
+      this.isCreator,
+      UserRepository.getInstance().getCurrentCompanyInfo().rid,
+    );
+  }
+
+  /** A published position; opened by the route name alone there is none to ask for, and the empty one stays. */
+  loadPosition(id: string | undefined): void {
+    if (id) void this.getJobDetail(id, DETAIL_TYPE_POSITION);
+  }
+
+  /** Closes ("01") or reopens ("00") the shown position, then shows it again and has the lists reload. */
+  changePositionStatus(id: string | undefined, status: string): void {
+    // The new status travels in a copy: the shown model keeps its own until a new detail arrives.
+    this.editPosition(this.entity.copy({ status }), () => {
+      this.loadPosition(id);
+      sendListsRefresh();
+    });
+  }
+
+  /** Deletes the shown position; the lists reload, and `gone` runs while the page is still there. */
+  deletePosition(gone: () => void): void {
+    this.editPosition(
+      this.entity.copy({ delflg: '01' }),
+      () => {
+        sendListsRefresh();
+        if (!this.disposed) gone();
+      },
+      { isDelete: true },
+    );
+  }
 
   get isSending(): boolean {
     return this.sending;
@@ -33,7 +87,9 @@ export class JobDetailViewModel extends BaseViewModel {
     });
     if (!result?.ok) return;
     this.detailModel = result.value;
-    this.detailStream.add(JobDetailEntity.fromDetail(result.value));
+    this.isCreator = isCreatorOf(result.value, UserRepository.getInstance().getUid());
+    this.entity = JobDetailEntity.fromDetail(result.value);
+    this.detailStream.add(this.entity);
   }
 
   editPosition(entity: JobDetailEntity, done: () => void, options: { isDelete?: boolean } = {}): boolean {
