@@ -175,8 +175,8 @@ describe('the draft detail', () => {
     const state = new JobPositionDraftDetailState(4, only);
     state.close = () => rootNavigator().pop();
     state.start();
-    await vi.waitFor(() => expect(state.publishReady).toBe(true));
-    state.vm.clickUpload(state.entity, () => state.finish());
+    await vi.waitFor(() => expect(state.vm.publishReady).toBe(true));
+    state.vm.publishDraft(only, () => state.leave());
     await vi.waitFor(() => expect(events).toEqual(sent));
     expect(names()).toEqual(after);
     state.dispose();
@@ -189,8 +189,8 @@ describe('the draft detail', () => {
     );
     const state = new JobPositionDraftDetailState(4, false);
     state.start();
-    await vi.waitFor(() => expect(state.entity.pdId).toBe(4));
-    expect(state.publishReady).toBe(false);
+    await vi.waitFor(() => expect(state.vm.entity.pdId).toBe(4));
+    expect(state.vm.publishReady).toBe(false);
     state.askPublish();
     RyEventBus.global.send(new JobDraftDetailRefreshEvent());
     await vi.waitFor(() => expect(server.sentTo('/app/appGetPositionDetails')).toHaveLength(2));

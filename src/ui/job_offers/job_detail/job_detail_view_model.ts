@@ -4,10 +4,14 @@ import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean'
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
-import { JobPositionRefreshEvent } from '../entity/job_position_events';
+import {
+  JobDraftDetailRefreshEvent,
+  JobDraftPositionRefreshEvent,
+  JobPositionRefreshEvent,
+} from '../entity/job_position_events';
 import { UserRepository } from '../../login/repository/user_repository';
 import { detailActions, isCreatorOf } from './job_detail_rules';
-import { DETAIL_TYPE_POSITION, JobPublishService } from './service/job_publish_service';
+import { DETAIL_TYPE_DRAFT, DETAIL_TYPE_POSITION, JobPublishService } from './service/job_publish_service';
 
 /** The position lists and the home list show positions: they load again after a change. */
 function sendListsRefresh(): void {
@@ -34,6 +38,8 @@ export class JobDetailViewModel extends BaseViewModel {
   entity = new JobDetailEntity();
   /** The signed-in user created the shown position. */
   isCreator = false;
+  /** The shown draft has everything a publication needs. */
+  publishReady = false;
   private sending = false;
 
   /** The signed-in user has the HR menu of a position. */
@@ -80,6 +86,37 @@ export class JobDetailViewModel extends BaseViewModel {
     return this.sending;
   }
 
+  /** A saved draft, asked again whenever it changed elsewhere; opened by the route name alone there is none. */
+  watchDraft(pdid: number | undefined): void {
+    const load = () => {
+      if (pdid != null) void this.getJobDetail(String(pdid), DETAIL_TYPE_DRAFT);
+    };
+    this.onBus(JobDraftDetailRefreshEvent, load);
+    load();
+  }
+
+  /** Deletes the shown draft; then as `draftGone`. */
+  deleteDraft(isOnlyDraft: boolean, gone: () => void): void {
+    this.editPositionDraft(this.entity.copy({ delflg: '01' }), () => this.draftGone(isOnlyDraft, gone), {
+      isDelete: true,
+    });
+  }
+
+  /** Publishes the shown draft; then as `draftGone`. */
+  publishDraft(isOnlyDraft: boolean, gone: () => void): void {
+    this.clickUpload(this.entity, () => this.draftGone(isOnlyDraft, gone));
+  }
+
+  /**
+   * After a deletion or a publication: the lists reload (the drafts list too,
+   * unless it was the only draft), and `gone` runs while the page is still there.
+   */
+  private draftGone(isOnlyDraft: boolean, gone: () => void): void {
+    sendListsRefresh();
+    if (!isOnlyDraft) RyEventBus.global.send(new JobDraftPositionRefreshEvent());
+    if (!this.disposed) gone();
+  }
+
   async getJobDetail(id: string, type: string): Promise<void> {
     const result = await this.callService(() => new JobPublishService().getJobDetail(id, type), {
       overlay: true,
@@ -89,6 +126,7 @@ export class JobDetailViewModel extends BaseViewModel {
     this.detailModel = result.value;
     this.isCreator = isCreatorOf(result.value, UserRepository.getInstance().getUid());
     this.entity = JobDetailEntity.fromDetail(result.value);
+    this.publishReady = !this.entity.hasEmpty();
     this.detailStream.add(this.entity);
   }
 

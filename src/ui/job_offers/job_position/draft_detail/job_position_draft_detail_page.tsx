@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
+import { usePageState, useStream } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
@@ -14,13 +14,16 @@ export function JobPositionDraftDetailPage(props: { pdid?: number; isOnlyDraft?:
   const route = usePageRoute();
   state.close = () => route.pop();
   useEffect(() => state.start(), [state]);
+  // Each draft that arrives draws the page again.
+  useStream(state.vm.detailStream);
+  const vm = state.vm;
 
   return (
     <div className={styles.page} data-testid="job-draft-detail-page">
       <TopBarWidget title="职位详情" showLine hideRight />
       <div className={`${styles.body} ${MyBehavior.className}`}>
         <JobDetailContent
-          entity={state.entity}
+          entity={vm.entity}
           options={{ mark: 'draft', describeEmpty: true, wrapPublisher: true, wideMailbox: true }}
           onCopyMail={(mail) => void copyText(state, mail, '复制成功')}
         />
@@ -38,9 +41,9 @@ export function JobPositionDraftDetailPage(props: { pdid?: number; isOnlyDraft?:
         </button>
         <button
           type="button"
-          className={`${styles.barButton} ${state.publishReady ? styles.teal : styles.grey}`}
+          className={`${styles.barButton} ${vm.publishReady ? styles.teal : styles.grey}`}
           onClick={() => state.askPublish()}
-          data-ready={state.publishReady}
+          data-ready={vm.publishReady}
         >
           立即发布
         </button>
