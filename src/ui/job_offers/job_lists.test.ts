@@ -87,7 +87,7 @@ describe('the position list', () => {
     server.use(http.get(api('/app/appGetPositionList'), () => listAnswer(records)));
     state.chooseStatus(status);
     await server.settled();
-    await vi.waitFor(() => expect(state.empty).toBe(records.length === 0));
+    await vi.waitFor(() => expect(state.vm.empty).toBe(records.length === 0));
     expect(state.showSortBar).toBe(shown);
     state.dispose();
   });
@@ -96,7 +96,7 @@ describe('the position list', () => {
     const open = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
     const state = await positionList();
     state.publish();
-    state.drafts = 0;
+    state.vm.drafts = 0;
     state.publish();
     expect(open.mock.calls.map((c) => [c[0], c[2]])).toEqual([
       ['PublishJobPage', { askSaveDraft: true, isOnlyDraft: false }],

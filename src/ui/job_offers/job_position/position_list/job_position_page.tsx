@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
+import { usePageState, useStream } from '../../../../ry_base/arch/page_hooks';
 import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '../../../../ry_base/pull_to_refresh/ry_virtual_list';
 import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
@@ -16,6 +16,8 @@ export function JobPositionPage() {
   const state = usePageState(() => new JobPositionState());
   useLocationTable();
   useEffect(() => state.start(), [state]);
+  // The counts of each answer draw the bar and the tab again.
+  useStream(state.vm.answers);
 
   return (
     <div className={styles.page} data-testid="job-position-page">
@@ -28,13 +30,13 @@ export function JobPositionPage() {
           data-testid="job-sort-bar"
         >
           <span>{state.getSortStr({ sort: state.status })}</span>
-          {state.isHr ? (
+          {state.vm.isHr ? (
             <img className={styles.sortArrow} src={state.overlayOpen ? arrowUp : arrowDown} alt="" />
           ) : null}
         </div>
       ) : null}
-      {state.empty ? null : <div className={styles.divider} />}
-      <div className={state.isHr ? `${styles.list} ${styles.underPublish}` : styles.list}>
+      {state.vm.empty ? null : <div className={styles.divider} />}
+      <div className={state.vm.isHr ? `${styles.list} ${styles.underPublish}` : styles.list}>
         {PullToRefreshUtils.bind(
           <RyVirtualList
             rows={state.listData}
@@ -49,7 +51,7 @@ export function JobPositionPage() {
           { placeholder: listPlaceholder() },
         )}
       </div>
-      {state.isHr ? (
+      {state.vm.isHr ? (
         <button type="button" className={styles.publish} onClick={() => state.publish()}>
           <img src={addIcon} alt="" />
           发布职位
@@ -57,7 +59,7 @@ export function JobPositionPage() {
       ) : null}
       {state.showDraftsTab ? (
         <button type="button" className={styles.draftsTab} onClick={() => void state.openDrafts()}>
-          {`草稿·${state.drafts}`}
+          {`草稿·${state.vm.drafts}`}
         </button>
       ) : null}
       {state.overlayOpen ? (
