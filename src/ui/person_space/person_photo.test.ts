@@ -5,7 +5,8 @@ import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { failureIn } from '../../test/outcome';
 import { recordToasts } from '../../test/toasts';
 import { otherSpaceRights } from './page/other_person_space/other_person_space_view_model';
-import { PersonEditHeadPhotoState } from './page/person_photo/page/person_edit_head_photo/person_edit_head_photo_state';
+import { PersonEditHeadPhotoViewModel } from './page/person_photo/page/person_edit_head_photo/person_edit_head_photo_view_model';
+import { BaseState } from '../../ry_base/arch/base_state';
 import { photoTabs } from './page/person_photo/person_photo_state';
 import { viewerIn } from './person_space_test_fixtures';
 import { EditPersonService } from './service/edit_person_service';
@@ -152,12 +153,17 @@ describe('the signature', () => {
 });
 
 describe('the head photo tab', () => {
+  const pages: BaseState[] = [];
+  afterEach(() => pages.splice(0).forEach((p) => p.dispose()));
+
   function tab(clipped = 'blob:cropped') {
-    const state = new PersonEditHeadPhotoState(
+    const page = new BaseState();
+    pages.push(page);
+    return new PersonEditHeadPhotoViewModel(
+      page,
       { uid: 'u0099', headPicUrl: 'http://img.example/old.png', intro: '旧签名' },
       async () => clipped,
     );
-    return state;
   }
 
   it('saves a signature with the photo the server holds, and after a new photo with its uploaded address', async () => {
@@ -174,7 +180,6 @@ describe('the head photo tab', () => {
       ['再改一次', 'http://img.example/new.png'],
     ]);
     expect([state.shownPhoto, state.shownIntro]).toEqual(['blob:cropped', '再改一次']);
-    state.dispose();
   });
 
   it('puts back the last saved photo and signature after "保存失败"', async () => {
@@ -190,7 +195,6 @@ describe('the head photo tab', () => {
     await state.saveIntro('没存上');
     expect(state.shownIntro).toBe('新签名');
     expect(toasts).toEqual(['保存成功', '保存失败', '保存失败']);
-    state.dispose();
   });
 
   it('changes nothing when the crop is cancelled', async () => {
@@ -199,6 +203,5 @@ describe('the head photo tab', () => {
     await state.managerHeadPhoto();
     expect(state.shownPhoto).toBe('http://img.example/old.png');
     expect(saved()).toEqual([]);
-    state.dispose();
   });
 });

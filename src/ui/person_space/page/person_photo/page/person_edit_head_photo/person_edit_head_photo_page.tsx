@@ -1,36 +1,41 @@
-import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
+import type { BaseState } from '../../../../../../ry_base/arch/base_state';
+import { usePageState, useViewModel } from '../../../../../../ry_base/arch/page_hooks';
 import { MatisseUtil } from '../../../../../../photo_preview/matisse/matisse_util';
 import { PersonPhotoUtil } from '../../../../util/person_photo_util';
 import { RecordPhoto } from '../../record_photo';
 import { showPersonEditIntroDialog } from './dialog/person_edit_intro_dialog';
-import { PersonEditHeadPhotoState, type PersonEditHeadPhotoProps } from './person_edit_head_photo_state';
+import {
+  PersonEditHeadPhotoViewModel,
+  type PersonEditHeadPhotoProps,
+} from './person_edit_head_photo_view_model';
 import cameraIcon from '../../../../images/edit_xiangji.svg';
 import arrowIcon from '../../../../images/arrow_bumen.svg';
 import styles from '../../person_photo.module.css';
 
-const clipSquare = (state: PersonEditHeadPhotoState) =>
+const clipSquare = (state: BaseState) =>
   MatisseUtil.clipOneImage(state, 1, 1, { rightClipWidget: <span>确认</span> });
 
 /** The head photo; the owner also changes it ("更换") and the signature here. */
 export function PersonEditHeadPhotoPage(props: PersonEditHeadPhotoProps) {
-  const state = usePageState(() => new PersonEditHeadPhotoState(props, clipSquare));
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new PersonEditHeadPhotoViewModel(s, props, clipSquare));
   const owner = PersonPhotoUtil.isMyAccountUid(props.uid);
-  const intro = state.shownIntro;
+  const intro = vm.shownIntro;
   // A cropped file that the browser cannot show falls back to itself; a network photo to the failure box.
-  const local = state.localPath;
+  const local = vm.localPath;
   return (
     <div className={styles.tabPage}>
       <div className={styles.square} data-testid="head-photo">
         <RecordPhoto
-          key={state.shownPhoto ?? ''}
-          url={state.shownPhoto}
+          key={vm.shownPhoto ?? ''}
+          url={vm.shownPhoto}
           fallback={local ? <img className={styles.photo} src={local} alt="" /> : undefined}
         />
         {owner && (
           <button
             type="button"
             className={styles.change}
-            onClick={() => void state.managerHeadPhoto()}
+            onClick={() => void vm.managerHeadPhoto()}
             data-testid="head-photo-change"
           >
             <img className={styles.changeIcon} src={cameraIcon} alt="" />
@@ -46,7 +51,7 @@ export function PersonEditHeadPhotoPage(props: PersonEditHeadPhotoProps) {
             void showPersonEditIntroDialog({
               context: state,
               intro,
-              onSave: (text) => void state.saveIntro(text),
+              onSave: (text) => void vm.saveIntro(text),
             })
           }
           data-testid="head-photo-intro"

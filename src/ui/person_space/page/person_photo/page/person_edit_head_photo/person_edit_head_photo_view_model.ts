@@ -1,4 +1,5 @@
-import { BaseState } from '../../../../../../ry_base/arch/base_state';
+import type { BaseState } from '../../../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../../../../../ry_base/arch/base_view_model';
 import { EditPersonService } from '../../../../service/edit_person_service';
 
 export interface PersonEditHeadPhotoProps {
@@ -20,7 +21,7 @@ interface Shown {
  * save that fails puts back what was last saved, so the tab never shows a
  * photo or signature the server does not have.
  */
-export class PersonEditHeadPhotoState extends BaseState {
+export class PersonEditHeadPhotoViewModel extends BaseViewModel {
   localPath: string | undefined;
   savedIntro: string | undefined;
   /** The network address of the photo the server holds, sent again with a signature. */
@@ -29,11 +30,13 @@ export class PersonEditHeadPhotoState extends BaseState {
   private saving = 0;
 
   constructor(
+    state: BaseState,
     readonly props: PersonEditHeadPhotoProps,
-    private readonly clip: (state: PersonEditHeadPhotoState) => Promise<string | null | undefined>,
+    /** Crops a square photo over the page. */
+    private readonly clip: (state: BaseState) => Promise<string | null | undefined>,
     private readonly service = new EditPersonService(),
   ) {
-    super();
+    super(state);
     this.savedHead = props.headPicUrl;
     this.saved = { intro: props.intro };
   }
@@ -49,15 +52,15 @@ export class PersonEditHeadPhotoState extends BaseState {
 
   /** "更换": crop a square photo, show it and save it with the signature shown. */
   async managerHeadPhoto(): Promise<void> {
-    const path = await this.clip(this);
+    const path = await this.clip(this.state);
     if (!path || this.disposed) return;
-    this.setState(() => (this.localPath = path));
+    this.redraw(() => (this.localPath = path));
     await this.saveUserInfo(path, this.shownIntro);
   }
 
   /** A signature from the sheet: shown at once, saved with the photo the server holds. */
   saveIntro(intro: string): Promise<void> {
-    this.setState(() => (this.savedIntro = intro));
+    this.redraw(() => (this.savedIntro = intro));
     return this.saveUserInfo(this.savedHead, intro);
   }
 
@@ -72,15 +75,20 @@ export class PersonEditHeadPhotoState extends BaseState {
       this.toast('保存成功');
       this.savedHead = address;
       this.saved = shown;
-      this.setState();
+      this.redraw();
       return;
     }
     this.toast('保存失败');
     // A later save already shows its own values; it puts back what it must itself.
     if (attempt !== this.saving) return;
-    this.setState(() => {
+    this.redraw(() => {
       this.localPath = this.saved.localPath;
       this.savedIntro = this.saved.intro;
     });
+  }
+
+  /** The tab draws again; nothing once it is gone. */
+  private redraw(change?: () => void): void {
+    if (!this.disposed) this.state.setState(change);
   }
 }
