@@ -114,6 +114,44 @@ module.exports = {
       },
     },
     {
+      name: 'page-states-only-draw',
+      comment:
+        "A page state keeps what is the view's alone (refs, focus, scroll, measured sizes, an " +
+        'animation, the values its view model hands it to draw); the calls of services and ' +
+        "repositories (the platform's services too), their streams and the timers are its view " +
+        "model's, where node tests reach them.",
+      severity: 'error',
+      from: {
+        path: '^src/(ui|ry_controls|widget)/.+_state\\.tsx?$',
+        pathNot: [
+          // The page states left to move: they still call a service or a repository themselves.
+          '^src/ry_controls/ui/media_browser/image_video_type_state\\.ts$',
+          '^src/ui/birth_post/birth_post_state\\.ts$',
+          '^src/ui/company_register/head_quarter/change_city_state\\.ts$',
+          '^src/ui/company_register/head_quarter/choose_company_city_state\\.ts$',
+          '^src/ui/company_register/head_quarter/head_quarter_state\\.ts$',
+          '^src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_list/create_induction_invitation_form_state\\.ts$',
+          '^src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_steptwo/offer_carry_materials/offer_carry_materials_state\\.ts$',
+          '^src/ui/hr/onboarding_invitation_list/page/offer_info_view/offer_finish_tip_state\\.ts$',
+          '^src/ui/interview/interview_main/face_location/add_new/add_new_face_location_state\\.ts$',
+          '^src/ui/interview/interview_main/face_unit/face_unit_state\\.ts$',
+          '^src/ui/interview/interview_main/gps/gps_page_state\\.ts$',
+          '^src/ui/interview/interview_main/level_change_location/level_change_location_state\\.ts$',
+          '^src/ui/interview/interview_main/template_pool/template_detail/template_detail_state\\.ts$',
+          '^src/ui/job_offers/job_position/publish/publish_job_state\\.ts$',
+          '^src/ui/main/main_state\\.tsx$',
+          '^src/ui/my_part/part_publish/choose_publisher/choose_publisher_state\\.ts$',
+          '^src/ui/punch_card/punch_location/punch_rule_location_state\\.ts$',
+          '^src/ui/punch_card/punch_rule/punch_setting_rule_add_state\\.ts$',
+          '^src/ui/repeat_link/part_repeat_link/part_repeat_link_state\\.ts$',
+          '^src/ui/repeat_link/repeat_link_state\\.ts$',
+          '^src/ui/set_info_cover/set_info_cover_state\\.ts$',
+          '^src/ui/work_attendance/page/batch_handle/batch_handle_state\\.ts$',
+        ],
+      },
+      to: { path: '(/(service|repository)/|_service\\.tsx?$|_repository\\.tsx?$)' },
+    },
+    {
       name: 'no-test-doubles-in-app',
       severity: 'error',
       from: { path: '^src/', pathNot: '\\.test\\.tsx?$|^src/test/' },
