@@ -145,7 +145,6 @@ module.exports = {
           '^src/ui/punch_card/punch_rule/punch_setting_rule_add_state\\.ts$',
           '^src/ui/repeat_link/part_repeat_link/part_repeat_link_state\\.ts$',
           '^src/ui/repeat_link/repeat_link_state\\.ts$',
-          '^src/ui/set_info_cover/set_info_cover_state\\.ts$',
           '^src/ui/work_attendance/page/batch_handle/batch_handle_state\\.ts$',
         ],
       },

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { usePageState } from '../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { TimeUtil } from '../../ry_base/utils/time_util';
@@ -10,16 +10,17 @@ import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_
 import {
   COVER_NAMES,
   CoverType,
-  SetInfoCoverState,
+  SetInfoCoverViewModel,
   type SetInfoCoverPageProps,
-} from './set_info_cover_state';
+} from './set_info_cover_view_model';
+import { SetInfoCoverState } from './set_info_cover_state';
 import switchIcon from './images/qiehuan_ico.svg';
 import bigPlaceholder from './images/xiangji.svg';
 import smallPlaceholder from './images/xiangji_xiao.svg';
 import tick from './images/xuanzhong_ico_qhfm.svg';
 import styles from './set_info_cover_page.module.css';
 
-export type { SetInfoCoverPageProps } from './set_info_cover_state';
+export type { SetInfoCoverPageProps } from './set_info_cover_view_model';
 
 /** Sizes in design pixels of a 360 wide screen. */
 const SCREEN = 360;
@@ -37,20 +38,21 @@ const rpx = (n: number) => `calc(${n} * var(--rpx))`;
  * and its images once every box of it is filled.
  */
 export function SetInfoCoverPage(props: SetInfoCoverPageProps) {
-  const state = usePageState(() => new SetInfoCoverState(props));
+  const state = usePageState(() => new SetInfoCoverState());
+  const vm = useViewModel(state, (s) => new SetInfoCoverViewModel(s, props));
   const route = usePageRoute();
-  const code = state.type;
+  const code = vm.type;
 
   const submit = () => {
-    const result = state.submit();
+    const result = vm.submit();
     if (result) route.pop(result);
   };
 
   const box = (kind: 'single' | 'big' | 'three', index: number): ReactNode => {
-    const image = state.slotsOf(code)[index] ?? '';
+    const image = vm.slotsOf(code)[index] ?? '';
     const size = BOX_SIZES[kind];
     const style: CSSProperties = { width: kind === 'three' ? undefined : rpx(size.w), height: rpx(size.h) };
-    const pick = () => void state.chooseImage(code, index).catch((e: unknown) => LogUtils.e(e));
+    const pick = () => void vm.chooseImage(code, index).catch((e: unknown) => LogUtils.e(e));
     return (
       <button
         key={`${kind}${index}`}
@@ -75,10 +77,10 @@ export function SetInfoCoverPage(props: SetInfoCoverPageProps) {
     );
   };
 
-  const titleView = <div className={styles.title}>{state.title}</div>;
+  const titleView = <div className={styles.title}>{vm.title}</div>;
   const authorRow = (
     <div className={styles.author}>
-      <span className={styles.authorName}>{SetInfoCoverState.getUserInfo()}</span>
+      <span className={styles.authorName}>{SetInfoCoverViewModel.getUserInfo()}</span>
       <span>{TimeUtil.formatByDateTime(new Date())}</span>
     </div>
   );
@@ -115,7 +117,7 @@ export function SetInfoCoverPage(props: SetInfoCoverPageProps) {
   const threeItemView = (index: number) => box('three', index);
 
   const itemContentView = (name: string) => {
-    const current = SetInfoCoverState.getCoverName(code) === name;
+    const current = SetInfoCoverViewModel.getCoverName(code) === name;
     return (
       <button
         key={name}
@@ -123,7 +125,10 @@ export function SetInfoCoverPage(props: SetInfoCoverPageProps) {
         role="menuitemradio"
         aria-checked={current}
         className={`${styles.menuRow} ${current ? styles.menuCurrent : ''}`}
-        onClick={() => state.chooseLayout(name)}
+        onClick={() => {
+          vm.chooseLayout(name);
+          state.closeMenu();
+        }}
       >
         <span>{name}</span>
         {current && <img className={styles.tick} src={tick} alt="" />}
@@ -137,7 +142,7 @@ export function SetInfoCoverPage(props: SetInfoCoverPageProps) {
         showLine
         titleWidget={
           <button type="button" className={styles.switch} onClick={() => state.toggleMenu()}>
-            <span>{SetInfoCoverState.getCoverName(code)}</span>
+            <span>{SetInfoCoverViewModel.getCoverName(code)}</span>
             <img className={styles.switchIcon} src={switchIcon} alt="" />
           </button>
         }

@@ -1,5 +1,5 @@
 import type { RouteSpec } from '../../router/route_args';
-import type { SetInfoCoverPageProps } from './set_info_cover_state';
+import type { SetInfoCoverPageProps } from './set_info_cover_view_model';
 import type { SetInfoCoverVo } from './vo/set_info_cover_vo';
 
 declare module '../../router/route_args' {

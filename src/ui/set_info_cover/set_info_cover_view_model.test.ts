@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
 import { recordToasts } from '../../test/toasts';
-import { CoverToasts, SetInfoCoverState } from './set_info_cover_state';
+import { BaseState } from '../../ry_base/arch/base_state';
+import { CoverToasts, SetInfoCoverViewModel, type SetInfoCoverPageProps } from './set_info_cover_view_model';
 
 let toasts: string[];
 beforeEach(() => (toasts = recordToasts()));
@@ -12,7 +13,9 @@ const cropReturns = (...paths: string[]) => {
   for (const p of paths) crop.mockResolvedValueOnce(p);
   return crop;
 };
-const slots = (s: SetInfoCoverState) => [s.slotsOf('01'), s.slotsOf('02'), s.slotsOf('03')];
+/** The chooser's covers on a bare page state. */
+const cover = (props: SetInfoCoverPageProps) => new SetInfoCoverViewModel(new BaseState(), props);
+const slots = (s: SetInfoCoverViewModel) => [s.slotsOf('01'), s.slotsOf('02'), s.slotsOf('03')];
 
 describe('the slots a chooser opens with', () => {
   it.each<[string[] | undefined, string[][]]>([
@@ -31,19 +34,19 @@ describe('the slots a chooser opens with', () => {
       [['a'], ['a'], ['a', 'b', 'c']],
     ],
   ])('from %j', (imageList, expected) => {
-    expect(slots(new SetInfoCoverState({ type: '02', imageList }))).toEqual(expected);
+    expect(slots(cover({ type: '02', imageList }))).toEqual(expected);
   });
 
   it('opened by name: the single image, no title, nothing chosen', () => {
-    const s = new SetInfoCoverState({});
-    expect([s.type, s.title, SetInfoCoverState.getCoverName(s.type)]).toEqual(['01', '', '单图封面']);
+    const s = cover({});
+    expect([s.type, s.title, SetInfoCoverViewModel.getCoverName(s.type)]).toEqual(['01', '', '单图封面']);
   });
 });
 
 describe('picking', () => {
   it('crops the big image at 351:197, the others at 114:74, each into its own slot set', async () => {
     const crop = cropReturns('/crop/big.jpg', '/crop/third.jpg');
-    const s = new SetInfoCoverState({ type: '02', imageList: ['http://i/a.jpg'] });
+    const s = cover({ type: '02', imageList: ['http://i/a.jpg'] });
     await s.chooseImage('02', 0);
     s.chooseLayout('三图封面');
     await s.chooseImage('03', 2);
@@ -62,7 +65,7 @@ describe('picking', () => {
 
   it('a cancelled pick or crop keeps the slot', async () => {
     cropReturns('');
-    const s = new SetInfoCoverState({ type: '01', imageList: ['http://i/a.jpg'] });
+    const s = cover({ type: '01', imageList: ['http://i/a.jpg'] });
     await s.chooseImage('01', 0);
     expect(s.slotsOf('01')).toEqual(['http://i/a.jpg']);
   });
@@ -74,9 +77,9 @@ describe('submitting', () => {
     ['01', [], CoverToasts.single],
     ['03', ['a', 'b'], CoverToasts.three],
     ['07', ['a', 'b'], CoverToasts.three],
-  ])('layout %s with %j is refused', (type, imageList, toast) => {
-    expect(new SetInfoCoverState({ type, imageList }).submit()).toBeUndefined();
-    expect(toasts).toEqual([toast]);
+  ])('layout %s with %j is refused', async (type, imageList, toast) => {
+    expect(cover({ type, imageList }).submit()).toBeUndefined();
+    await vi.waitFor(() => expect(toasts).toEqual([toast]));
   });
 
   it.each<[string, string[], string[]]>([
@@ -84,8 +87,10 @@ describe('submitting', () => {
     ['02', ['a'], ['a']],
     ['03', ['a', 'b', 'c'], ['a', 'b', 'c']],
     ['07', ['a', 'b', 'c'], ['a', 'b', 'c']],
-  ])('layout %s gives its own slots, the code unchanged', (type, imageList, covers) => {
-    expect(new SetInfoCoverState({ type, imageList }).submit()).toEqual({ coverType: type, covers });
+  ])('layout %s gives its own slots, the code unchanged', async (type, imageList, covers) => {
+    expect(cover({ type, imageList }).submit()).toEqual({ coverType: type, covers });
+    // A toast would arrive once the stream has delivered.
+    await new Promise((r) => setTimeout(r, 0));
     expect(toasts).toEqual([]);
   });
 });
@@ -97,7 +102,7 @@ describe('the layout names', () => {
     ['03', '三图封面'],
     ['', '三图封面'],
   ])('%j is %s', (code, name) => {
-    expect(SetInfoCoverState.getCoverName(code)).toBe(name);
-    expect(SetInfoCoverState.getTupeFromName(name)).toBe(code || '03');
+    expect(SetInfoCoverViewModel.getCoverName(code)).toBe(name);
+    expect(SetInfoCoverViewModel.getTupeFromName(name)).toBe(code || '03');
   });
 });
