@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { WebView } from '../../../platform/webview/web_view';
+import type { WebViewController } from '../../../platform/webview/web_view_controller';
 import { FocusNode } from '../../../widget/normal_textfield/focus_node';
 import { InputBorders } from '../../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
@@ -12,8 +13,8 @@ import { NO_LINK_NOTICE, PART_CONTENT_LIMIT, PART_TITLE_LIMIT } from '../link_ru
 import { confirmLeaveEditing } from '../../my_part/part_publish/receivers/confirm_leave';
 import { ReceiversLine } from '../../my_part/part_publish/receivers/receivers_line';
 import type { ReceiverLists } from '../receivers';
-import { PartRepeatLinkState } from './part_repeat_link_state';
 import deleteGrey from '../assets/delete_grey_ico.svg';
+import { PartRepeatLinkViewModel } from './part_repeat_link_view_model';
 import styles from './part_repeat_link_page.module.css';
 
 /** The content field takes the focus this long after the page opened. */
@@ -26,25 +27,26 @@ export const CONTENT_FOCUS_MS = 500;
  */
 export function PartRepeatLinkPage(props: ReceiverLists) {
   const route = usePageRoute();
-  const state = usePageState(() => new PartRepeatLinkState(props));
-  const vm = state.viewModel;
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new PartRepeatLinkViewModel(s, props));
+  const web = useRef<WebViewController | undefined>(undefined);
   const content = useRef(new TextEditingController()).current;
   const title = useRef(new TextEditingController()).current;
   const contentFocus = useRef(new FocusNode()).current;
 
+  useOnStream(vm.closed, (v) => route.pop(v));
   useEffect(() => {
-    const sub = vm.closed.listen((v) => route.pop(v));
+    void vm.loadPasteUrl();
+  }, [vm]);
+  useEffect(() => {
     const focus = setTimeout(() => contentFocus.requestFocus(), CONTENT_FOCUS_MS);
-    return () => {
-      sub?.unsubscribe();
-      clearTimeout(focus);
-    };
-  }, [vm, route, contentFocus]);
+    return () => clearTimeout(focus);
+  }, [contentFocus]);
 
   // The title set from outside the field (the page's title, a cleared link) goes into it.
   useEffect(() => {
-    if (title.text !== state.title) title.text = state.title;
-  }, [state.titleVersion, state.title, title]);
+    if (title.text !== vm.linkTitle) title.text = vm.linkTitle;
+  }, [vm.titleVersion, vm.linkTitle, title]);
 
   const leave = async () => {
     if (await confirmLeaveEditing()) route.pop();
@@ -58,15 +60,15 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
         backClick={() => void leave()}
         rightWidget={
           <ClickAnimateWidget scale={1.1} onClick={() => vm.clickUpload()} label="发布">
-            <span className={`${styles.publish} ${state.isCanPublish ? styles.ready : ''}`}>发布</span>
+            <span className={`${styles.publish} ${vm.isCanPublish ? styles.ready : ''}`}>发布</span>
           </ClickAnimateWidget>
         }
       />
       <div className={styles.gap} />
       <ReceiversLine
-        receivers={state.receivers}
+        receivers={vm.receivers}
         context={state.context}
-        onChosen={(audience) => state.receiversChosen(audience)}
+        onChosen={(audience) => vm.receiversChosen(audience)}
         className={styles.receivers}
       />
       <div className={styles.content}>
@@ -84,25 +86,20 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
           style={{ fontSize: 15, color: '#333333' }}
           ariaLabel="内容"
           onChanged={(text) => {
-            const kept = state.contentChanged(text);
+            const kept = vm.contentChanged(text);
             if (kept !== text) content.text = kept;
           }}
         />
       </div>
       <div className={styles.linkLine}>
-        <span className={styles.link}>{state.pasteUrl || NO_LINK_NOTICE}</span>
-        {state.pasteUrl ? (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="删除链接"
-            onClick={() => state.clearLink()}
-          >
+        <span className={styles.link}>{vm.linkUrl || NO_LINK_NOTICE}</span>
+        {vm.linkUrl ? (
+          <button type="button" className={styles.clear} aria-label="删除链接" onClick={() => vm.clearLink()}>
             <img src={deleteGrey} alt="" />
           </button>
         ) : null}
       </div>
-      {state.pasteUrl ? (
+      {vm.linkUrl ? (
         <>
           <div className={styles.titleRow}>
             <span className={styles.titleLabel}>标题：</span>
@@ -122,7 +119,7 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
                 style={{ fontSize: 15, color: '#333333' }}
                 ariaLabel="标题"
                 onChanged={(text) => {
-                  const kept = state.titleChanged(text);
+                  const kept = vm.titleChanged(text);
                   if (kept !== text) title.text = kept;
                 }}
               />
@@ -130,13 +127,15 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
           </div>
           <div className={styles.divider} />
           <WebView
-            key={state.pasteUrl}
+            key={vm.linkUrl}
             untrusted
-            initialUrl={state.pasteUrl}
-            title={state.title}
+            initialUrl={vm.linkUrl}
+            title={vm.linkTitle}
             className={styles.frame}
-            onWebViewCreated={(c) => (state.webController = c)}
-            onPageFinished={() => state.pageFinished()}
+            onWebViewCreated={(c) => (web.current = c)}
+            onPageFinished={() =>
+              void web.current?.readTitle('document.title').then((answer) => vm.titleArrived(answer))
+            }
           />
         </>
       ) : null}

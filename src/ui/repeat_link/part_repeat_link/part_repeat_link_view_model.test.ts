@@ -7,7 +7,8 @@ import { testPlatform } from '../../../test/test_platform';
 import { recordToasts } from '../../../test/toasts';
 import { signInAs } from '../../main/main_test_fixtures';
 import { ChoosePublisherCheckResultVo } from '../../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
-import { PartRepeatLinkState } from './part_repeat_link_state';
+import { BaseState } from '../../../ry_base/arch/base_state';
+import { PartRepeatLinkViewModel } from './part_repeat_link_view_model';
 
 let forms: { path: string; form: Record<string, string> }[] = [];
 const record = (path: string) =>
@@ -24,13 +25,14 @@ mockServer(
   http.all(api('/app/*'), () => ok()),
 );
 
-let states: PartRepeatLinkState[] = [];
-async function open(clip: string, receivers = {}): Promise<PartRepeatLinkState> {
+let states: BaseState[] = [];
+async function open(clip: string, receivers = {}): Promise<PartRepeatLinkViewModel> {
   testPlatform().clipboard.content = clip;
-  const state = new PartRepeatLinkState(receivers);
-  states.push(state);
-  await state.loadPasteUrl();
-  return state;
+  const page = new BaseState();
+  states.push(page);
+  const vm = new PartRepeatLinkViewModel(page, receivers);
+  await vm.loadPasteUrl();
+  return vm;
 }
 
 beforeEach(() => {
@@ -51,25 +53,19 @@ describe('the department link editor', () => {
     ['a script address', 'javascript:alert(1)', ''],
   ])('takes %s from the clipboard as %s', async (_case, clip, link) => {
     const state = await open(clip);
-    expect([state.pasteUrl, state.viewModel.linkUrl]).toEqual([link, link]);
+    expect(state.linkUrl).toBe(link);
   });
 
   it('takes the page’s title, cut at 100 and unquoted, over a typed one, and clears it with the link', async () => {
     const state = await open('https://a.example/p');
     state.titleChanged('打的');
     state.titleArrived({ kind: 'answer', text: `"${'标'.repeat(120)}"` });
-    expect(state.viewModel.linkTitle).toBe('标'.repeat(100));
+    expect(state.linkTitle).toBe('标'.repeat(100));
     expect(state.isCanPublish).toBe(true);
     state.titleArrived({ kind: 'unavailable' });
-    expect(state.title).toBe('标'.repeat(100));
+    expect(state.linkTitle).toBe('标'.repeat(100));
     state.clearLink();
-    expect([
-      state.pasteUrl,
-      state.title,
-      state.viewModel.linkUrl,
-      state.viewModel.linkTitle,
-      state.isCanPublish,
-    ]).toEqual(['', '', '', '', false]);
+    expect([state.linkUrl, state.linkTitle, state.isCanPublish]).toEqual(['', '', false]);
   });
 
   it.each<[string, boolean, string]>([
@@ -82,8 +78,8 @@ describe('the department link editor', () => {
     const state = await open('https://a.example/p');
     state.titleChanged('标题');
     const closed: boolean[] = [];
-    state.viewModel.closed.listen((v) => closed.push(v));
-    state.viewModel.clickUpload();
+    state.closed.listen((v) => closed.push(v));
+    state.clickUpload();
     await vi.waitFor(() => expect(toasts).toEqual([toast]));
     expect(closed).toEqual([true]);
     expect(forms.map((f) => f.path)).toEqual(['/app/saveManuscript']);
@@ -98,15 +94,15 @@ describe('the department link editor', () => {
     );
     state.titleChanged('标题');
     state.contentChanged('看看');
-    state.viewModel.clickUpload();
+    state.clickUpload();
     await vi.waitFor(() => expect(toasts).toEqual(['发布成功']));
     expect(forms.map((f) => f.path)).toEqual(['/app/appSaveLinks']);
     expect(forms[0].form).toMatchObject({ departmentid: 'c0001-d1,c0001-d2', city: '', content: '看看' });
   });
 
   it.each([
-    ['content', (s: PartRepeatLinkState, t: string) => s.contentChanged(t), 150, '内容最多输入150个字'],
-    ['title', (s: PartRepeatLinkState, t: string) => s.titleChanged(t), 100, '标题不能超过100个字'],
+    ['content', (s: PartRepeatLinkViewModel, t: string) => s.contentChanged(t), 150, '内容最多输入150个字'],
+    ['title', (s: PartRepeatLinkViewModel, t: string) => s.titleChanged(t), 100, '标题不能超过100个字'],
   ])('keeps the %s at its limit and says so once it is full', async (_case, change, limit, toast) => {
     const toasts = recordToasts();
     const state = await open('https://a.example/p');
