@@ -27,8 +27,6 @@ import {
   CupertinoLocalizationsContext,
   CupertinoLocalizationsDelegate,
 } from './widget/localizations/cupertino_localizations_delegate';
-// The guide pages of a first start come with the first bundle; their route finds them loaded.
-import './ui/splash/lead_splash_page';
 
 /**
  * Opens the route a "#/RouteName" address names. With a session, start-up
@@ -76,11 +74,15 @@ export function App(props: { home: HomePage }) {
 
 function attachRoot(container: HTMLElement, home: HomePage): void {
   createRoot(container).render(<App home={home} />);
-  // Where the other pages' code lives is not in the first bundle: it comes when the first page is idle.
-  whenIdle(() => void loadRoutePages().catch(() => undefined));
-  // The first toast then shows at once. After the guide pages it is fetched when they are idle;
-  // a start with a session fetches it after the home feed's first card (`firstCardDrawn`).
-  if (home !== 'CompanyAdPage') whenIdle(() => void loadToastView().catch(() => undefined));
+  // Where the other pages' code lives is not in the first bundle, nor the toast's code (so that the
+  // first toast shows at once): after the guide pages they are fetched when those are idle; a start
+  // with a session fetches them after the home feed's first card (`firstCardDrawn`).
+  if (home !== 'CompanyAdPage') {
+    whenIdle(() => {
+      void loadRoutePages().catch(() => undefined);
+      void loadToastView().catch(() => undefined);
+    });
+  }
 }
 
 /**
@@ -114,8 +116,9 @@ export async function main(container: HTMLElement): Promise<void> {
   crash.install();
 
   const home = await chooseHomePage();
-  // The poster's code is on its way while the SDKs start, so its first frame needs no second wait;
-  // the guide pages of a first start are in the first bundle.
+  // The first page's code (the guide pages of a first start, or the poster) is on its way while the
+  // SDKs start, so its first frame needs no second wait; neither is in the first bundle, which a
+  // start with a session would otherwise fetch the guide pages with.
   const homeCode = NamedRouteOpener.preload(home);
 
   const delay = rootAttachDelayMs(platform.device.platform);

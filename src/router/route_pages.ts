@@ -8,7 +8,6 @@
 export const ROUTE_PAGES = {
   ManuscriptDetailPage: () =>
     import('../ui/main/manuscript_center/detail/manuscript_detail_page').then((m) => m.ManuscriptDetailPage),
-  BindWechatPage: () => import('../ui/login/bind_wechat_page').then((m) => m.BindWechatPage),
   EditYelpPage: () => import('../ui/edit_yelp/edit_yelp_page').then((m) => m.EditYelpPage),
   SortTagPage: () => import('../ui/sort_tag/sort_tag_page').then((m) => m.SortTagPage),
   BirthPostPage: () => import('../ui/birth_post/birth_post_page').then((m) => m.BirthPostPage),

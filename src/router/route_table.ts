@@ -36,8 +36,9 @@ const INDEX_ROUTE = hostRoute('IndexPage', () =>
  * Nothing here is loaded with the table but the names: every page's code is
  * fetched when the page is first opened. Only the pages the start-up opens
  * have their loaders here; where every other page's code lives
- * (`route_pages.ts`) is fetched once the first page is idle, or by the first
- * of those pages opened before (`pageOf`). The router holds the table from
+ * (`route_pages.ts`) is fetched once the guide pages are idle or, at a start
+ * with a session, after the home feed's first card, or by the first of those
+ * pages opened before (`pageOf`). The router holds the table from
  * its first use on.
  */
 export const ROUTE_TABLE: readonly NamedRoute[] = [
@@ -52,12 +53,12 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   // Declared in ui/splash/splash_routes.ts
   hostRoute('SplashPage', () => import('../ui/splash/splash_page').then((m) => m.SplashPage)),
   hostRoute('CompanyAdPage', () => import('../ui/splash/company_ad_page').then((m) => m.CompanyAdPage)),
-  // The first start's first page: the start-up imports it into the first bundle (app_start.tsx).
   appRoute('LeadSplashPage', () => import('../ui/splash/lead_splash_page').then((m) => m.LeadSplashPage)),
 
   // Declared in ui/login/login_routes.ts
   hostRoute('LoginPage', () => import('../ui/login/login_page').then((m) => m.LoginPage)),
-  appRoute('BindWechatPage', pageOf('BindWechatPage')),
+  // The main page offers it at start-up, over the home feed, before the first card.
+  appRoute('BindWechatPage', () => import('../ui/login/bind_wechat_page').then((m) => m.BindWechatPage)),
 
   // Declared in ui/edit_yelp/edit_yelp_routes.ts
   hostRoute('EditYelpPage', pageOf('EditYelpPage')),

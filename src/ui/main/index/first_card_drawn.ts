@@ -2,6 +2,7 @@ import { imageCache } from '../../../platform/image_cache/image_cache_registry';
 import { whenIdle } from '../../../ry_base/utils/idle';
 import { loadToastView } from '../../../ry_base/widget/toast_utils';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { loadRoutePages } from '../../../router/route_table';
 import { LATER_TAB_ROUTES } from '../main_tab_routes';
 
 let drawn = false;
@@ -10,8 +11,9 @@ let drawn = false;
  * The home feed's first card is on screen: what start-up put off until then
  * begins once the app is idle. That is the image cache's index, whose worker
  * and wasm file would otherwise load while the poster and the first cards do,
- * the toast's code, and the code of the tabs not yet shown, so that a first
- * tap on one builds it without a wait.
+ * the toast's code, where the other pages' code lives (`route_pages.ts`), and
+ * the code of the tabs not yet shown, so that a first tap on one builds it
+ * without a wait.
  */
 export function firstCardDrawn(): void {
   if (drawn) return;
@@ -20,6 +22,7 @@ export function firstCardDrawn(): void {
     whenIdle(() => {
       imageCache().openIndex();
       void loadToastView().catch(() => undefined);
+      void loadRoutePages().catch(() => undefined);
       for (const name of LATER_TAB_ROUTES) void NamedRouteOpener.preload(name);
     });
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);

@@ -1,0 +1,58 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import type { RouteName } from './route_args';
+
+// Where every other page lives is fetched after the first page; a start-up page that asked for it would
+// fetch it before the home feed's first card.
+const routePagesLoaded = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./route_pages', () => {
+  routePagesLoaded.count++;
+  return { ROUTE_PAGES: {} };
+});
+
+afterEach(() => {
+  routePagesLoaded.count = 0;
+});
+
+const START_UP_PAGES: RouteName[] = [
+  'LeadSplashPage',
+  'CompanyAdPage',
+  'SplashPage',
+  'LoginPage',
+  'MainPage',
+  'IndexPage',
+  // The main page offers the binding at start-up, over the home feed.
+  'BindWechatPage',
+];
+
+it.each(START_UP_PAGES)(
+  '%s loads without the list of where the other pages live',
+  { timeout: 30_000 },
+  async (name) => {
+    const { ROUTE_TABLE } = await import('./route_table');
+    const route = ROUTE_TABLE.find((r) => r.name === name);
+    expect(route).toBeDefined();
+    await route!.component.preload();
+    expect(routePagesLoaded.count).toBe(0);
+  },
+);
+
+it('fetches that list once the home feed has drawn its first card and the app is idle', async () => {
+  vi.resetModules();
+  const idle: (() => void)[] = [];
+  vi.doMock('../ry_base/utils/idle', () => ({ whenIdle: (run: () => void) => idle.push(run) }));
+  vi.doMock('../platform/image_cache/image_cache_registry', () => ({
+    imageCache: () => ({ openIndex() {} }),
+  }));
+  vi.doMock('../ry_base/widget/toast_utils', () => ({ loadToastView: () => Promise.resolve() }));
+  const { firstCardDrawn } = await import('../ui/main/index/first_card_drawn');
+  const { loadRoutePages } = await import('./route_table');
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+    run(0);
+    return 0;
+  });
+  firstCardDrawn();
+  expect(routePagesLoaded.count).toBe(0);
+  for (const run of idle.splice(0)) run();
+  await loadRoutePages();
+  expect(routePagesLoaded.count).toBe(1);
+});
