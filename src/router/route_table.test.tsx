@@ -36,7 +36,7 @@ it.each(START_UP_PAGES)(
   },
 );
 
-it('fetches that list once the home feed has drawn its first card and the app is idle', async () => {
+it('fetches that list, and runs the work put off, once the home feed has drawn its first card and the app is idle', async () => {
   vi.resetModules();
   const idle: (() => void)[] = [];
   vi.doMock('../ry_base/utils/idle', () => ({ whenIdle: (run: () => void) => idle.push(run) }));
@@ -44,15 +44,18 @@ it('fetches that list once the home feed has drawn its first card and the app is
     imageCache: () => ({ openIndex() {} }),
   }));
   vi.doMock('../ry_base/widget/toast_utils', () => ({ loadToastView: () => Promise.resolve() }));
-  const { firstCardDrawn } = await import('../ui/main/index/first_card_drawn');
+  const { afterFirstCard, firstCardDrawn } = await import('../ui/main/index/first_card_drawn');
+  const ran: string[] = [];
+  afterFirstCard(() => ran.push('before'));
   const { loadRoutePages } = await import('./route_table');
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
     run(0);
     return 0;
   });
   firstCardDrawn();
-  expect(routePagesLoaded.count).toBe(0);
+  expect([routePagesLoaded.count, ran]).toEqual([0, []]);
   for (const run of idle.splice(0)) run();
   await loadRoutePages();
-  expect(routePagesLoaded.count).toBe(1);
+  afterFirstCard(() => ran.push('after'));
+  expect([routePagesLoaded.count, ran]).toEqual([1, ['before', 'after']]);
 });

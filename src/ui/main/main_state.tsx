@@ -4,7 +4,6 @@ import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { RyPorts, type AppLifecycleState } from '../../ry_base/ports';
 import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
-import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
 import { analytics } from '../../platform/analytics/analytics_service';
 import { locationClient } from '../../platform/location/location_client_service';
 import { CustomBottomNavigationBarItem } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar_item';
@@ -32,6 +31,7 @@ import shouyeSelectedIcon from './images/shouye1_icon.svg';
 import wodeIcon from './images/wode_icon.svg';
 import wodeSelectedIcon from './images/wode_icon1.svg';
 import styles from './main_page.module.css';
+import { afterFirstCard } from './index/first_card_drawn';
 import { runMainPageStartChecks, type MainPageStartChecks } from './version/main_page_start_checks';
 
 export const HOME_TAB = '首页';
@@ -115,8 +115,14 @@ export class MainState extends BaseState {
     this.startChecks = runMainPageStartChecks(this);
     this.initListener();
     this.initData();
-    MatisseUtil.safeDeleteTemporaryFiles().catch((e: unknown) => LogUtils.e(e));
-    MatisseUtil.setImagePickerAppearance({ naviBgColor: '00C6C4' });
+    // The picker's left-overs and look: its code comes after the home feed's first card.
+    afterFirstCard(
+      () =>
+        void import('../../photo_preview/matisse/matisse_util').then(({ MatisseUtil }) => {
+          MatisseUtil.safeDeleteTemporaryFiles().catch((e: unknown) => LogUtils.e(e));
+          MatisseUtil.setImagePickerAppearance({ naviBgColor: '00C6C4' });
+        }, LogUtils.e),
+    );
   }
 
   private badgeColors() {

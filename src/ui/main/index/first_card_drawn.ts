@@ -6,6 +6,23 @@ import { loadRoutePages } from '../../../router/route_table';
 import { LATER_TAB_ROUTES } from '../main_tab_routes';
 
 let drawn = false;
+let idleAfter = false;
+const later: (() => void)[] = [];
+
+function runLater(): void {
+  idleAfter = true;
+  for (const run of later.splice(0)) run();
+}
+
+/**
+ * Runs `run` when the app is idle after the home feed's first card (at once
+ * when that was); for start-up work that nothing on the first screen needs.
+ * A run whose feed draws no card leaves it to the next start.
+ */
+export function afterFirstCard(run: () => void): void {
+  if (idleAfter) run();
+  else later.push(run);
+}
 
 /**
  * The home feed's first card is on screen: what start-up put off until then
@@ -18,13 +35,14 @@ let drawn = false;
 export function firstCardDrawn(): void {
   if (drawn) return;
   drawn = true;
-  const later = () =>
+  const whenDrawn = () =>
     whenIdle(() => {
       imageCache().openIndex();
       void loadToastView().catch(() => undefined);
       void loadRoutePages().catch(() => undefined);
       for (const name of LATER_TAB_ROUTES) void NamedRouteOpener.preload(name);
+      runLater();
     });
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(whenDrawn);
+  else whenDrawn();
 }

@@ -2,19 +2,15 @@ import { BuildSettings } from '../../../config/build_settings';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import {
-  showCommonHintDialog,
-  type CommonHintDialogProps,
-  type HintDialogBarrier,
-  type HintDialogChoice,
+import type {
+  CommonHintDialogProps,
+  HintDialogBarrier,
+  HintDialogChoice,
 } from '../../../ry_controls/widget/common_hint_dialog';
 import type { AppUpdater } from '../../../platform/app_update/app_updater';
 import { appUpdater } from '../../../platform/app_update/app_updater_service';
 import type { AppVersionVo } from '../vo/app_version_vo';
-import {
-  showDownProgressDialog,
-  type ProgressDialogHandle,
-} from '../../../widget/dialogs/download_progress_dialog';
+import type { ProgressDialogHandle } from '../../../widget/dialogs/download_progress_dialog';
 import type { MainVersionViewModel } from './main_version_view_model';
 
 /** When the user last answered an update offer (milliseconds since the epoch). */
@@ -32,6 +28,35 @@ export const MainVersionDialogTexts = {
 
 type ShowHint = (options: CommonHintDialogProps & HintDialogBarrier) => Promise<HintDialogChoice>;
 type ShowProgress = (progress: MainVersionViewModel['downProgressController']) => ProgressDialogHandle;
+
+/**
+ * The dialogs' code (the component library's popup and mask with their animations) comes with the
+ * first offer, not with the main page: most starts make none, and the main page is on the way to
+ * the home feed's first card.
+ */
+const showHintWhenLoaded: ShowHint = (options) =>
+  import('../../../ry_controls/widget/common_hint_dialog').then((m) => m.showCommonHintDialog(options));
+
+/** The progress dialog's handle at once; the dialog follows its code, unless closed before. */
+const showProgressWhenLoaded: ShowProgress = (progress) => {
+  let closedBefore = false;
+  const shown = import('../../../widget/dialogs/download_progress_dialog').then((m) =>
+    closedBefore ? undefined : m.showDownProgressDialog(progress),
+  );
+  return {
+    close() {
+      closedBefore = true;
+      void shown.then(
+        (handle) => handle?.close(),
+        () => undefined,
+      );
+    },
+    closed: shown.then(
+      (handle) => handle?.closed,
+      (e: unknown) => LogUtils.e(e),
+    ),
+  };
+};
 
 export interface MainVersionDialogsDeps {
   updater?: AppUpdater;
@@ -64,8 +89,8 @@ export class MainVersionDialogs {
   ) {
     this.updater = deps.updater ?? appUpdater();
     this.now = deps.now ?? (() => Date.now());
-    this.showHint = deps.showHint ?? showCommonHintDialog;
-    this.showProgress = deps.showProgress ?? showDownProgressDialog;
+    this.showHint = deps.showHint ?? showHintWhenLoaded;
+    this.showProgress = deps.showProgress ?? showProgressWhenLoaded;
   }
 
   get isAnyShowing(): boolean {
@@ -201,6 +226,9 @@ export class MainVersionDialogs {
         closeOnMaskClick: false,
         cancelClick: () => void this.saveNowTimeMillisecond(),
       });
+    } catch (e) {
+      // The dialog's code did not arrive (offline): the offer is made again by a later check.
+      LogUtils.e(e);
     } finally {
       onClosed();
     }
