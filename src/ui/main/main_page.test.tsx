@@ -132,7 +132,8 @@ describe('the main page', () => {
 
   it('builds each tab when first shown and keeps it: switching back draws no tab page again', async () => {
     mount();
-    await screen.findByTestId('main-page');
+    // The frame and the bar come first, the home page in a task after that frame.
+    expect([screen.getAllByRole('tab').length, renders]).toEqual([4, []]);
     await waitFor(() => expect(renders).toEqual(['首页']));
     expect(tab(0).getAttribute('aria-hidden')).toBeNull();
     expect(screen.getAllByTestId('tab-page')).toHaveLength(1);

@@ -14,6 +14,22 @@ export type { MainPageProps } from './main_state';
 /** A restart after a long absence opens a fresh main page. */
 const navigation = mainNavigation(() => <MainPage />);
 
+/** False while the component's first frame is drawn; true in a task after that frame. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => (timer = setTimeout(() => setAfter(true), 0));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(next) : (next(), 0);
+    return () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [after]);
+  return after;
+}
+
 /** The home page, handed the main page's taps on its tab. */
 function HomeTab() {
   const home = useRef<IndexPageHandle>(null);
@@ -21,8 +37,11 @@ function HomeTab() {
     onSelected: () => home.current?.onSelected(),
     onReselected: () => home.current?.onReselected(),
   });
+  // The main page's frame and bar are drawn first and the home page with its list in a task after
+  // that frame: built together they were one long task, in which no tap on the bar was answered.
+  const shown = useAfterFirstFrame();
   // Through its route, so that its code is fetched as the route table says and nowhere else.
-  return NamedRouteOpener.page('IndexPage', { handle: home }) ?? null;
+  return shown ? (NamedRouteOpener.page('IndexPage', { handle: home }) ?? null) : null;
 }
 
 /** The 查询 tab, handed the main page's taps on its tab: each one reloads its menus. */
