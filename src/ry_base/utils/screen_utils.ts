@@ -7,23 +7,24 @@ export interface ScreenMetrics {
   topInset: number;
 }
 
-let measured: { innerWidth: number; metrics: ScreenMetrics } | undefined;
+let measured: ScreenMetrics | undefined;
 
 /**
- * The column's width and the status bar's inset, read again only when the
- * window's width changed (a rotation, a resize). Reading the inset from the
- * page's styles recalculates every style changed since the last frame, and
- * views ask for these sizes while they render: a first page asking a few
- * hundred times made a long task of it.
+ * The column's width and the status bar's inset, read once per task. Reading
+ * them (the window's width, the inset from the page's styles) brings the
+ * page's styles and layout up to date, and views ask for these sizes while
+ * they render: a first page asking a few hundred times made a long task of it.
+ * A later task (after a rotation or resize) reads them again.
  */
 export function currentMetrics(): ScreenMetrics | null {
   if (typeof window === 'undefined') return null;
-  const innerWidth = window.innerWidth || 0;
-  if (measured?.innerWidth !== innerWidth) {
+  if (!measured) {
+    const width = Math.min(window.innerWidth || 0, MAX_COLUMN_WIDTH);
     const top = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0;
-    measured = { innerWidth, metrics: { width: Math.min(innerWidth, MAX_COLUMN_WIDTH), topInset: top } };
+    measured = { width, topInset: top };
+    queueMicrotask(() => (measured = undefined));
   }
-  return measured.metrics;
+  return measured;
 }
 
 export const ScreenUtils = {
