@@ -16,7 +16,6 @@ import { ShowProgressNotifier } from './ui/community_releated/repository/show_pr
 import { DynamicUploadModel } from './ui/release_dynamic/repository/dynamic_upload_model';
 import { RyRouter } from './router/ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
-import { loadRoutePages } from './router/route_table';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
 import { installAppServices } from './app_services';
 import { whenIdle } from './ry_base/utils/idle';
@@ -79,7 +78,7 @@ function attachRoot(container: HTMLElement, home: HomePage): void {
   // with a session fetches them after the home feed's first card (`firstCardDrawn`).
   if (home !== 'CompanyAdPage') {
     whenIdle(() => {
-      void loadRoutePages().catch(() => undefined);
+      NamedRouteOpener.preloadPageList();
       void loadToastView().catch(() => undefined);
     });
   }

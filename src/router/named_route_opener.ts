@@ -68,6 +68,11 @@ export const NamedRouteOpener = {
     return true;
   },
 
+  /** Fetches where every page's code lives, so that the first page opened waits for its own code only. */
+  preloadPageList(): void {
+    RouteRegistry.loadPageList().catch(() => undefined);
+  },
+
   /** Fetches the page's code ahead, while the user is still looking at the page before it. */
   preload(name: RouteName): Promise<void> {
     const route = RouteRegistry.find(name);

@@ -10,6 +10,8 @@ import type { NamedRoute } from './named_route';
  * router first.
  */
 let routes = new Map<string, NamedRoute>();
+/** Fetches where the pages of the installed table live, when the table keeps that apart. */
+let pageList: () => Promise<unknown> = () => Promise.resolve();
 
 /** Whether the page deep links open over has shown its own start-up pages (see `readyForDeepLinks`). */
 let linksReady = false;
@@ -17,9 +19,15 @@ const readyListeners = new Set<() => void>();
 
 export const RouteRegistry = {
   /** A name listed twice keeps its first place and its later route. */
-  install(table: readonly NamedRoute[]): void {
+  install(table: readonly NamedRoute[], loadPageList?: () => Promise<unknown>): void {
     routes = new Map();
     for (const r of table) routes.set(r.name, r);
+    pageList = loadPageList ?? (() => Promise.resolve());
+  },
+
+  /** Fetches where the installed pages' code lives, ahead of the first page opened. */
+  loadPageList(): Promise<unknown> {
+    return pageList();
   },
 
   /** The route of that exact name, the host's or the app's own, if one is installed. */

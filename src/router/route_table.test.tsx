@@ -44,6 +44,8 @@ it('fetches that list, and runs the work put off, once the home feed has drawn i
     imageCache: () => ({ openIndex() {} }),
   }));
   vi.doMock('../ry_base/widget/toast_utils', () => ({ loadToastView: () => Promise.resolve() }));
+  // The router installs the app's table with the list's loader.
+  await import('./ry_router');
   const { afterFirstCard, firstCardDrawn } = await import('../ui/main/index/first_card_drawn');
   const ran: string[] = [];
   afterFirstCard(() => ran.push('before'));

@@ -4,7 +4,7 @@ import { rootNavigator } from '../ry_base/navigator/navigator_store';
 import { RouterUtils } from '../ry_base/navigator/router_utils';
 import type { NamedRoute } from './named_route';
 import { RouteRegistry } from './route_registry';
-import { HOST_ROUTE_ORDER, ROUTE_TABLE } from './route_table';
+import { HOST_ROUTE_ORDER, loadRoutePages, ROUTE_TABLE } from './route_table';
 
 /** Builds a new page of a named route; it ignores whatever came with the request. */
 export type RouteBuilder = () => ReactElement;
@@ -36,7 +36,7 @@ HOST_ROUTE_ORDER.forEach((name, i) => {
 const placeOf = (r: NamedRoute) => hostPlace.get(r.name) ?? HOST_ROUTE_ORDER.length;
 
 // The app's table, from the first use of the router on: the host may ask for it before start-up has run.
-RouteRegistry.install(ROUTE_TABLE);
+RouteRegistry.install(ROUTE_TABLE, loadRoutePages);
 
 /**
  * The named routes. The app's own pages open another feature's page by its

@@ -2,7 +2,6 @@ import { imageCache } from '../../../platform/image_cache/image_cache_registry';
 import { whenIdle } from '../../../ry_base/utils/idle';
 import { loadToastView } from '../../../ry_base/widget/toast_utils';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { loadRoutePages } from '../../../router/route_table';
 import { LATER_TAB_ROUTES } from '../main_tab_routes';
 
 let drawn = false;
@@ -39,7 +38,7 @@ export function firstCardDrawn(): void {
     whenIdle(() => {
       imageCache().openIndex();
       void loadToastView().catch(() => undefined);
-      void loadRoutePages().catch(() => undefined);
+      NamedRouteOpener.preloadPageList();
       for (const name of LATER_TAB_ROUTES) void NamedRouteOpener.preload(name);
       runLater();
     });
