@@ -109,7 +109,7 @@ module.exports = {
         pathNot: '^src/test/|^src/ry_base/(http|oss)/|/(service|repository)/',
       },
       to: {
-        path: '^src/ry_base/http/(http_utils|ry_default_http_client)\\.ts$|(^|/)node_modules/axios/',
+        path: '^src/ry_base/http/(http_utils|ry_default_http_client)\\.ts$',
         dependencyTypesNot: ['type-only'],
       },
     },
