@@ -224,6 +224,15 @@ module.exports = {
       },
     },
     {
+      name: 'the-route-table-stays-on-top',
+      comment:
+        'The table that names every page, where their code lives and the router that installs it ' +
+        'sit beside start-up; features open pages through the router folder, which never reaches up to them.',
+      severity: 'error',
+      from: { path: '^src/.+/', pathNot: '^src/test/' },
+      to: { path: '^src/(route_table|route_pages|ry_router)\\.ts$' },
+    },
+    {
       name: 'no-circular',
       comment:
         'Nothing leads back to where it started. Pages reach routes through RouteRegistry, never ' +

@@ -180,7 +180,7 @@ for (const [name, answer] of CASES) {
 // The reading the table is made from, run by hand (see e2e/bad_answers_survey.ts).
 if (process.env.BAD_ANSWERS_SURVEY) {
   const HOST_NAMES = [
-    ...readFileSync(new URL('../src/router/route_table.ts', import.meta.url), 'utf8').matchAll(
+    ...readFileSync(new URL('../src/route_table.ts', import.meta.url), 'utf8').matchAll(
       /hostRoute\(\s*'([A-Za-z]+)'/g,
     ),
   ].map((m) => m[1]!);

@@ -7,7 +7,7 @@ import { test, expect, passStartUpPages } from './fixtures';
  * so a page that lands is opened here by its name without anyone listing it.
  */
 const HOST_NAMES = [
-  ...readFileSync(new URL('../src/router/route_table.ts', import.meta.url), 'utf8').matchAll(
+  ...readFileSync(new URL('../src/route_table.ts', import.meta.url), 'utf8').matchAll(
     /hostRoute\(\s*'([A-Za-z]+)'/g,
   ),
 ].map((m) => m[1]!);

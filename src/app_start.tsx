@@ -14,7 +14,7 @@ import { START_UP_LOCATION_OPTIONS } from './platform/location/location_client';
 import { CommunityUploadModel } from './ui/community_releated/repository/community_upload_model';
 import { ShowProgressNotifier } from './ui/community_releated/repository/show_progress_notifier';
 import { DynamicUploadModel } from './ui/release_dynamic/repository/dynamic_upload_model';
-import { RyRouter } from './router/ry_router';
+import { RyRouter } from './ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
 import { installAppServices } from './app_services';

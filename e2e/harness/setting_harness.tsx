@@ -6,7 +6,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
 // The router holds the app's routes, which the pages opened here find by name.
-import '../../src/router/ry_router';
+import '../../src/ry_router';
 import { installAppServices } from '../../src/app_services';
 import { AppRoot } from '../../src/app_root';
 import { RouterUtils } from '../../src/ry_base/navigator/router_utils';

@@ -6,7 +6,7 @@ import type { NavigatorStore } from '../ry_base/navigator/navigator_store';
 import { LIVE_CONTEXT, mountNavigator } from '../test/navigator_fixtures';
 import { appRoute, hostRoute } from './named_route';
 import { NamedRouteOpener } from './named_route_opener';
-import { RyRouter } from './ry_router';
+import { RyRouter } from '../ry_router';
 
 /** Shows what it was given and closes with the value of the button tapped. */
 function Shown(props: { lid?: string | null; newsid?: string | null; comment?: string | null }) {

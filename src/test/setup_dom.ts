@@ -10,8 +10,8 @@ import { installTestPlatform } from './test_platform';
 import { installTestSession } from './test_session';
 import { dropLog, keepLogUntilFailure } from './test_log';
 import { trackRequests } from './settled';
-import { RyRouter } from '../router/ry_router';
-import { ROUTE_TABLE } from '../router/route_table';
+import { RyRouter } from '../ry_router';
+import { ROUTE_TABLE } from '../route_table';
 
 // jsdom lacks matchMedia, which antd-mobile asks for.
 if (typeof window !== 'undefined' && !window.matchMedia) {

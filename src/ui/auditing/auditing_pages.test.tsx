@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
-import { RyRouter } from '../../router/ry_router';
+import { RyRouter } from '../../ry_router';
 
 beforeAll(async () => {
   await Promise.all(

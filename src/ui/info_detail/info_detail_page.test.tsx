@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { NamedRouteOpener } from '../../router/named_route_opener';
-import { RyRouter } from '../../router/ry_router';
+import { RyRouter } from '../../ry_router';
 import { api, mockServer, ok } from '../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { testPlatform } from '../../test/test_platform';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { RyRouter } from '../../router/ry_router';
+import { RyRouter } from '../../ry_router';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { recordToasts } from '../../test/toasts';

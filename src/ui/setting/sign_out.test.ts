@@ -8,9 +8,9 @@ import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/naviga
 import { testPlatform } from '../../test/test_platform';
 import { AppModels } from '../../app_models';
 import { installAppServices } from '../../app_services';
-import { RyRouter } from '../../router/ry_router';
+import { RyRouter } from '../../ry_router';
 import { signInAnswer } from '../login/login_test_fixtures';
-import { ROUTE_TABLE } from '../../router/route_table';
+import { ROUTE_TABLE } from '../../route_table';
 import { SessionHooks } from '../login/repository/session_hooks';
 import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { ImHelper } from '../message/service/im_helper';

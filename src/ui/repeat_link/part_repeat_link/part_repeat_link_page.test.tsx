@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { RyRouter } from '../../../router/ry_router';
+import { RyRouter } from '../../../ry_router';
 import { api, mockServer, ok } from '../../../test/mock_server';
 import { mountNavigator } from '../../../test/navigator_fixtures';
 import { testPlatform } from '../../../test/test_platform';

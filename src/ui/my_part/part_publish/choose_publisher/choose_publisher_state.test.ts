@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRoute } from '../../../../router/named_route';
-import { RyRouter } from '../../../../router/ry_router';
+import { RyRouter } from '../../../../ry_router';
 import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
 import { recordToasts } from '../../../../test/toasts';
 import { ComeFrom } from '../../../repeat_link/vo/come_from';

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import type { RouteName } from './route_args';
+import type { RouteName } from './router/route_args';
 
 // Where every other page lives is fetched after the first page; a start-up page that asked for it would
 // fetch it before the home feed's first card.
@@ -39,14 +39,14 @@ it.each(START_UP_PAGES)(
 it('fetches that list, and runs the work put off, once the home feed has drawn its first card and the app is idle', async () => {
   vi.resetModules();
   const idle: (() => void)[] = [];
-  vi.doMock('../ry_base/utils/idle', () => ({ whenIdle: (run: () => void) => idle.push(run) }));
-  vi.doMock('../platform/image_cache/image_cache_registry', () => ({
+  vi.doMock('./ry_base/utils/idle', () => ({ whenIdle: (run: () => void) => idle.push(run) }));
+  vi.doMock('./platform/image_cache/image_cache_registry', () => ({
     imageCache: () => ({ openIndex() {} }),
   }));
-  vi.doMock('../ry_base/widget/toast_utils', () => ({ loadToastView: () => Promise.resolve() }));
+  vi.doMock('./ry_base/widget/toast_utils', () => ({ loadToastView: () => Promise.resolve() }));
   // The router installs the app's table with the list's loader.
   await import('./ry_router');
-  const { afterFirstCard, firstCardDrawn } = await import('../ui/main/index/first_card_drawn');
+  const { afterFirstCard, firstCardDrawn } = await import('./ui/main/index/first_card_drawn');
   const ran: string[] = [];
   afterFirstCard(() => ran.push('before'));
   const { loadRoutePages } = await import('./route_table');

@@ -18,7 +18,7 @@ it("holds the app's table from its first use, in the host's order, each route na
 // A host or tool may load the router without the app's bundler: nothing it imports may be an asset.
 it('loads in plain Node with its 104 names', { timeout: 60_000 }, () => {
   const script =
-    "import('./src/router/ry_router.ts').then((m) => process.stdout.write(String(m.RyRouter.create().size)))";
+    "import('./src/ry_router.ts').then((m) => process.stdout.write(String(m.RyRouter.create().size)))";
   const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], { encoding: 'utf8' });
   expect(out).toBe('104');
 });

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { api, mockServer, ok } from '../test/mock_server';
-import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
-import { RyNavigator } from './ry_navigator';
+import { api, mockServer, ok } from './test/mock_server';
+import { NavigatorStore, resetRootNavigatorForTests } from './ry_base/navigator/navigator_store';
+import { RyNavigator } from './router/ry_navigator';
 import { ROUTE_TABLE } from './route_table';
 import { RyRouter, routeNameOfHash, routeNameOfPath } from './ry_router';
-import { hostRoute } from './named_route';
+import { hostRoute } from './router/named_route';
 
 /**
  * Every route name the host may ask for, with the page it opens, in the
@@ -257,7 +257,8 @@ describe('deep links', () => {
         state: null,
         // As the browser does: a bare "//" would be another origin and refused.
         replaceState: (_s: unknown, _t: string, url: string) => {
-          if (new URL(url, 'http://app.test//').origin !== 'http://app.test') throw new Error('SecurityError');
+          if (new URL(url, 'http://app.test//').origin !== 'http://app.test')
+            throw new Error('SecurityError');
           replaced.push(url);
         },
       },

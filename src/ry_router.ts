@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from 'react';
-import { LogUtils } from '../ry_base/log/log_utils';
-import { rootNavigator } from '../ry_base/navigator/navigator_store';
-import { RouterUtils } from '../ry_base/navigator/router_utils';
-import type { NamedRoute } from './named_route';
-import { RouteRegistry } from './route_registry';
+import { LogUtils } from './ry_base/log/log_utils';
+import { rootNavigator } from './ry_base/navigator/navigator_store';
+import { RouterUtils } from './ry_base/navigator/router_utils';
+import type { NamedRoute } from './router/named_route';
+import { RouteRegistry } from './router/route_registry';
 import { HOST_ROUTE_ORDER, loadRoutePages, ROUTE_TABLE } from './route_table';
 
 /** Builds a new page of a named route; it ignores whatever came with the request. */
