@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { usePageState } from '../../ry_base/arch/page_hooks';
+import { useRef } from 'react';
+import { useOnStream, usePageState } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { localImageSource } from '../../ry_controls/widget/use_cached_image_source';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
@@ -33,13 +33,10 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
   const state = usePageState(() => new RepeatLinkState(props));
   const vm = state.viewModel;
   const opinion = useRef(new TextEditingController(state.opinion)).current;
-  useEffect(() => {
-    const sub = vm.publishResult.listen((isNew) => {
-      route.pop(true);
-      state.afterPublish(isNew);
-    });
-    return () => sub?.unsubscribe();
-  }, [vm, route, state]);
+  useOnStream(vm.publishResult, (isNew) => {
+    route.pop(true);
+    state.afterPublish(isNew);
+  });
 
   const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
   const hasLink = state.link !== '';

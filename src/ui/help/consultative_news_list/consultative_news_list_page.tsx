@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { useTabController } from '../../../ry_controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '../../../ry_controls/custom_tab_bar/use_tabbed_pages';
@@ -34,10 +33,7 @@ export function ConsultativeNewsListPage(props: ConsultativeNewsListPageProps) {
   const tabs = useTabController(Math.max(1, tabsShown.length), 0);
   const pages = useTabbedPages(tabs);
 
-  useEffect(() => {
-    const sub = vm.resetStream.listen(() => tabs.animateTo(0));
-    return () => sub?.unsubscribe();
-  }, [vm, tabs]);
+  useOnStream(vm.resetStream, () => tabs.animateTo(0));
 
   const close = (value?: boolean) => route.pop(value);
   return (

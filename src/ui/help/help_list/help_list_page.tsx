@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { SafeText } from '../../../ry_base/widget/safe_text';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
@@ -119,10 +119,7 @@ export function HelpListPage(props: HelpListPageProps) {
   const type = props.type;
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useEffect(() => vm.refresh(), [vm]);
-  useEffect(() => {
-    const sub = vm.searchFocusLost.listen(() => search.focus.unfocus());
-    return () => sub?.unsubscribe();
-  }, [vm, search]);
+  useOnStream(vm.searchFocusLost, () => search.focus.unfocus());
   useEffect(() => {
     fieldBox.current?.querySelector('input')?.setAttribute('enterkeyhint', 'search');
   });

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
 import { RightCommitView } from '../../../ry_controls/widget/right_commit_view';
@@ -22,10 +21,7 @@ export function AskForHelpPage(props: AskForHelpArgs) {
   const route = usePageRoute();
   const state = usePageState(() => new AskForHelpState(props));
   const vm = state.vm;
-  useEffect(() => {
-    const sub = vm.closeStream.listen(() => route.pop(true));
-    return () => sub?.unsubscribe();
-  }, [vm, route]);
+  useOnStream(vm.closeStream, () => route.pop(true));
 
   return (
     <div className={styles.page} data-testid="ask-for-help">

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type TouchEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { currentMetrics, ScreenUtils } from '../../../../ry_base/utils/screen_utils';
@@ -114,15 +114,12 @@ export function CommunityDetailPage(props: CommunityDetailPageProps) {
   const frame = useRef(0);
 
   const [gone, setGone] = useState(false);
-  useEffect(() => {
-    const sub = vm.deleted.listen((v) => {
-      if (!v) return;
-      // The lists go at once, before the reload the deletion sends reaches them.
-      flushSync(() => setGone(true));
-      route.pop();
-    });
-    return () => sub?.unsubscribe();
-  }, [vm, route]);
+  useOnStream(vm.deleted, (v) => {
+    if (!v) return;
+    // The lists go at once, before the reload the deletion sends reaches them.
+    flushSync(() => setGone(true));
+    route.pop();
+  });
   useEffect(
     () =>
       controller.addListener(() => {

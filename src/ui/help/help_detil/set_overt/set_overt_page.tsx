@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState } from '../../../../ry_base/arch/page_hooks';
 import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { RightCommitView } from '../../../../ry_controls/widget/right_commit_view';
@@ -18,17 +17,14 @@ export function SetOvertPage(props: SetOvertArgs) {
   const route = usePageRoute();
   const state = usePageState(() => new SetOvertState(props));
   const vm = state.vm;
-  useEffect(() => {
-    const sub = vm.closeStream.listen(() => {
-      const navigator = rootNavigator();
-      const closing = pagesToClose(
-        state.pageInde,
-        navigator.routes().map((r) => r.name),
-      );
-      if (closing > 0) navigator.popToDepth(navigator.depth - closing);
-    });
-    return () => sub?.unsubscribe();
-  }, [vm, state]);
+  useOnStream(vm.closeStream, () => {
+    const navigator = rootNavigator();
+    const closing = pagesToClose(
+      state.pageInde,
+      navigator.routes().map((r) => r.name),
+    );
+    if (closing > 0) navigator.popToDepth(navigator.depth - closing);
+  });
 
   return (
     <div className={styles.page} data-testid="set-overt">

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { appLauncher } from '../../../../platform/app_launcher/app_launcher_service';
 import { platform } from '../../../../platform/registry';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
 import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
@@ -44,10 +43,7 @@ export function EmployeeResumeInfoPage(props: EmployeeResumeInfoPageProps) {
   const lists = useStream(vm.lists) ?? vm.current;
   const withTopBar = props.isFromEmployeeInfo ?? true;
 
-  useEffect(() => {
-    const sub = vm.closed.listen(() => route.pop());
-    return () => sub?.unsubscribe();
-  }, [vm, route]);
+  useOnStream(vm.closed, () => route.pop());
 
   const isAndroid = () => platform.device.platform === 'android';
   const openFile = (file: TemplateItemPdfBean) => {

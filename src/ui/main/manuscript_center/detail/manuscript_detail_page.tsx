@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { WebView } from '../../../../platform/webview/web_view';
 import { untrustedAddress } from '../../../../platform/webview/untrusted_page';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { TimeUtil } from '../../../../ry_base/utils/time_util';
@@ -236,10 +236,7 @@ export function ManuscriptDetailPage(props: ManuscriptDetailPageProps) {
   const progress = useStream(vm.linkProgress, 0);
   const [, redraw] = useState(0);
   const type = props.type;
-  useEffect(() => {
-    const sub = vm.deleted.listen(() => route.pop());
-    return () => sub?.unsubscribe();
-  }, [vm, route]);
+  useOnStream(vm.deleted, () => route.pop());
   useEffect(() => vm.start(type), [vm, type]);
 
   const author = !reviewer && item.createuid === UserRepository.getInstance().getUid();

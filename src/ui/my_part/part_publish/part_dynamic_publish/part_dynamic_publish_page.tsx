@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useRef } from 'react';
+import { useOnStream, usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
 import { StadiumFixedWidthWidget } from '../../../../ry_controls/widget/stadium_fixed_width_widget';
@@ -22,10 +22,7 @@ export function PartDynamicPublishPage(props: PartPublishAudienceProps) {
   const route = usePageRoute();
   const title = useRef(new TextEditingController('')).current;
   const content = useRef(new TextEditingController('')).current;
-  useEffect(() => {
-    const sub = vm.closed.listen((value) => route.pop(value));
-    return () => sub?.unsubscribe();
-  }, [vm, route]);
+  useOnStream(vm.closed, (value) => route.pop(value));
 
   const leave = async () => {
     if (await confirmLeaveEditing()) route.pop();
