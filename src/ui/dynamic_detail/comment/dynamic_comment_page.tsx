@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -63,13 +63,12 @@ function ThreadOf(props: { comment: NewsCommentItem; newsId: string | undefined 
   const state = usePageState(() => new DynamicCommentState());
   const vm = useViewModel(state, (s) => new CommentListViewModel(s, comment, props.newsId));
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useOnStream(vm.replySent, () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    state.setState(() => (state.replyMode = false));
+  });
   useEffect(() => {
-    const sub = vm.replySent.listen(() => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      state.setState(() => (state.replyMode = false));
-    });
     vm.refresh();
-    return () => sub?.unsubscribe();
   }, [vm, state]);
 
   const openSheet = () =>

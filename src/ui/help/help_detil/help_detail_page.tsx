@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { TimeUtil } from '../../../ry_base/utils/time_util';
@@ -140,12 +140,11 @@ export function HelpDetailPage(props: HelpDetailArgs) {
   );
   const view = props.type;
 
+  useOnStream(vm.closePageStream, (value) => {
+    if (!state.disposed) route.pop(value);
+  });
   useEffect(() => {
-    const sub = vm.closePageStream.listen((value) => {
-      if (!state.disposed) route.pop(value);
-    });
     vm.refresh();
-    return () => sub?.unsubscribe();
   }, [vm, state, route]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -29,10 +29,9 @@ export function EmployeeReviewInfoPage(props: { userid: string }) {
   const title = useStream(vm.title) ?? '';
   const route = usePageRoute();
 
+  useOnStream(vm.done, () => route.pop());
   useEffect(() => {
-    const sub = vm.done.listen(() => route.pop());
     vm.refresh();
-    return () => sub?.unsubscribe();
   }, [vm, route]);
 
   const confirm = async (status: ReviewDecision) => {

@@ -16,7 +16,7 @@
  */
 import { memo, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
 import {
   PullToRefreshUtils,
   animateScrollTop,
@@ -110,10 +110,9 @@ export function IndexPage(props: IndexPageProps) {
     [vm],
   );
 
+  useOnStream(vm.listChangedStream, () => state.rowsChanged());
   useEffect(() => {
-    const changed = vm.listChangedStream.listen(() => state.rowsChanged());
     vm.refresh();
-    return () => changed?.unsubscribe();
   }, [state, vm]);
 
   const rows = state.listData;

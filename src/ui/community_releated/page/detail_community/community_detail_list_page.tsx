@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
@@ -41,14 +41,13 @@ export function CommunityDetailListPage(props: CommunityDetailListPageProps) {
   const state = usePageState(() => new CommunityDetailListState());
   const vm = useViewModel(state, (s) => new CommunityDetailListViewMolde(s, type, detailType, communityid));
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useOnStream(vm.onRefreshView, (v) => {
+    // A count changed by a page above (a post opened, a comment sent): the rows beneath redraw
+    // in a transition, which never adds to the opening of that page.
+    if (v) startTransition(() => state.rowsChanged());
+  });
   useEffect(() => {
-    const sub = vm.onRefreshView.listen((v) => {
-      // A count changed by a page above (a post opened, a comment sent): the rows beneath redraw
-      // in a transition, which never adds to the opening of that page.
-      if (v) startTransition(() => state.rowsChanged());
-    });
     vm.refresh();
-    return () => sub?.unsubscribe();
   }, [state, vm]);
 
   const forum = useMemo<ListForum>(() => ({ communityid, cname }), [communityid, cname]);

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOnStream } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { RefreshController } from '../../../../ry_base/pull_to_refresh/refresh_controller';
 import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -85,13 +86,12 @@ export function ComponentListFrame<Row>(props: {
   const { state, vm } = props;
   const [refresh] = useState(() => new RefreshController());
   const started = useRef(false);
+  useOnStream(vm.refreshFinished, () => refresh.refreshCompleted());
   useEffect(() => {
-    const sub = vm.refreshFinished.listen(() => refresh.refreshCompleted());
     if (!started.current) {
       started.current = true;
       state.start(vm);
     }
-    return () => sub?.unsubscribe();
   }, [state, vm, refresh]);
 
   const retry = () => state.reload(true);

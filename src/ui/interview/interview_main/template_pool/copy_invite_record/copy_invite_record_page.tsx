@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
 import { PullToRefreshUtils } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { RefreshController } from '../../../../../ry_base/pull_to_refresh/refresh_controller';
@@ -33,10 +33,9 @@ export function CopyInviteRecordPage(props: CopyInviteRecordPageProps) {
   const [refresh] = useState(() => new RefreshController());
   const list = useStream(vm.listState, { kind: 'loading' });
 
+  useOnStream(vm.refreshDone, () => refresh.refreshCompleted());
   useEffect(() => {
-    const sub = vm.refreshDone.listen(() => refresh.refreshCompleted());
     void vm.getSelfInviteList();
-    return () => sub?.unsubscribe();
   }, [vm, refresh]);
 
   const pictures = resumePictures(record);

@@ -1,5 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../../../ry_base/arch/page_hooks';
+import {
+  useOnStream,
+  usePageState,
+  useStream,
+  useViewModel,
+} from '../../../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
 import { BasePagerState } from '../../../../../../ry_base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '../../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -177,10 +182,9 @@ export function GraaphyCommentDialogPage(props: GraaphyCommentDialogPageProps) {
   const changed = useRef(props.changeCallBack);
   changed.current = props.changeCallBack;
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useOnStream(vm.postStream, (p) => changed.current?.(p));
   useEffect(() => {
-    const sub = vm.postStream.listen((p) => changed.current?.(p));
     vm.refresh();
-    return () => sub?.unsubscribe();
   }, [state, vm]);
   const player = useRef(playController);
   player.current = playController;

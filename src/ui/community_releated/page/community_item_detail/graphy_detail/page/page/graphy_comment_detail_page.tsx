@@ -1,5 +1,10 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../../../../ry_base/arch/page_hooks';
+import {
+  useOnStream,
+  usePageState,
+  useStream,
+  useViewModel,
+} from '../../../../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../../../../ry_base/navigator/page_route';
 import { BasePagerState } from '../../../../../../../ry_base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '../../../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -128,10 +133,9 @@ function Thread(props: { comment: DetailCommentItem }) {
   const vm = useViewModel(state, (s) => new GraphyCommentDetailViewModel(s, comment));
   const total = useStream(vm.totalStream) ?? 0;
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useOnStream(vm.closeStream, () => route.pop());
   useEffect(() => {
-    const sub = vm.closeStream.listen(() => route.pop());
     vm.refresh();
-    return () => sub?.unsubscribe();
   }, [state, vm, route]);
 
   const mayDelete = canDelete(comment.userid, currentViewer());
