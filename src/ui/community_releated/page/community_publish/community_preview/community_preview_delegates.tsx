@@ -1,4 +1,5 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
+import { useOnStream } from '../../../../../ry_base/arch/page_hooks';
 import { DefaultExtendedSlideDelegate } from '../../../../../photo_preview/delegate/default/default_extended_slide_delegate';
 import { DefaultPhotoPreviewImageDelegate } from '../../../../../photo_preview/delegate/default/default_photo_preview_image_delegate';
 import { DefaultPhotoPreviewVideoDelegate } from '../../../../../photo_preview/delegate/default/default_photo_preview_video_delegate';
@@ -22,10 +23,8 @@ function customOf(context: CommunityPreviewSlideDelegate['context']): CommunityP
 
 function useCustom(custom: CommunityPreviewCustomClass): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subs = [custom.overlayController.listen(redraw), custom.indexController.listen(redraw)];
-    return () => subs.forEach((s) => s?.unsubscribe());
-  }, [custom]);
+  useOnStream(custom.overlayController, redraw);
+  useOnStream(custom.indexController, redraw);
 }
 
 function fade(shown: boolean) {

@@ -1,4 +1,5 @@
 import { useEffect, useReducer } from 'react';
+import { useOnStream } from '../../../../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../../../../ry_base/log/log_utils';
 import { RyStreamController } from '../../../../../../ry_base/stream/ry_stream_controller';
 import type { ReactNode } from 'react';
@@ -24,10 +25,8 @@ export const OVERLAY_FADE_MS = 200;
 /** Rebuilds on every overlay toggle and every post the view model publishes. */
 function useOverlay(custom: GraphicCustomClass): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subs = [custom.overlayController.listen(redraw), custom.viewModel.postStream.listen(redraw)];
-    return () => subs.forEach((s) => s?.unsubscribe());
-  }, [custom]);
+  useOnStream(custom.overlayController, redraw);
+  useOnStream(custom.viewModel.postStream, redraw);
 }
 
 function Top(props: { delegate: GraphicDetailSlideDelegate; isSliding: boolean }) {
