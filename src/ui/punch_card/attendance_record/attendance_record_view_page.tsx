@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
 import type { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { Toast } from '../../../ry_base/widget/toast_utils';
@@ -141,16 +141,13 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
   );
   const [scroll] = useState(() => new NestedScrollController());
 
+  useOnStream(vm.selfflgCompleteController, () => redraw());
+  useOnStream(vm.loadController, () => redraw());
+  useOnStream(vm.legalWorkDaysController, (n) => setLegalDays(n));
+  useOnStream(vm.topTipController, () => redraw());
+  useOnStream(vm.dayCheckController, (b) => setAllSubmitted(b));
   useEffect(() => {
-    const subs = [
-      vm.selfflgCompleteController.listen(() => redraw()),
-      vm.loadController.listen(() => redraw()),
-      vm.legalWorkDaysController.listen((n) => setLegalDays(n)),
-      vm.topTipController.listen(() => redraw()),
-      vm.dayCheckController.listen((b) => setAllSubmitted(b)),
-    ];
     vm.loadData();
-    return () => subs.forEach((s) => s?.unsubscribe());
   }, [vm]);
 
   const now = new Date();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { RightCommitView } from '../../../../ry_controls/widget/right_commit_view';
@@ -45,16 +45,11 @@ export function CreateCommunityPage(props: CreateCommunityPageProps) {
   useEffect(() => {
     route.setBackValue?.(true);
   }, [route]);
-  useEffect(() => {
-    const subs = [
-      vm.focusStream.listen(() => state.focusNode.requestFocus()),
-      vm.keyboardStream.listen((v) => {
-        if (v) state.focusNode.unfocus();
-      }),
-      vm.savedStream.listen(() => route.pop(true)),
-    ];
-    return () => subs.forEach((s) => s?.unsubscribe());
-  }, [vm, state, route]);
+  useOnStream(vm.focusStream, () => state.focusNode.requestFocus());
+  useOnStream(vm.keyboardStream, (v) => {
+    if (v) state.focusNode.unfocus();
+  });
+  useOnStream(vm.savedStream, () => route.pop(true));
 
   const pick = async () => {
     if (picking) return;

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
@@ -52,16 +52,11 @@ export function CommunityAttentionsListPage(props: CommunityAttentionsListPagePr
     isShowPage: (shown) => feed.current?.isShowPage(shown),
   };
   useImperativeHandle(props.handle, () => listener);
-  useEffect(() => {
-    const subs = [
-      vm.scrollToTopAsked.listen(() => feed.current?.scrollToTop()),
-      vm.feedReloadAsked.listen(() => {
-        feed.current?.scrollToTop();
-        feed.current?.refresh();
-      }),
-    ];
-    return () => subs.forEach((s) => s?.unsubscribe());
-  }, [vm]);
+  useOnStream(vm.scrollToTopAsked, () => feed.current?.scrollToTop());
+  useOnStream(vm.feedReloadAsked, () => {
+    feed.current?.scrollToTop();
+    feed.current?.refresh();
+  });
 
   return (
     <div className={styles.page} data-testid="followed-feed">

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
@@ -35,14 +35,11 @@ export function TemplatePoolPage() {
   const route = usePageRoute();
   const wasTop = useRef(route.isTop);
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useOnStream(vm.counts, (c) => state.setState(() => (state.counts = c)));
+  useOnStream(vm.inUse, (text) => void showIKnowDialog(state.context, text));
   useEffect(() => {
-    const subs = [
-      vm.counts.listen((c) => state.setState(() => (state.counts = c))),
-      vm.inUse.listen((text) => void showIKnowDialog(state.context, text)),
-    ];
     void vm.getSubNumBean();
     vm.refresh();
-    return () => subs.forEach((s) => s?.unsubscribe());
   }, [state, vm]);
   // Back on top (a page over the hub closed): its components may have changed.
   useEffect(() => {

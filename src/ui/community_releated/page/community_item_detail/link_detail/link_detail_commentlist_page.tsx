@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { BaseState } from '../../../../../ry_base/arch/base_state';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../../router/named_route_opener';
@@ -44,15 +43,10 @@ function LinkComments(props: LinkDetailCommentlistPageProps & { infoData: Commun
   const { infoData, coid } = props;
   const state = usePageState(() => new LinkCommentsState(infoData));
   const vm = useViewModel(state, (s) => new PostDetailViewModel(s, infoData));
-  useEffect(() => {
-    const subs = [
-      vm.itemStream.listen((p) => {
-        if (p) state.setState(() => (state.infoData = p));
-      }),
-      vm.commentChangedStream.listen(() => state.setState()),
-    ];
-    return () => subs.forEach((s) => s?.unsubscribe());
-  }, [state, vm]);
+  useOnStream(vm.itemStream, (p) => {
+    if (p) state.setState(() => (state.infoData = p));
+  });
+  useOnStream(vm.commentChangedStream, () => state.setState());
 
   const link = state.infoData;
   return (

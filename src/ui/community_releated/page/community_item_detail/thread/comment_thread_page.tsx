@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, type MouseEvent } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { BasePagerState } from '../../../../../ry_base/pull_to_refresh/base_pager_state';
@@ -138,17 +138,14 @@ export function CommentThreadPage(props: { item: CommunityListItem; kind: Thread
   const state = usePageState(() => new ThreadState(item));
   const vm = useViewModel(state, (s) => kind.make(s, item));
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useOnStream(vm.headStream, (h) => {
+    if (h) state.setState(() => (state.head = h));
+  });
+  useOnStream(vm.replyStream, () => state.setState());
+  useOnStream(vm.totalStream, (t) => state.setState(() => (state.total = t ?? 0)));
+  useOnStream(vm.closeStream, () => route.pop());
   useEffect(() => {
-    const subs = [
-      vm.headStream.listen((h) => {
-        if (h) state.setState(() => (state.head = h));
-      }),
-      vm.replyStream.listen(() => state.setState()),
-      vm.totalStream.listen((t) => state.setState(() => (state.total = t ?? 0))),
-      vm.closeStream.listen(() => route.pop()),
-    ];
     vm.refresh();
-    return () => subs.forEach((s) => s?.unsubscribe());
   }, [state, vm, route]);
 
   const head = state.head;

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { useRef, useState } from 'react';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -50,16 +50,11 @@ export function GraphyPublishPage(props: GraphyPublishPageProps) {
   });
   const ready = useStream(vm.checkStream, isEdit);
 
-  useEffect(() => {
-    const subs = [
-      vm.keyboardStream.listen((v) => {
-        if (v) focusNode.unfocus();
-      }),
-      vm.focusStream.listen(() => focusNode.requestFocus()),
-      vm.closeStream.listen((result) => route.pop(result)),
-    ];
-    return () => subs.forEach((s) => s?.unsubscribe());
-  }, [vm, focusNode, route]);
+  useOnStream(vm.keyboardStream, (v) => {
+    if (v) focusNode.unfocus();
+  });
+  useOnStream(vm.focusStream, () => focusNode.requestFocus());
+  useOnStream(vm.closeStream, (result) => route.pop(result));
 
   const publish = () =>
     vm.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, {

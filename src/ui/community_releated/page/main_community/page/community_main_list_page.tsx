@@ -7,7 +7,7 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
 import { LogUtils } from '../../../../../ry_base/log/log_utils';
 import {
@@ -85,19 +85,16 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
   useNestedRefreshListener(listener);
   useImperativeHandle(props.handle, () => listener);
 
+  useOnStream(vm.onRefreshView, (v) => {
+    // A count changed by a page above (a post opened, a comment sent): the rows beneath redraw
+    // in a transition, which never adds to the opening of that page.
+    if (v) startTransition(() => state.rowsChanged());
+  });
+  useOnStream(vm.onPageParsed, (v) => {
+    if (v) state.rebuildKeys();
+  });
   useEffect(() => {
-    const subs = [
-      vm.onRefreshView.listen((v) => {
-        // A count changed by a page above (a post opened, a comment sent): the rows beneath redraw
-        // in a transition, which never adds to the opening of that page.
-        if (v) startTransition(() => state.rowsChanged());
-      }),
-      vm.onPageParsed.listen((v) => {
-        if (v) state.rebuildKeys();
-      }),
-    ];
     vm.refresh();
-    return () => subs.forEach((s) => s?.unsubscribe());
   }, [state, vm]);
 
   const onTap = useCallback(

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { usePageState, useViewModel } from '../../../../../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../../../../../ry_base/arch/page_hooks';
 import { PullToRefreshUtils } from '../../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '../../../../../../ry_base/pull_to_refresh/ry_virtual_list';
 import { useNestedScrollElement } from '../../../../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
@@ -38,15 +38,12 @@ export function PostCommentListPage(props: PostCommentListPageProps) {
   const state = usePageState(() => new PostCommentListState(coid));
   const vm = useViewModel(state, (s) => new PostCommentListViewModel(s, item, readType, sortCode, coid));
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useOnStream(vm.onCreateUid, (uid) => state.setState(() => (state.landlordId = uid)));
+  useOnStream(vm.onSortChanged, (code) => state.setState(() => (state.floorSortCode = code ?? '00')));
+  useOnStream(vm.onDetailLoaded, () => state.setState(() => (state.total = vm.total)));
+  useOnStream(vm.onPraised, () => state.rowsChanged());
   useEffect(() => {
-    const subs = [
-      vm.onCreateUid.listen((uid) => state.setState(() => (state.landlordId = uid))),
-      vm.onSortChanged.listen((code) => state.setState(() => (state.floorSortCode = code ?? '00'))),
-      vm.onDetailLoaded.listen(() => state.setState(() => (state.total = vm.total))),
-      vm.onPraised.listen(() => state.rowsChanged()),
-    ];
     vm.refresh();
-    return () => subs.forEach((s) => s?.unsubscribe());
   }, [state, vm]);
 
   const actions = useMemo<CommentListActions>(
