@@ -196,16 +196,93 @@ export function menuTile(scope: Page | Locator, title: string): Locator {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  // A page still sliding in would show half of the page below: wait for the transitions to end
-  // (spinners run as endless animations, not transitions), but never fail a flow for a picture.
-  await page
-    .waitForFunction(
-      () => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-      null,
-      { timeout: 2000 },
-    )
-    .catch(() => undefined);
+  // A page still sliding in would show half of the page below: wait for it to stand still, but
+  // never fail a flow for a picture.
+  await pageAtRest(page, 2000).catch(() => undefined);
   await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots'}/${name}.png` });
+}
+
+/** How many animation frames in a row a thing must stay the same to count as at rest. */
+const STILL_FRAMES = 4;
+
+/**
+ * Waits until nothing on the page moves: no page or sheet on its way in or out, no CSS transition
+ * running (spinners run as endless animations, not transitions), and no style set by a script (the
+ * toolkit's springs: sheets, wheels, swipers) for a few frames in a row. Fails after `timeout` ms.
+ */
+export async function pageAtRest(page: Page, timeout = 5000): Promise<void> {
+  await expect(page.locator('[data-route-phase="entering"], [data-route-phase="exiting"]')).toHaveCount(0, {
+    timeout,
+  });
+  await page.evaluate(
+    ({ frames, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
+        let still = 0;
+        const styled = new MutationObserver(() => (still = 0));
+        styled.observe(document, { subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+        const look = () => {
+          const sliding = document
+            .getAnimations()
+            .some((a) => a instanceof CSSTransition && a.playState === 'running');
+          still = sliding ? 0 : still + 1;
+          if (still >= frames || performance.now() - started > timeout) {
+            styled.disconnect();
+            if (still >= frames) resolve();
+            else reject(new Error(`the page still moves after ${timeout} ms`));
+          } else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { frames: STILL_FRAMES, timeout },
+  );
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box of `target` once it has stood still for a few frames (a sheet slid in, a wheel or a swiper settled). */
+export async function settledBox(target: Locator, timeout = 5000): Promise<Box> {
+  const { box } = await stillFor(target, 'box', timeout);
+  return box;
+}
+
+/** The scroll offset of `scroller` once it has stopped moving (a fling's momentum, a smooth scroll). */
+export async function scrollSettled(scroller: Locator, timeout = 5000): Promise<number> {
+  const { scrollTop } = await stillFor(scroller, 'scroll', timeout);
+  return scrollTop;
+}
+
+async function stillFor(
+  target: Locator,
+  what: 'box' | 'scroll',
+  timeout: number,
+): Promise<{ box: Box; scrollTop: number }> {
+  return target.evaluate(
+    (el, { what, frames, timeout }) =>
+      new Promise<{ box: Box; scrollTop: number }>((resolve, reject) => {
+        const started = performance.now();
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const now = { box: { x: r.x, y: r.y, width: r.width, height: r.height }, scrollTop: el.scrollTop };
+          const key = what === 'box' ? JSON.stringify(now.box) : String(now.scrollTop);
+          still = key === last ? still + 1 : 0;
+          last = key;
+          if (still >= frames) resolve(now);
+          else if (performance.now() - started > timeout)
+            reject(new Error(`${what === 'box' ? 'the box' : 'the scroll'} still moves after ${timeout} ms`));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { what, frames: STILL_FRAMES, timeout },
+  );
 }
 
 /** One box of a drawn picture: its colour, left, top, width and height. */

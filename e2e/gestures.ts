@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -40,8 +40,16 @@ export class Finger {
   async move(from: Point, to: Point, { steps = 12, ms = 240 }: MoveOptions = {}): Promise<void> {
     for (let i = 1; i <= steps; i++) {
       await this.touch('touchMove', between(from, to, i / steps));
+      // The finger's speed is the subject: the page reads it from the time between moves.
       await this.page.waitForTimeout(ms / steps);
     }
+  }
+
+  /** Holds the finger still on `at` until the long press shows `shown` (a sheet, a lifted cell), then lifts it. */
+  async pressUntil(at: Point, shown: Locator): Promise<void> {
+    await this.down(at);
+    await expect(shown).toBeVisible();
+    await this.up();
   }
 
   async up(): Promise<void> {
@@ -59,6 +67,7 @@ export class Finger {
   async drag(from: Point, to: Point, options: MoveOptions & { holdMs?: number } = {}): Promise<void> {
     await this.down(from);
     await this.move(from, to, options);
+    // A rest is time itself: it lets the page's velocity tracker forget the move, so nothing flings.
     await this.page.waitForTimeout(options.holdMs ?? 150);
     await this.up();
   }
@@ -69,6 +78,7 @@ export class Finger {
     // A first short move makes it a drag before the long one.
     const nudge = { x: from.x + Math.sign(by.x) * 8, y: from.y + Math.sign(by.y) * 8 };
     await this.touch('touchMove', nudge);
+    // A moment between the nudge and the long move gives the flick its speed.
     await this.page.waitForTimeout(30);
     await Promise.all([
       this.touch('touchMove', { x: nudge.x + by.x, y: nudge.y + by.y }),
@@ -94,6 +104,7 @@ export class Finger {
     for (let i = 1; i <= steps; i++) {
       at += ms / steps / 1000;
       await stamp('touchMove', between(from, { x: from.x + by.x, y: from.y + by.y }, i / steps));
+      // The moves reach the page as a real finger's would, not all in one task.
       await this.page.waitForTimeout(ms / steps);
     }
     await this.cdp.send('Input.dispatchTouchEvent', {
@@ -110,6 +121,13 @@ export class Finger {
   private async touch(type: 'touchStart' | 'touchMove', at: Point): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: at.x, y: at.y, id: 1 }] });
   }
+}
+
+/** Two taps on one point, as quick as a thumb's: the pause between them is the subject, well inside the double-tap window. */
+export async function doubleTap(page: Page, at: Point): Promise<void> {
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 /** Runs `gesture` with a finger of its own, released afterwards. */
