@@ -10,6 +10,7 @@ import {
 import { resolve } from 'node:path';
 import { startTestServer, type TestServer } from '../devserver/test_server';
 import { HARNESS_BASE, HARNESS_DIR_VAR } from './harness/build_harness';
+import { centreOf, withFinger, type MoveOptions } from './gestures';
 import { PHONE_DEVICE } from './phone_device';
 
 /** The session a sign-in made, as the server keeps it. */
@@ -255,6 +256,20 @@ export async function settledBox(target: Locator, timeout = 5000): Promise<Box> 
 export async function scrollSettled(scroller: Locator, timeout = 5000): Promise<number> {
   const { scrollTop } = await stillFor(scroller, 'scroll', timeout);
   return scrollTop;
+}
+
+/** One row of a picker's wheel at 360 wide. */
+const WHEEL_ROW = 36;
+
+/**
+ * Turns a picker's wheel by `rows` rows (positive: later values come up) with a finger that rests
+ * before it lifts, once the wheel stands still in its sheet; and waits until the wheel has come to
+ * rest on its row, when the picker holds the value.
+ */
+export async function turnWheel(page: Page, column: Locator, rows: number, move?: MoveOptions): Promise<void> {
+  const { x, y } = centreOf(await settledBox(column));
+  await withFinger(page, (f) => f.drag({ x, y }, { x, y: y - rows * WHEEL_ROW }, { holdMs: 200, ...move }));
+  await settledBox(column.locator('.adm-picker-view-column-wheel'));
 }
 
 async function stillFor(
