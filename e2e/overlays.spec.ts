@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, type Harness } from './fixtures';
+import { test, expect, pageAtRest, screenshot, settledBox, turnWheel, type Harness } from './fixtures';
 import { withFinger } from './gestures';
 
 async function openHarness(harness: Harness, page: Page): Promise<void> {
@@ -70,8 +70,7 @@ test('the bottom sheet answers the chosen value, and none when the barrier, a dr
   await settled(page);
   const c = (await page.getByTestId('bottom-sheet').boundingBox())!;
   await touchDrag(page, 180, c.y + 10, c.y + 10 + c.height * 0.2, { steps: 10, ms: 300 });
-  await page.waitForTimeout(400);
-  expect((await page.getByTestId('bottom-sheet').boundingBox())!.y).toBeCloseTo(c.y, 0);
+  expect((await settledBox(page.getByTestId('bottom-sheet'))).y).toBeCloseTo(c.y, 0);
   expect(await result(page)).toBe('');
 
   // The browser's back button closes the sheet, not the page beneath.
@@ -140,13 +139,7 @@ test('the wheel starts at the given text and hands back the one under its centre
 
 /** Drags one wheel column by `rows` rows (positive: to later values). */
 async function turn(page: Page, column: number, rows: number): Promise<void> {
-  const col = page.locator('[data-testid="date-picker-panel"] .adm-picker-view-column').nth(column);
-  const b = (await col.boundingBox())!;
-  const x = b.x + b.width / 2;
-  const y = b.y + b.height / 2;
-  const item = 36; // design px at 360 wide
-  await touchDrag(page, x, y, y - rows * item, { holdMs: 200 });
-  await page.waitForTimeout(600);
+  await turnWheel(page, page.locator('[data-testid="date-picker-panel"] .adm-picker-view-column').nth(column), rows);
 }
 
 test('the date panel: confirms the shown date, keeps a day within the month and the month within the bounds', async ({
@@ -223,7 +216,9 @@ test('the notice closes on a tap on it, not on the barrier', async ({ page, harn
   await page.getByTestId('open-iknow').click();
   await settled(page);
   await page.mouse.click(180, 60);
-  await page.waitForTimeout(300);
+  // A tap that closed it would have set its route leaving by the time the page is still again.
+  await pageAtRest(page);
+  await settled(page);
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await screenshot(page, 'overlays-iknow');
   await page.getByRole('button', { name: '我知道了' }).click();
