@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedBatchDay } from '../devserver/seed/work_attendance';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, turnWheel } from './fixtures';
 import { bringDayIntoView, dayCellOf, onThe15th, openSheet, sheetPage } from './attendance_sheet';
-import { withFinger } from './gestures';
 
 const batchPage = (page: Page) => page.getByTestId('batch-handle-page');
 const notSubmitted = (page: Page) => batchPage(page).getByTestId('batch-list-no');
@@ -19,11 +18,8 @@ async function openBatchOn(page: Page, day: number): Promise<void> {
   const panel = page.getByTestId('date-picker-panel');
   await expect(page.locator('[data-route-phase="shown"]', { has: panel })).toHaveCount(1);
   const days = page.locator('[data-testid="date-picker-panel"] .adm-picker-view-column').nth(2);
-  const b = (await days.boundingBox())!;
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  // One row of the wheel is 36 high: dragging down brings earlier days up.
-  await withFinger(page, (f) => f.drag({ x, y }, { x, y: y + (15 - day) * 36 }, { holdMs: 200 }));
-  await page.waitForTimeout(600);
+  // Dragging down brings earlier days up.
+  await turnWheel(page, days, day - 15);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(batchPage(page).getByTestId('batch-date')).toHaveText(
     new RegExp(`-${String(day).padStart(2, '0')}$`),
