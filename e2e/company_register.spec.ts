@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
-import { test, expect, screenshot, smsCodeFor } from './fixtures';
+import { test, expect, screenshot, smsCodeFor, turnWheel } from './fixtures';
 import { withFinger } from './gestures';
 
 const NEW_PHONE = '13800000123';
@@ -33,11 +33,8 @@ async function fillForm(page: Page): Promise<void> {
   await form.getByRole('button', { name: '员工人数' }).click();
   const sheet = page.getByTestId('select-page');
   await expect(page.locator('[data-route-phase="shown"]', { has: sheet })).toHaveCount(1);
-  // One row of the wheel is 36 high: "30-150人" stands two below "请选择".
-  const wheel = (await sheet.locator('.adm-picker-view-column').first().boundingBox())!;
-  const [x, y] = [wheel.x + wheel.width / 2, wheel.y + wheel.height / 2];
-  await withFinger(page, (f) => f.drag({ x, y }, { x, y: y - 2 * 36 }, { holdMs: 200 }));
-  await page.waitForTimeout(600);
+  // "30-150人" stands two below "请选择".
+  await turnWheel(page, sheet.locator('.adm-picker-view-column').first(), 2);
   await sheet.getByText('确认', { exact: true }).click();
   await expect(form.getByRole('button', { name: '员工人数' })).toHaveText('30-150人');
 
