@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION, ZHONGGUANCUN_POSITION } from '../devserver/seed/map_web_service';
-import { test, expect, openHome, screenshot } from './fixtures';
+import { test, expect, openHome, screenshot, turnWheel } from './fixtures';
 import { withFinger } from './gestures';
 import { PHONE_DEVICE } from './phone_device';
 
@@ -96,13 +96,8 @@ test('HR sets up an office with a GPS and a Wi-Fi point, and an employee there i
   await expect(gps.getByTestId('gps-accuracy')).toHaveText('100m');
   await gps.getByText('打卡精度').click();
   const select = page.getByTestId('select-page');
-  // The wheel turns two rows on, from 100m to 300m, once its sheet has slid in.
-  await page.waitForTimeout(300);
-  const column = (await select.locator('.adm-picker-view-column').first().boundingBox())!;
-  const x = column.x + column.width / 2;
-  const y = column.y + column.height / 2;
-  await withFinger(page, (f) => f.drag({ x, y }, { x, y: y - 2 * 36 }, { steps: 12, ms: 400, holdMs: 200 }));
-  await page.waitForTimeout(600); // the wheel settles on its row
+  // The wheel turns two rows on, from 100m to 300m.
+  await turnWheel(page, select.locator('.adm-picker-view-column').first(), 2, { steps: 12, ms: 400 });
   await select.getByText('确认', { exact: true }).click();
   await expect(gps.getByTestId('gps-accuracy')).toHaveText('300m');
   await gps.getByRole('button', { name: '保存' }).click();
