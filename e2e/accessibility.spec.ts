@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settledBox } from './fixtures';
 import { bringDayIntoView, dayCellOf, onThe15th, openSheet, setDay, sheetPage } from './attendance_sheet';
 
 /**
@@ -31,7 +31,7 @@ const RULES = Object.fromEntries([
 /** Waits for what `ready` shows to stand still (sheets slide in), then checks the whole page. */
 async function expectAccessible(page: Page, where: string, ready: Locator): Promise<void> {
   await expect(ready).toBeVisible();
-  await page.waitForTimeout(300);
+  await settledBox(ready);
   const { violations } = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();
   const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(found, where).toEqual([]);
