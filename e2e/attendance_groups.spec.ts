@@ -87,7 +87,6 @@ test('a group row slides open to delete it; deleting the sheet’s group takes t
     .filter({ hasText: '研发组' })
     .getByText('删除', { exact: true });
   await expect(remove).toBeInViewport();
-  await page.waitForTimeout(150);
   await screenshot(page, 'groups-swiped');
   await remove.click();
   await expect(page.getByTestId('toast')).toHaveText('删除成功');
