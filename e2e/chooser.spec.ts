@@ -63,7 +63,8 @@ async function addThreePhotosAndAVideo(page: Page): Promise<void> {
     media.photos.map((p) => ({ name: p.name, mimeType: 'image/png', buffer: p.buffer })),
   );
   await expect(page.getByTestId('reported')).toHaveText('a.png,b.png,c.png');
-  // A second tap within two seconds of the first opens no picker.
+  // A second tap within two seconds of the first opens no picker: time itself is what the add
+  // button counts, so the next pick waits those two seconds out.
   await page.waitForTimeout(2100);
   await pick(page, [{ name: 'clip.webm', mimeType: 'video/webm', buffer: media.video }]);
   await expect(page.getByTestId('reported')).toHaveText('a.png,b.png,c.png,视频:clip.webm');
@@ -94,7 +95,8 @@ test('adds three photos and a video, reorders them by a long-press drag and dele
   const from = await centreOf(page, 0);
   const to = await centreOf(page, 2);
   await finger.down(from);
-  await page.waitForTimeout(700);
+  // Held still until the press picks the cell up.
+  await expect(page.getByTestId('chooser-drag-overlay')).toBeVisible();
   await finger.move(from, to, { ms: 300 });
   await expect(page.getByTestId('chooser-drag-overlay')).toBeVisible();
   await expect(cells(page).nth(0)).toHaveCSS('opacity', '0.3');
@@ -108,7 +110,9 @@ test('adds three photos and a video, reorders them by a long-press drag and dele
   await finger.down(b);
   await finger.move(b, { x: b.x + 80, y: b.y }, { steps: 4, ms: 100 });
   await finger.up();
+  // Nothing must happen: a drag wrongly armed would have picked the cell up once the press time is past.
   await page.waitForTimeout(700);
+  await expect(page.getByTestId('chooser-drag-overlay')).toHaveCount(0);
   await expect(page.getByTestId('reported')).toHaveText('b.png,c.png,a.png,视频:clip.webm');
 
   await cells(page).nth(0).getByRole('button', { name: '删除' }).tap();
@@ -190,6 +194,5 @@ test('the question header shows its counters, author, text and pictures at their
   const preview = page.getByTestId('photo-preview');
   await expect(preview).toBeVisible();
   await expect(preview).toHaveAttribute('data-current', '1');
-  await page.waitForTimeout(400);
   await screenshot(page, 'forums_header_preview');
 });
