@@ -297,6 +297,7 @@ test.describe('bottom navigation bar', () => {
     await expect(page.getByTestId('bnb-current')).toHaveText('2');
     await tiles.nth(0).dblclick();
     await expect(page.getByTestId('bnb-double')).toHaveText('1');
+    // Nothing more must come: a single tap would be told once the bar's 300 ms double-tap window is past.
     await page.waitForTimeout(400);
     await expect(page.getByTestId('bnb-current')).toHaveText('2');
   });
