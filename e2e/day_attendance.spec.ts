@@ -34,7 +34,6 @@ test('HR changes a day of 年假 to 7.5 h, 0.5 h of 调休 and 2 h of overtime w
   await expect(form).toBeVisible();
   await expect(form.getByTestId('box-leave-0')).toContainText('年假');
   await expect(form.getByTestId('box-leave-0')).toContainText('8h');
-  await page.waitForTimeout(300);
   await screenshot(page, 'day-form-opened');
 
   // 出勤: to the attendance side, then its picker and the custom number.
