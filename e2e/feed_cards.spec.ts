@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot, type Harness } from './fixtures';
+import { test, expect, screenshot, settledBox, type Harness } from './fixtures';
 import { mouseDrag } from './gestures';
 import type { TestServer } from '../devserver/test_server';
 import { homeFeedItems } from '../devserver/routes/index_news';
@@ -59,7 +59,8 @@ async function swipeLeft(page: Page, strip: Locator): Promise<void> {
   const box = (await strip.boundingBox())!;
   const y = box.y + box.height / 2;
   await mouseDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.13, y });
-  await page.waitForTimeout(600);
+  // The next swipe starts from a page at rest, as a finger's would.
+  await settledBox(strip.getByTestId('preload-page-view').locator(':scope > div'));
 }
 
 test('the five cards drawn from the demo records, at 360 wide', async ({ page, harness, server }) => {
@@ -151,8 +152,6 @@ test('swiping a post’s pictures moves the counter, and a tap opens the browser
   const browser = page.getByTestId('media-browser');
   await expect(browser).toBeVisible();
   await expect(browser).toHaveAttribute('data-current', '2');
-  // Let the route's slide-in finish before looking.
-  await page.waitForTimeout(600);
   await screenshot(page, 'feed_cards_browser');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(browser).toHaveCount(0);
