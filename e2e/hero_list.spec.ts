@@ -27,7 +27,6 @@ test('a manager opens the hero list, sees its cards, likes one and opens its men
   await expect(post).toContainText('内推有奖：研发部招前端工程师');
   await expect(card(page, 'hero_article_transfer').getByTestId('item-single-image')).toBeVisible();
   await expect(post.locator('[data-state="loading"]')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(400);
   await screenshot(page, 'hero-list');
 
   // The like shows at once and is kept by the server.
@@ -46,7 +45,6 @@ test('a manager opens the hero list, sees its cards, likes one and opens its men
     '删除',
     '取消',
   ]);
-  await page.waitForTimeout(300);
   await screenshot(page, 'hero-list-more');
 
   await sheet.getByRole('button', { name: '置顶' }).click();
