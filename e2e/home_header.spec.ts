@@ -21,7 +21,6 @@ test('the anniversary card opens its poster, and the tip leads to the contributi
   await expect(sheet.getByTestId('manuscript-badge')).toHaveText('2');
   await expect(sheet).toContainText('我的投稿·16');
   await expect(home(page).getByTestId('manuscript-tip')).toHaveCount(0);
-  await page.waitForTimeout(300); // the sheet's slide
   await screenshot(page, 'home-contribution-centre');
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
@@ -63,7 +62,6 @@ test('the company switch sheet switches to the other company and marks it', asyn
   await home(page).getByTestId('company-name').click();
   const sheet = page.getByTestId('change-company-sheet');
   await expect(sheet.getByTestId('company-item')).toHaveCount(2);
-  await page.waitForTimeout(300); // the sheet's slide
   await screenshot(page, 'home-company-sheet');
 
   // The current company is not picked again.
@@ -106,7 +104,6 @@ test.describe('the upload row', () => {
     await uploads('step', 'A', 0.4, '视频上传中');
     await expect(bar).toHaveAttribute('aria-valuenow', '40');
     await expect(row).toContainText('视频上传中');
-    await page.waitForTimeout(300);
     await screenshot(page, 'home-upload-row');
 
     await uploads('step', 'B', 0.7);
