@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { Finger } from './gestures';
+import { doubleTap, Finger } from './gestures';
 
 const NINE = 'cn_photo_img9';
 const SHEET_LIST = '**/app/getCommunityNewsInfoByCnewsid?*';
@@ -72,9 +72,7 @@ test('HR reads a nine-picture post in the slide viewer, replies to a comment, li
       );
   const doubleTapUntil = (want: boolean) =>
     expect(async () => {
-      await page.touchscreen.tap(180, 370);
-      await page.waitForTimeout(80);
-      await page.touchscreen.tap(180, 370);
+      await doubleTap(page, { x: 180, y: 370 });
       await expect.poll(zoomed, { timeout: 1_000 }).toBe(want);
     }).toPass({ timeout: 10_000 });
   await doubleTapUntil(true);
