@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, menuTile } from './fixtures';
-import { withFinger } from './gestures';
+import { centreOf, withFinger } from './gestures';
 
 const hub = (page: Page) => page.getByTestId('interview-main-page');
 const records = (page: Page) => hub(page).getByTestId('invite-record-page');
@@ -15,16 +15,12 @@ async function openHub(page: Page): Promise<void> {
   await expect(hub(page)).toBeVisible();
 }
 
-/** Holds a finger on the row's name, past the long-press time. */
+/** Holds a finger on the row's name until the long press offers its sheet. */
 async function longPress(page: Page, row: ReturnType<typeof shownRows>, name: string): Promise<void> {
   const target = row.getByText(name, { exact: true });
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
-  await withFinger(page, async (f) => {
-    await f.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    await page.waitForTimeout(700);
-    await f.up();
-  });
+  await withFinger(page, (f) => f.pressUntil(centreOf(box), page.getByRole('button', { name: '删除' })));
 }
 
 test('HR filters the invitation records by result, today, order and unit, and deletes an own invitation', async ({
