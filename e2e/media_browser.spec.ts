@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, recordTestVideo, type Harness } from './fixtures';
-import { Finger } from './gestures';
+import { doubleTap, Finger } from './gestures';
 
 interface Media {
   /** By file name: the picture itself, and what its thumbnail styles are answered with. */
@@ -165,24 +165,17 @@ test('opens a post’s pictures, pages to the video, zooms by double tap and sli
   const third = page.locator('[data-page-index="2"]');
   await expect(third.getByTestId('media-network-image')).toHaveAttribute('data-load-state', 'completed');
   expect(await pictureScale(page, 2)).toBe(1);
-  await page.touchscreen.tap(180, 370);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(180, 370);
+  await doubleTap(page, { x: 180, y: 370 });
   await expect.poll(() => pictureScale(page, 2)).toBe(2);
   await screenshot(page, 'media_browser_zoomed');
   // A zoomed picture takes the sideways drag for itself: the page stays.
   await finger.swipe({ x: 200, y: 370 }, { x: 120, y: 372 });
   await expectCurrent(page, 2);
-  await page.touchscreen.tap(180, 370);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(180, 370);
+  await doubleTap(page, { x: 180, y: 370 });
   await expect.poll(() => pictureScale(page, 2)).toBe(1);
 
   // A long press offers to save the picture itself, which the browser keeps as a download.
-  await finger.down({ x: 180, y: 370 });
-  await page.waitForTimeout(700);
-  await finger.up();
-  await expect(page.getByText('保存', { exact: true })).toBeVisible();
+  await finger.pressUntil({ x: 180, y: 370 }, page.getByText('保存', { exact: true }));
   await screenshot(page, 'media_browser_save_sheet');
   const download = page.waitForEvent('download');
   await page.getByText('保存', { exact: true }).tap();
