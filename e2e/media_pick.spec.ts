@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, type Harness, drawnPhoto } from './fixtures';
+import { test, expect, pageAtRest, screenshot, type Harness, drawnPhoto } from './fixtures';
 
 async function openHarness(harness: Harness, page: Page): Promise<void> {
   await harness.open('media_pick');
@@ -25,9 +25,9 @@ async function pickPhoto(page: Page, button: string): Promise<void> {
   await fc.setFiles({ name: '相册照片.png', mimeType: 'image/png', buffer });
   await expect(page.getByTestId('custom-image-clip-page')).toBeVisible();
   await expect(page.getByTestId('cropper')).toBeVisible();
-  // The page slides in; touches count once it is in place.
-  await expect.poll(async () => (await page.getByTestId('custom-image-clip-page').boundingBox())?.x).toBe(0);
-  await page.waitForTimeout(100);
+  // The page slides in; touches count once it is in place and its picture laid out.
+  await pageAtRest(page);
+  expect((await page.getByTestId('custom-image-clip-page').boundingBox())?.x).toBe(0);
 }
 
 async function croppedResult(
@@ -79,7 +79,6 @@ test('keeps 5:7 while an edge of the frame is dragged, and cancelling answers no
   await page.mouse.move(x - 15, y, { steps: 3 });
   await page.mouse.move(x - 30, y, { steps: 3 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
   await screenshot(page, 'crop_page_5_7');
 
   await page.getByText('裁剪', { exact: true }).click();
