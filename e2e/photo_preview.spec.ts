@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, recordTestVideo, type Harness } from './fixtures';
-import { Finger } from './gestures';
+import { doubleTap, Finger } from './gestures';
 
 let media: { cover: Buffer; video: Buffer; photo: Buffer };
 
@@ -117,13 +117,9 @@ test('previews a picked picture beside a network video, one playing at a time, a
 
   // A double tap doubles the picture about the finger, a second one brings it back.
   expect(await pictureScale(page)).toBe(1);
-  await page.touchscreen.tap(180, 370);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(180, 370);
+  await doubleTap(page, { x: 180, y: 370 });
   await expect.poll(() => pictureScale(page)).toBe(2);
-  await page.touchscreen.tap(180, 370);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(180, 370);
+  await doubleTap(page, { x: 180, y: 370 });
   await expect.poll(() => pictureScale(page)).toBe(1);
 
   // Swiping on to the video starts it; swiping back pauses it.
