@@ -68,7 +68,9 @@ test('HR reads a nine-picture post in the slide viewer, replies to a comment, li
     viewer
       .locator('[data-testid="zoom-image"] img')
       .evaluateAll((imgs) =>
-        imgs.some((img) => Number(/scale\(([\d.]+)\)/.exec((img as HTMLElement).style.transform)?.[1] ?? 1) > 1.01),
+        imgs.some(
+          (img) => Number(/scale\(([\d.]+)\)/.exec((img as HTMLElement).style.transform)?.[1] ?? 1) > 1.01,
+        ),
       );
   const doubleTapUntil = (want: boolean) =>
     expect(async () => {
