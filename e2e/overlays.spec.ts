@@ -139,7 +139,11 @@ test('the wheel starts at the given text and hands back the one under its centre
 
 /** Drags one wheel column by `rows` rows (positive: to later values). */
 async function turn(page: Page, column: number, rows: number): Promise<void> {
-  await turnWheel(page, page.locator('[data-testid="date-picker-panel"] .adm-picker-view-column').nth(column), rows);
+  await turnWheel(
+    page,
+    page.locator('[data-testid="date-picker-panel"] .adm-picker-view-column').nth(column),
+    rows,
+  );
 }
 
 test('the date panel: confirms the shown date, keeps a day within the month and the month within the bounds', async ({
