@@ -41,7 +41,8 @@ test('comments of a detail page: cut texts, replies, taps and the bottom bar', a
   const box = (await second.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the long press is told.
+  await expect(taps(page)).toContainText('long c5 孙八');
   await page.mouse.up();
   await page.getByRole('button', { name: '评论', exact: true }).click();
   // Its tap is reported after its press animation: wait, so that the next tap is reported after it.
