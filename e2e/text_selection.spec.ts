@@ -8,6 +8,7 @@ const QUESTION = '工资什么时候发放';
 async function touch(page: Page, at: Point, holdMs = 0): Promise<void> {
   await withFinger(page, async (f) => {
     await f.down(at);
+    // A long press is time itself: the field shows nothing until the lift, so the hold outlasts its 500 ms.
     if (holdMs > 0) await page.waitForTimeout(holdMs);
     await f.up();
   });
