@@ -89,14 +89,11 @@ test('HR sees the feed, pulls it to refresh, loads the second page and likes a p
   // Load more: the end of the first page asks for the second.
   const more = await feedRequests(page, async () => {
     const answer = page.waitForResponse((r) => r.url().includes('current=2'));
-    for (
-      let i = 0;
-      i < 40 && !(await page.getByTestId('index-page').getByText('就到这里了').isVisible());
-      i++
-    ) {
+    // Down a screenful at a time, each once the rows it brought are drawn, until the end shows.
+    await expect(async () => {
       await scroller(page).evaluate((el) => el.scrollBy(0, 1200));
-      await page.waitForTimeout(100);
-    }
+      await expect(page.getByTestId('index-page').getByText('就到这里了')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
     await answer;
   });
   expect(more).toContain('2');
@@ -227,6 +224,10 @@ test('an employee sees only 屏蔽 and 举报 on a colleague’s item, reports i
   await signedIn('13800000099');
   const item = page.locator('[data-newsid="news_link"]');
   await item.scrollIntoViewIfNeeded();
+  // The row below it: once that one is drawn, so would the blocked one be.
+  const drawn = await drawnIds(page);
+  const below = drawn[drawn.indexOf('news_link') + 1];
+  expect(below).toBeTruthy();
   await item.getByRole('button', { name: '更多' }).click();
   const sheet = page.getByTestId('more-sheet');
   await expect(sheet.getByRole('button')).toHaveText(['屏蔽', '举报', '取消']);
@@ -262,7 +263,7 @@ test('an employee sees only 屏蔽 and 举报 on a colleague’s item, reports i
   await page.reload();
   await expect(feedRows(page).first()).toBeVisible({ timeout: 15_000 });
   await scroller(page).evaluate((el) => el.scrollBy(0, 1500));
-  await page.waitForTimeout(200);
+  await expect(page.locator(`[data-newsid="${below}"]`)).toBeAttached();
   expect(await drawnIds(page)).not.toContain('news_link');
   expect(consoleErrors).toEqual([]);
 });
