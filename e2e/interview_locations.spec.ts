@@ -30,7 +30,6 @@ test('HR adds a location from the component library: unit, region by search, add
 
   const list = page.getByTestId('face-location-detail-page');
   await expect(list.getByTestId('location-row').first()).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'location-list');
   await list.getByRole('button', { name: '新增面试地点' }).click();
 
@@ -45,7 +44,6 @@ test('HR adds a location from the component library: unit, region by search, add
   await picker.getByLabel('输入城市名查询').fill('海淀');
   const hits = picker.getByTestId('region-hits');
   await expect(hits.getByRole('button').first()).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'region-picker');
   await hits.getByRole('button').filter({ hasText: '海淀区' }).first().click();
   await expect(editor.getByRole('button', { name: '所在地区' })).toContainText('海淀区');
@@ -54,7 +52,6 @@ test('HR adds a location from the component library: unit, region by search, add
   await editor.getByText('添加GPS定位').click();
   const map = page.getByTestId('gps-page');
   await expect(map.getByRole('button', { name: '地图中心' })).toBeVisible();
-  await page.waitForTimeout(700);
   await screenshot(page, 'gps-pick');
   await map.getByText('确认并保存').click();
   await expect(editor.getByText('查看GPS定位')).toBeVisible();
@@ -63,7 +60,6 @@ test('HR adds a location from the component library: unit, region by search, add
   await editor.getByTestId('chooser-add').click();
   await (await chooser).setFiles({ name: '大堂.png', mimeType: 'image/png', buffer: await photo(page) });
   await expect(editor.getByTestId('chooser-cell')).toHaveCount(1);
-  await page.waitForTimeout(300);
   await screenshot(page, 'location-editor');
   await editor.getByRole('button', { name: '保存', exact: true }).click();
 
