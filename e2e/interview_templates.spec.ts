@@ -32,7 +32,6 @@ test('HR adds a position in the component library, builds an online template fro
   test.setTimeout(90_000);
   await signedIn('13800000030');
   await openPool(page);
-  await page.waitForTimeout(400);
   await screenshot(page, 'template-pool');
 
   // The library: the position count rises with an added position.
@@ -42,7 +41,6 @@ test('HR adds a position in the component library, builds an online template fro
   const library = page.getByTestId('subgroup-page');
   const positionsRow = library.getByTestId('subgroup-row').filter({ hasText: '职位名称' });
   await expect(positionsRow).toContainText('4');
-  await page.waitForTimeout(400);
   await screenshot(page, 'component-library');
   await positionsRow.click();
   const positions = page.getByTestId('position-name-page');
@@ -83,11 +81,9 @@ test('HR adds a position in the component library, builds an online template fro
   await note.getByTestId('chooser-add').click();
   await (await chooser).setFiles({ name: '作品.png', mimeType: 'image/png', buffer: await photo(page) });
   await expect(note.getByTestId('chooser-cell')).toHaveCount(1);
-  await page.waitForTimeout(400);
   await screenshot(page, 'text-editor');
   await note.getByRole('button', { name: '保存并使用' }).click();
   await expect(editor.getByRole('button', { name: '注意事项', exact: true })).toContainText('请带上作品集');
-  await page.waitForTimeout(600);
   await screenshot(page, 'template-editor');
 
   await editor.getByRole('button', { name: '保存', exact: true }).click();
