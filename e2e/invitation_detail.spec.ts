@@ -49,7 +49,6 @@ test('the candidate reads the notice through the link, HR sees it read, opens it
   expect(maps[0]).toMatch(/\/v3\/staticmap\?location=116\.474201%2C39\.99382&zoom=16&size=320\*171&key=/);
   await expect(detail(page).getByTestId('photo-counter')).toHaveText('1/2');
   await expect(detail(page).getByTestId('dot-on')).toHaveCount(1);
-  await page.waitForTimeout(400);
   await screenshot(page, 'invitation-detail');
 
   await detail(page).getByRole('button', { name: '分享到微信' }).click();
@@ -81,7 +80,6 @@ test('HR adds a picture to a resume and deletes one of its files', async ({
   await expect(detail(page).getByTestId('resume-file')).toHaveCount(4);
   await expect(detail(page).getByTestId('resume-picture')).toHaveCount(2);
   await expect(detail(page).getByTestId('resume-file').nth(1)).toContainText('0.5k');
-  await page.waitForTimeout(400);
   await screenshot(page, 'invitation-resume');
 
   await detail(page).getByText('编辑修改图片').click();
