@@ -32,7 +32,6 @@ test('after signing in the main page shows its four tabs and the badges of the c
   await expect(tile(page, '我的').getByTestId('bnb-red-dot')).toBeVisible();
   await expect(tile(page, '首页').getByTestId('bnb-red-dot')).toHaveCount(0);
   await expect(tile(page, '首页')).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(500);
   await screenshot(page, 'main-page');
   expect(consoleErrors).toEqual([]);
 });
