@@ -66,7 +66,6 @@ test('away from the office: the out-of-range sheet takes a note and the punch sh
   const sheet = page.getByTestId('punch-out-work-sheet');
   await expect(sheet).toContainText('北京市朝阳区');
   await sheet.getByLabel('打卡备注').fill('拜访客户');
-  await page.waitForTimeout(250); // the sheet's slide
   await screenshot(page, 'punch-out-of-range-sheet');
   await sheet.getByRole('button', { name: '确认打卡' }).click();
   await expect(sheet).toHaveCount(0);
