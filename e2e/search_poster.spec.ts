@@ -18,7 +18,6 @@ test('searching a colleague by name opens that person, and the search stays in t
   await expect(search.getByRole('button', { name: '取消' })).toBeVisible();
   const field = search.getByLabel('搜索员工姓名、手机号');
   await expect(field).toBeFocused();
-  await page.waitForTimeout(700);
   await screenshot(page, 'search-start');
 
   await field.fill('周员');
@@ -54,7 +53,6 @@ test('searching a colleague by name opens that person, and the search stays in t
   await page.getByRole('button', { name: '打开搜索' }).click();
   const history = page.getByTestId('search-history-row');
   await expect(history).toHaveText(['周员', '无此同事', '王总']);
-  await page.waitForTimeout(700);
   await screenshot(page, 'search-history');
   await page.getByRole('button', { name: '删除 无此同事' }).click();
   await expect(history).toHaveText(['周员', '王总']);
@@ -79,8 +77,8 @@ test('the birthday poster shows the greeting card, saves its picture and closes 
     'src',
     /\/apph5\/poster\/birthdayPoster\.html\?companyid=c0001&userid=u0099&ostype=01$/,
   );
+  // The card is drawn by the time its page has finished loading, which takes the cover away.
   await expect(poster.getByText('正在生成祝福卡片…')).toBeHidden();
-  await page.waitForTimeout(700);
   await screenshot(page, 'birth-post');
 
   const download = page.waitForEvent('download');
@@ -106,7 +104,6 @@ test('the birthday poster shows the greeting card, saves its picture and closes 
     /\/apph5\/poster\/anniversaryPoster\.html\?companyid=c0001&userid=u0099&ostype=01$/,
   );
   await expect(poster.getByText('正在生成祝福卡片…')).toBeHidden();
-  await page.waitForTimeout(700);
   await screenshot(page, 'anniversary-post');
   await page.mouse.move(180, 200);
   await page.mouse.down();
