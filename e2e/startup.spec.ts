@@ -63,11 +63,9 @@ test('a first start without a session shows the guide pages, which stay below th
 
   await swipe(page, 300, 60);
   await expect.poll(() => currentBar(page)).toBe(1);
-  await page.waitForTimeout(400);
   await screenshot(page, 'startup-guide-2');
   await swipe(page, 300, 60);
   await expect.poll(() => currentBar(page)).toBe(2);
-  await page.waitForTimeout(400);
   await screenshot(page, 'startup-guide-3');
   // From the third picture a swipe goes round to the first.
   await swipe(page, 300, 60);
@@ -132,7 +130,6 @@ test.describe('settings', () => {
     await expect(settings).toBeVisible();
     await expect(settings.getByTestId('setting-bind-wechat')).toContainText('尚未绑定');
     await expect(settings.getByTestId('setting-version')).toContainText('当前版本 0.1.0');
-    await page.waitForTimeout(700);
     await screenshot(page, 'startup-settings');
 
     // The browser build is never updated through the app: nothing newer.
