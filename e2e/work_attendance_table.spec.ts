@@ -86,7 +86,6 @@ test('finance sees the same sheet, edits no day and has no bulk bar', async ({
   await expect(view).toContainText('周员工');
   await expect(view.getByRole('button', { name: '删除' })).toHaveCount(0);
   await expect(view.getByRole('button', { name: '修改' })).toHaveCount(0);
-  await page.waitForTimeout(300);
   await screenshot(page, 'sheet-finance-view');
   expect(consoleErrors).toEqual([]);
 });
