@@ -145,13 +145,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 /**
  * A second phone, signed in as `phone` on the same server and data, on the main page: for a flow
- * in which two people act on one thing. Close it at the end.
+ * in which two people act on one thing. `prepare` sets the phone up before the app opens (its
+ * clock, its position). Close it at the end.
  */
 export async function otherPhone(
   browser: Browser,
   server: TestServer,
   savedSessions: (phone: string) => Promise<SavedSession>,
   phone: string,
+  prepare?: (page: Page) => Promise<unknown>,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const { storage, user } = await savedSessions(phone);
   if (!server.db.prepare('SELECT 1 FROM session WHERE token = ?').get(user.token)) {
@@ -163,7 +165,13 @@ export async function otherPhone(
     storageState: storage,
   });
   const page = await context.newPage();
-  await openHome(page);
+  try {
+    await prepare?.(page);
+    await openHome(page);
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
   return { page, close: () => context.close() };
 }
 
@@ -266,7 +274,12 @@ const WHEEL_ROW = 36;
  * before it lifts, once the wheel stands still in its sheet; and waits until the wheel has come to
  * rest on its row, when the picker holds the value.
  */
-export async function turnWheel(page: Page, column: Locator, rows: number, move?: MoveOptions): Promise<void> {
+export async function turnWheel(
+  page: Page,
+  column: Locator,
+  rows: number,
+  move?: MoveOptions,
+): Promise<void> {
   const { x, y } = centreOf(await settledBox(column));
   await withFinger(page, (f) => f.drag({ x, y }, { x, y: y - rows * WHEEL_ROW }, { holdMs: 200, ...move }));
   await settledBox(column.locator('.adm-picker-view-column-wheel'));
