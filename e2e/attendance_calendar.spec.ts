@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
-import { test, expect, screenshot, openHome } from './fixtures';
+import { test, expect, screenshot, otherPhone } from './fixtures';
 import { onThe15th, openSheet, setDay, sheetPage } from './attendance_sheet';
-import { PHONE_DEVICE } from './phone_device';
 
 const calendarOf = (page: Page) => page.getByTestId('attendance-record-view-page');
 
@@ -76,19 +75,11 @@ test('a worker reports an open day and a month note in their own calendar, and H
   await screenshot(page, 'calendar-own-noted');
 
   // HR, on a phone of their own, opens the same month from the company sheet.
-  const hr = await savedSessions('13800000030');
-  // A first sign-in of this worker left its session in today's data; a kept one is known again.
-  if (!server.db.prepare('SELECT 1 FROM session WHERE token = ?').get(hr.user.token))
-    server.addSession(hr.user.token, hr.user.userId, hr.user.companyId);
-  const hrContext = await browser.newContext({
-    ...PHONE_DEVICE,
-    baseURL: server.origin,
-    storageState: hr.storage,
-  });
+  const hr = await otherPhone(browser, server, savedSessions, '13800000030', (p) =>
+    onThe15th(p, { running: true }),
+  );
   try {
-    const hrPage = await hrContext.newPage();
-    await onThe15th(hrPage, { running: true });
-    await openHome(hrPage);
+    const hrPage = hr.page;
     await openSheet(hrPage);
     await sheetPage(hrPage).getByTestId('sheet-name').getByText('周员工', { exact: true }).click();
     const hrCalendar = calendarOf(hrPage);
@@ -100,7 +91,7 @@ test('a worker reports an open day and a month note in their own calendar, and H
     await expect(hrCalendar).toBeInViewport({ ratio: 1 });
     await screenshot(hrPage, 'calendar-hr');
   } finally {
-    await hrContext.close();
+    await hr.close();
   }
   expect(consoleErrors).toEqual([]);
 });
