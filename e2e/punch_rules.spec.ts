@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION, ZHONGGUANCUN_POSITION } from '../devserver/seed/map_web_service';
-import { test, expect, openHome, screenshot, turnWheel } from './fixtures';
+import { test, expect, otherPhone, screenshot, turnWheel } from './fixtures';
 import { withFinger } from './gestures';
-import { PHONE_DEVICE } from './phone_device';
 
 /** Puts the phone where the browser reports `gcj` (GCJ-02) after its conversion from WGS-84. */
 async function placePhone(context: BrowserContext, gcj: { latitude: number; longitude: number }) {
@@ -123,15 +122,10 @@ test('HR sets up an office with a GPS and a Wi-Fi point, and an employee there i
   await screenshot(page, 'punch-setting-detail');
 
   // An employee at the new point, inside its 300 m.
-  const { storage, user } = await savedSessions('13800000099');
-  // A session signed in earlier in this worker was emptied with the seed; one signed in just now is there.
-  if (!server.db.prepare('SELECT 1 FROM session WHERE token = ?').get(user.token)) {
-    server.addSession(user.token, user.userId, user.companyId);
-  }
-  const staff = await browser.newContext({ ...PHONE_DEVICE, baseURL: server.origin, storageState: storage });
-  await placePhone(staff, ZHONGGUANCUN_POSITION);
-  const phone = await staff.newPage();
-  await openHome(phone);
+  const staff = await otherPhone(browser, server, savedSessions, '13800000099', (p) =>
+    placePhone(p.context(), ZHONGGUANCUN_POSITION),
+  );
+  const phone = staff.page;
   await phone.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
   await expect(phone.getByTestId('punch-card-page')).toHaveAttribute('data-range', 'in');
   await staff.close();
