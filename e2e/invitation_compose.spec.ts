@@ -26,11 +26,9 @@ async function fillCandidate(page: Page, name: string, phone: string): Promise<v
   await form(page).getByRole('button', { name: '面试时刻' }).click();
   const sheet = page.getByTestId('select-interview-time');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'interview-time-sheet');
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(form(page).getByRole('button', { name: '面试时刻' })).toContainText('08:00');
-  await page.waitForTimeout(400);
   await screenshot(page, 'invitation-form');
   await form(page).getByRole('button', { name: '下一步' }).click();
 }
@@ -47,14 +45,12 @@ test('HR composes an invitation from a template, previews and sends it, and land
 
   await expect(detail(page).getByText('面试通知', { exact: true })).toBeVisible();
   await expect(detail(page)).toContainText('周新人 先生:');
-  await page.waitForTimeout(400);
   await screenshot(page, 'invitation-preview');
   await detail(page).getByText('发送', { exact: true }).click();
   await expect(result(page).getByTestId('send-result')).toContainText('已成功发送邀约短信！');
   await expect(result(page).getByTestId('send-result')).toContainText(
     '（注：短信服务有延时，对方约在15分钟后收到）',
   );
-  await page.waitForTimeout(400);
   await screenshot(page, 'invitation-sent');
 
   await result(page).getByRole('button', { name: '完成' }).click();
@@ -82,7 +78,6 @@ test('a phone with earlier invitations shows them first; one is sent again and b
   await expect(earlier.getByText('该手机号码下已有面试日程安排，请根据情况做出安排')).toBeVisible();
   await expect(earlier.getByTestId('invite-user-card')).toContainText('孙磊 /男');
   await expect(earlier.getByTestId('invite-row')).toHaveCount(2);
-  await page.waitForTimeout(400);
   await screenshot(page, 'earlier-invitations');
 
   // "修改" opens the form on the invitation, with its template's card; back returns to the list.
@@ -91,7 +86,6 @@ test('a phone with earlier invitations shows them first; one is sent again and b
   await expect(edit.getByText('修改面试邀约')).toBeVisible();
   await expect(edit.getByTestId('template-card')).toContainText('示例科技·北京市·前端工程师');
   await expect(edit.getByLabel('手机号码')).toHaveValue('13900001005');
-  await page.waitForTimeout(400);
   await screenshot(page, 'invitation-form-modify');
   await edit.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('set-face-interview-page')).toHaveCount(1);
