@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, pageAtRest, signIn } from './fixtures';
 
 /**
  * One tour per role of the demo company: sign in through the guide pages,
@@ -86,9 +86,14 @@ async function visit(
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
   const before = await routeNames(page);
   await entry.scrollIntoViewIfNeeded();
+  // A refused entry is refused by the server's gate: its answer decides that nothing opens.
+  const gate = refused
+    ? page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/app/appFindMenuRoleid'))
+    : null;
   await entry.click();
-  if (refused) {
-    await page.waitForTimeout(1500);
+  if (gate) {
+    await gate;
+    await pageAtRest(page);
     expect(await routeNames(page), `${label}: opens though refused`).toEqual(before);
     expect(failures, `${label}: on refusing`).toEqual([]);
     return 'refused';
@@ -108,7 +113,8 @@ async function visit(
     .not.toBe('');
   // A toast may come first and its page after it (a code sent, then the sheet to type it in).
   if (outcome.startsWith('toast ')) {
-    await page.waitForTimeout(1000);
+    // Its page has come by the time the toast goes.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
     const now = await routeNames(page);
     if (now.length > before.length) outcome = `page ${now.at(-1)} after ${outcome}`;
   }
@@ -126,8 +132,13 @@ async function visit(
   expect(failures, `${label}: on opening`).toEqual([]);
   // Back to where the tour stood; a page that asks before it is left is told to go.
   for (let i = 0; i < 4 && (await routeNames(page)).length > before.length; i++) {
+    const standing = (await routeNames(page)).join(' > ');
     await page.goBack();
-    await page.waitForTimeout(400);
+    // A back closes the top page, or the page asks first and the next back tells it to go.
+    await expect
+      .poll(async () => (await routeNames(page)).join(' > '), { timeout: 5_000 })
+      .not.toBe(standing)
+      .catch(() => undefined);
   }
   await expect.poll(() => routeNames(page), { message: `${label}: back does not return` }).toEqual(before);
   return outcome;
