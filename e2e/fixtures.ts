@@ -260,12 +260,6 @@ export async function settledBox(target: Locator, timeout = 5000): Promise<Box> 
   return box;
 }
 
-/** The scroll offset of `scroller` once it has stopped moving (a fling's momentum, a smooth scroll). */
-export async function scrollSettled(scroller: Locator, timeout = 5000): Promise<number> {
-  const { scrollTop } = await stillFor(scroller, 'scroll', timeout);
-  return scrollTop;
-}
-
 /** One row of a picker's wheel at 360 wide. */
 const WHEEL_ROW = 36;
 
