@@ -1,3 +1,4 @@
+import { signInForTest } from './test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -6,7 +7,6 @@ import { report, type ServiceResult } from './ry_base/http/service_call';
 import { testPlatform } from './test/test_platform';
 import { EditYelpService } from './ui/edit_yelp/service/edit_yelp_service';
 import { InviteService } from './ui/main/invite/service/invite_service';
-import { signInAs } from './ui/main/main_test_fixtures';
 import { ManuscriptService } from './ui/main/manuscript_center/service/manuscript_service';
 import { IndexNewsService } from './ui/main/service/index_news_service';
 import { VersionService } from './ui/main/version/service/version_service';
@@ -22,7 +22,7 @@ import { SearchService } from './ui/search/service/search_service';
 const server = mockServer();
 
 beforeEach(() => {
-  signInAs('10', 'tok-table');
+  signInForTest({ rid: '10', token: 'tok-table' });
   // The version check compares with an installed Android build.
   testPlatform().device.platform = 'android';
   testPlatform().appUpdate.info = { versionName: '1.0.0', buildNumber: '100' };

@@ -3,7 +3,7 @@ import { startTestServer, type TestServer } from '../test_server';
 import { BuildSettings } from '../../src/config/build_settings';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
 import { valueOf } from '../../src/test/outcome';
-import { signInAs } from '../../src/ui/main/main_test_fixtures';
+import { signInForTest } from '../../src/test/signed_in';
 import { TemplateListBean } from '../../src/ui/interview/entity/template_list_bean';
 import { InterviewService } from '../../src/ui/interview/service/interview_service';
 import { FaceCareUploadVo } from '../../src/ui/interview/vo/face_care_upload_vo';
@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   LogUtils.configure({ enabled: false });
-  signInAs('30', server.tokenOf('u0030'));
+  signInForTest({ token: server.tokenOf('u0030') });
 });
 afterAll(async () => {
   vi.unstubAllEnvs();

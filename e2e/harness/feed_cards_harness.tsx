@@ -15,7 +15,7 @@ import type { JsonMap } from '../../src/ry_base/utils/json_reader';
 import { ClickAnimateWidget } from '../../src/ry_controls/widget/click_animate_widget';
 import { ImageThumbConstant } from '../../src/ry_controls/constants/image_thumb_constant';
 import { IndexListItem } from '../../src/ui/main/entity/index_list_item';
-import { signInAs } from '../../src/ui/main/main_test_fixtures';
+import { signInForTest } from '../../src/test/signed_in';
 import { UserRepository } from '../../src/ui/login/repository/user_repository';
 import { ChooseImageAndVideoListItemVo } from '../../src/widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { FeedCard } from '../../src/widget/comon_list_item/feed_card_choice';
@@ -149,7 +149,7 @@ RyPorts.install({
   }),
 });
 UserRepository.getInstance();
-signInAs(params.get('rid') ?? '10');
+signInForTest({ rid: params.get('rid') ?? '10', token: 'token-main-1234' });
 
 const scenes: Record<string, () => ReactElement> = {
   feed: FeedScene,

@@ -12,7 +12,7 @@ import type { ConcernForumsListEntity } from '../../../src/ui/community_releated
 import { CommunityDetailItemService } from '../../../src/ui/community_releated/page/community_item_detail/service/community_detail_item_service';
 import { CommunityListService } from '../../../src/ui/community_releated/page/main_community/page/service/community_list_service';
 import { CommunityService } from '../../../src/ui/community_releated/service/community_service';
-import { signInAs } from '../../../src/ui/main/main_test_fixtures';
+import { signInForTest } from '../../../src/test/signed_in';
 
 // The community's services of the app against the stand-in server and its bucket, over a real socket.
 let server: TestServer;
@@ -42,7 +42,7 @@ function bucketOnTheServer(): void {
 it('publishes, follows, likes and comments with a picture, and keeps the header it was last told', async () => {
   expect(BuildSettings.apiHost).toBe(server.origin);
   bucketOnTheServer();
-  signInAs('30', server.tokenOf('u0030'));
+  signInForTest({ token: server.tokenOf('u0030') });
   const community = new CommunityService();
 
   // The header: nothing kept yet, so the server's answer alone, which is then kept.
@@ -77,7 +77,7 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
   expect(fresh).toContain('技术交流');
 
   // A colleague likes it and comments with a picture, which goes through the bucket first.
-  signInAs('99', server.tokenOf('u0099'));
+  signInForTest({ uid: 'u0099', token: server.tokenOf('u0099') });
   const liked = await new CommunityListService().pariseToCommunityList(cnewsid, '00');
   expect(liked.ok).toBe(true);
   const photo = Buffer.from('a photo of the slides');
@@ -108,7 +108,7 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
   ).toEqual({ n: 1 });
 
   // She stops following the forum again.
-  signInAs('30', server.tokenOf('u0030'));
+  signInForTest({ token: server.tokenOf('u0030') });
   const unfollowed = await community.addConcernToCommunity('cm_tech', '01');
   expect(unfollowed.ok).toBe(true);
   expect(forumNames(await community.loadConcernForumsList())).not.toContain('技术交流');

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 // Only tests import this: the community's services against a stand-in API that records what it was sent.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupServer } from 'msw/node';
@@ -10,7 +11,6 @@ import { installTestOss, TEST_OSS, uploadFormHandler } from '../../ry_base/oss/o
 import { installAppServices } from '../../app_services';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { testPlatform } from '../../test/test_platform';
-import { signInAs } from '../main/main_test_fixtures';
 import { RefreshCommunityEvent } from './event/community_events';
 import { RefreshAllCommunityEvent } from './event/refresh_all_community_event';
 
@@ -30,7 +30,7 @@ export function standInForTests(): void {
   afterAll(() => server.close());
   beforeEach(() => {
     installAppServices();
-    signInAs('30', 'tok-abcd');
+    signInForTest({ token: 'tok-abcd' });
     recordRequests();
     LogUtils.configure({ enabled: false });
   });

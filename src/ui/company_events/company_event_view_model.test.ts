@@ -1,10 +1,11 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { RefreshListEvent } from '../community_releated/event/refresh_list_event';
-import { newsItemJson, signInAs } from '../main/main_test_fixtures';
+import { newsItemJson } from '../main/main_test_fixtures';
 import { CompanyEventState } from './company_event_state';
 import { CompanyEventTexts, CompanyEventViewModel } from './company_event_view_model';
 
@@ -12,7 +13,7 @@ const server = mockServer();
 const seen = () => server.requests.map((r) => r.target);
 
 beforeEach(() => {
-  signInAs('10', 'tok-hero');
+  signInForTest({ rid: '10', token: 'tok-hero' });
   heroPage(['n1', 'n2', 'n3']);
 });
 

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { api, mockServer } from '../../test/mock_server';
@@ -11,7 +12,7 @@ import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/naviga
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { RyNavigator } from '../../router/ry_navigator';
 import { UserRepository } from '../login/repository/user_repository';
-import { newsItemJson, signInAs } from '../main/main_test_fixtures';
+import { newsItemJson } from '../main/main_test_fixtures';
 import { CompanyEventsPage } from './company_events_page';
 
 const server = mockServer();
@@ -63,7 +64,7 @@ const asked = (path: string) => seen().filter((s) => s.startsWith(path));
 
 /** Opens the page and waits until its first answer is drawn: the rows, or the placeholder's text. */
 async function open(rid: string, uid = 'u0010', drawn = () => expect(row('n1')).toBeTruthy()) {
-  signInAs(rid);
+  signInForTest({ rid, token: 'token-main-1234' });
   UserRepository.getInstance().getUserController().lastValue!.data!.osUser!.userid = uid;
   render(<RyNavigator home={<CompanyEventsPage />} browserHistory={false} />);
   await waitFor(drawn);

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
@@ -5,7 +6,6 @@ import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { IndexListItem } from '../main/entity/index_list_item';
-import { signInAs } from '../main/main_test_fixtures';
 import { CommentListViewModel } from './comment/comment_list_view_model';
 import { detailMenuOf, mayDelete, showsMore } from './dynamic_detail_rules';
 import { DynamicDetailViewModel } from './dynamic_detail_view_model';
@@ -39,7 +39,7 @@ function detail(fields: Partial<IndexListItem> = {}, onItemChanged?: (i: IndexLi
 
 let toasts: string[];
 beforeEach(() => {
-  signInAs('10', 'tok-d');
+  signInForTest({ rid: '10', token: 'tok-d' });
   toasts = recordToasts();
 });
 

@@ -1,8 +1,8 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, settled } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
-import { signInAs } from '../main/main_test_fixtures';
 import { EMPTY_COMMENT_TOAST, EditYelpViewModel } from './edit_yelp_view_model';
 
 let asked: { path: string; query: Record<string, string> }[];
@@ -16,7 +16,7 @@ mockServer(
 );
 
 beforeEach(() => {
-  signInAs('10', 'tok-yelp');
+  signInForTest({ rid: '10', token: 'tok-yelp' });
   asked = [];
   answer = () => HttpResponse.json({ success: true, code: '200', msg: '提交成功' });
 });

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -9,7 +10,7 @@ import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { testPlatform } from '../../test/test_platform';
 import { recordToasts } from '../../test/toasts';
 import { IndexListItem } from '../main/entity/index_list_item';
-import { newsItemJson, signInAs } from '../main/main_test_fixtures';
+import { newsItemJson } from '../main/main_test_fixtures';
 
 /** One comment of 小王 (u0099) with three replies, two of them sent with it; one of 小李 (u0031) without. */
 const COMMENTS = {
@@ -47,7 +48,7 @@ beforeAll(async () => {
   await RyRouter.find('InfoDetailPage')!.component.preload();
 }, 30_000);
 // The signed-in user is "u0030", an HR clerk unless a test says otherwise.
-beforeEach(() => signInAs('30'));
+beforeEach(() => signInForTest({ token: 'token-main-1234' }));
 
 const BODY = [
   { picInfo: null, type: '00', content: '  第一段正文  ' },
@@ -134,7 +135,7 @@ describe('the article', () => {
     ['a manager', '11', 'u0010', true],
     ['anybody else', '30', 'u0010', false],
   ])('offers its more menu to %s', async (_who, rid, createuid, shown) => {
-    signInAs(rid);
+    signInForTest({ rid, token: 'token-main-1234' });
     await open(article({ createuid }));
     expect(screen.queryByRole('button', { name: '更多' }) !== null).toBe(shown);
   });
@@ -183,7 +184,7 @@ describe('the comments', () => {
   });
 
   it('a manager deletes a comment with its replies: the server and the count are told of all four', async () => {
-    signInAs('10');
+    signInForTest({ rid: '10', token: 'token-main-1234' });
     const item = article();
     const page = await open(item);
     await longPress(within(within(page).getAllByTestId('info-comment')[0]).getByText('第一'));

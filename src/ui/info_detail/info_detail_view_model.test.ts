@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
@@ -7,7 +8,7 @@ import { recordToasts } from '../../test/toasts';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../dynamic_detail/event/comment_detail_events';
 import { IndexListItem } from '../main/entity/index_list_item';
-import { newsItemJson, signInAs } from '../main/main_test_fixtures';
+import { newsItemJson } from '../main/main_test_fixtures';
 import { InfoDetailViewModel } from './info_detail_view_model';
 
 /** One page that holds every comment: rows with these reply counts. */
@@ -43,7 +44,7 @@ function detail(fields: Record<string, string | number> = {}) {
 let toasts: string[];
 let events: string[];
 beforeEach(() => {
-  signInAs('10');
+  signInForTest({ rid: '10', token: 'token-main-1234' });
   toasts = recordToasts();
   events = [];
   RyEventBus.global.on().subscribe((e) => events.push((e as object).constructor.name));

@@ -1,19 +1,4 @@
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
-import { UserRepository } from '../login/repository/user_repository';
-
-/** Signs a user in for a test, in the demo company with the given role code. */
-export function signInAs(rid: string, token = 'token-main-1234'): void {
-  const user = User.fromMap(
-    signInAnswer({
-      authId: token,
-      companyid: 'c0001',
-      userCompanyInfo: [membership({ rid, companyid: 'c0001' })],
-    }),
-  )!;
-  UserRepository.getInstance().getUserController().add(user);
-}
 
 /** One news item as the server sends it, every key filled; `fields` override. */
 export function newsItemJson(fields: JsonMap = {}): JsonMap {

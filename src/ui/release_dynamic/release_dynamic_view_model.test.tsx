@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { installAppServices } from '../../app_services';
@@ -16,7 +17,6 @@ import { User } from '../login/entity/user';
 import { membership, signInAnswer } from '../login/login_test_fixtures';
 import { UserRepository } from '../login/repository/user_repository';
 import { IndexListItem } from '../main/entity/index_list_item';
-import { signInAs } from '../main/main_test_fixtures';
 import { CreateDynamicCommand } from './service/release_dynamic_command';
 import { ReleaseDynamicControl } from './service/release_dynamic_control';
 import { ReleaseDynamicState } from './release_dynamic_state';
@@ -77,7 +77,7 @@ beforeEach(() => {
   uploadFails = undefined;
   videoDone = Promise.resolve();
   answer = () => ok(null, '成功');
-  signInAs('99', 'tok-r');
+  signInForTest({ rid: '99', token: 'tok-r' });
   fakeBucket();
   toasts = recordToasts();
 });
@@ -220,7 +220,7 @@ describe('the result message', () => {
     ['an employee, edit', '99', undefined, 'edit', ['编辑成功'], false],
     ['a manager, edit', '10', false, 'edit', ['编辑成功'], false],
   ])('%s', async (_case, rid, notice, kind, told, noticeShown) => {
-    signInAs(rid, 'tok-r');
+    signInForTest({ rid, token: 'tok-r' });
     if (notice !== undefined) await UserKeys.manuscriptSubmitAlert.current()!.putBool(notice);
     const { vm, closed } = editor(kind === 'edit' ? { newsid: 'n1', dytype: '02' } : undefined);
     vm.confirmReleaseDynamic('', '', [picture('https://i/1.jpg')]);
@@ -234,7 +234,7 @@ describe('the result message', () => {
 
 describe('a video item saved behind the closed editor', () => {
   async function publishVideo(meanwhile?: () => void) {
-    signInAs('10', 'tok-r');
+    signInForTest({ rid: '10', token: 'tok-r' });
     let release = () => {};
     videoDone = new Promise((r) => (release = r));
     const heard: unknown[] = [];

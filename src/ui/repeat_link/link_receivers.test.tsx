@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
@@ -8,7 +9,6 @@ import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { testPlatform } from '../../test/test_platform';
 import { publishGroups } from '../my_part/part_publish/audience_test_fixtures';
 import { ChoosePublisherType as T } from '../my_part/part_publish/choose_publisher/vo/choose_publisher_type';
-import { signInAs } from '../main/main_test_fixtures';
 import type { ReceiverLists } from './receivers';
 
 mockServer(http.all(api('/app/*'), () => ok()));
@@ -24,7 +24,7 @@ beforeAll(async () => {
   }
 }, 30_000);
 beforeEach(() => {
-  signInAs('20');
+  signInForTest({ rid: '20', token: 'token-main-1234' });
   testPlatform().clipboard.content = 'https://a.example/p';
 });
 

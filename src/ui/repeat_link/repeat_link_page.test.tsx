@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
@@ -7,7 +8,7 @@ import { api, mockServer, ok } from '../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { testPlatform } from '../../test/test_platform';
 import { IndexListItem } from '../main/entity/index_list_item';
-import { newsItemJson, signInAs } from '../main/main_test_fixtures';
+import { newsItemJson } from '../main/main_test_fixtures';
 import { NO_LINK_NOTICE, NO_TITLE_CALL } from './link_rules';
 
 mockServer(http.all(api('/app/*'), () => ok()));
@@ -15,7 +16,7 @@ mockServer(http.all(api('/app/*'), () => ok()));
 beforeAll(async () => {
   await RyRouter.find('RepeatLinkPage')!.component.preload();
 }, 30_000);
-beforeEach(() => signInAs('20'));
+beforeEach(() => signInForTest({ rid: '20', token: 'token-main-1234' }));
 
 describe('the link reposter', () => {
   it('opened by name with no link in the clipboard says so, and a tap on that reads it again', async () => {

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
@@ -9,7 +10,7 @@ import { recordToasts } from '../../test/toasts';
 import { CommunityListItem } from '../community_releated/entity/community_list_item';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { IndexListItem } from '../main/entity/index_list_item';
-import { newsItemJson, signInAs } from '../main/main_test_fixtures';
+import { newsItemJson } from '../main/main_test_fixtures';
 import { RepeatLinkState, type RepeatLinkPageProps } from './repeat_link_state';
 import { ComeFrom } from './vo/come_from';
 
@@ -43,7 +44,7 @@ function open(props: RepeatLinkPageProps, clip = ''): RepeatLinkState {
   return state;
 }
 
-beforeEach(() => signInAs('20'));
+beforeEach(() => signInForTest({ rid: '20', token: 'token-main-1234' }));
 afterEach(() => {
   states.forEach((s) => s.dispose());
   states = [];

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
@@ -6,7 +7,6 @@ import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { CommunityListItem } from '../community_releated/entity/community_list_item';
-import { signInAs } from '../main/main_test_fixtures';
 import { RepeatLinkViewModel } from './repeat_link_view_model';
 
 /** Each save's form as a map; the bucket's uploads by path. */
@@ -35,7 +35,7 @@ beforeEach(() => {
   forms = [];
   uploads = [];
   uploadFails = undefined;
-  signInAs('20', 'tok-1');
+  signInForTest({ rid: '20', token: 'tok-1' });
   vi.spyOn(OssUpLoadUtil, 'uploadMulImage').mockImplementation(async (cb, options) => {
     uploads.push(options.paths ?? []);
     if (uploadFails) return cb?.onError?.(uploadFails);

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
@@ -7,7 +8,6 @@ import { NamedRouteOpener } from '../../router/named_route_opener';
 import { api, mockServer, ok } from '../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { recordToasts } from '../../test/toasts';
-import { signInAs } from '../main/main_test_fixtures';
 import { ContributionListItem } from '../main/manuscript_center/entity/contribution_list_item';
 import { AllContributionsListItemWidget } from './all_contributionns_list_item_widget';
 
@@ -52,7 +52,7 @@ describe('AllContributionsPage', () => {
   it('a deleted row opens nothing and says so; any other opens its detail; the filter asks by state', async () => {
     const toasts = recordToasts();
     onTestFinished(fakeLayout({ viewHeight: 740, rowHeight: 150 }));
-    signInAs('10');
+    signInForTest({ rid: '10', token: 'token-main-1234' });
     mountNavigator();
     act(() => void NamedRouteOpener.open('AllContributionsPage', LIVE_CONTEXT));
     expect(await screen.findByText('全部投稿·2')).toBeTruthy();

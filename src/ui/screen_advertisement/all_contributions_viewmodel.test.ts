@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
@@ -5,7 +6,6 @@ import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import { installAppServices } from '../../app_services';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
-import { signInAs } from '../main/main_test_fixtures';
 import type { ContributionListItem } from '../main/manuscript_center/entity/contribution_list_item';
 import {
   ClearManuscriptReadEvent,
@@ -31,7 +31,7 @@ const server = mockServer(
 const states: BaseState[] = [];
 beforeEach(() => {
   installAppServices();
-  signInAs('10', 'tok');
+  signInForTest({ rid: '10', token: 'tok' });
 });
 afterEach(() => states.splice(0).forEach((s) => s.dispose()));
 

@@ -1,10 +1,10 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { RyRouter } from '../../ry_router';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { recordToasts } from '../../test/toasts';
-import { signInAs } from '../main/main_test_fixtures';
 
 beforeAll(async () => {
   await NamedRouteOpener.preload('SetInfoCoverPage');
@@ -12,7 +12,7 @@ beforeAll(async () => {
 
 let toasts: string[];
 beforeEach(() => {
-  signInAs('20');
+  signInForTest({ rid: '20', token: 'token-main-1234' });
   toasts = recordToasts();
 });
 

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -6,7 +7,6 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import type { DownloadEvent } from '../../platform/app_update/app_updater';
 import { NO_OWN_NOTIFICATIONS } from '../../platform/local_notifications/local_notifications';
 import { testPlatform } from '../../test/test_platform';
-import { signInAs } from '../main/main_test_fixtures';
 import { DownloadRepository } from '../main/repository/download_repository';
 import { MainVersionViewModel } from '../main/version/main_version_view_model';
 import { SettingTexts, SettingViewModel } from './setting_view_model';
@@ -14,7 +14,7 @@ import { SettingTexts, SettingViewModel } from './setting_view_model';
 const server = mockServer();
 
 beforeEach(() => {
-  signInAs('30');
+  signInForTest({ token: 'token-main-1234' });
   testPlatform().appUpdate.info = { versionName: '1.2.0', buildNumber: '120' };
 });
 

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
@@ -7,7 +8,7 @@ import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_cons
 import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { IndexListItem } from '../../ui/main/entity/index_list_item';
-import { newsItemJson, signInAs } from '../../ui/main/main_test_fixtures';
+import { newsItemJson } from '../../ui/main/main_test_fixtures';
 import { UserRepository } from '../../ui/login/repository/user_repository';
 import { ChooseImageAndVideoListItemVo } from '../choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { FeedCard, type FeedList } from './feed_card_choice';
@@ -112,7 +113,7 @@ beforeEach(() => {
       isSamSung: () => UserRepository.getInstance().getIsSamSung(),
     }),
   });
-  signInAs('20');
+  signInForTest({ rid: '20', token: 'token-main-1234' });
 });
 
 /** A tap, and the 50 ms the press animation waits before the callback. */
@@ -199,7 +200,7 @@ describe('the counters row', () => {
     ['30', 40, false],
   ])('role %s with %i views shows the views: %s', (rid, hintcnt, shown) => {
     UserRepository.resetForTests();
-    signInAs(rid);
+    signInForTest({ rid, token: 'token-main-1234' });
     render(<ItemDynamicWidget data={record({ ...FIXTURES.postPictures, hintcnt })} />);
     expect(screen.queryByTestId('view-count')?.textContent).toBe(shown ? ` ${hintcnt}人浏览` : undefined);
   });

@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { signInAs } from '../../main/main_test_fixtures';
 import {
   answerUploads,
   json,
@@ -22,7 +22,7 @@ let saved: () => Response;
 const server = mockServer(http.post(api('/app/appSaveAnswers'), () => saved()));
 
 beforeEach(() => {
-  signInAs('99', 'tok-answer');
+  signInForTest({ rid: '99', token: 'tok-answer' });
   saved = () => json(okBody());
 });
 

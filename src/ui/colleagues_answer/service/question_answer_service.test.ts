@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { ServiceResult } from '../../../ry_base/http/service_call';
@@ -5,7 +6,6 @@ import { LogUtils } from '../../../ry_base/log/log_utils';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { failureIn, valueOf } from '../../../test/outcome';
 import { UserRepository } from '../../login/repository/user_repository';
-import { signInAs } from '../../main/main_test_fixtures';
 import { json, okBody, recordSends, recordWire } from '../colleagues_answer_test_fixtures';
 import { AddAnswerModel, AddQuestionModel } from '../entity/add_question_model';
 import { QuestionAnswerService } from './question_answer_service';
@@ -17,7 +17,7 @@ const service = new QuestionAnswerService();
 const TOKEN = 'tok-qa';
 
 beforeEach(() => {
-  signInAs('10', TOKEN);
+  signInForTest({ rid: '10', token: TOKEN });
   answer = () => json(okBody({}));
 });
 

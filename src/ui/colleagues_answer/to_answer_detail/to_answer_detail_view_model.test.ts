@@ -1,9 +1,9 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
-import { signInAs } from '../../main/main_test_fixtures';
 import { json, okBody, recordSends } from '../colleagues_answer_test_fixtures';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import { ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';
@@ -30,7 +30,7 @@ const server = mockServer(
 const refused = (msg: string) => json({ success: false, code: '500', msg });
 
 beforeEach(() => {
-  signInAs('10', 'tok-detail');
+  signInForTest({ rid: '10', token: 'tok-detail' });
   detail = () => json(okBody({ visibleCnt: 3, question: { qid: 'q1', content: '问题', expireday: 2 } }));
   deleted = () => json(okBody());
   visible = () => json(okBody({ visibleCnt: 3, peopleInfo: [] }));

@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { api, mockServer, ok } from '../../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
-import { signInAs } from '../../main/main_test_fixtures';
 import { CommunityPublishDialog, showCommunityPublishDialog } from './community_publish_dialog';
 import { ForumsDialogState } from './forums_dialog_state';
 
@@ -69,7 +69,7 @@ describe('the publish chooser', () => {
   it('from a forum’s page opens the image post editor with that forum fixed', async () => {
     mountNavigator();
     act(() => showCommunityPublishDialog(LIVE_CONTEXT, { id: 'cm_photo', name: '摄影社', fixed: true }));
-    signInAs('30');
+    signInForTest({ token: 'token-main-1234' });
     fireEvent.click(within(await screen.findByTestId('forums-publish-dialog')).getByText('同事圈'));
     const editor = await screen.findByTestId('graphy-publish-page');
     expect(within(editor).getByText('摄影社')).toBeTruthy();

@@ -1,13 +1,13 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { failureIn } from '../../../test/outcome';
-import { signInAs } from '../../main/main_test_fixtures';
 import { DynamicDetailService } from './dynamic_detail_service';
 
 const server = mockServer(http.get(api('/app/*'), () => ok({ page: { records: [], current: 1, pages: 1 } })));
 
-beforeEach(() => signInAs('99', 'tok-d'));
+beforeEach(() => signInForTest({ rid: '99', token: 'tok-d' }));
 
 describe('DynamicDetailService on the wire', () => {
   it.each<[string, (s: DynamicDetailService) => Promise<unknown>, string]>([

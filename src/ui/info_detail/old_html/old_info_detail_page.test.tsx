@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -6,7 +7,7 @@ import { RyRouter } from '../../../ry_router';
 import { api, mockServer, ok } from '../../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
 import { IndexListItem } from '../../main/entity/index_list_item';
-import { newsItemJson, signInAs } from '../../main/main_test_fixtures';
+import { newsItemJson } from '../../main/main_test_fixtures';
 
 const server = mockServer(
   http.get(api('/app/appNewsCommentList'), () =>
@@ -46,7 +47,7 @@ const NAMES = ['OldInfoDetailPage', 'OldInfoCommentListPage', 'DynamicCommentDia
 beforeAll(async () => {
   await Promise.all(NAMES.map((n) => RyRouter.find(n)!.component.preload()));
 }, 30_000);
-beforeEach(() => signInAs('20'));
+beforeEach(() => signInForTest({ rid: '20', token: 'token-main-1234' }));
 
 const link = (fields: Record<string, unknown> = {}) =>
   IndexListItem.fromMap(
@@ -91,7 +92,7 @@ describe('the web detail of a link', () => {
     ['a manager', '10', 'u0099', true],
     ['anybody else', '20', 'u0099', false],
   ])('offers its more menu to %s', async (_who, rid, createuid, shown) => {
-    signInAs(rid);
+    signInForTest({ rid, token: 'token-main-1234' });
     mountNavigator();
     act(() => void NamedRouteOpener.open('OldInfoDetailPage', LIVE_CONTEXT, { item: link({ createuid }) }));
     await screen.findByTestId('web-view');

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '../../../ry_base/arch/base_state';
@@ -10,7 +11,7 @@ import {
   DelCommentDetailEvent,
 } from '../../dynamic_detail/event/comment_detail_events';
 import { IndexListItem } from '../../main/entity/index_list_item';
-import { newsItemJson, signInAs } from '../../main/main_test_fixtures';
+import { newsItemJson } from '../../main/main_test_fixtures';
 import { OldInfoDetailViewMode, addressOf, isEditableLink } from './old_info_detail_view_model';
 
 const server = mockServer(http.all(api('/app/*'), () => ok()));
@@ -26,7 +27,7 @@ function viewModel(article = item(), onChanged?: (i: IndexListItem) => void) {
   return { vm: new OldInfoDetailViewMode(state, article, onChanged), article, state };
 }
 
-beforeEach(() => signInAs('10'));
+beforeEach(() => signInForTest({ rid: '10', token: 'token-main-1234' }));
 afterEach(() => {
   states.forEach((s) => s.dispose());
   states = [];

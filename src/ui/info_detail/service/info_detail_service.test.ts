@@ -1,7 +1,7 @@
+import { signInForTest } from '../../../test/signed_in';
 import { describe, expect, it, beforeEach } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api, mockServer } from '../../../test/mock_server';
-import { signInAs } from '../../main/main_test_fixtures';
 import { InfoDetailService } from './info_detail_service';
 
 let reply: () => Response = () => HttpResponse.json({ success: true, code: '200', msg: 'ok' });
@@ -10,7 +10,7 @@ const service = new InfoDetailService();
 
 beforeEach(() => {
   reply = () => HttpResponse.json({ success: true, code: '200', msg: 'ok' });
-  signInAs('99', 'tok-i');
+  signInForTest({ rid: '99', token: 'tok-i' });
 });
 
 describe('InfoDetailService', () => {

@@ -1,6 +1,7 @@
+import { signInForTest } from '../../../test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../ry_base/utils/json_reader';
-import { newsItemJson, signInAs } from '../main_test_fixtures';
+import { newsItemJson } from '../main_test_fixtures';
 import { IndexListEntity } from './index_list_entity';
 import { IndexListItem } from './index_list_item';
 import { IndexTopNumVo, NumDataBean } from './index_top_num_vo';
@@ -88,9 +89,9 @@ describe('NumDataBean', () => {
   it('reads missing help counters as 0 and counts them by the role', () => {
     expect(NumDataBean.fromMap({})).toMatchObject({ latestrednum: 0, myrednum: 0, unanswernum: 0 });
     const counts = { latestrednum: 2, myrednum: 1, unanswernum: 3 };
-    signInAs('20');
+    signInForTest({ rid: '20', token: 'token-main-1234' });
     expect(NumDataBean.fromMap(counts)!.getHelpListRed()).toBe(6);
-    signInAs('40');
+    signInForTest({ rid: '40', token: 'token-main-1234' });
     expect(NumDataBean.fromMap(counts)!.getHelpListRed()).toBe(1);
   });
 

@@ -1,9 +1,9 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { LogUtils } from '../../../ry_base/log/log_utils';
-import { signInAs } from '../main_test_fixtures';
 import { MainInviteViewModel } from './main_invite_view_model';
 import { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 import { ReceiveInviteDataVo } from './receive_invite_data_vo';
@@ -13,7 +13,7 @@ const queries = () => server.requests.map((r) => r.search);
 let logs: string[] = [];
 
 beforeEach(() => {
-  signInAs('99', 'token-invite-1');
+  signInForTest({ rid: '99', token: 'token-invite-1' });
   logs = [];
   LogUtils.configure({ sink: { write: (_l, line) => logs.push(line) } });
 });

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -5,7 +6,6 @@ import { LogUtils } from '../../../ry_base/log/log_utils';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { installAppServices } from '../../../app_services';
-import { signInAs } from '../main_test_fixtures';
 import { IndexNewsService } from './index_news_service';
 
 const server = mockServer();
@@ -13,7 +13,7 @@ const seen = () => server.requests.map((r) => `${r.method} ${r.target}`);
 
 beforeEach(() => {
   installAppServices();
-  signInAs('10', 'tok-abcd');
+  signInForTest({ rid: '10', token: 'tok-abcd' });
 });
 
 const service = new IndexNewsService();

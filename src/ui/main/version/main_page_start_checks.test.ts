@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -8,7 +9,6 @@ import type { CommonHintDialogProps, HintDialogChoice } from '../../../ry_contro
 import type { DevicePlatform } from '../../../platform/device/device_info';
 import type { NetworkKind } from '../../../platform/network/network_info';
 import { testPlatform } from '../../../test/test_platform';
-import { signInAs } from '../main_test_fixtures';
 import { DownloadRepository } from '../repository/download_repository';
 import { KEY_UPDATE_TIME, MainVersionDialogTexts, UPDATE_CHECK_INTERVAL_MS } from './main_version_dialogs';
 import { runMainPageStartChecks, type MainPageStartChecks } from './main_page_start_checks';
@@ -21,7 +21,7 @@ let versionRequests = 0;
 let logs: string[] = [];
 
 beforeEach(() => {
-  signInAs('30');
+  signInForTest({ token: 'token-main-1234' });
   logs = [];
   LogUtils.configure({ sink: { write: (_level, line) => logs.push(line) } });
   versionRequests = 0;

@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { signInAs } from '../../main/main_test_fixtures';
 import { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 import { ReleaseDynamicService } from './release_dynamic_service';
 
@@ -24,7 +24,7 @@ mockServer(record('/app/saveManuscript'), record('/app/appSaveDynamic'), record(
 beforeEach(() => {
   sent = [];
   answer = () => ok(null, '成功');
-  signInAs('99', 'tok-9');
+  signInForTest({ rid: '99', token: 'tok-9' });
 });
 
 const vo = (fields: Partial<ReleaseDynamicUploadVo>) =>

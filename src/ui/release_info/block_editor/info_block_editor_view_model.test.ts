@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../app_services';
 import { BaseState } from '../../../ry_base/arch/base_state';
@@ -10,7 +11,6 @@ import { recordToasts } from '../../../test/toasts';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { UserRepository } from '../../login/repository/user_repository';
 import { IndexListItem } from '../../main/entity/index_list_item';
-import { signInAs } from '../../main/main_test_fixtures';
 import { PartReleaseInfoState } from '../../my_part/part_publish/part_info_publish/part_release_info_state';
 import { PartReleashInfoViewModel } from '../../my_part/part_publish/part_info_publish/part_releash_info_view_model';
 import {
@@ -42,7 +42,7 @@ let states: BaseState[];
 
 beforeEach(() => {
   installAppServices();
-  signInAs('30', 'tok-30');
+  signInForTest({ token: 'tok-30' });
   toasts = recordToasts();
   saves = [];
   states = [];
@@ -495,7 +495,7 @@ describe('the department editor', () => {
     ['without receivers, a reviewer', '10', [], '发布成功'],
     ['without receivers, anybody else who turned the notice off', '30', [], '提交成功，待审核'],
   ])('%s is told how it went', async (_case, rid, departments, told) => {
-    signInAs(rid, 'tok-x');
+    signInForTest({ rid, token: 'tok-x' });
     await UserKeys.manuscriptSubmitAlert.current()!.putBool(false);
     const { vm } = department({ departmentCheckList: departments });
     await vm.clickPublish(coverOf('02', ['http://o/c.jpg']));

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundPublish, SESSION_CHANGED } from '../../../ry_base/arch/background_publish';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
@@ -8,7 +9,6 @@ import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
 import { installAppServices } from '../../../app_services';
 import { UserRepository } from '../../login/repository/user_repository';
 import { api, okBody, refusedBody } from '../../../test/mock_server';
-import { signInAs } from '../../main/main_test_fixtures';
 import {
   InfoContentItem,
   InfoImageVideoItem,
@@ -33,7 +33,7 @@ beforeEach(() => {
   imageAnswers = [];
   videoAnswer = {};
   reply = async () => new RyHttpResponse(200, 'OK', okBody(null, '成功'));
-  signInAs('99', 'tok-9');
+  signInForTest({ rid: '99', token: 'tok-9' });
   HttpUtils.setClientForTests({
     request: (options: RequestOptions) => {
       const form = (options.body?.entries ?? []).map(([k, v]) => `${k}=${String(v)}`);
@@ -318,7 +318,7 @@ describe('the department lists hear of a save', () => {
 describe('a save behind a closed editor', () => {
   it('is not sent once the session it began in has ended', async () => {
     installAppServices();
-    signInAs('99', 'tok-9');
+    signInForTest({ rid: '99', token: 'tok-9' });
     const publish = BackgroundPublish.begin();
     UserRepository.getInstance().getUserController().add(undefined);
     const vo = new ReleaseInfoVo({ coverList: ['http://c'], uploadList: [new InfoContentItem('x')] });

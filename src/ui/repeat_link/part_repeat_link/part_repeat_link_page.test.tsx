@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
@@ -5,7 +6,6 @@ import { RyRouter } from '../../../ry_router';
 import { api, mockServer, ok } from '../../../test/mock_server';
 import { mountNavigator } from '../../../test/navigator_fixtures';
 import { testPlatform } from '../../../test/test_platform';
-import { signInAs } from '../../main/main_test_fixtures';
 import { NO_LINK_NOTICE } from '../link_rules';
 
 mockServer(http.all(api('/app/*'), () => ok()));
@@ -13,7 +13,7 @@ mockServer(http.all(api('/app/*'), () => ok()));
 beforeAll(async () => {
   await RyRouter.find('PartRepeatLinkPage')!.component.preload();
 }, 30_000);
-beforeEach(() => signInAs('99'));
+beforeEach(() => signInForTest({ rid: '99', token: 'token-main-1234' }));
 
 async function openByName(clip: string) {
   testPlatform().clipboard.content = clip;

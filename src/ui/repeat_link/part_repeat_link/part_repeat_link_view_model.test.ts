@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { installAppServices } from '../../../app_services';
@@ -5,7 +6,6 @@ import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { api, mockServer, ok } from '../../../test/mock_server';
 import { testPlatform } from '../../../test/test_platform';
 import { recordToasts } from '../../../test/toasts';
-import { signInAs } from '../../main/main_test_fixtures';
 import { ChoosePublisherCheckResultVo } from '../../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { PartRepeatLinkViewModel } from './part_repeat_link_view_model';
@@ -38,7 +38,7 @@ async function open(clip: string, receivers = {}): Promise<PartRepeatLinkViewMod
 beforeEach(() => {
   forms = [];
   installAppServices();
-  signInAs('20');
+  signInForTest({ rid: '20', token: 'token-main-1234' });
 });
 afterEach(() => {
   states.forEach((s) => s.dispose());
@@ -72,7 +72,7 @@ describe('the department link editor', () => {
     ['a non-reviewer who turned the notice off', false, '提交成功，待审核'],
     ['a reviewer', true, '发布成功'],
   ])('saves a link without receivers as a contribution and tells %s "%s"', async (_case, reviewer, toast) => {
-    signInAs(reviewer ? '10' : '20');
+    signInForTest({ rid: reviewer ? '10' : '20', token: 'token-main-1234' });
     await UserKeys.manuscriptSubmitAlert.current()!.putBool(false);
     const toasts = recordToasts();
     const state = await open('https://a.example/p');

@@ -1,8 +1,8 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, ok } from '../../../test/mock_server';
-import { signInAs } from '../../main/main_test_fixtures';
 import { ReleaseLinkVo } from '../vo/release_link_vo';
 import { RepeatLinkService } from './repeat_link_service';
 
@@ -18,7 +18,7 @@ mockServer(record('/app/saveManuscript'), record('/app/appSaveLinks'), record('/
 
 beforeEach(() => {
   sent = [];
-  signInAs('10', 'tok-1');
+  signInForTest({ rid: '10', token: 'tok-1' });
 });
 
 const keys = (form: string[]) => form.map((f) => f.slice(0, f.indexOf('=')));

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../ry_base/arch/base_state';
@@ -7,7 +8,6 @@ import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { installAppServices } from '../../../app_services';
-import { signInAs } from '../../main/main_test_fixtures';
 import { AddAdvertisementService, UPLOAD_INCOMPLETE } from '../service/add_advertisement_service';
 import { ManuscriptSubmitDialog } from '../manuscript_submit_dialog';
 import { AddAdvertisementModel } from './add_advertisement_model';
@@ -42,7 +42,7 @@ const states: BaseState[] = [];
 beforeEach(() => {
   saved = [];
   installAppServices();
-  signInAs('99', 'tok');
+  signInForTest({ rid: '99', token: 'tok' });
 });
 afterEach(() => states.splice(0).forEach((s) => s.dispose()));
 
@@ -106,7 +106,7 @@ describe('AddAdvertisementService', () => {
 
 describe('AddAdvertisementViewmodel', () => {
   function form(rid: string) {
-    signInAs(rid, 'tok');
+    signInForTest({ rid, token: 'tok' });
     const state = new BaseState();
     states.push(state);
     const overlays: (string | undefined)[] = [];

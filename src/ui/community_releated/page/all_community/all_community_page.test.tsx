@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -6,7 +7,6 @@ import { NavigatorStore, resetRootNavigatorForTests } from '../../../../ry_base/
 import { fakeLayout } from '../../../../ry_base/pull_to_refresh/pager_test_fixtures';
 import { RyNavigator } from '../../../../router/ry_navigator';
 import { api, mockServer, ok, okBody } from '../../../../test/mock_server';
-import { signInAs } from '../../../main/main_test_fixtures';
 import { CommunityListPage } from '../main_community/community_list_page';
 import { AllCommunityPage } from './all_community_page';
 import { FORUM_DIRECTORY_PATH } from './all_community_viewmodel';
@@ -51,7 +51,7 @@ beforeEach(() => {
   Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 90 });
   resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-  signInAs('30');
+  signInForTest({ token: 'token-main-1234' });
 });
 afterEach(() => restoreLayout());
 

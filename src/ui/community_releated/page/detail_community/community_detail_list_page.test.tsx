@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../../../router/ry_navigator';
 import { api, mockServer, ok } from '../../../../test/mock_server';
-import { signInAs } from '../../../main/main_test_fixtures';
 import { postJson, postsAnswer } from '../../community_test_fixtures';
 import { CommunityDetailListPage } from './community_detail_list_page';
 
@@ -30,7 +30,7 @@ const row = (cnewsid: string) => document.querySelector<HTMLElement>(`[data-cnew
 const hasMore = (cnewsid: string) => within(row(cnewsid)).queryByRole('button', { name: '更多' }) !== null;
 
 async function open(rid: string, detailType: string) {
-  signInAs(rid);
+  signInForTest({ rid, token: 'token-main-1234' });
   render(
     <RyNavigator
       home={<CommunityDetailListPage type="" detailType={detailType} communityid="f1" cname="运动健身" />}
@@ -80,7 +80,7 @@ describe('a forum’s post list', () => {
 
   it('a first request that fails shows the error view; a tap on it loads the list', async () => {
     listAnswer = () => HttpResponse.error();
-    signInAs('99');
+    signInForTest({ rid: '99', token: 'token-main-1234' });
     render(
       <RyNavigator
         home={<CommunityDetailListPage type="" detailType="00" communityid="f1" cname="运动健身" />}

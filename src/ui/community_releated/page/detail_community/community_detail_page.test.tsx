@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -5,7 +6,6 @@ import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { api, mockServer, ok, okBody } from '../../../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { recordToasts } from '../../../../test/toasts';
-import { signInAs } from '../../../main/main_test_fixtures';
 
 let createstatus: string;
 const server = mockServer(
@@ -49,7 +49,7 @@ const more = () => screen.queryByRole('button', { name: '更多' });
 
 describe('CommunityDetailPage', () => {
   it('by its route name alone: asks nothing, an empty header with counters 0 and no follow button', async () => {
-    signInAs('30');
+    signInForTest({ token: 'token-main-1234' });
     open({});
     const counters = await screen.findByTestId('forum-counters');
     expect(counters.textContent).toBe('粉丝0帖子0回帖0浏览0');
@@ -65,7 +65,7 @@ describe('CommunityDetailPage', () => {
     ['30', '00', true],
     ['30', '01', false],
   ])('role %s, createstatus %s: the more button %s', async (rid, status, shown) => {
-    signInAs(rid);
+    signInForTest({ rid, token: 'token-main-1234' });
     createstatus = status;
     open();
     await screen.findByText('版主: 李工');
@@ -74,7 +74,7 @@ describe('CommunityDetailPage', () => {
   });
 
   it('deletes after the confirmation and closes; "取消" sends nothing', async () => {
-    signInAs('10');
+    signInForTest({ rid: '10', token: 'token-main-1234' });
     const store = open();
     await screen.findByText('版主: 李工');
     const ask = async () => {
@@ -93,7 +93,7 @@ describe('CommunityDetailPage', () => {
   });
 
   it('"编辑" opens the editor with the forum, its id set', async () => {
-    signInAs('30');
+    signInForTest({ token: 'token-main-1234' });
     createstatus = '00';
     open();
     await screen.findByText('版主: 李工');

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../../ry_base/arch/base_state';
@@ -5,7 +6,6 @@ import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, ok, okBody, refused } from '../../../../test/mock_server';
 import { testPlatform } from '../../../../test/test_platform';
 import { recordToasts } from '../../../../test/toasts';
-import { signInAs } from '../../../main/main_test_fixtures';
 import { CommunityDetailData } from '../../entity/community_detail_data';
 import { RefreshCommunityEvent } from '../../event/community_events';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
@@ -36,7 +36,7 @@ let state: BaseState;
 let toasts: string[];
 let events: string[];
 beforeEach(() => {
-  signInAs('30');
+  signInForTest({ token: 'token-main-1234' });
   follows = false;
   toasts = recordToasts();
   state = new BaseState();

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
@@ -5,7 +6,6 @@ import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { api, mockServer, ok } from '../../../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { recordToasts } from '../../../../test/toasts';
-import { signInAs } from '../../../main/main_test_fixtures';
 import { CommunityDetailData } from '../../entity/community_detail_data';
 
 mockServer(http.all(api('/app/*'), () => ok(null)));
@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 let toasts: string[];
 beforeEach(() => {
-  signInAs('30');
+  signInForTest({ token: 'token-main-1234' });
   toasts = recordToasts();
 });
 

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../../ry_base/arch/base_state';
@@ -6,7 +7,6 @@ import { installTestOss, TEST_OSS, uploadFormHandler } from '../../../../ry_base
 import { api, mockServer, ok, refused } from '../../../../test/mock_server';
 import { testPlatform } from '../../../../test/test_platform';
 import { recordToasts } from '../../../../test/toasts';
-import { signInAs } from '../../../main/main_test_fixtures';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CreateForumsTexts, CreateForumsViewModel, FOCUS_DELAY_MS } from './create_forums_view_model';
 
@@ -20,7 +20,7 @@ const server = mockServer(
 let state: BaseState;
 let toasts: string[];
 beforeEach(() => {
-  signInAs('30');
+  signInForTest({ token: 'token-main-1234' });
   installTestOss();
   toasts = recordToasts();
   state = new BaseState();

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
@@ -7,7 +8,6 @@ import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, ok } from '../../../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { recordToasts } from '../../../../test/toasts';
-import { signInAs } from '../../../main/main_test_fixtures';
 import { fakeLayout } from '../../../../ry_base/pull_to_refresh/pager_test_fixtures';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 
@@ -43,7 +43,7 @@ beforeEach(() => {
   // The rows are drawn only where the list has room: a phone's view.
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 110 });
   installAppServices();
-  signInAs('30');
+  signInForTest({ token: 'token-main-1234' });
   comments = [message({})];
   toasts = recordToasts();
 });

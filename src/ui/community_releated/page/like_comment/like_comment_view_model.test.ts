@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '../../../../ry_base/arch/base_state';
@@ -5,7 +6,6 @@ import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus
 import { api, mockServer, ok, refused } from '../../../../test/mock_server';
 import { installAppServices } from '../../../../app_services';
 import { PageType } from '../../../../widget/comment/page_type';
-import { signInAs } from '../../../main/main_test_fixtures';
 import { LikeCommentListRefreshEvent, UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { LikeCommentMainViewModel, LIKE_TAB, COMMENT_TAB } from './like_comment_main_view_model';
@@ -29,7 +29,7 @@ const states: BaseState[] = [];
 let reloads = 0;
 beforeEach(() => {
   installAppServices();
-  signInAs('20', 'tok');
+  signInForTest({ rid: '20', token: 'tok' });
   reloads = 0;
 });
 afterEach(() => states.splice(0).forEach((s) => s.dispose()));

@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused } from '../../../../test/mock_server';
 import { installAppServices } from '../../../../app_services';
-import { signInAs } from '../../../main/main_test_fixtures';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import { RefreshAttentionNewsNumEvent, InteractiveNewsEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
@@ -41,7 +41,7 @@ let homeCounters: CommunityHomeCounters & { cleared: number[]; reloads: number }
 
 beforeEach(() => {
   installAppServices();
-  signInAs('20');
+  signInForTest({ rid: '20', token: 'token-main-1234' });
   answer = counts(0, 0);
   homeCounters = {
     cleared: [],

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
@@ -7,7 +8,6 @@ import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
 import { api, mockServer, ok } from '../../../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { testPlatform } from '../../../../test/test_platform';
-import { signInAs } from '../../../main/main_test_fixtures';
 import { UploadBean } from '../../entity/upload_bean';
 import { CommunityUploadModel } from '../../repository/community_upload_model';
 import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
@@ -32,7 +32,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   installAppServices();
-  signInAs('20');
+  signInForTest({ rid: '20', token: 'token-main-1234' });
   header = { communitySize: 3, concernList: [forum(0), forum(1), forum(2)] };
   redNumbers = 0;
 });

@@ -1,8 +1,8 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { recordToasts } from '../../../../test/toasts';
-import { signInAs } from '../../main_test_fixtures';
 import { showReviewDialog } from './review_dialog';
 
 const REVIEWER = '10';
@@ -15,7 +15,7 @@ async function open(options: {
   text?: string;
   reviewInfo?: string;
 }) {
-  signInAs(options.rid);
+  signInForTest({ rid: options.rid, token: 'token-main-1234' });
   mountNavigator();
   const sent: string[] = [];
   let closed = false;

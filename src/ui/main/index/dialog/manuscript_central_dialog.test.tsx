@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
@@ -8,7 +9,6 @@ import { RouteRegistry } from '../../../../router/route_registry';
 import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
-import { signInAs } from '../../main_test_fixtures';
 import { ManuscriptCentralDialog } from './manuscript_central_dialog';
 import styles from './manuscript_central_dialog.module.css';
 
@@ -47,7 +47,7 @@ function fakeRoutes(missing: string[] = []) {
 }
 
 function open(rid: string, counts?: Partial<NumDataBean>) {
-  signInAs(rid);
+  signInForTest({ rid, token: 'token-main-1234' });
   const store = mountNavigator();
   const onResult = vi.fn();
   act(() => {

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
@@ -7,7 +8,6 @@ import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { api, mockServer, ok } from '../../../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
 import { UserRepository } from '../../../login/repository/user_repository';
-import { signInAs } from '../../main_test_fixtures';
 import { ContributionListItem } from '../entity/contribution_list_item';
 
 const server = mockServer(http.all(api('/app/*'), () => ok(null)));
@@ -18,7 +18,7 @@ beforeAll(async () => {
 
 /** Opens the detail as the list does; the fetch answers the record itself. */
 async function open(rid: string, fields: Partial<ContributionListItem>) {
-  signInAs(rid);
+  signInForTest({ rid, token: 'token-main-1234' });
   const me = UserRepository.getInstance().getUid();
   const item = new ContributionListItem({ newsid: 'm1', status: '00', ...fields });
   if (item.createuid === 'ME') item.createuid = me;

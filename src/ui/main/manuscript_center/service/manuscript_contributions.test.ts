@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
@@ -6,7 +7,6 @@ import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import { ReleaseDynamicUploadVo } from '../../../release_dynamic/vo/release_dynamic_upload_vo';
 import { ReleaseInfoVo } from '../../../release_info/vo/release_info_vo';
 import { ReleaseLinkVo } from '../../../repeat_link/vo/release_link_vo';
-import { signInAs } from '../../main_test_fixtures';
 import { ManuscriptDetailEntity } from '../entity/contribution_list_item';
 import { RefreshManuscriptEvent } from '../event/manuscript_events';
 import { ManuscriptService, PARAM_ERROR } from './manuscript_service';
@@ -32,7 +32,7 @@ beforeEach(() => {
   forms = [];
   refreshes = 0;
   reply = () => HttpResponse.json({ success: true, code: '200', msg: '提交成功' });
-  signInAs('99', 'tok-m');
+  signInForTest({ rid: '99', token: 'tok-m' });
   RyEventBus.global.on(RefreshManuscriptEvent).subscribe(() => refreshes++);
 });
 

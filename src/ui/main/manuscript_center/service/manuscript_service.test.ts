@@ -1,8 +1,8 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { signInAs } from '../../main_test_fixtures';
 import { NumDataBean } from '../entity/num_data_bean';
 import { ManuscriptService } from './manuscript_service';
 
@@ -10,7 +10,7 @@ const server = mockServer();
 const seen = () => server.requests.map((r) => `${r.method} ${r.target}`);
 
 beforeEach(() => {
-  signInAs('99', 'tok-m1');
+  signInForTest({ rid: '99', token: 'tok-m1' });
 });
 
 const service = new ManuscriptService();
@@ -21,11 +21,7 @@ function answer(path: string, reply: () => Response) {
 
 describe('ManuscriptService requests', () => {
   it.each([
-    [
-      'redNum',
-      () => service.redNum(),
-      'GET /app/getManuscriptRedNum?authId=tok-m1',
-    ],
+    ['redNum', () => service.redNum(), 'GET /app/getManuscriptRedNum?authId=tok-m1'],
     [
       'getManuscriptClickCnt',
       () => service.getManuscriptClickCnt(),

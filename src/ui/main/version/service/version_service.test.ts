@@ -1,16 +1,16 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../../test/mock_server';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { DevicePlatform } from '../../../../platform/device/device_info';
 import { testPlatform } from '../../../../test/test_platform';
 import { UserRepository } from '../../../login/repository/user_repository';
-import { signInAs } from '../../main_test_fixtures';
 import { NO_INSTALLED_VERSION, NO_NEW_VERSION, VersionService } from './version_service';
 
 const server = mockServer();
 const queries = () => server.requests.map((r) => r.search);
 
-beforeEach(() => signInAs('30'));
+beforeEach(() => signInForTest({ token: 'token-main-1234' }));
 
 function versions(sysVersion: JsonBodyType, envelope: Record<string, JsonBodyType> = {}) {
   return { success: true, code: '200', msg: '操作成功', data: { sysVersion }, extra: null, ...envelope };

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { installAppServices } from '../../../../app_services';
@@ -13,7 +14,6 @@ import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_a
 import { User } from '../../../login/entity/user';
 import { membership, signInAnswer } from '../../../login/login_test_fixtures';
 import { UserRepository } from '../../../login/repository/user_repository';
-import { signInAs } from '../../../main/main_test_fixtures';
 import { PartDynamicPublishState } from './part_dynamic_publish_state';
 import {
   IN_BACKGROUND,
@@ -44,7 +44,7 @@ beforeEach(() => {
   uploads = [];
   videoDone = Promise.resolve();
   answer = () => ok(null, '成功');
-  signInAs('99', 'tok-r');
+  signInForTest({ rid: '99', token: 'tok-r' });
   vi.spyOn(OssUpLoadUtil, 'uploadMulImage').mockImplementation(async (cb, options) => {
     uploads.push(...(options.paths ?? []));
     const bean = new OssUploadBean();

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
@@ -5,7 +6,6 @@ import { BasePagerState } from '../../../../../ry_base/pull_to_refresh/base_page
 import { api, mockServer } from '../../../../../test/mock_server';
 import { recordToasts } from '../../../../../test/toasts';
 import { IndexListItem } from '../../../../main/entity/index_list_item';
-import { signInAs } from '../../../../main/main_test_fixtures';
 import { envelope, postJson } from '../../../community_test_fixtures';
 import { CommunityListItem } from '../../../entity/community_list_item';
 import { InteractiveNewsEvent } from '../../../event/community_events';
@@ -43,7 +43,7 @@ function open(kind: number, coid: unknown = '11') {
 
 let toasts: string[];
 beforeEach(() => {
-  signInAs('30', 'tok');
+  signInForTest({ token: 'tok' });
   toasts = recordToasts();
   answer = () => HttpResponse.json(detail([{ coid: 'r1' }, { coid: 11 }]));
 });

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../../../ry_base/arch/base_state';
@@ -5,7 +6,6 @@ import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer } from '../../../../../test/mock_server';
 import { recordToasts } from '../../../../../test/toasts';
 import { testPlatform } from '../../../../../test/test_platform';
-import { signInAs } from '../../../../main/main_test_fixtures';
 import { envelope, postJson } from '../../../community_test_fixtures';
 import { CommunityListItem } from '../../../entity/community_list_item';
 import { ChangeCommentEvent, RefreshCommunityEvent } from '../../../event/community_events';
@@ -42,7 +42,7 @@ function busLog(): string[] {
 
 let toasts: string[];
 beforeEach(() => {
-  signInAs('30', 'tok');
+  signInForTest({ token: 'tok' });
   toasts = recordToasts();
   likeAnswer = () => HttpResponse.json(envelope());
 });

@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../../../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../../../../router/ry_navigator';
 import { api, mockServer, ok } from '../../../../../test/mock_server';
-import { signInAs } from '../../../../main/main_test_fixtures';
 import { postJson } from '../../../community_test_fixtures';
 import { CommunityListItem } from '../../../entity/community_list_item';
 import { LinkDetailPage } from './link_detail_page';
@@ -28,7 +28,7 @@ mockServer(
 
 beforeEach(() => {
   resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-  signInAs('30');
+  signInForTest({ token: 'token-main-1234' });
 });
 
 const link = (fields: Record<string, unknown>) =>

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { installAppServices } from '../../../../../app_services';
@@ -8,7 +9,6 @@ import { mockServer, refusedBody } from '../../../../../test/mock_server';
 import { recordToasts } from '../../../../../test/toasts';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { UserRepository } from '../../../../login/repository/user_repository';
-import { signInAs } from '../../../../main/main_test_fixtures';
 import { UploadBean, UploadStatus } from '../../../entity/upload_bean';
 import { LikeCommentListRefreshEvent } from '../../../event/community_events';
 import { CommunityUploadModel } from '../../../repository/community_upload_model';
@@ -32,7 +32,7 @@ let toasts: string[];
 
 beforeEach(() => {
   installAppServices();
-  signInAs('30', 'tok-30');
+  signInForTest({ token: 'tok-30' });
   saved.length = 0;
   answer = () => HttpResponse.json({ success: true, code: '200', msg: 'ok', data: null });
   bucket = fakeBucket();
@@ -321,7 +321,7 @@ describe('the background publish', () => {
 
   it.each([
     ['signed out', () => UserRepository.getInstance().clearUser()],
-    ['signed in as someone else', () => signInAs('99', 'tok-99')],
+    ['signed in as someone else', () => signInForTest({ rid: '99', token: 'tok-99' })],
   ])('drops the save, telling nothing, when the user %s during the upload', async (_name, change) => {
     const { bean } = publishVideo();
     // The upload has started and answers a moment later.

@@ -1,8 +1,8 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installAppServices } from '../../../../../app_services';
 import { mockServer } from '../../../../../test/mock_server';
 import { outcome } from '../../../../../test/outcome';
-import { signInAs } from '../../../../main/main_test_fixtures';
 import {
   ForumsContentItem,
   ForumsImageVideoItem,
@@ -19,7 +19,7 @@ let bucket: ReturnType<typeof fakeBucket>;
 
 beforeEach(() => {
   installAppServices();
-  signInAs('30', 'tok-30');
+  signInForTest({ token: 'tok-30' });
   saved.length = 0;
   bucket = fakeBucket();
 });

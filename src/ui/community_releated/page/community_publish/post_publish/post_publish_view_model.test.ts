@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../../../app_services';
 import { BaseState } from '../../../../../ry_base/arch/base_state';
 import { MatisseUtil } from '../../../../../photo_preview/matisse/matisse_util';
 import { testPlatform } from '../../../../../test/test_platform';
 import { recordToasts } from '../../../../../test/toasts';
-import { signInAs } from '../../../../main/main_test_fixtures';
 import {
   ForumsContentItem,
   ForumsImageVideoItem,
@@ -22,7 +22,7 @@ let operate: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   installAppServices();
-  signInAs('30', 'tok-30');
+  signInForTest({ token: 'tok-30' });
   toasts = recordToasts();
   operate = vi.fn(() => Promise.resolve());
   vi.spyOn(MatisseUtil, 'matissPermission').mockResolvedValue('');

@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../../../app_services';
 import { BaseState } from '../../../../../ry_base/arch/base_state';
 import { mockServer } from '../../../../../test/mock_server';
 import { recordToasts } from '../../../../../test/toasts';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { signInAs } from '../../../../main/main_test_fixtures';
 import {
   fakeBucket,
   picture,
@@ -22,7 +22,7 @@ let toasts: string[];
 
 beforeEach(() => {
   installAppServices();
-  signInAs('30', 'tok-30');
+  signInForTest({ token: 'tok-30' });
   saved.length = 0;
   bucket = fakeBucket();
   toasts = recordToasts();

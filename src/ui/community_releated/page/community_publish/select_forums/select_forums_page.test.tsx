@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NamedRouteOpener } from '../../../../../router/named_route_opener';
 import { api, mockServer, okBody, refusedBody } from '../../../../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../../../../test/navigator_fixtures';
-import { signInAs } from '../../../../main/main_test_fixtures';
 import { ForumsInfoVo } from '../vo/forums_info_vo';
 
 let answer: () => Response;
@@ -13,7 +13,7 @@ mockServer(http.get(api('/app/appgetCommunityConcernList'), () => answer()));
 beforeAll(async () => {
   await NamedRouteOpener.preload('SelectForumsPage');
 });
-beforeEach(() => signInAs('30'));
+beforeEach(() => signInForTest({ token: 'token-main-1234' }));
 
 const forums =
   (...list: Record<string, unknown>[]) =>

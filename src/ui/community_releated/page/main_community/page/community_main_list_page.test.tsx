@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
@@ -7,7 +8,6 @@ import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../../../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../../../../router/ry_navigator';
 import { api, mockServer, ok } from '../../../../../test/mock_server';
-import { signInAs } from '../../../../main/main_test_fixtures';
 import { postJson, postsAnswer } from '../../../community_test_fixtures';
 import { CommunityMainListPage, type CommunityMainListPageHandle } from './community_main_list_page';
 
@@ -74,7 +74,7 @@ beforeEach(() => {
   shownWidth = 360;
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 300 });
-  signInAs('30');
+  signInForTest({ token: 'token-main-1234' });
   resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
 });
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../../../../app_services';
@@ -5,7 +6,6 @@ import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../../../../../ry_base/pull_to_refresh/base_pager_state';
 import { api, mockServer } from '../../../../../../test/mock_server';
 import { recordToasts } from '../../../../../../test/toasts';
-import { signInAs } from '../../../../../main/main_test_fixtures';
 import { envelope, postJson } from '../../../../community_test_fixtures';
 import { CommunityListItem } from '../../../../entity/community_list_item';
 import { ChangeCommentEvent } from '../../../../event/community_events';
@@ -51,7 +51,7 @@ function thread(coid: string) {
 let toasts: string[];
 beforeEach(() => {
   installAppServices();
-  signInAs('30', 'tok');
+  signInForTest({ token: 'tok' });
   toasts = recordToasts();
   sheetAnswer = () => HttpResponse.json(page(comments(3), 45, { communityNewsInfo: { readmun: 90 } }));
   threadAnswer = (coid) => HttpResponse.json(page([{ coid: `${coid}-r1`, content: `回复${coid}` }], 1));
