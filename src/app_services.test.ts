@@ -1,3 +1,4 @@
+import { signInForTest } from './test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, settled } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -8,7 +9,7 @@ import { SharePreferenceUtil } from './ry_base/sp/share_preference_util';
 import { User } from './ui/login/entity/user';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { signInAnswer } from './ui/login/login_test_fixtures';
-import { feedAnswer, homePage, items, signIn } from './ui/main/index/index_test_fixtures';
+import { feedAnswer, homePage, items } from './ui/main/index/index_test_fixtures';
 import { IndexNewsService } from './ui/main/service/index_news_service';
 import { SearchHistory } from './ui/search/search_history';
 import { testPlatform } from './test/test_platform';
@@ -50,7 +51,13 @@ describe('the per-user stores and the session', () => {
   /** Everything the features keep for a user, through their own code, in two companies. */
   async function useTheApp(uid: string): Promise<void> {
     for (const companyid of ['c0001', 'c0002']) {
-      signIn({ uid, companyid, companies: ['c0001', 'c0002'] });
+      signInForTest({
+        uid,
+        companyid,
+        rid: '30',
+        memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
+        phone: '13800000030',
+      });
       const home = homePage();
       home.vm.refresh();
       await settled();

@@ -22,7 +22,7 @@ import { SearchService } from './ui/search/service/search_service';
 const server = mockServer();
 
 beforeEach(() => {
-  signInForTest({ rid: '10', token: 'tok-table' });
+  signInForTest({ rid: '10' });
   // The version check compares with an installed Android build.
   testPlatform().device.platform = 'android';
   testPlatform().appUpdate.info = { versionName: '1.0.0', buildNumber: '100' };

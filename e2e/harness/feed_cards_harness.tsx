@@ -149,7 +149,7 @@ RyPorts.install({
   }),
 });
 UserRepository.getInstance();
-signInForTest({ rid: params.get('rid') ?? '10', token: 'token-main-1234' });
+signInForTest({ rid: params.get('rid') ?? '10' });
 
 const scenes: Record<string, () => ReactElement> = {
   feed: FeedScene,

@@ -79,3 +79,11 @@ export function signInForTest(options: TestSignIn = {}): User {
   UserRepository.getInstance().getUserController().add(user);
   return user;
 }
+
+/** The seed's HR manager as she is: a member of both demo companies, HR manager in one, HR clerk in the other. */
+export const HR_IN_BOTH_COMPANIES: TestSignIn = {
+  memberships: [
+    { companyid: 'c0001', rid: '30' },
+    { companyid: 'c0002', rid: '31' },
+  ],
+};

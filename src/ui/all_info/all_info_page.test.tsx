@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -5,7 +6,6 @@ import { api, mockServer, ok } from '../../test/mock_server';
 import { mountNavigator } from '../../test/navigator_fixtures';
 import { recordToasts } from '../../test/toasts';
 import type { ItemPosition, PositionsSource } from '../../widget/positioned_list/positioned_list';
-import { sessionIn } from '../query/query_test_fixtures';
 import { AllInfoPage } from './all_info_page';
 
 const server = mockServer();
@@ -30,7 +30,7 @@ function drivenPositions() {
 }
 
 beforeEach(() => {
-  sessionIn('u0099', 'c0001', { c0001: '99' });
+  signInForTest({ uid: 'u0099' });
 });
 
 const tabs = () => screen.getAllByTestId('all-info-tab');

@@ -1,10 +1,11 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { HttpMask } from '../../ry_base/http/http_mask';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { api, ok, refused } from '../../test/mock_server';
-import { answeringServer, deferred, down, noBody, sessionIn } from '../query/query_test_fixtures';
+import { answeringServer, deferred, down, noBody } from '../query/query_test_fixtures';
 import { fakePorts } from './all_info_test_fixtures';
 import { AllInfoViewModel } from './all_info_view_model';
 import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_type_even';
@@ -17,7 +18,7 @@ const RECORD = api('/app/appGetMyInfo');
 const SAVE = api('/app/saveHrCheckUserinfo');
 
 beforeEach(() => {
-  sessionIn('u0099', 'c0001', { c0001: '99' });
+  signInForTest({ uid: 'u0099' });
 });
 
 function setUp() {

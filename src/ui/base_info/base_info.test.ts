@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
@@ -5,7 +6,6 @@ import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { failureIn, valueOf } from '../../test/outcome';
 import { recordToasts } from '../../test/toasts';
-import { sessionIn } from '../query/query_test_fixtures';
 import { baseInfoRows } from './base_info_page';
 import { BaseInfoViewModel } from './base_info_view_model';
 import { BaseInfoService } from './service/base_info_service';
@@ -85,7 +85,7 @@ describe('the employee record', () => {
 });
 
 describe('the base information request', () => {
-  beforeEach(() => sessionIn('u0099', 'c0001', { c0001: '99' }));
+  beforeEach(() => signInForTest({ uid: 'u0099' }));
 
   it('sends the session and reads the record', async () => {
     server.use(

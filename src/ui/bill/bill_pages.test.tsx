@@ -1,10 +1,10 @@
+import { signInForTest } from '../../test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { mountNavigator } from '../../test/navigator_fixtures';
 import { api, mockServer, ok } from '../../test/mock_server';
-import { sessionIn } from '../query/query_test_fixtures';
 import { AddBillPage } from './add_bill/add_bill_page';
 import { BillSettingPage } from './bill_setting/bill_setting_page';
 import { EditBillInfoPage } from './edit_bill/edit_bill_info_page';
@@ -25,7 +25,7 @@ const record = (id: number, invoiceflg: string | null) => ({
 });
 
 function open(page: React.ReactElement) {
-  sessionIn('u0010', 'c0001', { c0001: '10' });
+  signInForTest({ uid: 'u0010' });
   mountNavigator();
   act(() => void rootNavigator().push(page, 'cupertino'));
 }

@@ -1,6 +1,7 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { answeringServer, sessionIn } from '../query/query_test_fixtures';
+import { answeringServer } from '../query/query_test_fixtures';
 import { api, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { testPlatform } from '../../test/test_platform';
@@ -13,7 +14,7 @@ import { BillInfoBean } from './entity/bill_info_bean';
 
 const { server, newState } = answeringServer();
 
-beforeEach(() => sessionIn('u0010', 'c0001', { c0001: '10' }));
+beforeEach(() => signInForTest({ uid: 'u0010' }));
 
 const bean = (id: number, fields: Record<string, unknown> = {}) =>
   BillInfoBean.fromMap({
@@ -106,7 +107,7 @@ describe('the invoice assistant', () => {
     ['99', false],
     ['', false],
   ])('offers "编辑" to role %j: %s', (rid, shown) => {
-    sessionIn('u0010', 'c0001', { c0001: rid });
+    signInForTest({ uid: 'u0010', rid });
     expect(new BillHelperViewModel(newState())._hasJurisdiction()).toBe(shown);
   });
 

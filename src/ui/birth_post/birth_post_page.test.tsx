@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { recordToasts } from '../../test/toasts';
@@ -7,7 +8,6 @@ import { setPlatformForTests } from '../../platform/registry';
 import { FakeWebPage } from '../../platform/webview/fake_web_view';
 import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { testPlatform } from '../../test/test_platform';
-import { signInUser } from '../search/search_test_fixtures';
 import { BirthPostPage } from './birth_post_page';
 import { PNG_DATA_PREFIX } from './birth_post_state';
 
@@ -19,7 +19,7 @@ let toasts: string[] = [];
 
 beforeAll(() => installTestPointerEvent());
 beforeEach(() => {
-  signInUser('u0099');
+  signInForTest({ uid: 'u0099' });
   setPlatformForTests({ documents: new FakeDocumentFiles() });
   toasts = recordToasts();
 });

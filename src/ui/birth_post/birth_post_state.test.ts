@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { TITLE_UNAVAILABLE } from '../../platform/webview/untrusted_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../config/build_settings';
@@ -8,7 +9,6 @@ import { FakeDocumentFiles } from '../../platform/documents/fake_document_files'
 import { setPlatformForTests } from '../../platform/registry';
 import type { WebViewController } from '../../platform/webview/web_view_controller';
 import { testPlatform } from '../../test/test_platform';
-import { signInUser } from '../search/search_test_fixtures';
 import {
   BirthPostState,
   DOWNLOAD_IMG_SCRIPT,
@@ -27,7 +27,7 @@ let toasts: string[] = [];
 let documents: FakeDocumentFiles;
 
 beforeEach(() => {
-  signInUser('u0099');
+  signInForTest({ uid: 'u0099', token: 'token-u0099' });
   documents = new FakeDocumentFiles();
   setPlatformForTests({ documents });
   toasts = recordToasts();

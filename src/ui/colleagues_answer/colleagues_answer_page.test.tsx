@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +7,6 @@ import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { api, mockServer, settled } from '../../test/mock_server';
 import { mountNavigator } from '../../test/navigator_fixtures';
-import { signIn } from '../main/index/index_test_fixtures';
 import { ColleaguesAnswer } from './colleagues_answer';
 import { questionJson, questionPage } from './colleagues_answer_test_fixtures';
 import { KEY_SHOW_ANSWER_ALERT } from './colleagues_answer_view_model';
@@ -29,7 +29,7 @@ const server = mockServer(
 
 beforeEach(async () => {
   installAppServices();
-  signIn({ uid: 'u0099', rid: '99' });
+  signInForTest({ uid: 'u0099' });
   await SharePreferenceUtil.putBool(KEY_SHOW_ANSWER_ALERT, false);
 });
 

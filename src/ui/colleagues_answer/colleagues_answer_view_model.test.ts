@@ -23,7 +23,7 @@ const answerWith = (data: Record<string, number> | null) => () =>
   HttpResponse.json({ success: true, code: '200', msg: '', data });
 
 beforeEach(() => {
-  signInForTest({ rid: '10', token: 'token-main-1234' });
+  signInForTest({ rid: '10' });
   counts = answerWith({});
 });
 
@@ -53,7 +53,7 @@ describe('the tabs', () => {
   });
 
   it('start from the counts the home page handed over, before any answer', () => {
-    signInForTest({ rid: '99', token: 'token-main-1234' });
+    signInForTest({ rid: '99' });
     const home = openHome({ waitAnswersCnt: 2, answersCnt: 1 });
     expect(home.view().tabs.map((t) => t.list)).toEqual([
       QuestionListType.toAnswer,
@@ -67,7 +67,7 @@ describe('the tabs', () => {
 
 describe('fresh counts', () => {
   it('tell only the lists whose counts changed, in order, and start the tabs again when "待回答" comes or goes', async () => {
-    signInForTest({ rid: '99', token: 'token-main-1234' });
+    signInForTest({ rid: '99' });
     const home = openHome({ answersCnt: 1, unAnswersCnt: 2 });
     const sent = recordSends();
     counts = answerWith({ waitAnswersCnt: 3, answersCnt: 1, questionCnt: 4, unAnswersCnt: 5 });
@@ -120,7 +120,7 @@ describe('fresh counts', () => {
 
 describe("the lists' reports", () => {
   it('ignore the first report of each list; later ones set that count', () => {
-    signInForTest({ rid: '99', token: 'token-main-1234' });
+    signInForTest({ rid: '99' });
     const home = openHome({ answersCnt: 1, unAnswersCnt: 1 });
     home.vm.listReported(QuestionListType.answered, { num: 9, state: true });
     expect(home.view().counts.answered).toBe(1);

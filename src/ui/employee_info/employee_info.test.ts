@@ -1,8 +1,9 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, type HttpResponseResolver } from 'msw';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { api, ok, refused } from '../../test/mock_server';
-import { answeringServer, down, noBody, sessionIn } from '../query/query_test_fixtures';
+import { answeringServer, down, noBody } from '../query/query_test_fixtures';
 import { countPill, EmployeeAllInfoViewModel } from './employee_all_info_view_model';
 import { EmployeeImageInfoViewModel, photoListOf } from './employee_image_info_view_model';
 import { ImgInfoItem } from './entity/img_info_item';
@@ -12,7 +13,7 @@ let forms: Record<string, string>[];
 
 beforeEach(() => {
   forms = [];
-  sessionIn('u0099', 'c0001', { c0001: '99' });
+  signInForTest({ uid: 'u0099' });
 });
 
 const kind = (

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
@@ -8,7 +9,7 @@ import { HelpProblemItem } from './entity/help_problem_item';
 import { RefreshHelpListEvent, refreshnewQuestionEvent, setHelpListIndex } from './event/help_events';
 import { pagesToClose } from './help_detil/set_overt/set_overt_viewmodel';
 import { SetOvertState } from './help_detil/set_overt/set_overt_state';
-import { HR_RID, signInHelp, STAFF_RID } from './help_test_fixtures';
+import { HR_RID, STAFF_RID } from './help_test_fixtures';
 import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
 import {
   ReplyForQuestionViewModel,
@@ -21,7 +22,7 @@ const server = mockServer(http.all(api('/app/:op'), () => answer()));
 
 let events: unknown[];
 beforeEach(() => {
-  signInHelp(STAFF_RID);
+  signInForTest({ uid: 'u-me', rid: STAFF_RID, token: 'tok-help' });
   answer = () => HttpResponse.json({ success: true, code: '200' });
   events = [];
   RyEventBus.global.on().subscribe((e) => events.push(e));
@@ -142,7 +143,7 @@ describe('the reply form', () => {
       { showOfficial: false, official: false, anonymous: '01', source: '01' },
     ],
   ])('starts for %s', (_who, rid, args, expected) => {
-    signInHelp(rid);
+    signInForTest({ uid: 'u-me', rid: rid, token: 'tok-help' });
     const { vm } = openReply(args);
     const { showOfficial, official, anonymous, source } = vm;
     expect({ showOfficial, official, anonymous, source }).toEqual(expected);
@@ -150,7 +151,7 @@ describe('the reply form', () => {
 
   it('refuses a reply of blanks, and sends a reply as typed', async () => {
     const toasts = recordToasts();
-    signInHelp(HR_RID);
+    signInForTest({ uid: 'u-me', rid: HR_RID, token: 'tok-help' });
     const { vm: state } = openReply({ problemid: 'p1' });
     const closed: boolean[] = [];
     state.closeStream.listen((v) => closed.push(v));
@@ -177,7 +178,7 @@ describe('the reply form', () => {
   });
 
   it('edits an answer with its id, coloured from the start', async () => {
-    signInHelp(HR_RID);
+    signInForTest({ uid: 'u-me', rid: HR_RID, token: 'tok-help' });
     const { page, vm: state } = openReply({
       problemid: 'p1',
       isNew: false,
@@ -212,7 +213,7 @@ describe('the common-question form', () => {
   });
 
   it('turns grey for a title of blanks, and a tap on grey sends nothing', async () => {
-    signInHelp(HR_RID);
+    signInForTest({ uid: 'u-me', rid: HR_RID, token: 'tok-help' });
     const state = new SetOvertState({ consultItem: item({}), pageInde: '02' });
     state.vm.title = '   ';
     expect(await enabledAfter(state)).toBe(false);
@@ -222,7 +223,7 @@ describe('the common-question form', () => {
   });
 
   it('sends the title and supplement trimmed, the answer as typed, then reloads and shows the common questions', async () => {
-    signInHelp(HR_RID);
+    signInForTest({ uid: 'u-me', rid: HR_RID, token: 'tok-help' });
     const toasts = recordToasts();
     const state = new SetOvertState({ consultItem: item({ context: ' 补充 ' }), pageInde: '00' });
     const closes: unknown[] = [];

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -9,7 +10,7 @@ import { ConsultativeNewsPage } from './consultative_news_list/consultative_news
 import { GetConsultRedNum } from './event/help_events';
 import { HelpListPage } from './help_list/help_list_page';
 import { QuestionHelpPage } from './help_page';
-import { HR_RID, pageJson, problemJson, signInHelp, STAFF_RID } from './help_test_fixtures';
+import { HR_RID, pageJson, problemJson, STAFF_RID } from './help_test_fixtures';
 
 let listRows: Record<string, unknown>[] = [];
 let inboxRows: Record<string, unknown>[] = [];
@@ -55,7 +56,7 @@ describe('the rows of a consultation list', () => {
     ['the own list', '01', STAFF_RID, ['p1', 'p3'], false],
     ['the common list', '00', HR_RID, [], true],
   ])('%s', async (_what, type, rid, dotted, likes) => {
-    signInHelp(rid);
+    signInForTest({ uid: 'u-me', rid });
     listRows = ROWS;
     open(<HelpListPage type={type} keywords="" />);
     const rows = await rowsShown();
@@ -100,7 +101,7 @@ describe('the rows of an inbox tab', () => {
     ['00', ['匿名·', '周员工·', '孙行政·'], true, 3],
     ['01', ['匿名·', '周员工·', '孙行政·'], false, 2],
   ])('tab %s', async (type, bylines, privateMark, buttons) => {
-    signInHelp(HR_RID);
+    signInForTest({ uid: 'u-me', rid: HR_RID });
     inboxRows = ROWS;
     open(<ConsultativeNewsPage type={type} closeInbox={() => {}} />);
     const rows = await rowsShown();
@@ -123,7 +124,7 @@ describe('the help home', () => {
     [HR_RID, true],
     [STAFF_RID, false],
   ])('with role %s shows the inbox button once the counts are above 0: %s', async (rid, shown) => {
-    signInHelp(rid);
+    signInForTest({ uid: 'u-me', rid });
     listRows = [];
     open(<QuestionHelpPage />);
     await screen.findByTestId('help-home');

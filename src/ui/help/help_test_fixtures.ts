@@ -1,32 +1,8 @@
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
-import { UserRepository } from '../login/repository/user_repository';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 
 /** Role codes of the HR side and of an ordinary employee. */
 export const HR_RID = '30';
 export const STAFF_RID = '99';
-
-/** Signs a member of the demo company in with a role; `userid` and the company's logo as given. */
-export function signInHelp(
-  rid: string,
-  options: { userid?: string; token?: string | null; companylogo?: string } = {},
-): void {
-  const data: JsonMap = {
-    companyid: 'c0001',
-    userCompanyInfo: [
-      membership({
-        rid,
-        companyid: 'c0001',
-        userid: options.userid ?? 'u-me',
-        companylogo: options.companylogo ?? 'https://img.test/logo.png',
-      }),
-    ],
-  };
-  data.authId = options.token === undefined ? 'tok-help' : options.token;
-  const user = User.fromMap(signInAnswer(data))!;
-  UserRepository.getInstance().getUserController().add(user);
-}
 
 /** A consultation row as the lists send it; `fields` override. */
 export function problemJson(fields: JsonMap = {}): JsonMap {

@@ -1,10 +1,11 @@
+import { signInForTest } from '../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { GetConsultRedNum, setHelpListIndex } from './event/help_events';
-import { HR_RID, signInHelp, STAFF_RID } from './help_test_fixtures';
+import { HR_RID, STAFF_RID } from './help_test_fixtures';
 import { ConsultRedNumitemVo } from './service/consult_red_num_vo';
 import { firstHelpTab, HelpViewModel, QuestionHelpState } from './help_viewmodel';
 
@@ -33,7 +34,7 @@ describe('the tab the help home opens on', () => {
 });
 
 async function openHome(rid: string) {
-  signInHelp(rid);
+  signInForTest({ uid: 'u-me', rid });
   const state = new QuestionHelpState();
   const vm = new HelpViewModel(state);
   const moves: number[] = [];

@@ -48,7 +48,7 @@ beforeAll(async () => {
   await RyRouter.find('InfoDetailPage')!.component.preload();
 }, 30_000);
 // The signed-in user is "u0030", an HR clerk unless a test says otherwise.
-beforeEach(() => signInForTest({ token: 'token-main-1234' }));
+beforeEach(() => signInForTest());
 
 const BODY = [
   { picInfo: null, type: '00', content: '  第一段正文  ' },
@@ -135,7 +135,7 @@ describe('the article', () => {
     ['a manager', '11', 'u0010', true],
     ['anybody else', '30', 'u0010', false],
   ])('offers its more menu to %s', async (_who, rid, createuid, shown) => {
-    signInForTest({ rid, token: 'token-main-1234' });
+    signInForTest({ rid });
     await open(article({ createuid }));
     expect(screen.queryByRole('button', { name: '更多' }) !== null).toBe(shown);
   });
@@ -184,7 +184,7 @@ describe('the comments', () => {
   });
 
   it('a manager deletes a comment with its replies: the server and the count are told of all four', async () => {
-    signInForTest({ rid: '10', token: 'token-main-1234' });
+    signInForTest({ rid: '10' });
     const item = article();
     const page = await open(item);
     await longPress(within(within(page).getAllByTestId('info-comment')[0]).getByText('第一'));

@@ -1,36 +1,5 @@
 import { HttpResponse } from 'msw';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
-import { UserRepository } from '../login/repository/user_repository';
-
-interface HrOptions {
-  rid?: string;
-  secondRid?: string;
-  company?: 'c0001' | 'c0002';
-}
-
-/**
- * One user who is a member of two companies: "m-1" in c0001 and "m-2" in
- * c0002, with the given role codes, working in `company`.
- */
-export function hrUser(options: HrOptions = {}): User {
-  return User.fromMap(
-    signInAnswer({
-      authId: 'tok-hr',
-      companyid: options.company ?? 'c0001',
-      userCompanyInfo: [
-        membership({ id: 'm-1', companyid: 'c0001', rid: options.rid ?? '30' }),
-        membership({ id: 'm-2', companyid: 'c0002', rid: options.secondRid ?? '31' }),
-      ],
-    }),
-  )!;
-}
-
-/** Signs that user in, without the session's hooks. */
-export function signInHr(options: HrOptions = {}): void {
-  UserRepository.getInstance().getUserController().add(hrUser(options));
-}
 
 /** One invitation as the server lists it; `fields` override. */
 export function invitationJson(fields: JsonMap = {}): JsonMap {

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
@@ -13,7 +14,7 @@ import {
   JobDraftPositionRefreshEvent,
   JobPositionRefreshEvent,
 } from './entity/job_position_events';
-import { detailData, signedInAs } from './job_offers_test_fixtures';
+import { detailData } from './job_offers_test_fixtures';
 import { JobDetailState } from './job_detail/job_detail_state';
 import { JobPositionDraftDetailState } from './job_position/draft_detail/job_position_draft_detail_state';
 import { PublishJobPreviewState } from './job_position/publish/preview/publish_job_preview_state';
@@ -63,7 +64,7 @@ describe('the position detail', () => {
     ['10', false, '00', ['编辑', '关闭职位', '删除']],
     ['11', false, '01', ['编辑', '设为公开', '删除']],
   ])('role %s, creator %s, status %s: %j', async (rid, creator, status, menu) => {
-    signedInAs('u0030', rid);
+    signInForTest({ rid });
     server.use(
       http.get(api('/app/appGetPositionDetails'), () =>
         ok(detailData({ status, createuid: creator ? 'u0030' : 'u0010' })),
@@ -78,7 +79,7 @@ describe('the position detail', () => {
   });
 
   it('role 99 has no HR power, so no menu', async () => {
-    signedInAs('u0099', '99');
+    signInForTest({ uid: 'u0099' });
     const state = new JobDetailState('jp001');
     state.start();
     expect(state.vm.isHr).toBe(false);
@@ -87,7 +88,7 @@ describe('the position detail', () => {
   });
 
   it('closes with a copy, reloads, then tells the lists; the shown model keeps its status', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const state = new JobDetailState('jp001');
     state.start();
     await vi.waitFor(() => expect(state.vm.entity.jobName).toBe('前端开发工程师'));
@@ -108,7 +109,7 @@ describe('the position detail', () => {
   });
 
   it('a failed delete sends nothing, closes nothing, and the next close carries no delete flag', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const state = new JobDetailState('jp001');
     const close = vi.fn();
     state.start();
@@ -134,7 +135,7 @@ describe('the position detail', () => {
   });
 
   it('a delete tells the lists, then closes the page', async () => {
-    signedInAs('u0010', '10');
+    signInForTest({ uid: 'u0010' });
     const state = new JobDetailState('jp001');
     const close = vi.fn();
     state.start();
@@ -146,7 +147,7 @@ describe('the position detail', () => {
   });
 
   it('opened by the route name alone asks nothing', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const state = new JobDetailState(undefined);
     state.start();
     await server.settled();
@@ -170,7 +171,7 @@ describe('the draft detail', () => {
       ['JobPositionRefreshEvent', 'RefreshIndexListEvent', 'JobDraftPositionRefreshEvent'],
     ],
   ])('isOnlyDraft %s: a publication ends back at %j', async (only, before, after, sent) => {
-    signedInAs('u0030', '30');
+    signInForTest();
     stack(...before);
     const state = new JobPositionDraftDetailState(4, only);
     state.close = () => rootNavigator().pop();
@@ -183,7 +184,7 @@ describe('the draft detail', () => {
   });
 
   it('a draft without a mailbox cannot be published, and it reloads on its event', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     server.use(
       http.get(api('/app/appGetPositionDetails'), () => ok(detailData({ deliveryemail: '', pdid: 4 }))),
     );
@@ -245,7 +246,7 @@ describe('the preview', () => {
   ];
 
   it.each(cases)('publishing $name', async (c) => {
-    signedInAs('u0030', '30');
+    signInForTest();
     stack(...c.stack);
     const forms: FormData[] = [];
     server.use(
@@ -264,7 +265,7 @@ describe('the preview', () => {
   });
 
   it('saves a new draft once and stays; the second tap only says so; "立即发布" then sends "pdId" "0"', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const toasts = recordToasts();
     stack('JobPage', 'PublishJobPage', '·');
     const state = new PublishJobPreviewState({
@@ -284,7 +285,7 @@ describe('the preview', () => {
   });
 
   it('saves an edited draft in place and returns to its detail, which reloads', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     stack('JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage', 'PublishJobPage', '·');
     const state = new PublishJobPreviewState({
       jobDetailEntity: COMPLETE,
@@ -302,7 +303,7 @@ describe('the preview', () => {
   });
 
   it('refuses to publish an incomplete model, and a failure sends no event', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const toasts = recordToasts();
     const partial = new PublishJobPreviewState({
       jobDetailEntity: new JobDetailEntity({ jobCity: '110100' }),
@@ -343,7 +344,7 @@ describe('the publishing form', () => {
       '编辑职位',
     ],
   ])('opened from %s', (_n, args, isEdit, title) => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const state = new PublishJobState(args);
     state.start();
     expect(state.isEdit).toBe(isEdit);
@@ -352,7 +353,7 @@ describe('the publishing form', () => {
   });
 
   it('a new form takes the publisher from the personal space and the company from the session', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const state = new PublishJobState({});
     state.start();
     expect(state.hasInput).toBe(false);
@@ -374,7 +375,7 @@ describe('the publishing form', () => {
     ['onHandleResume', 'MBA', 'educational', '07'],
     ['onHandleResume', '博士', 'educational', '08'],
   ] as const)('%s("%s") stores %s "%s"', (op, label, field, code) => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const state = new PublishJobState({});
     state.start();
     state[op](label);
@@ -383,7 +384,7 @@ describe('the publishing form', () => {
   });
 
   it('starts each picker at the label of the current code, or at the first for none', () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const pick = vi.spyOn(SelectUtil, 'showListSelectDialog').mockResolvedValue(undefined);
     const state = new PublishJobState({
       jobDetailEntity: new JobDetailEntity({ englishLevel: '03', jobYears: '', educational: '07' }),
@@ -422,7 +423,7 @@ describe('the publishing form', () => {
       '4',
     ],
   ])('"存草稿" on %s', async (_n, args, path, sent, id) => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const forms: FormData[] = [];
     server.use(
       http.post(api(path), async ({ request }) => {
@@ -443,7 +444,7 @@ describe('the publishing form', () => {
   });
 
   it('asks nothing on leaving when nothing is filled or the opener did not ask for it', () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     const open = vi.spyOn(NamedRouteOpener, 'open');
     for (const args of [{ askSaveDraft: true }, {}]) {
       const state = new PublishJobState(args);

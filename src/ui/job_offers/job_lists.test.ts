@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
@@ -5,7 +6,6 @@ import { NamedRouteOpener } from '../../router/named_route_opener';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { JobDraftPositionRefreshEvent, JobPositionRefreshEvent } from './entity/job_position_events';
 import { placeNames, placesLine } from './job_detail/view/job_detail_texts';
-import { signedInAs } from './job_offers_test_fixtures';
 import { JobState } from './job_page';
 import type { TabController } from '../../ry_controls/custom_tab_bar/tab_controller';
 import { JobPositionDraftsState } from './job_position/drafts/job_position_drafts_state';
@@ -40,7 +40,7 @@ function listAnswer(
 const server = mockServer(http.get(api('/app/appGetPositionList'), () => listAnswer(rows(5))));
 
 async function positionList(rid = '30') {
-  signedInAs('u0030', rid);
+  signInForTest({ rid, token: 'tok-u0030' });
   const state = new JobPositionState();
   state.bindList(state.vm);
   state.start();
@@ -153,7 +153,7 @@ describe('the position list', () => {
 
 describe('the drafts list', () => {
   it('counts the rows loaded so far in its title, and opens a draft with isOnlyDraft by the row count', async () => {
-    signedInAs('u0030', '30');
+    signInForTest({ token: 'tok-u0030' });
     server.use(
       http.get(api('/app/appGetPositionDraftsList'), ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('current'));
@@ -177,7 +177,7 @@ describe('the drafts list', () => {
   });
 
   it('a list of one draft opens it as the only one, and reloads on its event', async () => {
-    signedInAs('u0030', '30');
+    signInForTest({ token: 'tok-u0030' });
     server.use(http.get(api('/app/appGetPositionDraftsList'), () => listAnswer(rows(1))));
     const state = new JobPositionDraftsState();
     state.bindList(state.vm);

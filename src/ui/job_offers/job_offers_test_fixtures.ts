@@ -1,21 +1,5 @@
 // Only tests import this: sessions of the position pages' users and the answers of their endpoints.
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
-import { UserRepository } from '../login/repository/user_repository';
-
-/** Signs in `uid` in the demo company with role code `rid`. */
-export function signedInAs(uid: string, rid: string): void {
-  const user = User.fromMap(
-    signInAnswer({
-      authId: `tok-${uid}`,
-      companyid: 'c0001',
-      osUser: { userid: uid, loginphone: '13800000030' },
-      userCompanyInfo: [membership({ userid: uid, rid, companylogo: 'http://img.example/logo.png' })],
-    }),
-  )!;
-  UserRepository.getInstance().getUserController().add(user);
-}
 
 /** The details of a position as the server sends them; `fields` override. */
 export function detailsOf(fields: JsonMap = {}): JsonMap {

@@ -1,10 +1,10 @@
+import { signInForTest } from '../../test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { mountNavigator } from '../../test/navigator_fixtures';
 import { api, mockServer, okBody } from '../../test/mock_server';
-import { sessionIn } from '../query/query_test_fixtures';
 import { LeaveJobUserBean } from './entity/leave_job_user_bean';
 import { LeaveJobRow } from './leave_job_list_layout';
 import { SearchLeaveColleaguePage } from './search_leave_colleague/search_leave_colleague_page';
@@ -47,7 +47,7 @@ describe('the colleague search', () => {
     [10, false],
     [11, true],
   ])('with %i rows shows the load-more footer: %s', async (rows, footer) => {
-    sessionIn('u0030', 'c0001', { c0001: '30' });
+    signInForTest();
     server.use(
       http.get(api('/app/appHRGetAdminStaffList'), () =>
         HttpResponse.json(okBody({ page: { records: staff(rows), current: 1, pages: 2 } })),

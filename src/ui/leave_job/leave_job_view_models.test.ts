@@ -1,10 +1,11 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import { editDialogDecision } from '../../widget/bottom_edit_dailog/bottom_edit_dialog';
 import { PhotoGalleryUploadListItemVo } from '../hr/photo_gallery_upload/photo_gallery_upload_list_vo';
-import { answeringServer, deferred, sessionIn } from '../query/query_test_fixtures';
+import { answeringServer, deferred } from '../query/query_test_fixtures';
 import { api, ok, okBody } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { AddLeaveJobViewModel } from './add_lead_job/add_leave_job_view_model';
@@ -28,7 +29,7 @@ import {
 
 const { server, newState } = answeringServer();
 
-beforeEach(() => sessionIn('u0030', 'c0001', { c0001: '30' }));
+beforeEach(() => signInForTest());
 
 const closing = (data: Record<string, unknown> | undefined) =>
   LeaveJobMaxClosingEntity.fromMap({ success: true, ...(data ? { data } : {}) });

@@ -1,3 +1,4 @@
+import { signInForTest, type TestSignIn } from '../../test/signed_in';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
@@ -8,7 +9,6 @@ import { otherSpaceRights } from './page/other_person_space/other_person_space_v
 import { PersonEditHeadPhotoViewModel } from './page/person_photo/page/person_edit_head_photo/person_edit_head_photo_view_model';
 import { BaseState } from '../../ry_base/arch/base_state';
 import { photoTabs } from './page/person_photo/person_photo_state';
-import { viewerIn } from './person_space_test_fixtures';
 import { EditPersonService } from './service/edit_person_service';
 import { introFits, introLengthFormatter, introSaveEnabled } from './util/intro_length';
 import { PersonPhotoUtil } from './util/person_photo_util';
@@ -29,24 +29,29 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('whose photos these are', () => {
   it.each<[string, () => void, string | undefined, boolean]>([
-    ['an absent id', () => viewerIn('u0099'), undefined, false],
-    ['an empty id', () => viewerIn('u0099'), '', false],
-    ['the own id', () => viewerIn('u0099'), 'u0099', true],
-    ['another id', () => viewerIn('u0099'), 'u0030', false],
-    ['a membership without a user id', () => viewerIn('u0099', { userid: null }), 'u0099', false],
+    ['an absent id', () => signInForTest({ uid: 'u0099', rid: '30' }), undefined, false],
+    ['an empty id', () => signInForTest({ uid: 'u0099', rid: '30' }), '', false],
+    ['the own id', () => signInForTest({ uid: 'u0099', rid: '30' }), 'u0099', true],
+    ['another id', () => signInForTest({ uid: 'u0099', rid: '30' }), 'u0030', false],
+    [
+      'a membership without a user id',
+      () => signInForTest({ uid: 'u0099', rid: '30', member: { userid: null } }),
+      'u0099',
+      false,
+    ],
   ])('%s', (_case, sessionOf, uid, mine) => {
     sessionOf();
     expect(PersonPhotoUtil.isMyAccountUid(uid)).toBe(mine);
   });
 
-  it.each<[string, { rid?: string | null; member?: boolean }, string, string[]]>([
+  it.each<[string, TestSignIn, string, string[]]>([
     ['the owner, whatever the opener says', { rid: '99' }, 'u0099', ['头像', '证件照', '入职照']],
     ['an ordinary employee looking at another', { rid: '99' }, 'u0030', ['头像', '证件照']],
     ['a viewer without a role code', { rid: '' }, 'u0030', ['头像', '证件照']],
     ['an HR manager looking at another', { rid: '30' }, 'u0030', ['头像', '证件照', '入职照']],
-    ['a viewer without a membership', { member: false }, 'u0030', ['头像', '证件照']],
+    ['a viewer without a membership', { memberships: [] }, 'u0030', ['头像', '证件照']],
   ])('the tabs for %s', (_case, viewer, uid, tabs) => {
-    viewerIn('u0099', viewer);
+    signInForTest({ uid: 'u0099', ...viewer });
     expect(photoTabs(uid, otherSpaceRights().showInductionTab)).toEqual(tabs);
   });
 
@@ -57,7 +62,7 @@ describe('whose photos these are', () => {
     ['10', true],
     ['20', false],
   ])('role code %j opens the record: %s', (rid, opens) => {
-    viewerIn('u0099', { rid });
+    signInForTest({ uid: 'u0099', rid });
     expect(otherSpaceRights().openRecord).toBe(opens);
   });
 });
@@ -90,7 +95,7 @@ describe('saving the head photo and signature', () => {
       undefined,
     ],
   ])('%s', async (_case, path, upload, outcome, napicurl) => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     const uploads = uploadAnswers(upload ?? {});
     server.use(http.get(api('/app/appUpdateUserInfo'), () => ok(null)));
     const got = await new EditPersonService().checkUploadPicture('签名', path);
@@ -112,7 +117,7 @@ describe('saving the head photo and signature', () => {
     ],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ])('the request fails with %s', async (_case, answer, message) => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     server.use(http.get(api('/app/appUpdateUserInfo'), answer));
     expect((await failureIn(new EditPersonService().updateUserInfo('x', 'http://a'))).message).toBe(message);
   });
@@ -167,7 +172,7 @@ describe('the head photo tab', () => {
   }
 
   it('saves a signature with the photo the server holds, and after a new photo with its uploaded address', async () => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     uploadAnswers({ address: 'http://img.example/new.png' });
     server.use(http.get(api('/app/appUpdateUserInfo'), () => ok(null)));
     const state = tab();
@@ -183,7 +188,7 @@ describe('the head photo tab', () => {
   });
 
   it('puts back the last saved photo and signature after "保存失败"', async () => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     const toasts = recordToasts();
     uploadAnswers({ address: 'http://img.example/new.png' });
     server.use(http.get(api('/app/appUpdateUserInfo'), () => ok(null), { once: true }));
@@ -198,7 +203,7 @@ describe('the head photo tab', () => {
   });
 
   it('changes nothing when the crop is cancelled', async () => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     const state = tab('');
     await state.managerHeadPhoto();
     expect(state.shownPhoto).toBe('http://img.example/old.png');

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
@@ -6,7 +7,7 @@ import { NamedRouteOpener } from '../../router/named_route_opener';
 import { RyNavigator } from '../../router/ry_navigator';
 import { api, mockServer, ok } from '../../test/mock_server';
 import { PersonSpacePage } from './person_space_page';
-import { spaceRecord, viewerIn } from './person_space_test_fixtures';
+import { spaceRecord } from './person_space_test_fixtures';
 
 const server = mockServer(
   http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())),
@@ -22,7 +23,7 @@ const asked = () => server.sentTo('/app/appGetMySpace').length;
 
 describe('the 我的 tab', () => {
   it('loads again when the photos page or the full record closes, and not after the settings', async () => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     const opened = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
     render(<RyNavigator home={<PersonSpacePage />} browserHistory={false} />);
     await screen.findByText('周员工');
@@ -46,7 +47,7 @@ describe('the 我的 tab', () => {
   });
 
   it('shows the placeholders before the first answer', () => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     server.use(http.get(api('/app/appGetMySpace'), () => new Promise<Response>(() => {})));
     render(<RyNavigator home={<PersonSpacePage />} browserHistory={false} />);
     for (const text of ['正在加载...', '暂无个性签名', '暂无部门', '暂无职位', '0访客']) {

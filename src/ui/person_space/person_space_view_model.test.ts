@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
@@ -14,7 +15,7 @@ import {
   PersonSpaceViewModel,
   visitorRedNumber,
 } from './person_space_view_model';
-import { spaceRecord, viewerIn } from './person_space_test_fixtures';
+import { spaceRecord } from './person_space_test_fixtures';
 import { UserInfoService } from './service/user_info_service';
 import { PersonSpaceInfoVo } from './vo/person_space_info_vo';
 
@@ -80,7 +81,7 @@ describe('the card', () => {
 
 describe('the space request', () => {
   it('takes a success whatever its code, and reads an unreadable body as a data error', async () => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     server.use(
       http.get(api('/app/appGetMySpace'), () =>
         HttpResponse.json({ success: true, code: '500', msg: '', data: spaceRecord(), extra: null }),
@@ -100,7 +101,7 @@ describe('the space request', () => {
     ['no body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ])('fails with %s', async (_case, answer, message) => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     server.use(http.get(api('/app/appGetMySpace'), answer));
     expect((await failureIn(new UserInfoService().mySpace())).message).toBe(message);
   });
@@ -117,14 +118,14 @@ describe('loading the card', () => {
   }
 
   it('asks at the start, at each session value and each tab tap; a failure toasts and keeps the card', async () => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     const toasts = recordToasts();
     server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
     const { state, vm, shown } = started();
     await server.settled();
     expect(server.requests).toHaveLength(1);
 
-    viewerIn('u0099'); // a refresh of the same user
+    signInForTest({ uid: 'u0099', rid: '30' }); // a refresh of the same user
     vm.tabTapCallback();
     await server.settled();
     expect(server.requests).toHaveLength(3);
@@ -138,7 +139,7 @@ describe('loading the card', () => {
   });
 
   it('empties the card at a company switch and drops the late answer meant for the previous company', async () => {
-    viewerIn('u0099', { companyid: 'c0001' });
+    signInForTest({ uid: 'u0099', companyid: 'c0001', rid: '30' });
     const first = deferred<void>();
     server.use(
       http.get(api('/app/appGetMySpace'), async ({ request }) => {
@@ -151,7 +152,7 @@ describe('loading the card', () => {
       }),
     );
     const { state, shown } = started();
-    viewerIn('u0099', { companyid: 'c0002' });
+    signInForTest({ uid: 'u0099', companyid: 'c0002', rid: '30' });
     await server.settled((r) => r.url.includes('c0001'));
     first.resolve();
     await server.settled();
@@ -160,7 +161,7 @@ describe('loading the card', () => {
   });
 
   it('shows the mine red counts as the repository publishes them', async () => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     server.use(
       http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())),
       http.get(api('/app/appMyRedNum'), () => ok({ visitorPerNum: 2, total: 4 })),

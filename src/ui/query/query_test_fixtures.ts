@@ -3,9 +3,6 @@ import { afterEach } from 'vitest';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
-import { UserRepository } from '../login/repository/user_repository';
 import { mockServer } from '../../test/mock_server';
 
 /** One menu item as the server sends it; `fields` override the defaults. */
@@ -46,24 +43,6 @@ export const noBody = () => new HttpResponse(null, { status: 200 });
 export const down = () => HttpResponse.error();
 /** A handler that answers this body as it is. */
 export const reply = (body: JsonBodyType) => () => HttpResponse.json(body);
-
-/**
- * Publishes a session of `uid` in `companyid`, a member of every company in
- * `roles` with that role code there.
- */
-export function sessionIn(uid: string, companyid: string, roles: Record<string, string>): void {
-  const user = User.fromMap(
-    signInAnswer({
-      authId: `tok-${uid}-${companyid}`,
-      companyid,
-      osUser: { userid: uid, loginphone: '13800000030' },
-      userCompanyInfo: Object.entries(roles).map(([c, rid], i) =>
-        membership({ id: `m-${i}`, companyid: c, rid, userid: uid }),
-      ),
-    }),
-  )!;
-  UserRepository.getInstance().getUserController().add(user);
-}
 
 /** A promise and the functions that settle it, for answers that arrive when a test says so. */
 export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { installAppServices } from '../../app_services';
@@ -12,7 +13,6 @@ import {
   menuItem,
   menuSection,
   reply,
-  sessionIn,
 } from './query_test_fixtures';
 import { QueryViewModel, type QueryScreen } from './query_view_model';
 
@@ -51,7 +51,7 @@ const asStored = (answer: JsonMap) => JSON.parse(JSON.stringify(answer)) as Json
 
 describe('what the tab shows', () => {
   it('first start without a stored copy or a network: loading, empty, then a toast per request and the error view', async () => {
-    sessionIn('u0030', 'c0001', { c0001: '30' });
+    signInForTest();
     const network = deferred<void>();
     answers(async () => {
       await network.promise;
@@ -76,7 +76,7 @@ describe('what the tab shows', () => {
   });
 
   it('the stored copy shows at once and stays through a failure', async () => {
-    sessionIn('u0030', 'c0001', { c0001: '30' });
+    signInForTest();
     await stored('u0030', 'c0001').putJson(A);
     answers(down);
     const tab = queryTab();
@@ -86,7 +86,7 @@ describe('what the tab shows', () => {
   });
 
   it('once sections were shown, an empty answer or a failure leaves them (a failure still toasts)', async () => {
-    sessionIn('u0030', 'c0001', { c0001: '30' });
+    signInForTest();
     answers(reply(A), reply(EMPTY), () => refused('菜单维护中'));
     const tab = queryTab();
     await vi.waitFor(() => expect(tab.names()).toEqual(['考勤']));
@@ -101,7 +101,7 @@ describe('what the tab shows', () => {
   });
 
   it('an empty answer before any sections shows the empty view, and stores nothing', async () => {
-    sessionIn('u0030', 'c0001', { c0001: '30' });
+    signInForTest();
     const answered = deferred<void>();
     answers(() => {
       answered.resolve();
@@ -117,17 +117,28 @@ describe('what the tab shows', () => {
 
   it('offers the menu editor to managers only, following the company switch', async () => {
     answers(reply(A));
-    sessionIn('u0030', 'c0001', { c0001: '30', c0002: '10' });
+    signInForTest({
+      memberships: [
+        { companyid: 'c0001', rid: '30' },
+        { companyid: 'c0002', rid: '10' },
+      ],
+    });
     const tab = queryTab();
     expect(tab.screen().canEditMenus).toBe(false);
-    sessionIn('u0030', 'c0002', { c0001: '30', c0002: '10' });
+    signInForTest({
+      companyid: 'c0002',
+      memberships: [
+        { companyid: 'c0001', rid: '30' },
+        { companyid: 'c0002', rid: '10' },
+      ],
+    });
     await vi.waitFor(() => expect(tab.screen().canEditMenus).toBe(true));
   });
 });
 
 describe('the stored copy', () => {
   it('is kept per user and company: a switch neither shows nor stores one company’s menus as another’s', async () => {
-    sessionIn('u0030', 'c0001', { c0001: '30', c0002: '31' });
+    signInForTest(HR_IN_BOTH_COMPANIES);
     const first = deferred<void>();
     server.use(
       http.post(api('/app/findAPPMenu'), async ({ request }) => {
@@ -138,7 +149,10 @@ describe('the stored copy', () => {
     );
     const tab = queryTab();
     // The first company's answer is still on its way when the user switches.
-    sessionIn('u0030', 'c0002', { c0001: '30', c0002: '31' });
+    signInForTest({
+      companyid: 'c0002',
+      ...HR_IN_BOTH_COMPANIES,
+    });
     await vi.waitFor(() => expect(tab.names()).toEqual(['工具']));
     first.resolve();
     await vi.waitFor(async () => expect(await stored('u0030', 'c0001').getJson()).toEqual(asStored(A)));
@@ -153,7 +167,7 @@ describe('the stored copy', () => {
   });
 
   it('read after the server answered is not shown', async () => {
-    sessionIn('u0030', 'c0001', { c0001: '30' });
+    signInForTest();
     await stored('u0030', 'c0001').putJson(B);
     const read = deferred<JsonMap | undefined>();
     vi.spyOn(ScopedEntry.prototype, 'getJson').mockReturnValueOnce(read.promise);
@@ -171,12 +185,15 @@ describe('the stored copy', () => {
   });
 
   it('read after a request for another company went out is not shown', async () => {
-    sessionIn('u0030', 'c0001', { c0001: '30', c0002: '31' });
+    signInForTest(HR_IN_BOTH_COMPANIES);
     const read = deferred<JsonMap | undefined>();
     vi.spyOn(ScopedEntry.prototype, 'getJson').mockReturnValueOnce(read.promise);
     answers(down);
     const tab = queryTab();
-    sessionIn('u0030', 'c0002', { c0001: '30', c0002: '31' });
+    signInForTest({
+      companyid: 'c0002',
+      ...HR_IN_BOTH_COMPANIES,
+    });
     await vi.waitFor(() => expect(tab.screen().view).toBe('error'));
     read.resolve(A);
     await read.promise;
@@ -188,7 +205,7 @@ describe('the stored copy', () => {
   });
 
   it('an unreadable stored copy counts as none', async () => {
-    sessionIn('u0030', 'c0001', { c0001: '30' });
+    signInForTest();
     await stored('u0030', 'c0001').putString('{"data": ');
     answers(reply(A));
     const tab = queryTab();

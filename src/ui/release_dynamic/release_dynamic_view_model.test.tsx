@@ -77,7 +77,7 @@ beforeEach(() => {
   uploadFails = undefined;
   videoDone = Promise.resolve();
   answer = () => ok(null, '成功');
-  signInForTest({ rid: '99', token: 'tok-r' });
+  signInForTest({ rid: '99' });
   fakeBucket();
   toasts = recordToasts();
 });
@@ -220,7 +220,7 @@ describe('the result message', () => {
     ['an employee, edit', '99', undefined, 'edit', ['编辑成功'], false],
     ['a manager, edit', '10', false, 'edit', ['编辑成功'], false],
   ])('%s', async (_case, rid, notice, kind, told, noticeShown) => {
-    signInForTest({ rid, token: 'tok-r' });
+    signInForTest({ rid });
     if (notice !== undefined) await UserKeys.manuscriptSubmitAlert.current()!.putBool(notice);
     const { vm, closed } = editor(kind === 'edit' ? { newsid: 'n1', dytype: '02' } : undefined);
     vm.confirmReleaseDynamic('', '', [picture('https://i/1.jpg')]);
@@ -234,7 +234,7 @@ describe('the result message', () => {
 
 describe('a video item saved behind the closed editor', () => {
   async function publishVideo(meanwhile?: () => void) {
-    signInForTest({ rid: '10', token: 'tok-r' });
+    signInForTest({ rid: '10' });
     let release = () => {};
     videoDone = new Promise((r) => (release = r));
     const heard: unknown[] = [];

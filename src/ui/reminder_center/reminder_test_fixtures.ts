@@ -1,19 +1,4 @@
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
-import { UserRepository } from '../login/repository/user_repository';
-
-/** Signs a member of the demo company in with a role code ("" for none). */
-export function signInRole(rid: string, token = 'tok-hr'): void {
-  const data: JsonMap = {
-    companyid: 'c0001',
-    authId: token,
-    userCompanyInfo: [membership({ rid, companyid: 'c0001', userid: 'u-hr', id: 'm-hr' })],
-  };
-  UserRepository.getInstance()
-    .getUserController()
-    .add(User.fromMap(signInAnswer(data))!);
-}
 
 /** A reminder list's answer of `rows`, as page `current` of `pages`. */
 export function listAnswer(rows: JsonMap[], current = 1, pages = 1): JsonMap {

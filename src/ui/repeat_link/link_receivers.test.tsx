@@ -24,7 +24,7 @@ beforeAll(async () => {
   }
 }, 30_000);
 beforeEach(() => {
-  signInForTest({ rid: '20', token: 'token-main-1234' });
+  signInForTest({ rid: '20' });
   testPlatform().clipboard.content = 'https://a.example/p';
 });
 

@@ -16,7 +16,7 @@ mockServer(http.all(api('/app/*'), () => ok()));
 beforeAll(async () => {
   await RyRouter.find('RepeatLinkPage')!.component.preload();
 }, 30_000);
-beforeEach(() => signInForTest({ rid: '20', token: 'token-main-1234' }));
+beforeEach(() => signInForTest({ rid: '20' }));
 
 describe('the link reposter', () => {
   it('opened by name with no link in the clipboard says so, and a tap on that reads it again', async () => {

@@ -44,7 +44,7 @@ function open(props: RepeatLinkPageProps, clip = ''): RepeatLinkState {
   return state;
 }
 
-beforeEach(() => signInForTest({ rid: '20', token: 'token-main-1234' }));
+beforeEach(() => signInForTest({ rid: '20' }));
 afterEach(() => {
   states.forEach((s) => s.dispose());
   states = [];

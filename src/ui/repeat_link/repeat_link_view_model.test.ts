@@ -35,7 +35,7 @@ beforeEach(() => {
   forms = [];
   uploads = [];
   uploadFails = undefined;
-  signInForTest({ rid: '20', token: 'tok-1' });
+  signInForTest({ rid: '20' });
   vi.spyOn(OssUpLoadUtil, 'uploadMulImage').mockImplementation(async (cb, options) => {
     uploads.push(options.paths ?? []);
     if (uploadFails) return cb?.onError?.(uploadFails);

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -6,7 +7,7 @@ import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { api, mockServer, ok } from '../../test/mock_server';
 import { mountNavigator } from '../../test/navigator_fixtures';
-import { salaryAnswer, signInSalary } from './salary_test_fixtures';
+import { salaryAnswer } from './salary_test_fixtures';
 
 let slip: JsonMap;
 let visible: string[];
@@ -25,7 +26,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInSalary('10');
+  signInForTest({ uid: 'u-me', rid: '10' });
   visible = ['202101', '202102', '202103'];
   slip = salaryAnswer({
     osMonthSalary: { jssalary: 6000, persocial: 300, sqsalary: 6500, sfsalary: 732.5, pertax: 35.5 },

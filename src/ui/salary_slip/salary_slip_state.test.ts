@@ -1,10 +1,11 @@
+import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '../../test/mock_server';
 import { getSalaryUserInfo, refreshSalaryInfo } from './event/salary_slip_refresh_event';
-import { salaryAnswer, signInSalary } from './salary_test_fixtures';
+import { salaryAnswer } from './salary_test_fixtures';
 import {
   HIDDEN_PAY,
   latestShownMonth,
@@ -55,7 +56,7 @@ const shown = () => `${state.viewModel.year}年${state.viewModel.month}月`;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 8, 15));
-  signInSalary('99');
+  signInForTest({ uid: 'u-me', rid: '99', member: { renames: '王一' } });
   range = { maxSalaryMonth: '202108', minSalaryMonth: '202010', salarytime: '2020-10-08' };
   visible = monthList('202010', 11);
   answerFor = () => HttpResponse.json(salaryAnswer());
@@ -223,7 +224,7 @@ describe('SalarySlipState title', () => {
     ['30', {}, false, '王一'],
     ['10', { otherUid: 'u-9', otherName: '周员工' }, false, '周员工'],
   ])('role %s with %o: search %s, title %s', async (rid, props, search, title) => {
-    signInSalary(rid);
+    signInForTest({ uid: 'u-me', rid, member: { renames: '王一' } });
     state = new SalarySlipState(props);
     await settled();
     expect(state.showsSearch).toBe(search);

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
@@ -5,7 +6,7 @@ import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { Toast } from '../../ry_base/widget/toast_utils';
 import { api, mockServer, ok, refused, settled } from '../../test/mock_server';
 import { KEY_LOGIN_PHONE } from '../login/repository/user_repository';
-import { salaryAnswer, signInSalary } from './salary_test_fixtures';
+import { salaryAnswer } from './salary_test_fixtures';
 import { COLLEAGUE_UNCONFIRMED, OWN_UNCONFIRMED, SalarySlipPageViewModel } from './salary_slip_viewmodel';
 
 const server = mockServer(
@@ -51,7 +52,7 @@ function make(): SalarySlipPageViewModel {
   return vm;
 }
 
-beforeEach(() => signInSalary());
+beforeEach(() => signInForTest({ uid: 'u-me', rid: '99', member: { renames: '王一' } }));
 afterEach(() => state?.dispose());
 
 describe('SalarySlipPageViewModel', () => {

@@ -52,7 +52,7 @@ describe('AllContributionsPage', () => {
   it('a deleted row opens nothing and says so; any other opens its detail; the filter asks by state', async () => {
     const toasts = recordToasts();
     onTestFinished(fakeLayout({ viewHeight: 740, rowHeight: 150 }));
-    signInForTest({ rid: '10', token: 'token-main-1234' });
+    signInForTest({ rid: '10' });
     mountNavigator();
     act(() => void NamedRouteOpener.open('AllContributionsPage', LIVE_CONTEXT));
     expect(await screen.findByText('全部投稿·2')).toBeTruthy();

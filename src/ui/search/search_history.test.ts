@@ -1,10 +1,10 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../app_services';
 import { UserKeys } from '../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { UserRepository } from '../login/repository/user_repository';
 import { SEARCH_HISTORY_LIMIT, SearchHistory } from './search_history';
-import { signInUser } from './search_test_fixtures';
 
 /** The one history older builds shared among all users of the device. */
 const KEY_SEARCH_HISTORY = 'key_search_history';
@@ -12,7 +12,7 @@ const searchHistoryKey = (userId: string) => UserKeys.searchHistory.at({ userId 
 
 beforeEach(() => {
   installAppServices();
-  signInUser('u0099');
+  signInForTest({ uid: 'u0099' });
 });
 
 type Step = ['add' | 'remove', string] | ['clear'];
@@ -86,7 +86,7 @@ describe('the stored history', () => {
 
   it('keeps each user apart and nobody’s texts when nobody is signed in', async () => {
     await SearchHistory.add('u0099', '王总');
-    signInUser('u0030');
+    signInForTest({ rid: '99' });
     await Promise.all([SearchHistory.add('u0030', '陈人事'), SearchHistory.add('', 'x')]);
     expect(await SearchHistory.read('u0099')).toEqual(['王总']);
     expect(await SearchHistory.read('u0030')).toEqual(['陈人事']);
@@ -101,9 +101,9 @@ describe('the stored history', () => {
 
 describe('at sign-out', () => {
   it('empties the signed-out user’s history and the list older builds shared, and no other user’s', async () => {
-    signInUser('u0030');
+    signInForTest({ rid: '99' });
     await SearchHistory.add('u0030', '王总');
-    signInUser('u0099');
+    signInForTest({ uid: 'u0099' });
     await SearchHistory.add('u0099', '13800000010');
     await SharePreferenceUtil.putStringList(KEY_SEARCH_HISTORY, ['李副总']);
 

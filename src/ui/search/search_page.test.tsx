@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { api, mockServer } from '../../test/mock_server';
@@ -6,7 +7,7 @@ import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { SearchHistory } from './search_history';
 import { SearchPage } from './search_page';
 import { installAppServices } from '../../app_services';
-import { hotAnswer, resultJson, searchAnswer, signInUser } from './search_test_fixtures';
+import { hotAnswer, resultJson, searchAnswer } from './search_test_fixtures';
 
 const server = mockServer();
 let contents: string[];
@@ -14,7 +15,7 @@ let rows: object[];
 
 beforeEach(() => {
   installAppServices();
-  signInUser('u0099');
+  signInForTest({ uid: 'u0099' });
   contents = [];
   rows = [resultJson()];
   server.use(

@@ -1,20 +1,4 @@
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
-import { UserRepository } from '../login/repository/user_repository';
-
-/** Signs a user of the demo company in for a test. */
-export function signInUser(userid: string, token = `token-${userid}`): void {
-  const user = User.fromMap(
-    signInAnswer({
-      authId: token,
-      companyid: 'c0001',
-      osUser: { userid, loginphone: '13800000099', wechatid: '' },
-      userCompanyInfo: [membership({ userid, companyid: 'c0001', rid: '99' })],
-    }),
-  )!;
-  UserRepository.getInstance().getUserController().add(user);
-}
 
 /** One found colleague as the server sends it; `fields` override. */
 export function resultJson(fields: JsonMap = {}): JsonMap {

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -7,7 +8,7 @@ import { SearchResultBean } from './entity/search_result_bean';
 import { SearchHistory } from './search_history';
 import { SearchState } from './search_state';
 import { installAppServices } from '../../app_services';
-import { hotAnswer, resultJson, searchAnswer, signInUser } from './search_test_fixtures';
+import { hotAnswer, resultJson, searchAnswer } from './search_test_fixtures';
 import { SearchViewModel } from './search_view_model';
 
 const server = mockServer();
@@ -16,7 +17,7 @@ let searches: URLSearchParams[];
 
 beforeEach(() => {
   installAppServices();
-  signInUser('u0099', 'tok-search');
+  signInForTest({ uid: 'u0099', token: 'tok-search' });
   searches = [];
   toasts = recordToasts();
   server.use(http.get(api('/app/appHotSearchList'), () => HttpResponse.json(hotAnswer(['王总', '人事']))));

@@ -12,7 +12,7 @@ beforeAll(async () => {
 
 let toasts: string[];
 beforeEach(() => {
-  signInForTest({ rid: '20', token: 'token-main-1234' });
+  signInForTest({ rid: '20' });
   toasts = recordToasts();
 });
 

@@ -14,7 +14,7 @@ import { SettingTexts, SettingViewModel } from './setting_view_model';
 const server = mockServer();
 
 beforeEach(() => {
-  signInForTest({ token: 'token-main-1234' });
+  signInForTest();
   testPlatform().appUpdate.info = { versionName: '1.2.0', buildNumber: '120' };
 });
 

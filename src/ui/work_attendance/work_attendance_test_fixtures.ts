@@ -1,35 +1,11 @@
 import { BuildSettings } from '../../config/build_settings';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
-import { UserRepository } from '../login/repository/user_repository';
 import {
   UserDayAttendanceListBean,
   UserMonthAttendanceListBean,
 } from './entity/days_month_bean/days_month_bean';
 
 export const API = BuildSettings.apiHost;
-
-/**
- * Puts a session in place: the user `uid` in `companyid` with role `rid`,
- * membership id `uid-companyid` (as the server makes it) and token `tok-uid-companyid`.
- */
-export function signInMember(options: { uid?: string; companyid?: string; rid?: string } = {}): User {
-  const uid = options.uid ?? 'u0030';
-  const companyid = options.companyid ?? 'c0001';
-  const user = User.fromMap(
-    signInAnswer({
-      authId: `tok-${uid}-${companyid}`,
-      companyid,
-      osUser: { userid: uid, loginphone: '13800000030' },
-      userCompanyInfo: [
-        membership({ id: `${uid}-${companyid}`, companyid, rid: options.rid ?? '30', userid: uid }),
-      ],
-    }),
-  )!;
-  UserRepository.getInstance().getUserController().add(user);
-  return user;
-}
 
 /** An answer envelope that succeeded, with its data. */
 export function answer(data: unknown, fields: JsonMap = {}): JsonMap {

@@ -113,7 +113,7 @@ beforeEach(() => {
       isSamSung: () => UserRepository.getInstance().getIsSamSung(),
     }),
   });
-  signInForTest({ rid: '20', token: 'token-main-1234' });
+  signInForTest({ rid: '20' });
 });
 
 /** A tap, and the 50 ms the press animation waits before the callback. */
@@ -200,7 +200,7 @@ describe('the counters row', () => {
     ['30', 40, false],
   ])('role %s with %i views shows the views: %s', (rid, hintcnt, shown) => {
     UserRepository.resetForTests();
-    signInForTest({ rid, token: 'token-main-1234' });
+    signInForTest({ rid });
     render(<ItemDynamicWidget data={record({ ...FIXTURES.postPictures, hintcnt })} />);
     expect(screen.queryByTestId('view-count')?.textContent).toBe(shown ? ` ${hintcnt}人浏览` : undefined);
   });

@@ -1,7 +1,8 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { UserRepository } from '../../login/repository/user_repository';
-import { deferred, sessionIn } from '../../query/query_test_fixtures';
+import { deferred } from '../../query/query_test_fixtures';
 import { api, mockServer, ok, okBody, refused } from '../../../test/mock_server';
 import type { BillInfoBean } from '../entity/bill_info_bean';
 import { BillHelpService } from '../service/bill_help_service';
@@ -9,7 +10,7 @@ import { BillInfoRepository } from './bill_info_repository';
 
 const server = mockServer();
 
-beforeEach(() => sessionIn('u0010', 'c0001', { c0001: '10' }));
+beforeEach(() => signInForTest({ uid: 'u0010' }));
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({
   invoiceflg: '00',
@@ -80,7 +81,13 @@ describe('the invoice list', () => {
     UserRepository.getInstance().clearUser();
     expect(repo.billController.lastValue).toBeUndefined();
 
-    sessionIn('u0010', 'c0001', { c0001: '10', c0002: '10' });
+    signInForTest({
+      uid: 'u0010',
+      memberships: [
+        { companyid: 'c0001', rid: '10' },
+        { companyid: 'c0002', rid: '10' },
+      ],
+    });
     await repo.getBillInfoList();
     const switched = UserRepository.getInstance().getUserController().lastValue!;
     const { SessionHooks } = await import('../../login/repository/session_hooks');
@@ -103,7 +110,7 @@ describe('the invoice list', () => {
     const load = repo.getBillInfoList();
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     UserRepository.getInstance().clearUser();
-    sessionIn('u0099', 'c0001', { c0001: '99' });
+    signInForTest({ uid: 'u0099' });
     held.resolve();
     expect(await load).toBeUndefined();
     expect(repo.billController.lastValue).toBeUndefined();

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -9,7 +10,6 @@ import { ROUTE_TABLE } from '../../../route_table';
 import { RyRouter } from '../../../ry_router';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { mountNavigator } from '../../../test/navigator_fixtures';
-import { signIn } from '../../main/index/index_test_fixtures';
 import { json, okBody } from '../colleagues_answer_test_fixtures';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import { ToAnswerDetailPage } from '../to_answer_detail/to_answer_detail_page';
@@ -36,7 +36,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   installAppServices();
-  signIn({ uid: 'u0099', rid: '99' });
+  signInForTest({ uid: 'u0099' });
   RyRouter.install([...ROUTE_TABLE, appRoute('HaveToAnswerDetailPage', () => Promise.resolve(AskerDetail))]);
   saved = () => json(okBody());
 });

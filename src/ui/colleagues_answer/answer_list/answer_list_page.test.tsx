@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +7,6 @@ import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { api, mockServer } from '../../../test/mock_server';
 import { mountNavigator } from '../../../test/navigator_fixtures';
-import { signIn } from '../../main/index/index_test_fixtures';
 import { answerJson, questionPage } from '../colleagues_answer_test_fixtures';
 import { AnswerListKind } from '../event/answer_events';
 import { AnswerListPage } from './answer_list_page';
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 async function open(rid: string, type: AnswerListKind) {
-  signIn({ uid: 'u0099', rid });
+  signInForTest({ uid: 'u0099', rid });
   mountNavigator();
   act(() => {
     void rootNavigator().push(<AnswerListPage qid="q1" type={type} />, 'cupertino');

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../app_services';
@@ -5,7 +6,6 @@ import { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused, settled } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
-import { signIn } from '../../main/index/index_test_fixtures';
 import { answerJson, questionPage, recordSends, recordWire } from '../colleagues_answer_test_fixtures';
 import { ToAnswerDetailList } from '../entity/to_answer_detail_list_entity';
 import {
@@ -38,7 +38,7 @@ const sentTo = async (path: string) =>
 
 beforeEach(() => {
   installAppServices();
-  signIn({ uid: 'u0099', rid: '99' });
+  signInForTest({ uid: 'u0099' });
   rows = [answerJson({ aid: 'a1' }), answerJson({ aid: 'a2', essence: '01', likenum: 3, selflike: '00' })];
   likeAnswer = () => ok();
   open = [];

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -5,7 +6,6 @@ import { installAppServices } from '../../../app_services';
 import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
 import { api, mockServer, refused, settled } from '../../../test/mock_server';
 import { mountNavigator } from '../../../test/navigator_fixtures';
-import { signIn } from '../../main/index/index_test_fixtures';
 import { answerJson, okBody } from '../colleagues_answer_test_fixtures';
 import { AnswerListDetailPage } from './answer_list_detail_page';
 
@@ -24,7 +24,7 @@ mockServer(http.get(api('/app/getAnswersDetails'), () => detail()));
 
 beforeEach(() => {
   installAppServices();
-  signIn({ uid: 'u0099', rid: '99' });
+  signInForTest({ uid: 'u0099' });
 });
 
 function open(answer: Record<string, unknown>, comments: Record<string, string>[] = []) {
@@ -50,7 +50,7 @@ describe('the answer detail', () => {
     ['a manager sees it', '10', { anonymousflg: '01' }, '孙行政', true],
     ['a colleague sees a named answer', '99', {}, '孙行政', false],
   ])('%s', async (_what, rid, answer, name, mark) => {
-    signIn({ uid: 'u0099', rid });
+    signInForTest({ uid: 'u0099', rid });
     open(answer);
     const block = await screen.findByTestId('answer-block');
     await within(block).findByText(name);

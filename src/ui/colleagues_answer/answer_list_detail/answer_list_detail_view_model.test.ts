@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../app_services';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { api, mockServer, ok, refused, settled } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
-import { signIn } from '../../main/index/index_test_fixtures';
 import { answerJson, okBody, recordSends, recordWire } from '../colleagues_answer_test_fixtures';
 import { AnswerListDetail, AnswerListDetailComment } from '../entity/answer_list_detail_entity';
 import { AnswerListDetailViewModel, commentOn, replyTo } from './answer_list_detail_view_model';
@@ -47,7 +47,7 @@ let open: AnswerListDetailViewModel[];
 
 beforeEach(() => {
   installAppServices();
-  signIn({ uid: 'u0099', rid: '99' });
+  signInForTest({ uid: 'u0099' });
   detail = { answers: answerJson({ likenum: 1, selflike: '00', comnum: 2 }), comment: [COMMENT, REPLY] };
   changeAnswer = () => ok();
   wire = recordWire(server);
@@ -77,7 +77,7 @@ describe('whom the answer names', () => {
     ['a manager, anonymous', '10', '01', 'u0070', true],
     ['the deputy, anonymous', '11', '01', 'u0070', true],
   ])('%s', (_what, rid, anonymousflg, createuid, shown) => {
-    signIn({ uid: 'u0099', rid });
+    signInForTest({ uid: 'u0099', rid });
     const vm = new AnswerListDetailViewModel(new BaseState());
     open.push(vm);
     const answer = AnswerListDetail.formMap(answerJson({ anonymousflg, createuid }))!;

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -9,7 +10,6 @@ import { ROUTE_TABLE } from '../../../route_table';
 import { RyRouter } from '../../../ry_router';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { mountNavigator } from '../../../test/navigator_fixtures';
-import { signIn } from '../../main/index/index_test_fixtures';
 import { okBody, questionJson, questionPage } from '../colleagues_answer_test_fixtures';
 import { HaveToAnswerDetailPage } from './have_to_answer_detail_page';
 
@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 function open(rid: string, c: Record<string, number>) {
-  signIn({ uid: 'u0099', rid });
+  signInForTest({ uid: 'u0099', rid });
   counts = c;
   const store = mountNavigator();
   act(() => {

@@ -1,9 +1,9 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../app_services';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, settled } from '../../../test/mock_server';
-import { signIn } from '../../main/index/index_test_fixtures';
 import { okBody, questionJson, recordSends } from '../colleagues_answer_test_fixtures';
 import {
   AnswerListKind,
@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(() => open.forEach(({ state }) => state.dispose()));
 
 async function started(rid: string) {
-  signIn({ uid: 'u0099', rid });
+  signInForTest({ uid: 'u0099', rid });
   const state = new HaveToAnswerDetailState('q1');
   const vm = new HaveToAnswerDetailViewModel(state);
   open.push({ vm, state });

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../app_services';
@@ -8,7 +9,6 @@ import { PagerCache } from '../../../ry_base/pull_to_refresh/pager_cache';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
-import { signIn } from '../../main/index/index_test_fixtures';
 import { questionJson, questionPage } from '../colleagues_answer_test_fixtures';
 import { ToAnswerList } from '../entity/to_answer_entity';
 import {
@@ -39,7 +39,7 @@ const STAFF = '99';
 
 beforeEach(() => {
   installAppServices();
-  signIn({ uid: 'u0099', rid: STAFF });
+  signInForTest({ uid: 'u0099', rid: STAFF });
   listAnswer = () => HttpResponse.json(questionPage([questionJson()], { total: 7 }));
   ignoreAnswer = () => HttpResponse.json({ success: true, code: '200', msg: '' });
 });
@@ -242,7 +242,7 @@ describe('ignoring a question', () => {
     ["a colleague's list loads again at once", STAFF, 1],
     ["a manager's list stays as loaded", MANAGER, 0],
   ])('%s', async (_what, rid, reloads) => {
-    signIn({ uid: 'u0099', rid });
+    signInForTest({ uid: 'u0099', rid });
     const list = openList(QuestionListType.toAnswer);
     list.vm.refresh();
     await settled();

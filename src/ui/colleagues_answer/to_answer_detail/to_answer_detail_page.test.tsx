@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -10,7 +11,6 @@ import { ROUTE_TABLE } from '../../../route_table';
 import { RyRouter } from '../../../ry_router';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { mountNavigator } from '../../../test/navigator_fixtures';
-import { signIn } from '../../main/index/index_test_fixtures';
 import { json, okBody } from '../colleagues_answer_test_fixtures';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import { AddAnswerEvent } from '../event/answer_events';
@@ -70,7 +70,7 @@ describe('what a manager and a colleague see', () => {
     ['a colleague', '99', undefined, false, false],
     ['an administrator', '70', '问题详情', false, false],
   ])('%s (%s, title %j): more menu %s, audience line %s', async (_who, rid, title, more, line) => {
-    signIn({ uid: 'u0030', rid });
+    signInForTest({ uid: 'u0030', rid });
     await open({ origin: title ? AnswerComeFrom.Detail : AnswerComeFrom.NOAnswerDetail, title });
     expect(screen.queryByRole('button', { name: '更多' }) !== null).toBe(more);
     expect(screen.queryByText('12人可见，2人忽略，3人已答') !== null).toBe(line);
@@ -78,7 +78,7 @@ describe('what a manager and a colleague see', () => {
   });
 
   it('the audience line opens the sheet of who the question reached', async () => {
-    signIn({ uid: 'u0010', rid: '10' });
+    signInForTest({ uid: 'u0010' });
     await open({ origin: AnswerComeFrom.NOAnswerDetail });
     fireEvent.click(screen.getByText('12人可见，2人忽略，3人已答'));
     const sheet = await screen.findByTestId('questions-visible-detail');
@@ -86,7 +86,7 @@ describe('what a manager and a colleague see', () => {
   });
 
   it('a question of media that cannot be read shows an empty media area, and no bar once expired', async () => {
-    signIn({ uid: 'u0099', rid: '99' });
+    signInForTest({ uid: 'u0099' });
     question = { ...question, picvideourl: '{"not":"a list"}', expireday: 0 };
     await open({ origin: AnswerComeFrom.NOAnswerDetail });
     expect(screen.getByTestId('question-media').textContent).toBe('');
@@ -123,7 +123,7 @@ describe('after the question was deleted', () => {
       [undefined, 'ColleaguesAnswer'],
     ],
   ])('%s', async (_what, origin, below, after) => {
-    signIn({ uid: 'u0010', rid: '10' });
+    signInForTest({ uid: 'u0010' });
     const store = await open(
       { origin, title: origin === AnswerComeFrom.Detail ? '问题详情' : undefined },
       below,
@@ -133,7 +133,7 @@ describe('after the question was deleted', () => {
   });
 
   it('a refused delete leaves the page open with the server’s message', async () => {
-    signIn({ uid: 'u0010', rid: '10' });
+    signInForTest({ uid: 'u0010' });
     deleted = () => json({ success: false, code: '500', msg: '只有管理者可以编辑或删除问题' });
     const store = await open({ origin: AnswerComeFrom.NOAnswerDetail });
     await deleteIt();
@@ -144,7 +144,7 @@ describe('after the question was deleted', () => {
 
 describe('an answer published from the page’s own form', () => {
   it('turns the page into the asker’s detail of its question, in its own place', async () => {
-    signIn({ uid: 'u0099', rid: '99' });
+    signInForTest({ uid: 'u0099' });
     const store = await open({ origin: AnswerComeFrom.NOAnswerDetail });
     act(() => RyEventBus.global.send(new AddAnswerEvent('q1')));
     expect((await screen.findByTestId('asker-detail')).textContent).toBe('q1');

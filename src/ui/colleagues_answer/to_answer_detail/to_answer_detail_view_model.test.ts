@@ -30,7 +30,7 @@ const server = mockServer(
 const refused = (msg: string) => json({ success: false, code: '500', msg });
 
 beforeEach(() => {
-  signInForTest({ rid: '10', token: 'tok-detail' });
+  signInForTest({ rid: '10' });
   detail = () => json(okBody({ visibleCnt: 3, question: { qid: 'q1', content: '问题', expireday: 2 } }));
   deleted = () => json(okBody());
   visible = () => json(okBody({ visibleCnt: 3, peopleInfo: [] }));

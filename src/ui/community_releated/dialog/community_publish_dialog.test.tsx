@@ -69,7 +69,7 @@ describe('the publish chooser', () => {
   it('from a forum’s page opens the image post editor with that forum fixed', async () => {
     mountNavigator();
     act(() => showCommunityPublishDialog(LIVE_CONTEXT, { id: 'cm_photo', name: '摄影社', fixed: true }));
-    signInForTest({ token: 'token-main-1234' });
+    signInForTest();
     fireEvent.click(within(await screen.findByTestId('forums-publish-dialog')).getByText('同事圈'));
     const editor = await screen.findByTestId('graphy-publish-page');
     expect(within(editor).getByText('摄影社')).toBeTruthy();

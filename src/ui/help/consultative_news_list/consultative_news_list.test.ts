@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
@@ -5,7 +6,7 @@ import { api, mockServer } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
 import { ConsultativeListitemVo } from '../entity/consultative_list_vo';
 import { DeleteQuestionEvent, GetConsultRedNum, refreshQuestionEvent } from '../event/help_events';
-import { HR_RID, pageJson, signInHelp } from '../help_test_fixtures';
+import { HR_RID, pageJson } from '../help_test_fixtures';
 import {
   ConsultativeNewsState,
   ConsultativeNewsViewModel,
@@ -32,7 +33,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInHelp(HR_RID);
+  signInForTest({ uid: 'u-me', rid: HR_RID, token: 'tok-help' });
   counters = () => ({ unanswernum: 0, answernum: 0, ignorenum: 0 });
   rows = () => [
     { problemid: 'p1', problemtitle: '一', overt: '01' },

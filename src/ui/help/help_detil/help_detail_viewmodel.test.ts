@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
@@ -8,7 +9,7 @@ import {
   RefreshQuestionDetailEvent,
   refreshnewQuestionEvent,
 } from '../event/help_events';
-import { answerJson, detailJson, HR_RID, signInHelp, STAFF_RID } from '../help_test_fixtures';
+import { answerJson, detailJson, HR_RID, STAFF_RID } from '../help_test_fixtures';
 import { HelpDetailState, HelpDetailViewModel } from './help_detail_viewmodel';
 
 let detail: () => Record<string, unknown>;
@@ -26,7 +27,7 @@ beforeEach(() => {
 });
 
 async function openDetail(rid: string, type: string, fields: { source?: string; userid?: string } = {}) {
-  signInHelp(rid, { userid: fields.userid ?? 'u-me' });
+  signInForTest({ uid: fields.userid ?? 'u-me', rid, token: 'tok-help' });
   const state = new HelpDetailState({ problemid: 'p1', source: fields.source ?? '00', type });
   const vm = new HelpDetailViewModel(state, 'p1', fields.source ?? '00', type);
   const closed: unknown[] = [];
@@ -84,7 +85,7 @@ describe('a consultation detail', () => {
         HttpResponse.json({ success: true, code: '200', data: null }),
       ),
     );
-    signInHelp(STAFF_RID, { userid: 'u-me' });
+    signInForTest({ uid: 'u-me', rid: STAFF_RID, token: 'tok-help' });
     const state = new HelpDetailState({ problemid: 'p1', source: '00', type: '05' });
     new HelpDetailViewModel(state, 'p1', '00', '05');
     await server.settled();

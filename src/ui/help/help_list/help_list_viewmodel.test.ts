@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
@@ -14,7 +15,7 @@ import {
   refreshQuestionEvent,
   setHelpListIndex,
 } from '../event/help_events';
-import { HR_RID, pageJson, problemJson, signInHelp } from '../help_test_fixtures';
+import { HR_RID, pageJson, problemJson } from '../help_test_fixtures';
 import { detailArgsOf, HelpListState, HelpListViewModel } from './help_list_viewmodel';
 
 let rows: () => Record<string, unknown>[];
@@ -31,7 +32,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInHelp(HR_RID);
+  signInForTest({ uid: 'u-me', rid: HR_RID, token: 'tok-help' });
   rows = () => [problemJson()];
   listAnswer = () => HttpResponse.json({ success: true, code: '200', data: { page: pageJson(rows()) } });
   likeAnswer = () => HttpResponse.json({ success: true, code: '200' });

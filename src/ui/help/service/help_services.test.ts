@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { LogUtils } from '../../../ry_base/log/log_utils';
@@ -9,7 +10,7 @@ import { HelpAnswerService } from '../help_detil/answer/service/help_answer_serv
 import { SetOvertService } from '../help_detil/set_overt/service/set_overt_service';
 import { ReplyForQUestionService } from '../reply_for_question/service/reply_for_question_service';
 import { AskForHelpService } from '../to_ask_help/service/ask_for_help_service';
-import { detailJson, signInHelp, STAFF_RID } from '../help_test_fixtures';
+import { detailJson, STAFF_RID } from '../help_test_fixtures';
 import { ConsultativeService } from './consultative_list_service';
 import { HelpService } from './help_detail_service';
 
@@ -18,7 +19,7 @@ const server = mockServer(http.all(api('/app/:op'), () => answer()));
 
 let logLines: string[];
 beforeEach(() => {
-  signInHelp(STAFF_RID);
+  signInForTest({ uid: 'u-me', rid: STAFF_RID, token: 'tok-help' });
   answer = () => HttpResponse.json({ success: true, code: '200', msg: '操作成功', data: null, extra: null });
   logLines = [];
   LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
@@ -153,7 +154,7 @@ describe('the help requests', () => {
   });
 
   it.each([
-    ['a session without a token', () => signInHelp(STAFF_RID, { token: null })],
+    ['a session without a token', () => signInForTest({ uid: 'u-me', rid: STAFF_RID, token: null })],
     ['nobody signed in', () => UserRepository.getInstance().getUserController().add(undefined)],
   ])('with %s, sends nothing and fails as an ended session', async (_what, session) => {
     session();

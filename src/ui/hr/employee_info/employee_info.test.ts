@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
 import { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
-import { viewerIn } from '../../person_space/person_space_test_fixtures';
 import { employeeInfoSections, employeeInfoTabs, resumeSummary, reviewEntryText } from './employee_info_rows';
 import { EmployeeInfoViewModel, NO_EMPLOYEE } from './employee_info_view_model';
 
@@ -104,7 +104,7 @@ let shown: string[] = [];
 beforeEach(() => {
   shown = recordToasts();
   saved = [];
-  viewerIn('u0030', { rid: '30' });
+  signInForTest({ phone: '13800000099' });
   resume = () => ok({ osUserCominfoExpand: { resumejson: '', pdfjson: '', uid: 'ru0099' } });
 });
 

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '../../../ry_base/arch/base_state';
@@ -7,7 +8,6 @@ import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
 import { ChooseImageAndVideoListItemVo as Item } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { sessionIn } from '../../query/query_test_fixtures';
 import { EmployeePhotoGalleryUploadInfoRepository } from './repository/employee_photo_gallery_upload_info_repository';
 import type { SinglePhotoPicker } from './service/employee_photo_gallery_upload_service';
 import { UploadSingleTypePhotoViewModel } from './page/upload_single_type_photo/upload_single_type_photo_view_model';
@@ -27,7 +27,7 @@ const newState = () => {
 let toasts: string[];
 
 beforeEach(() => {
-  sessionIn('u0030', 'c0001', { c0001: '30' });
+  signInForTest();
   toasts = recordToasts();
   return () => states.splice(0).forEach((s) => s.dispose());
 });

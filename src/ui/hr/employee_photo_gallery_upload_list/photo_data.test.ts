@@ -1,9 +1,10 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { failureIn } from '../../../test/outcome';
-import { deferred, sessionIn } from '../../query/query_test_fixtures';
+import { deferred } from '../../query/query_test_fixtures';
 import {
   EmployeePhotoGalleryUploadInfoRepository,
   buildCardModel,
@@ -17,7 +18,7 @@ import { OsUserCominfoBean } from './vo/os_user_cominfo_bean';
 
 const server = mockServer();
 
-beforeEach(() => sessionIn('u0030', 'c0001', { c0001: '30' }));
+beforeEach(() => signInForTest());
 
 const entry = (fields: JsonMap) =>
   Entry.fromMap({

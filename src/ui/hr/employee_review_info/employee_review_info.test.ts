@@ -1,9 +1,9 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { api, mockServer, ok, okBody, refused } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
-import { viewerIn } from '../../person_space/person_space_test_fixtures';
 import { ReviewChecks, reviewRow } from './employee_review_info_rows';
 import { EmployeeReviewInfoViewModel } from './employee_review_info_view_model';
 import { EmployeeReviewInfoService } from './service/employee_review_info_service';
@@ -170,7 +170,7 @@ beforeEach(() => {
 });
 
 function openReview(userid = 'u0099') {
-  viewerIn('u0030');
+  signInForTest({ rid: '30' });
   const state = new BasePagerState<EmployeeReviewInfoListItemVo>();
   const vm = new EmployeeReviewInfoViewModel(state, userid);
   state.bindList(vm);
@@ -293,7 +293,7 @@ describe('the decision request', () => {
     ],
     ['a success', () => HttpResponse.json(okBody()), { ok: true, value: { alreadyDecided: false } }],
   ])('reads %s', async (_, answer, outcome) => {
-    viewerIn('u0030');
+    signInForTest({ rid: '30' });
     server.use(http.get(api('/app/updateHrCheckUserinfo'), answer));
     expect(await new EmployeeReviewInfoService().checkUserInfoStatus('p1', 'u0099', '01')).toEqual(outcome);
     expect(server.sentTo('/app/updateHrCheckUserinfo')[0]!.search).toBe(

@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../test/signed_in';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../../router/ry_navigator';
 import { api, mockServer, ok } from '../../../test/mock_server';
-import { viewerIn } from '../../person_space/person_space_test_fixtures';
 import { EmployeeReviewInfoPage } from './employee_review_info_page';
 
 let pending = [
@@ -25,7 +25,7 @@ const server = mockServer(
 let store: NavigatorStore;
 beforeEach(() => {
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-  viewerIn('u0030', { rid: '30' });
+  signInForTest();
   pending = [
     { id: 'p1', type: '01', content: 'new@example.com' },
     { id: 'p2', type: '00', content: 'http://img.example/new.png' },

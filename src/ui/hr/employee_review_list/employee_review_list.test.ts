@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { installAppServices } from '../../../app_services';
 import { api, mockServer, ok } from '../../../test/mock_server';
-import { viewerIn } from '../../person_space/person_space_test_fixtures';
 import {
   departmentLine,
   feedbackState,
@@ -151,7 +151,7 @@ describe('staff list requests', () => {
   ])(
     'the %s list asks page 1 of 20 with its flag, the text as typed and no company',
     async (_, make, flg) => {
-      viewerIn('u0030');
+      signInForTest({ rid: '30' });
       const state = new BasePagerState<EmployeeReviewListItemVo>();
       const vm = make(state);
       state.bindList(vm);
@@ -165,7 +165,7 @@ describe('staff list requests', () => {
   );
 
   it('asks for the latest text once a running request ends, so its rows are the ones shown', async () => {
-    viewerIn('u0030');
+    signInForTest({ rid: '30' });
     const state = new BasePagerState<EmployeeReviewListItemVo>();
     const vm = new EmployeeInActiveListViewModel(state);
     state.bindList(vm);
@@ -185,7 +185,7 @@ describe('staff list requests', () => {
 
   it('keeps the hint bar closed per user: another user still sees it', async () => {
     installAppServices();
-    viewerIn('u0030');
+    signInForTest({ rid: '30' });
     const first = new BasePagerState<EmployeeReviewListItemVo>();
     const vm = new EmployeeInActiveListViewModel(first);
     vm.start();
@@ -203,7 +203,7 @@ describe('staff list requests', () => {
     expect(reopened.hint.lastValue).toBe(false);
     again.dispose();
 
-    viewerIn('u0031');
+    signInForTest({ uid: 'u0031', rid: '30' });
     const other = new BasePagerState<EmployeeReviewListItemVo>();
     const theirs = new EmployeeInActiveListViewModel(other);
     theirs.start();

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +7,6 @@ import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { RyNavigator } from '../../../router/ry_navigator';
 import { api, mockServer, ok } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
-import { viewerIn } from '../../person_space/person_space_test_fixtures';
 import { EmployeeReviewPage } from './employee_review_page';
 
 const joined = [
@@ -27,7 +27,7 @@ const server = mockServer(
 let store: NavigatorStore;
 beforeEach(() => {
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-  viewerIn('u0030', { rid: '30' });
+  signInForTest();
 });
 
 async function mount() {

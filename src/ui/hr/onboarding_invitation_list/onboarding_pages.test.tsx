@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -5,7 +6,6 @@ import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
 import { api, mockServer, ok } from '../../../test/mock_server';
 import { mountNavigator } from '../../../test/navigator_fixtures';
 import { recordToasts } from '../../../test/toasts';
-import { signInHr } from '../../interview/interview_test_fixtures';
 import { OnBoardingInvitationListPage } from './onboarding_invitation_list_page';
 import { detailData, invitation, invitationRow } from './onboarding_test_fixtures';
 import { OnboardingDetailPage } from './page/onboarding_detail/onboarding_detail_page';
@@ -35,7 +35,7 @@ let toasts: string[] = [];
 beforeEach(() => {
   // jsdom scrolls nothing: the tab bar's move to the chosen tab has nowhere to go.
   Element.prototype.scrollTo ??= () => {};
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   toasts = recordToasts();
   mountNavigator();
 });

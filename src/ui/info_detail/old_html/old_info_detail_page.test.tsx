@@ -47,7 +47,7 @@ const NAMES = ['OldInfoDetailPage', 'OldInfoCommentListPage', 'DynamicCommentDia
 beforeAll(async () => {
   await Promise.all(NAMES.map((n) => RyRouter.find(n)!.component.preload()));
 }, 30_000);
-beforeEach(() => signInForTest({ rid: '20', token: 'token-main-1234' }));
+beforeEach(() => signInForTest({ rid: '20' }));
 
 const link = (fields: Record<string, unknown> = {}) =>
   IndexListItem.fromMap(
@@ -92,7 +92,7 @@ describe('the web detail of a link', () => {
     ['a manager', '10', 'u0099', true],
     ['anybody else', '20', 'u0099', false],
   ])('offers its more menu to %s', async (_who, rid, createuid, shown) => {
-    signInForTest({ rid, token: 'token-main-1234' });
+    signInForTest({ rid });
     mountNavigator();
     act(() => void NamedRouteOpener.open('OldInfoDetailPage', LIVE_CONTEXT, { item: link({ createuid }) }));
     await screen.findByTestId('web-view');

@@ -1,8 +1,8 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, ok, refused, settled } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
-import { signInHr } from '../interview_test_fixtures';
 import { AddnewSingleItemState, type AddnewSingleItemParams } from './addnew_single_item_state';
 import { AddnewSingleItemViewModel, type SingleItemResult } from './addnew_single_item_view_model';
 
@@ -13,7 +13,12 @@ const server = mockServer(
   ]),
 );
 
-beforeEach(() => signInHr());
+beforeEach(() =>
+  signInForTest({
+    token: 'tok-hr',
+    ...HR_IN_BOTH_COMPANIES,
+  }),
+);
 
 function openSheet(params: Partial<AddnewSingleItemParams> = {}, answerSave = false) {
   const state = new AddnewSingleItemState({ title: '新增职位', type: 0, ...params });

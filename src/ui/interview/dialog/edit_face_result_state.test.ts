@@ -1,10 +1,10 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
 import { InviteResultListBean } from '../entity/invite_result_entity';
 import { TemplateListBean } from '../entity/template_list_bean';
-import { signInHr } from '../interview_test_fixtures';
 import { EditFaceResultState, NOTE_MAX_LENGTH } from './edit_face_result_state';
 
 const ADD = '/app/appInvitationResultflg';
@@ -14,7 +14,7 @@ const server = mockServer(
   http.post(api(CHANGE), () => ok()),
 );
 
-beforeEach(() => signInHr());
+beforeEach(() => signInForTest(HR_IN_BOTH_COMPANIES));
 
 const bean = TemplateListBean.fromMap({ id: 'iv1', username: '张三' })!;
 const entry = (fields: Record<string, string>) => InviteResultListBean.fromMap(fields)!;

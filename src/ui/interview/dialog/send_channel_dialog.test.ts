@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
 import { http, type HttpResponseResolver } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShareState } from '../../../platform/share/social_share';
@@ -6,7 +7,6 @@ import { api, mockServer, ok, refused, settled } from '../../../test/mock_server
 import { recordToasts } from '../../../test/toasts';
 import type { SendChannelBean } from '../entity/send_channel_bean';
 import { TemplateListBean } from '../entity/template_list_bean';
-import { signInHr } from '../interview_test_fixtures';
 import { SendChannelDialogState } from './send_channel_dialog_state';
 import { SendChannelDialogViewModel } from './send_channel_dialog_view_model';
 
@@ -18,7 +18,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   sms = () => ok({});
   email = () => ok({});
 });

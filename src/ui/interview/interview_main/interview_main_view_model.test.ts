@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '../../../ry_base/arch/base_state';
@@ -10,7 +11,6 @@ import {
   RefreshTemplateListEvent,
   sortfreshEvent,
 } from '../event/interview_events';
-import { signInHr } from '../interview_test_fixtures';
 import { InterviewMainViewModel } from './interview_main_view_model';
 import { ALL_OPTIONS, SortInviteRepository } from './sort_invite/repository/sort_invite_repository';
 
@@ -18,7 +18,7 @@ const CITY = '/app/appGetInvitationScreenCity';
 const SAVED = '/app/appGetUserInvitationScreen';
 const server = mockServer(http.post(api(SAVED), () => ok({})));
 
-beforeEach(() => signInHr());
+beforeEach(() => signInForTest(HR_IN_BOTH_COMPANIES));
 
 const list = (key: string, n: number) => ({
   [key]: Array.from({ length: n }, (_, i) => ({ name: `${key}${i}` })),

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
@@ -7,7 +8,6 @@ import type { Outcome } from '../../../test/outcome';
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { recordingServer } from '../../../test/recording_server';
 import { UserRepository } from '../../login/repository/user_repository';
-import { signInMember } from '../../work_attendance/work_attendance_test_fixtures';
 import { BuildSettings } from '../../../config/build_settings';
 import { InviteResultListBean } from '../entity/invite_result_entity';
 import { TemplateListBean } from '../entity/template_list_bean';
@@ -29,7 +29,7 @@ let logLines: string[] = [];
 beforeEach(() => {
   logLines = [];
   LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
-  signInMember({ uid: 'u0030', rid: '30' });
+  signInForTest();
 });
 
 const ok = (data: unknown = null, more: Record<string, unknown> = {}) => ({

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
@@ -5,7 +6,7 @@ import { valueOf } from '../../../test/outcome';
 import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { JobPublishService } from '../job_detail/service/job_publish_service';
-import { detailData, signedInAs } from '../job_offers_test_fixtures';
+import { detailData } from '../job_offers_test_fixtures';
 import { JobDetailEntity, REQUIRED_FIELDS } from './job_detail_entity';
 import { JobDetailModel } from './job_detail_model';
 import {
@@ -98,7 +99,7 @@ describe('the parameter builders', () => {
   ];
 
   it('publishes in the server’s order with "pdId" "0" without a draft and absent texts as empty ones', () => {
-    signedInAs('u0030', '30');
+    signInForTest({ token: 'tok-u0030' });
     const q = new JobPublishService().getQuery(entity);
     expect(Object.keys(q)).toEqual([...COMMON, 'pdId']);
     expect(q).toMatchObject({
@@ -112,7 +113,7 @@ describe('the parameter builders', () => {
   });
 
   it('edits a draft by "id" and a position by "newsId" and "status", "delflg" last in both', () => {
-    signedInAs('u0030', '30');
+    signInForTest({ token: 'tok-u0030' });
     const service = new JobPublishService();
     const draft = service.getDetailQuery(entity.copy({ pdId: 7 }), true);
     expect(Object.keys(draft)).toEqual([...COMMON, 'id', 'delflg']);
@@ -125,7 +126,7 @@ describe('the parameter builders', () => {
   it('logs both maps under their headings with the token masked and the company as it goes out', () => {
     const lines: string[] = [];
     LogUtils.configure({ sink: { write: (_level, line) => lines.push(line) }, enabled: true });
-    signedInAs('u0030', '30');
+    signInForTest({ token: 'tok-u0030' });
     new JobPublishService().getQuery(entity);
     new JobPublishService().getDetailQuery(entity, true);
     expect(lines.find((l) => l.includes('职位参数： '))).toBeDefined();
@@ -190,10 +191,10 @@ describe('reading the answers', () => {
 });
 
 describe('the service', () => {
-  beforeEach(() => signedInAs('u0030', '30'));
+  beforeEach(() => signInForTest({ token: 'tok-u0030' }));
 
   it('asks for a detail by the query alone and reads it', async () => {
-    signedInAs('u0030', '30');
+    signInForTest({ token: 'tok-u0030' });
     server.use(http.get(api('/app/appGetPositionDetails'), () => ok(detailData())));
     const model = await valueOf(new JobPublishService().getJobDetail('jp001', '00'));
     expect(model.data?.renames).toBe('陈人事');

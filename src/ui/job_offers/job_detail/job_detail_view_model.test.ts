@@ -1,9 +1,10 @@
+import { signInForTest } from '../../../test/signed_in';
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { JobDetailEntity } from '../entity/job_detail_entity';
-import { detailData, signedInAs } from '../job_offers_test_fixtures';
+import { detailData } from '../job_offers_test_fixtures';
 import { JobDetailViewModel } from './job_detail_view_model';
 
 const server = mockServer();
@@ -31,7 +32,7 @@ describe('the position view model', () => {
   ] as const)(
     '%s %s: overlay "%s", toast "%s", then the completion',
     async (op, path, overlay, toast, options) => {
-      signedInAs('u0030', '30');
+      signInForTest();
       server.use(http.post(api(path), () => ok()));
       const { vm, log } = recorded();
       const started = (vm[op] as (e: JobDetailEntity, done: () => void, o: object) => boolean)(
@@ -48,7 +49,7 @@ describe('the position view model', () => {
   );
 
   it('starts no second send while one runs, and a failure shows the message without the completion', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     server.use(http.post(api('/app/appSavePositionDrafts'), () => refused('无权操作')));
     const { vm, log } = recorded();
     expect(vm.saveDraft(ENTITY, () => log.push('done'))).toBe(true);
@@ -61,7 +62,7 @@ describe('the position view model', () => {
   });
 
   it('publishes each loaded detail and keeps the last answer; a failed load leaves both as they were', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     server.use(http.get(api('/app/appGetPositionDetails'), () => ok(detailData())));
     const { vm, log } = recorded();
     await vm.getJobDetail('jp001', '00');
@@ -77,7 +78,7 @@ describe('the position view model', () => {
   });
 
   it('runs the completion of an answer that arrives after its page closed, but shows nothing', async () => {
-    signedInAs('u0030', '30');
+    signInForTest();
     server.use(http.post(api('/app/appEditPosition'), () => ok()));
     const state = new BaseState();
     const vm = new JobDetailViewModel(state);

@@ -1,7 +1,7 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { UserRepository } from '../../login/repository/user_repository';
-import { sessionIn } from '../../query/query_test_fixtures';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { LeaveJobUserBean } from '../entity/leave_job_user_bean';
 import { LeaveJobUserListEntity } from '../entity/leave_job_user_list_entity';
@@ -10,7 +10,7 @@ import { LeaveJobService } from './leave_job_service';
 
 const server = mockServer();
 
-beforeEach(() => sessionIn('u0030', 'c0001', { c0001: '30' }));
+beforeEach(() => signInForTest());
 
 const HR_REQUESTS = [
   [

@@ -89,9 +89,9 @@ describe('NumDataBean', () => {
   it('reads missing help counters as 0 and counts them by the role', () => {
     expect(NumDataBean.fromMap({})).toMatchObject({ latestrednum: 0, myrednum: 0, unanswernum: 0 });
     const counts = { latestrednum: 2, myrednum: 1, unanswernum: 3 };
-    signInForTest({ rid: '20', token: 'token-main-1234' });
+    signInForTest({ rid: '20' });
     expect(NumDataBean.fromMap(counts)!.getHelpListRed()).toBe(6);
-    signInForTest({ rid: '40', token: 'token-main-1234' });
+    signInForTest({ rid: '40' });
     expect(NumDataBean.fromMap(counts)!.getHelpListRed()).toBe(1);
   });
 

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { api, mockServer } from '../../../test/mock_server';
@@ -15,13 +16,12 @@ import { NotifyDataBean } from '../entity/main_notify_entity';
 import { showChangeCompanyDialog } from './change_company_sheet';
 import { BIRTH_TURN_MS, IndexHeaderBlocks } from './index_header_blocks';
 import { IndexState } from './index_state';
-import { signIn } from './index_test_fixtures';
 import { IndexViewModel } from './index_view_model';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 
 mockServer(http.all(api('/app/:op'), () => HttpResponse.json({ success: true, code: '200', msg: '' })));
 beforeEach(() => {
-  signIn();
+  signInForTest();
   // The message outlives a sign-out; a fresh start has none.
   ShowProgressNotifier.instance.msg = undefined;
 });

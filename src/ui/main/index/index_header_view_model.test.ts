@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -11,7 +12,7 @@ import { membership, signInAnswer } from '../../login/login_test_fixtures';
 import { installAppServices } from '../../../app_services';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
-import { closeHomePages, homePage, signIn } from './index_test_fixtures';
+import { closeHomePages, homePage } from './index_test_fixtures';
 import { type IndexViewModel, OPENED_TAB_READ_MS } from './index_view_model';
 
 const ok = (data: JsonBodyType = null) =>
@@ -57,7 +58,7 @@ const readFlags = () =>
 
 describe('the interaction counts', () => {
   it('a new answer shows its count and forgets the tabs viewed before; a failure toasts', async () => {
-    signIn();
+    signInForTest({ member: { id: 'm-0' } });
     answers['/app/getInfoNewCommontAndLikeCnt'] = () =>
       ok({ unReadNewsCnt: 5, unReadCommentCnt: 2, unReadLikeCnt: 3 });
     const page = homePageWithPill();
@@ -76,7 +77,7 @@ describe('the interaction counts', () => {
   });
 
   it('only events of the home page count as viewed tabs', () => {
-    signIn();
+    signInForTest({ member: { id: 'm-0' } });
     const { vm } = homePageWithPill();
     vm.onReadFlg(new ReadFlgEvent(true, true, 1));
     expect([vm.commentsViewed, vm.likesViewed]).toEqual([false, false]);
@@ -85,7 +86,7 @@ describe('the interaction counts', () => {
   });
 
   it('2 comments and 3 likes: 3 left half a second after opening; both tabs read and back: none, both marked read', async () => {
-    signIn();
+    signInForTest({ member: { id: 'm-0' } });
     answers['/app/getInfoNewCommontAndLikeCnt'] = () =>
       ok({ unReadNewsCnt: 5, unReadCommentCnt: 2, unReadLikeCnt: 3 });
     const page = homePageWithPill();
@@ -113,7 +114,7 @@ describe('the interaction counts', () => {
   });
 
   it('a messages page that cannot open changes no count', async () => {
-    signIn();
+    signInForTest({ member: { id: 'm-0' } });
     answers['/app/getInfoNewCommontAndLikeCnt'] = () => ok({ unReadNewsCnt: 4, unReadCommentCnt: 4 });
     const page = homePageWithPill();
     page.vm.getInteractiveNews();
@@ -130,7 +131,7 @@ describe('the contribution counts', () => {
   const key = 'key_manuscript_central_num_json' + 'u0030';
 
   it('the kept counts show at once, and the answer replaces and is kept per user', async () => {
-    signIn();
+    signInForTest({ member: { id: 'm-0' } });
     await SharePreferenceUtil.putString(key, JSON.stringify({ pendingnum: 1, rednum: 2 }));
     answers['/app/getManuscriptRedNum'] = () => ok({ pendingnum: 4, rednum: 9, allnum: 12 });
     const page = homePageWithPill();
@@ -155,7 +156,7 @@ describe('the contribution counts', () => {
   ])('kept counts that are $name are logged and ignored', async ({ stored }) => {
     const lines: string[] = [];
     LogUtils.configure({ sink: { write: (_l, line) => lines.push(line) }, enabled: true });
-    signIn();
+    signInForTest({ member: { id: 'm-0' } });
     await SharePreferenceUtil.putString(key, stored);
     const page = homePageWithPill();
     await settled();
@@ -175,7 +176,7 @@ describe('the contribution counts', () => {
       ask: (vm: IndexViewModel) => vm.getInteractiveNews(),
     },
   ])('$name asked again while on their way are asked once; once answered, again', async ({ path, ask }) => {
-    signIn();
+    signInForTest({ member: { id: 'm-0' } });
     const page = homePageWithPill();
     await settled();
     asked = [];
@@ -188,7 +189,7 @@ describe('the contribution counts', () => {
   });
 
   it('an answer without counts changes nothing', async () => {
-    signIn();
+    signInForTest({ member: { id: 'm-0' } });
     answers['/app/getManuscriptRedNum'] = () => ok(null);
     const page = homePageWithPill();
     page.vm.getManuscriptRedNum();
@@ -205,7 +206,7 @@ describe('the contribution tip', () => {
     { name: 'no count: counts as 0', answer: () => ok({}), during: true },
     { name: 'a failed count: never', answer: () => HttpResponse.error(), during: false },
   ])('$name', async ({ answer, during }) => {
-    signIn();
+    signInForTest({ member: { id: 'm-0' } });
     answers['/app/getManuscriptTipsNum'] = answer;
     const { state } = homePageWithPill();
     state.initState();
@@ -216,7 +217,7 @@ describe('the contribution tip', () => {
   });
 
   it('closes after 10 seconds of the page, and a use in that page life is counted once', async () => {
-    signIn();
+    signInForTest({ member: { id: 'm-0' } });
     answers['/app/getManuscriptTipsNum'] = () => ok({ tipsnum: 1 });
     const { state } = homePageWithPill();
     let now = 1_000_000;
@@ -239,7 +240,7 @@ describe('the contribution tip', () => {
 
 describe('switching the company', () => {
   it('a success toasts and reloads the community; the session follows the new company', async () => {
-    signIn({ companies: ['c0001', 'c0002'] });
+    signInForTest({ memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })) });
     answers['/app/appUserChangeCompany'] = () =>
       HttpResponse.json(
         signInAnswer({
@@ -265,7 +266,7 @@ describe('switching the company', () => {
   });
 
   it('a failure keeps the company and says why', async () => {
-    signIn({ companies: ['c0001', 'c0002'] });
+    signInForTest({ memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })) });
     answers['/app/appUserChangeCompany'] = () =>
       HttpResponse.json({ success: false, code: '500', msg: '您已离开该公司' });
     const page = homePageWithPill();

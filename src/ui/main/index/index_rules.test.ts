@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { IndexListItem } from '../entity/index_list_item';
@@ -12,7 +13,6 @@ import {
   shortcutCount,
   type ShortcutKey,
 } from './index_shortcuts';
-import { signIn } from './index_test_fixtures';
 
 describe('the shortcut buttons by role', () => {
   const counters = IndexTopNumVo.fromMap({
@@ -33,7 +33,7 @@ describe('the shortcut buttons by role', () => {
     ['99', 'PunchCardPage', 1, 2],
     ['', 'PunchCardPage', 1, 2],
   ])('role "%s": 打卡 opens %s, 咨询 counts %i, 问答 counts %i', (rid, punch, help, answer) => {
-    signIn({ rid });
+    signInForTest({ rid });
     expect(punchRouteName(rid)).toBe(punch);
     const count = (key: ShortcutKey) => shortcutCount(key, rid, counters, answers);
     expect([count('help'), count('answer')]).toEqual([help, answer]);
@@ -41,7 +41,7 @@ describe('the shortcut buttons by role', () => {
   });
 
   it('counts nothing before the counters arrive', () => {
-    signIn({ rid: '10' });
+    signInForTest({ rid: '10' });
     expect(shortcutCount('help', '10', undefined, undefined)).toBe(0);
     expect(shortcutCount('answer', '10', undefined, new ToAnswerHome())).toBe(0);
   });

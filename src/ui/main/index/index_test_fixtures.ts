@@ -1,34 +1,10 @@
 // Only tests import this: sessions, feed answers and a home page state without a screen.
-import { User } from '../../login/entity/user';
-import { membership, signInAnswer } from '../../login/login_test_fixtures';
-import { UserRepository } from '../../login/repository/user_repository';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { newsItemJson } from '../main_test_fixtures';
 import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
 import type { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';
-
-/** Publishes a session: the user `uid` with role `rid` in `companyid`, a member of `companies`. */
-export function signIn(
-  options: { uid?: string; rid?: string; companyid?: string; companies?: string[] } = {},
-): User {
-  const uid = options.uid ?? 'u0030';
-  const companyid = options.companyid ?? 'c0001';
-  const companies = options.companies ?? [companyid];
-  const user = User.fromMap(
-    signInAnswer({
-      authId: `tok-${uid}-${companyid}`,
-      companyid,
-      osUser: { userid: uid, loginphone: '13800000030' },
-      userCompanyInfo: companies.map((c, i) =>
-        membership({ id: `m-${i}`, companyid: c, rid: options.rid ?? '30', userid: uid }),
-      ),
-    }),
-  )!;
-  UserRepository.getInstance().getUserController().add(user);
-  return user;
-}
 
 /** One feed page as the server answers it. */
 export function feedAnswer(current: number, pages: number, records: JsonMap[]): JsonMap {

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, settled } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -10,7 +11,7 @@ import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { testPlatform } from '../../../test/test_platform';
 import { UserRepository } from '../../login/repository/user_repository';
 import { FeedBlockStore } from '../repository/feed_block_store';
-import { closeHomePages, feedAnswer, homePage, items, signIn } from './index_test_fixtures';
+import { closeHomePages, feedAnswer, homePage, items } from './index_test_fixtures';
 import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';
 import { IndexViewModel } from './index_view_model';
 import { MyPartRepository } from '../../my_part/repository/my_part_repository';
@@ -74,7 +75,7 @@ const companiesAsked = () => feedAsked().map((a) => a.query.get('companyid'));
 
 describe('the feed list', () => {
   it('asks page 1 with the session, shows its rows and reloads the shortcut counters', async () => {
-    signIn({ uid: 'u0030', companyid: 'c0001' });
+    signInForTest({ uid: 'u0030', companyid: 'c0001', rid: '30' });
     const { state, vm, counters } = homePage();
     expect(state.listState.kind).toBe('loading');
     vm.refresh();
@@ -95,7 +96,7 @@ describe('the feed list', () => {
     ['a success without a page', { success: true, code: '200', msg: '操作成功', data: {} }, '请求失败'],
     ['a refusal', { success: false, code: '500', msg: '无权查看' }, '无权查看'],
   ])('shows %s as a failure of the list, never as a feed without items', async (_case, body, text) => {
-    signIn({ uid: 'u0030', companyid: 'c0001' });
+    signInForTest({ uid: 'u0030', companyid: 'c0001', rid: '30' });
     feed = () => HttpResponse.json(body);
     const { state, vm } = homePage();
     const failures: string[] = [];
@@ -108,7 +109,12 @@ describe('the feed list', () => {
   });
 
   it('opens on the stored first page of the same user and company, and not of another company', async () => {
-    signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
+    signInForTest({
+      uid: 'u0030',
+      companyid: 'c0001',
+      rid: '30',
+      memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
+    });
     homePage().vm.refresh();
     await settled();
 
@@ -121,7 +127,12 @@ describe('the feed list', () => {
     await vi.waitFor(() => expect(ids(again.state)).toEqual(['n1', 'n2', 'n3']));
     expect(again.state.listState.kind).toBe('rows');
 
-    signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
+    signInForTest({
+      uid: 'u0030',
+      companyid: 'c0002',
+      rid: '30',
+      memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
+    });
     const other = homePage();
     other.vm.refresh();
     // The stored page is read before the request reaches the server.
@@ -133,7 +144,12 @@ describe('the feed list', () => {
   });
 
   it('on a company switch drops the rows at once and loads the new company, even over a page on its way', async () => {
-    signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
+    signInForTest({
+      uid: 'u0030',
+      companyid: 'c0001',
+      rid: '30',
+      memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
+    });
     const { state, vm } = homePage();
     vm.refresh();
     await settled();
@@ -143,7 +159,12 @@ describe('the feed list', () => {
     vm.refresh();
     await vi.waitFor(() => expect(companiesAsked()).toEqual(['c0001', 'c0001']));
 
-    signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
+    signInForTest({
+      uid: 'u0030',
+      companyid: 'c0002',
+      rid: '30',
+      memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
+    });
     vm.sessionChanged();
     await vi.waitFor(() => expect(state.listState.kind).toBe('loading'));
     expect(ids(state)).toEqual([]);
@@ -162,7 +183,7 @@ describe('the feed list', () => {
   });
 
   it('reports each item read once per page life', async () => {
-    signIn();
+    signInForTest();
     const { vm } = homePage();
     vm.recordRead('n1');
     vm.recordRead('n1');
@@ -189,7 +210,7 @@ describe('the like button', () => {
   ] as const)(
     'shows the like at once, and when %s keeps it or takes it back',
     async (_name, answer, after, toasts) => {
-      signIn();
+      signInForTest();
       const page = homePage();
       page.vm.refresh();
       await settled();
@@ -211,7 +232,7 @@ describe('the like button', () => {
   );
 
   it('sends nothing for an item already liked, and counts a missing like count as 0', async () => {
-    signIn();
+    signInForTest();
     feed = () =>
       HttpResponse.json(
         feedAnswer(1, 1, [
@@ -245,7 +266,7 @@ describe('the item operations', () => {
   ])(
     '%s reloads the feed and toasts on success, and only toasts the failure',
     async (_name, run, path, toast) => {
-      signIn();
+      signInForTest();
       const page = homePage();
       page.vm.refresh();
       await settled();
@@ -282,7 +303,7 @@ describe('the item operations', () => {
   );
 
   it('deletes the row by its id, also when a reload moved it since the menu opened', async () => {
-    signIn();
+    signInForTest();
     const page = homePage();
     page.vm.refresh();
     await settled();
@@ -302,7 +323,7 @@ describe('the item operations', () => {
   });
 
   it('keeps the row when the delete fails, and shows the empty page when the last row goes', async () => {
-    signIn();
+    signInForTest();
     feed = () => HttpResponse.json(feedAnswer(1, 1, items(1)));
     const page = homePage();
     page.vm.refresh();
@@ -319,7 +340,7 @@ describe('the item operations', () => {
   });
 
   it('puts an item a detail page changed in place of its row', async () => {
-    signIn();
+    signInForTest();
     const page = homePage();
     page.vm.refresh();
     await settled();
@@ -335,7 +356,12 @@ describe('the item operations', () => {
 
 describe('blocking', () => {
   it('hides the item or its author from this user in this company, on the next start too, until sign-out', async () => {
-    const user = signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
+    const user = signInForTest({
+      uid: 'u0030',
+      companyid: 'c0001',
+      rid: '30',
+      memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
+    });
     feed = () =>
       HttpResponse.json(
         feedAnswer(1, 1, [...items(2, 'a'), ...items(2, 'b', { createuid: 'u0099' }), ...items(1, 'c')]),
@@ -366,7 +392,7 @@ describe('the Q&A counts', () => {
   const answerKey = (userId: string, companyId: string) => UserKeys.homeAnswer.at({ userId, companyId }).key;
 
   it('shows the stored counts of this user and company, then the fresh ones, which it stores', async () => {
-    signIn({ uid: 'u0030', companyid: 'c0001' });
+    signInForTest({ uid: 'u0030', companyid: 'c0001', rid: '30' });
     await SharePreferenceUtil.putString(answerKey('u0030', 'c0001'), JSON.stringify({ waitAnswersCnt: 4 }));
     await SharePreferenceUtil.putString(answerKey('u0030', 'c0002'), JSON.stringify({ waitAnswersCnt: 9 }));
     operation = (path) =>
@@ -392,7 +418,7 @@ describe('the Q&A counts', () => {
   });
 
   it('keeps the counts it shows when the request fails', async () => {
-    signIn({ uid: 'u0030', companyid: 'c0001' });
+    signInForTest({ uid: 'u0030', companyid: 'c0001', rid: '30' });
     await SharePreferenceUtil.putString(answerKey('u0030', 'c0001'), JSON.stringify({ waitAnswersCnt: 4 }));
     operation = (path) =>
       path === '/app/getQuestionsCntThird' ? HttpResponse.json({ success: false, msg: '失败' }) : ok();
@@ -407,7 +433,7 @@ describe('the Q&A counts', () => {
   it('logs a stored value it cannot read and shows nothing for it', async () => {
     const lines: string[] = [];
     LogUtils.configure({ enabled: true, sink: { write: (_level, line) => lines.push(line) } });
-    signIn({ uid: 'u0030', companyid: 'c0001' });
+    signInForTest({ uid: 'u0030', companyid: 'c0001', rid: '30' });
     await SharePreferenceUtil.putString(answerKey('u0030', 'c0001'), '{not json');
     operation = (path) =>
       path === '/app/getQuestionsCntThird' ? HttpResponse.json({ success: false, msg: '失败' }) : ok();
@@ -420,25 +446,40 @@ describe('the Q&A counts', () => {
 
 describe('what the home page hears', () => {
   it('reloads on a feed event and follows a company switch by itself, and hears neither once closed', async () => {
-    signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
+    signInForTest({
+      uid: 'u0030',
+      companyid: 'c0001',
+      rid: '30',
+      memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
+    });
     const page = homePage();
     page.vm.refresh();
     await settled();
     RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
     await settled();
-    signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
+    signInForTest({
+      uid: 'u0030',
+      companyid: 'c0002',
+      rid: '30',
+      memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
+    });
     await settled();
     expect(feedAsked().map((a) => a.query.get('companyid'))).toEqual(['c0001', 'c0001', 'c0002']);
 
     page.state.dispose();
     RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
-    signIn({ uid: 'u0030', companyid: 'c0001', companies: ['c0001', 'c0002'] });
+    signInForTest({
+      uid: 'u0030',
+      companyid: 'c0001',
+      rid: '30',
+      memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
+    });
     await settled();
     expect(feedAsked()).toHaveLength(3);
   });
 
   it('reloads the home counters on each value of the user’s groups, across the stream a new session brings', async () => {
-    signIn();
+    signInForTest();
     const page = homePage();
     await settled();
     const before = page.counters.reloads;
@@ -449,7 +490,12 @@ describe('what the home page hears', () => {
 
     // A new session replaces the stream: the home page hears the new one.
     MyPartRepository.release();
-    signIn({ uid: 'u0030', companyid: 'c0002', companies: ['c0001', 'c0002'] });
+    signInForTest({
+      uid: 'u0030',
+      companyid: 'c0002',
+      rid: '30',
+      memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
+    });
     await settled();
     const after = page.counters.reloads;
     MyPartRepository.getInstance()
@@ -469,7 +515,7 @@ describe('what the home page hears', () => {
     ['on top', true, 1],
     ['under another page', false, 0],
   ])('asks the interaction counts after a refresh only while %s', async (_name, onTop, asks) => {
-    signIn();
+    signInForTest();
     const page = homePage();
     page.vm.setOnTop(onTop);
     page.vm.refresh();
@@ -484,7 +530,7 @@ describe('coming back to the app', () => {
     ['after five minutes away', ABSENCE_REFRESH_SECONDS * 1000, 1],
     ['after a shorter stay', ABSENCE_REFRESH_SECONDS * 1000 - 1000, 0],
   ])('%s: the feed refreshes or stays', async (_name, away, refreshes) => {
-    signIn();
+    signInForTest();
     const page = homePage();
     let now = 1_700_000_000_000;
     page.state.now = () => now;
@@ -499,7 +545,7 @@ describe('coming back to the app', () => {
   });
 
   it('refreshes nothing without a stored pause time', async () => {
-    signIn();
+    signInForTest();
     const page = homePage();
     page.state.initState();
     testPlatform().lifecycle.emit('resumed');

@@ -21,7 +21,7 @@ let versionRequests = 0;
 let logs: string[] = [];
 
 beforeEach(() => {
-  signInForTest({ token: 'token-main-1234' });
+  signInForTest();
   logs = [];
   LogUtils.configure({ sink: { write: (_level, line) => logs.push(line) } });
   versionRequests = 0;

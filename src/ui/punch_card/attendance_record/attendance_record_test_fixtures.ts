@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
@@ -5,7 +6,7 @@ import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { api, refused } from '../../../test/mock_server';
 import { SingleUserItemBean } from '../../work_attendance/entity/days_attendance/single_user_item_bean';
 import { RefreshTableEvent } from '../../work_attendance/event/work_attendance_events';
-import { answer, signInMember } from '../../work_attendance/work_attendance_test_fixtures';
+import { answer } from '../../work_attendance/work_attendance_test_fixtures';
 import { AttendanceRecordPageViewModel } from './view_model/attendance_record_view_model';
 
 /** One day entry as the server sends it. */
@@ -114,7 +115,7 @@ export const employeeRow = (fields: ConstructorParameters<typeof SingleUserItemB
 export function openCalendarModel(
   options: { rid?: string; row?: SingleUserItemBean; year?: number; month?: number } = {},
 ) {
-  signInMember({ uid: 'u0099', rid: options.rid ?? '99' });
+  signInForTest({ uid: 'u0099', rid: options.rid ?? '99' });
   const state = new BaseState();
   const vm = new AttendanceRecordPageViewModel(state, options.row);
   vm.setFromSelfCheck(!options.row?.userid);

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../app_services';
@@ -6,7 +7,6 @@ import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_stat
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { api, mockServer } from '../../../test/mock_server';
-import { signInMember } from '../../work_attendance/work_attendance_test_fixtures';
 import { PunchCardStatus } from '../punch_card_page/entity/punch_card_records';
 import { RefreshPunchCardStateEvent } from '../punch_card_page/event/punch_card_events';
 import { PunchMainEntity, PunchMainRecords, punchStateLook } from './entity/punch_main_entity';
@@ -50,7 +50,7 @@ function list() {
 
 beforeEach(() => {
   installAppServices();
-  signInMember({ uid: 'u0030', rid: '30' });
+  signInForTest();
 });
 
 describe('the punch states', () => {

@@ -1,10 +1,11 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
 import { testPlatform } from '../../../test/test_platform';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { answer, point, punchServer, signInStaff } from '../punch_card_test_fixtures';
+import { answer, point, punchServer } from '../punch_card_test_fixtures';
 import { PunchCardType } from './entity/punch_card_records';
 import { RefreshPunchCardStateEvent } from './event/punch_card_events';
 import { measureDistance, PunchCardViewModel, type Position } from './punch_card_view_model';
@@ -26,7 +27,7 @@ let decisions: boolean[];
 let alerts: string[];
 
 beforeEach(() => {
-  signInStaff();
+  signInForTest({ uid: 'u0099' });
   state = new BaseState();
   vm = new PunchCardViewModel(state);
   decisions = [];

@@ -1,10 +1,11 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { failedFix, LocationErrorCode } from '../../../platform/location/location_client';
 import { testPlatform } from '../../../test/test_platform';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { recordToasts } from '../../../test/toasts';
-import { answer, point, punchServer, signInStaff } from '../punch_card_test_fixtures';
+import { answer, point, punchServer } from '../punch_card_test_fixtures';
 import { PunchCardType } from './entity/punch_card_records';
 import {
   NO_ATTENDANCE,
@@ -91,7 +92,7 @@ async function chain(): Promise<void> {
 }
 
 beforeEach(() => {
-  signInStaff();
+  signInForTest({ uid: 'u0099' });
   toasts = recordToasts();
   testPlatform().device.platform = 'web';
   at(OFFICE);

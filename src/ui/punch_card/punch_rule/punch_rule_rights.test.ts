@@ -1,5 +1,5 @@
+import { signInForTest } from '../../../test/signed_in';
 import { describe, expect, it } from 'vitest';
-import { signInMember } from '../../work_attendance/work_attendance_test_fixtures';
 import { canEditRule, canEditRuleItem, officeAreaText, onlyEditRuleItem } from './punch_rule_rights';
 
 describe('the rights over office locations', () => {
@@ -19,7 +19,7 @@ describe('the rights over office locations', () => {
     ['99', 'u0099-c0001', true, false],
   ])('role %s, location of %s: canEdit %s, onlyEditRuleItem %s', (rid, creator, edit, onlyItems) => {
     const uid = creator.startsWith('u0099') ? 'u0099' : rid === '30' ? 'u0030' : `u00${rid}`;
-    signInMember({ uid, rid });
+    signInForTest({ uid, rid });
     expect([canEditRule(creator), onlyEditRuleItem()]).toEqual([edit, onlyItems]);
   });
 
@@ -29,7 +29,7 @@ describe('the rights over office locations', () => {
     [{ canEdit: false, onlyEditRuleItem: true }, 'u0010-c0001', false],
     [{ canEdit: false, onlyEditRuleItem: false }, 'u0030-c0001', false],
   ])('with %j a point of %s may be changed: %s', (rights, creator, allowed) => {
-    signInMember({ uid: 'u0030', rid: '30' });
+    signInForTest();
     expect(canEditRuleItem(rights, creator)).toBe(allowed);
   });
 

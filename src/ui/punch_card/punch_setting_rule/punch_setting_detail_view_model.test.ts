@@ -1,9 +1,9 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { JobAction } from '../../../widget/dialogs/job_action_sheet';
-import { signInMember } from '../../work_attendance/work_attendance_test_fixtures';
 import { answer, punchServer } from '../punch_card_test_fixtures';
 import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import { RefreshPunchSettingEvent } from './event/punch_setting_events';
@@ -89,7 +89,7 @@ const sent = (path: string) => server.to(path).map((r) => Object.fromEntries(r.p
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  signInMember({ uid: 'u0030', rid: '30' });
+  signInForTest();
   state = new BaseState();
   opened = { picked: [], sheets: [], wifi: [], actions: undefined, confirmed: false, closed: false };
   place = new PunchRuleGpsEntity({ address: '中关村大厦', latitude: 39.98358, longitude: 116.31587 });

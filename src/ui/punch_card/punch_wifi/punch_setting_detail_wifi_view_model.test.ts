@@ -1,8 +1,8 @@
+import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testPlatform } from '../../../test/test_platform';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { signInMember } from '../../work_attendance/work_attendance_test_fixtures';
 import { answer, punchServer } from '../punch_card_test_fixtures';
 import { PunchSettingDetailItem } from '../punch_setting_rule/entity/punch_setting_detail_model';
 import {
@@ -37,7 +37,7 @@ const rows = (vm: PunchSettingDetailWifiViewModel) =>
 const saved = () => Object.fromEntries(server.to('/app/appSetPunchRuleInfo')[0]?.params ?? []);
 
 beforeEach(() => {
-  signInMember({ uid: 'u0030', rid: '30' });
+  signInForTest();
   state = new BaseState();
   closed = false;
 });

@@ -1,7 +1,8 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, type HttpResponseResolver } from 'msw';
 import { api, mockServer, ok, refused, refusedBody } from '../../../test/mock_server';
-import { down, menuAnswer, menuItem, menuSection, noBody, reply, sessionIn } from '../query_test_fixtures';
+import { down, menuAnswer, menuItem, menuSection, noBody, reply } from '../query_test_fixtures';
 import { QueryResponseBean } from '../vo/query_response_bean';
 import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
 import { NO_ENTRY, QueryDataRepository, type EntryCheck } from './query_data_repository';
@@ -9,7 +10,7 @@ import { NO_ENTRY, QueryDataRepository, type EntryCheck } from './query_data_rep
 const server = mockServer();
 const targets = () => server.requests.map((r) => `${r.method} ${r.target}`);
 
-beforeEach(() => sessionIn('u0030', 'c0001', { c0001: '30' }));
+beforeEach(() => signInForTest());
 
 const menus = (resolver: HttpResponseResolver) => server.use(http.post(api('/app/findAPPMenu'), resolver));
 const roleCheck = (resolver: HttpResponseResolver) =>

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { Toast } from '../../../ry_base/widget/toast_utils';
@@ -5,7 +6,6 @@ import { NamedRouteOpener, type NamedRouteResult } from '../../../router/named_r
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
-import { sessionIn } from '../query_test_fixtures';
 import { NO_ENTRY, QueryDataRepository, type EntryCheck } from '../repository/query_data_repository';
 import { QuerySecondMenuListBean } from '../vo/query_second_menu_list_bean';
 import { EMAIL_NO_SALARY_SLIP, QueryListItemRouter, WRONG_JUMP_PARAMS } from './query_list_item_router';
@@ -40,7 +40,7 @@ const item = (fields: Partial<QuerySecondMenuListBean>) => new QuerySecondMenuLi
 
 /** A tap by a member of role `rid`; completes once what it opened has closed. */
 function tap(rid: string, fields: Partial<QuerySecondMenuListBean>, account = '13800000030'): Promise<void> {
-  sessionIn('u1', 'c0001', { c0001: rid });
+  signInForTest({ uid: 'u1', phone: '13800000030', rid });
   return QueryListItemRouter.tapItem(CONTEXT, item(fields), account, back);
 }
 
@@ -204,7 +204,7 @@ describe('the records gate and the click lock', () => {
       .spyOn(QueryDataRepository, 'checkEnterImpose')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    sessionIn('u1', 'c0001', { c0001: '20' });
+    signInForTest({ uid: 'u1', phone: '13800000030', rid: '20' });
     const tapNow = (fields: Partial<QuerySecondMenuListBean>) =>
       QueryListItemRouter.tapItem(CONTEXT, item(fields), '13800000020', back);
 

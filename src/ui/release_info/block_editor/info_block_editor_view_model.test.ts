@@ -42,7 +42,7 @@ let states: BaseState[];
 
 beforeEach(() => {
   installAppServices();
-  signInForTest({ token: 'tok-30' });
+  signInForTest();
   toasts = recordToasts();
   saves = [];
   states = [];
@@ -495,7 +495,7 @@ describe('the department editor', () => {
     ['without receivers, a reviewer', '10', [], '发布成功'],
     ['without receivers, anybody else who turned the notice off', '30', [], '提交成功，待审核'],
   ])('%s is told how it went', async (_case, rid, departments, told) => {
-    signInForTest({ rid, token: 'tok-x' });
+    signInForTest({ rid });
     await UserKeys.manuscriptSubmitAlert.current()!.putBool(false);
     const { vm } = department({ departmentCheckList: departments });
     await vm.clickPublish(coverOf('02', ['http://o/c.jpg']));

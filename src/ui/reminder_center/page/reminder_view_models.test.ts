@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '../../../ry_base/arch/base_state';
@@ -8,7 +9,7 @@ import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository
 import { QueryRedVo } from '../../red_flag/vo/query_red_vo';
 import { StaffIndexItem } from '../entity/induction_reminder_entity';
 import { redNumText, ReminderCenterViewModel, tileCorners } from '../reminder_center_viewmodel';
-import { detailAnswer, listAnswer, signInRole } from '../reminder_test_fixtures';
+import { detailAnswer, listAnswer } from '../reminder_test_fixtures';
 import { DETAIL_DESIGNS } from './detail/reminder_detail_design';
 import { ReminderDetailViewModel } from './detail/reminder_detail_view_model';
 import { mayOpenKind, REMINDER_MEMBERS } from './reminder_kinds';
@@ -21,7 +22,7 @@ import {
 const server = mockServer();
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `c${from + i}` }));
 
-beforeEach(() => signInRole('30'));
+beforeEach(() => signInForTest({ uid: 'u-hr', token: 'tok-hr' }));
 
 /** A list answered page by page from `pages`; a page of `null` answers with no body. */
 function answerPages(path: string, pages: (Response | null)[]) {
@@ -141,12 +142,12 @@ describe('who may open a kind', () => {
     ['99', ['entry', 'resign']],
     ['', ['entry', 'resign']],
   ])('role %j: %j', (rid, kinds) => {
-    signInRole(rid);
+    signInForTest({ uid: 'u-hr', rid, token: 'tok-hr' });
     expect(Object.keys(REMINDER_MEMBERS).filter((k) => mayOpenKind(k as never))).toEqual(kinds);
   });
 
   it('a list of a kind the role may not see asks nothing', async () => {
-    signInRole('99');
+    signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
     const vm = new SalaryChangeViewModel(new BaseState());
     vm.start();
     await server.settled();
@@ -164,14 +165,14 @@ describe('the reminder center home', () => {
     ['70', ['员工入职', '员工离职', '社保变动']],
     ['99', ['员工入职', '员工离职']],
   ])('role %s shows %j', (rid, expected) => {
-    signInRole(rid);
+    signInForTest({ uid: 'u-hr', rid, token: 'tok-hr' });
     const vm = new ReminderCenterViewModel(new BaseState());
     vm.initData();
     expect(titles(vm)).toEqual(expected);
   });
 
   it('takes the counts of its tiles from every value of the query counts, an absent one as 0', () => {
-    signInRole('99');
+    signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
     const vm = new ReminderCenterViewModel(new BaseState());
     vm.initData();
     const stream = RedFlagRepository.getInstance().queryRepository.streamController;
@@ -219,7 +220,7 @@ describe('a case in detail', () => {
   });
 
   it('for a role that may not see the kind asks nothing', async () => {
-    signInRole('99');
+    signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
     const vm = detail('salary', { id: 'c1' });
     vm.getHandleList();
     await server.settled();

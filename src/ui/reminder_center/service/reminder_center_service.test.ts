@@ -1,17 +1,18 @@
+import { signInForTest } from '../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { failureIn, valueOf } from '../../../test/outcome';
 import { UserRepository } from '../../login/repository/user_repository';
-import { detailAnswer, signInRole } from '../reminder_test_fixtures';
+import { detailAnswer } from '../reminder_test_fixtures';
 import { HandleEntryVo } from '../vo/handle_entry_vo';
 import { ReminderCenterService, REMINDER_ENDPOINTS, type ReminderKind } from './reminder_center_service';
 
 const server = mockServer();
 const kinds = Object.keys(REMINDER_ENDPOINTS) as ReminderKind[];
 
-beforeEach(() => signInRole('30'));
+beforeEach(() => signInForTest({ uid: 'u-hr', token: 'tok-hr' }));
 
 describe('ReminderCenterService, one case', () => {
   it.each(kinds)('%s: the detail sends the token and the case, and hands over the answer', async (kind) => {

@@ -13,7 +13,7 @@ mockServer(http.all(api('/app/*'), () => ok()));
 beforeAll(async () => {
   await RyRouter.find('PartRepeatLinkPage')!.component.preload();
 }, 30_000);
-beforeEach(() => signInForTest({ rid: '99', token: 'token-main-1234' }));
+beforeEach(() => signInForTest({ rid: '99' }));
 
 async function openByName(clip: string) {
   testPlatform().clipboard.content = clip;

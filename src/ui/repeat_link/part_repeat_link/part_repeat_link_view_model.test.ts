@@ -38,7 +38,7 @@ async function open(clip: string, receivers = {}): Promise<PartRepeatLinkViewMod
 beforeEach(() => {
   forms = [];
   installAppServices();
-  signInForTest({ rid: '20', token: 'token-main-1234' });
+  signInForTest({ rid: '20' });
 });
 afterEach(() => {
   states.forEach((s) => s.dispose());
@@ -72,7 +72,7 @@ describe('the department link editor', () => {
     ['a non-reviewer who turned the notice off', false, '提交成功，待审核'],
     ['a reviewer', true, '发布成功'],
   ])('saves a link without receivers as a contribution and tells %s "%s"', async (_case, reviewer, toast) => {
-    signInForTest({ rid: reviewer ? '10' : '20', token: 'token-main-1234' });
+    signInForTest({ rid: reviewer ? '10' : '20' });
     await UserKeys.manuscriptSubmitAlert.current()!.putBool(false);
     const toasts = recordToasts();
     const state = await open('https://a.example/p');

@@ -1,9 +1,10 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { api, mockServer } from '../../../test/mock_server';
-import { salaryAnswer, signInSalary } from '../salary_test_fixtures';
+import { salaryAnswer } from '../salary_test_fixtures';
 import { SendCode } from './send_code';
 
 let answer: () => Response;
@@ -13,7 +14,7 @@ const okEnvelope = { success: true, code: '200', msg: '操作成功', data: null
 let logLines: string[];
 
 beforeEach(() => {
-  signInSalary('99', { membershipId: 'm-7' });
+  signInForTest({ uid: 'u-me', rid: '99', token: 'tok-salary', member: { id: 'm-7' } });
   answer = () => HttpResponse.json(okEnvelope);
   logLines = [];
   LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });

@@ -1,14 +1,14 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { api, mockServer, ok } from '../../../test/mock_server';
 import { failureIn } from '../../../test/outcome';
 import { UserRepository } from '../../login/repository/user_repository';
-import { signInUser } from '../search_test_fixtures';
 import { SearchService } from './search_service';
 
 const server = mockServer(http.all(api('/app/*'), () => ok()));
 
-beforeEach(() => signInUser('u0099', 'tok-s'));
+beforeEach(() => signInForTest({ uid: 'u0099', token: 'tok-s' }));
 
 describe('SearchService on the wire', () => {
   it.each([

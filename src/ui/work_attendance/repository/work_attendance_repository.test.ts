@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -8,7 +9,7 @@ import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { signInAnswer, membership } from '../../login/login_test_fixtures';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
-import { API, answer, signInMember } from '../work_attendance_test_fixtures';
+import { API, answer } from '../work_attendance_test_fixtures';
 import { WorkAttendanceRepository } from './work_attendance_repository';
 import { installAttendanceTagHooks } from './work_attendance_session';
 
@@ -151,7 +152,7 @@ describe('the full load', () => {
       [],
     ],
   ] as [string, CompanyTags, string[], number[]][])('%s', async (_name, company, order, useCounts) => {
-    signInMember();
+    signInForTest();
     tags.c0001 = company;
     await repo().getAllTagParam();
     expect(names()).toEqual(order);
@@ -168,7 +169,7 @@ describe('the full load', () => {
   it('asks nothing without a session, and with one sends the token and the company', async () => {
     await repo().getAllTagParam();
     expect([forms.num, forms.leave]).toEqual([undefined, undefined]);
-    signInMember();
+    signInForTest();
     await repo().getAllTagParam();
     expect(forms.num).toEqual([
       ['authId', 'tok-u0030-c0001'],
@@ -181,7 +182,7 @@ describe('the full load', () => {
   });
 
   it('shows the kept tags at once, then the server’s, and keeps no counts or kinds', async () => {
-    signInMember();
+    signInForTest();
     tags.c0001 = { comList: ['年假', '调休'], counts: [['调休', 2]], paid: ['年假'] };
     await repo().getAllTagParam();
     expect(await kept()).toEqual({
@@ -211,7 +212,7 @@ describe('the full load', () => {
   });
 
   it('a count refresh that answers before the load keeps the restored tags', async () => {
-    signInMember();
+    signInForTest();
     await UserKeys.attendanceTags
       .current()!
       .putJson({ leaveList: [{ paramnotes: '调休' }, { paramnotes: '年假' }] });
@@ -228,7 +229,7 @@ describe('the full load', () => {
   });
 
   it('drops kept text that holds no tags and loads from the server', async () => {
-    signInMember();
+    signInForTest();
     await UserKeys.attendanceTags.current()!.putString('not json');
     tags.c0001 = { comList: ['调休'] };
     await repo().getAllTagParam();
@@ -256,7 +257,7 @@ describe('the full load', () => {
       () => HttpResponse.json(answer({ comList: [] }), { status: 201 }),
     ],
   ])('when %s, the tags shown and kept stay', async (_name, which, reply) => {
-    signInMember();
+    signInForTest();
     tags.c0001 = { comList: ['调休', '年假'] };
     await repo().getAllTagParam();
     tags.c0001 = { comList: [] };
@@ -272,7 +273,7 @@ describe('the full load', () => {
 
 describe('the use-count refresh', () => {
   it('orders the current tags by the new counts, keeping their money and id', async () => {
-    signInMember();
+    signInForTest();
     tags.c0001 = { comList: ['调休', '年假', '病假'], paid: ['年假'] };
     await repo().getAllTagParam();
     for (const t of repo().getLeaveTagList()) t.money = 15;
@@ -294,7 +295,7 @@ describe('the use-count refresh', () => {
   });
 
   it('without tags yet it makes a full load', async () => {
-    signInMember();
+    signInForTest();
     tags.c0001 = { comList: ['调休'] };
     await repo().getParamNum();
     expect(names()).toEqual(['调休']);
@@ -323,7 +324,7 @@ describe('the tags follow the session', () => {
   }
 
   it('a company switch drops the old company’s tags and loads the new one’s, each kept apart', async () => {
-    signInMember();
+    signInForTest();
     tags.c0001 = { comList: ['调休', '年假'], paid: ['年假'] };
     tags.c0002 = { comList: ['病假'] };
     await repo().getAllTagParam();
@@ -345,10 +346,10 @@ describe('the tags follow the session', () => {
   });
 
   it('sign-out empties the user’s kept tags; the next user on the device sees none of them', async () => {
-    signInMember({ uid: 'u0031' });
+    signInForTest({ uid: 'u0031', rid: '30', phone: '13800000030' });
     tags.c0001 = { comList: ['事假'] };
     await repo().getAllTagParam();
-    signInMember();
+    signInForTest();
     tags.c0001 = { comList: ['调休', '年假'] };
     await repo().getAllTagParam();
 
@@ -362,7 +363,7 @@ describe('the tags follow the session', () => {
     answerSignIn('appUserAgainLogin', 'u0099', 'c0001');
     UserRepository.getInstance()
       .getUserController()
-      .add(signInMember({ uid: 'u0099' }));
+      .add(signInForTest({ uid: 'u0099', rid: '30', phone: '13800000030' }));
     void UserRepository.getInstance().refreshSession();
     await vi.waitFor(() => expect(forms.leave).toContainEqual(['authId', 'tok-u0099-c0001']));
     expect(names()).toEqual([]);
@@ -371,7 +372,7 @@ describe('the tags follow the session', () => {
   });
 
   it('an answer that arrives after sign-out is neither shown nor kept', async () => {
-    signInMember();
+    signInForTest();
     tags.c0001 = { comList: ['调休'] };
     const open = held();
     const load = repo().getAllTagParam();

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -7,7 +8,7 @@ import { CheckAttendanceVo } from '../vo/check_attendance_vo';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../vo/set_attendance_param_vo';
 import { SetGroupVo } from '../vo/set_group_vo';
 import { SetMonthAttendanceVo } from '../vo/set_month_attendance_vo';
-import { answer, signInMember } from '../work_attendance_test_fixtures';
+import { answer } from '../work_attendance_test_fixtures';
 import { WorkAttendanceService } from './work_attendance_service';
 
 interface Seen {
@@ -246,7 +247,7 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
 
 describe('the requests', () => {
   it.each(REQUESTS)('%s', async (_name, run, request, params) => {
-    signInMember({ uid: 'u0099', rid: '99' });
+    signInForTest({ uid: 'u0099' });
     await run();
     expect(seen.map((s) => `${s.method} ${s.path}`)).toEqual([request]);
     expect(seen[0].params).toEqual(params);
@@ -264,7 +265,7 @@ describe('the requests', () => {
   });
 
   it('writes the parameters it logs with the token masked', async () => {
-    signInMember({ uid: 'u0099', rid: '99' });
+    signInForTest({ uid: 'u0099' });
     await service().userMonth('03', '2024', 'u0099-c0001', 'u0099');
     await service().getClockInList('u0099-c0001');
     // The session is named where it goes, never written out.
@@ -314,7 +315,7 @@ const NEEDS_DATA = new Set(['getAttendSortGroupList', 'userMonth']);
 
 describe.each(RESULTS)('%s answers', (name, run) => {
   it.each(ANSWERS)('%s: %s', async (answerName, answerWith, expected) => {
-    signInMember();
+    signInForTest();
     reply = answerWith;
     const result = await run();
     const noData = answerName === 'a success without data' && NEEDS_DATA.has(name);
@@ -324,14 +325,14 @@ describe.each(RESULTS)('%s answers', (name, run) => {
 
 describe('the leave balances and their visibility checks', () => {
   it('read the own month as its record', async () => {
-    signInMember({ uid: 'u0099' });
+    signInForTest({ uid: 'u0099', rid: '30' });
     reply = () => HttpResponse.json(answer({ useYearshour: 8, userMonthAttendanceList: [] }));
     const read = await service().ownRecord('2024', '03');
     expect(read.ok && read.value.data?.useYearshour).toBe(8);
   });
 
   it('fail with "请检查网络连接" when the request fails', async () => {
-    signInMember();
+    signInForTest();
     reply = () => HttpResponse.error();
     for (const check of [service().seeYear(), service().seeTransfer()]) {
       expect(await check).toEqual({ ok: false, kind: 'network', message: '请检查网络连接' });
@@ -339,7 +340,7 @@ describe('the leave balances and their visibility checks', () => {
   });
 
   it('read a refusal as a check that says no, unless told to report it', async () => {
-    signInMember();
+    signInForTest();
     reply = () => HttpResponse.json({ success: false, code: '500', msg: '无权查看' });
     expect((await service().seeYear()).ok).toBe(true);
     expect(await service().seeTransfer({})).toEqual({ ok: false, kind: 'refused', message: '无权查看' });

@@ -1,8 +1,9 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { api, ok, refused } from '../../../../test/mock_server';
-import { answeringServer, sessionIn } from '../../../query/query_test_fixtures';
+import { answeringServer } from '../../../query/query_test_fixtures';
 import { AllInfoUpdateIdentityTypeEven } from '../../event/all_info_update_identity_type_even';
 import {
   AllInfoEditListItemVo,
@@ -17,7 +18,7 @@ const { server, newState } = answeringServer();
 const SAVE = api('/app/saveHrCheckUserinfo');
 
 beforeEach(() => {
-  sessionIn('u0099', 'c0001', { c0001: '99' });
+  signInForTest({ uid: 'u0099' });
 });
 
 type Row = [title: string, content: string, typed: string, options?: AllInfoEditListItemOptions];

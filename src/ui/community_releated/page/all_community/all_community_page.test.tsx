@@ -51,7 +51,7 @@ beforeEach(() => {
   Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 90 });
   resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-  signInForTest({ token: 'token-main-1234' });
+  signInForTest();
 });
 afterEach(() => restoreLayout());
 

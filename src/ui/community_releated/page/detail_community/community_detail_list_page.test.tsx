@@ -30,7 +30,7 @@ const row = (cnewsid: string) => document.querySelector<HTMLElement>(`[data-cnew
 const hasMore = (cnewsid: string) => within(row(cnewsid)).queryByRole('button', { name: '更多' }) !== null;
 
 async function open(rid: string, detailType: string) {
-  signInForTest({ rid, token: 'token-main-1234' });
+  signInForTest({ rid });
   render(
     <RyNavigator
       home={<CommunityDetailListPage type="" detailType={detailType} communityid="f1" cname="运动健身" />}
@@ -80,7 +80,7 @@ describe('a forum’s post list', () => {
 
   it('a first request that fails shows the error view; a tap on it loads the list', async () => {
     listAnswer = () => HttpResponse.error();
-    signInForTest({ rid: '99', token: 'token-main-1234' });
+    signInForTest({ rid: '99' });
     render(
       <RyNavigator
         home={<CommunityDetailListPage type="" detailType="00" communityid="f1" cname="运动健身" />}

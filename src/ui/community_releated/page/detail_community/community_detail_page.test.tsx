@@ -49,7 +49,7 @@ const more = () => screen.queryByRole('button', { name: '更多' });
 
 describe('CommunityDetailPage', () => {
   it('by its route name alone: asks nothing, an empty header with counters 0 and no follow button', async () => {
-    signInForTest({ token: 'token-main-1234' });
+    signInForTest();
     open({});
     const counters = await screen.findByTestId('forum-counters');
     expect(counters.textContent).toBe('粉丝0帖子0回帖0浏览0');
@@ -65,7 +65,7 @@ describe('CommunityDetailPage', () => {
     ['30', '00', true],
     ['30', '01', false],
   ])('role %s, createstatus %s: the more button %s', async (rid, status, shown) => {
-    signInForTest({ rid, token: 'token-main-1234' });
+    signInForTest({ rid });
     createstatus = status;
     open();
     await screen.findByText('版主: 李工');
@@ -74,7 +74,7 @@ describe('CommunityDetailPage', () => {
   });
 
   it('deletes after the confirmation and closes; "取消" sends nothing', async () => {
-    signInForTest({ rid: '10', token: 'token-main-1234' });
+    signInForTest({ rid: '10' });
     const store = open();
     await screen.findByText('版主: 李工');
     const ask = async () => {
@@ -93,7 +93,7 @@ describe('CommunityDetailPage', () => {
   });
 
   it('"编辑" opens the editor with the forum, its id set', async () => {
-    signInForTest({ token: 'token-main-1234' });
+    signInForTest();
     createstatus = '00';
     open();
     await screen.findByText('版主: 李工');

@@ -36,7 +36,7 @@ let state: BaseState;
 let toasts: string[];
 let events: string[];
 beforeEach(() => {
-  signInForTest({ token: 'token-main-1234' });
+  signInForTest();
   follows = false;
   toasts = recordToasts();
   state = new BaseState();

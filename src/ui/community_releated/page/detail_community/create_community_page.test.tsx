@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 let toasts: string[];
 beforeEach(() => {
-  signInForTest({ token: 'token-main-1234' });
+  signInForTest();
   toasts = recordToasts();
 });
 

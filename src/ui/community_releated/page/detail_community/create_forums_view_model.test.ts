@@ -20,7 +20,7 @@ const server = mockServer(
 let state: BaseState;
 let toasts: string[];
 beforeEach(() => {
-  signInForTest({ token: 'token-main-1234' });
+  signInForTest();
   installTestOss();
   toasts = recordToasts();
   state = new BaseState();

@@ -43,7 +43,7 @@ beforeEach(() => {
   // The rows are drawn only where the list has room: a phone's view.
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 110 });
   installAppServices();
-  signInForTest({ token: 'token-main-1234' });
+  signInForTest();
   comments = [message({})];
   toasts = recordToasts();
 });

@@ -41,7 +41,7 @@ let homeCounters: CommunityHomeCounters & { cleared: number[]; reloads: number }
 
 beforeEach(() => {
   installAppServices();
-  signInForTest({ rid: '20', token: 'token-main-1234' });
+  signInForTest({ rid: '20' });
   answer = counts(0, 0);
   homeCounters = {
     cleared: [],

@@ -32,7 +32,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   installAppServices();
-  signInForTest({ rid: '20', token: 'token-main-1234' });
+  signInForTest({ rid: '20' });
   header = { communitySize: 3, concernList: [forum(0), forum(1), forum(2)] };
   redNumbers = 0;
 });

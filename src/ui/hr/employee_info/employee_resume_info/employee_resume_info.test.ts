@@ -1,10 +1,10 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import { api, mockServer, ok, refused } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
 import { TemplateItemPdfBean } from '../../../interview/entity/template_list_bean';
-import { viewerIn } from '../../../person_space/person_space_test_fixtures';
 import {
   EmployeeResumeInfoViewModel,
   resumeFileMenu,
@@ -32,7 +32,7 @@ const server = mockServer(record('/app/appUpdateUserResumeByUid'), record('/app/
 
 let shown: string[] = [];
 beforeEach(() => {
-  viewerIn('u0030', { rid: '30' });
+  signInForTest();
   forms = {};
   shown = recordToasts();
 });

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -5,7 +6,6 @@ import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
 import { api, mockServer, ok } from '../../../../test/mock_server';
 import { mountNavigator } from '../../../../test/navigator_fixtures';
 import type { PositionNameBean } from '../../entity/position_name_entity';
-import { signInHr } from '../../interview_test_fixtures';
 import { PositionNamePage } from '../position_name/position_name_page';
 
 mockServer(
@@ -23,7 +23,7 @@ mockServer(
 beforeAll(async () => {
   await import('../../dialog/addnew_single_item_dialog');
 });
-beforeEach(() => signInHr());
+beforeEach(() => signInForTest(HR_IN_BOTH_COMPANIES));
 
 function open() {
   mountNavigator();

@@ -1,10 +1,10 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
 import type { SingleItemResult } from '../../dialog/addnew_single_item_view_model';
-import { signInHr } from '../../interview_test_fixtures';
 import { FaceUnitState } from '../face_unit/face_unit_state';
 import { FaceUnitViewModel } from '../face_unit/face_unit_view_model';
 import { FaceWayState } from '../face_way/face_way_state';
@@ -61,7 +61,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   deleteAnswer = () => ok(null);
   lists = {};
 });

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
@@ -10,7 +11,6 @@ import {
 import { AddnewConnectuserViewModel } from '../../dialog/addnew_connectuser_view_model';
 import { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
-import { signInHr } from '../../interview_test_fixtures';
 import { FaceConnectUserVo } from '../../vo/face_connect_user_vo';
 import { ConnectUserState, groupByUnit, type ConnectUserPageProps } from './connect_user_state';
 import { ConnectUserViewModel } from './connect_user_view_model';
@@ -42,7 +42,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   contacts = [];
 });
 

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
@@ -10,7 +11,6 @@ import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { PositionNameBean } from '../../entity/position_name_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
-import { signInHr } from '../../interview_test_fixtures';
 import { CreateTemplateState, TEMPLATE_FIELDS, type CreateTemplatePageProps } from './create_template_state';
 import { CreateTemplateViewModel, pickOwnUnit } from './create_template_view_model';
 
@@ -22,7 +22,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   units = [
     { id: 'own', company: '示例科技' },
     { id: 'u2', company: '星河' },

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { openedValue } from './opened_value';
 import { http } from 'msw';
@@ -7,7 +8,6 @@ import { fakeLayout, fakeScrollTo } from '../../../../ry_base/pull_to_refresh/pa
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { api, mockServer, ok } from '../../../../test/mock_server';
 import { mountNavigator } from '../../../../test/navigator_fixtures';
-import { signInHr } from '../../interview_test_fixtures';
 import type { FaceLocationListBean } from '../../entity/face_location_entity';
 import { BaseState } from '../../../../ry_base/arch/base_state';
 
@@ -72,7 +72,7 @@ beforeAll(async () => {
 });
 let restoreLayout: () => void;
 beforeEach(() => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 80 });
   locations = [loc('1', 'A', pictures(3), '39.9,116.4'), loc('2', 'A', pictures(1)), loc('3', 'B', '')];

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
@@ -6,7 +7,6 @@ import { recordToasts } from '../../../../test/toasts';
 import { InviteResultListBean } from '../../entity/invite_result_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent } from '../../event/interview_events';
-import { signInHr } from '../../interview_test_fixtures';
 import { FaceResultListViewModel, FaceResultState } from './face_result_list_view_model';
 
 const LIST = '/app/appGetInvitationResultflgList';
@@ -27,14 +27,27 @@ describe('who may change a result', () => {
     ['10', 'c0001', 'm-1', '01', false],
     ['30', 'c0001', 'm-1', '01', false],
   ] as const)('role %s in %s, recorded by %s, offer %j: %s', (rid, company, createuid, offerflg, may) => {
-    signInHr({ rid, secondRid: rid, company });
+    signInForTest({
+      companyid: company,
+      memberships: [
+        { id: 'm-1', companyid: 'c0001', rid: rid },
+        { id: 'm-2', companyid: 'c0002', rid: rid },
+      ],
+    });
     const state = new FaceResultState(TemplateListBean.fromMap({ id: 'iv1', offerflg })!);
     expect(state.canOperate(entry({ id: 'r1', createuid }))).toBe(may);
   });
 });
 
 describe('the results of an invitation', () => {
-  beforeEach(() => signInHr());
+  beforeEach(() =>
+    signInForTest({
+      memberships: [
+        { id: 'm-1', companyid: 'c0001', rid: '30' },
+        { id: 'm-2', companyid: 'c0002', rid: '31' },
+      ],
+    }),
+  );
 
   function results() {
     const state = new FaceResultState(TemplateListBean.fromMap({ id: 'iv1' })!);

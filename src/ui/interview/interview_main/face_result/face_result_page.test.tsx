@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,6 @@ import { ROUTE_TABLE } from '../../../../route_table';
 import { api, mockServer, ok } from '../../../../test/mock_server';
 import { mountNavigator } from '../../../../test/navigator_fixtures';
 import { TemplateListBean } from '../../entity/template_list_bean';
-import { signInHr } from '../../interview_test_fixtures';
 import { FaceResultPage } from './face_result_page';
 
 const server = mockServer(
@@ -36,7 +36,12 @@ beforeAll(async () => {
   await import('../../dialog/edit_face_result_dialog');
 });
 beforeEach(() => {
-  signInHr();
+  signInForTest({
+    memberships: [
+      { id: 'm-1', companyid: 'c0001', rid: '30' },
+      { companyid: 'c0002', rid: '31' },
+    ],
+  });
   RyRouter.install([...ROUTE_TABLE, appRoute('CreateOfferStepOnePage', () => Promise.resolve(OfferStandIn))]);
 });
 

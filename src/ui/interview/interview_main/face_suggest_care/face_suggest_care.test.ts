@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OssUploadBean } from '../../../../ry_base/oss/oss_upload_bean';
@@ -7,7 +8,6 @@ import { api, mockServer, ok, refused, settled } from '../../../../test/mock_ser
 import { recordToasts } from '../../../../test/toasts';
 import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { FaceCareListBean } from '../../entity/face_care_entity';
-import { signInHr } from '../../interview_test_fixtures';
 import { FaceCareUploadVo } from '../../vo/face_care_upload_vo';
 import { AddNewSuggestState, type AddNewSuggestPageProps } from './add_new_suggest/add_new_suggest_state';
 import { AddnewSuggestViewModel } from './add_new_suggest/addnew_suggest_view_model';
@@ -34,7 +34,7 @@ const server = mockServer(
 let uploads: string[][] = [];
 let uploadFails: string | undefined;
 beforeEach(() => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   texts = [];
   forms = {};
   uploads = [];

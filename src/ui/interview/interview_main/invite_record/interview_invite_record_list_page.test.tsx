@@ -1,12 +1,20 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../../../test/mock_server';
-import { invitationPage, invitations, signInHr } from '../../interview_test_fixtures';
+import { invitationPage, invitations } from '../../interview_test_fixtures';
 import { InterviewInviteRecordListPage } from './interview_invite_record_list_page';
 
 const server = mockServer();
-beforeEach(() => signInHr());
+beforeEach(() =>
+  signInForTest({
+    memberships: [
+      { id: 'm-1', companyid: 'c0001', rid: '30' },
+      { companyid: 'c0002', rid: '31' },
+    ],
+  }),
+);
 
 describe('a result list’s footer', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
@@ -6,7 +7,7 @@ import { RyStreamController } from '../../../../ry_base/stream/ry_stream_control
 import { api, mockServer, ok, refused } from '../../../../test/mock_server';
 import { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import { RefreshInviteListEvent } from '../../event/interview_events';
-import { invitationPage, invitations, signInHr } from '../../interview_test_fixtures';
+import { invitationPage, invitations } from '../../interview_test_fixtures';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import {
   InterviewInviteRecordListViewModel,
@@ -29,7 +30,15 @@ const SETTINGS: InviteListSettings = {
   intercompanyid: '',
 };
 
-beforeEach(() => signInHr());
+beforeEach(() =>
+  signInForTest({
+    token: 'tok-hr',
+    memberships: [
+      { id: 'm-1', companyid: 'c0001', rid: '30' },
+      { id: 'm-2', companyid: 'c0002', rid: '31' },
+    ],
+  }),
+);
 
 function listOf(settings: Partial<InviteListSettings> = {}, index = 0, streams: InviteListStreams = {}) {
   const state = new BasePagerState<TemplateListBean>();
@@ -177,7 +186,14 @@ describe('deleting an invitation from its list', () => {
     ['the first membership, in the second company', 'c0002', 'm-1', false],
     ['an invitation without a sender', 'c0001', '', false],
   ] as const)('is offered to %s', (_case, company, createuid, offered) => {
-    signInHr({ company });
+    signInForTest({
+      token: 'tok-hr',
+      companyid: company,
+      memberships: [
+        { id: 'm-1', companyid: 'c0001', rid: '30' },
+        { id: 'm-2', companyid: 'c0002', rid: '31' },
+      ],
+    });
     expect(isOwnInvitation(TemplateListBean.fromMap({ createuid })!)).toBe(offered);
   });
 

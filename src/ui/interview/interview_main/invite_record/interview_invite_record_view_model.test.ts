@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '../../../../ry_base/arch/base_state';
@@ -8,7 +9,6 @@ import { api, mockServer, ok, refused } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
 import { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import { changeSortrefreshEvent, RefreshInviteListEvent } from '../../event/interview_events';
-import { signInHr } from '../../interview_test_fixtures';
 import {
   badgeText,
   INTERVIEW_LINE_KEY,
@@ -28,7 +28,14 @@ const server = mockServer(
   ),
 );
 
-beforeEach(() => signInHr({ rid: '10' }));
+beforeEach(() =>
+  signInForTest({
+    memberships: [
+      { companyid: 'c0001', rid: '10' },
+      { companyid: 'c0002', rid: '31' },
+    ],
+  }),
+);
 
 /** The records tab started and settled: the saved filter, the number and the counts are in. */
 async function startedTab(hub: RecordTabStreams = {}) {
@@ -174,7 +181,10 @@ describe('the tab on the device', () => {
     first.closeHint();
     await vi.waitFor(async () => expect(await SharePreferenceUtil.getBool(INTERVIEW_LINE_KEY)).toBe(true));
     expect(INTERVIEW_LINE_KEY).toBe('key_interview_line');
-    signInHr({ company: 'c0002' });
+    signInForTest({
+      companyid: 'c0002',
+      ...HR_IN_BOTH_COMPANIES,
+    });
     const again = await startedTab();
     await vi.waitFor(() => expect(again.hintClosed).toBe(true));
   });

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
 import { http, type HttpResponseResolver } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
@@ -8,7 +9,6 @@ import { recordToasts } from '../../../../test/toasts';
 import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteDetailEvent } from '../../event/interview_events';
-import { signInHr } from '../../interview_test_fixtures';
 import {
   graduationStart,
   interviewDateBounds,
@@ -124,7 +124,7 @@ const fetched = () => server.sentTo('/app/appGetTemplateByid').length;
 const without = (opened: Opened[], kinds: string[]) => opened.filter((o) => !kinds.includes(o[0]));
 
 beforeEach(() => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   templateAnswer = eachTemplate;
   member = () => ok({});
   earlier = () => ok({ list: [] });

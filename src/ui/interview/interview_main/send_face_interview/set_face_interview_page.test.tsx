@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -6,7 +7,7 @@ import { api, mockServer, ok } from '../../../../test/mock_server';
 import { mountNavigator } from '../../../../test/navigator_fixtures';
 import { testPlatform } from '../../../../test/test_platform';
 import { TemplateListBean } from '../../entity/template_list_bean';
-import { invitationJson, signInHr } from '../../interview_test_fixtures';
+import { invitationJson } from '../../interview_test_fixtures';
 import { SetFaceInterviewPage } from './set_face_interview_page';
 
 mockServer(
@@ -15,7 +16,14 @@ mockServer(
   ),
 );
 
-beforeEach(() => signInHr());
+beforeEach(() =>
+  signInForTest({
+    memberships: [
+      { id: 'm-1', companyid: 'c0001', rid: '30' },
+      { companyid: 'c0002', rid: '31' },
+    ],
+  }),
+);
 
 function open(sendType: string) {
   const store = mountNavigator();

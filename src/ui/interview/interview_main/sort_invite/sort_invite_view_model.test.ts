@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, testUser } from '../../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../../app_services';
@@ -7,7 +8,6 @@ import { api, mockServer, ok } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
 import { UserRepository } from '../../../login/repository/user_repository';
 import { SortInviteDataBean } from '../../entity/sort_invite_entity';
-import { hrUser } from '../../interview_test_fixtures';
 import { ALL_OPTIONS, SortInviteRepository } from './repository/sort_invite_repository';
 import { SortInviteState } from './sort_invite_state';
 import { SortInviteViewModel } from './sort_invite_view_model';
@@ -42,7 +42,7 @@ function answerOptions(data: JsonMap = OFFERED) {
 
 beforeEach(() => {
   installAppServices();
-  UserRepository.getInstance().startSession(hrUser());
+  UserRepository.getInstance().startSession(testUser(HR_IN_BOTH_COMPANIES));
   answerOptions();
 });
 
@@ -215,7 +215,12 @@ describe('the kept options', () => {
     const first = await openedPage();
     first.page.dispose();
     // A filter page opened later shows what was published last, then the kept copy.
-    UserRepository.getInstance().startSession(hrUser({ company: 'c0002' }));
+    UserRepository.getInstance().startSession(
+      testUser({
+        companyid: 'c0002',
+        ...HR_IN_BOTH_COMPANIES,
+      }),
+    );
     let answer: (() => void) | undefined;
     server.use(
       http.post(api(SCREEN), async () => {

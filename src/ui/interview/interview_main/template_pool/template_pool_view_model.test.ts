@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
@@ -6,7 +7,6 @@ import { api, mockServer, ok, refused, settled } from '../../../../test/mock_ser
 import { recordToasts } from '../../../../test/toasts';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
-import { signInHr } from '../../interview_test_fixtures';
 import { TEMPLATE_IN_USE, TemplatePoolViewModel } from './template_pool_view_model';
 
 let pages = 2;
@@ -19,7 +19,10 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInHr();
+  signInForTest({
+    token: 'tok-hr',
+    ...HR_IN_BOTH_COMPANIES,
+  });
   pages = 2;
 });
 

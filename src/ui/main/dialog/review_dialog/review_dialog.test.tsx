@@ -15,7 +15,7 @@ async function open(options: {
   text?: string;
   reviewInfo?: string;
 }) {
-  signInForTest({ rid: options.rid, token: 'token-main-1234' });
+  signInForTest({ rid: options.rid });
   mountNavigator();
   const sent: string[] = [];
   let closed = false;

@@ -47,7 +47,7 @@ function fakeRoutes(missing: string[] = []) {
 }
 
 function open(rid: string, counts?: Partial<NumDataBean>) {
-  signInForTest({ rid, token: 'token-main-1234' });
+  signInForTest({ rid });
   const store = mountNavigator();
   const onResult = vi.fn();
   act(() => {

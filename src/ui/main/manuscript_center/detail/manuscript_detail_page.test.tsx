@@ -18,7 +18,7 @@ beforeAll(async () => {
 
 /** Opens the detail as the list does; the fetch answers the record itself. */
 async function open(rid: string, fields: Partial<ContributionListItem>) {
-  signInForTest({ rid, token: 'token-main-1234' });
+  signInForTest({ rid });
   const me = UserRepository.getInstance().getUid();
   const item = new ContributionListItem({ newsid: 'm1', status: '00', ...fields });
   if (item.createuid === 'ME') item.createuid = me;

@@ -44,7 +44,7 @@ beforeEach(() => {
   uploads = [];
   videoDone = Promise.resolve();
   answer = () => ok(null, '成功');
-  signInForTest({ rid: '99', token: 'tok-r' });
+  signInForTest({ rid: '99' });
   vi.spyOn(OssUpLoadUtil, 'uploadMulImage').mockImplementation(async (cb, options) => {
     uploads.push(...(options.paths ?? []));
     const bean = new OssUploadBean();

@@ -1,16 +1,17 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import { api, mockServer, ok, refused } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
-import { spaceRecord, viewerIn } from '../../person_space_test_fixtures';
+import { spaceRecord } from '../../person_space_test_fixtures';
 import { EditPersonInfoViewModel } from './edit_person_info_view_model';
 
 const server = mockServer(http.get(api('/app/appUpdateUserInfo'), () => ok(null)));
 
 describe('the profile editor', () => {
   it('keeps "完成" off until the saved photo and signature arrived, then sends what the page holds', async () => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
     const state = new BaseState();
     const vm = new EditPersonInfoViewModel(state);
@@ -30,7 +31,7 @@ describe('the profile editor', () => {
   });
 
   it('stays off when the saved values cannot be read, and shows a failed save as a toast', async () => {
-    viewerIn('u0099');
+    signInForTest({ uid: 'u0099', rid: '30' });
     const toasts = recordToasts();
     server.use(http.get(api('/app/appGetMySpace'), () => refused('登录信息已失效'), { once: true }));
     const state = new BaseState();

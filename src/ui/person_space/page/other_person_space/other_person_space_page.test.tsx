@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
@@ -7,7 +8,6 @@ import { RyNavigator } from '../../../../router/ry_navigator';
 import { api, mockServer, ok } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
 import { testPlatform } from '../../../../test/test_platform';
-import { viewerIn } from '../../person_space_test_fixtures';
 import { OtherPersonSpacePage } from './other_person_space_page';
 
 const server = mockServer(
@@ -32,7 +32,7 @@ describe("another person's space", () => {
     ['99', false],
     ['30', true],
   ])('for role code %s the arrow shows and the block opens the record: %s', async (rid, admin) => {
-    viewerIn('u0030', { rid });
+    signInForTest({ rid, phone: '13800000099' });
     const opened = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
     await mount('u0099');
     expect(screen.queryByTestId('other-space-arrow') !== null).toBe(admin);
@@ -46,7 +46,7 @@ describe("another person's space", () => {
   });
 
   it('says so for a missing id, and still asks', async () => {
-    viewerIn('u0030', { rid: '30' });
+    signInForTest({ phone: '13800000099' });
     const toasts = recordToasts();
     await mount(undefined);
     expect(toasts).toEqual(['用户id不能空']);

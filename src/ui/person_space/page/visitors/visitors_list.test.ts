@@ -1,8 +1,8 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
 import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import { viewerIn } from '../../person_space_test_fixtures';
 import { visitorCounts, VisitiorsListViewModel } from './visitiors_list_view_model';
 import { lastVisit } from './visitors_list_page';
 import { VisitorsListItemVo, type VisitorsListResponseVo } from './vo/visitors_list_vo';
@@ -31,7 +31,7 @@ const server = mockServer(
 
 describe('the visitor list', () => {
   it('loads 41 visitors in three pages of 20, then has no more, asking for the red counts once per answer', async () => {
-    viewerIn('u0010');
+    signInForTest({ uid: 'u0010', rid: '30' });
     const state = new BasePagerState<VisitorsListItemVo>();
     const vm = new VisitiorsListViewModel(state);
     state.bindList(vm);
@@ -67,7 +67,7 @@ describe('the visitor list', () => {
     ['a success without its page', () => ok(null), '请求失败'],
     ['a transport failure', () => HttpResponse.error(), '请求失败'],
   ])('%s shows the error view with "%s" and asks for no red counts', async (_n, answer, text) => {
-    viewerIn('u0010');
+    signInForTest({ uid: 'u0010', rid: '30' });
     server.use(http.get(api('/app/appMyVisitorList'), answer, { once: true }));
     const state = new BasePagerState<VisitorsListItemVo>();
     const vm = new VisitiorsListViewModel(state);

@@ -1,9 +1,10 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { api, mockServer } from '../../../../test/mock_server';
 import { failureIn, valueOf } from '../../../../test/outcome';
-import { answer, signInMember } from '../../../work_attendance/work_attendance_test_fixtures';
+import { answer } from '../../../work_attendance/work_attendance_test_fixtures';
 import { AttendanceRecordService as S } from './attendance_record_service';
 
 interface Seen {
@@ -34,7 +35,7 @@ beforeEach(() => {
   logLines = [];
   reply = () => HttpResponse.json(answer({}));
   LogUtils.configure({ sink: { write: (_level, line) => logLines.push(line) }, enabled: true });
-  signInMember({ uid: 'u0099', rid: '99' });
+  signInForTest({ uid: 'u0099' });
 });
 
 const TOKEN: [string, string] = ['authId', 'tok-u0099-c0001'];

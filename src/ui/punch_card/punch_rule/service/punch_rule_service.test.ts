@@ -1,8 +1,9 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
 import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { failureIn, valueOf } from '../../../../test/outcome';
-import { answer, point, punchServer, signInStaff } from '../../punch_card_test_fixtures';
+import { answer, point, punchServer } from '../../punch_card_test_fixtures';
 import { PunchRuleService } from './punch_rule_service';
 
 const server = punchServer();
@@ -152,7 +153,7 @@ describe('PunchRuleService requests', () => {
   it.each(OPERATIONS)(
     '%s sends %s with its parameters in order',
     async (_name, call, request, params, logged) => {
-      signInStaff();
+      signInForTest({ uid: 'u0099' });
       await call();
       const [method, path] = request.split(' ');
       expect(server.seen).toHaveLength(1);
@@ -171,7 +172,7 @@ describe('PunchRuleService requests', () => {
   });
 
   it('sends the month summary as the attendance service posts it', async () => {
-    signInStaff();
+    signInForTest({ uid: 'u0099' });
     await PunchRuleService.workerCheckAttendance('2024', '03');
     expect(server.seen[0]).toMatchObject({
       method: 'POST',
@@ -204,7 +205,7 @@ const ANSWERS: [string, () => Response, string | 'ok'][] = [
 ];
 
 describe('PunchRuleService answers', () => {
-  beforeEach(signInStaff);
+  beforeEach(() => signInForTest({ uid: 'u0099' }));
 
   it.each(ANSWERS)('a punch answered with %s reports %s', async (_case, body, expected) => {
     server.reply('/app/appUserPunch', body);
@@ -237,7 +238,7 @@ describe('PunchRuleService answers', () => {
 });
 
 describe('the punch-info answer', () => {
-  beforeEach(signInStaff);
+  beforeEach(() => signInForTest({ uid: 'u0099' }));
 
   it('reads rule points, records and their punch info', async () => {
     server.reply(

@@ -1,8 +1,9 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { api, ok, okBody, refused } from '../../../../test/mock_server';
-import { answeringServer, deferred, noBody, sessionIn } from '../../query_test_fixtures';
+import { answeringServer, deferred, noBody } from '../../query_test_fixtures';
 import { EditTexts, QueryEditViewModel } from './query_edit_view_model';
 import { ITEM_INCOMPLETE } from './service/query_edit_service';
 import { SecondMenuListBean } from './vo/query_edit_response_vo';
@@ -11,7 +12,7 @@ const { server, newState } = answeringServer();
 const flips = () => server.sentTo('/app/appUpdateMenuflg').map((r) => r.search);
 const lists = () => server.sentTo('/app/appAllMenu').length;
 
-beforeEach(() => sessionIn('u0010', 'c0001', { c0001: '10' }));
+beforeEach(() => signInForTest({ uid: 'u0010' }));
 
 const editorItem = (fields: JsonMap = {}) => ({
   secondmenuid: 'i1',

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -5,7 +6,7 @@ import { NavigatorStore, resetRootNavigatorForTests } from '../../../../ry_base/
 import { RyNavigator } from '../../../../router/ry_navigator';
 import { api, mockServer, ok } from '../../../../test/mock_server';
 import { StaffIndexItem } from '../../entity/induction_reminder_entity';
-import { detailAnswer, signInRole } from '../../reminder_test_fixtures';
+import { detailAnswer } from '../../reminder_test_fixtures';
 import { ReminderListPage } from '../reminder_list_page';
 import { InductionReminderViewModel } from '../reminder_list_view_model';
 import { ReminderDetailPage } from './reminder_detail_page';
@@ -14,7 +15,7 @@ const server = mockServer();
 let store: NavigatorStore;
 beforeEach(() => {
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-  signInRole('30');
+  signInForTest({ uid: 'u-hr' });
 });
 
 function mount(page: React.ReactElement): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
@@ -12,7 +13,6 @@ import { recordToasts } from '../../../../test/toasts';
 import { showBackdropDialog } from '../../../../widget/dialogs/backdrop_dialog';
 import { KEY_LOGIN_PHONE } from '../../../login/repository/user_repository';
 import { getSalaryUserInfo, refreshSalaryInfo } from '../../event/salary_slip_refresh_event';
-import { signInSalary } from '../../salary_test_fixtures';
 import { maskedPhone, NO_LOGIN_PHONE } from './dialog_code_widget_state';
 import { DialogCodeWidgetPage } from './dialog_code_widget_page';
 
@@ -37,7 +37,7 @@ let events: string[];
 let toasts: string[];
 
 beforeEach(async () => {
-  signInSalary();
+  signInForTest({ uid: 'u-me', rid: '99', member: { renames: '王一' } });
   await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, '13800000099');
   codeState = { privacycode: null };
   events = [];

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
@@ -7,7 +8,7 @@ import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixture
 import { recordToasts } from '../../../../test/toasts';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
-import { day, signInMember } from '../../work_attendance_test_fixtures';
+import { day } from '../../work_attendance_test_fixtures';
 import { ATTEND_TAGS, DAY, LEAVE_NAMES, leaveTags, ROW, type Entry } from '../dialog_test_fixtures';
 import { showAttendanceGetInfoDialog } from './getinfo/attendance_get_info_dialog';
 import { showSetUserAttendanceDialog } from './setinfo/set_user_attendance_and_ask_dialog';
@@ -22,7 +23,7 @@ const server = mockServer(
 
 let toasts: string[];
 beforeEach(() => {
-  signInMember({ rid: '30' });
+  signInForTest();
   WorkAttendanceRepository.getInstance().tagBeanController.add(leaveTags(LEAVE_NAMES));
   mountNavigator();
   toasts = recordToasts();
@@ -158,7 +159,7 @@ describe('the day form sheet', () => {
 
 describe('the day view', () => {
   function openView(options: { rid?: string; onlyCheck?: boolean } = {}) {
-    signInMember({ rid: options.rid ?? '30' });
+    signInForTest({ rid: options.rid ?? '30' });
     const onSure = vi.fn((_p: SetAttendanceParamVo) => rootNavigator().depth);
     const deleteClick = vi.fn(() => rootNavigator().depth);
     act(() => {

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api, mockServer, settled } from '../../../../test/mock_server';
@@ -6,7 +7,7 @@ import type { AttendanceDepartmentBean } from '../../entity/attendance_sort_enti
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import type { SetGroupVo } from '../../vo/set_group_vo';
 import { ChooseSortDepartmetVo } from '../../vo/choose_sort_vo';
-import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { answer } from '../../work_attendance_test_fixtures';
 import { SelfGroupDialogState, type SelfGroupOpeners } from './self_group_dialog_state';
 import { SetGroupDialogViewModel } from './set_group_dialog_view_model';
 
@@ -29,7 +30,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInMember();
+  signInForTest();
   renames.length = 0;
 });
 

@@ -1,10 +1,11 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { api, mockServer, refused, settled } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
-import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { answer } from '../../work_attendance_test_fixtures';
 import { AttendanceRecordViewModel } from './attendance_record_view_model';
 
 const RECORD = '/app/appGetMonthsAttendByUid';
@@ -46,7 +47,7 @@ beforeEach(() => {
   };
   holds = {};
   order = [];
-  signInMember({ uid: 'u0099', rid: '99' });
+  signInForTest({ uid: 'u0099' });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
@@ -10,7 +11,6 @@ import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { RefreshHandleListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
-import { signInMember } from '../../work_attendance_test_fixtures';
 import { BatchHandleHasListViewModel } from './has_upload_list/batch_handle_has_list_view_model';
 import { BatchHandleListState } from './batch_handle_list_state';
 import { KEY_NEVERSHOW_BATCH, type BatchHandleListViewModel } from './batch_handle_list_view_model';
@@ -25,7 +25,7 @@ const server = mockServer(lists.handler, ...tagHandlers());
 const staff = (n: number, from = 1) => Array.from({ length: n }, (_, i) => batchRow(`s${from + i}`));
 
 beforeEach(() => {
-  signInMember();
+  signInForTest();
   lists.staff = { '01': staff(3, 100), '02': staff(25) };
   lists.gate = undefined;
 });

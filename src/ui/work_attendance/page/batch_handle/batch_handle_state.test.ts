@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
@@ -10,7 +11,7 @@ import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { RefreshHandleListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
-import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { answer } from '../../work_attendance_test_fixtures';
 import { BatchHandleState, BatchPageColor, type BatchTab } from './batch_handle_state';
 import { BatchHandleViewModel } from './batch_handle_view_model';
 import { tagHandlers } from './batch_test_fixtures';
@@ -30,7 +31,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInMember();
+  signInForTest();
   counts = [[5, 3]];
 });
 

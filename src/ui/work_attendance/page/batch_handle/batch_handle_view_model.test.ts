@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../../ry_base/arch/base_state';
@@ -7,7 +8,7 @@ import { recordToasts } from '../../../../test/toasts';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
 import { RefreshTableEvent } from '../../event/work_attendance_events';
-import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { answer } from '../../work_attendance_test_fixtures';
 import { BatchHandleViewModel, type BatchRunKind } from './batch_handle_view_model';
 
 const DAY = '2025-03-11';
@@ -36,7 +37,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInMember();
+  signInForTest();
   answers = {};
   held = undefined;
   saved.length = 0;

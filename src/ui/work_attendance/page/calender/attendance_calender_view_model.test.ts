@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../../app_services';
@@ -13,7 +14,7 @@ import { WorkAttendanceRepository } from '../../repository/work_attendance_repos
 import type { AttendanceCalendarVo } from '../../vo/attendance_calendar_vo';
 import { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 import { SetMonthAttendanceVo } from '../../vo/set_month_attendance_vo';
-import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { answer } from '../../work_attendance_test_fixtures';
 import { entry, FakeOpeners, sheetSideHandlers } from '../table_page/sheet_test_fixtures';
 import { AttendanceCalenderViewModel } from './attendance_calender_view_model';
 
@@ -65,7 +66,7 @@ const employee = (fields: ConstructorParameters<typeof SingleUserItemBean>[0] = 
 async function openCalendar(
   options: { rid?: string; isSelf?: boolean; row?: SingleUserItemBean; byName?: boolean } = {},
 ) {
-  signInMember({ rid: options.rid ?? '30' });
+  signInForTest({ rid: options.rid ?? '30' });
   // As after a sign-in, which loads the tags.
   await WorkAttendanceRepository.getInstance().getAllTagParam();
   const state = new BaseState();

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
@@ -7,7 +8,7 @@ import { recordToasts } from '../../../../test/toasts';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
 import { SetGroupVo } from '../../vo/set_group_vo';
-import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { answer } from '../../work_attendance_test_fixtures';
 import { GroupManageState, shownGroupNames } from './group_manage_state';
 import { GroupManageViewModel } from './group_manage_view_model';
 
@@ -21,7 +22,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInMember();
+  signInForTest();
   groups = [
     { id: 'g1', name: '', departmentNameList: ['研发部'], departmentids: 'd3' },
     { id: 'g2', name: '职能组', departmentNameList: ['财务部', '行政部'], citys: '深圳' },

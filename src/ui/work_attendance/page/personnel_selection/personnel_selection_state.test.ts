@@ -1,8 +1,9 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api, mockServer, settled } from '../../../../test/mock_server';
 import { ChooseSortCityVo, ChooseSortDepartmetVo } from '../../vo/choose_sort_vo';
-import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { answer } from '../../work_attendance_test_fixtures';
 import { PersonnelSelectionState } from './personnel_selection_state';
 import { PersonnelSelectionViewModel } from './personnel_selection_view_model';
 import { noStaffFilterOpeners } from './staff_filter_choice';
@@ -24,7 +25,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInMember();
+  signInForTest();
   failNext = false;
 });
 

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../../ry_base/arch/base_state';
@@ -5,7 +6,7 @@ import { api, mockServer, refused, settled } from '../../../../test/mock_server'
 import { recordToasts } from '../../../../test/toasts';
 import { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import { ChooseSortCityVo, ChooseSortDepartmetVo } from '../../vo/choose_sort_vo';
-import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { answer } from '../../work_attendance_test_fixtures';
 import { cityEntries, departmentEntries, projectEntries } from './staff_filter_choice';
 import { StaffFilterViewModel } from './staff_filter_view_model';
 
@@ -34,7 +35,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInMember();
+  signInForTest();
   next = {};
   sent.length = 0;
 });

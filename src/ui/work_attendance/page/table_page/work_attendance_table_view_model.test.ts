@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../../app_services';
@@ -19,7 +20,7 @@ import {
 } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
-import { answer, signInMember } from '../../work_attendance_test_fixtures';
+import { answer } from '../../work_attendance_test_fixtures';
 import { entry, FakeOpeners, SheetServer, sheetSideHandlers, staffRow } from './sheet_test_fixtures';
 import { WorkAttendanceTableState } from './work_attendance_table_state';
 import { KEY_HASREAD_ATTENDANCE, WorkAttendanceTableViewModel } from './work_attendance_table_view_model';
@@ -78,7 +79,7 @@ function pagesAsked(from = 0): string[] {
 
 /** The sheet as its page opens it, with its first page in and the cover lifted. */
 async function openSheet(options: { rid?: string } = {}) {
-  signInMember({ rid: options.rid ?? '30' });
+  signInForTest({ rid: options.rid ?? '30' });
   const state = new WorkAttendanceTableState();
   const vm = new WorkAttendanceTableViewModel(state);
   const openers = new FakeOpeners();
@@ -443,7 +444,7 @@ describe('a tap on a cell', () => {
   it('asks for the tags while they are not in, and opens nothing', async () => {
     sheet.staff = [staffRow('s1')];
     server.use(http.post(api('/app/appGetAttendFalseList'), () => refused('标签未取到')));
-    signInMember();
+    signInForTest();
     const state = new WorkAttendanceTableState();
     const vm = new WorkAttendanceTableViewModel(state);
     const openers = new FakeOpeners();

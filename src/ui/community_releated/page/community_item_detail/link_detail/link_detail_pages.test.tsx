@@ -28,7 +28,7 @@ mockServer(
 
 beforeEach(() => {
   resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-  signInForTest({ token: 'token-main-1234' });
+  signInForTest();
 });
 
 const link = (fields: Record<string, unknown>) =>

@@ -321,7 +321,7 @@ describe('the background publish', () => {
 
   it.each([
     ['signed out', () => UserRepository.getInstance().clearUser()],
-    ['signed in as someone else', () => signInForTest({ rid: '99', token: 'tok-99' })],
+    ['signed in as someone else', () => signInForTest({ uid: 'u0099', token: 'tok-99' })],
   ])('drops the save, telling nothing, when the user %s during the upload', async (_name, change) => {
     const { bean } = publishVideo();
     // The upload has started and answers a moment later.

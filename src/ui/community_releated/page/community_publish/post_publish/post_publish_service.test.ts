@@ -19,7 +19,7 @@ let bucket: ReturnType<typeof fakeBucket>;
 
 beforeEach(() => {
   installAppServices();
-  signInForTest({ token: 'tok-30' });
+  signInForTest();
   saved.length = 0;
   bucket = fakeBucket();
 });

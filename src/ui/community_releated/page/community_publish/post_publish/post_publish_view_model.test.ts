@@ -22,7 +22,7 @@ let operate: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   installAppServices();
-  signInForTest({ token: 'tok-30' });
+  signInForTest();
   toasts = recordToasts();
   operate = vi.fn(() => Promise.resolve());
   vi.spyOn(MatisseUtil, 'matissPermission').mockResolvedValue('');

@@ -22,7 +22,7 @@ let toasts: string[];
 
 beforeEach(() => {
   installAppServices();
-  signInForTest({ token: 'tok-30' });
+  signInForTest();
   saved.length = 0;
   bucket = fakeBucket();
   toasts = recordToasts();

@@ -13,7 +13,7 @@ mockServer(http.get(api('/app/appgetCommunityConcernList'), () => answer()));
 beforeAll(async () => {
   await NamedRouteOpener.preload('SelectForumsPage');
 });
-beforeEach(() => signInForTest({ token: 'token-main-1234' }));
+beforeEach(() => signInForTest());
 
 const forums =
   (...list: Record<string, unknown>[]) =>

@@ -74,7 +74,7 @@ beforeEach(() => {
   shownWidth = 360;
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   restoreLayout = fakeLayout({ viewHeight: 740, rowHeight: 300 });
-  signInForTest({ token: 'token-main-1234' });
+  signInForTest();
   resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
 });
 afterEach(() => {

@@ -1,8 +1,8 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../test/signed_in';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, okBody, settled } from '../../../../../test/mock_server';
 import { recordToasts } from '../../../../../test/toasts';
-import { signInHr } from '../../../../interview/interview_test_fixtures';
 import { ChooseHrpathState, ChooseHrpathViewModel } from '../choose_hrpath/choose_hrpath_page';
 import { ChooseInterviewState, ChooseInterviewViewModel } from '../choose_interview/choose_interview_page';
 import {
@@ -15,7 +15,7 @@ import type { FreeTextPickerState } from './free_text_picker';
 
 const server = mockServer();
 const states: { dispose(): void }[] = [];
-beforeEach(() => signInHr());
+beforeEach(() => signInForTest(HR_IN_BOTH_COMPANIES));
 afterEach(() => states.splice(0).forEach((s) => s.dispose()));
 
 const MEMBERS = [

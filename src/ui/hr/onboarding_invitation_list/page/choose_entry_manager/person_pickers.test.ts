@@ -1,14 +1,19 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../test/signed_in';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, okBody, settled } from '../../../../../test/mock_server';
-import { signInHr } from '../../../../interview/interview_test_fixtures';
 import { ChooseHrViewModel } from '../choose_hr/choose_hr_view_model';
 import { ChooseEntryManagerViewModel } from './choose_entry_manager_view_model';
 import { _getDeptnameAndPostnameAndEmployeeType, PersonPickerState } from './person_picker';
 
 const server = mockServer();
 const states: { dispose(): void }[] = [];
-beforeEach(() => signInHr());
+beforeEach(() =>
+  signInForTest({
+    token: 'tok-hr',
+    ...HR_IN_BOTH_COMPANIES,
+  }),
+);
 afterEach(() => states.splice(0).forEach((s) => s.dispose()));
 
 const people = (n: number, from = 0) =>

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../test/signed_in';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../../../../../config/build_settings';
@@ -6,7 +7,6 @@ import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, ok, settled } from '../../../../../test/mock_server';
 import { testPlatform } from '../../../../../test/test_platform';
 import { recordToasts } from '../../../../../test/toasts';
-import { signInHr } from '../../../../interview/interview_test_fixtures';
 import { subsidyJsonModel } from '../create_induction_invitation/vo/subsidy_json_model';
 import { OnboardingInvitationPreviewInfoVo } from '../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import { OfferFinishTipState } from './offer_finish_tip_state';
@@ -120,7 +120,7 @@ describe('the finish page', () => {
   let state: OfferFinishTipState;
   let toasts: string[];
   beforeEach(() => {
-    signInHr();
+    signInForTest(HR_IN_BOTH_COMPANIES);
     toasts = recordToasts();
   });
   afterEach(() => state.dispose());

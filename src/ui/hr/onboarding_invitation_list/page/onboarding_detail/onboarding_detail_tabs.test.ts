@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../../../../config/build_settings';
@@ -10,7 +11,6 @@ import { testPlatform } from '../../../../../test/test_platform';
 import { recordToasts } from '../../../../../test/toasts';
 import { InviteDetailEntity } from '../../../../interview/entity/invite_detail_entity';
 import { RefreshInviteDetailEvent } from '../../../../interview/event/interview_events';
-import { signInHr } from '../../../../interview/interview_test_fixtures';
 import { detailData, invitation } from '../../onboarding_test_fixtures';
 import { invitationInfoRows, sendLine } from './invitation_info/invitation_info_rows';
 import { EnteredinfoMapBean } from './vo/enteredinfo_map_bean';
@@ -37,7 +37,10 @@ const server = mockServer(
 let toasts: string[] = [];
 let states: BaseState[] = [];
 beforeEach(() => {
-  signInHr();
+  signInForTest({
+    token: 'tok-hr',
+    ...HR_IN_BOTH_COMPANIES,
+  });
   toasts = recordToasts();
   states = [];
 });

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
@@ -16,7 +17,6 @@ import {
   RefreshLocationListEvent,
   RefreshLocationMainListEvent,
 } from '../../../event/interview_events';
-import { signInHr } from '../../../interview_test_fixtures';
 import type { FaceLocationUploadVo } from '../../../vo/face_location_upload_vo';
 import {
   AddNewFaceLocationState,
@@ -47,7 +47,7 @@ const server = mockServer(
 );
 
 beforeEach(async () => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   await loadFixtureTable();
 });
 

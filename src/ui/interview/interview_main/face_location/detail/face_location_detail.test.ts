@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
@@ -6,7 +7,6 @@ import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_
 import { recordToasts } from '../../../../../test/toasts';
 import { FaceLocationListBean } from '../../../entity/face_location_entity';
 import { RefreshLocationListEvent } from '../../../event/interview_events';
-import { signInHr } from '../../../interview_test_fixtures';
 import { COMPONENT_IN_USE } from '../../component_list/component_list_view_model';
 import { AddressFold } from './address_fold';
 import { FaceLocationDetailState, type FaceLocationDetailPageProps } from './face_location_detail_state';
@@ -44,7 +44,7 @@ const server = mockServer(
 );
 
 beforeEach(() => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   locations = [loc('1', 'A'), loc('2', 'B')];
   units = [{ id: 'A', company: '单位A', addressnum: 1 }];
   options = {

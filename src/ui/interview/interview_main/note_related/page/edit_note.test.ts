@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
@@ -6,7 +7,7 @@ import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_
 import { recordToasts } from '../../../../../test/toasts';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateListBean } from '../../../entity/template_list_bean';
-import { invitationJson, signInHr } from '../../../interview_test_fixtures';
+import { invitationJson } from '../../../interview_test_fixtures';
 import { EditNoteState, type EditNotePageProps, type EditNoteResult } from './edit_note_state';
 import { EditNoteViewModel } from './edit_note_view_model';
 
@@ -23,7 +24,12 @@ let uploads: string[][] = [];
 let uploadFails: string | undefined;
 let toasts: string[] = [];
 beforeEach(() => {
-  signInHr();
+  signInForTest({
+    memberships: [
+      { id: 'm-1', companyid: 'c0001', rid: '30' },
+      { companyid: 'c0002', rid: '31' },
+    ],
+  });
   sent = [];
   uploads = [];
   uploadFails = undefined;

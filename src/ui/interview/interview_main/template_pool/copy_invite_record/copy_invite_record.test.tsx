@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, type HttpResponseResolver } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +9,7 @@ import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_
 import { mountNavigator } from '../../../../../test/navigator_fixtures';
 import { recordToasts } from '../../../../../test/toasts';
 import { TemplateListBean } from '../../../entity/template_list_bean';
-import { invitationJson, signInHr } from '../../../interview_test_fixtures';
+import { invitationJson } from '../../../interview_test_fixtures';
 import { CopyInviteRecordPage } from './copy_invite_record_page';
 import { CopyInviteRecordViewModel } from './copy_invite_record_view_model';
 
@@ -21,7 +22,12 @@ const row = (id: string, resultflg: string) =>
   invitationJson({ id, resultflg, interviewdate: '2030-01-0' + id.slice(-1) });
 
 beforeEach(() => {
-  signInHr();
+  signInForTest({
+    memberships: [
+      { id: 'm-1', companyid: 'c0001', rid: '30' },
+      { companyid: 'c0002', rid: '31' },
+    ],
+  });
   answer = () => ok({ list: [] });
 });
 

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../../ry_base/utils/json_reader';
@@ -5,7 +6,7 @@ import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_
 import { recordToasts } from '../../../../../test/toasts';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateListBean } from '../../../entity/template_list_bean';
-import { invitationJson, signInHr } from '../../../interview_test_fixtures';
+import { invitationJson } from '../../../interview_test_fixtures';
 import { DetailMode } from './template_detail_rules';
 import { TemplateDetailState, type TemplateDetailPageProps } from './template_detail_state';
 import { TemplateDetailViewModel } from './template_detail_view_model';
@@ -21,7 +22,13 @@ const server = mockServer(
 
 let toasts: string[] = [];
 beforeEach(() => {
-  signInHr();
+  signInForTest({
+    token: 'tok-hr',
+    memberships: [
+      { id: 'm-1', companyid: 'c0001', rid: '30' },
+      { companyid: 'c0002', rid: '31' },
+    ],
+  });
   toasts = recordToasts();
   detail = {};
 });

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '../../../../../ry_base/arch/base_state';
@@ -11,7 +12,7 @@ import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_imag
 import type { InviteDetailEntity } from '../../../entity/invite_detail_entity';
 import type { SendChannelBean } from '../../../entity/send_channel_bean';
 import { TemplateListBean } from '../../../entity/template_list_bean';
-import { invitationJson, signInHr } from '../../../interview_test_fixtures';
+import { invitationJson } from '../../../interview_test_fixtures';
 import type { EnteredinfoMapBean } from '../../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import { TemplateDetailViewModel } from './template_detail_view_model';
 
@@ -38,7 +39,13 @@ let uploads: string[][] = [];
 let uploadFails: string | undefined;
 let toasts: string[] = [];
 beforeEach(() => {
-  signInHr();
+  signInForTest({
+    token: 'tok-hr',
+    memberships: [
+      { id: 'm-1', companyid: 'c0001', rid: '30' },
+      { companyid: 'c0002', rid: '31' },
+    ],
+  });
   forms = {};
   uploads = [];
   uploadFails = undefined;

@@ -1,7 +1,7 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SingleUserItemBean } from '../../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../../entity/days_month_bean/days_month_bean';
-import { signInMember } from '../../../work_attendance_test_fixtures';
 import { DAY, ROW, type Entry } from '../../dialog_test_fixtures';
 import { AttenanceGetInfoDialogState, type DayFigures } from './attenance_get_info_dialog_state';
 
@@ -147,12 +147,12 @@ describe('the buttons', () => {
     ['70', false],
     ['71', false],
   ])('role %s sees "删除" and "修改": %s', (rid, shown) => {
-    signInMember({ rid });
+    signInForTest({ rid });
     expect(view([['出勤', '00', '8']]).buttonsShown()).toBe(shown);
   });
 
   it('a read-only view shows none, whatever the role', () => {
-    signInMember({ rid: '30' });
+    signInForTest();
     const state = new AttenanceGetInfoDialogState({
       date: DAY,
       onlyCheck: true,

@@ -1,7 +1,7 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../test/signed_in';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, ok, settled } from '../../../../../../test/mock_server';
-import { signInHr } from '../../../../../interview/interview_test_fixtures';
 import { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
 import { offerRowsOf } from './offer_form_catalogue';
@@ -9,7 +9,7 @@ import { offerRowViews } from './offer_form_views';
 
 mockServer(http.all(api('/*'), () => ok()));
 let state: CreateInductionInvitationFormState;
-beforeEach(() => signInHr());
+beforeEach(() => signInForTest(HR_IN_BOTH_COMPANIES));
 afterEach(() => state.dispose());
 
 /** A started form whose whole-form redraws and "下一步" changes are counted. */

@@ -1,10 +1,10 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../test/signed_in';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   CustomDatePicker,
   type ShowDatePickerOptions,
 } from '../../../../../../widget/custom_date_picker/custom_date_picker';
-import { signInHr } from '../../../../../interview/interview_test_fixtures';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
 import { offerRowViews } from './offer_form_views';
@@ -12,7 +12,7 @@ import { offerRowViews } from './offer_form_views';
 afterEach(() => vi.restoreAllMocks());
 
 function stepState(current: string, map: Record<string, string>) {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   const preview = Object.assign(new OnboardingInvitationPreviewInfoVo(), { joindate: '', jointime: '' });
   const state = new CreateInductionInvitationFormState(
     { current, requestMap: map, previewInfo: preview },

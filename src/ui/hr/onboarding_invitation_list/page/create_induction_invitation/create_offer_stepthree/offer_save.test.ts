@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../test/signed_in';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '../../../../../../ry_base/arch/base_state';
@@ -5,7 +6,6 @@ import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, okBody, refused, settled } from '../../../../../../test/mock_server';
 import { recordToasts } from '../../../../../../test/toasts';
 import { RefreshInviteListEvent } from '../../../../../interview/event/interview_events';
-import { signInHr } from '../../../../../interview/interview_test_fixtures';
 import { OnboardingInvitationNewestAndRefreshEven } from '../../../even/onboarding_invitation_newest_and_refresh_even';
 import { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
@@ -27,7 +27,7 @@ let toasts: string[];
 let events: string[];
 let finished: SavedOffer[];
 beforeEach(() => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   state = new BaseState();
   toasts = recordToasts();
   events = [];

@@ -1,10 +1,10 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceResult } from '../../../../../../ry_base/http/service_call';
 import { LogUtils } from '../../../../../../ry_base/log/log_utils';
 import { api, mockServer, ok, refused, settled } from '../../../../../../test/mock_server';
 import { failureIn, valueOf } from '../../../../../../test/outcome';
-import { signInHr } from '../../../../../interview/interview_test_fixtures';
 import { UserRepository } from '../../../../../login/repository/user_repository';
 import { CreateInductionInvitationCityListItemVo } from '../vo/create_induction_invitation_list_vos';
 import {
@@ -14,7 +14,12 @@ import {
 } from './create_induction_invitation_service';
 
 const server = mockServer();
-beforeEach(() => signInHr());
+beforeEach(() =>
+  signInForTest({
+    token: 'tok-hr',
+    ...HR_IN_BOTH_COMPANIES,
+  }),
+);
 
 const service = () => new CreateInductionInvitationService();
 type Run = (s: CreateInductionInvitationService) => Promise<ServiceResult<unknown>>;

@@ -1,8 +1,8 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionHooks } from '../../../../../login/repository/session_hooks';
-import { signInHr } from '../../../../../interview/interview_test_fixtures';
 import { api, mockServer, ok, refused, settled } from '../../../../../../test/mock_server';
 import { failureIn, valueOf } from '../../../../../../test/outcome';
 import { detailData, invitation } from '../../../onboarding_test_fixtures';
@@ -33,7 +33,12 @@ function detailValues(repo = OnboardingDetailRepository.getInstance()) {
   return record<OnboardingDetailDataVo | null | undefined>((fn) => repo.onboardingController.listen(fn));
 }
 
-beforeEach(() => signInHr());
+beforeEach(() =>
+  signInForTest({
+    token: 'tok-hr',
+    ...HR_IN_BOTH_COMPANIES,
+  }),
+);
 
 describe('the onboarding detail repository', () => {
   it('starts with nothing held and nothing on its streams', async () => {

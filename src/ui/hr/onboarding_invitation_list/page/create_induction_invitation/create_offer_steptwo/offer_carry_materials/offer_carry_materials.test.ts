@@ -1,10 +1,10 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../../test/signed_in';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../../../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '../../../../../../../test/mock_server';
 import { recordToasts } from '../../../../../../../test/toasts';
 import type { FaceCareListBean } from '../../../../../../interview/entity/face_care_entity';
-import { signInHr } from '../../../../../../interview/interview_test_fixtures';
 import { FaceCareUploadVo } from '../../../../../../interview/vo/face_care_upload_vo';
 import { OfferCarryMaterialsState, OfferCarryMaterialsViewModel } from './offer_carry_materials_state';
 
@@ -23,7 +23,7 @@ const text = (id: string) => ({ id, content: `资料${id}`, picjson: '', type: '
 let state: OfferCarryMaterialsState;
 let closed: (FaceCareListBean | undefined)[];
 beforeEach(() => {
-  signInHr();
+  signInForTest(HR_IN_BOTH_COMPANIES);
   answers = [];
   deleteRefused = false;
   closed = [];
