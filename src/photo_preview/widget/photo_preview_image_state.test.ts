@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMAGE_VIEW_DEFAULT_GESTURE_CONFIG } from '../vo/photo_preview_gesture_config';
 import type { PhotoPreviewZoomState } from '../vo/photo_preview_view_state';
 import { PhotoPreviewImageState, PREVIEW_ZOOM_MS } from './photo_preview_image_state';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 /** A picture view's zoom that the state drives, as the zoomable image would follow it. */
 function picture(totalScale: number) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { NavigatorStore, type NavigatorObserver } from './navigator_store';
 import type { RouteKind } from './route_kind';
@@ -14,7 +14,6 @@ function painted(store: NavigatorStore): number[] {
 
 describe('transitions', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   // Pages start drawn at their start position and move on the next frame.
   const store = () => new NavigatorStore({ nextFrame: (cb) => cb() });
@@ -73,7 +72,6 @@ describe('transitions', () => {
 
 describe('back-swipe', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   function swiped() {
     const s = new NavigatorStore({ nextFrame: (cb) => cb() });

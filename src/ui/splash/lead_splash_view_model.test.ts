@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '../../ry_base/arch/base_state';
 import { GUIDE_ADVANCE_MS, LeadSplashViewModel } from './lead_splash_view_model';
 import { slideOffset } from './guide_carousel';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 function started() {
   const state = new BaseState();

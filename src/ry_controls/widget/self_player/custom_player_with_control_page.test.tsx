@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../../test/test_platform';
 import type { FakeVideoPlayback } from '../../../platform/video/fake_video_playback';
 import { CustomPlayerWithControlPage, fitVideoSize } from './custom_player_with_control_page';
@@ -26,7 +26,6 @@ beforeEach(() => {
     toJSON: () => ({}),
   });
 });
-afterEach(() => vi.useRealTimers());
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '../../../ry_base/utils/json_reader';
 import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { CommunityBean, CommunityDetailData } from './community_detail_data';
@@ -344,7 +344,6 @@ describe('SortCondition', () => {
 
 describe('CommunityReadDelegate', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   function watched() {
     const d = new CommunityReadDelegate();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
@@ -13,8 +13,6 @@ const server = mockServer(
   http.get(api('/app/appCompanyRegister'), () => HttpResponse.json(signInAnswer())),
   http.all(api('/app/*'), () => ok()),
 );
-
-afterEach(() => vi.useRealTimers());
 
 type Entries = Partial<
   Pick<

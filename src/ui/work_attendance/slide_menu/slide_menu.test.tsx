@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installTestPointerEvent } from '../../../ry_controls/widget/test_pointer_event';
 import { SlideMenu, SlideMenuItem } from './slide_menu';
@@ -27,7 +27,6 @@ beforeEach(() => {
     } as DOMRect;
   });
 });
-afterEach(() => vi.useRealTimers());
 
 function drawList(count = 3) {
   const tapped: string[] = [];

@@ -1,6 +1,6 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
 import { http, type HttpResponseResolver } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { HudUtils } from '../../../../ry_base/widget/hud/hud_utils';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
@@ -129,7 +129,6 @@ beforeEach(() => {
   member = () => ok({});
   earlier = () => ok({ list: [] });
 });
-afterEach(() => vi.useRealTimers());
 
 describe('opening the form', () => {
   // mode, title, [username, userphone, interviewdate, interviewtime, sex], school, type choice, toTemplateid, fetches, pictures

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi, afterEach } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeaveDataBean } from '../../../work_attendance/entity/ask_for_leave_param_entity';
 import { UserDayAttendanceListBean } from '../../../work_attendance/entity/days_month_bean/days_month_bean';
 import { AttendanceTagEntity } from '../../../work_attendance/entity/tag_param/attendance_tag_entity';
@@ -35,7 +35,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 20, 10));
 });
-afterEach(() => vi.useRealTimers());
 
 describe('a work day without entries', () => {
   it('opens empty and asks for 8 hours', () => {

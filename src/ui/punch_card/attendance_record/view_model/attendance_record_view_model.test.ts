@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../../app_services';
 import { mockServer, settled } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
@@ -32,7 +32,6 @@ beforeEach(() => {
   data.months['2024-03'] = { salarytime: '2020-01-01', renames: '周员工', staffback: '' };
   data.rest['2024'] = ['2024-03-02', '2024-03-03', '2024-03-09', '2024-03-10'];
 });
-afterEach(() => vi.useRealTimers());
 
 const blocks = (vm: { viewsList: { viewType: string }[][] }) =>
   vm.viewsList.map((s) => s.map((b) => b.viewType));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../../../../app_services';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { mockServer, settled } from '../../../../test/mock_server';
@@ -99,7 +99,6 @@ beforeEach(() => {
   data = calendarData();
   data.rest['2024'] = ['2024-03-09', '2024-03-10'];
 });
-afterEach(() => vi.useRealTimers());
 
 describe('a tap on a day', () => {
   const withEntry = [entryOf('2024-03-05'), entryOf('2024-02-05')];

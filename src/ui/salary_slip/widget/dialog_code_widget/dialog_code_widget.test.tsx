@@ -1,5 +1,5 @@
 import { signInForTest } from '../../../../test/signed_in';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
@@ -47,7 +47,6 @@ beforeEach(async () => {
   });
   toasts = recordToasts();
 });
-afterEach(() => vi.useRealTimers());
 
 /** The slip page stands for the page beneath; the dialog opens over it. */
 function openDialog() {

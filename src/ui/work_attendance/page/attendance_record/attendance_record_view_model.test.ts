@@ -1,5 +1,5 @@
 import { signInForTest } from '../../../../test/signed_in';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
@@ -49,7 +49,6 @@ beforeEach(() => {
   order = [];
   signInForTest({ uid: 'u0099' });
 });
-afterEach(() => vi.useRealTimers());
 
 async function openRecord() {
   const state = new BaseState();

@@ -1,5 +1,5 @@
 import { signInForTest } from '../../../../test/signed_in';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../../app_services';
 import { BaseState } from '../../../../ry_base/arch/base_state';
@@ -58,7 +58,6 @@ beforeEach(() => {
     '2025-02': { salarytime: '2020-01-01', userdayAttendanceList: [entry('2025-02-03')] },
   };
 });
-afterEach(() => vi.useRealTimers());
 
 const employee = (fields: ConstructorParameters<typeof SingleUserItemBean>[0] = {}) =>
   new SingleUserItemBean({ id: 's1', userid: 'u-s1', renames: '张三', ...fields });

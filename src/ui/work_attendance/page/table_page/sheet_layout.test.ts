@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { VacationDateList } from '../../entity/years_vacation_entity';
@@ -20,7 +20,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(TODAY);
 });
-afterEach(() => vi.useRealTimers());
 
 const rest = (datestr: string, type = '00') => new VacationDateList({ datestr, type });
 /** 8 and 15 March Saturdays at rest, 9 March a Sunday worked, 5 March a legal holiday, today at rest. */

@@ -1,5 +1,5 @@
 import { signInForTest } from '../../../../test/signed_in';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../../app_services';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
@@ -62,8 +62,6 @@ beforeEach(() => {
   sheet.gate = undefined;
   Object.assign(saved, { day: 0, delete: 0, remark: 0 });
 });
-
-afterEach(() => vi.useRealTimers());
 
 /** The sheet's list requests since `from`, as "years-months p<current>" with the filter when one is set. */
 function pagesAsked(from = 0): string[] {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommunityListItem } from '../../../entity/community_list_item';
 import { isRowVisible, type RowReveal } from './community_read_tracker';
 import { CommunityMainListState } from './community_main_list_state';
@@ -50,7 +50,6 @@ function feed(count: number, mounted: number[]) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe('a row counts as read after two ticks while it stays visible', () => {
   it('two ticks of a visible row give one browse, and no more while it stays', async () => {
