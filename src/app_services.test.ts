@@ -1,6 +1,6 @@
 import { signInForTest } from './test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, mockServer, settled } from './test/mock_server';
+import { api, mockServer, ok, settled } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from './app_services';
 import { PagerCache } from './ry_base/pull_to_refresh/pager_cache';
@@ -15,9 +15,6 @@ import { SearchHistory } from './ui/search/search_history';
 import { testPlatform } from './test/test_platform';
 import { setPlatformForTests } from './platform/registry';
 import { memoryImageCache } from './platform/image_cache/image_cache_test_fixtures';
-
-const ok = (data: unknown) =>
-  HttpResponse.json({ success: true, code: '200', msg: '操作成功', data, extra: null });
 
 mockServer(
   http.get(api('/app/appGetNewsTotalList'), () => HttpResponse.json(feedAnswer(1, 1, items(3)))),

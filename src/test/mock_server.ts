@@ -93,8 +93,11 @@ export function api(path: string): string {
   return BuildSettings.apiHost + path;
 }
 
-/** The server's envelope of a success. */
-export function okBody(data: JsonBodyType = null, msg = '操作成功'): JsonBodyType {
+/** The server's envelope of a success, as a body. */
+export type OkBody = { success: true; code: '200'; msg: string; data: JsonBodyType; extra: null };
+
+/** The server's envelope of a success: `{ ...okBody(), data: { page } }` for a body the test spells out. */
+export function okBody(data: JsonBodyType = null, msg = '操作成功'): OkBody {
   return { success: true, code: '200', msg, data, extra: null };
 }
 

@@ -43,7 +43,7 @@ export function recordingServer(...patterns: string[]) {
           url: request.url,
         };
         seen.push(r);
-        return (replies.get(url.pathname) ?? (() => HttpResponse.json(okBody(null) as JsonMap)))(r);
+        return (replies.get(url.pathname) ?? (() => HttpResponse.json(okBody())))(r);
       }),
     ),
   );

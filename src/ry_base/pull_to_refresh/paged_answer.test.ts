@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RyHttpResponse } from '../http/ry_http_response';
 import { Json, JsonTypeError, type JsonMap } from '../utils/json_reader';
 import { readAnswer } from '../http/service_call';
+import { okBody } from '../../test/mock_server';
 import { PageData, PagedAnswer, readDataAnswer, type RecordPage } from './paged_answer';
 
 class Row {
@@ -28,7 +29,6 @@ class RowsAnswer extends PagedAnswer<Row, PageData<Row>> {
   }
 }
 
-const ok = { success: true, code: '200', msg: '' };
 /** A list's answer as a page source reads it: a success without its page is no page of rows. */
 const readResult = (body: unknown) =>
   readAnswer(new RyHttpResponse(200, 'OK', body), RowsAnswer.fromMap, { requires: (a) => a.hasPage() });
@@ -40,7 +40,7 @@ const read = (body: unknown) => {
 describe('a paged answer', () => {
   it('reads the page object of its data, and writes back what it read', () => {
     const body = {
-      ...ok,
+      ...okBody(),
       data: { page: { records: [{ id: 'a' }, { id: 'b' }], total: 41, size: 20, current: 2, pages: 3 } },
       extra: { kept: true },
     };
@@ -56,24 +56,26 @@ describe('a paged answer', () => {
     ['data without a page', { data: {} }],
     ['a page without numbers or records', { data: { page: {} } }],
   ])('with %s has no rows and is the first and last page, so the list asks for no more', (_case, body) => {
-    const answer = RowsAnswer.fromMap({ ...ok, ...body })!;
+    const answer = RowsAnswer.fromMap({ ...okBody(), ...body })!;
     expect([answer.getDataList(), answer.getCurrentPage(), answer.getMaxPage()]).toEqual([[], 1, 1]);
   });
 
   it('without the number of pages is its own last page', () => {
-    const answer = RowsAnswer.fromMap({ ...ok, data: { page: { current: 4 } } })!;
+    const answer = RowsAnswer.fromMap({ ...okBody(), data: { page: { current: 4 } } })!;
     expect([answer.getCurrentPage(), answer.getMaxPage()]).toEqual([4, 4]);
   });
 
   it('takes the rows of every reloaded page in place of its own', () => {
-    const answer = RowsAnswer.fromMap({ ...ok, data: { page: { records: [{ id: 'a' }] } } })!;
+    const answer = RowsAnswer.fromMap({ ...okBody(), data: { page: { records: [{ id: 'a' }] } } })!;
     answer.setMultiPageDataList([new Row('x'), new Row('y')]);
     expect(answer.getDataList().map((r) => r.id)).toEqual(['x', 'y']);
   });
 
   it('throws on records of the wrong kind, which the reader takes as an answer it cannot use', () => {
-    expect(() => RowsAnswer.fromMap({ ...ok, data: { page: { records: ['a'] } } })).toThrow(JsonTypeError);
-    expect(read({ ...ok, data: { page: { records: ['a'] } } })).toBeUndefined();
+    expect(() => RowsAnswer.fromMap({ ...okBody(), data: { page: { records: ['a'] } } })).toThrow(
+      JsonTypeError,
+    );
+    expect(read({ ...okBody(), data: { page: { records: ['a'] } } })).toBeUndefined();
   });
 });
 
@@ -85,7 +87,12 @@ describe('reading a list’s answer', () => {
       'refused',
       '无权查看',
     ],
-    ['a success without its page is a failure of its data', { ...ok, data: {} }, 'data', '后台数据错误'],
+    [
+      'a success without its page is a failure of its data',
+      { ...okBody(), data: {} },
+      'data',
+      '后台数据错误',
+    ],
     ['a body that is no answer at all cannot be read', 'Bad Gateway', 'network', '请检查网络连接'],
   ])('%s', (_case, body, kind, message) => {
     expect(readResult(body)).toEqual({ ok: false, kind, message });

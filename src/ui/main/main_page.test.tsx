@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { api, mockServer } from '../../test/mock_server';
+import { api, mockServer, ok } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
@@ -75,7 +75,6 @@ vi.mock('../person_space/person_space_page', async () => {
 });
 
 const server = mockServer();
-const ok = (data: unknown) => HttpResponse.json({ success: true, code: '200', msg: '', data, extra: null });
 let store: NavigatorStore;
 
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { recordingServer } from '../../test/recording_server';
 
 /** A success envelope with its data and any other envelope fields. */
 export function answer(data: unknown, fields: JsonMap = {}): JsonMap {
-  return { ...(okBody(data as never) as JsonMap), ...fields };
+  return { ...okBody(data as never), ...fields };
 }
 
 export type { SeenRequest } from '../../test/recording_server';

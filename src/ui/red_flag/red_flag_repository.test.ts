@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer } from '../../test/mock_server';
+import { api, mockServer, okBody } from '../../test/mock_server';
 import { failureIn, valueOf } from '../../test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { ScopedStore, UserKeys } from '../../ry_base/sp/scoped_store';
@@ -41,7 +41,6 @@ function signIn(userid: string, companyid: string): void {
   UserRepository.getInstance().getUserController().add(userOf(userid, companyid));
 }
 
-const ok = (data: unknown) => ({ success: true, code: '200', msg: '操作成功', data, extra: null });
 const json = (body: JsonBodyType) => () => HttpResponse.json(body);
 const noBody = () => new HttpResponse(null, { status: 200 });
 const down = () => HttpResponse.error();
@@ -62,7 +61,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the mine counts request', () => {
   it('asks with the session token and company', async () => {
-    server.use(http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 2, total: 9 }))));
+    server.use(http.get(api('/app/appMyRedNum'), json(okBody({ visitorPerNum: 2, total: 9 }))));
     const got = await valueOf(new RedFlagService().mineRedFlag());
     expect(seen()).toEqual(['GET /app/appMyRedNum?authId=tok-u0030-c0001&companyid=c0001']);
     expect(got.data?.toJson()).toEqual({ visitorPerNum: 2, total: 9 });
@@ -71,7 +70,7 @@ describe('the mine counts request', () => {
   it.each([
     ['an empty body', noBody, '后台数据错误'],
     ['a refusal', json({ success: false, code: '500', msg: '无权查看' }), '无权查看'],
-    ['a count of the wrong kind', json(ok({ visitorPerNum: '2' })), '请检查网络连接'],
+    ['a count of the wrong kind', json(okBody({ visitorPerNum: '2' })), '请检查网络连接'],
     ['a body that is no object', json([1, 2]), '请检查网络连接'],
     ['no connection', down, '请检查网络连接'],
   ])('reports %s as "%s"', async (_label, answer, message) => {
@@ -100,10 +99,10 @@ describe('the query counts request', () => {
   it('merges the reminder tips and the interview results; the results go as a form', async () => {
     let form: Record<string, string> = {};
     server.use(
-      http.get(api('/app/appTipCenter'), json(ok(tips))),
+      http.get(api('/app/appTipCenter'), json(okBody(tips))),
       http.post(api('/app/appGetInvitationResultNum'), async ({ request }) => {
         form = Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]));
-        return HttpResponse.json(ok(results));
+        return HttpResponse.json(okBody(results));
       }),
     );
     const got = await valueOf(new ReminderCenterService().getQueryRedNum());
@@ -118,31 +117,31 @@ describe('the query counts request', () => {
   });
 
   it('without tip data carries absent tips; without result data, zero results', async () => {
-    answer(json(ok(null)), json(ok(results)));
+    answer(json(okBody(null)), json(okBody(results)));
     const a = await valueOf(new ReminderCenterService().getQueryRedNum());
     expect(a.entryTipCnt).toBeUndefined();
     expect(a.getAllQueryCount()).toBe(8);
     expect(a.entryTipCnt).toBe(0);
 
-    answer(json(ok(tips)), json(ok(null)));
+    answer(json(okBody(tips)), json(okBody(null)));
     const b = await valueOf(new ReminderCenterService().getQueryRedNum());
     expect([b.failNum, b.pendingNum, b.successNum, b.giveupNum, b.unmarkNum]).toEqual([0, 0, 0, 0, 0]);
     expect(b.salaryTipCnt).toBe(4);
   });
 
   it('a refused tip answer is reported and the results are not asked for', async () => {
-    answer(json({ success: false, code: '500', msg: '无权限' }), json(ok(results)));
+    answer(json({ success: false, code: '500', msg: '无权限' }), json(okBody(results)));
     expect((await failureIn(new ReminderCenterService().getQueryRedNum())).message).toBe('无权限');
     expect(seen()).toEqual(['GET /app/appTipCenter?authId=tok-u0030-c0001']);
   });
 
   it.each([
-    ['tips unreadable', json(ok({ entryTipCnt: 'x' })), json(ok(results)), '请检查网络连接'],
-    ['tips unreachable', down, json(ok(results)), '请检查网络连接'],
-    ['results without a body', json(ok(tips)), noBody, '后台数据错误'],
-    ['results that are no object', json(ok(tips)), json('done'), '后台数据错误'],
-    ['results refused', json(ok(tips)), json({ success: false, msg: '面试数据异常' }), '面试数据异常'],
-    ['results unreachable', json(ok(tips)), down, '请检查网络连接'],
+    ['tips unreadable', json(okBody({ entryTipCnt: 'x' })), json(okBody(results)), '请检查网络连接'],
+    ['tips unreachable', down, json(okBody(results)), '请检查网络连接'],
+    ['results without a body', json(okBody(tips)), noBody, '后台数据错误'],
+    ['results that are no object', json(okBody(tips)), json('done'), '后台数据错误'],
+    ['results refused', json(okBody(tips)), json({ success: false, msg: '面试数据异常' }), '面试数据异常'],
+    ['results unreachable', json(okBody(tips)), down, '请检查网络连接'],
   ])('%s: "%s"', async (_label, first, second, message) => {
     answer(first, second);
     expect((await failureIn(new ReminderCenterService().getQueryRedNum())).message).toBe(message);
@@ -164,7 +163,7 @@ describe('the red-dot repositories', () => {
   const home = () => RedFlagRepository.getInstance().homeRepository;
 
   it('give a late listener the last answer at once, an early one none and then the answer', async () => {
-    server.use(http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 1 }))));
+    server.use(http.get(api('/app/appMyRedNum'), json(okBody({ visitorPerNum: 1 }))));
     const early = record(mine().streamController);
     expect(early).toEqual([undefined]);
     await mine().getRedFlag();
@@ -175,7 +174,7 @@ describe('the red-dot repositories', () => {
   });
 
   it('keep the last answer through a refusal or a failure', async () => {
-    server.use(http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 3 }))));
+    server.use(http.get(api('/app/appMyRedNum'), json(okBody({ visitorPerNum: 3 }))));
     await mine().getRedFlag();
     for (const failure of [json({ success: false, msg: '系统繁忙' }), down]) {
       server.use(http.get(api('/app/appMyRedNum'), failure));
@@ -189,7 +188,7 @@ describe('the red-dot repositories', () => {
     const stored = { redNumbers: 4, interactNum: 6, myrednum: 1 };
 
     async function storeCounters(): Promise<void> {
-      server.use(http.post(api('/app/appMainEachListNum'), json(ok(stored))));
+      server.use(http.post(api('/app/appMainEachListNum'), json(okBody(stored))));
       await home().getRedFlag();
     }
 
@@ -206,9 +205,9 @@ describe('the red-dot repositories', () => {
     });
 
     it('does nothing before any counters were kept, and never uses another user’s or company’s', async () => {
-      await SharePreferenceUtil.putString(KEY_HOME_RED_POINT, JSON.stringify(ok(stored)));
-      await SharePreferenceUtil.putString(homeRedPointKey('u0031', 'c0001'), JSON.stringify(ok(stored)));
-      await SharePreferenceUtil.putString(homeRedPointKey('u0030', 'c0002'), JSON.stringify(ok(stored)));
+      await SharePreferenceUtil.putString(KEY_HOME_RED_POINT, JSON.stringify(okBody(stored)));
+      await SharePreferenceUtil.putString(homeRedPointKey('u0031', 'c0001'), JSON.stringify(okBody(stored)));
+      await SharePreferenceUtil.putString(homeRedPointKey('u0030', 'c0002'), JSON.stringify(okBody(stored)));
       const values = record(home().streamController);
       await home().clearCommunityRedPoint({ interactNum: 0, newNum: 0 });
       await settle();
@@ -220,9 +219,9 @@ describe('the red-dot repositories', () => {
     // A new session also reloads the attendance tags and the user's groups, which answer with nothing here.
     beforeEach(() =>
       server.use(
-        http.post(api('/app/appGetAttendParamNum'), json(ok(null))),
-        http.post(api('/app/appGetAttendFalseList'), json(ok(null))),
-        http.get(api('/app/appGetUserDPC'), json(ok(null))),
+        http.post(api('/app/appGetAttendParamNum'), json(okBody(null))),
+        http.post(api('/app/appGetAttendFalseList'), json(okBody(null))),
+        http.get(api('/app/appGetUserDPC'), json(okBody(null))),
       ),
     );
 
@@ -236,14 +235,14 @@ describe('the red-dot repositories', () => {
     }
 
     it('a company switch empties them, and an answer asked for before it is dropped', async () => {
-      server.use(http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 5 }))));
+      server.use(http.get(api('/app/appMyRedNum'), json(okBody({ visitorPerNum: 5 }))));
       await mine().getRedFlag();
       let release!: () => void;
       const gate = new Promise<void>((r) => (release = r));
       server.use(
         http.get(api('/app/appMyRedNum'), async () => {
           await gate;
-          return HttpResponse.json(ok({ visitorPerNum: 8 }));
+          return HttpResponse.json(okBody({ visitorPerNum: 8 }));
         }),
       );
       const inFlight = mine().getRedFlag();
@@ -260,7 +259,7 @@ describe('the red-dot repositories', () => {
 
     it('a re-sign-in in the same company keeps them', async () => {
       server.use(
-        http.get(api('/app/appMyRedNum'), json(ok({ visitorPerNum: 5 }))),
+        http.get(api('/app/appMyRedNum'), json(okBody({ visitorPerNum: 5 }))),
         http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(userOf('u0030', 'c0001').toJson())),
       );
       await mine().getRedFlag();
@@ -270,7 +269,7 @@ describe('the red-dot repositories', () => {
     });
 
     it('sign-out empties them and forgets the kept counters of that user in every company', async () => {
-      server.use(http.post(api('/app/appMainEachListNum'), json(ok({ interactNum: 2 }))));
+      server.use(http.post(api('/app/appMainEachListNum'), json(okBody({ interactNum: 2 }))));
       await home().getRedFlag();
       await SharePreferenceUtil.putString(homeRedPointKey('u0030', 'c0002'), '{}');
       await SharePreferenceUtil.putString(KEY_HOME_RED_POINT, '{}');

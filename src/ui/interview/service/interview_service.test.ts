@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
-import { api } from '../../../test/mock_server';
+import { api, okBody } from '../../../test/mock_server';
 import type { Outcome } from '../../../test/outcome';
 import type { ServiceResult } from '../../../ry_base/http/service_call';
 import { recordingServer } from '../../../test/recording_server';
@@ -32,14 +32,6 @@ beforeEach(() => {
   signInForTest();
 });
 
-const ok = (data: unknown = null, more: Record<string, unknown> = {}) => ({
-  success: true,
-  code: '200',
-  msg: '操作成功',
-  data,
-  extra: null,
-  ...more,
-});
 const refusal = (msg: string, code?: string) => ({
   success: false,
   ...(code ? { code } : {}),
@@ -474,13 +466,17 @@ describe('InterviewService requests', () => {
 
 const JSON_TYPE = { headers: { 'content-type': 'application/json' } };
 const ANSWERS: [string, string | 'ok', () => Response][] = [
-  ['a success', 'ok', () => HttpResponse.json(ok({ list: [] }))],
+  ['a success', 'ok', () => HttpResponse.json(okBody({ list: [] }))],
   ['a refusal', '无权查看', () => HttpResponse.json(refusal('无权查看', '500'))],
   ['a JSON null body', '后台数据错误', () => new HttpResponse('null', JSON_TYPE)],
   ['an empty body', '后台数据错误', () => new HttpResponse('', JSON_TYPE)],
-  ['a list body', '请检查网络连接', () => HttpResponse.json([ok()])],
+  ['a list body', '请检查网络连接', () => HttpResponse.json([okBody()])],
   ['a text body', '请检查网络连接', () => HttpResponse.text('busy')],
-  ['a value of the wrong type', '请检查网络连接', () => HttpResponse.json(ok({ list: [{ company: 7 }] }))],
+  [
+    'a value of the wrong type',
+    '请检查网络连接',
+    () => HttpResponse.json(okBody({ list: [{ company: 7 }] })),
+  ],
   ['a failed request', '请检查网络连接', () => HttpResponse.error()],
 ];
 
@@ -501,7 +497,7 @@ describe('InterviewService answers', () => {
     async (_c, body, got) => {
       server.reply('/app/appDelInterview', body);
       expect(await service().deleteInterviewItem('p1', '01')).toEqual(got);
-      server.reply('/app/appDelInterview', ok());
+      server.reply('/app/appDelInterview', okBody());
       expect(await service().deleteInterviewItem('p1', '01')).toEqual({ ok: true, value: 'deleted' });
     },
   );
@@ -559,9 +555,9 @@ describe('InterviewService answers', () => {
   ])(
     'saving %s hands over its new id, and the empty text for a success without data',
     async (_case, path, call, data) => {
-      server.reply(path, ok({ id: 'other', ...data }));
+      server.reply(path, okBody({ id: 'other', ...data }));
       expect(await told(call())).toEqual({ ok: true, value: Object.values(data)[0] });
-      server.reply(path, ok(undefined));
+      server.reply(path, okBody(undefined));
       expect(await told(call())).toEqual({ ok: true, value: '' });
       server.reply(path, refusal('名称重复'));
       expect(await told(call())).toEqual({ ok: false, message: '名称重复' });
@@ -569,7 +565,7 @@ describe('InterviewService answers', () => {
   );
 
   it('hands the position, unit and way saves the whole answer', async () => {
-    server.reply('/app/appSaveInterviewPosition', ok({ id: 'p9' }));
+    server.reply('/app/appSaveInterviewPosition', okBody({ id: 'p9' }));
     const got = await told(service().addInterviewPosition('前端'));
     expect(got.ok && got.value.data?.id).toBe('p9');
   });
@@ -679,7 +675,7 @@ describe('what the interview calls write to the log', () => {
   };
 
   it('holds neither the token nor the looked-up record, and masks phones and e-mail', async () => {
-    server.reply('/web/webGetUserByContent', ok(PERSON));
+    server.reply('/web/webGetUserByContent', okBody(PERSON));
     const found = await told(service().getUserInfoByContent('13800000099'));
     expect(found.ok && found.value.data?.osUserCominfo?.identity).toBe('110101199001011234');
     server.reply('/web/webGetUserByContent', () => HttpResponse.error());
@@ -702,7 +698,7 @@ describe('what the interview calls write to the log', () => {
   });
 
   it('prints the parameters behind their labels, and the raw answers where asked', async () => {
-    server.reply('/app/appSaveInterviewWay', ok({ id: 'w9' }));
+    server.reply('/app/appSaveInterviewWay', okBody({ id: 'w9' }));
     await service().addInterviewWay('视频');
     await service().inviteDetail('i1');
     await service().setInviteResult('i1', '好', '01');

@@ -1,7 +1,7 @@
 import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer, settled } from '../../../test/mock_server';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { api, mockServer, ok, settled } from '../../../test/mock_server';
+import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
@@ -14,9 +14,6 @@ import { UserRepository } from '../../login/repository/user_repository';
 import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { closeHomePages, homePage } from './index_test_fixtures';
 import { type IndexViewModel, OPENED_TAB_READ_MS } from './index_view_model';
-
-const ok = (data: JsonBodyType = null) =>
-  HttpResponse.json({ success: true, code: '200', msg: '操作成功', data });
 
 let asked: { path: string; query: URLSearchParams }[];
 /** Answers by path; anything else is an empty success. */

@@ -1,6 +1,6 @@
 import { signInForTest } from '../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, mockServer, settled } from '../../../test/mock_server';
+import { api, mockServer, ok, settled } from '../../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../../ry_base/log/log_utils';
@@ -27,8 +27,6 @@ let asked: Asked[];
 let feed: (q: URLSearchParams) => Response | Promise<Response>;
 /** The answer of the item operations (like, pin, unpin, delete, tag). */
 let operation: (path: string) => Response | Promise<Response>;
-
-const ok = () => HttpResponse.json({ success: true, code: '200', msg: '操作成功' });
 
 mockServer(
   http.get(api('/app/appGetNewsTotalList'), ({ request }) => {
