@@ -213,7 +213,8 @@ describe('adding picked files', () => {
       expect(running).toBe(0);
       running++;
       calls.push(o?.path ?? '');
-      await new Promise((r) => setTimeout(r, 1));
+      // A crop takes a turn of the event loop: a second one started meanwhile would find this one running.
+      await new Promise((r) => setTimeout(r, 0));
       running--;
       return o?.path === '/dcim/first.jpg' ? '' : `/tmp/imageTemp/cropped_${calls.length}.jpg`;
     });

@@ -7,6 +7,7 @@ import { UserKeys } from '../../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { TEST_OSS } from '../../../ry_base/oss/oss_test_fixtures';
 import { UserRepository } from '../../login/repository/user_repository';
+import { settled } from '../../../test/settled';
 import {
   acceptUploads,
   answerAll,
@@ -375,7 +376,8 @@ describe('the community header', () => {
     await keptAt().putJson(header(3));
     const read = SharePreferenceUtil.getString.bind(SharePreferenceUtil);
     vi.spyOn(SharePreferenceUtil, 'getString').mockImplementation(async (key) => {
-      await new Promise((r) => setTimeout(r, 50));
+      // The kept answer is read once the server's answer has been handled.
+      await settled();
       return read(key);
     });
     server.use(http.get(`${API}/app/getCommunityInteractionList`, () => HttpResponse.json(header(4))));

@@ -394,7 +394,7 @@ describe('the bus', () => {
     await loaded(list);
     list.state.dispose();
     RyEventBus.global.send(new RefreshCommunityEvent());
-    await new Promise((r) => setTimeout(r, 20));
+    await server.settled();
     expect(server.sentTo('/app/getCommunityInteractionNewsList')).toHaveLength(1);
   });
 });

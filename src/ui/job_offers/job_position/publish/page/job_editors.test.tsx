@@ -30,6 +30,7 @@ describe('the name editor', () => {
     expect((field as HTMLInputElement).maxLength).toBe(20);
     expect(document.activeElement).toBe(field);
     save();
+    // The tap acts after its 50 ms press: a longer timer set after it outruns it.
     await new Promise((r) => setTimeout(r, 100));
     expect(depth()).toBe(2);
     fireEvent.change(field, { target: { value: 'Java开发工程师' } });

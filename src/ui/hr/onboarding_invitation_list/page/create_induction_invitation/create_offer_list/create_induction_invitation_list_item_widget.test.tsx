@@ -138,11 +138,13 @@ describe('the subsidy sheet', () => {
     fireEvent.input(screen.getByLabelText('金额'), { target: { value: '30a' } });
     fireEvent.input(screen.getByLabelText('金额'), { target: { value: '300' } });
     fireEvent.input(screen.getByLabelText('备注说明'), { target: { value: '午餐' } });
-    await act(async () => {
-      fireEvent.click(confirm);
-      await new Promise((r) => setTimeout(r, 80));
+    fireEvent.click(confirm);
+    await expect(act(() => answer())).resolves.toEqual({
+      amount: '300',
+      cmt: '午餐',
+      subid: 's2',
+      name: '餐补',
     });
-    await expect(answer()).resolves.toEqual({ amount: '300', cmt: '午餐', subid: 's2', name: '餐补' });
   });
 
   it('starts from the subsidy it edits and takes at most 10 digits of amount and 200 characters of remark', async () => {
