@@ -1,4 +1,4 @@
-import { signInForTest } from './test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest, testUser } from './test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, ok, settled } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -6,9 +6,7 @@ import { installAppServices } from './app_services';
 import { PagerCache } from './ry_base/pull_to_refresh/pager_cache';
 import { ScopedStore, UserKeys } from './ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from './ry_base/sp/share_preference_util';
-import { User } from './ui/login/entity/user';
 import { UserRepository } from './ui/login/repository/user_repository';
-import { signInAnswer } from './ui/login/login_test_fixtures';
 import { feedAnswer, homePage, items } from './ui/main/index/index_test_fixtures';
 import { IndexNewsService } from './ui/main/service/index_news_service';
 import { SearchHistory } from './ui/search/search_history';
@@ -31,7 +29,7 @@ describe('the per-user stores and the session', () => {
   it('lists store nothing without a session, and a user’s pages and the image cache go at sign-out', async () => {
     expect(PagerCache.keyFor('/app/list')).toBeUndefined();
 
-    UserRepository.getInstance().startSession(User.fromMap(signInAnswer())!);
+    UserRepository.getInstance().startSession(testUser(HR_IN_BOTH_COMPANIES));
     const key = PagerCache.keyFor('/app/list')!;
     expect(key).toContain('u0030');
     expect(key).toContain('c0001');
@@ -107,7 +105,7 @@ describe('the per-user stores and the session', () => {
 describe('the picture cache and the session', () => {
   const startAs = (userid: string, companyid = 'c0001') =>
     UserRepository.getInstance().startSession(
-      User.fromMap(signInAnswer({ companyid, authId: `tok-${userid}`, osUser: { userid } }))!,
+      testUser({ ...HR_IN_BOTH_COMPANIES, uid: userid, companyid, token: `tok-${userid}` }),
     );
 
   it.each([

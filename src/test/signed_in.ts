@@ -19,6 +19,8 @@ export interface TestSignIn {
   token?: string | null;
   /** The account's phone number. */
   phone?: string;
+  /** The WeChat account the account is bound to; none by default. */
+  wechatid?: string;
   /** Fields of the membership in the current company (its `id`, `renames`, `companylogo` …). */
   member?: JsonMap;
   /**
@@ -62,7 +64,7 @@ export function testUser(options: TestSignIn = {}): User {
     signInAnswer({
       authId: options.token === undefined ? `tok-${uid}-${companyid}` : options.token,
       companyid,
-      osUser: { userid: uid, loginphone: phone, wechatid: '' },
+      osUser: { userid: uid, loginphone: phone, wechatid: options.wechatid ?? '' },
       userCompanyInfo: memberships,
       ...options.data,
     }),

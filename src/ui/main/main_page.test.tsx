@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { api, mockServer, ok } from '../../test/mock_server';
@@ -7,9 +8,7 @@ import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/naviga
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
-import { User } from '../login/entity/user';
-import { signInAnswer } from '../login/login_test_fixtures';
-import { KEY_LOGIN_PHONE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { KEY_LOGIN_PHONE, KEY_USER_INFO } from '../login/repository/user_repository';
 import { MainPage } from './main_page';
 import { formatEnterTime, KEY_ENTER_TIME, MainViewModel } from './main_view_model';
 
@@ -84,8 +83,7 @@ beforeEach(async () => {
   mineTaps.length = 0;
   communityCalls.length = 0;
   store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
-  const user = User.fromMap(signInAnswer({ osUser: { userid: 'u0030', wechatid: 'wx' } }))!;
-  UserRepository.getInstance().getUserController().add(user);
+  const user = signInForTest({ ...HR_IN_BOTH_COMPANIES, wechatid: 'wx' });
   await testPlatform().secureStore.set(KEY_USER_INFO, JSON.stringify(user.toJson()));
   server.use(
     http.get(api('/app/appMyRedNum'), () => ok({ visitorPerNum: 1 })),

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, testUser } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -6,7 +7,6 @@ import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { recordToasts } from '../../test/toasts';
 import { testPlatform } from '../../test/test_platform';
 import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
 import { SessionHooks } from '../login/repository/session_hooks';
 import { KEY_LOGIN_PHONE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
@@ -53,14 +53,7 @@ let navigation: FakeNavigation;
 const live: MainState[] = [];
 
 function userOf(companyid: string): User {
-  return User.fromMap(
-    signInAnswer({
-      authId: `tok-${companyid}`,
-      companyid,
-      osUser: { userid: 'u0030', loginphone: '13800000030', wechatid: 'wx' },
-      userCompanyInfo: [membership(), membership({ id: 'm-2', companyid: 'c0002', rid: '31' })],
-    }),
-  )!;
+  return testUser({ ...HR_IN_BOTH_COMPANIES, companyid, token: `tok-${companyid}`, wechatid: 'wx' });
 }
 
 function mainState(props: { needBindWechat?: boolean; fromAdPage?: boolean } = {}): MainState {

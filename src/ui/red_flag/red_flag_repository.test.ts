@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest, testUser, type TestSignIn } from '../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, okBody } from '../../test/mock_server';
 import { failureIn, valueOf } from '../../test/outcome';
@@ -6,8 +7,6 @@ import { ScopedStore, UserKeys } from '../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { installAppServices } from '../../app_services';
 import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
 import { UserRepository } from '../login/repository/user_repository';
 import { IndexTopNumVo } from '../main/entity/index_top_num_vo';
 import { RedFlagRepository } from './repository/red_flag_repository';
@@ -23,22 +22,11 @@ beforeEach(() => {
   signIn('u0030', 'c0001');
 });
 
-function userOf(userid: string, companyid: string): User {
-  return User.fromMap(
-    signInAnswer({
-      authId: `tok-${userid}-${companyid}`,
-      companyid,
-      osUser: { userid, loginphone: '13800000030', wechatid: 'wx' },
-      userCompanyInfo: [
-        membership({ companyid: 'c0001', userid }),
-        membership({ id: 'm-2', companyid: 'c0002', userid, rid: '31' }),
-      ],
-    }),
-  )!;
-}
+const sessionOf = (userid: string, companyid: string) =>
+  ({ ...HR_IN_BOTH_COMPANIES, uid: userid, companyid, wechatid: 'wx' }) satisfies TestSignIn;
 
 function signIn(userid: string, companyid: string): void {
-  UserRepository.getInstance().getUserController().add(userOf(userid, companyid));
+  signInForTest(sessionOf(userid, companyid));
 }
 
 const json = (body: JsonBodyType) => () => HttpResponse.json(body);
@@ -229,7 +217,7 @@ describe('the red-dot repositories', () => {
       server.use(
         http.get(api('/app/appUserChangeCompany'), ({ request }) => {
           const companyid = new URL(request.url).searchParams.get('companyid')!;
-          return HttpResponse.json(userOf('u0030', companyid).toJson());
+          return HttpResponse.json(testUser(sessionOf('u0030', companyid)).toJson());
         }),
       );
     }
@@ -260,7 +248,9 @@ describe('the red-dot repositories', () => {
     it('a re-sign-in in the same company keeps them', async () => {
       server.use(
         http.get(api('/app/appMyRedNum'), json(okBody({ visitorPerNum: 5 }))),
-        http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(userOf('u0030', 'c0001').toJson())),
+        http.get(api('/app/appUserAgainLogin'), () =>
+          HttpResponse.json(testUser(sessionOf('u0030', 'c0001')).toJson()),
+        ),
       );
       await mine().getRedFlag();
       await valueOf(UserRepository.getInstance().refreshSession());

@@ -13,8 +13,6 @@ import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { ShowProgressNotifier } from '../community_releated/repository/show_progress_notifier';
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
 import { UserRepository } from '../login/repository/user_repository';
 import { IndexListItem } from '../main/entity/index_list_item';
 import { CreateDynamicCommand } from './service/release_dynamic_command';
@@ -85,10 +83,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The same user, now signed in to another company. */
 function signInTo(companyid: string): void {
-  const user = User.fromMap(
-    signInAnswer({ companyid, authId: 'tok-c2', userCompanyInfo: [membership({ rid: '10', companyid })] }),
-  )!;
-  UserRepository.getInstance().getUserController().add(user);
+  signInForTest({ companyid, rid: '10', token: 'tok-c2' });
 }
 
 function editor(item?: Partial<IndexListItem>) {

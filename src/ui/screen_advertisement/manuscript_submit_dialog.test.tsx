@@ -1,20 +1,12 @@
+import { signInForTest } from '../../test/signed_in';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserKeys } from '../../ry_base/sp/scoped_store';
-import { User } from '../login/entity/user';
-import { membership, signInAnswer } from '../login/login_test_fixtures';
-import { UserRepository } from '../login/repository/user_repository';
 import { installAppServices } from '../../app_services';
 import { HOME_SUBMIT_NOTICE, ManuscriptSubmitDialog } from './manuscript_submit_dialog';
 
 function signIn(uid: string, rid: string): void {
-  const user = User.fromMap(
-    signInAnswer({
-      osUser: { userid: uid, loginphone: '138', password: '', wechatid: '' },
-      userCompanyInfo: [membership({ rid, companyid: 'c0001' })],
-    }),
-  )!;
-  UserRepository.getInstance().getUserController().add(user);
+  signInForTest({ uid, rid });
 }
 
 /** Shows the notice once and answers what ran: "skip" and "confirm" in their order, and whether it stood. */

@@ -1,9 +1,8 @@
+import { HR_IN_BOTH_COMPANIES, testUser } from '../../test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BuildSettings } from '../../config/build_settings';
 import { testPlatform } from '../../test/test_platform';
-import { User } from '../login/entity/user';
-import { signInAnswer } from '../login/login_test_fixtures';
 import { UserRepository } from '../login/repository/user_repository';
 import { CommonWebPage } from './common_web_page';
 
@@ -11,7 +10,7 @@ const API = BuildSettings.apiHost;
 const COMPANY = `${API}/apph5/company.html`;
 
 function signIn(): void {
-  UserRepository.getInstance().startSession(User.fromMap(signInAnswer({ authId: 'secret-token-7' }))!);
+  UserRepository.getInstance().startSession(testUser({ ...HR_IN_BOTH_COMPANIES, token: 'secret-token-7' }));
 }
 
 const frame = () => screen.getByTestId('common-web-page').querySelector('iframe')!;

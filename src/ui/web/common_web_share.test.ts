@@ -1,11 +1,10 @@
+import { testUser } from '../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
 import { recordToasts } from '../../test/toasts';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { testPlatform } from '../../test/test_platform';
 import { UserRepository } from '../login/repository/user_repository';
-import { User } from '../login/entity/user';
-import { signInAnswer } from '../login/login_test_fixtures';
 import { COMPANY_INTRO_TEXT } from './company_intro';
 import { shareWebPage } from './common_web_share';
 
@@ -15,15 +14,12 @@ let toasts: string[] = [];
 
 beforeEach(() => {
   toasts = recordToasts();
-  const user = User.fromMap(
-    signInAnswer({
-      authId: 'secret-token-1',
-      userCompanyInfo: [
-        { companyid: 'c0001', companynick: '示例科技', companylogo: 'https://img.example.com/l.png' },
-      ],
+  UserRepository.getInstance().startSession(
+    testUser({
+      token: 'secret-token-1',
+      member: { companynick: '示例科技', companylogo: 'https://img.example.com/l.png' },
     }),
-  )!;
-  UserRepository.getInstance().startSession(user);
+  );
 });
 
 describe('the share items of the company overview page', () => {

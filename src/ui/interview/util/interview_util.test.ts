@@ -1,9 +1,8 @@
+import { testUser } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { testPlatform } from '../../../test/test_platform';
 import { recordToasts } from '../../../test/toasts';
-import { User } from '../../login/entity/user';
-import { signInAnswer } from '../../login/login_test_fixtures';
 import { UserRepository } from '../../login/repository/user_repository';
 import { TemplateListBean } from '../entity/template_list_bean';
 import { InterviewUtil } from './interview_util';
@@ -87,15 +86,12 @@ describe('sharing an invitation', () => {
   const page: ViewContext = { contextId: 7100 };
 
   beforeEach(() => {
-    const user = User.fromMap(
-      signInAnswer({
-        authId: 'secret-token-7',
-        userCompanyInfo: [
-          { companyid: 'c0001', companynick: '示例科技', companylogo: 'https://img.example.com/l.png' },
-        ],
+    UserRepository.getInstance().startSession(
+      testUser({
+        token: 'secret-token-7',
+        member: { companynick: '示例科技', companylogo: 'https://img.example.com/l.png' },
       }),
-    )!;
-    UserRepository.getInstance().startSession(user);
+    );
   });
 
   const invitation = (fields: Record<string, string>, webUrl: string) => {

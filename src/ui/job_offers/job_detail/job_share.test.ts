@@ -1,10 +1,9 @@
+import { testUser } from '../../../test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { BaseState } from '../../../ry_base/arch/base_state';
 import { testPlatform } from '../../../test/test_platform';
 import { recordToasts } from '../../../test/toasts';
 import { UserRepository } from '../../login/repository/user_repository';
-import { User } from '../../login/entity/user';
-import { membership, signInAnswer } from '../../login/login_test_fixtures';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import { copyText, jobShareBean, jobShareUrl, shareJob } from './job_detail_rules';
 
@@ -14,13 +13,9 @@ const ENTITY = new JobDetailEntity({
 });
 
 function signIn(logo: string) {
-  const user = User.fromMap(
-    signInAnswer({
-      authId: 'secret-token-1',
-      userCompanyInfo: [membership({ companynick: '示例科技', companylogo: logo })],
-    }),
-  )!;
-  UserRepository.getInstance().startSession(user);
+  UserRepository.getInstance().startSession(
+    testUser({ token: 'secret-token-1', member: { companynick: '示例科技', companylogo: logo } }),
+  );
 }
 
 describe('sharing a position', () => {

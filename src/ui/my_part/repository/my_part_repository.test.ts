@@ -1,3 +1,4 @@
+import { testUser } from '../../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../app_services';
@@ -6,7 +7,6 @@ import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import { api, mockServer, ok, refused, settled } from '../../../test/mock_server';
 import { User } from '../../login/entity/user';
-import { membership, signInAnswer } from '../../login/login_test_fixtures';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { MyPartEntity } from '../entity/my_part_entity';
@@ -38,17 +38,12 @@ const server = mockServer(
 );
 
 function userOf(uid: string, companyid: string): User {
-  return User.fromMap(
-    signInAnswer({
-      authId: `tok-${uid}-${companyid}`,
-      companyid,
-      osUser: { userid: uid, loginphone: '13800000030' },
-      userCompanyInfo: [
-        membership({ companyid: 'c0001', userid: uid }),
-        membership({ id: 'm-2', companyid: 'c0002', userid: uid }),
-      ],
-    }),
-  )!;
+  return testUser({
+    uid,
+    companyid,
+    rid: '30',
+    memberships: [{ companyid: 'c0001' }, { companyid: 'c0002' }],
+  });
 }
 
 /** A new session as the session code makes it: the old one's state goes, then the reloads run. */

@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../../app_services';
@@ -5,9 +6,6 @@ import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus
 import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
 import { api, mockServer } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
-import { User } from '../../../login/entity/user';
-import { membership, signInAnswer } from '../../../login/login_test_fixtures';
-import { UserRepository } from '../../../login/repository/user_repository';
 import { FeedBlockStore } from '../../../main/repository/feed_block_store';
 import { envelope, postJson, postsAnswer } from '../../community_test_fixtures';
 import { CommunityListItem } from '../../entity/community_list_item';
@@ -42,17 +40,12 @@ const server = mockServer(
 );
 
 function signIn(companyid: string, rid = '30'): void {
-  const user = User.fromMap(
-    signInAnswer({
-      companyid,
-      authId: `tok-${companyid}`,
-      userCompanyInfo: [
-        membership({ rid, companyid: 'c0001' }),
-        membership({ id: 'm-2', rid, companyid: 'c0002' }),
-      ],
-    }),
-  )!;
-  UserRepository.getInstance().getUserController().add(user);
+  signInForTest({
+    companyid,
+    rid,
+    token: `tok-${companyid}`,
+    memberships: [{ companyid: 'c0001' }, { companyid: 'c0002' }],
+  });
 }
 
 const states: BasePagerState<CommunityListItem>[] = [];
