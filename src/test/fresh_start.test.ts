@@ -1,11 +1,10 @@
+import { signInForTest } from './signed_in';
 import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { RyEventBus } from '../ry_base/event_bus/ry_event_bus';
 import { rootNavigator } from '../ry_base/navigator/navigator_store';
 import { SharePreferenceUtil } from '../ry_base/sp/share_preference_util';
 import { ToastView } from '../ry_base/widget/toast_utils';
-import { membership, signInAnswer } from '../ui/login/login_test_fixtures';
-import { User } from '../ui/login/entity/user';
 import { UserRepository } from '../ui/login/repository/user_repository';
 import { SessionHooks } from '../ui/login/repository/session_hooks';
 import { outcome } from './outcome';
@@ -21,8 +20,7 @@ describe('every test starts as the app does', () => {
   let recorder: unknown;
 
   it('a test leaves a session, a listener, a hook, a toast recorder, a stored value and a page behind', async () => {
-    const user = User.fromMap(signInAnswer({ userCompanyInfo: [membership()] }))!;
-    UserRepository.getInstance().getUserController().add(user);
+    signInForTest();
     RyEventBus.global.on(Ping).subscribe((e) => heardLate.push(e));
     SessionHooks.atSignOut((ended) => signedOut.push(ended));
     recordToasts();

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BuildSettings } from '../../config/build_settings';
@@ -9,10 +10,7 @@ import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { BindPhonePage } from './bind_phone_page';
 import { BindWechatPage } from './bind_wechat_page';
-import { User } from './entity/user';
 import { WechatUserInfo } from './entity/wechat_user_info';
-import { signInAnswer } from './login_test_fixtures';
-import { UserRepository } from './repository/user_repository';
 
 const API = BuildSettings.apiHost;
 let sent: RequestOptions[];
@@ -48,7 +46,7 @@ const paths = () => sent.map((r) => r.url.slice(API.length));
 
 describe('BindWechatPage', () => {
   // The page binds WeChat to the signed-in account.
-  beforeEach(() => UserRepository.getInstance().getUserController().add(User.fromMap(signInAnswer())!));
+  beforeEach(() => signInForTest(HR_IN_BOTH_COMPANIES));
 
   it.each([
     [undefined, 'Dravelo', true],

@@ -1,3 +1,4 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
@@ -38,7 +39,7 @@ const accepted = { success: true, code: '200', msg: '操作成功', data: null, 
 /** A view model on a bare page state, with everything it publishes recorded in order. */
 /** A signed-in user, as the bind-WeChat page always has. */
 function signedIn(): void {
-  UserRepository.getInstance().getUserController().add(User.fromMap(signInAnswer())!);
+  signInForTest({ ...HR_IN_BOTH_COMPANIES, token: 'token-c0001-aaaa' });
 }
 
 function harness(setup: (vm: LoginViewModel) => void = () => {}) {
