@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../../app_services';
@@ -5,9 +6,6 @@ import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
 import { api, mockServer, ok, okBody, refused } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
-import { User } from '../../../login/entity/user';
-import { membership, signInAnswer } from '../../../login/login_test_fixtures';
-import { UserRepository } from '../../../login/repository/user_repository';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
 import {
   RefreshAttentionNewsNumEvent,
@@ -74,17 +72,7 @@ const heard: string[] = [];
 let toasts: string[];
 beforeEach(() => {
   installAppServices();
-  UserRepository.getInstance()
-    .getUserController()
-    .add(
-      User.fromMap(
-        signInAnswer({
-          companyid: 'c0001',
-          authId: 'tok',
-          userCompanyInfo: [membership({ companyid: 'c0001' })],
-        }),
-      )!,
-    );
+  signInForTest({ token: 'tok' });
   toasts = recordToasts();
   held = undefined;
   bySort = {

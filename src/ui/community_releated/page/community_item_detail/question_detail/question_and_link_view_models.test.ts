@@ -1,3 +1,4 @@
+import { signInForTest } from '../../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../../../app_services';
@@ -7,9 +8,6 @@ import { BasePagerState } from '../../../../../ry_base/pull_to_refresh/base_page
 import { api, mockServer } from '../../../../../test/mock_server';
 import { recordToasts } from '../../../../../test/toasts';
 import { testPlatform } from '../../../../../test/test_platform';
-import { User } from '../../../../login/entity/user';
-import { membership, signInAnswer } from '../../../../login/login_test_fixtures';
-import { UserRepository } from '../../../../login/repository/user_repository';
 import { envelope, postJson } from '../../../community_test_fixtures';
 import { CommunityListItem } from '../../../entity/community_list_item';
 import { RefreshListEvent } from '../../../event/refresh_list_event';
@@ -61,17 +59,7 @@ async function loaded(vm: QuestionDetailViewModel) {
 let toasts: string[];
 beforeEach(() => {
   installAppServices();
-  UserRepository.getInstance()
-    .getUserController()
-    .add(
-      User.fromMap(
-        signInAnswer({
-          companyid: 'c0001',
-          authId: 'tok',
-          userCompanyInfo: [membership({ rid: '30', companyid: 'c0001' })],
-        }),
-      )!,
-    );
+  signInForTest({ token: 'tok' });
   toasts = recordToasts();
   answer = () => HttpResponse.json(answers(20, 25));
 });

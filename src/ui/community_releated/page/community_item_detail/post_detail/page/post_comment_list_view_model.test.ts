@@ -1,12 +1,10 @@
+import { signInForTest } from '../../../../../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '../../../../../../app_services';
 import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer } from '../../../../../../test/mock_server';
 import { recordToasts } from '../../../../../../test/toasts';
-import { User } from '../../../../../login/entity/user';
-import { membership, signInAnswer } from '../../../../../login/login_test_fixtures';
-import { UserRepository } from '../../../../../login/repository/user_repository';
 import { envelope, postJson } from '../../../../community_test_fixtures';
 import { CommunityListItem } from '../../../../entity/community_list_item';
 import { ChangeCommentEvent } from '../../../../event/community_events';
@@ -89,17 +87,7 @@ async function loaded(vm: {
 let toasts: string[];
 beforeEach(() => {
   installAppServices();
-  UserRepository.getInstance()
-    .getUserController()
-    .add(
-      User.fromMap(
-        signInAnswer({
-          companyid: 'c0001',
-          authId: 'tok',
-          userCompanyInfo: [membership({ rid: '30', companyid: 'c0001' })],
-        }),
-      )!,
-    );
+  signInForTest({ token: 'tok' });
   toasts = recordToasts();
   answer = () => HttpResponse.json(detailAnswer([floor('c1'), floor('c2')], 25));
   likeAnswer = () => HttpResponse.json(envelope());
