@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from './test_kit';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
@@ -18,7 +14,7 @@ interface Kind {
   create: (n: number) => Promise<unknown>;
 }
 
-const hr = () => ({ authId: server.tokenOf('u0030'), companyid: 'c0001' });
+const hr = () => ({ authId: kit.server.tokenOf('u0030'), companyid: 'c0001' });
 
 const KINDS: Kind[] = [
   {
@@ -27,7 +23,7 @@ const KINDS: Kind[] = [
     table: 'interview_invitation',
     column: 'id',
     create: (n) =>
-      server.post('/app/appSendInterviewInvitation', {
+      kit.server.post('/app/appSendInterviewInvitation', {
         ...hr(),
         username: `候选人${n}`,
         userphone: `1390000222${n}`,
@@ -42,7 +38,7 @@ const KINDS: Kind[] = [
     table: 'interview_template',
     column: 'id',
     create: () =>
-      server.post('/app/appSaveInterviewTemplate', { ...hr(), positionid: 'ip_1', addressid: 'ia_1' }),
+      kit.server.post('/app/appSaveInterviewTemplate', { ...hr(), positionid: 'ip_1', addressid: 'ia_1' }),
   },
   {
     kind: 'onboarding offers',
@@ -50,8 +46,8 @@ const KINDS: Kind[] = [
     table: 'onboarding_invitation',
     column: 'id',
     create: (n) =>
-      server.post(
-        `/app/appSaveEnteredinfo?${q({ authId: server.tokenOf('u0030'), renames: `新人${n}`, phone: `1391111222${n}` })}`,
+      kit.server.post(
+        `/app/appSaveEnteredinfo?${q({ authId: kit.server.tokenOf('u0030'), renames: `新人${n}`, phone: `1391111222${n}` })}`,
       ),
   },
   {
@@ -61,8 +57,8 @@ const KINDS: Kind[] = [
     column: 'newsid',
     // A manager pushes a post of its author to the home feed.
     create: (n) =>
-      server.post('/app/appSaveDynamic', {
-        authId: server.tokenOf('u0010'),
+      kit.server.post('/app/appSaveDynamic', {
+        authId: kit.server.tokenOf('u0010'),
         createuid: 'u0099',
         type: '01',
         content: `动态${n}`,
@@ -74,8 +70,8 @@ const KINDS: Kind[] = [
     table: 'manuscript',
     column: 'newsid',
     create: (n) =>
-      server.post('/app/saveManuscript', {
-        authId: server.tokenOf('u0099'),
+      kit.server.post('/app/saveManuscript', {
+        authId: kit.server.tokenOf('u0099'),
         type: '01',
         dytype: '01',
         content: `投稿${n}`,
@@ -87,8 +83,8 @@ const KINDS: Kind[] = [
     table: 'community_news',
     column: 'cnewsid',
     create: (n) =>
-      server.post('/app/saveCommunityInfo', {
-        authId: server.tokenOf('u0099'),
+      kit.server.post('/app/saveCommunityInfo', {
+        authId: kit.server.tokenOf('u0099'),
         communityid: 'cm_life',
         type: '01',
         content: `新帖${n}`,
@@ -100,8 +96,8 @@ const KINDS: Kind[] = [
     table: 'qa_question',
     column: 'qid',
     create: (n) =>
-      server.post('/app/appSaveQuestions', {
-        authId: server.tokenOf('u0010'),
+      kit.server.post('/app/appSaveQuestions', {
+        authId: kit.server.tokenOf('u0010'),
         mustanswer: '00',
         content: `问题${n}`,
         picvideourl: '',
@@ -118,8 +114,8 @@ const KINDS: Kind[] = [
     column: 'aid',
     // One answer per person and question: two people answer.
     create: (n) =>
-      server.post('/app/appSaveAnswers', {
-        authId: server.tokenOf(['u0030', 'u0070'][n]!),
+      kit.server.post('/app/appSaveAnswers', {
+        authId: kit.server.tokenOf(['u0030', 'u0070'][n]!),
         qid: 'qa003',
         content: '我觉得可以',
         picvideourl: '',
@@ -132,7 +128,7 @@ describe('the ids of the records the stand-in makes', () => {
   it.each(KINDS)('$kind: random, with their prefix', async ({ prefix, table, column, create }) => {
     const ids = () =>
       new Set(
-        (server.db.prepare(`SELECT ${column} AS id FROM ${table}`).all() as { id: string }[]).map(
+        (kit.server.db.prepare(`SELECT ${column} AS id FROM ${table}`).all() as { id: string }[]).map(
           (r) => r.id,
         ),
       );

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AllInfoResultVo } from '../../src/ui/all_info/vo/all_info_result_vo';
 import { UserResumeBean } from '../../src/ui/all_info/vo/user_resume_bean';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const record = (uid: string, userid = '') =>
-  server.get(`/app/appGetMyInfo?authId=${server.tokenOf(uid)}&companyid=c0001&userid=${userid}`);
+  kit.server.get(`/app/appGetMyInfo?authId=${kit.server.tokenOf(uid)}&companyid=c0001&userid=${userid}`);
 const submit = (uid: string, type: string, content: string, userid = uid) =>
-  server.get(
-    `/app/saveHrCheckUserinfo?authId=${server.tokenOf(uid)}&companyid=c0001&userid=${userid}` +
+  kit.server.get(
+    `/app/saveHrCheckUserinfo?authId=${kit.server.tokenOf(uid)}&companyid=c0001&userid=${userid}` +
       `&content=${encodeURIComponent(content)}&type=${type}`,
   );
 
@@ -51,18 +47,18 @@ describe('the full record', () => {
   });
 
   it('gives a resume to its owner and to HR only', async () => {
-    const own = await server.post(
-      `/app/appGetUserResumeByUid?authId=${server.tokenOf('u0099')}&uid=ru0099`,
+    const own = await kit.server.post(
+      `/app/appGetUserResumeByUid?authId=${kit.server.tokenOf('u0099')}&uid=ru0099`,
       {},
     );
     expect(UserResumeBean.fromJson(own).data?.osUserCominfoExpand?.uid).toBe('ru0099');
-    const hr = await server.post(
-      `/app/appGetUserResumeByUid?authId=${server.tokenOf('u0030')}&uid=ru0099`,
+    const hr = await kit.server.post(
+      `/app/appGetUserResumeByUid?authId=${kit.server.tokenOf('u0030')}&uid=ru0099`,
       {},
     );
     expect(hr.success).toBe(true);
-    const other = await server.post(
-      `/app/appGetUserResumeByUid?authId=${server.tokenOf('u0099')}&uid=ru0030`,
+    const other = await kit.server.post(
+      `/app/appGetUserResumeByUid?authId=${kit.server.tokenOf('u0099')}&uid=ru0030`,
       {},
     );
     expect(other.success).toBe(false);

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BillInfoEntity } from '../../src/ui/bill/entity/bill_info_entity';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-let manager: string;
-beforeEach(async () => {
-  server = await startTestServer();
-  manager = server.tokenOf('u0010');
-});
-afterEach(() => server.close());
+const kit = withTestServer();
+const manager = kit.as('u0010');
 
 const details = {
   companyname: '新公司',
@@ -19,19 +14,19 @@ const details = {
   telephone: '021',
 };
 const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
-const records = async (token = manager) =>
-  BillInfoEntity.fromMap(await server.get(`/app/appFindInvoiceList?${q({ authId: token })}`))!.data;
+const records = async (token = manager.authId) =>
+  BillInfoEntity.fromMap(await kit.server.get(`/app/appFindInvoiceList?${q({ authId: token })}`))!.data;
 
 describe('invoice records on the stand-in server', () => {
   it('lists the seed to anyone of the company, one of them the default', async () => {
-    const seen = await records(server.tokenOf('u0099'));
+    const seen = await records(kit.server.tokenOf('u0099'));
     expect(seen).toHaveLength(3);
     expect(seen.filter((r) => r.invoiceflg === '01')).toHaveLength(1);
   });
 
   it('adds, changes and deletes for a manager; a new default clears the old one', async () => {
-    await server.get(
-      `/app/appAddInvoice?${q({ authId: manager, ...details, invoiceflg: '01', companyid: 'c0001' })}`,
+    await kit.server.get(
+      `/app/appAddInvoice?${q({ authId: manager.authId, ...details, invoiceflg: '01', companyid: 'c0001' })}`,
     );
     let list = await records();
     expect(list.map((r) => [r.companyname, r.invoiceflg])).toEqual([
@@ -41,34 +36,34 @@ describe('invoice records on the stand-in server', () => {
       ['新公司', '01'],
     ]);
     const added = list[3];
-    await server.get(
-      `/app/appUpdateInvoice?${q({ authId: manager, ...details, telephone: '010', invoiceflg: '00', id: String(added.id), companyid: 'c0001' })}`,
+    await kit.server.get(
+      `/app/appUpdateInvoice?${q({ authId: manager.authId, ...details, telephone: '010', invoiceflg: '00', id: String(added.id), companyid: 'c0001' })}`,
     );
     list = await records();
     expect([list[3].telephone, list[3].invoiceflg]).toEqual(['010', '00']);
-    await server.get(`/app/appDelInvoice?${q({ authId: manager, id: String(added.id) })}`);
+    await kit.server.get(`/app/appDelInvoice?${q({ authId: manager.authId, id: String(added.id) })}`);
     expect(await records()).toHaveLength(3);
   });
 
   it('refuses writes of anyone but a manager, and incomplete or over-long details', async () => {
-    const hr = server.tokenOf('u0030');
+    const hr = kit.server.tokenOf('u0030');
     const [first] = await records();
     for (const url of [
       `/app/appAddInvoice?${q({ authId: hr, ...details, invoiceflg: '00' })}`,
       `/app/appUpdateInvoice?${q({ authId: hr, ...details, invoiceflg: '00', id: String(first.id) })}`,
       `/app/appDelInvoice?${q({ authId: hr, id: String(first.id) })}`,
     ]) {
-      expect(await server.get(url)).toMatchObject({ success: false, msg: '无权限操作' });
+      expect(await kit.server.get(url)).toMatchObject({ success: false, msg: '无权限操作' });
     }
     expect(
-      await server.get(`/app/appAddInvoice?${q({ authId: manager, ...details, telephone: '' })}`),
+      await kit.server.get(`/app/appAddInvoice?${q({ authId: manager.authId, ...details, telephone: '' })}`),
     ).toMatchObject({
       success: false,
       msg: '请填写完整的发票信息',
     });
     expect(
-      await server.get(
-        `/app/appAddInvoice?${q({ authId: manager, ...details, companyname: '字'.repeat(51) })}`,
+      await kit.server.get(
+        `/app/appAddInvoice?${q({ authId: manager.authId, ...details, companyname: '字'.repeat(51) })}`,
       ),
     ).toMatchObject({ success: false, msg: '发票信息过长' });
     expect(await records()).toHaveLength(3);

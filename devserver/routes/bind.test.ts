@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { APPLE_ID, WECHAT_UNIONID } from '../seed/login';
 
-let server: TestServer;
+const kit = withTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
-
-const get = (url: string) => server.get(url);
-const codeFor = (phone: string, userflg?: string) => server.codeFor(phone, userflg);
-const signIn = (phone: string) => server.signIn(phone);
+const get = (url: string) => kit.server.get(url);
+const codeFor = (phone: string, userflg?: string) => kit.server.codeFor(phone, userflg);
+const signIn = (phone: string) => kit.server.signIn(phone);
 
 const NEW_WECHAT = 'wx_union_new';
 const NEW_APPLE = 'apple_new';
@@ -116,7 +111,7 @@ describe('the WeChat binding offer count', () => {
 });
 
 it('serves the privacy page', async () => {
-  const res = await server.inject({ method: 'GET', url: '/apph5/privacyPolicyBoard.html' });
+  const res = await kit.server.inject({ method: 'GET', url: '/apph5/privacyPolicyBoard.html' });
   expect(res.statusCode).toBe(200);
   expect(res.headers['content-type']).toContain('text/html');
   expect(res.body).toContain('隐私政策和用户协议');

@@ -1,27 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NewsCommentBean, CommentDetailBean } from '../../src/ui/dynamic_detail/entity/news_comment_bean';
 import { CommentDetailResponse } from '../../src/ui/community_releated/page/community_item_detail/entity/comment_detail_response';
 import { LikeCommentEntity } from '../../src/ui/community_releated/entity/like_comment_item';
 import { SECOND_COMPANY_ID } from '../seed/core';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const NEWS = 'news_post_birthday';
 const comments = async (token: string) =>
   NewsCommentBean.fromMap(
-    await server.get(`/app/appNewsCommentList?authId=${token}&newsid=${NEWS}&current=1&size=20`),
+    await kit.server.get(`/app/appNewsCommentList?authId=${token}&newsid=${NEWS}&current=1&size=20`),
   )!;
 /** The item's live comments and replies: its counter, which must agree with the comments it counts. */
 const comnum = async (token: string) => {
-  const counted = server.db
+  const counted = kit.server.db
     .prepare("SELECT COUNT(*) AS n FROM news_comment WHERE newsid = ? AND delflg = '00'")
     .get(NEWS) as { n: number };
-  const feed = await server.get(`/app/appGetNewsTotalList?authId=${token}&current=1&size=50`);
+  const feed = await kit.server.get(`/app/appGetNewsTotalList?authId=${token}&current=1&size=50`);
   const item = (feed.data.page.records as { newsid: string; comnum: number }[]).find(
     (i) => i.newsid === NEWS,
   )!;
@@ -31,7 +27,7 @@ const comnum = async (token: string) => {
 
 describe('the comments of a news item', () => {
   it('lists comments with numeric ids and their first replies; the thread has them all', async () => {
-    const token = server.tokenOf('u0099');
+    const token = kit.server.tokenOf('u0099');
     const list = await comments(token);
     const rows = list.getDataList();
     expect(rows.every((c) => typeof c.coid === 'number')).toBe(true);
@@ -39,24 +35,26 @@ describe('the comments of a news item', () => {
     expect(head.replyList).toHaveLength(2);
     expect(rows.filter((c) => c.comnum === 0)).toHaveLength(2);
     const thread = CommentDetailBean.fromMap(
-      await server.get(`/app/appNewsCommentDetailsList?authId=${token}&coid=${head.coid}`),
+      await kit.server.get(`/app/appNewsCommentDetailsList?authId=${token}&coid=${head.coid}`),
     )!;
     expect(new Set(thread.getDataList().map((r) => r.userid)).size).toBe(4);
     expect(await comnum(token)).toBe(8);
   });
 
   it('a comment and a reply each count one; a deleted comment takes its replies, whatever "delcnt" says', async () => {
-    const manager = server.tokenOf('u0010');
+    const manager = kit.server.tokenOf('u0010');
     expect(
-      await server.get(`/app/appAddNewsComment?authId=${manager}&newsid=${NEWS}&content=好`),
+      await kit.server.get(`/app/appAddNewsComment?authId=${manager}&newsid=${NEWS}&content=好`),
     ).toMatchObject({
       success: true,
     });
     const head = (await comments(manager)).getDataList().find((c) => c.comnum === 5)!;
     const reply = `/app/appAddNewsReplyComment?authId=${manager}&coid=${head.coid}&content=来&newsid=${NEWS}&touserid=u0011`;
-    expect(await server.get(reply)).toMatchObject({ success: true });
+    expect(await kit.server.get(reply)).toMatchObject({ success: true });
     expect(await comnum(manager)).toBe(10);
-    await server.get(`/app/appDelNewsComment?authId=${manager}&coid=${head.coid}&newsid=${NEWS}&delcnt=1`);
+    await kit.server.get(
+      `/app/appDelNewsComment?authId=${manager}&coid=${head.coid}&newsid=${NEWS}&delcnt=1`,
+    );
     expect(await comnum(manager)).toBe(3);
   });
 
@@ -65,9 +63,9 @@ describe('the comments of a news item', () => {
     ['the writer', 'u0030', true],
     ['a manager', 'u0011', true],
   ])('%s may delete it: %s', async (_case, user, allowed) => {
-    const token = server.tokenOf(user);
+    const token = kit.server.tokenOf(user);
     const own = (await comments(token)).getDataList().find((c) => c.userid === 'u0030')!;
-    const answer = await server.get(
+    const answer = await kit.server.get(
       `/app/appDelNewsComment?authId=${token}&coid=${own.coid}&newsid=${NEWS}&delcnt=1`,
     );
     expect(answer.success).toBe(allowed);
@@ -75,29 +73,29 @@ describe('the comments of a news item', () => {
   });
 
   it('refuses blanks and a reply to a comment of another item', async () => {
-    const token = server.tokenOf('u0099');
+    const token = kit.server.tokenOf('u0099');
     expect(
-      await server.get(`/app/appAddNewsComment?authId=${token}&newsid=${NEWS}&content=%20%20`),
+      await kit.server.get(`/app/appAddNewsComment?authId=${token}&newsid=${NEWS}&content=%20%20`),
     ).toMatchObject({
       success: false,
     });
     const head = (await comments(token)).getDataList()[0];
     expect(
-      await server.get(
+      await kit.server.get(
         `/app/appAddNewsReplyComment?authId=${token}&coid=${head.coid}&content=x&newsid=news_post_text`,
       ),
     ).toMatchObject({ success: false });
   });
 
   it('the test route refuses the next call of a path once, with its message', async () => {
-    const token = server.tokenOf('u0099');
-    await server.post('/__test/refuse-next', { path: '/app/saveManuscript', msg: '投稿功能维护中' });
+    const token = kit.server.tokenOf('u0099');
+    await kit.server.post('/__test/refuse-next', { path: '/app/saveManuscript', msg: '投稿功能维护中' });
     const form = { authId: token, type: '01', dytype: '01', content: '新动态' };
-    expect(await server.post('/app/saveManuscript', form)).toMatchObject({
+    expect(await kit.server.post('/app/saveManuscript', form)).toMatchObject({
       success: false,
       msg: '投稿功能维护中',
     });
-    expect(await server.post('/app/saveManuscript', form)).toMatchObject({ success: true });
+    expect(await kit.server.post('/app/saveManuscript', form)).toMatchObject({ success: true });
   });
 });
 
@@ -105,14 +103,14 @@ describe("a reply message's comment on a news item", () => {
   // Asked as the comment detail page asks it, read with the page's own entity.
   const detail = async (authId: string, coid: unknown, current = 1, size = '20', readCoid = '') =>
     CommentDetailResponse.fromMap(
-      await server.get(
+      await kit.server.get(
         `/app/getInfoReplyCommentDetails?${new URLSearchParams({ current: String(current), size, coid: String(coid), authId, readCoid })}`,
       ),
     )!;
   /** The birthday item's author opens a reply message of its five-reply thread from the home feed's messages. */
   const replyMessage = async (authId: string) => {
     const list = LikeCommentEntity.fromMap(
-      await server.get(`/app/getInfoCommunityCommentList?authId=${authId}&type=00&current=1&size=50`),
+      await kit.server.get(`/app/getInfoCommunityCommentList?authId=${authId}&type=00&current=1&size=50`),
     )!;
     return list
       .getDataList()!
@@ -120,13 +118,13 @@ describe("a reply message's comment on a news item", () => {
   };
   const readFlg = (content: string) =>
     (
-      server.db.prepare('SELECT read_flg AS f FROM news_comment WHERE content = ?').get(content) as {
+      kit.server.db.prepare('SELECT read_flg AS f FROM news_comment WHERE content = ?').get(content) as {
         f: number;
       }
     ).f;
 
   it('a message names its comment by number; the comment comes with its item and its replies in pages', async () => {
-    const author = server.tokenOf('u0070');
+    const author = kit.server.tokenOf('u0070');
     const message = await replyMessage(author);
     expect(typeof message.tocoid).toBe('number');
     const first = await detail(author, message.tocoid, 1, '2');
@@ -168,10 +166,10 @@ describe("a reply message's comment on a news item", () => {
   });
 
   it('marks the message read for the item author only', async () => {
-    server.db.prepare("UPDATE news_comment SET read_flg = 0 WHERE content = '芒果的。'").run();
-    const author = server.tokenOf('u0070');
+    kit.server.db.prepare("UPDATE news_comment SET read_flg = 0 WHERE content = '芒果的。'").run();
+    const author = kit.server.tokenOf('u0070');
     const message = await replyMessage(author);
-    await detail(server.tokenOf('u0099'), message.tocoid, 1, '20', String(message.coid));
+    await detail(kit.server.tokenOf('u0099'), message.tocoid, 1, '20', String(message.coid));
     expect(readFlg('芒果的。')).toBe(0);
     await detail(author, message.tocoid, 1, '20', String(message.coid));
     expect(readFlg('芒果的。')).toBe(1);
@@ -182,25 +180,25 @@ describe("a reply message's comment on a news item", () => {
     ['no number', 'news_post_birthday_t1'],
     ['nothing', ''],
   ])('refuses a comment id of %s', async (_case, coid) => {
-    const answer = await detail(server.tokenOf('u0099'), coid);
+    const answer = await detail(kit.server.tokenOf('u0099'), coid);
     expect([answer.isSucceed(), answer.getMessage()]).toEqual([false, '该评论不存在或已被删除']);
   });
 
   it('refuses a comment whose item was deleted, and one of another company', async () => {
-    const message = await replyMessage(server.tokenOf('u0070'));
-    server.db.prepare("UPDATE news SET delflg = '01' WHERE newsid = ?").run(NEWS);
-    expect((await detail(server.tokenOf('u0070'), message.tocoid)).isSucceed()).toBe(false);
-    server.db.prepare("UPDATE news SET delflg = '00' WHERE newsid = ?").run(NEWS);
-    expect((await detail(server.tokenOf('u0070', SECOND_COMPANY_ID), message.tocoid)).isSucceed()).toBe(
+    const message = await replyMessage(kit.server.tokenOf('u0070'));
+    kit.server.db.prepare("UPDATE news SET delflg = '01' WHERE newsid = ?").run(NEWS);
+    expect((await detail(kit.server.tokenOf('u0070'), message.tocoid)).isSucceed()).toBe(false);
+    kit.server.db.prepare("UPDATE news SET delflg = '00' WHERE newsid = ?").run(NEWS);
+    expect((await detail(kit.server.tokenOf('u0070', SECOND_COMPANY_ID), message.tocoid)).isSucceed()).toBe(
       false,
     );
   });
 
   it('a reply sent as the page sends it, to the comment or to a reply, is the last of the thread', async () => {
-    const dev = server.tokenOf('u0099');
-    const message = await replyMessage(server.tokenOf('u0070'));
+    const dev = kit.server.tokenOf('u0099');
+    const message = await replyMessage(kit.server.tokenOf('u0070'));
     const send = (fields: Record<string, string>) =>
-      server.get(
+      kit.server.get(
         `/app/appAddNewsReplyComment?${new URLSearchParams({ authId: dev, coid: String(message.tocoid), newsid: NEWS, ...fields })}`,
       );
     expect(await send({ content: '我也来', touserid: 'u0010' })).toMatchObject({ success: true });
@@ -235,9 +233,11 @@ describe('updating a news item', () => {
     ['a manager', 'u0010', true],
     ['anyone else', 'u0099', false],
   ])('%s may: %s', async (_case, user, allowed) => {
-    const answer = await server.post('/app/appUpdateDynamic', form(server.tokenOf(user)));
+    const answer = await kit.server.post('/app/appUpdateDynamic', form(kit.server.tokenOf(user)));
     expect(answer.success).toBe(allowed);
-    const row = server.db.prepare("SELECT content FROM news WHERE newsid = 'news_post_birthday'").get() as {
+    const row = kit.server.db
+      .prepare("SELECT content FROM news WHERE newsid = 'news_post_birthday'")
+      .get() as {
       content: string;
     };
     expect(row.content === '改过的').toBe(allowed);

@@ -1,22 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmployeeCompleteEntity } from '../../src/ui/employee_info/entity/completed_count_info';
 import { EmployeeImgInfoEntity } from '../../src/ui/employee_info/entity/img_info_item';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const photos = (authId: string, userid: string) =>
-  server.post('/app/photoinfoByUserid', { authId, companyid: 'c0001', userid });
+  kit.server.post('/app/photoinfoByUserid', { authId, companyid: 'c0001', userid });
 
 describe('the completeness of the own record', () => {
   it('counts what the staff member still misses and lists their photo kinds', async () => {
-    const token = server.tokenOf('u0099');
+    const token = kit.server.tokenOf('u0099');
     const counts = EmployeeCompleteEntity.fromMap(
-      await server.get(`/app/appTobeImprovedNumByUserid?authId=${token}&companyid=c0001`),
+      await kit.server.get(`/app/appTobeImprovedNumByUserid?authId=${token}&companyid=c0001`),
     )!;
     // Nine base, two education and one onboarding item, as the record page under the tab shows them.
     expect(counts.data?.toJson()).toEqual({ userinfonum: 12, photoNum: 2 });
@@ -31,8 +27,8 @@ describe('the completeness of the own record', () => {
   });
 
   it('has nothing missing for the HR manager, who has no onboarding photo kind', async () => {
-    const token = server.tokenOf('u0030');
-    const counts = await server.get(`/app/appTobeImprovedNumByUserid?authId=${token}&companyid=c0001`);
+    const token = kit.server.tokenOf('u0030');
+    const counts = await kit.server.get(`/app/appTobeImprovedNumByUserid?authId=${token}&companyid=c0001`);
     expect(counts.data).toEqual({ userinfonum: 0, photoNum: 0 });
     const kinds = EmployeeImgInfoEntity.fromMap(await photos(token, 'u0030'))!;
     expect(kinds.data!.list.map((k) => k.type)).not.toContain('01');
@@ -44,9 +40,14 @@ describe('the completeness of the own record', () => {
       success: false,
       msg: expect.stringContaining('失效'),
     });
-    expect(await server.get('/app/appTobeImprovedNumByUserid?authId=nope&companyid=c0001')).toMatchObject({
+    expect(await kit.server.get('/app/appTobeImprovedNumByUserid?authId=nope&companyid=c0001')).toMatchObject(
+      {
+        success: false,
+      },
+    );
+    expect(await photos(kit.server.tokenOf('u0099'), 'u0030')).toMatchObject({
       success: false,
+      msg: '无权查看',
     });
-    expect(await photos(server.tokenOf('u0099'), 'u0030')).toMatchObject({ success: false, msg: '无权查看' });
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AllInfoResultVo, type AllInfoDataBean } from '../../src/ui/all_info/vo/all_info_result_vo';
 import { EmployeeCompleteEntity } from '../../src/ui/employee_info/entity/completed_count_info';
 import { EmployeeReviewDataVo } from '../../src/ui/hr/employee_review_list/vo/employee_review_data_vo';
@@ -6,19 +6,14 @@ import type { EmployeeReviewListItemVo } from '../../src/ui/hr/employee_review_l
 import { PersonSpaceDataVo } from '../../src/ui/person_space/vo/person_space_data_vo';
 import type { PersonSpaceInfoVo } from '../../src/ui/person_space/vo/person_space_info_vo';
 import { DEMO_STAFF } from '../seed/core';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
 // Every view of a person (HR's staff list row, HR's record page, the own record page, the 我的
 // card and the completeness counts) is read here through the app's own entities and compared with
 // the one record.
 
-let server: TestServer;
-let hr: string;
-beforeEach(async () => {
-  server = await startTestServer();
-  hr = server.tokenOf('u0030');
-});
-afterEach(() => server.close());
+const kit = withTestServer();
+const hr = kit.as('u0030');
 
 const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
 
@@ -26,8 +21,8 @@ async function joinedRows(): Promise<EmployeeReviewListItemVo[]> {
   const rows: EmployeeReviewListItemVo[] = [];
   for (let current = 1; ; current++) {
     const page = EmployeeReviewDataVo.fromMap(
-      await server.get(
-        `/app/getCheckUserList?${q({ authId: hr, current: String(current), size: '20', name: '', flg: '01' })}`,
+      await kit.server.get(
+        `/app/getCheckUserList?${q({ authId: hr.authId, current: String(current), size: '20', name: '', flg: '01' })}`,
       ),
     )!;
     rows.push(...page.getDataList()!);
@@ -37,7 +32,7 @@ async function joinedRows(): Promise<EmployeeReviewListItemVo[]> {
 
 async function recordOf(token: string, userid = ''): Promise<AllInfoDataBean> {
   const answer = AllInfoResultVo.fromMap(
-    await server.get(`/app/appGetMyInfo?${q({ authId: token, companyid: 'c0001', userid })}`),
+    await kit.server.get(`/app/appGetMyInfo?${q({ authId: token, companyid: 'c0001', userid })}`),
   )!;
   expect(answer.success).toBe(true);
   return answer.data!;
@@ -45,13 +40,13 @@ async function recordOf(token: string, userid = ''): Promise<AllInfoDataBean> {
 
 async function cardOf(token: string): Promise<PersonSpaceInfoVo> {
   return PersonSpaceDataVo.fromMap(
-    await server.get(`/app/appGetMySpace?${q({ authId: token, companyid: 'c0001' })}`),
+    await kit.server.get(`/app/appGetMySpace?${q({ authId: token, companyid: 'c0001' })}`),
   )!.data!;
 }
 
 async function missingOnOwnPage(token: string): Promise<number> {
   const answer = EmployeeCompleteEntity.fromMap(
-    await server.get(`/app/appTobeImprovedNumByUserid?${q({ authId: token, companyid: 'c0001' })}`),
+    await kit.server.get(`/app/appTobeImprovedNumByUserid?${q({ authId: token, companyid: 'c0001' })}`),
   )!;
   return answer.data!.userinfonum!;
 }
@@ -108,7 +103,7 @@ describe('one record behind every view of a person', () => {
     const rows = await joinedRows();
     expect(rows.length).toBeGreaterThan(DEMO_STAFF.length);
     for (const row of rows) {
-      const expected = rowFromRecord(await recordOf(hr, row.userid));
+      const expected = rowFromRecord(await recordOf(hr.authId, row.userid));
       expect(pick(row, Object.keys(expected)), row.userid).toEqual(pick(expected, Object.keys(expected)));
     }
   });
@@ -116,9 +111,9 @@ describe('one record behind every view of a person', () => {
   it('every member reads the own record as HR does, and the card, the counts, the search and the list photo from it', async () => {
     const rows = await joinedRows();
     for (const s of DEMO_STAFF) {
-      const token = server.tokenOf(s.id);
+      const token = kit.server.tokenOf(s.id);
       const own = await recordOf(token);
-      const asHr = await recordOf(hr, s.id);
+      const asHr = await recordOf(hr.authId, s.id);
       expect(own.toJson(), s.id).toEqual(asHr.toJson());
       expect(
         own.checkUserList.map((c) => c?.toJson()),
@@ -130,7 +125,7 @@ describe('one record behind every view of a person', () => {
       expect(await missingOnOwnPage(token), s.id).toBe(ownPageMissing(own));
       expect(rows.find((r) => r.userid === s.id)?.napicurl, s.id).toBe(card.napicurl);
       const found = (
-        await server.get(
+        await kit.server.get(
           `/app/appHomeSearch?${q({ authId: token, companyid: 'c0001', current: '1', size: '20', content: s.phone })}`,
         )
       ).data.page.records as Record<string, string>[];
@@ -150,9 +145,9 @@ describe('one record behind every view of a person', () => {
   });
 
   it('a submitted change waits in every view until HR passes it, and then the record holds it', async () => {
-    const staff = server.tokenOf('u0099');
+    const staff = kit.server.tokenOf('u0099');
     const before = await recordOf(staff);
-    const sent = await server.get(
+    const sent = await kit.server.get(
       `/app/saveHrCheckUserinfo?${q({ authId: staff, companyid: 'c0001', userid: 'u0099', type: '03', content: '123456' })}`,
     );
     expect(sent.success).toBe(true);
@@ -165,13 +160,15 @@ describe('one record behind every view of a person', () => {
     const row = (await joinedRows()).find((r) => r.userid === 'u0099')!;
     expect(row.checknum).toBe(before.checkUserList.length + 1);
     expect(row.num).toBe(rowFromRecord(before).num);
-    expect((await recordOf(hr, 'u0099')).checkUserList).toHaveLength(row.checknum!);
+    expect((await recordOf(hr.authId, 'u0099')).checkUserList).toHaveLength(row.checknum!);
 
-    const list = await server.get(`/app/getHrCheckUserinfoList?${q({ authId: hr, userid: 'u0099' })}`);
+    const list = await kit.server.get(
+      `/app/getHrCheckUserinfoList?${q({ authId: hr.authId, userid: 'u0099' })}`,
+    );
     const change = (list.data.list as { type: string; id: string }[]).find((c) => c.type === '03')!;
     expect(
-      await server.get(
-        `/app/updateHrCheckUserinfo?${q({ authId: hr, userid: 'u0099', id: change.id, status: '01' })}`,
+      await kit.server.get(
+        `/app/updateHrCheckUserinfo?${q({ authId: hr.authId, userid: 'u0099', id: change.id, status: '01' })}`,
       ),
     ).toMatchObject({ success: true });
 
@@ -187,16 +184,18 @@ describe('one record behind every view of a person', () => {
   });
 
   it("the card's photo waiting for review is the record's pending ID photo, and the approved one once HR passes it", async () => {
-    const staff = server.tokenOf('u0099');
+    const staff = kit.server.tokenOf('u0099');
     const pending = (await recordOf(staff)).checkUserList.find((c) => c?.type === '00')!;
     let card = await cardOf(staff);
     expect(card.examineRealpicurl).toBe(pending.content);
     expect(card.realpicurl).toBe('');
 
-    const list = await server.get(`/app/getHrCheckUserinfoList?${q({ authId: hr, userid: 'u0099' })}`);
+    const list = await kit.server.get(
+      `/app/getHrCheckUserinfoList?${q({ authId: hr.authId, userid: 'u0099' })}`,
+    );
     const change = (list.data.list as { type: string; id: string }[]).find((c) => c.type === '00')!;
-    await server.get(
-      `/app/updateHrCheckUserinfo?${q({ authId: hr, userid: 'u0099', id: change.id, status: '01' })}`,
+    await kit.server.get(
+      `/app/updateHrCheckUserinfo?${q({ authId: hr.authId, userid: 'u0099', id: change.id, status: '01' })}`,
     );
     card = await cardOf(staff);
     expect([card.realpicurl, card.examineRealpicurl]).toEqual([pending.content, '']);

@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { HelpListEntity } from '../../src/ui/help/entity/help_list_entity';
 import { HelpDetailEntity } from '../../src/ui/help/entity/help_detail_entity';
 import { ConsultativeListVo } from '../../src/ui/help/entity/consultative_list_vo';
 import { ConsultRedNumVo } from '../../src/ui/help/service/consult_red_num_vo';
 import { HelpMessages } from './help';
 
-let server: TestServer;
-let hr: string;
-let staff: string;
-let admin: string;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  hr = server.tokenOf('u0030');
-  staff = server.tokenOf('u0099');
-  admin = server.tokenOf('u0070');
-});
-afterEach(() => server.close());
+const kit = withTestServer();
+const hr = kit.as('u0030');
+const staff = kit.as('u0099');
+const admin = kit.as('u0070');
 
 const url = (path: string, fields: Record<string, string>) =>
   `${path}?${new URLSearchParams(fields).toString()}`;
-const get = (path: string, fields: Record<string, string>) => server.get(url(path, fields));
-const post = (path: string, fields: Record<string, string>) => server.post(url(path, fields));
+const get = (path: string, fields: Record<string, string>) => kit.server.get(url(path, fields));
+const post = (path: string, fields: Record<string, string>) => kit.server.post(url(path, fields));
 
 const counters = async (authId: string) =>
   ConsultRedNumVo.fromJson(await get('/app/getConsultRedNum', { authId })).data!;
@@ -50,41 +42,53 @@ async function ask(authId: string, fields: Record<string, string>): Promise<stri
 
 describe('the help counters follow the data', () => {
   it('clears a red number when the consultation is read from its list', async () => {
-    expect((await counters(staff)).myrednum).toBe(1);
-    expect((await list(staff, '01')).getDataList().find((r) => r.problemid === 'hp006')!.readflg).toBe('00');
-    await detail(staff, 'hp006', '02');
-    expect((await counters(staff)).myrednum).toBe(0);
+    expect((await counters(staff.authId)).myrednum).toBe(1);
+    expect((await list(staff.authId, '01')).getDataList().find((r) => r.problemid === 'hp006')!.readflg).toBe(
+      '00',
+    );
+    await detail(staff.authId, 'hp006', '02');
+    expect((await counters(staff.authId)).myrednum).toBe(0);
 
-    expect((await counters(hr)).latestrednum).toBe(1);
-    await detail(hr, 'hp005');
-    expect((await counters(hr)).latestrednum).toBe(1);
-    await detail(hr, 'hp005', '01');
-    expect((await counters(hr)).latestrednum).toBe(0);
+    expect((await counters(hr.authId)).latestrednum).toBe(1);
+    await detail(hr.authId, 'hp005');
+    expect((await counters(hr.authId)).latestrednum).toBe(1);
+    await detail(hr.authId, 'hp005', '01');
+    expect((await counters(hr.authId)).latestrednum).toBe(0);
   });
 
   it('moves a consultation from unanswered to answered to ignored in the inbox', async () => {
-    const before = await counters(hr);
+    const before = await counters(hr.authId);
     expect([before.unanswernum, before.answernum, before.ignorenum]).toEqual([2, 5, 1]);
-    const id = await ask(staff, { problemtitle: '新问题', secret: '01', anonymous: '01' });
-    expect((await counters(hr)).unanswernum).toBe(3);
-    expect((await inbox(hr, '00')).getDataList()[0]!.problemid).toBe(id);
+    const id = await ask(staff.authId, { problemtitle: '新问题', secret: '01', anonymous: '01' });
+    expect((await counters(hr.authId)).unanswernum).toBe(3);
+    expect((await inbox(hr.authId, '00')).getDataList()[0]!.problemid).toBe(id);
 
-    await post('/app/createConsultAnswer', { authId: hr, problemid: id, context: '收到', official: '01' });
-    const answered = await counters(hr);
+    await post('/app/createConsultAnswer', {
+      authId: hr.authId,
+      problemid: id,
+      context: '收到',
+      official: '01',
+    });
+    const answered = await counters(hr.authId);
     expect([answered.unanswernum, answered.answernum]).toEqual([2, 6]);
-    expect((await counters(staff)).myrednum).toBe(2);
+    expect((await counters(staff.authId)).myrednum).toBe(2);
 
-    await get('/app/setConsultIgnore', { authId: hr, problemid: id });
-    expect((await counters(hr)).ignorenum).toBe(2);
-    expect((await inbox(hr, '02')).getDataList().map((r) => r.problemid)).toContain(id);
+    await get('/app/setConsultIgnore', { authId: hr.authId, problemid: id });
+    expect((await counters(hr.authId)).ignorenum).toBe(2);
+    expect((await inbox(hr.authId, '02')).getDataList().map((r) => r.problemid)).toContain(id);
   });
 
   it('makes a consultation a common question with its edited answer', async () => {
-    const id = await ask(staff, { problemtitle: '私密问题', secret: '01' });
-    await post('/app/createConsultAnswer', { authId: hr, problemid: id, context: '初稿', official: '01' });
-    const aid = (await detail(hr, id)).data!.answer![0]!.aid!;
+    const id = await ask(staff.authId, { problemtitle: '私密问题', secret: '01' });
+    await post('/app/createConsultAnswer', {
+      authId: hr.authId,
+      problemid: id,
+      context: '初稿',
+      official: '01',
+    });
+    const aid = (await detail(hr.authId, id)).data!.answer![0]!.aid!;
     const set = await get('/app/setToOvert', {
-      authId: hr,
+      authId: hr.authId,
       overt: '00',
       context: '',
       aid,
@@ -94,54 +98,64 @@ describe('the help counters follow the data', () => {
       source: '02',
     });
     expect(set.success).toBe(true);
-    const common = (await list(staff, '00', '公开的')).getDataList();
+    const common = (await list(staff.authId, '00', '公开的')).getDataList();
     expect(common.map((r) => [r.problemid, r.answer])).toEqual([[id, '定稿']]);
-    expect((await counters(staff)).overtnum).toBe(4);
+    expect((await counters(staff.authId)).overtnum).toBe(4);
   });
 
   it('toggles a like of the user', async () => {
-    const row = async () => (await list(hr, '05')).getDataList().find((r) => r.problemid === 'hp004')!;
+    const row = async () => (await list(hr.authId, '05')).getDataList().find((r) => r.problemid === 'hp004')!;
     expect([(await row()).praise, (await row()).praisecnt]).toEqual(['00', 1]);
-    await get('/app/setProblemPraise', { authId: hr, oid: 'o-hp004', praise: '01', source: '00' });
+    await get('/app/setProblemPraise', { authId: hr.authId, oid: 'o-hp004', praise: '01', source: '00' });
     expect([(await row()).praise, (await row()).praisecnt]).toEqual(['01', 2]);
-    await get('/app/setProblemPraise', { authId: hr, oid: 'o-hp004', praise: '00', source: '00' });
+    await get('/app/setProblemPraise', { authId: hr.authId, oid: 'o-hp004', praise: '00', source: '00' });
     expect((await row()).praisecnt).toBe(1);
   });
 
   it('searches the common questions by text only', async () => {
-    expect((await list(staff, '00', '年假')).getDataList().map((r) => r.problemid)).toEqual(['hp001']);
-    expect((await list(staff, '00', '%')).getDataList()).toEqual([]);
-    expect((await list(staff, '00')).getDataList()).toHaveLength(3);
+    expect((await list(staff.authId, '00', '年假')).getDataList().map((r) => r.problemid)).toEqual(['hp001']);
+    expect((await list(staff.authId, '00', '%')).getDataList()).toEqual([]);
+    expect((await list(staff.authId, '00')).getDataList()).toHaveLength(3);
   });
 
   it('deletes one answer, or the consultation with its answers', async () => {
-    await get('/app/deleteConsultDetails', { authId: hr, source: '00', problemid: 'hp003', aid: 'hp003-a2' });
-    expect((await detail(staff, 'hp003')).data!.answer!.map((a) => a.aid)).toEqual(['hp003-a1']);
-    await get('/app/deleteConsultDetails', { authId: staff, source: '01', problemid: 'hp007', aid: '' });
-    expect((await detail(staff, 'hp007')).msg).toBe(HelpMessages.missing);
+    await get('/app/deleteConsultDetails', {
+      authId: hr.authId,
+      source: '00',
+      problemid: 'hp003',
+      aid: 'hp003-a2',
+    });
+    expect((await detail(staff.authId, 'hp003')).data!.answer!.map((a) => a.aid)).toEqual(['hp003-a1']);
+    await get('/app/deleteConsultDetails', {
+      authId: staff.authId,
+      source: '01',
+      problemid: 'hp007',
+      aid: '',
+    });
+    expect((await detail(staff.authId, 'hp007')).msg).toBe(HelpMessages.missing);
   });
 });
 
 describe('anonymity and rights held by the server', () => {
   it('names an anonymous asker to nobody but the asker', async () => {
-    const other = (await detail(hr, 'hp005')).data!;
+    const other = (await detail(hr.authId, 'hp005')).data!;
     expect([other.userid, other.renames]).toEqual([undefined, undefined]);
-    const own = (await detail(admin, 'hp005')).data!;
+    const own = (await detail(admin.authId, 'hp005')).data!;
     expect([own.userid, own.renames]).toEqual(['u0070', '孙行政']);
-    const row = (await inbox(hr, '00')).getDataList().find((r) => r.problemid === 'hp005')!;
+    const row = (await inbox(hr.authId, '00')).getDataList().find((r) => r.problemid === 'hp005')!;
     expect([row.userid, row.renames, row.anonymous]).toEqual([undefined, undefined, '01']);
-    const latest = (await list(hr, '05')).getDataList().find((r) => r.problemid === 'hp005')!;
+    const latest = (await list(hr.authId, '05')).getDataList().find((r) => r.problemid === 'hp005')!;
     expect(latest.userid).toBeUndefined();
   });
 
   it("names an anonymous answer's writer to nobody but the writer", async () => {
     await post('/app/createConsultAnswer', {
-      authId: staff,
+      authId: staff.authId,
       problemid: 'hp004',
       context: '同感',
       anonymous: '01',
     });
-    const seen = (await detail(hr, 'hp004')).data!.answer!.at(-1)!;
+    const seen = (await detail(hr.authId, 'hp004')).data!.answer!.at(-1)!;
     expect([seen.renames, seen.userid, seen.napicurl, seen.reuserid, seen.context]).toEqual([
       undefined,
       undefined,
@@ -149,33 +163,33 @@ describe('anonymity and rights held by the server', () => {
       undefined,
       '同感',
     ]);
-    const mine = (await detail(staff, 'hp004')).data!.answer!.at(-1)!;
+    const mine = (await detail(staff.authId, 'hp004')).data!.answer!.at(-1)!;
     expect([mine.renames, mine.reuserid]).toEqual(['周员工', 'u0099']);
   });
 
   it('shows a private consultation only to its asker and the HR side', async () => {
-    const id = await ask(admin, { problemtitle: '私下问问', secret: '01' });
-    expect((await detail(staff, id)).msg).toBe(HelpMessages.missing);
-    expect((await list(staff, '05')).getDataList().map((r) => r.problemid)).not.toContain(id);
-    expect((await detail(hr, id)).data!.problemid).toBe(id);
+    const id = await ask(admin.authId, { problemtitle: '私下问问', secret: '01' });
+    expect((await detail(staff.authId, id)).msg).toBe(HelpMessages.missing);
+    expect((await list(staff.authId, '05')).getDataList().map((r) => r.problemid)).not.toContain(id);
+    expect((await detail(hr.authId, id)).data!.problemid).toBe(id);
   });
 
   const refusals: [string, () => Promise<Record<string, unknown>>, string][] = [
     [
       'ignoring',
-      () => get('/app/setConsultIgnore', { authId: staff, problemid: 'hp004' }),
+      () => get('/app/setConsultIgnore', { authId: staff.authId, problemid: 'hp004' }),
       HelpMessages.denied,
     ],
     [
       'the inbox list',
-      () => get('/app/getConsultList', { authId: staff, type: '00', current: '1', size: '20' }),
+      () => get('/app/getConsultList', { authId: staff.authId, type: '00', current: '1', size: '20' }),
       HelpMessages.denied,
     ],
     [
       'setting a common question',
       () =>
         get('/app/setToOvert', {
-          authId: staff,
+          authId: staff.authId,
           problemid: 'hp004',
           problemtitle: 't',
           acontext: 'a',
@@ -186,19 +200,24 @@ describe('anonymity and rights held by the server', () => {
     [
       'an official reply',
       () =>
-        post('/app/createConsultAnswer', { authId: staff, problemid: 'hp004', context: 'x', official: '01' }),
+        post('/app/createConsultAnswer', {
+          authId: staff.authId,
+          problemid: 'hp004',
+          context: 'x',
+          official: '01',
+        }),
       HelpMessages.official,
     ],
     [
       "deleting another's consultation",
-      () => get('/app/deleteConsultDetails', { authId: staff, problemid: 'hp004', source: '05' }),
+      () => get('/app/deleteConsultDetails', { authId: staff.authId, problemid: 'hp004', source: '05' }),
       HelpMessages.denied,
     ],
     [
       "deleting another's answer",
       () =>
         get('/app/deleteConsultDetails', {
-          authId: staff,
+          authId: staff.authId,
           problemid: 'hp004',
           aid: 'hp004-a1',
           source: '05',
@@ -208,14 +227,19 @@ describe('anonymity and rights held by the server', () => {
     [
       "editing another's consultation",
       () =>
-        post('/app/updateConsultDetails', { authId: staff, oid: 'o-hp004', problemtitle: 't', source: '01' }),
+        post('/app/updateConsultDetails', {
+          authId: staff.authId,
+          oid: 'o-hp004',
+          problemtitle: 't',
+          source: '01',
+        }),
       HelpMessages.denied,
     ],
     [
       "editing another's answer",
       () =>
         post('/app/createConsultAnswer', {
-          authId: staff,
+          authId: staff.authId,
           problemid: 'hp004',
           oid: 'o-hp004-a1',
           context: 'x',
@@ -224,12 +248,12 @@ describe('anonymity and rights held by the server', () => {
     ],
     [
       'a title of blanks',
-      () => post('/app/createConsult', { authId: staff, problemtitle: '   ' }),
+      () => post('/app/createConsult', { authId: staff.authId, problemtitle: '   ' }),
       HelpMessages.title,
     ],
     [
       'a reply of blanks',
-      () => post('/app/createConsultAnswer', { authId: hr, problemid: 'hp004', context: ' ' }),
+      () => post('/app/createConsultAnswer', { authId: hr.authId, problemid: 'hp004', context: ' ' }),
       HelpMessages.reply,
     ],
   ];
@@ -239,9 +263,9 @@ describe('anonymity and rights held by the server', () => {
   });
 
   it('counts no inbox for an employee and changes nothing on a refusal', async () => {
-    const mine = await counters(staff);
+    const mine = await counters(staff.authId);
     expect([mine.unanswernum, mine.answernum, mine.ignorenum]).toEqual([0, 0, 0]);
-    await get('/app/setConsultIgnore', { authId: staff, problemid: 'hp004' });
-    expect((await detail(hr, 'hp004')).data!.ignore).toBe('00');
+    await get('/app/setConsultIgnore', { authId: staff.authId, problemid: 'hp004' });
+    expect((await detail(hr.authId, 'hp004')).data!.ignore).toBe('00');
   });
 });

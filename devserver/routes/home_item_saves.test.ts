@@ -1,27 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { DEMO_COMPANY_ID } from '../seed/core';
 import { HomeSaveMessages } from './home_item_save';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
 import type { IndexListItem } from '../../src/ui/main/entity/index_list_item';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 /** The home feed as the app reads it, for the general manager. */
 async function homeFeed(): Promise<IndexListItem[]> {
-  const answer = await server.get(
-    `/app/appGetNewsTotalList?current=1&size=20&authId=${server.tokenOf('u0010')}&companyid=${DEMO_COMPANY_ID}`,
+  const answer = await kit.server.get(
+    `/app/appGetNewsTotalList?current=1&size=20&authId=${kit.server.tokenOf('u0010')}&companyid=${DEMO_COMPANY_ID}`,
   );
   return IndexListEntity.fromMap(answer)!.getDataList();
 }
 
 const save = (path: string, userId: string, fields: Record<string, string>) =>
-  server.post(path, { authId: server.tokenOf(userId), companyid: DEMO_COMPANY_ID, ...fields });
+  kit.server.post(path, { authId: kit.server.tokenOf(userId), companyid: DEMO_COMPANY_ID, ...fields });
 
 /** Each save with the fields of a community post pushed by its author "u0099". */
 const SAVES: [string, string, Record<string, string>, Partial<IndexListItem>][] = [

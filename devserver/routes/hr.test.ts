@@ -1,22 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmployeePhotoGalleryUploadDataVo } from '../../src/ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_data_vo';
 import { EmployeePhotoGalleryUploadInfoResultListVo } from '../../src/ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_info_result_list_vo';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-let hr: string;
-beforeEach(async () => {
-  server = await startTestServer();
-  hr = server.tokenOf('u0030');
-});
-afterEach(() => server.close());
+const kit = withTestServer();
+const hr = kit.as('u0030');
 
 const q = (params: Record<string, string>) =>
   new URLSearchParams({ companyid: 'c0001', ...params }).toString();
 
 async function entries(token: string, userid: string) {
   const answer = EmployeePhotoGalleryUploadInfoResultListVo.fromMap(
-    await server.post('/app/photoinfoByUserid', { authId: token, companyid: 'c0001', userid }),
+    await kit.server.post('/app/photoinfoByUserid', { authId: token, companyid: 'c0001', userid }),
   )!;
   return answer;
 }
@@ -24,8 +19,8 @@ async function entries(token: string, userid: string) {
 describe('the photo archive of the stand-in server', () => {
   it('pages the joined staff by 30 with photo counts, searches name or phone, and lists the waiting staff', async () => {
     const first = EmployeePhotoGalleryUploadDataVo.fromMap(
-      await server.get(
-        `/app/appHRGetAdminStaffList?${q({ authId: hr, current: '1', size: '30', flg: '00', employeestatus: '01', content: '' })}`,
+      await kit.server.get(
+        `/app/appHRGetAdminStaffList?${q({ authId: hr.authId, current: '1', size: '30', flg: '00', employeestatus: '01', content: '' })}`,
       ),
     )!;
     expect(first.getDataList()).toHaveLength(30);
@@ -34,42 +29,44 @@ describe('the photo archive of the stand-in server', () => {
     expect(staff.photonum).toBe(2);
 
     const byPhone = EmployeePhotoGalleryUploadDataVo.fromMap(
-      await server.get(
-        `/app/appHRGetAdminStaffList?${q({ authId: hr, employeestatus: '01', content: '13800000099' })}`,
+      await kit.server.get(
+        `/app/appHRGetAdminStaffList?${q({ authId: hr.authId, employeestatus: '01', content: '13800000099' })}`,
       ),
     )!;
     expect(byPhone.getDataList().map((r) => r.renames)).toEqual(['周员工']);
     // A "%" is a character to find, not a pattern.
-    const wild = await server.get(
-      `/app/appHRGetAdminStaffList?${q({ authId: hr, employeestatus: '01', content: '%' })}`,
+    const wild = await kit.server.get(
+      `/app/appHRGetAdminStaffList?${q({ authId: hr.authId, employeestatus: '01', content: '%' })}`,
     );
     expect(EmployeePhotoGalleryUploadDataVo.fromMap(wild)!.getDataList()).toEqual([]);
 
     const waiting = EmployeePhotoGalleryUploadDataVo.fromMap(
-      await server.get(`/app/appHRGetAdminStaffList?${q({ authId: hr, employeestatus: '03', content: '' })}`),
+      await kit.server.get(
+        `/app/appHRGetAdminStaffList?${q({ authId: hr.authId, employeestatus: '03', content: '' })}`,
+      ),
     )!;
     expect(waiting.getDataList().length).toBeGreaterThan(0);
     expect(waiting.getDataList().every((r) => r.employeestatus === '03')).toBe(true);
   });
 
   it('lets HR flip the flags and store a content, which the next load shows and counts', async () => {
-    const before = await entries(hr, 'u0099');
+    const before = await entries(hr.authId, 'u0099');
     const idCard = before.data!.list.find((e) => e.type === '02')!;
     expect([idCard.content, before.data!.photoNum]).toEqual(['', 2]);
 
     const content = JSON.stringify([
-      { picurl: `${server.origin ?? 'http://localhost:80'}/picture/dvoapp/a.jpg`, picurlcontent: '正面' },
+      { picurl: `${kit.server.origin ?? 'http://localhost:80'}/picture/dvoapp/a.jpg`, picurlcontent: '正面' },
     ]);
-    const saved = await server.get(
-      `/app/appHRUpdatePicurl?${q({ authId: hr, id: idCard.id!, userid: 'u0099', type: '02', content })}`,
+    const saved = await kit.server.get(
+      `/app/appHRUpdatePicurl?${q({ authId: hr.authId, id: idCard.id!, userid: 'u0099', type: '02', content })}`,
     );
     expect(saved).toMatchObject({ success: true });
-    const remind = await server.get(
-      `/app/appHRUpdateRemind?${q({ authId: hr, id: idCard.id!, userid: 'u0099', type: '02', remindstatus: '01' })}`,
+    const remind = await kit.server.get(
+      `/app/appHRUpdateRemind?${q({ authId: hr.authId, id: idCard.id!, userid: 'u0099', type: '02', remindstatus: '01' })}`,
     );
     expect(remind).toMatchObject({ success: true });
 
-    const after = await entries(hr, 'u0099');
+    const after = await entries(hr.authId, 'u0099');
     const stored = after.data!.list.find((e) => e.type === '02')!;
     expect(JSON.parse(stored.content!)[0].picurlcontent).toBe('正面');
     expect(stored.remindstatus).toBe('01');
@@ -81,33 +78,33 @@ describe('the photo archive of the stand-in server', () => {
     ['a staff member, who reads no list', 'u0099', false],
     ['administration, which reads but never writes', 'u0070', true],
   ])('refuses the writes to %s', async (_who, user, reads) => {
-    const token = server.tokenOf(user);
-    const entry = (await entries(hr, 'u0099')).data!.list.find((e) => e.type === '02')!;
+    const token = kit.server.tokenOf(user);
+    const entry = (await entries(hr.authId, 'u0099')).data!.list.find((e) => e.type === '02')!;
     const write = `id=${entry.id}&userid=u0099&type=02`;
     for (const url of [
       `/app/appHRUpdatePicurl?authId=${token}&${write}&content=x`,
       `/app/appHRUpdateComplete?authId=${token}&${write}&completestatus=01`,
       `/app/appHRUpdateRemind?authId=${token}&${write}&remindstatus=00`,
     ]) {
-      expect(await server.get(url)).toMatchObject({ success: false, msg: '无权限操作' });
+      expect(await kit.server.get(url)).toMatchObject({ success: false, msg: '无权限操作' });
     }
     for (const url of [
       `/app/appHRGetAdminStaffList?authId=${token}&employeestatus=01`,
       `/app/appHRGetStaffList?authId=${token}&name=`,
     ]) {
-      expect(await server.get(url)).toMatchObject({ success: reads });
+      expect(await kit.server.get(url)).toMatchObject({ success: reads });
     }
-    expect((await entries(hr, 'u0099')).data!.list.find((e) => e.type === '02')!.content).toBe('');
+    expect((await entries(hr.authId, 'u0099')).data!.list.find((e) => e.type === '02')!.content).toBe('');
   });
 
   it('writes only the entry its id, employee and type name together', async () => {
-    const entry = (await entries(hr, 'u0099')).data!.list.find((e) => e.type === '02')!;
-    const other = await server.get(
-      `/app/appHRUpdatePicurl?${q({ authId: hr, id: entry.id!, userid: 'u0030', type: '02', content: 'x' })}`,
+    const entry = (await entries(hr.authId, 'u0099')).data!.list.find((e) => e.type === '02')!;
+    const other = await kit.server.get(
+      `/app/appHRUpdatePicurl?${q({ authId: hr.authId, id: entry.id!, userid: 'u0030', type: '02', content: 'x' })}`,
     );
     expect(other).toMatchObject({ success: false });
-    const flag = await server.get(
-      `/app/appHRUpdateComplete?${q({ authId: hr, id: entry.id!, userid: 'u0099', type: '02', completestatus: '02' })}`,
+    const flag = await kit.server.get(
+      `/app/appHRUpdateComplete?${q({ authId: hr.authId, id: entry.id!, userid: 'u0099', type: '02', completestatus: '02' })}`,
     );
     expect(flag).toMatchObject({ success: false });
   });

@@ -1,27 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AllInfoResultVo } from '../../src/ui/all_info/vo/all_info_result_vo';
 import { UserResumeBean } from '../../src/ui/all_info/vo/user_resume_bean';
 import { EmployeeReviewInfoDataVo } from '../../src/ui/hr/employee_review_info/vo/employee_review_info_vo';
 import { EmployeeReviewDataVo } from '../../src/ui/hr/employee_review_list/vo/employee_review_data_vo';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-let hr: string;
-beforeEach(async () => {
-  server = await startTestServer();
-  hr = server.tokenOf('u0030');
-});
-afterEach(() => server.close());
+const kit = withTestServer();
+const hr = kit.as('u0030');
 
 const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
-const staff = async (params: Record<string, string>, token = hr) =>
-  EmployeeReviewDataVo.fromMap(await server.get(`/app/getCheckUserList?${q({ authId: token, ...params })}`))!;
-const changes = async (userid: string, token = hr) =>
-  EmployeeReviewInfoDataVo.fromMap(
-    await server.get(`/app/getHrCheckUserinfoList?${q({ authId: token, userid })}`),
+const staff = async (params: Record<string, string>, token = hr.authId) =>
+  EmployeeReviewDataVo.fromMap(
+    await kit.server.get(`/app/getCheckUserList?${q({ authId: token, ...params })}`),
   )!;
-const decide = (params: Record<string, string>, token = hr) =>
-  server.get(`/app/updateHrCheckUserinfo?${q({ authId: token, ...params })}`);
+const changes = async (userid: string, token = hr.authId) =>
+  EmployeeReviewInfoDataVo.fromMap(
+    await kit.server.get(`/app/getHrCheckUserinfoList?${q({ authId: token, userid })}`),
+  )!;
+const decide = (params: Record<string, string>, token = hr.authId) =>
+  kit.server.get(`/app/updateHrCheckUserinfo?${q({ authId: token, ...params })}`);
 
 describe('the staff lists of the stand-in server', () => {
   it('pages the joined staff by 20 with their review and completeness counts, and searches name or phone', async () => {
@@ -56,12 +53,12 @@ describe('the staff lists of the stand-in server', () => {
     ['a staff member', 'u0099'],
     ['finance', 'u0020'],
   ])('refuses %s without the HR right, on every review endpoint', async (_, user) => {
-    const token = server.tokenOf(user);
+    const token = kit.server.tokenOf(user);
     for (const answer of [
-      await server.get(`/app/getCheckUserList?${q({ authId: token, flg: '01' })}`),
-      await server.get(`/app/getHrCheckUserinfoList?${q({ authId: token, userid: 'u0099' })}`),
+      await kit.server.get(`/app/getCheckUserList?${q({ authId: token, flg: '01' })}`),
+      await kit.server.get(`/app/getHrCheckUserinfoList?${q({ authId: token, userid: 'u0099' })}`),
       await decide({ userid: 'u0099', id: 'x', status: '01' }, token),
-      await server.post('/app/appUpdateUserResumeByUid', {
+      await kit.server.post('/app/appUpdateUserResumeByUid', {
         authId: token,
         uid: 'ru0099',
         pdfjson: '',
@@ -73,7 +70,9 @@ describe('the staff lists of the stand-in server', () => {
   });
 
   it('refuses an unknown list flag', async () => {
-    expect((await server.get(`/app/getCheckUserList?${q({ authId: hr, flg: '03' })}`)).success).toBe(false);
+    expect(
+      (await kit.server.get(`/app/getCheckUserList?${q({ authId: hr.authId, flg: '03' })}`)).success,
+    ).toBe(false);
   });
 });
 
@@ -92,7 +91,9 @@ describe('the review of submitted changes on the stand-in server', () => {
 
     expect(await decide({ userid: 'u0099', id: email.id!, status: '01' })).toMatchObject({ success: true });
     const record = AllInfoResultVo.fromMap(
-      await server.get(`/app/appGetMyInfo?${q({ authId: hr, companyid: 'c0001', userid: 'u0099' })}`),
+      await kit.server.get(
+        `/app/appGetMyInfo?${q({ authId: hr.authId, companyid: 'c0001', userid: 'u0099' })}`,
+      ),
     )!;
     expect(record.data?.osUserCominfo?.email).toBe(email.content);
     expect(record.data?.checkUserList?.map((c) => c?.type)).toEqual(['00']);
@@ -100,7 +101,9 @@ describe('the review of submitted changes on the stand-in server', () => {
     expect(await decide({ userid: 'u0099', id: photo.id!, status: '02' })).toMatchObject({ success: true });
     expect((await changes('u0099')).getDataList()).toEqual([]);
     const after = AllInfoResultVo.fromMap(
-      await server.get(`/app/appGetMyInfo?${q({ authId: hr, companyid: 'c0001', userid: 'u0099' })}`),
+      await kit.server.get(
+        `/app/appGetMyInfo?${q({ authId: hr.authId, companyid: 'c0001', userid: 'u0099' })}`,
+      ),
     )!;
     expect(after.data?.osUserCominfo?.realpicurl ?? '').toBe('');
   });
@@ -118,8 +121,8 @@ describe('the review of submitted changes on the stand-in server', () => {
   it('gives a new submission of a decided field a new id', async () => {
     const email = (await changes('u0099')).getDataList()!.find((c) => c.type === '01')!;
     await decide({ userid: 'u0099', id: email.id!, status: '02' });
-    await server.get(
-      `/app/saveHrCheckUserinfo?${q({ authId: server.tokenOf('u0099'), companyid: 'c0001', userid: 'u0099', type: '01', content: 'again@mail.example.com' })}`,
+    await kit.server.get(
+      `/app/saveHrCheckUserinfo?${q({ authId: kit.server.tokenOf('u0099'), companyid: 'c0001', userid: 'u0099', type: '01', content: 'again@mail.example.com' })}`,
     );
     const again = (await changes('u0099')).getDataList()!.find((c) => c.type === '01')!;
     expect(again.id).not.toBe(email.id);
@@ -140,17 +143,17 @@ describe('the resume of an employee on the stand-in server', () => {
   it('serves the stored files and pictures by the record id and replaces them for HR', async () => {
     const read = async () =>
       UserResumeBean.fromJson(
-        await server.post(`/app/appGetUserResumeByUid?${q({ authId: hr, uid: 'ru0099' })}`, {}),
+        await kit.server.post(`/app/appGetUserResumeByUid?${q({ authId: hr.authId, uid: 'ru0099' })}`, {}),
       ).data!.osUserCominfoExpand!;
     const before = await read();
     const files = JSON.parse(before.pdfjson!) as { url: string; file_type: string }[];
     expect(files.map((f) => f.file_type)).toEqual(['pdf', 'docx']);
     expect(JSON.parse(before.resumejson!)).toHaveLength(3);
     for (const f of files)
-      expect((await server.inject({ method: 'GET', url: new URL(f.url).pathname })).statusCode).toBe(200);
+      expect((await kit.server.inject({ method: 'GET', url: new URL(f.url).pathname })).statusCode).toBe(200);
 
-    const saved = await server.post('/app/appUpdateUserResumeByUid', {
-      authId: hr,
+    const saved = await kit.server.post('/app/appUpdateUserResumeByUid', {
+      authId: hr.authId,
       uid: 'ru0099',
       pdfjson: JSON.stringify(files.slice(1)),
       resumejson: before.resumejson!,

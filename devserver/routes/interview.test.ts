@@ -1,34 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-let hr: string;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  hr = server.tokenOf('u0030');
-});
-afterEach(() => server.close());
+const kit = withTestServer();
+const hr = kit.as('u0030');
 
 const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-const get = (path: string, fields: Record<string, string>, token = hr) =>
-  server.get(`${path}?${q({ authId: token, companyid: 'c0001', ...fields })}`);
-const post = (path: string, fields: Record<string, string>, token = hr) =>
-  server.post(path, { authId: token, companyid: 'c0001', ...fields });
+const get = (path: string, fields: Record<string, string>, token = hr.authId) =>
+  kit.server.get(`${path}?${q({ authId: token, companyid: 'c0001', ...fields })}`);
+const post = (path: string, fields: Record<string, string>, token = hr.authId) =>
+  kit.server.post(path, { authId: token, companyid: 'c0001', ...fields });
 
-const counts = (token = hr) => post('/app/appGetInvitationResultNum', {}, token).then((a) => a.data);
+const counts = (token = hr.authId) => post('/app/appGetInvitationResultNum', {}, token).then((a) => a.data);
 
 describe('the interview stand-in', () => {
   it('counts the seeded invitations per result for HR, and nothing for staff without interview rights', async () => {
     expect(await counts()).toEqual({ failNum: 1, pendingNum: 1, successNum: 2, giveupNum: 1, unmarkNum: 3 });
-    expect(await counts(server.tokenOf('u0099'))).toEqual({
+    expect(await counts(kit.server.tokenOf('u0099'))).toEqual({
       failNum: 0,
       pendingNum: 0,
       successNum: 0,
       giveupNum: 0,
       unmarkNum: 0,
     });
-    expect(await get('/app/appGetInterviewPositionList', {}, server.tokenOf('u0099'))).toMatchObject({
+    expect(await get('/app/appGetInterviewPositionList', {}, kit.server.tokenOf('u0099'))).toMatchObject({
       success: false,
       msg: '您没有面试管理的权限',
     });
@@ -56,7 +50,7 @@ describe('the interview stand-in', () => {
     expect(await listed('', '东莞市')).toEqual(['ia_4', 'ia_12']);
     const photo = JSON.parse(places[0].picjson)[0].imgUrl as string;
     expect(photo).toBe('http://localhost:80/files/demo/interview/lobby.svg');
-    const served = await server.inject({ method: 'GET', url: new URL(photo).pathname });
+    const served = await kit.server.inject({ method: 'GET', url: new URL(photo).pathname });
     expect([served.statusCode, served.headers['content-type']]).toEqual([
       200,
       'image/svg+xml; charset=utf-8',
@@ -79,8 +73,8 @@ describe('the interview stand-in', () => {
   });
 
   it('answers a template with the names and texts of its parts', async () => {
-    const t = (await server.post('/app/appGetTemplateByid', { authId: hr, templateid: 'tp_2' })).data
-      .templateMap;
+    const t = (await kit.server.post('/app/appGetTemplateByid', { authId: hr.authId, templateid: 'tp_2' }))
+      .data.templateMap;
     expect(t).toMatchObject({
       positionname: '产品经理',
       expatriateflg: '01',
@@ -120,7 +114,7 @@ describe('the interview stand-in', () => {
       picjson: '',
     });
     expect(await get('/app/appDelInterview', { id: unit, type: '02' })).toMatchObject({ success: true });
-    const left = server.db
+    const left = kit.server.db
       .prepare(
         'SELECT (SELECT COUNT(*) FROM interview_contact WHERE intercompanyid = ?) + (SELECT COUNT(*) FROM interview_address WHERE intercompanyid = ?) AS n',
       )
@@ -149,9 +143,12 @@ describe('the interview stand-in', () => {
         { invitationid: 'iv04', resultflg: '02', content: '改', logid },
         token,
       );
-    expect(await change(hr, first.id)).toMatchObject({ success: false, msg: '只能修改自己标记的面试结果' });
-    expect(await change(server.tokenOf('u0010'), first.id)).toMatchObject({ success: true });
-    expect(await change(hr, second.id)).toMatchObject({ success: true });
+    expect(await change(hr.authId, first.id)).toMatchObject({
+      success: false,
+      msg: '只能修改自己标记的面试结果',
+    });
+    expect(await change(kit.server.tokenOf('u0010'), first.id)).toMatchObject({ success: true });
+    expect(await change(hr.authId, second.id)).toMatchObject({ success: true });
     expect(await counts()).toMatchObject({ successNum: 1, failNum: 2 });
 
     const [passed] = await results('iv03');
@@ -159,7 +156,7 @@ describe('the interview stand-in', () => {
       await post(
         '/app/appDelInterviewResult',
         { invitationid: 'iv03', logid: passed.id },
-        server.tokenOf('u0010'),
+        kit.server.tokenOf('u0010'),
       ),
     ).toMatchObject({ success: false, msg: '已发送offer，不能再修改面试结果' });
     expect(
@@ -193,9 +190,9 @@ describe('the interview stand-in', () => {
     ["the other company's HR", 'u0030', 'c0002', { msg: '您没有面试管理的权限' }],
   ])('refuses the candidate of an invitation to %s', async (_label, userId, companyid, refusal) => {
     const session: Record<string, string> = userId
-      ? { authId: server.tokenOf(userId, companyid), companyid }
+      ? { authId: kit.server.tokenOf(userId, companyid), companyid }
       : {};
-    const answer = await server.post('/app/appGetInterviewInvitationById', { id: 'iv01', ...session });
+    const answer = await kit.server.post('/app/appGetInterviewInvitationById', { id: 'iv01', ...session });
     expect(answer).toMatchObject({ success: false, data: null, ...refusal });
   });
 
@@ -216,9 +213,9 @@ describe('the interview stand-in', () => {
       msg: '该候选人没有填写邮箱',
     });
     expect(
-      server.lines.filter((l) => l.startsWith('Interview SMS to 13900001001: 【示例科技】张三您好')),
+      kit.server.lines.filter((l) => l.startsWith('Interview SMS to 13900001001: 【示例科技】张三您好')),
     ).toHaveLength(1);
-    expect(server.lines.some((l) => l.startsWith('Interview e-mail to zhangsan@example.com'))).toBe(true);
+    expect(kit.server.lines.some((l) => l.startsWith('Interview e-mail to zhangsan@example.com'))).toBe(true);
   });
 
   it('answers the earlier invitations of a phone, newest first, and an empty saved filter', async () => {
@@ -246,7 +243,7 @@ describe('the template list', () => {
 
   it('pages by 20 with the page numbers of the shared page object', async () => {
     for (let i = 0; i < 21; i++) {
-      server.db
+      kit.server.db
         .prepare(
           "INSERT INTO interview_template (id, company_id, positionid, expatriateflg, intercompanyid, addressid, wayid, contactid, careid, proid, otherid, createuid, createname, createtime) VALUES (?, 'c0001', 'ip_3', '02', 'iu_own', 'ia_1', '', '', '', '', '', 'u0030-c0001', '陈人事', '2020-01-01 00:00:00')",
         )
@@ -260,7 +257,7 @@ describe('the template list', () => {
 
 describe("the candidate's notice", () => {
   const notice = (id: string) =>
-    server.inject({ method: 'GET', url: `/apph5/interview_detail.html?id=${encodeURIComponent(id)}` });
+    kit.server.inject({ method: 'GET', url: `/apph5/interview_detail.html?id=${encodeURIComponent(id)}` });
 
   it('shows the invitation without a session and marks it read', async () => {
     const before = await post('/app/appGetInterviewInvitationById', { id: 'iv01' });

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-let hr: string;
+const kit = withTestServer();
+const hr = kit.as('u0030');
 
-beforeEach(async () => {
-  server = await startTestServer();
-  hr = server.tokenOf('u0030');
-});
-afterEach(() => server.close());
-
-const list = (fields: Record<string, string>, token = hr) =>
-  server.get(
+const list = (fields: Record<string, string>, token = hr.authId) =>
+  kit.server.get(
     `/app/appGetInterviewInvitationList?${new URLSearchParams({
       authId: token,
       companyid: 'c0001',
@@ -30,8 +24,8 @@ const list = (fields: Record<string, string>, token = hr) =>
   );
 const ids = async (fields: Record<string, string>) =>
   ((await list(fields)).data.page.records as { id: string }[]).map((r) => r.id);
-const post = (path: string, fields: Record<string, string>, token = hr) =>
-  server.post(path, { authId: token, companyid: 'c0001', ...fields });
+const post = (path: string, fields: Record<string, string>, token = hr.authId) =>
+  kit.server.post(path, { authId: token, companyid: 'c0001', ...fields });
 
 // The seed: iv01 today, iv02 yesterday, iv08 tomorrow (unmarked); iv03 and iv04 passed, iv05 failed,
 // iv06 pending (online, 云帆外包), iv07 given up. 陈人事 sent iv01, iv02, iv04, iv05 and iv07.
@@ -77,11 +71,11 @@ describe('the invitation list', () => {
       intercompanyid: 'iu_yf',
       interviewmyflg: '01',
     });
-    expect((await post('/app/appGetUserInvitationScreen', {}, server.tokenOf('u0031'))).data).toEqual({});
+    expect((await post('/app/appGetUserInvitationScreen', {}, kit.server.tokenOf('u0031'))).data).toEqual({});
   });
 
   it('is for managers and HR only', async () => {
-    expect(await list({}, server.tokenOf('u0099'))).toMatchObject({
+    expect(await list({}, kit.server.tokenOf('u0099'))).toMatchObject({
       success: false,
       msg: '您没有面试管理的权限',
     });
@@ -118,13 +112,13 @@ describe('the filter options', () => {
 
 describe('deleting an invitation', () => {
   it('is left to the one who sent it, and refused once it has a result', async () => {
-    const del = (id: string, token = hr) =>
-      server.get(
+    const del = (id: string, token = hr.authId) =>
+      kit.server.get(
         `/app/appDelInterview?${new URLSearchParams({ authId: token, companyid: 'c0001', id, type: '07' })}`,
       );
     expect(await del('iv08')).toMatchObject({ success: false, msg: '只能删除自己发出的面试邀约' });
     expect(await del('iv04')).toMatchObject({ success: false, code: '703' });
-    expect(await del('iv01', server.tokenOf('u0010'))).toMatchObject({ success: false });
+    expect(await del('iv01', kit.server.tokenOf('u0010'))).toMatchObject({ success: false });
     expect(await del('iv01')).toMatchObject({ success: true });
     expect(await ids({})).not.toContain('iv01');
   });

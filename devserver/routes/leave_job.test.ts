@@ -1,23 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LeaveJobUserListEntity } from '../../src/ui/leave_job/entity/leave_job_user_list_entity';
 import { LeaveJobMaxClosingEntity } from '../../src/ui/leave_job/entity/leave_job_max_closing_entity';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 import { lastClosedMonth } from '../seed/leave_job';
 
-let server: TestServer;
-let hr: string;
-beforeEach(async () => {
-  server = await startTestServer();
-  hr = server.tokenOf('u0030');
-});
-afterEach(() => server.close());
+const kit = withTestServer();
+const hr = kit.as('u0030');
 
 const q = (params: Record<string, string>) =>
   new URLSearchParams({ companyid: 'c0001', ...params }).toString();
 
-async function list(path: string, params: Record<string, string> = {}, token = hr) {
+async function list(path: string, params: Record<string, string> = {}, token = hr.authId) {
   const answer = LeaveJobUserListEntity.fromMap(
-    await server.get(`${path}?${q({ authId: token, current: '1', size: '20', ...params })}`),
+    await kit.server.get(`${path}?${q({ authId: token, current: '1', size: '20', ...params })}`),
   )!;
   return answer;
 }
@@ -53,30 +48,34 @@ describe('resignations on the stand-in server', () => {
   it('starts, changes and cancels one, which then stands first in the history with its reason', async () => {
     const plan = nextMonthDay();
     expect(
-      await server.get(
-        `/app/appHRLaunchStaffQuit?${q({ applyquittime: '2026-01-01', planquittime: plan, quitback: '', userid: 'u0099', authId: hr })}`,
+      await kit.server.get(
+        `/app/appHRLaunchStaffQuit?${q({ applyquittime: '2026-01-01', planquittime: plan, quitback: '', userid: 'u0099', authId: hr.authId })}`,
       ),
     ).toMatchObject({ success: true });
     const started = (await open('02')).getDataList()[0];
     expect([started.userid, started.planquittime, started.renames]).toEqual(['u0099', plan, '周员工']);
     expect(
-      await server.get(
-        `/app/appHRLaunchStaffQuit?${q({ applyquittime: '2026-01-01', planquittime: plan, userid: 'u0099', authId: hr })}`,
+      await kit.server.get(
+        `/app/appHRLaunchStaffQuit?${q({ applyquittime: '2026-01-01', planquittime: plan, userid: 'u0099', authId: hr.authId })}`,
       ),
     ).toMatchObject({ success: false, msg: '该员工已有离职申请' });
 
-    await server.get(
-      `/app/appHRUpdateStaffQuit?${q({ applyquittime: '2026-01-02', planquittime: plan, quitback: '交接', id: started.id!, authId: hr })}`,
+    await kit.server.get(
+      `/app/appHRUpdateStaffQuit?${q({ applyquittime: '2026-01-02', planquittime: plan, quitback: '交接', id: started.id!, authId: hr.authId })}`,
     );
     expect((await open('02')).getDataList()[0].quitback).toBe('交接');
 
     expect(
-      await server.get(`/app/appHRCancelStaffQuit?${q({ id: started.id!, authId: hr, cmt: '   ' })}`),
+      await kit.server.get(
+        `/app/appHRCancelStaffQuit?${q({ id: started.id!, authId: hr.authId, cmt: '   ' })}`,
+      ),
     ).toMatchObject({
       success: false,
       msg: '请输入撤销原因',
     });
-    await server.get(`/app/appHRCancelStaffQuit?${q({ id: started.id!, authId: hr, cmt: '留任' })}`);
+    await kit.server.get(
+      `/app/appHRCancelStaffQuit?${q({ id: started.id!, authId: hr.authId, cmt: '留任' })}`,
+    );
     expect((await open()).data?.page?.total).toBe(3);
     const top = (await history('01')).getDataList()[0];
     expect([top.id, top.status]).toEqual([started.id, '02']);
@@ -93,14 +92,14 @@ describe('resignations on the stand-in server', () => {
     ['a day that is no date', { userid: 'u0099', planquittime: '2026-1-1' }, '日期格式错误'],
     ['a remark of 201 characters', { userid: 'u0099', quitback: '字'.repeat(201) }, '备注不能超过200个字'],
   ])('refuses a start for %s', async (_name, params, msg) => {
-    const answer = await server.get(
-      `/app/appHRLaunchStaffQuit?${q({ applyquittime: '2026-01-01', planquittime: nextMonthDay(), authId: hr, ...params })}`,
+    const answer = await kit.server.get(
+      `/app/appHRLaunchStaffQuit?${q({ applyquittime: '2026-01-01', planquittime: nextMonthDay(), authId: hr.authId, ...params })}`,
     );
     expect(answer).toMatchObject({ success: false, msg });
   });
 
   it('refuses every request of someone without HR power', async () => {
-    const staff = server.tokenOf('u0099');
+    const staff = kit.server.tokenOf('u0099');
     for (const path of [
       '/app/appHRGetMyQuitStaffList',
       '/app/appHRGetMyQuitHistoryList',
@@ -109,7 +108,7 @@ describe('resignations on the stand-in server', () => {
       '/app/appHRCancelStaffQuit',
     ]) {
       expect(
-        await server.get(`${path}?${q({ authId: staff, id: 'q0001', userid: 'u201', cmt: 'x' })}`),
+        await kit.server.get(`${path}?${q({ authId: staff, id: 'q0001', userid: 'u201', cmt: 'x' })}`),
       ).toMatchObject({
         success: false,
         msg: '无权限操作',
@@ -127,7 +126,7 @@ describe('resignations on the stand-in server', () => {
       vi.useRealTimers();
     }
     const answer = LeaveJobMaxClosingEntity.fromMap(
-      await server.post(`/app/appGetMaxClosing?${q({ authId: hr })}`),
+      await kit.server.post(`/app/appGetMaxClosing?${q({ authId: hr.authId })}`),
     )!;
     expect(answer.data.ymonth).toBe(lastClosedMonth());
   });

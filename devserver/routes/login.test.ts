@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { APPLE_ID, WECHAT_UNIONID } from '../seed/login';
 
-let server: TestServer;
+const kit = withTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
-
-const get = (url: string) => server.get(url);
-const codeFor = (phone: string) => server.codeFor(phone);
+const get = (url: string) => kit.server.get(url);
+const codeFor = (phone: string) => kit.server.codeFor(phone);
 
 /** The whole sign-in answer, not only its token. */
 async function signIn(phone: string): Promise<any> {
@@ -81,14 +76,14 @@ describe('re-sign-in and company switch', () => {
 
   it('answers "615" for a user who has left the company and a message with 失效 for an expired token', async () => {
     const token = (await signIn('13800000030')).data.authId;
-    await server.post('/__test/leave-company?phone=13800000030&companyid=c0001');
+    await kit.server.post('/__test/leave-company?phone=13800000030&companyid=c0001');
     expect(await get(`/app/appUserAgainLogin?authId=${token}`)).toMatchObject({
       success: false,
       code: '615',
     });
 
     const other = (await signIn('13800000099')).data.authId;
-    await server.post('/__test/expire-sessions?phone=13800000099');
+    await kit.server.post('/__test/expire-sessions?phone=13800000099');
     const expired = await get(`/app/appUserAgainLogin?authId=${other}`);
     expect(expired.success).toBe(false);
     expect(expired.msg).toContain('失效');
@@ -100,7 +95,7 @@ describe('poster and departments', () => {
   it('gives the demo company a poster that is served, and the second company none', async () => {
     const poster = await get('/app/appGetBootinterface?companyid=c0001');
     const address = new URL(poster.data.bootinterface);
-    const image = await server.inject({ method: 'GET', url: address.pathname });
+    const image = await kit.server.inject({ method: 'GET', url: address.pathname });
     expect(image.statusCode).toBe(200);
     expect(image.headers['content-type']).toContain('image/svg+xml');
     expect((await get('/app/appGetBootinterface?companyid=c0002')).data.bootinterface).toBe('');

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
+const kit = withTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
-
-const get = (url: string) => server.get(url);
-const tokenOf = (phone: string) => server.signIn(phone);
+const get = (url: string) => kit.server.get(url);
+const tokenOf = (phone: string) => kit.server.signIn(phone);
 
 describe('the contribution counts', () => {
   it.each([
@@ -75,7 +70,7 @@ describe('without a valid session', () => {
     '%s answers that the sign-in has expired and changes nothing',
     async (path) => {
       const token = await tokenOf('13800000099');
-      await server.post('/__test/expire-sessions?phone=13800000099');
+      await kit.server.post('/__test/expire-sessions?phone=13800000099');
       for (const authId of ['', 'nope', token]) {
         expect(await get(`${path}?authId=${authId}`)).toMatchObject({
           success: false,
@@ -83,7 +78,7 @@ describe('without a valid session', () => {
           msg: expect.stringContaining('失效'),
         });
       }
-      const again = server.tokenOf('u0099');
+      const again = kit.server.tokenOf('u0099');
       expect((await get(`/app/getManuscriptTipsNum?authId=${again}`)).data.tipsnum).toBe(0);
     },
   );
@@ -100,7 +95,7 @@ describe('the contributions', () => {
     const mine = await list(await tokenOf('13800000099'));
     expect(mine.total).toBe(16);
     expect(mine.records.every((r: { createuid: string }) => r.createuid === 'u0099')).toBe(true);
-    const pending = await list(server.tokenOf('u0099'), '00');
+    const pending = await list(kit.server.tokenOf('u0099'), '00');
     expect(pending.records.map((r: { status: string }) => r.status)).toEqual(Array(5).fill('00'));
     expect(ids(mine)).toContain('ms_u0099_deleted');
     expect(ids(pending)).not.toContain('ms_u0099_deleted');
@@ -152,7 +147,7 @@ describe('the contributions', () => {
         },
       );
     }
-    const feed = server.db
+    const feed = kit.server.db
       .prepare("SELECT type, dytype, video FROM news WHERE newsid = 'n_ms_u0030_01_00'")
       .get();
     expect(feed).toMatchObject({ type: '01', dytype: '03', video: expect.stringContaining('.webm') });
@@ -162,7 +157,9 @@ describe('the contributions', () => {
       `/app/saveManuscriptVerify?authId=${token}&newsid=ms_u0099_01_00&status=02&reason=重复`,
     );
     expect(rejected.success).toBe(true);
-    expect(server.db.prepare("SELECT 1 FROM news WHERE newsid = 'n_ms_u0099_01_00'").get()).toBeUndefined();
+    expect(
+      kit.server.db.prepare("SELECT 1 FROM news WHERE newsid = 'n_ms_u0099_01_00'").get(),
+    ).toBeUndefined();
   });
 
   it('only its author deletes a contribution', async () => {
@@ -183,23 +180,26 @@ describe('the contributions', () => {
   it("a save waits for review, a reviewer's own is passed at once; the company is the session's", async () => {
     const staff = await tokenOf('13800000030');
     const form = { authId: staff, type: '01', dytype: '01', content: '新动态', companyid: 'c0002' };
-    expect(await server.post('/app/saveManuscript', form)).toMatchObject({ success: true, msg: '提交成功' });
-    const saved = server.db
+    expect(await kit.server.post('/app/saveManuscript', form)).toMatchObject({
+      success: true,
+      msg: '提交成功',
+    });
+    const saved = kit.server.db
       .prepare("SELECT company_id, status FROM manuscript WHERE content = '新动态'")
       .get();
     expect(saved).toEqual({ company_id: 'c0001', status: '00' });
     const manager = await tokenOf('13800000010');
     expect(
-      await server.post('/app/saveManuscript', {
+      await kit.server.post('/app/saveManuscript', {
         authId: manager,
         type: '03',
         title: '链接',
         links: 'https://a.b',
       }),
     ).toMatchObject({ success: true, msg: '发布成功' });
-    expect(server.db.prepare("SELECT type FROM news WHERE title = '链接'").get()).toEqual({ type: '03' });
+    expect(kit.server.db.prepare("SELECT type FROM news WHERE title = '链接'").get()).toEqual({ type: '03' });
     expect(
-      await server.post('/app/saveManuscript', { authId: staff, type: '04', content: 'x' }),
+      await kit.server.post('/app/saveManuscript', { authId: staff, type: '04', content: 'x' }),
     ).toMatchObject({
       success: false,
     });
@@ -207,9 +207,9 @@ describe('the contributions', () => {
 
   it('a link to a page of this server reads back with its address, in the list and in the detail', async () => {
     const staff = await tokenOf('13800000099');
-    const links = `${server.origin}/files/demo/links/untitled.html`;
+    const links = `${kit.server.origin}/files/demo/links/untitled.html`;
     const form = { authId: staff, type: '03', title: '本站链接', content: '看看', links };
-    expect(await server.post('/app/saveManuscript', form)).toMatchObject({ success: true });
+    expect(await kit.server.post('/app/saveManuscript', form)).toMatchObject({ success: true });
     const list = await get(`/app/getManuscriptList?authId=${staff}&status=&current=1&size=50`);
     const item = list.data.page.records.find((r: { title: string }) => r.title === '本站链接');
     expect(item.links).toBe(links);

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MyPartEntity, type UserInfoListBean } from '../../src/ui/my_part/entity/my_part_entity';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../seed/core';
 import { demoLastSignIns } from '../seed/my_part';
 import { HomeSaveMessages } from './home_item_save';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 async function groupsOf(userId: string, companyId = DEMO_COMPANY_ID) {
-  const answer = await server.get(
-    `/app/appGetUserDPC?companyid=${companyId}&authId=${server.tokenOf(userId, companyId)}`,
+  const answer = await kit.server.get(
+    `/app/appGetUserDPC?companyid=${companyId}&authId=${kit.server.tokenOf(userId, companyId)}`,
   );
   return MyPartEntity.fromMap(answer)!;
 }
@@ -42,13 +38,13 @@ describe('the user’s departments, projects and cities', () => {
     const other = (await groupsOf('u0030', SECOND_COMPANY_ID)).data!;
     expect(other.allDeptList.map((d) => d.departmentname)).toEqual(['人事部']);
     expect(other.allProjectList).toEqual([]);
-    expect((await server.get('/app/appGetUserDPC?companyid=c0001&authId=bad')).msg).toContain('失效');
+    expect((await kit.server.get('/app/appGetUserDPC?companyid=c0001&authId=bad')).msg).toContain('失效');
   });
 
   it('a real sign-in after the demo’s last one shows', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(Date.now() + 86_400_000));
-    server.tokenOf('u0020');
+    kit.server.tokenOf('u0020');
     vi.useRealTimers();
     const everyone = (await groupsOf('u0020')).data!.cityUserList.flatMap((c) => c.cityUserInfoList);
     expect(everyone.find((p) => p.userid === 'u0020')!.applasttime! > demoLastSignIns()[1].at).toBe(true);
@@ -57,8 +53,8 @@ describe('the user’s departments, projects and cities', () => {
 
 describe('saving to an audience', () => {
   const save = (fields: Record<string, string>) =>
-    server.post('/app/appSaveDynamic', {
-      authId: server.tokenOf('u0099'),
+    kit.server.post('/app/appSaveDynamic', {
+      authId: kit.server.tokenOf('u0099'),
       companyid: DEMO_COMPANY_ID,
       content: '部门通知',
       type: '01',

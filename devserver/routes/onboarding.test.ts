@@ -1,21 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OnboardingDetailVo } from '../../src/ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/onboarding_detail_vo';
 import { OnboardingInvitationListDataVo } from '../../src/ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_data_vo';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-let hr: string;
-beforeEach(async () => {
-  server = await startTestServer();
-  hr = server.tokenOf('u0030');
-});
-afterEach(() => server.close());
+const kit = withTestServer();
+const hr = kit.as('u0030');
 
 const q = (params: Record<string, string>) =>
   new URLSearchParams({ companyid: 'c0001', ...params }).toString();
 
-async function list(params: Record<string, string>, token = hr) {
-  const answer = await server.post(
+async function list(params: Record<string, string>, token = hr.authId) {
+  const answer = await kit.server.post(
     `/app/appGetInvitationUserList?${q({ authId: token, current: '1', size: '20', ...params })}`,
   );
   return OnboardingInvitationListDataVo.fromMap(answer)!;
@@ -47,48 +42,48 @@ describe('the onboarding invitations of the stand-in server', () => {
   });
 
   it('refuses staff without the HR right', async () => {
-    const answer = await list({ enteredstatus: '00', sort: '00', name: '' }, server.tokenOf('u0099'));
+    const answer = await list({ enteredstatus: '00', sort: '00', name: '' }, kit.server.tokenOf('u0099'));
     expect(answer.isSucceed()).toBe(false);
   });
 
   it('answers the detail with the offer, the offer under "info", and counts each SMS and share', async () => {
     const detail = OnboardingDetailVo.fromMap(
-      await server.post(`/app/appGetInvitationByUserid?${q({ authId: hr, id: 'ob03' })}`),
+      await kit.server.post(`/app/appGetInvitationByUserid?${q({ authId: hr.authId, id: 'ob03' })}`),
     )!;
     expect(detail.data?.userCominfo?.height).toBe(172);
     expect(detail.data?.enteredinfoMap?.renames).toBe('赵敏');
-    const offer = await server.post(`/app/findUserOfferInfoById?${q({ authId: hr, id: 'ob03' })}`);
+    const offer = await kit.server.post(`/app/findUserOfferInfoById?${q({ authId: hr.authId, id: 'ob03' })}`);
     expect((offer.data as Record<string, unknown>).info).toBeDefined();
     const before = OnboardingDetailVo.fromMap(offer)!.data!.enteredinfoMap!;
 
-    await server.post(`/app/sendInvitationSms?${q({ authId: hr, id: 'ob03' })}`);
-    await server.post(`/app/updateWxShareById?${q({ authId: hr, id: 'ob03' })}`);
+    await kit.server.post(`/app/sendInvitationSms?${q({ authId: hr.authId, id: 'ob03' })}`);
+    await kit.server.post(`/app/updateWxShareById?${q({ authId: hr.authId, id: 'ob03' })}`);
     const after = OnboardingDetailVo.fromMap(
-      await server.post(`/app/findUserOfferInfoById?${q({ authId: hr, id: 'ob03' })}`),
+      await kit.server.post(`/app/findUserOfferInfoById?${q({ authId: hr.authId, id: 'ob03' })}`),
     )!.data!.enteredinfoMap!;
     expect([after.smscnt, after.wxsharecnt]).toEqual([before.smscnt! + 1, before.wxsharecnt! + 1]);
-    expect((await server.post(`/app/sendInvitationSms?${q({ authId: hr, id: 'nope' })}`)).success).toBe(
-      false,
-    );
+    expect(
+      (await kit.server.post(`/app/sendInvitationSms?${q({ authId: hr.authId, id: 'nope' })}`)).success,
+    ).toBe(false);
   });
 
   it('gives up a hire only for its own candidate, and the registration page marks the invitation submitted', async () => {
-    const wrong = await server.post(
-      `/app/appUpdateEnteredStatusByUserid?${q({ authId: hr, enteredstatus: '03', userid: 'someone', cmt: 'x', id: 'ob02' })}`,
+    const wrong = await kit.server.post(
+      `/app/appUpdateEnteredStatusByUserid?${q({ authId: hr.authId, enteredstatus: '03', userid: 'someone', cmt: 'x', id: 'ob02' })}`,
     );
     expect(wrong.success).toBe(false);
-    const done = await server.post(
-      `/app/appUpdateEnteredStatusByUserid?${q({ authId: hr, enteredstatus: '03', userid: 'onb_ob02', cmt: ' 另有安排 ', id: 'ob02' })}`,
+    const done = await kit.server.post(
+      `/app/appUpdateEnteredStatusByUserid?${q({ authId: hr.authId, enteredstatus: '03', userid: 'onb_ob02', cmt: ' 另有安排 ', id: 'ob02' })}`,
     );
     expect(done.success).toBe(true);
     expect(
       (await list({ enteredstatus: '00', sort: '00', name: '' })).getDataList().map((r) => r.id),
     ).not.toContain('ob02');
 
-    const page = await server.inject({ method: 'GET', url: '/apph5/induction_invitation.html?id=ob04' });
+    const page = await kit.server.inject({ method: 'GET', url: '/apph5/induction_invitation.html?id=ob04' });
     expect(page.body).toContain('钱进');
-    await server.inject({ method: 'POST', url: '/apph5/induction_invitation.html?id=ob04' });
-    const row = server.db.prepare("SELECT status FROM onboarding_invitation WHERE id = 'ob04'").get() as {
+    await kit.server.inject({ method: 'POST', url: '/apph5/induction_invitation.html?id=ob04' });
+    const row = kit.server.db.prepare("SELECT status FROM onboarding_invitation WHERE id = 'ob04'").get() as {
       status: string;
     };
     expect(row.status).toBe('01');

@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CreateInductionInvitationHrListVo } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/create_induction_invitation_list_vos';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 import { NO_FUNCTION_MANAGER, PHONE_HAS_OFFER } from './onboarding_offer';
 
-let server: TestServer;
-let hr: string;
-beforeEach(async () => {
-  server = await startTestServer();
-  hr = server.tokenOf('u0030');
-});
-afterEach(() => server.close());
+const kit = withTestServer();
+const hr = kit.as('u0030');
 
-const q = (params: Record<string, string>, token = hr) =>
+const q = (params: Record<string, string>, token = hr.authId) =>
   new URLSearchParams({ authId: token, companyid: 'c0001', ...params }).toString();
 
 describe('the suggestions of the offer form pickers', () => {
@@ -20,17 +15,19 @@ describe('the suggestions of the offer form pickers', () => {
     { search: '州', cities: ['杭州', '广州'] },
     { search: '成都', cities: [] },
   ])('cities holding "$search"', async ({ search, cities }) => {
-    const answer = (await server.get(`/web/webCityDownList?${q({ city: search })}`)) as {
+    const answer = (await kit.server.get(`/web/webCityDownList?${q({ city: search })}`)) as {
       data: { cityDownList: { workaddress: string }[] };
     };
     expect(answer.data.cityDownList.map((c) => c.workaddress)).toEqual(cities);
   });
 
   it('lists the channels and the interviewers under "List"', async () => {
-    const channels = (await server.post(`/app/appGetHRpathByCompanyid?authId=${hr}`)) as {
+    const channels = (await kit.server.post(`/app/appGetHRpathByCompanyid?authId=${hr.authId}`)) as {
       data: { List: { hrpath: string }[] };
     };
-    const interviewers = (await server.post(`/app/appGetInterviewuidByCompanyid?authId=${hr}`)) as {
+    const interviewers = (await kit.server.post(
+      `/app/appGetInterviewuidByCompanyid?authId=${hr.authId}`,
+    )) as {
       data: { List: { interviewuid: string }[] };
     };
     expect(channels.data.List[0]).toEqual({ hrpath: '招聘网站' });
@@ -40,19 +37,21 @@ describe('the suggestions of the offer form pickers', () => {
 
 describe('the offer form choices of the stand-in server', () => {
   it('lists departments, projects as a bare list, position types and the positions of one type', async () => {
-    const departments = (await server.get(`/web/findDeparmentSelectList?${q({ deparmentName: '' })}`)) as {
+    const departments = (await kit.server.get(
+      `/web/findDeparmentSelectList?${q({ deparmentName: '' })}`,
+    )) as {
       data: { list: { departmentname: string }[] };
     };
     expect(departments.data.list.map((d) => d.departmentname)).toContain('研发部');
-    const projects = (await server.post(`/web/getProjectSelectList?${q({ projectname: '' })}`)) as {
+    const projects = (await kit.server.post(`/web/getProjectSelectList?${q({ projectname: '' })}`)) as {
       data: { projectname: string }[];
     };
     expect(projects.data.map((p) => p.projectname)).toEqual(['星河项目', '蓝海项目']);
-    const types = (await server.get(`/web/webFindPositionType?${q({ positiontype: '' })}`)) as {
+    const types = (await kit.server.get(`/web/webFindPositionType?${q({ positiontype: '' })}`)) as {
       data: { comPositionTypeList: { positiontype: string; ptid: string }[] };
     };
     const tech = types.data.comPositionTypeList.find((t) => t.positiontype === '技术类')!;
-    const positions = (await server.get(
+    const positions = (await kit.server.get(
       `/web/webPositionSelectList?${q({ postname: '', ptid: tech.ptid })}`,
     )) as {
       data: { positionSelectList: { postname: string }[] };
@@ -62,19 +61,21 @@ describe('the offer form choices of the stand-in server', () => {
       '后端工程师',
       '测试工程师',
     ]);
-    const none = (await server.get(`/web/webPositionSelectList?${q({ postname: '', ptid: 'nope' })}`)) as {
+    const none = (await kit.server.get(
+      `/web/webPositionSelectList?${q({ postname: '', ptid: 'nope' })}`,
+    )) as {
       data: { positionSelectList: unknown[] };
     };
     expect(none.data.positionSelectList).toEqual([]);
   });
 
   it('pages the HR staff as the form reads them, and names the subsidies', async () => {
-    const answer = await server.post(
+    const answer = await kit.server.post(
       `/web/webFindUserSelectListByCompanyid?${q({ current: '1', rid: '01', size: '2000', name: '' })}`,
     );
     const staff = CreateInductionInvitationHrListVo.fromMap(answer as never)!;
     expect(staff.data?.page?.records.map((r) => r.renames)).toContain('陈人事');
-    const subsidies = (await server.get(`/app/findSubsidyNameList?authId=${hr}`)) as {
+    const subsidies = (await kit.server.get(`/app/findSubsidyNameList?authId=${hr.authId}`)) as {
       data: { list: { sname: string }[] };
     };
     expect(subsidies.data.list.map((s) => s.sname)).toEqual(
@@ -99,7 +100,7 @@ describe('the offer form choices of the stand-in server', () => {
       manager: undefined,
     },
   ])('finds the functional manager of $label', async ({ query, manager }) => {
-    const answer = (await server.post(`/app/findFunctionuidByDPW?${q(query)}`)) as {
+    const answer = (await kit.server.post(`/app/findFunctionuidByDPW?${q(query)}`)) as {
       success: boolean;
       msg: string;
       data: { info: { userid: string } } | null;
@@ -112,7 +113,9 @@ describe('the offer form choices of the stand-in server', () => {
     { phone: '13800009999', code: '200', msg: undefined },
     { phone: '13900002001', code: '502', msg: PHONE_HAS_OFFER },
   ])('checks $phone before a new offer: code $code', async ({ phone, code, msg }) => {
-    const answer = (await server.post(`/app/checkInvitationUserByPhone?authId=${hr}&phone=${phone}`)) as {
+    const answer = (await kit.server.post(
+      `/app/checkInvitationUserByPhone?authId=${hr.authId}&phone=${phone}`,
+    )) as {
       code: string;
       msg: string;
     };
@@ -121,8 +124,8 @@ describe('the offer form choices of the stand-in server', () => {
   });
 
   it('refuses people without HR rights', async () => {
-    const staff = server.tokenOf('u0099');
-    const answer = (await server.post(
+    const staff = kit.server.tokenOf('u0099');
+    const answer = (await kit.server.post(
       `/app/checkInvitationUserByPhone?authId=${staff}&phone=13800009999`,
     )) as {
       success: boolean;
@@ -135,10 +138,10 @@ type Person = { userid: string; renames: string; phone: string; departmentname: 
 
 describe('the entry managers', () => {
   const list = async (method: 'get' | 'post', content: string) =>
-    ((await server[method](`/app/findEntryHrList?${q({ content })}`)) as { data: Person[] }).data;
+    ((await kit.server[method](`/app/findEntryHrList?${q({ content })}`)) as { data: Person[] }).data;
 
   it('are the joined staff, all of them for an empty text, by GET and by POST alike', async () => {
-    const joined = server.db
+    const joined = kit.server.db
       .prepare("SELECT COUNT(*) AS n FROM hr_staff WHERE company_id = 'c0001' AND employeestatus = '01'")
       .get() as { n: number };
     const byGet = await list('get', '');
@@ -200,9 +203,9 @@ describe('saving an offer', () => {
     data: { companyid: string; userid: string; phone: string; inid: string };
   };
   const save = async (path: string, params: Record<string, string>) =>
-    (await server.post(`${path}?${q(params)}`)) as Saved;
+    (await kit.server.post(`${path}?${q(params)}`)) as Saved;
   const row = (id: string) =>
-    server.db.prepare('SELECT * FROM onboarding_invitation WHERE id = ?').get(id) as
+    kit.server.db.prepare('SELECT * FROM onboarding_invitation WHERE id = ?').get(id) as
       | {
           smscnt: number;
           departhead_name: string;
@@ -237,9 +240,9 @@ describe('saving an offer', () => {
   });
 
   it('keeps the entry manager and the places as the form showed them', async () => {
-    const people = (await server.get(`/app/findEntryHrList?${q({ content: '' })}`)) as { data: Person[] };
+    const people = (await kit.server.get(`/app/findEntryHrList?${q({ content: '' })}`)) as { data: Person[] };
     const members = new Set(
-      (server.db.prepare('SELECT user_id FROM membership').all() as { user_id: string }[]).map(
+      (kit.server.db.prepare('SELECT user_id FROM membership').all() as { user_id: string }[]).map(
         (m) => m.user_id,
       ),
     );
@@ -265,12 +268,12 @@ describe('saving an offer', () => {
     { case: 'no phone', params: { ...form, phone: '' } },
   ])('refuses a map with $case and saves nothing', async ({ params }) => {
     const before = (
-      server.db.prepare('SELECT COUNT(*) AS n FROM onboarding_invitation').get() as { n: number }
+      kit.server.db.prepare('SELECT COUNT(*) AS n FROM onboarding_invitation').get() as { n: number }
     ).n;
     const answer = await save('/app/appSaveEnteredinfo', params);
     expect(answer).toMatchObject({ success: false, msg: '请填写员工姓名和手机号' });
     expect(
-      (server.db.prepare('SELECT COUNT(*) AS n FROM onboarding_invitation').get() as { n: number }).n,
+      (kit.server.db.prepare('SELECT COUNT(*) AS n FROM onboarding_invitation').get() as { n: number }).n,
     ).toBe(before);
   });
 

@@ -1,21 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const q = (token: string, extra = '') => `authId=${token}&companyid=c0001${extra}`;
 const redNumber = async (token: string) =>
-  (await server.get(`/app/appMyRedNum?${q(token)}`)).data.visitorPerNum as number;
+  (await kit.server.get(`/app/appMyRedNum?${q(token)}`)).data.visitorPerNum as number;
 
 describe('the personal space', () => {
   it('answers the own card with its photos, signature and visit count', async () => {
-    const token = server.tokenOf('u0099');
-    const answer = await server.get(`/app/appGetMySpace?${q(token)}`);
+    const token = kit.server.tokenOf('u0099');
+    const answer = await kit.server.get(`/app/appGetMySpace?${q(token)}`);
     expect(answer).toMatchObject({ success: true, code: '200' });
     expect(answer.data).toMatchObject({
       userid: 'u0099',
@@ -36,38 +31,38 @@ describe('the personal space', () => {
   });
 
   it('counts a visit of another member once as new until the owner reads the visitor list', async () => {
-    const owner = server.tokenOf('u0099');
-    const visitor = server.tokenOf('u0011');
+    const owner = kit.server.tokenOf('u0099');
+    const visitor = kit.server.tokenOf('u0011');
     expect(await redNumber(owner)).toBe(2);
 
-    const seen = await server.get(`/app/appFindOtherUserInfo?${q(visitor, '&touserid=u0099')}`);
+    const seen = await kit.server.get(`/app/appFindOtherUserInfo?${q(visitor, '&touserid=u0099')}`);
     expect(seen.data).toMatchObject({ touserid: 'u0099', renames: '周员工', phone: '13800000099' });
-    await server.get(`/app/appFindOtherUserInfo?${q(visitor, '&touserid=u0099')}`);
+    await kit.server.get(`/app/appFindOtherUserInfo?${q(visitor, '&touserid=u0099')}`);
     expect(await redNumber(owner)).toBe(3);
 
-    const list = await server.get(`/app/appMyVisitorList?${q(owner, '&current=1&size=20')}`);
+    const list = await kit.server.get(`/app/appMyVisitorList?${q(owner, '&current=1&size=20')}`);
     expect(list.data).toMatchObject({ visitorPerNum: 3, visitorNum: 6 });
     expect(list.data.page.records[0]).toMatchObject({ userid: 'u0011', visitnum: 2, renames: '李副总' });
     expect(await redNumber(owner)).toBe(0);
 
     // Looking at one's own space is no visit.
-    await server.get(`/app/appFindOtherUserInfo?${q(owner, '&touserid=u0099')}`);
+    await kit.server.get(`/app/appFindOtherUserInfo?${q(owner, '&touserid=u0099')}`);
     expect(await redNumber(owner)).toBe(0);
   });
 
   it('refuses the space of someone who is not a member', async () => {
-    const answer = await server.get(
-      `/app/appFindOtherUserInfo?${q(server.tokenOf('u0099'), '&touserid=v0101')}`,
+    const answer = await kit.server.get(
+      `/app/appFindOtherUserInfo?${q(kit.server.tokenOf('u0099'), '&touserid=v0101')}`,
     );
     expect(answer).toMatchObject({ success: false, data: null });
   });
 
   it('pages the 41 visitors of the managing director', async () => {
-    const token = server.tokenOf('u0010');
+    const token = kit.server.tokenOf('u0010');
     const pages = [];
     for (const current of [1, 2, 3]) {
       pages.push(
-        (await server.get(`/app/appMyVisitorList?${q(token, `&current=${current}&size=20`)}`)).data.page,
+        (await kit.server.get(`/app/appMyVisitorList?${q(token, `&current=${current}&size=20`)}`)).data.page,
       );
     }
     expect(pages.map((p) => p.records.length)).toEqual([20, 20, 1]);
@@ -75,18 +70,18 @@ describe('the personal space', () => {
   });
 
   it('stores the head photo and the signature as sent, so an empty text clears the signature', async () => {
-    const token = server.tokenOf('u0099');
-    const saved = await server.get(
+    const token = kit.server.tokenOf('u0099');
+    const saved = await kit.server.get(
       `/app/appUpdateUserInfo?authId=${token}&intro=${encodeURIComponent('新签名')}&napicurl=${encodeURIComponent('http://img.example/h.png')}`,
     );
     expect(saved).toMatchObject({ success: true });
-    let space = (await server.get(`/app/appGetMySpace?${q(token)}`)).data;
+    let space = (await kit.server.get(`/app/appGetMySpace?${q(token)}`)).data;
     expect([space.intro, space.napicurl]).toEqual(['新签名', 'http://img.example/h.png']);
 
-    await server.get(
+    await kit.server.get(
       `/app/appUpdateUserInfo?authId=${token}&intro=&napicurl=${encodeURIComponent('http://img.example/h.png')}`,
     );
-    space = (await server.get(`/app/appGetMySpace?${q(token)}`)).data;
+    space = (await kit.server.get(`/app/appGetMySpace?${q(token)}`)).data;
     expect(space.intro).toBe('');
   });
 });

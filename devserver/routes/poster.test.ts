@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import type { TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 describe('the poster pages', () => {
   it.each([
     { page: 'birthdayPoster.html', kind: 'birthday' },
     { page: 'anniversaryPoster.html', kind: 'anniversary' },
   ])('$page greets the member its address names, with the picture channel', async ({ page, kind }) => {
-    const res = await server.inject({
+    const res = await kit.server.inject({
       method: 'GET',
       url: `/apph5/poster/${page}?companyid=c0001&userid=u0099&ostype=01`,
     });
@@ -25,19 +21,21 @@ describe('the poster pages', () => {
   });
 
   it('greets nobody by name outside the company, never lets a name close its script, and serves the drawing script', async () => {
-    const res = await server.inject({
+    const res = await kit.server.inject({
       method: 'GET',
       url: '/apph5/poster/birthdayPoster.html?companyid=c0002&userid=u0099',
     });
     expect(res.body).toContain('{"name":"","company":""}');
-    server.db.prepare("UPDATE membership SET employee_name = '</script><b>x' WHERE user_id = 'u0099'").run();
-    const crafted = await server.inject({
+    kit.server.db
+      .prepare("UPDATE membership SET employee_name = '</script><b>x' WHERE user_id = 'u0099'")
+      .run();
+    const crafted = await kit.server.inject({
       method: 'GET',
       url: '/apph5/poster/birthdayPoster.html?companyid=c0001&userid=u0099',
     });
     expect(crafted.body).not.toContain('</script><b>');
     expect(crafted.body).toContain('\\u003c/script\\u003e\\u003cb\\u003ex');
-    const script = await server.inject({ method: 'GET', url: '/apph5/poster/poster.js' });
+    const script = await kit.server.inject({ method: 'GET', url: '/apph5/poster/poster.js' });
     expect(script.body).toContain("channel: 'getImgUrl'");
   });
 });
@@ -52,27 +50,26 @@ describe('the hostile poster of the frame test', () => {
     ).body;
 
   it('arms the script for one user only, ahead of the drawing script, until the reset', async () => {
-    const armed = await server.inject({ method: 'POST', url: '/__test/hostile-poster?phone=13800000099' });
+    const armed = await kit.server.inject({
+      method: 'POST',
+      url: '/__test/hostile-poster?phone=13800000099',
+    });
     expect(armed.statusCode).toBe(200);
-    expect(await posterOf(server, 'u0099')).toMatch(
+    expect(await posterOf(kit.server, 'u0099')).toMatch(
       /<script src="\/__test\/hostile_poster\.js"><\/script>\s*<script src="\.\/poster\.js"><\/script>/,
     );
-    expect(await posterOf(server, 'u0010')).not.toContain('hostile_poster');
-    const script = await server.inject({ method: 'GET', url: '/__test/hostile_poster.js' });
+    expect(await posterOf(kit.server, 'u0010')).not.toContain('hostile_poster');
+    const script = await kit.server.inject({ method: 'GET', url: '/__test/hostile_poster.js' });
     expect(script.body).toContain('stopImmediatePropagation');
-    await server.post('/__test/reset');
-    expect(await posterOf(server, 'u0099')).not.toContain('hostile_poster');
+    await kit.server.post('/__test/reset');
+    expect(await posterOf(kit.server, 'u0099')).not.toContain('hostile_poster');
   });
 
   it('exists only in test mode', async () => {
-    const dev = await startTestServer({ mode: 'dev' });
-    try {
-      const armed = await dev.inject({ method: 'POST', url: '/__test/hostile-poster?phone=13800000099' });
-      expect(armed.statusCode).toBe(404);
-      expect((await dev.inject({ method: 'GET', url: '/__test/hostile_poster.js' })).statusCode).toBe(404);
-      expect(await posterOf(dev, 'u0099')).not.toContain('hostile_poster');
-    } finally {
-      await dev.close();
-    }
+    const dev = await kit.start({ mode: 'dev' });
+    const armed = await dev.inject({ method: 'POST', url: '/__test/hostile-poster?phone=13800000099' });
+    expect(armed.statusCode).toBe(404);
+    expect((await dev.inject({ method: 'GET', url: '/__test/hostile_poster.js' })).statusCode).toBe(404);
+    expect(await posterOf(dev, 'u0099')).not.toContain('hostile_poster');
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseResponseBean } from '../../src/ry_base/http/base_response_bean';
 import { RyHttpResponse } from '../../src/ry_base/http/ry_http_response';
 import { readRegeo } from '../../src/platform/location/service/browser_reverse_geocoder';
@@ -10,27 +10,21 @@ import {
 import { PunchRuleGpsEntity } from '../../src/ui/punch_card/punch_rule/entity/punch_rule_data_entity';
 import { OFFICE_POSITION } from '../seed/map_web_service';
 import { BRANCH_WIFI, OFFICE_GPS, OFFICE_PRID, OFFICE_WIFI } from '../seed/punch_card';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-let staff: string;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  staff = server.tokenOf('u0099');
-});
-afterEach(() => server.close());
+const kit = withTestServer();
+const staff = kit.as('u0099');
 
 const query = (path: string, values: Record<string, string>) =>
   `${path}?${new URLSearchParams(values).toString()}`;
 
-async function punchInfo(token = staff, companyid = 'c0001') {
-  const answer = await server.get(query('/app/appUserPunchInfo', { authId: token, companyid }));
+async function punchInfo(token = staff.authId, companyid = 'c0001') {
+  const answer = await kit.server.get(query('/app/appUserPunchInfo', { authId: token, companyid }));
   return PunchCardListModel.fromMap(answer)!;
 }
 
-function punch(fields: Record<string, string>, token = staff) {
-  return server.get(
+function punch(fields: Record<string, string>, token = staff.authId) {
+  return kit.server.get(
     query('/app/appUserPunch', {
       authId: token,
       companyid: 'c0001',
@@ -71,7 +65,7 @@ describe('the punch endpoints', () => {
   });
 
   it('show no points to the staff of a company without rules', async () => {
-    const model = await punchInfo(server.tokenOf('u0030', 'c0002'), 'c0002');
+    const model = await punchInfo(kit.server.tokenOf('u0030', 'c0002'), 'c0002');
     expect(model.data!.rule).toEqual([]);
   });
 
@@ -101,9 +95,9 @@ describe('the punch endpoints', () => {
   it("attach a note only to the user's own record-only punch", async () => {
     const record = PunchCardEntity.fromMap(await punch({ punchType: '02' }))!.data!.cpid!;
     const work = PunchCardEntity.fromMap(await punch({ punchType: '00' }))!.data!.cpid!;
-    const note = (cpid: string, token = staff) =>
-      server.post(query('/app/appPunchRecordOnlyBackup', { authId: token, cpid, backup: '开会' }));
-    expect(BaseResponseBean.fromMap(await note(record, server.tokenOf('u0020')))?.success).toBe(false);
+    const note = (cpid: string, token = staff.authId) =>
+      kit.server.post(query('/app/appPunchRecordOnlyBackup', { authId: token, cpid, backup: '开会' }));
+    expect(BaseResponseBean.fromMap(await note(record, kit.server.tokenOf('u0020')))?.success).toBe(false);
     expect(BaseResponseBean.fromMap(await note(work))?.success).toBe(false);
     expect(BaseResponseBean.fromMap(await note(record))?.success).toBe(true);
     expect((await punchInfo()).data!.recordList.map((r) => r.backup)).toEqual(['开会', '']);
@@ -116,7 +110,7 @@ describe('the punch endpoints', () => {
 
 describe('the map web service stand-in', () => {
   const regeo = async (values: Record<string, string>) =>
-    readRegeo(new RyHttpResponse(200, 'OK', await server.get(query('/v3/geocode/regeo', values))));
+    readRegeo(new RyHttpResponse(200, 'OK', await kit.server.get(query('/v3/geocode/regeo', values))));
 
   it('gives the address and the places within the radius, nearest first', async () => {
     const place = await regeo({

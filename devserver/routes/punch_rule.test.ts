@@ -1,53 +1,50 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseResponseBean } from '../../src/ry_base/http/base_response_bean';
 import { PunchSettingRuleModel } from '../../src/ui/punch_card/punch_rule/entity/punch_setting_rule_model';
 import { PunchSettingDetailModel } from '../../src/ui/punch_card/punch_setting_rule/entity/punch_setting_detail_model';
 import { PunchSettingDetailWifiModel } from '../../src/ui/punch_card/punch_wifi/entity/punch_setting_detail_wifi_model';
 import { PunchMainEntity } from '../../src/ui/punch_card/punch_card_main_page/entity/punch_main_entity';
 import { BRANCH_WIFI, OFFICE_PRID, SECOND_OFFICE_PRID, THIRD_OFFICE_PRID } from '../seed/punch_card';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const query = (path: string, values: Record<string, string>) =>
   `${path}?${new URLSearchParams(values).toString()}`;
 
-const as = (userId: string) => ({ authId: server.tokenOf(userId), companyid: 'c0001' });
+const as = (userId: string) => ({ authId: kit.server.tokenOf(userId), companyid: 'c0001' });
 
 async function locations(userId = 'u0030') {
-  return PunchSettingRuleModel.fromMap(await server.get(query('/app/appPunchRuleHome', as(userId))))!.data!
-    .list;
+  return PunchSettingRuleModel.fromMap(await kit.server.get(query('/app/appPunchRuleHome', as(userId))))!
+    .data!.list;
 }
 
 async function detail(prid: string) {
-  const answer = await server.get(
-    query('/app/appPunchLocationInfo', { authId: server.tokenOf('u0030'), prid }),
+  const answer = await kit.server.get(
+    query('/app/appPunchLocationInfo', { authId: kit.server.tokenOf('u0030'), prid }),
   );
   return PunchSettingDetailModel.fromMap(answer)!.data!;
 }
 
 async function savePoints(userId: string, values: Record<string, string>) {
-  const answer = await server.inject({
+  const answer = await kit.server.inject({
     method: 'POST',
-    url: query('/app/appSetPunchRuleInfo', { authId: server.tokenOf(userId), ...values }),
+    url: query('/app/appSetPunchRuleInfo', { authId: kit.server.tokenOf(userId), ...values }),
   });
   return BaseResponseBean.fromMap(answer.json())!;
 }
 
 async function call(userId: string, kind: string, prid: string): Promise<BaseResponseBean> {
-  const authId = server.tokenOf(userId);
+  const authId = kit.server.tokenOf(userId);
   const post = async (path: string, values: Record<string, string>) =>
-    (await server.inject({ method: 'POST', url: query(path, { authId, ...values }) })).json();
+    (await kit.server.inject({ method: 'POST', url: query(path, { authId, ...values }) })).json();
   const answers: Record<string, () => Promise<unknown>> = {
     add: () =>
-      server.get(query('/app/appSetPunchRule', { ...as(userId), oldPrid: '', officelocation: '新办公室' })),
+      kit.server.get(
+        query('/app/appSetPunchRule', { ...as(userId), oldPrid: '', officelocation: '新办公室' }),
+      ),
     rename: () =>
-      server.get(query('/app/appSetPunchRule', { ...as(userId), oldPrid: prid, officelocation: '改名' })),
+      kit.server.get(query('/app/appSetPunchRule', { ...as(userId), oldPrid: prid, officelocation: '改名' })),
     delete: () => post('/app/appPunchDelOfficeLocation', { prid }),
     addPoint: () =>
       post('/app/appSetPunchRuleInfo', { prid, type: '00', wgids: '0', bssid: 'aa:bb:cc:dd:ee:ff' }),
@@ -104,16 +101,16 @@ describe('the office locations of the stand-in', () => {
   });
 
   it('takes no location of another company', async () => {
-    const other = { authId: server.tokenOf('u0030', 'c0002'), companyid: 'c0002' };
-    const answer = await server.get(
+    const other = { authId: kit.server.tokenOf('u0030', 'c0002'), companyid: 'c0002' };
+    const answer = await kit.server.get(
       query('/app/appPunchLocationInfo', { authId: other.authId, prid: OFFICE_PRID }),
     );
     expect(answer).toMatchObject({ success: false, msg: '办公地点不存在' });
   });
 
   it("lists the company's other networks for a location, each once, and none it has", async () => {
-    const answer = await server.get(
-      query('/app/appPunchRuleWifiList', { authId: server.tokenOf('u0030'), prid: OFFICE_PRID }),
+    const answer = await kit.server.get(
+      query('/app/appPunchRuleWifiList', { authId: kit.server.tokenOf('u0030'), prid: OFFICE_PRID }),
     );
     const list = PunchSettingDetailWifiModel.fromMap(answer)!.data!.list;
     expect(list.map((w) => [w.wgid, w.bssid, w.wifiname])).toEqual([
@@ -190,26 +187,22 @@ describe('the office locations of the stand-in', () => {
     expect((await call('u0010', 'delete', SECOND_OFFICE_PRID)).success).toBe(true);
     expect((await locations()).map((r) => r.officelocation)).toEqual(['总部', '仓库']);
     expect(
-      server.db.prepare('SELECT COUNT(*) AS n FROM punch_rule_point WHERE prid = ?').get(SECOND_OFFICE_PRID),
+      kit.server.db
+        .prepare('SELECT COUNT(*) AS n FROM punch_rule_point WHERE prid = ?')
+        .get(SECOND_OFFICE_PRID),
     ).toEqual({ n: 0 });
   });
 });
 
 describe('the punch home list of the stand-in', () => {
   // Today's punches are seeded up to the clock of the start, on work days: a Wednesday afternoon has them.
-  beforeEach(async () => {
-    await server.close();
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 23, 15, 0));
-    server = await startTestServer();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  beforeEach(() => kit.restart({ clock: new Date(2026, 11, 23, 15, 0) }));
 
   const center = async (userId: string, current: number) =>
     PunchMainEntity.fromMap(
-      await server.get(query('/app/appPunchCenter', { ...as(userId), current: String(current), size: '20' })),
+      await kit.server.get(
+        query('/app/appPunchCenter', { ...as(userId), current: String(current), size: '20' }),
+      ),
     )!;
 
   it("answers today's states of the attendance staff in pages of 20, with the counts", async () => {
@@ -234,7 +227,7 @@ describe('the punch home list of the stand-in', () => {
 
   it('is for those who oversee others', async () => {
     expect(
-      await server.get(query('/app/appPunchCenter', { ...as('u0099'), current: '1', size: '20' })),
+      await kit.server.get(query('/app/appPunchCenter', { ...as('u0099'), current: '1', size: '20' })),
     ).toMatchObject({
       success: false,
       msg: '无权限操作',

@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QueryEditResponseVo } from '../../src/ui/query/page/query_edit/vo/query_edit_response_vo';
 import { QueryResponseBean } from '../../src/ui/query/vo/query_response_bean';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const session = (userId: string, companyId = 'c0001') =>
-  `authId=${server.tokenOf(userId, companyId)}&companyid=${companyId}`;
+  `authId=${kit.server.tokenOf(userId, companyId)}&companyid=${companyId}`;
 
 /** The tab's answer as the app reads it: section titles and, per section, the item names. */
 async function menusOf(query: string): Promise<Record<string, string[]>> {
-  const bean = QueryResponseBean.fromMap(await server.post(`/app/findAPPMenu?${query}`))!;
+  const bean = QueryResponseBean.fromMap(await kit.server.post(`/app/findAPPMenu?${query}`))!;
   expect(bean.success).toBe(true);
   return Object.fromEntries(
     bean.data!.list.map((s) => [s.firstmenuname ?? '', s.sercendMenuList.map((i) => i.secondmenuname ?? '')]),
@@ -42,7 +38,7 @@ describe('the 查询 menus', () => {
   });
 
   it('carry the badge counts HR works from', async () => {
-    const bean = QueryResponseBean.fromMap(await server.post(`/app/findAPPMenu?${session('u0030')}`))!;
+    const bean = QueryResponseBean.fromMap(await kit.server.post(`/app/findAPPMenu?${session('u0030')}`))!;
     const items = new Map(bean.data!.list.flatMap((s) => s.sercendMenuList).map((i) => [i.type, i]));
     expect([items.get('17')?.checknum, items.get('09')?.num, items.get('20')?.tipCnt]).toEqual([2, 3, 4]);
     expect([items.get('22')?.invitationNum, items.get('13')?.consultrednum]).toEqual([1, 5]);
@@ -50,7 +46,7 @@ describe('the 查询 menus', () => {
 
   it('check the entry of a type by role: administration may open the photo archive, finance may not', async () => {
     const check = async (userId: string, type: string) =>
-      (await server.get(`/app/appFindMenuRoleid?${session(userId)}&type=${type}`)).data.num as number;
+      (await kit.server.get(`/app/appFindMenuRoleid?${session(userId)}&type=${type}`)).data.num as number;
     expect([await check('u0070', '16'), await check('u0020', '16'), await check('u0070', '17')]).toEqual([
       1, 0, 0,
     ]);
@@ -58,7 +54,7 @@ describe('the 查询 menus', () => {
 
   it('let a manager hide an item for the whole company and show it again', async () => {
     const manager = session('u0010');
-    const all = QueryEditResponseVo.fromMap(await server.get(`/app/appAllMenu?${manager}`))!;
+    const all = QueryEditResponseVo.fromMap(await kit.server.get(`/app/appAllMenu?${manager}`))!;
     const leave = all.data!.menuList.flatMap((s) => s.secondMenuList).find((i) => i.type === '18')!;
     expect(leave.isShown()).toBe(true);
     // One item is stored without a flag: the editor shows it as shown.
@@ -67,7 +63,9 @@ describe('the 查询 menus', () => {
     ).toHaveLength(1);
 
     const flip = (flag: string, by = manager) =>
-      server.get(`/app/appUpdateMenuflg?${by}&firstmenuid=${leave.firstmenuid}&type=18&invoiceflg=${flag}`);
+      kit.server.get(
+        `/app/appUpdateMenuflg?${by}&firstmenuid=${leave.firstmenuid}&type=18&invoiceflg=${flag}`,
+      );
     expect((await flip('01')).success).toBe(true);
     expect((await menusOf(session('u0030')))['人事']).not.toContain('离职办理');
     expect((await flip('00')).success).toBe(true);
@@ -79,7 +77,7 @@ describe('the 查询 menus', () => {
     ['a flag other than "00" and "01"', 'u0010', 's02', '02', '参数错误'],
     ['an item that does not exist', 'u0010', 's09', '01', '菜单不存在'],
   ])('refuse a change: %s', async (_label, userId, section, flag, msg) => {
-    const answer = await server.get(
+    const answer = await kit.server.get(
       `/app/appUpdateMenuflg?${session(userId)}&firstmenuid=${section}&type=18&invoiceflg=${flag}`,
     );
     expect(answer).toMatchObject({ success: false, msg });
@@ -92,16 +90,16 @@ describe('the 查询 menus', () => {
     ['GET', '/app/appUpdateMenuflg?firstmenuid=s02&type=18&invoiceflg=01'],
   ])('answer %s %s only to a valid session', async (method, url) => {
     const join = url.includes('?') ? '&' : '?';
-    const answer = await (method === 'GET' ? server.get : server.post)(
+    const answer = await (method === 'GET' ? kit.server.get : kit.server.post)(
       `${url}${join}authId=nope&companyid=c0001`,
     );
     expect(answer).toMatchObject({ success: false, msg: expect.stringContaining('失效') });
   });
 
   it('serve the rules picture and the welfare page the demo items open', async () => {
-    const picture = await server.inject({ method: 'GET', url: '/apph5/query/company_rules.svg' });
+    const picture = await kit.server.inject({ method: 'GET', url: '/apph5/query/company_rules.svg' });
     expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
-    const welfare = await server.inject({ method: 'GET', url: '/apph5/query/welfare.html' });
+    const welfare = await kit.server.inject({ method: 'GET', url: '/apph5/query/welfare.html' });
     expect(welfare.body).toContain('<title>员工福利</title>');
     expect(welfare.body).toContain('带薪年假');
   });

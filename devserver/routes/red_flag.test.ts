@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
+const kit = withTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
-
-const call = (method: 'GET' | 'POST', url: string) => (method === 'GET' ? server.get(url) : server.post(url));
-const tokenOf = (phone: string) => server.signIn(phone);
+const call = (method: 'GET' | 'POST', url: string) =>
+  method === 'GET' ? kit.server.get(url) : kit.server.post(url);
+const tokenOf = (phone: string) => kit.server.signIn(phone);
 
 async function allCounts(authId: string, companyid: string) {
   const q = `authId=${authId}&companyid=${companyid}`;
@@ -45,7 +41,7 @@ describe('the red-dot counts', () => {
 
   it('follow what a test sets, and only for that user and company', async () => {
     const token = await tokenOf('13800000030');
-    const set = await server.inject({
+    const set = await kit.server.inject({
       method: 'POST',
       url: '/__test/red-flag',
       payload: {

@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { DEMO_COMPANY_ID } from '../seed/core';
 import { HomeSaveMessages } from './home_item_save';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const post = (path: string, userId: string, fields: Record<string, string>) =>
-  server.post(path, { authId: server.tokenOf(userId), companyid: DEMO_COMPANY_ID, ...fields });
+  kit.server.post(path, { authId: kit.server.tokenOf(userId), companyid: DEMO_COMPANY_ID, ...fields });
 
 /** A department article of "u0099", as the department editor saves it. */
 async function ownArticle(): Promise<string> {
@@ -23,7 +18,7 @@ async function ownArticle(): Promise<string> {
     departmentid: `${DEMO_COMPANY_ID}-d1`,
   });
   expect(saved).toMatchObject({ success: true });
-  const row = server.db.prepare("SELECT newsid FROM news WHERE title = '部门资讯'").get() as {
+  const row = kit.server.db.prepare("SELECT newsid FROM news WHERE title = '部门资讯'").get() as {
     newsid: string;
   };
   return row.newsid;
@@ -45,7 +40,7 @@ describe('editing an article', () => {
     const newsid = await ownArticle();
     expect(await post('//app/appUpdateNews', userId, edit(newsid))).toMatchObject({ success: true });
     expect(
-      server.db
+      kit.server.db
         .prepare('SELECT title, contenttext, newstype, create_uid FROM news WHERE newsid = ?')
         .get(newsid),
     ).toEqual({
@@ -58,7 +53,7 @@ describe('editing an article', () => {
 
   it('by anybody else is refused and changes nothing', async () => {
     const newsid = await ownArticle();
-    const other = server.db
+    const other = kit.server.db
       .prepare(
         "SELECT user_id FROM membership WHERE company_id = ? AND rid NOT IN ('10','11') AND user_id != 'u0099' AND left_company = 0",
       )
@@ -67,7 +62,7 @@ describe('editing an article', () => {
       success: false,
       msg: HomeSaveMessages.noEditRight,
     });
-    expect(server.db.prepare('SELECT title FROM news WHERE newsid = ?').get(newsid)).toEqual({
+    expect(kit.server.db.prepare('SELECT title FROM news WHERE newsid = ?').get(newsid)).toEqual({
       title: '部门资讯',
     });
   });

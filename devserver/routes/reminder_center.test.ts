@@ -1,35 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InductionReminderDetailEntity } from '../../src/ui/reminder_center/entity/induction_reminder_detail_entity';
 import { InductionReminderListEntity } from '../../src/ui/reminder_center/entity/induction_reminder_entity';
 import { reminderDay } from '../seed/reminder_center';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const HR = 'u0030';
 const list = async (path: string, authId: string, current = 1) =>
   InductionReminderListEntity.fromMap(
-    await server.get(`${path}?authId=${authId}&current=${current}&size=20`),
+    await kit.server.get(`${path}?authId=${authId}&current=${current}&size=20`),
   )!;
-const counts = async (authId: string) => (await server.get(`/app/appTipCenter?authId=${authId}`)).data;
+const counts = async (authId: string) => (await kit.server.get(`/app/appTipCenter?authId=${authId}`)).data;
 const handle = (path: string, authId: string, q: Record<string, string>) =>
-  server.get(`${path}?${new URLSearchParams({ authId, ...q }).toString()}`);
+  kit.server.get(`${path}?${new URLSearchParams({ authId, ...q }).toString()}`);
 
 describe('the reminder center', () => {
   it('counts the open cases of each kind that the role may see', async () => {
-    expect(await counts(server.tokenOf(HR))).toEqual({
+    expect(await counts(kit.server.tokenOf(HR))).toEqual({
       entryTipCnt: 12,
       confirmationTipCnt: 6,
       resignationTipCnt: 5,
       socialTipCnt: 0,
       salaryTipCnt: 3,
     });
-    expect(await counts(server.tokenOf('u0020'))).toMatchObject({ confirmationTipCnt: 0, socialTipCnt: 6 });
-    expect(await counts(server.tokenOf('u0099'))).toEqual({
+    expect(await counts(kit.server.tokenOf('u0020'))).toMatchObject({
+      confirmationTipCnt: 0,
+      socialTipCnt: 6,
+    });
+    expect(await counts(kit.server.tokenOf('u0099'))).toEqual({
       entryTipCnt: 12,
       confirmationTipCnt: 0,
       resignationTipCnt: 5,
@@ -39,7 +38,7 @@ describe('the reminder center', () => {
   });
 
   it('lists open cases in pages with their day counts as of today, and the closed ones in the history', async () => {
-    const authId = server.tokenOf(HR);
+    const authId = kit.server.tokenOf(HR);
     const open = await list('/app/appEntryTipList', authId);
     expect(open.isSucceed()).toBe(true);
     expect(open.getDataList()).toHaveLength(12);
@@ -63,7 +62,7 @@ describe('the reminder center', () => {
   });
 
   it('handles a case once: it leaves the open list for the history with its record, and the count drops', async () => {
-    const authId = server.tokenOf(HR);
+    const authId = kit.server.tokenOf(HR);
     const [first] = (await list('/app/appConfirmationTipList', authId)).getDataList();
     const done = await handle('/app/appDealConfirmationTipById', authId, {
       cmt: '已确认转正',
@@ -80,7 +79,7 @@ describe('the reminder center', () => {
       .find((r) => r.id === first.id);
     expect(closed?.laststatus).toBe('01');
     const detail = InductionReminderDetailEntity.fromMap(
-      await server.get(`/app/appConfirmationTipInfoById?authId=${authId}&id=${first.id}`),
+      await kit.server.get(`/app/appConfirmationTipInfoById?authId=${authId}&id=${first.id}`),
     )!;
     expect(detail.data!.list.at(-1)).toMatchObject({ createname: '陈人事', stype: '01', cmt: '已确认转正' });
 
@@ -97,7 +96,7 @@ describe('the reminder center', () => {
     ['a note over 200', { cmt: 'x'.repeat(201), status: '01' }, '处理记录最多输入200个字'],
     ['an unknown status', { cmt: '', status: '03' }, '处理状态有误'],
   ])('refuses %s', async (_label, q, msg) => {
-    const authId = server.tokenOf(HR);
+    const authId = kit.server.tokenOf(HR);
     const [first] = (await list('/app/appEntryTipList', authId)).getDataList();
     expect(await handle('/app/appDealEntryTipById', authId, { ...q, id: first.id! })).toMatchObject({
       success: false,
@@ -106,20 +105,22 @@ describe('the reminder center', () => {
   });
 
   it('shows a kind only to the roles that may see it, and a case only in its own company and kind', async () => {
-    const staff = server.tokenOf('u0099');
-    const hr = server.tokenOf(HR);
+    const staff = kit.server.tokenOf('u0099');
+    const hr = kit.server.tokenOf(HR);
     const salary = (await list('/app/appSalaryTipList', hr)).getDataList();
     for (const path of [
       '/app/appSalaryTipList',
       '/app/appSocialTipHistoryList',
       '/app/appConfirmationTipList',
     ]) {
-      expect(await server.get(`${path}?authId=${staff}`)).toMatchObject({
+      expect(await kit.server.get(`${path}?authId=${staff}`)).toMatchObject({
         success: false,
         msg: '没有权限操作',
       });
     }
-    expect(await server.get(`/app/appSalaryTipInfoById?authId=${staff}&id=${salary[0].id}`)).toMatchObject({
+    expect(
+      await kit.server.get(`/app/appSalaryTipInfoById?authId=${staff}&id=${salary[0].id}`),
+    ).toMatchObject({
       success: false,
     });
     expect(
@@ -136,10 +137,10 @@ describe('the reminder center', () => {
       msg: '该提醒不存在',
     });
     // Her other company has none of the demo company's cases.
-    const other = await server.get(`/app/appEntryTipList?authId=${hr}&companyid=c0002`);
+    const other = await kit.server.get(`/app/appEntryTipList?authId=${hr}&companyid=c0002`);
     expect(InductionReminderListEntity.fromMap(other)!.getDataList()).toEqual([]);
     expect(
-      await server.get(`/app/appEntryTipInfoById?authId=${hr}&companyid=c0002&id=${entry.id}`),
+      await kit.server.get(`/app/appEntryTipInfoById?authId=${hr}&companyid=c0002&id=${entry.id}`),
     ).toMatchObject({
       success: false,
     });

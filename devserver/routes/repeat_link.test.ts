@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { DEMO_COMPANY_ID } from '../seed/core';
 import { HomeSaveMessages } from './home_item_save';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
 import type { IndexListItem } from '../../src/ui/main/entity/index_list_item';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 async function feedItem(newsid: string): Promise<IndexListItem | undefined> {
-  const answer = await server.get(
-    `/app/appGetNewsTotalList?current=1&size=50&authId=${server.tokenOf('u0010')}&companyid=${DEMO_COMPANY_ID}`,
+  const answer = await kit.server.get(
+    `/app/appGetNewsTotalList?current=1&size=50&authId=${kit.server.tokenOf('u0010')}&companyid=${DEMO_COMPANY_ID}`,
   );
   return IndexListEntity.fromMap(answer)!
     .getDataList()
@@ -21,8 +17,8 @@ async function feedItem(newsid: string): Promise<IndexListItem | undefined> {
 }
 
 const update = (userId: string, fields: Record<string, string>) =>
-  server.post('/app/appUpdateLinks', {
-    authId: server.tokenOf(userId),
+  kit.server.post('/app/appUpdateLinks', {
+    authId: kit.server.tokenOf(userId),
     companyid: DEMO_COMPANY_ID,
     newsid: 'news_link',
     links: 'https://b.example/new',
@@ -62,8 +58,8 @@ describe('an edit of a link item', () => {
 describe('a new link for receivers', () => {
   it('lands for the user’s own department and is refused for one outside their groups', async () => {
     const save = (departmentid: string) =>
-      server.post('/app/appSaveLinks', {
-        authId: server.tokenOf('u0099'),
+      kit.server.post('/app/appSaveLinks', {
+        authId: kit.server.tokenOf('u0099'),
         companyid: DEMO_COMPANY_ID,
         links: 'https://a.example/x',
         title: '好文',
@@ -78,13 +74,13 @@ describe('the demo link pages', () => {
   it('serves the pages of the demo links as plain pages, and nothing else', async () => {
     const item = await feedItem('news_link');
     const path = new URL(item!.links!).pathname;
-    const page = await server.inject({ method: 'GET', url: path });
+    const page = await kit.server.inject({ method: 'GET', url: path });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('<title>2024年人力资源行业趋势报告</title>');
-    expect((await server.inject({ method: 'GET', url: '/files/demo/links/../login.ts' })).statusCode).toBe(
-      404,
-    );
+    expect(
+      (await kit.server.inject({ method: 'GET', url: '/files/demo/links/../login.ts' })).statusCode,
+    ).toBe(404);
   });
 
   it('answers the web article with its page on the address the app reached', async () => {

@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { REPORT_TEXT_MAX, ReportMessages } from './report';
 
-let server: TestServer;
-let token: string;
+const kit = withTestServer();
+const token = kit.as('u0099');
 
-beforeEach(async () => {
-  server = await startTestServer();
-  token = server.tokenOf('u0099');
-});
-afterEach(() => server.close());
-
-const first = (sql: string) => (server.db.prepare(sql).get() as { id: string }).id;
+const first = (sql: string) => (kit.server.db.prepare(sql).get() as { id: string }).id;
 const reports = () =>
-  server.db.prepare('SELECT itemtype, itemid, reasons, content, user_id FROM report').all();
+  kit.server.db.prepare('SELECT itemtype, itemid, reasons, content, user_id FROM report').all();
 
 describe('a report', () => {
   it.each([
@@ -21,8 +15,8 @@ describe('a report', () => {
     ['of a community post', '02', "SELECT cnewsid AS id FROM community_news WHERE company_id = 'c0001'"],
   ])('%s is kept with its reasons and text for review', async (_case, itemtype, sql) => {
     const itemid = first(sql);
-    const answer = await server.post('/app/appSaveReport', {
-      authId: token,
+    const answer = await kit.server.post('/app/appSaveReport', {
+      authId: token.authId,
       itemtype,
       itemid,
       reasons: '垃圾营销,不实信息',
@@ -72,7 +66,7 @@ describe('a report', () => {
       ReportMessages.tooLong,
     ],
   ])('is refused for %s, and nothing is kept', async (_case, fields, msg) => {
-    expect(await server.post('/app/appSaveReport', { authId: token, ...fields() })).toMatchObject({
+    expect(await kit.server.post('/app/appSaveReport', { authId: token.authId, ...fields() })).toMatchObject({
       success: false,
       msg,
     });
@@ -81,8 +75,8 @@ describe('a report', () => {
 
   it('takes a text of exactly the limit', async () => {
     const content = '长'.repeat(REPORT_TEXT_MAX);
-    const answer = await server.post('/app/appSaveReport', {
-      authId: token,
+    const answer = await kit.server.post('/app/appSaveReport', {
+      authId: token.authId,
       itemtype: '01',
       itemid: news(),
       reasons: '有害信息',

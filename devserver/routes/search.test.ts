@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { DEMO_STAFF } from '../seed/core';
 import { DEMO_HOT_WORDS } from '../seed/search';
 
-let server: TestServer;
+const kit = withTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
-
-const get = (url: string) => server.get(url);
-const signIn = (phone: string) => server.signIn(phone);
+const get = (url: string) => kit.server.get(url);
+const signIn = (phone: string) => kit.server.signIn(phone);
 
 const search = (token: string, content: string, current = 1, size = 20) =>
   get(

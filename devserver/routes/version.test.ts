@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { bumpWechatRemind } from './wechat_remind_store';
 
-let server: TestServer;
+const kit = withTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
-
-const get = (url: string) => server.get(url);
+const get = (url: string) => kit.server.get(url);
 
 describe('the version check', () => {
   it('publishes the newest builds with every field the app reads, with or without a session', async () => {
@@ -29,10 +24,10 @@ describe('the version check', () => {
 
 describe('the WeChat reminder count', () => {
   it('counts the showings of the binding page per user, and needs a session', async () => {
-    const token = await server.signIn('13800000030');
+    const token = await kit.server.signIn('13800000030');
     expect((await get(`/app/wechatRemindCnt?authId=${token}`)).data).toEqual({ wechatRemind: 0 });
-    bumpWechatRemind(server.db, 'u0030');
-    bumpWechatRemind(server.db, 'u0030');
+    bumpWechatRemind(kit.server.db, 'u0030');
+    bumpWechatRemind(kit.server.db, 'u0030');
     expect((await get(`//app/wechatRemindCnt?authId=${token}`)).data).toEqual({ wechatRemind: 2 });
     expect(await get('/app/wechatRemindCnt?authId=nope')).toMatchObject({ success: false, code: '401' });
   });

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../../test_kit';
 import { CommunityMessages } from './community_rules';
 import { LikeCommentEntity } from '../../../src/ui/community_releated/entity/like_comment_item';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 async function list(path: string, authId: string, type: string, current = 1, size = 20) {
-  const answer = await server.get(
+  const answer = await kit.server.get(
     `${path}?${q({ current: String(current), size: String(size), authId, type })}`,
   );
   return LikeCommentEntity.fromMap(answer)!;
@@ -27,7 +22,7 @@ describe('the interaction messages', () => {
     { lists: COMMUNITY, markRead: '/app/setCommentAndNewsLikeRead', unread: { comments: 2, likes: 1 } },
     { lists: HOME, markRead: '/app/setInfoNewsCommentAndLikeRead', unread: { comments: 1, likes: 3 } },
   ])('$lists.comments: "01" lists the unread with the counts, "00" all; read ones leave "01"', async (c) => {
-    const hr = server.tokenOf('u0030');
+    const hr = kit.server.tokenOf('u0030');
     const comments = await list(c.lists.comments, hr, '01');
     expect(comments.isSucceed()).toBe(true);
     expect(comments.data!.unReadCommentCnt).toBe(c.unread.comments);
@@ -39,7 +34,7 @@ describe('the interaction messages', () => {
     // Nobody's own comments are messages to them.
     expect(all.getDataList()!.every((m) => m.userid !== 'u0030')).toBe(true);
 
-    expect((await server.get(`${c.markRead}?${q({ authId: hr, type: '00' })}`)).success).toBe(true);
+    expect((await kit.server.get(`${c.markRead}?${q({ authId: hr, type: '00' })}`)).success).toBe(true);
     const after = await list(c.lists.comments, hr, '01');
     expect(after.getDataList()).toEqual([]);
     expect(after.data!.unReadCommentCnt).toBe(0);
@@ -48,7 +43,7 @@ describe('the interaction messages', () => {
   });
 
   it('a community message carries its post and sender; a reply names whom it answered', async () => {
-    const dev = server.tokenOf('u0099');
+    const dev = kit.server.tokenOf('u0099');
     const rows = (await list(COMMUNITY.comments, dev, '00')).getDataList()!;
     for (const m of rows) {
       expect(m.communityListItem?.cnewsid).toBe(m.cnewsid);
@@ -67,17 +62,17 @@ describe('the interaction messages', () => {
   });
 
   it('a home message carries its news item, and none once the item is deleted', async () => {
-    const hr = server.tokenOf('u0030');
+    const hr = kit.server.tokenOf('u0030');
     const [first] = (await list(HOME.likes, hr, '00')).getDataList()!;
     expect(first.indexNews?.newsid).toBe(first.cnewsid);
     expect(first.type).toBe(first.indexNews?.type);
-    server.db.prepare("UPDATE news SET delflg = '01' WHERE newsid = ?").run(first.cnewsid);
+    kit.server.db.prepare("UPDATE news SET delflg = '01' WHERE newsid = ?").run(first.cnewsid);
     const again = (await list(HOME.likes, hr, '00')).getDataList()!.find((m) => m.cnewsid === first.cnewsid);
     expect(again?.indexNews).toBeUndefined();
   });
 
   it('pages of the whole history follow one another without repeats', async () => {
-    const dev = server.tokenOf('u0099');
+    const dev = kit.server.tokenOf('u0099');
     const all = (await list(COMMUNITY.comments, dev, '00', 1, 100)).getDataList()!;
     const one = await list(COMMUNITY.comments, dev, '00', 1, 2);
     const two = await list(COMMUNITY.comments, dev, '00', 2, 2);
@@ -88,11 +83,13 @@ describe('the interaction messages', () => {
   });
 
   it('refuses a list of no known type and a request without a session', async () => {
-    const hr = server.tokenOf('u0030');
-    expect(await server.get(`${COMMUNITY.comments}?${q({ authId: hr, type: "01' OR 1=1" })}`)).toMatchObject({
+    const hr = kit.server.tokenOf('u0030');
+    expect(
+      await kit.server.get(`${COMMUNITY.comments}?${q({ authId: hr, type: "01' OR 1=1" })}`),
+    ).toMatchObject({
       success: false,
       msg: CommunityMessages.badParam,
     });
-    expect((await server.get(`${HOME.likes}?${q({ type: '01' })}`)).success).toBe(false);
+    expect((await kit.server.get(`${HOME.likes}?${q({ type: '01' })}`)).success).toBe(false);
   });
 });

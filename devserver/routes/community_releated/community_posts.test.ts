@@ -1,25 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../../test_kit';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../../seed/core';
 import { CommunityMessages } from './community_rules';
 import { CommunityBean } from '../../../src/ui/community_releated/entity/community_detail_data';
 import type { CommunityListItem } from '../../../src/ui/community_releated/entity/community_list_item';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const q = (fields: Record<string, string | number>) =>
   new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
 
 /** One page of the feed as the app reads it. */
 async function feed(userId: string, fields: { type?: string; current?: number; size?: number } = {}) {
-  const answer = await server.get(
+  const answer = await kit.server.get(
     `/app/getCommunityInteractionNewsList?${q({
-      authId: server.tokenOf(userId),
+      authId: kit.server.tokenOf(userId),
       companyid: DEMO_COMPANY_ID,
       type: fields.type ?? '',
       current: fields.current ?? 1,
@@ -31,9 +26,9 @@ async function feed(userId: string, fields: { type?: string; current?: number; s
 
 /** The first page of one list of a forum as the app reads it. */
 async function forum(userId: string, communityid: string, type: string, detailType: string) {
-  const answer = await server.get(
+  const answer = await kit.server.get(
     `/app/getCommunityNewsInfoByCommunityid?${q({
-      authId: server.tokenOf(userId),
+      authId: kit.server.tokenOf(userId),
       type,
       current: 1,
       size: 20,
@@ -56,7 +51,7 @@ interface NewsRow {
 }
 
 const postsOf = (where: string, ...args: unknown[]) =>
-  server.db
+  kit.server.db
     .prepare(
       `SELECT * FROM community_news WHERE delflg = '00' AND ${where} ORDER BY created_at DESC, cnewsid`,
     )
@@ -89,7 +84,7 @@ describe('the feed', () => {
   });
 
   it('shows the viewer’s own likes, and no post of another company', async () => {
-    const liked = server.db
+    const liked = kit.server.db
       .prepare("SELECT cnewsid FROM community_news_like WHERE user_id = 'u0099'")
       .all() as { cnewsid: string }[];
     const rows = (await feed('u0099', { size: 100 })).getDataList();
@@ -102,8 +97,8 @@ describe('the feed', () => {
   it('counts a browse in the post’s read count, and refuses one for a post of another forum', async () => {
     const post = (await feed('u0030')).getDataList()[0];
     const browse = (communityid: string) =>
-      server.get(
-        `/app/updateCommunityBrowse?${q({ authId: server.tokenOf('u0030'), cnewsid: post.cnewsid!, communityid })}`,
+      kit.server.get(
+        `/app/updateCommunityBrowse?${q({ authId: kit.server.tokenOf('u0030'), cnewsid: post.cnewsid!, communityid })}`,
       );
     expect(await browse(post.communityid!)).toMatchObject({ success: true });
     expect((await browse('cm_nothing')).msg).toBe(CommunityMessages.noPost);
@@ -116,7 +111,7 @@ describe('the feed', () => {
     const lists: Record<string, string[]> = {};
     for (const type of ['', '02'])
       lists[`feed ${type}`] = (await feed('u0099', { type, size: 100 })).getDataList().map(line);
-    const forums = server.db
+    const forums = kit.server.db
       .prepare(
         "SELECT communityid FROM community WHERE company_id = ? AND delflg = '00' ORDER BY communityid",
       )
@@ -295,7 +290,9 @@ describe('the feed', () => {
   });
 
   it('refuses a request without a session', async () => {
-    expect((await server.get('/app/getCommunityInteractionNewsList?current=1&size=20')).success).toBe(false);
+    expect((await kit.server.get('/app/getCommunityInteractionNewsList?current=1&size=20')).success).toBe(
+      false,
+    );
   });
 });
 
@@ -312,8 +309,8 @@ describe('the lists of a forum', () => {
   it('"01" puts the post commented last first', async () => {
     const before = ids((await forum('u0030', 'cm_life', '', '01')).getDataList());
     const last = before[before.length - 1]!;
-    const comment = await server.get(
-      `/app/saveNewsComment?${q({ authId: server.tokenOf('u0030'), cnewsid: last, content: '顶一下', type: '00' })}`,
+    const comment = await kit.server.get(
+      `/app/saveNewsComment?${q({ authId: kit.server.tokenOf('u0030'), cnewsid: last, content: '顶一下', type: '00' })}`,
     );
     expect(comment.success).toBe(true);
     const after = ids((await forum('u0030', 'cm_life', '', '01')).getDataList());

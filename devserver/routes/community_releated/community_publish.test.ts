@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../../test_kit';
 import { CommunityListItem } from '../../../src/ui/community_releated/entity/community_list_item';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
@@ -31,7 +27,7 @@ const BODY = JSON.stringify([
 
 describe('publishing keeps what the editors wrote', () => {
   it('returns "picjson" and "postcontentjson" as sent in the forum’s latest, the feed and the detail, the new post first', async () => {
-    const authId = server.tokenOf('u0030');
+    const authId = kit.server.tokenOf('u0030');
     const form = {
       communityid: 'cm_photo',
       content: '',
@@ -41,7 +37,7 @@ describe('publishing keeps what the editors wrote', () => {
       type: '00',
     };
     expect(
-      await server.post('/app/saveCommunityInfo', {
+      await kit.server.post('/app/saveCommunityInfo', {
         authId,
         ...form,
         picjson: PICTURES,
@@ -49,7 +45,7 @@ describe('publishing keeps what the editors wrote', () => {
       }),
     ).toMatchObject({ success: true });
 
-    const latest = await server.get(
+    const latest = await kit.server.get(
       `/app/getCommunityNewsInfoByCommunityid?${q({ authId, communityid: 'cm_photo', type: '00', detailType: '', current: '1', size: '20' })}`,
     );
     const first = CommunityListItem.fromMap(
@@ -58,21 +54,21 @@ describe('publishing keeps what the editors wrote', () => {
     expect([first.title, first.picjson, first.postcontentjson]).toEqual(['新帖子', PICTURES, BODY]);
     expect(first.getEditPostContentList()).toHaveLength(5);
 
-    const feed = await server.get(
+    const feed = await kit.server.get(
       `/app/getCommunityInteractionNewsList?${q({ authId, companyid: 'c0001', type: '00', current: '1', size: '20' })}`,
     );
     const inFeed = (feed.data as { page: { records: Record<string, unknown>[] } }).page.records[0]!;
     expect([inFeed.cnewsid, inFeed.postcontentjson]).toEqual([first.cnewsid, BODY]);
 
     const edited = JSON.stringify([{ picInfo: null, type: '00', content: '改过的' }]);
-    await server.post('/app/updateCommunityInfo', {
+    await kit.server.post('/app/updateCommunityInfo', {
       authId,
       ...form,
       cnewid: first.cnewsid!,
       picjson: PICTURES,
       postcontentjson: edited,
     });
-    const detail = await server.get(
+    const detail = await kit.server.get(
       `/app/getCommunityNewsInfoByCnewsid?${q({ authId, cnewsid: first.cnewsid!, current: '1', size: '20' })}`,
     );
     const info = (detail.data as { communityNewsInfo: Record<string, unknown> }).communityNewsInfo;
