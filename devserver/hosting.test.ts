@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { startTestServer, type TestServer } from './test_server';
+import { withTestServer } from './test_kit';
 import { HASHED_ASSET_CACHE, PAGE_CACHE } from './hosting';
 import { PUBLIC } from './rights';
 import { precompress } from '../scripts/precompress_plugin';
@@ -11,27 +11,22 @@ import { precompress } from '../scripts/precompress_plugin';
 const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];\n`;
 const PAGE = `<!doctype html><html><head><script type="module" src="/assets/app-abc123.js"></script></head><body>${'<p>x</p>'.repeat(200)}</body></html>`;
 
-let dist: string;
-let server: TestServer;
+// The built app the server serves, made before the kit starts it.
+const dist = mkdtempSync(join(tmpdir(), 'hosting-'));
+mkdirSync(join(dist, 'assets'));
+writeFileSync(join(dist, 'index.html'), PAGE);
+writeFileSync(join(dist, 'assets', 'app-abc123.js'), SCRIPT);
+writeFileSync(join(dist, 'assets', 'tiny-abc123.js'), 'export {};\n');
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+beforeAll(async () => expect(await precompress(dist)).toBe(2));
 
-beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'hosting-'));
-  mkdirSync(join(dist, 'assets'));
-  writeFileSync(join(dist, 'index.html'), PAGE);
-  writeFileSync(join(dist, 'assets', 'app-abc123.js'), SCRIPT);
-  writeFileSync(join(dist, 'assets', 'tiny-abc123.js'), 'export {};\n');
-  expect(await precompress(dist)).toBe(2);
-  server = await startTestServer({ distDir: dist });
+const kit = withTestServer({ per: 'file', distDir: dist });
+beforeAll(() => {
   // A large answer of an endpoint, as the feed's pages are.
-  server.app.get('/app/__hostingSample', PUBLIC, async () => ({
+  kit.server.app.get('/app/__hostingSample', PUBLIC, async () => ({
     success: true,
     data: { text: 'a'.repeat(5000) },
   }));
-});
-
-afterAll(async () => {
-  await server.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 function decode(encoding: string | undefined, body: Buffer): string {
@@ -46,7 +41,7 @@ describe('the built app as a host serves it', () => {
     { accept: 'gzip', encoding: 'gzip' },
     { accept: undefined, encoding: undefined },
   ])('sends a hashed script with accept-encoding $accept as $encoding, cached for a year', async (c) => {
-    const res = await server.inject({
+    const res = await kit.server.inject({
       url: '/assets/app-abc123.js',
       headers: c.accept ? { 'accept-encoding': c.accept } : {},
     });
@@ -60,7 +55,10 @@ describe('the built app as a host serves it', () => {
   });
 
   it('sends a file the build left uncompressed whole, cached as its folder says', async () => {
-    const res = await server.inject({ url: '/assets/tiny-abc123.js', headers: { 'accept-encoding': 'br' } });
+    const res = await kit.server.inject({
+      url: '/assets/tiny-abc123.js',
+      headers: { 'accept-encoding': 'br' },
+    });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(HASHED_ASSET_CACHE);
     expect(decode(res.headers['content-encoding'] as string | undefined, res.rawPayload)).toBe(
@@ -69,7 +67,7 @@ describe('the built app as a host serves it', () => {
   });
 
   it.each(['/', '/index.html', '/SomePage'])('asks the browser to revalidate the page at %s', async (url) => {
-    const res = await server.inject({ url, headers: { 'accept-encoding': 'br' } });
+    const res = await kit.server.inject({ url, headers: { 'accept-encoding': 'br' } });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(PAGE_CACHE);
     expect(res.headers['content-encoding']).toBe('br');
@@ -77,10 +75,16 @@ describe('the built app as a host serves it', () => {
   });
 
   it('compresses the answers of endpoints and leaves small ones alone', async () => {
-    const big = await server.inject({ url: '/app/__hostingSample', headers: { 'accept-encoding': 'gzip' } });
+    const big = await kit.server.inject({
+      url: '/app/__hostingSample',
+      headers: { 'accept-encoding': 'gzip' },
+    });
     expect(big.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(decode('gzip', big.rawPayload)).data.text).toHaveLength(5000);
-    const small = await server.inject({ url: '/app/noSuchEndpoint', headers: { 'accept-encoding': 'gzip' } });
+    const small = await kit.server.inject({
+      url: '/app/noSuchEndpoint',
+      headers: { 'accept-encoding': 'gzip' },
+    });
     expect(small.statusCode).toBe(404);
     expect(small.headers['content-encoding']).toBeUndefined();
     expect(small.json()).toMatchObject({ success: false, code: '404' });

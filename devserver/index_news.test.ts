@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { startTestServer, type TestServer } from './test_server';
+import { withTestServer } from './test_kit';
 import { homeFeedItems, mainTips, NewsMessages } from './routes/index_news';
 import { EXPIRED_MSG } from './session';
 import { DEMO_COMPANY_ID } from './seed/core';
@@ -10,17 +10,7 @@ import { ChooseImageAndVideoListItemVo } from '../src/widget/choose_image_and_vi
 import { MatisseType } from '../src/photo_preview/matisse/matisse_type';
 
 const ORIGIN = 'http://localhost:80';
-let server: TestServer | undefined;
-
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function start(): Promise<TestServer> {
-  server = await startTestServer();
-  return server;
-}
+const kit = withTestServer();
 
 async function call(a: FastifyInstance, method: 'GET' | 'POST', url: string) {
   const res = await a.inject({ method, url, headers: { host: 'localhost:80' } });
@@ -29,7 +19,7 @@ async function call(a: FastifyInstance, method: 'GET' | 'POST', url: string) {
 
 describe('the demo news content', () => {
   it('reads as the app reads news items, with every kind of card and pictures the server answers', async () => {
-    const { app, db } = await start();
+    const { app, db } = kit.server;
     const items = homeFeedItems(db, DEMO_COMPANY_ID, 'u0099', ORIGIN).map((j) => IndexListItem.fromMap(j)!);
     const kinds = items.map((i) => `${i.type}/${i.type === '02' ? i.newstype : i.dytype}`);
     expect(kinds).toEqual(
@@ -74,7 +64,7 @@ describe('the demo news content', () => {
   it.each(['/files/demo/news/../../etc.svg', '/files/demo/news/nothing.svg', '/files/demo/head/u9999.svg'])(
     'answers 404 for %s',
     async (url) => {
-      const { app } = await start();
+      const { app } = kit.server;
       expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
     },
   );
@@ -94,7 +84,7 @@ describe('seed times of today', () => {
 
 describe('the news endpoints', () => {
   it('refuses requests without a session', async () => {
-    const { app } = await start();
+    const { app } = kit.server;
     const answer = await call(app, 'GET', '/app/appNewsTop?newsid=news_link');
     expect(answer).toMatchObject({ success: false, msg: EXPIRED_MSG });
   });
@@ -121,7 +111,7 @@ describe('the news endpoints', () => {
       '00',
     ],
   ])('%s', async (_name, userId, url, succeeds, column, value) => {
-    const { app, db, tokenOf } = await start();
+    const { app, db, tokenOf } = kit.server;
     const answer = await call(app, 'GET', `${url}&authId=${tokenOf(userId)}`);
     expect(answer.success).toBe(succeeds);
     const newsid = /news(?:id|Id)=([a-z_]+)/.exec(url)![1];
@@ -130,7 +120,7 @@ describe('the news endpoints', () => {
   });
 
   it('lets the author delete an item, not a colleague, and answers a deleted item as missing', async () => {
-    const { app, tokenOf } = await start();
+    const { app, tokenOf } = kit.server;
     const colleague = await call(
       app,
       'GET',
@@ -149,7 +139,7 @@ describe('the news endpoints', () => {
   });
 
   it('counts a like once and a view once per person', async () => {
-    const { app, db, tokenOf } = await start();
+    const { app, db, tokenOf } = kit.server;
     const token = tokenOf('u0020');
     for (let i = 0; i < 2; i++) {
       await call(app, 'GET', `/app/appAddNewsLike?type=03&newsid=news_link&authId=${token}`);
@@ -166,7 +156,7 @@ describe('the news endpoints', () => {
   });
 
   it('counts unread comments and likes on the user items and marks each kind read', async () => {
-    const { app, tokenOf } = await start();
+    const { app, tokenOf } = kit.server;
     const token = tokenOf('u0099');
     const counts = async () =>
       (await call(app, 'GET', `/app/getInfoNewCommontAndLikeCnt?authId=${token}`)).data;
@@ -182,7 +172,7 @@ describe('the news endpoints', () => {
   });
 
   it('answers the counters and the notices', async () => {
-    const { app, db, tokenOf } = await start();
+    const { app, db, tokenOf } = kit.server;
     const counters = await call(
       app,
       'POST',

@@ -1,21 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { resetDb } from './db';
 import { fail } from './envelope';
 import { declaredRoutes, PUBLIC, SIGNED_IN, TEST_ONLY, type DeclaredRoute, type Rights } from './rights';
 import { DOC_PATH, withTable } from './rights_doc';
 import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './seed/core';
 import { EXPIRED_MSG, type SessionUser } from './session';
-import { startTestServer, type TestServer } from './test_server';
+import { withTestServer } from './test_kit';
 
-let server: TestServer;
+// One server for the walks: they compare its rows before and after each request.
+const kit = withTestServer({ per: 'file' });
 let routes: readonly DeclaredRoute[];
-
-beforeAll(async () => {
-  server = await startTestServer();
-  routes = declaredRoutes(server.app);
+beforeAll(() => {
+  routes = declaredRoutes(kit.server.app);
 });
-afterAll(() => server.close());
 
 const STAFF = 'u0099';
 /** u0030 is HR ("31") of the second company too: signed in there, it asks for the demo company's records. */
@@ -24,20 +21,15 @@ const userOfRole = new Map(DEMO_STAFF.map((s) => [s.rid, s.id]));
 const member = (userId: string, companyId = DEMO_COMPANY_ID) => ({ userId, companyId }) as SessionUser;
 
 const label = (r: DeclaredRoute) => `${r.method} ${r.url}`;
-const tokens = new Map<string, string>();
-/** One session per member for the whole walk, made before anything is compared. */
-const sessionFields = (userId: string, companyId = DEMO_COMPANY_ID) => {
-  const key = `${userId}-${companyId}`;
-  if (!tokens.has(key)) tokens.set(key, server.tokenOf(userId, companyId));
-  return { authId: tokens.get(key)!, companyid: companyId };
-};
+/** One session per member for the whole walk. */
+const sessionFields = (userId: string, companyId = DEMO_COMPANY_ID) => kit.as(userId, companyId).session;
 
 /** The route's address with its path parameters filled, its fields in the query as the app sends most. */
 async function call(route: DeclaredRoute, fields: Record<string, string>) {
   const path = route.url.replace(/:\w+/g, 'x').replace(/\*$/, 'x');
-  const res = await server.inject({
+  const res = await kit.server.inject({
     method: route.method as 'GET' | 'POST',
-    url: `${path}?${new URLSearchParams(fields).toString()}`,
+    url: kit.url(path, fields),
   });
   let body: unknown;
   try {
@@ -50,10 +42,12 @@ async function call(route: DeclaredRoute, fields: Record<string, string>) {
 
 /** Every table's rows: what a request may have stored. */
 function snapshot(): string {
-  const tables = server.db
+  const tables = kit.server.db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
     .all() as { name: string }[];
-  return JSON.stringify(tables.map(({ name }) => [name, server.db.prepare(`SELECT * FROM "${name}"`).all()]));
+  return JSON.stringify(
+    tables.map(({ name }) => [name, kit.server.db.prepare(`SELECT * FROM "${name}"`).all()]),
+  );
 }
 
 const refused = (rights: Rights) => ({ ...rights.refusal });
@@ -149,7 +143,7 @@ describe('the rights of every route', () => {
     'lets every caller the rights allow reach the handler, which never fails with a server error nor answers with a template',
     async () => {
       const wrong: string[] = [];
-      const changes = () => (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+      const changes = () => (kit.server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
       for (const route of routes) {
         const { rights } = route;
         if (rights.testOnly) continue;
@@ -157,13 +151,7 @@ describe('the rights of every route', () => {
         const before = changes();
         const { status, body } = await call(route, fields);
         // A write (a deleted sample above all) would change what the next routes find: start them afresh.
-        if (changes() !== before) {
-          resetDb(server.db);
-          for (const [key, token] of tokens) {
-            const [userId, companyId] = key.split('-');
-            server.addSession(token, userId, companyId);
-          }
-        }
+        if (changes() !== before) kit.resetSeed();
         const guardRefusal =
           rights.session &&
           (JSON.stringify(body) === JSON.stringify(expired) ||
@@ -195,7 +183,7 @@ describe('the reads a staff session once got through', () => {
     ['the batch counts, for HR', '/app/appGetAttendBatchNum', 'u0030', { attenddate: '2026-01-05' }, true],
     ['the candidate of an invitation', '/app/appGetInterviewInvitationById', 'u0099', { id: 'iv01' }, false],
   ])('%s', async (_label, url, userId, fields, answered) => {
-    const answer = await server.post(url, { ...fields, ...sessionFields(userId) });
+    const answer = await kit.server.post(url, { ...fields, ...sessionFields(userId) });
     if (answered) expect(answer).toMatchObject({ success: true, code: '200' });
     else
       expect(answer).toMatchObject({ success: false, data: null, msg: expect.stringMatching(/无权|没有/) });
@@ -207,26 +195,18 @@ describe('the guard', () => {
     ['a route without a declaration', 'dev', '/app/appUndeclared', undefined],
     ['a test route outside test mode', 'dev', '/__test/undeclared', TEST_ONLY],
   ] as const)('refuses to start with %s', async (_label, mode, url, declared) => {
-    const s = await startTestServer({ mode });
-    try {
-      const register = () =>
-        declared ? s.app.get(url, declared, async () => ({})) : s.app.get(url, async () => ({}));
-      expect(register).toThrow(url);
-    } finally {
-      await s.close();
-    }
+    const s = await kit.start({ mode });
+    const register = () =>
+      declared ? s.app.get(url, declared, async () => ({})) : s.app.get(url, async () => ({}));
+    expect(register).toThrow(url);
   });
 
   it('answers a declared route of a test as declared: public without a session, signed-in with one', async () => {
-    const s = await startTestServer();
-    try {
-      s.app.get('/app/__publicSample', PUBLIC, async () => ({ reached: true }));
-      s.app.get('/app/__signedInSample', SIGNED_IN, async () => ({ reached: true }));
-      expect(await s.get('/app/__publicSample')).toEqual({ reached: true });
-      expect(await s.get('/app/__signedInSample')).toEqual(expired);
-      expect(await s.get(`/app/__signedInSample?authId=${s.tokenOf(STAFF)}`)).toEqual({ reached: true });
-    } finally {
-      await s.close();
-    }
+    const s = await kit.start();
+    s.app.get('/app/__publicSample', PUBLIC, async () => ({ reached: true }));
+    s.app.get('/app/__signedInSample', SIGNED_IN, async () => ({ reached: true }));
+    expect(await s.get('/app/__publicSample')).toEqual({ reached: true });
+    expect(await s.get('/app/__signedInSample')).toEqual(expired);
+    expect(await s.get(`/app/__signedInSample?authId=${s.tokenOf(STAFF)}`)).toEqual({ reached: true });
   });
 });

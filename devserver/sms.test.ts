@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type Answer, type TestServer } from './test_server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Answer, TestServer } from './test_server';
+import { withTestServer } from './test_kit';
 import {
   addressCapMsg,
   consumeSmsCode,
@@ -13,17 +14,9 @@ import {
   WRONG_CODE_MSG,
 } from './routes/sms_code_store';
 
-let server: TestServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-  vi.useRealTimers();
-});
-
-async function start(mode: 'dev' | 'test') {
-  server = await startTestServer({ mode });
-  return server;
-}
+// Each test starts the stand-in in the mode it is about.
+const kit = withTestServer({ per: 'never' });
+const start = (mode: 'dev' | 'test') => kit.start({ mode });
 
 const PHONE = '13800000099';
 const send = (s: TestServer, phone = PHONE, userflg = '02') =>
@@ -268,14 +261,10 @@ it('test mode lets a flow have a second code at once, for that phone only; other
   expect((await send(s)).success).toBe(true);
   expect((await send(s, '13800000030')).success).toBe(false);
 
-  const dev = await startTestServer({ mode: 'dev' });
-  try {
-    expect((await dev.inject({ method: 'POST', url: `/__test/sms-resend?phone=${PHONE}` })).statusCode).toBe(
-      404,
-    );
-  } finally {
-    await dev.close();
-  }
+  const dev = await kit.start({ mode: 'dev' });
+  expect((await dev.inject({ method: 'POST', url: `/__test/sms-resend?phone=${PHONE}` })).statusCode).toBe(
+    404,
+  );
 });
 
 it('a reset in test mode lifts the limits and the caps with the rest of the data', async () => {

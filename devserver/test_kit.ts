@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { resetDb } from './db';
 import { DEMO_COMPANY_ID } from './seed/core';
 import { startTestServer, type Answer, type TestServer, type TestServerOptions } from './test_server';
 
@@ -46,10 +47,14 @@ export interface TestKit {
   /** The path with the fields as its query string. */
   url(path: string, fields?: Fields): string;
   /**
-   * Starts a server with its own options, closed after the running test (after the file with
-   * `per: 'file'` when called from a `beforeAll`). With `per: 'never'` the first one is `server`.
+   * Starts a server with its own options, closed after the running test. With `per: 'never'` the
+   * first one a test starts is `server`.
    */
   start(options?: KitServerOptions): Promise<TestServer>;
+  /** Puts the seed back on the running server; the sessions `as` made stay signed in. */
+  resetSeed(): void;
+  /** Puts back the sessions `as` made, after something (the test reset route) emptied them. */
+  restoreSessions(): void;
   /** Closes the running server and starts the one `server` is from now on, with these options. */
   restart(options?: KitServerOptions): Promise<TestServer>;
 }
@@ -74,7 +79,7 @@ export function withTestServer(options: WithTestServerOptions = {}): TestKit {
   let main: TestServer | undefined;
   let open: TestServer[] = [];
   /** The sessions made on the running server, by member and company. */
-  let sessions = new Map<string, { userId: string; authId: string }>();
+  let sessions = new Map<string, { userId: string; authId: string; companyId: string }>();
 
   const start = async (o: KitServerOptions = serverOptions): Promise<TestServer> => {
     const { clock, ...rest } = o;
@@ -90,19 +95,21 @@ export function withTestServer(options: WithTestServerOptions = {}): TestKit {
     }
     return s;
   };
-  const closeAll = async () => {
-    const closing = open;
-    open = [];
-    main = undefined;
+  /** Closes the servers a test started for itself, and the main one too unless it serves the file. */
+  const close = async (all: boolean) => {
+    const closing = open.filter((s) => all || s !== main);
+    open = open.filter((s) => !closing.includes(s));
+    if (main && closing.includes(main)) main = undefined;
     await Promise.all(closing.map((s) => s.close()));
   };
 
   if (per === 'file') {
     beforeAll(() => start().then(() => undefined));
-    afterAll(closeAll);
+    afterEach(() => close(false));
+    afterAll(() => close(true));
   } else {
     if (per === 'test') beforeEach(() => start().then(() => undefined));
-    afterEach(closeAll);
+    afterEach(() => close(true));
   }
 
   const running = (): TestServer => {
@@ -122,10 +129,15 @@ export function withTestServer(options: WithTestServerOptions = {}): TestKit {
     let known = sessions.get(key);
     if (!known) {
       const userId = userIdOf(who);
-      known = { userId, authId: running().tokenOf(userId, companyId) };
+      known = { userId, authId: running().tokenOf(userId, companyId), companyId };
       sessions.set(key, known);
     }
     return known;
+  };
+
+  const restoreSessions = () => {
+    const s = running();
+    for (const { userId, authId, companyId } of sessions.values()) s.addSession(authId, userId, companyId);
   };
 
   return {
@@ -152,6 +164,11 @@ export function withTestServer(options: WithTestServerOptions = {}): TestKit {
     query,
     url,
     start,
+    resetSeed() {
+      resetDb(running().db);
+      restoreSessions();
+    },
+    restoreSessions,
     async restart(o) {
       const old = main;
       if (old) {

@@ -1,28 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { ToAnswerEntity } from '../../src/ui/colleagues_answer/entity/to_answer_entity';
 import { ToAnswerHomeEntity } from '../../src/ui/colleagues_answer/entity/to_answer_home';
 import { QaMessages } from './colleagues_answer_store';
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeEach(async () => {
-  server = await startTestServer();
-  for (const id of ['u0010', 'u0011', 'u0030', 'u0070', 'u0099', 'u0020']) tokens[id] = server.tokenOf(id);
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 const counts = async (uid: string) =>
-  ToAnswerHomeEntity.formMap(await server.get(`/app/getQuestionsCntThird?authId=${tokens[uid]}`))!.data!;
+  ToAnswerHomeEntity.formMap(await kit.server.get(`/app/getQuestionsCntThird?authId=${kit.as(uid).authId}`))!
+    .data!;
 const list = async (uid: string, type: string) =>
   ToAnswerEntity.fromJson(
-    await server.get(
-      `/app/appQuestionsListThird?${query({ current: '1', authId: tokens[uid], type, size: '20' })}`,
+    await kit.server.get(
+      `/app/appQuestionsListThird?${query({ current: '1', authId: kit.as(uid).authId, type, size: '20' })}`,
     ),
   )!.getDataList();
-const post = (path: string, fields: Record<string, string>) => server.post(`${path}?${query(fields)}`);
+const post = (path: string, fields: Record<string, string>) => kit.server.post(`${path}?${query(fields)}`);
 
 const QUESTION = {
   mustanswer: '00',
@@ -54,8 +48,8 @@ describe('the seeded questions', () => {
       for (const type of ['00', '01', '02', '']) {
         const rows: string[] = [];
         for (const current of ['1', '2', '3']) {
-          const answer = await server.get(
-            `/app/appQuestionsListThird?${query({ current, authId: tokens[uid], type, size: '2' })}`,
+          const answer = await kit.server.get(
+            `/app/appQuestionsListThird?${query({ current, authId: kit.as(uid).authId, type, size: '2' })}`,
           );
           const { records, total } = answer.data.page;
           for (const r of records)
@@ -115,12 +109,12 @@ describe('the seeded questions', () => {
 
 describe('asking', () => {
   it("puts a manager's question to the people of the chosen department, first in the lists", async () => {
-    const dept = await server.get(`/app/appGetUserDPC?companyid=c0001&authId=${tokens.u0010}`);
+    const dept = await kit.server.get(`/app/appGetUserDPC?companyid=c0001&authId=${kit.as('u0010').authId}`);
     const rd = (
       dept.data as { allDeptList: { departmentid: string; departmentname: string }[] }
     ).allDeptList.find((d) => d.departmentname === '研发部')!;
     const answer = await post('/app/appSaveQuestions', {
-      authId: tokens.u0010,
+      authId: kit.as('u0010').authId,
       ...QUESTION,
       departmentid: rd.departmentid,
     });
@@ -138,7 +132,11 @@ describe('asking', () => {
     ['another choice code', 'u0010', { mustanswer: '02' }, QaMessages.mustanswer],
   ])('refuses %s', async (_what, uid, fields, msg) => {
     const before = (await counts('u0010')).questionCnt;
-    const answer = await post('/app/appSaveQuestions', { authId: tokens[uid], ...QUESTION, ...fields });
+    const answer = await post('/app/appSaveQuestions', {
+      authId: kit.as(uid).authId,
+      ...QUESTION,
+      ...fields,
+    });
     expect(answer).toMatchObject({ success: false, msg });
     expect((await counts('u0010')).questionCnt).toBe(before);
   });
@@ -146,13 +144,17 @@ describe('asking', () => {
 
 describe('ignoring', () => {
   it('takes an optional question out of the to-answer list; the unanswered list shows it ignored', async () => {
-    const answer = await post('/app/appIgnoreQuestions', { authId: tokens.u0099, qid: 'qa003', type: '00' });
+    const answer = await post('/app/appIgnoreQuestions', {
+      authId: kit.as('u0099').authId,
+      qid: 'qa003',
+      type: '00',
+    });
     expect(answer.success).toBe(true);
     expect((await list('u0099', '00')).map((r) => r.qid)).not.toContain('qa003');
     expect((await list('u0099', '02')).find((r) => r.qid === 'qa003')!.ignore).toBe('01');
     expect(await counts('u0099')).toMatchObject({ waitAnswersCnt: 4, unAnswersCnt: 5, ignoreCnt: 1 });
     // The row's value as loaded, "01", takes it back.
-    await post('/app/appIgnoreQuestions', { authId: tokens.u0099, qid: 'qa003', type: '01' });
+    await post('/app/appIgnoreQuestions', { authId: kit.as('u0099').authId, qid: 'qa003', type: '01' });
     expect((await counts('u0099')).waitAnswersCnt).toBe(5);
   });
 
@@ -161,7 +163,9 @@ describe('ignoring', () => {
     ['an answered question', 'u0070', 'qa002', QaMessages.answered],
     ['a question not put to the user', 'u0020', 'qa003', QaMessages.missing],
   ])('refuses %s', async (_what, uid, qid, msg) => {
-    expect(await post('/app/appIgnoreQuestions', { authId: tokens[uid], qid, type: '00' })).toMatchObject({
+    expect(
+      await post('/app/appIgnoreQuestions', { authId: kit.as(uid).authId, qid, type: '00' }),
+    ).toMatchObject({
       success: false,
       msg,
     });

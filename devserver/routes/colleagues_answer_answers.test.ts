@@ -1,27 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { AnswerListDetailEntity } from '../../src/ui/colleagues_answer/entity/answer_list_detail_entity';
 import { ToAnswerDetailListEntity } from '../../src/ui/colleagues_answer/entity/to_answer_detail_list_entity';
 import { AnswerMessages } from './colleagues_answer_answers';
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeEach(async () => {
-  server = await startTestServer();
-  for (const id of ['u0010', 'u0011', 'u0020', 'u0030', 'u0070', 'u0099']) tokens[id] = server.tokenOf(id);
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 const post = (path: string, uid: string, fields: Record<string, string>) =>
-  server.post(`${path}?${query({ authId: tokens[uid], ...fields })}`);
+  kit.server.post(`${path}?${query({ authId: kit.as(uid).authId, ...fields })}`);
 const listAnswer = (uid: string, type: string, qid = 'qa002') =>
   post('/app/appAnswersList', uid, { current: '1', type, size: '20', qid });
 const list = async (uid: string, type: string) =>
   ToAnswerDetailListEntity.fromJson(await listAnswer(uid, type))!.getDataList()!;
 const detailAnswer = (uid: string, aid: string) =>
-  server.get(`/app/getAnswersDetails?${query({ authId: tokens[uid], aid })}`);
+  kit.server.get(`/app/getAnswersDetails?${query({ authId: kit.as(uid).authId, aid })}`);
 const detail = async (uid: string, aid: string) =>
   AnswerListDetailEntity.formMap(await detailAnswer(uid, aid))!.data!;
 

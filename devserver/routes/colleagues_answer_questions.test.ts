@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { BaseResponseBean } from '../../src/ry_base/http/base_response_bean';
 import { QuestionsVisibleEntity } from '../../src/ui/colleagues_answer/entity/questions_visible_entity';
 import { ToAnswerDetailEntity } from '../../src/ui/colleagues_answer/entity/to_answer_detail_entity';
 import { ToAnswerDetailListEntity } from '../../src/ui/colleagues_answer/entity/to_answer_detail_list_entity';
 import { QuestionMessages } from './colleagues_answer_questions';
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeEach(async () => {
-  server = await startTestServer();
-  for (const id of ['u0010', 'u0011', 'u0020', 'u0030', 'u0070', 'u0099']) tokens[id] = server.tokenOf(id);
-});
-afterEach(() => server.close());
+const kit = withTestServer();
 
 const post = (uid: string, path: string, fields: Record<string, string>) =>
-  server.post(path, { authId: tokens[uid], ...fields });
+  kit.server.post(path, { authId: kit.as(uid).authId, ...fields });
 const detail = async (uid: string, qid: string) =>
   ToAnswerDetailEntity.formMap(await post(uid, '/app/appQuestionDetails', { qid }))!;
 const refusal = async (answer: Promise<unknown>) => {
@@ -113,7 +106,11 @@ describe('saving an answer', () => {
     expect((await detail('u0099', 'qa003')).data).toMatchObject({ myAnswerCnt: 1, allAnswerCnt: 1 });
     const rows = async (uid: string) =>
       ToAnswerDetailListEntity.fromJson(
-        await post(uid, `/app/appAnswersList?current=1&size=20&authId=${tokens[uid]}&qid=qa003&type=00`, {}),
+        await post(
+          uid,
+          `/app/appAnswersList?current=1&size=20&authId=${kit.as(uid).authId}&qid=qa003&type=00`,
+          {},
+        ),
       )!.getDataList();
     expect((await rows('u0099'))[0]).toMatchObject({
       content: '我觉得可以',

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../src/ui/login/entity/user';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 import { FUTIAN_POSITION, OFFICE_POSITION } from '../seed/map_web_service';
 import { PHONE_TAKEN_MSG } from './company_register';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  return server.close();
-});
+const kit = withTestServer();
 
 const NEW_PHONE = '13800000123';
 
@@ -30,11 +22,11 @@ const entries = (code: string, fields: Record<string, string> = {}) =>
   }).toString();
 
 const register = (code: string, fields: Record<string, string> = {}) =>
-  server.get(`/app/appCompanyRegister?${entries(code, fields)}`);
+  kit.server.get(`/app/appCompanyRegister?${entries(code, fields)}`);
 
 describe('company registration', () => {
   it('makes the company with the registrant as its administrator, and answers as a sign-in without a WeChat id', async () => {
-    const answer = await register(await server.codeFor(NEW_PHONE, '03'));
+    const answer = await register(await kit.server.codeFor(NEW_PHONE, '03'));
     expect(answer).toMatchObject({ success: true });
     const user = User.fromMap(answer)!;
     const companyid = user.data!.companyid!;
@@ -43,7 +35,7 @@ describe('company registration', () => {
       [[companyid, '10', '深圳示例科技有限公司', '深示例']],
     );
     expect(
-      server.db
+      kit.server.db
         .prepare('SELECT size_code, address, gps FROM company_profile WHERE company_id = ?')
         .get(companyid),
     ).toEqual({
@@ -52,21 +44,21 @@ describe('company registration', () => {
       gps: '22.543099,114.057868',
     });
     // The token is a session like any other.
-    const again = await server.get(`/app/appUserAgainLogin?authId=${user.data!.authId}`);
+    const again = await kit.server.get(`/app/appUserAgainLogin?authId=${user.data!.authId}`);
     expect(again).toMatchObject({ success: true, data: { companyid } });
   });
 
   it('refuses a wrong code and makes nothing, and a sign-in code does not register', async () => {
-    const count = () => server.db.prepare('SELECT COUNT(*) AS n FROM company').get();
+    const count = () => kit.server.db.prepare('SELECT COUNT(*) AS n FROM company').get();
     const before = count();
-    const signInCode = await server.codeFor(NEW_PHONE, '02');
+    const signInCode = await kit.server.codeFor(NEW_PHONE, '02');
     expect(await register(signInCode)).toMatchObject({ success: false, msg: '验证码错误或已过期' });
     expect(await register('0000')).toMatchObject({ success: false, msg: '验证码错误或已过期' });
     expect(count()).toEqual(before);
   });
 
   it('refuses an expired code', async () => {
-    const code = await server.codeFor(NEW_PHONE, '03');
+    const code = await kit.server.codeFor(NEW_PHONE, '03');
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 60 * 60 * 1000);
     expect(await register(code)).toMatchObject({ success: false, msg: '验证码错误或已过期' });
@@ -74,7 +66,7 @@ describe('company registration', () => {
 
   it('refuses a phone that already has an account', async () => {
     const phone = '13800000030';
-    expect(await register(await server.codeFor(phone, '03'), { phone })).toMatchObject({
+    expect(await register(await kit.server.codeFor(phone, '03'), { phone })).toMatchObject({
       success: false,
       msg: PHONE_TAKEN_MSG,
     });
@@ -84,7 +76,7 @@ describe('company registration', () => {
 describe('the place searches of the headquarters map', () => {
   it('finds names in the city, by name with or without 市 or by area code', async () => {
     for (const city of ['深圳', '深圳市', '440300']) {
-      const raw = await server.get(
+      const raw = await kit.server.get(
         `/v3/place/text?key=k&keywords=${encodeURIComponent('中心')}&city=${encodeURIComponent(city)}`,
       );
       expect((raw.pois as { name: string }[]).map((p) => p.name)).toEqual([
@@ -94,7 +86,7 @@ describe('the place searches of the headquarters map', () => {
         '深圳中心书城',
       ]);
     }
-    const beijing = await server.get(
+    const beijing = await kit.server.get(
       `/v3/place/text?key=k&keywords=${encodeURIComponent('中心')}&city=${encodeURIComponent('北京')}`,
     );
     expect((beijing.pois as { name: string }[]).map((p) => p.name)).toEqual(['方恒国际中心']);
@@ -102,7 +94,7 @@ describe('the place searches of the headquarters map', () => {
 
   it('answers the places within 3,000 m of a point, nearest first, one of them without an address', async () => {
     const at = (p: { latitude: number; longitude: number }) => `${p.longitude},${p.latitude}`;
-    const raw = await server.get(
+    const raw = await kit.server.get(
       `/v3/place/around?key=k&location=${at(FUTIAN_POSITION)}&keywords=&city=440304&page=1`,
     );
     const found = raw.pois as { name: string; distance: string; address: unknown }[];
@@ -121,7 +113,7 @@ describe('the place searches of the headquarters map', () => {
       ),
     ).toBe(true);
     expect(found.find((p) => p.name === '莲花山公园')?.address).toEqual([]);
-    const office = await server.get(`/v3/place/around?key=k&location=${at(OFFICE_POSITION)}`);
+    const office = await kit.server.get(`/v3/place/around?key=k&location=${at(OFFICE_POSITION)}`);
     expect((office.pois as { name: string }[]).every((p) => !p.name.includes('中关村'))).toBe(true);
   });
 });

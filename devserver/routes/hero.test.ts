@@ -1,28 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { EXPIRED_MSG } from '../session';
 import { DEMO_COMPANY_ID } from '../seed/core';
 import { homeFeedItems } from './index_news';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
 import { ReceiveInviteDataVo } from '../../src/ui/main/invite/receive_invite_data_vo';
 
-let server: TestServer | undefined;
-
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function start(): Promise<TestServer> {
-  server = await startTestServer();
-  return server;
-}
-
-const get = (url: string) => server!.get(url);
+const kit = withTestServer();
+const get = (url: string) => kit.server.get(url);
 
 describe('/app/appGetHeroNewsList', () => {
   it('lists the hero posts of every kind, readable as the app reads a news page, pinned first', async () => {
-    const { db, tokenOf } = await start();
+    const { db, tokenOf } = kit.server;
     const token = tokenOf('u0010');
     const before = await get(
       `/app/appGetHeroNewsList?authId=${token}&companyid=${DEMO_COMPANY_ID}&current=1&size=20`,
@@ -51,7 +40,7 @@ describe('/app/appGetHeroNewsList', () => {
   });
 
   it('answers page by page', async () => {
-    const { tokenOf } = await start();
+    const { tokenOf } = kit.server;
     const token = tokenOf('u0099');
     const first = IndexListEntity.fromMap(
       await get(`/app/appGetHeroNewsList?authId=${token}&current=1&size=3`),
@@ -64,7 +53,6 @@ describe('/app/appGetHeroNewsList', () => {
   });
 
   it('asks for a session', async () => {
-    await start();
     expect(await get('/app/appGetHeroNewsList?current=1&size=20')).toMatchObject({
       success: false,
       msg: EXPIRED_MSG,
@@ -74,7 +62,7 @@ describe('/app/appGetHeroNewsList', () => {
 
 describe('/app/appUserBeInvited', () => {
   it('lists the companies that invited the user, newest first; others have none', async () => {
-    const { tokenOf } = await start();
+    const { tokenOf } = kit.server;
     const invited = ReceiveInviteDataVo.fromMap(
       await get(`/app/appUserBeInvited?authId=${tokenOf('u0031')}`),
     )!;
@@ -92,7 +80,7 @@ describe('/app/appUserBeInvited', () => {
   });
 
   it('no longer lists a company the user has joined', async () => {
-    const { db, tokenOf } = await start();
+    const { db, tokenOf } = kit.server;
     db.prepare(
       "INSERT INTO membership (user_id, company_id, rid, employee_name) VALUES ('u0031', 'c0003', '99', '刘专员')",
     ).run();

@@ -1,33 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { DEMO_COMPANY_ID } from '../seed/core';
 import { NewsMessages } from './index_news';
 import { recountItems } from './counters';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
 
-let server: TestServer | undefined;
+const kit = withTestServer();
 
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function start() {
-  server = await startTestServer();
-  const { db, tokenOf, get: call } = server;
-  /** One page of the feed as the app reads it. */
-  const feed = async (userId: string, current = 1) => {
-    const answer = await call(
-      `/app/appGetNewsTotalList?current=${current}&size=20&authId=${tokenOf(userId)}&companyid=${DEMO_COMPANY_ID}`,
-    );
-    return IndexListEntity.fromMap(answer)!;
-  };
-  return { db, tokenOf, call, feed };
-}
+/** One page of the feed as the app reads it. */
+const feed = async (userId: string, current = 1) =>
+  IndexListEntity.fromMap(await kit.as(userId).get('/app/appGetNewsTotalList', { current, size: 20 }))!;
 
 describe('the feed list', () => {
   it('pages the feed in twenties, pinned first, every item once, and reads as the app reads it', async () => {
-    const { feed } = await start();
     const first = await feed('u0099');
     const second = await feed('u0099', 2);
     expect(first.isSucceed()).toBe(true);
@@ -44,7 +29,7 @@ describe('the feed list', () => {
   });
 
   it("keeps the seed's order and counts, page after page, whatever the page size", async () => {
-    const { call, tokenOf } = await start();
+    const { get: call, tokenOf } = kit.server;
     const walk = async (size: number) => {
       const rows: string[] = [];
       for (let current = 1; ; current++) {
@@ -108,7 +93,7 @@ describe('the feed list', () => {
   });
 
   it('keeps the like and view counters by the writes: once per user, as a recount of the rows gives them', async () => {
-    const { db, call, tokenOf, feed } = await start();
+    const { db, get: call, tokenOf } = kit.server;
     const counters = () =>
       db.prepare('SELECT newsid, pinned, likenum, comnum, hintcnt FROM news ORDER BY newsid').all();
     const seeded = counters();
@@ -126,7 +111,7 @@ describe('the feed list', () => {
   });
 
   it('answers the total of the feed as it stands after items are added, hidden, shown and deleted', async () => {
-    const { db, call, tokenOf, feed } = await start();
+    const { db, get: call, tokenOf } = kit.server;
     const manager = tokenOf('u0010');
     const counted = () =>
       db
@@ -143,7 +128,7 @@ describe('the feed list', () => {
     ];
     for (const [write, change] of writes) {
       const answer = write.startsWith('/app/appSaveDynamic')
-        ? await server!.post(`${write}&authId=${manager}&companyid=${DEMO_COMPANY_ID}`)
+        ? await kit.server!.post(`${write}&authId=${manager}&companyid=${DEMO_COMPANY_ID}`)
         : await call(`${write}&authId=${manager}&companyid=${DEMO_COMPANY_ID}`);
       expect(answer.success, write).toBe(true);
       const total = (await feed('u0010')).data!.page!.total!;
@@ -152,12 +137,12 @@ describe('the feed list', () => {
   });
 
   it('refuses a request without a session', async () => {
-    const { call } = await start();
+    const { get: call } = kit.server;
     expect((await call('/app/appGetNewsTotalList?current=1&size=20')).success).toBe(false);
   });
 
   it('shows a pin, a delete, a new tag and a like on the next load', async () => {
-    const { feed, call, tokenOf } = await start();
+    const { get: call, tokenOf } = kit.server;
     const manager = tokenOf('u0010');
     const before = (await feed('u0010')).getDataList();
     const last = before[before.length - 1].newsid!;
@@ -192,7 +177,7 @@ describe('the leader comment', () => {
     ['200 characters are taken', 'u0011', '好'.repeat(200), true, '好'.repeat(200)],
     ['an employee may not comment', 'u0099', '不错', false, ''],
   ])('%s', async (_name, userId, comment, succeeds, stored) => {
-    const { call, tokenOf, db } = await start();
+    const { get: call, tokenOf, db } = kit.server;
     const answer = await call(
       `/app/appUpdateNewsLeaderComment?newsid=news_link&comment=${encodeURIComponent(comment)}&authId=${tokenOf(userId)}`,
     );
@@ -206,7 +191,7 @@ describe('the leader comment', () => {
   });
 
   it('is deleted by a manager only, and names its author in the feed until then', async () => {
-    const { call, tokenOf, feed } = await start();
+    const { get: call, tokenOf } = kit.server;
     const item = async () =>
       (await feed('u0099')).getDataList().find((i) => i.newsid === 'news_article_big')!;
     expect([(await item()).comment, (await item()).commentname]).toEqual([

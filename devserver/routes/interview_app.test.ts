@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 import { BuildSettings } from '../../src/config/build_settings';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
 import { valueOf } from '../../src/test/outcome';
@@ -11,28 +11,24 @@ import { FaceConnectUserVo } from '../../src/ui/interview/vo/face_connect_user_v
 import { FaceLocationUploadVo } from '../../src/ui/interview/vo/face_location_upload_vo';
 
 // The interview client of the app against the stand-in server, over a real socket.
-let server: TestServer;
+const kit = withTestServer({ per: 'file', listen: true });
 
-beforeAll(async () => {
-  server = await startTestServer({ listen: true });
-  vi.stubEnv('VITE_API_HOST', server.origin);
-  vi.stubEnv('VITE_MAP_WEB_SERVICE_HOST', server.origin);
+beforeAll(() => {
+  vi.stubEnv('VITE_API_HOST', kit.server.origin);
+  vi.stubEnv('VITE_MAP_WEB_SERVICE_HOST', kit.server.origin);
 });
 beforeEach(() => {
   LogUtils.configure({ enabled: false });
-  signInForTest({ token: server.tokenOf('u0030') });
+  signInForTest({ token: kit.server.tokenOf('u0030') });
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
+afterAll(() => vi.unstubAllEnvs());
 
 const service = () => new InterviewService();
 const DELETED = { ok: true, value: 'deleted' };
 const IN_USE = { ok: true, value: 'inUse' };
 
 it('adds, changes and deletes a component of each kind, and refuses a position in use with "703"', async () => {
-  expect(BuildSettings.apiHost).toBe(server.origin);
+  expect(BuildSettings.apiHost).toBe(kit.server.origin);
   const names = [
     {
       add: () => valueOf(service().addInterviewPosition('运维工程师')),
@@ -128,7 +124,9 @@ it('saves a template, sends and changes an invitation, and adds, changes and del
     careid: 'it_00a',
   })!;
   await valueOf(service().addFaceTemplate(template));
-  const saved = server.db.prepare("SELECT id FROM interview_template WHERE positionid = 'ip_3'").get() as {
+  const saved = kit.server.db
+    .prepare("SELECT id FROM interview_template WHERE positionid = 'ip_3'")
+    .get() as {
     id: string;
   };
   const detail = (await valueOf(service().getTamplateDetail(saved.id))).data!.templateMap!;
@@ -152,7 +150,7 @@ it('saves a template, sends and changes an invitation, and adds, changes and del
   expect(invitation.canPreview({ needTemplate: true })).toBe(true);
   const before = (await valueOf(service().getInterviewSuchNum())).data!;
   const sent = (await valueOf(service().sendInterviewInvite(invitation))).data!;
-  expect(sent.quanurl).toBe(`${server.origin}/apph5/interview_detail.html?id=${sent.id}`);
+  expect(sent.quanurl).toBe(`${kit.server.origin}/apph5/interview_detail.html?id=${sent.id}`);
 
   invitation.id = sent.id;
   invitation.interviewtime = '15:00';

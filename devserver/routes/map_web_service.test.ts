@@ -1,19 +1,14 @@
 import { inflateSync } from 'node:zlib';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpUtils } from '../../src/ry_base/http/http_utils';
 import { BrowserPlaceSearch } from '../../src/platform/map/service/browser_place_search';
 import { readPois } from '../../src/platform/map/service/poi_reader';
 import { BrowserReverseGeocoder } from '../../src/platform/location/service/browser_reverse_geocoder';
 import { ZHONGGUANCUN_POSITION } from '../seed/map_web_service';
-import { startTestServer, type TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer({ listen: true });
-  HttpUtils.setClientForTests(undefined);
-});
-afterEach(() => server.close());
+const kit = withTestServer({ listen: true });
+beforeEach(() => HttpUtils.setClientForTests(undefined));
 
 const query = (path: string, values: Record<string, string>) =>
   `${path}?${new URLSearchParams(values).toString()}`;
@@ -23,10 +18,10 @@ const places = () =>
   new BrowserPlaceSearch(
     () =>
       new BrowserReverseGeocoder(
-        () => server.origin,
+        () => kit.server.origin,
         () => 'k',
       ),
-    () => server.origin,
+    () => kit.server.origin,
     () => 'k',
   );
 
@@ -40,14 +35,14 @@ describe('the map web service stand-in: places', () => {
       '中关村创业大街',
       '中国人民大学',
     ]);
-    const raw = await server.get(query('/v3/place/text', { key: 'k', keywords: '创业大街' }));
+    const raw = await kit.server.get(query('/v3/place/text', { key: 'k', keywords: '创业大街' }));
     expect(raw).toMatchObject({ status: '1', count: '1', suggestion: { keywords: [], cities: [] } });
     expect((raw.pois as { address: unknown }[])[0].address).toEqual([]);
   });
 
   it('lists the places around a point within the radius, nearest first, with their distance', async () => {
     const location = `${ZHONGGUANCUN_POSITION.longitude},${ZHONGGUANCUN_POSITION.latitude}`;
-    const raw = await server.get(query('/v3/place/around', { key: 'k', location, radius: '500' }));
+    const raw = await kit.server.get(query('/v3/place/around', { key: 'k', location, radius: '500' }));
     const found = readPois(raw.pois);
     expect(found.map((p) => p.name)).toEqual([
       '中关村大厦',
@@ -81,13 +76,13 @@ describe('the map web service stand-in: places', () => {
     ['/v3/place/around', { key: 'k', location: '116.3' }, 'INVALID_PARAMS'],
     ['/v3/place/around', { key: 'k', location: '116.3,39.9', radius: '60000' }, 'INVALID_PARAMS'],
   ])('%s refuses %j as the vendor does', async (path, values, info) => {
-    expect(await server.get(query(path, values))).toMatchObject({ status: '0', info });
+    expect(await kit.server.get(query(path, values))).toMatchObject({ status: '0', info });
   });
 });
 
 describe('the map web service stand-in: tiles', () => {
   it('draws each tile as a 256 by 256 PNG, one the browser may keep', async () => {
-    const res = await fetch(`${server.origin}/tiles/16/53958/24805.png`);
+    const res = await fetch(`${kit.server.origin}/tiles/16/53958/24805.png`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('cache-control')).toContain('max-age');
@@ -100,8 +95,8 @@ describe('the map web service stand-in: tiles', () => {
   });
 
   it('writes its name on each tile, so two tiles differ', async () => {
-    const a = await server.inject({ method: 'GET', url: '/tiles/3/1/2.png' });
-    const b = await server.inject({ method: 'GET', url: '/tiles/3/2/1.png' });
+    const a = await kit.server.inject({ method: 'GET', url: '/tiles/3/1/2.png' });
+    const b = await kit.server.inject({ method: 'GET', url: '/tiles/3/2/1.png' });
     expect(a.rawPayload.equals(b.rawPayload)).toBe(false);
   });
 
@@ -112,7 +107,7 @@ describe('the map web service stand-in: tiles', () => {
     '/tiles/a/1/2.png',
     '/tiles/3/-1/2.png',
   ])('%s is no tile', async (url) => {
-    expect((await server.inject({ method: 'GET', url })).statusCode).toBe(404);
+    expect((await kit.server.inject({ method: 'GET', url })).statusCode).toBe(404);
   });
 });
 
@@ -123,7 +118,7 @@ describe('the map web service stand-in: static maps', () => {
     [{ location: '120.16', size: '320*171', key: 'k' }, 'INVALID_PARAMS', '', ''],
     [{ location: '120.16,30.25', size: '9999*1', key: 'k' }, 'INVALID_PARAMS', '', ''],
   ])('answers %j with %s', async (values, answer, w, h) => {
-    const res = await server.inject({ method: 'GET', url: query('/v3/staticmap', values) });
+    const res = await kit.server.inject({ method: 'GET', url: query('/v3/staticmap', values) });
     if (answer === 200) {
       expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
       expect(res.body).toContain(`width="${w}" height="${h}"`);

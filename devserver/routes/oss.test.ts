@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it, vi } from 'vitest';
+import { withTestServer } from '../test_kit';
 import {
   FORM_LIFETIME_MS,
   FORM_TEXTS,
@@ -12,15 +12,7 @@ import {
 } from './oss';
 
 const config = ossConfigFromEnv({});
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await server.close();
-});
+const kit = withTestServer();
 
 interface FormOptions {
   /** A form the server signed: its key, policy and signature are posted (the other options may override them). */
@@ -79,7 +71,7 @@ async function post(o: FormOptions = {}) {
   }
   if (o.fieldAfterFile) fd.append('extra', 'late');
   const req = new Request('http://bucket.test/oss', { method: 'POST', body: fd });
-  const res = await server.inject({
+  const res = await kit.server.inject({
     method: 'POST',
     url: '/oss',
     headers: { 'content-type': req.headers.get('content-type')! },
@@ -97,13 +89,13 @@ describe('the bucket stand-in', () => {
     const { res, key } = await post({ data: Buffer.from('0123456789') });
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe('');
-    const got = await server.inject({ method: 'GET', url: `/${key}` });
+    const got = await kit.server.inject({ method: 'GET', url: `/${key}` });
     expect(got.statusCode).toBe(200);
     expect(got.headers['content-type']).toBe('image/jpeg');
     expect(got.body).toBe('0123456789');
-    const styled = await server.inject({ method: 'GET', url: `/${key}?x-oss-process=style/style300` });
+    const styled = await kit.server.inject({ method: 'GET', url: `/${key}?x-oss-process=style/style300` });
     expect(styled.body).toBe('0123456789');
-    const part = await server.inject({ method: 'GET', url: `/${key}`, headers: { range: 'bytes=2-4' } });
+    const part = await kit.server.inject({ method: 'GET', url: `/${key}`, headers: { range: 'bytes=2-4' } });
     expect(part.statusCode).toBe(206);
     expect(part.headers['content-range']).toBe('bytes 2-4/10');
     expect(part.body).toBe('234');
@@ -142,22 +134,24 @@ describe('the bucket stand-in', () => {
     const { res, key } = await post(options);
     expect(res.statusCode).toBe(status);
     expect(errorCode(res.body)).toBe(code);
-    const got = await server.inject({ method: 'GET', url: `/${key}` });
+    const got = await kit.server.inject({ method: 'GET', url: `/${key}` });
     expect(got.statusCode).toBe(404);
   });
 
   it('answers an unknown object with 404, and forgets every object at a reset', async () => {
-    expect((await server.inject({ method: 'GET', url: '/picture/dvoapp/none.jpg' })).statusCode).toBe(404);
+    expect((await kit.server.inject({ method: 'GET', url: '/picture/dvoapp/none.jpg' })).statusCode).toBe(
+      404,
+    );
     const { key } = await post();
-    expect((await server.inject({ method: 'GET', url: `/${key}` })).statusCode).toBe(200);
-    await server.inject({ method: 'POST', url: '/__test/reset' });
-    expect((await server.inject({ method: 'GET', url: `/${key}` })).statusCode).toBe(404);
+    expect((await kit.server.inject({ method: 'GET', url: `/${key}` })).statusCode).toBe(200);
+    await kit.server.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await kit.server.inject({ method: 'GET', url: `/${key}` })).statusCode).toBe(404);
   });
 });
 
 /** The forms the signing endpoint gives a signed-in user. */
-async function formsFor(kind: string, count: number | string, token = server.tokenOf('u0099')) {
-  return server.get(`/app/appGetOssUploadPolicy?authId=${token}&type=${kind}&count=${count}`);
+async function formsFor(kind: string, count: number | string, token = kit.server.tokenOf('u0099')) {
+  return kit.server.get(`/app/appGetOssUploadPolicy?authId=${token}&type=${kind}&count=${count}`);
 }
 
 async function oneForm(kind = 'image'): Promise<UploadForm> {
@@ -220,7 +214,7 @@ describe('a form the server signed, at the bucket', () => {
     const again = await post({ form, data: Buffer.from('second') });
     expect(again.res.statusCode).toBe(409);
     expect(errorCode(again.res.body)).toBe('FileAlreadyExists');
-    expect((await server.inject({ method: 'GET', url: `/${form.key}` })).body).toBe('first');
+    expect((await kit.server.inject({ method: 'GET', url: `/${form.key}` })).body).toBe('first');
   });
 
   it.each<[string, (form: UploadForm) => FormOptions, number, string]>([
@@ -262,7 +256,7 @@ describe('a form the server signed, at the bucket', () => {
     });
     expect(res.statusCode).toBe(status);
     expect(errorCode(res.body)).toBe(code);
-    expect((await server.inject({ method: 'GET', url: `/${key}` })).statusCode).toBe(404);
+    expect((await kit.server.inject({ method: 'GET', url: `/${key}` })).statusCode).toBe(404);
   });
 
   it('refuses a form once its 15 minutes are over', async () => {
@@ -278,7 +272,7 @@ describe('a form the server signed, at the bucket', () => {
     const form = await oneForm('video');
     const { res } = await post({ form, contentType: 'video/quicktime', data: Buffer.alloc(1024, 1) });
     expect(res.statusCode).toBe(200);
-    const got = await server.inject({ method: 'GET', url: `/${form.key}` });
+    const got = await kit.server.inject({ method: 'GET', url: `/${form.key}` });
     expect(got.headers['content-type']).toBe('video/quicktime');
   });
 });
@@ -297,9 +291,9 @@ describe('stored objects', () => {
     ],
     ['no type is a download', '', 'application/octet-stream', 'attachment'],
   ])('%s, and none runs on the image host', async (_name, stored, served, disposition) => {
-    putObject(server.db, 'picture/dvoapp/object', stored, Buffer.from('<script>parent.x=1</script>'));
+    putObject(kit.server.db, 'picture/dvoapp/object', stored, Buffer.from('<script>parent.x=1</script>'));
     for (const headers of [{}, { range: 'bytes=0-3' }]) {
-      const got = await server.inject({ method: 'GET', url: '/picture/dvoapp/object', headers });
+      const got = await kit.server.inject({ method: 'GET', url: '/picture/dvoapp/object', headers });
       expect(got.statusCode).toBe('range' in headers ? 206 : 200);
       expect(got.headers['content-type']).toBe(served);
       expect(got.headers['content-disposition']).toBe(disposition);

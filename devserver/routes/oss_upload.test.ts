@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { expect, it } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { HttpUtils } from '../../src/ry_base/http/http_utils';
 import { LogUtils } from '../../src/ry_base/log/log_utils';
 import { OssUpLoadUtil } from '../../src/ry_base/oss/oss_upload_util';
@@ -8,14 +8,7 @@ import { installTestOss, recordingCallback, recordingUpload } from '../../src/ry
 import { testPlatform } from '../../src/test/test_platform';
 
 // The app's own upload code against the stand-in bucket, over a real socket.
-let server: TestServer;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startTestServer({ listen: true });
-  origin = server.origin;
-});
-afterAll(() => server.close());
+const kit = withTestServer({ per: 'file', listen: true });
 
 async function fetched(address: string): Promise<{ type: string | null; bytes: Buffer }> {
   const res = await fetch(address);
@@ -27,8 +20,8 @@ it('images and videos go to the bucket and are read back from the image host', a
   LogUtils.configure({ enabled: false });
   HttpUtils.setClientForTests(undefined);
   installTestOss(
-    { bucketHost: `${origin}/oss`, apiHost: origin, imageHost: origin },
-    { authId: server.tokenOf('u0099'), companyid: '' },
+    { bucketHost: `${kit.server.origin}/oss`, apiHost: kit.server.origin, imageHost: kit.server.origin },
+    { authId: kit.server.tokenOf('u0099'), companyid: '' },
   );
   const photo = Buffer.from('a photo, re-encoded by the fake codec as it is');
   const video = Buffer.alloc(300_000, 7);
@@ -37,8 +30,8 @@ it('images and videos go to the bucket and are read back from the image host', a
   await OssUpLoadUtil.uploadMulImage(images.callback, { files: [new Blob([photo])] });
   expect(images.seen.events).toEqual(['success']);
   const [imageAddress] = images.seen.successes[0].imgList!;
-  expect(imageAddress).toMatch(new RegExp(`^${origin}/picture/dvoapp/[0-9a-f-]{36}\\.jpg$`));
-  expect(server.db.prepare('SELECT count(*) AS n FROM oss_object').get()).toEqual({ n: 1 });
+  expect(imageAddress).toMatch(new RegExp(`^${kit.server.origin}/picture/dvoapp/[0-9a-f-]{36}\\.jpg$`));
+  expect(kit.server.db.prepare('SELECT count(*) AS n FROM oss_object').get()).toEqual({ n: 1 });
   expect(await fetched(imageAddress)).toEqual({ type: 'image/jpeg', bytes: photo });
   expect((await fetched(`${imageAddress}?x-oss-process=style/style100`)).bytes).toEqual(photo);
 
@@ -58,10 +51,10 @@ it('a session the server does not know gets no form, and the caller hears "ä¸Šä¼
   LogUtils.configure({ enabled: false });
   HttpUtils.setClientForTests(undefined);
   installTestOss(
-    { bucketHost: `${origin}/oss`, apiHost: origin, imageHost: origin },
+    { bucketHost: `${kit.server.origin}/oss`, apiHost: kit.server.origin, imageHost: kit.server.origin },
     { authId: 'signed-out', companyid: '' },
   );
-  const stored = () => server.db.prepare('SELECT count(*) AS n FROM oss_object').get();
+  const stored = () => kit.server.db.prepare('SELECT count(*) AS n FROM oss_object').get();
   const before = stored();
   const image = recordingCallback<string>();
   await OssUpLoadUtil.uploadSingleImage(image.callback, testPlatform().files.put('/a.jpg', new Blob(['a'])));

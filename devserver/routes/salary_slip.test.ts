@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it, vi } from 'vitest';
+import { withTestServer } from '../test_kit';
 import { GetUserPrivacyCodeVo } from '../../src/ui/salary_slip/vo/get_privacy_code_vo';
 import { GetSalaryMonthVo } from '../../src/ui/salary_slip/vo/get_salary_month_vo';
 import { GetSeeMonthVo } from '../../src/ui/salary_slip/vo/get_see_month_vo';
@@ -8,28 +8,18 @@ import { EmployeeReviewDataVo } from '../../src/ui/hr/employee_review_list/vo/em
 import { SEED_PRIVACY_CODE, monthsBack } from '../seed/salary_slip';
 import { SalaryMessages } from './salary_slip';
 
-let server: TestServer;
-let staff: string;
-let boss: string;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  staff = server.tokenOf('u0099');
-  boss = server.tokenOf('u0010');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  return server.close();
-});
+const kit = withTestServer();
+const staff = kit.as('u0099');
+const boss = kit.as('u0010');
 
 const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-const post = (path: string, fields: Record<string, string>) => server.post(`${path}?${q(fields)}`);
-const get = (path: string, fields: Record<string, string>) => server.get(`${path}?${q(fields)}`);
+const post = (path: string, fields: Record<string, string>) => kit.server.post(`${path}?${q(fields)}`);
+const get = (path: string, fields: Record<string, string>) => kit.server.get(`${path}?${q(fields)}`);
 const session = (authId: string) => ({ authId, companyid: 'c0001' });
 const own = (userId: string) => `${userId}-c0001`;
 
 async function smsProof(phone: string): Promise<string> {
-  const code = await server.codeFor(phone);
+  const code = await kit.server.codeFor(phone);
   return (await get('/app/appUserCheckCode', { phone, code })).msg as string;
 }
 const setCode = (authId: string, privacycode: string) =>
@@ -50,47 +40,47 @@ const slip = (authId: string, uid: string, yyyymm: string) =>
 
 describe('the privacy code', () => {
   it('tells whether a code exists, never the code', async () => {
-    const mine = await post('/app/appGetUserPrivacycode', session(staff));
+    const mine = await post('/app/appGetUserPrivacycode', session(staff.authId));
     expect(GetUserPrivacyCodeVo.fromMap(mine)?.data?.hasPrivacycode).toBe(false);
-    const boss_ = await post('/app/appGetUserPrivacycode', session(boss));
+    const boss_ = await post('/app/appGetUserPrivacycode', session(boss.authId));
     expect(GetUserPrivacyCodeVo.fromMap(boss_)?.data?.hasPrivacycode).toBe(true);
     expect(JSON.stringify(boss_)).not.toContain(SEED_PRIVACY_CODE);
-    const special = await post('/app/appGetUserPrivacycode', session(server.tokenOf('u0020')));
+    const special = await post('/app/appGetUserPrivacycode', session(kit.server.tokenOf('u0020')));
     expect(special.data).toMatchObject({ specialtype: '04' });
   });
 
   it("is stored only after the account's own phone passed the SMS check, once, within 5 minutes", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     // No SMS check at all.
-    expect((await setCode(staff, '246802')).msg).toBe(SalaryMessages.noProof);
+    expect((await setCode(staff.authId, '246802')).msg).toBe(SalaryMessages.noProof);
     // A check of another phone.
     expect(await smsProof('13800000010')).toBe('验证成功');
-    expect((await setCode(staff, '246802')).msg).toBe(SalaryMessages.noProof);
+    expect((await setCode(staff.authId, '246802')).msg).toBe(SalaryMessages.noProof);
     // The own phone: one reset, then the proof is spent.
     expect(await smsProof('13800000099')).toBe('验证成功');
-    expect((await setCode(staff, '246802')).success).toBe(true);
-    expect((await setCode(staff, '111111')).msg).toBe(SalaryMessages.noProof);
+    expect((await setCode(staff.authId, '246802')).success).toBe(true);
+    expect((await setCode(staff.authId, '111111')).msg).toBe(SalaryMessages.noProof);
     // A proof older than five minutes.
-    await server.post(`/__test/sms-resend?phone=13800000099`);
+    await kit.server.post(`/__test/sms-resend?phone=13800000099`);
     expect(await smsProof('13800000099')).toBe('验证成功');
     vi.setSystemTime(Date.now() + 5 * 60 * 1000 + 1);
-    expect((await setCode(staff, '111111')).msg).toBe(SalaryMessages.noProof);
-    expect((await checkCode(staff, '246802')).success).toBe(true);
+    expect((await setCode(staff.authId, '111111')).msg).toBe(SalaryMessages.noProof);
+    expect((await checkCode(staff.authId, '246802')).success).toBe(true);
   });
 
   it('keeps codes as salted hashes and prints none of them', async () => {
     await smsProof('13800000099');
-    await setCode(staff, '246802');
-    const rows = server.db.prepare('SELECT salt, hash FROM privacy_code').all() as {
+    await setCode(staff.authId, '246802');
+    const rows = kit.server.db.prepare('SELECT salt, hash FROM privacy_code').all() as {
       salt: string;
       hash: string;
     }[];
     expect(rows.length).toBeGreaterThan(1);
     expect(new Set(rows.map((r) => r.hash)).size).toBe(rows.length);
-    const stored = JSON.stringify(server.db.prepare('SELECT * FROM privacy_code').all());
+    const stored = JSON.stringify(kit.server.db.prepare('SELECT * FROM privacy_code').all());
     expect(stored).not.toContain('246802');
     expect(stored).not.toContain(SEED_PRIVACY_CODE);
-    expect(server.lines.join('\n')).not.toMatch(/246802|135790/);
+    expect(kit.server.lines.join('\n')).not.toMatch(/246802|135790/);
   });
 
   it('refuses a wrong SMS code and any code that is not six digits', async () => {
@@ -98,15 +88,16 @@ describe('the privacy code', () => {
       '验证码错误或已过期',
     );
     await smsProof('13800000099');
-    expect((await setCode(staff, '12ab56')).msg).toBe(SalaryMessages.badCode);
+    expect((await setCode(staff.authId, '12ab56')).msg).toBe(SalaryMessages.badCode);
   });
 
   it('refuses further checks after five wrong codes in ten minutes', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    for (let i = 0; i < 5; i++) expect((await checkCode(boss, '000000')).msg).toBe(SalaryMessages.wrongCode);
-    expect((await checkCode(boss, SEED_PRIVACY_CODE)).msg).toBe(SalaryMessages.tooMany);
+    for (let i = 0; i < 5; i++)
+      expect((await checkCode(boss.authId, '000000')).msg).toBe(SalaryMessages.wrongCode);
+    expect((await checkCode(boss.authId, SEED_PRIVACY_CODE)).msg).toBe(SalaryMessages.tooMany);
     vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1);
-    expect((await checkCode(boss, SEED_PRIVACY_CODE)).success).toBe(true);
+    expect((await checkCode(boss.authId, SEED_PRIVACY_CODE)).success).toBe(true);
   });
 });
 
@@ -115,30 +106,32 @@ describe('the salary reads', () => {
 
   it('answer nothing before the code check, and for half an hour after it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    expect((await months(boss, own('u0010'))).msg).toBe(SalaryMessages.locked);
-    expect((await slip(boss, own('u0010'), latest())).msg).toBe(SalaryMessages.locked);
-    await checkCode(boss, SEED_PRIVACY_CODE);
-    expect(GetSalaryMonthVo.fromMap(await months(boss, own('u0010')))?.data?.maxSalaryMonth).toBe(latest());
+    expect((await months(boss.authId, own('u0010'))).msg).toBe(SalaryMessages.locked);
+    expect((await slip(boss.authId, own('u0010'), latest())).msg).toBe(SalaryMessages.locked);
+    await checkCode(boss.authId, SEED_PRIVACY_CODE);
+    expect(GetSalaryMonthVo.fromMap(await months(boss.authId, own('u0010')))?.data?.maxSalaryMonth).toBe(
+      latest(),
+    );
     vi.setSystemTime(Date.now() + 30 * 60 * 1000 + 1);
-    expect((await visible(boss, own('u0010'))).msg).toBe(SalaryMessages.locked);
+    expect((await visible(boss.authId, own('u0010'))).msg).toBe(SalaryMessages.locked);
   });
 
   it('give the seeded months: twelve visible, the third latest not confirmed', async () => {
-    await checkCode(boss, SEED_PRIVACY_CODE);
-    const list = GetSeeMonthVo.fromJson(await visible(boss, own('u0010'))).data!.monthList;
+    await checkCode(boss.authId, SEED_PRIVACY_CODE);
+    const list = GetSeeMonthVo.fromJson(await visible(boss.authId, own('u0010'))).data!.monthList;
     expect(list).toHaveLength(12);
     expect(list.at(-1)).toBe(latest());
-    const unconfirmed = await slip(boss, own('u0010'), monthsBack(new Date(), 3));
+    const unconfirmed = await slip(boss.authId, own('u0010'), monthsBack(new Date(), 3));
     expect([unconfirmed.success, unconfirmed.code]).toEqual([false, '703']);
-    const vo = SalaryListVo.fromJson(await slip(boss, own('u0010'), latest()));
+    const vo = SalaryListVo.fromJson(await slip(boss.authId, own('u0010'), latest()));
     expect(vo.data?.lsAddList?.map((i) => i.money)).toEqual([0, 300]);
     expect(vo.data?.lsReduceList?.[0].type).toBe('04');
   });
 
   it("give a colleague's slip and the colleague list only to roles 10 and 11", async () => {
-    const hr = server.tokenOf('u0030');
-    await checkCode(boss, SEED_PRIVACY_CODE);
-    server.db.prepare('INSERT INTO salary_unlock (token, unlocked_at) VALUES (?, ?)').run(hr, Date.now());
+    const hr = kit.server.tokenOf('u0030');
+    await checkCode(boss.authId, SEED_PRIVACY_CODE);
+    kit.server.db.prepare('INSERT INTO salary_unlock (token, unlocked_at) VALUES (?, ?)').run(hr, Date.now());
     expect((await months(hr, own('u0099'))).msg).toBe(SalaryMessages.noRight);
     const listArgs = {
       ...session(hr),
@@ -149,13 +142,13 @@ describe('the salary reads', () => {
       years: latest().slice(0, 4),
     };
     expect((await get('/app/appGetSalaryUserByMonth', listArgs)).msg).toBe(SalaryMessages.noRight);
-    expect(SalaryListVo.fromJson(await slip(boss, own('u0099'), latest())).success).toBe(true);
+    expect(SalaryListVo.fromJson(await slip(boss.authId, own('u0099'), latest())).success).toBe(true);
     const answer = EmployeeReviewDataVo.fromMap(
-      await get('/app/appGetSalaryUserByMonth', { ...listArgs, authId: boss }),
+      await get('/app/appGetSalaryUserByMonth', { ...listArgs, authId: boss.authId }),
     )!;
     expect(answer.getDataList().map((r) => [r.id, r.renames])).toContainEqual([own('u0099'), '周员工']);
     const found = EmployeeReviewDataVo.fromMap(
-      await get('/app/appGetSalaryUserByMonth', { ...listArgs, authId: boss, name: '0099' }),
+      await get('/app/appGetSalaryUserByMonth', { ...listArgs, authId: boss.authId, name: '0099' }),
     )!;
     expect(found.getDataList().map((r) => r.renames)).toEqual(['周员工']);
   });

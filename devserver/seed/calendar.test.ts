@@ -1,21 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import type { TestServer } from '../test_server';
+import { withTestServer } from '../test_kit';
 
-let server: TestServer | undefined;
-
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-  vi.useRealTimers();
-});
-
-/** The stand-in as it is seeded when it starts at `start` (local time). */
-async function startedAt(start: Date): Promise<TestServer> {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(start);
-  server = await startTestServer();
-  return server;
-}
+// Each test starts the stand-in itself, at the clock it is about.
+const kit = withTestServer({ per: 'never' });
 
 const days = (s: TestServer, sql: string, ...args: string[]) =>
   (s.db.prepare(sql).all(...args) as { day: string }[]).map((r) => r.day);
@@ -26,7 +14,7 @@ describe('the seed follows the calendar and the clock of the start', () => {
     ['a Wednesday afternoon', new Date(2026, 11, 23, 15, 0), '2026-12-22'],
     ['a Sunday', new Date(2026, 11, 27, 10, 0), '2026-12-25'],
   ])('started on %s', async (_case, start, lastWorkDay) => {
-    const s = await startedAt(start);
+    const s = await kit.start({ clock: start });
     // Nobody works on a rest day unless the calendar makes it a work day.
     const restDays = new Set(days(s, 'SELECT datestr AS day FROM legal_date'));
     const worked = days(s, 'SELECT DISTINCT attenddate AS day FROM attend_day_entry');
@@ -51,8 +39,9 @@ describe('the seed follows the calendar and the clock of the start', () => {
   it('has the attendance staff punch on a work day, and nobody on a rest day', async () => {
     const today = (s: TestServer, day: string) =>
       days(s, 'SELECT cpid AS day FROM punch_record WHERE punchdate = ?', day).length;
-    expect(today(await startedAt(new Date(2026, 11, 23, 19, 0)), '2026-12-23')).toBeGreaterThan(10);
-    await server!.close();
-    expect(today(await startedAt(new Date(2026, 11, 27, 19, 0)), '2026-12-27')).toBe(0);
+    expect(today(await kit.start({ clock: new Date(2026, 11, 23, 19, 0) }), '2026-12-23')).toBeGreaterThan(
+      10,
+    );
+    expect(today(await kit.restart({ clock: new Date(2026, 11, 27, 19, 0) }), '2026-12-27')).toBe(0);
   });
 });

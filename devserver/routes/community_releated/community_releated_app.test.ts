@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_server';
+import { withTestServer } from '../../test_kit';
 import { installAppServices } from '../../../src/app_services';
 import { BuildSettings } from '../../../src/config/build_settings';
 import { LogUtils } from '../../../src/ry_base/log/log_utils';
@@ -15,20 +15,16 @@ import { CommunityService } from '../../../src/ui/community_releated/service/com
 import { signInForTest } from '../../../src/test/signed_in';
 
 // The community's services of the app against the stand-in server and its bucket, over a real socket.
-let server: TestServer;
+const kit = withTestServer({ per: 'file', listen: true });
 
-beforeAll(async () => {
-  server = await startTestServer({ listen: true });
-  vi.stubEnv('VITE_API_HOST', server.origin);
+beforeAll(() => {
+  vi.stubEnv('VITE_API_HOST', kit.server.origin);
 });
 beforeEach(() => {
   LogUtils.configure({ enabled: false });
   installAppServices();
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
+afterAll(() => vi.unstubAllEnvs());
 
 /** The names of the followed forums of an answer; none for a failure. */
 function forumNames(answer: ServiceResult<ConcernForumsListEntity>): (string | undefined)[] {
@@ -36,13 +32,17 @@ function forumNames(answer: ServiceResult<ConcernForumsListEntity>): (string | u
 }
 
 function bucketOnTheServer(): void {
-  installTestOss({ bucketHost: `${server.origin}/oss`, apiHost: server.origin, imageHost: server.origin });
+  installTestOss({
+    bucketHost: `${kit.server.origin}/oss`,
+    apiHost: kit.server.origin,
+    imageHost: kit.server.origin,
+  });
 }
 
 it('publishes, follows, likes and comments with a picture, and keeps the header it was last told', async () => {
-  expect(BuildSettings.apiHost).toBe(server.origin);
+  expect(BuildSettings.apiHost).toBe(kit.server.origin);
   bucketOnTheServer();
-  signInForTest({ token: server.tokenOf('u0030') });
+  signInForTest({ token: kit.server.tokenOf('u0030') });
   const community = new CommunityService();
 
   // The header: nothing kept yet, so the server's answer alone, which is then kept.
@@ -62,7 +62,7 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
   });
   expect(published.ok).toBe(true);
   expect(forumNames(await community.loadConcernForumsList())).toContain('技术交流');
-  const { cnewsid } = server.db
+  const { cnewsid } = kit.server.db
     .prepare("SELECT cnewsid FROM community_news WHERE content = '周五的分享会欢迎来听'")
     .get() as { cnewsid: string };
 
@@ -77,7 +77,7 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
   expect(fresh).toContain('技术交流');
 
   // A colleague likes it and comments with a picture, which goes through the bucket first.
-  signInForTest({ uid: 'u0099', token: server.tokenOf('u0099') });
+  signInForTest({ uid: 'u0099', token: kit.server.tokenOf('u0099') });
   const liked = await new CommunityListService().pariseToCommunityList(cnewsid, '00');
   expect(liked.ok).toBe(true);
   const photo = Buffer.from('a photo of the slides');
@@ -92,7 +92,7 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
     '',
   );
   expect(commented.ok).toBe(true);
-  const comment = server.db
+  const comment = kit.server.db
     .prepare('SELECT content, picjson, floornumber, touserid FROM community_comment WHERE cnewsid = ?')
     .get(cnewsid) as { content: string; picjson: string; floornumber: number; touserid: string };
   expect(comment).toMatchObject({ content: '我会来', floornumber: 1, touserid: 'u0030' });
@@ -102,13 +102,13 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
   const served = await fetch(picture.imgUrl);
   expect(Buffer.from(await served.arrayBuffer())).toEqual(photo);
   expect(
-    server.db
+    kit.server.db
       .prepare('SELECT COUNT(*) AS n FROM community_news_like WHERE cnewsid = ? AND user_id = ?')
       .get(cnewsid, 'u0099'),
   ).toEqual({ n: 1 });
 
   // She stops following the forum again.
-  signInForTest({ token: server.tokenOf('u0030') });
+  signInForTest({ token: kit.server.tokenOf('u0030') });
   const unfollowed = await community.addConcernToCommunity('cm_tech', '01');
   expect(unfollowed.ok).toBe(true);
   expect(forumNames(await community.loadConcernForumsList())).not.toContain('技术交流');

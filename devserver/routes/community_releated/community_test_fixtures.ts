@@ -1,5 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
-import { startTestServer, type TestServer } from '../../test_server';
+import { withTestServer } from '../../test_kit';
 import { CommunityBean } from '../../../src/ui/community_releated/entity/community_detail_data';
 import { InteractiveNewsResponse } from '../../../src/ui/community_releated/entity/interactive_news_vo';
 
@@ -18,22 +17,16 @@ export interface Row {
 
 /** A fresh stand-in for every test of the file, with the community's requests and the demo staff's sessions. */
 export function communityServer() {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
-
-  const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-  const get = (path: string, fields: Record<string, string>) => server.get(`${path}?${q(fields)}`);
-  const post = (path: string, fields: Record<string, string>) => server.post(path, fields);
+  const kit = withTestServer();
+  const get = (path: string, fields: Record<string, string>) => kit.server.get(kit.url(path, fields));
+  const post = (path: string, fields: Record<string, string>) => kit.server.post(path, fields);
 
   /** Sessions of the demo staff: the HR manager, the engineer (a moderator), the general manager. */
   const tokens = () => ({
-    hr: server.tokenOf('u0030'),
-    dev: server.tokenOf('u0099'),
-    boss: server.tokenOf('u0010'),
-    staff: server.tokenOf('u0031'),
+    hr: kit.as('u0030').authId,
+    dev: kit.as('u0099').authId,
+    boss: kit.as('u0010').authId,
+    staff: kit.as('u0031').authId,
   });
 
   const header = async (authId: string) =>
@@ -43,13 +36,13 @@ export function communityServer() {
   const redNumber = async (authId: string) =>
     CommunityBean.fromMap(await get('/app/getCommunityRedNumbers', { authId }))!.data!.redNumbers;
   const homeCounters = async (authId: string) =>
-    (await server.post(`/app/appMainEachListNum?${q({ authId, companyid: 'c0001' })}`)).data;
+    (await kit.server.post(kit.url('/app/appMainEachListNum', { authId, companyid: 'c0001' }))).data;
 
   return {
     get server() {
-      return server;
+      return kit.server;
     },
-    q,
+    q: kit.query,
     get,
     post,
     tokens,

@@ -9,10 +9,9 @@ import { BatchNumEntity } from '../../../src/ui/work_attendance/entity/batch_num
 import { GroupDivideEntity } from '../../../src/ui/work_attendance/entity/group_divide_entity';
 import { batchDayOf } from '../../seed/work_attendance';
 import { NO_SHEET_MSG } from './attendance_rules';
-import { startTestServer } from '../../test_server';
 import { attendanceServer } from './attendance_test_fixtures';
 
-const { at, post } = attendanceServer();
+const { kit, at, post } = attendanceServer();
 
 const BATCH_DAY = batchDayOf(new Date());
 
@@ -246,19 +245,18 @@ describe('what the flows arrange', () => {
     expect((await save('吴静')).success).toBe(false);
     expect((await save('王芳')).success).toBe(true);
     await at.server.inject({ method: 'POST', url: '/__test/reset' });
-    at.hr = at.server.tokenOf('u0030');
+    kit.restoreSessions();
     expect((await save('吴静')).success).toBe(true);
   });
 
   it('offers no switch outside test mode', async () => {
-    const dev = await startTestServer({ mode: 'dev' });
+    const dev = await kit.start({ mode: 'dev' });
     const arm = await dev.inject({
       method: 'POST',
       url: '/__test/refuse-day-update',
       payload: { name: '吴静' },
     });
     expect(arm.statusCode).toBe(404);
-    await dev.close();
   });
 
   it('a group may be saved without a name: the app shows its numbered default', async () => {
