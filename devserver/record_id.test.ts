@@ -3,8 +3,6 @@ import { withTestServer } from './test_kit';
 
 const kit = withTestServer();
 
-const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-
 interface Kind {
   kind: string;
   prefix: string;
@@ -47,7 +45,7 @@ const KINDS: Kind[] = [
     column: 'id',
     create: (n) =>
       kit.server.post(
-        `/app/appSaveEnteredinfo?${q({ authId: kit.server.tokenOf('u0030'), renames: `新人${n}`, phone: `1391111222${n}` })}`,
+        `/app/appSaveEnteredinfo?${kit.query({ authId: kit.server.tokenOf('u0030'), renames: `新人${n}`, phone: `1391111222${n}` })}`,
       ),
   },
   {

@@ -13,9 +13,9 @@ const details = {
   registeraddress: '上海',
   telephone: '021',
 };
-const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
 const records = async (token = manager.authId) =>
-  BillInfoEntity.fromMap(await kit.server.get(`/app/appFindInvoiceList?${q({ authId: token })}`))!.data;
+  BillInfoEntity.fromMap(await kit.server.get(`/app/appFindInvoiceList?${kit.query({ authId: token })}`))!
+    .data;
 
 describe('invoice records on the stand-in server', () => {
   it('lists the seed to anyone of the company, one of them the default', async () => {
@@ -26,7 +26,7 @@ describe('invoice records on the stand-in server', () => {
 
   it('adds, changes and deletes for a manager; a new default clears the old one', async () => {
     await kit.server.get(
-      `/app/appAddInvoice?${q({ authId: manager.authId, ...details, invoiceflg: '01', companyid: 'c0001' })}`,
+      `/app/appAddInvoice?${kit.query({ authId: manager.authId, ...details, invoiceflg: '01', companyid: 'c0001' })}`,
     );
     let list = await records();
     expect(list.map((r) => [r.companyname, r.invoiceflg])).toEqual([
@@ -37,11 +37,11 @@ describe('invoice records on the stand-in server', () => {
     ]);
     const added = list[3];
     await kit.server.get(
-      `/app/appUpdateInvoice?${q({ authId: manager.authId, ...details, telephone: '010', invoiceflg: '00', id: String(added.id), companyid: 'c0001' })}`,
+      `/app/appUpdateInvoice?${kit.query({ authId: manager.authId, ...details, telephone: '010', invoiceflg: '00', id: String(added.id), companyid: 'c0001' })}`,
     );
     list = await records();
     expect([list[3].telephone, list[3].invoiceflg]).toEqual(['010', '00']);
-    await kit.server.get(`/app/appDelInvoice?${q({ authId: manager.authId, id: String(added.id) })}`);
+    await kit.server.get(`/app/appDelInvoice?${kit.query({ authId: manager.authId, id: String(added.id) })}`);
     expect(await records()).toHaveLength(3);
   });
 
@@ -49,21 +49,23 @@ describe('invoice records on the stand-in server', () => {
     const hr = kit.server.tokenOf('u0030');
     const [first] = await records();
     for (const url of [
-      `/app/appAddInvoice?${q({ authId: hr, ...details, invoiceflg: '00' })}`,
-      `/app/appUpdateInvoice?${q({ authId: hr, ...details, invoiceflg: '00', id: String(first.id) })}`,
-      `/app/appDelInvoice?${q({ authId: hr, id: String(first.id) })}`,
+      `/app/appAddInvoice?${kit.query({ authId: hr, ...details, invoiceflg: '00' })}`,
+      `/app/appUpdateInvoice?${kit.query({ authId: hr, ...details, invoiceflg: '00', id: String(first.id) })}`,
+      `/app/appDelInvoice?${kit.query({ authId: hr, id: String(first.id) })}`,
     ]) {
       expect(await kit.server.get(url)).toMatchObject({ success: false, msg: '无权限操作' });
     }
     expect(
-      await kit.server.get(`/app/appAddInvoice?${q({ authId: manager.authId, ...details, telephone: '' })}`),
+      await kit.server.get(
+        `/app/appAddInvoice?${kit.query({ authId: manager.authId, ...details, telephone: '' })}`,
+      ),
     ).toMatchObject({
       success: false,
       msg: '请填写完整的发票信息',
     });
     expect(
       await kit.server.get(
-        `/app/appAddInvoice?${q({ authId: manager.authId, ...details, companyname: '字'.repeat(51) })}`,
+        `/app/appAddInvoice?${kit.query({ authId: manager.authId, ...details, companyname: '字'.repeat(51) })}`,
       ),
     ).toMatchObject({ success: false, msg: '发票信息过长' });
     expect(await records()).toHaveLength(3);

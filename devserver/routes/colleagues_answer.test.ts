@@ -6,17 +6,17 @@ import { QaMessages } from './colleagues_answer_store';
 
 const kit = withTestServer();
 
-const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 const counts = async (uid: string) =>
   ToAnswerHomeEntity.formMap(await kit.server.get(`/app/getQuestionsCntThird?authId=${kit.as(uid).authId}`))!
     .data!;
 const list = async (uid: string, type: string) =>
   ToAnswerEntity.fromJson(
     await kit.server.get(
-      `/app/appQuestionsListThird?${query({ current: '1', authId: kit.as(uid).authId, type, size: '20' })}`,
+      `/app/appQuestionsListThird?${kit.query({ current: '1', authId: kit.as(uid).authId, type, size: '20' })}`,
     ),
   )!.getDataList();
-const post = (path: string, fields: Record<string, string>) => kit.server.post(`${path}?${query(fields)}`);
+const post = (path: string, fields: Record<string, string>) =>
+  kit.server.post(`${path}?${kit.query(fields)}`);
 
 const QUESTION = {
   mustanswer: '00',
@@ -49,7 +49,7 @@ describe('the seeded questions', () => {
         const rows: string[] = [];
         for (const current of ['1', '2', '3']) {
           const answer = await kit.server.get(
-            `/app/appQuestionsListThird?${query({ current, authId: kit.as(uid).authId, type, size: '2' })}`,
+            `/app/appQuestionsListThird?${kit.query({ current, authId: kit.as(uid).authId, type, size: '2' })}`,
           );
           const { records, total } = answer.data.page;
           for (const r of records)

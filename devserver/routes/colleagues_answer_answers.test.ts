@@ -6,15 +6,14 @@ import { AnswerMessages } from './colleagues_answer_answers';
 
 const kit = withTestServer();
 
-const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 const post = (path: string, uid: string, fields: Record<string, string>) =>
-  kit.server.post(`${path}?${query({ authId: kit.as(uid).authId, ...fields })}`);
+  kit.server.post(`${path}?${kit.query({ authId: kit.as(uid).authId, ...fields })}`);
 const listAnswer = (uid: string, type: string, qid = 'qa002') =>
   post('/app/appAnswersList', uid, { current: '1', type, size: '20', qid });
 const list = async (uid: string, type: string) =>
   ToAnswerDetailListEntity.fromJson(await listAnswer(uid, type))!.getDataList()!;
 const detailAnswer = (uid: string, aid: string) =>
-  kit.server.get(`/app/getAnswersDetails?${query({ authId: kit.as(uid).authId, aid })}`);
+  kit.server.get(`/app/getAnswersDetails?${kit.query({ authId: kit.as(uid).authId, aid })}`);
 const detail = async (uid: string, aid: string) =>
   AnswerListDetailEntity.formMap(await detailAnswer(uid, aid))!.data!;
 

@@ -15,14 +15,12 @@ import { withTestServer } from '../test_kit';
 const kit = withTestServer();
 const hr = kit.as('u0030');
 
-const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
-
 async function joinedRows(): Promise<EmployeeReviewListItemVo[]> {
   const rows: EmployeeReviewListItemVo[] = [];
   for (let current = 1; ; current++) {
     const page = EmployeeReviewDataVo.fromMap(
       await kit.server.get(
-        `/app/getCheckUserList?${q({ authId: hr.authId, current: String(current), size: '20', name: '', flg: '01' })}`,
+        `/app/getCheckUserList?${kit.query({ authId: hr.authId, current: String(current), size: '20', name: '', flg: '01' })}`,
       ),
     )!;
     rows.push(...page.getDataList()!);
@@ -32,7 +30,7 @@ async function joinedRows(): Promise<EmployeeReviewListItemVo[]> {
 
 async function recordOf(token: string, userid = ''): Promise<AllInfoDataBean> {
   const answer = AllInfoResultVo.fromMap(
-    await kit.server.get(`/app/appGetMyInfo?${q({ authId: token, companyid: 'c0001', userid })}`),
+    await kit.server.get(`/app/appGetMyInfo?${kit.query({ authId: token, companyid: 'c0001', userid })}`),
   )!;
   expect(answer.success).toBe(true);
   return answer.data!;
@@ -40,13 +38,15 @@ async function recordOf(token: string, userid = ''): Promise<AllInfoDataBean> {
 
 async function cardOf(token: string): Promise<PersonSpaceInfoVo> {
   return PersonSpaceDataVo.fromMap(
-    await kit.server.get(`/app/appGetMySpace?${q({ authId: token, companyid: 'c0001' })}`),
+    await kit.server.get(`/app/appGetMySpace?${kit.query({ authId: token, companyid: 'c0001' })}`),
   )!.data!;
 }
 
 async function missingOnOwnPage(token: string): Promise<number> {
   const answer = EmployeeCompleteEntity.fromMap(
-    await kit.server.get(`/app/appTobeImprovedNumByUserid?${q({ authId: token, companyid: 'c0001' })}`),
+    await kit.server.get(
+      `/app/appTobeImprovedNumByUserid?${kit.query({ authId: token, companyid: 'c0001' })}`,
+    ),
   )!;
   return answer.data!.userinfonum!;
 }
@@ -126,7 +126,7 @@ describe('one record behind every view of a person', () => {
       expect(rows.find((r) => r.userid === s.id)?.napicurl, s.id).toBe(card.napicurl);
       const found = (
         await kit.server.get(
-          `/app/appHomeSearch?${q({ authId: token, companyid: 'c0001', current: '1', size: '20', content: s.phone })}`,
+          `/app/appHomeSearch?${kit.query({ authId: token, companyid: 'c0001', current: '1', size: '20', content: s.phone })}`,
         )
       ).data.page.records as Record<string, string>[];
       expect(pick(found[0], ['renames', 'englishname', 'email', 'departmentname', 'postname']), s.id).toEqual(
@@ -148,7 +148,7 @@ describe('one record behind every view of a person', () => {
     const staff = kit.server.tokenOf('u0099');
     const before = await recordOf(staff);
     const sent = await kit.server.get(
-      `/app/saveHrCheckUserinfo?${q({ authId: staff, companyid: 'c0001', userid: 'u0099', type: '03', content: '123456' })}`,
+      `/app/saveHrCheckUserinfo?${kit.query({ authId: staff, companyid: 'c0001', userid: 'u0099', type: '03', content: '123456' })}`,
     );
     expect(sent.success).toBe(true);
 
@@ -163,12 +163,12 @@ describe('one record behind every view of a person', () => {
     expect((await recordOf(hr.authId, 'u0099')).checkUserList).toHaveLength(row.checknum!);
 
     const list = await kit.server.get(
-      `/app/getHrCheckUserinfoList?${q({ authId: hr.authId, userid: 'u0099' })}`,
+      `/app/getHrCheckUserinfoList?${kit.query({ authId: hr.authId, userid: 'u0099' })}`,
     );
     const change = (list.data.list as { type: string; id: string }[]).find((c) => c.type === '03')!;
     expect(
       await kit.server.get(
-        `/app/updateHrCheckUserinfo?${q({ authId: hr.authId, userid: 'u0099', id: change.id, status: '01' })}`,
+        `/app/updateHrCheckUserinfo?${kit.query({ authId: hr.authId, userid: 'u0099', id: change.id, status: '01' })}`,
       ),
     ).toMatchObject({ success: true });
 
@@ -191,11 +191,11 @@ describe('one record behind every view of a person', () => {
     expect(card.realpicurl).toBe('');
 
     const list = await kit.server.get(
-      `/app/getHrCheckUserinfoList?${q({ authId: hr.authId, userid: 'u0099' })}`,
+      `/app/getHrCheckUserinfoList?${kit.query({ authId: hr.authId, userid: 'u0099' })}`,
     );
     const change = (list.data.list as { type: string; id: string }[]).find((c) => c.type === '00')!;
     await kit.server.get(
-      `/app/updateHrCheckUserinfo?${q({ authId: hr.authId, userid: 'u0099', id: change.id, status: '01' })}`,
+      `/app/updateHrCheckUserinfo?${kit.query({ authId: hr.authId, userid: 'u0099', id: change.id, status: '01' })}`,
     );
     card = await cardOf(staff);
     expect([card.realpicurl, card.examineRealpicurl]).toEqual([pending.content, '']);

@@ -11,10 +11,8 @@ const hr = kit.as('u0030');
 const staff = kit.as('u0099');
 const admin = kit.as('u0070');
 
-const url = (path: string, fields: Record<string, string>) =>
-  `${path}?${new URLSearchParams(fields).toString()}`;
-const get = (path: string, fields: Record<string, string>) => kit.server.get(url(path, fields));
-const post = (path: string, fields: Record<string, string>) => kit.server.post(url(path, fields));
+const get = (path: string, fields: Record<string, string>) => kit.server.get(kit.url(path, fields));
+const post = (path: string, fields: Record<string, string>) => kit.server.post(kit.url(path, fields));
 
 const counters = async (authId: string) =>
   ConsultRedNumVo.fromJson(await get('/app/getConsultRedNum', { authId })).data!;

@@ -6,9 +6,6 @@ import { withTestServer } from '../test_kit';
 const kit = withTestServer();
 const hr = kit.as('u0030');
 
-const q = (params: Record<string, string>) =>
-  new URLSearchParams({ companyid: 'c0001', ...params }).toString();
-
 async function entries(token: string, userid: string) {
   const answer = EmployeePhotoGalleryUploadInfoResultListVo.fromMap(
     await kit.server.post('/app/photoinfoByUserid', { authId: token, companyid: 'c0001', userid }),
@@ -19,9 +16,13 @@ async function entries(token: string, userid: string) {
 describe('the photo archive of the stand-in server', () => {
   it('pages the joined staff by 30 with photo counts, searches name or phone, and lists the waiting staff', async () => {
     const first = EmployeePhotoGalleryUploadDataVo.fromMap(
-      await kit.server.get(
-        `/app/appHRGetAdminStaffList?${q({ authId: hr.authId, current: '1', size: '30', flg: '00', employeestatus: '01', content: '' })}`,
-      ),
+      await hr.get('/app/appHRGetAdminStaffList', {
+        current: '1',
+        size: '30',
+        flg: '00',
+        employeestatus: '01',
+        content: '',
+      }),
     )!;
     expect(first.getDataList()).toHaveLength(30);
     expect(first.getMaxPage()).toBe(2);
@@ -29,21 +30,15 @@ describe('the photo archive of the stand-in server', () => {
     expect(staff.photonum).toBe(2);
 
     const byPhone = EmployeePhotoGalleryUploadDataVo.fromMap(
-      await kit.server.get(
-        `/app/appHRGetAdminStaffList?${q({ authId: hr.authId, employeestatus: '01', content: '13800000099' })}`,
-      ),
+      await hr.get('/app/appHRGetAdminStaffList', { employeestatus: '01', content: '13800000099' }),
     )!;
     expect(byPhone.getDataList().map((r) => r.renames)).toEqual(['周员工']);
     // A "%" is a character to find, not a pattern.
-    const wild = await kit.server.get(
-      `/app/appHRGetAdminStaffList?${q({ authId: hr.authId, employeestatus: '01', content: '%' })}`,
-    );
+    const wild = await hr.get('/app/appHRGetAdminStaffList', { employeestatus: '01', content: '%' });
     expect(EmployeePhotoGalleryUploadDataVo.fromMap(wild)!.getDataList()).toEqual([]);
 
     const waiting = EmployeePhotoGalleryUploadDataVo.fromMap(
-      await kit.server.get(
-        `/app/appHRGetAdminStaffList?${q({ authId: hr.authId, employeestatus: '03', content: '' })}`,
-      ),
+      await hr.get('/app/appHRGetAdminStaffList', { employeestatus: '03', content: '' }),
     )!;
     expect(waiting.getDataList().length).toBeGreaterThan(0);
     expect(waiting.getDataList().every((r) => r.employeestatus === '03')).toBe(true);
@@ -57,13 +52,19 @@ describe('the photo archive of the stand-in server', () => {
     const content = JSON.stringify([
       { picurl: `${kit.server.origin ?? 'http://localhost:80'}/picture/dvoapp/a.jpg`, picurlcontent: '正面' },
     ]);
-    const saved = await kit.server.get(
-      `/app/appHRUpdatePicurl?${q({ authId: hr.authId, id: idCard.id!, userid: 'u0099', type: '02', content })}`,
-    );
+    const saved = await hr.get('/app/appHRUpdatePicurl', {
+      id: idCard.id!,
+      userid: 'u0099',
+      type: '02',
+      content,
+    });
     expect(saved).toMatchObject({ success: true });
-    const remind = await kit.server.get(
-      `/app/appHRUpdateRemind?${q({ authId: hr.authId, id: idCard.id!, userid: 'u0099', type: '02', remindstatus: '01' })}`,
-    );
+    const remind = await hr.get('/app/appHRUpdateRemind', {
+      id: idCard.id!,
+      userid: 'u0099',
+      type: '02',
+      remindstatus: '01',
+    });
     expect(remind).toMatchObject({ success: true });
 
     const after = await entries(hr.authId, 'u0099');
@@ -99,13 +100,19 @@ describe('the photo archive of the stand-in server', () => {
 
   it('writes only the entry its id, employee and type name together', async () => {
     const entry = (await entries(hr.authId, 'u0099')).data!.list.find((e) => e.type === '02')!;
-    const other = await kit.server.get(
-      `/app/appHRUpdatePicurl?${q({ authId: hr.authId, id: entry.id!, userid: 'u0030', type: '02', content: 'x' })}`,
-    );
+    const other = await hr.get('/app/appHRUpdatePicurl', {
+      id: entry.id!,
+      userid: 'u0030',
+      type: '02',
+      content: 'x',
+    });
     expect(other).toMatchObject({ success: false });
-    const flag = await kit.server.get(
-      `/app/appHRUpdateComplete?${q({ authId: hr.authId, id: entry.id!, userid: 'u0099', type: '02', completestatus: '02' })}`,
-    );
+    const flag = await hr.get('/app/appHRUpdateComplete', {
+      id: entry.id!,
+      userid: 'u0099',
+      type: '02',
+      completestatus: '02',
+    });
     expect(flag).toMatchObject({ success: false });
   });
 });

@@ -8,17 +8,16 @@ import { withTestServer } from '../test_kit';
 const kit = withTestServer();
 const hr = kit.as('u0030');
 
-const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
 const staff = async (params: Record<string, string>, token = hr.authId) =>
   EmployeeReviewDataVo.fromMap(
-    await kit.server.get(`/app/getCheckUserList?${q({ authId: token, ...params })}`),
+    await kit.server.get(`/app/getCheckUserList?${kit.query({ authId: token, ...params })}`),
   )!;
 const changes = async (userid: string, token = hr.authId) =>
   EmployeeReviewInfoDataVo.fromMap(
-    await kit.server.get(`/app/getHrCheckUserinfoList?${q({ authId: token, userid })}`),
+    await kit.server.get(`/app/getHrCheckUserinfoList?${kit.query({ authId: token, userid })}`),
   )!;
 const decide = (params: Record<string, string>, token = hr.authId) =>
-  kit.server.get(`/app/updateHrCheckUserinfo?${q({ authId: token, ...params })}`);
+  kit.server.get(`/app/updateHrCheckUserinfo?${kit.query({ authId: token, ...params })}`);
 
 describe('the staff lists of the stand-in server', () => {
   it('pages the joined staff by 20 with their review and completeness counts, and searches name or phone', async () => {
@@ -55,8 +54,8 @@ describe('the staff lists of the stand-in server', () => {
   ])('refuses %s without the HR right, on every review endpoint', async (_, user) => {
     const token = kit.server.tokenOf(user);
     for (const answer of [
-      await kit.server.get(`/app/getCheckUserList?${q({ authId: token, flg: '01' })}`),
-      await kit.server.get(`/app/getHrCheckUserinfoList?${q({ authId: token, userid: 'u0099' })}`),
+      await kit.server.get(`/app/getCheckUserList?${kit.query({ authId: token, flg: '01' })}`),
+      await kit.server.get(`/app/getHrCheckUserinfoList?${kit.query({ authId: token, userid: 'u0099' })}`),
       await decide({ userid: 'u0099', id: 'x', status: '01' }, token),
       await kit.server.post('/app/appUpdateUserResumeByUid', {
         authId: token,
@@ -71,7 +70,7 @@ describe('the staff lists of the stand-in server', () => {
 
   it('refuses an unknown list flag', async () => {
     expect(
-      (await kit.server.get(`/app/getCheckUserList?${q({ authId: hr.authId, flg: '03' })}`)).success,
+      (await kit.server.get(`/app/getCheckUserList?${kit.query({ authId: hr.authId, flg: '03' })}`)).success,
     ).toBe(false);
   });
 });
@@ -92,7 +91,7 @@ describe('the review of submitted changes on the stand-in server', () => {
     expect(await decide({ userid: 'u0099', id: email.id!, status: '01' })).toMatchObject({ success: true });
     const record = AllInfoResultVo.fromMap(
       await kit.server.get(
-        `/app/appGetMyInfo?${q({ authId: hr.authId, companyid: 'c0001', userid: 'u0099' })}`,
+        `/app/appGetMyInfo?${kit.query({ authId: hr.authId, companyid: 'c0001', userid: 'u0099' })}`,
       ),
     )!;
     expect(record.data?.osUserCominfo?.email).toBe(email.content);
@@ -102,7 +101,7 @@ describe('the review of submitted changes on the stand-in server', () => {
     expect((await changes('u0099')).getDataList()).toEqual([]);
     const after = AllInfoResultVo.fromMap(
       await kit.server.get(
-        `/app/appGetMyInfo?${q({ authId: hr.authId, companyid: 'c0001', userid: 'u0099' })}`,
+        `/app/appGetMyInfo?${kit.query({ authId: hr.authId, companyid: 'c0001', userid: 'u0099' })}`,
       ),
     )!;
     expect(after.data?.osUserCominfo?.realpicurl ?? '').toBe('');
@@ -122,7 +121,7 @@ describe('the review of submitted changes on the stand-in server', () => {
     const email = (await changes('u0099')).getDataList()!.find((c) => c.type === '01')!;
     await decide({ userid: 'u0099', id: email.id!, status: '02' });
     await kit.server.get(
-      `/app/saveHrCheckUserinfo?${q({ authId: kit.server.tokenOf('u0099'), companyid: 'c0001', userid: 'u0099', type: '01', content: 'again@mail.example.com' })}`,
+      `/app/saveHrCheckUserinfo?${kit.query({ authId: kit.server.tokenOf('u0099'), companyid: 'c0001', userid: 'u0099', type: '01', content: 'again@mail.example.com' })}`,
     );
     const again = (await changes('u0099')).getDataList()!.find((c) => c.type === '01')!;
     expect(again.id).not.toBe(email.id);
@@ -143,7 +142,10 @@ describe('the resume of an employee on the stand-in server', () => {
   it('serves the stored files and pictures by the record id and replaces them for HR', async () => {
     const read = async () =>
       UserResumeBean.fromJson(
-        await kit.server.post(`/app/appGetUserResumeByUid?${q({ authId: hr.authId, uid: 'ru0099' })}`, {}),
+        await kit.server.post(
+          `/app/appGetUserResumeByUid?${kit.query({ authId: hr.authId, uid: 'ru0099' })}`,
+          {},
+        ),
       ).data!.osUserCominfoExpand!;
     const before = await read();
     const files = JSON.parse(before.pdfjson!) as { url: string; file_type: string }[];

@@ -4,9 +4,8 @@ import { withTestServer } from '../test_kit';
 const kit = withTestServer();
 const hr = kit.as('u0030');
 
-const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 const get = (path: string, fields: Record<string, string>, token = hr.authId) =>
-  kit.server.get(`${path}?${q({ authId: token, companyid: 'c0001', ...fields })}`);
+  kit.server.get(`${path}?${kit.query({ authId: token, companyid: 'c0001', ...fields })}`);
 const post = (path: string, fields: Record<string, string>, token = hr.authId) =>
   kit.server.post(path, { authId: token, companyid: 'c0001', ...fields });
 

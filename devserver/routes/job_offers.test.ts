@@ -11,21 +11,22 @@ const boss = kit.as('u0010');
 const hrOther = kit.as('u0031');
 const staff = kit.as('u0099');
 
-const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 const positions = async (authId: string, status = '02') =>
   JobPositionEntity.fromJson(
     await kit.server.get(
-      `/app/appGetPositionList?${q({ current: '1', authId, companyId: 'c0001', size: '20', status })}`,
+      `/app/appGetPositionList?${kit.query({ current: '1', authId, companyId: 'c0001', size: '20', status })}`,
     ),
   );
 const drafts = async (authId: string) =>
   JobPositionEntity.fromJson(
     await kit.server.get(
-      `/app/appGetPositionDraftsList?${q({ current: '1', authId, companyId: 'c0001', size: '20' })}`,
+      `/app/appGetPositionDraftsList?${kit.query({ current: '1', authId, companyId: 'c0001', size: '20' })}`,
     ),
   );
 const detail = async (authId: string, id: string, type: string) =>
-  JobDetailModel.fromJson(await kit.server.get(`/app/appGetPositionDetails?${q({ authId, id, type })}`));
+  JobDetailModel.fromJson(
+    await kit.server.get(`/app/appGetPositionDetails?${kit.query({ authId, id, type })}`),
+  );
 
 const FORM = {
   companyId: 'c0001',

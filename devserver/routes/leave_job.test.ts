@@ -7,12 +7,11 @@ import { lastClosedMonth } from '../seed/leave_job';
 const kit = withTestServer();
 const hr = kit.as('u0030');
 
-const q = (params: Record<string, string>) =>
-  new URLSearchParams({ companyid: 'c0001', ...params }).toString();
-
 async function list(path: string, params: Record<string, string> = {}, token = hr.authId) {
   const answer = LeaveJobUserListEntity.fromMap(
-    await kit.server.get(`${path}?${q({ authId: token, current: '1', size: '20', ...params })}`),
+    await kit.server.get(
+      kit.url(path, { companyid: 'c0001', authId: token, current: '1', size: '20', ...params }),
+    ),
   )!;
   return answer;
 }
@@ -48,34 +47,36 @@ describe('resignations on the stand-in server', () => {
   it('starts, changes and cancels one, which then stands first in the history with its reason', async () => {
     const plan = nextMonthDay();
     expect(
-      await kit.server.get(
-        `/app/appHRLaunchStaffQuit?${q({ applyquittime: '2026-01-01', planquittime: plan, quitback: '', userid: 'u0099', authId: hr.authId })}`,
-      ),
+      await hr.get('/app/appHRLaunchStaffQuit', {
+        applyquittime: '2026-01-01',
+        planquittime: plan,
+        quitback: '',
+        userid: 'u0099',
+      }),
     ).toMatchObject({ success: true });
     const started = (await open('02')).getDataList()[0];
     expect([started.userid, started.planquittime, started.renames]).toEqual(['u0099', plan, '周员工']);
     expect(
-      await kit.server.get(
-        `/app/appHRLaunchStaffQuit?${q({ applyquittime: '2026-01-01', planquittime: plan, userid: 'u0099', authId: hr.authId })}`,
-      ),
+      await hr.get('/app/appHRLaunchStaffQuit', {
+        applyquittime: '2026-01-01',
+        planquittime: plan,
+        userid: 'u0099',
+      }),
     ).toMatchObject({ success: false, msg: '该员工已有离职申请' });
 
-    await kit.server.get(
-      `/app/appHRUpdateStaffQuit?${q({ applyquittime: '2026-01-02', planquittime: plan, quitback: '交接', id: started.id!, authId: hr.authId })}`,
-    );
+    await hr.get('/app/appHRUpdateStaffQuit', {
+      applyquittime: '2026-01-02',
+      planquittime: plan,
+      quitback: '交接',
+      id: started.id!,
+    });
     expect((await open('02')).getDataList()[0].quitback).toBe('交接');
 
-    expect(
-      await kit.server.get(
-        `/app/appHRCancelStaffQuit?${q({ id: started.id!, authId: hr.authId, cmt: '   ' })}`,
-      ),
-    ).toMatchObject({
+    expect(await hr.get('/app/appHRCancelStaffQuit', { id: started.id!, cmt: '   ' })).toMatchObject({
       success: false,
       msg: '请输入撤销原因',
     });
-    await kit.server.get(
-      `/app/appHRCancelStaffQuit?${q({ id: started.id!, authId: hr.authId, cmt: '留任' })}`,
-    );
+    await hr.get('/app/appHRCancelStaffQuit', { id: started.id!, cmt: '留任' });
     expect((await open()).data?.page?.total).toBe(3);
     const top = (await history('01')).getDataList()[0];
     expect([top.id, top.status]).toEqual([started.id, '02']);
@@ -92,9 +93,11 @@ describe('resignations on the stand-in server', () => {
     ['a day that is no date', { userid: 'u0099', planquittime: '2026-1-1' }, '日期格式错误'],
     ['a remark of 201 characters', { userid: 'u0099', quitback: '字'.repeat(201) }, '备注不能超过200个字'],
   ])('refuses a start for %s', async (_name, params, msg) => {
-    const answer = await kit.server.get(
-      `/app/appHRLaunchStaffQuit?${q({ applyquittime: '2026-01-01', planquittime: nextMonthDay(), authId: hr.authId, ...params })}`,
-    );
+    const answer = await hr.get('/app/appHRLaunchStaffQuit', {
+      applyquittime: '2026-01-01',
+      planquittime: nextMonthDay(),
+      ...params,
+    });
     expect(answer).toMatchObject({ success: false, msg });
   });
 
@@ -108,7 +111,9 @@ describe('resignations on the stand-in server', () => {
       '/app/appHRCancelStaffQuit',
     ]) {
       expect(
-        await kit.server.get(`${path}?${q({ authId: staff, id: 'q0001', userid: 'u201', cmt: 'x' })}`),
+        await kit.server.get(
+          kit.url(path, { companyid: 'c0001', authId: staff, id: 'q0001', userid: 'u201', cmt: 'x' }),
+        ),
       ).toMatchObject({
         success: false,
         msg: '无权限操作',
@@ -125,9 +130,7 @@ describe('resignations on the stand-in server', () => {
     } finally {
       vi.useRealTimers();
     }
-    const answer = LeaveJobMaxClosingEntity.fromMap(
-      await kit.server.post(`/app/appGetMaxClosing?${q({ authId: hr.authId })}`),
-    )!;
+    const answer = LeaveJobMaxClosingEntity.fromMap(await hr.post('/app/appGetMaxClosing'))!;
     expect(answer.data.ymonth).toBe(lastClosedMonth());
   });
 });

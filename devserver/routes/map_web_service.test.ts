@@ -10,9 +10,6 @@ import { withTestServer } from '../test_kit';
 const kit = withTestServer({ listen: true });
 beforeEach(() => HttpUtils.setClientForTests(undefined));
 
-const query = (path: string, values: Record<string, string>) =>
-  `${path}?${new URLSearchParams(values).toString()}`;
-
 /** The app's own place search against this server. */
 const places = () =>
   new BrowserPlaceSearch(
@@ -35,14 +32,14 @@ describe('the map web service stand-in: places', () => {
       '中关村创业大街',
       '中国人民大学',
     ]);
-    const raw = await kit.server.get(query('/v3/place/text', { key: 'k', keywords: '创业大街' }));
+    const raw = await kit.server.get(kit.url('/v3/place/text', { key: 'k', keywords: '创业大街' }));
     expect(raw).toMatchObject({ status: '1', count: '1', suggestion: { keywords: [], cities: [] } });
     expect((raw.pois as { address: unknown }[])[0].address).toEqual([]);
   });
 
   it('lists the places around a point within the radius, nearest first, with their distance', async () => {
     const location = `${ZHONGGUANCUN_POSITION.longitude},${ZHONGGUANCUN_POSITION.latitude}`;
-    const raw = await kit.server.get(query('/v3/place/around', { key: 'k', location, radius: '500' }));
+    const raw = await kit.server.get(kit.url('/v3/place/around', { key: 'k', location, radius: '500' }));
     const found = readPois(raw.pois);
     expect(found.map((p) => p.name)).toEqual([
       '中关村大厦',
@@ -76,7 +73,7 @@ describe('the map web service stand-in: places', () => {
     ['/v3/place/around', { key: 'k', location: '116.3' }, 'INVALID_PARAMS'],
     ['/v3/place/around', { key: 'k', location: '116.3,39.9', radius: '60000' }, 'INVALID_PARAMS'],
   ])('%s refuses %j as the vendor does', async (path, values, info) => {
-    expect(await kit.server.get(query(path, values))).toMatchObject({ status: '0', info });
+    expect(await kit.server.get(kit.url(path, values))).toMatchObject({ status: '0', info });
   });
 });
 
@@ -118,7 +115,7 @@ describe('the map web service stand-in: static maps', () => {
     [{ location: '120.16', size: '320*171', key: 'k' }, 'INVALID_PARAMS', '', ''],
     [{ location: '120.16,30.25', size: '9999*1', key: 'k' }, 'INVALID_PARAMS', '', ''],
   ])('answers %j with %s', async (values, answer, w, h) => {
-    const res = await kit.server.inject({ method: 'GET', url: query('/v3/staticmap', values) });
+    const res = await kit.server.inject({ method: 'GET', url: kit.url('/v3/staticmap', values) });
     if (answer === 200) {
       expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
       expect(res.body).toContain(`width="${w}" height="${h}"`);

@@ -6,12 +6,15 @@ import { withTestServer } from '../test_kit';
 const kit = withTestServer();
 const hr = kit.as('u0030');
 
-const q = (params: Record<string, string>) =>
-  new URLSearchParams({ companyid: 'c0001', ...params }).toString();
-
 async function list(params: Record<string, string>, token = hr.authId) {
   const answer = await kit.server.post(
-    `/app/appGetInvitationUserList?${q({ authId: token, current: '1', size: '20', ...params })}`,
+    kit.url('/app/appGetInvitationUserList', {
+      companyid: 'c0001',
+      authId: token,
+      current: '1',
+      size: '20',
+      ...params,
+    }),
   );
   return OnboardingInvitationListDataVo.fromMap(answer)!;
 }
@@ -48,33 +51,36 @@ describe('the onboarding invitations of the stand-in server', () => {
 
   it('answers the detail with the offer, the offer under "info", and counts each SMS and share', async () => {
     const detail = OnboardingDetailVo.fromMap(
-      await kit.server.post(`/app/appGetInvitationByUserid?${q({ authId: hr.authId, id: 'ob03' })}`),
+      await hr.post('/app/appGetInvitationByUserid', { id: 'ob03' }),
     )!;
     expect(detail.data?.userCominfo?.height).toBe(172);
     expect(detail.data?.enteredinfoMap?.renames).toBe('赵敏');
-    const offer = await kit.server.post(`/app/findUserOfferInfoById?${q({ authId: hr.authId, id: 'ob03' })}`);
+    const offer = await hr.post('/app/findUserOfferInfoById', { id: 'ob03' });
     expect((offer.data as Record<string, unknown>).info).toBeDefined();
     const before = OnboardingDetailVo.fromMap(offer)!.data!.enteredinfoMap!;
 
-    await kit.server.post(`/app/sendInvitationSms?${q({ authId: hr.authId, id: 'ob03' })}`);
-    await kit.server.post(`/app/updateWxShareById?${q({ authId: hr.authId, id: 'ob03' })}`);
-    const after = OnboardingDetailVo.fromMap(
-      await kit.server.post(`/app/findUserOfferInfoById?${q({ authId: hr.authId, id: 'ob03' })}`),
-    )!.data!.enteredinfoMap!;
+    await hr.post('/app/sendInvitationSms', { id: 'ob03' });
+    await hr.post('/app/updateWxShareById', { id: 'ob03' });
+    const after = OnboardingDetailVo.fromMap(await hr.post('/app/findUserOfferInfoById', { id: 'ob03' }))!
+      .data!.enteredinfoMap!;
     expect([after.smscnt, after.wxsharecnt]).toEqual([before.smscnt! + 1, before.wxsharecnt! + 1]);
-    expect(
-      (await kit.server.post(`/app/sendInvitationSms?${q({ authId: hr.authId, id: 'nope' })}`)).success,
-    ).toBe(false);
+    expect((await hr.post('/app/sendInvitationSms', { id: 'nope' })).success).toBe(false);
   });
 
   it('gives up a hire only for its own candidate, and the registration page marks the invitation submitted', async () => {
-    const wrong = await kit.server.post(
-      `/app/appUpdateEnteredStatusByUserid?${q({ authId: hr.authId, enteredstatus: '03', userid: 'someone', cmt: 'x', id: 'ob02' })}`,
-    );
+    const wrong = await hr.post('/app/appUpdateEnteredStatusByUserid', {
+      enteredstatus: '03',
+      userid: 'someone',
+      cmt: 'x',
+      id: 'ob02',
+    });
     expect(wrong.success).toBe(false);
-    const done = await kit.server.post(
-      `/app/appUpdateEnteredStatusByUserid?${q({ authId: hr.authId, enteredstatus: '03', userid: 'onb_ob02', cmt: ' 另有安排 ', id: 'ob02' })}`,
-    );
+    const done = await hr.post('/app/appUpdateEnteredStatusByUserid', {
+      enteredstatus: '03',
+      userid: 'onb_ob02',
+      cmt: ' 另有安排 ',
+      id: 'ob02',
+    });
     expect(done.success).toBe(true);
     expect(
       (await list({ enteredstatus: '00', sort: '00', name: '' })).getDataList().map((r) => r.id),

@@ -6,16 +6,13 @@ import { NO_FUNCTION_MANAGER, PHONE_HAS_OFFER } from './onboarding_offer';
 const kit = withTestServer();
 const hr = kit.as('u0030');
 
-const q = (params: Record<string, string>, token = hr.authId) =>
-  new URLSearchParams({ authId: token, companyid: 'c0001', ...params }).toString();
-
 describe('the suggestions of the offer form pickers', () => {
   it.each([
     { search: '', cities: ['上海', '北京', '杭州', '深圳', '广州', '南京'] },
     { search: '州', cities: ['杭州', '广州'] },
     { search: '成都', cities: [] },
   ])('cities holding "$search"', async ({ search, cities }) => {
-    const answer = (await kit.server.get(`/web/webCityDownList?${q({ city: search })}`)) as {
+    const answer = (await hr.get('/web/webCityDownList', { city: search })) as {
       data: { cityDownList: { workaddress: string }[] };
     };
     expect(answer.data.cityDownList.map((c) => c.workaddress)).toEqual(cities);
@@ -37,23 +34,19 @@ describe('the suggestions of the offer form pickers', () => {
 
 describe('the offer form choices of the stand-in server', () => {
   it('lists departments, projects as a bare list, position types and the positions of one type', async () => {
-    const departments = (await kit.server.get(
-      `/web/findDeparmentSelectList?${q({ deparmentName: '' })}`,
-    )) as {
+    const departments = (await hr.get('/web/findDeparmentSelectList', { deparmentName: '' })) as {
       data: { list: { departmentname: string }[] };
     };
     expect(departments.data.list.map((d) => d.departmentname)).toContain('研发部');
-    const projects = (await kit.server.post(`/web/getProjectSelectList?${q({ projectname: '' })}`)) as {
+    const projects = (await hr.post('/web/getProjectSelectList', { projectname: '' })) as {
       data: { projectname: string }[];
     };
     expect(projects.data.map((p) => p.projectname)).toEqual(['星河项目', '蓝海项目']);
-    const types = (await kit.server.get(`/web/webFindPositionType?${q({ positiontype: '' })}`)) as {
+    const types = (await hr.get('/web/webFindPositionType', { positiontype: '' })) as {
       data: { comPositionTypeList: { positiontype: string; ptid: string }[] };
     };
     const tech = types.data.comPositionTypeList.find((t) => t.positiontype === '技术类')!;
-    const positions = (await kit.server.get(
-      `/web/webPositionSelectList?${q({ postname: '', ptid: tech.ptid })}`,
-    )) as {
+    const positions = (await hr.get('/web/webPositionSelectList', { postname: '', ptid: tech.ptid })) as {
       data: { positionSelectList: { postname: string }[] };
     };
     expect(positions.data.positionSelectList.map((p) => p.postname)).toEqual([
@@ -61,18 +54,19 @@ describe('the offer form choices of the stand-in server', () => {
       '后端工程师',
       '测试工程师',
     ]);
-    const none = (await kit.server.get(
-      `/web/webPositionSelectList?${q({ postname: '', ptid: 'nope' })}`,
-    )) as {
+    const none = (await hr.get('/web/webPositionSelectList', { postname: '', ptid: 'nope' })) as {
       data: { positionSelectList: unknown[] };
     };
     expect(none.data.positionSelectList).toEqual([]);
   });
 
   it('pages the HR staff as the form reads them, and names the subsidies', async () => {
-    const answer = await kit.server.post(
-      `/web/webFindUserSelectListByCompanyid?${q({ current: '1', rid: '01', size: '2000', name: '' })}`,
-    );
+    const answer = await hr.post('/web/webFindUserSelectListByCompanyid', {
+      current: '1',
+      rid: '01',
+      size: '2000',
+      name: '',
+    });
     const staff = CreateInductionInvitationHrListVo.fromMap(answer as never)!;
     expect(staff.data?.page?.records.map((r) => r.renames)).toContain('陈人事');
     const subsidies = (await kit.server.get(`/app/findSubsidyNameList?authId=${hr.authId}`)) as {
@@ -100,7 +94,7 @@ describe('the offer form choices of the stand-in server', () => {
       manager: undefined,
     },
   ])('finds the functional manager of $label', async ({ query, manager }) => {
-    const answer = (await kit.server.post(`/app/findFunctionuidByDPW?${q(query)}`)) as {
+    const answer = (await hr.post('/app/findFunctionuidByDPW', { ...query })) as {
       success: boolean;
       msg: string;
       data: { info: { userid: string } } | null;
@@ -138,7 +132,7 @@ type Person = { userid: string; renames: string; phone: string; departmentname: 
 
 describe('the entry managers', () => {
   const list = async (method: 'get' | 'post', content: string) =>
-    ((await kit.server[method](`/app/findEntryHrList?${q({ content })}`)) as { data: Person[] }).data;
+    ((await hr[method]('/app/findEntryHrList', { content })) as { data: Person[] }).data;
 
   it('are the joined staff, all of them for an empty text, by GET and by POST alike', async () => {
     const joined = kit.server.db
@@ -202,8 +196,7 @@ describe('saving an offer', () => {
     msg: string;
     data: { companyid: string; userid: string; phone: string; inid: string };
   };
-  const save = async (path: string, params: Record<string, string>) =>
-    (await kit.server.post(`${path}?${q(params)}`)) as Saved;
+  const save = async (path: string, params: Record<string, string>) => (await hr.post(path, params)) as Saved;
   const row = (id: string) =>
     kit.server.db.prepare('SELECT * FROM onboarding_invitation WHERE id = ?').get(id) as
       | {
@@ -240,7 +233,7 @@ describe('saving an offer', () => {
   });
 
   it('keeps the entry manager and the places as the form showed them', async () => {
-    const people = (await kit.server.get(`/app/findEntryHrList?${q({ content: '' })}`)) as { data: Person[] };
+    const people = (await hr.get('/app/findEntryHrList', { content: '' })) as { data: Person[] };
     const members = new Set(
       (kit.server.db.prepare('SELECT user_id FROM membership').all() as { user_id: string }[]).map(
         (m) => m.user_id,

@@ -15,17 +15,14 @@ import { withTestServer } from '../test_kit';
 const kit = withTestServer();
 const staff = kit.as('u0099');
 
-const query = (path: string, values: Record<string, string>) =>
-  `${path}?${new URLSearchParams(values).toString()}`;
-
 async function punchInfo(token = staff.authId, companyid = 'c0001') {
-  const answer = await kit.server.get(query('/app/appUserPunchInfo', { authId: token, companyid }));
+  const answer = await kit.server.get(kit.url('/app/appUserPunchInfo', { authId: token, companyid }));
   return PunchCardListModel.fromMap(answer)!;
 }
 
 function punch(fields: Record<string, string>, token = staff.authId) {
   return kit.server.get(
-    query('/app/appUserPunch', {
+    kit.url('/app/appUserPunch', {
       authId: token,
       companyid: 'c0001',
       punchType: '00',
@@ -96,7 +93,7 @@ describe('the punch endpoints', () => {
     const record = PunchCardEntity.fromMap(await punch({ punchType: '02' }))!.data!.cpid!;
     const work = PunchCardEntity.fromMap(await punch({ punchType: '00' }))!.data!.cpid!;
     const note = (cpid: string, token = staff.authId) =>
-      kit.server.post(query('/app/appPunchRecordOnlyBackup', { authId: token, cpid, backup: '开会' }));
+      kit.server.post(kit.url('/app/appPunchRecordOnlyBackup', { authId: token, cpid, backup: '开会' }));
     expect(BaseResponseBean.fromMap(await note(record, kit.server.tokenOf('u0020')))?.success).toBe(false);
     expect(BaseResponseBean.fromMap(await note(work))?.success).toBe(false);
     expect(BaseResponseBean.fromMap(await note(record))?.success).toBe(true);
@@ -110,7 +107,7 @@ describe('the punch endpoints', () => {
 
 describe('the map web service stand-in', () => {
   const regeo = async (values: Record<string, string>) =>
-    readRegeo(new RyHttpResponse(200, 'OK', await kit.server.get(query('/v3/geocode/regeo', values))));
+    readRegeo(new RyHttpResponse(200, 'OK', await kit.server.get(kit.url('/v3/geocode/regeo', values))));
 
   it('gives the address and the places within the radius, nearest first', async () => {
     const place = await regeo({

@@ -9,19 +9,13 @@ import { withTestServer } from '../test_kit';
 
 const kit = withTestServer();
 
-const query = (path: string, values: Record<string, string>) =>
-  `${path}?${new URLSearchParams(values).toString()}`;
-
-const as = (userId: string) => ({ authId: kit.server.tokenOf(userId), companyid: 'c0001' });
-
 async function locations(userId = 'u0030') {
-  return PunchSettingRuleModel.fromMap(await kit.server.get(query('/app/appPunchRuleHome', as(userId))))!
-    .data!.list;
+  return PunchSettingRuleModel.fromMap(await kit.as(userId).get('/app/appPunchRuleHome'))!.data!.list;
 }
 
 async function detail(prid: string) {
   const answer = await kit.server.get(
-    query('/app/appPunchLocationInfo', { authId: kit.server.tokenOf('u0030'), prid }),
+    kit.url('/app/appPunchLocationInfo', { authId: kit.server.tokenOf('u0030'), prid }),
   );
   return PunchSettingDetailModel.fromMap(answer)!.data!;
 }
@@ -29,7 +23,7 @@ async function detail(prid: string) {
 async function savePoints(userId: string, values: Record<string, string>) {
   const answer = await kit.server.inject({
     method: 'POST',
-    url: query('/app/appSetPunchRuleInfo', { authId: kit.server.tokenOf(userId), ...values }),
+    url: kit.url('/app/appSetPunchRuleInfo', { authId: kit.server.tokenOf(userId), ...values }),
   });
   return BaseResponseBean.fromMap(answer.json())!;
 }
@@ -37,14 +31,10 @@ async function savePoints(userId: string, values: Record<string, string>) {
 async function call(userId: string, kind: string, prid: string): Promise<BaseResponseBean> {
   const authId = kit.server.tokenOf(userId);
   const post = async (path: string, values: Record<string, string>) =>
-    (await kit.server.inject({ method: 'POST', url: query(path, { authId, ...values }) })).json();
+    (await kit.server.inject({ method: 'POST', url: kit.url(path, { authId, ...values }) })).json();
   const answers: Record<string, () => Promise<unknown>> = {
-    add: () =>
-      kit.server.get(
-        query('/app/appSetPunchRule', { ...as(userId), oldPrid: '', officelocation: '新办公室' }),
-      ),
-    rename: () =>
-      kit.server.get(query('/app/appSetPunchRule', { ...as(userId), oldPrid: prid, officelocation: '改名' })),
+    add: () => kit.as(userId).get('/app/appSetPunchRule', { oldPrid: '', officelocation: '新办公室' }),
+    rename: () => kit.as(userId).get('/app/appSetPunchRule', { oldPrid: prid, officelocation: '改名' }),
     delete: () => post('/app/appPunchDelOfficeLocation', { prid }),
     addPoint: () =>
       post('/app/appSetPunchRuleInfo', { prid, type: '00', wgids: '0', bssid: 'aa:bb:cc:dd:ee:ff' }),
@@ -103,14 +93,14 @@ describe('the office locations of the stand-in', () => {
   it('takes no location of another company', async () => {
     const other = { authId: kit.server.tokenOf('u0030', 'c0002'), companyid: 'c0002' };
     const answer = await kit.server.get(
-      query('/app/appPunchLocationInfo', { authId: other.authId, prid: OFFICE_PRID }),
+      kit.url('/app/appPunchLocationInfo', { authId: other.authId, prid: OFFICE_PRID }),
     );
     expect(answer).toMatchObject({ success: false, msg: '办公地点不存在' });
   });
 
   it("lists the company's other networks for a location, each once, and none it has", async () => {
     const answer = await kit.server.get(
-      query('/app/appPunchRuleWifiList', { authId: kit.server.tokenOf('u0030'), prid: OFFICE_PRID }),
+      kit.url('/app/appPunchRuleWifiList', { authId: kit.server.tokenOf('u0030'), prid: OFFICE_PRID }),
     );
     const list = PunchSettingDetailWifiModel.fromMap(answer)!.data!.list;
     expect(list.map((w) => [w.wgid, w.bssid, w.wifiname])).toEqual([
@@ -200,9 +190,7 @@ describe('the punch home list of the stand-in', () => {
 
   const center = async (userId: string, current: number) =>
     PunchMainEntity.fromMap(
-      await kit.server.get(
-        query('/app/appPunchCenter', { ...as(userId), current: String(current), size: '20' }),
-      ),
+      await kit.as(userId).get('/app/appPunchCenter', { current: String(current), size: '20' }),
     )!;
 
   it("answers today's states of the attendance staff in pages of 20, with the counts", async () => {
@@ -226,9 +214,7 @@ describe('the punch home list of the stand-in', () => {
   });
 
   it('is for those who oversee others', async () => {
-    expect(
-      await kit.server.get(query('/app/appPunchCenter', { ...as('u0099'), current: '1', size: '20' })),
-    ).toMatchObject({
+    expect(await kit.as('u0099').get('/app/appPunchCenter', { current: '1', size: '20' })).toMatchObject({
       success: false,
       msg: '无权限操作',
     });

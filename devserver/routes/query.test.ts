@@ -5,9 +5,6 @@ import { withTestServer } from '../test_kit';
 
 const kit = withTestServer();
 
-const session = (userId: string, companyId = 'c0001') =>
-  `authId=${kit.server.tokenOf(userId, companyId)}&companyid=${companyId}`;
-
 /** The tab's answer as the app reads it: section titles and, per section, the item names. */
 async function menusOf(query: string): Promise<Record<string, string[]>> {
   const bean = QueryResponseBean.fromMap(await kit.server.post(`/app/findAPPMenu?${query}`))!;
@@ -19,26 +16,31 @@ async function menusOf(query: string): Promise<Record<string, string[]>> {
 
 describe('the 查询 menus', () => {
   it('give each role its own sections', async () => {
-    const manager = await menusOf(session('u0010'));
+    const manager = await menusOf(kit.query(kit.as('u0010').session));
     expect(Object.keys(manager)).toEqual(['考勤', '人事', '工具', '公司']);
     expect(manager['公司']).toEqual(['公司制度', '公司概况', '员工福利']);
-    expect(await menusOf(session('u0099'))).toEqual({
+    expect(await menusOf(kit.query(kit.as('u0099').session))).toEqual({
       考勤: ['打卡', '我的考勤'],
       个人: ['完善信息'],
       工具: ['工资条', '问题求助', '发票助手'],
       公司: ['公司制度'],
     });
-    expect(await menusOf(session('u0020'))).toEqual({
+    expect(await menusOf(kit.query(kit.as('u0020').session))).toEqual({
       考勤: ['打卡', '考勤表'],
       人事: ['员工图库'],
       工具: ['工资条', '发票助手'],
     });
     // The HR manager's second company keeps a menu of its own.
-    expect(await menusOf(session('u0030', 'c0002'))).toEqual({ 考勤: ['打卡'], 工具: ['工资条'] });
+    expect(await menusOf(kit.query(kit.as('u0030', 'c0002').session))).toEqual({
+      考勤: ['打卡'],
+      工具: ['工资条'],
+    });
   });
 
   it('carry the badge counts HR works from', async () => {
-    const bean = QueryResponseBean.fromMap(await kit.server.post(`/app/findAPPMenu?${session('u0030')}`))!;
+    const bean = QueryResponseBean.fromMap(
+      await kit.server.post(`/app/findAPPMenu?${kit.query(kit.as('u0030').session)}`),
+    )!;
     const items = new Map(bean.data!.list.flatMap((s) => s.sercendMenuList).map((i) => [i.type, i]));
     expect([items.get('17')?.checknum, items.get('09')?.num, items.get('20')?.tipCnt]).toEqual([2, 3, 4]);
     expect([items.get('22')?.invitationNum, items.get('13')?.consultrednum]).toEqual([1, 5]);
@@ -46,14 +48,15 @@ describe('the 查询 menus', () => {
 
   it('check the entry of a type by role: administration may open the photo archive, finance may not', async () => {
     const check = async (userId: string, type: string) =>
-      (await kit.server.get(`/app/appFindMenuRoleid?${session(userId)}&type=${type}`)).data.num as number;
+      (await kit.server.get(`/app/appFindMenuRoleid?${kit.query(kit.as(userId).session)}&type=${type}`)).data
+        .num as number;
     expect([await check('u0070', '16'), await check('u0020', '16'), await check('u0070', '17')]).toEqual([
       1, 0, 0,
     ]);
   });
 
   it('let a manager hide an item for the whole company and show it again', async () => {
-    const manager = session('u0010');
+    const manager = kit.query(kit.as('u0010').session);
     const all = QueryEditResponseVo.fromMap(await kit.server.get(`/app/appAllMenu?${manager}`))!;
     const leave = all.data!.menuList.flatMap((s) => s.secondMenuList).find((i) => i.type === '18')!;
     expect(leave.isShown()).toBe(true);
@@ -67,9 +70,9 @@ describe('the 查询 menus', () => {
         `/app/appUpdateMenuflg?${by}&firstmenuid=${leave.firstmenuid}&type=18&invoiceflg=${flag}`,
       );
     expect((await flip('01')).success).toBe(true);
-    expect((await menusOf(session('u0030')))['人事']).not.toContain('离职办理');
+    expect((await menusOf(kit.query(kit.as('u0030').session)))['人事']).not.toContain('离职办理');
     expect((await flip('00')).success).toBe(true);
-    expect((await menusOf(session('u0030')))['人事']).toContain('离职办理');
+    expect((await menusOf(kit.query(kit.as('u0030').session)))['人事']).toContain('离职办理');
   });
 
   it.each([
@@ -78,7 +81,7 @@ describe('the 查询 menus', () => {
     ['an item that does not exist', 'u0010', 's09', '01', '菜单不存在'],
   ])('refuse a change: %s', async (_label, userId, section, flag, msg) => {
     const answer = await kit.server.get(
-      `/app/appUpdateMenuflg?${session(userId)}&firstmenuid=${section}&type=18&invoiceflg=${flag}`,
+      `/app/appUpdateMenuflg?${kit.query(kit.as(userId).session)}&firstmenuid=${section}&type=18&invoiceflg=${flag}`,
     );
     expect(answer).toMatchObject({ success: false, msg });
   });

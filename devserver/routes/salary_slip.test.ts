@@ -12,9 +12,9 @@ const kit = withTestServer();
 const staff = kit.as('u0099');
 const boss = kit.as('u0010');
 
-const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-const post = (path: string, fields: Record<string, string>) => kit.server.post(`${path}?${q(fields)}`);
-const get = (path: string, fields: Record<string, string>) => kit.server.get(`${path}?${q(fields)}`);
+const post = (path: string, fields: Record<string, string>) =>
+  kit.server.post(`${path}?${kit.query(fields)}`);
+const get = (path: string, fields: Record<string, string>) => kit.server.get(`${path}?${kit.query(fields)}`);
 const session = (authId: string) => ({ authId, companyid: 'c0001' });
 const own = (userId: string) => `${userId}-c0001`;
 

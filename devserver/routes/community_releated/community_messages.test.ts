@@ -5,11 +5,9 @@ import { LikeCommentEntity } from '../../../src/ui/community_releated/entity/lik
 
 const kit = withTestServer();
 
-const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-
 async function list(path: string, authId: string, type: string, current = 1, size = 20) {
   const answer = await kit.server.get(
-    `${path}?${q({ current: String(current), size: String(size), authId, type })}`,
+    `${path}?${kit.query({ current: String(current), size: String(size), authId, type })}`,
   );
   return LikeCommentEntity.fromMap(answer)!;
 }
@@ -34,7 +32,9 @@ describe('the interaction messages', () => {
     // Nobody's own comments are messages to them.
     expect(all.getDataList()!.every((m) => m.userid !== 'u0030')).toBe(true);
 
-    expect((await kit.server.get(`${c.markRead}?${q({ authId: hr, type: '00' })}`)).success).toBe(true);
+    expect((await kit.server.get(`${c.markRead}?${kit.query({ authId: hr, type: '00' })}`)).success).toBe(
+      true,
+    );
     const after = await list(c.lists.comments, hr, '01');
     expect(after.getDataList()).toEqual([]);
     expect(after.data!.unReadCommentCnt).toBe(0);
@@ -85,11 +85,11 @@ describe('the interaction messages', () => {
   it('refuses a list of no known type and a request without a session', async () => {
     const hr = kit.server.tokenOf('u0030');
     expect(
-      await kit.server.get(`${COMMUNITY.comments}?${q({ authId: hr, type: "01' OR 1=1" })}`),
+      await kit.server.get(`${COMMUNITY.comments}?${kit.query({ authId: hr, type: "01' OR 1=1" })}`),
     ).toMatchObject({
       success: false,
       msg: CommunityMessages.badParam,
     });
-    expect((await kit.server.get(`${HOME.likes}?${q({ type: '01' })}`)).success).toBe(false);
+    expect((await kit.server.get(`${HOME.likes}?${kit.query({ type: '01' })}`)).success).toBe(false);
   });
 });

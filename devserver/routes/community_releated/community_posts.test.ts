@@ -7,13 +7,10 @@ import type { CommunityListItem } from '../../../src/ui/community_releated/entit
 
 const kit = withTestServer();
 
-const q = (fields: Record<string, string | number>) =>
-  new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-
 /** One page of the feed as the app reads it. */
 async function feed(userId: string, fields: { type?: string; current?: number; size?: number } = {}) {
   const answer = await kit.server.get(
-    `/app/getCommunityInteractionNewsList?${q({
+    `/app/getCommunityInteractionNewsList?${kit.query({
       authId: kit.server.tokenOf(userId),
       companyid: DEMO_COMPANY_ID,
       type: fields.type ?? '',
@@ -27,7 +24,7 @@ async function feed(userId: string, fields: { type?: string; current?: number; s
 /** The first page of one list of a forum as the app reads it. */
 async function forum(userId: string, communityid: string, type: string, detailType: string) {
   const answer = await kit.server.get(
-    `/app/getCommunityNewsInfoByCommunityid?${q({
+    `/app/getCommunityNewsInfoByCommunityid?${kit.query({
       authId: kit.server.tokenOf(userId),
       type,
       current: 1,
@@ -98,7 +95,7 @@ describe('the feed', () => {
     const post = (await feed('u0030')).getDataList()[0];
     const browse = (communityid: string) =>
       kit.server.get(
-        `/app/updateCommunityBrowse?${q({ authId: kit.server.tokenOf('u0030'), cnewsid: post.cnewsid!, communityid })}`,
+        `/app/updateCommunityBrowse?${kit.query({ authId: kit.server.tokenOf('u0030'), cnewsid: post.cnewsid!, communityid })}`,
       );
     expect(await browse(post.communityid!)).toMatchObject({ success: true });
     expect((await browse('cm_nothing')).msg).toBe(CommunityMessages.noPost);
@@ -310,7 +307,7 @@ describe('the lists of a forum', () => {
     const before = ids((await forum('u0030', 'cm_life', '', '01')).getDataList());
     const last = before[before.length - 1]!;
     const comment = await kit.server.get(
-      `/app/saveNewsComment?${q({ authId: kit.server.tokenOf('u0030'), cnewsid: last, content: '顶一下', type: '00' })}`,
+      `/app/saveNewsComment?${kit.query({ authId: kit.server.tokenOf('u0030'), cnewsid: last, content: '顶一下', type: '00' })}`,
     );
     expect(comment.success).toBe(true);
     const after = ids((await forum('u0030', 'cm_life', '', '01')).getDataList());

@@ -4,8 +4,6 @@ import { CommunityListItem } from '../../../src/ui/community_releated/entity/com
 
 const kit = withTestServer();
 
-const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-
 const PICTURES = JSON.stringify([
   {
     imgUrl: 'https://img.test/a.jpg',
@@ -46,7 +44,7 @@ describe('publishing keeps what the editors wrote', () => {
     ).toMatchObject({ success: true });
 
     const latest = await kit.server.get(
-      `/app/getCommunityNewsInfoByCommunityid?${q({ authId, communityid: 'cm_photo', type: '00', detailType: '', current: '1', size: '20' })}`,
+      `/app/getCommunityNewsInfoByCommunityid?${kit.query({ authId, communityid: 'cm_photo', type: '00', detailType: '', current: '1', size: '20' })}`,
     );
     const first = CommunityListItem.fromMap(
       (latest.data as { page: { records: Record<string, unknown>[] } }).page.records[0],
@@ -55,7 +53,7 @@ describe('publishing keeps what the editors wrote', () => {
     expect(first.getEditPostContentList()).toHaveLength(5);
 
     const feed = await kit.server.get(
-      `/app/getCommunityInteractionNewsList?${q({ authId, companyid: 'c0001', type: '00', current: '1', size: '20' })}`,
+      `/app/getCommunityInteractionNewsList?${kit.query({ authId, companyid: 'c0001', type: '00', current: '1', size: '20' })}`,
     );
     const inFeed = (feed.data as { page: { records: Record<string, unknown>[] } }).page.records[0]!;
     expect([inFeed.cnewsid, inFeed.postcontentjson]).toEqual([first.cnewsid, BODY]);
@@ -69,7 +67,7 @@ describe('publishing keeps what the editors wrote', () => {
       postcontentjson: edited,
     });
     const detail = await kit.server.get(
-      `/app/getCommunityNewsInfoByCnewsid?${q({ authId, cnewsid: first.cnewsid!, current: '1', size: '20' })}`,
+      `/app/getCommunityNewsInfoByCnewsid?${kit.query({ authId, cnewsid: first.cnewsid!, current: '1', size: '20' })}`,
     );
     const info = (detail.data as { communityNewsInfo: Record<string, unknown> }).communityNewsInfo;
     expect([info.picjson, info.postcontentjson]).toEqual([PICTURES, edited]);
