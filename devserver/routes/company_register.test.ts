@@ -9,7 +9,7 @@ const kit = withTestServer();
 const NEW_PHONE = '13800000123';
 
 const entries = (code: string, fields: Record<string, string> = {}) =>
-  new URLSearchParams({
+  kit.query({
     companyName: '深圳示例科技有限公司',
     companyNick: '深示例',
     companySize: '02',
@@ -19,7 +19,7 @@ const entries = (code: string, fields: Record<string, string> = {}) =>
     phone: NEW_PHONE,
     code,
     ...fields,
-  }).toString();
+  });
 
 const register = (code: string, fields: Record<string, string> = {}) =>
   kit.server.get(`/app/appCompanyRegister?${entries(code, fields)}`);

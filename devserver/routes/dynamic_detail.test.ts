@@ -104,7 +104,7 @@ describe("a reply message's comment on a news item", () => {
   const detail = async (authId: string, coid: unknown, current = 1, size = '20', readCoid = '') =>
     CommentDetailResponse.fromMap(
       await kit.server.get(
-        `/app/getInfoReplyCommentDetails?${new URLSearchParams({ current: String(current), size, coid: String(coid), authId, readCoid })}`,
+        `/app/getInfoReplyCommentDetails?${kit.query({ current: String(current), size, coid: String(coid), authId, readCoid })}`,
       ),
     )!;
   /** The birthday item's author opens a reply message of its five-reply thread from the home feed's messages. */
@@ -199,7 +199,7 @@ describe("a reply message's comment on a news item", () => {
     const message = await replyMessage(kit.server.tokenOf('u0070'));
     const send = (fields: Record<string, string>) =>
       kit.server.get(
-        `/app/appAddNewsReplyComment?${new URLSearchParams({ authId: dev, coid: String(message.tocoid), newsid: NEWS, ...fields })}`,
+        `/app/appAddNewsReplyComment?${kit.query({ authId: dev, coid: String(message.tocoid), newsid: NEWS, ...fields })}`,
       );
     expect(await send({ content: '我也来', touserid: 'u0010' })).toMatchObject({ success: true });
     expect(await send({ content: '芒果好', touserid: 'u0020', tocontent: '芒果的。' })).toMatchObject({

@@ -6,7 +6,7 @@ const hr = kit.as('u0030');
 
 const list = (fields: Record<string, string>, token = hr.authId) =>
   kit.server.get(
-    `/app/appGetInterviewInvitationList?${new URLSearchParams({
+    `/app/appGetInterviewInvitationList?${kit.query({
       authId: token,
       companyid: 'c0001',
       current: '1',
@@ -20,7 +20,7 @@ const list = (fields: Record<string, string>, token = hr.authId) =>
       city: '',
       intercompanyid: '',
       ...fields,
-    }).toString()}`,
+    })}`,
   );
 const ids = async (fields: Record<string, string>) =>
   ((await list(fields)).data.page.records as { id: string }[]).map((r) => r.id);
@@ -114,7 +114,7 @@ describe('deleting an invitation', () => {
   it('is left to the one who sent it, and refused once it has a result', async () => {
     const del = (id: string, token = hr.authId) =>
       kit.server.get(
-        `/app/appDelInterview?${new URLSearchParams({ authId: token, companyid: 'c0001', id, type: '07' })}`,
+        `/app/appDelInterview?${kit.query({ authId: token, companyid: 'c0001', id, type: '07' })}`,
       );
     expect(await del('iv08')).toMatchObject({ success: false, msg: '只能删除自己发出的面试邀约' });
     expect(await del('iv04')).toMatchObject({ success: false, code: '703' });

@@ -8,7 +8,7 @@ const call = (method: 'GET' | 'POST', url: string) =>
 const tokenOf = (phone: string) => kit.server.signIn(phone);
 
 async function allCounts(authId: string, companyid: string) {
-  const q = `authId=${authId}&companyid=${companyid}`;
+  const q = kit.query({ authId, companyid });
   return {
     mine: (await call('GET', `/app/appMyRedNum?${q}`)).data,
     home: (await call('POST', `/app/appMainEachListNum?${q}`)).data,

@@ -13,7 +13,7 @@ const list = async (path: string, authId: string, current = 1) =>
   )!;
 const counts = async (authId: string) => (await kit.server.get(`/app/appTipCenter?authId=${authId}`)).data;
 const handle = (path: string, authId: string, q: Record<string, string>) =>
-  kit.server.get(`${path}?${new URLSearchParams({ authId, ...q }).toString()}`);
+  kit.server.get(`${path}?${kit.query({ authId, ...q })}`);
 
 describe('the reminder center', () => {
   it('counts the open cases of each kind that the role may see', async () => {

@@ -12,9 +12,8 @@ const kit = withTestServer();
 const staff = kit.as('u0099');
 const boss = kit.as('u0010');
 
-const post = (path: string, fields: Record<string, string>) =>
-  kit.server.post(`${path}?${kit.query(fields)}`);
-const get = (path: string, fields: Record<string, string>) => kit.server.get(`${path}?${kit.query(fields)}`);
+const post = (path: string, fields: Record<string, string>) => kit.server.post(kit.url(path, fields));
+const get = (path: string, fields: Record<string, string>) => kit.server.get(kit.url(path, fields));
 const session = (authId: string) => ({ authId, companyid: 'c0001' });
 const own = (userId: string) => `${userId}-c0001`;
 

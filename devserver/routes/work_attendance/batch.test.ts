@@ -20,7 +20,7 @@ async function batchPage(
   fields: Record<string, string> = {},
   method: 'get' | 'post' = 'get',
 ) {
-  const search = new URLSearchParams({
+  const search = kit.query({
     attenddate: BATCH_DAY,
     authId: at.hr,
     companyid: 'c0001',
@@ -31,7 +31,7 @@ async function batchPage(
     city: '',
     projectid: '',
     ...fields,
-  }).toString();
+  });
   const answer =
     method === 'get'
       ? await at.server.get(`/app/appGetAttendBatchList?${search}`)
@@ -112,7 +112,7 @@ describe('the batch lists of the last work day', () => {
   it('are refused for a role that does not see the sheet, without a day and without a list kind', async () => {
     const refused = BatchHandleEntity.fromMap(
       await at.server.get(
-        `/app/appGetAttendBatchList?${new URLSearchParams({ attenddate: BATCH_DAY, authId: at.server.tokenOf('u0099'), flg: '02' })}`,
+        `/app/appGetAttendBatchList?${kit.query({ attenddate: BATCH_DAY, authId: at.server.tokenOf('u0099'), flg: '02' })}`,
       ),
     )!;
     expect([refused.success, refused.msg]).toEqual([false, NO_SHEET_MSG]);

@@ -5,7 +5,7 @@ import { WorkAttendanceUtil } from '../../../src/ui/work_attendance/util/work_at
 import { NO_SHEET_MSG } from './attendance_rules';
 import { attendanceServer, prev, py, pm, STAFF99 } from './attendance_test_fixtures';
 
-const { at, post } = attendanceServer();
+const { kit, at, post } = attendanceServer();
 const util = new WorkAttendanceUtil();
 
 describe('the company sheet', () => {
@@ -30,7 +30,7 @@ describe('the company sheet', () => {
       projectid: '',
       ...query,
     };
-    const search = new URLSearchParams(all).toString();
+    const search = kit.query(all);
     const answer =
       method === 'get'
         ? await at.server.get(`/app/appHRAdminStaffAttendList?${search}`)
