@@ -125,10 +125,10 @@ export function withTestServer(options: WithTestServerOptions = {}): TestKit {
     return row.id;
   };
   const sessionOf = (who: string, companyId: string) => {
-    const key = `${who}@${companyId}`;
+    const userId = userIdOf(who);
+    const key = `${userId}@${companyId}`;
     let known = sessions.get(key);
     if (!known) {
-      const userId = userIdOf(who);
       known = { userId, authId: running().tokenOf(userId, companyId), companyId };
       sessions.set(key, known);
     }

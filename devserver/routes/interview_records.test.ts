@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withTestServer } from '../test_kit';
+import { withTestServer, type Caller } from '../test_kit';
 
 const kit = withTestServer();
 const hr = kit.as('u0030');
@@ -112,13 +112,10 @@ describe('the filter options', () => {
 
 describe('deleting an invitation', () => {
   it('is left to the one who sent it, and refused once it has a result', async () => {
-    const del = (id: string, token = hr.authId) =>
-      kit.server.get(
-        `/app/appDelInterview?${kit.query({ authId: token, companyid: 'c0001', id, type: '07' })}`,
-      );
+    const del = (id: string, who: Caller = hr) => who.get('/app/appDelInterview', { id, type: '07' });
     expect(await del('iv08')).toMatchObject({ success: false, msg: '只能删除自己发出的面试邀约' });
     expect(await del('iv04')).toMatchObject({ success: false, code: '703' });
-    expect(await del('iv01', kit.server.tokenOf('u0010'))).toMatchObject({ success: false });
+    expect(await del('iv01', kit.as('u0010'))).toMatchObject({ success: false });
     expect(await del('iv01')).toMatchObject({ success: true });
     expect(await ids({})).not.toContain('iv01');
   });
