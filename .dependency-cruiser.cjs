@@ -160,10 +160,13 @@ module.exports = {
       comment:
         "The stand-in's own modules (the context, the envelope, the session, the rights, the " +
         'record ids, the database type) serve every feature and know none: only the opener of the ' +
-        'database and the server read the feature list, and the test server takes the demo ' +
+        'database and the server read the feature list, and the test server and its kit take the demo ' +
         "company's id from the seed.",
       severity: 'error',
-      from: { path: '^devserver/[^/]+\\.ts$', pathNot: '^devserver/(db|server|main|test_server)\\.ts$' },
+      from: {
+        path: '^devserver/[^/]+\\.ts$',
+        pathNot: '^devserver/(db|server|main|test_server|test_kit)\\.ts$',
+      },
       to: { path: '^devserver/(routes|seed|schema)/' },
     },
     {
