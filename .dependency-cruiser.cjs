@@ -26,6 +26,22 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(ry_base|platform|config)/' },
     },
     {
+      name: 'shared-reads-features-only-through-their-data',
+      comment:
+        'What several features show or decide alike lives in shared/, by domain. It builds on the ' +
+        "lower layers and the router, and reads a feature only through that feature's services, " +
+        'entities, value records, repositories and events, never through its pages, views or view models.',
+      severity: 'error',
+      from: { path: '^src/shared/', pathNot: '_test_fixtures?\\.tsx?$' },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/(shared|ry_base|platform|config|ry_controls|photo_preview|widget|router|assets)/',
+          '^src/ui/.+/(service|entity|vo|repository|event)/',
+        ],
+      },
+    },
+    {
       name: 'features-meet-through-their-data',
       comment:
         'A feature uses another only through its services, entities (and the value records it ' +

@@ -14,6 +14,7 @@ export const LAYER_ALIASES: Readonly<Record<string, string>> = {
   '@controls': 'src/ry_controls',
   '@widget': 'src/widget',
   '@ui': 'src/ui',
+  '@shared': 'src/shared',
   '@router': 'src/router',
   '@config': 'src/config',
   '@photo_preview': 'src/photo_preview',
