@@ -59,8 +59,8 @@ module.exports = {
         "resignations' colleague search. The check of a candidate's phone and e-mail " +
         '(invite_contact_check) is the one for every place that takes them, the offer form included. ' +
         'Every editor that saves a home contribution tells the user through the submitted notice ' +
-        '(ManuscriptSubmitDialog), and the news and article pages take comments and replies ' +
-        "through one reply sheet (InfoReplyDialog). The offer form's report and start rows use the interview time sheet " +
+        '(ManuscriptSubmitDialog). ' +
+        "The offer form's report and start rows use the interview time sheet " +
         "(select_interview_time_dialog) and the interview location's one-line place text (InterviewUtil). " +
         'The company and the department article editors are one block editor (its model and views). ' +
         "The offer form's carried materials are a component list of the interview texts: they share its " +
@@ -88,11 +88,6 @@ module.exports = {
           '^src/ui/screen_advertisement/manuscript_submit_dialog\\.ts$',
           // The contribution detail shows a poster as the contribution cards draw it.
           '^src/ui/screen_advertisement/advertisement_item_widget\\.tsx$',
-          '^src/ui/info_detail/dialog/info_reply_dialog\\.tsx$',
-          // The news item's detail and the web article's share their menu, their rules and their rows.
-          '^src/ui/dynamic_detail/(dynamic_detail_rules|overlay_callback|home_item_actions)\\.ts$',
-          '^src/ui/dynamic_detail/detail_views\\.tsx$',
-          '^src/ui/community_releated/dialog/community_comment_dialog\\.tsx$',
           // The Q&A media grid rounds its corners as the community's picture grids do.
           '^src/ui/community_releated/page/util/community_utils\\.ts$',
           '^src/ui/interview/dialog/select_interview_time_dialog\\.tsx$',

@@ -21,7 +21,7 @@ import { postVideoJson } from '../../widget/comon_list_item/feed_item_rules';
 import { PriseCommentMoreWidget } from '../../widget/comon_list_item/prise_comment_more_widget';
 import { PriseCommentNumWidget } from '../../widget/comon_list_item/prise_comment_num_widget';
 import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { showInfoReplyDialog } from '../info_detail/dialog/info_reply_dialog';
+import { showInfoReplyDialog } from '../../shared/comments/info_reply_dialog';
 import { UserRepository } from '../login/repository/user_repository';
 import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
 import {
@@ -32,10 +32,10 @@ import {
   shortName,
   showsMore,
   currentViewer,
-} from './dynamic_detail_rules';
+} from '../../shared/news_detail/dynamic_detail_rules';
 import type { NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
 import { DynamicDetailViewModel } from './dynamic_detail_view_model';
-import { CommentRow, PersonHead, confirmDelete, openDetailMenu } from './detail_views';
+import { CommentRow, PersonHead, confirmDelete, openDetailMenu } from '../../shared/news_detail/detail_views';
 import styles from './dynamic_detail_page.module.css';
 
 export interface DynamicDetailPageProps {

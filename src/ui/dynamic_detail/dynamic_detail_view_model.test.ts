@@ -7,7 +7,7 @@ import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { IndexListItem } from '../main/entity/index_list_item';
 import { CommentListViewModel } from './comment/comment_list_view_model';
-import { detailMenuOf, mayDelete, showsMore } from './dynamic_detail_rules';
+import { detailMenuOf, mayDelete, showsMore } from '../../shared/news_detail/dynamic_detail_rules';
 import { DynamicDetailViewModel } from './dynamic_detail_view_model';
 import { NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from './event/comment_detail_events';

@@ -8,8 +8,8 @@ import type { IndexNewsService } from '../main/service/index_news_service';
 import type { NewsCommentBean, NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from './event/comment_detail_events';
 import { DynamicDetailService } from './service/dynamic_detail_service';
-import { HomeItemActions } from './home_item_actions';
-import { EMPTY_COMMENT_TOAST, commentText } from './dynamic_detail_rules';
+import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
+import { EMPTY_COMMENT_TOAST, commentText } from '../../shared/news_detail/dynamic_detail_rules';
 
 /**
  * The comments of one news item, page by page, and every operation of its

@@ -1,15 +1,15 @@
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import type { NewsCommentItem } from '../dynamic_detail/entity/news_comment_bean';
-import { confirmDelete } from '../dynamic_detail/detail_views';
+import { confirmDelete } from '../../shared/news_detail/detail_views';
 import {
   DELETE_COMMENT_HINT,
   DELETE_REPLY_HINT,
   currentViewer,
   mayDelete,
-} from '../dynamic_detail/dynamic_detail_rules';
+} from '../../shared/news_detail/dynamic_detail_rules';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import { infoContentList, type InfoContentVo } from '../release_info/vo/info_content_vo';
-import { INFO_REPLY_MAX, showInfoReplyDialog } from './dialog/info_reply_dialog';
+import { INFO_REPLY_MAX, showInfoReplyDialog } from '../../shared/comments/info_reply_dialog';
 import {
   COMMENT_EMPTY_TOAST,
   COMMENT_INPUT_HINT,

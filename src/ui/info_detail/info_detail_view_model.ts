@@ -1,6 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { HomeItemActions } from '../dynamic_detail/home_item_actions';
+import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../dynamic_detail/event/comment_detail_events';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import type { IndexNewsService } from '../main/service/index_news_service';

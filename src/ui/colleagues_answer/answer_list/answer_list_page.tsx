@@ -12,7 +12,7 @@ import { StopTap } from '../../../widget/comon_list_item/stop_tap';
 import { JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
 import { LoadMoreSentinel } from '../../../widget/list_utils/load_more_sentinel';
 import { NestedPlaceHolderStatusWidget } from '../../../widget/list_utils/nested_place_holder_status_widget';
-import { showCommunityCommentDialog } from '../../community_releated/dialog/community_comment_dialog';
+import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import type { ToAnswerDetailList } from '../entity/to_answer_detail_list_entity';
 import type { AnswerListKind } from '../event/answer_events';
 import { AnswerMediaGrid } from '../widget/answer_media_grid';

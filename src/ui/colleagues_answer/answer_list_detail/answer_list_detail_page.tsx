@@ -15,7 +15,7 @@ import {
   SliverPinnedHeader,
   SyncNestedScrollView,
 } from '../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
-import { showCommunityCommentDialog } from '../../community_releated/dialog/community_comment_dialog';
+import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { AnswerAuthorRow } from '../answer_list/answer_author_row';
 import { essenceEntry } from '../answer_list/answer_rules';
 import type { AnswerListDetailComment } from '../entity/answer_list_detail_entity';

@@ -2,7 +2,7 @@ import type { BaseState } from '../../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../../info_detail/service/info_detail_service';
-import { EMPTY_COMMENT_TOAST, commentText } from '../dynamic_detail_rules';
+import { EMPTY_COMMENT_TOAST, commentText } from '@shared/news_detail/dynamic_detail_rules';
 import type { CommentDetailBean, NewsCommentItem, ReplyListBean } from '../entity/news_comment_bean';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../event/comment_detail_events';
 import { DynamicDetailService } from '../service/dynamic_detail_service';

@@ -7,12 +7,12 @@ import { TimeUtil } from '../../../ry_base/utils/time_util';
 import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { useLongPress } from '../../../widget/comment/use_long_press';
-import { showInfoReplyDialog } from '../../info_detail/dialog/info_reply_dialog';
+import { showInfoReplyDialog } from '@shared/comments/info_reply_dialog';
 import { UserRepository } from '../../login/repository/user_repository';
-import { COMMENT_HINT, DELETE_REPLY_HINT, mayDelete } from '../dynamic_detail_rules';
+import { COMMENT_HINT, DELETE_REPLY_HINT, mayDelete } from '@shared/news_detail/dynamic_detail_rules';
 import type { NewsCommentItem, ReplyListBean } from '../entity/news_comment_bean';
 import { CommentListViewModel } from './comment_list_view_model';
-import { PersonHead, confirmDelete } from '../detail_views';
+import { PersonHead, confirmDelete } from '@shared/news_detail/detail_views';
 import styles from './dynamic_comment_page.module.css';
 
 export interface DynamicCommentPageProps {

@@ -9,9 +9,9 @@ import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status
 import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { useLongPress } from '../../../widget/comment/use_long_press';
-import { showCommunityCommentDialog } from '../../community_releated/dialog/community_comment_dialog';
-import { DELETE_REPLY_HINT, mayDelete, currentViewer } from '../../dynamic_detail/dynamic_detail_rules';
-import { PersonHead, confirmDelete } from '../../dynamic_detail/detail_views';
+import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
+import { DELETE_REPLY_HINT, mayDelete, currentViewer } from '@shared/news_detail/dynamic_detail_rules';
+import { PersonHead, confirmDelete } from '@shared/news_detail/detail_views';
 import type { NewsCommentItem, ReplyListBean } from '../../dynamic_detail/entity/news_comment_bean';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import {

@@ -5,7 +5,7 @@ import { BaseState } from '../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { recordToasts } from '../../../test/toasts';
-import { detailMenuOf } from '../../dynamic_detail/dynamic_detail_rules';
+import { detailMenuOf } from '@shared/news_detail/dynamic_detail_rules';
 import {
   AddCommentDetailEvent,
   DelCommentDetailEvent,

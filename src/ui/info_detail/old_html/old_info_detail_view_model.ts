@@ -5,7 +5,7 @@ import {
   AddCommentDetailEvent,
   DelCommentDetailEvent,
 } from '../../dynamic_detail/event/comment_detail_events';
-import { HomeItemActions } from '../../dynamic_detail/home_item_actions';
+import { HomeItemActions } from '@shared/news_detail/home_item_actions';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import type { IndexNewsService } from '../../main/service/index_news_service';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../service/info_detail_service';

@@ -11,11 +11,11 @@ import {
   DELETE_REPLY_HINT,
   mayDelete,
   currentViewer,
-} from '../../../dynamic_detail/dynamic_detail_rules';
-import { CommentRow, confirmDelete } from '../../../dynamic_detail/detail_views';
+} from '@shared/news_detail/dynamic_detail_rules';
+import { CommentRow, confirmDelete } from '@shared/news_detail/detail_views';
 import type { NewsCommentItem } from '../../../dynamic_detail/entity/news_comment_bean';
 import type { IndexListItem } from '../../../main/entity/index_list_item';
-import { showInfoReplyDialog } from '../../dialog/info_reply_dialog';
+import { showInfoReplyDialog } from '@shared/comments/info_reply_dialog';
 import { listReplyTarget } from '../old_info_comment_rules';
 import { OldInfoCommentListViewModel } from './old_info_comment_list_view_model';
 import xiehuifu from '../assets/xiehuifu.svg';

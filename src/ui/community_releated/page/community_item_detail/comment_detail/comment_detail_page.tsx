@@ -7,7 +7,7 @@ import { ScreenUtils } from '../../../../../photo_preview/utils/screen_utils';
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../../router/named_route_opener';
 import { ImageCircleWidget } from '../../../../../widget/cache_image/image_circle_widget';
-import { showCommunityCommentDialog } from '../../../dialog/community_comment_dialog';
+import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { UserRepository } from '../../../../login/repository/user_repository';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { MySeparatorVertical } from '../graphy_detail/page/page/my_separator_vertical';

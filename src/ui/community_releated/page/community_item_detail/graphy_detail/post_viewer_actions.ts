@@ -1,7 +1,7 @@
 import type { BaseState } from '../../../../../ry_base/arch/base_state';
 import { NamedRouteOpener } from '../../../../../router/named_route_opener';
 import type { CommunityListItem } from '../../../entity/community_list_item';
-import { showCommunityCommentDialog, type PlayNotifier } from '../../../dialog/community_comment_dialog';
+import { showCommunityCommentDialog, type PlayNotifier } from '@shared/comments/community_comment_dialog';
 import { CommunitySortDialog } from '../../../dialog/community_sort_dialog';
 import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
 import { DELETE_HINT, PUSH_HINT, confirmThen, currentViewer } from '../../post_list/post_viewer_rights';

@@ -13,7 +13,7 @@ import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_
 import { ComeFrom } from '../../../../repeat_link/vo/come_from';
 import type { CommunityListItem } from '../../../entity/community_list_item';
 import type { PostChanged } from '../../../entity/post_changed';
-import { showCommunityCommentDialog } from '../../../dialog/community_comment_dialog';
+import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { currentViewer } from '../../post_list/post_item_taps';
 import { linkMenuOf, showsMore } from '../util/detail_rules';
 import { DetailEmpty } from '../view/detail_empty';

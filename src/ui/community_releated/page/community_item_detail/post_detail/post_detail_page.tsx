@@ -16,7 +16,7 @@ import {
 } from '../../../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
 import type { CommunityListItem } from '../../../entity/community_list_item';
 import { CommunitySortDialog } from '../../../dialog/community_sort_dialog';
-import { showCommunityReplyDialog } from '../../../dialog/community_reply_dialog';
+import { showCommunityReplyDialog } from '@shared/comments/community_reply_dialog';
 import { RefreshListEvent } from '../../../event/refresh_list_event';
 import { currentViewer } from '../../post_list/post_item_taps';
 import { PostCommentListPage } from './page/post_comment_list_page';

@@ -18,7 +18,7 @@ import { SyncNestedScrollView } from '../../../../../widget/sync_nested_scroll_v
 import type { CommunityListItem } from '../../../entity/community_list_item';
 import type { PostChanged } from '../../../entity/post_changed';
 import { CommunitySortDialog } from '../../../dialog/community_sort_dialog';
-import { showCommunityReplyDialog } from '../../../dialog/community_reply_dialog';
+import { showCommunityReplyDialog } from '@shared/comments/community_reply_dialog';
 import { currentViewer } from '../../post_list/post_item_taps';
 import type { DetailCommentItem } from '../entity/community_item_detail_bean';
 import {

@@ -16,7 +16,7 @@ import { ForumsTopViewWidget } from '../../../../../widget/forums_top_view/forum
 import { SyncNestedScrollView } from '../../../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
 import type { CommunityListItem } from '../../../entity/community_list_item';
 import { CommunitySortDialog } from '../../../dialog/community_sort_dialog';
-import { showCommunityCommentDialog } from '../../../dialog/community_comment_dialog';
+import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
 import { currentViewer } from '../../post_list/post_item_taps';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';

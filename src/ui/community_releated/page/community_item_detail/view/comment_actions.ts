@@ -3,7 +3,7 @@ import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_t
 import { NamedRouteOpener } from '../../../../../router/named_route_opener';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityListItem } from '../../../entity/community_list_item';
-import { showCommunityCommentDialog } from '../../../dialog/community_comment_dialog';
+import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { confirmThen, currentViewer } from '../../post_list/post_viewer_rights';
 
 export { confirmThen };

@@ -19,7 +19,7 @@ import { showCustomModalBottomSheet } from '../../../../../../widget/custom_moda
 import { useLongPress } from '../../../../../../widget/comment/use_long_press';
 import type { CommunityListItem } from '../../../../entity/community_list_item';
 import type { PostChanged } from '../../../../entity/post_changed';
-import { showCommunityCommentDialog, type PlayNotifier } from '../../../../dialog/community_comment_dialog';
+import { showCommunityCommentDialog, type PlayNotifier } from '@shared/comments/community_comment_dialog';
 import { currentViewer } from '../../../post_list/post_viewer_rights';
 import type { DetailCommentItem, SecondComBean } from '../../entity/community_item_detail_bean';
 import { canDelete, replyToComment, replyToReply } from '../../util/detail_rules';

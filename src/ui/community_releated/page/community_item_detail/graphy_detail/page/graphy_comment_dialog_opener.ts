@@ -2,7 +2,7 @@ import { LogUtils } from '../../../../../../ry_base/log/log_utils';
 import type { ViewContext } from '../../../../../../ry_base/widget/view_context';
 import type { CommunityListItem } from '../../../../entity/community_list_item';
 import type { PostChanged } from '../../../../entity/post_changed';
-import type { PlayNotifier } from '../../../../dialog/community_comment_dialog';
+import type { PlayNotifier } from '@shared/comments/community_comment_dialog';
 
 /**
  * Opens the comment sheet of a post from a list or a page that does not carry

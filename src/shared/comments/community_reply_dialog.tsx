@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { ToastUtils } from '../../../ry_base/widget/toast_utils';
-import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { localImageSource } from '../../../ry_controls/widget/use_cached_image_source';
-import { MatisseUtil } from '../../../photo_preview/matisse/matisse_util';
-import { cameraPicker } from '../../../platform/camera/camera_service';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import type { ViewContext } from '../../ry_base/widget/view_context';
+import { ToastUtils } from '../../ry_base/widget/toast_utils';
+import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
+import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
+import { localImageSource } from '../../ry_controls/widget/use_cached_image_source';
+import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
+import { cameraPicker } from '../../platform/camera/camera_service';
+import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
+import { FocusNode } from '../../widget/normal_textfield/focus_node';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { CommunityCommentVo } from '../page/community_item_detail/vo/community_comment_vo';
+} from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useKeyboardInset } from '../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { CommunityCommentVo } from '../../ui/community_releated/page/community_item_detail/vo/community_comment_vo';
 import { SEND_IDLE, SEND_READY, useFocusSoon } from './community_comment_dialog';
 import {
   PICTURE_LIMIT_TOAST,

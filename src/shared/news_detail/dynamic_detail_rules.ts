@@ -1,5 +1,5 @@
-import { UserRepository } from '../login/repository/user_repository';
-import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
+import { UserRepository } from '../../ui/login/repository/user_repository';
+import { FLAG_ON, type IndexListItem } from '../../ui/main/entity/index_list_item';
 
 /** Who looks at the item: a manager (role "10" or "11") and the signed-in user's id. */
 export interface DetailViewer {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
-import { recordToasts } from '../../../test/toasts';
+import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
+import { recordToasts } from '../../test/toasts';
 import { INFO_REPLY_MAX, showInfoReplyDialog } from './info_reply_dialog';
 
 async function open(emptyTip?: string) {

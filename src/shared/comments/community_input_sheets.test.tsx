@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
-import { recordToasts } from '../../../test/toasts';
-import { testPlatform } from '../../../test/test_platform';
-import type { CommunityCommentVo } from '../page/community_item_detail/vo/community_comment_vo';
+import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
+import { recordToasts } from '../../test/toasts';
+import { testPlatform } from '../../test/test_platform';
+import type { CommunityCommentVo } from '../../ui/community_releated/page/community_item_detail/vo/community_comment_vo';
 import { showCommunityCommentDialog } from './community_comment_dialog';
 import { showCommunityReplyDialog } from './community_reply_dialog';
 import { PICTURE_LIMIT_TOAST } from './comment_sheet_rules';

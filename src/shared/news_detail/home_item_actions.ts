@@ -2,9 +2,9 @@ import type { CallOptions } from '../../ry_base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import type { ServiceResult } from '../../ry_base/http/service_call';
-import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
-import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
-import { IndexNewsService } from '../main/service/index_news_service';
+import { LikeCommentListRefreshEvent } from '../../ui/community_releated/event/community_events';
+import { FLAG_ON, type IndexListItem } from '../../ui/main/entity/index_list_item';
+import { IndexNewsService } from '../../ui/main/service/index_news_service';
 
 const FLAG_OFF = '00';
 
@@ -122,10 +122,8 @@ export class HomeItemActions {
 
   /** One call of the home feed's service under the overlay, with the failure toast. */
   private run(send: () => Promise<ServiceResult<BaseResponseBean>>, done: () => void): void {
-    void this.vm
-      .call(send, { overlay: true, toast: 'failed' })
-      .then((result) => {
-        if (result?.ok) done();
-      });
+    void this.vm.call(send, { overlay: true, toast: 'failed' }).then((result) => {
+      if (result?.ok) done();
+    });
   }
 }

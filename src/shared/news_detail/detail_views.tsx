@@ -1,11 +1,11 @@
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { CommentItem } from '../../widget/comment/comment_item';
 import { useLongPress } from '../../widget/comment/use_long_press';
-import type { NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
+import type { NewsCommentItem, ReplyListBean } from '../../ui/dynamic_detail/entity/news_comment_bean';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { MoreDialogUtil } from '../../widget/dialogs/more_dialog_util';
-import type { IndexListItem } from '../main/entity/index_list_item';
+import type { IndexListItem } from '../../ui/main/entity/index_list_item';
 import { DELETE_ITEM_HINT, DetailRow, currentViewer, detailMenuOf } from './dynamic_detail_rules';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
 

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { ToastUtils } from '../../../ry_base/widget/toast_utils';
-import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import type { ViewContext } from '../../ry_base/widget/view_context';
+import { ToastUtils } from '../../ry_base/widget/toast_utils';
+import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
+import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
-import { characterCount } from '../../../widget/normal_textfield/value_formatting';
+} from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useKeyboardInset } from '../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { FocusNode } from '../../widget/normal_textfield/focus_node';
+import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
+import { characterCount } from '../../widget/normal_textfield/value_formatting';
 import styles from './info_reply_dialog.module.css';
 
 /** The sheet takes at most this many characters, whatever its caller asks. */

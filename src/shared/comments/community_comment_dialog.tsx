@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { ToastUtils } from '../../../ry_base/widget/toast_utils';
-import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import type { ViewContext } from '../../ry_base/widget/view_context';
+import { ToastUtils } from '../../ry_base/widget/toast_utils';
+import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
+import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
+import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
+import { FocusNode } from '../../widget/normal_textfield/focus_node';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
+} from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useKeyboardInset } from '../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { COMMENT_MAX, SHEET_CLOSED_SIGNAL, commentHint, hasWords, limitToast } from './comment_sheet_rules';
 import styles from './community_input_sheets.module.css';
 
