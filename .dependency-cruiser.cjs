@@ -85,17 +85,12 @@ module.exports = {
           '^src/ui/base_info/widget/base_info_line_widget\\.tsx$',
           '^src/ui/hr/photo_gallery_upload/photo_gallery_upload_list_vo\\.ts$',
           '^src/ui/interview/util/invite_contact_check\\.ts$',
-          '^src/ui/screen_advertisement/manuscript_submit_dialog\\.ts$',
-          // The contribution detail shows a poster as the contribution cards draw it.
-          '^src/ui/screen_advertisement/advertisement_item_widget\\.tsx$',
           // The Q&A media grid rounds its corners as the community's picture grids do.
           '^src/ui/community_releated/page/util/community_utils\\.ts$',
           '^src/ui/interview/dialog/select_interview_time_dialog\\.tsx$',
           '^src/ui/interview/util/interview_util\\.tsx$',
           '^src/ui/interview/interview_main/component_list/component_list_(state|view_model|views)\\.tsx?$',
           '^src/ui/interview/widget/offer_item_widget_page\\.tsx$',
-          '^src/ui/my_part/part_publish/receivers/',
-          '^src/ui/release_info/block_editor/',
         ],
       },
     },

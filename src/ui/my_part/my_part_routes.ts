@@ -2,7 +2,9 @@ import type { RouteSpec } from '../../router/route_args';
 import type { ChoosePublisherResult } from './part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
 import type { ChoosePublisherCheckResultVo } from './part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
 import type { ChoosePublisherReleaseType } from './part_publish/choose_publisher/vo/choose_publisher_type';
-import type { ChoosePublisherType } from './part_publish/choose_publisher/vo/choose_publisher_type';
+import type { PartPublishAudienceProps } from '../../shared/editor/receivers/publish_receivers';
+
+export type { PartPublishAudienceProps };
 
 /** What the audience chooser is opened with; every field may be left out. */
 export interface ChoosePublisherPageProps {
@@ -14,14 +16,6 @@ export interface ChoosePublisherPageProps {
   title?: string;
   /** A filter row's text while nothing of its kind is checked; "选填" when left out. */
   hintText?: string;
-}
-
-/** The audience an editor of department content starts from. */
-export interface PartPublishAudienceProps {
-  cityCheckList?: string[];
-  projectCheckList?: string[];
-  departmentCheckList?: string[];
-  typeList?: ChoosePublisherType[];
 }
 
 declare module '../../router/route_args' {

@@ -11,7 +11,7 @@ import { UploadBean, uploadIdAt, UploadStatus } from '../community_releated/enti
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { ShowProgressNotifier } from '../community_releated/repository/show_progress_notifier';
 import { UserRepository } from '../login/repository/user_repository';
-import { showHomeSubmitted } from '../screen_advertisement/manuscript_submit_dialog';
+import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
 import { CreateDynamicCommand, UpdateDynamicCommand } from './service/release_dynamic_command';
 import { ReleaseDynamicControl } from './service/release_dynamic_control';
 import { ReleaseMode, TITLE_LIMIT, type ReleaseDynamicState } from './release_dynamic_state';

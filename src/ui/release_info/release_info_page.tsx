@@ -10,7 +10,7 @@ import {
   InfoEditorToolbar,
   useInfoEditor,
   type InfoBlockColumnProps,
-} from './block_editor/info_block_views';
+} from '../../shared/editor/block_editor/info_block_views';
 import { ReleashInfoViewModel } from './release_info_view_model';
 import { ReleaseInfoState, type ReleaseInfoPageProps } from './release_info_state';
 import styles from './release_info_page.module.css';

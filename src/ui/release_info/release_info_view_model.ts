@@ -5,7 +5,7 @@ import type { VideoCoverMaker } from '../../widget/choose_image_and_video/video_
 import { articlePictures } from '../../widget/comon_list_item/feed_item_rules';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import type { IndexListItem } from '../main/entity/index_list_item';
-import { showHomeSubmitted } from '../screen_advertisement/manuscript_submit_dialog';
+import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
 import {
   InfoContentItem,
   InfoImageVideoItem,
@@ -16,7 +16,7 @@ import {
   type BlockScan,
   InfoBlockEditorViewModel,
   TITLE_LIMIT,
-} from './block_editor/info_block_editor_view_model';
+} from '../../shared/editor/block_editor/info_block_editor_view_model';
 import type { ReleaseInfoService } from './service/release_info_service';
 import { InfoContentType, infoContentList } from './vo/info_content_vo';
 import type { ReleaseInfoVo } from './vo/release_info_vo';

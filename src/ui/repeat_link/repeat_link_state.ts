@@ -2,7 +2,7 @@ import { BackgroundPublish } from '../../ry_base/arch/background_publish';
 import { BaseState } from '../../ry_base/arch/base_state';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
-import { PUBLISHED_TOAST } from '../screen_advertisement/manuscript_submit_dialog';
+import { PUBLISHED_TOAST } from '../../shared/editor/manuscript_submit_dialog';
 import type { AppLifecycleState } from '../../ry_base/ports';
 import { clipboard } from '../../platform/clipboard/clipboard_service';
 import type { PageTitleAnswer } from '../../platform/webview/untrusted_page';
@@ -24,10 +24,10 @@ import {
   type ClipboardMoment,
 } from './link_rules';
 import type { ChoosePublisherCheckResultVo } from '../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
-import { PublishReceivers } from '../my_part/part_publish/receivers/publish_receivers';
+import { PublishReceivers } from '../../shared/editor/receivers/publish_receivers';
 import type { ReceiverLists } from './receivers';
 import { RepeatLinkViewModel } from './repeat_link_view_model';
-import { showHomeSubmitted } from '../screen_advertisement/manuscript_submit_dialog';
+import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
 import { EDITED_TOAST } from './publish_notice';
 import { ComeFrom } from './vo/come_from';
 

@@ -9,7 +9,7 @@ import { api, mockServer, ok } from '../../test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { recordToasts } from '../../test/toasts';
 import { ContributionListItem } from '../main/manuscript_center/entity/contribution_list_item';
-import { AllContributionsListItemWidget } from './all_contributionns_list_item_widget';
+import { AllContributionsListItemWidget } from '../../shared/contributions/all_contributionns_list_item_widget';
 
 /*
  * jsdom lays nothing out: the probe that finds where a text is cut counts

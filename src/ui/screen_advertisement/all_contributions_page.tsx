@@ -15,7 +15,7 @@ import {
 } from '../main/manuscript_center/entity/contribution_list_item';
 import { AllContributionsDropDownHeader } from './all_contributions_dropdown_header';
 import { AllContributionsViewModel } from './all_contributions_viewmodel';
-import { AllContributionsListItemWidget } from './all_contributionns_list_item_widget';
+import { AllContributionsListItemWidget } from '../../shared/contributions/all_contributionns_list_item_widget';
 import { contributionsTitle } from './sort_condition';
 import duigou from './images/duigou_ico.svg';
 import styles from './all_contributions_page.module.css';

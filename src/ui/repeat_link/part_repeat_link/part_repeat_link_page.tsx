@@ -10,8 +10,8 @@ import { InputBorders } from '../../../widget/normal_textfield/input_decoration'
 import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
 import { NO_LINK_NOTICE, PART_CONTENT_LIMIT, PART_TITLE_LIMIT } from '../link_rules';
-import { confirmLeaveEditing } from '../../my_part/part_publish/receivers/confirm_leave';
-import { ReceiversLine } from '../../my_part/part_publish/receivers/receivers_line';
+import { confirmLeaveEditing } from '@shared/editor/receivers/confirm_leave';
+import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
 import type { ReceiverLists } from '../receivers';
 import deleteGrey from '../assets/delete_grey_ico.svg';
 import { PartRepeatLinkViewModel } from './part_repeat_link_view_model';

@@ -4,9 +4,9 @@ import type { BaseState } from '../../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
 import { BackgroundPublish } from '../../../ry_base/arch/background_publish';
 import { hasReceivers } from '../../release_dynamic/service/home_item_save';
-import { PUBLISHED_TOAST } from '../../screen_advertisement/manuscript_submit_dialog';
+import { PUBLISHED_TOAST } from '@shared/editor/manuscript_submit_dialog';
 import type { ChoosePublisherCheckResultVo } from '../../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
-import { PublishReceivers } from '../../my_part/part_publish/receivers/publish_receivers';
+import { PublishReceivers } from '@shared/editor/receivers/publish_receivers';
 import {
   NO_LINK_TOAST,
   NO_TITLE_TOAST,
@@ -16,7 +16,7 @@ import {
   wholeLink,
 } from '../link_rules';
 import type { ReceiverLists } from '../receivers';
-import { showHomeSubmitted } from '../../screen_advertisement/manuscript_submit_dialog';
+import { showHomeSubmitted } from '@shared/editor/manuscript_submit_dialog';
 import { EDITED_TOAST } from '../publish_notice';
 import { RepeatLinkService } from '../service/repeat_link_service';
 import { ReleaseLinkVo } from '../vo/release_link_vo';

@@ -9,7 +9,7 @@ import { api, mockServer, ok, refused } from '../../../test/mock_server';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { installAppServices } from '../../../app_services';
 import { AddAdvertisementService, UPLOAD_INCOMPLETE } from '../service/add_advertisement_service';
-import { ManuscriptSubmitDialog } from '../manuscript_submit_dialog';
+import { ManuscriptSubmitDialog } from '@shared/editor/manuscript_submit_dialog';
 import { AddAdvertisementModel } from './add_advertisement_model';
 import { AddAdvertisementViewmodel } from './add_advertisement_viewmodel';
 

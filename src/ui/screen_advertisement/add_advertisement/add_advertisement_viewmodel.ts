@@ -7,7 +7,7 @@ import {
   POSTER_SUBMIT_NOTICE,
   PUBLISHED_TOAST,
   SUBMITTED_TOAST,
-} from '../manuscript_submit_dialog';
+} from '@shared/editor/manuscript_submit_dialog';
 import { AddAdvertisementService } from '../service/add_advertisement_service';
 import { AddAdvertisementModel } from './add_advertisement_model';
 

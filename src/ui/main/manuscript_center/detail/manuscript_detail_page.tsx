@@ -15,7 +15,7 @@ import { DynamicHeadNameWidget } from '../../../../widget/comon_list_item/dynami
 import { DynamicSwiperWidget } from '../../../../widget/comon_list_item/dynamic_swiper_widget';
 import { MoreDialogUtil } from '../../../../widget/dialogs/more_dialog_util';
 import { UserRepository } from '../../../login/repository/user_repository';
-import { AdvertisementItemWidget } from '../../../screen_advertisement/advertisement_item_widget';
+import { AdvertisementItemWidget } from '@shared/contributions/advertisement_item_widget';
 import { showReviewDialog } from '../../dialog/review_dialog/review_dialog';
 import { ContributionListItem, ManuscriptStatus, ManuscriptType } from '../entity/contribution_list_item';
 import { ManuscriptArticleView } from './manuscript_article_view';

@@ -3,7 +3,7 @@ import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
 import { usePageRoute } from '../../../../ry_base/navigator/page_route';
 import { StadiumFixedWidthWidget } from '../../../../ry_controls/widget/stadium_fixed_width_widget';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import arrowIcon from '../../images/arrow_bumen.svg';
+import arrowIcon from '@shared/editor/receivers/arrow_bumen.svg';
 import type { ChoosePublisherPageProps } from '../../my_part_routes';
 import { ChooseCityPage } from '../choose_city/choose_city_page';
 import { ChoosePartListPage } from '../choose_part_list/choose_part_list_page';

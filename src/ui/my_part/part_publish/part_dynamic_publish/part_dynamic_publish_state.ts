@@ -3,7 +3,7 @@ import type { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_im
 import { characterCount, graphemes } from '../../../../widget/normal_textfield/value_formatting';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
 import type { ChoosePublisherCheckResultVo } from '../choose_publisher/vo/choose_publisher_check_result_vo';
-import { PublishReceivers } from '../receivers/publish_receivers';
+import { PublishReceivers } from '@shared/editor/receivers/publish_receivers';
 
 /** "00" edits a post, "01" writes a new one. */
 export const PartPublishType = { EDIT: '00', NEW: '01' } as const;

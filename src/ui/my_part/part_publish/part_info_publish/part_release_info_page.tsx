@@ -9,10 +9,10 @@ import {
   InfoEditorToolbar,
   useInfoEditor,
   type InfoBlockColumnProps,
-} from '../../../release_info/block_editor/info_block_views';
+} from '@shared/editor/block_editor/info_block_views';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
-import { confirmLeaveEditing } from '../receivers/confirm_leave';
-import { ReceiversLine } from '../receivers/receivers_line';
+import { confirmLeaveEditing } from '@shared/editor/receivers/confirm_leave';
+import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
 import { PartReleaseInfoState } from './part_release_info_state';
 import { PartReleashInfoViewModel } from './part_releash_info_view_model';
 import styles from './part_release_info_page.module.css';

@@ -1,7 +1,7 @@
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
 import type { ChoosePublisherCheckResultVo } from '../choose_publisher/vo/choose_publisher_check_result_vo';
-import { PublishReceivers } from '../receivers/publish_receivers';
+import { PublishReceivers } from '@shared/editor/receivers/publish_receivers';
 
 /** The department article editor's page state: the audience the article goes to. */
 export class PartReleaseInfoState extends BaseState {

@@ -1,5 +1,5 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { RyPorts } from '../../../ry_base/ports';
+import { LogUtils } from '@base/log/log_utils';
+import { RyPorts } from '@base/ports';
 
 export interface PictureSize {
   width: number;

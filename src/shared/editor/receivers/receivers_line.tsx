@@ -1,13 +1,13 @@
 import { useEffect, useReducer } from 'react';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import type { ViewContext } from '@base/widget/view_context';
 import {
   audienceOf,
   type ChoosePublisherCheckResultVo,
-} from '../choose_publisher/vo/choose_publisher_check_result_vo';
-import { MyPartRepository } from '../../repository/my_part_repository';
+} from '@ui/my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
+import { MyPartRepository } from '@ui/my_part/repository/my_part_repository';
 import type { PublishReceivers } from './publish_receivers';
-import arrowIcon from '../../images/arrow_bumen.svg';
+import arrowIcon from './arrow_bumen.svg';
 import styles from './receivers_line.module.css';
 
 export interface ReceiversLineProps {

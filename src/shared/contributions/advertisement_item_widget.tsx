@@ -6,7 +6,7 @@ import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_cons
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
 import { DynamicHeadNameWidget } from '../../widget/comon_list_item/dynamic_head_name_widget';
-import { ContributionListItem } from '../main/manuscript_center/entity/contribution_list_item';
+import { ContributionListItem } from '../../ui/main/manuscript_center/entity/contribution_list_item';
 import { AllContributionsLinkDetailView } from './all_contributions_link_desc';
 import { AdvertiseExpandableText, openContributionMedia } from './all_contributionns_list_item_widget';
 import styles from './advertisement_item_widget.module.css';

@@ -1,7 +1,14 @@
-import type { PartPublishAudienceProps } from '../../my_part_routes';
-import { ChoosePublisherCheckResultVo } from '../choose_publisher/vo/choose_publisher_check_result_vo';
-import type { ChoosePublisherType } from '../choose_publisher/vo/choose_publisher_type';
-import { PartPublishNullRepository } from '../repository/part_publish_null_repository';
+import { ChoosePublisherCheckResultVo } from '@ui/my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
+import type { ChoosePublisherType } from '@ui/my_part/part_publish/choose_publisher/vo/choose_publisher_type';
+import { PartPublishNullRepository } from '@ui/my_part/part_publish/repository/part_publish_null_repository';
+
+/** The audience an editor of department content starts from. */
+export interface PartPublishAudienceProps {
+  cityCheckList?: string[];
+  projectCheckList?: string[];
+  departmentCheckList?: string[];
+  typeList?: ChoosePublisherType[];
+}
 
 const joined = (list: readonly string[]) => list.join(',');
 

@@ -5,7 +5,7 @@ import {
   MANUSCRIPT_DELETED,
   ManuscriptStatus,
   ManuscriptType,
-} from '../main/manuscript_center/entity/contribution_list_item';
+} from '../../ui/main/manuscript_center/entity/contribution_list_item';
 
 /** The label of each kind, as the cards and the detail page's title read it. */
 export const CONTRIBUTION_KIND_LABELS: Readonly<Record<string, string>> = {

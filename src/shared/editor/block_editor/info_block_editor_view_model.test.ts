@@ -9,21 +9,21 @@ import { MatisseUtil } from '../../../photo_preview/matisse/matisse_util';
 import { testPlatform } from '../../../test/test_platform';
 import { recordToasts } from '../../../test/toasts';
 import { UserKeys } from '../../../ry_base/sp/scoped_store';
-import { UserRepository } from '../../login/repository/user_repository';
-import { IndexListItem } from '../../main/entity/index_list_item';
-import { PartReleaseInfoState } from '../../my_part/part_publish/part_info_publish/part_release_info_state';
-import { PartReleashInfoViewModel } from '../../my_part/part_publish/part_info_publish/part_releash_info_view_model';
+import { UserRepository } from '../../../ui/login/repository/user_repository';
+import { IndexListItem } from '../../../ui/main/entity/index_list_item';
+import { PartReleaseInfoState } from '../../../ui/my_part/part_publish/part_info_publish/part_release_info_state';
+import { PartReleashInfoViewModel } from '../../../ui/my_part/part_publish/part_info_publish/part_releash_info_view_model';
 import {
   DepartItem,
   InfoContentItem,
   InfoImageVideoItem,
   type InfoPublishItem,
   InfoTitleItem,
-} from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
-import { SetInfoCoverVo } from '../../set_info_cover/vo/set_info_cover_vo';
-import { ReleashInfoViewModel } from '../release_info_view_model';
-import type { ReleaseInfoService } from '../service/release_info_service';
-import type { ReleaseInfoVo } from '../vo/release_info_vo';
+} from '@ui/my_part/part_publish/part_info_publish/vo/release_info_list_vo';
+import { SetInfoCoverVo } from '@ui/set_info_cover/vo/set_info_cover_vo';
+import { ReleashInfoViewModel } from '@ui/release_info/release_info_view_model';
+import type { ReleaseInfoService } from '@ui/release_info/service/release_info_service';
+import type { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
 import {
   EditorTexts,
   type CoverRequest,

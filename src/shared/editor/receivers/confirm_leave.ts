@@ -1,4 +1,4 @@
-import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 
 export const LEAVE_EDITING_HINT = '您确认要退出编辑吗？';
 

@@ -9,8 +9,8 @@ import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_me
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
 import { ExpandableText } from '../../widget/comon_list_item/expandable_text';
-import { UserRepository } from '../login/repository/user_repository';
-import { ContributionListItem } from '../main/manuscript_center/entity/contribution_list_item';
+import { UserRepository } from '../../ui/login/repository/user_repository';
+import { ContributionListItem } from '../../ui/main/manuscript_center/entity/contribution_list_item';
 import { AllContributionsLinkDetailView } from './all_contributions_link_desc';
 import {
   articleCoverOf,

@@ -1,24 +1,24 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { LocalPicture } from '../../../widget/local_picture/local_picture';
-import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
-import { EditorToolbar } from '../../../widget/editor_toolbar/editor_toolbar';
-import { useKeyboard } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { LogUtils } from '@base/log/log_utils';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
+import { LocalPicture } from '@widget/local_picture/local_picture';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { EditorToolbar } from '@widget/editor_toolbar/editor_toolbar';
+import { useKeyboard } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import {
   DepartItem,
   InfoContentItem,
   InfoImageVideoItem,
   type InfoPublishItem,
   InfoTitleItem,
-} from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
+} from '@ui/my_part/part_publish/part_info_publish/vo/release_info_list_vo';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import type { ViewContext } from '@base/widget/view_context';
 import {
   BODY_LIMIT,
   type CoverOpener,

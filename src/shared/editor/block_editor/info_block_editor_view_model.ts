@@ -1,25 +1,22 @@
-import { BackgroundPublish } from '../../../ry_base/arch/background_publish';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
-import { MatisseUtil } from '../../../photo_preview/matisse/matisse_util';
-import { cameraPicker } from '../../../platform/camera/camera_service';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import {
-  makeVideoCover,
-  type VideoCoverMaker,
-} from '../../../widget/choose_image_and_video/video_cover_maker';
-import { characterCount, graphemes } from '../../../widget/normal_textfield/value_formatting';
+import { BackgroundPublish } from '@base/arch/background_publish';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
+import { cameraPicker } from '@platform/camera/camera_service';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { makeVideoCover, type VideoCoverMaker } from '@widget/choose_image_and_video/video_cover_maker';
+import { characterCount, graphemes } from '@widget/normal_textfield/value_formatting';
 import {
   DepartItem,
   InfoContentItem,
   InfoImageVideoItem,
   type InfoPublishItem,
   InfoTitleItem,
-} from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
-import { ReleaseInfoService } from '../service/release_info_service';
-import { ReleaseInfoVo } from '../vo/release_info_vo';
-import type { SetInfoCoverVo } from '../../set_info_cover/vo/set_info_cover_vo';
+} from '@ui/my_part/part_publish/part_info_publish/vo/release_info_list_vo';
+import { ReleaseInfoService } from '@ui/release_info/service/release_info_service';
+import { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
+import type { SetInfoCoverVo } from '@ui/set_info_cover/vo/set_info_cover_vo';
 import { readPictureSize, type PictureSize } from './picture_size';
 
 export const TITLE_LIMIT = 30;

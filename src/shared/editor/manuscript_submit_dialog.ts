@@ -3,7 +3,7 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import { errorText } from '../../ry_base/log/error_text';
 import { UserKeys, type ScopedEntry } from '../../ry_base/sp/scoped_store';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
-import { UserRepository } from '../login/repository/user_repository';
+import { UserRepository } from '../../ui/login/repository/user_repository';
 
 /** The notice of a home contribution: a colleague post, a link or an article. */
 export const HOME_SUBMIT_NOTICE = '投稿内容已提交，审核通过后将会展示在首页';
