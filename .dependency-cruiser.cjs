@@ -77,13 +77,7 @@ module.exports = {
           '^src/ui/job_offers/job_position/publish/page/job_local/util/location_util\\.ts$',
           '^src/ui/work_attendance/util/work_attendance_util\\.ts$',
           '^src/ui/work_attendance/dialog/',
-          '^src/ui/person_space/person_space_constant\\.ts$',
-          '^src/ui/hr/employee_review_info/util/employee_review_info_util\\.ts$',
-          '^src/ui/colleagues_answer/util/colleagues_answer_jurisdiction\\.ts$',
-          '^src/ui/all_info/pages/all_info_edit/constant/all_info_edit_constant\\.ts$',
           '^src/ui/interview/dialog/more_operate_dialog\\.tsx$',
-          '^src/ui/base_info/widget/base_info_line_widget\\.tsx$',
-          '^src/ui/hr/photo_gallery_upload/photo_gallery_upload_list_vo\\.ts$',
           '^src/ui/interview/util/invite_contact_check\\.ts$',
           // The Q&A media grid rounds its corners as the community's picture grids do.
           '^src/ui/community_releated/page/util/community_utils\\.ts$',

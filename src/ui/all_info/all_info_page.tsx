@@ -29,7 +29,7 @@ import {
   type AllInfoSection,
 } from './all_info_view_model';
 import { AllInfoEditPage } from './pages/all_info_edit/all_info_edit_page';
-import type { AllInfoEditType } from './pages/all_info_edit/constant/all_info_edit_constant';
+import type { AllInfoEditType } from '../../shared/people/all_info_edit_constant';
 import { UserRepository } from '../login/repository/user_repository';
 import styles from './all_info_page.module.css';
 

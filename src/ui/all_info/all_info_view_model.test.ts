@@ -9,7 +9,7 @@ import { answeringServer, deferred, down, noBody } from '../query/query_test_fix
 import { fakePorts } from './all_info_test_fixtures';
 import { AllInfoViewModel } from './all_info_view_model';
 import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_type_even';
-import { AllInfoEditType as T } from './pages/all_info_edit/constant/all_info_edit_constant';
+import { AllInfoEditType as T } from '../../shared/people/all_info_edit_constant';
 import { AllInfoEditService } from './pages/all_info_edit/service/all_info_edit_service';
 import { AllInfoService } from './service/all_info_service';
 

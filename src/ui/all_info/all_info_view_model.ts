@@ -4,16 +4,16 @@ import { failure, resultOf } from '../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { DateUtil } from '../../ry_base/utils/date_util';
 import { DataFormats } from '../../ry_base/utils/data_formats';
-import { EmployeeReviewInfoUtil as U } from '../hr/employee_review_info/util/employee_review_info_util';
-import { PersonSpaceConstant as C } from '../person_space/person_space_constant';
+import { EmployeeReviewInfoUtil as U } from '../../shared/people/employee_review_info_util';
+import { PersonSpaceConstant as C } from '../../shared/people/person_space_constant';
 import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_type_even';
-import { allInfoEditTypeCode, AllInfoEditType } from './pages/all_info_edit/constant/all_info_edit_constant';
+import { allInfoEditTypeCode, AllInfoEditType } from '../../shared/people/all_info_edit_constant';
 import { AllInfoEditService } from './pages/all_info_edit/service/all_info_edit_service';
 import { AllInfoService } from './service/all_info_service';
 import { AllInfoEditListItemVo, AllInfoEditListVo } from './vo/all_info_edit_vo';
 import type { AllInfoDataBean } from './vo/all_info_result_vo';
 import type { AllInfoCommonTwoParamVo, AllInfoOptionalParamVo, AllInfoTabVo } from './vo/all_info_view_vo';
-import type { TextSpan } from './vo/os_user_cominfo_bean';
+import type { TextSpan } from '../../shared/people/os_user_cominfo_bean';
 
 /** The pending change of a type: the first listed item of its code, or null. */
 export function waitReviewContent(data: AllInfoDataBean | undefined, type: AllInfoEditType): string | null {

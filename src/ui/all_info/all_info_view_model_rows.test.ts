@@ -10,9 +10,9 @@ import {
   type AllInfoPorts,
   type AllInfoSection,
 } from './all_info_view_model';
-import { AllInfoEditType as T } from './pages/all_info_edit/constant/all_info_edit_constant';
+import { AllInfoEditType as T } from '../../shared/people/all_info_edit_constant';
 import { AllInfoDataBean, CheckUserListItem } from './vo/all_info_result_vo';
-import { OsUserCominfoBean, type OsUserCominfoFields } from './vo/os_user_cominfo_bean';
+import { OsUserCominfoBean, type OsUserCominfoFields } from '../../shared/people/os_user_cominfo_bean';
 
 const pending = (...items: (null | [string | undefined, string | undefined])[]) =>
   items.map((i) => (i ? new CheckUserListItem({ type: i[0], content: i[1] }) : null));

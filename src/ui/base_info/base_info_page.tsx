@@ -5,7 +5,7 @@ import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { BaseInfoViewModel } from './base_info_view_model';
 import type { BaseInfoVo } from './vo/base_info_vo';
 import { shownText } from './vo/os_user_cominfo_bean';
-import { BaseInfoLineWidget } from './widget/base_info_line_widget';
+import { BaseInfoLineWidget } from '../../shared/rows/base_info_line_widget';
 import styles from './base_info_page.module.css';
 
 const VALUE_COLOR = '#999999';

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { errorText } from '../../ry_base/log/error_text';
 import { clipboard } from '../../platform/clipboard/clipboard_service';
-import { hasJurisdiction } from '../colleagues_answer/util/colleagues_answer_jurisdiction';
+import { hasJurisdiction } from '../../shared/people/colleagues_answer_jurisdiction';
 import type { BillInfoBean } from './entity/bill_info_bean';
 import { BillInfoRepository } from './repository/bill_info_repository';
 

@@ -23,7 +23,7 @@ import { RefreshHomeAnswerEvent } from './event/refresh_home_answer_event';
 import { QuestionListType } from './question_list/question_list_rules';
 import type { CountReport } from './question_list/to_answer_view_model';
 import { QuestionAnswerService } from './service/question_answer_service';
-import { hasJurisdiction } from './util/colleagues_answer_jurisdiction';
+import { hasJurisdiction } from '../../shared/people/colleagues_answer_jurisdiction';
 
 /** Whether the notice on the privacy of answers still shows; the device's, whoever signs in. */
 export const KEY_SHOW_ANSWER_ALERT = 'key_show_answer_alert';

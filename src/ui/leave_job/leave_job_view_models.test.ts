@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import { editDialogDecision } from '../../widget/bottom_edit_dailog/bottom_edit_dialog';
-import { PhotoGalleryUploadListItemVo } from '../hr/photo_gallery_upload/photo_gallery_upload_list_vo';
+import { PhotoGalleryUploadListItemVo } from '../hr/photo_gallery_upload/vo/photo_gallery_upload_list_vo';
 import { answeringServer, deferred } from '../query/query_test_fixtures';
 import { api, ok, okBody } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';

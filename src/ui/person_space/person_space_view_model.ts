@@ -1,6 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { EmployeeReviewInfoUtil } from '../hr/employee_review_info/util/employee_review_info_util';
+import { EmployeeReviewInfoUtil } from '../../shared/people/employee_review_info_util';
 import { UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';

@@ -15,7 +15,7 @@ import {
 import { signOut } from './sign_out';
 import { SettingViewModel } from './setting_view_model';
 import type { AppVersionVo } from '../main/vo/app_version_vo';
-import { BaseInfoLineWidget } from '../base_info/widget/base_info_line_widget';
+import { BaseInfoLineWidget } from '../../shared/rows/base_info_line_widget';
 import styles from './setting_page.module.css';
 
 export const PRIVACY_TITLE = '隐私政策和用户协议';

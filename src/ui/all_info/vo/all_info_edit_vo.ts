@@ -1,4 +1,4 @@
-import type { AllInfoEditType } from '../pages/all_info_edit/constant/all_info_edit_constant';
+import type { AllInfoEditType } from '@shared/people/all_info_edit_constant';
 
 /** The text a row edits; every check and the value sent read it. */
 export interface TextController {

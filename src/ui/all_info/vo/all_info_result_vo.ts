@@ -6,7 +6,7 @@ import {
   type FieldsOf,
   type FieldTable,
 } from '../../work_attendance/entity/record_fields';
-import { heightMissing, OsUserCominfoBean } from './os_user_cominfo_bean';
+import { heightMissing, OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 
 const CHECK_FIELDS = {
   companyid: 'str',

@@ -1,5 +1,5 @@
-import type { AllInfoEditType } from '../pages/all_info_edit/constant/all_info_edit_constant';
-import type { TextSpan } from './os_user_cominfo_bean';
+import type { AllInfoEditType } from '@shared/people/all_info_edit_constant';
+import type { TextSpan } from '@shared/people/os_user_cominfo_bean';
 
 /** A section's tab: its title and how many of its fields are missing. */
 export interface AllInfoTabVo {

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import { AllInfoDataBean, AllInfoResultVo } from './all_info_result_vo';
 import {
+  OS_USER_COMINFO_KEYS,
   OsUserCominfoBean,
   showEmployeeUrgentWidget,
   type OsUserCominfoFields,
-} from './os_user_cominfo_bean';
+} from '@shared/people/os_user_cominfo_bean';
 import { UserResumeBean } from './user_resume_bean';
 
 /** A record with every counted field filled; a case empties what it names. */
@@ -216,10 +217,10 @@ describe('reading the answers strictly', () => {
     expect(() => AllInfoResultVo.fromMap(answer(data))).toThrow();
   });
 
-  it('keeps any value of the pay fields as it came, and writes all 93 keys', () => {
+  it('keeps any value of the pay fields as it came, and writes every key of the record', () => {
     const r = OsUserCominfoBean.fromMap({ trypayroll: 5000.5, formalpayroll: { a: 1 } })!;
     expect([r.trypayroll, r.formalpayroll]).toEqual([5000.5, { a: 1 }]);
-    expect(Object.keys(r.toJson())).toHaveLength(93);
+    expect(Object.keys(r.toJson())).toEqual([...OS_USER_COMINFO_KEYS]);
   });
 
   it('reads a resume whatever its extra holds', () => {

@@ -11,7 +11,7 @@ import {
   RefreshBestAnswerListEvent,
 } from '../event/answer_events';
 import { QuestionAnswerService } from '../service/question_answer_service';
-import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
+import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import { ANSWER_CHANGE, essenceEntry, isShowPerson, likeApplied, likeValue } from './answer_rules';
 
 /** Every page 1 waits this long, so that a change the server just took is in the answer. */

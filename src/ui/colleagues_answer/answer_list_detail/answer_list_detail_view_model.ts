@@ -7,7 +7,7 @@ import type {
 } from '../entity/answer_list_detail_entity';
 import { RefreshBestAnswerListEvent } from '../event/answer_events';
 import { QuestionAnswerService } from '../service/question_answer_service';
-import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
+import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import {
   ANSWER_CHANGE,
   essenceEntry,

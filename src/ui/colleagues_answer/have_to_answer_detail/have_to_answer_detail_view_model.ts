@@ -9,7 +9,7 @@ import {
   RefreshBestAnswerListEvent,
 } from '../event/answer_events';
 import { ToAnswerDetailViewModel } from '../to_answer_detail/to_answer_detail_view_model';
-import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
+import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import {
   answerTabs,
   clampTab,

@@ -11,7 +11,7 @@ import {
   RefreshUnansweredListEvent,
 } from '../event/answer_events';
 import { QUESTION_LIST_PATH, QuestionAnswerService } from '../service/question_answer_service';
-import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
+import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import { QuestionListType } from './question_list_rules';
 
 /** What a list tells the Q&A home after each answer: its total, and whether this is its first report. */

@@ -11,7 +11,7 @@ import { NamedRouteOpener } from '../../../router/named_route_opener';
 import type { AnswerComeFrom } from '../entity/answer_come_from';
 import arrowIcon from '../images/arrow_r_grey.svg';
 import moreIcon from '../images/more_zwxq.svg';
-import { hasJurisdiction } from '../util/colleagues_answer_jurisdiction';
+import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import { AnswerMediaGrid } from '../widget/answer_media_grid';
 import { AnswerFlagView } from '../widget/answer_views';
 import { audienceCountsText } from '../widget/questions_visible_detail_view';

@@ -1,6 +1,6 @@
 import type { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
-import { showEmployeeUrgentWidget, type TextSpan } from '../../all_info/vo/os_user_cominfo_bean';
-import { EmployeeReviewInfoUtil as U } from '../employee_review_info/util/employee_review_info_util';
+import { showEmployeeUrgentWidget, type TextSpan } from '@shared/people/os_user_cominfo_bean';
+import { EmployeeReviewInfoUtil as U } from '@shared/people/employee_review_info_util';
 
 /** One row of HR's record: a heading alone, or a title with its stored value. */
 export interface EmployeeInfoRow {

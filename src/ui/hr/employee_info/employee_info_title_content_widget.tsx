@@ -1,4 +1,4 @@
-import type { TextSpan } from '../../all_info/vo/os_user_cominfo_bean';
+import type { TextSpan } from '@shared/people/os_user_cominfo_bean';
 import styles from './employee_info_page.module.css';
 
 /** One row of HR's record: a heading alone, or a title with the stored value ("暂无" in red when empty). */

@@ -14,7 +14,7 @@ import { UploadSingleTypePhotoService } from './service/upload_single_type_photo
 import { EmployeePhotoGalleryUploadInfoSwitchType as S } from './vo/employee_photo_gallery_upload_info_list_item_vo';
 import { EmployeePhotoGalleryUploadInfoResultListItemVo as Entry } from './vo/employee_photo_gallery_upload_info_result_list_vo';
 import { readStoredPhotos, writeStoredPhotos } from './vo/employee_photo_type';
-import { OsUserCominfoBean } from './vo/os_user_cominfo_bean';
+import { OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 
 const server = mockServer();
 

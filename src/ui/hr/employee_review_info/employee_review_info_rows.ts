@@ -1,8 +1,5 @@
-import {
-  type AllInfoEditType,
-  allInfoEditTypeOfCode,
-} from '../../all_info/pages/all_info_edit/constant/all_info_edit_constant';
-import { EmployeeReviewInfoUtil as U } from './util/employee_review_info_util';
+import { type AllInfoEditType, allInfoEditTypeOfCode } from '@shared/people/all_info_edit_constant';
+import { EmployeeReviewInfoUtil as U } from '@shared/people/employee_review_info_util';
 import type {
   EmployeeReviewInfoListItemVo,
   EmployeeReviewInfoMapBean,

@@ -1,6 +1,6 @@
 import { DateFormat, DateUtil } from '../../../ry_base/utils/date_util';
 import { StringUtils } from '../../../ry_base/utils/string_utils';
-import { EmployeeReviewInfoUtil } from '../employee_review_info/util/employee_review_info_util';
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import type { EmployeeReviewListItemVo } from './vo/employee_review_list_item_vo';
 
 /** The texts of one staff row, as both lists show them. */

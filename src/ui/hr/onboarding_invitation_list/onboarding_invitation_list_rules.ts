@@ -1,6 +1,6 @@
 import { DateUtil } from '../../../ry_base/utils/date_util';
 import { StringUtils } from '../../../ry_base/utils/string_utils';
-import { EmployeeReviewInfoUtil } from '../employee_review_info/util/employee_review_info_util';
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import type { OnboardingInvitationListItemVo } from './vo/onboarding_invitation_list_item_vo';
 
 export const TEAL = '#00C6C4';

@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { OS_USER_COMINFO_KEYS, OsUserCominfoBean, UserbyContentEntity } from './userby_content_entity';
+import { OS_USER_COMINFO_KEYS, OsUserCominfoBean } from '../../../shared/people/os_user_cominfo_bean';
+import { UserbyContentEntity } from './userby_content_entity';
 
 const answer = (data: unknown) => ({ success: true, code: '200', msg: '', data, extra: null });
 
 describe('the phone lookup answer', () => {
-  it('reads and writes the 114 keys of a membership in their order, keeping numbers where any value goes', () => {
+  it('reads and writes the 128 keys of a membership in their order, keeping numbers where any value goes', () => {
     const map = Object.fromEntries(OS_USER_COMINFO_KEYS.map((k) => [k, `v_${k}`]));
-    Object.assign(map, { entryhr: 30, internshippayroll: 3000.5, height: 170, imtoken: null });
+    Object.assign(map, {
+      entryhr: 30,
+      internshippayroll: 3000.5,
+      height: 170,
+      yearvacation: 5,
+      waitcomplete: 2,
+      imtoken: null,
+    });
     const bean = OsUserCominfoBean.fromMap(JSON.parse(JSON.stringify(map)))!;
-    expect(OS_USER_COMINFO_KEYS).toHaveLength(114);
+    expect(OS_USER_COMINFO_KEYS).toHaveLength(128);
     expect(bean.address).toBe('v_address');
     expect([bean.entryhr, bean.internshippayroll, bean.imtoken]).toEqual([30, 3000.5, undefined]);
     const again = OsUserCominfoBean.fromMap(JSON.parse(JSON.stringify(bean.toJson())))!;

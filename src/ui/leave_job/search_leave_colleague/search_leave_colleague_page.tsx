@@ -8,7 +8,7 @@ import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holde
 import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
-import type { PhotoGalleryUploadListItemVo as Row } from '../../hr/photo_gallery_upload/photo_gallery_upload_list_vo';
+import type { PhotoGalleryUploadListItemVo as Row } from '../../hr/photo_gallery_upload/vo/photo_gallery_upload_list_vo';
 import {
   COLLEAGUE_FOOTER_ROWS,
   SearchLeaveColleagueViewModel,

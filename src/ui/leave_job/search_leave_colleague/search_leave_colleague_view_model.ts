@@ -3,7 +3,7 @@ import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_page
 import type {
   PhotoGalleryUploadListVo,
   PhotoGalleryUploadListItemVo,
-} from '../../hr/photo_gallery_upload/photo_gallery_upload_list_vo';
+} from '../../hr/photo_gallery_upload/vo/photo_gallery_upload_list_vo';
 import { UserRepository } from '../../login/repository/user_repository';
 import { LeaveJobService } from '../service/leave_job_service';
 

@@ -6,7 +6,7 @@ import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/reque
 import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
 import type { JsonMap } from '../../../ry_base/utils/json_reader';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
-import { PhotoGalleryUploadListVo } from '../../hr/photo_gallery_upload/photo_gallery_upload_list_vo';
+import { PhotoGalleryUploadListVo } from '../../hr/photo_gallery_upload/vo/photo_gallery_upload_list_vo';
 import { LeaveJobMaxClosingEntity } from '../entity/leave_job_max_closing_entity';
 import { LeaveJobUserListEntity } from '../entity/leave_job_user_list_entity';
 

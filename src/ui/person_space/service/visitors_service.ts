@@ -4,7 +4,7 @@ import { SESSION } from '../../../ry_base/http/request_session';
 import { requestEntity } from '../../../ry_base/http/service_call';
 import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
 import { VisitorsListResponseVo } from '../page/visitors/vo/visitors_list_vo';
-import { VisitorsConstant } from '../person_space_constant';
+import { VisitorsConstant } from '@shared/people/person_space_constant';
 
 /** The visitors of the signed-in user's space. */
 export class VisitorsService {

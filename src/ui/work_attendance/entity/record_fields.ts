@@ -1,14 +1,18 @@
 import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
 
-/** How a flat field travels: a text, a number (whole or decimal), a whole number, or any value kept as it came. */
-export type FieldKind = 'str' | 'num' | 'int' | 'any';
+/**
+ * How a flat field travels: a text, a text that may come as a number or a
+ * yes/no (kept as its text), a number (whole or decimal), a whole number, or
+ * any value kept as it came.
+ */
+export type FieldKind = 'str' | 'text' | 'num' | 'int' | 'any';
 
 /** The flat fields of a record in the order they are written, each with its kind. */
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
 /** The values of a table's fields, each optional: what a record built in code is given. */
 export type FieldsOf<S extends FieldTable> = {
-  [K in keyof S]?: S[K] extends 'str' ? string : S[K] extends 'any' ? unknown : number;
+  [K in keyof S]?: S[K] extends 'str' | 'text' ? string : S[K] extends 'any' ? unknown : number;
 };
 
 /** The data fields of a record (no methods), each optional: the form a constructor takes. */
@@ -16,6 +20,7 @@ export type DataOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => un
 
 const READ: Record<FieldKind, (map: JsonMap, key: string) => unknown> = {
   str: Json.str,
+  text: Json.text,
   num: Json.num,
   int: Json.int,
   any: (map, key) => map[key] ?? undefined,

@@ -12,7 +12,7 @@ import {
 } from '../../vo/all_info_edit_vo';
 import { AllInfoEditState } from './all_info_edit_state';
 import { AllInfoEditViewModel } from './all_info_edit_view_model';
-import { AllInfoEditType as T, type AllInfoEditType } from './constant/all_info_edit_constant';
+import { AllInfoEditType as T, type AllInfoEditType } from '@shared/people/all_info_edit_constant';
 
 const { server, newState } = answeringServer();
 const SAVE = api('/app/saveHrCheckUserinfo');

@@ -1,9 +1,9 @@
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { EmployeeReviewInfoUtil } from '../../../hr/employee_review_info/util/employee_review_info_util';
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import { AllInfoUpdateIdentityTypeEven } from '../../event/all_info_update_identity_type_even';
 import type { AllInfoEditListItemVo, AllInfoEditListVo } from '../../vo/all_info_edit_vo';
 import type { AllInfoEditViewModel } from './all_info_edit_view_model';
-import { AllInfoEditType } from './constant/all_info_edit_constant';
+import { AllInfoEditType } from '@shared/people/all_info_edit_constant';
 
 /** The whole text is one address: a local part, "@", and domain labels joined by dots. */
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
 import { success } from '../../../../ry_base/http/service_call';
-import { AllInfoEditType } from './constant/all_info_edit_constant';
+import { AllInfoEditType } from '@shared/people/all_info_edit_constant';
 import { AllInfoEditService } from './service/all_info_edit_service';
 
 /** The outcome of a submission: accepted, or refused with the text to show. */

@@ -20,7 +20,7 @@ import {
   photoTypeInfo,
   readStoredPhotos,
 } from '../vo/employee_photo_type';
-import type { OsUserCominfoBean } from '../vo/os_user_cominfo_bean';
+import type { OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 import { PhotoArchiveSession } from './photo_archive_session';
 
 /** One employee's stored entries by type; `map` is null after a failed or empty load. */

@@ -1,7 +1,7 @@
 import { BaseResponseBean, readDataAnswer } from '../../../../ry_base/http/base_response_bean';
 import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
 import { ImgInfoItem } from '../../../employee_info/entity/img_info_item';
-import { OsUserCominfoBean } from './os_user_cominfo_bean';
+import { OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 
 /**
  * One stored entry of an employee's photo type. The completeness page reads

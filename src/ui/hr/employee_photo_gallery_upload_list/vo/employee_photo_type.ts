@@ -3,7 +3,7 @@ import { isJsonMap } from '../../../../ry_base/utils/json_reader';
 import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { PHOTO_KIND_TITLES } from '../../../employee_info/entity/img_info_item';
 import { WebImageVo } from '../../choose_add_image/web_image_vo';
-import type { OsUserCominfoBean } from './os_user_cominfo_bean';
+import type { OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 
 /** The eleven photo types, in the order the photo page shows their cards. */
 export const EMPLOYEE_PHOTO_TYPES = [

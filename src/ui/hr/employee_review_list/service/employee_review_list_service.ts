@@ -3,7 +3,7 @@ import { HttpUtils } from '../../../../ry_base/http/http_utils';
 import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
 import { requestEntity } from '../../../../ry_base/http/service_call';
 import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
-import { VisitorsConstant } from '../../../person_space/person_space_constant';
+import { VisitorsConstant } from '@shared/people/person_space_constant';
 import { EmployeeReviewDataVo } from '../vo/employee_review_data_vo';
 
 const URL_PATH = '/app/getCheckUserList';

@@ -6,7 +6,7 @@ import { SESSION, SESSION_AUTH_ID } from '../../../../../ry_base/http/request_se
 import { mapResult, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
 import { UserRepository } from '../../../../login/repository/user_repository';
 import { UserResumeBean, type UserResumeitemBean } from '../../../vo/user_resume_bean';
-import { allInfoEditTypeCode, type AllInfoEditType } from '../constant/all_info_edit_constant';
+import { allInfoEditTypeCode, type AllInfoEditType } from '@shared/people/all_info_edit_constant';
 
 /** The resume request and the submission of one field change for HR's review. */
 export class AllInfoEditService {

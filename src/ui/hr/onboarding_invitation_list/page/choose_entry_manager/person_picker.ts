@@ -5,7 +5,7 @@ import {
   SourcePagerViewModel,
   type TypedSearch,
 } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { EmployeeReviewInfoUtil } from '../../../employee_review_info/util/employee_review_info_util';
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 
 /** The page state of a person picker: the rows, and the search box's text. */
 export class PersonPickerState<T> extends BasePagerState<T> {

@@ -1,6 +1,6 @@
 import { StringUtils } from '../../../../../ry_base/utils/string_utils';
 import type { EmployeeReviewListItemVo } from '../../../../hr/employee_review_list/vo/employee_review_list_item_vo';
-import { EmployeeReviewInfoUtil } from '../../../../hr/employee_review_info/util/employee_review_info_util';
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 
 /** A text cut to `length` characters (10 unless given) with "..." when it is longer. */
 export function getLongFormatStr(text: string | null | undefined, length?: number): string {

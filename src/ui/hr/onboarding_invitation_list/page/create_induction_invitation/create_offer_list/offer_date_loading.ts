@@ -1,5 +1,5 @@
 import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import { EmployeeReviewInfoUtil } from '../../../../employee_review_info/util/employee_review_info_util';
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import { subsidiesOf } from '../../onboarding_detail/invitation_info/invitation_info_rows';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';

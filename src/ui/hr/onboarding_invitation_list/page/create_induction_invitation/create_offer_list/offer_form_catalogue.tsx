@@ -1,5 +1,5 @@
 import { SelectUtil } from '../../../../../../widget/dialogs/select_util';
-import { EmployeeReviewInfoUtil } from '../../../../employee_review_info/util/employee_review_info_util';
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import { UserRepository } from '../../../../../login/repository/user_repository';
 import {
   CreateInductionInvitationListItemVo as Row,

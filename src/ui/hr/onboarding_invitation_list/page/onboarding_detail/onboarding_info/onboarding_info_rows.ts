@@ -1,4 +1,4 @@
-import { EmployeeReviewInfoUtil as U } from '../../../../employee_review_info/util/employee_review_info_util';
+import { EmployeeReviewInfoUtil as U } from '@shared/people/employee_review_info_util';
 import type { UserCominfoBean } from '../vo/user_cominfo_bean';
 import { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
 

@@ -1,11 +1,6 @@
-import {
-  PageData,
-  PagedAnswer,
-  readDataAnswer,
-  type RecordPage,
-} from '../../../ry_base/pull_to_refresh/paged_answer';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { readTextFields, writeTextFields } from './text_fields';
+import { PageData, PagedAnswer, readDataAnswer, type RecordPage } from '@base/pull_to_refresh/paged_answer';
+import type { JsonMap } from '@base/utils/json_reader';
+import { readTextFields, writeTextFields } from '../text_fields';
 
 const READ_KEYS = [
   'employeetype',

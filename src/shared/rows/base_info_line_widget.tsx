@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { currentMetrics, DESIGN_WIDTH } from '../../../ry_base/utils/screen_utils';
-import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
-import arrowIcon from '../images/arrow_r_grey.svg';
+import { currentMetrics, DESIGN_WIDTH } from '../../ry_base/utils/screen_utils';
+import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
+import arrowIcon from './arrow_r_grey.svg';
 import styles from './base_info_line_widget.module.css';
 
 /** The width in CSS pixels of a text on one line at a font size in CSS pixels. */

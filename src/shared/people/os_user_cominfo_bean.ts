@@ -1,14 +1,20 @@
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { DateUtil } from '../../../ry_base/utils/date_util';
-import { EmployeeReviewInfoUtil } from '../../hr/employee_review_info/util/employee_review_info_util';
+import type { JsonMap } from '../../ry_base/utils/json_reader';
+import { DateUtil } from '../../ry_base/utils/date_util';
+import { EmployeeReviewInfoUtil } from './employee_review_info_util';
 import {
   readFields,
   writeFields,
   type FieldsOf,
   type FieldTable,
-} from '../../work_attendance/entity/record_fields';
+} from '../../ui/work_attendance/entity/record_fields';
 
-/** The company record's fields, in the order they are written. */
+/**
+ * The employee record of a company membership, as the full record, the photo
+ * archive and the phone lookup answer it, in the order its fields are written.
+ * A key some answers send as a number and others as text is read as text. The
+ * record holds a person's ID number, bank cards, pay and instant-messaging
+ * token: it is never logged.
+ */
 const FIELDS = {
   id: 'str',
   userid: 'str',
@@ -25,7 +31,7 @@ const FIELDS = {
   positivedate: 'str',
   officialpositivedate: 'str',
   probation: 'str',
-  turnoverdate: 'str',
+  turnoverdate: 'text',
   contractenddate: 'str',
   socialsecuritytype: 'str',
   insurancedate: 'str',
@@ -68,8 +74,8 @@ const FIELDS = {
   address: 'str',
   urgentname: 'str',
   urgentphone: 'str',
-  urgentname2: 'str',
-  urgentphone2: 'str',
+  urgentname2: 'text',
+  urgentphone2: 'text',
   birthday: 'str',
   nation: 'str',
   marital: 'str',
@@ -99,13 +105,53 @@ const FIELDS = {
   createtime: 'str',
   identitytype: 'str',
   degree: 'str',
-  employeeattributes: 'str',
-  relation1: 'str',
-  relation2: 'str',
+  employeeattributes: 'text',
+  relation1: 'text',
+  relation2: 'text',
   salarytime: 'str',
+  phone: 'str',
+  dutyparenid: 'str',
+  createuid: 'any',
+  registeruid: 'any',
+  registeraddress: 'any',
+  waitcomplete: 'int',
+  uptime: 'str',
+  upuid: 'str',
+  financeuserid: 'str',
+  entryhr: 'any',
+  financeparenid: 'str',
+  adminstionuserid: 'str',
+  adminstionparenid: 'str',
+  confirmationtype: 'any',
+  payroll: 'str',
+  trypayrate: 'str',
+  internshippayroll: 'any',
+  internshipreviewuserid: 'any',
+  internshipbacks: 'any',
+  internshipdate: 'any',
+  internshipflg: 'str',
+  endsalarytime: 'str',
+  bankuser: 'any',
+  bankidentity: 'any',
+  invithruid: 'str',
+  registerbacks: 'any',
+  accid: 'any',
+  imtoken: 'any',
+  witheflg: 'str',
+  transferhour: 'any',
+  transferdate: 'str',
+  lasttransferhour: 'any',
+  transferback: 'str',
+  quitback: 'any',
+  specialtype: 'str',
 } as const satisfies FieldTable;
 
 export type OsUserCominfoFields = FieldsOf<typeof FIELDS>;
+
+export type OsUserCominfoKey = keyof typeof FIELDS;
+
+/** The record's keys in their order. */
+export const OS_USER_COMINFO_KEYS = Object.keys(FIELDS) as readonly OsUserCominfoKey[];
 
 /** One run of a one-line text; a missing value's run is red. */
 export interface TextSpan {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isManagerRole, UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
+import { isManagerRole, UserCompanyInfoBean } from '../../ui/login/entity/user_company_info_bean';
 
 describe('the two role checks', () => {
   // The manager check and the HR side's check share two codes and nothing else.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PersonSpaceConstant as C } from '../../../person_space/person_space_constant';
+import { PersonSpaceConstant as C } from './person_space_constant';
 import { EmployeeReviewInfoUtil as U } from './employee_review_info_util';
 
 describe('EmployeeReviewInfoUtil code tables', () => {

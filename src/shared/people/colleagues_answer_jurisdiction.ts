@@ -1,5 +1,5 @@
-import { isManagerRole } from '../../login/entity/user_company_info_bean';
-import { UserRepository } from '../../login/repository/user_repository';
+import { isManagerRole } from '../../ui/login/entity/user_company_info_bean';
+import { UserRepository } from '../../ui/login/repository/user_repository';
 
 /**
  * Whether the signed-in user is a manager in the current company: the manager

@@ -1,4 +1,4 @@
-import { PersonSpaceConstant as C } from '../../../person_space/person_space_constant';
+import { PersonSpaceConstant as C } from './person_space_constant';
 
 type Code = string | null | undefined;
 type Table = Readonly<Record<string, string>>;
