@@ -75,8 +75,6 @@ module.exports = {
           '^src/ui/$1/',
           '^src/ui/.+/(service|entity|vo|repository|event)/',
           '^src/ui/job_offers/job_position/publish/page/job_local/util/location_util\\.ts$',
-          '^src/ui/work_attendance/util/work_attendance_util\\.ts$',
-          '^src/ui/work_attendance/dialog/',
           '^src/ui/interview/dialog/more_operate_dialog\\.tsx$',
           '^src/ui/interview/util/invite_contact_check\\.ts$',
           // The Q&A media grid rounds its corners as the community's picture grids do.

@@ -17,7 +17,7 @@ export const ROUTE_PAGES = {
   SettingPage: () => import('./ui/setting/setting_page').then((m) => m.SettingPage),
   CompanyEventsPage: () => import('./ui/company_events/company_events_page').then((m) => m.CompanyEventsPage),
   AddWorkPage: () =>
-    import('./ui/work_attendance/dialog/self_check_item_dialog').then((m) => m.SelfCheckItemDialog),
+    import('./shared/attendance/dialog/self_check_item_dialog').then((m) => m.SelfCheckItemDialog),
   WorkAttendanceTablePage: () =>
     import('./ui/work_attendance/page/table_page/work_attendance_table_page').then(
       (m) => m.WorkAttendanceTablePage,

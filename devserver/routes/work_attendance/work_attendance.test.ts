@@ -9,7 +9,7 @@ import { WorkerSeeYearEntity } from '../../../src/ui/work_attendance/entity/work
 import { WorkerSelfRecordEntity } from '../../../src/ui/work_attendance/entity/worker_self_record_entity';
 import { YearsVacationEntity } from '../../../src/ui/work_attendance/entity/years_vacation_entity';
 import { dayText, restDaysOf } from '../../seed/work_attendance';
-import { WorkAttendanceUtil } from '../../../src/ui/work_attendance/util/work_attendance_util';
+import { WorkAttendanceUtil } from '../../../src/shared/attendance/work_attendance_util';
 import { NO_RIGHT_MSG } from './attendance_rules';
 import { attendanceServer, prev, current, py, pm, STAFF99 } from './attendance_test_fixtures';
 

@@ -1,5 +1,5 @@
 import type { RouteSpec } from '../../router/route_args';
-import type { SelfCheckItemDialogProps } from './dialog/self_check_item_dialog';
+import type { SelfCheckItemDialogProps } from '../../shared/attendance/dialog/self_check_item_dialog';
 import type { GroupDivideListBean } from './entity/group_divide_entity';
 import type { AttendanceCalenderPageProps } from './page/calender/attendance_calender_page';
 import type { SortAttendanceVo } from './vo/sort_attendance_vo';

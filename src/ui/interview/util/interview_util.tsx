@@ -4,7 +4,7 @@ import { ShareRepository, type ShareResultCallback } from '../../../platform/sha
 import { DateUtil } from '../../../ry_base/utils/date_util';
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { UserRepository } from '../../login/repository/user_repository';
-import { WorkAttendanceUtil } from '../../work_attendance/util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { TemplateListBean } from '../entity/template_list_bean';
 import { FaceStatusMark } from '../widget/face_status_mark';
 import type { MapPoint } from '../../../platform/map/map_point';

@@ -1,5 +1,5 @@
 import { DateUtil } from '../../../ry_base/utils/date_util';
-import { WorkAttendanceUtil } from '../../work_attendance/util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { TemplateListBean } from '../entity/template_list_bean';
 import { InterviewUtil } from '../util/interview_util';
 

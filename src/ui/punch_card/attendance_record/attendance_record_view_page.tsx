@@ -13,8 +13,8 @@ import {
   SliverPinnedHeader,
   SyncNestedScrollView,
 } from '../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
-import { showAttendanceGetInfoDialog } from '../../work_attendance/dialog/attendance_set/getinfo/attendance_get_info_dialog';
-import { showSetUserAttendanceDialog } from '../../work_attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
+import { showAttendanceGetInfoDialog } from '@shared/attendance/dialog/attendance_set/getinfo/attendance_get_info_dialog';
+import { showSetUserAttendanceDialog } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
 import type { SingleUserItemBean } from '../../work_attendance/entity/days_attendance/single_user_item_bean';
 import type { AttendanceCalendarVo } from '../../work_attendance/vo/attendance_calendar_vo';
 import { AttendanceRecordYearMonthEvent } from '../event/attendance_record_year_month_event';

@@ -14,7 +14,7 @@ import { LogUtils } from '../../../ry_base/log/log_utils';
 import { PermissionUtil } from '../../../ry_base/permission/permission_util';
 import { RyPorts } from '../../../ry_base/ports';
 import type { WorkerSelfRecordEntity } from '../../work_attendance/entity/worker_self_record_entity';
-import { WorkAttendanceUtil } from '../../work_attendance/util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import {
   PunchRuleDataEntity,
   PunchRuleGpsEntity,

@@ -7,7 +7,7 @@ import {
 } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { RemarkTextField } from '../../work_attendance/dialog/day_sheet';
+import { RemarkTextField } from '@shared/attendance/dialog/day_sheet';
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
 import { usePageRoute } from '../../../ry_base/navigator/page_route';
 import styles from './punch_rule_gps_alert.module.css';

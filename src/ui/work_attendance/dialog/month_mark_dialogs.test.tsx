@@ -7,7 +7,7 @@ import {
   AttendanceSelectAllDialog,
   showAttendanceSelectAllDialog,
   SelectAllColor,
-} from './attendance_select_all_dialog';
+} from '@shared/attendance/dialog/attendance_select_all_dialog';
 import { recordToasts } from '../../../test/toasts';
 import { GetMonthMarkDialog } from './get_month_mark_dialog';
 import { MonthMarkText } from './month_mark_rules';

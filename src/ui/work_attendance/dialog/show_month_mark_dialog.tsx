@@ -5,8 +5,8 @@ import { StadiumFixedWidthWidget } from '../../../ry_controls/widget/stadium_fix
 import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { FocusNode } from '../../../widget/normal_textfield/focus_node';
 import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
-import { RemarkTextField } from './day_sheet';
-import shared from './day_sheet.module.css';
+import { RemarkTextField } from '@shared/attendance/dialog/day_sheet';
+import shared from '@shared/attendance/dialog/day_sheet.module.css';
 import { MonthMarkHeader } from './get_month_mark_dialog';
 import {
   confirmMonthMark,

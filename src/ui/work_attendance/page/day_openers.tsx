@@ -1,9 +1,12 @@
 import type { ViewContext } from '../../../ry_base/widget/view_context';
 import { CustomDatePicker } from '../../../widget/custom_date_picker/custom_date_picker';
-import { showAttendanceGetInfoDialog } from '../dialog/attendance_set/getinfo/attendance_get_info_dialog';
-import { showSetUserAttendanceDialog } from '../dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
-import { SelectAllColor, showAttendanceSelectAllDialog } from '../dialog/attendance_select_all_dialog';
-import { showDaySheet } from '../dialog/day_sheet';
+import { showAttendanceGetInfoDialog } from '@shared/attendance/dialog/attendance_set/getinfo/attendance_get_info_dialog';
+import { showSetUserAttendanceDialog } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
+import {
+  SelectAllColor,
+  showAttendanceSelectAllDialog,
+} from '@shared/attendance/dialog/attendance_select_all_dialog';
+import { showDaySheet } from '@shared/attendance/dialog/day_sheet';
 import { GetMonthMarkDialog } from '../dialog/get_month_mark_dialog';
 import { ShowMonthMarkDialog } from '../dialog/show_month_mark_dialog';
 import type { DayOpeners } from './sheet_openers';

@@ -1,5 +1,5 @@
-import type { AttendanceGetInfoParams } from '../dialog/attendance_set/getinfo/attenance_get_info_dialog_state';
-import type { SetUserAttendanceParams } from '../dialog/attendance_set/setinfo/set_user_attendance_state';
+import type { AttendanceGetInfoParams } from '@shared/attendance/dialog/attendance_set/getinfo/attenance_get_info_dialog_state';
+import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
 import type { SingleUserItemBean } from '../entity/days_attendance/single_user_item_bean';
 import type { GroupDivideListBean } from '../entity/group_divide_entity';
 

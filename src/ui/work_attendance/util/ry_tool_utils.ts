@@ -1,5 +1,5 @@
 import { DateUtil } from '../../../ry_base/utils/date_util';
-import { daysOfMonth } from './work_attendance_util';
+import { daysOfMonth } from '@shared/attendance/work_attendance_util';
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,7 @@
 import type { UserDayAttendanceListBean } from '../entity/days_month_bean/days_month_bean';
 import { TagType } from '../entity/tag_param/attendance_tag_entity';
-import { decimalOrZero, decimalText } from '../util/decimal_text';
-import { EntryName, WorkAttendanceUtil, daysOfMonth } from '../util/work_attendance_util';
+import { decimalOrZero, decimalText } from '@shared/attendance/decimal_text';
+import { EntryName, WorkAttendanceUtil, daysOfMonth } from '@shared/attendance/work_attendance_util';
 
 const BLANK = { day: -1, month: -11, year: -1111 } as const;
 

@@ -10,7 +10,7 @@ import {
 import { UserRepository } from '../../../login/repository/user_repository';
 import closeIcon from '../../punch_card_page/assets/icon_del_big.svg';
 import { DayText, type DetailSheetArgs } from '../view_model/day_actions';
-import { WorkAttendanceUtil } from '../../../work_attendance/util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import {
   CHIP_ROW_HEIGHT,
   flowChips,

@@ -10,11 +10,11 @@ import {
 } from '../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { FocusNode } from '../../../../widget/normal_textfield/focus_node';
-import { RemarkTextField } from '../../../work_attendance/dialog/day_sheet';
+import { RemarkTextField } from '@shared/attendance/dialog/day_sheet';
 import { TextEditingController } from '../../../../widget/normal_textfield/text_editing_controller';
-import arrowDown from '../../../work_attendance/dialog/assets/arrow_down.svg';
-import { openDayPicker } from '../../../work_attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
-import { HourKind } from '../../../work_attendance/dialog/hour_kind';
+import arrowDown from '@shared/attendance/dialog/assets/arrow_down.svg';
+import { openDayPicker } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
+import { HourKind } from '@shared/attendance/dialog/hour_kind';
 import type { DayFormArgs } from '../view_model/day_actions';
 import {
   AttendanceRecordDialogState,

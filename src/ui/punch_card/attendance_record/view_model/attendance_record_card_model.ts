@@ -1,4 +1,4 @@
-import { WorkAttendanceUtil } from '../../../work_attendance/util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 
 const util = new WorkAttendanceUtil();
 

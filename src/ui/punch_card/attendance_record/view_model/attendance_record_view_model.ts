@@ -8,7 +8,7 @@ import type { SingleUserItemBean } from '../../../work_attendance/entity/days_at
 import { MonthAttendDate } from '../../../work_attendance/entity/month_attendance/month_attendance_entity';
 import { VacationData, type VacationDateList } from '../../../work_attendance/entity/years_vacation_entity';
 import { RefreshTableEvent } from '../../../work_attendance/event/work_attendance_events';
-import { WorkAttendanceUtil } from '../../../work_attendance/util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
 import type { SetAttendanceParamVo } from '../../../work_attendance/vo/set_attendance_param_vo';
 import type { UserDayAttendanceListBean } from '../../../work_attendance/entity/days_month_bean/days_month_bean';

@@ -1,5 +1,5 @@
 import type { VacationDateList } from '../../../work_attendance/entity/years_vacation_entity';
-import { daysOfMonth, WorkAttendanceUtil } from '../../../work_attendance/util/work_attendance_util';
+import { daysOfMonth, WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
 
 const util = new WorkAttendanceUtil();

@@ -1,4 +1,4 @@
-import { WorkAttendanceUtil } from '../../../work_attendance/util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
 import { cellDate, midnightOf } from './calendar_dates';
 

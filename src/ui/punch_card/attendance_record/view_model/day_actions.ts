@@ -1,8 +1,8 @@
 import type { LeaveDataBean } from '../../../work_attendance/entity/ask_for_leave_param_entity';
-import type { AttendanceGetInfoParams } from '../../../work_attendance/dialog/attendance_set/getinfo/attenance_get_info_dialog_state';
-import type { SetUserAttendanceParams } from '../../../work_attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
+import type { AttendanceGetInfoParams } from '@shared/attendance/dialog/attendance_set/getinfo/attenance_get_info_dialog_state';
+import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
 import { WorkAttendanceRepository } from '../../../work_attendance/repository/work_attendance_repository';
-import { WorkAttendanceUtil } from '../../../work_attendance/util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
 import type { SetAttendanceParamVo } from '../../../work_attendance/vo/set_attendance_param_vo';
 import { cellDate, formatYearMonthDay, isRealCell, readDay } from './calendar_dates';

@@ -1,5 +1,5 @@
 import type { LeaveDataBean } from '../../../work_attendance/entity/ask_for_leave_param_entity';
-import { WorkAttendanceUtil } from '../../../work_attendance/util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { AttendanceUserMonth } from '../entity/attendance_record_entity';
 import type { AttendanceRecordMonthData } from '../entity/attendance_record_month_entity';
 import {

@@ -8,7 +8,7 @@ import pencil from '../../page/assets/edit_pencil.svg';
 import { FilterButtons } from '../../page/personnel_selection/filter_buttons';
 import { staffFilterPages } from '../../page/personnel_selection/staff_filter_pages';
 import type { SetGroupVo } from '../../vo/set_group_vo';
-import { showDaySheet } from '../day_sheet';
+import { showDaySheet } from '@shared/attendance/dialog/day_sheet';
 import { showEditGroupManageDialog } from '../edit_group_manage_dialog';
 import { SelfGroupDialogState } from './self_group_dialog_state';
 import { SetGroupDialogViewModel } from './set_group_dialog_view_model';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { decimalOrZero } from '../../util/decimal_text';
+import { decimalOrZero } from '@shared/attendance/decimal_text';
 import { readFields, writeFields, type FieldTable, type FieldsOf } from '../record_fields';
 
 const DAY_FIELDS = {

@@ -1,5 +1,5 @@
 import { Json, JsonTypeError, type JsonMap } from '../../../../ry_base/utils/json_reader';
-import { decimalOrZero } from '../../util/decimal_text';
+import { decimalOrZero } from '@shared/attendance/decimal_text';
 import type { DataOf } from '../record_fields';
 
 /** The kinds of tag a day can carry. */

@@ -1,6 +1,6 @@
 import type { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 
 const util = new WorkAttendanceUtil();
 

@@ -4,7 +4,7 @@ import { LogUtils } from '../../../../ry_base/log/log_utils';
 import { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { canStepBack, canStepForward, stepMonth, workDays, type YearMonth } from './attendance_record_rules';
 
 const util = new WorkAttendanceUtil();

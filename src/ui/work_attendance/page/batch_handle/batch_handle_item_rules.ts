@@ -1,6 +1,6 @@
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { AttendanceTagEntity } from '../../entity/tag_param/attendance_tag_entity';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 
 const util = new WorkAttendanceUtil();
 

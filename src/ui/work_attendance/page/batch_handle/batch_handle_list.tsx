@@ -4,8 +4,11 @@ import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_
 import { DateUtil } from '../../../../ry_base/utils/date_util';
 import type { ViewContext } from '../../../../ry_base/widget/view_context';
 import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { showSetUserAttendanceDialog } from '../../dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
-import { SelectAllColor, showAttendanceSelectAllDialog } from '../../dialog/attendance_select_all_dialog';
+import { showSetUserAttendanceDialog } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
+import {
+  SelectAllColor,
+  showAttendanceSelectAllDialog,
+} from '@shared/attendance/dialog/attendance_select_all_dialog';
 import check from '../assets/check.svg';
 import checkNone from '../assets/check_none.svg';
 import { BatchHandleItemWidget } from './batch_handle_item_widget';

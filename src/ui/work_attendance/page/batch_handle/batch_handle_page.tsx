@@ -11,10 +11,10 @@ import { PreloadPageController } from '../../../../ry_controls/widget/preload_pa
 import { PreloadPageView } from '../../../../ry_controls/widget/preload_page_view';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import { CustomDatePicker } from '../../../../widget/custom_date_picker/custom_date_picker';
-import { showSetUserAttendanceDialog } from '../../dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
+import { showSetUserAttendanceDialog } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { DampingScrollPhysics } from '../../slide_menu/damping_scroll_physics';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import arrowDown from '../assets/arrow_down_white.svg';
 import { BatchHandleHasListPage } from './has_upload_list/batch_handle_has_list_page';
 import { BatchHandleListNoPage } from './no_upload_list/batch_handle_list_no_page';

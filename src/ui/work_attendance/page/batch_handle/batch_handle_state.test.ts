@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { api, mockServer, settled } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
-import type { SetUserAttendanceParams } from '../../dialog/attendance_set/setinfo/set_user_attendance_state';
+import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';

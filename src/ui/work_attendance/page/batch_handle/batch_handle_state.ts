@@ -1,7 +1,7 @@
 import { BaseState } from '../../../../ry_base/arch/base_state';
 import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
 import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
-import type { SetUserAttendanceParams } from '../../dialog/attendance_set/setinfo/set_user_attendance_state';
+import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
 import { BatchNumBean } from '../../entity/batch_num_entity';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
@@ -9,7 +9,7 @@ import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import type { VacationData, VacationDateList } from '../../entity/years_vacation_entity';
 import { RefreshHandleListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 import { batchDayText } from './batch_handle_item_rules';
 import { BatchListText } from './batch_handle_list_view_model';

@@ -8,7 +8,7 @@ import { VacationData } from '../../entity/years_vacation_entity';
 import { RefreshTableEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 
 /** What a run does: "提交" on the not-submitted tab, "保存" on the submitted one. */

@@ -1,5 +1,5 @@
 import type { MonthAttendDate } from '../../entity/month_attendance/month_attendance_entity';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { AttendanceCalendarVo } from '../../vo/attendance_calendar_vo';
 
 const util = new WorkAttendanceUtil();

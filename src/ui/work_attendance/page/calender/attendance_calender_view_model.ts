@@ -10,8 +10,8 @@ import { VacationData, type VacationDateList } from '../../entity/years_vacation
 import { RefreshTableEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
-import { maySetAttendance } from '../../util/attendance_rights';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { maySetAttendance } from '@shared/attendance/attendance_rights';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { AttendanceCalendarVo } from '../../vo/attendance_calendar_vo';
 import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 import { SetMonthAttendanceVo } from '../../vo/set_month_attendance_vo';

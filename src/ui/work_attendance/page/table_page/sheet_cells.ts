@@ -3,7 +3,7 @@ import type {
   SingleUserItemBean,
   TextRun,
 } from '../../entity/days_attendance/single_user_item_bean';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { columnDate, parseDay, SheetDays, SUMMARY_TITLES } from './sheet_layout';
 
 /** Colours of the sheet's cells. */

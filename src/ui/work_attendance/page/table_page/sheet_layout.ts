@@ -1,6 +1,6 @@
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 
 /** Geometry of the sheet, in design pixels. */
 export const SheetSize = {

@@ -19,8 +19,8 @@ import {
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 export { SHEET_PAGE_SIZE, SHEET_PATH } from '../../service/work_attendance_service';
-import { maySetAttendance } from '../../util/attendance_rights';
-import { WorkAttendanceUtil } from '../../util/work_attendance_util';
+import { maySetAttendance } from '@shared/attendance/attendance_rights';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { CheckAttendanceVo } from '../../vo/check_attendance_vo';
 import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 import { SetMonthAttendanceVo } from '../../vo/set_month_attendance_vo';

@@ -1,6 +1,6 @@
-import type { TextInputFormatter } from '../../../widget/normal_textfield/value_formatting';
-import type { TextEditingValue } from '../../../widget/normal_textfield/text_editing_controller';
-import { decimalText, readDecimal } from '../util/decimal_text';
+import type { TextInputFormatter } from '@widget/normal_textfield/value_formatting';
+import type { TextEditingValue } from '@widget/normal_textfield/text_editing_controller';
+import { decimalText, readDecimal } from '../decimal_text';
 import { NONE_WORD, type HourKindValue } from './hour_kind';
 
 /** The most hours a custom number may have. */

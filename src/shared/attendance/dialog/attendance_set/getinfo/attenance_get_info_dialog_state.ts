@@ -1,9 +1,9 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { maySetAttendance } from '../../../util/attendance_rights';
-import { SingleUserItemBean } from '../../../entity/days_attendance/single_user_item_bean';
-import type { UserDayAttendanceListBean } from '../../../entity/days_month_bean/days_month_bean';
-import { WorkAttendanceUtil } from '../../../util/work_attendance_util';
-import type { SetAttendanceParamVo } from '../../../vo/set_attendance_param_vo';
+import { BaseState } from '@base/arch/base_state';
+import { maySetAttendance } from '@shared/attendance/attendance_rights';
+import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
+import type { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
+import type { SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import type { SetUserAttendanceParams } from '../setinfo/set_user_attendance_state';
 
 export interface AttendanceGetInfoParams {

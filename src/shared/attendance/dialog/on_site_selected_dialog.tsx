@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { SelectPage } from '../../../widget/dialogs/select_page';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { SelectPage } from '@widget/dialogs/select_page';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { HourKind, NONE_WORD, type HourKindValue } from './hour_kind';
 import { SelfCheckItemDialog } from './self_check_item_dialog';
 import customIcon from './assets/zidingyi.svg';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import type { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import type { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import type { ViewContext } from '@base/widget/view_context';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import type { FocusNode } from '@widget/normal_textfield/focus_node';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 
 /** The barrier under the day sheets and their pickers: black at 30 %. */
 export const DAY_SHEET_BARRIER = 'rgba(0, 0, 0, 0.3)';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextEditingValue } from '../../../widget/normal_textfield/text_editing_controller';
+import type { TextEditingValue } from '@widget/normal_textfield/text_editing_controller';
 import { HourKind } from './hour_kind';
 import { cappedText, confirmHours, MyNumberTextInputFormatter, openingText } from './self_check_item_rules';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { showDialogRoute } from '../../../widget/dialogs/dialog_route';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { showDialogRoute } from '@widget/dialogs/dialog_route';
 import styles from './attendance_select_all_dialog.module.css';
 
 /** The right button's grounds the callers use. */

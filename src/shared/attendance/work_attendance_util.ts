@@ -1,11 +1,14 @@
-import { DateUtil } from '../../../ry_base/utils/date_util';
+import { DateUtil } from '../../ry_base/utils/date_util';
 import type {
   UserDayAttendanceListBean,
   UserMonthAttendanceListBean,
-} from '../entity/days_month_bean/days_month_bean';
-import { AttendanceTagEntity, TagType } from '../entity/tag_param/attendance_tag_entity';
-import type { VacationDateList } from '../entity/years_vacation_entity';
-import { WorkAttendanceRepository } from '../repository/work_attendance_repository';
+} from '../../ui/work_attendance/entity/days_month_bean/days_month_bean';
+import {
+  AttendanceTagEntity,
+  TagType,
+} from '../../ui/work_attendance/entity/tag_param/attendance_tag_entity';
+import type { VacationDateList } from '../../ui/work_attendance/entity/years_vacation_entity';
+import { WorkAttendanceRepository } from '../../ui/work_attendance/repository/work_attendance_repository';
 import { decimalOrZero, numberText, readDecimal } from './decimal_text';
 
 type Entries = readonly UserDayAttendanceListBean[] | null | undefined;

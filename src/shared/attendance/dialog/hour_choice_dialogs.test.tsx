@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { recordToasts } from '../../../test/toasts';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { recordToasts } from '@test/toasts';
 import { HourKind, type HourKindValue } from './hour_kind';
 import { NormalSelectDialog } from './normal_select_dialog';
 import { OnSiteSelectedDialog } from './on_site_selected_dialog';

@@ -1,4 +1,4 @@
-import { SelectPage } from '../../../widget/dialogs/select_page';
+import { SelectPage } from '@widget/dialogs/select_page';
 import styles from './hour_choice_dialog.module.css';
 
 export interface NormalSelectDialogProps {

@@ -1,8 +1,8 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { FocusNode } from '../../../../../widget/normal_textfield/focus_node';
-import type { SingleUserItemBean } from '../../../entity/days_attendance/single_user_item_bean';
-import type { UserDayAttendanceListBean } from '../../../entity/days_month_bean/days_month_bean';
-import type { SetAttendanceParamVo } from '../../../vo/set_attendance_param_vo';
+import { BaseState } from '@base/arch/base_state';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import type { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
+import type { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
+import type { SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import type { HourKindValue } from '../../hour_kind';
 
 /** What one hour or money picker offers. */

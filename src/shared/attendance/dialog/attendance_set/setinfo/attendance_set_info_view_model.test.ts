@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SingleUserItemBean } from '../../../entity/days_attendance/single_user_item_bean';
-import { WorkAttendanceRepository } from '../../../repository/work_attendance_repository';
+import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
+import { WorkAttendanceRepository } from '@ui/work_attendance/repository/work_attendance_repository';
 import {
   answerPickers,
   closeForms,

@@ -1,16 +1,16 @@
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { TextEditingController } from '../../../../../widget/normal_textfield/text_editing_controller';
-import type { SingleUserItemBean } from '../../../entity/days_attendance/single_user_item_bean';
-import { UserDayAttendanceListBean } from '../../../entity/days_month_bean/days_month_bean';
-import { AttendanceTagEntity, TagType } from '../../../entity/tag_param/attendance_tag_entity';
-import { decimalOrZero, decimalText, numberText } from '../../../util/decimal_text';
-import { EntryName, WorkAttendanceUtil } from '../../../util/work_attendance_util';
-import { AskForLeaveVo } from '../../../vo/ask_for_leave_vo';
-import type { AttendanceLeaveVo } from '../../../vo/attendance_leave_vo';
-import { AttendanceParamVo, SetAttendanceParamVo } from '../../../vo/set_attendance_param_vo';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import type { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
+import { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
+import { AttendanceTagEntity, TagType } from '@ui/work_attendance/entity/tag_param/attendance_tag_entity';
+import { decimalOrZero, decimalText, numberText } from '@shared/attendance/decimal_text';
+import { EntryName, WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
+import { AskForLeaveVo } from '@ui/work_attendance/vo/ask_for_leave_vo';
+import type { AttendanceLeaveVo } from '@ui/work_attendance/vo/attendance_leave_vo';
+import { AttendanceParamVo, SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import { HourKind, NONE_WORD } from '../../hour_kind';
-import { WorkAttendanceRepository } from '../../../repository/work_attendance_repository';
-import { WorkAttendanceService } from '../../../service/work_attendance_service';
+import { WorkAttendanceRepository } from '@ui/work_attendance/repository/work_attendance_repository';
+import { WorkAttendanceService } from '@ui/work_attendance/service/work_attendance_service';
 import type {
   PickerRequest,
   SetUserAttendanceParams,

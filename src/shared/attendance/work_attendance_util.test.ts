@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AttendanceTagEntity } from '../entity/tag_param/attendance_tag_entity';
-import { VacationDateList } from '../entity/years_vacation_entity';
-import { WorkAttendanceRepository } from '../repository/work_attendance_repository';
-import { AttendanceLeaveVo } from '../vo/attendance_leave_vo';
-import { day, total } from '../work_attendance_test_fixtures';
+import { AttendanceTagEntity } from '../../ui/work_attendance/entity/tag_param/attendance_tag_entity';
+import { VacationDateList } from '../../ui/work_attendance/entity/years_vacation_entity';
+import { WorkAttendanceRepository } from '../../ui/work_attendance/repository/work_attendance_repository';
+import { AttendanceLeaveVo } from '../../ui/work_attendance/vo/attendance_leave_vo';
+import { day, total } from '../../ui/work_attendance/work_attendance_test_fixtures';
 import { WorkAttendanceUtil } from './work_attendance_util';
 
 const util = new WorkAttendanceUtil();

@@ -1,8 +1,8 @@
-import { SingleUserItemBean } from '../entity/days_attendance/single_user_item_bean';
-import { AttendanceTagEntity, TagType } from '../entity/tag_param/attendance_tag_entity';
-import { WorkAttendanceRepository } from '../repository/work_attendance_repository';
-import { AttendanceLeaveVo } from '../vo/attendance_leave_vo';
-import { day } from '../work_attendance_test_fixtures';
+import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
+import { AttendanceTagEntity, TagType } from '@ui/work_attendance/entity/tag_param/attendance_tag_entity';
+import { WorkAttendanceRepository } from '@ui/work_attendance/repository/work_attendance_repository';
+import { AttendanceLeaveVo } from '@ui/work_attendance/vo/attendance_leave_vo';
+import { day } from '@ui/work_attendance/work_attendance_test_fixtures';
 import { AttendanceSetInfoViewModel } from './attendance_set/setinfo/attendance_set_info_view_model';
 import {
   SetUserAttendanceState,

@@ -1,12 +1,12 @@
 import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { Toast } from '../../../../../ry_base/widget/toast_utils';
-import type { ViewContext } from '../../../../../ry_base/widget/view_context';
-import { StadiumFixedWidthWidget } from '../../../../../ry_controls/widget/stadium_fixed_width_widget';
-import { useKeyboardInset } from '../../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import type { AttendanceTagEntity } from '../../../entity/tag_param/attendance_tag_entity';
-import type { AskForLeaveVo } from '../../../vo/ask_for_leave_vo';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { Toast } from '@base/widget/toast_utils';
+import type { ViewContext } from '@base/widget/view_context';
+import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
+import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import type { AttendanceTagEntity } from '@ui/work_attendance/entity/tag_param/attendance_tag_entity';
+import type { AskForLeaveVo } from '@ui/work_attendance/vo/ask_for_leave_vo';
 import { RemarkTextField, showDaySheet } from '../../day_sheet';
 import shared from '../../day_sheet.module.css';
 import { NormalSelectDialog } from '../../normal_select_dialog';
@@ -27,7 +27,7 @@ import {
   type SetUserAttendanceParams,
 } from './set_user_attendance_state';
 import styles from './set_user_attendance_and_ask_dialog.module.css';
-import { useSheetTitleId } from '../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useSheetTitleId } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 
 const ACCENT = '#00C6C4';
 /** The grids show one row of tags until expanded. */

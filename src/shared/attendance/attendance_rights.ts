@@ -1,4 +1,4 @@
-import { UserRepository } from '../../login/repository/user_repository';
+import { UserRepository } from '../../ui/login/repository/user_repository';
 
 /**
  * Whether the current membership may set attendance days and month

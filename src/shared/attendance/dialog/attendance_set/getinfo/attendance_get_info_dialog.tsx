@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { usePageState } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../../../ry_base/widget/view_context';
-import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
-import { MyBehavior } from '../../../../../ry_controls/widget/my_behavior';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { MyBehavior } from '@controls/widget/my_behavior';
 import { SelectAllColor, showAttendanceSelectAllDialog } from '../../attendance_select_all_dialog';
 import closeIcon from '../../assets/close.svg';
 import { showDaySheet } from '../../day_sheet';
@@ -11,7 +11,7 @@ import shared from '../../day_sheet.module.css';
 import { showSetUserAttendanceDialog } from '../setinfo/set_user_attendance_and_ask_dialog';
 import { AttenanceGetInfoDialogState, type AttendanceGetInfoParams } from './attenance_get_info_dialog_state';
 import styles from './attendance_get_info_dialog.module.css';
-import { useSheetTitleId } from '../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useSheetTitleId } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 
 export type AttendanceGetInfoDialogProps = AttendanceGetInfoParams;
 
