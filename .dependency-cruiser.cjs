@@ -46,44 +46,13 @@ module.exports = {
       comment:
         'A feature uses another only through its services, entities (and the value records it ' +
         'keeps in vo/), repositories and events; it opens its pages by route name ' +
-        '(NamedRouteOpener) and never imports its pages, views or view models. The region table ' +
-        'is the app-wide repository its feature keeps under util/, and the attendance helpers ' +
-        '(WorkAttendanceUtil) serve clock-in, the calendar and the HR pages from there too, as ' +
-        "the day dialogs of dialog/ serve HR's view of the personal calendar. The employee " +
-        "record's codes and their texts (PersonSpaceConstant, EmployeeReviewInfoUtil) are read " +
-        "by every feature that shows a record, and HR's review reads changes back by the record's " +
-        "field codes (all_info_edit_constant). The Q&A feature's check that the signed-in user is a manager (over the membership's role codes '10' and '11') is read by the salary search and the invoices. The interview feature's operations sheet " +
-        "(MoreOperateDialog) serves the help pages' menus, and the settings page builds its rows " +
-        "from the base information's row (BaseInfoLineWidget), whose layout is its contract. The " +
-        "photo archive's older staff list answer (PhotoGalleryUploadListVo) is the rows of the " +
-        "resignations' colleague search. The check of a candidate's phone and e-mail " +
-        '(invite_contact_check) is the one for every place that takes them, the offer form included. ' +
-        'Every editor that saves a home contribution tells the user through the submitted notice ' +
-        '(ManuscriptSubmitDialog). ' +
-        "The offer form's report and start rows use the interview time sheet " +
-        "(select_interview_time_dialog) and the interview location's one-line place text (InterviewUtil). " +
-        'The company and the department article editors are one block editor (its model and views). ' +
-        "The offer form's carried materials are a component list of the interview texts: they share its " +
-        'picking rules and frame (component_list) and draw each text with the material row (OfferItemWidgetPage). ' +
-        'Every editor that addresses people shows and changes its receivers with the department ' +
-        "feature's receivers line, names and leave question (my_part/part_publish/receivers).",
+        '(NamedRouteOpener) and never imports its pages, views or view models. What several ' +
+        'features show or decide alike lives in shared/, which every feature may import.',
       severity: 'error',
       from: { path: '^src/ui/([^/]+)/', pathNot: '_test_fixtures?\\.tsx?$' },
       to: {
         path: '^src/ui/([^/]+)/',
-        pathNot: [
-          '^src/ui/$1/',
-          '^src/ui/.+/(service|entity|vo|repository|event)/',
-          '^src/ui/job_offers/job_position/publish/page/job_local/util/location_util\\.ts$',
-          '^src/ui/interview/dialog/more_operate_dialog\\.tsx$',
-          '^src/ui/interview/util/invite_contact_check\\.ts$',
-          // The Q&A media grid rounds its corners as the community's picture grids do.
-          '^src/ui/community_releated/page/util/community_utils\\.ts$',
-          '^src/ui/interview/dialog/select_interview_time_dialog\\.tsx$',
-          '^src/ui/interview/util/interview_util\\.tsx$',
-          '^src/ui/interview/interview_main/component_list/component_list_(state|view_model|views)\\.tsx?$',
-          '^src/ui/interview/widget/offer_item_widget_page\\.tsx$',
-        ],
+        pathNot: ['^src/ui/$1/', '^src/ui/.+/(service|entity|vo|repository|event)/'],
       },
     },
     {

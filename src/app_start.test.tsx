@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { START_UP_LOCATION_OPTIONS } from './platform/location/location_client';
 import { RouterUtils } from './ry_base/navigator/router_utils';
 import { testPlatform } from './test/test_platform';
-import { LocationUtil } from './ui/job_offers/job_position/publish/page/job_local/util/location_util';
+import { LocationUtil } from './shared/places/location_util';
 import { signInAnswer } from './ui/login/login_test_fixtures';
 import { KEY_USER_INFO } from './ui/login/repository/user_repository';
 import { main } from './app_start';

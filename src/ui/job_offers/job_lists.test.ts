@@ -10,7 +10,7 @@ import { JobState } from './job_page';
 import type { TabController } from '../../ry_controls/custom_tab_bar/tab_controller';
 import { JobPositionDraftsState } from './job_position/drafts/job_position_drafts_state';
 import { JobPositionState } from './job_position/position_list/job_position_state';
-import { loadFixtureTable } from './job_position/publish/page/job_local/util/location_test_fixture';
+import { loadFixtureTable } from '../../shared/places/location_test_fixture';
 
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({

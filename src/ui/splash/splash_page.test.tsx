@@ -6,7 +6,7 @@ import type { DevicePlatform } from '../../platform/device/device_info';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
-import { LocationUtil } from '../job_offers/job_position/publish/page/job_local/util/location_util';
+import { LocationUtil } from '../../shared/places/location_util';
 import { signInAnswer } from '../login/login_test_fixtures';
 import { KEY_USER_INFO } from '../login/repository/user_repository';
 import { SplashPage } from './splash_page';

@@ -3,7 +3,7 @@ import { usePageState } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { platform } from '../../platform/registry';
-import { LocationUtil } from '../job_offers/job_position/publish/page/job_local/util/location_util';
+import { LocationUtil } from '../../shared/places/location_util';
 import { UserRepository } from '../login/repository/user_repository';
 import { refreshLogin } from './start_up_decision';
 

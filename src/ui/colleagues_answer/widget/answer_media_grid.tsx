@@ -4,7 +4,7 @@ import { RouterUtils } from '../../../ry_base/navigator/router_utils';
 import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
 import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { CommunityUtils, type CornerRadii } from '../../community_releated/page/util/community_utils';
+import { CommunityUtils, type CornerRadii } from '@shared/media/community_utils';
 import playIcoBig from '../images/play_ico_big.svg';
 import { mediaGridLayout } from './answer_media_grid_rules';
 import styles from './answer_media_grid.module.css';

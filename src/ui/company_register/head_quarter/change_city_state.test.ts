@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
-import { loadFixtureTable } from '../../job_offers/job_position/publish/page/job_local/util/location_test_fixture';
+import { loadFixtureTable } from '@shared/places/location_test_fixture';
 import { ChangeCityState, NO_CURRENT_CITY } from './change_city_state';
 
 let closed: City[];

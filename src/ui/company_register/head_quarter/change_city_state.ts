@@ -1,7 +1,7 @@
 import { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { LocSearchBean } from '../../job_offers/job_position/publish/page/job_local/entity/loc_search_bean';
 import { LocationService } from '../../job_offers/job_position/publish/page/job_local/service/location_service';
-import { LocationUtil } from '../../job_offers/job_position/publish/page/job_local/util/location_util';
+import { LocationUtil } from '@shared/places/location_util';
 import type { LocationCityVo } from '../../job_offers/job_position/publish/page/job_local/vo/location_city_vo';
 import type { LocationProvinceVo } from '../../job_offers/job_position/publish/page/job_local/vo/location_province_vo';
 

@@ -10,7 +10,7 @@ import { City } from '../../job_offers/job_position/publish/page/job_local/entit
 import type { LocSearchBean } from '../../job_offers/job_position/publish/page/job_local/entity/loc_search_bean';
 import { LocationService } from '../../job_offers/job_position/publish/page/job_local/service/location_service';
 import type { ChooseCityResult, ChosenArea } from '../vo/choose_city_result';
-import { LocationUtil } from '../../job_offers/job_position/publish/page/job_local/util/location_util';
+import { LocationUtil } from '@shared/places/location_util';
 import type { LocationCityVo } from '../../job_offers/job_position/publish/page/job_local/vo/location_city_vo';
 import type { LocationProvinceVo } from '../../job_offers/job_position/publish/page/job_local/vo/location_province_vo';
 import type { LocationSiteVo } from '../../job_offers/job_position/publish/page/job_local/vo/location_site_vo';

@@ -11,7 +11,7 @@ import { NamedRouteOpener } from '../../../router/named_route_opener';
 import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
 import { useLongPress } from '../../../widget/comment/use_long_press';
 import { UserRepository } from '../../login/repository/user_repository';
-import { MoreOperateDialog } from '../../interview/dialog/more_operate_dialog';
+import { MoreOperateDialog } from '@shared/menus/more_operate_dialog';
 import type { Answer } from '../entity/help_detail_entity';
 import {
   answerEntries,

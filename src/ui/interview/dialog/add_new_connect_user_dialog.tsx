@@ -8,13 +8,13 @@ import {
   useSheetTitleId,
 } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { FaceConnectUserVo } from '../vo/face_connect_user_vo';
-import arrowRight from '../widget/assets/arrow_r_grey.svg';
-import clearIcon from '../widget/assets/clear_sousuo.svg';
-import closeIcon from '../widget/assets/close.svg';
-import { askSaveChanges } from './addnew_single_item_dialog';
+import arrowRight from '@shared/recruiting/widget/assets/arrow_r_grey.svg';
+import clearIcon from '@shared/recruiting/widget/assets/clear_sousuo.svg';
+import closeIcon from '@shared/recruiting/widget/assets/close.svg';
+import { askSaveChanges } from '@shared/recruiting/dialog/addnew_single_item_dialog';
 import { AddNewConnectUserState, type AddNewConnectUserParams } from './add_new_connect_user_state';
 import { AddnewConnectuserViewModel } from './addnew_connectuser_view_model';
-import sheet from './interview_sheet.module.css';
+import sheet from '@shared/recruiting/dialog/interview_sheet.module.css';
 import styles from './add_new_connect_user_dialog.module.css';
 
 function Field(props: {

@@ -2,7 +2,7 @@ import { BaseState } from '../../../ry_base/arch/base_state';
 import type { ShareState } from '../../../platform/share/social_share';
 import { SendChannelBean } from '../entity/send_channel_bean';
 import { TemplateListBean } from '../entity/template_list_bean';
-import { isCandidateEmail, isCandidatePhone, withoutSpaces } from '../util/invite_contact_check';
+import { isCandidateEmail, isCandidatePhone, withoutSpaces } from '@shared/recruiting/invite_contact_check';
 import type { SendChannelDialogViewModel } from './send_channel_dialog_view_model';
 
 export interface SendChannelDialogProps {

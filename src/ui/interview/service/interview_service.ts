@@ -851,7 +851,7 @@ export class InterviewService {
     const colours = options.colorList ?? OPERATE_COLOURS;
     const rows = options.strList ?? OPERATE_ROWS;
     // The sheets are views: fetched when first shown, so the client itself holds none.
-    import('../dialog/more_operate_dialog').then(
+    import('@shared/menus/more_operate_dialog').then(
       (m) => m.MoreOperateDialog.showMoreOperateDialog(colours, context, itemClick, rows),
       (e: unknown) => LogUtils.e(e),
     );
@@ -863,7 +863,7 @@ export class InterviewService {
     deleteClick: () => void,
     options: { deleteStr?: string | null } = {},
   ): void {
-    import('../dialog/more_operate_dialog').then(
+    import('@shared/menus/more_operate_dialog').then(
       (m) => m.showDeleteConfirm(context, deleteClick, options.deleteStr),
       (e: unknown) => LogUtils.e(e),
     );

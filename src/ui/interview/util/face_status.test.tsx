@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { InterviewUtil } from './interview_util';
+import { InterviewUtil } from '@shared/recruiting/interview_util';
 
 /** The util on a clock that reads 2024-05-06 09:00. */
 const util = new InterviewUtil(() => new Date(2024, 4, 6, 9, 0));

@@ -1,9 +1,9 @@
 import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { FaceCareListBean } from '../entity/face_care_entity';
-import checkNone from './assets/check_none_small.svg';
-import checkOn from './assets/check_small.svg';
-import editIcon from './assets/edit_interview.svg';
-import { FacePictureGrid } from './face_picture_cell';
+import checkNone from '@shared/recruiting/widget/assets/check_none_small.svg';
+import checkOn from '@shared/recruiting/widget/assets/check_small.svg';
+import editIcon from '@shared/recruiting/widget/assets/edit_interview.svg';
+import { FacePictureGrid } from '@shared/recruiting/widget/face_picture_cell';
 import styles from './face_suggest_item_widget.module.css';
 
 /** A row of a text list: the mark when picking, the text, its pictures in six columns and the edit icon. */

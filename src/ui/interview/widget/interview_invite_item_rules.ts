@@ -1,7 +1,7 @@
 import { DateUtil } from '../../../ry_base/utils/date_util';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { TemplateListBean } from '../entity/template_list_bean';
-import { InterviewUtil } from '../util/interview_util';
+import { InterviewUtil } from '@shared/recruiting/interview_util';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const ACCENT = '#00c6c4';

@@ -12,7 +12,7 @@ import { ExpandableText } from '../../../../widget/comon_list_item/expandable_te
 import { StopTap } from '../../../../widget/comon_list_item/stop_tap';
 import type { CommunityListItem } from '../../entity/community_list_item';
 import { CommunityFoldedText } from '../util/community_text_styles';
-import { CommunityUtils, type CornerRadii } from '../util/community_utils';
+import { CommunityUtils, type CornerRadii } from '@shared/media/community_utils';
 import askIco from './assets/ask_ico.svg';
 import moreZwxq from './assets/more_zwxq.svg';
 import pinglunHdsq from './assets/pinglun_hdsq.svg';

@@ -7,7 +7,7 @@ import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate
 import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { MoreOperateDialog } from '../../../interview/dialog/more_operate_dialog';
+import { MoreOperateDialog } from '@shared/menus/more_operate_dialog';
 import type { ConsultativeListitemVo } from '../../entity/consultative_list_vo';
 import { HELP_DETAIL_ROUTE } from '../../help_detil/set_overt/set_overt_viewmodel';
 import { isPageResult } from '../../help_detil/help_detail_rules';

@@ -21,7 +21,7 @@ mockServer(
 );
 
 beforeAll(async () => {
-  await import('../../dialog/addnew_single_item_dialog');
+  await import('@shared/recruiting/dialog/addnew_single_item_dialog');
 });
 beforeEach(() => signInForTest(HR_IN_BOTH_COMPANIES));
 

@@ -4,16 +4,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
 import { recordToasts } from '../../../../test/toasts';
-import type { SingleItemResult } from '../../dialog/addnew_single_item_view_model';
+import type { SingleItemResult } from '@shared/recruiting/dialog/addnew_single_item_view_model';
 import { FaceUnitState } from '../face_unit/face_unit_state';
 import { FaceUnitViewModel } from '../face_unit/face_unit_view_model';
 import { FaceWayState } from '../face_way/face_way_state';
 import { FaceWayViewModel } from '../face_way/face_way_view_model';
 import { PositionNameState } from '../position_name/position_name_state';
 import { PositionNameViewModel } from '../position_name/position_name_view_model';
-import type { ComponentListParams } from './component_list_state';
-import { COMPONENT_IN_USE, type ComponentRowsViewModel } from './component_list_view_model';
-import type { NameListState } from './name_list_state';
+import type { ComponentListParams } from '@shared/recruiting/component_list/component_list_state';
+import {
+  COMPONENT_IN_USE,
+  type ComponentRowsViewModel,
+} from '@shared/recruiting/component_list/component_list_view_model';
+import type { NameListState } from '@shared/recruiting/component_list/name_list_state';
 
 type AnyList = ComponentRowsViewModel<unknown>;
 

@@ -9,8 +9,11 @@ import {
   InterviewEditItemWidget,
   MID_GREY,
   TEAL,
-} from '../../widget/template_form_controls';
-import { ComponentListFrame, useComponentListOpeners } from '../component_list/component_list_views';
+} from '@shared/recruiting/widget/template_form_controls';
+import {
+  ComponentListFrame,
+  useComponentListOpeners,
+} from '@shared/recruiting/component_list/component_list_views';
 import { ConnectUserState, type ConnectUserPageProps } from './connect_user_state';
 import { ConnectUserViewModel } from './connect_user_view_model';
 import styles from './connect_user_page.module.css';

@@ -2,7 +2,10 @@ import { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { AddNewConnectUserParams } from '../../dialog/add_new_connect_user_state';
 import type { FaceConnectUserVo } from '../../vo/face_connect_user_vo';
-import { ComponentListState, type ComponentListParams } from '../component_list/component_list_state';
+import {
+  ComponentListState,
+  type ComponentListParams,
+} from '@shared/recruiting/component_list/component_list_state';
 import type { ConnectUserViewModel } from './connect_user_view_model';
 
 export interface ConnectUserPageProps extends ComponentListParams {

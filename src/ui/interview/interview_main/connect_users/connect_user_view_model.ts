@@ -3,7 +3,10 @@ import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { InterviewService } from '../../service/interview_service';
-import { ComponentRowsViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+import {
+  ComponentRowsViewModel,
+  type ListAnswer,
+} from '@shared/recruiting/component_list/component_list_view_model';
 
 /** The contacts of one unit or of all, and the unit filter's entries with their counts. */
 export class ConnectUserViewModel extends ComponentRowsViewModel<FaceConnectListBean> {

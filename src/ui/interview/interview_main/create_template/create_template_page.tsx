@@ -9,7 +9,10 @@ import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { InterviewWayBean } from '../../entity/interview_way_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
-import { ChooseLineWithArrowWidget, MustChooseWidget } from '../../widget/template_form_controls';
+import {
+  ChooseLineWithArrowWidget,
+  MustChooseWidget,
+} from '@shared/recruiting/widget/template_form_controls';
 import { FaceWayPage } from '../face_way/face_way_page';
 import { SortTemplatePage } from '../sort_template/sort_template_page';
 import {

@@ -8,7 +8,7 @@ import type { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { InterviewWayBean } from '../../entity/interview_way_entity';
 import type { PositionNameBean } from '../../entity/position_name_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
-import { InterviewUtil } from '../../util/interview_util';
+import { InterviewUtil } from '@shared/recruiting/interview_util';
 import type { CreateTemplateViewModel } from './create_template_view_model';
 
 export interface CreateTemplatePageProps {

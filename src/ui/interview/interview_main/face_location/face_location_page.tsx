@@ -9,8 +9,8 @@ import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import type { SearchLocationListBean } from '../../entity/face_search_by_id_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
-import arrowRight from '../../widget/assets/arrow_r_grey.svg';
-import { AddNewTagWidget } from '../../widget/template_form_controls';
+import arrowRight from '@shared/recruiting/widget/assets/arrow_r_grey.svg';
+import { AddNewTagWidget } from '@shared/recruiting/widget/template_form_controls';
 import { FaceLocationViewModel } from './face_location_view_model';
 import styles from './face_location_page.module.css';
 

@@ -1,7 +1,10 @@
 import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
 import { NamedRouteOpener } from '../../../../router/named_route_opener';
 import { FaceSuggestItemWidget } from '../../widget/face_suggest_item_widget';
-import { ComponentListFrame, useComponentListOpeners } from '../component_list/component_list_views';
+import {
+  ComponentListFrame,
+  useComponentListOpeners,
+} from '@shared/recruiting/component_list/component_list_views';
 import { FaceSuggestCareState, type FaceSuggestCarePageProps } from './face_suggest_care_state';
 import { FaceSuggestCareViewModel } from './face_suggest_care_view_model';
 

@@ -1,6 +1,9 @@
 import { FaceCareListBean } from '../../entity/face_care_entity';
 import type { FaceCareUploadVo } from '../../vo/face_care_upload_vo';
-import { ComponentListState, type ComponentListParams } from '../component_list/component_list_state';
+import {
+  ComponentListState,
+  type ComponentListParams,
+} from '@shared/recruiting/component_list/component_list_state';
 import type { AddNewSuggestPageProps } from './add_new_suggest/add_new_suggest_state';
 
 export interface FaceSuggestCarePageProps extends ComponentListParams {

@@ -2,7 +2,10 @@ import type { BaseState } from '../../../../ry_base/arch/base_state';
 import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { FaceCareListBean } from '../../entity/face_care_entity';
 import { InterviewService } from '../../service/interview_service';
-import { ComponentRowsViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+import {
+  ComponentRowsViewModel,
+  type ListAnswer,
+} from '@shared/recruiting/component_list/component_list_view_model';
 
 /** The texts of one kind; a failed load shows the error view without a toast. */
 export class FaceSuggestCareViewModel extends ComponentRowsViewModel<FaceCareListBean> {

@@ -1,5 +1,5 @@
 import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { NameListView } from '../component_list/component_list_views';
+import { NameListView } from '@shared/recruiting/component_list/component_list_views';
 import { FaceUnitState, type FaceUnitPageProps } from './face_unit_state';
 import { FaceUnitViewModel } from './face_unit_view_model';
 

@@ -1,7 +1,7 @@
 import { UserRepository } from '../../../login/repository/user_repository';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
-import type { ComponentListParams } from '../component_list/component_list_state';
-import { NameListState, type NameListKind } from '../component_list/name_list_state';
+import type { ComponentListParams } from '@shared/recruiting/component_list/component_list_state';
+import { NameListState, type NameListKind } from '@shared/recruiting/component_list/name_list_state';
 
 export interface FaceUnitPageProps extends ComponentListParams {
   /** The grey band under the title. */

@@ -2,7 +2,10 @@ import type { BaseState } from '../../../../ry_base/arch/base_state';
 import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { InterviewService } from '../../service/interview_service';
-import { ComponentRowsViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+import {
+  ComponentRowsViewModel,
+  type ListAnswer,
+} from '@shared/recruiting/component_list/component_list_view_model';
 
 /** The company's interview units, less the one the opener leaves out. */
 export class FaceUnitViewModel extends ComponentRowsViewModel<FaceUnitListBean> {

@@ -1,6 +1,6 @@
 import { InterviewWayBean } from '../../entity/interview_way_entity';
-import type { ComponentListParams } from '../component_list/component_list_state';
-import { NameListState, type NameListKind } from '../component_list/name_list_state';
+import type { ComponentListParams } from '@shared/recruiting/component_list/component_list_state';
+import { NameListState, type NameListKind } from '@shared/recruiting/component_list/name_list_state';
 
 export interface FaceWayPageProps extends ComponentListParams {
   fromLibrary?: boolean;

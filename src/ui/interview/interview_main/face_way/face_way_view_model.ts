@@ -1,7 +1,10 @@
 import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { InterviewWayBean } from '../../entity/interview_way_entity';
 import { InterviewService } from '../../service/interview_service';
-import { ComponentRowsViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+import {
+  ComponentRowsViewModel,
+  type ListAnswer,
+} from '@shared/recruiting/component_list/component_list_view_model';
 
 /** The company's online interview ways. */
 export class FaceWayViewModel extends ComponentRowsViewModel<InterviewWayBean> {

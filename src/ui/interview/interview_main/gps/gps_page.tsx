@@ -10,7 +10,7 @@ import { useKeyboard } from '../../../../widget/custom_modal_bottom_sheet/use_ke
 import backIcon from '../face_location/assets/back.svg';
 import locateIcon from '../face_location/assets/locate.svg';
 import pinIcon from '../face_location/assets/location_pin.svg';
-import { SearchField } from '../../widget/search_field';
+import { SearchField } from '@shared/recruiting/widget/search_field';
 import { GpsPageState, type GpsPageProps } from './gps_page_state';
 import styles from './gps_page.module.css';
 

@@ -5,9 +5,9 @@ import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_ho
 import { PreloadPageView, useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
 import arrowDown from '../../../../widget/community_dropdown_header/assets/arrow_paixu_down.svg';
 import arrowUp from '../../../../widget/community_dropdown_header/assets/arrow_paixu_up.svg';
-import checkNone from '../../widget/assets/check_none_small.svg';
-import check from '../../widget/assets/check_small.svg';
-import close from '../../widget/assets/close.svg';
+import checkNone from '@shared/recruiting/widget/assets/check_none_small.svg';
+import check from '@shared/recruiting/widget/assets/check_small.svg';
+import close from '@shared/recruiting/widget/assets/close.svg';
 import { InterviewInviteRecordListPage } from './interview_invite_record_list_page';
 import {
   badgeText,

@@ -6,7 +6,7 @@ import { TabBar } from '../../../../ry_controls/custom_tab_bar/tab_bar';
 import { useTabController } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
 import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
 import positionIcon from '../face_location/assets/current_position.svg';
-import { SearchField } from '../../widget/search_field';
+import { SearchField } from '@shared/recruiting/widget/search_field';
 import { LeaveChangeLocationState, type LevelChangeLocationPageProps } from './level_change_location_state';
 import styles from './level_change_location_page.module.css';
 

@@ -5,7 +5,7 @@ import { BaseState } from '../../../../ry_base/arch/base_state';
 import { PermissionUtil } from '../../../../ry_base/permission/permission_util';
 import type { LocSearchBean } from '../../../job_offers/job_position/publish/page/job_local/entity/loc_search_bean';
 import { LocationService } from '../../../job_offers/job_position/publish/page/job_local/service/location_service';
-import { LocationUtil } from '../../../job_offers/job_position/publish/page/job_local/util/location_util';
+import { LocationUtil } from '@shared/places/location_util';
 import type { LocationCityVo } from '../../../job_offers/job_position/publish/page/job_local/vo/location_city_vo';
 import type { LocationProvinceVo } from '../../../job_offers/job_position/publish/page/job_local/vo/location_province_vo';
 import { LocationSimpleVo } from '../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';

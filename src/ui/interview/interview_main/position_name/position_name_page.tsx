@@ -1,5 +1,5 @@
 import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { NameListView } from '../component_list/component_list_views';
+import { NameListView } from '@shared/recruiting/component_list/component_list_views';
 import { PositionNameState, type PositionNamePageProps } from './position_name_state';
 import { PositionNameViewModel } from './position_name_view_model';
 

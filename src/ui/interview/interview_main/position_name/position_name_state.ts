@@ -1,7 +1,7 @@
 import { PositionNameBean } from '../../entity/position_name_entity';
-import type { SingleItemResult } from '../../dialog/addnew_single_item_view_model';
-import type { ComponentListParams } from '../component_list/component_list_state';
-import { NameListState, type NameListKind } from '../component_list/name_list_state';
+import type { SingleItemResult } from '@shared/recruiting/dialog/addnew_single_item_view_model';
+import type { ComponentListParams } from '@shared/recruiting/component_list/component_list_state';
+import { NameListState, type NameListKind } from '@shared/recruiting/component_list/name_list_state';
 
 export interface PositionNamePageProps extends ComponentListParams {
   /** Opened from the component library: the grey band under the title. */

@@ -1,7 +1,10 @@
 import type { ServiceResult } from '../../../../ry_base/http/service_call';
 import type { PositionNameBean } from '../../entity/position_name_entity';
 import { InterviewService } from '../../service/interview_service';
-import { ComponentRowsViewModel, type ListAnswer } from '../component_list/component_list_view_model';
+import {
+  ComponentRowsViewModel,
+  type ListAnswer,
+} from '@shared/recruiting/component_list/component_list_view_model';
 
 /** The company's interview position names. */
 export class PositionNameViewModel extends ComponentRowsViewModel<PositionNameBean> {

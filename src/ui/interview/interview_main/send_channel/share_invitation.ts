@@ -1,7 +1,7 @@
 import type { ShareState } from '../../../../platform/share/social_share';
 import type { ViewContext } from '../../../../ry_base/widget/view_context';
 import type { TemplateListBean } from '../../entity/template_list_bean';
-import { InterviewUtil } from '../../util/interview_util';
+import { InterviewUtil } from '@shared/recruiting/interview_util';
 
 /**
  * Shares the invitation's card to WeChat and answers what WeChat reported;

@@ -11,8 +11,8 @@ import { ChooseImageAndVideoWidget } from '../../../../widget/choose_image_and_v
 import { ChooseImageAndVideoType } from '../../../../widget/choose_image_and_video/choose_image_and_video_constant';
 import { CustomDatePicker } from '../../../../widget/custom_date_picker/custom_date_picker';
 import type { TemplateListBean } from '../../entity/template_list_bean';
-import { showSelectInterviewTime } from '../../dialog/select_interview_time_dialog';
-import addGreen from '../../widget/assets/add_green.svg';
+import { showSelectInterviewTime } from '@shared/recruiting/dialog/select_interview_time_dialog';
+import addGreen from '@shared/recruiting/widget/assets/add_green.svg';
 import arrowDown from '../../widget/assets/arrow_down_grey.svg';
 import { SortTemplatePage } from '../sort_template/sort_template_page';
 import { DetailMode } from '../template_pool/template_detail/template_detail_rules';

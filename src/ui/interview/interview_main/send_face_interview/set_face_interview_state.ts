@@ -4,8 +4,8 @@ import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_a
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { TemplateListBean, type TemplateListKey } from '../../entity/template_list_bean';
 import { RefreshInviteDetailEvent } from '../../event/interview_events';
-import { InterviewUtil } from '../../util/interview_util';
-import { isCandidateEmail, isCandidatePhone, withoutSpaces } from '../../util/invite_contact_check';
+import { InterviewUtil } from '@shared/recruiting/interview_util';
+import { isCandidateEmail, isCandidatePhone, withoutSpaces } from '@shared/recruiting/invite_contact_check';
 import type { CanPreviewBean, SetFaceInterviewViewModel } from './set_face_interview_view_model';
 
 export interface SetFaceInterviewPageProps {

@@ -1,4 +1,4 @@
-import arrowRight from '../../widget/assets/arrow_r_grey.svg';
+import arrowRight from '@shared/recruiting/widget/assets/arrow_r_grey.svg';
 import type { SubgroupVo } from '../../vo/subgroup_vo';
 import styles from './subgroup_page.module.css';
 

@@ -11,7 +11,7 @@ import { FloatBottomSendWidget } from '../../../../widget/float_bottom_send/floa
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { InterviewService } from '../../service/interview_service';
-import arrowRight from '../../widget/assets/arrow_r_grey.svg';
+import arrowRight from '@shared/recruiting/widget/assets/arrow_r_grey.svg';
 import { TemplateSearchField } from './template_search_field';
 import { TemplateRows } from './template_pool_item_widget';
 import { TemplatePoolViewModel } from './template_pool_view_model';

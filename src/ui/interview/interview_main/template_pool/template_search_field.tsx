@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SearchField } from '../../widget/search_field';
+import { SearchField } from '@shared/recruiting/widget/search_field';
 import styles from './template_pool.module.css';
 
 /** The template lists' search: only the search key searches; the pool's clear mark searches everything again. */

@@ -1,6 +1,6 @@
 import { BuildSettings } from '../../../../config/build_settings';
 import { TimeUtil } from '../../../../ry_base/utils/time_util';
-import { LocationUtil } from '../../job_position/publish/page/job_local/util/location_util';
+import { LocationUtil } from '@shared/places/location_util';
 import { JobPositionConstants } from '../../entity/job_position_constants';
 import type { JobDetailEntity } from '../../entity/job_detail_entity';
 

@@ -8,7 +8,7 @@ import type { JsonMap } from '../../../../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_server';
 import { recordToasts } from '../../../../../test/toasts';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { loadFixtureTable } from '../../../../job_offers/job_position/publish/page/job_local/util/location_test_fixture';
+import { loadFixtureTable } from '@shared/places/location_test_fixture';
 import { LocationSimpleVo } from '../../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
 import { FaceLocationListBean } from '../../../entity/face_location_entity';
 import { FaceUnitListBean } from '../../../entity/face_unit_entity';

@@ -6,7 +6,10 @@ import { showCommonHintDialog } from '../../../../../ry_controls/widget/common_h
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../../router/named_route_opener';
 import { ChooseImageAndVideoWidget } from '../../../../../widget/choose_image_and_video/choose_image_and_video_widget';
-import { ChooseLineWithArrowWidget, MustChooseWidget } from '../../../widget/template_form_controls';
+import {
+  ChooseLineWithArrowWidget,
+  MustChooseWidget,
+} from '@shared/recruiting/widget/template_form_controls';
 import { gpsRoute } from '../../gps/gps_router';
 import addPhoto from '../assets/add_photo.svg';
 import deleteOval from '../assets/delete_oval.svg';

@@ -8,11 +8,11 @@ import { PermissionUtil } from '../../../../../ry_base/permission/permission_uti
 import { isJsonMap } from '../../../../../ry_base/utils/json_reader';
 import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { LocationSimpleVo } from '../../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
-import { LocationUtil } from '../../../../job_offers/job_position/publish/page/job_local/util/location_util';
+import { LocationUtil } from '@shared/places/location_util';
 import type { FaceLocationListBean } from '../../../entity/face_location_entity';
 import { FaceUnitListBean } from '../../../entity/face_unit_entity';
 import { RefreshLocationMainListEvent } from '../../../event/interview_events';
-import { InterviewUtil } from '../../../util/interview_util';
+import { InterviewUtil } from '@shared/recruiting/interview_util';
 import { FaceLocationUploadVo } from '../../../vo/face_location_upload_vo';
 import type { AddNewFaceLocationViewModel } from './add_new_face_location_view_model';
 

@@ -7,7 +7,7 @@ import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_
 import { recordToasts } from '../../../../../test/toasts';
 import { FaceLocationListBean } from '../../../entity/face_location_entity';
 import { RefreshLocationListEvent } from '../../../event/interview_events';
-import { COMPONENT_IN_USE } from '../../component_list/component_list_view_model';
+import { COMPONENT_IN_USE } from '@shared/recruiting/component_list/component_list_view_model';
 import { AddressFold } from './address_fold';
 import { FaceLocationDetailState, type FaceLocationDetailPageProps } from './face_location_detail_state';
 import { FaceLocationDetailVeiwModel } from './face_location_detail_view_model';

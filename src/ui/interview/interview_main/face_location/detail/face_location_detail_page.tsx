@@ -18,9 +18,9 @@ import type { FaceLocationListBean } from '../../../entity/face_location_entity'
 import { InterviewService } from '../../../service/interview_service';
 import arrowDown from '../../../widget/assets/arrow_paixu_down.svg';
 import arrowUp from '../../../widget/assets/arrow_paixu_up.svg';
-import editIcon from '../../../widget/assets/edit_interview.svg';
-import { AddNewTagWidget, GreyCompanyNameWidget } from '../../../widget/template_form_controls';
-import { ComponentSearchBar } from '../../component_list/component_list_views';
+import editIcon from '@shared/recruiting/widget/assets/edit_interview.svg';
+import { AddNewTagWidget, GreyCompanyNameWidget } from '@shared/recruiting/widget/template_form_controls';
+import { ComponentSearchBar } from '@shared/recruiting/component_list/component_list_views';
 import arrowGps from '../assets/arrow_gps.svg';
 import unfoldIcon from '../assets/arrow_unfold.svg';
 import attachIcon from '../assets/attachment.svg';

@@ -8,7 +8,7 @@ import type {
   SortInviteCompanyBean,
   SortInviteDataBean,
 } from '../../../entity/sort_invite_entity';
-import { InterviewUtil } from '../../../util/interview_util';
+import { InterviewUtil } from '@shared/recruiting/interview_util';
 import type { FaceLocationUploadVo } from '../../../vo/face_location_upload_vo';
 import { AddressFold } from './address_fold';
 import type { FaceLocationDetailVeiwModel } from './face_location_detail_view_model';

@@ -5,7 +5,7 @@ import type { FaceLocationEntity } from '../../../entity/face_location_entity';
 import { FaceUnitListBean } from '../../../entity/face_unit_entity';
 import { SortInviteDataBean } from '../../../entity/sort_invite_entity';
 import { InterviewService } from '../../../service/interview_service';
-import { COMPONENT_IN_USE } from '../../component_list/component_list_view_model';
+import { COMPONENT_IN_USE } from '@shared/recruiting/component_list/component_list_view_model';
 import { groupByUnit, type FaceLocationIdListBean } from './face_location_id_list_bean';
 import type { FaceLocationListBean } from '../../../entity/face_location_entity';
 import type { ServiceResult } from '../../../../../ry_base/http/service_call';

@@ -9,7 +9,7 @@ import { FocusNode } from '../../../../../widget/normal_textfield/focus_node';
 import { InputBorders } from '../../../../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../../../../widget/normal_textfield/text_editing_controller';
-import { askSaveChanges } from '../../../dialog/addnew_single_item_dialog';
+import { askSaveChanges } from '@shared/recruiting/dialog/addnew_single_item_dialog';
 import {
   AddNewSuggestState,
   CONTENT_MAX,

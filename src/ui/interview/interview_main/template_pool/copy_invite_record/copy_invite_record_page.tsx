@@ -9,7 +9,7 @@ import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place
 import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../../../../router/named_route_opener';
 import { TemplateListBean } from '../../../entity/template_list_bean';
-import { FacePictureCell } from '../../../widget/face_picture_cell';
+import { FacePictureCell } from '@shared/recruiting/widget/face_picture_cell';
 import { InterviewInviteItemWidget } from '../../../widget/interview_invite_item_widget';
 import { DetailMode } from '../template_detail/template_detail_rules';
 import addRicheng from './assets/add_richeng.svg';

@@ -5,7 +5,7 @@ import type { InviteDetailEntity } from '../../../entity/invite_detail_entity';
 import type { SendChannelBean } from '../../../entity/send_channel_bean';
 import { TemplateListBean } from '../../../entity/template_list_bean';
 import { candidateLink } from '../../../util/candidate_link';
-import { contactProblem } from '../../../util/invite_contact_check';
+import { contactProblem } from '@shared/recruiting/invite_contact_check';
 import type { EditNoteResult } from '../../note_related/page/edit_note_state';
 import type { EnteredinfoMapBean } from '../../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import {

@@ -7,7 +7,7 @@ import { InputBorders } from '../../../../../../widget/normal_textfield/input_de
 import { NormalTextField } from '../../../../../../widget/normal_textfield/normal_text_field';
 import type { TextEditingController } from '../../../../../../widget/normal_textfield/text_editing_controller';
 import { digitsOnlyFormatter } from '../../../../../../widget/normal_textfield/value_formatting';
-import { showSelectInterviewTime } from '../../../../../interview/dialog/select_interview_time_dialog';
+import { showSelectInterviewTime } from '@shared/recruiting/dialog/select_interview_time_dialog';
 import type { subsidyJsonModel } from '../vo/subsidy_json_model';
 import { ControllerText, dropKeyboardFocus } from './create_induction_invitation_list_item_widget';
 import type { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';

@@ -1,4 +1,4 @@
-import { isCandidateEmail } from '../../../../../interview/util/invite_contact_check';
+import { isCandidateEmail } from '@shared/recruiting/invite_contact_check';
 
 export const EMAIL_FORMAT_TOAST = '请输入正确的邮箱格式';
 

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordToasts } from '../../../../../../test/toasts';
 import { CITY_LIMIT, JobLocalState, LIMIT_TOAST, moveRow } from './job_local_state';
 import { LOAD_FAILED } from './job_local_view_model';
-import { FIXTURE_TABLE, loadFixtureTable } from './util/location_test_fixture';
-import { LocationUtil } from './util/location_util';
+import { FIXTURE_TABLE, loadFixtureTable } from '@shared/places/location_test_fixture';
+import { LocationUtil } from '@shared/places/location_util';
 import { LocationCityVo } from './vo/location_city_vo';
 
 function serveFixtureAsset(text = JSON.stringify(FIXTURE_TABLE)) {

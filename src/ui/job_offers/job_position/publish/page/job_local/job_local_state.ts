@@ -1,5 +1,5 @@
 import { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { LocationUtil } from './util/location_util';
+import { LocationUtil } from '@shared/places/location_util';
 import { JobLocalViewModel } from './job_local_view_model';
 import type { LocationCityVo } from './vo/location_city_vo';
 import type { LocationProvinceVo } from './vo/location_province_vo';

@@ -3,8 +3,8 @@ import { NamedRouteOpener } from '../../../../../../../router/named_route_opener
 import {
   ComponentListFrame,
   useComponentListOpeners,
-} from '../../../../../../interview/interview_main/component_list/component_list_views';
-import { OfferItemWidgetPage } from '../../../../../../interview/widget/offer_item_widget_page';
+} from '@shared/recruiting/component_list/component_list_views';
+import { OfferItemWidgetPage } from '@shared/recruiting/widget/offer_item_widget_page';
 import { OfferCarryMaterialsState, OfferCarryMaterialsViewModel } from './offer_carry_materials_state';
 
 /** The carried-materials texts: one is chosen, written, or edited, and goes back to the form. */

@@ -1,10 +1,10 @@
 import type { ServiceResult } from '../../../../../../../ry_base/http/service_call';
 import { FaceCareListBean } from '../../../../../../interview/entity/face_care_entity';
-import { ComponentListState } from '../../../../../../interview/interview_main/component_list/component_list_state';
+import { ComponentListState } from '@shared/recruiting/component_list/component_list_state';
 import {
   ComponentRowsViewModel,
   type ListAnswer,
-} from '../../../../../../interview/interview_main/component_list/component_list_view_model';
+} from '@shared/recruiting/component_list/component_list_view_model';
 import type { ArgsOf } from '../../../../../../../router/route_args';
 import { InterviewService } from '../../../../../../interview/service/interview_service';
 import type { FaceCareUploadVo } from '../../../../../../interview/vo/face_care_upload_vo';

@@ -1,4 +1,4 @@
-import { LocationUtil } from '../util/location_util';
+import { LocationUtil } from '@shared/places/location_util';
 
 /** The app's region table asset, as the region table itself read it: one copy of its text for the whole app. */
 export const JobLocalRepository = {

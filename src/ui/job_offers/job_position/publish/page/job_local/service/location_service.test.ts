@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocationInfoEntity } from '../entity/location_info_entity';
-import { FIXTURE_TABLE } from '../util/location_test_fixture';
+import { FIXTURE_TABLE } from '@shared/places/location_test_fixture';
 import type { LocationProvinceVo } from '../vo/location_province_vo';
 import { LocationService } from './location_service';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { DESIGN_WIDTH } from '../../../ry_base/utils/screen_utils';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { FaceCareListBean } from '../entity/face_care_entity';
+import { DESIGN_WIDTH } from '@base/utils/screen_utils';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
 import arrowButie from './assets/arrow_butie.svg';
 import checkNone from './assets/check_none_small.svg';
 import checkOn from './assets/check_small.svg';

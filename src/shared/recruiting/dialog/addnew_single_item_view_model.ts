@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { InterviewService } from '../service/interview_service';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { InterviewService } from '@ui/interview/service/interview_service';
 
 /** The kinds of one-name components: 0 position name, 1 interview unit, 2 online way. */
 export type SingleItemKind = 0 | 1 | 2;

@@ -1,11 +1,14 @@
-import locationTableUrl from '../../../../../../../assets/files/location.txt?url';
-import { LogUtils } from '../../../../../../../ry_base/log/log_utils';
-import { LatLng } from '../entity/lat_lng';
-import { type City, LocationInfoEntity } from '../entity/location_info_entity';
-import type { LocSearchBean } from '../entity/loc_search_bean';
-import { LocationSimpleVo } from '../vo/location_simple_vo';
+import locationTableUrl from '../../assets/files/location.txt?url';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { LatLng } from '../../ui/job_offers/job_position/publish/page/job_local/entity/lat_lng';
+import {
+  type City,
+  LocationInfoEntity,
+} from '../../ui/job_offers/job_position/publish/page/job_local/entity/location_info_entity';
+import type { LocSearchBean } from '../../ui/job_offers/job_position/publish/page/job_local/entity/loc_search_bean';
+import { LocationSimpleVo } from '../../ui/job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
 import { LocationTableIndex } from './location_table_index';
-import { Singletons } from '../../../../../../../ry_base/arch/singletons';
+import { Singletons } from '../../ry_base/arch/singletons';
 
 type Code = string | null | undefined;
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { PickerView } from 'antd-mobile';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { SelectSheetHeader } from '../../../widget/dialogs/select_page';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { SelectSheetHeader } from '@widget/dialogs/select_page';
 import { HOUR_LIST, MINUTE_LIST, SelectInterviewTimeDialogState } from './select_interview_time_dialog_state';
 import styles from './select_interview_time_dialog.module.css';
 

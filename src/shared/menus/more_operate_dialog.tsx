@@ -1,11 +1,11 @@
 import { Fragment, useRef } from 'react';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { SafeText } from '../../../ry_base/widget/safe_text';
-import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { JOB_ACTION_SHEET_BARRIER } from '../../../widget/dialogs/job_action_sheet';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import type { ViewContext } from '../../ry_base/widget/view_context';
+import { SafeText } from '../../ry_base/widget/safe_text';
+import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
+import { showCustomModalBottomSheet } from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { JOB_ACTION_SHEET_BARRIER } from '../../widget/dialogs/job_action_sheet';
 import styles from './more_operate_dialog.module.css';
 
 /** The rows of the sheet, the last one the cancel row; row i is drawn in colour i. */

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LogUtils } from '../../../../../../../ry_base/log/log_utils';
-import { LocationInfoEntity } from '../entity/location_info_entity';
+import { LogUtils } from '../../ry_base/log/log_utils';
+import { LocationInfoEntity } from '../../ui/job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import { FIXTURE_TABLE, loadFixtureTable, loadTableText } from './location_test_fixture';
 import { LocationUtil } from './location_util';
 

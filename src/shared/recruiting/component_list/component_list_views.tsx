@@ -1,21 +1,21 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useOnStream } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RefreshController } from '../../../../ry_base/pull_to_refresh/refresh_controller';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { showIKnowDialog } from '../../../../widget/dialogs/i_know_dialog';
-import { showAddnewSingleItemDialog } from '../../dialog/addnew_single_item_dialog';
-import { InterviewService } from '../../service/interview_service';
-import { SearchField } from '../../widget/search_field';
+import { useOnStream } from '../../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { RefreshController } from '../../../ry_base/pull_to_refresh/refresh_controller';
+import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { showIKnowDialog } from '../../../widget/dialogs/i_know_dialog';
+import { showAddnewSingleItemDialog } from '../dialog/addnew_single_item_dialog';
+import { InterviewService } from '../../../ui/interview/service/interview_service';
+import { SearchField } from '@shared/recruiting/widget/search_field';
 import {
   AddNewTagWidget,
   InterviewEditItemWidget,
   MID_GREY,
   TEAL,
-} from '../../widget/template_form_controls';
+} from '@shared/recruiting/widget/template_form_controls';
 import type { ComponentListState } from './component_list_state';
 import type { ComponentRowsViewModel } from './component_list_view_model';
 import type { NameListState } from './name_list_state';

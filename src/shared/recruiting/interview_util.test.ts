@@ -1,10 +1,10 @@
-import { testUser } from '../../../test/signed_in';
+import { testUser } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { testPlatform } from '../../../test/test_platform';
-import { recordToasts } from '../../../test/toasts';
-import { UserRepository } from '../../login/repository/user_repository';
-import { TemplateListBean } from '../entity/template_list_bean';
+import type { ViewContext } from '../../ry_base/widget/view_context';
+import { testPlatform } from '../../test/test_platform';
+import { recordToasts } from '../../test/toasts';
+import { UserRepository } from '../../ui/login/repository/user_repository';
+import { TemplateListBean } from '../../ui/interview/entity/template_list_bean';
 import { InterviewUtil } from './interview_util';
 
 /** The util on a clock that reads 2024-05-06 15:30, local time. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { FaceCareListBean } from '../entity/face_care_entity';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
 import { FacePictureCell } from './face_picture_cell';
 import { OfferItemWidgetPage } from './offer_item_widget_page';
 import type { TextMeasurer } from './text_measurer';

@@ -1,5 +1,5 @@
-import { currentMetrics, ScreenUtils } from '../../../ry_base/utils/screen_utils';
-import { TextLayoutProbe } from '../../../ry_controls/widget/extend_text_widget/text_layout_probe';
+import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
+import { TextLayoutProbe } from '@controls/widget/extend_text_widget/text_layout_probe';
 
 /** Whether a text laid out at a font size and line height, in a width (design pixels), runs past a number of lines. */
 export interface TextMeasurer {

@@ -1,9 +1,9 @@
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { localImageSource } from '../../../ry_controls/widget/use_cached_image_source';
-import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
+import { localImageSource } from '@controls/widget/use_cached_image_source';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import styles from './face_picture_cell.module.css';
 
 /** A picture picked on this device and not uploaded yet (the picker's blob, data or file reference). */

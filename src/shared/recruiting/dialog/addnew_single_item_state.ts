@@ -1,4 +1,4 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import type { AddnewSingleItemViewModel } from './addnew_single_item_view_model';
 
 export interface AddnewSingleItemParams {

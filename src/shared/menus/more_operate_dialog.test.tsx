@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
-import { InterviewService } from '../service/interview_service';
+import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
+import { InterviewService } from '../../ui/interview/service/interview_service';
 import { MoreOperateDialog } from './more_operate_dialog';
 
 const colour = (name: string) => screen.getByRole('button', { name }).style.color;

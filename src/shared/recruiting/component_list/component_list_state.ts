@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import type { ComponentRowsViewModel } from './component_list_view_model';
 
 /** How an opener opens a component list. */

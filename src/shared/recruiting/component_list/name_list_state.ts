@@ -1,5 +1,5 @@
-import type { AddnewSingleItemParams } from '../../dialog/addnew_single_item_state';
-import type { SingleItemResult } from '../../dialog/addnew_single_item_view_model';
+import type { AddnewSingleItemParams } from '../dialog/addnew_single_item_state';
+import type { SingleItemResult } from '../dialog/addnew_single_item_view_model';
 import { ComponentListState, type ComponentListParams } from './component_list_state';
 
 /** The words and rules of one list of one-name components. */

@@ -1,5 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { City, LocationInfoEntity, Site } from '../entity/location_info_entity';
+import type {
+  City,
+  LocationInfoEntity,
+  Site,
+} from '../../ui/job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import { loadTableText, shippedTableText } from './location_test_fixture';
 import { LocationUtil } from './location_util';
 

@@ -1,5 +1,9 @@
-import type { City, LocationInfoEntity, Site } from '../entity/location_info_entity';
-import { LocSearchBean } from '../entity/loc_search_bean';
+import type {
+  City,
+  LocationInfoEntity,
+  Site,
+} from '../../ui/job_offers/job_position/publish/page/job_local/entity/location_info_entity';
+import { LocSearchBean } from '../../ui/job_offers/job_position/publish/page/job_local/entity/loc_search_bean';
 
 /** Where a city sits: the indexes of its province and of the city within that province. */
 export interface CityAt {

@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import type { ServiceResult } from '../../../../ry_base/http/service_call';
-import { InterviewService } from '../../service/interview_service';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { ServiceResult } from '@base/http/service_call';
+import { InterviewService } from '@ui/interview/service/interview_service';
 
 /** A list answer: its rows under data.list. */
 export interface ListAnswer<Row> {

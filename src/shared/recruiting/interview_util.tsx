@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { ShareParamsBean, SHARE_CONTENT_TYPE_WEB_PAGE } from '../../../platform/share/share_params_bean';
-import { ShareRepository, type ShareResultCallback } from '../../../platform/share/share_repository';
-import { DateUtil } from '../../../ry_base/utils/date_util';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { UserRepository } from '../../login/repository/user_repository';
+import { ShareParamsBean, SHARE_CONTENT_TYPE_WEB_PAGE } from '../../platform/share/share_params_bean';
+import { ShareRepository, type ShareResultCallback } from '../../platform/share/share_repository';
+import { DateUtil } from '../../ry_base/utils/date_util';
+import type { ViewContext } from '../../ry_base/widget/view_context';
+import { UserRepository } from '../../ui/login/repository/user_repository';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
-import type { TemplateListBean } from '../entity/template_list_bean';
-import { FaceStatusMark } from '../widget/face_status_mark';
-import type { MapPoint } from '../../../platform/map/map_point';
+import type { TemplateListBean } from '../../ui/interview/entity/template_list_bean';
+import { FaceStatusMark } from './widget/face_status_mark';
+import type { MapPoint } from '../../platform/map/map_point';
 
 const WHITE = '#ffffff';
 

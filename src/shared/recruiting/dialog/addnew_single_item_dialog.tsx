@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { InputBorders } from '../../../widget/normal_textfield/input_decoration';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
-import clearIcon from '../widget/assets/clear_sousuo.svg';
-import closeIcon from '../widget/assets/close.svg';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { InputBorders } from '@widget/normal_textfield/input_decoration';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import clearIcon from '@shared/recruiting/widget/assets/clear_sousuo.svg';
+import closeIcon from '@shared/recruiting/widget/assets/close.svg';
 import { AddnewSingleItemState, type AddnewSingleItemParams } from './addnew_single_item_state';
 import { AddnewSingleItemViewModel, type SingleItemResult } from './addnew_single_item_view_model';
 import sheet from './interview_sheet.module.css';

@@ -99,5 +99,5 @@ export function loadFixtureTable(util?: LocationUtil): Promise<LocationUtil> {
 /** The text of the asset the app ships. */
 export function shippedTableText(): string {
   const here = path.dirname(fileURLToPath(import.meta.url));
-  return fs.readFileSync(path.join(here, '../../../../../../../assets/files/location.txt'), 'utf8');
+  return fs.readFileSync(path.join(here, '../../assets/files/location.txt'), 'utf8');
 }
