@@ -16,11 +16,11 @@ import { CreateDynamicCommand, UpdateDynamicCommand } from './service/release_dy
 import { ReleaseDynamicControl } from './service/release_dynamic_control';
 import { ReleaseMode, TITLE_LIMIT, type ReleaseDynamicState } from './release_dynamic_state';
 import { DynamicUploadModel } from './repository/dynamic_upload_model';
+import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 
 export const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
 export const NO_MEDIA_TOAST = '请选择图片或视频';
 export const IN_BACKGROUND_TOAST = '内容含有视频，将在后台发布';
-export const EDITED_TOAST = '编辑成功';
 
 const isReviewer = () => UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
 

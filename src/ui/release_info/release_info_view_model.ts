@@ -20,8 +20,7 @@ import {
 import type { ReleaseInfoService } from './service/release_info_service';
 import { InfoContentType, infoContentList } from './vo/info_content_vo';
 import type { ReleaseInfoVo } from './vo/release_info_vo';
-
-export const EDITED_TOAST = '编辑成功';
+import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 
 /**
  * The company article editor: a new article (for review) or an article of

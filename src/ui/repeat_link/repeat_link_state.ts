@@ -28,7 +28,7 @@ import { PublishReceivers } from '../../shared/editor/receivers/publish_receiver
 import type { ReceiverLists } from './receivers';
 import { RepeatLinkViewModel } from './repeat_link_view_model';
 import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
-import { EDITED_TOAST } from './publish_notice';
+import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 import { ComeFrom } from './vo/come_from';
 
 export interface RepeatLinkPageProps extends ReceiverLists {

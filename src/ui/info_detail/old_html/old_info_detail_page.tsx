@@ -18,6 +18,7 @@ import { OldInfoCommentListViewModel } from './page/old_info_comment_list_view_m
 import { OldInfoDetailViewMode, addressOf, isEditableLink } from './old_info_detail_view_model';
 import moreIcon from './assets/more_zwxq.svg';
 import styles from './old_info_detail_page.module.css';
+import { COMMENT_ENTRY, NO_ARTICLE } from '../info_detail_rules';
 
 export interface OldInfoDetailPageProps {
   /** The home item shown: the opener's own record, changed in place. */
@@ -27,9 +28,6 @@ export interface OldInfoDetailPageProps {
   /** Told after each change of the item that the page makes (a like). */
   onChanged?: (updated: IndexListItem | null | undefined) => void;
 }
-
-export const COMMENT_ENTRY = '欢迎留言讨论';
-export const NO_ARTICLE = '该资讯不存在或已被删除';
 
 /** The page's article; the view models change it in place, so a redraw shows their changes. */
 export class OldInfoDetailState extends BaseState {

@@ -15,7 +15,8 @@ import {
   InfoTitleItem,
 } from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
 import { ReleaseInfoVo } from '../vo/release_info_vo';
-import { NO_COVER, ReleaseInfoService, UPLOAD_FAILED } from './release_info_service';
+import { UPLOAD_FAILED } from '../../../ry_base/oss/oss_upload_form';
+import { NO_COVER, ReleaseInfoService } from './release_info_service';
 
 /** Saves as they left the client: the address keeps its doubled slash, which node's interception would fold. */
 let sent: { url: string; form: string[] }[] = [];

@@ -7,12 +7,7 @@ import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
 import { FormBody } from '../../../ry_base/http/form_body';
 import { HttpMask } from '../../../ry_base/http/http_mask';
 import { HttpUtils } from '../../../ry_base/http/http_utils';
-import {
-  failure,
-  requestEntity,
-  resultOf,
-  type ServiceResult,
-} from '../../../ry_base/http/service_call';
+import { failure, requestEntity, resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
 import { LogUtils } from '../../../ry_base/log/log_utils';
 import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
@@ -34,10 +29,10 @@ import {
 } from '../../release_dynamic/service/home_item_save';
 import { contentTextOf, coverJsonOf, InfoContentType, InfoContentVo } from '../vo/info_content_vo';
 import type { ReleaseInfoVo } from '../vo/release_info_vo';
+import { UPLOAD_FAILED } from '../../../ry_base/oss/oss_upload_form';
 
 export const NO_COVER = '请选择封面';
 /** An upload that reported success without an address for every file. */
-export const UPLOAD_FAILED = '上传失败，请重试';
 
 type Saved = ServiceResult<BaseResponseBean>;
 

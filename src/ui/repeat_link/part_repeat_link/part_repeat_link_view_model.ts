@@ -17,7 +17,7 @@ import {
 } from '../link_rules';
 import type { ReceiverLists } from '../receivers';
 import { showHomeSubmitted } from '@shared/editor/manuscript_submit_dialog';
-import { EDITED_TOAST } from '../publish_notice';
+import { EDITED_TOAST } from '@shared/editor/publish_notice';
 import { RepeatLinkService } from '../service/repeat_link_service';
 import { ReleaseLinkVo } from '../vo/release_link_vo';
 

@@ -27,9 +27,8 @@ import { hearingAnswers } from '../../service/community_pages';
 import { CommunityService } from '../../service/community_service';
 import { HomePushService, homePushOf } from '../../service/home_push_service';
 import { CommunityListService, LIKE } from '../main_community/page/service/community_list_service';
+import { DELETED_TOAST, PUSHED_TOAST } from '../community_item_detail/util/post_operations';
 
-export const DELETED_TOAST = '删除成功';
-export const PUSHED_TOAST = '推送成功';
 export const BLOCKED_TOAST = '屏蔽成功';
 
 /** The services a post list calls; tests give their own. */

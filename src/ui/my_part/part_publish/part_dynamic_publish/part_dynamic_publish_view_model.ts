@@ -10,14 +10,13 @@ import { CreatePartDynamicPublishCommand } from './command/create/create_part_dy
 import { PartDynamicPublishControl } from './command/part_dynamic_publish_control';
 import { UpdatePartDynamicPublishCommand } from './command/update/update_part_dynamic_publish_command';
 import { PartPublishType, type PartDynamicPublishState } from './part_dynamic_publish_state';
+import { EDITED_TOAST, PUBLISHED } from '@shared/editor/publish_notice';
 
 export const TITLE_LIMIT = 30;
 export const TITLE_TOO_LONG = `标题不能超过${TITLE_LIMIT}个字`;
 export const NO_MEDIA = '请选择图片或视频';
 export const NO_RECEIVERS = '部门动态发送类型不正确，请重新选择';
 export const IN_BACKGROUND = '内容含有视频，将在后台发布';
-export const PUBLISHED = '发布成功';
-export const EDITED = '编辑成功';
 
 /**
  * Publishes a department post: checks it, then saves pictures while the
@@ -52,7 +51,7 @@ export class PartDynamicPublishViewModel extends BaseViewModel<PartDynamicPublis
     if (this.state.publishType !== PartPublishType.EDIT && !city && !projectid && !departmentid) {
       return this.toast(NO_RECEIVERS);
     }
-    const done = newsid ? EDITED : PUBLISHED;
+    const done = newsid ? EDITED_TOAST : PUBLISHED;
     if (list[0].type === MatisseType.video) {
       this.loading(true);
       this.inBackground(title, content, city, projectid, departmentid, newsid, list, done);

@@ -10,8 +10,8 @@ import type { ReleaseInfoService } from '../../../release_info/service/release_i
 import type { ReleaseInfoVo } from '../../../release_info/vo/release_info_vo';
 import type { PartReleaseInfoState } from './part_release_info_state';
 import { DepartItem, InfoContentItem, InfoTitleItem } from './vo/release_info_list_vo';
+import { PUBLISHED } from '@shared/editor/publish_notice';
 
-export const PUBLISHED = '发布成功';
 /** The first text block's line cap until media are added or removed. */
 const FIRST_TEXT_MAX_LINE = 1000;
 

@@ -7,9 +7,9 @@ import { ChangeCommentEvent, RefreshCommunityEvent } from '../../../event/commun
 import { RefreshListEvent } from '../../../event/refresh_list_event';
 import { RELOAD_CODE } from '../util/detail_rules';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
+import { SUBMITTING } from './page/post_comment_list_view_model';
 
 export const COMMENTED_TOAST = '评论成功';
-export const SUBMITTING = '正在提交';
 
 export type PostDetailServices = PostOperationServices;
 

@@ -11,9 +11,9 @@ import type { DetailCommentItem } from '../entity/community_item_detail_bean';
 import { canDelete, replyToComment, replyToReply, type ReplyTarget } from '../util/detail_rules';
 import type { CommentRowTap } from './comment_row';
 import { openMediaBrowser } from './media_browser_opener';
+import { DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
 
 export const DELETE_COMMENT_HINT = '删除评论后，评论下的所有回复都会被删除';
-export const DELETE_REPLY_HINT = '确认要删除这条回复吗?';
 export const REPLY_EMPTY = '回复不能为空';
 
 /** The comment sheet for a reply to someone: "回复@小王：". */

@@ -12,10 +12,10 @@ import { CommunityDetailItemService } from '../../service/community_detail_item_
 import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
 import { likeOptimistically } from '../../util/optimistic_like';
 import { deleteComment, type ServiceRunner } from '../../util/post_operations';
+import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
 
 export { POST_DETAIL_PATH } from '../../../../service/community_pages';
 export const SUBMITTING = '正在提交';
-export const REPLIED_TOAST = '回复成功';
 
 /** The services a comment list calls; tests give their own. */
 export interface CommentListServices {

@@ -1,1 +1,0 @@
-export const EDITED_TOAST = '编辑成功';
