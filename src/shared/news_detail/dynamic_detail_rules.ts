@@ -28,6 +28,9 @@ export const COMMENT_HINT = '说点什么吧...';
 export const EMPTY_COMMENT_TOAST = '评论内容不能为空~';
 export const DELETE_REPLY_HINT = '确认要删除这条回复吗?';
 export const DELETE_COMMENT_HINT = '删除评论后，评论下所有的回复都会被删除';
+/** What a long press on an article's title or one of its paragraphs tells once it copied the text. */
+export const TITLE_COPIED = '标题已复制';
+export const TEXT_COPIED = '该段正文已复制';
 export const DELETE_ITEM_HINT = '您确认要删除吗';
 
 const isAuthor = (uid: string, writer: string | null | undefined) => uid !== '' && writer === uid;

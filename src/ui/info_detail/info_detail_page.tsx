@@ -23,15 +23,18 @@ import { shownBlockText } from '../../widget/forums_top_view/forums_top_view_rul
 import { CopyableText, useFrameSize } from '../../widget/forums_top_view/forums_top_view_widget';
 import { SeeFullImageWidget, SeeFullItemType } from '../../widget/see_all_image/see_full_image_widget';
 import { CommentRow, openDetailMenu } from '../../shared/news_detail/detail_views';
-import { currentViewer, showsMore } from '../../shared/news_detail/dynamic_detail_rules';
+import {
+  TEXT_COPIED,
+  TITLE_COPIED,
+  currentViewer,
+  showsMore,
+} from '../../shared/news_detail/dynamic_detail_rules';
 import type { NewsCommentItem } from '../dynamic_detail/entity/news_comment_bean';
 import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
 import type { InfoContentVo } from '../release_info/vo/info_content_vo';
 import {
   COMMENT_ENTRY,
   NO_ARTICLE,
-  TEXT_COPIED,
-  TITLE_COPIED,
   mediaBox,
   mediaBrowserList,
   mediaOf,

@@ -8,8 +8,6 @@ export const COMMENT_ENTRY = '欢迎留言讨论';
 export const COMMENT_INPUT_HINT = '写下你的精彩评论（1000字以内）';
 export const COMMENT_EMPTY_TOAST = '请输入你的评论';
 export const REPLY_EMPTY_TOAST = '回复不能为空';
-export const TITLE_COPIED = '标题已复制';
-export const TEXT_COPIED = '该段正文已复制';
 export const NO_ARTICLE = '该资讯不存在或已被删除';
 
 /** What a media block shows: its media item, when it has one. */

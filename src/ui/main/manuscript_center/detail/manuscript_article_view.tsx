@@ -13,9 +13,7 @@ import type { ContributionListItem } from '../entity/contribution_list_item';
 import { openDetailMedia } from './manuscript_detail_media';
 import { type ArticlePart, articleParts } from './manuscript_detail_rules';
 import styles from './manuscript_detail_page.module.css';
-
-export const TITLE_COPIED = '标题已复制';
-export const TEXT_COPIED = '该段正文已复制';
+import { TEXT_COPIED, TITLE_COPIED } from '@shared/news_detail/dynamic_detail_rules';
 
 /** Puts a text on the clipboard; the toast follows the copy. */
 function copy(state: BaseState, text: string, done: string): void {
