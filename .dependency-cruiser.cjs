@@ -89,7 +89,7 @@ module.exports = {
         "model's, where node tests reach them.",
       severity: 'error',
       from: {
-        path: '^src/(ui|ry_controls|widget)/.+_state\\.tsx?$',
+        path: '^src/(ui|shared|ry_controls|widget)/.+_state\\.tsx?$',
         pathNot: [
           // The page states left to move: they still call a service or a repository themselves.
           '^src/ry_controls/ui/media_browser/image_video_type_state\\.ts$',
